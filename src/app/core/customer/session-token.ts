@@ -1,0 +1,20 @@
+/** The identity proxy's OAuth 2.0 token answer, stored whole under "session" or "session-rec". */
+export interface SessionToken {
+  /** The Bearer of every gateway call. */
+  access_token: string;
+  /** Present in the answer; copied after a social log-in. */
+  refresh_token?: string;
+  /** Other fields are kept unchanged and not read. */
+  [field: string]: unknown;
+}
+
+/** Storage keys of the session. */
+export const SessionKeys = {
+  SESSION: 'session',
+  SESSION_REC: 'session-rec',
+  USERNAME: 'username',
+  REFRESH_TOKEN: 'refreshToken',
+  REMEMBER_ME: 'rememberMe',
+  PUSH_TOKEN: 'pushToken',
+  OPERATORE: 'codiceClienteOperatore',
+} as const;

@@ -1,0 +1,36 @@
+import { developmentGateway, siteGateway } from '../app/core/config/gateway-config';
+import type { BuildSettings } from '../app/core/config/environment.model';
+
+/**
+ * Settings of every non-production build. The pre-production hosts are the page's own origin,
+ * where the local sandbox back end answers; the other values are invented.
+ */
+export const sandboxSettings: BuildSettings = {
+  shopLogin: { oneshot: '9000001', ricorrente: '9000002' },
+  gateways: {
+    production: siteGateway('https://www.lumeta.example/'),
+    preProduction: siteGateway('/'),
+    development: developmentGateway(
+      'https://dev-api.lumeta.example/',
+      'https://dev.lumeta.example/',
+      'https://dev-pay.lumeta.example/',
+    ),
+  },
+  hosts: {
+    publicSite: 'https://www.lumeta.example',
+    testSite: '/sito-pubblico',
+    documents: '/documenti/getbusinessdoc.ashx',
+    marketplaceApi: '/',
+    marketplaceWeb: '/fixora-web/',
+    remoteLogProduction: 'https://www.lumeta.example/',
+    remoteLogPreProduction: '/',
+    surveyScript: '/resources/assets/sandbox/survey-embed.js',
+  },
+  secrets: {
+    socialClientId: 'SandboxSocialClient1',
+    socialClientSecret: 'SandboxSocialSecret1',
+    ssoSecret: '0123456789abcdef0123456789abcdef',
+    mapsKey: 'SANDBOX-MAPS-KEY-000000000000000000000',
+    consentDomainGroupId: '00000000-0000-4000-8000-000000000000',
+  },
+};
