@@ -24,7 +24,7 @@ export const sandboxSettings: BuildSettings = {
     marketplaceWeb: '/fixora-web/',
     remoteLogProduction: 'https://www.lumeta.example/',
     remoteLogPreProduction: '/',
-    surveyScript: '/resources/assets/sandbox/survey-embed.js',
+    surveyScript: '/__sandbox/survey-embed.js',
   },
   secrets: {
     socialClientId: 'SandboxSocialClient1',

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnDestroy, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppConstantsService } from '../config/app-constants.service';
+import { environment } from '../../../environments/environment';
 import { PlatformUtils } from '../config/platform-utils.service';
 import { logDebug } from '../utility/log';
 
@@ -15,9 +16,14 @@ import { logDebug } from '../utility/log';
 export class AppComponent implements OnDestroy {
   private readonly appConstantsService = inject(AppConstantsService);
   private readonly platformUtils = inject(PlatformUtils);
+  private readonly injector = inject(Injector);
 
   constructor() {
     this.initializeApp();
+    // A build-time constant: production bundles drop the hooks altogether.
+    if (!environment.production) {
+      void import('./dev-hooks').then((hooks) => hooks.installDevHooks(this.injector));
+    }
   }
 
   /** Once per launch: each edition switches on its own response cache before any request. */

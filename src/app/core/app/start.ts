@@ -25,6 +25,7 @@ export function start(environment: Environment, surveyScriptAddress: string): vo
     bootstrap();
     return;
   }
+  allowBrowserZoom();
   loadSurveyScript(surveyScriptAddress).then(() => {
     setTimeout(() => {
       try {
@@ -41,6 +42,16 @@ function bootstrap(): Promise<NgModuleRef<AppModule> | void> {
   return platformBrowser()
     .bootstrapModule(AppModule)
     .catch((error: unknown) => logError(error));
+}
+
+/**
+ * The phone's web view keeps zoom fixed at 1.0; in a browser people must be able to zoom
+ * (WCAG 1.4.4), so the web edition lifts the limit.
+ */
+function allowBrowserZoom(): void {
+  document
+    .querySelector('meta[name="viewport"]')
+    ?.setAttribute('content', 'viewport-fit=cover, width=device-width, initial-scale=1.0');
 }
 
 /**

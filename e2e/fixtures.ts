@@ -1,0 +1,107 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test as base, type Page } from '@playwright/test';
+
+/** Problems seen in the page that the scenario did not provoke. */
+interface PageWatch {
+  /** Lets failed requests (and the console lines the browser writes for them) whose address matches. */
+  allow(pattern: RegExp): void;
+  /** Every request address the page asked for, in order. */
+  requests: string[];
+}
+
+/** Sandbox control, shared by every scenario. */
+export interface Sandbox {
+  reset(): Promise<void>;
+  fault(fault: Record<string, unknown>): Promise<void>;
+  /** Logs a persona in and returns its token answer. */
+  token(username: string, password?: string): Promise<{ access_token: string }>;
+  ledger(): Promise<{ operation: string; persona: string | null }[]>;
+}
+
+export const test = base.extend<{ watch: PageWatch; sandbox: Sandbox }>({
+  sandbox: async ({ request }, use) => {
+    const sandbox: Sandbox = {
+      reset: async () => {
+        await request.post('/__sandbox/reset');
+      },
+      fault: async (fault) => {
+        const answer = await request.post('/__sandbox/faults', { data: fault });
+        expect(answer.ok()).toBe(true);
+      },
+      token: async (username, password = 'Lumeta2026!') => {
+        const answer = await request.post('/mga/sps/oauth/oauth20/token', {
+          form: { client_id: 'app', grant_type: 'password', username, password },
+        });
+        expect(answer.ok()).toBe(true);
+        return answer.json();
+      },
+      ledger: async () => (await request.get('/__sandbox/ledger')).json(),
+    };
+    await sandbox.reset();
+    await use(sandbox);
+  },
+  watch: async ({ page }, use) => {
+    const allowed: RegExp[] = [];
+    const problems: string[] = [];
+    const requests: string[] = [];
+    const isAllowed = (address: string) => allowed.some((pattern) => pattern.test(address));
+    page.on('request', (request) => requests.push(request.url()));
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const where = message.location().url ?? '';
+      if (message.text().startsWith('Failed to load resource') && isAllowed(where)) return;
+      problems.push(`console error: ${message.text()} (${where})`);
+    });
+    page.on('requestfailed', (request) => {
+      if (!isAllowed(request.url())) problems.push(`request failed: ${request.url()}`);
+    });
+    page.on('response', (response) => {
+      if (response.status() >= 400 && !isAllowed(response.url())) {
+        problems.push(`HTTP ${response.status()}: ${response.url()}`);
+      }
+    });
+    await use({ allow: (pattern) => allowed.push(pattern), requests });
+    expect(problems, 'no page error, console error or unprovoked failed request').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Waits until Ionic's page transition is over: only the entering page is visible. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const pages = Array.from(document.querySelectorAll('ion-router-outlet > .ion-page'));
+    return (
+      pages.length > 0 && pages.filter((p) => !p.classList.contains('ion-page-hidden')).length === 1
+    );
+  });
+}
+
+/** Checks the screen against WCAG 2.2 AA with axe. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const builder = new AxeBuilder({ page }).withTags([
+    'wcag2a',
+    'wcag2aa',
+    'wcag21a',
+    'wcag21aa',
+    'wcag22aa',
+  ]);
+  // The phone build's web view keeps zoom fixed, as the native shell requires.
+  if (isPhoneBuild()) builder.disableRules(['meta-viewport']);
+  const results = await builder.analyze();
+  expect(results.violations.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+}
+
+/** Saves a screenshot of an important step under e2e/screenshots/<project>/. */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({
+    path: `e2e/screenshots/${test.info().project.name}/${name}.png`,
+    fullPage: false,
+  });
+}
+
+/** True when the scenario runs against the phone build. */
+export function isPhoneBuild(): boolean {
+  return test.info().project.name === 'phone-build';
+}

@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, isPhoneBuild, settled, snapshot, test } from './fixtures';
+
+const PROFILE = 'clienti/v1/recuperaDatiProfilo';
+
+/** Waits for the developer hooks of the non-production build. */
+async function hooks(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!window.lumetaDev);
+}
+
+test.describe('start-up', () => {
+  test('"/" lands on home, an unknown path on the log-in page, each screen loads on demand', async ({
+    page,
+    watch,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await settled(page);
+    await expect(
+      page.getByRole('heading', { level: 1, name: 'Benvenuto in My Lumeta' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'startup-home');
+
+    const chunk = (name: string) => watch.requests.some((url) => url.includes(`/${name}.module-`));
+    expect(chunk('home')).toBe(true);
+    expect(chunk('login')).toBe(false);
+    expect(chunk('profilo')).toBe(false);
+
+    await page.goto('/una/pagina/che-non-esiste');
+    await settled(page);
+    await expect(page.getByRole('heading', { level: 1, name: 'Accedi' })).toBeVisible();
+    expect(chunk('login')).toBe(true);
+    expect(chunk('profilo')).toBe(false);
+    await expectAccessible(page);
+    await snapshot(page, 'startup-unknown-path');
+  });
+
+  test('each edition answers which one runs and speaks Italian', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await page.goto('/home');
+    await hooks(page);
+    const edition = await page.evaluate(() => window.lumetaDev!.edition());
+    if (isPhoneBuild()) {
+      // The phone build is the phone edition also in a browser.
+      expect(edition).toEqual({ isWeb: false, isMobile: true, cacheMobile: true, cacheWeb: false });
+    } else {
+      expect(edition).toEqual({ isWeb: true, isMobile: false, cacheMobile: false, cacheWeb: true });
+    }
+    const formatted = await page.evaluate(() =>
+      window.lumetaDev!.formatItalian('2026-12-26T10:00:00', 1234.5),
+    );
+    expect(formatted.date).toBe('26 dicembre 2026');
+    expect(formatted.amount.replace(/\s/g, ' ')).toBe('1.234,50 €');
+    expect(await page.locator('html').getAttribute('lang')).toBe('it');
+  });
+});
+
+test.describe('gateway client against the sandbox', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/home');
+    await hooks(page);
+  });
+
+  test('carries the Bearer of the session, shares one request, tags and caches the answer', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    const token = await sandbox.token('giulia.ferraresi');
+    await page.evaluate(
+      (session) => localStorage.setItem('session', JSON.stringify(session)),
+      token,
+    );
+    // Slow the answer down so that the overlay can be seen while the request waits.
+    await sandbox.fault({ pattern: PROFILE, kind: 'delay', delayMs: 800 });
+
+    const calls = page.evaluate((path) => window.lumetaDev!.gatewayGet(path, 2), PROFILE);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    expect(await page.evaluate(() => window.lumetaDev!.loaderKeys())).toEqual([
+      'clienti/v1/recuperaDatiProfilo',
+    ]);
+    await snapshot(page, 'gateway-loading');
+    const [first, second] = await calls;
+    expect(first.ok && second.ok).toBe(true);
+    const body = first.body as Record<string, unknown>;
+    expect(body['codiceCliente']).toBe('1000012345');
+    // The client replaces the class the back end sent with the path's own (none for this path).
+    expect(body['@class']).toBe('');
+    expect(body['ivgroups']).toBe('CLIENTI_RESIDENZIALI');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await page.evaluate(() => window.lumetaDev!.loaderKeys())).toEqual([]);
+
+    const sent = () => watch.requests.filter((url) => url.endsWith(PROFILE)).length;
+    expect(sent()).toBe(1);
+    // Cached by rule: the next read is answered without a request.
+    const again = await page.evaluate((path) => window.lumetaDev!.gatewayGet(path), PROFILE);
+    expect((again[0].body as Record<string, unknown>)['codiceCliente']).toBe('1000012345');
+    expect(sent()).toBe(1);
+  });
+
+  test('prefers the recovery session over the session', async ({
+    page,
+    sandbox,
+    watch: _watch,
+  }) => {
+    const household = await sandbox.token('giulia.ferraresi');
+    const business = await sandbox.token('officine.brenta');
+    await page.evaluate(
+      ([session, recovery]) => {
+        localStorage.setItem('session', JSON.stringify(session));
+        localStorage.setItem('session-rec', JSON.stringify(recovery));
+      },
+      [household, business],
+    );
+    const [answer] = await page.evaluate((path) => window.lumetaDev!.gatewayGet(path), PROFILE);
+    expect((answer.body as Record<string, unknown>)['ragioneSociale']).toBe(
+      'Officine Brenta S.r.l.',
+    );
+  });
+
+  const failures: { name: string; fault: Record<string, unknown>; status: number }[] = [
+    { name: 'a business error', fault: { kind: 'business', codiceErrore: '99' }, status: 200 },
+    { name: 'a 500', fault: { kind: 'status', status: 500 }, status: 500 },
+    { name: 'a gateway timeout', fault: { kind: 'timeout', delayMs: 300 }, status: 504 },
+    { name: 'an HTML page', fault: { kind: 'html' }, status: 200 },
+    { name: 'malformed JSON', fault: { kind: 'malformed' }, status: 200 },
+  ];
+  for (const { name, fault, status } of failures) {
+    test(`${name} reaches the caller as a failure`, async ({ page, sandbox, watch }) => {
+      watch.allow(/recuperaDatiProfilo/);
+      const token = await sandbox.token('giulia.ferraresi');
+      await page.evaluate(
+        (session) => localStorage.setItem('session', JSON.stringify(session)),
+        token,
+      );
+      await sandbox.fault({ pattern: PROFILE, ...fault });
+      const [answer] = await page.evaluate((path) => window.lumetaDev!.gatewayGet(path), PROFILE);
+      expect(answer.ok).toBe(false);
+      expect(answer.status).toBe(status);
+      if (fault['kind'] === 'business') {
+        expect((answer.errorBody as { _header: { stato: number } })._header.stato).toBe(-1);
+      }
+      // A failed read poisons nothing: the next call goes to the network and succeeds.
+      const [next] = await page.evaluate((path) => window.lumetaDev!.gatewayGet(path), PROFILE);
+      expect(next.ok).toBe(true);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+  }
+});

@@ -1,0 +1,72 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { FastifyInstance } from 'fastify';
+import { buildSandbox } from './server.ts';
+import { login } from './test-helpers.ts';
+
+describe('sandbox core', () => {
+  let app: FastifyInstance;
+
+  before(async () => {
+    app = await buildSandbox();
+  });
+  after(() => app.close());
+  beforeEach(() => app.inject({ method: 'POST', url: '/__sandbox/reset' }));
+
+  it('answers the profile read with the envelope and the groups header of the session', async () => {
+    const bearer = await login(app, 'giulia.ferraresi');
+    const answer = await app.inject({
+      method: 'GET',
+      url: '/api-b2c/clienti/v1/recuperaDatiProfilo',
+      headers: { authorization: `Bearer ${bearer}` },
+    });
+    const body = answer.json();
+    assert.equal(body._header.stato, 0);
+    assert.equal(body.codiceCliente, '1000012345');
+    assert.equal(answer.headers['iv-groups'], 'CLIENTI_RESIDENZIALI');
+  });
+
+  it('answers a gateway read without a live session with the log-in page', async () => {
+    const answer = await app.inject({
+      method: 'GET',
+      url: '/api-b2c/clienti/v1/recuperaDatiProfilo',
+    });
+    assert.equal(answer.statusCode, 200);
+    assert.match(answer.headers['content-type'] ?? '', /text\/html/);
+  });
+
+  it('refuses a wrong password', async () => {
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/mga/sps/oauth/oauth20/token',
+      payload: 'client_id=app&grant_type=password&username=giulia.ferraresi&password=sbagliata',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    assert.equal(answer.statusCode, 400);
+  });
+
+  it('applies a fault the given number of times, then answers normally', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/faults',
+      payload: { pattern: 'app/v1/config', kind: 'status', status: 503, times: 2 },
+    });
+    const codes = [];
+    for (let i = 0; i < 3; i++) {
+      codes.push((await app.inject({ method: 'GET', url: '/api-b2c/app/v1/config' })).statusCode);
+    }
+    assert.deepEqual(codes, [503, 503, 200]);
+  });
+
+  it('keeps a ledger of log-ins and log-outs, emptied by reset', async () => {
+    await login(app, 'giulia.ferraresi');
+    await app.inject({ method: 'GET', url: '/pkmslogout' });
+    const ledger = (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json();
+    assert.deepEqual(
+      ledger.map((entry: { operation: string }) => entry.operation),
+      ['login', 'logout'],
+    );
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    assert.deepEqual((await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json(), []);
+  });
+});

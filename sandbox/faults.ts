@@ -1,0 +1,116 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { LOGIN_PAGE_HTML, businessError } from './envelope.ts';
+
+/** The kinds of fault a test can ask for. */
+export type FaultKind =
+  'status' | 'timeout' | 'html' | 'malformed' | 'business' | 'expired' | 'delay';
+
+/** One fault: which requests it hits, what they get and how many times. */
+export interface Fault {
+  /** Substring of the request address (path and query), or a regular expression in slashes. */
+  pattern: string;
+  kind: FaultKind;
+  /** HTTP status of a "status" fault (default 500). */
+  status?: number;
+  /** Error code of a "business" fault. */
+  codiceErrore?: string | null;
+  /** User message of a "business" fault. */
+  messaggioUtente?: string | null;
+  /** How long a "timeout" fault holds the request before the gateway gives up, or a "delay"
+   * fault before the request goes on to its operation (default 2000 ms). */
+  delayMs?: number;
+  /** How many requests it hits (default 1; 0 means until reset). */
+  times?: number;
+  /** Only this method (default any). */
+  method?: string;
+}
+
+interface ActiveFault extends Fault {
+  hits: number;
+  matcher: (address: string) => boolean;
+}
+
+/** Faults asked for by tests, applied before any route answers. */
+export class FaultRegistry {
+  private faults: ActiveFault[] = [];
+
+  /** Adds a fault; returns it as stored. */
+  add(fault: Fault): Fault {
+    const matcher = compile(fault.pattern);
+    this.faults.push({ ...fault, hits: 0, matcher });
+    return fault;
+  }
+
+  /** Forgets every fault. */
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The fault that hits this request, counting the hit; none when no fault matches. */
+  take(method: string, address: string): Fault | undefined {
+    const fault = this.faults.find(
+      (f) => (!f.method || f.method.toUpperCase() === method) && f.matcher(address),
+    );
+    if (!fault) return undefined;
+    fault.hits++;
+    const times = fault.times ?? 1;
+    if (times > 0 && fault.hits >= times) this.faults.splice(this.faults.indexOf(fault), 1);
+    return fault;
+  }
+}
+
+/** Answers a request as the fault says. */
+export async function applyFault(fault: Fault, reply: FastifyReply): Promise<void> {
+  switch (fault.kind) {
+    case 'status':
+      await reply
+        .code(fault.status ?? 500)
+        .send({ error: 'Errore simulato', status: fault.status ?? 500 });
+      return;
+    case 'timeout':
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 2000));
+      await reply.code(504).type('text/plain').send('Gateway Timeout');
+      return;
+    case 'html':
+      await reply
+        .code(200)
+        .type('text/html')
+        .send('<!doctype html><html><body><h1>Errore</h1></body></html>');
+      return;
+    case 'malformed':
+      await reply.code(200).type('application/json').send('{"_header": {"stato": 0, ');
+      return;
+    case 'business':
+      await reply
+        .code(200)
+        .send(
+          businessError(
+            fault.codiceErrore ?? null,
+            'Errore simulato',
+            fault.messaggioUtente ?? null,
+          ),
+        );
+      return;
+    case 'delay':
+      // Held, then answered by the operation itself.
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 2000));
+      return;
+    case 'expired':
+      await reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
+      return;
+  }
+}
+
+/** Address of a request as faults match it: path and query. */
+export function addressOf(request: FastifyRequest): string {
+  return request.url;
+}
+
+function compile(pattern: string): (address: string) => boolean {
+  const regex = /^\/(.+)\/([a-z]*)$/.exec(pattern);
+  if (regex) {
+    const expression = new RegExp(regex[1], regex[2]);
+    return (address) => expression.test(address);
+  }
+  return (address) => address.includes(pattern);
+}

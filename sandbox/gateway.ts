@@ -1,0 +1,33 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Persona } from './data/personas.ts';
+import type { SandboxContext } from './context.ts';
+import { LOGIN_PAGE_HTML } from './envelope.ts';
+
+/** The handler of a gateway operation, given the persona of the session. */
+export type GatewayHandler = (
+  persona: Persona,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) => unknown;
+
+/**
+ * Registers a gateway operation under "/api-b2c/". A request without a live session gets what
+ * the identity proxy in front of the gateway answers: its HTML log-in page.
+ */
+export function gatewayOperation(
+  app: FastifyInstance,
+  context: SandboxContext,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  operation: string,
+  handler: GatewayHandler,
+): void {
+  app.route({
+    method,
+    url: `${context.gateway}${operation}`,
+    handler: async (request, reply) => {
+      const persona = context.personaOf(request);
+      if (!persona) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
+      return handler(persona, request, reply);
+    },
+  });
+}

@@ -1,0 +1,134 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../context.ts';
+import type { SessionToken } from '../../src/app/core/customer/session-token.ts';
+import { LOGIN_PAGE_HTML, businessError, ok } from '../envelope.ts';
+import { gatewayOperation } from '../gateway.ts';
+
+/** Lifetime of a sandbox access token. */
+const TOKEN_LIFETIME_S = 3600;
+
+/** Remote configuration, maintenance page, identity proxy and the profile read. */
+export default function coreRoutes(app: FastifyInstance, context: SandboxContext): void {
+  const { state } = context;
+
+  app.get(`${context.gateway}app/v1/config`, async () =>
+    ok({
+      Android: { minVersion: '40', idStore: 'it.lumeta.mylumeta' },
+      iOS: { minVersion: '40', idStore: '1234567890' },
+    }),
+  );
+
+  app.get('/wps/wcm/connect/Lumeta-Contenuto-Area-Pubblica/Pagina-cortesia-app', async () => {
+    const maintenance = state.store('maintenance', () => ({
+      messaggio: '',
+      bloccante: 'false',
+      versioneNonBloccante: '0',
+      abilita_manutenzione: 'false',
+    }));
+    return maintenance;
+  });
+
+  // Identity proxy: password log-in and refresh log-in share the token endpoint.
+  app.post('/mga/sps/oauth/oauth20/token', async (request, reply) => {
+    const form = (request.body ?? {}) as Record<string, string>;
+    let username: string | undefined;
+    if (form['client_id'] === 'appRefresh') {
+      const stored = state.refreshTokens.get(decodeBase64(form['password'] ?? ''));
+      if (
+        stored &&
+        stored.toLowerCase() === (form['username'] ?? '').replace(/"/g, '').toLowerCase()
+      ) {
+        username = stored;
+      }
+    } else {
+      const persona = state.persona(form['username']);
+      if (persona && persona.password === form['password']) username = persona.username;
+    }
+    if (!username) {
+      return reply.code(400).send({
+        error: 'invalid_grant',
+        error_description: 'FBTOAU232E The username and password could not be validated.',
+      });
+    }
+    const accessToken = randomBytes(24).toString('base64url');
+    const refreshToken = randomBytes(24).toString('base64url');
+    state.sessions.set(accessToken, {
+      username,
+      accessToken,
+      refreshToken,
+      expiresAt: Date.now() + TOKEN_LIFETIME_S * 1000,
+    });
+    state.record({
+      method: 'POST',
+      path: '/mga/sps/oauth/oauth20/token',
+      persona: username,
+      operation: 'login',
+      detail: { grant: form['client_id'] === 'appRefresh' ? 'refresh' : 'password' },
+    });
+    const answer: SessionToken = {
+      access_token: accessToken,
+      refresh_token: refreshToken,
+      token_type: 'bearer',
+      expires_in: TOKEN_LIFETIME_S,
+      scope: 'openid',
+    };
+    return answer;
+  });
+
+  app.post('/oauth-service/v1/getRefreshToken', async (request, reply) => {
+    const body = (request.body ?? {}) as { username?: string; password?: string };
+    const persona = state.persona(body.username);
+    if (!persona || persona.password !== decodeBase64(body.password ?? '')) {
+      return reply.code(200).send(businessError('401', 'Credenziali non valide'));
+    }
+    const refreshToken = randomBytes(24).toString('base64url');
+    state.refreshTokens.set(refreshToken, persona.username);
+    return ok({ refreshToken });
+  });
+
+  app.post('/mga/sps/oauth/oauth20/session', async (request, reply) => {
+    const form = (request.body ?? {}) as Record<string, string>;
+    const session = state.sessions.get(form['access_token'] ?? '');
+    if (!session) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
+    session.expiresAt = Date.now() + TOKEN_LIFETIME_S * 1000;
+    return reply.type('text/plain').send('OK');
+  });
+
+  app.get('/pkmslogout', async (request, reply) => {
+    const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '');
+    if (bearer) state.sessions.delete(bearer);
+    state.record({
+      method: 'GET',
+      path: '/pkmslogout',
+      persona: null,
+      operation: 'logout',
+      detail: null,
+    });
+    return reply
+      .type('text/html')
+      .send('<!doctype html><html lang="it"><body><p>Disconnessione eseguita.</p></body></html>');
+  });
+
+  gatewayOperation(
+    app,
+    context,
+    'GET',
+    'clienti/v1/recuperaDatiProfilo',
+    (persona, _request, reply) => {
+      reply.header('iv-groups', persona.groups);
+      return ok({
+        '@class': 'com.lumeta.apimanager.domain.RecuperoImpostazioniResponse',
+        ...persona.profilo,
+      });
+    },
+  );
+}
+
+function decodeBase64(text: string): string {
+  try {
+    return Buffer.from(text, 'base64').toString('utf8');
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,5 @@
+import type { RouteModule } from '../context.ts';
+import coreRoutes from './core.ts';
+
+/** Every feature's operations; each feature adds its module here. */
+export const routeModules: RouteModule[] = [coreRoutes];

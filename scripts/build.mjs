@@ -1,0 +1,60 @@
+// Builds one edition. Production settings come from the build's environment:
+// LUMETA_BUILD_SETTINGS (JSON text) or LUMETA_BUILD_SETTINGS_FILE (a JSON file). Without them a
+// production build still runs, with empty settings, so budgets and compilation are checked.
+import { readFileSync } from 'node:fs';
+import { npx, run } from './lib.mjs';
+
+const CONFIGURATIONS = {
+  web: 'production',
+  mobile: 'mobile-production',
+  'e2e-web': 'e2e',
+  'e2e-mobile': 'e2e-mobile',
+};
+
+const target = process.argv[2] ?? 'web';
+const configuration = CONFIGURATIONS[target];
+if (!configuration) {
+  console.error(`Unknown target "${target}": use ${Object.keys(CONFIGURATIONS).join(', ')}`);
+  process.exit(2);
+}
+
+const args = ['ng', 'build', '--configuration', configuration];
+if (configuration.endsWith('production')) {
+  args.push('--define', `LUMETA_BUILD_SETTINGS=${JSON.stringify(productionSettings())}`);
+}
+process.exit(await run(npx, args));
+
+function productionSettings() {
+  const file = process.env.LUMETA_BUILD_SETTINGS_FILE;
+  const text = file ? readFileSync(file, 'utf8') : process.env.LUMETA_BUILD_SETTINGS;
+  if (text) return JSON.parse(text);
+  console.warn('No production settings in the environment: building with empty settings.');
+  const gateway = {
+    ENDPOINT: '',
+    ENDPOINTISAM: '',
+    ENDPOINTPAYMENT: '',
+    ENDPOINTCONFIG: '',
+    ENDPOINT_LUMETAVICORA: '',
+  };
+  return {
+    shopLogin: { oneshot: '', ricorrente: '' },
+    gateways: { production: gateway, preProduction: gateway, development: gateway },
+    hosts: {
+      publicSite: '',
+      testSite: '',
+      documents: '',
+      marketplaceApi: '',
+      marketplaceWeb: '',
+      remoteLogProduction: '',
+      remoteLogPreProduction: '',
+      surveyScript: '',
+    },
+    secrets: {
+      socialClientId: '',
+      socialClientSecret: '',
+      ssoSecret: '',
+      mapsKey: '',
+      consentDomainGroupId: '',
+    },
+  };
+}

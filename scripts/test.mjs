@@ -1,0 +1,21 @@
+// Every test of the project: lint, unit tests, sandbox contract tests, production builds of both
+// editions, browser tests. Each runner closes with its own "N passed, N failed" line.
+import { npx, run } from './lib.mjs';
+
+const steps = [
+  ['lint', 'npm', ['run', 'lint']],
+  ['unit', process.execPath, ['scripts/unit.mjs']],
+  ['sandbox', process.execPath, ['scripts/sandbox-tests.mjs']],
+  ['build web', process.execPath, ['scripts/build.mjs', 'web']],
+  ['build mobile', process.execPath, ['scripts/build.mjs', 'mobile']],
+  ['e2e', process.execPath, ['scripts/e2e.mjs']],
+];
+
+const failures = [];
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const code = await run(command, args);
+  if (code !== 0) failures.push(name);
+}
+console.log(failures.length ? `\nFailed: ${failures.join(', ')}` : '\nEvery step passed.');
+process.exit(failures.length ? 1 : 0);

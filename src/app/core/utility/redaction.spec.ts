@@ -1,0 +1,37 @@
+import { redact, redactText, redactUrl } from './redaction';
+
+describe('redaction', () => {
+  it.each([
+    ['https://x/pkmspasswd.form?token=abc&lang=it', 'https://x/pkmspasswd.form?token=***&lang=it'],
+    [
+      'sso-service/v1/ValidateOTPchangeSession?redirecturi=a&ssotoken=zz&username=giulia',
+      'sso-service/v1/ValidateOTPchangeSession?redirecturi=a&ssotoken=***&username=giulia',
+    ],
+    ['api-be/public/verifyAbbonato?cf=FRRGLI85M41F205X', 'api-be/public/verifyAbbonato?cf=***'],
+    ['login?code=c0d3&state=s', 'login?code=***&state=s'],
+  ])('masks the secret query values of %s', (address, masked) => {
+    expect(redactUrl(address)).toBe(masked);
+  });
+
+  it('masks Bearer tokens, fiscal codes and card numbers in free text', () => {
+    expect(redactText('Authorization: Bearer abc.def-ghi')).toBe('Authorization: Bearer ***');
+    expect(redactText('cf FRRGLI85M41F205X ok')).toBe('cf *** ok');
+    expect(redactText('carta 4111 1111 1111 1111 scade')).toBe('carta *** scade');
+  });
+
+  it('walks records and lists, masking secret fields and keeping the rest', () => {
+    const record = {
+      username: 'giulia',
+      password: 'Segreta1!',
+      session: { access_token: 'A', refresh_token: 'R', expires_in: 3600 },
+      righe: [{ otp: '123456' }],
+    };
+    expect(redact(record)).toEqual({
+      username: 'giulia',
+      password: '***',
+      session: { access_token: '***', refresh_token: '***', expires_in: 3600 },
+      righe: [{ otp: '***' }],
+    });
+    expect(record.password).toBe('Segreta1!');
+  });
+});
