@@ -50,7 +50,11 @@ export function installDevHooks(injector: Injector): void {
     stream.pipe(
       map((body): DevCallOutcome => ({ ok: true, body })),
       catchError((error: { status?: number; body?: unknown; error?: unknown }) =>
-        of<DevCallOutcome>({ ok: false, status: error?.status, errorBody: error?.body ?? error?.error }),
+        of<DevCallOutcome>({
+          ok: false,
+          status: error?.status,
+          errorBody: error?.body ?? error?.error,
+        }),
       ),
     );
 
@@ -67,12 +71,9 @@ export function installDevHooks(injector: Injector): void {
     }),
     gatewayGet: (path, subscribers = 1) => {
       const stream = network.getRequest(path);
-      return firstValueFrom(
-        forkJoin(Array.from({ length: subscribers }, () => outcome(stream))),
-      );
+      return firstValueFrom(forkJoin(Array.from({ length: subscribers }, () => outcome(stream))));
     },
     loaderKeys: () => [...loader.waitingList],
-    cached: (path) =>
-      platform.isWeb() ? cache.getCachedNodeWeb(path) : cache.getCachedNode(path),
+    cached: (path) => (platform.isWeb() ? cache.getCachedNodeWeb(path) : cache.getCachedNode(path)),
   };
 }
