@@ -48,6 +48,7 @@ function productionSettings() {
       remoteLogProduction: '',
       remoteLogPreProduction: '',
       surveyScript: '',
+      appLinkHost: '',
     },
     secrets: {
       socialClientId: '',

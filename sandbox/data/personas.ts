@@ -1,3 +1,5 @@
+import type { ProfileData } from '../../src/app/core/customer/profile.model.ts';
+
 /** A demo customer of the sandbox: invented people, invented data. */
 export interface Persona {
   /** Short key used by tests and feature stores. */
@@ -10,8 +12,8 @@ export interface Persona {
   description: string;
   /** The "iv-groups" header of the profile answer. */
   groups: string;
-  /** The fields of "clienti/v1/recuperaDatiProfilo". */
-  profilo: Record<string, unknown>;
+  /** The fields of "clienti/v1/recuperaDatiProfilo" (fiscal codes carry a valid check letter). */
+  profilo: ProfileData & Record<string, unknown>;
 }
 
 const SANDBOX_PASSWORD = 'Lumeta2026!';
@@ -28,7 +30,7 @@ export const personas: Persona[] = [
       username: 'giulia.ferraresi',
       nome: 'Giulia',
       cognome: 'Ferraresi',
-      codFiscale: 'FRRGLI85M41F205X',
+      codFiscale: 'FRRGLI85M41F205V',
       partitaIVA: null,
       ragioneSociale: null,
       email: 'giulia.ferraresi@example.it',
@@ -76,7 +78,7 @@ export const personas: Persona[] = [
       username: 'studio.vallardi',
       nome: 'Elena',
       cognome: 'Vallardi',
-      codFiscale: 'VLLLNE72C52L219K',
+      codFiscale: 'VLLLNE72C52L219C',
       partitaIVA: '09876540015',
       ragioneSociale: 'Studio Vallardi Amministrazioni',
       email: 'studio@vallardi.example.it',
@@ -100,7 +102,7 @@ export const personas: Persona[] = [
       username: 'luca.moretti',
       nome: 'Luca',
       cognome: 'Moretti',
-      codFiscale: 'MRTLCU90A01H501W',
+      codFiscale: 'MRTLCU90A01H501X',
       partitaIVA: null,
       ragioneSociale: null,
       email: 'luca.moretti@example.it',
@@ -124,7 +126,7 @@ export const personas: Persona[] = [
       username: 'operatore.demo',
       nome: 'Sara',
       cognome: 'Bianchi',
-      codFiscale: 'BNCSRA88T45D612Z',
+      codFiscale: 'BNCSRA88T45D612W',
       partitaIVA: null,
       ragioneSociale: null,
       email: 'sara.bianchi@lumeta.example',

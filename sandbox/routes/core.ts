@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.ts';
+import type { ProfileData } from '../../src/app/core/customer/profile.model.ts';
 import type { SessionToken } from '../../src/app/core/customer/session-token.ts';
 import { LOGIN_PAGE_HTML, businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
@@ -117,10 +118,11 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
     'clienti/v1/recuperaDatiProfilo',
     (persona, _request, reply) => {
       reply.header('iv-groups', persona.groups);
-      return ok({
+      const answer: ProfileData = ok({
         '@class': 'com.lumeta.apimanager.domain.RecuperoImpostazioniResponse',
         ...persona.profilo,
       });
+      return answer;
     },
   );
 }

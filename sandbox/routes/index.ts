@@ -1,5 +1,7 @@
 import type { RouteModule } from '../context.ts';
 import coreRoutes from './core.ts';
+import customerRoutes from './customer.ts';
+import telemetryRoutes from './telemetry.ts';
 
 /** Every feature's operations; each feature adds its module here. */
-export const routeModules: RouteModule[] = [coreRoutes];
+export const routeModules: RouteModule[] = [coreRoutes, telemetryRoutes, customerRoutes];

@@ -25,6 +25,7 @@ export const sandboxSettings: BuildSettings = {
     remoteLogProduction: 'https://www.lumeta.example/',
     remoteLogPreProduction: '/',
     surveyScript: '/__sandbox/survey-embed.js',
+    appLinkHost: 'mylumeta.app',
   },
   secrets: {
     socialClientId: 'SandboxSocialClient1',

@@ -26,6 +26,8 @@ export interface EnvironmentHosts {
   remoteLogPreProduction: string;
   /** Embed script of the on-site survey service (web edition). */
   surveyScript: string;
+  /** Host of the app links that open the phone app. */
+  appLinkHost: string;
 }
 
 /** Secrets and account identifiers; never shown to users nor written to a log. */

@@ -25,6 +25,7 @@ import { PlatformUtils } from '../config/platform-utils.service';
 import { LocalStorageFactoryService } from '../customer/local-storage-factory.service';
 import { SessionKeys, type SessionToken } from '../customer/session-token';
 import { DeviceInfo } from '../native/device';
+import { latin1Base64 } from '../utility/encoding';
 import { LoaderService } from '../utility/loader.service';
 import { logDebug, logWarn } from '../utility/log';
 import { MarketplaceKeys } from '../../marketplace/frame/marketplace-keys';
@@ -264,7 +265,7 @@ export class NetworkService {
       client_id: 'appRefresh',
       grant_type: 'password',
       username: username ?? this.storage.get<string>(SessionKeys.USERNAME) ?? '',
-      password: btoa(String(refreshToken)),
+      password: latin1Base64(String(refreshToken)),
       deviceId: this.deviceInfo.uuid || 'deviceuuid',
     };
   }
@@ -276,7 +277,7 @@ export class NetworkService {
     return this.http
       .post<T>(this.gateway.ENDPOINTISAM + 'oauth-service/v1/getRefreshToken', {
         username,
-        password: btoa(password),
+        password: latin1Base64(password),
         deviceIdLumeta,
       })
       .pipe(

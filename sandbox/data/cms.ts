@@ -1,0 +1,243 @@
+import type {
+  CmsCard,
+  CmsCategory,
+  CmsFaqs,
+  CmsFiltri,
+  CmsKeywords,
+  CmsSportelli,
+  CmsSubcategories,
+  PublicFooter,
+  Sportello,
+} from '../../src/app/core/customer/cms.model.ts';
+
+/** A shop card of the sandbox: what the app reads plus what the shop shows. */
+type Card = CmsCard & { titolo: string; descrizione: string; immagine: string };
+
+/** Identifies one content answer: template, category path and keyword (decoded). */
+export function contentKey(content = '', categoryValue = '', keyword = ''): string {
+  return `${content}|${categoryValue}|${keyword}`;
+}
+
+const SHOP = 'Lumeta-contenuti-CCX/Lumeta_Shop_VAS/';
+const TIPS = 'Lumeta-contenuti-CCX/Lumeta_Tips/';
+const FAQ_CASA = 'Lumeta-Contenuto-Area-Pubblica/Per la tua casa/Faq e Modulistica/Faq';
+const FAQ_BUSINESS =
+  'Lumeta-Contenuto-Area-Pubblica/Offerte Professionisti ed imprese/Faq e Modulistica/Faq';
+
+const caldaie: Card[] = [
+  {
+    titolo: 'Manutenzione caldaia',
+    descrizione: 'Un tecnico certificato una volta l’anno.',
+    immagine: '/resources/assets/sandbox/caldaia.png',
+    onlyWeb: false,
+  },
+  {
+    titolo: 'Caldaia a condensazione',
+    descrizione: 'Sostituisci la tua caldaia con un modello efficiente.',
+    immagine: '/resources/assets/sandbox/condensazione.png',
+    onlyWeb: false,
+  },
+  {
+    titolo: 'Configuratore online',
+    descrizione: 'Scegli la caldaia giusta con il configuratore.',
+    immagine: '/resources/assets/sandbox/configuratore.png',
+    onlyWeb: true,
+  },
+];
+
+const category = (fields: CmsCategory & Record<string, unknown>) => fields;
+
+const faqs = (segment: string): CmsFaqs & Record<string, unknown> => ({
+  faq: [
+    {
+      domanda: `Come leggo la bolletta? (${segment})`,
+      risposta: '<p>La bolletta riporta in prima pagina importo e scadenza.</p>',
+      filtro: 'Bollette',
+    },
+    {
+      domanda: 'Come comunico l’autolettura?',
+      risposta: '<p>Dall’app, nella sezione Autolettura della fornitura.</p>',
+      filtro: 'Autolettura',
+    },
+  ],
+});
+
+const filtri = (words: string[]): CmsFiltri => ({ filtro: words.map((nome) => ({ nome })) });
+
+const sportelli = (citta: string, indirizzo: string): CmsSportelli => {
+  const sportello: Sportello & { citta: string; indirizzo: string } = {
+    citta,
+    indirizzo,
+    orariSportello: '<p>Lun-Ven 9:00-13:00<br />14:00-17:30</p>',
+  };
+  return { sportelli: [sportello] };
+};
+
+/** The content answers of the gateway's content operation, by `contentKey`. */
+export const CMS_CONTENT: Record<string, object> = {
+  [contentKey(SHOP + 'Content_Generic_level_1', 'Lumeta-Disegno-CCX/CCX-Segmenti/Residenziale')]: {
+    categorie: [
+      { titolo: 'Casa', categoryValue: 'Lumeta-Disegno-CCX/Categorie-VAS/Casa' },
+      { titolo: 'Mobilità', categoryValue: 'Lumeta-Disegno-CCX/Categorie-VAS/Mobilita' },
+    ],
+  },
+  [contentKey(SHOP + 'Content_Generic_level_1', 'Lumeta-Disegno-CCX/CCX-Segmenti/Business')]: {
+    categorie: [{ titolo: 'Impresa', categoryValue: 'Lumeta-Disegno-CCX/Categorie-VAS/Impresa' }],
+  },
+  [contentKey(SHOP + 'Content_Generic_all_leaf', 'Lumeta-Disegno-CCX/CCX-Segmenti/Residenziale')]: {
+    foglie: [{ titolo: 'Manutenzione caldaia', keyword: 'manutenzione-caldaia' }],
+  },
+  [contentKey(SHOP + 'Content_Generic_level_2', 'Lumeta-Disegno-CCX/Categorie-VAS/Casa')]: category(
+    {
+      leaf: false,
+      keyword: 'Caldaie',
+      nextLevel1: SHOP + 'Content_Generic_level_3',
+      titolo: 'Casa',
+    },
+  ),
+  [contentKey(SHOP + 'Content_Generic_level_3', 'Lumeta-Disegno-CCX/Categorie-VAS/Caldaie')]: {
+    content: caldaie,
+  } satisfies CmsSubcategories,
+  [contentKey(SHOP + 'Content_Generic_level_3', '', 'manutenzione-caldaia')]: category({
+    leaf: true,
+    keyword: 'manutenzione-caldaia',
+    titolo: 'Manutenzione caldaia',
+    prezzo: '9,90 € al mese',
+  }),
+  [contentKey(
+    SHOP + 'Content_Generic_Level_DaNonPerdere',
+    'Lumeta-Disegno-CCX/CCX-Segmenti/ResidenzialeDaNonPerdere',
+  )]: { blocchi: [{ titolo: 'Da non perdere: caldaia a condensazione' }] },
+  [contentKey(SHOP + 'Content_Generic_Level_1', 'Lumeta-Disegno-CCX/Categorie-VAS/Casa')]: {
+    blocchi: [{ titolo: 'Pensato per te: manutenzione caldaia' }],
+  },
+  [contentKey(
+    'Lumeta-contenuti-CCX/Lumeta_con_te/Content_LumetaConTe',
+    'LumetaTaxonomies/Regions/lombardia',
+  )]: sportelli('Milano', 'Via Torino 21'),
+  [contentKey(
+    'Lumeta-contenuti-CCX/Lumeta_con_te/Content_LumetaConTe',
+    'LumetaTaxonomies/Regions/emilia-romagna',
+  )]: sportelli('Bologna', 'Via Indipendenza 5'),
+  [contentKey(
+    'Lumeta-contenuti-CCX/Lumeta_con_te/Content_LumetaConTe',
+    'LumetaTaxonomies/Regions/veneto',
+  )]: sportelli('Padova', 'Piazza Garibaldi 2'),
+  [contentKey(TIPS + 'Content_TIPS_Generic_Level_1')]: {
+    categorie: [{ titolo: 'Risparmio', categoria: 'Risparmio' }],
+  },
+  [contentKey(
+    TIPS + 'Content_TIPS_Generic_Level_2',
+    'Lumeta-Disegno-CCX/CCX-Tips-Categorie/Risparmio',
+  )]: { titolo: 'Risparmio', descrizione: 'Consigli per consumare meno.' },
+  [contentKey(
+    TIPS + 'Content_TIPS_Generic_Level_2a',
+    'Lumeta-Disegno-CCX/CCX-Tips-Categorie/allArticoli',
+  )]: { articoli: [{ titolo: 'Lavatrice a pieno carico', keyword: 'lavatrice' }] },
+  [contentKey(
+    TIPS + 'Content_TIPS_Generic_Level_2a',
+    'Lumeta-Disegno-CCX/CCX-Tips-Categorie/articoliRisparmio',
+  )]: { articoli: [{ titolo: 'Lavatrice a pieno carico', keyword: 'lavatrice' }] },
+  [contentKey(TIPS + 'Content_TIPS_Generic_Level_3', '', 'lavatrice')]: {
+    titolo: 'Lavatrice a pieno carico',
+    testo: '<p>Avvia la lavatrice solo a pieno carico e a 30 gradi.</p>',
+  },
+  [contentKey('Lumeta-contenuti-CCX/Barra_Ricerca/Content-Ricerca-Generic')]: {
+    keywords: [
+      { label: 'Bollette', link: '/my-lumeta/archivio' },
+      { label: 'Autolettura', link: '/my-lumeta/utenze/servizi' },
+      { label: 'Supporto', link: '/my-lumeta/supporto' },
+    ],
+  } satisfies CmsKeywords,
+  [contentKey('Lumeta-contenuti-CCX/CCX-Faq/CCX-Faq', FAQ_CASA)]: faqs('casa'),
+  [contentKey('Lumeta-contenuti-CCX/CCX-Faq/CCX-Faq', FAQ_BUSINESS)]: faqs('impresa'),
+  [contentKey(
+    'Lumeta-contenuti-CCX/CCX-Faq/CCX-Filtri',
+    'Lumeta-Disegno-CCX/CCX-SegmentiFiltri/Residenziale',
+  )]: filtri(['Bollette', 'Autolettura', 'Pagamenti']),
+  [contentKey(
+    'Lumeta-contenuti-CCX/CCX-Faq/CCX-Filtri',
+    'Lumeta-Disegno-CCX/CCX-SegmentiFiltri/PMI',
+  )]: filtri(['Bollette', 'Fatturazione']),
+  [contentKey(
+    'Lumeta-contenuti-CCX/CCX-Faq/CCX-Filtri',
+    'Lumeta-Disegno-CCX/CCX-SegmentiFiltri/Amministratore',
+  )]: filtri(['Condominio', 'Bollette']),
+  [contentKey(
+    'Lumeta-contenuti-CCX/CCX-Offerte/Content_Offerte_Generic_Level_1',
+    'Lumeta-Disegno-CCX/CCX-Commodity/Luce',
+  )]: { offerte: [{ titolo: 'Lumeta Luce Verde', offerta: 'LuceVerde' }] },
+  [contentKey(
+    'Lumeta-contenuti-CCX/CCX-Offerte/Content_Offerte_Generic_Level_1',
+    'Lumeta-Disegno-CCX/CCX-Commodity/Gas',
+  )]: { offerte: [{ titolo: 'Lumeta Gas Fisso 12', offerta: 'GasFisso12' }] },
+  [contentKey(
+    'Lumeta-contenuti-CCX/CCX-Offerte/Content_Offerte_Generic_Level_2',
+    'Lumeta-Disegno-CCX/CCX-Offerte/LuceVerde',
+  )]: { titolo: 'Lumeta Luce Verde', prezzo: '0,11 €/kWh', durata: '12 mesi' },
+};
+
+/** The public FAQ page of the identity proxy. */
+export const PUBLIC_FAQ: CmsFaqs = { status: 'Success', ...faqs('casa') };
+
+/** The public FAQ filters page of the identity proxy. */
+export const PUBLIC_FAQ_FILTRI: CmsFiltri = {
+  status: 'Success',
+  ...filtri(['Bollette', 'Autolettura', 'Pagamenti']),
+};
+
+/** The public footer page of the identity proxy. */
+export const PUBLIC_FOOTER: PublicFooter = {
+  status: 'Success',
+  boottomFooter:
+    '<p>Lumeta S.p.A. – Sede legale Via Esempio 1, 20100 Milano<br />P. IVA 00000000000</p>',
+  footerLinks: [
+    { column: 0, linkTitle: 'Lumeta', linkImg: 'logo', titleBold: false },
+    {
+      column: 0,
+      linkTitle: 'Certificazione ISO 9001',
+      linkURL: '/certificazioni',
+      titleBold: false,
+    },
+    { column: 1, linkTitle: 'Per la casa', titleBold: true },
+    {
+      column: 1,
+      linkTitle: 'Offerte luce',
+      linkURL: 'https://www.lumeta.example/casa/luce',
+      titleBold: false,
+    },
+    {
+      column: 1,
+      linkTitle: 'Offerte gas',
+      linkURL: 'https://www.lumeta.example/casa/gas',
+      titleBold: false,
+    },
+    { column: 2, linkTitle: 'Per le imprese', titleBold: true },
+    {
+      column: 2,
+      linkTitle: 'Offerte business',
+      linkURL: 'https://www.lumeta.example/imprese',
+      titleBold: false,
+    },
+    { column: 3, linkTitle: 'Supporto', titleBold: true },
+    { column: 3, linkTitle: 'Domande frequenti', linkURL: '/supporto/faq', titleBold: false },
+    {
+      column: 4,
+      linkTitle: 'Lumeta',
+      linkURL: 'https://www.lumeta.example/chi-siamo',
+      titleBold: true,
+    },
+    {
+      column: 5,
+      linkTitle: 'Privacy',
+      linkURL: 'https://www.lumeta.example/privacy?a=1&amp;b=2',
+      titleBold: false,
+    },
+    {
+      column: 5,
+      linkTitle: 'Preferenze cookie',
+      linkURL: 'my-lumeta/preferenze-cookie',
+      titleBold: false,
+    },
+  ],
+};

@@ -1,0 +1,198 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom } from 'rxjs';
+import { PlatformUtils } from '../config/platform-utils.service';
+import { AnalyticsService } from '../telemetry/analytics.service';
+import { EventsService } from '../utility/events.service';
+import { AuthenticationService } from './authentication.service';
+import { ProfileService } from './profile.service';
+import { SupplyPointService } from './supply-point.service';
+
+const ISAM = new URL('/', document.baseURI).href;
+const GATEWAY = ISAM + 'api-b2c/';
+
+function setup(mobile = false) {
+  const order: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: NavController, useValue: { navigateRoot: vi.fn() } },
+      {
+        provide: PlatformUtils,
+        useValue: { isMobile: () => mobile, isWeb: () => !mobile, isHybrid: () => false },
+      },
+      { provide: AnalyticsService, useValue: { setUserId: vi.fn(), logEvent: vi.fn() } },
+    ],
+  });
+  const auth = TestBed.inject(AuthenticationService);
+  const events = TestBed.inject(EventsService);
+  events.subscribe('logout', () => order.push('event logout'));
+  vi.spyOn(TestBed.inject(ProfileService), 'clearProfileData').mockImplementation(() =>
+    order.push('profile cleared'),
+  );
+  vi.spyOn(TestBed.inject(SupplyPointService), 'cleanAllData').mockImplementation(() =>
+    order.push('supplies cleared'),
+  );
+  return { auth, http: TestBed.inject(HttpTestingController), order };
+}
+
+describe('AuthenticationService', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  describe('doLogin', () => {
+    it('posts the form with the Base64 password and stores session, user name and refresh token', async () => {
+      const { auth, http } = setup();
+      localStorage.setItem('rememberMe', 'true');
+      const login = firstValueFrom(
+        auth.doLogin(
+          { username: 'giulia.ferraresi', password: 'Pàss+1' },
+          undefined,
+          undefined,
+          'bot-ok',
+        ),
+      );
+      const token = http.expectOne({ method: 'POST', url: ISAM + 'mga/sps/oauth/oauth20/token' });
+      expect(new URLSearchParams(token.request.body)).toEqual(
+        new URLSearchParams({
+          client_id: 'app',
+          grant_type: 'password',
+          password: btoa('P\u00e0ss+1'),
+          username: 'giulia.ferraresi',
+          'g-recaptcha-response': 'bot-ok',
+        }),
+      );
+      token.flush({ access_token: 'A', refresh_token: 'R' });
+      expect(await login).toEqual({ access_token: 'A', refresh_token: 'R' });
+      expect(JSON.parse(localStorage.getItem('session')!)).toEqual({
+        access_token: 'A',
+        refresh_token: 'R',
+      });
+      expect(localStorage.getItem('username')).toBe('"giulia.ferraresi"');
+      // Without remember-me an earlier "rememberMe" goes.
+      expect(localStorage.getItem('rememberMe')).toBeNull();
+
+      const refresh = http.expectOne(ISAM + 'oauth-service/v1/getRefreshToken');
+      expect(refresh.request.body).toEqual({
+        username: 'giulia.ferraresi',
+        password: btoa('P\u00e0ss+1'),
+        deviceIdLumeta: 'deviceuuid',
+      });
+      refresh.flush({ _header: { stato: 0 }, refreshToken: 'RT' });
+      expect(localStorage.getItem('refreshToken')).toBe('"RT"');
+    });
+
+    it.each([
+      ['the same user in other letter case keeps', 'Giulia.Ferraresi', 'cart'],
+      ['another user removes', 'luca.moretti', null],
+    ])('on the phone, %s the marketplace cart', async (_name, username, cart) => {
+      const { auth, http } = setup(true);
+      localStorage.setItem('username', '"giulia.ferraresi"');
+      localStorage.setItem('token', 'cart');
+      const login = firstValueFrom(auth.doLogin({ username, password: 'x', rememberMe: true }));
+      http.expectOne(ISAM + 'mga/sps/oauth/oauth20/token').flush({ access_token: 'A' });
+      await login;
+      http.expectOne(ISAM + 'oauth-service/v1/getRefreshToken').flush({ _header: { stato: 0 } });
+      expect(localStorage.getItem('token')).toBe(cart);
+      expect(localStorage.getItem('rememberMe')).toBe('true');
+    });
+
+    it('stores nothing for an answer without an access token', async () => {
+      const { auth, http } = setup();
+      const login = firstValueFrom(auth.doLogin({ username: 'u', password: 'p' }));
+      http.expectOne(ISAM + 'mga/sps/oauth/oauth20/token').flush({ error: 'x' });
+      await login;
+      expect(localStorage.getItem('session')).toBeNull();
+    });
+  });
+
+  describe('logout', () => {
+    it('runs in its fixed order and leaves no customer key behind', async () => {
+      const { auth, http, order } = setup();
+      const customerKeys = [
+        'session',
+        'privacy',
+        'codiceCliente',
+        'codiceClienteOperatore',
+        'username',
+        'refreshToken',
+        'currentLevel',
+        'terminiEcondizioni',
+        'userLoyalty',
+        'fakePendingStatus',
+        'cdcDatiPagamento',
+        'rata',
+      ];
+      for (const key of customerKeys) localStorage.setItem(key, '"x"');
+      localStorage.setItem('session', JSON.stringify({ access_token: 'A' }));
+      localStorage.setItem(
+        'pushToken',
+        JSON.stringify({ userId: 'dev-1', pushToken: 'p', isNew: false }),
+      );
+
+      const done = auth.logout(true);
+      expect(order).toEqual(['event logout']);
+      const push = http.expectOne({
+        method: 'DELETE',
+        url: GATEWAY + 'notificationmanager/v1/push/devices/dev-1',
+      });
+      expect(push.request.headers.get('Authorization')).toBe('Bearer A');
+      http
+        .expectOne(ISAM + 'pkmslogout')
+        .error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+      push.flush({ _header: { stato: 0 } });
+      await done;
+
+      expect(order).toEqual(['event logout', 'profile cleared', 'supplies cleared']);
+      for (const key of customerKeys) expect(localStorage.getItem(key), key).toBeNull();
+      expect(JSON.parse(localStorage.getItem('pushToken')!).isNew).toBe(true);
+    });
+
+    it.each([
+      ['no push record', null],
+      ['a record without userId', JSON.stringify({ pushToken: 'p' })],
+    ])('sends no device deletion with %s', async (_name, record) => {
+      const { auth, http } = setup(true);
+      if (record) localStorage.setItem('pushToken', record);
+      auth.isTokenExpired = true;
+      const done = auth.logout();
+      http.expectOne(ISAM + 'pkmslogout').flush({});
+      await done;
+      expect(auth.isTokenExpired).toBe(false);
+    });
+  });
+
+  it('isAuthenticated gives the stored text itself', () => {
+    const { auth } = setup();
+    expect(auth.isAuthenticated()).toBeNull();
+    localStorage.setItem('session', '{"access_token":"A"}');
+    expect(auth.isAuthenticated()).toBe('{"access_token":"A"}');
+  });
+
+  it.each([
+    [
+      'Amministratore',
+      'vllLne72c52l219k',
+      { segmento: 'Amministratore', codiceFiscale: 'VLLLNE72C52L219K' },
+    ],
+    ['Amministratore', '09876540015', { segmento: 'Amministratore', partitaIva: '09876540015' }],
+    [
+      'Residenziale',
+      'frrgli85m41f205x',
+      { segmento: 'Residenziale', codiceFiscale: 'FRRGLI85M41F205X' },
+    ],
+    ['Business', '03456780281', { segmento: 'Business', partitaIva: '03456780281' }],
+    ['Pmi', '03456780281', { segmento: 'Pmi' }],
+  ])('recuperaDatiContatto for %s with %s', (segmento, code, body) => {
+    const { auth, http } = setup();
+    auth.recuperaDatiContatto(code, segmento).subscribe();
+    const request = http.expectOne(GATEWAY + 'clienti/v1/recuperoDatiContatto');
+    expect(request.request.body).toEqual(body);
+    request.flush({ _header: { stato: 0 } });
+  });
+});

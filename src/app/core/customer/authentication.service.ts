@@ -1,0 +1,188 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { type Observable, map } from 'rxjs';
+import { PlatformUtils } from '../config/platform-utils.service';
+import { NetworkService } from '../network/network.service';
+import { SecureStorage } from '../native/secure-storage';
+import { AnalyticsService } from '../telemetry/analytics.service';
+import { EventsService } from '../utility/events.service';
+import { latin1Base64 } from '../utility/encoding';
+import { logDebug, logWarn } from '../utility/log';
+import { BackendService } from '../../marketplace/frame/backend.service';
+import { MarketplaceKeys } from '../../marketplace/frame/marketplace-keys';
+import type {
+  AppConfig,
+  LoginCredentials,
+  LoginForm,
+  RefreshTokenAnswer,
+  SegmentoDatiContatto,
+} from './authentication.model';
+import { BarraRicercaService } from './barra-ricerca.service';
+import { LocalStorageFactoryService } from './local-storage-factory.service';
+import type { PushTokenRecord } from './notifications.model';
+import { NotificationsService } from './notifications.service';
+import { ProfileService } from './profile.service';
+import { SessionKeys, type SessionToken } from './session-token';
+import { SupplyPointService } from './supply-point.service';
+
+/** The log-in session: stores it from a token answer, keeps its keys consistent, ends it in order. */
+@Injectable({ providedIn: 'root' })
+export class AuthenticationService {
+  private readonly network = inject(NetworkService);
+  private readonly storage = inject(LocalStorageFactoryService);
+  private readonly secureStorage = inject(SecureStorage);
+  private readonly platformUtils = inject(PlatformUtils);
+  private readonly events = inject(EventsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly notifications = inject(NotificationsService);
+  private readonly barraRicerca = inject(BarraRicercaService);
+  private readonly profile = inject(ProfileService);
+  private readonly supplyPoints = inject(SupplyPointService);
+  private readonly backend = inject(BackendService);
+  private readonly document = inject(DOCUMENT);
+
+  /** The phone has already reported the expiry of the current session. */
+  isTokenExpired = false;
+
+  /** Password or form log-in at the identity proxy; emits the token answer once. */
+  doLogin(
+    credentials: LoginCredentials | null,
+    form?: LoginForm,
+    remember?: boolean,
+    recaptcha?: string,
+  ): Observable<SessionToken> {
+    const body: LoginForm = credentials
+      ? {
+          client_id: 'app',
+          grant_type: 'password',
+          password: latin1Base64(credentials.password),
+          username: credentials.username,
+          'g-recaptcha-response': recaptcha ?? '',
+        }
+      : (form ?? {});
+    return this.network.postGetToken<SessionToken>(body, true).pipe(
+      map((answer) => {
+        if (credentials) this.onPostGetTokenSuccess(answer, credentials);
+        else this.onPostGetTokenSuccess(answer, body, remember);
+        return answer;
+      }),
+    );
+  }
+
+  /** Stores the session of a token answer; the source is the credentials or the form sent. */
+  onPostGetTokenSuccess(
+    answer: SessionToken,
+    source: LoginCredentials | LoginForm,
+    remember?: boolean,
+  ): void {
+    if (!answer?.access_token) return;
+    this.storage.set(SessionKeys.SESSION, answer);
+    const username = String(source['username' as keyof typeof source] ?? '');
+    if (this.platformUtils.isMobile()) {
+      const stored = localStorage.getItem(SessionKeys.USERNAME);
+      const previous = stored ? stored.slice(1, -1).toLowerCase() : null;
+      if (!previous || previous !== username.toLowerCase()) {
+        this.storage.delete(MarketplaceKeys.TOKEN);
+        this.storage.delete(MarketplaceKeys.ID_DRAFT);
+      }
+    }
+    this.storage.set(SessionKeys.USERNAME, username);
+    this.analytics.setUserId(username);
+
+    const password = String(source['password' as keyof typeof source] ?? '');
+    this.network.getRefreshToken<RefreshTokenAnswer>(username, password).subscribe({
+      next: (refresh) => {
+        if (refresh?.refreshToken)
+          this.secureStorage.set(SessionKeys.REFRESH_TOKEN, refresh.refreshToken);
+        logDebug('onGetRefreshTokenSuccess: ', refresh);
+      },
+      error: (error: unknown) => logWarn('*** ERROR GET REFRESH TOKEN', error),
+    });
+
+    const rememberMe = (source as LoginCredentials).rememberMe === true || remember === true;
+    if (rememberMe) this.storage.set(SessionKeys.REMEMBER_ME, true);
+    else this.storage.delete(SessionKeys.REMEMBER_ME);
+  }
+
+  /** A log-out without reloading the page (failed social token request). */
+  onPostGetTokenError(error: unknown): Promise<void> {
+    logWarn('[AuthenticationService] token error', error);
+    return this.logout(true);
+  }
+
+  /** Ends the session in its fixed order; resolves once everything has run. */
+  async logout(noReload?: boolean): Promise<void> {
+    this.events.publish('logout');
+    this.deleteTokenPushNotification();
+    await this.network.getLogout();
+    this.barraRicerca.cleanAll();
+    this.network.cleanData();
+    this.profile.clearProfileData();
+    this.supplyPoints.cleanAllData();
+    this.backend.cleanVerifyAbbonatoData();
+    if (this.platformUtils.isWeb()) {
+      const origin = this.document.defaultView?.location.origin ?? '';
+      if (!noReload && !origin.includes('localhost')) this.document.defaultView?.location.reload();
+    } else {
+      this.isTokenExpired = false;
+    }
+  }
+
+  /** The stored session text, or null when logged out; callers use it as a truth value. */
+  isAuthenticated(): string | null {
+    return localStorage.getItem(SessionKeys.SESSION);
+  }
+
+  /** Removes the device's push registration so that the next home visit registers it again. */
+  deleteTokenPushNotification(): void {
+    const text = localStorage.getItem(SessionKeys.PUSH_TOKEN);
+    if (!text) return;
+    let record: PushTokenRecord;
+    try {
+      record = JSON.parse(text) as PushTokenRecord;
+    } catch {
+      return;
+    }
+    if (!record?.userId) return;
+    this.notifications.deleteDeviceToken(record.userId).subscribe({
+      next: () =>
+        localStorage.setItem(SessionKeys.PUSH_TOKEN, JSON.stringify({ ...record, isNew: true })),
+      error: () => undefined,
+    });
+  }
+
+  /** The voluntary password change of the profile. */
+  changePasswordVoluntary(userId: string, passwordCorrente: string, passwordNuova: string) {
+    return this.network.postRequest('clienti/v1/resetPassword', {
+      userId,
+      passwordCorrente,
+      passwordNuova,
+    });
+  }
+
+  /** The forced password change at the identity proxy. */
+  changePasswordObliged(username: string, old: string, new1: string, new2: string) {
+    return this.network.changePasswordObliged({ username, old, new1, new2 });
+  }
+
+  /** The remote configuration (cached by rule, without the overlay). */
+  getAppConfig(): Observable<AppConfig> {
+    return this.network.getRequest<AppConfig>('app/v1/config');
+  }
+
+  /** Credential recovery with the body the recovery screens build. */
+  recuperoCredenziali<T = unknown>(body: unknown): Observable<T> {
+    return this.network.postRequest<T>('clienti/v1/recuperoCredenziali', body);
+  }
+
+  /** The contact data of a customer, by fiscal code or VAT number as the segment requires. */
+  recuperaDatiContatto<T = unknown>(code: string, segmento: SegmentoDatiContatto): Observable<T> {
+    const value = code.toUpperCase();
+    const body: Record<string, string> = { segmento };
+    if (segmento === 'Residenziale') body['codiceFiscale'] = value;
+    else if (segmento === 'Business') body['partitaIva'] = value;
+    else if (segmento === 'Amministratore') {
+      body[value.length > 11 ? 'codiceFiscale' : 'partitaIva'] = value;
+    }
+    return this.network.postRequest<T>('clienti/v1/recuperoDatiContatto', body);
+  }
+}

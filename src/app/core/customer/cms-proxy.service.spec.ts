@@ -1,0 +1,198 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom, of } from 'rxjs';
+import { AppConstantsService } from '../config/app-constants.service';
+import { PlatformUtils } from '../config/platform-utils.service';
+import { LoaderService } from '../utility/loader.service';
+import { BarraRicercaService } from './barra-ricerca.service';
+import { CmsProxyService } from './cms-proxy.service';
+
+const ok = <T extends object>(fields: T) => ({ _header: { stato: 0 }, ...fields });
+const CMS = 'wcontent/v1/getContentByCategory?';
+
+describe('CmsProxyService', () => {
+  let service: CmsProxyService;
+  let http: HttpTestingController;
+  let gateway: { ENDPOINT: string; ENDPOINTISAM: string };
+  let mobile: boolean;
+
+  beforeEach(() => {
+    mobile = false;
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PlatformUtils, useValue: { isWeb: () => !mobile, isMobile: () => mobile } },
+        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
+        {
+          provide: LoaderService,
+          useValue: { showLoaderWithComponent: vi.fn(), hideLoaderWithComponent: vi.fn() },
+        },
+      ],
+    });
+    const constants = TestBed.inject(AppConstantsService);
+    // Keeps every call of a test on the network, as after a log-out.
+    constants.enableCache(false);
+    constants.enableCacheWeb(false);
+    gateway = constants.getAppConstants().GATEWAY;
+    service = TestBed.inject(CmsProxyService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  const answer = (query: string, body: object) => {
+    const request = http.expectOne(gateway.ENDPOINT + CMS + query);
+    expect(request.request.method).toBe('GET');
+    request.flush(ok(body));
+  };
+
+  it('stamps every shop call with the time, so two calls a millisecond apart send two requests', async () => {
+    vi.spyOn(Date, 'now').mockReturnValueOnce(1000).mockReturnValueOnce(1001);
+    const first = firstValueFrom(service.getCategories('Residenziale'));
+    const second = firstValueFrom(service.getCategories('Residenziale'));
+    const base =
+      'categoryValue=Lumeta-Disegno-CCX/CCX-Segmenti/Residenziale&content=Lumeta-contenuti-CCX/Lumeta_Shop_VAS/Content_Generic_level_1&ts=';
+    answer(base + '1000', { n: 1 });
+    answer(base + '1001', { n: 2 });
+    expect([await first, await second].map((item) => item['n'])).toEqual([1, 2]);
+  });
+
+  it('encodes the values it is given, not its own fixed paths', async () => {
+    const tip = firstValueFrom(service.getTipDetails('luce&gas=1'));
+    answer(
+      'keyword=luce%26gas%3D1&content=Lumeta-contenuti-CCX/Lumeta_Tips/Content_TIPS_Generic_Level_3',
+      {},
+    );
+    await tip;
+  });
+
+  describe('non-leaf categories', () => {
+    const cards = [{ onlyWeb: true }, { onlyWeb: false }, {}];
+
+    it.each([
+      [false, 3],
+      [true, 2],
+    ])('phone build %s keeps %i of three cards', async (isMobile, count) => {
+      mobile = isMobile;
+      vi.spyOn(Date, 'now').mockReturnValue(5);
+      const category = firstValueFrom(service.getCategoryDetails('Cat/Casa', 'Tpl/L1'));
+      answer('categoryValue=Cat%2FCasa&content=Tpl%2FL1&ts=5', {
+        leaf: false,
+        keyword: 'caldaie',
+        nextLevel1: 'Tpl/L2',
+      });
+      answer('categoryValue=Lumeta-Disegno-CCX/Categorie-VAS/caldaie&content=Tpl%2FL2&ts=5', {
+        content: cards,
+      });
+      expect((await category).cardList).toHaveLength(count);
+    });
+
+    it('hands a leaf product back without asking its subcategories', async () => {
+      vi.spyOn(Date, 'now').mockReturnValue(5);
+      const product = firstValueFrom(service.getProduct('kit', 'Tpl'));
+      answer('keyword=kit&content=Tpl&ts=5', { leaf: true });
+      expect((await product).cardList).toBeUndefined();
+    });
+  });
+
+  describe('FAQ', () => {
+    it.each([
+      ['Residenziale', 'Residenziale'],
+      ['PMI', 'PMI'],
+      ['Business', 'PMI'],
+      ['Pmi', 'Amministratore'],
+      ['Condominio', 'Amministratore'],
+    ])('segment %s reads the %s filters, content first', async (segmento, word) => {
+      const filters = firstValueFrom(service.getFaqsOrder(segmento));
+      answer(
+        `content=Lumeta-contenuti-CCX/CCX-Faq/CCX-Filtri&categoryValue=Lumeta-Disegno-CCX/CCX-SegmentiFiltri/${word}`,
+        { filtro: [] },
+      );
+      await filters;
+    });
+
+    it.each([
+      ['Residenziale', 'Per%20la%20tua%20casa/Faq%20e%20Modulistica/Faq'],
+      ['Business', 'Offerte%20Professionisti%20ed%20imprese/Faq%20e%20Modulistica/Faq'],
+      ['Pmi', 'Offerte%20Professionisti%20ed%20imprese/Faq%20e%20Modulistica/Faq'],
+    ])('segment %s reads %s', async (segmento, path) => {
+      const faqs = firstValueFrom(service.getFaqs(segmento));
+      answer(
+        `categoryValue=Lumeta-Contenuto-Area-Pubblica/${path}&content=Lumeta-contenuti-CCX/CCX-Faq/CCX-Faq`,
+        { faq: [] },
+      );
+      await faqs;
+    });
+  });
+
+  describe('regional counters', () => {
+    it('asks the region by its slug', async () => {
+      vi.spyOn(Date, 'now').mockReturnValue(9);
+      const counters = firstValueFrom(service.getSportelli('Emilia-Romagna'));
+      answer(
+        'categoryValue=LumetaTaxonomies/Regions/emilia-romagna&content=Lumeta-contenuti-CCX/Lumeta_con_te/Content_LumetaConTe&ts=9',
+        { sportelli: [{ orariSportello: '<p>9-13</p>' }] },
+      );
+      expect((await counters).sportelli).toHaveLength(1);
+    });
+
+    it('fails without a request for a region outside the table', async () => {
+      await expect(firstValueFrom(service.getSportelli('Atlantide'))).rejects.toThrow();
+    });
+  });
+
+  it('reads the public footer from the identity-proxy content page', async () => {
+    const footer = firstValueFrom(service.getPublicFooter());
+    http
+      .expectOne(gateway.ENDPOINTISAM + 'wps/wcm/connect/Lumeta-contenuti-CCX/CCX-Footer/footer')
+      .flush({ status: 'Success', boottomFooter: '<p>Lumeta</p>', footerLinks: [] });
+    expect((await footer).boottomFooter).toBe('<p>Lumeta</p>');
+  });
+});
+
+describe('BarraRicercaService', () => {
+  let service: BarraRicercaService;
+  let keys: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    keys = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [{ provide: CmsProxyService, useValue: { getKeysBarraRicerca: keys } }],
+    });
+    service = TestBed.inject(BarraRicercaService);
+  });
+
+  const answering = (body: object) => keys.mockReturnValueOnce(of(ok(body)));
+
+  it('fetches once per session and hands out copies; after log-out it fetches again', async () => {
+    const words = [{ label: 'Bollette', link: '/archivio' }];
+    answering({ keywords: words });
+    const first = await service.getDatiBarraRicerca();
+    const second = await service.getDatiBarraRicerca();
+    expect(keys).toHaveBeenCalledTimes(1);
+    expect(first).toEqual(words);
+    expect(first).not.toBe(second);
+    expect(first[0]).toBe(second[0]);
+
+    service.cleanAll();
+    answering({ keywords: words });
+    await service.getDatiBarraRicerca();
+    expect(keys).toHaveBeenCalledTimes(2);
+  });
+
+  it('rejects an answer without keywords and fetches an empty list again at the next call', async () => {
+    answering({});
+    await expect(service.getDatiBarraRicerca()).rejects.toThrow();
+    answering({ keywords: [] });
+    expect(await service.getDatiBarraRicerca()).toEqual([]);
+    answering({ keywords: [{ label: 'Luce', link: '/luce' }] });
+    expect(await service.getDatiBarraRicerca()).toHaveLength(1);
+    expect(keys).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,94 @@
+import type { GatewayBody } from '../network/status-header';
+
+/** A content answer of the gateway's content operation whose fields belong to the calling screen. */
+export type CmsContent = GatewayBody & Record<string, unknown>;
+
+/** A card of a VAS subcategory. */
+export interface CmsCard {
+  /** True for a card shown only in the web edition. */
+  onlyWeb?: boolean;
+}
+
+/** A VAS category or product of the shop. */
+export interface CmsCategory extends GatewayBody {
+  /** True for a leaf category. */
+  leaf?: boolean;
+  /** Keyword of the subcategories. */
+  keyword?: string;
+  /** Content template of the subcategories. */
+  nextLevel1?: string;
+  /** Added by the client to a non-leaf category: the cards of its subcategories. */
+  cardList?: CmsCard[];
+}
+
+/** The subcategories of a VAS category. */
+export interface CmsSubcategories extends GatewayBody {
+  /** The cards. */
+  content?: CmsCard[];
+}
+
+/** FAQ answer. */
+export interface CmsFaqs extends GatewayBody {
+  /** The questions, as the support screens read them. */
+  faq?: unknown[];
+  /** Status of an identity-proxy content page ("Success"). */
+  status?: string;
+}
+
+/** FAQ filters answer. */
+export interface CmsFiltri extends GatewayBody {
+  /** The filters, as the support screens read them. */
+  filtro?: unknown[];
+  /** Status of an identity-proxy content page ("Success"). */
+  status?: string;
+}
+
+/** A counter of the "con te" pages. */
+export interface Sportello {
+  /** Opening hours, an HTML text. */
+  orariSportello?: string;
+}
+
+/** Regional counters answer. */
+export interface CmsSportelli extends GatewayBody {
+  /** The counters of the region. */
+  sportelli?: Sportello[];
+}
+
+/** A keyword of the search bar. */
+export interface SearchKeyword {
+  /** The text shown. */
+  label: string;
+  /** Where the keyword leads. */
+  link: string;
+}
+
+/** Search keywords answer. */
+export interface CmsKeywords extends GatewayBody {
+  /** The keywords. */
+  keywords?: SearchKeyword[];
+}
+
+/** One entry of the public footer. */
+export interface FooterLink {
+  /** Column 0 to 5: brand strip, the four link columns, the small links. */
+  column: number;
+  /** The text shown. */
+  linkTitle: string;
+  /** Where the entry leads; without it the entry is not clickable. */
+  linkURL?: string;
+  /** Only its presence counts (column 0: show the logo). */
+  linkImg?: unknown;
+  /** The entry is a column title (desktop) or a category (mobile web). */
+  titleBold: boolean;
+}
+
+/** The CMS public footer. */
+export interface PublicFooter {
+  /** The legal text under the links (an HTML fragment; the name is spelt with "oo"). */
+  boottomFooter?: string;
+  /** Every entry of the footer, in CMS order. */
+  footerLinks?: FooterLink[];
+  /** Status of the identity-proxy content page ("Success"). */
+  status?: string;
+}

@@ -1,0 +1,28 @@
+import type { ProfileData } from './profile.model';
+
+/** The canned profile answer of developer builds (`IS_MOCK_ENABLED`); an invented person. */
+export const PROFILE_MOCK: ProfileData = {
+  '@class': 'com.lumeta.apimanager.domain.RecuperoImpostazioniResponse',
+  _header: {
+    '@class': 'com.lumeta.apimanager.domain.statusHeader',
+    stato: 0,
+    codiceErrore: null,
+    messaggio: null,
+    messaggioUtente: null,
+    moreInfo: null,
+  },
+  codiceCliente: '1000099999',
+  username: 'demo.prova',
+  nome: 'Demo',
+  cognome: 'Prova',
+  codFiscale: 'PRVDME80A01H501R',
+  partitaIVA: '',
+  ragioneSociale: '',
+  email: 'demo.prova@example.it',
+  numeroFisso: '0612345678',
+  numeroCellulare: '3330000000',
+  segmento: 'Residenziale',
+  prospect: 'false',
+  inCreazione: 'false',
+  amministratore: null,
+};
