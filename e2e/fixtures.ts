@@ -80,6 +80,8 @@ export async function settled(page: Page): Promise<void> {
 
 /** Checks the screen against WCAG 2.2 AA with axe. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // A loading overlay fading in or out is no state of the screen: wait until it has gone.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const builder = new AxeBuilder({ page }).withTags([
     'wcag2a',
     'wcag2aa',

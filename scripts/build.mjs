@@ -48,6 +48,8 @@ function productionSettings() {
       remoteLogProduction: '',
       remoteLogPreProduction: '',
       surveyScript: '',
+      gameTownSite: '',
+      gameTownTestSite: '',
       appLinkHost: '',
     },
     secrets: {

@@ -25,6 +25,8 @@ export const sandboxSettings: BuildSettings = {
     remoteLogProduction: 'https://www.lumeta.example/',
     remoteLogPreProduction: '/',
     surveyScript: '/__sandbox/survey-embed.js',
+    gameTownSite: 'https://vicora.lumeta.example/',
+    gameTownTestSite: '/vicora-web/',
     appLinkHost: 'mylumeta.app',
   },
   secrets: {

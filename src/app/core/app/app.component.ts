@@ -1,12 +1,46 @@
-import { ChangeDetectionStrategy, Component, Injector, OnDestroy, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  inject,
+  type OnDestroy,
+} from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { AppConstantsService } from '../config/app-constants.service';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Subscription, filter, interval } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { AppConstantsService } from '../config/app-constants.service';
+import { ENVIRONMENT } from '../config/environment.token';
 import { PlatformUtils } from '../config/platform-utils.service';
-import { logDebug } from '../utility/log';
+import { AuthenticationService } from '../customer/authentication.service';
+import { DeliveryState } from '../customer/notifications.model';
+import { NotificationsService } from '../customer/notifications.service';
+import { ProfileService } from '../customer/profile.service';
+import { PushSetupService } from '../customer/push-setup.service';
+import { AppShell } from '../native/app-shell';
+import { PlatformEvents } from '../native/platform-events';
+import { NetworkService } from '../network/network.service';
+import { AnalyticsService } from '../telemetry/analytics.service';
+import { IosTrackingHelper } from '../telemetry/ios-tracking.helper';
+import { LoaderService } from '../utility/loader.service';
+import { logDebug, logWarn } from '../utility/log';
+import { UtilityService } from '../utility/utility.service';
+import { appLinkRoute } from './app-links';
 
-/** The root component: the app frame with the one router outlet. */
+/** Upper bound of a double back press, and the life of the back-button toast. */
+const CLOSE_DELAY = 2000;
+/** Lower bound of a double back press. */
+const SPAM_DELAY = 500;
+/** Period of the identity proxy's session-cookie refresh. */
+const COOKIE_REFRESH_PERIOD = 300000;
+
+/** The root component: the app frame with the one router outlet, and the start of each launch. */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -16,7 +50,29 @@ import { logDebug } from '../utility/log';
 export class AppComponent implements OnDestroy {
   private readonly appConstantsService = inject(AppConstantsService);
   private readonly platformUtils = inject(PlatformUtils);
+  private readonly platform = inject(Platform);
+  private readonly platformEvents = inject(PlatformEvents);
+  private readonly networkService = inject(NetworkService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly utilityService = inject(UtilityService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly profileService = inject(ProfileService);
+  private readonly notificationsService = inject(NotificationsService);
+  private readonly pushSetupService = inject(PushSetupService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly appShell = inject(AppShell);
+  private readonly router = inject(Router);
+  private readonly toastController = inject(ToastController);
   private readonly injector = inject(Injector);
+  private readonly environment = inject(ENVIRONMENT);
+
+  /** Upper bound of a double back press (ms). */
+  readonly closeDelay = CLOSE_DELAY;
+  /** Lower bound of a double back press (ms). */
+  readonly spamDelay = SPAM_DELAY;
+  /** Time of the previous back press, epoch ms. */
+  lastBack = Date.now();
+  private readonly subscriptions = new Subscription();
 
   constructor() {
     this.initializeApp();
@@ -24,15 +80,110 @@ export class AppComponent implements OnDestroy {
     if (!environment.production) {
       void import('./dev-hooks').then((hooks) => hooks.installDevHooks(this.injector));
     }
+    inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
   }
 
-  /** Once per launch: each edition switches on its own response cache before any request. */
+  /** Ties the platform's events to the services, once per launch. */
   initializeApp(): void {
     this.appConstantsService.enableCache(this.platformUtils.isMobile());
     this.appConstantsService.enableCacheWeb(this.platformUtils.isWeb());
+    if (this.platformUtils.isMobile()) this.utilityService.checkMinVersion();
+    this.utilityService.checkStatoServizio();
+
+    void this.platformEvents.ready().then(() => this.onPlatformReady());
+
+    this.platformEvents.onAppUrlOpen((url) => {
+      const route = appLinkRoute(url, this.environment.hosts.appLinkHost);
+      if (route) void this.router.navigateByUrl(route);
+    });
+
+    this.subscriptions.add(
+      interval(COOKIE_REFRESH_PERIOD).subscribe(() => {
+        logDebug('Refresh Cookie ******* ');
+        this.networkService.getCookie().subscribe({
+          error: (error: unknown) => logWarn('Refresh Cookie error', error),
+        });
+      }),
+    );
+  }
+
+  /** Shows "Premere nuovamente per chiudere l'app" at the bottom for `closeDelay`. */
+  async presentAndroidBackButtonToast(): Promise<void> {
+    const toast = await this.toastController.create({
+      message: "Premere nuovamente per chiudere l'app",
+      duration: this.closeDelay,
+      position: 'bottom',
+    });
+    await toast.present();
+  }
+
+  /** Handles one press of the hardware back button: a second press within the window exits. */
+  onBackButton(now = Date.now()): void {
+    logDebug('Android back button disabled');
+    const elapsed = now - this.lastBack;
+    if (elapsed > this.spamDelay && elapsed < this.closeDelay) this.appShell.exitApp();
+    else void this.presentAndroidBackButtonToast();
+    this.lastBack = now;
   }
 
   ngOnDestroy(): void {
     logDebug('Destroyng app component');
+  }
+
+  private onPlatformReady(): void {
+    const hybrid = this.platform.is('hybrid');
+    if (hybrid && this.platform.is('android')) {
+      void StatusBar.setBackgroundColor({ color: '#ffffff' }).catch(() => undefined);
+      void StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
+    }
+    if (this.platformUtils.isMobile()) localStorage.removeItem('session');
+
+    this.platformEvents.onResume((event) => {
+      if (!this.authenticationService.isAuthenticated()) return;
+      logDebug('*** RESUME', event);
+      this.notificationsService.getComunicazioni(0, 0, DeliveryState.UNSEEN, false).subscribe({
+        next: (answer) => logDebug('*** COMUNICAZIONI', answer),
+        error: (error: unknown) => logWarn('*** COMUNICAZIONI ERROR', error),
+      });
+    });
+
+    if (this.platformUtils.isMobile() && hybrid) void SplashScreen.hide().catch(() => undefined);
+    if (hybrid && this.platform.is('ios')) {
+      IosTrackingHelper.registerInfo('ios');
+      void IosTrackingHelper.requestTrackingPermissionIfNeeded('app component');
+    }
+
+    this.subscriptions.add(
+      this.router.events
+        .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+        .subscribe((event) => {
+          if (!hybrid) return;
+          void this.analyticsService.setCurrentScreenByRoute(window.location.pathname);
+          this.analyticsService.logEvent('event-name', { url: event.urlAfterRedirects });
+        }),
+    );
+
+    this.platformEvents.onBackButton(999, () => this.onBackButton());
+
+    this.platformEvents.onNetworkChange((connected) => {
+      if (!connected) {
+        logDebug('network was disconnected :-(');
+        this.networkService.setNetworkStatus(false);
+        this.loaderService.hideLoader();
+        void this.utilityService.showModalOffline();
+        return;
+      }
+      logDebug('network connected!');
+      this.networkService.setNetworkStatus(true);
+      this.utilityService.closeModalOffline();
+      if (this.authenticationService.isAuthenticated()) this.utilityService.checkMinVersion();
+    });
+
+    if (this.platformUtils.isMobile()) this.pushSetupService.init();
+    if (hybrid) {
+      void this.platformEvents
+        .appVersion()
+        .then((version) => version && this.profileService.setAppVersion(version));
+    }
   }
 }

@@ -1,10 +1,17 @@
-import { DEFAULT_CURRENCY_CODE, LOCALE_ID, NgModule } from '@angular/core';
+import {
+  DEFAULT_CURRENCY_CODE,
+  LOCALE_ID,
+  NgModule,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MyLumetaInterceptor } from '../network/my-lumeta.interceptor';
+import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 
@@ -18,6 +25,8 @@ import { AppRoutingModule } from './app-routing.module';
     { provide: HTTP_INTERCEPTORS, useClass: MyLumetaInterceptor, multi: true },
     { provide: LOCALE_ID, useValue: 'it-IT' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
+    // The tag manager is set up with the root module, before the first screen.
+    provideAppInitializer(() => void inject(GtmDataLayerService)),
   ],
   bootstrap: [AppComponent],
 })

@@ -26,6 +26,10 @@ export interface EnvironmentHosts {
   remoteLogPreProduction: string;
   /** Embed script of the on-site survey service (web edition). */
   surveyScript: string;
+  /** The game-town web site (production). */
+  gameTownSite: string;
+  /** The game-town web site used outside production. */
+  gameTownTestSite: string;
   /** Host of the app links that open the phone app. */
   appLinkHost: string;
 }

@@ -1,14 +1,262 @@
-import type { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Injectable } from '@angular/core';
-import type { Observable } from 'rxjs';
-import { logDebug } from '../utility/log';
+import {
+  HttpErrorResponse,
+  HttpResponse,
+  type HttpEvent,
+  type HttpHandler,
+  type HttpInterceptor,
+  type HttpRequest,
+} from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  BehaviorSubject,
+  type Observable,
+  catchError,
+  filter,
+  finalize,
+  of,
+  switchMap,
+  take,
+  tap,
+  throwError,
+} from 'rxjs';
+import { AppConstantsService } from '../config/app-constants.service';
+import { ENVIRONMENT } from '../config/environment.token';
+import { PlatformUtils } from '../config/platform-utils.service';
+import { AuthenticationService } from '../customer/authentication.service';
+import { LocalStorageFactoryService } from '../customer/local-storage-factory.service';
+import { ProfileService } from '../customer/profile.service';
+import { SessionKeys, type SessionToken } from '../customer/session-token';
+import { AnalyticsService } from '../telemetry/analytics.service';
+import { logDebug, logWarn } from '../utility/log';
+import { UtilityService } from '../utility/utility.service';
+import { buildServicesMock, type MockEntry } from './developer-mocks';
+import { NetworkService } from './network.service';
 
-/** First interceptor of the root module: sees every request of the app on its way out. */
+const TOKEN_PATH = 'mga/sps/oauth/oauth20/token';
+const LOGOUT_PATH = 'pkmslogout';
+
+/**
+ * First interceptor of the root module: logs every call, answers from the developer mock table
+ * when asked, and turns an expired session into the phone's expiry modal or the web's one
+ * shared token refresh with replay.
+ */
 @Injectable()
 export class MyLumetaInterceptor implements HttpInterceptor {
-  /** Logs the call (its address passes the redaction helper) and hands it on. */
+  // The services below reach the HTTP client themselves: they are looked up at use, not at
+  // creation, so that the interceptor can exist before them.
+  private readonly injector = inject(Injector);
+  private readonly router = inject(Router);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly constants = inject(AppConstantsService);
+  private readonly platformUtils = inject(PlatformUtils);
+  private readonly storage = inject(LocalStorageFactoryService);
+
+  /** A web token refresh is running. */
+  refreshTokenInProgress = false;
+  /** The token answer of the last successful refresh; empty while one runs. */
+  readonly refreshTokenSubject = new BehaviorSubject<SessionToken | null>(null);
+  /** The developer mock table. */
+  readonly servicesMock: Map<string, MockEntry> = buildServicesMock(
+    this.environment.production,
+    this.constants.getAppConstants().GATEWAY.ENDPOINT,
+    this.constants.PRE_PRODUCTION.ENDPOINT,
+  );
+
+  /** Logs the call, answers it from the mocks when asked, and handles an expired session. */
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     logDebug('[MyLumetaInterceptor] Chiamata a servizio: ', request.urlWithParams);
-    return next.handle(request);
+    const mock = this.mockFor(request);
+    if (mock) {
+      logDebug('[MyLumetaInterceptor] Mock a servizio: ', request.urlWithParams, mock.data);
+      return of(new HttpResponse({ status: 200, body: mock.data, url: request.urlWithParams }));
+    }
+    return next.handle(request).pipe(
+      catchError((failure: unknown) => {
+        logWarn('[MyLumetaInterceptor] Chiamata al servizio precedente andato in errore.', failure);
+        if (!(failure instanceof HttpErrorResponse) || !this.isExpiredSession(request, failure)) {
+          return throwError(() => failure);
+        }
+        const forceRefresh = this.developerSwitch('DEV_FORCE_REFRESH');
+        const auth = this.injector.get(AuthenticationService);
+        if (this.platformUtils.isMobile() && !forceRefresh) {
+          if (!auth.isTokenExpired) this.reportMobileExpiry(request, failure, auth);
+          return throwError(() => failure);
+        }
+        if ((this.platformUtils.isWeb() && this.storage.get(SessionKeys.SESSION)) || forceRefresh) {
+          return this.refreshAndRepeat(request, next);
+        }
+        return throwError(() => failure);
+      }),
+    );
+  }
+
+  /** The refresh log-in with the stored user name and refresh token. */
+  refreshAccessToken(): Observable<SessionToken> {
+    const network = this.injector.get(NetworkService);
+    const form = network.getParamsRefreshToken();
+    return network.postGetToken<SessionToken>(form).pipe(
+      tap((answer) => {
+        logDebug('[REFRESHTOKEN] postGetToken response: ', {
+          access_token: !!answer?.access_token,
+        });
+        if (answer?.access_token) {
+          this.storage.set(SessionKeys.SESSION, answer);
+          this.storage.set(SessionKeys.USERNAME, form.username);
+        }
+      }),
+      catchError((failure: unknown) => {
+        logWarn('[REFRESHTOKEN] postGetToken error: ', failure);
+        return throwError(() => failure);
+      }),
+    );
+  }
+
+  /** A copy of the request carrying the Bearer of the stored session. */
+  updateToken(request: HttpRequest<unknown>): HttpRequest<unknown> {
+    const session = this.storage.get<SessionToken>(SessionKeys.SESSION);
+    return request.clone({
+      setHeaders: { Authorization: `Bearer ${session?.access_token ?? ''}` },
+    });
+  }
+
+  private refreshAndRepeat(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+  ): Observable<HttpEvent<unknown>> {
+    logDebug('*** INTERCEPTOR ERROR WEB REFRESH TOKEN');
+    logDebug('[REFRESHTOKEN] 401: ', request.urlWithParams);
+    if (this.refreshTokenInProgress) {
+      return this.refreshTokenSubject.pipe(
+        filter((token): token is SessionToken => token !== null),
+        take(1),
+        switchMap((token) =>
+          // A refresh whose answer holds no token fails the waiting requests too, rather than
+          // repeating them with the expired Bearer.
+          token.access_token
+            ? next.handle(this.updateToken(request))
+            : throwError(
+                () =>
+                  new HttpErrorResponse({
+                    status: 401,
+                    statusText: 'Sessione scaduta',
+                    url: request.urlWithParams,
+                  }),
+              ),
+        ),
+      );
+    }
+    this.refreshTokenInProgress = true;
+    this.refreshTokenSubject.next(null);
+    return this.refreshAccessToken().pipe(
+      switchMap((token) => {
+        this.refreshTokenSubject.next(token);
+        if (!token?.access_token) {
+          return throwError(
+            () =>
+              new HttpErrorResponse({
+                status: 401,
+                statusText: 'Sessione scaduta',
+                url: request.urlWithParams,
+              }),
+          );
+        }
+        return next.handle(this.updateToken(request));
+      }),
+      catchError((failure: unknown) => {
+        // Waiting requests must not wait for ever: they fail with the refresh's failure.
+        if (this.refreshTokenSubject.value === null) {
+          this.refreshTokenSubject.next({ access_token: '' });
+        }
+        return throwError(() => failure);
+      }),
+      finalize(() => (this.refreshTokenInProgress = false)),
+    );
+  }
+
+  private reportMobileExpiry(
+    request: HttpRequest<unknown>,
+    failure: HttpErrorResponse,
+    auth: AuthenticationService,
+  ): void {
+    logDebug('*** INTERCEPETOR ERROR LOGOUT MOBILE');
+    const finalUrl = failure.url ?? request.urlWithParams;
+    if (!finalUrl.includes('login') && failure.status !== 401) {
+      logDebug('NO LOGOUT', request.urlWithParams);
+      return;
+    }
+    logDebug('LOGOUT!!', request.urlWithParams);
+    try {
+      const profile = this.injector.get(ProfileService).getProfileData();
+      this.injector.get(AnalyticsService).logEvent('sessione_scaduta', {
+        codice_BP: profile?.codiceCliente ?? '',
+        segmento: profile?.segmento ?? '',
+        app_error_page: this.router.url,
+        app_error_url: request.urlWithParams,
+        app_error_message: failure.message,
+      });
+      auth.isTokenExpired = true;
+      logDebug('*** EVENTO LANCIATO');
+    } catch (error) {
+      logWarn('*** ANALYTICS ERROR', error);
+    }
+    this.injector
+      .get(UtilityService)
+      .erroreServizio('MOBILE_TOKEN_EXPIRED', true, () => void auth.logout());
+  }
+
+  /**
+   * An expired session: the identity proxy answered a data request with its HTML log-in page,
+   * or the marketplace answered 401. Addresses are compared after parsing, by origin and path.
+   */
+  private isExpiredSession(request: HttpRequest<unknown>, failure: HttpErrorResponse): boolean {
+    const message = failure.message ?? '';
+    if (!message || message.includes('login_success')) return false;
+    const address = request.urlWithParams;
+    if (message.includes('Http failure during parsing') && this.onSupplierSite(address)) {
+      // The log-out page and the refresh's own token request are not data requests.
+      return !this.isPath(address, LOGOUT_PATH) && !this.isPath(address, TOKEN_PATH);
+    }
+    return failure.status === 401 && this.onMarketplace(address);
+  }
+
+  private onSupplierSite(address: string): boolean {
+    const site = this.parse(this.constants.getAppConstants().GATEWAY.ENDPOINTISAM);
+    const target = this.parse(address);
+    return !!site && !!target && site.origin === target.origin;
+  }
+
+  private onMarketplace(address: string): boolean {
+    const base = this.parse(this.constants.absolute(this.environment.hosts.marketplaceApi));
+    const target = this.parse(address);
+    return (
+      !!base &&
+      !!target &&
+      base.origin === target.origin &&
+      target.pathname.startsWith(`${base.pathname}api-be/`)
+    );
+  }
+
+  private isPath(address: string, path: string): boolean {
+    const site = this.constants.getAppConstants().GATEWAY.ENDPOINTISAM;
+    return this.parse(address)?.pathname === this.parse(site + path)?.pathname;
+  }
+
+  private parse(address: string): URL | null {
+    try {
+      return new URL(address, document.baseURI);
+    } catch {
+      return null;
+    }
+  }
+
+  private mockFor(request: HttpRequest<unknown>): MockEntry | undefined {
+    if (!this.developerSwitch('DEV_ENABLE_MOCKS')) return undefined;
+    return this.servicesMock.get(request.urlWithParams);
+  }
+
+  /** A developer switch: honoured only outside production. */
+  private developerSwitch(key: string): boolean {
+    return !this.environment.production && !!localStorage.getItem(key);
   }
 }

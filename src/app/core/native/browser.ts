@@ -1,0 +1,34 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+import { Platform } from '@ionic/angular/platform';
+
+/** Opening an address outside the app: the phone's own browser, or a new browser window. */
+@Injectable({ providedIn: 'root' })
+export class SystemBrowser {
+  private readonly platform = inject(Platform);
+  private readonly document = inject(DOCUMENT);
+
+  /** Opens the address; only web addresses (and the dialler/mail where asked) leave the app. */
+  open(address: string, target: '_system' | '_blank' = '_system'): void {
+    if (!isAllowed(address)) return;
+    if (this.platform.is('hybrid') && target === '_system') {
+      void Browser.open({ url: address });
+      return;
+    }
+    this.document.defaultView?.open(address, '_blank', 'noopener');
+  }
+}
+
+/** Links from outside open only https (http for the local sandbox host) and tel:/mailto:. */
+function isAllowed(address: string): boolean {
+  try {
+    const url = new URL(address, document.baseURI);
+    if (url.protocol === 'https:' || url.protocol === 'tel:' || url.protocol === 'mailto:')
+      return true;
+    return (
+      url.protocol === 'http:' && (url.hostname === 'localhost' || url.hostname === '127.0.0.1')
+    );
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,172 @@
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { ENVIRONMENT } from '../config/environment.token';
+import { PlatformUtils } from '../config/platform-utils.service';
+import { AuthenticationService } from '../customer/authentication.service';
+import { AnalyticsService } from '../telemetry/analytics.service';
+import { UtilityService } from '../utility/utility.service';
+import { MyLumetaInterceptor } from './my-lumeta.interceptor';
+
+const SITE = new URL('/', document.baseURI).href;
+const GATEWAY = SITE + 'api-b2c/';
+const TOKEN = SITE + 'mga/sps/oauth/oauth20/token';
+const parseFailure = { status: 200, statusText: 'OK' };
+
+function setup(options: { mobile?: boolean; production?: boolean } = {}) {
+  const analytics = { logEvent: vi.fn(), setUserId: vi.fn() };
+  const utility = { erroreServizio: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: HTTP_INTERCEPTORS, useClass: MyLumetaInterceptor, multi: true },
+      { provide: ENVIRONMENT, useValue: { ...environment, production: !!options.production } },
+      { provide: NavController, useValue: { navigateRoot: vi.fn() } },
+      {
+        provide: PlatformUtils,
+        useValue: {
+          isMobile: () => !!options.mobile,
+          isWeb: () => !options.mobile,
+          isHybrid: () => false,
+        },
+      },
+      { provide: AnalyticsService, useValue: analytics },
+      { provide: UtilityService, useValue: utility },
+    ],
+  });
+  return {
+    http: TestBed.inject(HttpClient),
+    backend: TestBed.inject(HttpTestingController),
+    auth: TestBed.inject(AuthenticationService),
+    analytics,
+    utility,
+  };
+}
+
+/** What the transport reports when the identity proxy answers JSON requests with its page. */
+function answerWithLoginPage(backend: HttpTestingController, url: string) {
+  backend.expectOne(url).error(new ProgressEvent('error'), parseFailure);
+}
+
+describe('MyLumetaInterceptor', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('session', JSON.stringify({ access_token: 'OLD' }));
+    localStorage.setItem('username', '"giulia.ferraresi"');
+    localStorage.setItem('refreshToken', '"RT"');
+  });
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  describe('developer mocks', () => {
+    it.each([
+      [false, true],
+      [true, false],
+    ])('production %s → answered from the table %s', async (production, mocked) => {
+      const { http, backend } = setup({ production });
+      localStorage.setItem('DEV_ENABLE_MOCKS', 'true');
+      const answer = firstValueFrom(http.get<{ Android: unknown }>(GATEWAY + 'app/v1/config'));
+      if (mocked) {
+        expect((await answer).Android).toBeDefined();
+      } else {
+        backend.expectOne(GATEWAY + 'app/v1/config').flush({ real: true });
+        expect(await answer).toEqual({ real: true });
+      }
+    });
+  });
+
+  describe('web token refresh', () => {
+    it('runs one refresh for three expired requests and repeats each with the new Bearer', async () => {
+      const { http, backend } = setup();
+      const calls = ['a', 'b', 'c'].map((name) =>
+        firstValueFrom(http.get(GATEWAY + `x/v1/${name}`)),
+      );
+      for (const name of ['a', 'b', 'c']) answerWithLoginPage(backend, GATEWAY + `x/v1/${name}`);
+
+      const refresh = backend.expectOne(TOKEN);
+      expect(new URLSearchParams(refresh.request.body as string).get('client_id')).toBe(
+        'appRefresh',
+      );
+      refresh.flush({ access_token: 'NEW' });
+
+      for (const name of ['a', 'b', 'c']) {
+        const repeat = backend.expectOne(GATEWAY + `x/v1/${name}`);
+        expect(repeat.request.headers.get('Authorization')).toBe('Bearer NEW');
+        repeat.flush({ name });
+      }
+      expect(await Promise.all(calls)).toEqual([{ name: 'a' }, { name: 'b' }, { name: 'c' }]);
+      expect(JSON.parse(localStorage.getItem('session')!)).toEqual({ access_token: 'NEW' });
+    });
+
+    it('hands a repeat that fails again to the caller, without a second refresh', async () => {
+      const { http, backend } = setup();
+      const call = firstValueFrom(http.get(GATEWAY + 'x/v1/a')).catch((e: unknown) => e);
+      answerWithLoginPage(backend, GATEWAY + 'x/v1/a');
+      backend.expectOne(TOKEN).flush({ access_token: 'NEW' });
+      answerWithLoginPage(backend, GATEWAY + 'x/v1/a');
+      expect(await call).toMatchObject({ status: 200 });
+      backend.expectNone(TOKEN);
+    });
+
+    it('fails the waiting requests too when the refresh fails', async () => {
+      const { http, backend } = setup();
+      const first = firstValueFrom(http.get(GATEWAY + 'x/v1/a')).catch((e: unknown) => e);
+      const second = firstValueFrom(http.get(GATEWAY + 'x/v1/b')).catch((e: unknown) => e);
+      answerWithLoginPage(backend, GATEWAY + 'x/v1/a');
+      answerWithLoginPage(backend, GATEWAY + 'x/v1/b');
+      backend
+        .expectOne(TOKEN)
+        .flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
+      expect(await first).toMatchObject({ status: 400 });
+      expect(await second).toBeTruthy();
+    });
+
+    it('leaves a gateway 401 and the log-out page to the caller', async () => {
+      const { http, backend } = setup();
+      const unauthorized = firstValueFrom(http.get(GATEWAY + 'x/v1/a')).catch((e: unknown) => e);
+      backend
+        .expectOne(GATEWAY + 'x/v1/a')
+        .flush('no', { status: 401, statusText: 'Unauthorized' });
+      expect(await unauthorized).toMatchObject({ status: 401 });
+
+      const logout = firstValueFrom(http.get(SITE + 'pkmslogout')).catch((e: unknown) => e);
+      answerWithLoginPage(backend, SITE + 'pkmslogout');
+      expect(await logout).toMatchObject({ status: 200 });
+      backend.expectNone(TOKEN);
+    });
+  });
+
+  describe('phone expiry', () => {
+    it('gives one event, one modal and one log-out for two expiries at once', async () => {
+      const { http, backend, analytics, utility, auth } = setup({ mobile: true });
+      const logout = vi.spyOn(auth, 'logout').mockResolvedValue();
+      // The marketplace answers 401 to both: an expired session on its domain.
+      const calls = ['a', 'b'].map((name) =>
+        firstValueFrom(http.get(SITE + `api-be/private/${name}`)).catch((e: unknown) => e),
+      );
+      for (const name of ['a', 'b']) {
+        backend
+          .expectOne(SITE + `api-be/private/${name}`)
+          .flush('no', { status: 401, statusText: 'Unauthorized' });
+      }
+      await Promise.all(calls);
+      expect(analytics.logEvent).toHaveBeenCalledTimes(1);
+      expect(analytics.logEvent.mock.calls[0][0]).toBe('sessione_scaduta');
+      expect(utility.erroreServizio).toHaveBeenCalledTimes(1);
+      expect(utility.erroreServizio.mock.calls[0][0]).toBe('MOBILE_TOKEN_EXPIRED');
+      utility.erroreServizio.mock.calls[0][2]();
+      expect(logout).toHaveBeenCalledTimes(1);
+      backend.expectNone(TOKEN);
+    });
+  });
+});

@@ -1,0 +1,38 @@
+import { Directive, Input, type OnInit, inject } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { labelEnclosingModal, nextDialogHeadingId } from './dialog-label';
+import { registerKitIcons } from './kit-icons';
+import type { ModalButton } from './modal-button';
+
+/**
+ * What the thank-you, error and warning dialogs share: a title band, a subtitle and buttons whose
+ * actions decide when the dialog closes (the dialog never closes itself).
+ */
+@Directive()
+export abstract class CallbackDialog implements OnInit {
+  private readonly modalElement = inject(IonModalToken, { optional: true });
+
+  /** The text of the title band. */
+  @Input() title?: string;
+  /** The text under the icon. */
+  @Input() subtitle?: string;
+  /** The buttons, in order. */
+  @Input() buttons?: ModalButton[];
+
+  /** Id of the heading, which names the dialog. */
+  readonly headingId = nextDialogHeadingId('callback-dialog-title');
+
+  constructor() {
+    registerKitIcons();
+  }
+
+  /** Names the dialog after its title. */
+  ngOnInit(): void {
+    if (this.title) labelEnclosingModal(this.modalElement, this.headingId);
+  }
+
+  /** Runs the button's action with the tap event; the dialog stays open unless the action closes it. */
+  handleButtonClick(event?: Event, button?: ModalButton): void {
+    if (event && button) button.onClick?.(event);
+  }
+}

@@ -1,0 +1,13 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { CallbackDialog } from '../callback-dialog';
+
+/** Error dialog: orange title band, error icon, caller's buttons in a row. */
+@Component({
+  selector: 'app-error-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+  templateUrl: './error-modal.component.html',
+  styleUrls: ['../callback-dialog.scss', './error-modal.component.scss'],
+})
+export class ErrorModalComponent extends CallbackDialog {}
