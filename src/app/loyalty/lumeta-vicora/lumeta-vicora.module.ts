@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+
+/** Screen module of "lumeta-vicora"; the screen shows its title until its content is built. */
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: ScreenTitlePage, data: { title: 'LumetaVicora' } },
+    ]),
+  ],
+})
+export class LumetaVicoraPageModule {}
