@@ -18,7 +18,41 @@ export interface Sandbox {
   ledger(): Promise<{ operation: string; persona: string | null }[]>;
 }
 
-export const test = base.extend<{ watch: PageWatch; sandbox: Sandbox }>({
+/** A consent answer given earlier, so that the banners stay closed in scenarios about other things. */
+const EARLIER_CONSENT = {
+  preferences: false,
+  statistics: false,
+  marketing: false,
+  stamp: '2026-01-01T00:00:00.000Z',
+};
+
+export const test = base.extend<{
+  watch: PageWatch;
+  sandbox: Sandbox;
+  preConsent: boolean;
+  consentGiven: void;
+}>({
+  preConsent: [true, { option: true }],
+  consentGiven: [
+    async ({ page, context, baseURL, preConsent }, use) => {
+      if (preConsent) {
+        await context.addCookies([
+          {
+            name: 'lumeta_consent',
+            value: encodeURIComponent(JSON.stringify(EARLIER_CONSENT)),
+            url: baseURL!,
+          },
+        ]);
+        await page.addInitScript((answer) => {
+          if (!localStorage.getItem('lumeta_app_consent')) {
+            localStorage.setItem('lumeta_app_consent', JSON.stringify(answer));
+          }
+        }, EARLIER_CONSENT);
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   sandbox: async ({ request }, use) => {
     const sandbox: Sandbox = {
       reset: async () => {

@@ -154,3 +154,133 @@ test.describe('gateway client against the sandbox', () => {
     });
   }
 });
+
+test.describe('phone build gates and platform events', () => {
+  test.beforeEach(() => test.skip(!isPhoneBuild(), 'only the phone build has the gates'));
+
+  test('a minimum version above 52 blocks the app with "Aggiornamento disponibile"', async ({
+    page,
+    context,
+    request,
+    watch: _watch,
+  }) => {
+    await request.put('/__sandbox/store/appConfig', {
+      data: {
+        Android: { minVersion: '53', idStore: 'it.lumeta.mylumeta' },
+        iOS: { minVersion: '53', idStore: '1234567890' },
+      },
+    });
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+    );
+    await page.goto('/home');
+    const dialog = page.locator('ion-modal').filter({ hasText: 'Aggiornamento disponibile' });
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'gate-update');
+    const store = context.waitForEvent('page');
+    await dialog.getByRole('button', { name: 'Vai allo Store' }).click();
+    expect((await store).url()).toContain('it.lumeta.mylumeta');
+    // The modal stays: the app cannot be used.
+    await expect(dialog).toBeVisible();
+  });
+
+  for (const { name, exempt, buttons } of [
+    { name: 'a blocking maintenance page has no way on', exempt: '51', buttons: 0 },
+    { name: 'a non-blocking one offers "Continua"', exempt: '52', buttons: 1 },
+  ]) {
+    test(name, async ({ page, request, watch: _watch }) => {
+      await request.put('/__sandbox/store/maintenance', {
+        data: {
+          abilita_manutenzione: 'true',
+          bloccante: 'true',
+          versioneNonBloccante: exempt,
+          messaggio: 'Stiamo migliorando i nostri servizi. Torna a trovarci tra poco.',
+        },
+      });
+      await page.goto('/home');
+      const dialog = page.locator('ion-modal').filter({ hasText: 'Manutenzione in corso' });
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toContainText('Stiamo migliorando i nostri servizi.');
+      await expect(dialog.getByRole('button')).toHaveCount(buttons);
+      await snapshot(page, `gate-maintenance-${exempt}`);
+      if (buttons) {
+        await dialog.getByRole('button', { name: 'Continua' }).click();
+        await expect(dialog).toBeHidden();
+      }
+    });
+  }
+
+  test('losing the network shows "Nessuna connessione"; regaining it closes the modal', async ({
+    page,
+    context,
+    watch,
+  }) => {
+    // Offline, the modal's icon cannot be fetched: that failure is the scenario's own.
+    watch.allow(/resources\/svg\//);
+    await page.goto('/home');
+    await settled(page);
+    await context.setOffline(true);
+    const dialog = page.locator('ion-modal').filter({ hasText: 'Nessuna connessione' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'CHIUDI APP' })).toBeVisible();
+    await snapshot(page, 'offline');
+    await context.setOffline(false);
+    await expect(dialog).toBeHidden();
+  });
+
+  test('the back button exits on a second press within the window, else shows the toast', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await page.goto('/home');
+    await hooks(page);
+    await page.waitForTimeout(2100);
+    const press = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await press();
+    await expect(page.getByText("Premere nuovamente per chiudere l'app")).toBeVisible();
+    await page.waitForTimeout(700);
+    await press();
+    expect(await page.evaluate(() => window.lumetaDev!.exitRequests())).toBe(1);
+    // Too quick a press after that only shows the toast again.
+    await press();
+    expect(await page.evaluate(() => window.lumetaDev!.exitRequests())).toBe(1);
+  });
+});
+
+test('the web edition asks for neither the version nor the maintenance page', async ({
+  page,
+  watch,
+}) => {
+  test.skip(isPhoneBuild(), 'web edition only');
+  await page.goto('/home');
+  await hooks(page);
+  await settled(page);
+  expect(watch.requests.filter((url) => /app\/v1\/config|Pagina-cortesia-app/.test(url))).toEqual(
+    [],
+  );
+});
+
+test.describe('consent banner', () => {
+  test.use({ preConsent: false });
+
+  test('appears once, and its answer is remembered', async ({ page, watch: _watch }) => {
+    const name = isPhoneBuild() ? "La tua privacy nell'app" : 'Questo sito utilizza i cookie';
+    await page.goto('/home');
+    const banner = page.getByRole('dialog', { name });
+    await expect(banner).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'consent-banner');
+    await banner.getByRole('button', { name: 'Accetta tutti' }).click();
+    await expect(banner).toBeHidden();
+
+    await page.reload();
+    await settled(page);
+    await expect(page.getByRole('dialog', { name })).toBeHidden();
+    if (!isPhoneBuild()) {
+      // The widget opens the preferences again.
+      await page.getByRole('button', { name: 'Preferenze cookie' }).click();
+      await expect(page.getByRole('dialog', { name })).toBeVisible();
+    }
+  });
+});

@@ -21,6 +21,7 @@ const BACK_END_PREFIXES = [
   '/__sandbox/',
   '/wekit/',
   '/lumeta/',
+  '/isam/',
 ];
 
 /** Options of one sandbox instance. */
@@ -72,6 +73,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     return { cleared: true };
   });
   app.get('/__sandbox/ledger', async () => state.ledger);
+  // Tests set a feature store directly (the remote configuration, the maintenance page …).
+  app.put('/__sandbox/store/:name', async (request) => {
+    const { name } = request.params as { name: string };
+    state.stores.set(name, request.body);
+    return { [name]: request.body };
+  });
   // The on-site survey service's embed script: a page-level object that records its calls.
   app.get('/__sandbox/survey-embed.js', async (_request, reply) =>
     reply

@@ -36,6 +36,8 @@ function productionSettings() {
     ENDPOINTCONFIG: '',
     ENDPOINT_LUMETAVICORA: '',
   };
+  const pages = { gas: '', luce: '', dual: '' };
+  const offerPages = { residenziale: pages, business: pages };
   return {
     shopLogin: { oneshot: '', ricorrente: '' },
     gateways: { production: gateway, preProduction: gateway, development: gateway },
@@ -50,14 +52,17 @@ function productionSettings() {
       surveyScript: '',
       gameTownSite: '',
       gameTownTestSite: '',
+      consentContentLocation: '',
       appLinkHost: '',
     },
+    offerPages: { production: offerPages, preProduction: offerPages },
     secrets: {
       socialClientId: '',
       socialClientSecret: '',
       ssoSecret: '',
       mapsKey: '',
       consentDomainGroupId: '',
+      consentAppDomainId: '',
     },
   };
 }

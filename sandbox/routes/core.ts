@@ -14,10 +14,12 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
   const { state } = context;
 
   app.get(`${context.gateway}app/v1/config`, async () =>
-    ok({
-      Android: { minVersion: '40', idStore: 'it.lumeta.mylumeta' },
-      iOS: { minVersion: '40', idStore: '1234567890' },
-    }),
+    ok(
+      state.store('appConfig', () => ({
+        Android: { minVersion: '40', idStore: 'it.lumeta.mylumeta' },
+        iOS: { minVersion: '40', idStore: '1234567890' },
+      })),
+    ),
   );
 
   app.get('/wps/wcm/connect/Lumeta-Contenuto-Area-Pubblica/Pagina-cortesia-app', async () => {

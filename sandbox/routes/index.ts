@@ -1,7 +1,13 @@
 import type { RouteModule } from '../context.ts';
 import coreRoutes from './core.ts';
 import customerRoutes from './customer.ts';
+import socialRoutes from './social.ts';
 import telemetryRoutes from './telemetry.ts';
 
 /** Every feature's operations; each feature adds its module here. */
-export const routeModules: RouteModule[] = [coreRoutes, telemetryRoutes, customerRoutes];
+export const routeModules: RouteModule[] = [
+  coreRoutes,
+  telemetryRoutes,
+  customerRoutes,
+  socialRoutes,
+];

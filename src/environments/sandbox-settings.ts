@@ -27,7 +27,34 @@ export const sandboxSettings: BuildSettings = {
     surveyScript: '/__sandbox/survey-embed.js',
     gameTownSite: 'https://vicora.lumeta.example/',
     gameTownTestSite: '/vicora-web/',
+    consentContentLocation: 'https://consent.lumeta.example',
     appLinkHost: 'mylumeta.app',
+  },
+  offerPages: {
+    production: {
+      residenziale: {
+        gas: 'https://www.lumeta.example/casa/offerte-gas',
+        luce: 'https://www.lumeta.example/casa/offerte-luce',
+        dual: 'https://www.lumeta.example/casa/offerte-luce-e-gas',
+      },
+      business: {
+        gas: 'https://www.lumeta.example/business/offerte-gas',
+        luce: 'https://www.lumeta.example/business/offerte-luce',
+        dual: 'https://www.lumeta.example/business/offerte-luce-e-gas',
+      },
+    },
+    preProduction: {
+      residenziale: {
+        gas: '/sito-pubblico/offerte/casa/gas',
+        luce: '/sito-pubblico/offerte/casa/luce',
+        dual: '/sito-pubblico/offerte/casa/luce-e-gas',
+      },
+      business: {
+        gas: '/sito-pubblico/offerte/business/gas',
+        luce: '/sito-pubblico/offerte/business/luce',
+        dual: '/sito-pubblico/offerte/business/luce-e-gas',
+      },
+    },
   },
   secrets: {
     socialClientId: 'SandboxSocialClient1',
@@ -35,5 +62,14 @@ export const sandboxSettings: BuildSettings = {
     ssoSecret: '0123456789abcdef0123456789abcdef',
     mapsKey: 'SANDBOX-MAPS-KEY-000000000000000000000',
     consentDomainGroupId: '00000000-0000-4000-8000-000000000000',
+    consentAppDomainId: '00000000-0000-4000-8000-000000000001',
+  },
+  access: {
+    botCheckSiteKey: 'SandboxBotCheckSiteKeyLumeta_00000000000',
+    botCheckHost: '/botcheck/',
+    resNumber: '800900123',
+    pmiNumber: '800900456',
+    guestNumber: '800900123',
+    testPassword: 'Lumeta2026!',
   },
 };

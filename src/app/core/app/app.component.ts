@@ -13,7 +13,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Subscription, filter, interval } from 'rxjs';
+import { Subscription, filter, interval, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppConstantsService } from '../config/app-constants.service';
 import { ENVIRONMENT } from '../config/environment.token';
@@ -24,6 +24,8 @@ import { NotificationsService } from '../customer/notifications.service';
 import { ProfileService } from '../customer/profile.service';
 import { PushSetupService } from '../customer/push-setup.service';
 import { AppShell } from '../native/app-shell';
+import { PHONE_CONSENT_SDK, PHONE_CONSENT_SETTINGS, WebConsentService } from '../native/consent';
+import { CookieBotService } from '../telemetry/cookie-bot.service';
 import { PlatformEvents } from '../native/platform-events';
 import { NetworkService } from '../network/network.service';
 import { AnalyticsService } from '../telemetry/analytics.service';
@@ -39,6 +41,12 @@ const CLOSE_DELAY = 2000;
 const SPAM_DELAY = 500;
 /** Period of the identity proxy's session-cookie refresh. */
 const COOKIE_REFRESH_PERIOD = 300000;
+/** Period of the polls that keep the web consent banner hidden where it does not belong. */
+const CONSENT_POLL_PERIOD = 50;
+const DIALOG_DISPLAY_EVENT = 'CookiebotOnDialogDisplay';
+
+/** The phone consent kit's data-subject identifier of this run (the privacy screens show it). */
+export let identifierOt: string | undefined;
 
 /** The root component: the app frame with the one router outlet, and the start of each launch. */
 @Component({
@@ -65,6 +73,10 @@ export class AppComponent implements OnDestroy {
   private readonly toastController = inject(ToastController);
   private readonly injector = inject(Injector);
   private readonly environment = inject(ENVIRONMENT);
+  private readonly cookieBotService = inject(CookieBotService);
+  private readonly webConsent = inject(WebConsentService);
+  private readonly phoneConsent = inject(PHONE_CONSENT_SDK);
+  private readonly phoneConsentSettings = inject(PHONE_CONSENT_SETTINGS);
 
   /** Upper bound of a double back press (ms). */
   readonly closeDelay = CLOSE_DELAY;
@@ -73,6 +85,8 @@ export class AppComponent implements OnDestroy {
   /** Time of the previous back press, epoch ms. */
   lastBack = Date.now();
   private readonly subscriptions = new Subscription();
+  /** The phone's poll that hides the web consent widget. */
+  hideCookie: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
     this.initializeApp();
@@ -105,6 +119,64 @@ export class AppComponent implements OnDestroy {
         });
       }),
     );
+
+    this.wireConsent();
+  }
+
+  /** The consent banners: trimmed in both editions, hidden on the phone, watched on the web. */
+  private wireConsent(): void {
+    window.addEventListener(DIALOG_DISPLAY_EVENT, () => {
+      document.getElementById('CybotCookiebotDialogPoweredbyCybot')?.remove();
+      document.getElementById('CybotCookiebotDialogPoweredByText')?.remove();
+    });
+
+    if (this.platformUtils.isWeb()) {
+      this.webConsent.serviceReady$.pipe(filter(Boolean), take(1)).subscribe(() => {
+        logDebug('ENABLE COOKIEBOT', this.webConsent.consentState());
+        this.cookieBotService.addObserversable();
+      });
+    }
+
+    const hideDialog = () => {
+      const dialog = document.getElementById('CybotCookiebotDialog');
+      if (dialog) dialog.style.display = 'none';
+      this.cookieBotService.hide();
+    };
+    if (this.platformUtils.isMobile()) {
+      this.hideCookie = setInterval(() => {
+        const widget = document.getElementById('CookiebotWidget');
+        if (!widget) return;
+        widget.style.display = 'none';
+        clearInterval(this.hideCookie);
+      }, CONSENT_POLL_PERIOD);
+      window.addEventListener(DIALOG_DISPLAY_EVENT, hideDialog);
+    }
+
+    if (window.location.href.includes('redirect-checkout-abbandonato')) {
+      const poll = setInterval(() => {
+        const target =
+          document.getElementById('CookiebotWidget') ??
+          document.getElementById('CybotCookiebotDialog');
+        if (!target) return;
+        target.style.display = 'none';
+        clearInterval(poll);
+      }, CONSENT_POLL_PERIOD);
+      window.addEventListener(DIALOG_DISPLAY_EVENT, hideDialog);
+    }
+
+    const sdk = this.phoneConsent;
+    if (this.platformUtils.isMobile() && sdk) {
+      const { contentLocation, domainId } = this.phoneConsentSettings;
+      sdk
+        .start(contentLocation, domainId, 'IT')
+        .then(async () => {
+          if (await sdk.isBannerDue()) await sdk.showBanner();
+          else logDebug('Cookie Already Set');
+          identifierOt = await sdk.dataSubjectId();
+          logDebug(`Data Subject Identifier is ${identifierOt}.`);
+        })
+        .catch((error: unknown) => logWarn('SDK Failed to initialize! Error = ', error));
+    }
   }
 
   /** Shows "Premere nuovamente per chiudere l'app" at the bottom for `closeDelay`. */

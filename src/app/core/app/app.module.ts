@@ -12,6 +12,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MyLumetaInterceptor } from '../network/my-lumeta.interceptor';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
+import { provideWebConsent } from '../native/consent';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 
@@ -27,6 +28,7 @@ import { AppRoutingModule } from './app-routing.module';
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
     // The tag manager is set up with the root module, before the first screen.
     provideAppInitializer(() => void inject(GtmDataLayerService)),
+    provideWebConsent(),
   ],
   bootstrap: [AppComponent],
 })

@@ -6,6 +6,7 @@ import { PlatformUtils } from '../config/platform-utils.service';
 import { NetworkService } from '../network/network.service';
 import { ResponseCacheService } from '../network/response-cache.service';
 import { LoaderService } from '../utility/loader.service';
+import { AppShell } from '../native/app-shell';
 
 /** What one subscriber of a call received. */
 export interface DevCallOutcome {
@@ -30,6 +31,8 @@ export interface LumetaDevHooks {
   loaderKeys(): string[];
   /** The cached answer of a path in the running edition, if valid. */
   cached(path: string): unknown;
+  /** How many times the app asked the shell to close. */
+  exitRequests(): number;
 }
 
 declare global {
@@ -45,6 +48,7 @@ export function installDevHooks(injector: Injector): void {
   const constants = injector.get(AppConstantsService);
   const cache = injector.get(ResponseCacheService);
   const loader = injector.get(LoaderService);
+  const shell = injector.get(AppShell);
 
   const outcome = (stream: Observable<unknown>): Observable<DevCallOutcome> =>
     stream.pipe(
@@ -74,6 +78,7 @@ export function installDevHooks(injector: Injector): void {
       return firstValueFrom(forkJoin(Array.from({ length: subscribers }, () => outcome(stream))));
     },
     loaderKeys: () => [...loader.waitingList],
+    exitRequests: () => shell.exitRequests,
     cached: (path) => (platform.isWeb() ? cache.getCachedNodeWeb(path) : cache.getCachedNode(path)),
   };
 }

@@ -30,6 +30,8 @@ export interface EnvironmentHosts {
   gameTownSite: string;
   /** The game-town web site used outside production. */
   gameTownTestSite: string;
+  /** Content location of the phone consent kit. */
+  consentContentLocation: string;
   /** Host of the app links that open the phone app. */
   appLinkHost: string;
 }
@@ -46,6 +48,42 @@ export interface EnvironmentSecrets {
   mapsKey: string;
   /** Domain-group identifier of the consent account (UUID). */
   consentDomainGroupId: string;
+  /** Domain identifier of the phone consent kit's account (UUID). */
+  consentAppDomainId: string;
+}
+
+/** The supplier's web pages of one segment's offers, one per commodity. */
+export interface CommodityOfferPages {
+  /** Gas offers. */
+  gas: string;
+  /** Electricity offers. */
+  luce: string;
+  /** Electricity and gas offers. */
+  dual: string;
+}
+
+/** The offer pages shown to non-customers, by segment. */
+export interface OfferPages {
+  /** Household offers. */
+  residenziale: CommodityOfferPages;
+  /** Business offers. */
+  business: CommodityOfferPages;
+}
+
+/** Settings of the entry screens: the bot check, the customer-service numbers, the test fill-in. */
+export interface AccessSettings {
+  /** Site key of the bot check: 40 characters, letters, digits and one underscore. */
+  botCheckSiteKey: string;
+  /** Base of the bot-check service, ending in "/"; a relative value resolves against the page. */
+  botCheckHost: string;
+  /** Customer-service number dialled for residential customers. */
+  resNumber: string;
+  /** Customer-service number dialled for every other customer. */
+  pmiNumber: string;
+  /** Customer-service number dialled for users who are not logged in. */
+  guestNumber: string;
+  /** Password of the three-tap fill-in of the log-in page; only non-production settings have one. */
+  testPassword?: string;
 }
 
 /** The build environment: fixed when the app is built, never changed. */
@@ -64,8 +102,15 @@ export interface Environment {
   };
   /** Other hosts of the build. */
   hosts: EnvironmentHosts;
+  /** Offer pages of the public web site for non-customers, of production and pre-production. */
+  offerPages: {
+    production: OfferPages;
+    preProduction: OfferPages;
+  };
   /** Secrets and account identifiers of the build. */
   secrets: EnvironmentSecrets;
+  /** Settings of the entry screens; a build without them has no bot check and no numbers. */
+  access?: AccessSettings;
 }
 
 /** What a production build receives from its build environment (everything but the two flags). */

@@ -25,6 +25,8 @@ import type { SupplyPoint } from '../customer/supply-point.model';
 import { SupplyPointService } from '../customer/supply-point.service';
 import { SystemBrowser } from '../native/browser';
 import { PhoneFiles } from '../native/files';
+import { InAppRatingService } from '../customer/in-app-rating.service';
+import { ReviewTrigger } from '../customer/in-app-rating.model';
 import { AnalyticsService } from '../telemetry/analytics.service';
 import { Subject } from 'rxjs';
 import { logDebug, logWarn } from './log';
@@ -111,6 +113,7 @@ export class UtilityService {
   private readonly analytics = inject(AnalyticsService);
   private readonly browser = inject(SystemBrowser);
   private readonly files = inject(PhoneFiles);
+  private readonly inAppRating = inject(InAppRatingService);
   private mainApp: MainApp | undefined;
   private readonly mapStatusBolletta: Readonly<Record<string, string>> = {
     '01': BillStateLabel.PAGATA,
@@ -545,7 +548,7 @@ export class UtilityService {
   }
 
   private askRating(trigger: 'RATEIZZAZIONE' | 'PAGAMENTO'): void {
-    logDebug('[utility.service] rating trigger', trigger);
+    void this.inAppRating.openRatingModal(ReviewTrigger[trigger]);
   }
 
   /** A developer switch of the gates: honoured only outside production. */

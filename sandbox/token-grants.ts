@@ -1,0 +1,42 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** The identity proxy's token endpoint, shared by every grant. */
+export const TOKEN_PATH = '/mga/sps/oauth/oauth20/token';
+
+/** Answers one grant type of the token endpoint, given the parsed form. */
+export type TokenGrantHandler = (
+  form: Record<string, string>,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) => unknown;
+
+const grantsByApp = new WeakMap<FastifyInstance, Map<string, TokenGrantHandler>>();
+
+/**
+ * Adds a grant type to the token endpoint without touching the handler of the password grants:
+ * the first registration on an instance installs a pre-handler on that endpoint which answers the
+ * registered grant types and lets every other request through to the core handler.
+ */
+export function registerTokenGrant(
+  app: FastifyInstance,
+  grantType: string,
+  handler: TokenGrantHandler,
+): void {
+  let grants = grantsByApp.get(app);
+  if (!grants) {
+    const registered = new Map<string, TokenGrantHandler>();
+    grants = registered;
+    grantsByApp.set(app, registered);
+    app.addHook('preHandler', async (request, reply) => {
+      if (request.method !== 'POST' || request.url.split('?')[0] !== TOKEN_PATH) return;
+      const form = (request.body ?? {}) as Record<string, string>;
+      const grant = registered.get(form['grant_type'] ?? '');
+      if (!grant) return;
+      const answer = await grant(form, request, reply);
+      if (!reply.sent) return reply.send(answer);
+      return reply;
+    });
+  }
+  if (grants.has(grantType)) throw new Error(`Token grant already registered: ${grantType}`);
+  grants.set(grantType, handler);
+}
