@@ -19,6 +19,11 @@ export abstract class CallbackDialog implements OnInit {
   /** The buttons, in order. */
   @Input() buttons?: ModalButton[];
 
+  /** The icon of the body. */
+  abstract readonly iconName: string;
+  /** The icon's classes. */
+  abstract readonly iconClass: string;
+
   /** Id of the heading, which names the dialog. */
   readonly headingId = nextDialogHeadingId('callback-dialog-title');
 

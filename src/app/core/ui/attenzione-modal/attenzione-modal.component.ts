@@ -9,10 +9,15 @@ import type { ModalButton } from '../modal-button';
   selector: 'app-attenzione-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
-  templateUrl: './attenzione-modal.component.html',
+  templateUrl: '../callback-dialog.html',
   styleUrls: ['../callback-dialog.scss', './attenzione-modal.component.scss'],
 })
 export class AttenzioneModalComponent extends CallbackDialog {
+  /** The icon of the body. */
+  readonly iconName = 'alert-circle-outline';
+  /** Its colour class. */
+  readonly iconClass = 'callback-dialog-icon';
+
   /** Writes the tap to the console, then runs the button's action. */
   override handleButtonClick(event?: Event, button?: ModalButton): void {
     logDebug('[AttenzioneModalComponent](handleButtonClick)', event?.type, button?.label);

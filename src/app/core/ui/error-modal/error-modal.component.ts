@@ -7,7 +7,12 @@ import { CallbackDialog } from '../callback-dialog';
   selector: 'app-error-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
-  templateUrl: './error-modal.component.html',
+  templateUrl: '../callback-dialog.html',
   styleUrls: ['../callback-dialog.scss', './error-modal.component.scss'],
 })
-export class ErrorModalComponent extends CallbackDialog {}
+export class ErrorModalComponent extends CallbackDialog {
+  /** The icon of the body. */
+  readonly iconName = 'close-circle-outline';
+  /** Its colour class. */
+  readonly iconClass = 'callback-dialog-icon error-icon';
+}

@@ -7,7 +7,12 @@ import { CallbackDialog } from '../callback-dialog';
   selector: 'app-thank-you-page-modal-web',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
-  templateUrl: './thank-you-page-modal-web.component.html',
+  templateUrl: '../callback-dialog.html',
   styleUrls: ['../callback-dialog.scss', './thank-you-page-modal-web.component.scss'],
 })
-export class ThankYouPageModalWebComponent extends CallbackDialog {}
+export class ThankYouPageModalWebComponent extends CallbackDialog {
+  /** The icon of the body. */
+  readonly iconName = 'checkmark-circle-outline';
+  /** Its colour class. */
+  readonly iconClass = 'callback-dialog-icon success-icon';
+}
