@@ -6,6 +6,7 @@ import { NATIVE_ANALYTICS, type AnalyticsParams } from '../native/analytics';
 import { CapacitorPreferences } from '../native/preferences';
 import { TRACKING_FACILITY, type TrackingStatus } from '../native/tracking';
 import { logWarn } from '../utility/log';
+import { readCookie } from '../utility/cookies';
 import { redact } from '../utility/redaction';
 import { ScreenNameTable } from './screen-name.table';
 
@@ -89,8 +90,7 @@ export class AnalyticsService {
   /** The analytics consent: phone, the stored flag; web, the consent cookie. */
   checkCookie(): boolean {
     if (this.platformUtils.isMobile()) return localStorage.getItem(CONSENT_FLAG) === 'true';
-    const cookies = this.document.cookie ?? '';
-    return cookies.includes(CONSENT_FLAG) && cookies.includes(`${CONSENT_FLAG}=true`);
+    return readCookie(this.document.cookie ?? '', CONSENT_FLAG) === 'true';
   }
 
   /** The remembered class: the memory copy, else the preferences value (not copied). */

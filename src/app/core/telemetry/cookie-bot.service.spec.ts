@@ -226,8 +226,8 @@ describe('CookieBannerService in the web edition', () => {
     ['', false, undefined],
     ['set_cookie_accepted=true', true, true],
     ['a=1; set_cookie_accepted=false', true, false],
-    // A longer name that contains the flag's name counts as the flag.
-    ['xset_cookie_accepted=true', true, true],
+    // A foreign cookie whose name contains the flag's name is not the flag.
+    ['xset_cookie_accepted=true', false, undefined],
   ])('cookie text %j: present %j, value %j', (text, present, value) => {
     const { service } = setUpBanner({ mobile: false, cookieText: text });
     expect(service.getCookie('set_cookie_accepted')).toBe(present);

@@ -1,3 +1,4 @@
+import { readCookie } from '../utility/cookies';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { PlatformUtils } from '../config/platform-utils.service';
 import { ProfileService } from '../customer/profile.service';
@@ -39,12 +40,12 @@ export class CookieBannerService {
   cookieValue(name: string): boolean | undefined {
     if (this.platformUtils.isMobile()) return localStorage.getItem(name) === 'true';
     if (!this.getCookie(name)) return undefined;
-    return this.cookieText().includes(`${name}=true`);
+    return readCookie(this.cookieText(), name) === 'true';
   }
 
   /** True when the document's cookie text contains the name (also inside a longer name). */
   getCookie(name: string): boolean {
-    return this.cookieText().includes(name);
+    return readCookie(this.cookieText(), name) !== undefined;
   }
 
   /** Stores the three flags of an answer and reports it. */
