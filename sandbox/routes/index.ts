@@ -1,6 +1,8 @@
 import type { RouteModule } from '../context.ts';
 import coreRoutes from './core.ts';
 import customerRoutes from './customer.ts';
+import gameTownRoutes from './game-town.ts';
+import shellRoutes from './shell.ts';
 import socialRoutes from './social.ts';
 import telemetryRoutes from './telemetry.ts';
 
@@ -10,4 +12,6 @@ export const routeModules: RouteModule[] = [
   telemetryRoutes,
   customerRoutes,
   socialRoutes,
+  gameTownRoutes,
+  shellRoutes,
 ];

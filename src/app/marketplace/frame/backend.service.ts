@@ -1,10 +1,24 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, of, tap } from 'rxjs';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, firstValueFrom, of, tap } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
 import type { SessionToken } from '../../core/customer/session-token';
+import { SsoService } from '../../core/customer/sso.service';
+import { SystemBrowser } from '../../core/native/browser';
+import { AnalyticsService } from '../../core/telemetry/analytics.service';
+import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
+import { LoaderService } from '../../core/utility/loader.service';
+import { logWarn } from '../../core/utility/log';
+
+/** Loader key of the hand-off to the marketplace. */
+const GO_TO_LFX = 'goToLFX';
+/** The embedded marketplace's landing page and a ceased subscriber's orders list. */
+const LFX_LANDING = '/my-lumeta/lumeta-fixora/lfx';
+const LFX_ORDERS = '/my-lumeta/lumeta-fixora/my-lumetafixora/area-personale/i-miei-ordini';
 
 /** The marketplace's answer to the subscription check. */
 export interface VerifyAbbonatoResponse {
@@ -21,6 +35,9 @@ export class BackendService {
   private readonly storage = inject(LocalStorageFactoryService);
   private readonly constants = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
+  // The log-out depends on this service: the hand-off's collaborators are resolved when used,
+  // so that creating it never pulls the rest of the app in.
+  private readonly injector = inject(Injector);
 
   /** The customer subscribes to the marketplace. */
   isAbbonatoLFX = false;
@@ -28,6 +45,10 @@ export class BackendService {
   isCessatoLFX = false;
   /** The last subscription check failed. */
   isAbbonatoLFXServiceError = false;
+  /** The user logged in coming from the marketplace's abandoned-checkout page. */
+  isFromSnodoPage = false;
+  /** The host route from which the marketplace was last opened. */
+  engagementPoint: string | undefined;
   private verifyAbbonatoAnswer: VerifyAbbonatoResponse | null = null;
 
   /** Base of the marketplace back end's public operations. */
@@ -70,5 +91,59 @@ export class BackendService {
   cleanVerifyAbbonatoData(): void {
     this.verifyAbbonatoAnswer = null;
     this.isAbbonatoLFXServiceError = false;
+  }
+
+  /**
+   * Hands the customer to the marketplace from an entry point (`source`, for usage records
+   * only): a subscriber into the marketplace, anyone else to its public site. Never fails.
+   */
+  async goToLFX(source?: string): Promise<void> {
+    const loader = this.injector.get(LoaderService);
+    loader.showLoaderWithComponent(GO_TO_LFX);
+    try {
+      if (this.injector.get(PlatformUtils).isMobile()) await this.goToLFXPhone(source);
+      else await this.goToLFXWeb(source);
+    } catch (error) {
+      logWarn('[BackendService] goToLFX', error);
+    } finally {
+      loader.hideLoaderWithComponent(GO_TO_LFX);
+    }
+  }
+
+  private async goToLFXPhone(source?: string): Promise<void> {
+    if (source) this.injector.get(AnalyticsService).logEvent(`click_lfx_${source}`);
+    if (!this.isAbbonatoLFX) {
+      this.injector.get(SystemBrowser).open(this.marketplaceSite(), '_system');
+      return;
+    }
+    const router = this.injector.get(Router);
+    this.engagementPoint = router.url;
+    sessionStorage.setItem('notLoggedIn', 'loggedIn');
+    await router.navigateByUrl(this.isCessatoLFX ? LFX_ORDERS : LFX_LANDING);
+  }
+
+  private async goToLFXWeb(source?: string): Promise<void> {
+    if (source) {
+      this.injector
+        .get(GtmDataLayerService)
+        .pushOnDataLayer({ event: `click_lfx_incluso_${source}` });
+    }
+    const browser = this.injector.get(SystemBrowser);
+    if (!this.isAbbonatoLFX || this.isAbbonatoLFXServiceError) {
+      browser.open(this.marketplaceSite(), '_blank');
+      return;
+    }
+    localStorage.setItem('isCessato', String(this.isCessatoLFX));
+    const target = `${this.marketplaceSite().replace(/\/$/, '')}/accedi-page`;
+    const crossDomain = `${this.constants.getAppConstants().GATEWAY.ENDPOINTISAM}pkmscdsso?${target}`;
+    const sso = this.injector.get(SsoService);
+    const answer = await firstValueFrom(sso.getSSOToken(encodeURIComponent(crossDomain)));
+    const address = sso.handOffAddress(crossDomain, answer);
+    if (address) browser.open(address, '_blank');
+  }
+
+  /** The marketplace's public web site of this build. */
+  private marketplaceSite(): string {
+    return this.constants.absolute(this.environment.hosts.marketplaceWeb);
   }
 }

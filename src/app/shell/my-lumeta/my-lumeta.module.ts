@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { MyLumetaRouteTable } from './my-lumeta.routes';
 
-/** Screen module of "my-lumeta"; the screen shows its title until its content is built. */
+/** Screen module of "my-lumeta": the private-area shell and the private routes inside it. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: ScreenTitlePage, data: { title: 'My Lumeta' } }]),
-  ],
+  imports: [RouterModule.forChild(MyLumetaRouteTable)],
 })
 export class MyLumetaPageModule {}

@@ -1,0 +1,150 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { FastifyInstance } from 'fastify';
+import { buildSandbox } from './server.ts';
+import { PROXY_SESSION_COOKIE } from './routes/game-town.ts';
+
+const NOTIFICATIONS = '/wekit/api/mylumeta/1.0.0/user/notifications?component=i95z6i4eydczu';
+const STATUS = '/wekit/api/mylumeta/1.0.0/user/status?component=i95z6i4eydczu';
+const VERIFY = '/api-ee/lumetavicora/loyaltyprogram/verifymember';
+
+describe('sandbox game town', () => {
+  let app: FastifyInstance;
+
+  before(async () => {
+    app = await buildSandbox();
+  });
+  after(() => app.close());
+  beforeEach(() => app.inject({ method: 'POST', url: '/__sandbox/reset' }));
+
+  /** Logs in and returns the Bearer and the proxy's session cookie of the token answer. */
+  const login = async (username: string) => {
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/mga/sps/oauth/oauth20/token',
+      payload: new URLSearchParams({
+        client_id: 'app',
+        grant_type: 'password',
+        username,
+        password: 'Lumeta2026!',
+      }).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    const cookie = String(answer.headers['set-cookie'] ?? '');
+    return { bearer: answer.json().access_token as string, cookie: cookie.split(';')[0] };
+  };
+  const town = (url: string, cookie?: string) =>
+    app.inject({ method: 'GET', url, headers: cookie ? { cookie } : {} });
+
+  describe('identity-proxy session', () => {
+    it('is set by the log-in and by the keep-alive, and cleared by the log-out', async () => {
+      const { bearer, cookie } = await login('giulia.ferraresi');
+      assert.equal(cookie, `${PROXY_SESSION_COOKIE}=${encodeURIComponent(bearer)}`);
+
+      const kept = await app.inject({
+        method: 'POST',
+        url: '/mga/sps/oauth/oauth20/session',
+        payload: new URLSearchParams({ access_token: bearer }).toString(),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+      assert.match(String(kept.headers['set-cookie']), new RegExp(`^${PROXY_SESSION_COOKIE}=`));
+
+      const out = await app.inject({ method: 'GET', url: '/pkmslogout' });
+      assert.match(String(out.headers['set-cookie']), /Max-Age=0/);
+    });
+
+    it('sets nothing for a refused log-in', async () => {
+      const answer = await app.inject({
+        method: 'POST',
+        url: '/mga/sps/oauth/oauth20/token',
+        payload: 'client_id=app&grant_type=password&username=giulia.ferraresi&password=no',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+      assert.equal(answer.statusCode, 400);
+      assert.equal(answer.headers['set-cookie'], undefined);
+    });
+  });
+
+  describe('notifications and status', () => {
+    it('answers the member with every notification, two of them new', async () => {
+      const { cookie } = await login('giulia.ferraresi');
+      const answer = await town(NOTIFICATIONS, cookie);
+      assert.equal(answer.statusCode, 200);
+      const body = answer.json();
+      assert.equal(body.wekit_code, '200');
+      assert.equal(body.wekit_data.length, 3);
+      for (const record of body.wekit_data) {
+        for (const field of [
+          'notification_name',
+          'notification_description',
+          'notification_type',
+        ]) {
+          assert.equal(typeof record[field], 'string', field);
+        }
+      }
+      assert.equal(
+        body.wekit_data.filter((record: { notification_date?: string }) => record.notification_date)
+          .length,
+        2,
+      );
+      const status = (await town(STATUS, cookie)).json();
+      assert.equal(status.wekit_data[0].level_name, 'LEVEL2');
+    });
+
+    it('gives an empty list to a customer without notifications', async () => {
+      const { cookie } = await login('luca.moretti');
+      assert.deepEqual((await town(NOTIFICATIONS, cookie)).json().wekit_data, []);
+    });
+
+    it('answers the proxy log-in page without its session, even with a Bearer', async () => {
+      const { bearer } = await login('giulia.ferraresi');
+      const answer = await app.inject({
+        method: 'GET',
+        url: NOTIFICATIONS,
+        headers: { authorization: `Bearer ${bearer}` },
+      });
+      assert.equal(answer.statusCode, 200);
+      assert.match(String(answer.headers['content-type']), /text\/html/);
+      assert.match(answer.body, /pkmslogin/);
+    });
+
+    it('refuses another component', async () => {
+      const { cookie } = await login('giulia.ferraresi');
+      const answer = await town(NOTIFICATIONS.replace('i95z6i4eydczu', 'altro'), cookie);
+      assert.equal(answer.statusCode, 400);
+      assert.equal(answer.json().wekit_code, '400');
+    });
+  });
+
+  describe('membership check', () => {
+    const verify = async (username: string, query = '?token_lumeta=t&source_id=8&device_id=0') => {
+      const { bearer } = await login(username);
+      return app.inject({
+        method: 'GET',
+        url: VERIFY + query,
+        headers: { authorization: `Bearer ${bearer}` },
+      });
+    };
+
+    it('answers a member with the record, privacy accepted or not', async () => {
+      const household = await verify('giulia.ferraresi');
+      assert.equal(household.statusCode, 200);
+      assert.equal(household.json().wekit_data[0].privacy, 'ok');
+      assert.equal(typeof household.json().wekit_data[0].token, 'string');
+      const prospect = await verify('luca.moretti');
+      assert.equal(prospect.json().wekit_data[0].privacy, null);
+    });
+
+    it('answers 404 with code "0" to a customer who has not joined', async () => {
+      const answer = await verify('officine.brenta');
+      assert.equal(answer.statusCode, 404);
+      assert.equal(answer.json().wekit_code, '0');
+    });
+
+    it('refuses a check without source id, and a request without session', async () => {
+      assert.equal((await verify('giulia.ferraresi', '?device_id=0')).statusCode, 400);
+      const anonymous = await app.inject({ method: 'GET', url: `${VERIFY}?source_id=8` });
+      assert.match(anonymous.body, /pkmslogin/);
+    });
+  });
+});

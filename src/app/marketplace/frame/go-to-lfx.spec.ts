@@ -1,0 +1,117 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { PlatformUtils } from '../../core/config/platform-utils.service';
+import { SystemBrowser } from '../../core/native/browser';
+import { AnalyticsService } from '../../core/telemetry/analytics.service';
+import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
+import { LoaderService } from '../../core/utility/loader.service';
+import { BackendService } from './backend.service';
+
+function setup(web: boolean, state: { abbonato?: boolean; cessato?: boolean; failed?: boolean }) {
+  const browser = { open: vi.fn() };
+  const analytics = { logEvent: vi.fn() };
+  const gtm = { pushOnDataLayer: vi.fn() };
+  const loader = { showLoaderWithComponent: vi.fn(), hideLoaderWithComponent: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([{ path: '**', children: [] }]),
+      { provide: PlatformUtils, useValue: { isWeb: () => web, isMobile: () => !web } },
+      { provide: SystemBrowser, useValue: browser },
+      { provide: AnalyticsService, useValue: analytics },
+      { provide: GtmDataLayerService, useValue: gtm },
+      { provide: LoaderService, useValue: loader },
+    ],
+  });
+  const backend = TestBed.inject(BackendService);
+  backend.isAbbonatoLFX = !!state.abbonato;
+  backend.isCessatoLFX = !!state.cessato;
+  backend.isAbbonatoLFXServiceError = !!state.failed;
+  sessionStorage.clear();
+  localStorage.clear();
+  return {
+    backend,
+    browser,
+    analytics,
+    gtm,
+    loader,
+    router: TestBed.inject(Router),
+    http: TestBed.inject(HttpTestingController),
+  };
+}
+
+describe('BackendService.goToLFX', () => {
+  it.each([
+    [{ abbonato: true }, '/my-lumeta/lumeta-fixora/lfx'],
+    [
+      { abbonato: true, cessato: true },
+      '/my-lumeta/lumeta-fixora/my-lumetafixora/area-personale/i-miei-ordini',
+    ],
+  ])('phone, subscriber %j: into the marketplace at %s', async (state, address) => {
+    const { backend, router, analytics, loader, browser } = setup(false, state);
+    await router.navigateByUrl('/my-lumeta/utenze');
+    await backend.goToLFX('icona');
+    expect(router.url).toBe(address);
+    expect(backend.engagementPoint).toBe('/my-lumeta/utenze');
+    expect(sessionStorage.getItem('notLoggedIn')).toBe('loggedIn');
+    expect(analytics.logEvent).toHaveBeenCalledWith('click_lfx_icona');
+    expect(browser.open).not.toHaveBeenCalled();
+    expect(loader.showLoaderWithComponent).toHaveBeenCalledWith('goToLFX');
+    expect(loader.hideLoaderWithComponent).toHaveBeenCalledWith('goToLFX');
+  });
+
+  it('phone, anybody else: the public site in the system browser, no event without a label', async () => {
+    const { backend, browser, analytics } = setup(false, {});
+    await backend.goToLFX();
+    expect(browser.open).toHaveBeenCalledWith(expect.stringMatching(/\/fixora-web\/$/), '_system');
+    expect(analytics.logEvent).not.toHaveBeenCalled();
+  });
+
+  it.each([{}, { abbonato: true, failed: true }])(
+    'web, not a subscriber or failed check %j: the public site in a new tab',
+    async (state) => {
+      const { backend, browser, gtm } = setup(true, state);
+      await backend.goToLFX('menu');
+      expect(gtm.pushOnDataLayer).toHaveBeenCalledWith({ event: 'click_lfx_incluso_menu' });
+      expect(browser.open).toHaveBeenCalledWith(expect.stringMatching(/\/fixora-web\/$/), '_blank');
+    },
+  );
+
+  it('web, subscriber: single sign-on to the marketplace log-in page in a new tab', async () => {
+    const { backend, browser, http } = setup(true, { abbonato: true, cessato: false });
+    localStorage.setItem('session', JSON.stringify({ access_token: 'T' }));
+    localStorage.setItem('username', '"giulia.ferraresi"');
+    const done = backend.goToLFX('menu');
+    const request = await vi.waitFor(() =>
+      http.expectOne((candidate) => candidate.url.includes('getOTPchangesession')),
+    );
+    request.flush({ token: 'OTP-1' });
+    await done;
+    expect(localStorage.getItem('isCessato')).toBe('false');
+    const address = new URL(browser.open.mock.calls[0][0]);
+    expect(address.pathname).toMatch(/sso-service\/v1\/ValidateOTPchangeSession$/);
+    expect(address.searchParams.get('ssotoken')).toBe('OTP-1');
+    expect(address.searchParams.get('username')).toBe('giulia.ferraresi');
+    expect(address.searchParams.get('redirecturi')).toMatch(/pkmscdsso\?.*\/accedi-page$/);
+    http.verify();
+  });
+
+  it('web, subscriber whose sign-on fails: nothing opens, the overlay goes, nothing is raised', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { backend, browser, http, loader } = setup(true, { abbonato: true });
+    localStorage.setItem('session', JSON.stringify({ access_token: 'T' }));
+    const done = backend.goToLFX('menu');
+    const request = await vi.waitFor(() =>
+      http.expectOne((candidate) => candidate.url.includes('getOTPchangesession')),
+    );
+    request.flush(null, { status: 500, statusText: 'Errore' });
+    await expect(done).resolves.toBeUndefined();
+    expect(browser.open).not.toHaveBeenCalled();
+    expect(loader.hideLoaderWithComponent).toHaveBeenCalledWith('goToLFX');
+  });
+});

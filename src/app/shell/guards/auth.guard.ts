@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  type ActivatedRouteSnapshot,
+  type CanActivateChildFn,
+  type CanActivateFn,
+  Router,
+  type RouterStateSnapshot,
+  type UrlTree,
+} from '@angular/router';
+import { AuthenticationService } from '../../core/customer/authentication.service';
+import { logDebug } from '../../core/utility/log';
+
+/**
+ * Lets a navigation into the private area go on only while a log-in session is stored. It
+ * steers the user's way through the app; the back end decides what a session may read.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthGuard {
+  private readonly authentication = inject(AuthenticationService);
+  private readonly router = inject(Router);
+
+  /** Entry into a guarded row. */
+  canActivate(_route?: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): true | UrlTree {
+    return this.handleAuthStatus();
+  }
+
+  /** Any change of address below a guarded row. */
+  canActivateChild(_route?: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): true | UrlTree {
+    return this.handleAuthStatus();
+  }
+
+  /** True with a stored session (valid or not: expiry is found by the HTTP layer), else "/login". */
+  handleAuthStatus(): true | UrlTree {
+    const authenticated = !!this.authentication.isAuthenticated();
+    logDebug('Auth Guard called', authenticated);
+    return authenticated ? true : this.router.parseUrl('/login');
+  }
+}
+
+/** `AuthGuard` on entry, as the route table uses it. */
+export const authGuardActivate: CanActivateFn = (route, state) =>
+  inject(AuthGuard).canActivate(route, state);
+
+/** `AuthGuard` on every change below the row, as the route table uses it. */
+export const authGuardActivateChild: CanActivateChildFn = (route, state) =>
+  inject(AuthGuard).canActivateChild(route, state);

@@ -1,0 +1,24 @@
+import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
+import type { CanActivateFn, UrlTree } from '@angular/router';
+import type { Observable } from 'rxjs';
+import { decideOnProfile } from './profile-guard';
+
+/** Keeps condominium administrators out of the shop (they land on the home). */
+@Injectable({ providedIn: 'root' })
+export class ShopLumetaGuard {
+  private readonly injector = inject(Injector);
+
+  /** Yes unless the segment is "Amministratore", after the profile has been read. */
+  canActivate(): Observable<boolean | UrlTree> {
+    return runInInjectionContext(this.injector, () =>
+      decideOnProfile(
+        (profile) => profile.segmento !== 'Amministratore',
+        '/my-lumeta/utenze',
+        'ShopLumetaGuard',
+      ),
+    );
+  }
+}
+
+/** `ShopLumetaGuard` on entry, as the route table uses it. */
+export const shopLumetaGuardActivate: CanActivateFn = () => inject(ShopLumetaGuard).canActivate();

@@ -1,0 +1,507 @@
+import { Location } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  type OnInit,
+  inject,
+  output,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { filter, finalize, take } from 'rxjs';
+import { PlatformUtils } from '../../core/config/platform-utils.service';
+import { AuthenticationService } from '../../core/customer/authentication.service';
+import { NotificationsService } from '../../core/customer/notifications.service';
+import type { ProfileData } from '../../core/customer/profile.model';
+import { ProfileService } from '../../core/customer/profile.service';
+import { SessionKeys } from '../../core/customer/session-token';
+import { LogTapDirective, type LogTapEvent } from '../../core/telemetry/log-tap.directive';
+import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
+import { EventsService } from '../../core/utility/events.service';
+import { logDebug, logWarn } from '../../core/utility/log';
+import { UtilityService } from '../../core/utility/utility.service';
+import { BackendService } from '../../marketplace/frame/backend.service';
+import { HelpButtonComponent } from '../../support/components/help-button/help-button.component';
+import {
+  headerPalette,
+  startIconColour,
+  titleCentringClasses,
+  type HeaderFlag,
+  type HeaderPalette,
+} from './header-palette';
+
+const RESIDENZIALE = 'Residenziale';
+const MANUTENTORE = 'Manutentore';
+const OPERATORE = 'Operatore';
+/** Identity group of the maintainers, carried by their failed profile answer. */
+const MANUTENTORI_GROUP = 'G_MANUTENTORI';
+/** Delay after a navigation before the header closes the top-most modal. */
+export const MODAL_RESET_DELAY_MS = 300;
+
+/** Marketplace frame addresses that the back rules single out. */
+const LFX_LANDING = '/lumeta-fixora/lfx';
+const LFX_ERROR_PAGE = '/lumeta-fixora/error-page';
+
+/**
+ * The navigation whose modal reset has run, per router: every header alive on the page stack
+ * reacts to the same navigation, and only one of them may close a modal for it.
+ */
+const modalResetDone = new WeakMap<Router, number>();
+
+/**
+ * The common page header: back rules, logo, profile, "su misura", close and marketplace buttons,
+ * the unseen-notification counts and a backdrop while the screen asks for one. Screens place it
+ * in their header area (`<ion-header><app-header …></app-header></ion-header>`).
+ */
+@Component({
+  selector: 'app-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IsMobileDirective,
+    LogTapDirective,
+    HelpButtonComponent,
+  ],
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+  host: {
+    // Under the backdrop the header is out of reach of the keyboard as well as of the pointer.
+    '[attr.inert]': 'disabled ? "" : null',
+  },
+})
+export class HeaderComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly navController = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  private readonly platform = inject(Platform);
+  private readonly platformUtils = inject(PlatformUtils);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly profileService = inject(ProfileService);
+  private readonly notificationsService = inject(NotificationsService);
+  private readonly utilityService = inject(UtilityService);
+  private readonly events = inject(EventsService);
+  private readonly backendService = inject(BackendService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Palette colour of the toolbar; it also chooses the logo and the icon colours. */
+  @Input() headerColor?: string;
+  /** Further style classes of the toolbar. */
+  @Input() toolbarClass?: string;
+  /** "true": back arrow at the start; "false": none, so the profile button may take the start. */
+  @Input() isBackBtnVisible?: HeaderFlag;
+  /** "true": profile button at the start while there is no back arrow. */
+  @Input() isProfileBtnVisible: HeaderFlag = 'true';
+  /** "true": a second back arrow that steps back in the browser history. */
+  @Input() isServiziBtnVisible: HeaderFlag = 'false';
+  /** "true": a close cross at the start that acts as the back arrow. */
+  @Input() isCloseLeftBtnVisible: HeaderFlag = 'false';
+  /** "true": the "su misura" button at the end. */
+  @Input() isMisureVisible: HeaderFlag = 'true';
+  /** "true": a close button at the end that emits `closeRightButtonClick`. */
+  @Input() isCloseRightBtnVisible?: HeaderFlag;
+  /** Icon of the end close button: none the close cross, "share" the share icon, else none. */
+  @Input() rightButtonIcon?: string;
+  /** "true": the guest help button at the end, and no logo. */
+  @Input() showGuestHelp: HeaderFlag = 'false';
+  /** "true" hides the logo. */
+  @Input() logoVisible: HeaderFlag = 'false';
+  /** "true" adds the class "cutom-toolbar" to the toolbar. */
+  @Input() isCustomHeader?: HeaderFlag;
+  /** "true": the profile button keeps its place but is invisible. */
+  @Input() isFaqPage: HeaderFlag = 'false';
+  /** False makes the back arrows inert; the start close cross stays active. */
+  @Input() enableBackButton = true;
+  /** True lays a backdrop over the header and makes its navigation buttons do nothing. */
+  @Input() disabled = false;
+  /** Fixed target of the back arrow. */
+  @Input() urlLocation?: string | null;
+  /** Back publishes "previousStep" instead of navigating. */
+  @Input() isRateizzazioneStep = false;
+  /** Back emits `backButtonClick` instead of navigating. */
+  @Input() isInstantWin = false;
+  /** The one header of the marketplace frame, which keeps its own back history. */
+  @Input() isLFX = false;
+  /** False makes a guest header: no requests, and the logo leads to "/login". */
+  @Input() isLogged = true;
+  /** Web edition: the site search bar may show. */
+  @Input() isSearchBarShown = true;
+  /** Web edition: the refer-a-friend toolbar replaces the others. */
+  @Input() isPortaUnAmicoPage = false;
+  /** Web edition: the guest help link is hidden. */
+  @Input() isOtpExpired = false;
+  /** The bell is drawn as selected. */
+  @Input() notificheSelected = false;
+  /** The game-town gift is drawn as selected. */
+  @Input() notificheVicoraSelected = false;
+
+  /** Emitted by the end close button. */
+  readonly closeRightButtonClick = output<void>();
+  /** Emitted by the back arrow of the instant game instead of navigating. */
+  readonly backButtonClick = output<void>();
+
+  /** The customer's profile, or a record with only `segmento` "Manutentore". */
+  profilo?: ProfileData;
+  /** A customer-care agent who has not chosen a customer yet. */
+  isOperatore = false;
+  /** The marketplace button may show (phone build, residential customer). */
+  isLfxVisible = false;
+  /** The marketplace subscriber check has not finished. */
+  isLFXLoading = true;
+  /** The phone is an iOS device. */
+  isApple = false;
+  /** Colour of the start icons. */
+  defaultFontColor = 'white';
+  /** Unseen notifications. */
+  numberOfNotificationValue = 0;
+  /** Unseen notifications, as counted for the web drop-down. */
+  totalNotification = 0;
+  /** The address before the last one the header saw. */
+  previousRouteUrl?: string;
+  /** The last address the header saw. */
+  currentRouteUrl?: string;
+  /** The current address is the abandoned-checkout redirect page. */
+  isCheckoutAbbandonatoLFXPage = false;
+  /** Marketplace frame only: the addresses the back arrow returns to. */
+  history: string[] = [];
+  /** Marketplace frame only: the navigation under way comes from this header's back arrow. */
+  hasUtilizedBackButton = false;
+  /** The game-town drop-down was opened from this header. */
+  modelIsOpened = false;
+
+  /** Event logged by the profile button. */
+  readonly profiloTap: LogTapEvent = { name: 'click_profilo_menu' };
+  /** Event logged by the logo. */
+  readonly logoTap: LogTapEvent = { name: 'click_logo_menu' };
+  /** Event logged by the "su misura" button. */
+  readonly suMisuraTap: LogTapEvent = { name: 'click_porta_amico_menu' };
+
+  private readonly resetTimers = new Set<ReturnType<typeof setTimeout>>();
+  private countTicket = 0;
+
+  constructor() {
+    addIcons({ 'close-outline': 'resources/svg/ionicons/close-outline.svg' });
+    this.destroyRef.onDestroy(() => {
+      for (const timer of this.resetTimers) clearTimeout(timer);
+      this.resetTimers.clear();
+    });
+  }
+
+  /** Starts the header: navigation listener, edition flags, counts, profile. */
+  ngOnInit(): void {
+    logDebug('Transition: ' + this.headerColor);
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => this.onNavigationEnd(event));
+
+    if (this.platformUtils.isWeb()) this.isProfileBtnVisible = 'true';
+    else if (this.platform.is('ios')) this.isApple = true;
+    this.defaultFontColor = startIconColour(this.headerColor);
+
+    if (!this.isLogged || !this.hasSession()) return;
+    const handlers = [
+      this.events.subscribe('refreshNotifiche', () => this.refreshNotifiche()),
+      this.events.subscribe('utenteImpersonificato', () => this.checkClientNotifiche()),
+    ];
+    this.destroyRef.onDestroy(() => handlers.forEach((handler) => handler.unsubscribe()));
+    this.refreshNotifiche();
+    this.loadProfile();
+  }
+
+  /** The icons and logo of the phone toolbar for `headerColor`. */
+  palette(): HeaderPalette {
+    return headerPalette(this.headerColor);
+  }
+
+  /** The toolbar's centring classes (shared by the phone and the web toolbars). */
+  centringClasses(): string[] {
+    return titleCentringClasses(this);
+  }
+
+  /** Style classes of the phone toolbar. */
+  phoneToolbarClass(): string {
+    return ['toolbar toolbar-logo-with-close', this.toolbarClass, ...this.centringClasses()]
+      .filter(Boolean)
+      .join(' ');
+  }
+
+  /** The profile button is laid out at the start of the phone toolbar. */
+  showProfileButton(): boolean {
+    return (
+      (this.isBackBtnVisible === 'false' && this.isProfileBtnVisible === 'true') ||
+      this.isFaqPage === 'true'
+    );
+  }
+
+  /** The logo is shown. */
+  showLogo(): boolean {
+    return this.showGuestHelp === 'false' && this.logoVisible === 'false';
+  }
+
+  /** The marketplace button is shown. */
+  showLfxButton(): boolean {
+    return !this.isLFXLoading && this.isLfxVisible && !!this.palette().lfxIcon;
+  }
+
+  /** The back arrow: the first rule that applies, unless the header is disabled. */
+  backBtnTapped(): void {
+    if (this.disabled) return;
+    const url = this.router.url;
+    if (this.isInstantWin) {
+      this.backButtonClick.emit();
+    } else if (url.includes('/login')) {
+      void this.navController.navigateBack('/home');
+    } else if (
+      url.includes('/my-lumeta/autolettura-intro') ||
+      url.includes('/my-lumeta/utenze/servizi')
+    ) {
+      this.browserBack();
+    } else if (this.isRateizzazioneStep) {
+      this.events.publish('previousStep');
+    } else if (this.urlLocation) {
+      void this.navController.navigateBack(this.urlLocation);
+    } else if (this.isLFX && this.history.length > 1 && !url.includes(LFX_LANDING)) {
+      this.hasUtilizedBackButton = true;
+      void this.navController.navigateBack(this.history[this.history.length - 1]);
+    } else if (this.isLFX && (url.includes(LFX_LANDING) || url.includes(LFX_ERROR_PAGE))) {
+      this.history = [];
+      void this.navController.navigateBack('/my-lumeta/utenze');
+    } else {
+      this.navigationBack();
+    }
+  }
+
+  /** The logo: the home of the user's kind, except on pages that must not be left that way. */
+  goToHome(): void {
+    if (this.isLFX) this.history = [];
+    const url = this.router.url;
+    if (
+      this.disabled ||
+      url.includes('reimposta-password') ||
+      url.includes('redirect-checkout-abbandonato')
+    ) {
+      return;
+    }
+    void this.navController.navigateRoot(this.homeRoute());
+  }
+
+  /** The profile button: the profile page, or the generic error for an agent without customer. */
+  navigateToProfiloPage(): void {
+    if (this.disabled) return;
+    if (this.profilo?.segmento === OPERATORE && !this.hasOperatorModeState()) {
+      this.utilityService.erroreServizio(true);
+      return;
+    }
+    if (this.platformUtils.isWeb()) {
+      void this.navController.navigateForward('my-lumeta/utenze/profilo');
+    } else if (this.router.url.includes('/my-lumeta/utenze/profilo')) {
+      this.browserBack();
+    } else {
+      void this.navController.navigateForward('/my-lumeta/utenze/profilo');
+    }
+  }
+
+  /** The "su misura" button: opens the hub, or acts as the back arrow on the hub itself. */
+  toggleSuMisuraModal(): void {
+    if (this.disabled) return;
+    if (this.router.url === '/my-lumeta/su-misura') {
+      this.backBtnTapped();
+    } else {
+      void this.navController.navigateForward('/my-lumeta/su-misura');
+    }
+  }
+
+  /** The second back arrow: one step back in the browser history. */
+  serviceBtnTapped(): void {
+    if (!this.disabled) this.browserBack();
+  }
+
+  /** The end close button: tells the screen. */
+  closeBtnTapped(): void {
+    if (!this.disabled) this.closeRightButtonClick.emit();
+  }
+
+  /** The marketplace button: the marketplace decides where it opens. */
+  goToLFX(): void {
+    try {
+      void this.backendService
+        .goToLFX('icona')
+        .catch((error: unknown) => this.utilityService.erroreServizio(error));
+    } catch (error) {
+      this.utilityService.erroreServizio(error);
+    }
+  }
+
+  /** Checks whether the residential customer subscribes to the marketplace, then ends loading. */
+  verifyAbbonatoLFX(): void {
+    if (this.profilo?.segmento !== RESIDENZIALE) return;
+    this.backendService
+      .postVerifyAbbonato(String(this.profilo.codFiscale ?? ''))
+      .pipe(
+        take(1),
+        finalize(() => {
+          this.isLFXLoading = false;
+          this.changed();
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => logDebug('*** HEADER VERIFY ABBONATO'),
+        error: (error: unknown) => logWarn('*** HEADER VERIFY ABBONATO ERROR', error),
+      });
+  }
+
+  /** Counts the unseen notifications again; a failure keeps the counts as they were. */
+  refreshNotifiche(): void {
+    if (!this.hasSession()) return;
+    // Answers may arrive out of order: only the latest request may set the counts.
+    const ticket = ++this.countTicket;
+    this.notificationsService
+      .getNumberOfNotification()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (counts) => {
+          if (ticket !== this.countTicket) return;
+          this.numberOfNotificationValue = counts.new;
+          this.totalNotification = counts.total;
+          this.changed();
+        },
+        error: (error: unknown) => logWarn('[Header] conteggio notifiche non riuscito', error),
+      });
+  }
+
+  /** An agent counts as without customer while no chosen customer is stored. */
+  checkClientNotifiche(): void {
+    this.isOperatore = !this.hasOperatorModeState();
+    this.changed();
+  }
+
+  private loadProfile(): void {
+    this.profileService
+      .getDatiProfilo()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (profile) => {
+          this.profilo = profile;
+          if (profile?.segmento === RESIDENZIALE && this.platformUtils.isMobile()) {
+            this.isLfxVisible = true;
+            this.verifyAbbonatoLFX();
+          }
+          if (profile?.segmento === MANUTENTORE || this.profileService.segmento === MANUTENTORE) {
+            this.isLogged = false;
+          }
+          if (profile?.segmento === OPERATORE && !this.hasOperatorModeState()) {
+            this.isOperatore = true;
+          }
+          this.changed();
+        },
+        error: (error: unknown) => {
+          if (!failedGroups(error).includes(MANUTENTORI_GROUP)) return;
+          this.profilo = { segmento: MANUTENTORE };
+          this.isLogged = false;
+          this.changed();
+        },
+      });
+  }
+
+  private onNavigationEnd(event: NavigationEnd): void {
+    logDebug('NavigationEnd Event', event);
+    this.previousRouteUrl = this.currentRouteUrl;
+    this.currentRouteUrl = event.urlAfterRedirects;
+    this.isCheckoutAbbandonatoLFXPage = this.currentRouteUrl.includes(
+      'redirect-checkout-abbandonato',
+    );
+    if (this.isLFX) {
+      const last = this.history[this.history.length - 1];
+      if (this.history.length && last === this.currentRouteUrl && this.hasUtilizedBackButton) {
+        this.hasUtilizedBackButton = false;
+        this.history.pop();
+      } else {
+        this.history.push(this.previousRouteUrl ?? '');
+      }
+    }
+    if (this.currentRouteUrl !== this.previousRouteUrl) this.scheduleModalReset(event.id);
+    this.changed();
+  }
+
+  private scheduleModalReset(navigationId: number): void {
+    const timer = setTimeout(() => {
+      this.resetTimers.delete(timer);
+      if (modalResetDone.get(this.router) !== navigationId) {
+        modalResetDone.set(this.router, navigationId);
+        void this.modalController.getTop().then((top) => top?.dismiss());
+      }
+      this.notificheSelected = false;
+      this.notificheVicoraSelected = false;
+      this.modelIsOpened = false;
+      this.changed();
+    }, MODAL_RESET_DELAY_MS);
+    this.resetTimers.add(timer);
+  }
+
+  /** One step back in the navigation history; the user's home when the app has no earlier page. */
+  private navigationBack(): void {
+    if (this.hasEarlierPage()) void this.navController.back();
+    else void this.navController.navigateRoot(this.fallbackRoute());
+  }
+
+  /** One step back in the browser history; the user's home when the app has no earlier page. */
+  private browserBack(): void {
+    if (this.hasEarlierPage()) this.location.back();
+    else void this.navController.navigateRoot(this.fallbackRoute());
+  }
+
+  private hasEarlierPage(): boolean {
+    return !!this.router.lastSuccessfulNavigation()?.previousNavigation;
+  }
+
+  private homeRoute(): string {
+    if (this.profilo?.segmento === OPERATORE) return '/my-lumeta/operatore';
+    return this.isLogged ? '/my-lumeta' : '/login';
+  }
+
+  // A guest who opened the app on this page goes to the public home, not to the log-in page.
+  private fallbackRoute(): string {
+    return this.isLogged ? this.homeRoute() : '/home';
+  }
+
+  private hasSession(): boolean {
+    return !!this.authenticationService.isAuthenticated();
+  }
+
+  private hasOperatorModeState(): boolean {
+    return !!localStorage.getItem(SessionKeys.OPERATORE);
+  }
+
+  private changed(): void {
+    this.changeDetector.markForCheck();
+  }
+}
+
+/** The identity groups of a failed profile answer (a text or a list), or nothing. */
+function failedGroups(error: unknown): string | string[] {
+  const failure = error as { body?: { ivgroups?: unknown }; error?: { ivgroups?: unknown } } | null;
+  const groups = failure?.body?.ivgroups ?? failure?.error?.ivgroups;
+  if (typeof groups === 'string') return groups;
+  return Array.isArray(groups) ? groups.filter((group) => typeof group === 'string') : '';
+}

@@ -1,0 +1,638 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  type OnDestroy,
+  type OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { type Subscription, skip } from 'rxjs';
+import { AppConstantsService } from '../../core/config/app-constants.service';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { PlatformUtils } from '../../core/config/platform-utils.service';
+import { AuthenticationService } from '../../core/customer/authentication.service';
+import type { ProfileData } from '../../core/customer/profile.model';
+import { ProfileService } from '../../core/customer/profile.service';
+import { SessionKeys } from '../../core/customer/session-token';
+import { SupplyPointService } from '../../core/customer/supply-point.service';
+import { SystemBrowser } from '../../core/native/browser';
+import type { ChatPopoverObject } from '../../core/native/chat-popover';
+import { NetworkService } from '../../core/network/network.service';
+import { AnalyticsService } from '../../core/telemetry/analytics.service';
+import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
+import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
+import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
+import { InfoModalComponent } from '../../core/ui/info-modal/info-modal.component';
+import type { ModalButton } from '../../core/ui/modal-button';
+import { type AppEventChannel, EventsService } from '../../core/utility/events.service';
+import { logDebug, logWarn } from '../../core/utility/log';
+import { type MainApp, SupportSection, UtilityService } from '../../core/utility/utility.service';
+import { ConsumiService } from '../../consumption/consumi.service';
+import { BackendService } from '../../marketplace/frame/backend.service';
+import { OnboardingService } from '../../timeline/onboarding.service';
+import {
+  MOBILE_WEB_MAX_WIDTH,
+  addressRule,
+  checkFornitureLeMiePratiche,
+  highlightedTab,
+  menuAfterNavigation,
+  menuAfterResize,
+  menuView,
+} from './my-lumeta.rules';
+
+/** Icons of the tab bar, the side menu and the chat button. */
+const SHELL_ICONS = [
+  'flash-outline',
+  'archive-outline',
+  'trophy-outline',
+  'analytics-outline',
+  'help-buoy-outline',
+  'headset-outline',
+  'cloud-upload-outline',
+  'sparkles-outline',
+  'globe-outline',
+  'log-out-outline',
+  'chatbubble-ellipses',
+];
+
+/** The page-level objects that the contact centre's popover script defines. */
+interface ChatPage {
+  euBridgeWrapperContainer?: ChatPopoverObject;
+}
+
+/**
+ * The private-area shell: every private screen opens inside it. On the phone it draws the tab
+ * bar, in the web edition the side menu and the chat button; screens reach it through
+ * `getMainApp` to lock its navigation or to open and close the menu.
+ */
+@Component({
+  selector: 'app-my-lumeta',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonRouterOutlet,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    IsWebDirective,
+    IsMobileDirective,
+  ],
+  templateUrl: './my-lumeta.page.html',
+  styleUrl: './my-lumeta.page.scss',
+  host: { '(window:resize)': 'onResize()' },
+})
+export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
+  private readonly router = inject(Router);
+  private readonly authentication = inject(AuthenticationService);
+  private readonly profileService = inject(ProfileService);
+  private readonly supplyPointService = inject(SupplyPointService);
+  private readonly network = inject(NetworkService);
+  private readonly utility = inject(UtilityService);
+  private readonly events = inject(EventsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly gtm = inject(GtmDataLayerService);
+  private readonly platformUtils = inject(PlatformUtils);
+  private readonly onboarding = inject(OnboardingService);
+  private readonly consumi = inject(ConsumiService);
+  private readonly backend = inject(BackendService);
+  private readonly modalController = inject(ModalController);
+  private readonly browser = inject(SystemBrowser);
+  private readonly constants = inject(AppConstantsService);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly busSubscriptions: Subscription[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly menuOpen = signal(true);
+  private readonly locked = signal(false);
+
+  /** The customer's profile; for a maintainer whose profile cannot be read, only the segment. */
+  readonly profilo = signal<ProfileData | undefined>(undefined);
+  /** The profile's segment, as read when the shell is shown. */
+  readonly segmento = signal<string | undefined>(undefined);
+  /** The segment a customer-care agent chose for the customer being served. */
+  readonly segmentoSelected = signal<string | undefined>(undefined);
+  /** The profile's segment is "Residenziale". */
+  readonly isResidenziale = signal(true);
+  /** The user is a prospect (no supply yet). */
+  readonly isProspect = signal(false);
+  /** The customer's account is still being created. */
+  readonly isInCreazione = signal(false);
+  /** Web edition: no supply of the customer is active. */
+  readonly isInAttivazioneOCessati = signal(true);
+  /** The user may open the consumption web portal. */
+  readonly hasG_Cow = signal(false);
+  /** Web edition: the marketplace subscription check has not finished. */
+  readonly isLFXLoading = signal(true);
+  /** The address of the last finished navigation, as it was requested (before redirects). */
+  readonly currentRouteUrl = signal('');
+  /** The value `currentRouteUrl` had before that navigation. */
+  readonly previousRouteUrl = signal<string | undefined>(undefined);
+  /** Phone: the tab bar is present at all (the consumption intro hides it). */
+  readonly isVisibleNavigation = signal(true);
+  /** Phone: the address rules show the tab bar. */
+  readonly tabBarShown = signal(true);
+  /** Web edition: the current address allows the chat button. */
+  readonly chatButton = signal(false);
+  /** Web edition: "FAQ" is the highlighted support link. */
+  readonly isFaqTapped = signal(false);
+  /** Web edition: "Contatta operatore" is the highlighted support link. */
+  readonly isContattaOpTapped = signal(false);
+  /** Web edition: "Modulistica" is the highlighted support link. */
+  readonly isModulisticaTapped = signal(false);
+  /** Web edition: "Assistenza tecnica" is the highlighted support link. */
+  readonly isAssistenzaTecnicaTapped = signal(false);
+  /** The web edition runs (the edition never changes while the app runs). */
+  readonly isWebEdition = this.platformUtils.isWeb();
+  /** The support sections. */
+  readonly sections = SupportSection;
+  /** True while some activation practice waits for an action of the customer. */
+  readonly azioniRichiesteOnboarding$ = this.onboarding.azioniRichieste$;
+  /** The router events' subscription. */
+  subscription: Subscription | undefined;
+
+  /** The same as a signal, for the menu's red dots. */
+  readonly azioniRichieste = toSignal(this.azioniRichiesteOnboarding$, { initialValue: false });
+  private readonly supplies = toSignal(this.supplyPointService.localPDFObserve, {
+    initialValue: [],
+  });
+
+  /** The phone tab highlighted by the address. */
+  readonly selectedTab = computed(() => highlightedTab(this.currentRouteUrl()));
+  /** Phone: the tab bar is drawn. */
+  readonly showTabBar = computed(() => this.isVisibleNavigation() && this.tabBarShown());
+  /** Web edition: the chat button is drawn (narrow windows hide it by style). */
+  readonly showChatButton = computed(() => {
+    const seg = this.profilo()?.segmento;
+    return this.chatButton() && seg !== 'Operatore' && seg !== 'Manutentore';
+  });
+  /** Web edition: what the side menu shows. */
+  readonly menu = computed(() =>
+    menuView({
+      seg: this.profilo()?.segmento,
+      segmento: this.segmento(),
+      segmentoSelected: this.segmentoSelected(),
+      url: this.currentRouteUrl(),
+      isResidenziale: this.isResidenziale(),
+      isProspect: this.isProspect(),
+      isInCreazione: this.isInCreazione(),
+      isInAttivazioneOCessati: this.isInAttivazioneOCessati(),
+      hasG_Cow: this.hasG_Cow(),
+      isLFXLoading: this.isLFXLoading(),
+      pratiche: checkFornitureLeMiePratiche(this.supplies()),
+    }),
+  );
+
+  /** Web edition: the side menu is open. */
+  get isMenuOpen(): boolean {
+    return this.menuOpen();
+  }
+  set isMenuOpen(open: boolean) {
+    this.menuOpen.set(open);
+  }
+
+  /** Phone: the tab bar is locked (a screen shows a drop-down of its own). */
+  get disabled(): boolean {
+    return this.locked();
+  }
+  set disabled(locked: boolean) {
+    this.locked.set(locked);
+  }
+
+  constructor() {
+    addIcons(
+      Object.fromEntries(SHELL_ICONS.map((name) => [name, `resources/svg/ionicons/${name}.svg`])),
+    );
+    if (!this.authentication.isAuthenticated()) return;
+    this.profileService
+      .getDatiProfilo()
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (profile) => {
+          this.profilo.set(profile);
+          if (this.platformUtils.isWeb()) this.verifyAbbonatoLFX(profile);
+          this.hasG_Cow.set(this.profileService.hasG_Cow);
+        },
+        error: (failure: unknown) => {
+          if (identityGroups(failure).includes('G_MANUTENTORI')) {
+            this.profilo.set({ segmento: 'Manutentore' });
+          }
+        },
+      });
+  }
+
+  /** Starts following the profile, the address, the event bus and the consumption intro. */
+  ngOnInit(): void {
+    this.azioniRichiesteOnboarding$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((waiting) => logDebug('azioni richiesta', waiting));
+    this.profileService.checkIsResidenziale$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((residenziale) => this.isResidenziale.set(residenziale));
+
+    if (this.authentication.isAuthenticated()) {
+      this.profileService
+        .getDatiProfilo()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (profile) => {
+            this.isProspect.set(!!profile.isProspect);
+            this.segmento.set(profile.segmento);
+            this.isInCreazione.set(!!profile.isInCreazione);
+          },
+          error: () => undefined,
+        });
+      if (this.platformUtils.isWeb()) {
+        this.listen('openChat', () => this.openChat());
+        this.supplyPointService
+          .getPDF()
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe({
+            next: (answer) => {
+              if ((answer.contratti ?? []).some((supply) => supply.stato === 'Attivo')) {
+                this.isInAttivazioneOCessati.set(false);
+              }
+            },
+            error: () => undefined,
+          });
+      }
+      this.network
+        .getCookie()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({ error: (error: unknown) => logWarn('[MyLumetaPage] getCookie', error) });
+    }
+
+    this.subscription = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd) {
+        logDebug('NavigationEnd Event', event);
+        this.previousRouteUrl.set(this.currentRouteUrl());
+        this.currentRouteUrl.set(event.url);
+        this.applyMenuRules();
+      }
+      this.applyAddressRules();
+    });
+
+    this.utility.setMainApp(this);
+
+    if (this.windowWidth() <= MOBILE_WEB_MAX_WIDTH) {
+      this.isMenuOpen = false;
+      this.listen('openMenu', () => (this.isMenuOpen = !this.isMenuOpen));
+    }
+    this.listen<string>('utenteImpersonificato', (segment) => this.segmentoSelected.set(segment));
+
+    this.consumi.isVisibleNavigation$
+      .pipe(skip(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((visible) => {
+        logDebug('bidgely sub', visible);
+        // Applied one turn later, so that the page is not changed while it is being drawn.
+        this.later(() => this.isVisibleNavigation.set(visible));
+      });
+  }
+
+  /** Ends the router subscription, the event-bus listeners and the pending timers. */
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+    this.busSubscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.busSubscriptions.length = 0;
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+  }
+
+  /** Tab and entry "Utenze": the supplies list (a prospect on the phone: the offers hub). */
+  tapUtenze(_event?: unknown): void {
+    if (this.agentWithoutCustomer()) return;
+    if (this.isProspect()) {
+      if (this.platformUtils.isWeb()) {
+        this.go('/my-lumeta/utenze/servizi');
+      } else {
+        this.analytics.logEvent('aggiungi_fornitura');
+        this.go('/my-lumeta/utenze/servizi/snodo-offerte');
+      }
+    } else {
+      this.go('/my-lumeta/utenze/servizi');
+      this.analytics.logEvent('click_utenze_menu');
+    }
+    this.webBehavior();
+  }
+
+  /** Tab and entry "Archivio": the payments archive. */
+  tapArchivio(_event?: unknown): void {
+    if (this.agentWithoutCustomer()) return;
+    this.go('/my-lumeta/archivio');
+    this.analytics.logEvent('click_archivio_menu');
+    this.analytics.logEvent('click_tab_storico_pagamenti');
+    this.webBehavior();
+  }
+
+  /** Tab and entry of the game town: its pages on the phone, its web site on the web. */
+  tapLumetaVicora(_event?: unknown): void {
+    if (this.platformUtils.isWeb()) {
+      this.utility.openSsoInstantVicora();
+    } else {
+      this.go('/my-lumeta/lumeta-vicora');
+      this.analytics.logEvent('click_lumetavicora_menu');
+    }
+    this.webBehavior();
+  }
+
+  /** Tab and entry of the consumption area. */
+  tapBrivona(_event?: unknown): void {
+    if (this.agentWithoutCustomer()) return;
+    this.go('/my-lumeta/consumi');
+    this.analytics.logEvent('click_duvo_menu');
+    this.webBehavior();
+  }
+
+  /** Tab and entry "Supporto": the support hub. */
+  tapSupport(_event?: unknown): void {
+    this.isAssistenzaTecnicaTapped.set(false);
+    this.go('/my-lumeta/supporto');
+    this.analytics.logEvent('click_supporto_menu');
+    this.webBehavior();
+  }
+
+  /** Opens the contact centre's web chat and reports the tap. */
+  openChat(): void {
+    const page = (this.document.defaultView ?? {}) as ChatPage;
+    const chat = page.euBridgeWrapperContainer;
+    if (chat && typeof chat.sendExpand === 'function') chat.sendExpand();
+    else logWarn('[MyLumetaPage] chat not loaded');
+    const segmento = this.profilo()?.segmento;
+    this.gtm.pushOnDataLayer(
+      segmento === undefined
+        ? { event: 'click_chat_supporto' }
+        : { event: 'click_chat_supporto', segmento },
+    );
+  }
+
+  /** Menu logo: the agent's page for an agent, the private home for anybody else. */
+  homePageLogo(_event?: unknown): void {
+    this.go(this.profilo()?.segmento === 'Operatore' ? '/my-lumeta/operatore' : '/my-lumeta');
+    this.webBehavior();
+  }
+
+  /** Menu entry "Operatore": the agent's page. */
+  tapOperatore(_event?: unknown): void {
+    this.go('/my-lumeta/operatore');
+    this.webBehavior();
+  }
+
+  /** Menu link "Forniture": the supplies. */
+  tapForniture(_event?: unknown): void {
+    if (this.isProspect()) {
+      this.go('/my-lumeta/utenze/servizi/dettagli-servizio');
+      return;
+    }
+    this.analytics.logEvent('click_tab_forniture');
+    this.go('/my-lumeta/utenze/servizi/dettagli-servizio');
+    this.webBehavior();
+  }
+
+  /** Menu link "Servizi": the value-added services. */
+  tapServizi(_event?: unknown): void {
+    this.analytics.logEvent('click_tab_servizi');
+    this.go('/my-lumeta/utenze/servizi/dettagli-vas');
+    this.webBehavior();
+  }
+
+  /** Menu link "Gestione Documenti". */
+  tapDocumenti(_event?: unknown): void {
+    this.go('/my-lumeta/documenti');
+    this.analytics.logEvent('click_documenti_menu');
+    this.analytics.logEvent('click_tab_gestione_documenti ');
+    this.webBehavior();
+  }
+
+  /** Menu link "Le mie Pratiche". */
+  tapPratiche(_event?: unknown): void {
+    this.go('/my-lumeta/gestione-pratiche');
+    this.analytics.logEvent('click_gestione_pratiche__menu');
+    this.analytics.logEvent('click_tab_le_mie_pratiche');
+    this.webBehavior();
+  }
+
+  /** Menu entry "Consumi on Web". */
+  tapConsumiOnWeb(_event?: unknown): void {
+    this.go('/my-lumeta/consumi-on-web');
+    this.webBehavior();
+  }
+
+  /** Menu entry "Su Misura". */
+  toggleSuMisuraModal(_event?: unknown): void {
+    this.analytics.logEvent('click_su_misura_menu');
+    this.go('/my-lumeta/su-misura');
+    this.webBehavior();
+  }
+
+  /** Menu link "Lumeta Con Te": the store finder. */
+  tapLumetaConTe(_event?: unknown): void {
+    this.go('/my-lumeta/lumeta-con-te');
+    this.webBehavior();
+    this.analytics.logEvent('click_lumeta_con_te');
+    this.analytics.logEvent('click_tab_lumeta_con_te');
+    this.gtm.pushOnDataLayer({ event: 'click_lumeta_con_te' });
+  }
+
+  /** Menu link "Lumeta Shop". */
+  tapLumetaShop(_event?: unknown): void {
+    this.go('/my-lumeta/shop-lumeta');
+    this.analytics.logEvent('click_tab_lumeta_shop');
+    this.gtm.pushOnDataLayer({ event: 'click_shop_lumeta' });
+    this.webBehavior();
+  }
+
+  /** Menu link "LUMETAFixora": the home-services marketplace. */
+  tapLFX(_event?: unknown): void {
+    this.analytics.logEvent('click_tab_lumeta_fixora');
+    try {
+      void this.backend.goToLFX('menu');
+    } catch (failure) {
+      this.utility.erroreServizio(failure);
+    }
+    this.webBehavior();
+  }
+
+  /** Support links: the open support hub scrolls to the section; the link is highlighted. */
+  emitSupportSection(section: SupportSection): void {
+    this.utility.scrollToSection.next(section);
+    this.isFaqTapped.set(false);
+    this.isContattaOpTapped.set(false);
+    this.isModulisticaTapped.set(false);
+    this.isAssistenzaTecnicaTapped.set(false);
+    switch (section) {
+      case SupportSection.ASSISTANCE:
+        this.isAssistenzaTecnicaTapped.set(true);
+        this.analytics.logEvent('click_tab_assistenza_tecnica');
+        break;
+      case SupportSection.FAQ:
+        this.analytics.logEvent('click_tab_faq');
+        this.isFaqTapped.set(true);
+        break;
+      case SupportSection.CONTACT:
+        this.analytics.logEvent('click_tab_contatta_operatore');
+        this.isContattaOpTapped.set(true);
+        break;
+      case SupportSection.MODULES:
+        this.analytics.logEvent('click_tab_modulistica');
+        this.isModulisticaTapped.set(true);
+        break;
+    }
+    this.webBehavior();
+  }
+
+  /** "Area Pubblica": the households page of the public web site, in a new window. */
+  tapAreaPubblica(_event?: unknown): void {
+    const site = this.environment.production
+      ? this.environment.hosts.publicSite
+      : this.environment.hosts.testSite;
+    this.browser.open(`${this.constants.absolute(site).replace(/\/$/, '')}/lumeta/casa`, '_blank');
+  }
+
+  /** "Log out": asks for confirmation, then ends the session. */
+  async tapLogout(_event?: unknown): Promise<void> {
+    this.analytics.logEvent('click_logout');
+    this.gtm.pushOnDataLayer({ event: 'click_logout' });
+    const profile = this.profileService.getProfileData();
+    const name =
+      (this.profileService.segmento === 'Business' ? profile.ragioneSociale : profile.nome) ?? '';
+    const buttons: ModalButton[] = [
+      { label: 'CONFERMA', class: 'gray-action-button', onClick: () => void this.confirmLogout() },
+      { label: 'ANNULLA', class: 'white-action-button' },
+    ];
+    const dialog = await this.modalController.create({
+      component: InfoModalComponent,
+      componentProps: {
+        type: 'logoutWeb',
+        showCloseIcon: false,
+        title: 'Sei sicuro di voler uscire?',
+        // The name comes from the back end: it is shown as text, never as markup.
+        message: `Ciao ${escapeHtml(name)} stai per uscire dall'area riservata My Lumeta: conferma per continuare.`,
+        buttons,
+      },
+      cssClass: ['info-modal', 'orange-top-with-alpha', 'logout'],
+      backdropDismiss: false,
+    });
+    await dialog.present();
+  }
+
+  /** Web edition: closes the side menu on windows of the mobile-web arrangement. */
+  webBehavior(): void {
+    if (this.platformUtils.isWeb() && this.windowWidth() <= MOBILE_WEB_MAX_WIDTH) {
+      this.isMenuOpen = false;
+    }
+  }
+
+  /** Whether "Le mie Pratiche" may show, from the supplies held by the supply service. */
+  checkFornitureLeMiePratiche(): boolean {
+    return checkFornitureLeMiePratiche(this.supplyPointService.getLocalPDF());
+  }
+
+  /** Web edition: the marketplace subscription check of a residential customer. */
+  verifyAbbonatoLFX(profile: ProfileData): void {
+    if (profile.segmento !== 'Residenziale') return;
+    this.backend
+      .postVerifyAbbonato(String(profile.codFiscale))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          logDebug('*** MYLUMETA VERIFY ABBONATO');
+          this.isLFXLoading.set(false);
+        },
+        error: (failure: unknown) => {
+          logWarn('*** MYLUMETA VERIFY ABBONATO ERROR', failure);
+          this.isLFXLoading.set(false);
+        },
+      });
+  }
+
+  /** Window resize: the menu is open unless an address or the width keeps it closed. */
+  onResize(): void {
+    this.isMenuOpen = menuAfterResize(
+      this.document.defaultView?.location.href ?? '',
+      this.currentRouteUrl(),
+      this.windowWidth(),
+    );
+  }
+
+  private async confirmLogout(): Promise<void> {
+    this.analytics.logEvent('logout', {});
+    this.gtm.pushOnDataLayer({ event: 'logout' });
+    try {
+      await this.authentication.logout();
+    } catch (failure) {
+      this.utility.erroreServizio(failure);
+    }
+  }
+
+  private applyMenuRules(): void {
+    const open = menuAfterNavigation(
+      this.currentRouteUrl(),
+      this.previousRouteUrl(),
+      this.windowWidth(),
+    );
+    if (open !== 'unchanged') this.isMenuOpen = open;
+  }
+
+  private applyAddressRules(): void {
+    const rule = addressRule(this.router.url, !!this.authentication.isAuthenticated());
+    if (rule.tabBar !== 'unchanged') this.tabBarShown.set(rule.tabBar);
+    if (rule.chatButton !== 'unchanged') this.chatButton.set(rule.chatButton);
+  }
+
+  /** An agent who has not chosen a customer gets the generic error modal instead. */
+  private agentWithoutCustomer(): boolean {
+    if (this.profilo()?.segmento !== 'Operatore') return false;
+    if (localStorage.getItem(SessionKeys.OPERATORE)) return false;
+    this.utility.erroreServizio(true);
+    return true;
+  }
+
+  private go(address: string): void {
+    void this.router.navigateByUrl(address);
+  }
+
+  private listen<T>(channel: AppEventChannel, handler: (payload: T) => void): void {
+    this.busSubscriptions.push(this.events.subscribe<T>(channel, handler));
+  }
+
+  private later(action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    });
+    this.timers.add(timer);
+  }
+
+  private windowWidth(): number {
+    return this.document.defaultView?.innerWidth ?? 0;
+  }
+}
+
+/** The identity groups that a failed profile answer carries, or the empty text. */
+function identityGroups(failure: unknown): string {
+  const record = failure as { body?: { ivgroups?: unknown }; error?: { ivgroups?: unknown } };
+  const groups = record?.body?.ivgroups ?? record?.error?.ivgroups;
+  return typeof groups === 'string' ? groups : '';
+}
+
+/** The text as HTML text: markup characters are escaped. */
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (character) =>
+      ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[character] ??
+      character,
+  );
+}

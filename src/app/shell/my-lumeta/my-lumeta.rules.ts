@@ -1,0 +1,287 @@
+/** What an address rule does to a piece of the shell: leaves it as it was, or sets it. */
+export type RuleEffect = 'unchanged' | boolean;
+
+/** The effect of the current address on the phone tab bar and on the web chat button. */
+export interface AddressRule {
+  /** The phone tab bar is shown (true), hidden (false) or left as it was. */
+  tabBar: RuleEffect;
+  /** The web chat button is allowed (true), not allowed (false) or left as it was. */
+  chatButton: RuleEffect;
+}
+
+const has = (url: string, ...texts: string[]) => texts.some((text) => url.includes(text));
+
+/** Addresses on which the phone tab bar and the chat button go away. */
+const NO_NAVIGATION = [
+  '/my-lumeta/lumeta-vicora/richiedi-premio',
+  '/my-lumeta/lumeta-vicora/seleziona-gioca-successo',
+  '/my-lumeta/lumeta-vicora/sondaggio-piazza',
+  '/my-lumeta/lumeta-vicora/tutorial',
+  '/my-lumeta/lumeta-vicora/welcome',
+  '/my-lumeta/utenze/servizi/shop-vas-template',
+  '/my-lumeta/utenze/servizi/form-lead',
+  '/my-lumeta/utenze/servizi/twice-form-lead',
+  '/my-lumeta/offerte-porta-un-amico',
+  '/my-lumeta/porta-un-amico/offerte-porta-un-amico',
+  '/my-lumeta/invita-ora',
+];
+
+/** Addresses that allow the chat button and leave the tab bar as it was. */
+const CHAT_ONLY = [
+  ['/my-lumeta/lumeta-con-te'],
+  ['/my-lumeta/su-misura'],
+  ['/my-lumeta/utenze/servizi/dettagli-vas', '/my-lumeta/tips'],
+  [
+    '/my-lumeta/shop-lumeta',
+    '/my-lumeta/pagamento-bolletta',
+    'pagamento-preventivo/preventivo-error-page',
+    '/my-lumeta/archivio',
+    '/my-lumeta/documenti',
+  ],
+];
+
+/**
+ * The address rules of the shell: the first row whose test holds on the router's current address
+ * (after redirects, query included) decides.
+ */
+export function addressRule(url: string, loggedIn: boolean): AddressRule {
+  if (has(url, '/my-lumeta/autolettura-inserimento-lettura')) {
+    return { tabBar: false, chatButton: false };
+  }
+  if (has(url, 'my-lumeta/supporto')) {
+    return loggedIn
+      ? { tabBar: 'unchanged', chatButton: true }
+      : { tabBar: false, chatButton: 'unchanged' };
+  }
+  if (has(url, '/my-lumeta/utenze/profilo')) return { tabBar: true, chatButton: true };
+  if (
+    has(url, ...NO_NAVIGATION) ||
+    (has(url, '/my-lumeta/utenze/servizi/dettaglio-offerta') && !has(url, 'content='))
+  ) {
+    return { tabBar: false, chatButton: false };
+  }
+  if (CHAT_ONLY.some((texts) => has(url, ...texts))) {
+    return { tabBar: 'unchanged', chatButton: true };
+  }
+  if (has(url, '/my-lumeta/utenze')) return { tabBar: true, chatButton: true };
+  if (has(url, '/my-lumeta/consumi')) return { tabBar: 'unchanged', chatButton: true };
+  if (has(url, '/my-lumeta/porta-un-amico') && !has(url, '/link-porta-un-amico')) {
+    return { tabBar: false, chatButton: false };
+  }
+  if (has(url, '/my-lumeta/gestione-pratiche', '/my-lumeta/cambio-offerta')) {
+    return { tabBar: 'unchanged', chatButton: true };
+  }
+  return { tabBar: true, chatButton: false };
+}
+
+/** The tabs of the phone tab bar. */
+export type PhoneTab = 'utenze' | 'archivio' | 'lumeta-vicora' | 'duvo' | 'supporto';
+
+/** The tab that the address highlights, or "none". */
+export function highlightedTab(url: string): PhoneTab | 'none' {
+  if (
+    has(
+      url,
+      '/my-lumeta/utenze/servizi',
+      '/my-lumeta/autolettura-intro',
+      '/my-lumeta/autolettura-storico-letture',
+      '/my-lumeta/autolettura-storico-detail',
+    ) &&
+    !has(url, 'dettaglio-offerta')
+  ) {
+    return 'utenze';
+  }
+  if (has(url, '/my-lumeta/archivio')) return 'archivio';
+  if (has(url, '/my-lumeta/lumeta-vicora')) return 'lumeta-vicora';
+  if (has(url, '/my-lumeta/consumi')) return 'duvo';
+  if (has(url, '/my-lumeta/supporto', '/my-lumeta/guasto-o-emergenza')) return 'supporto';
+  return 'none';
+}
+
+/** The five addresses of the payment outcome pages. */
+export const PAYMENT_OUTCOMES = [
+  'pagamento-bolletta/error-page',
+  'pagamento-bolletta/thank-you-page',
+  'pagamento-preventivo/preventivo-error-page',
+  'pagamento-preventivo/preventivo-thank-you-page',
+  'pagamento-anticipo-rateizzazione/thank-you-page-piano-rate',
+];
+
+/** Widest window of the mobile-web arrangement (the desktop one starts one pixel wider). */
+export const MOBILE_WEB_MAX_WIDTH = 1366;
+
+/**
+ * The web menu after a finished navigation: open (true), closed (false) or as it was. The
+ * first rule that holds applies.
+ */
+export function menuAfterNavigation(
+  current: string,
+  previous: string | undefined,
+  width: number,
+): RuleEffect {
+  const before = previous ?? '';
+  const wide = width >= MOBILE_WEB_MAX_WIDTH;
+  if (has(current, 'reimposta-password', 'otp-scaduto', 'porta-un-amico-program')) return false;
+  if (wide && has(before, 'porta-un-amico-program')) return true;
+  if (has(current, ...PAYMENT_OUTCOMES)) return false;
+  if (wide && has(before, ...PAYMENT_OUTCOMES, 'reimposta-password', 'otp-scaduto')) return true;
+  if (has(current, 'redirect-checkout-abbandonato')) return false;
+  return 'unchanged';
+}
+
+/** The web menu after a resize: open unless one of the closing conditions holds. */
+export function menuAfterResize(pageAddress: string, current: string, width: number): boolean {
+  return !(
+    has(pageAddress, 'reimposta-password', 'otp-scaduto') ||
+    has(current, 'porta-un-amico-program', 'redirect-checkout-abbandonato') ||
+    width <= MOBILE_WEB_MAX_WIDTH
+  );
+}
+
+/** What the web side menu shows depends on. */
+export interface MenuContext {
+  /** The profile's segment (none without a profile). */
+  seg: string | undefined;
+  /** The segment read when the shell was shown. */
+  segmento: string | undefined;
+  /** The segment an agent chose for the customer being served. */
+  segmentoSelected: string | undefined;
+  /** The last requested address. */
+  url: string;
+  /** The profile's segment is "Residenziale". */
+  isResidenziale: boolean;
+  /** The user has no supply yet. */
+  isProspect: boolean;
+  /** The account is still being created. */
+  isInCreazione: boolean;
+  /** No supply of the customer is active. */
+  isInAttivazioneOCessati: boolean;
+  /** The user may open the consumption web portal. */
+  hasG_Cow: boolean;
+  /** The marketplace subscription check has not finished. */
+  isLFXLoading: boolean;
+  /** The electricity supplies allow "Le mie Pratiche". */
+  pratiche: boolean;
+}
+
+/** A link of an unfolded section. */
+export interface MenuLink {
+  /** The link is drawn. */
+  show: boolean;
+  /** The link is drawn in bold. */
+  active: boolean;
+}
+
+/** Which entries of the web side menu are drawn, and in which form. */
+export interface MenuView {
+  operatore: boolean;
+  utenzeRow: boolean;
+  utenzeSection: boolean;
+  archivioRow: boolean;
+  archivioSection: boolean;
+  consumiOnWebRow: boolean;
+  consumiOnWebCard: boolean;
+  lumetaVicora: boolean;
+  duvoRow: boolean;
+  duvoEnabled: boolean;
+  duvoCard: boolean;
+  suMisuraRow: boolean;
+  suMisuraSection: boolean;
+  supportoRow: boolean;
+  supportoSection: boolean;
+  forniture: MenuLink;
+  servizi: MenuLink;
+  storicoPagamenti: MenuLink;
+  gestioneDocumenti: MenuLink;
+  lePratiche: MenuLink;
+  lumetaConTe: MenuLink;
+  lumetaShop: MenuLink;
+  lumetaFixora: MenuLink;
+  assistenzaTecnica: boolean;
+}
+
+/** The addresses that unfold the "Su Misura" section. */
+export const SU_MISURA_ADDRESSES = [
+  '/my-lumeta/su-misura',
+  '/my-lumeta/lumeta-con-te',
+  '/my-lumeta/shop-lumeta',
+  '/my-lumeta/porta-un-amico',
+  '/my-lumeta/tips',
+  '/my-lumeta/acquista-vas',
+];
+
+/** The web side menu for a context. */
+export function menuView(ctx: MenuContext): MenuView {
+  const { seg, url } = ctx;
+  const maintainer = seg === 'Manutentore';
+  const staff = maintainer || seg === 'Operatore';
+  const suMisura = has(url, ...SU_MISURA_ADDRESSES);
+  const archiveAddresses = has(
+    url,
+    '/my-lumeta/documenti',
+    '/my-lumeta/pagamento-bolletta',
+    '/my-lumeta/gestione-pratiche',
+  );
+  return {
+    operatore: seg === 'Operatore',
+    utenzeRow:
+      (!maintainer && !has(url, '/my-lumeta/utenze', 'my-lumeta/cambio-offerta')) ||
+      has(url, 'profilo'),
+    utenzeSection:
+      (!maintainer && has(url, '/my-lumeta/utenze') && !has(url, 'profilo')) ||
+      has(url, 'my-lumeta/cambio-offerta'),
+    archivioRow: !(maintainer || has(url, '/my-lumeta/archivio') || archiveAddresses),
+    archivioSection: (!maintainer && has(url, '/my-lumeta/archivio')) || archiveAddresses,
+    consumiOnWebRow: ctx.hasG_Cow && !has(url, '/my-lumeta/consumi-on-web'),
+    consumiOnWebCard: has(url, '/my-lumeta/consumi-on-web'),
+    lumetaVicora:
+      (ctx.isResidenziale || (seg === 'Residenziale' && !ctx.isProspect)) &&
+      !['Operatore', 'Manutentore', 'Business', 'Amministratore'].includes(seg ?? ''),
+    duvoRow:
+      (ctx.isResidenziale ||
+        ctx.isProspect ||
+        (seg === 'Operatore' && ctx.segmentoSelected === 'Residenziale')) &&
+      !['Business', 'Pmi', 'Manutentore'].includes(seg ?? '') &&
+      !has(url, '/my-lumeta/brivona'),
+    duvoEnabled: ctx.isResidenziale || seg === 'Operatore',
+    duvoCard: has(url, '/my-lumeta/brivona'),
+    suMisuraRow: !(staff || suMisura),
+    suMisuraSection: !staff && suMisura,
+    supportoRow: !staff && !has(url, '/my-lumeta/supporto'),
+    supportoSection: !staff && has(url, '/my-lumeta/supporto'),
+    forniture: { show: true, active: has(url, '/my-lumeta/utenze/servizi/dettagli-servizio') },
+    servizi: { show: true, active: has(url, '/my-lumeta/utenze/servizi/dettagli-vas') },
+    storicoPagamenti: {
+      show: true,
+      active: has(url, '/my-lumeta/archivio', '/my-lumeta/pagamento-bolletta'),
+    },
+    gestioneDocumenti: { show: seg !== 'Operatore', active: has(url, '/my-lumeta/documenti') },
+    lePratiche: {
+      show:
+        !maintainer &&
+        seg !== 'Amministratore' &&
+        !ctx.isProspect &&
+        !ctx.isInCreazione &&
+        ctx.pratiche,
+      active: has(url, '/my-lumeta/gestione-pratiche'),
+    },
+    lumetaConTe: { show: !ctx.isProspect, active: has(url, '/my-lumeta/lumeta-con-te') },
+    lumetaShop: {
+      show: !ctx.isProspect && ctx.segmento !== 'Amministratore',
+      active: has(url, '/my-lumeta/shop-lumeta', '/my-lumeta/acquista-vas'),
+    },
+    lumetaFixora: { show: ctx.isProspect && !ctx.isLFXLoading, active: false },
+    assistenzaTecnica: !ctx.isProspect && !ctx.isInCreazione && !ctx.isInAttivazioneOCessati,
+  };
+}
+
+/**
+ * Whether "Le mie Pratiche" may show: no only when there is at least one electricity supply and
+ * every one of them has ceased.
+ */
+export function checkFornitureLeMiePratiche(
+  supplies: readonly { tipoContratto?: string; stato?: string }[] | undefined,
+): boolean {
+  const electricity = (supplies ?? []).filter((supply) => supply.tipoContratto === 'E');
+  return electricity.length === 0 || electricity.some((supply) => supply.stato !== 'Cessato');
+}
