@@ -105,9 +105,22 @@ export { expect };
 /** Waits until Ionic's page transition is over: only the entering page is visible. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const pages = Array.from(document.querySelectorAll('ion-router-outlet > .ion-page'));
+    // The innermost outlets on screen (the private shell nests one inside the root's).
+    const shown = Array.from(document.querySelectorAll('ion-router-outlet')).filter(
+      (outlet) => !outlet.closest('.ion-page-hidden'),
+    );
+    const innermost = shown.filter(
+      (outlet) => !shown.some((o) => o !== outlet && outlet.contains(o)),
+    );
     return (
-      pages.length > 0 && pages.filter((p) => !p.classList.contains('ion-page-hidden')).length === 1
+      innermost.length > 0 &&
+      innermost.every((outlet) => {
+        const pages = Array.from(outlet.children).filter((c) => c.classList.contains('ion-page'));
+        return (
+          pages.length > 0 &&
+          pages.filter((p) => !p.classList.contains('ion-page-hidden')).length === 1
+        );
+      })
     );
   });
 }
