@@ -603,9 +603,10 @@ outline-offset:2px}
 .lumeta-consent__credit{display:flex;align-items:center;gap:.4rem;margin:.75rem 0 0;
 font-size:.8rem;color:#4a4a4a}
 .lumeta-consent__mark{width:.6rem;height:.6rem;border-radius:50%;background:#0a6b4b}
-.lumeta-consent-widget{position:fixed;right:.75rem;bottom:.75rem;z-index:99999;min-width:44px;
+.lumeta-consent-widget{position:fixed;left:.75rem;bottom:.75rem;z-index:99999;min-width:44px;
 min-height:44px;padding:.5rem 1rem;border:0;border-radius:22px;background:#0a6b4b;color:#fff;
 font:700 0.85rem system-ui,sans-serif;box-shadow:0 2px 8px rgba(0,0,0,.3);cursor:pointer}
+@media (min-width:1367px){.lumeta-consent-widget{left:calc(217px + .75rem)}}
 `;
 
 function ensureConsentStyle(document: Document): void {
