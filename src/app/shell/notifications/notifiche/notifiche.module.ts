@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../../core/ui/screen-title.page';
+import { NotifichePage } from './notifiche.page';
 
-/** Screen module of "notifiche"; the screen shows its title until its content is built. */
+/** Screen module of the notification centre, at "notifiche" (root and under the profile). */
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: ScreenTitlePage, data: { title: 'Notifiche' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: NotifichePage }])],
 })
 export class NotifichePageModule {}
