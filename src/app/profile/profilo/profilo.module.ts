@@ -5,7 +5,16 @@ import { ScreenTitlePage } from '../../core/ui/screen-title.page';
 /** Screen module of "profilo"; the screen shows its title until its content is built. */
 @NgModule({
   imports: [
-    RouterModule.forChild([{ path: '', component: ScreenTitlePage, data: { title: 'Profilo' } }]),
+    RouterModule.forChild([
+      { path: '', component: ScreenTitlePage, data: { title: 'Profilo' } },
+      {
+        path: 'notifiche',
+        loadChildren: () =>
+          import('../../shell/notifications/notifiche/notifiche.module').then(
+            (m) => m.NotifichePageModule,
+          ),
+      },
+    ]),
   ],
 })
 export class ProfiloPageModule {}
