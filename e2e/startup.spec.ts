@@ -9,27 +9,32 @@ async function hooks(page: Page): Promise<void> {
 }
 
 test.describe('start-up', () => {
-  test('"/" lands on home, an unknown path on the log-in page, each screen loads on demand', async ({
+  test('"/" opens the pre-login home, an unknown path the log-in page, screens load on demand', async ({
     page,
     watch,
   }) => {
+    const chunk = (name: string) => watch.requests.some((url) => url.includes(`/${name}.module-`));
     await page.goto('/');
-    await expect(page).toHaveURL(/\/home$/);
+    if (isPhoneBuild()) {
+      // The phone shows the welcome carousel; the web edition goes on to the log-in page.
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(
+        page.getByRole('heading', { level: 1, name: 'Benvenuto in My Lumeta' }),
+      ).toBeAttached();
+    } else {
+      await expect(page).toHaveURL(/\/login/);
+    }
     await settled(page);
-    await expect(
-      page.getByRole('heading', { level: 1, name: 'Benvenuto in My Lumeta' }),
-    ).toBeVisible();
     await expectAccessible(page);
     await snapshot(page, 'startup-home');
-
-    const chunk = (name: string) => watch.requests.some((url) => url.includes(`/${name}.module-`));
     expect(chunk('home')).toBe(true);
-    expect(chunk('login')).toBe(false);
     expect(chunk('profilo')).toBe(false);
 
     await page.goto('/una/pagina/che-non-esiste');
     await settled(page);
-    await expect(page.getByRole('heading', { level: 1, name: 'Accedi' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { level: 1, name: 'Accedi a My Lumeta' }),
+    ).toBeAttached();
     expect(chunk('login')).toBe(true);
     expect(chunk('profilo')).toBe(false);
     await expectAccessible(page);

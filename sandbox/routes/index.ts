@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context.ts';
+import accessRoutes from './access.ts';
 import coreRoutes from './core.ts';
 import customerRoutes from './customer.ts';
 import gameTownRoutes from './game-town.ts';
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   socialRoutes,
   gameTownRoutes,
   shellRoutes,
+  accessRoutes,
 ];

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { GuestHelpPage } from './guest-help.page';
 
-/** Screen module of "guest-help"; the screen shows its title until its content is built. */
+/** Screen module of "guest-help". */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Hai bisogno di aiuto?' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: GuestHelpPage }])],
 })
 export class GuestHelpPageModule {}

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { HomePage } from './home.page';
 
-/** Screen module of "home"; the screen shows its title until its content is built. */
+/** Screen module of "home", the pre-login home (also the empty root path). */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Benvenuto in My Lumeta' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: HomePage }])],
 })
 export class HomePageModule {}

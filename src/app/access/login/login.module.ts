@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { LoginPage } from './login.page';
 
-/** Screen module of "login"; the screen shows its title until its content is built. */
+/** Screen module of "login" (and of every address no other root route matches). */
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: ScreenTitlePage, data: { title: 'Accedi' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: LoginPage }])],
 })
 export class LoginPageModule {}

@@ -69,11 +69,19 @@ export class LocalBotCheck implements BotCheckFacility {
   /** Selector of the element that holds a drawn check. */
   readonly frameSelector = `[${FRAME_ATTRIBUTE}]`;
 
+  private readonly document: Document;
+  private readonly serviceBase: string;
+  private readonly request: BotCheckFetch;
+
   constructor(
-    private readonly document: Document,
-    private readonly serviceBase: string,
-    private readonly request: BotCheckFetch = (input, init) => fetch(input, init),
-  ) {}
+    document: Document,
+    serviceBase: string,
+    request: BotCheckFetch = (input, init) => fetch(input, init),
+  ) {
+    this.document = document;
+    this.serviceBase = serviceBase;
+    this.request = request;
+  }
 
   /** Draws a check into the container. */
   render(container: HTMLElement, siteKey: string, callbacks: BotCheckCallbacks): BotCheckWidget {

@@ -1,0 +1,424 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxContext } from '../context.ts';
+import type {
+  GenerateLongOtpAnswer,
+  GenerateLongOtpBody,
+  GenerateOtpAnswer,
+  GenerateOtpBody,
+  RegisterCustomerBody,
+  RegistrationStateAnswer,
+  VerifyCustomerBody,
+  VerifyOtpAnswer,
+  VerifyOtpBody,
+} from '../../src/app/access/registration-state.model.ts';
+import type { BotCheckAnswer } from '../../src/app/core/native/bot-check.ts';
+import type { LoyaltyEvent } from '../../src/app/core/network/status-header.ts';
+import { businessError, ok } from '../envelope.ts';
+import { TOKEN_PATH } from '../token-grants.ts';
+
+/** Path of the bot-check service that the app's widget asks for an answer. */
+export const BOT_CHECK_ANSWER_URL = '/botcheck/api/answer';
+/** Control route: the next token requests of the app's password form fail as given. */
+export const TOKEN_ERROR_URL = '/__sandbox/access/token-error';
+/** The one-time code that the sandbox "sends" by text message, for activation and recovery. */
+export const SANDBOX_OTP = '123456';
+/** How long a bot-check answer is accepted, unless a test stores another lifetime. */
+const BOT_CHECK_LIFETIME_S = 120;
+const LOYALTY_URL = '/api-ee/lumetavicora/balance/transaction';
+
+// The app's settings module cannot be loaded by Node's type stripping (its imports have no file
+// extensions): the site key is read from its source text, so that one file stays the only copy.
+const SETTINGS_FILE = fileURLToPath(
+  new URL('../../src/environments/sandbox-settings.ts', import.meta.url),
+);
+
+/** A string setting of the sandbox build settings. */
+function sandboxSetting(name: string): string {
+  const match = new RegExp(`\\b${name}:\\s*'([^']*)'`).exec(readFileSync(SETTINGS_FILE, 'utf8'));
+  if (!match) throw new Error(`Setting ${name} not found in ${SETTINGS_FILE}`);
+  return match[1];
+}
+
+/** A person the registration back end knows, by tax code or VAT number. */
+interface KnownCustomer {
+  /** Surname or company name, upper-cased. */
+  cognome: string;
+  /** The customer types that may register with this key. */
+  segmenti: string[];
+  /** The reported state: a code of the app's table and the visible contact parts. */
+  statoRegistrazione: string;
+}
+
+/** The demo people of the registration road (personas with a log-in are registered and validated). */
+const KNOWN_CUSTOMERS: Readonly<Record<string, KnownCustomer>> = {
+  FRRGLI85M41F205V: {
+    cognome: 'FERRARESI',
+    segmenti: ['Residenziale'],
+    statoRegistrazione: 'USER_REG_VAL',
+  },
+  MRTLCU90A01H501X: {
+    cognome: 'MORETTI',
+    segmenti: ['Residenziale'],
+    statoRegistrazione: 'USER_REG_VAL',
+  },
+  '03456780281': {
+    cognome: 'OFFICINE BRENTA S.R.L.',
+    segmenti: ['Business'],
+    statoRegistrazione: 'USER_REG_VAL',
+  },
+  '09876540015': {
+    cognome: 'STUDIO VALLARDI',
+    segmenti: ['Amministratore'],
+    statoRegistrazione: 'USER_REG_VAL',
+  },
+  BNCNNA80A41F205U: {
+    cognome: 'BIANCHI',
+    segmenti: ['Residenziale'],
+    statoRegistrazione: 'USER_NREG_LUM_MAIL_CELL,chi@example.it,789',
+  },
+  CNTMRC75B12H501Y: {
+    cognome: 'CONTI',
+    segmenti: ['Residenziale'],
+    statoRegistrazione: 'USER_NREG_LUM_NMAIL_CELL,321',
+  },
+  GLLLRA82C55L736J: {
+    cognome: 'GALLI',
+    segmenti: ['Residenziale'],
+    statoRegistrazione: 'USER_NREG_LUM_MAIL_NCELL,li@example.it',
+  },
+  SRRPLA68D10A944S: {
+    cognome: 'SERRA',
+    segmenti: ['Residenziale'],
+    statoRegistrazione: 'USER_NREG_LUM_NMAIL_NCELL',
+  },
+  LNGFNC79E20G273S: {
+    cognome: 'LONGO',
+    segmenti: ['Residenziale'],
+    statoRegistrazione: 'USER_REG_NVAL_MAIL_CELL,go@example.it,654',
+  },
+  '05123456781': {
+    cognome: 'FERRAMENTA PIAVE S.R.L.',
+    segmenti: ['Business'],
+    statoRegistrazione: 'USER_NREG_LUM_MAIL_CELL,ave@example.it,112',
+  },
+  '07234567894': {
+    cognome: 'STUDIO RIZZI',
+    segmenti: ['Amministratore'],
+    statoRegistrazione: 'USER_NREG_LUM_MAIL_NCELL,zzi@example.it',
+  },
+};
+
+/** A registration made in the sandbox, by key. */
+interface Registration {
+  username: string;
+  /** The state reported from now on. */
+  statoRegistrazione: string;
+  /** The last activation code sent, until it is used. */
+  otp?: string;
+}
+
+/** The access store: registrations, bot-check answers and the asked token errors. */
+interface AccessStore {
+  registrations: Map<string, Registration>;
+  /** Issued bot-check answers and when they stop being accepted (epoch ms). */
+  botAnswers: Map<string, number>;
+  /** Token errors the tests asked for, used in order. */
+  tokenErrors: TokenError[];
+}
+
+/** A token failure asked for by a test. */
+interface TokenError {
+  status: number;
+  error: string;
+  error_description: string;
+  /** Requests it still hits (0: until reset). */
+  times: number;
+}
+
+/** Lifetime of the bot-check answers, which tests may shorten. */
+interface BotCheckSettings {
+  lifetimeS?: number;
+}
+
+/**
+ * The entry road: the bot-check service and its verification at the token endpoint, the token
+ * errors tests ask for, the loyalty log-in event and the registration operations.
+ */
+export default function accessRoutes(app: FastifyInstance, context: SandboxContext): void {
+  const { state } = context;
+  const siteKey = sandboxSetting('botCheckSiteKey');
+  const store = () =>
+    state.store<AccessStore>('access', () => ({
+      registrations: new Map(),
+      botAnswers: new Map(),
+      tokenErrors: [],
+    }));
+
+  // The bot-check service: a solved check becomes an answer the token request must carry.
+  app.post(BOT_CHECK_ANSWER_URL, async (request, reply) => {
+    const body = (request.body ?? {}) as { sitekey?: string };
+    if (body.sitekey !== siteKey) {
+      return reply.code(400).send({ error: 'Chiave del sito non valida' });
+    }
+    const settings = state.store<BotCheckSettings>('botCheckSettings', () => ({}));
+    const lifetime =
+      Number(settings.lifetimeS) > 0 ? Number(settings.lifetimeS) : BOT_CHECK_LIFETIME_S;
+    const token = randomBytes(18).toString('base64url');
+    store().botAnswers.set(token, Date.now() + lifetime * 1000);
+    const answer: BotCheckAnswer = { token, expires_in: lifetime };
+    return answer;
+  });
+
+  app.post(TOKEN_ERROR_URL, async (request, reply) => {
+    const body = (request.body ?? {}) as Partial<TokenError>;
+    if (!body.error_description) {
+      return reply.code(400).send({ error: 'error_description è obbligatorio' });
+    }
+    const error: TokenError = {
+      status: body.status ?? 400,
+      error: body.error ?? 'invalid_grant',
+      error_description: body.error_description,
+      times: body.times ?? 1,
+    };
+    store().tokenErrors.push(error);
+    return error;
+  });
+
+  // Before the core handler: the app's password form must carry a valid bot-check answer.
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method !== 'POST' || request.url.split('?')[0] !== TOKEN_PATH) return;
+    const form = (request.body ?? {}) as Record<string, string>;
+    if (form['client_id'] !== 'app' || form['grant_type'] !== 'password') return;
+    // Scripts and tests log in without the form's fields; the app always sends them.
+    if (!('g-recaptcha-response' in form)) return;
+    if (!takeBotAnswer(form['g-recaptcha-response'])) {
+      return reply.code(400).send({
+        error: 'invalid_request',
+        error_description: 'FBTOAU220E La verifica di sicurezza non è valida o è scaduta.',
+      });
+    }
+    const tokenError = takeTokenError();
+    if (tokenError) {
+      return reply
+        .code(tokenError.status)
+        .send({ error: tokenError.error, error_description: tokenError.error_description });
+    }
+    normalisePassword(form);
+    return undefined;
+  });
+
+  /** Accepts an issued, unexpired answer once. */
+  function takeBotAnswer(token: string | undefined): boolean {
+    if (!token) return false;
+    const answers = store().botAnswers;
+    const expiresAt = answers.get(token);
+    answers.delete(token);
+    return expiresAt !== undefined && expiresAt > Date.now();
+  }
+
+  function takeTokenError(): TokenError | undefined {
+    const errors = store().tokenErrors;
+    const error = errors[0];
+    if (!error) return undefined;
+    if (error.times > 0 && --error.times === 0) errors.shift();
+    return error;
+  }
+
+  /**
+   * The app's form carries the password as Base64 of its characters taken as single bytes; the
+   * core handler compares the plain text, so a form whose password decodes to the persona's is
+   * handed on with the plain text.
+   */
+  function normalisePassword(form: Record<string, string>): void {
+    const persona = state.persona(form['username']);
+    const sent = form['password'] ?? '';
+    if (!persona || persona.password === sent) return;
+    if (decodeLatin1Base64(sent) === persona.password) form['password'] = persona.password;
+  }
+
+  // The loyalty town's event of a log-in (and of the other actions the app reports).
+  app.post(LOYALTY_URL, async (request, reply) => {
+    const persona = context.personaOf(request);
+    if (!persona) return reply.code(401).send({ error: 'unauthorized' });
+    const event = (request.body ?? {}) as Partial<LoyaltyEvent>;
+    if (event.event_id !== 1200 || typeof event.action_id !== 'number') {
+      return reply.code(400).send({ error: 'Evento non valido' });
+    }
+    state.record({
+      method: 'POST',
+      path: LOYALTY_URL,
+      persona: persona.username,
+      operation: 'loyaltyEvent',
+      detail: { action_id: event.action_id },
+    });
+    return { esito: 'OK', action_id: event.action_id };
+  });
+
+  // Registration: public operations of the gateway, answered without a session.
+  const publicOperation = (
+    operation: string,
+    handler: (
+      body: Record<string, unknown>,
+      request: FastifyRequest,
+      reply: FastifyReply,
+    ) => unknown,
+  ) =>
+    app.post(`${context.gateway}${operation}`, async (request, reply) =>
+      handler((request.body ?? {}) as Record<string, unknown>, request, reply),
+    );
+
+  /** The reported state of a key: a registration made here, a known person, or a prospect. */
+  const stateOf = (key: string, cognome: string, segmento: string): string | null => {
+    const registered = store().registrations.get(key);
+    if (registered) return registered.statoRegistrazione;
+    const known = KNOWN_CUSTOMERS[key];
+    if (known && known.cognome === cognome && known.segmenti.includes(segmento)) {
+      return known.statoRegistrazione;
+    }
+    // An administrator must be known as one.
+    if (segmento === 'Amministratore') return null;
+    return 'USER_NREG_PROSPECT';
+  };
+
+  publicOperation('clienti/v1/verifyCustomer', (raw) => {
+    const { idCliente } = raw as Partial<VerifyCustomerBody>;
+    const key = (idCliente?.codFiscale ?? idCliente?.partitaIva ?? '').toUpperCase();
+    if (!idCliente || !key || !idCliente.cognome || idCliente.societa !== 'ZLMT') {
+      return businessError('01', 'Dati cliente mancanti');
+    }
+    const reported = stateOf(key, idCliente.cognome, idCliente.segmentoWeb);
+    if (reported === null) return businessError('1', '30');
+    const answer: RegistrationStateAnswer = ok({ statoRegistrazione: reported });
+    return answer;
+  });
+
+  publicOperation('clienti/v1/registerCustomer', (raw, request) => {
+    const body = raw as Partial<RegisterCustomerBody>;
+    const idCliente = body.idCliente;
+    const canale = request.headers['canale'];
+    const key = (idCliente?.codFiscale ?? idCliente?.partitaIva ?? '').toUpperCase();
+    if (!idCliente || !key || (canale !== 'app' && canale !== 'web')) {
+      return businessError('01', 'Dati cliente mancanti');
+    }
+    const username = (body.username ?? '').trim();
+    if (!username) return businessError('1', 'UIDP002');
+    const taken =
+      !!state.persona(username) ||
+      [...store().registrations.values()].some(
+        (registration) => registration.username.toLowerCase() === username.toLowerCase(),
+      );
+    if (taken) return businessError('1', 'UIDP001');
+    const passwordRule = failedPasswordRule(body.password ?? '', username);
+    if (passwordRule) return businessError('1', passwordRule);
+
+    const reported = stateOf(key, idCliente.cognome, idCliente.segmentoWeb);
+    // Only someone not registered yet may register.
+    if (reported === null || reported.startsWith('USER_REG_')) return businessError('1', '10');
+    const statoRegistrazione = registeredState(reported, body);
+    store().registrations.set(key, { username, statoRegistrazione });
+    state.record({
+      method: 'POST',
+      path: `${context.gateway}clienti/v1/registerCustomer`,
+      persona: null,
+      operation: 'registerCustomer',
+      detail: { username, key, canale },
+    });
+    const answer: RegistrationStateAnswer = ok({ statoRegistrazione });
+    return answer;
+  });
+
+  publicOperation('clienti/v1/generateOTP', (raw) => {
+    const body = raw as Partial<GenerateOtpBody>;
+    const key = (body.codiceFiscale ?? body.partitaIva ?? '').toUpperCase();
+    const registration = store().registrations.get(key);
+    if (!registration) {
+      return businessError('1', 'Utente non trovato', 'Non risulta una registrazione da attivare.');
+    }
+    registration.otp = SANDBOX_OTP;
+    state.record({
+      method: 'POST',
+      path: `${context.gateway}clienti/v1/generateOTP`,
+      persona: null,
+      operation: 'generateOTP',
+      detail: { key, canale: body.canale },
+    });
+    const answer: GenerateOtpAnswer = ok({ esito: 'OK' });
+    return answer;
+  });
+
+  publicOperation('clienti/v1/verifyOTP', (raw) => {
+    const body = raw as Partial<VerifyOtpBody>;
+    const key = (body.idCliente?.codFiscale ?? body.idCliente?.partitaIva ?? '').toUpperCase();
+    const registration = store().registrations.get(key);
+    if (!registration?.otp || body.otp !== registration.otp) {
+      return businessError('11', 'OTP non valido');
+    }
+    registration.otp = undefined;
+    registration.statoRegistrazione = 'USER_REG_VAL';
+    state.record({
+      method: 'POST',
+      path: `${context.gateway}clienti/v1/verifyOTP`,
+      persona: null,
+      operation: 'verifyOTP',
+      detail: { key },
+    });
+    const answer: VerifyOtpAnswer = ok({ esito: 'OTP validato' });
+    return answer;
+  });
+
+  publicOperation('clienti/v1/generateLongOTP', (raw) => {
+    const body = raw as Partial<GenerateLongOtpBody>;
+    const key = body.segmento === 'Business' ? body.piva : body.codiceFiscale;
+    if (!key || body.shortOTP !== SANDBOX_OTP) {
+      return businessError(
+        '1',
+        'Codice non valido',
+        'Il codice inserito non è valido oppure è scaduto.',
+      );
+    }
+    const answer: GenerateLongOtpAnswer = ok({
+      longOTP: randomBytes(24).toString('base64url'),
+    });
+    return answer;
+  });
+}
+
+/** The state of a new registration: not validated, with the contacts now known. */
+function registeredState(reported: string, body: Partial<RegisterCustomerBody>): string {
+  const [code, ...parts] = reported.split(',');
+  const mailPart = code.includes('_MAIL') ? parts.shift() : body.mail ? visible(body.mail) : '';
+  const cellPart = code.includes('_CELL') && !code.includes('_NCELL') ? parts.shift() : '';
+  const cell = cellPart || (body.cellulare ? body.cellulare.slice(-3) : '');
+  const mail = mailPart ?? '';
+  if (mail && cell) return `USER_REG_NVAL_MAIL_CELL,${mail},${cell}`;
+  if (mail) return `USER_REG_NVAL_MAIL_NCELL,${mail}`;
+  if (cell) return `USER_REG_NVAL_NMAIL_CELL,${cell}`;
+  return 'USER_REG_NVAL_NMAIL_NCELL';
+}
+
+/** The part of an e-mail address the back end shows: the last three characters before "@" on. */
+function visible(mail: string): string {
+  const at = mail.indexOf('@');
+  return at > 3 ? mail.slice(at - 3).toLowerCase() : mail.toLowerCase();
+}
+
+/** The first password rule of the registration that fails, as the back end names it. */
+function failedPasswordRule(password: string, username: string): string | null {
+  if (password.length < 8) return 'PWDP002';
+  if (/(.)(?:.*\1){4}/s.test(password)) return 'PWDP003';
+  if (!/[A-Z]/.test(password)) return 'PWDP004';
+  if (!/[a-z]/.test(password)) return 'PWDP005';
+  if (!/\d/.test(password)) return 'PWDP006';
+  if (!/[[\]!@#^()+=èéàùò_\-*$]/.test(password)) return 'PWDP007';
+  if (password.toLowerCase().includes(username.toLowerCase())) return 'PWDP008';
+  return null;
+}
+
+/** The text of Base64 whose bytes are each one character; "" when it is not Base64. */
+function decodeLatin1Base64(text: string): string {
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return '';
+  return Buffer.from(text, 'base64').toString('latin1');
+}

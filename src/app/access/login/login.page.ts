@@ -1,0 +1,631 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  type OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { type Observable, switchMap } from 'rxjs';
+import { identifierOt } from '../../core/app/app.component';
+import { AppConstantsService } from '../../core/config/app-constants.service';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { PlatformUtils } from '../../core/config/platform-utils.service';
+import { AuthenticationService } from '../../core/customer/authentication.service';
+import { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
+import { ProfileService } from '../../core/customer/profile.service';
+import { SessionKeys, type SessionToken } from '../../core/customer/session-token';
+import { ValidazioneService } from '../../core/customer/validazione.service';
+import { BIOMETRIC, type BiometricKind } from '../../core/native/biometric';
+import { BOT_CHECK } from '../../core/native/bot-check';
+import { PHONE_CONSENT_SDK } from '../../core/native/consent';
+import { NetworkService } from '../../core/network/network.service';
+import { AnalyticsService } from '../../core/telemetry/analytics.service';
+import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
+import { IosTrackingHelper } from '../../core/telemetry/ios-tracking.helper';
+import { LogTapDirective, type LogTapEvent } from '../../core/telemetry/log-tap.directive';
+import { LoggerService } from '../../core/telemetry/logger.service';
+import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
+import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
+import { logDebug, logWarn } from '../../core/utility/log';
+import {
+  SocialRedirectKind,
+  SocialStateMismatchError,
+} from '../../core/utility/social-login.model';
+import { SocialLoginService } from '../../core/utility/social-login.service';
+import { UtilityService } from '../../core/utility/utility.service';
+import { BackendService } from '../../marketplace/frame/backend.service';
+import { TibcoService } from '../../marketplace/frame/tibco.service';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { LumetaShopService } from '../../shop/lumeta-shop.service';
+import { BotCheckComponent } from '../components/bot-check/bot-check.component';
+import { RegistrationStateService } from '../registration-state.service';
+import {
+  LOGIN_ERROR_MESSAGES,
+  LoginKeys,
+  type LoginQueryParams,
+  LoginRoutes,
+  readLoginQuery,
+} from './login.model';
+
+/** The three ways a log-in attempt can go. */
+export type LoginVariant = 'remembered' | 'biometricPassword' | 'standard';
+
+/** Label of the biometric button by the kind the device offers. */
+const BIOMETRIC_LABELS: Readonly<Record<BiometricKind, 'Face ID' | 'Touch ID' | undefined>> = {
+  face: 'Face ID',
+  finger: 'Touch ID',
+  biometric: 'Touch ID',
+  none: undefined,
+};
+
+/** The test-password taps: their window and how many fill the field. */
+const TAP_WINDOW_MS = 500;
+const TAPS_TO_FILL = 3;
+/** The search for the bot check's frame: its period and how many times it looks. */
+const FRAME_POLL_MS = 1000;
+const FRAME_POLL_TRIES = 10;
+/** Windows at most this wide get the bot check's frame resized. */
+const NARROW_WINDOW_PX = 400;
+
+/** The log-in screen of both editions, and the routing of a freshly logged-in user. */
+@Component({
+  selector: 'app-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonContent,
+    IonButton,
+    IonIcon,
+    HeaderComponent,
+    IsMobileDirective,
+    IsWebDirective,
+    LogTapDirective,
+    BotCheckComponent,
+  ],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly appConstantsService = inject(AppConstantsService);
+  private readonly platformUtils = inject(PlatformUtils);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly networkService = inject(NetworkService);
+  private readonly utilityService = inject(UtilityService);
+  private readonly socialLoginService = inject(SocialLoginService);
+  private readonly profileService = inject(ProfileService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly gtmDataLayerService = inject(GtmDataLayerService);
+  private readonly loggerService = inject(LoggerService);
+  private readonly storage = inject(LocalStorageFactoryService);
+  private readonly registrazioneService = inject(RegistrationStateService);
+  private readonly lumetaShopService = inject(LumetaShopService);
+  private readonly tibcoService = inject(TibcoService);
+  private readonly backendService = inject(BackendService);
+  private readonly biometric = inject(BIOMETRIC);
+  private readonly botCheckFacility = inject(BOT_CHECK);
+  private readonly phoneConsent = inject(PHONE_CONSENT_SDK);
+  private readonly validazione = inject(ValidazioneService);
+
+  private readonly botCheck = viewChild(BotCheckComponent);
+  private passwordTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The user name of the last successful attempt of this instance. */
+  private lastUsername = '';
+  private framePoll: ReturnType<typeof setInterval> | undefined;
+
+  /** The log-in form: user name, password, bot-check answer and remember-me box. */
+  readonly loginForm = new FormGroup({
+    username: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(this.validazione.regExUsername)],
+    }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(this.validazione.regExPassword)],
+    }),
+    reCaptcha: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    rememberMe: new FormControl<boolean | null>(false),
+  });
+  /** Error texts by field and rule, tested in this order. */
+  readonly errorMessages = LOGIN_ERROR_MESSAGES;
+  /** True in the phone build. */
+  readonly mobile = this.platformUtils.isMobile();
+  /** The social buttons show only in desktop browsers of the web edition. */
+  readonly showSocial =
+    this.platformUtils.isWeb() && !this.platform.is('ios') && !this.platform.is('android');
+
+  /** After log-in, the shop. */
+  redirectToShop = false;
+  /** After log-in, the purchase of the VAS with this keyword. */
+  keyword = '';
+  /** The user comes from the marketplace's abandoned-checkout page. */
+  isLFXSnodoPage = false;
+  /** Biometric log-in is switched on for the remembered user. */
+  readonly isBiometricsActive = signal(false);
+  /** "Face ID" or "Touch ID" when the device offers a biometric log-in. */
+  readonly biometricsTypeString = signal<'Face ID' | 'Touch ID' | undefined>(undefined);
+  /** The last answer of the bot check. */
+  recaptchaResponse = '';
+  /** When the screen was last shown (epoch ms). */
+  startTime = Date.now();
+  /** A log-in attempt was started and no empty bot-check answer has arrived since. */
+  isLogin = false;
+  /** The password field's type: hidden or plain text. */
+  readonly pswType = signal<'password' | 'text'>('password');
+  /** The icon of the password's visibility toggle. */
+  readonly pswIcon = signal<'eye-off' | 'eye'>('eye-off');
+  /** Taps on the label "Password" counted toward the test password. */
+  passwordClick = 0;
+  /** The phone consent platform's identifier of this device. */
+  readonly identifier = identifierOt;
+  /** Tap logging of "Recupera credenziali". */
+  readonly recuperoTap: LogTapEvent = { name: 'click_recupero_accessi' };
+  /** Tap logging of "Registrati". */
+  readonly registrazioneTap: LogTapEvent = { name: 'click_registrazione' };
+
+  private readonly formEvent = toSignal(this.loginForm.events, { initialValue: null });
+  /** The form may be sent. */
+  readonly formValid = computed(() => (this.formEvent(), this.loginForm.valid));
+  /** The error text under the user name, once the field was touched or changed. */
+  readonly usernameError = computed(() => (this.formEvent(), this.fieldError('username')));
+  /** The error text under the password, once the field was touched or changed. */
+  readonly passwordError = computed(() => (this.formEvent(), this.fieldError('password')));
+  /** The biometric button may be pressed. */
+  readonly biometricEnabled = computed(() => {
+    this.formEvent();
+    return (this.isBiometricsActive() && !!this.username.value) || this.loginForm.valid;
+  });
+
+  constructor() {
+    addIcons({
+      eye: 'resources/svg/ionicons/eye.svg',
+      'eye-off': 'resources/svg/ionicons/eye-off.svg',
+      'finger-print': 'resources/svg/ionicons/finger-print.svg',
+      'scan-outline': 'resources/svg/ionicons/scan-outline.svg',
+    });
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(this.passwordTimer);
+      clearInterval(this.framePoll);
+    });
+  }
+
+  /** The user-name control. */
+  get username(): FormControl<string> {
+    return this.loginForm.controls.username;
+  }
+
+  /** The password control. */
+  get password(): FormControl<string> {
+    return this.loginForm.controls.password;
+  }
+
+  ngOnInit(): void {
+    this.route.queryParams
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((query) => this.applyQuery(query as LoginQueryParams));
+
+    if (this.mobile) {
+      this.biometric.available().then(
+        (kind) => this.biometricsTypeString.set(BIOMETRIC_LABELS[kind] ?? undefined),
+        () => this.biometricsTypeString.set(undefined),
+      );
+    }
+
+    this.loginForm.controls.rememberMe.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((ticked) => {
+        if (ticked === null || ticked === undefined) return;
+        localStorage.setItem(SessionKeys.REMEMBER_ME, ticked ? 'true' : 'false');
+        if (!ticked) localStorage.removeItem(LoginKeys.REMEMBERED_USERNAME);
+        if (ticked && this.mobile) this.analyticsService.logEvent('flag_credenziali');
+      });
+
+    if (this.authenticationService.isAuthenticated()) {
+      this.profileService.getDatiProfilo().subscribe({
+        next: () => this.navigateTo(),
+        error: (error: unknown) => logDebug('[login] stored session without profile', error),
+      });
+    }
+  }
+
+  /** Before each showing: the push registration is dropped, the tracking permission asked. */
+  ionViewWillEnter(): void {
+    this.authenticationService.deleteTokenPushNotification();
+    void IosTrackingHelper.requestTrackingPermissionIfNeeded('login component');
+  }
+
+  /** After each showing: an empty form, then the remembered user, and the bot check's clock. */
+  ionViewDidEnter(): void {
+    this.loginForm.reset();
+    const storedUser = this.storedUsername();
+    const remembered = localStorage.getItem(SessionKeys.REMEMBER_ME) === 'true';
+    if (this.mobile && storedUser) {
+      this.username.setValue(storedUser);
+      if (remembered) this.loginForm.controls.rememberMe.setValue(true);
+      if (localStorage.getItem(LoginKeys.BIOMETRICS) === 'true') {
+        this.isBiometricsActive.set(true);
+        void this.doBiometrics();
+      } else {
+        this.isBiometricsActive.set(false);
+      }
+    } else if (remembered && storedUser) {
+      this.username.setValue(storedUser);
+      this.loginForm.controls.rememberMe.setValue(true);
+    }
+    this.startTime = Date.now();
+    if (this.mobile) this.adaptRecaptcha();
+  }
+
+  /** The biometric button: every field counts as touched, then a biometric attempt. */
+  doBiometrics(): Promise<void> {
+    this.loginForm.markAllAsTouched();
+    return this.dologin(true);
+  }
+
+  /** A log-in attempt; `biometric` asks for the biometric prompt first. */
+  async dologin(biometric?: boolean): Promise<void> {
+    this.isLogin = true;
+    if (this.gateInForce()) return;
+    if (!biometric && !this.loginForm.valid) return;
+
+    const { username, password, rememberMe } = this.loginForm.getRawValue();
+    const variant: LoginVariant =
+      biometric && username && !password
+        ? 'remembered'
+        : biometric && username && password
+          ? 'biometricPassword'
+          : 'standard';
+
+    if (variant !== 'standard') {
+      try {
+        await this.biometric.confirm();
+      } catch (error) {
+        logDebug('[login] biometric prompt not confirmed', error);
+        return;
+      }
+    }
+
+    const request$: Observable<SessionToken> =
+      variant === 'remembered'
+        ? this.authenticationService.doLogin(
+            null,
+            this.networkService.getParamsRefreshToken(username),
+            !!rememberMe,
+          )
+        : this.authenticationService.doLogin(
+            { username, password, rememberMe: !!rememberMe },
+            undefined,
+            undefined,
+            this.recaptchaResponse,
+          );
+    request$.subscribe({
+      next: (answer) => {
+        if (answer?.access_token) this.onLoginSuccess(variant, username, !!rememberMe);
+        else this.onLoginFailure(variant, new Error('Risposta di accesso senza token'));
+      },
+      error: (error: unknown) => this.onLoginFailure(variant, error),
+    });
+  }
+
+  /** Where a freshly logged-in user lands: the shop, a purchase, the marketplace or the home. */
+  navigateTo(): void {
+    if (this.redirectToShop) {
+      void this.navController.navigateRoot(LoginRoutes.SHOP);
+      return;
+    }
+    if (this.keyword) {
+      const keyword = this.keyword;
+      this.profileService
+        .getDatiProfilo()
+        .pipe(
+          switchMap(() =>
+            this.lumetaShopService.getAllCategories(this.profileService.getSegmentForVas()),
+          ),
+        )
+        .subscribe({
+          next: (catalogue) => {
+            const product = catalogue?.vas?.find((item) => item.keyword === keyword);
+            if (!product) {
+              void this.navController.navigateRoot(LoginRoutes.SHOP);
+              return;
+            }
+            this.lumetaShopService.vasDetails = product;
+            void this.navController.navigateRoot(LoginRoutes.PURCHASE, {
+              queryParams: { offerta: keyword },
+            });
+          },
+          error: (error: unknown) => this.onLandingFailure(error),
+        });
+      return;
+    }
+    if (this.mobile && this.isLFXSnodoPage) {
+      this.tibcoService.getUserData().subscribe({
+        next: () => {
+          this.backendService.isFromSnodoPage = true;
+          void this.navController.navigateRoot(LoginRoutes.HOME);
+        },
+        error: (error: unknown) => this.onLandingFailure(error),
+      });
+      return;
+    }
+    void this.navController.navigateRoot(LoginRoutes.HOME);
+  }
+
+  /** The bot check's answer; an empty one means it was reset or its answer expired. */
+  resolved(answer: string | null): void {
+    const tempo = this.elapsed();
+    if (answer) {
+      this.recaptchaResponse = answer;
+      if (this.mobile) this.adaptRecaptcha();
+      this.report('click_recaptcha', { tempo_risoluzione: tempo, esito: 'Successo' });
+      return;
+    }
+    if (this.isLogin) {
+      // The reset after an attempt, not an expiry: nothing to report.
+      this.adaptRecaptcha();
+      this.isLogin = false;
+      return;
+    }
+    if (this.mobile) this.adaptRecaptcha();
+    this.report('recaptcha_scaduto', { esito: 'Fallimento' });
+  }
+
+  /** The bot check could not reach its service. */
+  errored(): void {
+    this.report('click_recaptcha', { tempo_risoluzione: this.elapsed(), esito: 'Errore di rete' });
+  }
+
+  /** On narrow windows, fits the bot check's frame once it exists; gives up after a few tries. */
+  adaptRecaptcha(): void {
+    clearInterval(this.framePoll);
+    let tries = 0;
+    this.framePoll = setInterval(() => {
+      tries++;
+      const frame = this.document.querySelector<HTMLElement>(this.botCheckFacility.frameSelector);
+      if (!frame && tries < FRAME_POLL_TRIES) return;
+      clearInterval(this.framePoll);
+      if (!frame) {
+        logWarn('[login] bot-check frame not found');
+        return;
+      }
+      if ((this.document.defaultView?.innerWidth ?? Infinity) <= NARROW_WINDOW_PX) {
+        frame.style.width = '360px';
+        frame.style.height = '100px';
+      }
+    }, FRAME_POLL_MS);
+  }
+
+  /** The remember-me box of the web edition: ticking it is reported on the data layer. */
+  setDataLayer(change: Event): void {
+    if ((change.target as HTMLInputElement | null)?.checked) {
+      this.gtmDataLayerService.pushOnDataLayer({ event: 'flag_credenziali' });
+    }
+  }
+
+  /** "Recupera credenziali": the customer type choice in recovery mode. */
+  recuperaCredenzialiBtnTapped(): void {
+    this.registrazioneService.isSignup = false;
+    this.registrazioneService.isRetriveCredentials = false;
+    this.gtmDataLayerService.pushOnDataLayer({ event: 'click_recupero_accessi' });
+    void this.router.navigate([LoginRoutes.RECOVERY, { isRetriveCredentials: false }], {
+      state: { isSignup: false },
+    });
+  }
+
+  /** "Registrati": the customer type choice in sign-up mode. */
+  signupBtnTapped(): void {
+    this.registrazioneService.isSignup = true;
+    void this.router.navigate([LoginRoutes.RECOVERY], { state: { isSignup: true } });
+    this.gtmDataLayerService.pushOnDataLayer({ event: 'click_registrazione' });
+  }
+
+  /** Switches the password between hidden and plain text. */
+  hideShowPassword(): void {
+    if (this.pswType() === 'password') this.showPassword();
+    else this.hidePassword();
+  }
+
+  /** Shows the password as plain text. */
+  showPassword(): void {
+    this.pswType.set('text');
+    this.pswIcon.set('eye');
+  }
+
+  /** Hides the password. */
+  hidePassword(): void {
+    this.pswType.set('password');
+    this.pswIcon.set('eye-off');
+  }
+
+  /** Non-production builds: three taps on "Password", each within 500 ms, fill the test password. */
+  addDefaultPassword(): void {
+    if (this.appConstantsService.IS_PRODUCTION_ENVIRONMENT) return;
+    this.showPassword();
+    clearTimeout(this.passwordTimer);
+    this.passwordTimer = undefined;
+    this.passwordClick++;
+    if (this.passwordClick < TAPS_TO_FILL) {
+      this.passwordTimer = setTimeout(() => (this.passwordClick = 0), TAP_WINDOW_MS);
+      return;
+    }
+    this.passwordClick = 0;
+    const testPassword = this.environment.access?.testPassword;
+    if (testPassword) {
+      this.password.setValue(testPassword);
+      this.password.markAsDirty();
+    }
+  }
+
+  /** A social log-in with the provider: the app is left for the identity proxy. */
+  socialLogin(provider: 'facebook' | 'google'): void {
+    void this.socialLoginService.socialLogin(SocialRedirectKind.LOGIN, provider);
+  }
+
+  /** The privacy notice in the system browser. */
+  openInSystemBrowserPrivacy(): void {
+    this.utilityService.openIab(this.siteBase() + 'lumeta/informativa-privacy-app');
+  }
+
+  /** The cookie policy in the system browser. */
+  openInSystemBrowserCookiePolicy(): void {
+    this.utilityService.openIab(this.siteBase() + 'lumeta/cookie-policy');
+  }
+
+  /** The phone consent platform's cookie choices. */
+  navigateToPreferenzeCookie(): void {
+    const consent = this.phoneConsent;
+    if (!consent) return;
+    consent.showBanner().catch((error: unknown) => {
+      logWarn('[login] consent choices not shown', error);
+      this.utilityService.erroreServizio(error);
+    });
+  }
+
+  private applyQuery(query: LoginQueryParams): void {
+    const effect = readLoginQuery(query);
+    switch (effect.kind) {
+      case 'shop':
+        this.redirectToShop = true;
+        break;
+      case 'keyword':
+        this.keyword = effect.keyword;
+        break;
+      case 'lfx':
+        this.isLFXSnodoPage = true;
+        break;
+      case 'social':
+        this.completeSocialLogin(effect.code, effect.state);
+        break;
+      case 'socialError':
+        this.socialLoginService.showSocialError(effect.error);
+        break;
+      case 'none':
+        break;
+    }
+  }
+
+  /** The return of a social log-in: the code for a session, then the profile, then the landing. */
+  private completeSocialLogin(code: string, state: string | undefined): void {
+    this.socialLoginService
+      .loginAfterSocialLogin(SocialRedirectKind.LOGIN, code, false, state)
+      .subscribe({
+        next: (answer) => {
+          if (!answer?.access_token) {
+            this.utilityService.erroreServizio(new Error('Risposta di accesso senza token'));
+            return;
+          }
+          this.profileService.getDatiProfilo().subscribe({
+            next: (profile) => {
+              this.storage.set(LoginKeys.TERMINI, 'true');
+              localStorage.setItem(LoginKeys.METODO_LOGIN, 'standard');
+              this.storage.set(SessionKeys.USERNAME, profile?.username ?? '');
+              this.navigateTo();
+            },
+            error: (error: unknown) => this.onLandingFailure(error),
+          });
+        },
+        error: (error: unknown) => {
+          // A failed exchange has logged out already; a refused state sent nothing at all.
+          if (error instanceof SocialStateMismatchError) {
+            this.socialLoginService.showSocialError('ERR001');
+          }
+        },
+      });
+  }
+
+  private onLoginSuccess(variant: LoginVariant, username: string, remembered: boolean): void {
+    this.loginForm.reset();
+    if (remembered) this.storage.set(LoginKeys.REMEMBERED_USERNAME, username);
+    else localStorage.removeItem(LoginKeys.REMEMBERED_USERNAME);
+    this.lastUsername = username;
+    this.storage.set(LoginKeys.TERMINI, 'true');
+    const biometric = variant !== 'standard';
+    localStorage.setItem(LoginKeys.METODO_LOGIN, biometric ? 'touch_id' : 'standard');
+    // Stored only once the log-in it confirmed has succeeded.
+    if (biometric) localStorage.setItem(LoginKeys.BIOMETRICS, 'true');
+    this.utilityService.checkMinVersion();
+    this.networkService.sendLoyaltyEvent('login')?.subscribe({ error: () => undefined });
+    if (biometric) {
+      void this.navController.navigateRoot(LoginRoutes.SHELL);
+      return;
+    }
+    this.navigateTo();
+    this.gtmDataLayerService.pushOnDataLayer({ event: 'login' });
+  }
+
+  private onLoginFailure(variant: LoginVariant, error: unknown): void {
+    if (variant !== 'remembered') this.botCheck()?.reset();
+    if (variant === 'standard') {
+      this.loggerService.postLogInfo('Login Error - RESPONSE', error).catch(() => undefined);
+    }
+    this.utilityService.erroreServizio(error);
+    void this.authenticationService.logout(true);
+  }
+
+  /**
+   * A read of the landing failed after the session was stored: the user is told, logged out and
+   * finds the form ready for a new attempt, with the user name filled in.
+   */
+  private onLandingFailure(error: unknown): void {
+    this.utilityService.erroreServizio(error);
+    void this.authenticationService.logout(true).then(() => {
+      if (this.lastUsername && !this.username.value) this.username.setValue(this.lastUsername);
+    });
+  }
+
+  private gateInForce(): boolean {
+    const maintenance = this.utilityService.manutenzioneInCorso;
+    const blocking = maintenance.abilita_manutenzione === true && maintenance.bloccante === true;
+    return blocking || this.utilityService.isMinVersion;
+  }
+
+  /** The stored user name; after a log-out, the one a ticked "Ricordami" kept. */
+  private storedUsername(): string {
+    const stored = this.storage.get<unknown>(SessionKeys.USERNAME);
+    if (typeof stored === 'string' && stored) return stored;
+    if (localStorage.getItem(SessionKeys.REMEMBER_ME) !== 'true') return '';
+    const remembered = this.storage.get<unknown>(LoginKeys.REMEMBERED_USERNAME);
+    return typeof remembered === 'string' ? remembered : '';
+  }
+
+  private fieldError(name: 'username' | 'password'): string {
+    const control = this.loginForm.controls[name];
+    if (!control.touched && !control.dirty) return '';
+    return this.errorMessages[name].find((rule) => control.hasError(rule.type))?.message ?? '';
+  }
+
+  private elapsed(): string {
+    return `${(Date.now() - this.startTime) / 1000}s`;
+  }
+
+  /** Reports a measured action on the running edition's channel. */
+  private report(event: string, params: Record<string, string>): void {
+    if (this.mobile) this.analyticsService.logEvent(event, params);
+    else this.gtmDataLayerService.pushOnDataLayer({ event, ...params });
+  }
+
+  private siteBase(): string {
+    return this.appConstantsService.getAppConstants().GATEWAY.ENDPOINTISAM;
+  }
+}
