@@ -5,6 +5,7 @@ import customerRoutes from './customer.ts';
 import gameTownRoutes from './game-town.ts';
 import shellRoutes from './shell.ts';
 import socialRoutes from './social.ts';
+import suppliesListRoutes from './supplies-list.ts';
 import telemetryRoutes from './telemetry.ts';
 
 /** Every feature's operations; each feature adds its module here. */
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   gameTownRoutes,
   shellRoutes,
   accessRoutes,
+  suppliesListRoutes,
 ];

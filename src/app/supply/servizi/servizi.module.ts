@@ -1,15 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { ServiziPage } from './servizi.page';
+import { ServiziRoutes } from './servizi.routes';
 
-/** Screen module of "servizi"; the screen shows its title until its content is built. */
+/** Screen module of "servizi": the customer's supplies and services, and their child screens. */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Forniture e servizi' } },
-      { path: 'snodo-offerte', component: ScreenTitlePage, data: { title: 'Offerte' } },
-      { path: 'dettagli-servizio', component: ScreenTitlePage, data: { title: 'Forniture' } },
-      { path: 'dettagli-vas', component: ScreenTitlePage, data: { title: 'Servizi' } },
+      { path: '', component: ServiziPage },
+      { path: ServiziRoutes.SNODO_OFFERTE, component: ScreenTitlePage, data: { title: 'Offerte' } },
+      {
+        path: ServiziRoutes.DETTAGLI_SERVIZIO,
+        component: ScreenTitlePage,
+        data: { title: 'Forniture' },
+      },
+      { path: ServiziRoutes.DETTAGLI_VAS, component: ScreenTitlePage, data: { title: 'Servizi' } },
     ]),
   ],
 })

@@ -1,0 +1,286 @@
+import type { Page } from '@playwright/test';
+import { type Sandbox, expect, expectAccessible, isPhoneBuild, snapshot, test } from './fixtures';
+
+const SERVIZI = '/my-lumeta/utenze/servizi';
+/** Every source of the supplies list. */
+const LIST_SOURCES =
+  /\/api-b2c\/contratti\/v[12]\/(recuperoLista|recuperoListaQuotation|recuperoListaMSR|recuperoContrattiVasCliente)$/;
+const ERRORE =
+  'Ops! Qualcosa è andato storto! Non preoccuparti se non visualizzi tutte le tue utenze';
+
+/** Opens an address inside the running app, as an in-app link would (no page load). */
+async function openInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((address) => {
+    window.history.pushState({}, '', address);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, url);
+}
+
+/**
+ * Starts the app, stores a session of the persona (the phone build drops a stored session at
+ * each cold start, so it is seeded after the first load) and opens `url` in-app.
+ */
+async function signIn(page: Page, sandbox: Sandbox, username: string, url = SERVIZI) {
+  await page.goto('/home');
+  await page.waitForFunction(() => !!window.lumetaDev);
+  const token = await sandbox.token(username);
+  await page.evaluate(
+    ([session, user]) => {
+      localStorage.setItem('session', JSON.stringify(session));
+      localStorage.setItem('username', JSON.stringify(user));
+    },
+    [token, username] as const,
+  );
+  await openInApp(page, url);
+  await screenSettled(page);
+}
+
+/** Waits until the private screen on show has finished its transition and its loads. */
+async function screenSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const pages = Array.from(
+      document.querySelectorAll('app-my-lumeta ion-router-outlet > .ion-page'),
+    );
+    return pages.filter((p) => !p.classList.contains('ion-page-hidden')).length === 1;
+  });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('app-forniture-servizi .skeleton')).toHaveCount(0);
+}
+
+const list = (page: Page) => page.locator('app-forniture-servizi');
+/** A button of the page's segment control (the framework's control takes the tap on its host). */
+const segment = (page: Page, name: string) =>
+  page.locator('ion-segment-button', { hasText: new RegExp(`^\\s*${name}`) });
+
+test.describe('supplies and services list, web cards and rows', () => {
+  test.skip(() => isPhoneBuild(), 'the cards and rows belong to the web edition');
+
+  test('the household sees its items in kind order with their looks, searches and opens one', async ({
+    page,
+    sandbox,
+    watch: _watch,
+  }) => {
+    await signIn(page, sandbox, 'giulia.ferraresi');
+    const titles = list(page).locator('app-lista-web-card h3');
+    await expect(titles).toHaveText([
+      'Switch in Luce',
+      'Voltura Gas',
+      'Assicurazione Casa Luce',
+      'Casa Milano',
+      'Via Giuseppe Verdi 12,Milano',
+      'Vecchia casa',
+      'Via dei Pini 3,Cervia',
+      'Servizi per la casa',
+      'Manutenzione Caldaia',
+    ]);
+    const card = (title: string) =>
+      list(page).locator('app-lista-web-card article', {
+        has: page.getByRole('heading', { name: title }),
+      });
+    await expect(card('Casa Milano')).toHaveClass(/primaryGreenGradient/);
+    await expect(card('Via Giuseppe Verdi 12,Milano')).toHaveClass(/primaryBlue/);
+    await expect(card('Manutenzione Caldaia')).toHaveClass(/primaryOrange/);
+    await expect(card('Casa Milano').locator('img')).toHaveAttribute('src', /luce-new-icon\.svg/);
+    await expect(card('Casa Milano')).toContainText('01/03/2021');
+    await expect(card('Casa Milano')).toContainText('CODICE OFFERTA');
+    await expect(card('Via dei Pini 3,Cervia')).toContainText('IN ATTIVAZIONE');
+    await expect(card('Switch in Luce')).toContainText('01 marzo 2027');
+    await expect(card('Manutenzione Caldaia')).toContainText('15/03/2024');
+    // The segment labels carry the counts of the list.
+    await expect(page.getByRole('tab', { name: /Forniture \(6\)/ })).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'supplies-web-cards');
+
+    await page.getByLabel('Cerca per indirizzo o nome').fill('lodi');
+    await expect(titles).toHaveText(['Switch in Luce', 'Vecchia casa']);
+    await snapshot(page, 'supplies-web-search');
+    await page.getByLabel('Cerca per indirizzo o nome').fill('');
+    await expect(titles).toHaveCount(9);
+
+    await card('Casa Milano').getByRole('button', { name: 'Vedi altro' }).click();
+    await expect(page).toHaveURL(
+      /\/my-lumeta\/utenze\/servizi\/dettagli-servizio\?pdf=3001234567$/,
+    );
+  });
+
+  test('the rows show every kind on one line each, and a product row opens its category', async ({
+    page,
+    sandbox,
+    watch: _watch,
+  }) => {
+    await signIn(page, sandbox, 'giulia.ferraresi');
+    await page.getByRole('button', { name: 'Elenco' }).click();
+    await expect(page.getByRole('button', { name: 'Elenco' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    const rows = list(page).locator('ul.rows > li');
+    await expect(rows).toHaveCount(9);
+    await expect(rows.first()).toContainText('Switch in Luce');
+    await expect(rows.nth(2)).toContainText('Assicurazione Casa Luce');
+    await expect(rows.last()).toContainText('Manutenzione Caldaia');
+    await expectAccessible(page);
+    await snapshot(page, 'supplies-web-rows');
+    await rows.last().getByRole('button').click();
+    await expect(page).toHaveURL(/\/dettagli-vas\?idCategoria=manutenzione-caldaia$/);
+  });
+
+  test('a prospect sees the three offers of the household segment; one opens in a new tab', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    await signIn(page, sandbox, 'luca.moretti');
+    await expect(page.getByRole('button', { name: 'DIVENTA CLIENTE' })).toBeVisible();
+    await segment(page, 'Forniture').click();
+    const offers = list(page).locator('app-service-non-cliente-card');
+    await expect(offers).toHaveCount(3);
+    await expect(offers.locator('.name')).toHaveText(['Gas', 'Luce', 'Luce & Gas']);
+    await expect(offers.first()).toContainText(
+      'Tutte le offerte Lumeta per riscaldare la tua casa',
+    );
+    await expectAccessible(page);
+    await snapshot(page, 'supplies-prospect-offers');
+
+    watch.allow(/\/sito-pubblico\//);
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      list(page).getByRole('button', { name: /^Gas/ }).click(),
+    ]);
+    await popup.waitForLoadState();
+    const address = new URL(popup.url());
+    expect(address.origin).toBe(new URL(page.url()).origin);
+    expect(address.pathname).toBe('/sito-pubblico/offerte/casa/gas');
+    expect(address.searchParams.get('utm_campaign')).toBe('aggiungicontratto_snodogasres');
+    await expect(popup.getByRole('heading', { name: 'Offerte gas per la casa' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${SERVIZI}$`));
+  });
+});
+
+test.describe('supplies and services list, failures', () => {
+  test('when every source fails the inline error card and the page error show', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(LIST_SOURCES);
+    await sandbox.fault({
+      pattern: LIST_SOURCES.source.replace(/^/, '/').replace(/$/, '/'),
+      kind: 'status',
+      status: 500,
+      times: 0,
+    });
+    await signIn(page, sandbox, 'giulia.ferraresi');
+    await expect(list(page).getByText(ERRORE)).toBeVisible();
+    if (isPhoneBuild()) {
+      // The phone answers with its error modal, which leads back to the home page.
+      const modal = page.locator('ion-modal');
+      await expect(modal.getByText('Ops! Qualcosa è andato storto!')).toBeVisible({
+        timeout: 5000,
+      });
+      await snapshot(page, 'supplies-all-failed');
+      // The home page asks for pictures that the repository does not hold yet.
+      watch.allow(/\/resources\/assets\/icon\//);
+      await modal.getByRole('button', { name: 'CHIUDI', exact: true }).click();
+      await expect(page).toHaveURL(/\/my-lumeta\/utenze$/);
+    } else {
+      await expect(page.getByRole('alert')).toContainText('Saremo più veloci della luce ;)');
+      await expectAccessible(page);
+      await snapshot(page, 'supplies-all-failed');
+    }
+  });
+
+  test('when only some sources fail the others still show', async ({ page, sandbox, watch }) => {
+    watch.allow(/recuperoListaMSR|recuperoContrattiVasCliente/);
+    await sandbox.fault({
+      pattern: 'contratti/v2/recuperoListaMSR',
+      kind: 'status',
+      status: 503,
+      times: 0,
+    });
+    await sandbox.fault({
+      pattern: 'contratti/v1/recuperoContrattiVasCliente',
+      kind: 'status',
+      status: 503,
+      times: 0,
+    });
+    await signIn(page, sandbox, 'giulia.ferraresi');
+    await expect(list(page).getByText(ERRORE)).toBeVisible();
+    if (isPhoneBuild()) {
+      await expect(list(page).locator('app-service-card')).toHaveCount(5);
+    } else {
+      await expect(list(page).locator('app-lista-web-card h3')).toHaveText([
+        'Switch in Luce',
+        'Casa Milano',
+        'Via Giuseppe Verdi 12,Milano',
+        'Vecchia casa',
+        'Via dei Pini 3,Cervia',
+      ]);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    }
+    await expectAccessible(page);
+    await snapshot(page, 'supplies-some-failed');
+  });
+});
+
+test.describe('supplies and services list, phone lists', () => {
+  test.skip(() => !isPhoneBuild(), 'the phone lists belong to the phone build');
+
+  test('the household sees its supplies list, then its services, searches and opens one', async ({
+    page,
+    sandbox,
+    watch: _watch,
+  }) => {
+    await signIn(page, sandbox, 'giulia.ferraresi');
+    const cards = list(page).locator('app-service-card');
+    await expect(cards).toHaveCount(6);
+    await expect(cards.first()).toContainText('Switch in Luce');
+    await expect(cards.nth(1)).toContainText('Voltura Gas');
+    await expect(cards.nth(2)).toContainText('Casa Milano');
+    await expect(cards.nth(2).locator('button')).toHaveClass(/primaryGreenGradient/);
+    await expect(cards.nth(3).locator('button')).toHaveClass(/primaryBlue/);
+    await expectAccessible(page);
+    await snapshot(page, 'supplies-phone-list');
+
+    await page.getByLabel('Cerca per indirizzo o nome').fill('Verdi');
+    await expect(cards).toHaveCount(2);
+
+    await segment(page, 'Servizi').click();
+    const services = list(page).locator('app-lista-phone-card');
+    await page.getByLabel('Cerca per indirizzo o nome').fill('');
+    await expect(services).toHaveCount(3);
+    await expect(services.first()).toContainText('Assicurazione Casa Luce');
+    await expectAccessible(page);
+    await snapshot(page, 'supplies-phone-services');
+
+    await segment(page, 'Forniture').click();
+    await cards.nth(2).click();
+    await expect(page).toHaveURL(/\/dettagli-servizio\?pdf=3001234567$/);
+  });
+});
+
+test.describe('supplies slider of the payments archive', () => {
+  test('picks the supply named in the query, else the current, else the first', async ({
+    page,
+    sandbox,
+    watch: _watch,
+  }) => {
+    await signIn(
+      page,
+      sandbox,
+      'giulia.ferraresi',
+      '/my-lumeta/archivio?codiceContratto=3001234568',
+    );
+    test.skip(
+      (await page.locator('app-forniture-servizi').count()) === 0,
+      'the payments archive does not place the supplies slider yet',
+    );
+    const slides = list(page).locator('app-archivio-fornitura-card');
+    await expect(slides.nth(1)).toHaveAttribute(
+      isPhoneBuild() ? 'role' : 'aria-pressed',
+      isPhoneBuild() ? 'button' : 'true',
+    );
+    await expectAccessible(page);
+    await snapshot(page, 'supplies-slider');
+  });
+});

@@ -1,0 +1,121 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router } from '@angular/router';
+import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import { NetworkService } from '../../../core/network/network.service';
+import { ProfileService } from '../../../core/customer/profile.service';
+import { SupplyPointService } from '../../../core/customer/supply-point.service';
+import { AnalyticsService } from '../../../core/telemetry/analytics.service';
+import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import type { PraticaMSR, Quotation } from '../../../timeline/onboarding.model';
+import { OnboardingService } from '../../../timeline/onboarding.service';
+import type { FornituraLista } from '../../supplies-list.model';
+import { ServiceCardComponent } from './service-card.component';
+
+function setup(inputs: Record<string, unknown>, web = false, azioni: string[] = []) {
+  const router = { navigate: vi.fn(async () => true) };
+  const route = {};
+  const supplyPoints = { setCurrent: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PlatformUtils, useValue: { isWeb: () => web, isMobile: () => !web } },
+      { provide: SupplyPointService, useValue: supplyPoints },
+      { provide: ProfileService, useValue: { segmento: 'Residenziale' } },
+      { provide: AnalyticsService, useValue: { logEvent: vi.fn() } },
+      { provide: GtmDataLayerService, useValue: { pushOnDataLayer: vi.fn() } },
+      { provide: NetworkService, useValue: {} },
+      { provide: Router, useValue: router },
+      { provide: ActivatedRoute, useValue: route },
+    ],
+  });
+  TestBed.inject(OnboardingService);
+  for (const code of azioni) TestBed.inject(OnboardingService).addToAzioniRichieste(code);
+  const fixture = TestBed.createComponent(ServiceCardComponent);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    element,
+    router,
+    route,
+    supplyPoints,
+    button: element.querySelector('button')!,
+  };
+}
+
+const VOLTURA: PraticaMSR = {
+  codiceMSR: 'M1',
+  tipoMSR: 'ZM02',
+  percentualeAvanzamento: 0,
+  pdr: 'P1',
+};
+const SWITCH: Quotation = {
+  codiceQuotation: 'Q1',
+  motivoAttivazione: 'SWITCH',
+  percentualeAvanzamento: 40,
+  pod: 'IT1',
+  via: 'Corso Lodi 42',
+  citta: 'Milano',
+  dataStimataAttivazione: '2027-03-01',
+};
+
+describe('ServiceCardComponent', () => {
+  it.each([
+    ['msr', VOLTURA, 'Voltura Gas', 'onboarding-progress-gas-0', { msr: 'M1' }],
+    ['quotation', SWITCH, 'Switch in Luce', 'onboarding-progress-luce-40', { quotation: 'Q1' }],
+    [
+      'quotation',
+      { ...SWITCH, motivoAttivazione: 'switch' },
+      'Luce',
+      'onboarding-progress-luce-40',
+      { quotation: 'Q1' },
+    ],
+  ])(
+    'a %s card is labelled "%s" with ring %s and opens its detail',
+    (input, item, label, ring, query) => {
+      const t = setup({ [input]: item });
+      expect(t.element.querySelector('.title')!.textContent!.trim()).toBe(label);
+      expect(t.element.querySelector('app-progress-ring')!.classList).toContain(ring);
+      t.button.click();
+      expect(t.router.navigate).toHaveBeenCalledWith(['dettagli-servizio'], {
+        relativeTo: t.route,
+        queryParams: query,
+      });
+      expect(t.supplyPoints.setCurrent).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows the badge for a request waiting for the customer, never for a supply', () => {
+    expect(setup({ quotation: SWITCH }, false, ['Q1']).element.textContent).toContain(
+      'Azione richiesta',
+    );
+    TestBed.resetTestingModule();
+    const supply: FornituraLista = { tipoContratto: 'E', codiceContratto: 'Q1', via: 'Via Roma 1' };
+    expect(setup({ puntoDiFornitura: supply }, false, ['Q1']).element.textContent).not.toContain(
+      'Azione richiesta',
+    );
+  });
+
+  it.each([
+    [{ codiceContratto: 'C1', inAttivazione: false }, { pdf: 'C1' }, true],
+    [{ codiceContratto: 'C1', inAttivazione: true }, { pdf: 'C1' }, false],
+    [{ codiceQuotation: 'Q7', inAttivazione: true }, { pdfia: 'Q7' }, false],
+  ])('a supply %j opens %j (current changed: %s)', (fields, query, current) => {
+    const t = setup({ puntoDiFornitura: { tipoContratto: 'G', ...fields } });
+    t.button.click();
+    expect(t.router.navigate).toHaveBeenCalledWith(['dettagli-servizio'], {
+      relativeTo: t.route,
+      queryParams: query,
+    });
+    expect(t.supplyPoints.setCurrent).toHaveBeenCalledTimes(current ? 1 : 0);
+  });
+
+  it('shows the web quotation row with its estimated date and state', () => {
+    const t = setup({ quotation: SWITCH }, true);
+    const text = t.element.textContent!.replace(/\s+/g, ' ');
+    expect(text).toContain('Data stimata di attivazione');
+    expect(text).toContain('01 marzo 2027');
+    expect(text).toContain('Corso Lodi 42, Milano');
+    expect(text).toContain('Ordine in elaborazione');
+  });
+});
