@@ -16,8 +16,9 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const WEB_PORT = 8110;
-const MOBILE_PORT = 8111;
+// E2E_PORT_BASE lets two runs on one machine use different ports.
+const WEB_PORT = Number(process.env['E2E_PORT_BASE'] ?? 8110);
+const MOBILE_PORT = WEB_PORT + 1;
 const launchOptions = {
   executablePath: chromiumPath(),
   args: [
