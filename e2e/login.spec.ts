@@ -53,6 +53,8 @@ test.describe('web edition', () => {
     sandbox,
     watch,
   }) => {
+    // The web log-out reloads the page: a remote-log record still on its way is cut off there.
+    watch.allow(/logger\/logInfo/);
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await settled(page);

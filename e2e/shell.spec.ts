@@ -275,7 +275,8 @@ test.describe('guards', () => {
   }) => {
     await signIn(page, sandbox, 'giulia.ferraresi', '/my-lumeta/utenze/servizi');
     await openInApp(page, '/my-lumeta/cambio-offerta');
-    await expect(page).toHaveURL(/\/home$/);
+    // Refused: the pre-login home, which sends a logged-in customer on to the private area.
+    await expect(page).toHaveURL(/\/my-lumeta\/utenze$/);
     await openInApp(page, '/my-lumeta/utenze');
     await expect(page).toHaveURL(/\/my-lumeta\/utenze$/);
     await openInApp(page, '/my-lumeta/cambio-offerta');

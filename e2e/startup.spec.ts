@@ -221,8 +221,9 @@ test.describe('phone build gates and platform events', () => {
     context,
     watch,
   }) => {
-    // Offline, the modal's icon cannot be fetched: that failure is the scenario's own.
-    watch.allow(/resources\/svg\//);
+    // Offline, the modal's icon and the screen framework's lazy parts cannot be fetched: those
+    // failures are the scenario's own.
+    watch.allow(/resources\/svg\/|\.js$/);
     await page.goto('/home');
     await settled(page);
     await context.setOffline(true);
