@@ -135,10 +135,11 @@ describe('sandbox game town', () => {
       assert.equal(prospect.json().wekit_data[0].privacy, null);
     });
 
-    it('answers 404 with code "0" to a customer who has not joined', async () => {
+    it('answers code "0" and no member record to a customer who has not joined', async () => {
       const answer = await verify('officine.brenta');
-      assert.equal(answer.statusCode, 404);
+      assert.equal(answer.statusCode, 200);
       assert.equal(answer.json().wekit_code, '0');
+      assert.deepEqual(answer.json().wekit_data, []);
     });
 
     it('refuses a check without source id, and a request without session', async () => {

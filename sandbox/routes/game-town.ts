@@ -137,7 +137,8 @@ export default function gameTownRoutes(app: FastifyInstance, context: SandboxCon
       return reply.code(400).send(wekitError('400', 'Parametro source_id mancante'));
     }
     const member = resident(persona)?.member;
-    if (!member) return reply.code(404).send(wekitError('0', 'Utente non iscritto'));
+    // A customer who has not joined is no failure: the town answers with no member record.
+    if (!member) return reply.code(200).send(wekitError('0', 'Utente non iscritto'));
     const answer: WekitResponse<LoyaltyMember> = { wekit_code: '200', wekit_data: [member] };
     return answer;
   });

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
+import { environment } from '../../../environments/environment';
 
 /**
  * The root route table, in this order. No route has a guard; every screen module is loaded the
@@ -175,6 +176,23 @@ export const AppRoutes: Routes = [
         (m) => m.AttivaRateizzazionePageModule,
       ),
   },
+  // Stand-alone hosts of two widgets, for trying them out: never part of a production build.
+  ...(environment.production
+    ? []
+    : [
+        {
+          path: 'tutorial',
+          loadChildren: () =>
+            import('../../shell/tutorial/tutorial.module').then((m) => m.TutorialPageModule),
+        },
+        {
+          path: 'anteprima-footer',
+          loadChildren: () =>
+            import('../../shell/footer/footer-preview.module').then(
+              (m) => m.FooterPreviewPageModule,
+            ),
+        },
+      ]),
   {
     path: '**',
     loadChildren: () => import('../../access/login/login.module').then((m) => m.LoginPageModule),

@@ -13,11 +13,14 @@ import { NotificationsService } from '../../core/customer/notifications.service'
 import type { ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
+import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { EventsService } from '../../core/utility/events.service';
 import { UtilityService } from '../../core/utility/utility.service';
+import { LoyaltyprogramService } from '../../loyalty/loyaltyprogram.service';
 import { BackendService } from '../../marketplace/frame/backend.service';
 import { titleCentringClasses } from './header-palette';
 import { HeaderComponent } from './header.component';
+import { LumetaVicoraService } from './lumeta-vicora.service';
 
 const RESIDENZIALE: ProfileData = { segmento: 'Residenziale', codFiscale: 'FRRGLI85M41F205V' };
 const OPERATORE: ProfileData = { segmento: 'Operatore' };
@@ -74,7 +77,7 @@ function setup(options: Setup = {}) {
     postVerifyAbbonato: vi.fn(options.verify ?? (() => of({ abbonato: true, cessato: false }))),
     goToLFX: vi.fn(async () => undefined),
   };
-  const utility = { erroreServizio: vi.fn() };
+  const utility = { erroreServizio: vi.fn(), getSourceId: () => '8', getMainApp: () => undefined };
   const analytics = { logEvent: vi.fn() };
   if (options.session ?? true) localStorage.setItem('session', '{"access_token":"t"}');
 
@@ -98,6 +101,12 @@ function setup(options: Setup = {}) {
       { provide: UtilityService, useValue: utility },
       { provide: BackendService, useValue: backend },
       { provide: AnalyticsService, useValue: analytics },
+      { provide: GtmDataLayerService, useValue: { pushOnDataLayer: vi.fn() } },
+      { provide: LumetaVicoraService, useValue: { getNotificationsCount: () => of(0) } },
+      {
+        provide: LoyaltyprogramService,
+        useValue: { loyaltyprogramVerifymemberGet: () => of({ wekit_data: [] }) },
+      },
     ],
   });
   const fixture: ComponentFixture<HeaderComponent> = TestBed.createComponent(HeaderComponent);

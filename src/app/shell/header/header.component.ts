@@ -3,11 +3,15 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DOCUMENT,
   DestroyRef,
+  ElementRef,
   Input,
+  type OnChanges,
   type OnInit,
   inject,
   output,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -20,20 +24,26 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
-import { filter, finalize, take } from 'rxjs';
+import { type Observable, filter, finalize, take } from 'rxjs';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
+import { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
 import { NotificationsService } from '../../core/customer/notifications.service';
 import type { ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
 import { SessionKeys } from '../../core/customer/session-token';
+import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { LogTapDirective, type LogTapEvent } from '../../core/telemetry/log-tap.directive';
 import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
+import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { EventsService } from '../../core/utility/events.service';
 import { logDebug, logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
+import type { LoyaltyMember } from '../../loyalty/loyaltyprogram.model';
+import { LoyaltyprogramService } from '../../loyalty/loyaltyprogram.service';
 import { BackendService } from '../../marketplace/frame/backend.service';
 import { HelpButtonComponent } from '../../support/components/help-button/help-button.component';
+import { HeaderNotificationType, USER_LOYALTY_KEY } from './header-notification.model';
 import {
   headerPalette,
   startIconColour,
@@ -41,6 +51,15 @@ import {
   type HeaderFlag,
   type HeaderPalette,
 } from './header-palette';
+import {
+  giftModalClass,
+  notificationModalClass,
+  windowWidth,
+  type GiftModalState,
+} from './header-web-layout';
+import { LumetaVicoraService } from './lumeta-vicora.service';
+import { TendinaHeaderModalWebComponent } from './tendina-header-modal-web/tendina-header-modal-web.component';
+import { HeaderWebToolbarComponent } from './web-toolbar/header-web-toolbar.component';
 
 const RESIDENZIALE = 'Residenziale';
 const MANUTENTORE = 'Manutentore';
@@ -75,8 +94,10 @@ const modalResetDone = new WeakMap<Router, number>();
     IonIcon,
     IonTitle,
     IsMobileDirective,
+    IsWebDirective,
     LogTapDirective,
     HelpButtonComponent,
+    HeaderWebToolbarComponent,
   ],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
@@ -85,7 +106,7 @@ const modalResetDone = new WeakMap<Router, number>();
     '[attr.inert]': 'disabled ? "" : null',
   },
 })
-export class HeaderComponent implements OnInit {
+export class HeaderComponent implements OnInit, OnChanges {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly navController = inject(NavController);
@@ -98,6 +119,12 @@ export class HeaderComponent implements OnInit {
   private readonly utilityService = inject(UtilityService);
   private readonly events = inject(EventsService);
   private readonly backendService = inject(BackendService);
+  private readonly vicoraService = inject(LumetaVicoraService);
+  private readonly loyaltyService = inject(LoyaltyprogramService);
+  private readonly storage = inject(LocalStorageFactoryService);
+  private readonly gtm = inject(GtmDataLayerService);
+  private readonly document = inject(DOCUMENT);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -185,6 +212,16 @@ export class HeaderComponent implements OnInit {
   hasUtilizedBackButton = false;
   /** The game-town drop-down was opened from this header. */
   modelIsOpened = false;
+  /** The customer is a member of the game town. */
+  isRegistred = false;
+  /** The member record of the last membership check. */
+  LoyaltyUser?: LoyaltyMember;
+  /** Source of the gift count; each subscription asks the town once. */
+  notificationsGiftCount?: Observable<number>;
+  /** The gift count obtained at the last gift press. */
+  notificationsGiftCountValue = 0;
+  /** Look class of the drop-down being opened. */
+  className?: string;
 
   /** Event logged by the profile button. */
   readonly profiloTap: LogTapEvent = { name: 'click_profilo_menu' };
@@ -193,8 +230,12 @@ export class HeaderComponent implements OnInit {
   /** Event logged by the "su misura" button. */
   readonly suMisuraTap: LogTapEvent = { name: 'click_porta_amico_menu' };
 
+  /** The web toolbar, drawn from this header's fields. */
+  private readonly webToolbar = viewChild(HeaderWebToolbarComponent);
   private readonly resetTimers = new Set<ReturnType<typeof setTimeout>>();
   private countTicket = 0;
+  /** A drop-down is being created: a press meanwhile would open a second one. */
+  private opening = false;
 
   constructor() {
     addIcons({ 'close-outline': 'resources/svg/ionicons/close-outline.svg' });
@@ -202,6 +243,11 @@ export class HeaderComponent implements OnInit {
       for (const timer of this.resetTimers) clearTimeout(timer);
       this.resetTimers.clear();
     });
+  }
+
+  /** New inputs from the screen: the web toolbar draws them too. */
+  ngOnChanges(): void {
+    this.webToolbar()?.refresh();
   }
 
   /** Starts the header: navigation listener, edition flags, counts, profile. */
@@ -219,6 +265,10 @@ export class HeaderComponent implements OnInit {
     this.defaultFontColor = startIconColour(this.headerColor);
 
     if (!this.isLogged || !this.hasSession()) return;
+    if (this.platformUtils.isWeb()) {
+      this.checkLoyaltyVerifyMember();
+      this.notificationsGiftCount = this.vicoraService.getNotificationsCount();
+    }
     const handlers = [
       this.events.subscribe('refreshNotifiche', () => this.refreshNotifiche()),
       this.events.subscribe('utenteImpersonificato', () => this.checkClientNotifiche()),
@@ -396,6 +446,191 @@ export class HeaderComponent implements OnInit {
     this.changed();
   }
 
+  /** The bell: closes an open modal, or opens the general drop-down. */
+  async openNotificationModal(): Promise<void> {
+    this.gtm.pushOnDataLayer({ event: 'alert-notifiche', cat: 'alert' });
+    if (this.opening) return;
+    const opener = this.focusedInside();
+    if (await this.modalController.getTop()) {
+      this.closeModal();
+      this.notificheVicoraSelected = false;
+      this.changed();
+      return;
+    }
+    const anyNotification = this.numberOfNotificationValue !== 0 || this.totalNotification !== 0;
+    this.className = notificationModalClass(this.width(), anyNotification);
+    const className = this.className;
+    const modal = await this.createDropDown(
+      HeaderNotificationType.GENERAL_NOTIFICATION,
+      'Notifiche',
+      opener,
+    );
+    if (!modal) return;
+    // While the list shows its delete confirmation, the pointer of the drop-down turns grey.
+    const darker = this.events.subscribe('deleteModalOpen', () => {
+      modal.cssClass = this.utilityService.isNotificheDeleteModalOpen
+        ? [className, 'darker-background']
+        : className;
+    });
+    const stop = () => darker.unsubscribe();
+    this.destroyRef.onDestroy(stop);
+    void modal.onDidDismiss().then(() => {
+      stop();
+      // However the drop-down closes, its confirmation is no longer open.
+      this.utilityService.isNotificheDeleteModalOpen = false;
+    });
+    this.notificheSelected = true;
+    this.notificheVicoraSelected = false;
+    this.modelIsOpened = false;
+    this.changed();
+  }
+
+  /** The gift: closes an open modal, or opens the game-town drop-down of a member or a guest. */
+  async openGiftModal(): Promise<void> {
+    if (this.opening) return;
+    const opener = this.focusedInside();
+    if (await this.modalController.getTop()) {
+      this.notificheVicoraSelected = false;
+      this.closeModal();
+      this.modelIsOpened = false;
+      this.changed();
+      return;
+    }
+    if (!this.platformUtils.isWeb()) return;
+    const width = this.width();
+    const open = (state: GiftModalState) => {
+      this.className = giftModalClass(width, state);
+      void this.openModalVicora(opener);
+    };
+    if (!this.isRegistred) {
+      open('notRegistered');
+      return;
+    }
+    (this.notificationsGiftCount ?? this.vicoraService.getNotificationsCount())
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (count) => {
+          this.notificationsGiftCountValue = count;
+          open('member');
+        },
+        error: (error: unknown) => {
+          logWarn('[Header] conteggio notifiche LumetaVicora non riuscito', error);
+          this.notificationsGiftCountValue = 0;
+          open('memberCountFailed');
+        },
+      });
+  }
+
+  /** Opens the game-town drop-down with the class chosen by the gift. */
+  async openModalVicora(opener?: HTMLElement): Promise<void> {
+    this.modelIsOpened = true;
+    this.notificheVicoraSelected = true;
+    this.notificheSelected = false;
+    this.changed();
+    await this.createDropDown(
+      HeaderNotificationType.LUMETAVICORA_NOTIFICATIONS,
+      'Notifiche LumetaVicora',
+      opener,
+    );
+  }
+
+  /** Closes the top-most modal and clears both selection marks. */
+  closeModal(): void {
+    this.modalController
+      .dismiss()
+      .catch((error: unknown) => logDebug('[Header] nessuna finestra da chiudere', error));
+    this.notificheVicoraSelected = false;
+    this.notificheSelected = false;
+    this.changed();
+  }
+
+  /** The burger: opens or closes the shell's side menu, when a shell is registered. */
+  openMenu(): void {
+    const shell = this.utilityService.getMainApp();
+    if (shell) shell.isMenuOpen = !shell.isMenuOpen;
+  }
+
+  /** Takes the membership from storage, or asks the town when it is not stored. */
+  checkLoyaltyVerifyMember(): void {
+    const stored = this.storage.get(USER_LOYALTY_KEY);
+    if (stored !== null && stored !== undefined) {
+      this.isRegistred = true;
+      return;
+    }
+    this.loyaltyVerifyMember();
+  }
+
+  /** Asks the town whether the customer is a member; a member with privacy "ok" is stored. */
+  loyaltyVerifyMember(): void {
+    try {
+      // The session token travels in the Bearer header the client adds, never in the address.
+      this.loyaltyService
+        .loyaltyprogramVerifymemberGet(this.utilityService.getSourceId(), null, '0')
+        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (answer) => {
+            const member = Array.isArray(answer?.wekit_data) ? answer.wekit_data[0] : undefined;
+            if (!member) return;
+            this.LoyaltyUser = member;
+            if (member.privacy === 'ok') {
+              this.isRegistred = true;
+              this.storage.set(USER_LOYALTY_KEY, 'true');
+              this.changed();
+            }
+          },
+          error: (error: unknown) => logWarn('[Header] verifica iscrizione LumetaVicora', error),
+        });
+    } catch (error) {
+      logWarn('[Header] verifica iscrizione LumetaVicora', error);
+    }
+  }
+
+  private async createDropDown(
+    type: HeaderNotificationType,
+    label: string,
+    opener?: HTMLElement,
+  ): Promise<HTMLIonModalElement | undefined> {
+    this.opening = true;
+    try {
+      const modal = await this.modalController.create({
+        component: TendinaHeaderModalWebComponent,
+        componentProps: { type },
+        cssClass: this.className,
+        showBackdrop: false,
+        backdropDismiss: false,
+        animated: false,
+        htmlAttributes: { 'aria-label': label },
+      });
+      await modal.present();
+      if (opener) void modal.onDidDismiss().then(() => this.giveFocusBack(modal, opener));
+      return modal;
+    } catch (error) {
+      logWarn('[Header] tendina non aperta', error);
+      return undefined;
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  private width(): number {
+    return windowWidth(this.document.defaultView);
+  }
+
+  /** The header's element that has the focus (the button just pressed), if any. */
+  private focusedInside(): HTMLElement | undefined {
+    const focused = this.document.activeElement;
+    return focused instanceof HTMLElement && this.host.contains(focused) ? focused : undefined;
+  }
+
+  // A closed drop-down leaves the focus nowhere: it goes back to the button that opened it.
+  private giveFocusBack(modal: HTMLElement, opener: HTMLElement): void {
+    setTimeout(() => {
+      const focused = this.document.activeElement;
+      const lost = !focused || focused === this.document.body || modal.contains(focused);
+      if (lost && opener.isConnected) opener.focus();
+    });
+  }
+
   private loadProfile(): void {
     this.profileService
       .getDatiProfilo()
@@ -495,6 +730,7 @@ export class HeaderComponent implements OnInit {
 
   private changed(): void {
     this.changeDetector.markForCheck();
+    this.webToolbar()?.refresh();
   }
 }
 

@@ -69,10 +69,12 @@ export const NO_KEYWORD = 'Seleziona la parola chiave';
  * The notification centre: unread and read tabs (and the game town's on the web), a topic chosen
  * from a keyword table, and, on the web, deletion of the ticked notifications.
  */
+import { DesktopFooterComponent } from '../../footer/desktop-footer.component';
 @Component({
   selector: 'app-notifiche',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DesktopFooterComponent,
     HeaderComponent,
     IonHeader,
     IonContent,

@@ -1,0 +1,374 @@
+import { Location } from '@angular/common';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { Subject, defer, of, throwError, type Observable } from 'rxjs';
+import { PlatformUtils } from '../../core/config/platform-utils.service';
+import { AuthenticationService } from '../../core/customer/authentication.service';
+import { NotificationsService } from '../../core/customer/notifications.service';
+import type { ProfileData } from '../../core/customer/profile.model';
+import { ProfileService } from '../../core/customer/profile.service';
+import { AnalyticsService } from '../../core/telemetry/analytics.service';
+import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
+import { EventsService } from '../../core/utility/events.service';
+import { UtilityService, type MainApp } from '../../core/utility/utility.service';
+import type { LoyaltyMember, WekitResponse } from '../../loyalty/loyaltyprogram.model';
+import { LoyaltyprogramService } from '../../loyalty/loyaltyprogram.service';
+import { BackendService } from '../../marketplace/frame/backend.service';
+import { HeaderNotificationType } from './header-notification.model';
+import { HeaderComponent } from './header.component';
+import { LumetaVicoraService } from './lumeta-vicora.service';
+import { TendinaHeaderModalWebComponent } from './tendina-header-modal-web/tendina-header-modal-web.component';
+
+interface Setup {
+  width?: number;
+  profile?: ProfileData;
+  counts?: { new: number; total: number };
+  member?: () => Observable<WekitResponse<LoyaltyMember>>;
+  giftCount?: () => Observable<number>;
+  stored?: Record<string, string>;
+  inputs?: Record<string, unknown>;
+  shell?: MainApp;
+}
+
+/** A modal element as the header handles it. */
+class FakeModal {
+  cssClass: string | string[];
+  readonly present = vi.fn(async () => undefined);
+  private closed!: () => void;
+  private readonly didDismiss = new Promise<void>((resolve) => (this.closed = resolve));
+  constructor(readonly options: Record<string, unknown>) {
+    this.cssClass = options['cssClass'] as string;
+  }
+  /** The framework closed it. */
+  close(): void {
+    this.closed();
+  }
+  onDidDismiss(): Promise<void> {
+    return this.didDismiss;
+  }
+}
+
+function setWidth(width: number): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  window.dispatchEvent(new Event('resize'));
+}
+
+function setup(options: Setup = {}) {
+  setWidth(options.width ?? 1440);
+  localStorage.setItem('session', '{"access_token":"secret-token"}');
+  for (const [key, value] of Object.entries(options.stored ?? {})) {
+    localStorage.setItem(key, value);
+  }
+  const created: FakeModal[] = [];
+  let top: FakeModal | undefined;
+  const modals = {
+    create: vi.fn(async (opts: Record<string, unknown>) => {
+      const modal = new FakeModal(opts);
+      created.push(modal);
+      return modal;
+    }),
+    getTop: vi.fn(async () => top),
+    dismiss: vi.fn(async () => true),
+  };
+  const verify = vi.fn(
+    options.member ?? (() => of<WekitResponse<LoyaltyMember>>({ wekit_data: [] })),
+  );
+  // Counts the requests: the header prepares the stream at start and subscribes at each press.
+  const giftCount = vi.fn(options.giftCount ?? (() => of(2)));
+  const giftStream = defer(() => giftCount());
+  const gtm = { pushOnDataLayer: vi.fn() };
+  const utility = {
+    erroreServizio: vi.fn(),
+    getSourceId: () => '8',
+    getMainApp: () => options.shell,
+    isNotificheDeleteModalOpen: false,
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Router, useValue: { events: new Subject(), url: '/notifiche' } },
+      { provide: NavController, useValue: { navigateForward: vi.fn(), navigateRoot: vi.fn() } },
+      { provide: Location, useValue: { back: vi.fn() } },
+      { provide: ModalController, useValue: modals },
+      { provide: Platform, useValue: { is: () => false } },
+      { provide: PlatformUtils, useValue: { isWeb: () => true, isMobile: () => false } },
+      {
+        provide: AuthenticationService,
+        useValue: { isAuthenticated: () => localStorage.getItem('session') },
+      },
+      {
+        provide: ProfileService,
+        useValue: { getDatiProfilo: () => of(options.profile ?? { segmento: 'Residenziale' }) },
+      },
+      {
+        provide: NotificationsService,
+        useValue: { getNumberOfNotification: () => of(options.counts ?? { new: 3, total: 3 }) },
+      },
+      { provide: UtilityService, useValue: utility },
+      { provide: BackendService, useValue: {} },
+      { provide: AnalyticsService, useValue: { logEvent: vi.fn() } },
+      { provide: GtmDataLayerService, useValue: gtm },
+      { provide: LumetaVicoraService, useValue: { getNotificationsCount: () => giftStream } },
+      { provide: LoyaltyprogramService, useValue: { loyaltyprogramVerifymemberGet: verify } },
+    ],
+  });
+  const fixture: ComponentFixture<HeaderComponent> = TestBed.createComponent(HeaderComponent);
+  for (const [name, value] of Object.entries(options.inputs ?? {})) {
+    fixture.componentRef.setInput(name, value);
+  }
+  fixture.detectChanges();
+  const element: HTMLElement = fixture.nativeElement;
+  const render = async () => {
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  const labels = (selector: string) =>
+    Array.from(element.querySelectorAll(`${selector} [aria-label]`)).map((node) =>
+      node.getAttribute('aria-label'),
+    );
+  return {
+    fixture,
+    header: fixture.componentInstance,
+    element,
+    render,
+    labels,
+    modals,
+    created,
+    setTop: (modal: FakeModal | undefined) => (top = modal),
+    verify,
+    giftCount,
+    gtm,
+    utility,
+  };
+}
+
+afterEach(() => localStorage.clear());
+
+describe('HeaderComponent web toolbars', () => {
+  it.each([
+    [600, 'small-device'],
+    [1366, 'mobile-web-component'],
+    [1367, 'desktop-component'],
+  ])('at %i px the %s toolbar shows, and follows the window', async (width, toolbar) => {
+    const t = setup({ width });
+    const shown = () =>
+      ['small-device', 'mobile-web-component', 'desktop-component'].filter((name) =>
+        t.element.querySelector(`ion-toolbar.${name}`),
+      );
+    expect(shown()).toEqual([toolbar]);
+    setWidth(width === 1367 ? 1366 : 1367);
+    await t.render();
+    expect(shown()).toEqual([width === 1367 ? 'mobile-web-component' : 'desktop-component']);
+  });
+
+  it.each([
+    [1440, ['Notifiche LumetaVicora', 'Notifiche, 3 non lette', 'Profilo']],
+    [
+      1000,
+      [
+        'Menu',
+        'Lumeta, vai alla home',
+        'Notifiche LumetaVicora',
+        'Notifiche, 3 non lette',
+        'Profilo',
+      ],
+    ],
+    [600, ['Menu', 'Lumeta, vai alla home', 'Notifiche, 3 non lette', 'Profilo']],
+  ])('a residential customer at %i px gets %j', async (width, expected) => {
+    const t = setup({ width, inputs: { isBackBtnVisible: 'false' } });
+    await t.render();
+    expect(t.labels('ion-toolbar')).toEqual(expected);
+  });
+
+  it.each([
+    ['the text "false"', 'false', 1],
+    ['boolean false', false, 0],
+  ])('a guest screen passing %s gets %i back arrow in every toolbar', async (_c, flag, arrows) => {
+    for (const width of [1440, 1000, 600]) {
+      const t = setup({ width, inputs: { isLogged: false, isBackBtnVisible: flag } });
+      await t.render();
+      expect(t.labels('ion-toolbar').filter((label) => label === 'Indietro')).toHaveLength(arrows);
+      expect(t.element.querySelector('.help-link')!.getAttribute('rel')).toBe(
+        'noopener noreferrer',
+      );
+      TestBed.resetTestingModule();
+    }
+  });
+
+  it("draws the screen's selection mark of the bell", async () => {
+    const t = setup();
+    await t.render();
+    const icon = () => (t.element.querySelector('.bell-button ion-icon') as HTMLIonIconElement).src;
+    expect(icon()).toBe('resources/assets/icon/notification_bell.svg');
+    t.fixture.componentRef.setInput('notificheSelected', true);
+    await t.render();
+    expect(icon()).toBe('resources/assets/icon/notification_bell-green.svg');
+  });
+
+  it('an agent without a customer: the desktop bell is disabled without count', async () => {
+    const agent: ProfileData = { segmento: 'Operatore' };
+    const desktop = setup({ profile: agent, inputs: { isBackBtnVisible: 'false' } });
+    await desktop.render();
+    const bell = desktop.element.querySelector<HTMLButtonElement>('.bell-button')!;
+    expect(bell.disabled).toBe(true);
+    expect(desktop.element.querySelector('.badge')).toBeNull();
+    TestBed.resetTestingModule();
+
+    localStorage.setItem('codiceClienteOperatore', '"1000012345"');
+    const mobile = setup({ width: 1000, profile: agent });
+    await mobile.render();
+    expect(mobile.element.querySelector<HTMLButtonElement>('.bell-button')!.disabled).toBe(true);
+    expect(mobile.element.querySelector('.badge')!.textContent).toBe('3');
+    TestBed.resetTestingModule();
+
+    const small = setup({ width: 600, profile: agent });
+    await small.render();
+    expect(small.element.querySelector('.bell-button')).toBeNull();
+  });
+});
+
+describe('HeaderComponent bell drop-down', () => {
+  it('opens the general drop-down without backdrop, animation or outside dismissal', async () => {
+    const t = setup({ width: 1367 });
+    await t.header.openNotificationModal();
+    expect(t.gtm.pushOnDataLayer).toHaveBeenCalledWith({ event: 'alert-notifiche', cat: 'alert' });
+    expect(t.modals.create).toHaveBeenCalledExactlyOnceWith({
+      component: TendinaHeaderModalWebComponent,
+      componentProps: { type: HeaderNotificationType.GENERAL_NOTIFICATION },
+      cssClass: 'web-modal-header-notification',
+      showBackdrop: false,
+      backdropDismiss: false,
+      animated: false,
+      htmlAttributes: { 'aria-label': 'Notifiche' },
+    });
+    expect(t.created[0].present).toHaveBeenCalledOnce();
+    expect([t.header.notificheSelected, t.header.notificheVicoraSelected]).toEqual([true, false]);
+  });
+
+  it('gives the focus back to the bell once the drop-down closes', async () => {
+    const t = setup();
+    await t.render();
+    const bell = t.element.querySelector<HTMLButtonElement>('.bell-button')!;
+    bell.focus();
+    await t.header.openNotificationModal();
+    bell.blur();
+    t.created[0].close();
+    await vi.waitFor(() => expect(document.activeElement).toBe(bell));
+  });
+
+  it('takes the empty classes when nothing is counted', async () => {
+    const t = setup({ counts: { new: 0, total: 0 } });
+    await t.header.openNotificationModal();
+    expect(t.created[0].cssClass).toBe('web-modal-header-notification-empty-max');
+  });
+
+  it('a press while a modal is open closes it and opens nothing', async () => {
+    const t = setup();
+    t.header.notificheVicoraSelected = true;
+    t.setTop(new FakeModal({}));
+    await t.header.openNotificationModal();
+    expect(t.modals.dismiss).toHaveBeenCalledOnce();
+    expect(t.modals.create).not.toHaveBeenCalled();
+    expect([t.header.notificheSelected, t.header.notificheVicoraSelected]).toEqual([false, false]);
+  });
+
+  it('darkens the drop-down while its delete confirmation is open, and stops once it closes', async () => {
+    const t = setup();
+    await t.header.openNotificationModal();
+    const [modal] = t.created;
+    const events = TestBed.inject(EventsService);
+    t.utility.isNotificheDeleteModalOpen = true;
+    events.publish('deleteModalOpen');
+    expect(modal.cssClass).toEqual(['web-modal-header-notification-max', 'darker-background']);
+    t.utility.isNotificheDeleteModalOpen = false;
+    events.publish('deleteModalOpen');
+    expect(modal.cssClass).toBe('web-modal-header-notification-max');
+
+    t.utility.isNotificheDeleteModalOpen = true;
+    events.publish('deleteModalOpen');
+    modal.close();
+    await Promise.resolve();
+    expect(t.utility.isNotificheDeleteModalOpen).toBe(false);
+    events.publish('deleteModalOpen');
+    expect(modal.cssClass).toEqual(['web-modal-header-notification-max', 'darker-background']);
+  });
+});
+
+describe('HeaderComponent gift drop-down and town membership', () => {
+  const okMember = () =>
+    of<WekitResponse<LoyaltyMember>>({ wekit_data: [{ token: 't', privacy: 'ok' }] });
+
+  it('checks membership without putting the session token in the address, and stores a member', () => {
+    const t = setup({ member: okMember });
+    expect(t.verify).toHaveBeenCalledExactlyOnceWith('8', null, '0');
+    expect(t.header.isRegistred).toBe(true);
+    expect(localStorage.getItem('userLoyalty')).toBe('"true"');
+  });
+
+  it.each([
+    ['another privacy', () => of({ wekit_data: [{ token: 't', privacy: 'ko' }] })],
+    ['no record', () => of({ wekit_data: [] })],
+    ['a failure', () => throwError(() => ({ status: 404 }))],
+  ] as [string, () => Observable<WekitResponse<LoyaltyMember>>][])(
+    'an answer with %s changes nothing',
+    (_c, member) => {
+      const t = setup({ member });
+      expect(t.header.isRegistred).toBe(false);
+      expect(localStorage.getItem('userLoyalty')).toBeNull();
+    },
+  );
+
+  it('a stored member makes no request; each gift press asks the count anew', async () => {
+    const t = setup({ stored: { userLoyalty: '"true"' } });
+    expect(t.verify).not.toHaveBeenCalled();
+    expect(t.giftCount).not.toHaveBeenCalled();
+    await t.header.openGiftModal();
+    await vi.waitFor(() => expect(t.created).toHaveLength(1));
+    expect(t.header.notificationsGiftCountValue).toBe(2);
+    expect(t.created[0].options).toMatchObject({
+      componentProps: { type: HeaderNotificationType.LUMETAVICORA_NOTIFICATIONS },
+      cssClass: 'web-modal-header-gift-max',
+      showBackdrop: false,
+    });
+    expect([t.header.modelIsOpened, t.header.notificheVicoraSelected]).toEqual([true, true]);
+
+    t.setTop(t.created[0]);
+    await t.header.openGiftModal();
+    expect(t.modals.dismiss).toHaveBeenCalledOnce();
+    expect(t.header.modelIsOpened).toBe(false);
+    t.setTop(undefined);
+    await t.header.openGiftModal();
+    await vi.waitFor(() => expect(t.created).toHaveLength(2));
+    expect(t.giftCount).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a member whose count fails', { userLoyalty: '"true"' }, 'web-modal-header-gift-empty'],
+    ['a customer who has not joined', {}, 'web-modal-header-gift-notRegistered'],
+  ])('%s gets its own class', async (_c, stored, className) => {
+    const t = setup({
+      width: 1367,
+      stored,
+      giftCount: () => throwError(() => new Error('rete')),
+    });
+    await t.header.openGiftModal();
+    await vi.waitFor(() => expect(t.created).toHaveLength(1));
+    expect(t.created[0].cssClass).toBe(className);
+    expect(t.header.notificationsGiftCountValue).toBe(0);
+  });
+});
+
+describe('HeaderComponent burger', () => {
+  it('flips the side menu of the registered shell, and does nothing without one', () => {
+    const shell: MainApp = { isMenuOpen: false, disabled: false };
+    const t = setup({ shell });
+    t.header.openMenu();
+    expect(shell.isMenuOpen).toBe(true);
+    t.header.openMenu();
+    expect(shell.isMenuOpen).toBe(false);
+    TestBed.resetTestingModule();
+    expect(() => setup().header.openMenu()).not.toThrow();
+  });
+});

@@ -1,0 +1,318 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subject, type Observable } from 'rxjs';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import type { NotificationDelivery } from '../../../core/customer/notifications.model';
+import { NotificationsService } from '../../../core/customer/notifications.service';
+import { ProfileService } from '../../../core/customer/profile.service';
+import { SystemBrowser } from '../../../core/native/browser';
+import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import type { ModalButton } from '../../../core/ui/modal-button';
+import { EventsService } from '../../../core/utility/events.service';
+import { UtilityService } from '../../../core/utility/utility.service';
+import { toGeneralRows, type GeneralNotificationRow } from '../header-notification.model';
+import { toVicoraNotificationItem } from '../lumeta-vicora.model';
+import {
+  DELETE_CONFIRMATION,
+  TendinaHeaderModalContentWebComponent,
+} from './tendina-header-modal-content-web.component';
+
+/** A dialog opened through the fake modal controller. */
+interface FakeDialog {
+  props: { title: string; subtitle: string; buttons: ModalButton[] };
+  dismiss: ReturnType<typeof vi.fn>;
+  press(label: string): void;
+}
+
+function delivery(id: string, overrides: Partial<NotificationDelivery> = {}): NotificationDelivery {
+  return {
+    id,
+    titolo: `Titolo ${id}`,
+    messaggio: `Messaggio ${id}`,
+    dataLettura: null,
+    notifica: { topic: 'EMISSIONE_BOLLETTA' },
+    ...overrides,
+  };
+}
+
+function setup(inputs: Record<string, unknown>, stored: Record<string, string> = {}) {
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  const dialogs: FakeDialog[] = [];
+  const modals = {
+    create: vi.fn(async (options: { componentProps: FakeDialog['props'] }) => {
+      const dialog: FakeDialog = {
+        props: options.componentProps,
+        dismiss: vi.fn(async () => true),
+        present: vi.fn(async () => undefined),
+        press(label: string) {
+          this.props.buttons.find((button) => button.label === label)!.onClick!(new Event('click'));
+        },
+      } as FakeDialog & { present: () => Promise<void> };
+      dialogs.push(dialog);
+      return dialog;
+    }),
+    dismiss: vi.fn(async () => true),
+  };
+  const deletions: Subject<unknown>[] = [];
+  const notifications = {
+    deleteNotifica: vi.fn((): Observable<unknown> => {
+      const answer = new Subject<unknown>();
+      deletions.push(answer);
+      return answer;
+    }),
+  };
+  const nav = { navigateForward: vi.fn(async () => true) };
+  const gtm = { pushOnDataLayer: vi.fn() };
+  const utility = { erroreServizio: vi.fn(), openSsoInstantVicora: vi.fn() };
+  const browser = { open: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ModalController, useValue: modals },
+      { provide: NavController, useValue: nav },
+      { provide: NotificationsService, useValue: notifications },
+      {
+        provide: ProfileService,
+        useValue: { getProfileData: () => ({ segmento: 'Residenziale' }) },
+      },
+      { provide: GtmDataLayerService, useValue: gtm },
+      { provide: UtilityService, useValue: utility },
+      { provide: SystemBrowser, useValue: browser },
+      {
+        provide: ENVIRONMENT,
+        useValue: { hosts: { gameTownSite: 'https://vicora.lumeta.example/' } },
+      },
+    ],
+  });
+  const fixture: ComponentFixture<TendinaHeaderModalContentWebComponent> = TestBed.createComponent(
+    TendinaHeaderModalContentWebComponent,
+  );
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  const list = fixture.componentInstance;
+  const emitted: string[] = [];
+  list.reloadpage.subscribe((flag) => emitted.push(`reloadpage ${flag}`));
+  list.deleteModalEmitter.subscribe((flag) => emitted.push(`deleteModalEmitter ${flag}`));
+  const published: string[] = [];
+  TestBed.inject(EventsService).subscribe('refreshNotifiche', () => published.push('refresh'));
+  const element: HTMLElement = fixture.nativeElement;
+  const render = () => fixture.detectChanges();
+  return {
+    fixture,
+    list,
+    element,
+    render,
+    modals,
+    dialogs,
+    deletions,
+    notifications,
+    nav,
+    gtm,
+    utility,
+    browser,
+    emitted,
+    published,
+  };
+}
+
+const texts = (element: HTMLElement, selector: string) =>
+  Array.from(element.querySelectorAll(selector)).map((node) => node.textContent!.trim());
+
+afterEach(() => localStorage.clear());
+
+describe('TendinaHeaderModalContentWebComponent general rows', () => {
+  it('cuts texts longer than 30 characters and keeps one of exactly 30', () => {
+    const thirty = 'x'.repeat(30);
+    const thirtyOne = 'y'.repeat(31);
+    const { element } = setup({
+      notifications: toGeneralRows([
+        delivery('A', { messaggio: thirty }),
+        delivery('B', { messaggio: thirtyOne }),
+      ]),
+    });
+    expect(texts(element, '.row .text')).toEqual([thirty, `${'y'.repeat(30)}...`]);
+  });
+
+  it('draws each row with its topic icon and its read state', () => {
+    const { list, element } = setup({
+      notifications: toGeneralRows([
+        delivery('A', { notifica: { topic: 'AUTOLETTURA_MANCANTE' } }),
+        delivery('B', { notifica: { topic: 'BOLLETTA_SCADUTA' }, dataLettura: '2026-01-01' }),
+        delivery('C', { notifica: { topic: 'SCONOSCIUTO' }, dataLettura: '2026-01-01' }),
+      ]),
+    });
+    expect(list.generalRows().map((row) => row.icon)).toEqual([
+      './resources/assets/icon/autolettura-mancante-icon.svg',
+      './resources/assets/icon/emissione-bolletta-icon.svg',
+      './resources/assets/icon/pratiche.svg',
+    ]);
+    const circles = Array.from(element.querySelectorAll('.circle'));
+    expect(circles.map((circle) => circle.classList.contains('unread'))).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    const symbols = circles.map(
+      (circle) => (circle.querySelector('ion-icon') as unknown as { name: string }).name,
+    );
+    expect(new Set(symbols).size).toBe(3);
+  });
+
+  it('the circle opens the centre on the row tab and keeps the drop-down', () => {
+    const { element, nav, gtm, modals } = setup({
+      notifications: toGeneralRows([delivery('A'), delivery('B', { dataLettura: '2026-01-01' })]),
+    });
+    const circles = element.querySelectorAll<HTMLButtonElement>('.circle');
+    circles[0].click();
+    circles[1].click();
+    expect(nav.navigateForward.mock.calls).toEqual([
+      ['/my-lumeta/utenze/profilo/notifiche', { queryParams: { tabSelected: 'daLeggere' } }],
+      ['/my-lumeta/utenze/profilo/notifiche', { queryParams: { tabSelected: 'lette' } }],
+    ]);
+    expect(localStorage.getItem('type')).toBe('General');
+    expect(gtm.pushOnDataLayer).toHaveBeenCalledWith({
+      event: 'click_apertura_notifiche',
+      tipologia_notifica: 'Bollette',
+      segmento: 'Residenziale',
+    });
+    expect(modals.dismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('TendinaHeaderModalContentWebComponent deletion', () => {
+  const rows = (): GeneralNotificationRow[] => toGeneralRows([delivery('A'), delivery('B')]);
+
+  function openInline(t: ReturnType<typeof setup>, index: number) {
+    t.element.querySelectorAll<HTMLButtonElement>('.row .bin')[index].click();
+    t.render();
+  }
+
+  it('the grey bin opens the row confirmation under a veil, "Annulla" closes it', () => {
+    const t = setup({ notifications: rows() });
+    openInline(t, 1);
+    expect(t.gtm.pushOnDataLayer).toHaveBeenCalledWith({
+      event: 'click_apertura_notifiche',
+      tipologia_notifica: 'EMISSIONE_BOLLETTA',
+      segmento: 'Residenziale',
+    });
+    expect(t.element.querySelector('.veil')).not.toBeNull();
+    expect(t.element.querySelector('.row.confirming .confirm-text')!.textContent).toContain(
+      'Sei sicuro di voler eliminare',
+    );
+    expect(t.element.querySelector('.row[data-index="0"]')!.hasAttribute('inert')).toBe(true);
+
+    t.element.querySelector<HTMLButtonElement>('.inline-confirm .annulla')!.click();
+    t.render();
+    expect(t.element.querySelector('.veil')).toBeNull();
+    expect(t.emitted).toEqual(['deleteModalEmitter true', 'deleteModalEmitter false']);
+  });
+
+  it('"Annulla" of the dialog keeps the inline confirmation; "CONFERMA" closes both before the answer', async () => {
+    const t = setup({ notifications: rows() });
+    openInline(t, 0);
+    await t.list.deleteNotifica(t.list.generalRows()[0]);
+    const [first] = t.dialogs;
+    expect(first.props.title).toBe('Attenzione');
+    expect(first.props.subtitle).toBe(DELETE_CONFIRMATION);
+    expect(first.props.buttons.map((button) => [button.label, button.class])).toEqual([
+      ['Annulla', 'white-action-button white-action-button-annulla'],
+      ['CONFERMA', 'gray-action-button'],
+    ]);
+    first.press('Annulla');
+    t.render();
+    expect(first.dismiss).toHaveBeenCalledOnce();
+    expect(t.list.showModelDelete()).toBe(true);
+
+    await t.list.deleteNotifica(t.list.generalRows()[0]);
+    t.dialogs[1].press('CONFERMA');
+    t.render();
+    expect(t.notifications.deleteNotifica).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ id: 'A' }),
+    );
+    expect(t.dialogs[1].dismiss).toHaveBeenCalledOnce();
+    expect(t.list.showModelDelete()).toBe(false);
+    expect(t.emitted).toEqual(['deleteModalEmitter true', 'deleteModalEmitter false']);
+    expect(t.published).toEqual([]);
+
+    t.deletions[0].next({});
+    expect(t.emitted.at(-1)).toBe('reloadpage true');
+    expect(t.published).toEqual(['refresh']);
+  });
+
+  it('a failed deletion keeps the row and "Riprova" asks for confirmation again', async () => {
+    const t = setup({ notifications: rows() });
+    openInline(t, 0);
+    await t.list.deleteNotifica(t.list.generalRows()[0]);
+    t.dialogs[0].press('CONFERMA');
+    const failure = { status: 500 };
+    t.deletions[0].error(failure);
+    await vi.waitFor(() => expect(t.dialogs).toHaveLength(2));
+    expect(t.utility.erroreServizio).toHaveBeenCalledExactlyOnceWith(failure, false);
+    expect(t.dialogs[1].props.title).toBe('Errore di servizio');
+    expect(t.dialogs[1].props.subtitle).toBe(
+      'Servizio al momento non disponibile, riprova o torna più tardi.',
+    );
+    expect(t.emitted).not.toContain('reloadpage true');
+    expect(t.published).toEqual([]);
+
+    t.dialogs[1].press('Riprova');
+    await vi.waitFor(() => expect(t.dialogs).toHaveLength(3));
+    expect(t.dialogs[1].dismiss).toHaveBeenCalledOnce();
+    expect(t.dialogs[2].props.subtitle).toBe(DELETE_CONFIRMATION);
+  });
+});
+
+describe('TendinaHeaderModalContentWebComponent game-town block', () => {
+  const town = [
+    toVicoraNotificationItem({
+      notification_name: 'Premio',
+      notification_description: 'z'.repeat(60),
+      notification_type: 'PREMIO',
+      notification_date: '2026-12-20',
+    }),
+  ];
+
+  it.each([
+    [undefined, 'Neocittadino', './resources/assets/lu-vicora/medal-badge.svg'],
+    ['LEVEL3', 'Cittadino esemplare', './resources/assets/lu-vicora/medal-cup.svg'],
+    ['LEVEL9', undefined, undefined],
+  ])('a member at level %s sees %s', (level, title, badge) => {
+    const { list, element } = setup(
+      { isGiftNotification: true, notifications: town, level: level ?? 'LEVEL1' },
+      { userLoyalty: '"true"' },
+    );
+    expect([list.levelTitle, list.levelSrc]).toEqual([title, badge]);
+    expect(texts(element, '.heading')).toEqual(['Notifiche LUMETAVICORA']);
+    expect(texts(element, '.row .text')).toEqual([`${'z'.repeat(50)}...`]);
+  });
+
+  it('a customer who has not joined sees the invitation and no rows', () => {
+    const { list, element, browser, modals } = setup({
+      isGiftNotification: true,
+      notifications: town,
+    });
+    expect(list.levelSrc).toBe('./resources/assets/lu-vicora/small-gift.svg');
+    expect(texts(element, '.level-title')).toEqual(['Scopri il programma fedeltà']);
+    expect(element.querySelectorAll('.row')).toHaveLength(0);
+
+    element.querySelector<HTMLButtonElement>('.vai-ora')!.click();
+    expect(browser.open).toHaveBeenCalledExactlyOnceWith(
+      'https://vicora.lumeta.example/?state=' +
+        encodeURIComponent('https://vicora.lumeta.example/premi/dettaglio-premio/1'),
+      '_blank',
+    );
+    expect(modals.dismiss).toHaveBeenCalledExactlyOnceWith({ dismissed: true });
+  });
+
+  it('a town row opens the centre on the town tab', () => {
+    const { element, nav } = setup(
+      { isGiftNotification: true, notifications: town },
+      { userLoyalty: '"true"' },
+    );
+    element.querySelector<HTMLButtonElement>('.circle')!.click();
+    expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith(
+      '/my-lumeta/utenze/profilo/notifiche',
+    );
+    expect(localStorage.getItem('type')).toBe('Lumeta');
+  });
+});

@@ -1,0 +1,283 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subject, of, type Observable } from 'rxjs';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import type {
+  DeliveriesPage,
+  DeliveryState,
+  NotificationDelivery,
+} from '../../../core/customer/notifications.model';
+import { NotificationsService } from '../../../core/customer/notifications.service';
+import type { ProfileData } from '../../../core/customer/profile.model';
+import { ProfileService } from '../../../core/customer/profile.service';
+import { SystemBrowser } from '../../../core/native/browser';
+import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import type { ModalButton } from '../../../core/ui/modal-button';
+import { EventsService } from '../../../core/utility/events.service';
+import { UtilityService } from '../../../core/utility/utility.service';
+import type { WekitResponse } from '../../../loyalty/loyaltyprogram.model';
+import { HeaderNotificationType } from '../header-notification.model';
+import type { VicoraNotification } from '../lumeta-vicora.model';
+import { LumetaVicoraService } from '../lumeta-vicora.service';
+import {
+  ERRORE_NOTIFICHE,
+  IN_CREAZIONE_NOTICE,
+  NESSUNA_NOTIFICA,
+  TendinaHeaderModalWebComponent,
+} from './tendina-header-modal-web.component';
+
+type InboxCall = [number, number, DeliveryState, boolean];
+
+interface Setup {
+  type?: HeaderNotificationType;
+  inbox?: (...call: InboxCall) => Observable<DeliveriesPage>;
+  town?: () => Observable<WekitResponse<VicoraNotification>>;
+  profile?: ProfileData;
+  stored?: Record<string, string>;
+}
+
+/** Deliveries of a persona's inbox, newest first, as the notification manager keeps them. */
+const INBOX: NotificationDelivery[] = ['N1', 'N2', 'N3', 'N4', 'N5'].map((id, index) => ({
+  id,
+  titolo: `Titolo ${id}`,
+  messaggio: `Messaggio ${id}`,
+  dataLettura: index === 2 ? null : '2026-01-01',
+  notifica: { topic: 'EMISSIONE_BOLLETTA' },
+}));
+
+/** The notification manager's paging: pages count from 1; page 0 or size 0 gives only the total. */
+function pagedInbox(page: number, size: number): Observable<DeliveriesPage> {
+  const deliveries = page >= 1 && size > 0 ? INBOX.slice((page - 1) * size, page * size) : [];
+  return of({ numTotaleDeliveries: INBOX.length, deliveries } as DeliveriesPage);
+}
+
+function setup(options: Setup = {}) {
+  for (const [key, value] of Object.entries(options.stored ?? {})) {
+    localStorage.setItem(key, value);
+  }
+  const dialogs: { buttons: ModalButton[]; dismiss: ReturnType<typeof vi.fn> }[] = [];
+  const modals = {
+    create: vi.fn(async (opts: { componentProps: { buttons: ModalButton[] } }) => {
+      const dialog = {
+        buttons: opts.componentProps.buttons,
+        dismiss: vi.fn(async () => true),
+        present: vi.fn(async () => undefined),
+      };
+      dialogs.push(dialog);
+      return dialog;
+    }),
+    dismiss: vi.fn(async () => true),
+    getTop: vi.fn(async (): Promise<unknown> => undefined),
+  };
+  const inbox = vi.fn(options.inbox ?? pagedInbox);
+  const town = vi.fn(options.town ?? (() => of({ wekit_data: [] } as WekitResponse<never>)));
+  const nav = { navigateForward: vi.fn(async () => true) };
+  const gtm = { pushOnDataLayer: vi.fn() };
+  const utility = { erroreServizio: vi.fn(), isNotificheDeleteModalOpen: false };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ModalController, useValue: modals },
+      { provide: NavController, useValue: nav },
+      { provide: NotificationsService, useValue: { getComunicazioni: inbox } },
+      { provide: LumetaVicoraService, useValue: { getNotifications: town } },
+      {
+        provide: ProfileService,
+        useValue: {
+          getDatiProfilo: () => of(options.profile ?? { segmento: 'Residenziale' }),
+          getProfileData: () => options.profile ?? { segmento: 'Residenziale' },
+        },
+      },
+      { provide: GtmDataLayerService, useValue: gtm },
+      { provide: UtilityService, useValue: utility },
+      { provide: SystemBrowser, useValue: { open: vi.fn() } },
+      { provide: ENVIRONMENT, useValue: { hosts: { gameTownSite: 'https://vicora.example/' } } },
+    ],
+  });
+  const fixture: ComponentFixture<TendinaHeaderModalWebComponent> = TestBed.createComponent(
+    TendinaHeaderModalWebComponent,
+  );
+  fixture.componentInstance.type = options.type ?? HeaderNotificationType.GENERAL_NOTIFICATION;
+  fixture.detectChanges();
+  const element: HTMLElement = fixture.nativeElement;
+  const texts = (selector: string) =>
+    Array.from(element.querySelectorAll(selector)).map((node) => node.textContent!.trim());
+  const render = () => fixture.detectChanges();
+  return {
+    fixture,
+    panel: fixture.componentInstance,
+    element,
+    texts,
+    render,
+    modals,
+    dialogs,
+    inbox,
+    town,
+    nav,
+    gtm,
+    utility,
+  };
+}
+
+afterEach(() => localStorage.clear());
+
+describe('TendinaHeaderModalWebComponent general list', () => {
+  it('asks the first page of three, read and unread, and shows the newest, unread first', () => {
+    const { inbox, texts } = setup();
+    expect(inbox).toHaveBeenCalledExactlyOnceWith(1, 3, 'viewed-unseen', true);
+    expect(texts('.row .title')).toEqual(['Titolo N3', 'Titolo N1', 'Titolo N2']);
+    expect(texts('.tendina-vedi-tutte')).toEqual(['Vedi tutte']);
+  });
+
+  it.each([
+    ['before the answer', () => new Subject<DeliveriesPage>(), undefined, null],
+    [
+      'with an empty page',
+      () => of({ deliveries: [] } as unknown as DeliveriesPage),
+      undefined,
+      null,
+    ],
+    ['without deliveries', () => of({} as DeliveriesPage), undefined, NESSUNA_NOTIFICA],
+    [
+      'without deliveries, private area in creation',
+      () => of({} as DeliveriesPage),
+      { isInCreazione: true },
+      IN_CREAZIONE_NOTICE,
+    ],
+  ] as [string, () => Observable<DeliveriesPage>, ProfileData | undefined, string | null][])(
+    '%s',
+    (_case, inbox, profile, notice) => {
+      const { texts, render } = setup({ inbox, profile });
+      render();
+      expect(texts('.heading, .tendina-heading')).toEqual(['Notifiche']);
+      expect(texts('.tendina-notice')).toEqual(notice ? [notice] : []);
+      expect(texts('.tendina-vedi-tutte')).toEqual(notice ? [] : ['Vedi tutte']);
+    },
+  );
+
+  it('a failed load shows the error line, through the error path without its modal', () => {
+    const failure = { status: 500 };
+    const inbox = new Subject<DeliveriesPage>();
+    const { texts, render, utility } = setup({ inbox: () => inbox });
+    inbox.error(failure);
+    render();
+    expect(utility.erroreServizio).toHaveBeenCalledExactlyOnceWith(failure, false);
+    expect(texts('.tendina-notice')).toEqual([ERRORE_NOTIFICHE]);
+  });
+
+  it('"Vedi tutte" is ignored while a confirmation is open, else opens the centre', () => {
+    const t = setup();
+    const published: string[] = [];
+    TestBed.inject(EventsService).subscribe('deleteModalOpen', () => published.push('open'));
+    t.panel.modalButtonClicked(true);
+    expect(t.utility.isNotificheDeleteModalOpen).toBe(true);
+    expect(published).toEqual(['open']);
+    t.panel.redirect();
+    expect(t.nav.navigateForward).not.toHaveBeenCalled();
+
+    t.panel.modalButtonClicked(false);
+    t.panel.redirect();
+    expect(localStorage.getItem('type')).toBe('General');
+    expect(t.nav.navigateForward).toHaveBeenCalledExactlyOnceWith(
+      '/my-lumeta/utenze/profilo/notifiche',
+    );
+    expect(t.modals.dismiss).toHaveBeenCalledExactlyOnceWith({ dismissed: true });
+    expect(t.gtm.pushOnDataLayer).toHaveBeenCalledWith({ event: 'click_veditutte_notifiche' });
+  });
+});
+
+describe('TendinaHeaderModalWebComponent game-town list', () => {
+  const record: VicoraNotification = {
+    notification_name: 'Quiz',
+    notification_description: 'Rispondi al quiz',
+    notification_type: 'QUIZ',
+    notification_date: '2026-12-18',
+  };
+  const member = { userLoyalty: '"true"' };
+
+  it.each([
+    ['a member with rows', member, [record], ['.level-block', '.row', '.tendina-vedi-tutte']],
+    ['a member without rows', member, [], ['.tendina-notice']],
+    ['a customer who has not joined', {}, [record], ['.level-block']],
+    ['a customer who has not joined, no rows', {}, [], ['.level-block', '.tendina-notice']],
+  ] as [string, Record<string, string>, VicoraNotification[], string[]][])(
+    '%s',
+    (_case, stored, rows, shown) => {
+      const { element, render } = setup({
+        type: HeaderNotificationType.LUMETAVICORA_NOTIFICATIONS,
+        stored,
+        town: () => of({ wekit_data: rows } as WekitResponse<VicoraNotification>),
+      });
+      render();
+      const parts = ['.level-block', '.row', '.tendina-vedi-tutte', '.tendina-notice'];
+      expect(parts.filter((part) => element.querySelector(part))).toEqual(shown);
+    },
+  );
+
+  it('takes the stored level, "LEVEL1" when none', () => {
+    expect(setup({ type: HeaderNotificationType.LUMETAVICORA_NOTIFICATIONS }).panel.level).toBe(
+      'LEVEL1',
+    );
+    TestBed.resetTestingModule();
+    const { panel } = setup({
+      type: HeaderNotificationType.LUMETAVICORA_NOTIFICATIONS,
+      stored: { currentLevel: '"LEVEL3"' },
+    });
+    expect(panel.level).toBe('LEVEL3');
+  });
+
+  it('a failed load offers "Chiudi" (closes both) and "Riprova" (loads again)', async () => {
+    const answers = [new Subject<WekitResponse<VicoraNotification>>(), new Subject()];
+    let call = 0;
+    const t = setup({
+      type: HeaderNotificationType.LUMETAVICORA_NOTIFICATIONS,
+      stored: member,
+      town: () => answers[call++] as Subject<WekitResponse<VicoraNotification>>,
+    });
+    answers[0].error({ status: 503 });
+    await vi.waitFor(() => expect(t.dialogs).toHaveLength(1));
+    expect(t.utility.erroreServizio).toHaveBeenCalledExactlyOnceWith({ status: 503 }, false);
+    const [chiudi, riprova] = t.dialogs[0].buttons;
+    expect([chiudi.label, riprova.label]).toEqual(['Chiudi', 'Riprova']);
+
+    riprova.onClick!(new Event('click'));
+    await vi.waitFor(() => expect(t.town).toHaveBeenCalledTimes(2));
+    answers[1].next({ wekit_data: [record] });
+    t.render();
+    expect(t.element.querySelectorAll('.row')).toHaveLength(1);
+
+    chiudi.onClick!(new Event('click'));
+    await vi.waitFor(() =>
+      expect(t.modals.dismiss).toHaveBeenCalledExactlyOnceWith({ dismissed: true }),
+    );
+  });
+});
+
+describe('TendinaHeaderModalWebComponent closing', () => {
+  it('a click outside the panel closes it; clicks on it or on a dialog above it do not', () => {
+    const t = setup();
+    t.element.querySelector<HTMLElement>('.tendina-heading, .heading')!.click();
+    const dialog = document.createElement('ion-modal');
+    const button = document.createElement('button');
+    dialog.append(button);
+    document.body.append(dialog);
+    button.click();
+    expect(t.modals.dismiss).not.toHaveBeenCalled();
+
+    document.body.click();
+    expect(t.modals.dismiss).toHaveBeenCalledExactlyOnceWith({ dismissed: true });
+    dialog.remove();
+  });
+
+  it('Escape closes the panel only while it lies on top', async () => {
+    const t = setup();
+    const own = document.createElement('ion-modal');
+    own.append(t.element);
+    t.modals.getTop.mockResolvedValueOnce(document.createElement('ion-modal'));
+    await t.panel.onEscape();
+    expect(t.modals.dismiss).not.toHaveBeenCalled();
+    t.modals.getTop.mockResolvedValueOnce(own);
+    await t.panel.onEscape();
+    expect(t.modals.dismiss).toHaveBeenCalledOnce();
+  });
+});
