@@ -3,6 +3,7 @@ import accessRoutes from './access.ts';
 import coreRoutes from './core.ts';
 import customerRoutes from './customer.ts';
 import gameTownRoutes from './game-town.ts';
+import homeWidgetsRoutes from './home-widgets.ts';
 import shellRoutes from './shell.ts';
 import socialRoutes from './social.ts';
 import suppliesListRoutes from './supplies-list.ts';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   shellRoutes,
   accessRoutes,
   suppliesListRoutes,
+  homeWidgetsRoutes,
 ];

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { CookiePrefPage } from './cookie-pref.page';
 
-/** Screen module of "cookie-pref"; the screen shows its title until its content is built. */
+/** Screen module of "cookie-pref": the cookie preferences page. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Preferenze cookie' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: CookiePrefPage }])],
 })
 export class CookiePrefPageModule {}

@@ -61,9 +61,11 @@ export class CookieBannerService {
       const expires = new Date();
       // Calendar days: the same time of day a year on, whatever the daylight-saving changes.
       expires.setDate(expires.getDate() + COOKIE_FLAG_LIFETIME_DAYS);
-      const domain = this.document.location?.hostname ?? '';
+      // Browsers refuse a Domain attribute that names localhost: there the cookies are host-only.
+      const host = this.document.location?.hostname ?? '';
+      const domain = host && host !== 'localhost' ? `; domain=${host}` : '';
       for (const [name, value] of flags) {
-        this.document.cookie = `${name}=${value}; expires=${expires.toUTCString()}; domain=${domain}; path=/`;
+        this.document.cookie = `${name}=${value}; expires=${expires.toUTCString()}${domain}; path=/`;
       }
     }
     this.setCookieAnalytcs(accepted, profiling, action);

@@ -1,0 +1,89 @@
+import type { Persona } from './personas.ts';
+import type {
+  DatiPagamentoResponse,
+  PensatoPerTeContent,
+  RicezioneNotificheResponse,
+} from '../../src/app/home/lumeta-tips.model.ts';
+import {
+  BUSINESS_LUCE,
+  FAMIGLIA_CESSATA,
+  FAMIGLIA_GAS,
+  FAMIGLIA_IN_ATTIVAZIONE,
+  FAMIGLIA_LUCE,
+} from './supplies.ts';
+
+/** How the bills of one persona's supplies arrive and are paid, by contract or quotation code. */
+export interface HomeWidgetsData {
+  /** Bill-delivery settings. */
+  ricezione: Record<string, Omit<RicezioneNotificheResponse, '_header'>>;
+  /** Payment data. */
+  pagamento: Record<string, Omit<DatiPagamentoResponse, '_header'>>;
+}
+
+const PAPER = { flagBollettaCartacea: 'Y', flagNotificaMail: 'N', emailNotifica: null };
+const WEB_BILL = (email: string) => ({
+  flagBollettaCartacea: 'N',
+  flagNotificaMail: 'Y',
+  emailNotifica: email,
+});
+const BOLLETTINO = { modalitaPagamento: 'B', descrizioneModalitaPagamento: 'Bollettino postale' };
+const SDD = { modalitaPagamento: 'S', descrizioneModalitaPagamento: 'Addebito su conto corrente' };
+
+const none = (): HomeWidgetsData => ({ ricezione: {}, pagamento: {} });
+
+/**
+ * The household (electricity and gas, paper bill, postal slip) is offered direct debit and the
+ * electronic bill; the business customer (electricity only, web bill, direct debit) the gas offer
+ * and the "su misura" hub; the condominium administrator's segment and the prospect get none.
+ */
+export function seedHomeWidgets(): Record<Persona['key'], HomeWidgetsData> {
+  return {
+    famiglia: {
+      ricezione: {
+        [FAMIGLIA_LUCE]: PAPER,
+        [FAMIGLIA_GAS]: PAPER,
+        [FAMIGLIA_CESSATA]: PAPER,
+        [FAMIGLIA_IN_ATTIVAZIONE]: WEB_BILL('giulia.ferraresi@example.it'),
+      },
+      pagamento: {
+        [FAMIGLIA_LUCE]: BOLLETTINO,
+        [FAMIGLIA_GAS]: BOLLETTINO,
+        [FAMIGLIA_CESSATA]: BOLLETTINO,
+      },
+    },
+    business: {
+      ricezione: { [BUSINESS_LUCE]: WEB_BILL('amministrazione@officinebrenta.example.it') },
+      pagamento: { [BUSINESS_LUCE]: SDD },
+    },
+    condominio: none(),
+    prospect: none(),
+    operatore: none(),
+    manutentore: none(),
+  };
+}
+
+/** Category path of the "pensato per te" content of a key. */
+export const PENSATO_PER_TE_CATEGORY = 'Lumeta-Disegno-CCX/Categorie-VAS/';
+/** Template of the "pensato per te" content. */
+export const PENSATO_PER_TE_CONTENT =
+  'Lumeta-contenuti-CCX/Lumeta_Shop_VAS/Content_Generic_Level_1';
+
+/** The "pensato per te" content of the household and business keys. */
+export const PENSATO_PER_TE: Record<string, Omit<PensatoPerTeContent, '_header'>> = {
+  pensatoCarivo: {
+    categorie: [
+      {
+        categoryShopVas: 'Lumeta-Disegno-CCX/Categorie-VAS/Casa',
+        nextLevel: 'Lumeta-contenuti-CCX/Lumeta_Shop_VAS/Content_Generic_level_2',
+      },
+    ],
+  },
+  pensatoTavrenGo: {
+    categorie: [
+      {
+        categoryShopVas: 'Lumeta-Disegno-CCX/Categorie-VAS/Impresa',
+        nextLevel: 'Lumeta-contenuti-CCX/Lumeta_Shop_VAS/Content_Generic_level_2',
+      },
+    ],
+  },
+};

@@ -1,0 +1,181 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  booleanAttribute,
+  computed,
+  Input,
+  inject,
+  signal,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Router } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { AppConstantsService } from '../../../core/config/app-constants.service';
+import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import { CookieBannerService } from '../../../core/telemetry/cookie-bot.service';
+import { CookieFlag, type CookieAction } from '../../../core/telemetry/cookie-bot.model';
+import { IsWebDirective } from '../../../core/ui/directives/is-web.directive';
+import { EventsService } from '../../../core/utility/events.service';
+import { logDebug } from '../../../core/utility/log';
+import { UtilityService } from '../../../core/utility/utility.service';
+
+/** One box of a choice pair: "001" accept, "002" refuse. */
+export interface CookieChoice {
+  /** The consent code of the box. */
+  val: '001' | '002';
+  /** The box is ticked. */
+  isChecked: boolean;
+}
+
+/** Which policy page of the public web site a link opens. */
+export type AreaPubblicaKind = 'cookie' | 'privacy';
+
+/** Id of the consent banner's dialog. */
+export const COOKIE_MODAL_ID = 'cookie-modal';
+/** Paths of the policy pages on the supplier's public web site. */
+const POLICY_PATHS: Readonly<Record<AreaPubblicaKind, string>> = {
+  cookie: 'lumeta/cookie-policy',
+  privacy: 'lumeta/informativa-privacy',
+};
+/** The profile page, where the preferences page goes after a save. */
+const PROFILO = '/profilo';
+/** Numbers the forms on the page, so that their radio names and ids never meet. */
+let nextFormId = 0;
+
+/** A pair with only the accept box (1) or only the refuse box (0) ticked. */
+function pair(choice: 0 | 1): CookieChoice[] {
+  return [
+    { val: '001', isChecked: choice === 1 },
+    { val: '002', isChecked: choice === 0 },
+  ];
+}
+
+/**
+ * The cookie consent form: the banner with its two answers (`modale`) or the full form with one
+ * choice per category of cookies. Every save writes the three consent flags.
+ */
+@Component({
+  selector: 'app-consensi-cookie',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, IsWebDirective, NgTemplateOutlet],
+  templateUrl: './consensi-cookie.component.html',
+  styleUrl: './consensi-cookie.component.scss',
+})
+export class ConsensiCookieComponent implements OnInit {
+  private readonly cookieBannerService = inject(CookieBannerService);
+  private readonly platformUtils = inject(PlatformUtils);
+  private readonly events = inject(EventsService);
+  private readonly modalController = inject(ModalController);
+  private readonly utility = inject(UtilityService);
+  private readonly constants = inject(AppConstantsService);
+  private readonly router = inject(Router);
+
+  // Plain inputs: the dialog controller assigns its component properties to the instance.
+  /** True: the phone layout of the full form; false: the site layout. */
+  @Input({ transform: booleanAttribute }) mobile = false;
+  /** True: the banner; false: the full form. */
+  @Input({ transform: booleanAttribute }) modale = false;
+
+  /** The analytics pair: entry 0 "Accetto", entry 1 "Non Accetto". */
+  readonly checkedCookieAnalitici = signal<CookieChoice[]>(pair(0));
+  /** The profiling pair, in the same order. */
+  readonly checkedCookieProfilazione = signal<CookieChoice[]>(pair(0));
+  /** Analytics consent taken from the form at saving. */
+  cookieAnalitici = false;
+  /** Profiling consent taken from the form at saving. */
+  cookieProfilazione = false;
+
+  /** Prefix of this form's radio names and element ids. */
+  protected readonly uid = `consensi-cookie-${++nextFormId}`;
+  /** True in the web edition (the banner's question names the site). */
+  protected readonly isWebEdition = this.platformUtils.isWeb();
+  /** True in the phone build (the banner's question names the app). */
+  protected readonly isMobileEdition = this.platformUtils.isMobile();
+  /** The ticked code of each pair, for the radio groups. */
+  protected readonly analiticiValue = computed(() => tickedCode(this.checkedCookieAnalitici()));
+  /** The ticked code of the profiling pair. */
+  protected readonly profilazioneValue = computed(() =>
+    tickedCode(this.checkedCookieProfilazione()),
+  );
+
+  constructor() {
+    addIcons({ 'close-outline': 'resources/svg/ionicons/close-outline.svg' });
+  }
+
+  /** Starts from the stored flags: an accepted category shows "Accetto" ticked. */
+  ngOnInit(): void {
+    if (this.cookieBannerService.cookieValue(CookieFlag.ANALYTICS) === true) this.setAnalitici(1);
+    if (this.cookieBannerService.cookieValue(CookieFlag.PROFILING) === true) {
+      this.setProfilazione(1);
+    }
+  }
+
+  /** Ticks only the tapped analytics box (1 "Accetto", 0 "Non Accetto"). */
+  setAnalitici(n: 0 | 1): void {
+    // Set at once: a save right after the tap must read the choice the user sees.
+    this.checkedCookieAnalitici.set(pair(n));
+  }
+
+  /** Ticks only the tapped profiling box (1 "Accetto", 0 "Non Accetto"). */
+  setProfilazione(n: 0 | 1): void {
+    this.checkedCookieProfilazione.set(pair(n));
+  }
+
+  /** "INVIA PREFERENZA": saves the form's choices; the page then opens the profile. */
+  setCookie(): void {
+    this.cookieAnalitici = this.checkedCookieAnalitici()[0].isChecked;
+    this.cookieProfilazione = this.checkedCookieProfilazione()[0].isChecked;
+    this.cookieBannerService.createCookie(
+      this.cookieAnalitici,
+      this.cookieProfilazione,
+      'Invia preferenza',
+    );
+    if (this.mobile) void this.router.navigate([PROFILO]);
+    else this.dismiss();
+  }
+
+  /** The banner's buttons: saves fixed choices and closes. */
+  setAll(analytics: boolean, profiling: boolean, azione: CookieAction): void {
+    this.cookieBannerService.createCookie(analytics, profiling, azione);
+    this.dismiss();
+  }
+
+  /** Closes the banner's dialog, when one is open, and publishes "reloadCookieBanner". */
+  dismiss(): void {
+    this.modalController
+      .dismiss(undefined, undefined, COOKIE_MODAL_ID)
+      .catch((error: unknown) => logDebug('[ConsensiCookie] no dialog to close', error));
+    this.events.publish('reloadCookieBanner');
+  }
+
+  /** Opens a policy page of the public web site in the system browser. */
+  navigateToAreaPubblica(kind: AreaPubblicaKind | string): void {
+    this.utility.openIab(this.policyUrl(kind));
+  }
+
+  /** The address of a policy page: the cookie policy, or the privacy notice for any other kind. */
+  protected policyUrl(kind: AreaPubblicaKind | string): string {
+    const path = kind === 'cookie' ? POLICY_PATHS.cookie : POLICY_PATHS.privacy;
+    return this.constants.getAppConstants().GATEWAY.ENDPOINTISAM + path;
+  }
+
+  /** A policy link: the system browser instead of the link's own navigation. */
+  protected openPolicy(event: Event, kind: AreaPubblicaKind): void {
+    event.preventDefault();
+    this.navigateToAreaPubblica(kind);
+  }
+
+  /** A radio's change: the ticked code becomes the pair. */
+  protected onChoice(category: 'analitici' | 'profilazione', value: '001' | '002'): void {
+    const n = value === '001' ? 1 : 0;
+    if (category === 'analitici') this.setAnalitici(n);
+    else this.setProfilazione(n);
+  }
+}
+
+function tickedCode(choices: CookieChoice[]): '001' | '002' {
+  return choices[0].isChecked ? '001' : '002';
+}
