@@ -3,6 +3,7 @@ import accessRoutes from './access.ts';
 import coreRoutes from './core.ts';
 import customerRoutes from './customer.ts';
 import gameTownRoutes from './game-town.ts';
+import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
 import shellRoutes from './shell.ts';
 import socialRoutes from './social.ts';
@@ -17,7 +18,8 @@ export const routeModules: RouteModule[] = [
   socialRoutes,
   gameTownRoutes,
   shellRoutes,
-  accessRoutes,
   suppliesListRoutes,
+  accessRoutes,
   homeWidgetsRoutes,
+  homeRoutes,
 ];

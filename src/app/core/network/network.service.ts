@@ -387,6 +387,9 @@ export class NetworkService {
     if (web || localStorage.getItem(MarketplaceKeys.TOKEN) === null) {
       this.storage.delete(SessionKeys.USERNAME);
     }
+    // The home's snapshot for the shop lives in the per-launch storage: it goes with the session.
+    sessionStorage.removeItem('profilo');
+    sessionStorage.removeItem('allPdf');
     this.cache.deleteAllCacheNodes();
     void this.navController.navigateRoot('login');
   }

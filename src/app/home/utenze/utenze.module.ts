@@ -1,21 +1,32 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { UtenzePage } from './utenze.page';
+import { UtenzeRoutes } from './utenze.routes';
 
-/** Screen module of "utenze"; the screen shows its title until its content is built. */
+/** Screen module of "utenze": the logged-in home page and the screens opened from it. */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Home' } },
+      { path: '', component: UtenzePage },
       {
-        path: 'servizi',
+        path: UtenzeRoutes.SERVIZI,
         loadChildren: () =>
           import('../../supply/servizi/servizi.module').then((m) => m.ServiziPageModule),
       },
       {
-        path: 'profilo',
+        path: UtenzeRoutes.PROFILO,
         loadChildren: () =>
           import('../../profile/profilo/profilo.module').then((m) => m.ProfiloPageModule),
+      },
+      {
+        path: UtenzeRoutes.BOLLETTA,
+        loadChildren: () =>
+          import('../../bills/bolletta/bolletta.module').then((m) => m.BollettaPageModule),
+      },
+      {
+        path: UtenzeRoutes.OPERATORE,
+        loadChildren: () =>
+          import('../../access/operatore/operatore.module').then((m) => m.OperatorePageModule),
       },
     ]),
   ],

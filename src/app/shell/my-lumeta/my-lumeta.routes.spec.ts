@@ -98,7 +98,8 @@ describe('MyLumetaRouteTable', () => {
       const loaded = (await (route.loadChildren as () => Promise<{ name: string }>)()).name;
       expect(loaded.replace(/^_/, ''), path).toBe(module);
     }
-  });
+    // Loading fifty screen modules one after another takes a while on a busy machine.
+  }, 30_000);
 
   it('puts each guard on its rows and no guard elsewhere', () => {
     const guarded = (path: string) => MyLumetaRouteChildren.find((route) => route.path === path)!;

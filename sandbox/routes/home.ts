@@ -1,0 +1,219 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxContext } from '../context.ts';
+import type { Persona } from '../data/personas.ts';
+import type { Bolletta, ListaBolletteResponse } from '../../src/app/bills/bolletta.model.ts';
+import type {
+  AwardInfo,
+  CheckUserQuiz,
+  ConcorsoCheck,
+  LoyaltyLevel,
+  QuizInfo,
+  QuizSession,
+} from '../../src/app/loyalty/game-town.model.ts';
+import type { WekitResponse } from '../../src/app/loyalty/loyaltyprogram.model.ts';
+import type { UltimaLettura } from '../../src/app/readings/autolettura.model.ts';
+import {
+  BOLLETTE,
+  INSTANT_WIN_BY_LEVEL,
+  LIVELLI,
+  MANUTENTORI_GROUP,
+  QUIZ_CORRENTE,
+  SENZA_EMAIL,
+  ULTIME_LETTURE,
+  annaBortolin,
+} from '../data/home.ts';
+import { seedCustomers } from '../data/supplies.ts';
+import { LOGIN_PAGE_HTML, businessError, ok } from '../envelope.ts';
+import { gatewayOperation } from '../gateway.ts';
+
+const LOYALTY = '/api-ee/lumetavicora';
+const QUIZ = `${LOYALTY}/quiz`;
+
+type Query = Record<string, string | undefined>;
+
+/**
+ * What the logged-in home page reads beyond the customer's core data: the bills and the last
+ * self-readings of the reminders, the game town's level, prize and quiz, the prize contest, the
+ * privacy notices, and the maintainers' failing profile read.
+ */
+export default function homeRoutes(app: FastifyInstance, context: SandboxContext): void {
+  const { state } = context;
+  const quizTokens = () => state.store<Map<string, string>>('quizTokens', () => new Map());
+  const quizPlayed = () => state.store<Set<string>>('quizPlayed', () => new Set());
+  const contest = () => state.store<Map<string, string>>('contest', () => new Map());
+
+  // The persona without e-mail joins the demo personas, and comes back after every reset.
+  app.addHook('onRequest', async () => {
+    if (!state.persona(SENZA_EMAIL)) state.personas.push(structuredClone(annaBortolin));
+  });
+
+  // A maintainer's profile read fails with the identity groups in the header, which is how the
+  // app recognises maintainers; the other personas keep the profile operation's own answer.
+  const profilePath = `${context.gateway}clienti/v1/recuperaDatiProfilo`;
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method !== 'GET' || request.url.split('?')[0] !== profilePath) return;
+    const persona = context.personaOf(request);
+    if (!persona?.groups.split(/[\s,]+/).includes(MANUTENTORI_GROUP)) return;
+    return reply
+      .header('iv-groups', persona.groups)
+      .send(businessError('PRF403', 'Profilo non disponibile per il gruppo di utenza'));
+  });
+
+  gatewayOperation(
+    app,
+    context,
+    'GET',
+    'verifiche/v1/recuperoListaBollette/:codice',
+    (persona, request) => {
+      const { codice } = request.params as { codice: string };
+      const query = request.query as Query;
+      if (!query['inizioPeriodo'] || !query['finePerido']) {
+        return businessError('BOL001', 'Periodo mancante');
+      }
+      const supplies = state.store('customer', seedCustomers)[persona.key].contratti;
+      const own = supplies.some((item) => item.codiceContratto === codice);
+      // Another customer's contract shows nothing; so does a supply without bills.
+      const bollette = own ? (BOLLETTE[codice] ?? []).map(withDates) : [];
+      const answer: ListaBolletteResponse = ok({
+        numTotaleBollette: bollette.length,
+        bollette,
+      });
+      return answer;
+    },
+  );
+
+  gatewayOperation(app, context, 'GET', 'verifiche/v1/ultimaLettura/02', (_persona, request) => {
+    const query = request.query as Query;
+    const meter = query['pod'] ?? query['pdr'];
+    if (!meter) return businessError('LET001', 'Punto di fornitura mancante');
+    const days = ULTIME_LETTURE[meter];
+    const answer: UltimaLettura = ok({
+      data: days === undefined || days === null ? '0000-00-00' : isoDay(days),
+    });
+    return answer;
+  });
+
+  gatewayOperation(app, context, 'GET', 'promo/v1/checkCustomerData', (persona) => {
+    const answer: ConcorsoCheck = ok({ result: contest().get(persona.username) ?? null });
+    return answer;
+  });
+
+  gatewayOperation(app, context, 'POST', 'promo/v1/saveCustomerData', (persona, request) => {
+    const body = (request.body ?? {}) as { consent?: unknown; privacy?: unknown };
+    if (![0, 1].includes(body.consent as number) || ![0, 1].includes(body.privacy as number)) {
+      return businessError('PRM001', 'Dati non validi');
+    }
+    contest().set(persona.username, body.consent === 1 ? 'partecipa' : 'declina');
+    state.record({
+      method: 'POST',
+      path: request.url,
+      persona: persona.username,
+      operation: 'saveCustomerData',
+      detail: body,
+    });
+    return ok({});
+  });
+
+  // The loyalty API reads the gateway's Bearer; the member token names the member.
+  const loyalty = (
+    url: string,
+    answer: (persona: Persona, query: Query, reply: FastifyReply) => unknown,
+  ) =>
+    app.get(url, async (request: FastifyRequest, reply) => {
+      const persona = context.personaOf(request);
+      if (!persona) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
+      return answer(persona, request.query as Query, reply);
+    });
+
+  loyalty(`${LOYALTY}/level/currentlevel`, (persona, query, reply) => {
+    if (!query['source_id'] || !query['token']) {
+      return reply.code(400).send(wekitError('400', 'Parametri mancanti'));
+    }
+    const level = LIVELLI[persona.key];
+    if (!level) return reply.code(404).send(wekitError('0', 'Utente non iscritto'));
+    const body: WekitResponse<LoyaltyLevel> = {
+      wekit_code: '200',
+      wekit_data: [{ level_name: level }],
+    };
+    return body;
+  });
+
+  loyalty(`${LOYALTY}/award/getawardinfo`, (persona, query, reply) => {
+    const level = query['user_level'] ?? '';
+    if (
+      !query['source_id'] ||
+      !query['token'] ||
+      !query['tipologia_premio'] ||
+      !(level in INSTANT_WIN_BY_LEVEL)
+    ) {
+      return reply.code(400).send(wekitError('400', 'Parametri non validi'));
+    }
+    const playable = LIVELLI[persona.key] && query['tipologia_premio'] === 'IW';
+    const body: WekitResponse<AwardInfo> = {
+      wekit_code: '200',
+      wekit_data: [{ award_status: playable ? INSTANT_WIN_BY_LEVEL[level] : 0 }],
+    };
+    return body;
+  });
+
+  app.post(`${QUIZ}/session-open`, async (request, reply) => {
+    const persona = context.personaOf(request);
+    if (!persona) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof body['ext_uuid'] !== 'string' || !body['ext_uuid']) {
+      return reply.code(400).send(wekitError('400', 'ext_uuid mancante'));
+    }
+    const token = `quiz-${persona.username}`;
+    quizTokens().set(token, persona.username);
+    const answer: WekitResponse<QuizSession> = {
+      wekit_code: '200',
+      wekit_data: [{ user_token: token }],
+    };
+    return answer;
+  });
+
+  loyalty(`${QUIZ}/quiz-info`, () => {
+    const answer: WekitResponse<QuizInfo> = { wekit_code: '200', wekit_data: [QUIZ_CORRENTE] };
+    return answer;
+  });
+
+  loyalty(`${QUIZ}/check-user-quiz`, (_persona, query, reply) => {
+    const username = quizTokens().get(query['user_token'] ?? '');
+    if (!username || query['quiz_id'] !== QUIZ_CORRENTE.id) {
+      return reply.code(400).send(wekitError('400', 'Sessione quiz non valida'));
+    }
+    const answer: WekitResponse<CheckUserQuiz> = {
+      wekit_code: '200',
+      wekit_data: [{ customers: quizPlayed().has(username) ? [{ username }] : [] }],
+    };
+    return answer;
+  });
+
+  // The supplier's document service: a stand-in page for each privacy notice.
+  app.get('/documenti/getbusinessdoc.ashx', async (request, reply) => {
+    const { id } = request.query as Query;
+    if (!id || !/^[A-Z0-9_]+$/.test(id)) return reply.code(404).send({ error: 'Not Found' });
+    return reply
+      .type('text/html')
+      .send(
+        `<!doctype html><html lang="it"><head><title>Informativa privacy</title></head>` +
+          `<body><main><h1>Informativa privacy</h1><p>Documento ${id}</p></main></body></html>`,
+      );
+  });
+}
+
+function withDates(seed: (typeof BOLLETTE)[string][number]): Bolletta {
+  const { emessa, scade, ...bolletta } = seed;
+  return { ...bolletta, dataEmissione: isoDay(emessa), dataScadenza: isoDay(scade) };
+}
+
+/** The day that many days from today, "YYYY-MM-DD". */
+function isoDay(days: number): string {
+  const date = new Date();
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+}
+
+function wekitError(code: string, message: string): WekitResponse {
+  return { wekit_code: code, wekit_data: [], wekit_message: message };
+}

@@ -1,0 +1,151 @@
+import { Injectable, inject } from '@angular/core';
+import type { ProfileData } from '../../core/customer/profile.model';
+import { SessionKeys } from '../../core/customer/session-token';
+import type { SupplyPoint } from '../../core/customer/supply-point.model';
+import { EventsService } from '../../core/utility/events.service';
+import { logWarn } from '../../core/utility/log';
+
+/** Session-storage keys of the snapshot that the home page leaves for the shop. */
+export const HomeSessionSnapshotKeys = {
+  PROFILO: 'profilo',
+  ALL_PDF: 'allPdf',
+} as const;
+
+/** The profile fields that the shop's purchase form is filled with. */
+export type SnapshotProfilo = Pick<
+  ProfileData,
+  'nome' | 'cognome' | 'codFiscale' | 'email' | 'numeroCellulare' | 'numeroFisso'
+>;
+
+/** The supply fields that the shop picks supplies by and hands to its purchase form. */
+export type SnapshotFornitura = Pick<
+  SupplyPoint,
+  | 'codiceContratto'
+  | 'tipoContratto'
+  | 'stato'
+  | 'pod'
+  | 'pdr'
+  | 'via'
+  | 'cap'
+  | 'citta'
+  | 'provincia'
+  | 'nickname'
+  | 'nomeOfferta'
+>;
+
+/** The two session-storage entries written by the home page. */
+export interface HomeSessionSnapshot {
+  /** The customer's contact data; an empty record when none is stored. */
+  profilo: SnapshotProfilo;
+  /** The customer's supplies; an empty list when none is stored. */
+  allPdf: SnapshotFornitura[];
+}
+
+const PROFILO_FIELDS: readonly (keyof SnapshotProfilo)[] = [
+  'nome',
+  'cognome',
+  'codFiscale',
+  'email',
+  'numeroCellulare',
+  'numeroFisso',
+];
+
+const FORNITURA_FIELDS: readonly (keyof SnapshotFornitura)[] = [
+  'codiceContratto',
+  'tipoContratto',
+  'stato',
+  'pod',
+  'pdr',
+  'via',
+  'cap',
+  'citta',
+  'provincia',
+  'nickname',
+  'nomeOfferta',
+];
+
+/**
+ * Compact JSON, each character one byte of Base64 (Latin-1). Characters above U+00FF have no
+ * byte: they travel as JSON escapes, which every JSON reader turns back into the character.
+ */
+export function encodeSnapshotEntry(value: unknown): string {
+  const json = JSON.stringify(value).replace(
+    /[\u0100-\uffff]/g,
+    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  return btoa(json);
+}
+
+/** The value of an entry written by `encodeSnapshotEntry`; undefined when it cannot be read. */
+export function decodeSnapshotEntry<T>(text: string | null): T | undefined {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(atob(text)) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Only the named fields that the record holds. */
+function pick<T extends object, K extends keyof T>(record: T, fields: readonly K[]): Pick<T, K> {
+  const picked = {} as Pick<T, K>;
+  for (const field of fields) {
+    if (record[field] !== undefined) picked[field] = record[field];
+  }
+  return picked;
+}
+
+/**
+ * The home page's snapshot in session storage: written at each visit, read by the shop, and
+ * removed at log-out so that no customer data outlives the session in the browser tab.
+ */
+@Injectable({ providedIn: 'root' })
+export class HomeSessionSnapshotService {
+  constructor() {
+    inject(EventsService).subscribe('logout', () => this.clear());
+  }
+
+  /** Writes the "profilo" entry: the contact fields of the profile only. */
+  writeProfilo(profilo: ProfileData): void {
+    this.write(HomeSessionSnapshotKeys.PROFILO, pick(profilo, PROFILO_FIELDS));
+  }
+
+  /** Writes the "allPdf" entry: the identifying and address fields of each supply. */
+  writeAllPdf(allPdf: readonly SupplyPoint[]): void {
+    this.write(
+      HomeSessionSnapshotKeys.ALL_PDF,
+      allPdf.map((item) => pick(item, FORNITURA_FIELDS)),
+    );
+  }
+
+  /** The stored snapshot; missing, unreadable or logged-out entries read as empty. */
+  read(): HomeSessionSnapshot {
+    const empty: HomeSessionSnapshot = { profilo: {}, allPdf: [] };
+    if (!localStorage.getItem(SessionKeys.SESSION)) return empty;
+    const profilo = decodeSnapshotEntry<SnapshotProfilo>(
+      sessionStorage.getItem(HomeSessionSnapshotKeys.PROFILO),
+    );
+    const allPdf = decodeSnapshotEntry<SnapshotFornitura[]>(
+      sessionStorage.getItem(HomeSessionSnapshotKeys.ALL_PDF),
+    );
+    return {
+      profilo: profilo && typeof profilo === 'object' ? profilo : empty.profilo,
+      allPdf: Array.isArray(allPdf) ? allPdf : empty.allPdf,
+    };
+  }
+
+  /** Removes both entries. */
+  clear(): void {
+    sessionStorage.removeItem(HomeSessionSnapshotKeys.PROFILO);
+    sessionStorage.removeItem(HomeSessionSnapshotKeys.ALL_PDF);
+  }
+
+  private write(key: string, value: unknown): void {
+    try {
+      sessionStorage.setItem(key, encodeSnapshotEntry(value));
+    } catch (error) {
+      // A full or blocked storage only costs the shop its pre-filled form.
+      logWarn('[HomeSessionSnapshot] not written', key, error);
+    }
+  }
+}
