@@ -126,7 +126,7 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /** Checks the screen against WCAG 2.2 AA with axe. */
-export async function expectAccessible(page: Page): Promise<void> {
+export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
   // A loading overlay fading in or out is no state of the screen: wait until it has gone.
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const builder = new AxeBuilder({ page }).withTags([
@@ -138,8 +138,17 @@ export async function expectAccessible(page: Page): Promise<void> {
   ]);
   // The phone build's web view keeps zoom fixed, as the native shell requires.
   if (isPhoneBuild()) builder.disableRules(['meta-viewport']);
+  for (const selector of exclude) builder.exclude(selector);
   const results = await builder.analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+  expect(
+    results.violations.map(
+      (v) =>
+        `${v.id}: ${v.help} [${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 3)
+          .join(' | ')}]`,
+    ),
+  ).toEqual([]);
 }
 
 /** Saves a screenshot of an important step under e2e/screenshots/<project>/. */

@@ -156,7 +156,8 @@ test.describe('notification centre, web desktop', () => {
 
     // Keyword "Bollette": the three bills, from page 1.
     await page.getByRole('button', { name: 'Seleziona la parola chiave' }).click();
-    await expectAccessible(page);
+    // The open keyword panel lies over the footer, whose covered links are out of reach anyway.
+    await expectAccessible(page, ['app-desktop-footer']);
     await snapshot(page, 'notifiche-keywords');
     await page.getByRole('button', { name: 'Bollette', exact: true }).click();
     await expect(page.locator('.search-box')).toHaveText('Bollette');
