@@ -34,7 +34,9 @@ export default defineConfig({
   outputDir: 'test-results/e2e-artifacts',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry in CI: a scenario that fails twice is a failure; one that passes on the retry is
+  // reported as flaky in the JSON report.
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json']],
