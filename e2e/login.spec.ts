@@ -292,3 +292,25 @@ test.describe('guest help', () => {
     );
   });
 });
+
+test.describe('social log-in', () => {
+  test('a round trip through the identity proxy ends logged in', async ({
+    page,
+    watch: _watch,
+  }) => {
+    test.skip(
+      test.info().project.name !== 'web-desktop',
+      'the social buttons are for desktop browsers',
+    );
+    await page.goto('/login');
+    await settled(page);
+    await page.getByRole('button', { name: 'Google' }).click();
+    // Kick-off, the provider's consent (the sandbox answers at once), return with code and state,
+    // code exchange with the PKCE verifier, then the private area.
+    await expect(page).toHaveURL(/\/my-lumeta\/utenze/, { timeout: 20_000 });
+    const session = await page.evaluate(() => localStorage.getItem('session'));
+    expect(JSON.parse(session!).access_token).toBeTruthy();
+    // The verifier and state of the flow are gone once used.
+    expect(await page.evaluate(() => localStorage.getItem('code_verifier'))).toBeNull();
+  });
+});
