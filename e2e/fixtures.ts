@@ -88,6 +88,9 @@ export const test = base.extend<{
       problems.push(`console error: ${message.text()} (${where})`);
     });
     page.on('requestfailed', (request) => {
+      // A request cut off because the page moved on (a reload, a navigation, a cancelled
+      // subscription) is no failure of the app.
+      if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
       if (!isAllowed(request.url())) problems.push(`request failed: ${request.url()}`);
     });
     page.on('response', (response) => {
