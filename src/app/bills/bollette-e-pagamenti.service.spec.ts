@@ -64,6 +64,8 @@ describe('BolletteEPagamentiService', () => {
 
   it('clears the instalment hand-over keys only', () => {
     const { service } = setup();
+    // Start from an empty storage: other suites of this run may have left keys behind.
+    localStorage.clear();
     for (const key of [
       'rata',
       'isRateizzazione',
