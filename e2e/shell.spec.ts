@@ -21,6 +21,12 @@ async function signIn(page: Page, sandbox: Sandbox, username: string, url: strin
     ([session, user]) => {
       localStorage.setItem('session', JSON.stringify(session));
       localStorage.setItem('username', JSON.stringify(user));
+      // The first-run tutorial and the phone's cookie banner have their own scenarios: here
+      // they have been answered.
+      localStorage.setItem('TUTORIAL', 'skipped');
+      localStorage.setItem('set_bannerCookie_closed', 'true');
+      localStorage.setItem('set_cookie_accepted', 'false');
+      localStorage.setItem('set_profiling_accepted', 'false');
     },
     [token, username] as const,
   );
