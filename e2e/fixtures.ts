@@ -166,3 +166,27 @@ export async function snapshot(page: Page, name: string): Promise<void> {
 export function isPhoneBuild(): boolean {
   return test.info().project.name === 'phone-build';
 }
+
+/**
+ * Logs a persona in through the page's own request context (so that the browser also holds the
+ * identity proxy's session cookie) and stores the session as the app keeps it.
+ */
+export async function storeSession(
+  page: Page,
+  username: string,
+  password = 'Lumeta2026!',
+): Promise<{ access_token: string }> {
+  const answer = await page.request.post('/mga/sps/oauth/oauth20/token', {
+    form: { client_id: 'app', grant_type: 'password', username, password },
+  });
+  expect(answer.ok()).toBe(true);
+  const session = (await answer.json()) as { access_token: string };
+  await page.evaluate(
+    ([stored, user]) => {
+      localStorage.setItem('session', JSON.stringify(stored));
+      localStorage.setItem('username', JSON.stringify(user));
+    },
+    [session, username] as const,
+  );
+  return session;
+}

@@ -1,6 +1,14 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { NotificationDelivery } from '../src/app/core/customer/notifications.model';
-import { expect, expectAccessible, isPhoneBuild, settled, snapshot, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  isPhoneBuild,
+  settled,
+  snapshot,
+  storeSession,
+  test,
+} from './fixtures';
 
 const USERNAME = 'giulia.ferraresi';
 const PASSWORD = 'Lumeta2026!';
@@ -75,18 +83,7 @@ async function openCentre(page: Page, query = ''): Promise<string> {
   await installInbox(page.request);
   await page.goto('/home');
   await settled(page);
-  const answer = await page.request.post('/mga/sps/oauth/oauth20/token', {
-    form: { client_id: 'app', grant_type: 'password', username: USERNAME, password: PASSWORD },
-  });
-  expect(answer.ok()).toBe(true);
-  const session = (await answer.json()) as { access_token: string };
-  await page.evaluate(
-    ([stored, username]) => {
-      localStorage.setItem('session', JSON.stringify(stored));
-      localStorage.setItem('username', JSON.stringify(username));
-    },
-    [session, USERNAME] as const,
-  );
+  const session = await storeSession(page, USERNAME, PASSWORD);
   // An in-app navigation: a reload would let the phone build drop the session again.
   await page.evaluate((path) => {
     history.pushState({}, '', path);
