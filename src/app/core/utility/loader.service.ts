@@ -30,7 +30,12 @@ export class LoaderService {
     this.waitingList.push(key);
     logDebug('+ waitinglist component pushed ', [...this.waitingList]);
     if (this.currentLoading) return;
-    this.currentLoading = this.present();
+    this.currentLoading = this.present().then((overlay) => {
+      // A slow creation can finish after every key has gone and every dismissal has missed it:
+      // such an overlay is closed at once rather than left over the screen.
+      if (this.waitingList.length === 0) this.dismiss().catch(() => undefined);
+      return overlay;
+    });
   }
 
   /** Keyed hide: the overlay closes on the next turn once no key waits. */
