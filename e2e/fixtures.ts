@@ -53,27 +53,32 @@ export const test = base.extend<{
     },
     { auto: true },
   ],
-  sandbox: async ({ request }, use) => {
-    const sandbox: Sandbox = {
-      reset: async () => {
-        await request.post('/__sandbox/reset');
-      },
-      fault: async (fault) => {
-        const answer = await request.post('/__sandbox/faults', { data: fault });
-        expect(answer.ok()).toBe(true);
-      },
-      token: async (username, password = 'Lumeta2026!') => {
-        const answer = await request.post('/mga/sps/oauth/oauth20/token', {
-          form: { client_id: 'app', grant_type: 'password', username, password },
-        });
-        expect(answer.ok()).toBe(true);
-        return answer.json();
-      },
-      ledger: async () => (await request.get('/__sandbox/ledger')).json(),
-    };
-    await sandbox.reset();
-    await use(sandbox);
-  },
+  // Every scenario starts from the demo data, whether or not it asks for the sandbox: a store
+  // or fault set by one scenario must not leak into the next.
+  sandbox: [
+    async ({ request }, use) => {
+      const sandbox: Sandbox = {
+        reset: async () => {
+          await request.post('/__sandbox/reset');
+        },
+        fault: async (fault) => {
+          const answer = await request.post('/__sandbox/faults', { data: fault });
+          expect(answer.ok()).toBe(true);
+        },
+        token: async (username, password = 'Lumeta2026!') => {
+          const answer = await request.post('/mga/sps/oauth/oauth20/token', {
+            form: { client_id: 'app', grant_type: 'password', username, password },
+          });
+          expect(answer.ok()).toBe(true);
+          return answer.json();
+        },
+        ledger: async () => (await request.get('/__sandbox/ledger')).json(),
+      };
+      await sandbox.reset();
+      await use(sandbox);
+    },
+    { auto: true },
+  ],
   watch: async ({ page }, use) => {
     const allowed: RegExp[] = [];
     const problems: string[] = [];
