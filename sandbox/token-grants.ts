@@ -1,7 +1,41 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SessionToken } from '../src/app/core/customer/session-token.ts';
+import type { SandboxState } from './state.ts';
 
 /** The identity proxy's token endpoint, shared by every grant. */
 export const TOKEN_PATH = '/mga/sps/oauth/oauth20/token';
+/** Lifetime of a sandbox access token, whatever the grant. */
+export const TOKEN_LIFETIME_S = 3600;
+
+/**
+ * Opens a session of the persona, records the log-in in the ledger with its grant and returns
+ * the token endpoint's answer.
+ */
+export function issueSession(state: SandboxState, username: string, grant: string): SessionToken {
+  const accessToken = randomBytes(24).toString('base64url');
+  const refreshToken = randomBytes(24).toString('base64url');
+  state.sessions.set(accessToken, {
+    username,
+    accessToken,
+    refreshToken,
+    expiresAt: Date.now() + TOKEN_LIFETIME_S * 1000,
+  });
+  state.record({
+    method: 'POST',
+    path: TOKEN_PATH,
+    persona: username,
+    operation: 'login',
+    detail: { grant },
+  });
+  return {
+    access_token: accessToken,
+    refresh_token: refreshToken,
+    token_type: 'bearer',
+    expires_in: TOKEN_LIFETIME_S,
+    scope: 'openid',
+  };
+}
 
 /** Answers one grant type of the token endpoint, given the parsed form. */
 export type TokenGrantHandler = (

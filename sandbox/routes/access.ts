@@ -1,6 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import type {
@@ -17,6 +15,7 @@ import type {
 import type { BotCheckAnswer } from '../../src/app/core/native/bot-check.ts';
 import type { LoyaltyEvent } from '../../src/app/core/network/status-header.ts';
 import { businessError, ok } from '../envelope.ts';
+import { sandboxSetting } from '../settings.ts';
 import { TOKEN_PATH } from '../token-grants.ts';
 
 /** Path of the bot-check service that the app's widget asks for an answer. */
@@ -28,19 +27,6 @@ export const SANDBOX_OTP = '123456';
 /** How long a bot-check answer is accepted, unless a test stores another lifetime. */
 const BOT_CHECK_LIFETIME_S = 120;
 const LOYALTY_URL = '/api-ee/lumetavicora/balance/transaction';
-
-// The app's settings module cannot be loaded by Node's type stripping (its imports have no file
-// extensions): the site key is read from its source text, so that one file stays the only copy.
-const SETTINGS_FILE = fileURLToPath(
-  new URL('../../src/environments/sandbox-settings.ts', import.meta.url),
-);
-
-/** A string setting of the sandbox build settings. */
-function sandboxSetting(name: string): string {
-  const match = new RegExp(`\\b${name}:\\s*'([^']*)'`).exec(readFileSync(SETTINGS_FILE, 'utf8'));
-  if (!match) throw new Error(`Setting ${name} not found in ${SETTINGS_FILE}`);
-  return match[1];
-}
 
 /** A person the registration back end knows, by tax code or VAT number. */
 interface KnownCustomer {

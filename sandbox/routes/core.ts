@@ -2,12 +2,9 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import type { ProfileData } from '../../src/app/core/customer/profile.model.ts';
-import type { SessionToken } from '../../src/app/core/customer/session-token.ts';
 import { LOGIN_PAGE_HTML, businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
-
-/** Lifetime of a sandbox access token. */
-const TOKEN_LIFETIME_S = 3600;
+import { TOKEN_LIFETIME_S, issueSession } from '../token-grants.ts';
 
 /** Remote configuration, maintenance page, identity proxy and the profile read. */
 export default function coreRoutes(app: FastifyInstance, context: SandboxContext): void {
@@ -54,29 +51,11 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
         error_description: 'FBTOAU232E The username and password could not be validated.',
       });
     }
-    const accessToken = randomBytes(24).toString('base64url');
-    const refreshToken = randomBytes(24).toString('base64url');
-    state.sessions.set(accessToken, {
+    return issueSession(
+      state,
       username,
-      accessToken,
-      refreshToken,
-      expiresAt: Date.now() + TOKEN_LIFETIME_S * 1000,
-    });
-    state.record({
-      method: 'POST',
-      path: '/mga/sps/oauth/oauth20/token',
-      persona: username,
-      operation: 'login',
-      detail: { grant: form['client_id'] === 'appRefresh' ? 'refresh' : 'password' },
-    });
-    const answer: SessionToken = {
-      access_token: accessToken,
-      refresh_token: refreshToken,
-      token_type: 'bearer',
-      expires_in: TOKEN_LIFETIME_S,
-      scope: 'openid',
-    };
-    return answer;
+      form['client_id'] === 'appRefresh' ? 'refresh' : 'password',
+    );
   });
 
   app.post('/oauth-service/v1/getRefreshToken', async (request, reply) => {

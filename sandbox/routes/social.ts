@@ -1,15 +1,11 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
-import type { SessionToken } from '../../src/app/core/customer/session-token.ts';
 import type { SocialInfo } from '../../src/app/core/utility/social-login.model.ts';
 import { LOGIN_PAGE_HTML, ok } from '../envelope.ts';
-import { TOKEN_PATH, registerTokenGrant } from '../token-grants.ts';
+import { sandboxSetting } from '../settings.ts';
+import { issueSession, registerTokenGrant } from '../token-grants.ts';
 
-/** Lifetime of a sandbox access token, as for the password grant. */
-const TOKEN_LIFETIME_S = 3600;
 /** Lifetime of an authorization code. */
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 /** Every social code is issued to the household persona. */
@@ -17,19 +13,6 @@ const SOCIAL_PERSONA = 'giulia.ferraresi';
 const AUTHORIZE_PATH = '/mga/sps/oauth/oauth20/authorize';
 /** The PKCE verifier of RFC 7636: 43 to 128 unreserved characters. */
 const VERIFIER_FORMAT = /^[A-Za-z0-9\-._~]{43,128}$/;
-
-// The app's settings module imports without file extensions, which Node's type stripping cannot
-// load; its values are read from the source text so that one file stays the only copy.
-const SETTINGS_FILE = fileURLToPath(
-  new URL('../../src/environments/sandbox-settings.ts', import.meta.url),
-);
-
-/** A string setting of the sandbox build settings. */
-function sandboxSetting(name: string): string {
-  const match = new RegExp(`\\b${name}:\\s*'([^']*)'`).exec(readFileSync(SETTINGS_FILE, 'utf8'));
-  if (!match) throw new Error(`Setting ${name} not found in ${SETTINGS_FILE}`);
-  return match[1];
-}
 
 /** An authorization code waiting for its exchange. */
 interface IssuedCode {
@@ -185,29 +168,7 @@ export default function socialRoutes(app: FastifyInstance, context: SandboxConte
       return reply.code(400).send({ error: 'invalid_grant', error_description: refusal });
     }
 
-    const accessToken = randomBytes(24).toString('base64url');
-    const refreshToken = randomBytes(24).toString('base64url');
-    state.sessions.set(accessToken, {
-      username: issued.username,
-      accessToken,
-      refreshToken,
-      expiresAt: Date.now() + TOKEN_LIFETIME_S * 1000,
-    });
-    state.record({
-      method: 'POST',
-      path: TOKEN_PATH,
-      persona: issued.username,
-      operation: 'login',
-      detail: { grant: 'authorization_code' },
-    });
-    const answer: SessionToken = {
-      access_token: accessToken,
-      refresh_token: refreshToken,
-      token_type: 'bearer',
-      expires_in: TOKEN_LIFETIME_S,
-      scope: 'openid',
-    };
-    return answer;
+    return issueSession(state, issued.username, 'authorization_code');
   });
 
   app.get('/oauth-service/v1/getSocialInfo', async (request, reply) => {
