@@ -1,21 +1,13 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from './server.ts';
-import { login } from './test-helpers.ts';
+import { login, useSandbox } from './test-helpers.ts';
 
 const SITE_KEY = 'SandboxBotCheckSiteKeyLumeta_00000000000';
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 const GATEWAY = '/api-b2c/clienti/v1/';
 
 describe('sandbox access', () => {
-  let app: FastifyInstance;
-
-  before(async () => {
-    app = await buildSandbox();
-  });
-  after(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__sandbox/reset' }));
+  const app = useSandbox();
 
   const botAnswer = async (sitekey = SITE_KEY) =>
     app.inject({ method: 'POST', url: '/botcheck/api/answer', payload: { sitekey } });

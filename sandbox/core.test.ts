@@ -1,17 +1,9 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from './server.ts';
-import { login } from './test-helpers.ts';
+import { login, useSandbox } from './test-helpers.ts';
 
 describe('sandbox core', () => {
-  let app: FastifyInstance;
-
-  before(async () => {
-    app = await buildSandbox();
-  });
-  after(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__sandbox/reset' }));
+  const app = useSandbox();
 
   it('answers the profile read with the envelope and the groups header of the session', async () => {
     const bearer = await login(app, 'giulia.ferraresi');

@@ -1,8 +1,6 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from './server.ts';
-import { login } from './test-helpers.ts';
+import { login, useSandbox } from './test-helpers.ts';
 import {
   BUSINESS_LUCE,
   FAMIGLIA_GAS,
@@ -14,15 +12,9 @@ const API = '/api-b2c/';
 const DELIVERIES = 'notificationmanager/v1/deliveries?nomeCanale=APP';
 
 describe('sandbox customer operations', () => {
-  let app: FastifyInstance;
+  const app = useSandbox();
   let bearer: string;
-
-  before(async () => {
-    app = await buildSandbox();
-  });
-  after(() => app.close());
   beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
     bearer = await login(app, 'giulia.ferraresi');
   });
 

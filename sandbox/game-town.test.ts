@@ -1,7 +1,6 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from './server.ts';
+import { passwordLogin, useSandbox } from './test-helpers.ts';
 import { PROXY_SESSION_COOKIE } from './routes/game-town.ts';
 
 const NOTIFICATIONS = '/wekit/api/mylumeta/1.0.0/user/notifications?component=i95z6i4eydczu';
@@ -9,27 +8,11 @@ const STATUS = '/wekit/api/mylumeta/1.0.0/user/status?component=i95z6i4eydczu';
 const VERIFY = '/api-ee/lumetavicora/loyaltyprogram/verifymember';
 
 describe('sandbox game town', () => {
-  let app: FastifyInstance;
-
-  before(async () => {
-    app = await buildSandbox();
-  });
-  after(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__sandbox/reset' }));
+  const app = useSandbox();
 
   /** Logs in and returns the Bearer and the proxy's session cookie of the token answer. */
   const login = async (username: string) => {
-    const answer = await app.inject({
-      method: 'POST',
-      url: '/mga/sps/oauth/oauth20/token',
-      payload: new URLSearchParams({
-        client_id: 'app',
-        grant_type: 'password',
-        username,
-        password: 'Lumeta2026!',
-      }).toString(),
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
+    const answer = await passwordLogin(app, username);
     const cookie = String(answer.headers['set-cookie'] ?? '');
     return { bearer: answer.json().access_token as string, cookie: cookie.split(';')[0] };
   };

@@ -1,33 +1,12 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from './server.ts';
-import { login } from './test-helpers.ts';
+import { readAs, useSandbox } from './test-helpers.ts';
 import { BUSINESS_LUCE, FAMIGLIA_IN_ATTIVAZIONE, FAMIGLIA_LUCE } from './data/supplies.ts';
 
-const API = '/api-b2c/';
-
 describe('sandbox home widgets operations', () => {
-  let app: FastifyInstance;
+  const app = useSandbox();
 
-  before(async () => {
-    app = await buildSandbox();
-  });
-  after(() => app.close());
-  beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
-  });
-
-  const get = async (path: string, username = 'giulia.ferraresi') => {
-    const bearer = await login(app, username);
-    const answer = await app.inject({
-      method: 'GET',
-      url: API + path,
-      headers: { authorization: `Bearer ${bearer}` },
-    });
-    assert.equal(answer.statusCode, 200, path);
-    return answer.json();
-  };
+  const get = (path: string, username = 'giulia.ferraresi') => readAs(app, path, username);
 
   it('gives each supply the delivery settings and payment method the suggestions read', async () => {
     const cases: [string, string, string, string, string, string][] = [

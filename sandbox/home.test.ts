@@ -1,26 +1,18 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { FastifyInstance } from 'fastify';
 import {
   FAMIGLIA_GAS,
   FAMIGLIA_IN_ATTIVAZIONE,
   FAMIGLIA_LUCE,
   BUSINESS_LUCE,
 } from './data/supplies.ts';
-import { buildSandbox } from './server.ts';
-import { login } from './test-helpers.ts';
+import { login, useSandbox } from './test-helpers.ts';
 
 const GATEWAY = '/api-b2c/';
 const PERIOD = 'numElemPagina=12&numPagina=0&inizioPeriodo=2021-12-26&finePerido=2026-12-26';
 
 describe('sandbox home page', () => {
-  let app: FastifyInstance;
-
-  before(async () => {
-    app = await buildSandbox();
-  });
-  after(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__sandbox/reset' }));
+  const app = useSandbox();
 
   const get = (url: string, bearer: string) =>
     app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${bearer}` } });

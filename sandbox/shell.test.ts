@@ -1,18 +1,10 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { FastifyInstance } from 'fastify';
 import { VERIFY_ABBONATO_PATH } from './routes/shell.ts';
-import { buildSandbox } from './server.ts';
-import { login } from './test-helpers.ts';
+import { login, useSandbox } from './test-helpers.ts';
 
 describe('sandbox marketplace subscription check', () => {
-  let app: FastifyInstance;
-
-  before(async () => {
-    app = await buildSandbox();
-  });
-  after(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__sandbox/reset' }));
+  const app = useSandbox();
 
   const check = (token: string | undefined, cf?: string) =>
     app.inject({

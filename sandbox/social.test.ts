@@ -1,9 +1,7 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from './server.ts';
-import { login } from './test-helpers.ts';
+import { login, useSandbox } from './test-helpers.ts';
 
 const ORIGIN = 'http://localhost';
 const CLIENT_ID = 'SandboxSocialClient1';
@@ -26,13 +24,7 @@ function authorizeAddress(overrides: Record<string, string> = {}): string {
 }
 
 describe('sandbox social log-in', () => {
-  let app: FastifyInstance;
-
-  before(async () => {
-    app = await buildSandbox();
-  });
-  after(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__sandbox/reset' }));
+  const app = useSandbox();
 
   const kickOff = (target: string, provider = 'google', extra = '') =>
     app.inject({

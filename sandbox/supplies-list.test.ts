@@ -1,8 +1,6 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from './server.ts';
-import { login } from './test-helpers.ts';
+import { login, readAs, useSandbox } from './test-helpers.ts';
 import {
   BUSINESS_SWITCH_IN,
   FAMIGLIA_SWITCH_IN,
@@ -13,25 +11,10 @@ import {
 const API = '/api-b2c/';
 
 describe('sandbox supplies list operations', () => {
-  let app: FastifyInstance;
-
-  before(async () => {
-    app = await buildSandbox();
-  });
-  after(() => app.close());
-  beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
-  });
+  const app = useSandbox();
 
   const get = async (path: string, username = 'giulia.ferraresi') => {
-    const bearer = await login(app, username);
-    const answer = await app.inject({
-      method: 'GET',
-      url: API + path,
-      headers: { authorization: `Bearer ${bearer}` },
-    });
-    assert.equal(answer.statusCode, 200, path);
-    const body = answer.json();
+    const body = await readAs(app, path, username);
     assert.equal(body._header?.stato, 0, `${path}: ${JSON.stringify(body._header)}`);
     return body;
   };

@@ -1,22 +1,14 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from './server.ts';
-import { login } from './test-helpers.ts';
+import { login, useSandbox } from './test-helpers.ts';
 import { SANDBOX_OTP } from './routes/telemetry.ts';
 import { personas } from './data/personas.ts';
 
 describe('sandbox telemetry and profile family', () => {
-  let app: FastifyInstance;
+  const app = useSandbox();
   let bearer: string;
-
-  before(async () => {
-    app = await buildSandbox();
-  });
-  after(() => app.close());
   beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
     bearer = await login(app, 'giulia.ferraresi');
   });
 

@@ -1,12 +1,40 @@
-import type { FastifyInstance } from 'fastify';
+import { after, before, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { buildSandbox } from './server.ts';
 
-/** Logs a persona in through the identity proxy and returns its Bearer. */
-export async function login(
-  app: FastifyInstance,
+/** The sandbox as a suite's tests reach it: requests injected without a port. */
+export interface SandboxApp {
+  inject(options: InjectOptions): Promise<LightMyRequestResponse>;
+}
+
+/**
+ * Builds one sandbox for the enclosing suite, puts the demo data back before each of its tests
+ * and closes it after the last one.
+ */
+export function useSandbox(): SandboxApp {
+  let app: FastifyInstance | undefined;
+  const built = (): FastifyInstance => {
+    if (!app) throw new Error('The sandbox is built before the suite’s first test');
+    return app;
+  };
+  before(async () => {
+    app = await buildSandbox();
+  });
+  after(() => app?.close());
+  beforeEach(async () => {
+    await built().inject({ method: 'POST', url: '/__sandbox/reset' });
+  });
+  return { inject: (options) => built().inject(options) };
+}
+
+/** The identity proxy's answer to a persona's password log-in. */
+export function passwordLogin(
+  app: SandboxApp,
   username: string,
   password = 'Lumeta2026!',
-): Promise<string> {
-  const answer = await app.inject({
+): Promise<LightMyRequestResponse> {
+  return app.inject({
     method: 'POST',
     url: '/mga/sps/oauth/oauth20/token',
     payload: new URLSearchParams({
@@ -17,5 +45,25 @@ export async function login(
     }).toString(),
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
   });
-  return answer.json().access_token;
+}
+
+/** Logs a persona in through the identity proxy and returns its Bearer. */
+export async function login(
+  app: SandboxApp,
+  username: string,
+  password = 'Lumeta2026!',
+): Promise<string> {
+  return (await passwordLogin(app, username, password)).json().access_token;
+}
+
+/** Reads a gateway operation (a path below "/api-b2c/") as a persona; the answer must be 200. */
+export async function readAs(app: SandboxApp, path: string, username: string) {
+  const bearer = await login(app, username);
+  const answer = await app.inject({
+    method: 'GET',
+    url: `/api-b2c/${path}`,
+    headers: { authorization: `Bearer ${bearer}` },
+  });
+  assert.equal(answer.statusCode, 200, path);
+  return answer.json();
 }
