@@ -1,16 +1,10 @@
+import { okHeader } from '../network/developer-mocks';
 import type { ProfileData } from './profile.model';
 
 /** The canned profile answer of developer builds (`IS_MOCK_ENABLED`); an invented person. */
 export const PROFILE_MOCK: ProfileData = {
   '@class': 'com.lumeta.apimanager.domain.RecuperoImpostazioniResponse',
-  _header: {
-    '@class': 'com.lumeta.apimanager.domain.statusHeader',
-    stato: 0,
-    codiceErrore: null,
-    messaggio: null,
-    messaggioUtente: null,
-    moreInfo: null,
-  },
+  _header: okHeader(),
   codiceCliente: '1000099999',
   username: 'demo.prova',
   nome: 'Demo',

@@ -5,7 +5,8 @@ export interface MockEntry {
   data: unknown;
 }
 
-const header = (): StatusHeader => ({
+/** The success envelope of the canned answers, as the back end writes it. */
+export const okHeader = (): StatusHeader => ({
   '@class': 'com.lumeta.apimanager.domain.statusHeader',
   stato: 0,
   codiceErrore: null,
@@ -19,7 +20,7 @@ function firstTable(gateway: string): Record<string, MockEntry> {
   return {
     [gateway + 'app/v1/config']: {
       data: {
-        _header: header(),
+        _header: okHeader(),
         Android: { minVersion: '1', idStore: 'it.lumeta.mylumeta' },
         iOS: { minVersion: '1', idStore: '0000000000' },
       },
@@ -33,7 +34,7 @@ function secondTable(preProduction: string): Record<string, MockEntry> {
   return {
     [`${preProduction}consumi/users/${user}`]: {
       data: {
-        _header: header(),
+        _header: okHeader(),
         userId: user,
         firstName: 'Demo',
         lastName: 'Prova',
@@ -41,11 +42,11 @@ function secondTable(preProduction: string): Record<string, MockEntry> {
         phone: '3330000000',
       },
     },
-    [`${preProduction}firstAccess`]: { data: { _header: header(), firstAccess: false } },
-    [`${preProduction}consentBidgely`]: { data: { _header: header(), consent: true } },
+    [`${preProduction}firstAccess`]: { data: { _header: okHeader(), firstAccess: false } },
+    [`${preProduction}consentBidgely`]: { data: { _header: okHeader(), consent: true } },
     [`${preProduction}users/v1/itemization/fullcycle`]: {
       data: {
-        _header: header(),
+        _header: okHeader(),
         rows: [
           {
             applianceName: 'Frigorifero',
@@ -69,7 +70,7 @@ function secondTable(preProduction: string): Record<string, MockEntry> {
       },
     },
     [`${preProduction}users/v1/comparisons`]: {
-      data: { _header: header(), similarHomes: 310, efficientHomes: 240, you: 280 },
+      data: { _header: okHeader(), similarHomes: 310, efficientHomes: 240, you: 280 },
     },
   };
 }

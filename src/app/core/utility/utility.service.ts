@@ -776,13 +776,13 @@ export class UtilityService {
     void this.presentInfo(message, title, buttons);
   }
 
-  private async presentInfo(
+  private presentInfo(
     message: ServiceErrorMessage,
     title: string | undefined,
     buttons: ModalButton[],
   ): Promise<void> {
-    try {
-      const modal = await this.modalController.create({
+    return this.openErrorModal(
+      {
         component: InfoModalComponent,
         componentProps: {
           type: 'error',
@@ -795,26 +795,19 @@ export class UtilityService {
           screenClass: message.screenClass,
         },
         cssClass: ['info-modal', 'error-modal'],
-        backdropDismiss: false,
-      });
-      this.errorModal = modal;
-      // The flag follows the modal: however it is dismissed, the next error can be shown.
-      void modal.onDidDismiss().then(() => (this.isErrorModalActive = false));
-      setTimeout(() => void modal.present(), INFO_MODAL_DELAY);
-    } catch (error) {
-      this.isErrorModalActive = false;
-      logWarn('[utility.service] error modal not shown', error);
-    }
+      },
+      { delay: INFO_MODAL_DELAY },
+    );
   }
 
-  private async presentConfirm(
+  private presentConfirm(
     message: ServiceErrorMessage,
     title: string,
     onClose?: ModalAction,
     secondAction?: ModalAction,
   ): Promise<void> {
-    try {
-      const modal = await this.modalController.create({
+    return this.openErrorModal(
+      {
         component: ModalDynamicConfirmComponent,
         componentProps: {
           type: 'warning',
@@ -824,15 +817,37 @@ export class UtilityService {
           textBtnRetry: secondAction ? 'RIPROVA' : undefined,
         },
         cssClass: ['modalDynamicConfirm', 'mediumHeight'],
-        backdropDismiss: false,
-      });
+      },
+      {
+        onDismiss: (data) => {
+          if (data === 'RETRY') secondAction?.();
+          else if (data) onClose?.();
+        },
+      },
+    );
+  }
+
+  /**
+   * Creates and shows the error modal (after `delay` ms, when given) and keeps it as
+   * `errorModal`. The flag `isErrorModalActive` follows the modal: however it is dismissed, or
+   * when it cannot be created, the next error can be shown.
+   */
+  private async openErrorModal(
+    options: Pick<
+      Parameters<ModalController['create']>[0],
+      'component' | 'componentProps' | 'cssClass'
+    >,
+    after: { delay?: number; onDismiss?: (data: unknown) => void } = {},
+  ): Promise<void> {
+    try {
+      const modal = await this.modalController.create({ ...options, backdropDismiss: false });
       this.errorModal = modal;
       void modal.onDidDismiss().then(({ data }) => {
         this.isErrorModalActive = false;
-        if (data === 'RETRY') secondAction?.();
-        else if (data) onClose?.();
+        after.onDismiss?.(data);
       });
-      await modal.present();
+      if (after.delay === undefined) await modal.present();
+      else setTimeout(() => void modal.present(), after.delay);
     } catch (error) {
       this.isErrorModalActive = false;
       logWarn('[utility.service] error modal not shown', error);
