@@ -172,14 +172,63 @@ export function isPhoneBuild(): boolean {
   return test.info().project.name === 'phone-build';
 }
 
+/** Opens an address inside the running app, as an in-app link would (no page load). */
+export async function openInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((address) => {
+    window.history.pushState({}, '', address);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, url);
+}
+
+/** Waits until every outlet on show, nested ones too, shows one page and no overlay is up. */
+export async function settledDeep(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    let outlet = document.querySelector('ion-router-outlet');
+    while (outlet) {
+      const shown = Array.from(outlet.children).filter(
+        (child) =>
+          child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
+      );
+      if (shown.length !== 1) return false;
+      outlet = shown[0].querySelector('ion-router-outlet');
+    }
+    return true;
+  });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Waits until the private shell shows one screen (its own outlet's transition is over). */
+export async function shellSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const pages = Array.from(
+      document.querySelectorAll('app-my-lumeta ion-router-outlet > .ion-page'),
+    );
+    return pages.filter((p) => !p.classList.contains('ion-page-hidden')).length === 1;
+  });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/**
+ * Starts the app and lets it land on its first screen. The web edition moves on from the start
+ * page to the log-in page by itself; a session stored before that page is up would send it home.
+ */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto('/home');
+  await page.waitForFunction(() => !!window.lumetaDev);
+  if (!isPhoneBuild()) await expect(page).toHaveURL(/\/login$/);
+  await settled(page);
+}
+
 /**
  * Logs a persona in through the page's own request context (so that the browser also holds the
- * identity proxy's session cookie) and stores the session as the app keeps it.
+ * identity proxy's session cookie) and stores the session as the app keeps it, with any other
+ * storage entries the scenario needs.
  */
 export async function storeSession(
   page: Page,
   username: string,
   password = 'Lumeta2026!',
+  storage: Record<string, string> = {},
 ): Promise<{ access_token: string }> {
   const answer = await page.request.post('/mga/sps/oauth/oauth20/token', {
     form: { client_id: 'app', grant_type: 'password', username, password },
@@ -187,11 +236,26 @@ export async function storeSession(
   expect(answer.ok()).toBe(true);
   const session = (await answer.json()) as { access_token: string };
   await page.evaluate(
-    ([stored, user]) => {
-      localStorage.setItem('session', JSON.stringify(stored));
-      localStorage.setItem('username', JSON.stringify(user));
+    (entries) => {
+      for (const [name, value] of Object.entries(entries)) localStorage.setItem(name, value);
     },
-    [session, username] as const,
+    { ...storage, session: JSON.stringify(session), username: JSON.stringify(username) },
   );
+  return session;
+}
+
+/**
+ * Starts the app, then stores a session of the persona (the phone build drops a stored session at
+ * each cold start, so it is seeded after the first load) and opens `url` in-app.
+ */
+export async function openAsPersona(
+  page: Page,
+  username: string,
+  url: string,
+  storage: Record<string, string> = {},
+): Promise<{ access_token: string }> {
+  await startApp(page);
+  const session = await storeSession(page, username, 'Lumeta2026!', storage);
+  await openInApp(page, url);
   return session;
 }

@@ -1,55 +1,25 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { type Sandbox, expect, expectAccessible, isPhoneBuild, snapshot, test } from './fixtures';
+import {
+  type Sandbox,
+  expect,
+  expectAccessible,
+  isPhoneBuild,
+  openAsPersona,
+  openInApp,
+  settledDeep,
+  snapshot,
+  test,
+} from './fixtures';
 
 /** The header's count of unseen notifications (first page of three, unseen, refreshed). */
 const COUNT_REQUEST =
   /\/api-b2c\/notificationmanager\/v1\/deliveries\?nomeCanale=(APP|WEB)&numPagina=1&numElemPagina=3&stato=unseen&refresh=true$/;
 
-/** Opens an address inside the running app, as an in-app link would (no page load). */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((address) => {
-    window.history.pushState({}, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
-}
-
-/** Waits until every page transition is over: each outlet on show shows exactly one page. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const shownPages = (outlet: Element) =>
-      Array.from(outlet.children).filter(
-        (child) =>
-          child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
-      );
-    let outlet = document.querySelector('ion-router-outlet');
-    while (outlet) {
-      const shown = shownPages(outlet);
-      if (shown.length !== 1) return false;
-      outlet = shown[0].querySelector('ion-router-outlet');
-    }
-    return true;
-  });
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-/**
- * Starts the app, stores a session of the persona (the phone build drops a stored session at
- * each cold start, so it is seeded after the first load) and opens `url` in-app.
- */
-async function signIn(page: Page, sandbox: Sandbox, username: string, url: string) {
-  await page.goto('/home');
-  await page.waitForFunction(() => !!window.lumetaDev);
-  const token = await sandbox.token(username);
-  await page.evaluate(
-    ([session, user]) => {
-      localStorage.setItem('session', JSON.stringify(session));
-      localStorage.setItem('username', JSON.stringify(user));
-    },
-    [token, username] as const,
-  );
-  await openInApp(page, url);
+/** Opens `url` in the app as the persona, once every page transition is over. */
+async function signIn(page: Page, username: string, url: string) {
+  await openAsPersona(page, username, url);
   await expect(page).toHaveURL(new RegExp(`${url}$`));
-  await settled(page);
+  await settledDeep(page);
 }
 
 /** The persona's unseen notifications, as the sandbox counts them. */
@@ -72,13 +42,13 @@ test.describe('common page header', () => {
     sandbox,
     watch,
   }) => {
-    await signIn(page, sandbox, 'officine.brenta', '/my-lumeta/archivio');
+    await signIn(page, 'officine.brenta', '/my-lumeta/archivio');
     const counted = () => watch.requests.filter((url) => COUNT_REQUEST.test(url)).length;
     const before = counted();
     const answer = page.waitForResponse((response) => COUNT_REQUEST.test(response.url()));
 
     await openInApp(page, '/notifiche');
-    await settled(page);
+    await settledDeep(page);
     const body = (await (await answer).json()) as { numTotaleDeliveries: number };
     expect(counted()).toBe(before + 1);
     expect(body.numTotaleDeliveries).toBe(
@@ -92,12 +62,11 @@ test.describe('common page header', () => {
 
     test('the back arrow returns to the screen before, the logo to the home', async ({
       page,
-      sandbox,
       watch: _watch,
     }) => {
-      await signIn(page, sandbox, 'officine.brenta', '/my-lumeta/archivio');
+      await signIn(page, 'officine.brenta', '/my-lumeta/archivio');
       await openInApp(page, '/notifiche');
-      await settled(page);
+      await settledDeep(page);
       const back = header(page).getByRole('button', { name: 'Indietro' });
       await expect(back).toBeVisible();
       await expect(
@@ -110,13 +79,13 @@ test.describe('common page header', () => {
 
       await back.click();
       await expect(page).toHaveURL(/\/my-lumeta\/archivio$/);
-      await settled(page);
+      await settledDeep(page);
 
       await openInApp(page, '/notifiche');
-      await settled(page);
+      await settledDeep(page);
       await header(page).getByRole('button', { name: 'Lumeta, vai alla home' }).click();
       await expect(page).toHaveURL(/\/my-lumeta\/utenze$/);
-      await settled(page);
+      await settledDeep(page);
       await snapshot(page, 'header-phone-home');
     });
   });

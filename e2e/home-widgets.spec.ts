@@ -1,5 +1,15 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { type Sandbox, expect, expectAccessible, isPhoneBuild, snapshot, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  isPhoneBuild,
+  openInApp,
+  shellSettled,
+  snapshot,
+  startApp,
+  storeSession,
+  test,
+} from './fixtures';
 
 const COOKIE_PREF = '/my-lumeta/cookie-pref';
 const UTENZE = '/my-lumeta/utenze';
@@ -7,14 +17,6 @@ const FLAGS = ['set_bannerCookie_closed', 'set_cookie_accepted', 'set_profiling_
 /** Pictures of the home page and of the phone header that the repository does not hold yet. */
 const HOME_ASSETS = /\/resources\/assets\/icon\//;
 type Flags = Partial<Record<(typeof FLAGS)[number], string>>;
-
-/** Opens an address inside the running app, as an in-app link would (no page load). */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((address) => {
-    window.history.pushState({}, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
-}
 
 /** Stores the app's consent flags: storage entries on the phone, cookies on the web. */
 async function storeFlags(page: Page, context: BrowserContext, flags: Flags): Promise<void> {
@@ -43,43 +45,21 @@ async function readFlags(page: Page, context: BrowserContext): Promise<Flags> {
 }
 
 /**
- * Starts the app, stores a session of the persona (the phone build drops a stored session at
- * each cold start, so it is seeded after the first load) and the consent flags, and opens `url`.
+ * Starts the app, stores a session of the persona and the consent flags, and opens `url`. The
+ * phone build's first-run tutorial stays closed: these scenarios are about other things.
  */
 async function signIn(
   page: Page,
   context: BrowserContext,
-  sandbox: Sandbox,
   username: string,
   url: string,
   flags: Flags = { set_bannerCookie_closed: 'true' },
 ): Promise<void> {
-  await page.goto('/home');
-  await page.waitForFunction(() => !!window.lumetaDev);
-  const token = await sandbox.token(username);
-  await page.evaluate(
-    ([session, user]) => {
-      localStorage.setItem('session', JSON.stringify(session));
-      localStorage.setItem('username', JSON.stringify(user));
-    },
-    [token, username] as const,
-  );
+  await startApp(page);
+  await storeSession(page, username, undefined, { TUTORIAL: 'completed' });
   await storeFlags(page, context, flags);
-  // The phone build's first-run tutorial stays closed: these scenarios are about other things.
-  await page.evaluate(() => localStorage.setItem('TUTORIAL', 'completed'));
   await openInApp(page, url);
-  await screenSettled(page);
-}
-
-/** Waits until the private screen on show has finished its transition and its loads. */
-async function screenSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const pages = Array.from(
-      document.querySelectorAll('app-my-lumeta ion-router-outlet > .ion-page'),
-    );
-    return pages.filter((p) => !p.classList.contains('ion-page-hidden')).length === 1;
-  });
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await shellSettled(page);
 }
 
 const form = (page: Page) => page.locator('app-cookie-pref app-consensi-cookie');
@@ -92,11 +72,10 @@ test.describe('cookie preferences page', () => {
   test('starts from the stored flags, saves a new choice, goes to the profile and keeps it', async ({
     page,
     context,
-    sandbox,
     watch,
   }) => {
     watch.allow(HOME_ASSETS);
-    await signIn(page, context, sandbox, 'giulia.ferraresi', COOKIE_PREF, {
+    await signIn(page, context, 'giulia.ferraresi', COOKIE_PREF, {
       set_bannerCookie_closed: 'true',
       set_cookie_accepted: 'true',
       set_profiling_accepted: 'false',
@@ -146,11 +125,10 @@ test.describe('cookie preferences page', () => {
   test('web: the close button of the form closes nothing and the page stays', async ({
     page,
     context,
-    sandbox,
     watch: _watch,
   }) => {
     test.skip(isPhoneBuild(), 'the top bar belongs to the web edition');
-    await signIn(page, context, sandbox, 'giulia.ferraresi', COOKIE_PREF);
+    await signIn(page, context, 'giulia.ferraresi', COOKIE_PREF);
     await form(page).getByRole('button', { name: 'Chiudi' }).click();
     await expect(page).toHaveURL(new RegExp(`${COOKIE_PREF}$`));
     await expect(form(page).getByRole('button', { name: 'INVIA PREFERENZA' })).toBeVisible();
@@ -164,11 +142,10 @@ test.describe('consent banner on the phone home', () => {
   test('"Solo cookie necessari" stores the refusals and closes the banner for good', async ({
     page,
     context,
-    sandbox,
     watch,
   }) => {
     watch.allow(HOME_ASSETS);
-    await signIn(page, context, sandbox, 'giulia.ferraresi', UTENZE, {});
+    await signIn(page, context, 'giulia.ferraresi', UTENZE, {});
     const banner = page.locator('ion-modal#cookie-modal');
     await expect(
       banner.getByRole('heading', { name: 'Privacy e sicurezza dei dati' }),
@@ -218,12 +195,11 @@ test.describe('home strip of supplies', () => {
   test('the household sees its items in order, traced with masked addresses, and opens one', async ({
     page,
     context,
-    sandbox,
     request,
     watch,
   }) => {
     watch.allow(HOME_ASSETS);
-    await signIn(page, context, sandbox, 'giulia.ferraresi', UTENZE);
+    await signIn(page, context, 'giulia.ferraresi', UTENZE);
     const phone = isPhoneBuild();
     const cards = strip(page).locator('button.card');
     await expect(strip(page).locator('button.card .title')).toHaveText(
@@ -266,11 +242,10 @@ test.describe('home suggestions', () => {
   test('the household with paper bills is offered direct debit and the electronic bill', async ({
     page,
     context,
-    sandbox,
     watch,
   }) => {
     watch.allow(HOME_ASSETS);
-    await signIn(page, context, sandbox, 'giulia.ferraresi', UTENZE);
+    await signIn(page, context, 'giulia.ferraresi', UTENZE);
     await expect(tips(page).getByRole('heading', { name: 'PENSATO PER TE' })).toBeVisible();
     // Electricity and gas, paper bill, no e-mail notice, postal slip.
     await expect(tips(page).locator('.tip strong')).toHaveText([
@@ -290,13 +265,12 @@ test.describe('home suggestions', () => {
   test('the business customer with electricity and direct debit is offered gas and "su misura"', async ({
     page,
     context,
-    sandbox,
     watch,
   }) => {
     watch.allow(HOME_ASSETS);
     // The home asks the loyalty programme about a business customer, who is not a member.
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
-    await signIn(page, context, sandbox, 'officine.brenta', UTENZE);
+    await signIn(page, context, 'officine.brenta', UTENZE);
     await expect(tips(page).locator('.tip strong')).toHaveText([
       'Lumeta Web Business Gas',
       'Lumeta su Misura',

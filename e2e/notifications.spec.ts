@@ -4,14 +4,13 @@ import {
   expect,
   expectAccessible,
   isPhoneBuild,
+  openAsPersona,
   settled,
   snapshot,
-  storeSession,
   test,
 } from './fixtures';
 
 const USERNAME = 'giulia.ferraresi';
-const PASSWORD = 'Lumeta2026!';
 const READ = '2026-11-20T09:30:00Z';
 const OFFER_URL = 'https://www.lumeta.example/offerte/luce-verde';
 
@@ -81,14 +80,7 @@ async function installInbox(request: APIRequestContext): Promise<void> {
  */
 async function openCentre(page: Page, query = ''): Promise<string> {
   await installInbox(page.request);
-  await page.goto('/home');
-  await settled(page);
-  const session = await storeSession(page, USERNAME, PASSWORD);
-  // An in-app navigation: a reload would let the phone build drop the session again.
-  await page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, `/notifiche${query}`);
+  const session = await openAsPersona(page, USERNAME, `/notifiche${query}`);
   await settled(page);
   await expect(page.getByRole('heading', { level: 1, name: /^Notifiche/ })).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -1,49 +1,28 @@
 import type { Page } from '@playwright/test';
-import { type Sandbox, expect, expectAccessible, isPhoneBuild, snapshot, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  isPhoneBuild,
+  openAsPersona,
+  openInApp,
+  shellSettled,
+  snapshot,
+  test,
+} from './fixtures';
 
-/** Opens an address inside the running app, as an in-app link would (no page load). */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((address) => {
-    window.history.pushState({}, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
-}
+/** The first-run tutorial and the phone's cookie banner have their own scenarios: here, answered. */
+const ANSWERED = {
+  TUTORIAL: 'skipped',
+  set_bannerCookie_closed: 'true',
+  set_cookie_accepted: 'false',
+  set_profiling_accepted: 'false',
+};
 
-/**
- * Starts the app, then stores a session of the persona (the phone build drops a stored session
- * at each cold start, so the session is seeded after the first load) and opens `url` in-app.
- */
-async function signIn(page: Page, sandbox: Sandbox, username: string, url: string) {
-  await page.goto('/home');
-  await page.waitForFunction(() => !!window.lumetaDev);
-  const token = await sandbox.token(username);
-  await page.evaluate(
-    ([session, user]) => {
-      localStorage.setItem('session', JSON.stringify(session));
-      localStorage.setItem('username', JSON.stringify(user));
-      // The first-run tutorial and the phone's cookie banner have their own scenarios: here
-      // they have been answered.
-      localStorage.setItem('TUTORIAL', 'skipped');
-      localStorage.setItem('set_bannerCookie_closed', 'true');
-      localStorage.setItem('set_cookie_accepted', 'false');
-      localStorage.setItem('set_profiling_accepted', 'false');
-    },
-    [token, username] as const,
-  );
-  await openInApp(page, url);
+/** Opens `url` in the app as the persona, once the shell has settled on it. */
+async function signIn(page: Page, username: string, url: string) {
+  await openAsPersona(page, username, url, ANSWERED);
   await expect(page).toHaveURL(new RegExp(`${escape(url)}$`));
   await shellSettled(page);
-}
-
-/** Waits until the shell shows one private screen (its own outlet's transition is over). */
-async function shellSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const pages = Array.from(
-      document.querySelectorAll('app-my-lumeta ion-router-outlet > .ion-page'),
-    );
-    return pages.filter((p) => !p.classList.contains('ion-page-hidden')).length === 1;
-  });
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** The log-in page asks for pictures that the repository does not hold yet. */
@@ -62,11 +41,10 @@ test.describe('web side menu', () => {
 
   test('at 1440 px shows the entries, highlights the address and stays open', async ({
     page,
-    sandbox,
     watch: _watch,
   }) => {
     test.skip(test.info().project.name !== 'web-desktop', 'desktop width');
-    await signIn(page, sandbox, 'giulia.ferraresi', '/my-lumeta/utenze/servizi');
+    await signIn(page, 'giulia.ferraresi', '/my-lumeta/utenze/servizi');
     const nav = menu(page);
     await expect(nav).toBeVisible();
     await expect(nav.getByRole('button', { name: 'Forniture' })).toBeVisible();
@@ -102,11 +80,10 @@ test.describe('web side menu', () => {
 
   test('at 1366 px takes the mobile-web arrangement: the menu is closed', async ({
     page,
-    sandbox,
     watch: _watch,
   }) => {
     test.skip(test.info().project.name !== 'web-desktop', 'desktop width');
-    await signIn(page, sandbox, 'giulia.ferraresi', '/my-lumeta/utenze/servizi');
+    await signIn(page, 'giulia.ferraresi', '/my-lumeta/utenze/servizi');
     await expect(menu(page)).toBeVisible();
     await page.setViewportSize({ width: 1366, height: 900 });
     await expect(menu(page)).toHaveCount(0);
@@ -120,11 +97,10 @@ test.describe('web side menu', () => {
 
   test('on a phone-sized window the web edition shows neither the menu nor the chat button', async ({
     page,
-    sandbox,
     watch: _watch,
   }) => {
     test.skip(test.info().project.name !== 'web-phone', 'phone width');
-    await signIn(page, sandbox, 'giulia.ferraresi', '/my-lumeta/archivio');
+    await signIn(page, 'giulia.ferraresi', '/my-lumeta/archivio');
     await expect(menu(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Apri la chat' })).toBeHidden();
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);
@@ -139,7 +115,7 @@ test.describe('web side menu', () => {
   }) => {
     watch.allow(LOGIN_PAGE_ASSETS);
     test.skip(test.info().project.name !== 'web-desktop', 'desktop width');
-    await signIn(page, sandbox, 'officine.brenta', '/my-lumeta/archivio');
+    await signIn(page, 'officine.brenta', '/my-lumeta/archivio');
     await menu(page).getByRole('button', { name: 'Log out' }).click();
     const dialog = page.locator('ion-modal');
     await expect(
@@ -170,11 +146,10 @@ test.describe('web side menu', () => {
 
   test('a residential prospect finds LUMETAFixora under Su Misura once the check has answered', async ({
     page,
-    sandbox,
     watch,
   }) => {
     test.skip(test.info().project.name !== 'web-desktop', 'desktop width');
-    await signIn(page, sandbox, 'luca.moretti', '/my-lumeta/su-misura');
+    await signIn(page, 'luca.moretti', '/my-lumeta/su-misura');
     const nav = menu(page);
     await expect(nav.getByRole('button', { name: 'LUMETAFixora' })).toBeVisible();
     await expect(nav.getByRole('button', { name: 'Lumeta Shop' })).toHaveCount(0);
@@ -192,12 +167,8 @@ test.describe('phone tab bar', () => {
 
   const tabBar = (page: Page) => page.locator('app-my-lumeta ion-tab-bar');
 
-  test('five tabs for the household, each opening its route', async ({
-    page,
-    sandbox,
-    watch: _watch,
-  }) => {
-    await signIn(page, sandbox, 'giulia.ferraresi', '/my-lumeta/utenze');
+  test('five tabs for the household, each opening its route', async ({ page, watch: _watch }) => {
+    await signIn(page, 'giulia.ferraresi', '/my-lumeta/utenze');
     const tabs = tabBar(page).locator('ion-tab-button');
     await expect(tabs).toHaveText(['Utenze', 'Archivio', 'LumetaVicora', 'DuVo', 'Supporto']);
     await expectAccessible(page);
@@ -219,8 +190,8 @@ test.describe('phone tab bar', () => {
     await snapshot(page, 'shell-phone-tabs-utenze');
   });
 
-  test('three tabs for the business customer', async ({ page, sandbox, watch: _watch }) => {
-    await signIn(page, sandbox, 'officine.brenta', '/my-lumeta/archivio');
+  test('three tabs for the business customer', async ({ page, watch: _watch }) => {
+    await signIn(page, 'officine.brenta', '/my-lumeta/archivio');
     await expect(tabBar(page).locator('ion-tab-button')).toHaveText([
       'Utenze',
       'Archivio',
@@ -229,12 +200,8 @@ test.describe('phone tab bar', () => {
     await snapshot(page, 'shell-phone-tabs-business');
   });
 
-  test('the meter-reading entry page hides the tab bar', async ({
-    page,
-    sandbox,
-    watch: _watch,
-  }) => {
-    await signIn(page, sandbox, 'giulia.ferraresi', '/my-lumeta/autolettura-inserimento-lettura/1');
+  test('the meter-reading entry page hides the tab bar', async ({ page, watch: _watch }) => {
+    await signIn(page, 'giulia.ferraresi', '/my-lumeta/autolettura-inserimento-lettura/1');
     await expect(tabBar(page)).toHaveCount(0);
     await openInApp(page, '/my-lumeta/utenze/servizi');
     await expect(tabBar(page)).toBeVisible();
@@ -276,10 +243,9 @@ test.describe('guards', () => {
 
   test('the change of offer opens only from the logged-in home', async ({
     page,
-    sandbox,
     watch: _watch,
   }) => {
-    await signIn(page, sandbox, 'giulia.ferraresi', '/my-lumeta/utenze/servizi');
+    await signIn(page, 'giulia.ferraresi', '/my-lumeta/utenze/servizi');
     await openInApp(page, '/my-lumeta/cambio-offerta');
     // Refused: the pre-login home, which sends a logged-in customer on to the private area.
     await expect(page).toHaveURL(/\/my-lumeta\/utenze$/);
@@ -292,10 +258,9 @@ test.describe('guards', () => {
 
   test('an agent must choose a customer before a guarded entry opens', async ({
     page,
-    sandbox,
     watch: _watch,
   }) => {
-    await signIn(page, sandbox, 'operatore.demo', '/my-lumeta/supporto');
+    await signIn(page, 'operatore.demo', '/my-lumeta/supporto');
     const entry = isPhoneBuild()
       ? page.locator('ion-tab-button', { hasText: 'Archivio' })
       : menu(page).getByRole('button', { name: 'Archivio', exact: true });

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { type Sandbox, expect, expectAccessible, isPhoneBuild, snapshot, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  isPhoneBuild,
+  openAsPersona,
+  shellSettled,
+  snapshot,
+  test,
+} from './fixtures';
 
 const SERVIZI = '/my-lumeta/utenze/servizi';
 /** Every source of the supplies list. */
@@ -8,42 +16,15 @@ const LIST_SOURCES =
 const ERRORE =
   'Ops! Qualcosa è andato storto! Non preoccuparti se non visualizzi tutte le tue utenze';
 
-/** Opens an address inside the running app, as an in-app link would (no page load). */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((address) => {
-    window.history.pushState({}, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
-}
-
-/**
- * Starts the app, stores a session of the persona (the phone build drops a stored session at
- * each cold start, so it is seeded after the first load) and opens `url` in-app.
- */
-async function signIn(page: Page, sandbox: Sandbox, username: string, url = SERVIZI) {
-  await page.goto('/home');
-  await page.waitForFunction(() => !!window.lumetaDev);
-  const token = await sandbox.token(username);
-  await page.evaluate(
-    ([session, user]) => {
-      localStorage.setItem('session', JSON.stringify(session));
-      localStorage.setItem('username', JSON.stringify(user));
-    },
-    [token, username] as const,
-  );
-  await openInApp(page, url);
+/** Opens `url` in the app as the persona. */
+async function signIn(page: Page, username: string, url = SERVIZI) {
+  await openAsPersona(page, username, url);
   await screenSettled(page);
 }
 
 /** Waits until the private screen on show has finished its transition and its loads. */
 async function screenSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const pages = Array.from(
-      document.querySelectorAll('app-my-lumeta ion-router-outlet > .ion-page'),
-    );
-    return pages.filter((p) => !p.classList.contains('ion-page-hidden')).length === 1;
-  });
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await shellSettled(page);
   await expect(page.locator('app-forniture-servizi .skeleton')).toHaveCount(0);
 }
 
@@ -57,10 +38,9 @@ test.describe('supplies and services list, web cards and rows', () => {
 
   test('the household sees its items in kind order with their looks, searches and opens one', async ({
     page,
-    sandbox,
     watch: _watch,
   }) => {
-    await signIn(page, sandbox, 'giulia.ferraresi');
+    await signIn(page, 'giulia.ferraresi');
     const titles = list(page).locator('app-lista-web-card h3');
     await expect(titles).toHaveText([
       'Switch in Luce',
@@ -105,10 +85,9 @@ test.describe('supplies and services list, web cards and rows', () => {
 
   test('the rows show every kind on one line each, and a product row opens its category', async ({
     page,
-    sandbox,
     watch: _watch,
   }) => {
-    await signIn(page, sandbox, 'giulia.ferraresi');
+    await signIn(page, 'giulia.ferraresi');
     await page.getByRole('button', { name: 'Elenco' }).click();
     await expect(page.getByRole('button', { name: 'Elenco' })).toHaveAttribute(
       'aria-pressed',
@@ -127,10 +106,9 @@ test.describe('supplies and services list, web cards and rows', () => {
 
   test('a prospect sees the three offers of the household segment; one opens in a new tab', async ({
     page,
-    sandbox,
     watch,
   }) => {
-    await signIn(page, sandbox, 'luca.moretti');
+    await signIn(page, 'luca.moretti');
     await expect(page.getByRole('button', { name: 'DIVENTA CLIENTE' })).toBeVisible();
     await segment(page, 'Forniture').click();
     const offers = list(page).locator('app-service-non-cliente-card');
@@ -170,7 +148,7 @@ test.describe('supplies and services list, failures', () => {
       status: 500,
       times: 0,
     });
-    await signIn(page, sandbox, 'giulia.ferraresi');
+    await signIn(page, 'giulia.ferraresi');
     await expect(list(page).getByText(ERRORE)).toBeVisible();
     if (isPhoneBuild()) {
       // The phone answers with its error modal, which leads back to the home page.
@@ -204,7 +182,7 @@ test.describe('supplies and services list, failures', () => {
       status: 503,
       times: 0,
     });
-    await signIn(page, sandbox, 'giulia.ferraresi');
+    await signIn(page, 'giulia.ferraresi');
     await expect(list(page).getByText(ERRORE)).toBeVisible();
     if (isPhoneBuild()) {
       await expect(list(page).locator('app-service-card')).toHaveCount(5);
@@ -228,10 +206,9 @@ test.describe('supplies and services list, phone lists', () => {
 
   test('the household sees its supplies list, then its services, searches and opens one', async ({
     page,
-    sandbox,
     watch: _watch,
   }) => {
-    await signIn(page, sandbox, 'giulia.ferraresi');
+    await signIn(page, 'giulia.ferraresi');
     const cards = list(page).locator('app-service-card');
     await expect(cards).toHaveCount(6);
     await expect(cards.first()).toContainText('Switch in Luce');
@@ -262,15 +239,9 @@ test.describe('supplies and services list, phone lists', () => {
 test.describe('supplies slider of the payments archive', () => {
   test('picks the supply named in the query, else the current, else the first', async ({
     page,
-    sandbox,
     watch: _watch,
   }) => {
-    await signIn(
-      page,
-      sandbox,
-      'giulia.ferraresi',
-      '/my-lumeta/archivio?codiceContratto=3001234568',
-    );
+    await signIn(page, 'giulia.ferraresi', '/my-lumeta/archivio?codiceContratto=3001234568');
     test.skip(
       (await page.locator('app-forniture-servizi').count()) === 0,
       'the payments archive does not place the supplies slider yet',

@@ -4,14 +4,15 @@ import {
   expect,
   expectAccessible,
   isPhoneBuild,
+  openAsPersona,
+  openInApp,
   settled,
+  settledDeep,
   snapshot,
-  storeSession,
   test,
 } from './fixtures';
 
 const USERNAME = 'giulia.ferraresi';
-const PASSWORD = 'Lumeta2026!';
 const READ = '2026-11-20T09:30:00Z';
 
 function delivery(
@@ -78,41 +79,13 @@ async function installInbox(request: APIRequestContext): Promise<void> {
   expect(answer.ok()).toBe(true);
 }
 
-/** Opens an address inside the running app, as an in-app link would (no page load). */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((address) => {
-    window.history.pushState({}, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
-}
-
-/** Waits until every outlet on show shows exactly one page and no loading overlay is up. */
-async function settledDeep(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    let outlet = document.querySelector('ion-router-outlet');
-    while (outlet) {
-      const shown = Array.from(outlet.children).filter(
-        (child) =>
-          child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
-      );
-      if (shown.length !== 1) return false;
-      outlet = shown[0].querySelector('ion-router-outlet');
-    }
-    return true;
-  });
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
 /**
  * Logs the household in through the page's own request context (so that the browser also holds
  * the identity proxy's session, which the game town needs), stores the session, opens `url`.
  */
 async function signIn(page: Page, url: string): Promise<string> {
   await installInbox(page.request);
-  await page.goto('/home');
-  await settled(page);
-  const session = await storeSession(page, USERNAME, PASSWORD);
-  await openInApp(page, url);
+  const session = await openAsPersona(page, USERNAME, url);
   await settledDeep(page);
   return session.access_token;
 }
