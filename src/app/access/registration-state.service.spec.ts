@@ -199,80 +199,50 @@ describe('RegistrationStateService', () => {
   });
 
   describe('identification key by customer type', () => {
-    const cases = [
-      {
-        segmento: 'Residenziale',
-        key: 'frrgli85m41f205v',
-        verify: { codFiscale: 'FRRGLI85M41F205V' },
-        otp: { codiceFiscale: 'FRRGLI85M41F205V' },
-        otpCheck: { codFiscale: 'FRRGLI85M41F205V' },
-        longOtp: { codiceFiscale: 'frrgli85m41f205v', piva: '' },
-      },
-      {
-        segmento: 'Business',
-        key: '03456780281',
-        verify: { partitaIva: '03456780281' },
-        otp: { partitaIva: '03456780281' },
-        otpCheck: { partitaIva: '03456780281' },
-        longOtp: { codiceFiscale: '', piva: '03456780281' },
-      },
-      {
-        segmento: 'Amministratore',
-        key: '01234567897',
-        verify: { partitaIva: '01234567897' },
-        otp: { partitaIva: '01234567897' },
-        otpCheck: { partitaIva: '01234567897' },
-        longOtp: { codiceFiscale: '01234567897', piva: '' },
-      },
-      {
-        segmento: 'Amministratore',
-        key: 'vllmra70a01l736x',
-        verify: { codFiscale: 'VLLMRA70A01L736X' },
-        otp: { codiceFiscale: 'VLLMRA70A01L736X' },
-        otpCheck: { codFiscale: 'VLLMRA70A01L736X' },
-        longOtp: { codiceFiscale: 'vllmra70a01l736x', piva: '' },
-      },
-      {
-        segmento: 'Altro',
-        key: '03456780281',
-        verify: { partitaIva: '03456780281' },
-        otp: {},
-        otpCheck: {},
-        longOtp: { codiceFiscale: '03456780281', piva: '' },
-      },
-    ];
+    /** How verifyCustomer/registerCustomer, generateOTP and verifyOTP name a tax code. */
+    const taxCode = (cf: string) => ({
+      verify: { codFiscale: cf },
+      otp: { codiceFiscale: cf },
+      otpCheck: { codFiscale: cf },
+    });
+    /** How the same three requests name a VAT number. */
+    const vatNumber = (piva: string) => ({
+      verify: { partitaIva: piva },
+      otp: { partitaIva: piva },
+      otpCheck: { partitaIva: piva },
+    });
+    /** A VAT number named to the customer checks only, not to the one-time-code requests. */
+    const verifyOnly = (piva: string) => ({ verify: { partitaIva: piva }, otp: {}, otpCheck: {} });
 
-    it.each(cases)(
-      '$segmento with $key',
-      async ({ segmento, key, verify, otp, otpCheck, longOtp }) => {
+    it.each([
+      // segmento, key, how the requests name it, generateLongOTP's codiceFiscale and piva
+      ['Residenziale', 'frrgli85m41f205v', taxCode('FRRGLI85M41F205V'), ['frrgli85m41f205v', '']],
+      ['Business', '03456780281', vatNumber('03456780281'), ['', '03456780281']],
+      ['Amministratore', '01234567897', vatNumber('01234567897'), ['01234567897', '']],
+      ['Amministratore', 'vllmra70a01l736x', taxCode('VLLMRA70A01L736X'), ['vllmra70a01l736x', '']],
+      ['Altro', '03456780281', verifyOnly('03456780281'), ['03456780281', '']],
+    ] as const)(
+      '%s with %s',
+      async (segmento, key, { verify, otp, otpCheck }, [codiceFiscale, piva]) => {
         const { service, http } = setup();
         service.setSegmento(segmento);
         service.regInfo.cfPiva = key;
         service.regInfo.cognome = 'Rossi';
+        const idCliente = { cognome: 'ROSSI', segmentoWeb: segmento, ...verify, societa: 'ZLMT' };
 
         const verified = await answer(
           http,
           service.getStatoUtente('Rossi', key),
           RegistrationPaths.VERIFY_CUSTOMER,
         );
-        expect(verified.request.body.idCliente).toEqual({
-          cognome: 'ROSSI',
-          segmentoWeb: segmento,
-          ...verify,
-          societa: 'ZLMT',
-        });
+        expect(verified.request.body.idCliente).toEqual(idCliente);
 
         const registered = await answer(
           http,
           service.registerCustomer({ username: 'mario.rossi', password: 'Segreta1!' }),
           RegistrationPaths.REGISTER_CUSTOMER,
         );
-        expect(registered.request.body.idCliente).toEqual({
-          cognome: 'ROSSI',
-          segmentoWeb: segmento,
-          ...verify,
-          societa: 'ZLMT',
-        });
+        expect(registered.request.body.idCliente).toEqual(idCliente);
 
         const generated = await answer(
           http,
@@ -301,7 +271,8 @@ describe('RegistrationStateService', () => {
         expect(long.request.body).toEqual({
           shortOTP: '654321',
           canale: 'SMS',
-          ...longOtp,
+          codiceFiscale,
+          piva,
           segmento,
         });
         expect(long.value).toMatchObject({ longOTP: 'LONG' });
