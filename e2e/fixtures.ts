@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
 
 /** Problems seen in the page that the scenario did not provoke. */
-interface PageWatch {
+export interface PageWatch {
   /** Lets failed requests (and the console lines the browser writes for them) whose address matches. */
   allow(pattern: RegExp): void;
   /** Every request address the page asked for, in order. */
@@ -170,6 +170,14 @@ export async function snapshot(page: Page, name: string): Promise<void> {
 /** True when the scenario runs against the phone build. */
 export function isPhoneBuild(): boolean {
   return test.info().project.name === 'phone-build';
+}
+
+/** The projects of the browser run: the web edition at two widths and the phone build. */
+export type Project = 'web-desktop' | 'web-phone' | 'phone-build';
+
+/** Runs the scenarios of the enclosing group only in `project`, skipping them elsewhere. */
+export function onlyIn(project: Project, reason: string): void {
+  test.beforeEach(() => test.skip(test.info().project.name !== project, reason));
 }
 
 /** Opens an address inside the running app, as an in-app link would (no page load). */

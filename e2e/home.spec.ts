@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { expect, expectAccessible, isPhoneBuild, settled, snapshot, test } from './fixtures';
 
 const HOME = /\/my-lumeta\/utenze$/;
@@ -49,6 +49,21 @@ async function homeShown(page: Page): Promise<void> {
   await expect(page).toHaveURL(HOME);
   await settled(page);
   await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Logs in, waits for the home page and returns its dialog `title`, once that shows `text`. */
+async function promptAfterLogIn(
+  page: Page,
+  username: string,
+  title: string,
+  text: string,
+): Promise<Locator> {
+  await logIn(page, username);
+  await homeShown(page);
+  const prompt = dialog(page, title);
+  await expect(prompt).toBeVisible();
+  await expect(prompt.getByText(text)).toBeVisible();
+  return prompt;
 }
 
 /** Waits until a dialog's entrance is over, so that its screenshot is sharp. */
@@ -192,15 +207,12 @@ test.describe('privacy update prompt', () => {
     watch,
   }) => {
     allowKnownAnswers(watch);
-    await logIn(page, 'luca.moretti');
-    await homeShown(page);
-    const prompt = dialog(page, 'Rimani aggiornato!');
-    await expect(prompt).toBeVisible();
-    await expect(
-      prompt.getByText(
-        'Vuoi rimanere aggiornato su tutte le novità e le offerte del mondo Lumeta?',
-      ),
-    ).toBeVisible();
+    const prompt = await promptAfterLogIn(
+      page,
+      'luca.moretti',
+      'Rimani aggiornato!',
+      'Vuoi rimanere aggiornato su tutte le novità e le offerte del mondo Lumeta?',
+    );
     await expect(prompt.getByRole('link', { name: 'informativa completa' })).toHaveAttribute(
       'href',
       /getbusinessdoc\.ashx\?id=CONDECO_PRIVACY2LIVLUMETA$/,
@@ -248,15 +260,12 @@ test.describe('other kinds of user', () => {
   }) => {
     allowKnownAnswers(watch);
     if (isPhoneBuild()) await quietPhone(page);
-    await logIn(page, 'anna.bortolin');
-    await homeShown(page);
-    const reminder = dialog(page, 'Aggiorna i tuoi dati!');
-    await expect(reminder).toBeVisible();
-    await expect(
-      reminder.getByText(
-        'Aggiorna la tua e-mail per rimanere informato sulle novità del mondo Lumeta!',
-      ),
-    ).toBeVisible();
+    const reminder = await promptAfterLogIn(
+      page,
+      'anna.bortolin',
+      'Aggiorna i tuoi dati!',
+      'Aggiorna la tua e-mail per rimanere informato sulle novità del mondo Lumeta!',
+    );
     await dialogShown(page);
     await expectAccessible(page);
     await snapshot(page, 'home-aggiorna-dati');

@@ -1,17 +1,16 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { NotificationDelivery } from '../src/app/core/customer/notifications.model';
 import {
+  type PageWatch,
   expect,
   expectAccessible,
-  isPhoneBuild,
-  openAsPersona,
+  onlyIn,
   settled,
   snapshot,
   test,
 } from './fixtures';
+import { READ_AT, dialog, inboxNow, openWithInbox, readAt } from './notifications-fixtures';
 
-const USERNAME = 'giulia.ferraresi';
-const READ = '2026-11-20T09:30:00Z';
 const OFFER_URL = 'https://www.lumeta.example/offerte/luce-verde';
 
 function delivery(
@@ -24,7 +23,7 @@ function delivery(
     id,
     titolo,
     messaggio: `Dettagli: ${titolo.toLowerCase()}.`,
-    dataLettura: options.read ? READ : null,
+    dataLettura: options.read ? READ_AT : null,
     azione: options.azione ?? null,
     notifica: {
       idContatto: null,
@@ -58,48 +57,6 @@ const INBOX: NotificationDelivery[] = [
   delivery('N14', 'Consumi di ottobre', 'Consumi', { read: true }),
 ];
 
-/** Installs the scenarios' inbox: the household's, and an empty one for every other persona. */
-async function installInbox(request: APIRequestContext): Promise<void> {
-  const empty = { deliveries: [], devices: [] };
-  const answer = await request.put('/__sandbox/store/inbox', {
-    data: {
-      famiglia: { deliveries: INBOX, devices: [] },
-      business: empty,
-      condominio: empty,
-      prospect: empty,
-      operatore: empty,
-      manutentore: empty,
-    },
-  });
-  expect(answer.ok()).toBe(true);
-}
-
-/**
- * Logs the household in through the page's own request context (so that the browser also holds
- * the identity proxy's session cookie), stores the session and opens the centre in the app.
- */
-async function openCentre(page: Page, query = ''): Promise<string> {
-  await installInbox(page.request);
-  const session = await openAsPersona(page, USERNAME, `/notifiche${query}`);
-  await settled(page);
-  await expect(page.getByRole('heading', { level: 1, name: /^Notifiche/ })).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  return session.access_token;
-}
-
-/** The inbox as the back end keeps it now. */
-async function inboxNow(
-  request: APIRequestContext,
-  token: string,
-): Promise<NotificationDelivery[]> {
-  const answer = await request.get(
-    '/api-b2c/notificationmanager/v1/deliveries?nomeCanale=WEB&numPagina=1&numElemPagina=50&stato=viewed-unseen&refresh=true',
-    { headers: { Authorization: `Bearer ${token}` } },
-  );
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { deliveries: NotificationDelivery[] }).deliveries;
-}
-
 /** Pictures of the common header that the assets do not hold yet (reported to the header's owner). */
 const HEADER_PICTURES =
   /resources\/assets\/(img\/logo-lumeta-[\w-]+\.png|icon\/(arrow_left|menu|profile|share)-icon\.svg|icon\/casaRizav(White)?\.svg)$/;
@@ -111,15 +68,41 @@ const webTab = (page: Page, value: string) => page.locator(`ion-segment-button[v
 const scopri = (list: Locator, titolo: string) =>
   list.locator('li', { hasText: titolo }).getByRole('button', { name: 'Scopri subito!' });
 
+/** Opens the row with this title, then taps its "Scopri subito!". */
+async function openAndScopri(list: Locator, titolo: string): Promise<void> {
+  await list.getByRole('button', { name: `Apri ${titolo}` }).click();
+  await scopri(list, titolo).click();
+}
+
+/** The three bills of the inbox, as the keyword "Bollette" lists them. */
+const BILL_TITLES = [
+  'Nuova bolletta luce di dicembre',
+  'Nuova bolletta gas di dicembre',
+  'Bolletta luce di novembre',
+];
+
 const rowTitles = (list: Locator) => list.locator('.titolo, .phone-title').allInnerTexts();
 const centre = (page: Page) => page.locator('app-notifiche-list');
-const dialog = (page: Page, title: string) =>
-  page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: title }) });
+
+/**
+ * Opens the centre on the household's inbox, once its heading is up, letting the header's missing
+ * pictures. Returns the access token and the centre's list.
+ */
+async function openCentre(
+  page: Page,
+  watch: PageWatch,
+  query = '',
+): Promise<{ token: string; list: Locator }> {
+  watch.allow(HEADER_PICTURES);
+  const token = await openWithInbox(page, INBOX, `/notifiche${query}`);
+  await settled(page);
+  await expect(page.getByRole('heading', { level: 1, name: /^Notifiche/ })).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return { token, list: centre(page) };
+}
 
 test.describe('notification centre, web desktop', () => {
-  test.beforeEach(() =>
-    test.skip(test.info().project.name !== 'web-desktop', 'the wide web arrangement'),
-  );
+  onlyIn('web-desktop', 'the wide web arrangement');
 
   test('pages through the inbox, filters by keyword and deletes a selection, naming the one that failed', async ({
     page,
@@ -127,9 +110,7 @@ test.describe('notification centre, web desktop', () => {
     watch,
   }) => {
     watch.allow(/delivery\/N02/);
-    watch.allow(HEADER_PICTURES);
-    const token = await openCentre(page);
-    const list = centre(page);
+    const { token, list } = await openCentre(page, watch);
     await expect(list.locator('.titolo')).toHaveCount(5);
     expect(await rowTitles(list)).toEqual(INBOX.slice(0, 5).map((item) => item.titolo));
     await expect(list.locator('.page-count [aria-hidden]')).toHaveText('1/2');
@@ -151,11 +132,7 @@ test.describe('notification centre, web desktop', () => {
     await page.getByRole('button', { name: 'Bollette', exact: true }).click();
     await expect(page.locator('.search-box')).toHaveText('Bollette');
     await expect(list.locator('.titolo')).toHaveCount(3);
-    expect(await rowTitles(list)).toEqual([
-      'Nuova bolletta luce di dicembre',
-      'Nuova bolletta gas di dicembre',
-      'Bolletta luce di novembre',
-    ]);
+    expect(await rowTitles(list)).toEqual(BILL_TITLES);
     await page.getByRole('button', { name: 'Bollette', exact: true }).click();
     await page.getByRole('button', { name: 'Mostra tutte' }).click();
     await expect(page.locator('.search-box')).toHaveText('Tutte');
@@ -206,20 +183,14 @@ test.describe('notification centre, web desktop', () => {
     request,
     watch,
   }) => {
-    watch.allow(HEADER_PICTURES);
     await context.route('https://www.lumeta.example/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Offerta</title>' }),
     );
-    const token = await openCentre(page);
-    const list = centre(page);
+    const { token, list } = await openCentre(page, watch);
 
     await list.getByRole('button', { name: 'Apri Scopri l’offerta Luce Verde' }).click();
     await expect(list.getByText('Dettagli: scopri l’offerta luce verde.')).toBeVisible();
-    await expect
-      .poll(
-        async () => (await inboxNow(request, token)).find((item) => item.id === 'N05')?.dataLettura,
-      )
-      .toBeTruthy();
+    await expect.poll(() => readAt(request, token, 'N05')).toBeTruthy();
     await snapshot(page, 'notifiche-preview');
 
     // "Scopri subito!" of the offer opens its https address, in a window of its own.
@@ -236,8 +207,7 @@ test.describe('notification centre, web desktop', () => {
     // An address that is not https opens nothing (the notification is still marked read).
     let opened = false;
     context.on('page', () => (opened = true));
-    await list.getByRole('button', { name: 'Apri Questionario di gradimento' }).click();
-    await scopri(list, 'Questionario di gradimento').click();
+    await openAndScopri(list, 'Questionario di gradimento');
     await expect
       .poll(async () => (await request.get('/__sandbox/ledger')).json())
       .toContainEqual(
@@ -248,8 +218,7 @@ test.describe('notification centre, web desktop', () => {
 
     // A bill's call to action opens the bills archive of the app.
     await webTab(page, 'daLeggere').click();
-    await list.getByRole('button', { name: 'Apri Nuova bolletta gas di dicembre' }).click();
-    await scopri(list, 'Nuova bolletta gas di dicembre').click();
+    await openAndScopri(list, 'Nuova bolletta gas di dicembre');
     await expect(page).toHaveURL(/\/my-lumeta\/archivio$/);
   });
 
@@ -257,10 +226,8 @@ test.describe('notification centre, web desktop', () => {
     page,
     watch,
   }) => {
-    watch.allow(HEADER_PICTURES);
-    await openCentre(page, '?tabSelected=Lumeta');
+    const { list } = await openCentre(page, watch, '?tabSelected=Lumeta');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Notifiche LumetaVicora');
-    const list = centre(page);
     await expect(list.locator('.titolo')).toHaveText([
       'Nuovo premio disponibile',
       'Il quiz della settimana',
@@ -273,18 +240,14 @@ test.describe('notification centre, web desktop', () => {
 });
 
 test.describe('notification centre, web at phone width', () => {
-  test.beforeEach(() =>
-    test.skip(test.info().project.name !== 'web-phone', 'the narrow web arrangement'),
-  );
+  onlyIn('web-phone', 'the narrow web arrangement');
 
   test('narrow rows: truncated titles, a bin per row, a tap opens the call to action', async ({
     page,
     request,
     watch,
   }) => {
-    watch.allow(HEADER_PICTURES);
-    const token = await openCentre(page);
-    const list = centre(page);
+    const { token, list } = await openCentre(page, watch);
     await expect(page.locator('.search-box')).toHaveCount(0);
     await expect(list.locator('.titolo').first()).toHaveText('Nuova bolletta luce di dicembre');
     await expect(list.locator('.titolo').nth(2)).toHaveText(
@@ -309,16 +272,14 @@ test.describe('notification centre, web at phone width', () => {
 });
 
 test.describe('notification centre, phone build', () => {
-  test.beforeEach(() => test.skip(!isPhoneBuild(), 'the phone layout'));
+  onlyIn('phone-build', 'the phone layout');
 
   test('scrolls through the inbox, filters by keyword, and "Vai ora" marks read and opens the screen', async ({
     page,
     request,
     watch,
   }) => {
-    watch.allow(HEADER_PICTURES);
-    const token = await openCentre(page);
-    const list = centre(page);
+    const { token, list } = await openCentre(page, watch);
     const unread = INBOX.filter((item) => !item.dataLettura).map((item) => item.titolo);
     await expect(list.locator('.phone-title').first()).toHaveText(unread[0]);
     await expectAccessible(page);
@@ -346,11 +307,7 @@ test.describe('notification centre, phone build', () => {
     await snapshot(page, 'notifiche-phone-keywords');
     await page.getByRole('button', { name: 'Bollette', exact: true }).click();
     await expect(list).not.toHaveClass(/blur-body/);
-    expect(await rowTitles(list)).toEqual([
-      'Nuova bolletta luce di dicembre',
-      'Nuova bolletta gas di dicembre',
-      'Bolletta luce di novembre',
-    ]);
+    expect(await rowTitles(list)).toEqual(BILL_TITLES);
 
     await page.getByRole('tab', { name: 'LETTE' }).click();
     await expect(list.locator('.phone-title')).toHaveCount(0);
@@ -363,7 +320,6 @@ test.describe('notification centre, phone build', () => {
     await snapshot(page, 'notifiche-phone-expanded');
     await list.getByRole('button', { name: 'Vai ora' }).click();
     await expect(page).toHaveURL(/\/my-lumeta\/archivio$/);
-    const n04 = (await inboxNow(request, token)).find((item) => item.id === 'N04');
-    expect(n04?.dataLettura).toBeTruthy();
+    expect(await readAt(request, token, 'N04')).toBeTruthy();
   });
 });

@@ -1,19 +1,16 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { NotificationDelivery } from '../src/app/core/customer/notifications.model';
 import {
   expect,
   expectAccessible,
-  isPhoneBuild,
-  openAsPersona,
+  onlyIn,
   openInApp,
   settled,
   settledDeep,
   snapshot,
   test,
 } from './fixtures';
-
-const USERNAME = 'giulia.ferraresi';
-const READ = '2026-11-20T09:30:00Z';
+import { READ_AT, dialog, inboxNow, openWithInbox, readAt } from './notifications-fixtures';
 
 function delivery(
   id: string,
@@ -26,7 +23,7 @@ function delivery(
     id,
     titolo,
     messaggio,
-    dataLettura: read ? READ : null,
+    dataLettura: read ? READ_AT : null,
     azione: null,
     notifica: { topic },
   };
@@ -63,41 +60,11 @@ const INBOX: NotificationDelivery[] = [
   delivery('W5', 'Pratica chiusa', 'La tua richiesta è stata completata.', true, 'PRATICHE'),
 ];
 
-/** Installs the scenarios' inbox for the household and an empty one for everybody else. */
-async function installInbox(request: APIRequestContext): Promise<void> {
-  const empty = { deliveries: [], devices: [] };
-  const answer = await request.put('/__sandbox/store/inbox', {
-    data: {
-      famiglia: { deliveries: INBOX, devices: [] },
-      business: empty,
-      condominio: empty,
-      prospect: empty,
-      operatore: empty,
-      manutentore: empty,
-    },
-  });
-  expect(answer.ok()).toBe(true);
-}
-
-/**
- * Logs the household in through the page's own request context (so that the browser also holds
- * the identity proxy's session, which the game town needs), stores the session, opens `url`.
- */
+/** Opens `url` on the household's inbox, once every outlet has settled; returns the access token. */
 async function signIn(page: Page, url: string): Promise<string> {
-  await installInbox(page.request);
-  const session = await openAsPersona(page, USERNAME, url);
+  const token = await openWithInbox(page, INBOX, url);
   await settledDeep(page);
-  return session.access_token;
-}
-
-/** The inbox as the back end keeps it now. */
-async function inboxNow(request: APIRequestContext, token: string) {
-  const answer = await request.get(
-    '/api-b2c/notificationmanager/v1/deliveries?nomeCanale=WEB&numPagina=1&numElemPagina=50&stato=viewed-unseen&refresh=true',
-    { headers: { Authorization: `Bearer ${token}` } },
-  );
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { deliveries: NotificationDelivery[] }).deliveries;
+  return token;
 }
 
 /** How many deliveries of the inbox are unread. */
@@ -114,13 +81,9 @@ const bell = (page: Page) => header(page).locator('.bell-button');
 const gift = (page: Page) => header(page).locator('.gift-button');
 const dropDown = (page: Page) => page.locator('app-tendina-header-modal-web');
 const rowTitles = (panel: Locator) => panel.locator('.row .title');
-const dialog = (page: Page, title: string) =>
-  page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: title }) });
 
 test.describe('web header drop-downs, desktop', () => {
-  test.beforeEach(() =>
-    test.skip(test.info().project.name !== 'web-desktop', 'the desktop toolbar'),
-  );
+  onlyIn('web-desktop', 'the desktop toolbar');
 
   test('the bell counts the unseen notifications; its drop-down opens one and deletes one', async ({
     page,
@@ -160,11 +123,7 @@ test.describe('web header drop-downs, desktop', () => {
     await expect(panel).toHaveCount(0);
     const centre = page.locator('app-notifiche-list:visible');
     await centre.getByRole('button', { name: `Apri ${INBOX[1].titolo}` }).click();
-    await expect
-      .poll(
-        async () => (await inboxNow(request, token)).find((item) => item.id === 'W2')?.dataLettura,
-      )
-      .toBeTruthy();
+    await expect.poll(() => readAt(request, token, 'W2')).toBeTruthy();
     await expect(bell(page)).toHaveAttribute('aria-label', bellName(unseen - 1));
 
     // Deleting one: the inline confirmation, then the dialog, then the list and the count agree.
@@ -243,9 +202,7 @@ test.describe('web header drop-downs, desktop', () => {
 });
 
 test.describe('web header drop-down, phone width', () => {
-  test.beforeEach(() =>
-    test.skip(test.info().project.name !== 'web-phone', 'the small-device toolbar'),
-  );
+  onlyIn('web-phone', 'the small-device toolbar');
 
   test('the small-device toolbar opens the general drop-down across the width', async ({
     page,
@@ -266,9 +223,7 @@ test.describe('web header drop-down, phone width', () => {
 });
 
 test.describe('desktop footer', () => {
-  test.beforeEach(() =>
-    test.skip(test.info().project.name !== 'web-desktop', 'the web edition at desktop widths'),
-  );
+  onlyIn('web-desktop', 'the web edition at desktop widths');
 
   test('from 1367 px the CMS footer shows its columns; its cookie link opens the consent preferences', async ({
     page,
@@ -358,7 +313,7 @@ test.describe('desktop footer', () => {
 });
 
 test.describe('first-run tutorial, phone build', () => {
-  test.beforeEach(() => test.skip(!isPhoneBuild(), 'the tutorial opens only in the phone build'));
+  onlyIn('phone-build', 'the tutorial opens only in the phone build');
 
   const card = (page: Page) => page.locator('app-tutorial-tooltips .tutorial-card');
 
@@ -368,18 +323,32 @@ test.describe('first-run tutorial, phone build', () => {
       Promise.all(element.getAnimations().map((animation) => animation.finished)),
     );
 
+  /** The tutorial's dialog. */
+  const tutorial = (page: Page) => page.locator('ion-modal.tutorial-tooltips-modal');
+
   async function openHost(page: Page): Promise<void> {
     await openInApp(page, '/tutorial');
     await settled(page);
+  }
+
+  /** Starts the app afresh on its start page, then opens the tutorial's host screen. */
+  async function startOnHost(page: Page): Promise<void> {
+    await page.goto('/home');
+    await settled(page);
+    await openHost(page);
+  }
+
+  /** Half a second after the host screen opened, no tutorial is up. */
+  async function expectNoTutorial(page: Page): Promise<void> {
+    await page.waitForTimeout(500);
+    await expect(tutorial(page)).toHaveCount(0);
   }
 
   test('a first visit shows the five cards; "completed" is remembered', async ({
     page,
     watch: _watch,
   }) => {
-    await page.goto('/home');
-    await settled(page);
-    await openHost(page);
+    await startOnHost(page);
     await expect(card(page)).toContainText('Il mio Profilo!');
     await expect(card(page)).toHaveClass(/tutorial-card-container1-mobile/);
     await shown(page);
@@ -401,36 +370,30 @@ test.describe('first-run tutorial, phone build', () => {
       }
     }
     await avanti.click();
-    await expect(page.locator('ion-modal.tutorial-tooltips-modal')).toHaveCount(0);
+    await expect(tutorial(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('TUTORIAL'))).toBe('completed');
 
     await openInApp(page, '/home');
     await settled(page);
     await openHost(page);
-    await page.waitForTimeout(500);
-    await expect(page.locator('ion-modal.tutorial-tooltips-modal')).toHaveCount(0);
+    await expectNoTutorial(page);
   });
 
   test('"Salta" ends it and "skipped" is remembered after a new start', async ({
     page,
     watch: _watch,
   }) => {
-    await page.goto('/home');
-    await settled(page);
-    await openHost(page);
+    await startOnHost(page);
     await page.getByRole('button', { name: 'Avanti' }).click();
     await page.getByRole('button', { name: 'Avanti' }).click();
     await expect(card(page)).toContainText('Lumeta su Misura');
     await shown(page);
     await snapshot(page, 'web-frame-tutorial-card-3');
     await page.getByRole('button', { name: 'Salta' }).click();
-    await expect(page.locator('ion-modal.tutorial-tooltips-modal')).toHaveCount(0);
+    await expect(tutorial(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('TUTORIAL'))).toBe('skipped');
 
-    await page.goto('/home');
-    await settled(page);
-    await openHost(page);
-    await page.waitForTimeout(500);
-    await expect(page.locator('ion-modal.tutorial-tooltips-modal')).toHaveCount(0);
+    await startOnHost(page);
+    await expectNoTutorial(page);
   });
 });
