@@ -3,7 +3,6 @@ import {
   Component,
   type OnInit,
   booleanAttribute,
-  computed,
   Input,
   inject,
   signal,
@@ -29,6 +28,42 @@ export interface CookieChoice {
   /** The box is ticked. */
   isChecked: boolean;
 }
+
+/** A category of cookies that the full form lets the user accept or refuse. */
+export type OptionalCookieCategory = 'analitici' | 'profilazione';
+
+/** How the full form shows an optional category: its heading, its text and its policy link. */
+interface OptionalCategoryText {
+  /** The category, which also names its radios and its heading's id. */
+  readonly category: OptionalCookieCategory;
+  /** The heading, also the legend of its choice pair. */
+  readonly title: string;
+  /** What the category's cookies do. */
+  readonly text: string;
+  /** The text of the link to the cookie policy. */
+  readonly link: string;
+}
+
+/** The optional categories, in the order of the form. */
+const OPTIONAL_CATEGORIES: readonly OptionalCategoryText[] = [
+  {
+    category: 'analitici',
+    title: 'Cookie analitici',
+    text:
+      "Analizzano l'uso del servizio per migliorarne le prestazioni e l'esperienza, ad esempio " +
+      'ricordando i dati di accesso o gli articoli di un carrello.',
+    link: 'Informazioni dettagliate',
+  },
+  {
+    category: 'profilazione',
+    title: 'Cookie di profilazione',
+    text:
+      'Servono a mostrarti le pubblicità più pertinenti: i loro dati possono essere condivisi con ' +
+      'gli inserzionisti o usati per capire i tuoi interessi, anche per condividere pagine sui ' +
+      'social network.',
+    link: 'Impostazioni dettagliate',
+  },
+];
 
 /** Which policy page of the public web site a link opens. */
 export type AreaPubblicaKind = 'cookie' | 'privacy';
@@ -94,12 +129,8 @@ export class ConsensiCookieComponent implements OnInit {
   protected readonly isWebEdition = this.platformUtils.isWeb();
   /** True in the phone build (the banner's question names the app). */
   protected readonly isMobileEdition = this.platformUtils.isMobile();
-  /** The ticked code of each pair, for the radio groups. */
-  protected readonly analiticiValue = computed(() => tickedCode(this.checkedCookieAnalitici()));
-  /** The ticked code of the profiling pair. */
-  protected readonly profilazioneValue = computed(() =>
-    tickedCode(this.checkedCookieProfilazione()),
-  );
+  /** The optional categories of the full form, each with its choice pair. */
+  protected readonly optionalCategories = OPTIONAL_CATEGORIES;
 
   constructor() {
     addIcons({ 'close-outline': 'resources/svg/ionicons/close-outline.svg' });
@@ -168,14 +199,17 @@ export class ConsensiCookieComponent implements OnInit {
     this.navigateToAreaPubblica(kind);
   }
 
+  /** The ticked code of a category's pair, for its radio group. */
+  protected ticked(category: OptionalCookieCategory): '001' | '002' {
+    const choices =
+      category === 'analitici' ? this.checkedCookieAnalitici() : this.checkedCookieProfilazione();
+    return choices[0].isChecked ? '001' : '002';
+  }
+
   /** A radio's change: the ticked code becomes the pair. */
-  protected onChoice(category: 'analitici' | 'profilazione', value: '001' | '002'): void {
+  protected onChoice(category: OptionalCookieCategory, value: '001' | '002'): void {
     const n = value === '001' ? 1 : 0;
     if (category === 'analitici') this.setAnalitici(n);
     else this.setProfilazione(n);
   }
-}
-
-function tickedCode(choices: CookieChoice[]): '001' | '002' {
-  return choices[0].isChecked ? '001' : '002';
 }
