@@ -1,5 +1,13 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expect, expectAccessible, isPhoneBuild, settled, snapshot, test } from './fixtures';
+import {
+  type PageWatch,
+  expect,
+  expectAccessible,
+  isPhoneBuild,
+  settled,
+  snapshot,
+  test,
+} from './fixtures';
 
 const HOME = /\/my-lumeta\/utenze$/;
 const PRIVACY_POST = /\/api-b2c\/clienti\/v1\/modificaLivelloPrivacy$/;
@@ -17,7 +25,7 @@ const dialog = (page: Page, text: string | RegExp) =>
  * membership check answers 404 for a customer who has not joined (its documented answer), and
  * the phone header asks for pictures that the repository does not hold yet.
  */
-function allowKnownAnswers(watch: { allow(pattern: RegExp): void }): void {
+function allowKnownAnswers(watch: PageWatch): void {
   watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
   if (isPhoneBuild()) watch.allow(/\/resources\/assets\/icon\/(profile-icon|menu-icon|casaRizav)/);
 }
@@ -79,6 +87,12 @@ async function quietPhone(page: Page, options: { tutorial?: boolean } = {}): Pro
   }, options.tutorial ?? false);
 }
 
+/** The usual start: the known answers let and, in the phone build, its own banners closed. */
+async function quietStart(page: Page, watch: PageWatch): Promise<void> {
+  allowKnownAnswers(watch);
+  if (isPhoneBuild()) await quietPhone(page);
+}
+
 /** The data layer's events of a name. */
 const dataLayerEvents = (page: Page, event: string) =>
   page.evaluate(
@@ -115,8 +129,7 @@ test.describe('household customer', () => {
     sandbox: _sandbox,
     watch,
   }) => {
-    allowKnownAnswers(watch);
-    if (isPhoneBuild()) await quietPhone(page);
+    await quietStart(page, watch);
     // The game town's pages leave the member token behind.
     await page.addInitScript(() =>
       localStorage.setItem('looyaltyToken', JSON.stringify('vicora-member-famiglia')),
@@ -258,8 +271,7 @@ test.describe('other kinds of user', () => {
     sandbox: _sandbox,
     watch,
   }) => {
-    allowKnownAnswers(watch);
-    if (isPhoneBuild()) await quietPhone(page);
+    await quietStart(page, watch);
     const reminder = await promptAfterLogIn(
       page,
       'anna.bortolin',
@@ -302,8 +314,7 @@ test.describe('other kinds of user', () => {
   });
 
   test('the maintainer sees the maintainer view', async ({ page, sandbox: _sandbox, watch }) => {
-    allowKnownAnswers(watch);
-    if (isPhoneBuild()) await quietPhone(page);
+    await quietStart(page, watch);
     await logIn(page, 'termotecnica.sile');
     await homeShown(page);
     const shown = home(page);
@@ -323,8 +334,7 @@ test.describe('other kinds of user', () => {
   });
 
   test('an agent is sent to the agent page', async ({ page, sandbox: _sandbox, watch }) => {
-    allowKnownAnswers(watch);
-    if (isPhoneBuild()) await quietPhone(page);
+    await quietStart(page, watch);
     await logIn(page, 'operatore.demo');
     await expect(page).toHaveURL(/\/my-lumeta\/operatore$/);
     await settled(page);

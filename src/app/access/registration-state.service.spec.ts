@@ -50,6 +50,16 @@ async function answer<T>(
   return { request: request.request, value: await outcome };
 }
 
+/** The six state checks: cliente, registrato, validato, mail, tel, contacts. */
+const checks = (service: RegistrationStateService) => [
+  service.checkIsCliente(),
+  service.checkIsRegistrato(),
+  service.checkIsValidato(),
+  service.gotMail(),
+  service.gotTel(),
+  service.gotContacts(),
+];
+
 describe('RegistrationStateService', () => {
   beforeEach(() => localStorage.clear());
   afterEach(() => TestBed.inject(HttpTestingController).verify());
@@ -58,14 +68,7 @@ describe('RegistrationStateService', () => {
     it('are all false before any answer', () => {
       const { service } = setup();
       expect(service.statoUtenteInRegistrazione).toEqual({});
-      expect([
-        service.checkIsCliente(),
-        service.checkIsRegistrato(),
-        service.checkIsValidato(),
-        service.gotMail(),
-        service.gotTel(),
-        service.gotContacts(),
-      ]).toEqual([false, false, false, false, false, false]);
+      expect(checks(service)).toEqual([false, false, false, false, false, false]);
     });
 
     it.each([
@@ -80,14 +83,7 @@ describe('RegistrationStateService', () => {
       const { service } = setup();
       service.searchStatoUtente(code, 'FRRGLI85M41F205V');
       expect(service.statoUtenteInRegistrazione.codFiscPartIva).toBe('FRRGLI85M41F205V');
-      expect([
-        service.checkIsCliente(),
-        service.checkIsRegistrato(),
-        service.checkIsValidato(),
-        service.gotMail(),
-        service.gotTel(),
-        service.gotContacts(),
-      ]).toEqual([cliente, registrato, validato, mail, tel, all]);
+      expect(checks(service)).toEqual([cliente, registrato, validato, mail, tel, all]);
     });
 
     it('keeps the shared table untouched and ignores an unknown code', () => {
