@@ -564,6 +564,51 @@ describe('FornitureServiziComponent', () => {
       expect(t.analytics.logEvent).toHaveBeenCalledWith('switch_fornitura_archivio');
     });
 
+    it.each([
+      // edition, `from`, role of each slide (three supplies, then the phone's product)
+      ['phone', 'archivio', ['button', 'button', 'button', 'button']],
+      ['phone', 'utenze', [null, null, null, 'button']],
+      ['web', 'archivio', ['button', 'button', 'button']],
+    ])('%s slider from %s: which slides are buttons', async (edition, from, roles) => {
+      const t = setup({
+        web: edition === 'web',
+        supplies: many,
+        vas: of({ ContrattiVas: [vas({})] }),
+        inputs: { isVerticalDirection: 'false', from },
+      });
+      await t.fixture.whenStable();
+      const slides = Array.from<HTMLElement>(
+        t.fixture.nativeElement.querySelectorAll('app-archivio-fornitura-card'),
+      );
+      expect(slides.map((slide) => slide.getAttribute('role'))).toEqual(roles);
+      expect(slides.map((slide) => slide.getAttribute('tabindex'))).toEqual(
+        roles.map((role) => (role ? '0' : null)),
+      );
+    });
+
+    it('web slider: the current supply is pressed; Enter or Space picks another', async () => {
+      const t = setup({
+        web: true,
+        supplies: many,
+        current: { codiceContratto: 'G1' },
+        inputs: { isVerticalDirection: 'false' },
+      });
+      await t.fixture.whenStable();
+      const slides = Array.from<HTMLElement>(
+        t.fixture.nativeElement.querySelectorAll('app-archivio-fornitura-card'),
+      );
+      expect(slides.map((slide) => slide.getAttribute('aria-pressed'))).toEqual([
+        'false',
+        'true',
+        'false',
+      ]);
+      slides[2].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+      const space = new KeyboardEvent('keydown', { key: ' ', cancelable: true });
+      slides[0].dispatchEvent(space);
+      expect(space.defaultPrevented).toBe(true);
+      expect(t.picked.map((item) => item.codiceContratto)).toEqual(['G1', 'X1', 'L1']);
+    });
+
     it('draws a slide per supply and per product on the phone; a tap picks it', async () => {
       const t = setup({
         supplies: many,
@@ -737,10 +782,8 @@ describe('FornitureServiziComponent', () => {
     });
   });
 
-  it('draws the kinds in their order in the web show-all cards', async () => {
-    const t = setup({
-      web: true,
-      inputs: { cardDirection: 'verticale', visibleSegment: 'showAll' },
+  describe('web groups', () => {
+    const lists = () => ({
       supplies: of({ contratti: [LUCE] }),
       quotation: of({ quotation: [SWITCH] }),
       msr: of({ msr: [VOLTURA] }),
@@ -757,16 +800,62 @@ describe('FornitureServiziComponent', () => {
         ],
       }),
     });
-    await t.fixture.whenStable();
-    const titles = Array.from(
-      t.fixture.nativeElement.querySelectorAll('app-lista-web-card h3') as NodeListOf<HTMLElement>,
-    ).map((el) => el.textContent!.trim());
-    expect(titles).toEqual([
-      'Switch in Luce',
-      'Voltura Gas',
-      'In attivazione',
-      'Casa Milano',
-      'Categoria uno',
-    ]);
+    const drawn = (element: HTMLElement, selector: string) =>
+      Array.from(element.querySelectorAll<HTMLElement>(selector));
+
+    it.each([
+      // group, card titles in order, cards with the badge "Azione richiesta"
+      ['forniture', ['Switch in Luce', 'Voltura Gas', 'Casa Milano'], 0],
+      ['servizi', ['In attivazione', 'Categoria uno'], 0],
+      [
+        'showAll',
+        ['Switch in Luce', 'Voltura Gas', 'In attivazione', 'Casa Milano', 'Categoria uno'],
+        2,
+      ],
+    ])('cards of %s: the kinds in their order', async (visibleSegment, titles, badges) => {
+      const t = setup({
+        web: true,
+        inputs: { cardDirection: 'verticale', visibleSegment },
+        ...lists(),
+      });
+      t.onboarding.isAzioneRichiesta = () => true;
+      await t.fixture.whenStable();
+      const element = t.fixture.nativeElement as HTMLElement;
+      expect(drawn(element, 'app-lista-web-card h3').map((el) => el.textContent!.trim())).toEqual(
+        titles,
+      );
+      expect(drawn(element, 'app-lista-web-card .badge')).toHaveLength(badges);
+    });
+
+    it.each([
+      // group, rows in order (r: request or supply, v: service), services with the badge
+      ['forniture', 'rrr', 0],
+      ['servizi', 'vv', 1],
+      ['showAll', 'rrvrv', 1],
+    ])('rows of %s: the kinds in their order', async (visibleSegment, rows, badges) => {
+      const t = setup({
+        web: true,
+        inputs: { cardDirection: 'orizzontale', visibleSegment },
+        ...lists(),
+      });
+      t.onboarding.isAzioneRichiesta = () => true;
+      await t.fixture.whenStable();
+      const element = t.fixture.nativeElement as HTMLElement;
+      const kinds = drawn(element, 'ul.rows > li > *')
+        .map((el) => (el.tagName === 'APP-SERVICE-CARD' ? 'r' : 'v'))
+        .join('');
+      expect(kinds).toBe(rows);
+      expect(drawn(element, 'app-lista-web-row .badge')).toHaveLength(badges);
+    });
+
+    it('draws nothing for a group it does not know', async () => {
+      const t = setup({
+        web: true,
+        inputs: { cardDirection: 'verticale', visibleSegment: 'altro' },
+        ...lists(),
+      });
+      await t.fixture.whenStable();
+      expect(t.fixture.nativeElement.querySelectorAll('ul.cards-row > li')).toHaveLength(0);
+    });
   });
 });

@@ -59,8 +59,10 @@ import type {
   FornituraLista,
   FornituraNonCliente,
   SlideOpts,
+  VisibleSegment,
 } from '../../supplies-list.model';
 import { ArchivioFornituraCardComponent } from '../archivio-fornitura-card/archivio-fornitura-card.component';
+import { CardPressDirective } from '../card-press.directive';
 import { ListaPhoneCardComponent } from '../lista-phone-card/lista-phone-card.component';
 import { ListaWebCardComponent } from '../lista-web-card/lista-web-card.component';
 import { ListaWebRowComponent } from '../lista-web-row/lista-web-row.component';
@@ -96,6 +98,21 @@ interface Answers {
   puntiDiFornituraInAttivazione: FornituraInAttivazione[] | undefined;
 }
 
+/** One item of the web lists, with its kind. */
+type WebEntry =
+  | { kind: 'quotation'; item: Quotation }
+  | { kind: 'msr'; item: PraticaMSR }
+  | { kind: 'vasOnboarding'; item: ContrattoVasCliente }
+  | { kind: 'fornitura'; item: FornituraLista }
+  | { kind: 'prodotto'; item: ContrattoVasCliente };
+
+/** The kinds each web group draws, in `SupplyListItemKind` order. */
+const WEB_GROUPS: Record<VisibleSegment, readonly WebEntry['kind'][]> = {
+  forniture: ['quotation', 'msr', 'fornitura'],
+  servizi: ['vasOnboarding', 'prodotto'],
+  showAll: ['quotation', 'msr', 'vasOnboarding', 'fornitura', 'prodotto'],
+};
+
 const filterPipe = new FilterPipe();
 
 /**
@@ -113,6 +130,7 @@ const filterPipe = new FilterPipe();
     FilterPipe,
     ServiceCardComponent,
     ArchivioFornituraCardComponent,
+    CardPressDirective,
     ServiceNonClienteCardComponent,
     ListaWebCardComponent,
     ListaWebRowComponent,
@@ -225,6 +243,17 @@ export class FornitureServiziComponent implements OnInit {
   protected readonly sliderSupplies = computed(() =>
     filterPipe.transform(this.puntiDiFornitura(), this.searchQuery()),
   );
+  /** The web group shown, when `visibleSegment` names one. */
+  protected readonly webSegment = computed((): VisibleSegment | undefined => {
+    const segment = this.visibleSegment();
+    return segment === 'forniture' || segment === 'servizi' || segment === 'showAll'
+      ? segment
+      : undefined;
+  });
+  /** What the web cards draw: the group's web-search views, the products not phone-searched. */
+  protected readonly webCards = computed(() => this.webEntries(false));
+  /** What the web rows draw: the group's web-search views, all of them phone-searched. */
+  protected readonly webRows = computed(() => this.webEntries(true));
   /** Number of slides: the drawn supplies, then (phone) the products. */
   protected readonly slideCount = computed(
     () =>
@@ -385,6 +414,14 @@ export class FornitureServiziComponent implements OnInit {
     return this.onboardingService.getProgressIconClass(kind, percentuale);
   }
 
+  /** The progress ring's class of a quotation or change request: electricity when it has a `pod`. */
+  protected praticaRingClass(item: Quotation | PraticaMSR): string {
+    return this.getOnboardingProgressIconClass(
+      item.pod ? 'luce' : 'gas',
+      item.percentualeAvanzamento,
+    );
+  }
+
   /** True when the practice waits for an action of the customer. */
   isAzioneRichiesta(codice: string | null | undefined): boolean {
     return !!codice && this.onboardingService.isAzioneRichiesta(codice);
@@ -405,6 +442,33 @@ export class FornitureServiziComponent implements OnInit {
     this.puntoDiFornituraService.setCurrent(supply as SupplyPoint);
     this.searchQuery.set('');
     if (supply.disabilitato === true) this.toastService.show('Contratto cessato', 500);
+  }
+
+  /**
+   * The entries of the web group shown: the web-search views of its kinds, each narrowed again by
+   * the phone search (the products only when `searchProdotti`).
+   */
+  private webEntries(searchProdotti: boolean): WebEntry[] {
+    const segment = this.webSegment();
+    if (!segment) return [];
+    const search = this.searchQuery();
+    const found = <T>(items: readonly T[] | undefined) => filterPipe.transform(items, search);
+    const entries: Record<WebEntry['kind'], () => WebEntry[]> = {
+      quotation: () => found(this.filteredQuotation()).map((item) => ({ kind: 'quotation', item })),
+      msr: () => found(this.filteredMSR()).map((item) => ({ kind: 'msr', item })),
+      vasOnboarding: () =>
+        found(this.filteredContrattiVasOnboarding()).map((item) => ({
+          kind: 'vasOnboarding',
+          item,
+        })),
+      fornitura: () =>
+        found(this.filteredPuntiDiFornitura()).map((item) => ({ kind: 'fornitura', item })),
+      prodotto: () =>
+        (searchProdotti ? found(this.filteredProdottiVas()) : this.filteredProdottiVas()).map(
+          (item) => ({ kind: 'prodotto', item }),
+        ),
+    };
+    return WEB_GROUPS[segment].flatMap((kind) => entries[kind]());
   }
 
   /** Starts every source together and merges their first answers. */
