@@ -35,8 +35,6 @@ import type { AnalyticsParams } from '../../../core/native/analytics';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { LoggerService } from '../../../core/telemetry/logger.service';
-import { IsMobileDirective } from '../../../core/ui/directives/is-mobile.directive';
-import { IsWebDirective } from '../../../core/ui/directives/is-web.directive';
 import { TruncatePipe } from '../../../core/ui/pipes/truncate.pipe';
 import { logWarn } from '../../../core/utility/log';
 import {
@@ -90,6 +88,29 @@ interface CallOutcome {
   answer: object | undefined;
 }
 
+/** A quotation or change request, with what its card reads in either form. */
+interface PraticaCard {
+  kind: 'pratica';
+  item: Quotation | PraticaMSR;
+  /** The request's code, which tells whether it waits for the customer. */
+  codice: string | null | undefined;
+  /** The request's process type, named in the title. */
+  tipo: string | null | undefined;
+  /** The web address line. */
+  indirizzo: string;
+  /** The quotation's estimated activation date, when it has one; change requests have none. */
+  dataStimata: string | undefined;
+  /** Opens the request's detail. */
+  open: () => void;
+}
+
+/** One card of the strip. */
+type StripCard =
+  | PraticaCard
+  | { kind: 'vasOnboarding'; item: ContrattoVasCliente }
+  | { kind: 'fornitura'; item: SupplyPoint; stato: string | null | undefined }
+  | { kind: 'prodotto'; item: ContrattoVasCliente };
+
 /**
  * The home's strip of the customer's items: activations (quotations, change requests, services),
  * supplies, active services and, on the web, ceased supplies. Each card opens its item's detail.
@@ -97,7 +118,7 @@ interface CallOutcome {
 @Component({
   selector: 'app-punto-di-fornitura',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IsWebDirective, IsMobileDirective, ProgressRingComponent, TruncatePipe],
+  imports: [ProgressRingComponent, TruncatePipe],
   templateUrl: './punto-di-fornitura.component.html',
   styleUrl: './punto-di-fornitura.component.scss',
 })
@@ -155,6 +176,17 @@ export class PuntoDiFornituraComponent implements OnInit {
         (this.puntiDiFornituraCessati()?.length ?? 0) >
       0,
   );
+
+  /** The edition: the web strip's cards say more and end with the ceased supplies. */
+  protected readonly web = this.utils.isWeb();
+
+  /** The strip's cards: activations, supplies, active services, then (web) ceased supplies. */
+  protected readonly cards = computed((): StripCard[] => [
+    ...this.attivazioniCards(),
+    ...this.fornituraCards(this.puntiDiFornitura(), true),
+    ...this.prodottoCards(),
+    ...(this.web ? this.fornituraCards(this.puntiDiFornituraCessati(), false) : []),
+  ]);
 
   constructor() {
     // The load's calls are not cancelled with the strip, so that its trace is still posted once
@@ -328,6 +360,47 @@ export class PuntoDiFornituraComponent implements OnInit {
     if (item.tipologiaAnagrafica === 'Servizio') return `Data di attivazione ${date}`;
     if (item.tipologiaAnagrafica === 'Prodotto') return `Data di acquisto ${date}`;
     return '';
+  }
+
+  /** The cards of the quotations, the change requests and the services being activated. */
+  private attivazioniCards(): StripCard[] {
+    const quotation = (this.quotation() ?? []).map((item): PraticaCard => ({
+      kind: 'pratica',
+      item,
+      codice: item.codiceQuotation,
+      tipo: item.motivoAttivazione,
+      indirizzo: `${item.via ?? ''}, ${item.citta ?? ''}`,
+      dataStimata: item.dataStimataAttivazione ? this.dataStimata(item) : undefined,
+      open: () => this.navigateToServiziPageByQuotation(item),
+    }));
+    const msr = (this.msr() ?? []).map((item): PraticaCard => ({
+      kind: 'pratica',
+      item,
+      codice: item.codiceMSR,
+      tipo: item.tipoMSR,
+      indirizzo: item.via && item.citta ? `${item.via}, ${item.citta}` : '',
+      dataStimata: undefined,
+      open: () => this.navigateToServiziPageByMSR(item),
+    }));
+    const vas = this.contrattiVasOnboarding().map((item): StripCard => ({
+      kind: 'vasOnboarding',
+      item,
+    }));
+    return [...quotation, ...msr, ...vas];
+  }
+
+  /** The cards of supplies; those `inCorso` name a supply in activation in their status. */
+  private fornituraCards(supplies: SupplyPoint[] | undefined, inCorso: boolean): StripCard[] {
+    return (supplies ?? []).map((item) => ({
+      kind: 'fornitura',
+      item,
+      stato: inCorso && item.quotation ? 'In Attivazione' : item.stato,
+    }));
+  }
+
+  /** The cards of the active services. */
+  private prodottoCards(): StripCard[] {
+    return this.prodottiVasClienteAttivi().map((item) => ({ kind: 'prodotto', item }));
   }
 
   private loadLists(
