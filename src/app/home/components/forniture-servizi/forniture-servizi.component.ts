@@ -98,20 +98,38 @@ interface Answers {
   puntiDiFornituraInAttivazione: FornituraInAttivazione[] | undefined;
 }
 
-/** One item of the web lists, with its kind. */
-type WebEntry =
-  | { kind: 'quotation'; item: Quotation }
-  | { kind: 'msr'; item: PraticaMSR }
-  | { kind: 'vasOnboarding'; item: ContrattoVasCliente }
-  | { kind: 'fornitura'; item: FornituraLista }
-  | { kind: 'prodotto'; item: ContrattoVasCliente };
+/** The lists the web layouts draw from. */
+type WebSource = 'quotation' | 'msr' | 'vasOnboarding' | 'fornitura' | 'prodotto';
 
-/** The kinds each web group draws, in `SupplyListItemKind` order. */
-const WEB_GROUPS: Record<VisibleSegment, readonly WebEntry['kind'][]> = {
+/** The lists each web group draws, in `SupplyListItemKind` order. */
+const WEB_GROUPS: Record<VisibleSegment, readonly WebSource[]> = {
   forniture: ['quotation', 'msr', 'fornitura'],
   servizi: ['vasOnboarding', 'prodotto'],
   showAll: ['quotation', 'msr', 'vasOnboarding', 'fornitura', 'prodotto'],
 };
+
+/** A quotation or change request of the web lists, with what its card reads in either form. */
+interface PraticaEntry {
+  kind: 'pratica';
+  item: Quotation | PraticaMSR;
+  /** The item, when it is a quotation. */
+  quotation?: Quotation;
+  /** The item, when it is a change request. */
+  msr?: PraticaMSR;
+  /** The request's code, which tells whether it waits for the customer. */
+  codice: string | null | undefined;
+  /** The request's process type, named in the title. */
+  tipo: string | null | undefined;
+  /** Opens the request's detail. */
+  open: () => void;
+}
+
+/** One item of the web lists, with its kind. */
+type WebEntry =
+  | PraticaEntry
+  | { kind: 'vasOnboarding'; item: ContrattoVasCliente }
+  | { kind: 'fornitura'; item: FornituraLista }
+  | { kind: 'prodotto'; item: ContrattoVasCliente };
 
 const filterPipe = new FilterPipe();
 
@@ -453,9 +471,25 @@ export class FornitureServiziComponent implements OnInit {
     if (!segment) return [];
     const search = this.searchQuery();
     const found = <T>(items: readonly T[] | undefined) => filterPipe.transform(items, search);
-    const entries: Record<WebEntry['kind'], () => WebEntry[]> = {
-      quotation: () => found(this.filteredQuotation()).map((item) => ({ kind: 'quotation', item })),
-      msr: () => found(this.filteredMSR()).map((item) => ({ kind: 'msr', item })),
+    const entries: Record<WebSource, () => WebEntry[]> = {
+      quotation: () =>
+        found(this.filteredQuotation()).map((item): PraticaEntry => ({
+          kind: 'pratica',
+          item,
+          quotation: item,
+          codice: item.codiceQuotation,
+          tipo: item.motivoAttivazione,
+          open: () => this.dettagliServizioRedirectByQuotation(item),
+        })),
+      msr: () =>
+        found(this.filteredMSR()).map((item): PraticaEntry => ({
+          kind: 'pratica',
+          item,
+          msr: item,
+          codice: item.codiceMSR,
+          tipo: item.tipoMSR,
+          open: () => this.dettagliServizioRedirectByMSR(item),
+        })),
       vasOnboarding: () =>
         found(this.filteredContrattiVasOnboarding()).map((item) => ({
           kind: 'vasOnboarding',
