@@ -1,18 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  booleanAttribute,
-  computed,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import type { PraticaMSR, Quotation } from '../../../timeline/onboarding.model';
-import { CardIcons, formatItalianDate, supplyColour, supplyIcon } from '../../commodity-look';
-import type {
-  ContrattoVasCliente,
-  FornituraLista,
-  VisibleSegment,
-} from '../../supplies-list.model';
+import { formatItalianDate, supplyColour, supplyIcon } from '../../commodity-look';
+import type { FornituraLista } from '../../supplies-list.model';
+import { ListaWebItem } from '../lista-web-item';
 import { ProgressRingComponent } from '../progress-ring/progress-ring.component';
 
 let nextId = 0;
@@ -29,41 +20,39 @@ function present(value: unknown): boolean {
 @Component({
   selector: 'app-lista-web-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ProgressRingComponent],
+  imports: [NgTemplateOutlet, UpperCasePipe, ProgressRingComponent],
   templateUrl: './lista-web-card.component.html',
   styleUrl: './lista-web-card.component.scss',
 })
-export class ListaWebCardComponent {
+export class ListaWebCardComponent extends ListaWebItem {
   /** A switch-in quotation. */
   readonly quotation = input<Quotation | undefined>(undefined);
   /** A change request. */
   readonly msr = input<PraticaMSR | undefined>(undefined);
-  /** A value-added service being activated. */
-  readonly vasOnboarding = input<ContrattoVasCliente | undefined>(undefined);
   /** A supply point or supply in activation. */
   readonly fornitura = input<FornituraLista | undefined>(undefined);
-  /** A value-added-service product. */
-  readonly prodotto = input<ContrattoVasCliente | undefined>(undefined);
-  /** The section the card is drawn in. */
-  readonly section = input<VisibleSegment | undefined>(undefined);
-  /** Shows the badge "Azione richiesta". */
-  readonly azioneRichiesta = input(false, { transform: booleanAttribute });
   /** Short label of the request's process type. */
   readonly processLabel = input<string | undefined>(undefined);
-  /** Style class of the progress ring. */
-  readonly ringClass = input('');
   /** "Vedi altro" was pressed. */
   readonly vediAltro = output<void>();
 
   /** Id of the card's title, which describes its button. */
   protected readonly titleId = `lista-web-card-${++nextId}`;
-  /** Icon of the products. */
-  protected readonly serviceIcon = CardIcons.SERVIZIO;
-  /** Tells null-or-absent from present. */
-  protected readonly present = present;
-
   /** The quotation or the change request. */
   protected readonly pratica = computed(() => this.quotation() ?? this.msr());
+
+  /** The POD and PDR lines of the request, the service or the supply drawn; none for products. */
+  protected readonly codici = computed(() => {
+    const item = this.pratica() ?? this.vasOnboarding() ?? this.fornitura();
+    if (!item) return [];
+    return [
+      present(item.pod) ? `POD ${item.pod}` : undefined,
+      present(item.pdr) ? `PDR ${item.pdr}` : undefined,
+    ].filter((line) => line !== undefined);
+  });
+
+  /** "Vedi altro" sits on the theme colour: the card is a supply's or a product's. */
+  protected readonly onColour = computed(() => !this.pratica() && !this.vasOnboarding());
 
   /** The request's commodity: gas when it has a `pdr`. */
   protected readonly praticaGas = computed(() => present(this.pratica()?.pdr));
@@ -109,17 +98,4 @@ export class ListaWebCardComponent {
   );
   /** The supply's commodity icon. */
   protected readonly fornituraIcon = computed(() => supplyIcon(this.fornitura()?.tipoContratto));
-
-  /** The product's date label, by its kind; none for other kinds. */
-  protected readonly prodottoLabel = computed(() => {
-    const tipo = this.prodotto()?.tipologiaAnagrafica;
-    if (tipo === 'Prodotto') return 'DATA DI ACQUISTO';
-    if (tipo === 'Servizio') return 'DATA DI ATTIVAZIONE';
-    return '';
-  });
-
-  /** The product's activation date; empty when it has none. */
-  protected readonly prodottoData = computed(() =>
-    formatItalianDate(this.prodotto()?.dataAttivazioneVasMoment),
-  );
 }
