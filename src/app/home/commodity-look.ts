@@ -52,3 +52,14 @@ export function formatItalianDate(
   const date = dayjs(value);
   return date.isValid() ? date.locale('it').format(pattern) : '';
 }
+
+/** A supply's commodity in the analytics events: "luce", "gas", or "servizi" for other types. */
+export function utenzaEvento(tipoContratto: string | null | undefined): 'luce' | 'gas' | 'servizi' {
+  if (tipoContratto === 'G') return 'gas';
+  return tipoContratto === 'E' ? 'luce' : 'servizi';
+}
+
+/** A supply's commodity in the events that know two: "luce" for electricity, else "gas". */
+export function fornituraEvento(tipoContratto: string | null | undefined): 'luce' | 'gas' {
+  return tipoContratto === 'E' ? 'luce' : 'gas';
+}

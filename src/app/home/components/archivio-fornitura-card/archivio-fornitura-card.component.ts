@@ -8,7 +8,6 @@ import {
   input,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
 import { ContrattiService } from '../../../core/customer/contratti.service';
 import { ProfileService } from '../../../core/customer/profile.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
@@ -17,14 +16,16 @@ import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { IsMobileDirective } from '../../../core/ui/directives/is-mobile.directive';
 import { IsWebDirective } from '../../../core/ui/directives/is-web.directive';
 import { UtilityService } from '../../../core/utility/utility.service';
-import { ServiziRoutes } from '../../../supply/servizi/servizi.routes';
 import {
   CardIcons,
   formatItalianDate,
+  fornituraEvento,
   supplyColour,
   supplyIcon,
   titleCase,
+  utenzaEvento,
 } from '../../commodity-look';
+import { injectDettagliOpener } from '../../dettagli-opener';
 import type { ContrattoVasCliente, FornituraLista } from '../../supplies-list.model';
 
 /** Code prefix of the home-services marketplace products. */
@@ -44,9 +45,8 @@ export class ArchivioFornituraCardComponent {
   private readonly analytics = inject(AnalyticsService);
   private readonly utility = inject(UtilityService);
   private readonly profile = inject(ProfileService);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly dettagli = injectDettagliOpener();
 
   /** The supply; absent when the card shows a product. */
   readonly data = input<FornituraLista | undefined>(undefined);
@@ -109,18 +109,13 @@ export class ArchivioFornituraCardComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          void this.router.navigate([ServiziRoutes.DETTAGLI_SERVIZIO], {
-            relativeTo: this.route,
-            queryParams: { pdf: supply.codiceContratto },
-          });
+          this.dettagli.servizio({ pdf: supply.codiceContratto });
           const tipo = supply.tipoContratto;
-          this.analytics.logEvent('click_servizio_utenze', {
-            utenza: tipo === 'G' ? 'gas' : tipo === 'E' ? 'luce' : 'servizi',
-          });
+          this.analytics.logEvent('click_servizio_utenze', { utenza: utenzaEvento(tipo) });
           this.analytics.logEvent('dettaglio_fornitura', {
             POD: supply.pod,
             PDR: supply.pdr,
-            fornitura: tipo === 'E' ? 'luce' : 'gas',
+            fornitura: fornituraEvento(tipo),
             offerta: supply.nomeOfferta,
             segmento: this.profile.segmento,
           });

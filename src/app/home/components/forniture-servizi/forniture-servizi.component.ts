@@ -17,7 +17,6 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { type Observable, catchError, defaultIfEmpty, forkJoin, of, take } from 'rxjs';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
@@ -37,11 +36,6 @@ import { EventsService } from '../../../core/utility/events.service';
 import { logWarn } from '../../../core/utility/log';
 import { ToastService } from '../../../core/utility/toast.service';
 import { UtilityService } from '../../../core/utility/utility.service';
-import {
-  ServiziRoutes,
-  type DettagliServizioQueryParams,
-  type DettagliVasQueryParams,
-} from '../../../supply/servizi/servizi.routes';
 import type {
   FornituraInAttivazione,
   PraticaMSR,
@@ -50,7 +44,8 @@ import type {
   RecuperoListaQuotationResponse,
 } from '../../../timeline/onboarding.model';
 import { OnboardingService } from '../../../timeline/onboarding.service';
-import { formatItalianDate } from '../../commodity-look';
+import { formatItalianDate, fornituraEvento, utenzaEvento } from '../../commodity-look';
+import { injectDettagliOpener } from '../../dettagli-opener';
 import { OfferteNonClienteService } from '../../offerte-non-cliente.service';
 import type {
   ContrattoVasCliente,
@@ -172,8 +167,7 @@ export class FornitureServiziComponent implements OnInit {
   private readonly onboardingService = inject(OnboardingService);
   private readonly offerte = inject(OfferteNonClienteService);
   private readonly platform = inject(Platform);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
+  private readonly dettagli = injectDettagliOpener();
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
 
@@ -345,7 +339,7 @@ export class FornitureServiziComponent implements OnInit {
     if (!supply) return;
     this.puntoDiFornituraService.setCurrent(supply as SupplyPoint);
     this.logVediAltroFornitura(supply);
-    this.openDettagliServizio({ pdf: supply.codiceContratto ?? undefined });
+    this.dettagli.servizio({ pdf: supply.codiceContratto ?? undefined });
   }
 
   /** "Vedi altro" of a supply in activation: opens its detail; the current supply stays. */
@@ -353,19 +347,19 @@ export class FornitureServiziComponent implements OnInit {
     this.logVediAltroFornitura(supply);
     // A supply in activation of the supply list carries its activation code as contract code.
     const code = supply.codiceQuotation || supply.codiceContratto || undefined;
-    this.openDettagliServizio({ pdfia: code });
+    this.dettagli.servizio({ pdfia: code });
   }
 
   /** "Vedi altro" of a quotation. */
   dettagliServizioRedirectByQuotation(quotation: Quotation): void {
     this.logVediAltroPratica(quotation, quotation.codiceQuotation, quotation.nomeOfferta);
-    this.openDettagliServizio({ quotation: quotation.codiceQuotation });
+    this.dettagli.servizio({ quotation: quotation.codiceQuotation });
   }
 
   /** "Vedi altro" of a change request. */
   dettagliServizioRedirectByMSR(msr: PraticaMSR): void {
     this.logVediAltroPratica(msr, msr.codiceMSR, msr.nomeOfferta ?? 'non_disponibile');
-    this.openDettagliServizio({ msr: msr.codiceMSR });
+    this.dettagli.servizio({ msr: msr.codiceMSR });
   }
 
   /** A product, or a service being activated on the phone: the services of its category. */
@@ -377,7 +371,7 @@ export class FornitureServiziComponent implements OnInit {
       segmento: this.profiloService.segmento,
     });
     this.gtmDataLayerService.pushOnDataLayer({ event: 'click_vedi_altro', offerta: categoria });
-    this.openDettagliVas({ idCategoria: contratto.idCategoriaAnagrafica ?? undefined });
+    this.dettagli.vas({ idCategoria: contratto.idCategoriaAnagrafica ?? undefined });
   }
 
   /** "Vedi altro" of a service being activated on the web cards: its activation. */
@@ -404,7 +398,7 @@ export class FornitureServiziComponent implements OnInit {
         segmento: 'Residenziale',
       });
     }
-    this.openDettagliVas({ contratto: contratto.codiceContrattoVas });
+    this.dettagli.vas({ contratto: contratto.codiceContrattoVas });
   }
 
   /** Fires the size of a group; nothing for an empty one. */
@@ -676,27 +670,13 @@ export class FornitureServiziComponent implements OnInit {
     }
   }
 
-  private openDettagliServizio(queryParams: DettagliServizioQueryParams): void {
-    void this.router.navigate([ServiziRoutes.DETTAGLI_SERVIZIO], {
-      relativeTo: this.route,
-      queryParams,
-    });
-  }
-
-  private openDettagliVas(queryParams: DettagliVasQueryParams): void {
-    void this.router.navigate([ServiziRoutes.DETTAGLI_VAS], {
-      relativeTo: this.route,
-      queryParams,
-    });
-  }
-
   /** Event B. */
   private logDettaglioFornitura(supply: FornituraLista): void {
     this.analytics.logEvent('dettaglio_fornitura', {
       POD: supply.pod,
       PDR: supply.pdr,
       fornitura: supply.codiceContratto,
-      utenza: supply.tipoContratto === 'E' ? 'luce' : 'gas',
+      utenza: fornituraEvento(supply.tipoContratto),
       offerta: supply.nomeOfferta,
       segmento: this.profiloService.segmento,
     });
@@ -705,15 +685,13 @@ export class FornitureServiziComponent implements OnInit {
   /** Events A, B and C of a supply's "Vedi altro". */
   private logVediAltroFornitura(supply: FornituraLista): void {
     const tipo = supply.tipoContratto;
-    this.analytics.logEvent('click_servizio_utenze', {
-      utenza: tipo === 'G' ? 'gas' : tipo === 'E' ? 'luce' : 'servizi',
-    });
+    this.analytics.logEvent('click_servizio_utenze', { utenza: utenzaEvento(tipo) });
     this.logDettaglioFornitura(supply);
     this.gtmDataLayerService.pushOnDataLayer({
       event: 'click_vedi_altro',
       pod: supply.pod,
       pdr: supply.pdr,
-      fornitura: tipo === 'E' ? 'luce' : 'gas',
+      fornitura: fornituraEvento(tipo),
       offerta: supply.nomeOfferta,
     });
   }

@@ -13,7 +13,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 import {
   type Observable,
   ReplaySubject,
@@ -37,14 +36,17 @@ import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.serv
 import { LoggerService } from '../../../core/telemetry/logger.service';
 import { TruncatePipe } from '../../../core/ui/pipes/truncate.pipe';
 import { logWarn } from '../../../core/utility/log';
-import {
-  ServiziRoutes,
-  type DettagliServizioQueryParams,
-  type DettagliVasQueryParams,
-} from '../../../supply/servizi/servizi.routes';
 import type { PraticaMSR, Quotation } from '../../../timeline/onboarding.model';
 import { OnboardingService } from '../../../timeline/onboarding.service';
-import { CardIcons, formatItalianDate, supplyColour, titleCase } from '../../commodity-look';
+import {
+  CardIcons,
+  formatItalianDate,
+  fornituraEvento,
+  supplyColour,
+  titleCase,
+  utenzaEvento,
+} from '../../commodity-look';
+import { injectDettagliOpener } from '../../dettagli-opener';
 import type { ContrattoVasCliente } from '../../supplies-list.model';
 import { ProgressRingComponent } from '../progress-ring/progress-ring.component';
 import {
@@ -125,8 +127,6 @@ type StripCard =
 export class PuntoDiFornituraComponent implements OnInit {
   private readonly loggerService = inject(LoggerService);
   private readonly utils = inject(PlatformUtils);
-  private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly puntoDiFornituraService = inject(SupplyPointService);
   private readonly contrattiService = inject(ContrattiService);
   private readonly analytics = inject(AnalyticsService);
@@ -134,6 +134,7 @@ export class PuntoDiFornituraComponent implements OnInit {
   private readonly profiloService = inject(ProfileService);
   private readonly onboardingService = inject(OnboardingService);
   private readonly document = inject(DOCUMENT);
+  private readonly dettagli = injectDettagliOpener(SERVIZI);
   private destroyed = false;
 
   /** Set by the home page; nothing in the strip depends on it. */
@@ -250,26 +251,25 @@ export class PuntoDiFornituraComponent implements OnInit {
         event: 'dettaglio_fornitura',
         pod: supply.pod,
         pdr: supply.pdr,
-        fornitura: supply.tipoContratto === 'E' ? 'luce' : 'gas',
+        fornitura: fornituraEvento(supply.tipoContratto),
         offerta: supply.nomeOfferta,
         segmento: this.profiloService.segmento,
       });
     } else {
-      const tipo: string = supply.tipoContratto;
       this.analytics.logEvent('click_servizio_home', {
-        utenza: tipo === 'G' ? 'gas' : tipo === 'E' ? 'luce' : 'servizi',
+        utenza: utenzaEvento(supply.tipoContratto),
         offerta: supply.nomeOfferta,
       });
       this.analytics.logEvent('dettaglio_servizio', { offerta: supply.nomeOfferta });
     }
-    this.openDettagliServizio({ pdf: supply.codiceContratto });
+    this.dettagli.servizio({ pdf: supply.codiceContratto });
   }
 
   /** A quotation card: opens the quotation's detail. */
   navigateToServiziPageByQuotation(item: Quotation): void {
     const utenza = item.pod ? 'luce' : 'gas';
     this.trackPratica(`click_ob_sw_${utenza}_home`, item, item.codiceQuotation, item.nomeOfferta);
-    this.openDettagliServizio({ quotation: item.codiceQuotation });
+    this.dettagli.servizio({ quotation: item.codiceQuotation });
   }
 
   /** A change-request card: opens the request's detail. */
@@ -282,7 +282,7 @@ export class PuntoDiFornituraComponent implements OnInit {
       item.codiceMSR,
       item.nomeOfferta || 'non_disponibile',
     );
-    this.openDettagliServizio({ msr: item.codiceMSR });
+    this.dettagli.servizio({ msr: item.codiceMSR });
   }
 
   /** A card of a service being activated: opens its activation. */
@@ -293,12 +293,12 @@ export class PuntoDiFornituraComponent implements OnInit {
       item.codiceContrattoVas,
       item.categoriaWebAnagrafica,
     );
-    this.openDettagliVas({ contratto: item.codiceContrattoVas });
+    this.dettagli.vas({ contratto: item.codiceContrattoVas });
   }
 
   /** An active service card: opens the services of its category. */
   navigateToDettagliVas(item: ContrattoVasCliente): void {
-    this.openDettagliVas({ idCategoria: item.idCategoriaAnagrafica ?? undefined });
+    this.dettagli.vas({ idCategoria: item.idCategoriaAnagrafica ?? undefined });
     this.analytics.logEvent('click_vas_home', {
       topic1: `${item.descrizioneVas} & ${item.codiceVasAnagrafica}`,
     });
@@ -544,20 +544,6 @@ export class PuntoDiFornituraComponent implements OnInit {
     // The service activation has no commodity of its own: only the practices carry `utenza`.
     if (name !== 'click_ob_vas_home') params['utenza'] = item.pod ? 'luce' : 'gas';
     this.analytics.logEvent(name, params);
-  }
-
-  private openDettagliServizio(queryParams: DettagliServizioQueryParams): void {
-    void this.router.navigate([SERVIZI, ServiziRoutes.DETTAGLI_SERVIZIO], {
-      relativeTo: this.route,
-      queryParams,
-    });
-  }
-
-  private openDettagliVas(queryParams: DettagliVasQueryParams): void {
-    void this.router.navigate([SERVIZI, ServiziRoutes.DETTAGLI_VAS], {
-      relativeTo: this.route,
-      queryParams,
-    });
   }
 }
 

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { ProfileService } from '../../../core/customer/profile.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
@@ -8,19 +7,18 @@ import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { IsMobileDirective } from '../../../core/ui/directives/is-mobile.directive';
 import { IsWebDirective } from '../../../core/ui/directives/is-web.directive';
-import {
-  ServiziRoutes,
-  type DettagliServizioQueryParams,
-} from '../../../supply/servizi/servizi.routes';
 import { OnboardingService } from '../../../timeline/onboarding.service';
 import type { PraticaMSR, Quotation } from '../../../timeline/onboarding.model';
 import {
   CardIcons,
   formatItalianDate,
+  fornituraEvento,
   supplyColour,
   supplyIcon,
   titleCase,
+  utenzaEvento,
 } from '../../commodity-look';
+import { injectDettagliOpener } from '../../dettagli-opener';
 import type { FornituraLista } from '../../supplies-list.model';
 import { ProgressRingComponent } from '../progress-ring/progress-ring.component';
 
@@ -42,8 +40,7 @@ export class ServiceCardComponent {
   private readonly analytics = inject(AnalyticsService);
   private readonly gtm = inject(GtmDataLayerService);
   private readonly platform = inject(PlatformUtils);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
+  private readonly dettagli = injectDettagliOpener();
 
   /** The supply drawn, when the card shows a supply. */
   readonly puntoDiFornitura = input<FornituraLista | undefined>(undefined);
@@ -157,25 +154,23 @@ export class ServiceCardComponent {
     // own code in the query and does not replace the current supply.
     if (!supply.inAttivazione) this.supplyPoints.setCurrent(supply as SupplyPoint);
     const tipo = supply.tipoContratto;
-    this.analytics.logEvent('click_servizio_utenze', {
-      utenza: tipo === 'G' ? 'gas' : tipo === 'E' ? 'luce' : 'servizi',
-    });
+    this.analytics.logEvent('click_servizio_utenze', { utenza: utenzaEvento(tipo) });
     this.gtm.pushOnDataLayer({
       event: 'click_vedi_altro',
       pod: supply.pod,
       pdr: supply.pdr,
-      fornitura: tipo === 'E' ? 'luce' : 'gas',
+      fornitura: fornituraEvento(tipo),
       offerta: supply.nomeOfferta,
     });
     this.analytics.logEvent('dettaglio_fornitura', {
       pod: supply.pod,
       pdr: supply.pdr,
       fornitura: supply.codiceContratto ?? supply.codiceQuotation,
-      utenza: tipo === 'E' ? 'luce' : 'gas',
+      utenza: fornituraEvento(tipo),
       offerta: supply.nomeOfferta ?? '',
       segmento: this.profile.segmento ?? '',
     });
-    this.open(
+    this.dettagli.servizio(
       supply.codiceContratto
         ? { pdf: supply.codiceContratto }
         : { pdfia: supply.codiceQuotation ?? undefined },
@@ -185,19 +180,12 @@ export class ServiceCardComponent {
   /** Opens the quotation's detail. */
   navigateToDettagliServizioPageByQuotation(): void {
     const quotation = this.quotation();
-    if (quotation) this.open({ quotation: quotation.codiceQuotation });
+    if (quotation) this.dettagli.servizio({ quotation: quotation.codiceQuotation });
   }
 
   /** Opens the change request's detail. */
   navigateToDettagliServizioPageByMSR(): void {
     const msr = this.msr();
-    if (msr) this.open({ msr: msr.codiceMSR });
-  }
-
-  private open(queryParams: DettagliServizioQueryParams): void {
-    void this.router.navigate([ServiziRoutes.DETTAGLI_SERVIZIO], {
-      relativeTo: this.route,
-      queryParams,
-    });
+    if (msr) this.dettagli.servizio({ msr: msr.codiceMSR });
   }
 }
