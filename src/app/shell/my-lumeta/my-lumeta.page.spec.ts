@@ -318,6 +318,56 @@ describe('MyLumetaPage web side menu', () => {
     expect(element.querySelectorAll('.menu-dot')).toHaveLength(2);
   });
 
+  it.each<[string, string, string, string]>([
+    ['/my-lumeta/impostazioni', 'Archivio', '/my-lumeta/archivio', 'click_archivio_menu'],
+    ['/my-lumeta/impostazioni', 'Su Misura', '/my-lumeta/su-misura', 'click_su_misura_menu'],
+    [
+      '/my-lumeta/utenze/servizi',
+      'Forniture',
+      '/my-lumeta/utenze/servizi/dettagli-servizio',
+      'click_tab_forniture',
+    ],
+    [
+      '/my-lumeta/archivio',
+      'Le mie Pratiche',
+      '/my-lumeta/gestione-pratiche',
+      'click_tab_le_mie_pratiche',
+    ],
+    ['/my-lumeta/su-misura', 'Lumeta Shop', '/my-lumeta/shop-lumeta', 'click_tab_lumeta_shop'],
+    ['/my-lumeta/supporto', 'Modulistica', '/my-lumeta/supporto', 'click_tab_modulistica'],
+  ])('on %s the entry %s opens %s and logs %s', async (from, label, url, event) => {
+    const { element, fixture, navigate, router, analytics } = await setup({
+      web: true,
+      width: 1440,
+    });
+    await navigate(from);
+    const entry = [...element.querySelectorAll<HTMLButtonElement>('nav.side-menu button')].find(
+      (button) => button.textContent!.trim() === label,
+    )!;
+    entry.click();
+    await fixture.whenStable();
+    expect(router.url).toBe(url);
+    expect(analytics.logEvent).toHaveBeenCalledWith(event);
+  });
+
+  it('draws the tapped support link in bold, without announcing it as a page', async () => {
+    const { element, fixture, navigate, utility } = await setup({ web: true, width: 1440 });
+    await navigate('/my-lumeta/supporto');
+    const link = (label: string) =>
+      [...element.querySelectorAll<HTMLButtonElement>('.menu-link')].find(
+        (button) => button.textContent!.trim() === label,
+      )!;
+    link('FAQ').click();
+    await fixture.whenStable();
+    expect(utility.scrollToSection.next).toHaveBeenCalledWith('faq');
+    expect(link('FAQ').classList).toContain('menu-link-active');
+    expect(link('FAQ').hasAttribute('aria-current')).toBe(false);
+    link('Contatta operatore').click();
+    await fixture.whenStable();
+    expect(link('FAQ').classList).not.toContain('menu-link-active');
+    expect(link('Contatta operatore').classList).toContain('menu-link-active');
+  });
+
   it('checks the marketplace subscription of a household and then ends the wait', async () => {
     const { page, backend } = await setup({ web: true, width: 1440 });
     expect(backend.postVerifyAbbonato).toHaveBeenCalledWith('CF1');

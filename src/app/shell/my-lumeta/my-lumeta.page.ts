@@ -9,6 +9,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -43,13 +44,17 @@ import { ConsumiService } from '../../consumption/consumi.service';
 import { BackendService } from '../../marketplace/frame/backend.service';
 import { OnboardingService } from '../../timeline/onboarding.service';
 import {
+  MENU_BOTTOM,
   MOBILE_WEB_MAX_WIDTH,
+  type MenuAction,
+  PHONE_TABS,
   addressRule,
   checkFornitureLeMiePratiche,
   highlightedTab,
   menuAfterNavigation,
   menuAfterResize,
   menuView,
+  sideMenuEntries,
 } from './my-lumeta.rules';
 
 /** Icons of the tab bar, the side menu and the chat button. */
@@ -88,6 +93,7 @@ interface ChatPage {
     IonLabel,
     IsWebDirective,
     IsMobileDirective,
+    NgTemplateOutlet,
   ],
   templateUrl: './my-lumeta.page.html',
   styleUrl: './my-lumeta.page.scss',
@@ -169,6 +175,10 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
     initialValue: [],
   });
 
+  /** Phone: the tabs of the bar (the game town and DuVo are for households). */
+  readonly phoneTabs = computed(() =>
+    PHONE_TABS.filter((tab) => !tab.residential || this.isResidenziale()),
+  );
   /** The phone tab highlighted by the address. */
   readonly selectedTab = computed(() => highlightedTab(this.currentRouteUrl()));
   /** Phone: the tab bar is drawn. */
@@ -194,6 +204,45 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
       pratiche: checkFornitureLeMiePratiche(this.supplies()),
     }),
   );
+  /** Web edition: the entries of the side menu, in their order. */
+  readonly menuEntries = computed(() =>
+    sideMenuEntries(this.menu(), {
+      azioniRichieste: this.azioniRichieste(),
+      supportTapped: {
+        faq: this.isFaqTapped(),
+        contatto: this.isContattaOpTapped(),
+        modulistica: this.isModulisticaTapped(),
+        assistenza: this.isAssistenzaTecnicaTapped(),
+      },
+    }),
+  );
+  /** Web edition: the entries at the bottom of the side menu. */
+  readonly menuBottom = MENU_BOTTOM;
+
+  /** The handler of each action of the side menu and of the phone tabs. */
+  private readonly menuActions: Record<MenuAction, (event: Event) => unknown> = {
+    operatore: (event) => this.tapOperatore(event),
+    utenze: (event) => this.tapUtenze(event),
+    forniture: (event) => this.tapForniture(event),
+    servizi: (event) => this.tapServizi(event),
+    archivio: (event) => this.tapArchivio(event),
+    documenti: (event) => this.tapDocumenti(event),
+    pratiche: (event) => this.tapPratiche(event),
+    consumiOnWeb: (event) => this.tapConsumiOnWeb(event),
+    lumetaVicora: (event) => this.tapLumetaVicora(event),
+    duvo: (event) => this.tapBrivona(event),
+    suMisura: (event) => this.toggleSuMisuraModal(event),
+    lumetaConTe: (event) => this.tapLumetaConTe(event),
+    lumetaShop: (event) => this.tapLumetaShop(event),
+    lumetaFixora: (event) => this.tapLFX(event),
+    supporto: (event) => this.tapSupport(event),
+    faq: () => this.emitSupportSection(SupportSection.FAQ),
+    contatto: () => this.emitSupportSection(SupportSection.CONTACT),
+    modulistica: () => this.emitSupportSection(SupportSection.MODULES),
+    assistenza: () => this.emitSupportSection(SupportSection.ASSISTANCE),
+    areaPubblica: (event) => this.tapAreaPubblica(event),
+    logout: (event) => this.tapLogout(event),
+  };
 
   /** Web edition: the side menu is open. */
   get isMenuOpen(): boolean {
@@ -462,6 +511,11 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
       this.utility.erroreServizio(failure);
     }
     this.webBehavior();
+  }
+
+  /** A tap on a side-menu entry or a phone tab: runs the handler of its action. */
+  tapMenuEntry(action: MenuAction, event: Event): void {
+    void this.menuActions[action](event);
   }
 
   /** Support links: the open support hub scrolls to the section; the link is highlighted. */

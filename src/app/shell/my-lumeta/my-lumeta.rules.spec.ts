@@ -1,12 +1,30 @@
 import {
   type MenuContext,
+  type MenuEntry,
+  type MenuMarks,
   addressRule,
   checkFornitureLeMiePratiche,
   highlightedTab,
   menuAfterNavigation,
   menuAfterResize,
   menuView,
+  sideMenuEntries,
 } from './my-lumeta.rules';
+
+/** A household on its supplies, the context the menu cases change. */
+const base: MenuContext = {
+  seg: 'Residenziale',
+  segmento: 'Residenziale',
+  segmentoSelected: undefined,
+  url: '/my-lumeta/utenze/servizi',
+  isResidenziale: true,
+  isProspect: false,
+  isInCreazione: false,
+  isInAttivazioneOCessati: false,
+  hasG_Cow: false,
+  isLFXLoading: true,
+  pratiche: true,
+};
 
 describe('address rules of the shell', () => {
   it.each<[string, boolean, boolean | 'unchanged', boolean | 'unchanged']>([
@@ -74,19 +92,6 @@ describe('opening and closing of the web menu', () => {
 });
 
 describe('entries of the web side menu', () => {
-  const base: MenuContext = {
-    seg: 'Residenziale',
-    segmento: 'Residenziale',
-    segmentoSelected: undefined,
-    url: '/my-lumeta/utenze/servizi',
-    isResidenziale: true,
-    isProspect: false,
-    isInCreazione: false,
-    isInAttivazioneOCessati: false,
-    hasG_Cow: false,
-    isLFXLoading: true,
-    pratiche: true,
-  };
   const view = (changes: Partial<MenuContext>) => menuView({ ...base, ...changes });
 
   it('a household on its supplies sees the Utenze section and the usual rows', () => {
@@ -210,5 +215,115 @@ describe('entries of the web side menu', () => {
     ],
   ])('"Le mie Pratiche" with supplies %j: %s', (supplies, expected) => {
     expect(checkFornitureLeMiePratiche(supplies)).toBe(expected);
+  });
+});
+
+describe('drawn entries of the web side menu', () => {
+  const noMarks: MenuMarks = {
+    azioniRichieste: false,
+    supportTapped: { faq: false, contatto: false, modulistica: false, assistenza: false },
+  };
+  const entries = (changes: Partial<MenuContext>, marks: MenuMarks = noMarks) =>
+    sideMenuEntries(menuView({ ...base, ...changes }), marks);
+  /** An entry as "form label: link, link", a link in bold marked with a star. */
+  const outline = (entry: MenuEntry) =>
+    `${entry.form} ${entry.label}` +
+    (entry.links
+      ? `: ${entry.links.map((link) => link.label + (link.active ? '*' : '')).join(', ')}`
+      : '');
+
+  it.each<[string, Partial<MenuContext>, string[]]>([
+    [
+      'a household on a supply',
+      { url: '/my-lumeta/utenze/servizi/dettagli-servizio', hasG_Cow: true },
+      [
+        'section Utenze: Forniture*, Servizi',
+        'row Archivio',
+        'row Consumi on Web',
+        'row LumetaVicora',
+        'row Lumeta DuVo',
+        'row Su Misura',
+        'row Supporto',
+      ],
+    ],
+    [
+      'a household on its documents',
+      { url: '/my-lumeta/documenti' },
+      [
+        'row Utenze',
+        'section Archivio: Storico Pagamenti, Gestione Documenti*, Le mie Pratiche',
+        'row LumetaVicora',
+        'row Lumeta DuVo',
+        'row Su Misura',
+        'row Supporto',
+      ],
+    ],
+    [
+      'a prospect on Su Misura, the marketplace check ended',
+      { isProspect: true, isLFXLoading: false, url: '/my-lumeta/su-misura' },
+      [
+        'row Utenze',
+        'row Archivio',
+        'row LumetaVicora',
+        'row Lumeta DuVo',
+        'section Su Misura: LUMETAFixora',
+        'row Supporto',
+      ],
+    ],
+    [
+      'an agent on the consumption portal',
+      { seg: 'Operatore', isResidenziale: false, hasG_Cow: true, url: '/my-lumeta/consumi-on-web' },
+      ['row Operatore', 'row Utenze', 'row Archivio', 'section Consumi on Web'],
+    ],
+    [
+      'a household on the consumption area',
+      { url: '/my-lumeta/brivona' },
+      [
+        'row Utenze',
+        'row Archivio',
+        'row LumetaVicora',
+        'section Lumeta DuVo',
+        'row Su Misura',
+        'row Supporto',
+      ],
+    ],
+  ])('%s', (_who, context, expected) => {
+    expect(entries(context).map(outline)).toEqual(expected);
+  });
+
+  it('cards of a single page are that page; only page links announce it', () => {
+    const consumi = entries({ url: '/my-lumeta/consumi-on-web' }).find(
+      (entry) => entry.form === 'section',
+    )!;
+    expect([consumi.action, consumi.current, consumi.links]).toEqual([
+      'consumiOnWeb',
+      true,
+      undefined,
+    ]);
+    const duvo = entries({ url: '/my-lumeta/brivona' }).find((entry) => entry.form === 'section')!;
+    expect([duvo.action, duvo.current]).toEqual([undefined, true]);
+    const marks = { ...noMarks, supportTapped: { ...noMarks.supportTapped, faq: true } };
+    const supporto = entries({ url: '/my-lumeta/supporto' }, marks).find(
+      (entry) => entry.form === 'section',
+    )!;
+    expect(supporto.links!.map((link) => [link.label, link.active, link.current])).toEqual([
+      ['FAQ', true, false],
+      ['Contatta operatore', false, false],
+      ['Modulistica', false, false],
+      ['Assistenza tecnica', false, false],
+    ]);
+  });
+
+  it('puts the red dots on Utenze and Forniture only, and disables DuVo where it is not open', () => {
+    const marks = { ...noMarks, azioniRichieste: true };
+    const dotted = entries({}, marks).flatMap((entry) => [
+      ...(entry.dot ? [entry.label] : []),
+      ...(entry.links ?? []).filter((link) => link.dot).map((link) => link.label),
+    ]);
+    expect(dotted).toEqual(['Utenze', 'Forniture']);
+    const duvo = entries({ isResidenziale: false, isProspect: true, seg: 'Business' });
+    expect(duvo.find((entry) => entry.label === 'Lumeta DuVo')).toBeUndefined();
+    const prospect = entries({ isResidenziale: false, isProspect: true, seg: undefined });
+    expect(prospect.find((entry) => entry.label === 'Lumeta DuVo')!.disabled).toBe(true);
   });
 });

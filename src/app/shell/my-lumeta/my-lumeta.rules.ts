@@ -285,3 +285,240 @@ export function checkFornitureLeMiePratiche(
   const electricity = (supplies ?? []).filter((supply) => supply.tipoContratto === 'E');
   return electricity.length === 0 || electricity.some((supply) => supply.stato !== 'Cessato');
 }
+
+/** The support links of the side menu, each scrolling the support hub to its section. */
+export type SupportLink = 'faq' | 'contatto' | 'modulistica' | 'assistenza';
+
+/** What a tap on a side-menu entry does; the shell maps each action to its handler. */
+export type MenuAction =
+  | 'operatore'
+  | 'utenze'
+  | 'forniture'
+  | 'servizi'
+  | 'archivio'
+  | 'documenti'
+  | 'pratiche'
+  | 'consumiOnWeb'
+  | 'lumetaVicora'
+  | 'duvo'
+  | 'suMisura'
+  | 'lumetaConTe'
+  | 'lumetaShop'
+  | 'lumetaFixora'
+  | 'supporto'
+  | SupportLink
+  | 'areaPubblica'
+  | 'logout';
+
+/** What the side menu marks besides the address. */
+export interface MenuMarks {
+  /** Some activation practice waits for the customer: red dots beside Utenze and Forniture. */
+  azioniRichieste: boolean;
+  /** The support links drawn in bold, after a tap. */
+  supportTapped: Readonly<Record<SupportLink, boolean>>;
+}
+
+/** A link of an unfolded section of the side menu. */
+export interface MenuEntryLink {
+  /** The link's text. */
+  label: string;
+  /** What a tap does. */
+  action: MenuAction;
+  /** Drawn in bold. */
+  active: boolean;
+  /** Announced as the current page (support links mark a section, never a page). */
+  current: boolean;
+  /** Carries the red dot of the required actions. */
+  dot: boolean;
+}
+
+/** An entry of the side menu: a row, or a card unfolded on the entry's own addresses. */
+export interface MenuEntry {
+  /** "row": one button; "section": a card with a heading and, where it has them, links. */
+  form: 'row' | 'section';
+  /** The entry's text. */
+  label: string;
+  /** The ionicon beside the text. */
+  icon: string;
+  /** What a tap does; a section heading without one is plain text. */
+  action?: MenuAction;
+  /** The heading is announced as the current page. */
+  current?: boolean;
+  /** The row is drawn but cannot be tapped. */
+  disabled?: boolean;
+  /** Carries the red dot of the required actions. */
+  dot?: boolean;
+  /** Read by screen readers after the text. */
+  hint?: string;
+  /** The links of an unfolded section, those to draw only; none: the card is its heading. */
+  links?: MenuEntryLink[];
+}
+
+/** The entries at the bottom of the side menu, the same for everybody. */
+export const MENU_BOTTOM: readonly MenuEntry[] = [
+  {
+    form: 'row',
+    label: 'Area Pubblica',
+    icon: 'globe-outline',
+    action: 'areaPubblica',
+    hint: '(si apre in una nuova finestra)',
+  },
+  { form: 'row', label: 'Log out', icon: 'log-out-outline', action: 'logout' },
+];
+
+/** The entries of the web side menu, in their order, for a view and its marks. */
+export function sideMenuEntries(view: MenuView, marks: MenuMarks): MenuEntry[] {
+  const dot = marks.azioniRichieste;
+  const pageLink = (
+    label: string,
+    action: MenuAction,
+    link: MenuLink,
+    withDot = false,
+  ): MenuEntryLink[] =>
+    link.show ? [{ label, action, active: link.active, current: link.active, dot: withDot }] : [];
+  const supportLink = (label: string, action: SupportLink, show = true): MenuEntryLink[] =>
+    show
+      ? [{ label, action, active: marks.supportTapped[action], current: false, dot: false }]
+      : [];
+  const entries: (MenuEntry | false)[] = [
+    view.operatore && {
+      form: 'row',
+      label: 'Operatore',
+      icon: 'headset-outline',
+      action: 'operatore',
+    },
+    view.utenzeRow && {
+      form: 'row',
+      label: 'Utenze',
+      icon: 'flash-outline',
+      action: 'utenze',
+      dot,
+    },
+    view.utenzeSection && {
+      form: 'section',
+      label: 'Utenze',
+      icon: 'flash-outline',
+      action: 'utenze',
+      dot,
+      links: [
+        ...pageLink('Forniture', 'forniture', view.forniture, dot),
+        ...pageLink('Servizi', 'servizi', view.servizi),
+      ],
+    },
+    view.archivioRow && {
+      form: 'row',
+      label: 'Archivio',
+      icon: 'archive-outline',
+      action: 'archivio',
+    },
+    view.archivioSection && {
+      form: 'section',
+      label: 'Archivio',
+      icon: 'archive-outline',
+      links: [
+        ...pageLink('Storico Pagamenti', 'archivio', view.storicoPagamenti),
+        ...pageLink('Gestione Documenti', 'documenti', view.gestioneDocumenti),
+        ...pageLink('Le mie Pratiche', 'pratiche', view.lePratiche),
+      ],
+    },
+    view.consumiOnWebRow && {
+      form: 'row',
+      label: 'Consumi on Web',
+      icon: 'cloud-upload-outline',
+      action: 'consumiOnWeb',
+    },
+    view.consumiOnWebCard && {
+      form: 'section',
+      label: 'Consumi on Web',
+      icon: 'cloud-upload-outline',
+      action: 'consumiOnWeb',
+      current: true,
+    },
+    view.lumetaVicora && {
+      form: 'row',
+      label: 'LumetaVicora',
+      icon: 'trophy-outline',
+      action: 'lumetaVicora',
+    },
+    view.duvoRow && {
+      form: 'row',
+      label: 'Lumeta DuVo',
+      icon: 'analytics-outline',
+      action: 'duvo',
+      disabled: !view.duvoEnabled,
+    },
+    view.duvoCard && {
+      form: 'section',
+      label: 'Lumeta DuVo',
+      icon: 'analytics-outline',
+      current: true,
+    },
+    view.suMisuraRow && {
+      form: 'row',
+      label: 'Su Misura',
+      icon: 'sparkles-outline',
+      action: 'suMisura',
+    },
+    view.suMisuraSection && {
+      form: 'section',
+      label: 'Su Misura',
+      icon: 'sparkles-outline',
+      action: 'suMisura',
+      links: [
+        ...pageLink('Lumeta Con Te', 'lumetaConTe', view.lumetaConTe),
+        ...pageLink('Lumeta Shop', 'lumetaShop', view.lumetaShop),
+        ...pageLink('LUMETAFixora', 'lumetaFixora', view.lumetaFixora),
+      ],
+    },
+    view.supportoRow && {
+      form: 'row',
+      label: 'Supporto',
+      icon: 'help-buoy-outline',
+      action: 'supporto',
+    },
+    view.supportoSection && {
+      form: 'section',
+      label: 'Supporto',
+      icon: 'help-buoy-outline',
+      links: [
+        ...supportLink('FAQ', 'faq'),
+        ...supportLink('Contatta operatore', 'contatto'),
+        ...supportLink('Modulistica', 'modulistica'),
+        ...supportLink('Assistenza tecnica', 'assistenza', view.assistenzaTecnica),
+      ],
+    },
+  ];
+  return entries.filter((entry): entry is MenuEntry => !!entry);
+}
+
+/** A tab of the phone tab bar. */
+export interface PhoneTabEntry {
+  /** The tab's name, matched against the highlighted one. */
+  tab: PhoneTab;
+  /** The tab's text. */
+  label: string;
+  /** The ionicon above the text. */
+  icon: string;
+  /** What a tap does: the same as the side-menu entry of that name. */
+  action: MenuAction;
+  /** Drawn for residential customers only. */
+  residential?: boolean;
+  /** Disabled for a prospect. */
+  closedToProspects?: boolean;
+}
+
+/** The tabs of the phone tab bar, in their order. */
+export const PHONE_TABS: readonly PhoneTabEntry[] = [
+  { tab: 'utenze', label: 'Utenze', icon: 'flash-outline', action: 'utenze' },
+  { tab: 'archivio', label: 'Archivio', icon: 'archive-outline', action: 'archivio' },
+  {
+    tab: 'lumeta-vicora',
+    label: 'LumetaVicora',
+    icon: 'trophy-outline',
+    action: 'lumetaVicora',
+    residential: true,
+    closedToProspects: true,
+  },
+  { tab: 'duvo', label: 'DuVo', icon: 'analytics-outline', action: 'duvo', residential: true },
+  { tab: 'supporto', label: 'Supporto', icon: 'help-buoy-outline', action: 'supporto' },
+];
