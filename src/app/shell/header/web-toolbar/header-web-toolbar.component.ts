@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -37,7 +38,7 @@ const ICON = 'resources/assets/icon/';
 @Component({
   selector: 'app-header-web-toolbar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonIcon, IonTitle, LogTapDirective],
+  imports: [IonToolbar, IonButtons, IonIcon, IonTitle, LogTapDirective, NgTemplateOutlet],
   templateUrl: './header-web-toolbar.component.html',
   styleUrl: './header-web-toolbar.component.scss',
 })
