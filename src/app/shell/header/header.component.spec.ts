@@ -227,6 +227,35 @@ describe('HeaderComponent back rules', () => {
     expect(effects(t, [])).toEqual(['navigation back']);
   });
 
+  it.each<[string, Record<string, unknown>, string, string[], string[]]>([
+    [
+      'the profile button',
+      { isBackBtnVisible: 'false' },
+      'Profilo',
+      ['navigateForward /my-lumeta/utenze/profilo'],
+      ['click_profilo_menu'],
+    ],
+    [
+      'the "su misura" button',
+      {},
+      'Su misura per te',
+      ['navigateForward /my-lumeta/su-misura'],
+      ['click_porta_amico_menu'],
+    ],
+    [
+      'an inert second arrow',
+      { isServiziBtnVisible: 'true', enableBackButton: false },
+      'Torna alla pagina precedente',
+      [],
+      [],
+    ],
+  ])('%s of the phone toolbar does its own action', (_c, inputs, label, expected, logged) => {
+    const t = setup({ inputs });
+    t.element.querySelector<HTMLElement>(`ion-button[aria-label="${label}"]`)!.click();
+    expect(effects(t, [])).toEqual(expected);
+    expect(t.analytics.logEvent.mock.calls.map(([name]) => name)).toEqual(logged);
+  });
+
   it('walks the marketplace frame back through its own history', () => {
     const t = setup({ url: '/my-lumeta/lumeta-fixora/lfx', inputs: { isLFX: true } });
     const A = '/my-lumeta/lumeta-fixora/a';
@@ -433,10 +462,8 @@ describe('HeaderComponent flag inputs', () => {
   ])('the end close button with icon %s still reports its press', (icon, drawn, label) => {
     const t = setup({ inputs: { isCloseRightBtnVisible: 'true', rightButtonIcon: icon } });
     const button = t.element.querySelector<HTMLElement>('.close-right-button')!;
-    const iconElement = button.querySelector('ion-icon');
-    expect(iconElement?.getAttribute('name') ?? iconElement?.getAttribute('src') ?? null).toBe(
-      drawn,
-    );
+    const iconElement = button.querySelector<HTMLIonIconElement>('ion-icon');
+    expect(iconElement?.name ?? iconElement?.src ?? null).toBe(drawn);
     if (icon === 'share') expect(iconElement!.getAttribute('style')).toContain('black');
     expect(button.getAttribute('aria-label')).toBe(label);
     button.click();

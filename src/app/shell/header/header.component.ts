@@ -1,4 +1,4 @@
-import { Location } from '@angular/common';
+import { Location, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -73,6 +73,31 @@ export const MODAL_RESET_DELAY_MS = 300;
 const LFX_LANDING = '/lumeta-fixora/lfx';
 const LFX_ERROR_PAGE = '/lumeta-fixora/error-page';
 
+/** Where the phone toolbar's icons live. */
+const ICON = 'resources/assets/icon/';
+
+/** An icon button of the phone toolbar. */
+export interface PhoneHeaderButton {
+  /** Which button it is; its tap runs the header action of that name. */
+  kind: 'profilo' | 'indietro' | 'servizi' | 'chiudiSinistra' | 'suMisura' | 'chiudiDestra';
+  /** Style class beside "header-button". */
+  className?: string;
+  /** The accessible name. */
+  label: string;
+  /** The icon's file; `name` instead names an ionicon; neither: the button has no icon. */
+  src?: string;
+  /** The ionicon drawn. */
+  name?: string;
+  /** Colour of the icon. */
+  colour?: string;
+  /** The button waits for the screen's `enableBackButton`, and says so meanwhile. */
+  guarded?: boolean;
+  /** Laid out but invisible. */
+  hidden?: boolean;
+  /** The event its tap logs. */
+  tap?: LogTapEvent;
+}
+
 /**
  * The navigation whose modal reset has run, per router: every header alive on the page stack
  * reacts to the same navigation, and only one of them may close a modal for it.
@@ -98,6 +123,7 @@ const modalResetDone = new WeakMap<Router, number>();
     LogTapDirective,
     HelpButtonComponent,
     HeaderWebToolbarComponent,
+    NgTemplateOutlet,
   ],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
@@ -301,6 +327,92 @@ export class HeaderComponent implements OnInit, OnChanges {
       (this.isBackBtnVisible === 'false' && this.isProfileBtnVisible === 'true') ||
       this.isFaqPage === 'true'
     );
+  }
+
+  /** The buttons at the start of the phone toolbar, in their order. */
+  startButtons(): PhoneHeaderButton[] {
+    const colour = this.defaultFontColor;
+    const arrow = ICON + 'arrow_left-icon.svg';
+    const buttons: (PhoneHeaderButton | false)[] = [
+      this.showProfileButton() && {
+        kind: 'profilo',
+        label: 'Profilo',
+        src: ICON + 'profile-icon.svg',
+        colour,
+        hidden: this.isFaqPage === 'true',
+        tap: this.profiloTap,
+      },
+      this.isBackBtnVisible === 'true' && {
+        kind: 'indietro',
+        className: 'back-button',
+        label: 'Indietro',
+        src: arrow,
+        colour,
+        guarded: true,
+      },
+      this.isServiziBtnVisible === 'true' && {
+        kind: 'servizi',
+        className: 'servizi-button',
+        label: 'Torna alla pagina precedente',
+        src: arrow,
+        colour,
+        guarded: true,
+      },
+      this.isCloseLeftBtnVisible === 'true' && {
+        kind: 'chiudiSinistra',
+        className: 'close-left-button',
+        label: 'Chiudi',
+        name: 'close-outline',
+        colour,
+      },
+    ];
+    return buttons.filter((button): button is PhoneHeaderButton => !!button);
+  }
+
+  /** The icon buttons at the end of the phone toolbar, in their order. */
+  endButtons(): PhoneHeaderButton[] {
+    const palette = this.palette();
+    const share = this.rightButtonIcon === 'share';
+    const closeIcon = share
+      ? { src: ICON + 'share-icon.svg', colour: 'black' }
+      : this.rightButtonIcon
+        ? {}
+        : { name: 'close-outline', colour: palette.close };
+    const buttons: (PhoneHeaderButton | false)[] = [
+      this.isMisureVisible === 'true' && {
+        kind: 'suMisura',
+        className: 'su-misura-button',
+        label: 'Su misura per te',
+        src: ICON + 'menu-icon.svg',
+        colour: palette.suMisura,
+        tap: this.suMisuraTap,
+      },
+      this.isCloseRightBtnVisible === 'true' && {
+        kind: 'chiudiDestra',
+        className: 'close-right-button',
+        label: share ? 'Condividi' : 'Chiudi',
+        ...closeIcon,
+      },
+    ];
+    return buttons.filter((button): button is PhoneHeaderButton => !!button);
+  }
+
+  /** A tap on an icon button of the phone toolbar; a guarded one waits for `enableBackButton`. */
+  phoneButtonTapped(button: PhoneHeaderButton): void {
+    if (button.guarded && !this.enableBackButton) return;
+    switch (button.kind) {
+      case 'profilo':
+        return this.navigateToProfiloPage();
+      case 'indietro':
+      case 'chiudiSinistra':
+        return this.backBtnTapped();
+      case 'servizi':
+        return this.serviceBtnTapped();
+      case 'suMisura':
+        return this.toggleSuMisuraModal();
+      case 'chiudiDestra':
+        return this.closeBtnTapped();
+    }
   }
 
   /** The logo is shown. */
