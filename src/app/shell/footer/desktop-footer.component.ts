@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -33,6 +34,7 @@ import { FooterService } from './footer.service';
 @Component({
   selector: 'app-desktop-footer',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet],
   templateUrl: './desktop-footer.component.html',
   styleUrl: './desktop-footer.component.scss',
 })
