@@ -574,6 +574,19 @@ describe('NotificheListComponent failures', () => {
     warn.mockRestore();
   });
 
+  it.each<[string, boolean, number, string | undefined]>([
+    ['web, rows loaded', true, 2, 'Servizio al momento non disponibile'],
+    ['web, no rows', true, 0, 'Servizio al momento non disponibile'],
+    // The phone keeps the rows it has under a failed further page.
+    ['phone, rows loaded', false, 2, undefined],
+    ['phone, no rows', false, 0, 'Servizio al momento non disponibile'],
+  ])('a failure of the inbox, %s: the line under the list', async (_c, web, rows, line) => {
+    const { element, list, fixture } = await render(fakeInbox(unread(rows)), { web });
+    list.errorNotifiche.set(true);
+    await fixture.whenStable();
+    expect(element.querySelector('.empty')?.textContent?.trim().split(',')[0]).toBe(line);
+  });
+
   it('shows nothing before the first answer', async () => {
     const inbox = fakeInbox([]);
     inbox.getComunicazioni.mockReturnValue(NEVER);

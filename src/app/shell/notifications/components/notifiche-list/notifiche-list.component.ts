@@ -193,6 +193,17 @@ export class NotificheListComponent implements OnChanges, AfterViewInit {
   );
   /** Web: the game-town rows of the page shown. */
   readonly vicoraRows = computed(() => this.vicoraPages()[this.currentVicoraPage()] ?? []);
+  /** The line under the list shown: it failed, it has nothing to show, or none. */
+  readonly listStatus = computed((): 'failed' | 'empty' | null => {
+    if (this.isWeb && this.shownTab() === 'vicora') {
+      if (this.errorVicora()) return 'failed';
+      return this.notificheLuVicora().length ? null : 'empty';
+    }
+    const empty = !this.currentList().length;
+    // The phone keeps showing the rows it has under a failed further page.
+    if (this.errorNotifiche() && (this.isWeb || empty)) return 'failed';
+    return this.loaded() && empty ? 'empty' : null;
+  });
 
   constructor() {
     addIcons(
