@@ -110,6 +110,22 @@ export const test = base.extend<{
 
 export { expect };
 
+/**
+ * Waits until every animation with an end has ended (page transitions, overlays fading in);
+ * endless ones, like spinners and skeleton shimmer, do not count.
+ */
+async function motionOver(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
 /** Waits until Ionic's page transition is over: only the entering page is visible. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -131,6 +147,7 @@ export async function settled(page: Page): Promise<void> {
       })
     );
   });
+  await motionOver(page);
 }
 
 /** Checks the screen against WCAG 2.2 AA with axe. */
@@ -203,6 +220,7 @@ export async function settledDeep(page: Page): Promise<void> {
     return true;
   });
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await motionOver(page);
 }
 
 /** Waits until the private shell shows one screen (its own outlet's transition is over). */
@@ -214,6 +232,7 @@ export async function shellSettled(page: Page): Promise<void> {
     return pages.filter((p) => !p.classList.contains('ion-page-hidden')).length === 1;
   });
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await motionOver(page);
 }
 
 /**
