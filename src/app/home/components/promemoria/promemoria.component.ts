@@ -65,7 +65,7 @@ export class PromemoriaComponent {
     this.autoletturaCount.update((count) => count + 1);
   }
 
-  /** A bills list's count of bills to pay (web). */
+  /** A bills list's count of bills to pay (read by the web row's wheel). */
   onBolletteCountEmit(count: number): void {
     this.bolletteCount.set(count);
   }
