@@ -1,35 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { type Observable, firstValueFrom } from 'rxjs';
-import { environment } from '../../environments/environment';
-import { ENVIRONMENT } from '../core/config/environment.token';
-import { PlatformUtils } from '../core/config/platform-utils.service';
-import { LoaderService } from '../core/utility/loader.service';
 import { RegistrationPaths, RegistrationStateService } from './registration-state.service';
+import { ok, provideGateway } from '../testing';
 
 const BASE = new URL('/api-b2c/', document.baseURI).href;
-const ok = (fields: object = {}) => ({ _header: { stato: 0 }, ...fields });
 
 function setup(mobile = false) {
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: ENVIRONMENT, useValue: { ...environment, mobile } },
-      {
-        provide: LoaderService,
-        useValue: { showLoaderWithComponent: vi.fn(), hideLoaderWithComponent: vi.fn() },
-      },
-      { provide: NavController, useValue: { navigateRoot: vi.fn() } },
-      {
-        provide: PlatformUtils,
-        useValue: { isMobile: () => mobile, isWeb: () => !mobile, isHybrid: () => false },
-      },
-    ],
+    providers: [provideRouter([]), ...provideGateway({ web: !mobile, environment: { mobile } })],
   });
   return {
     service: TestBed.inject(RegistrationStateService),

@@ -1,17 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../environments/environment';
-import { AppConstantsService } from '../core/config/app-constants.service';
-import { ENVIRONMENT } from '../core/config/environment.token';
-import { PlatformUtils } from '../core/config/platform-utils.service';
-import { LoaderService } from '../core/utility/loader.service';
 import type { PraticaMSR, Quotation } from './onboarding.model';
 import { OnboardingService } from './onboarding.service';
-
-const ok = <T extends object>(fields: T) => ({ _header: { stato: 0 }, ...fields });
+import { gatewayHarness, ok, provideGateway } from '../testing';
 
 const quotation = (fields: Partial<Quotation>): Quotation => ({
   codiceQuotation: 'Q',
@@ -32,23 +23,9 @@ const msr = (fields: Partial<PraticaMSR>): PraticaMSR => ({
 function setup() {
   localStorage.clear();
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT, useValue: environment },
-      { provide: PlatformUtils, useValue: { isWeb: () => true, isMobile: () => false } },
-      { provide: NavController, useValue: { navigateRoot: vi.fn() } },
-      {
-        provide: LoaderService,
-        useValue: { showLoaderWithComponent: vi.fn(), hideLoaderWithComponent: vi.fn() },
-      },
-    ],
+    providers: provideGateway({ environment: {} }),
   });
-  return {
-    service: TestBed.inject(OnboardingService),
-    http: TestBed.inject(HttpTestingController),
-    endpoint: TestBed.inject(AppConstantsService).getAppConstants().GATEWAY.ENDPOINT,
-  };
+  return { service: TestBed.inject(OnboardingService), ...gatewayHarness() };
 }
 
 describe('OnboardingService lists', () => {

@@ -1,15 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, of } from 'rxjs';
 import { AppConstantsService } from '../config/app-constants.service';
-import { PlatformUtils } from '../config/platform-utils.service';
-import { LoaderService } from '../utility/loader.service';
 import { BarraRicercaService } from './barra-ricerca.service';
 import { CmsProxyService } from './cms-proxy.service';
+import { gatewayHarness, ok, provideGateway } from '../../testing';
 
-const ok = <T extends object>(fields: T) => ({ _header: { stato: 0 }, ...fields });
 const CMS = 'wcontent/v1/getContentByCategory?';
 
 describe('CmsProxyService', () => {
@@ -21,24 +17,14 @@ describe('CmsProxyService', () => {
   beforeEach(() => {
     mobile = false;
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: PlatformUtils, useValue: { isWeb: () => !mobile, isMobile: () => mobile } },
-        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
-        {
-          provide: LoaderService,
-          useValue: { showLoaderWithComponent: vi.fn(), hideLoaderWithComponent: vi.fn() },
-        },
-      ],
+      providers: provideGateway({ web: () => !mobile }),
     });
     const constants = TestBed.inject(AppConstantsService);
     // Keeps every call of a test on the network, as after a log-out.
     constants.enableCache(false);
     constants.enableCacheWeb(false);
-    gateway = constants.getAppConstants().GATEWAY;
+    ({ gateway, http } = gatewayHarness());
     service = TestBed.inject(CmsProxyService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {

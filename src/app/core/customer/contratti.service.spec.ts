@@ -1,57 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { AppConstantsService } from '../config/app-constants.service';
-import { ENVIRONMENT } from '../config/environment.token';
-import { PlatformUtils } from '../config/platform-utils.service';
-import { LoaderService } from '../utility/loader.service';
+import { gatewayHarness, ok, provideGateway, supplyPoint } from '../../testing';
 import { ContrattiService } from './contratti.service';
-import type { SupplyPoint } from './supply-point.model';
 import { SupplyPointService } from './supply-point.service';
 
-const ok = <T extends object>(fields: T) => ({ _header: { stato: 0 }, ...fields });
-
-const luce: SupplyPoint = {
-  codiceContratto: 'C1',
-  pod: 'IT001E1',
-  pdr: null,
-  contractAccount: 'CA1',
-  tipoContratto: 'E',
-  stato: 'Attivo',
-  quotation: false,
-  flagAutolettura: true,
-};
-const gas: SupplyPoint = {
-  ...luce,
-  codiceContratto: 'C2',
-  pod: null,
-  pdr: 'PDR2',
-  tipoContratto: 'G',
-};
+const luce = supplyPoint();
+const gas = supplyPoint({ codiceContratto: 'C2', pod: null, pdr: 'PDR2', tipoContratto: 'G' });
 
 function setup(production = false) {
   localStorage.clear();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT, useValue: { ...environment, production } },
-      { provide: PlatformUtils, useValue: { isWeb: () => true, isMobile: () => false } },
-      { provide: NavController, useValue: { navigateRoot: vi.fn() } },
-      {
-        provide: LoaderService,
-        useValue: { showLoaderWithComponent: vi.fn(), hideLoaderWithComponent: vi.fn() },
-      },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: provideGateway({ environment: { production } }) });
   return {
     service: TestBed.inject(ContrattiService),
     supplies: TestBed.inject(SupplyPointService),
-    http: TestBed.inject(HttpTestingController),
-    endpoint: TestBed.inject(AppConstantsService).getAppConstants().GATEWAY.ENDPOINT,
+    ...gatewayHarness(),
   };
 }
 

@@ -1,17 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
-import { AppConstantsService } from '../config/app-constants.service';
-import { PlatformUtils } from '../config/platform-utils.service';
-import { LoaderService } from '../utility/loader.service';
 import { DeliveryState, type NotificationDelivery } from './notifications.model';
 import { NotificationsService } from './notifications.service';
 import type { SupplyPoint } from './supply-point.model';
 import { SupplyPointService } from './supply-point.service';
-
-const ok = <T extends object>(fields: T) => ({ _header: { stato: 0 }, ...fields });
+import { AppConstantsService } from '../config/app-constants.service';
+import { gatewayHarness, ok, provideGateway } from '../../testing';
 
 const supply = (codiceContratto: string): SupplyPoint => ({
   codiceContratto,
@@ -39,23 +34,10 @@ describe('NotificationsService', () => {
     web = true;
     navigateForward = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: PlatformUtils,
-          useValue: { isWeb: () => web, isMobile: () => !web, isHybrid: () => false },
-        },
-        { provide: NavController, useValue: { navigateForward, navigateRoot: vi.fn() } },
-        {
-          provide: LoaderService,
-          useValue: { showLoaderWithComponent: vi.fn(), hideLoaderWithComponent: vi.fn() },
-        },
-      ],
+      providers: provideGateway({ web: () => web, nav: { navigateForward } }),
     });
     service = TestBed.inject(NotificationsService);
-    http = TestBed.inject(HttpTestingController);
-    endpoint = TestBed.inject(AppConstantsService).getAppConstants().GATEWAY.ENDPOINT;
+    ({ http, endpoint } = gatewayHarness());
   });
 
   afterEach(() => {

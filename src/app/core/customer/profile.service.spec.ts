@@ -1,20 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
-import { AppConstantsService } from '../config/app-constants.service';
-import { ENVIRONMENT } from '../config/environment.token';
-import { PlatformUtils } from '../config/platform-utils.service';
 import { CHAT_POPOVER_SETTINGS, type ChatPopoverSettings } from '../native/chat-popover';
 import { AnalyticsService } from '../telemetry/analytics.service';
 import { MedalliaService } from '../telemetry/medallia.service';
-import { LoaderService } from '../utility/loader.service';
-import { environment } from '../../../environments/environment';
 import type { ProfileData } from './profile.model';
 import { ProfileService } from './profile.service';
+import { AppConstantsService } from '../config/app-constants.service';
+import { gatewayHarness, provideGateway } from '../../testing';
 
 const FAMIGLIA: ProfileData = {
   codiceCliente: '1000012345',
@@ -51,31 +46,14 @@ const logEvent = vi.fn();
 function setUp({ mobile = false, production = false, chat = null }: Setup = {}) {
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideGateway({ web: !mobile, environment: { production } }),
       provideRouter([]),
-      { provide: ENVIRONMENT, useValue: { ...environment, production } },
-      {
-        provide: PlatformUtils,
-        useValue: {
-          version: '48',
-          isMobile: () => mobile,
-          isWeb: () => !mobile,
-          isHybrid: () => false,
-        },
-      },
       { provide: Platform, useValue: { is: () => false } },
-      { provide: NavController, useValue: { navigateRoot: vi.fn() } },
-      {
-        provide: LoaderService,
-        useValue: { showLoaderWithComponent: vi.fn(), hideLoaderWithComponent: vi.fn() },
-      },
       { provide: AnalyticsService, useValue: { logEvent } },
       { provide: CHAT_POPOVER_SETTINGS, useValue: chat },
     ],
   });
-  http = TestBed.inject(HttpTestingController);
-  gateway = TestBed.inject(AppConstantsService).getAppConstants().GATEWAY.ENDPOINT;
+  ({ http, endpoint: gateway } = gatewayHarness());
   return TestBed.inject(ProfileService);
 }
 

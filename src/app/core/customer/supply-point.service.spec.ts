@@ -1,27 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { AppConstantsService } from '../config/app-constants.service';
-import { PlatformUtils } from '../config/platform-utils.service';
-import { LoaderService } from '../utility/loader.service';
+import { gatewayHarness, provideGateway, supplyPoint } from '../../testing';
 import type { SupplyPoint } from './supply-point.model';
 import { SupplyPointService } from './supply-point.service';
 
 const okHeader = () => ({ stato: 0 });
-
-const supply = (fields: Partial<SupplyPoint>): SupplyPoint => ({
-  codiceContratto: 'C1',
-  pod: 'IT001E1',
-  pdr: null,
-  contractAccount: 'CA1',
-  tipoContratto: 'E',
-  stato: 'Attivo',
-  quotation: false,
-  flagAutolettura: true,
-  ...fields,
-});
 
 describe('SupplyPointService', () => {
   let service: SupplyPointService;
@@ -30,23 +15,11 @@ describe('SupplyPointService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: PlatformUtils, useValue: { isWeb: () => true, isMobile: () => false } },
-        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
-        {
-          provide: LoaderService,
-          useValue: { showLoaderWithComponent: vi.fn(), hideLoaderWithComponent: vi.fn() },
-        },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideGateway() });
     // The web cache would answer the second load of a test from memory.
     TestBed.inject(AppConstantsService).enableCacheWeb(false);
     service = TestBed.inject(SupplyPointService);
-    http = TestBed.inject(HttpTestingController);
-    endpoint = TestBed.inject(AppConstantsService).getAppConstants().GATEWAY.ENDPOINT;
+    ({ http, endpoint } = gatewayHarness());
   });
 
   afterEach(() => http.verify());
@@ -72,7 +45,7 @@ describe('SupplyPointService', () => {
       ['ceased', { stato: 'Cessato' }, 'disattivo'],
       ['suspended', { stato: 'Sospeso' }, 'disattivo'],
     ] as const)('%s', async (_name, fields, flag) => {
-      const answer = await load([supply(fields)]);
+      const answer = await load([supplyPoint(fields)]);
       const item = answer.contratti[0];
       const flags = ['attivo', 'appenaAttivato', 'inAttivazione', 'disattivo'] as const;
       for (const name of flags) expect(item[name], name).toBe(name === flag);
@@ -86,33 +59,36 @@ describe('SupplyPointService', () => {
       const published: SupplyPoint[][] = [];
       service.localPDFObserve.subscribe((list) => published.push(list));
 
-      await load([supply({}), supply({ codiceContratto: 'C2', pod: 'IT002E' })]);
+      await load([supplyPoint({}), supplyPoint({ codiceContratto: 'C2', pod: 'IT002E' })]);
       const first = service.getCurrent();
       expect(first?.codiceContratto).toBe('C1');
       expect(service.getCount()).toBe(2);
 
       service.setCurrent(service.getLocalPDF()![1]);
-      const reloaded = await load([supply({}), supply({ codiceContratto: 'C2', pod: 'IT002E' })]);
+      const reloaded = await load([
+        supplyPoint({}),
+        supplyPoint({ codiceContratto: 'C2', pod: 'IT002E' }),
+      ]);
       expect(service.getCurrent()?.codiceContratto).toBe('C2');
       expect(reloaded.contratti.map((item) => item.selected)).toEqual([false, true]);
       expect(published.map((list) => list.length)).toEqual([0, 2, 2]);
     });
 
     it('tells the same supply point only when contract, points and account all match', async () => {
-      await load([supply({})]);
-      expect(service.comparePDF(supply({}))).toBe(true);
-      expect(service.comparePDF(supply({ pdr: undefined }))).toBe(false);
-      expect(service.comparePDF(supply({ contractAccount: 'CA9' }))).toBe(false);
+      await load([supplyPoint({})]);
+      expect(service.comparePDF(supplyPoint({}))).toBe(true);
+      expect(service.comparePDF(supplyPoint({ pdr: undefined }))).toBe(false);
+      expect(service.comparePDF(supplyPoint({ contractAccount: 'CA9' }))).toBe(false);
       service.cleanAllData();
-      expect(service.comparePDF(supply({}))).toBe(false);
+      expect(service.comparePDF(supplyPoint({}))).toBe(false);
     });
 
     it('looks a code up: last match, else the current one, else the first item', async () => {
       expect(service.getLocalPDFByCodiceContratto('C1')).toBeUndefined();
       await load([
-        supply({ codiceContratto: 'A', pod: 'P1' }),
-        supply({ codiceContratto: 'B', pod: 'P2' }),
-        supply({ codiceContratto: 'B', pod: 'P3' }),
+        supplyPoint({ codiceContratto: 'A', pod: 'P1' }),
+        supplyPoint({ codiceContratto: 'B', pod: 'P2' }),
+        supplyPoint({ codiceContratto: 'B', pod: 'P3' }),
       ]);
       expect(service.getLocalPDFByCodiceContratto('B')?.pod).toBe('P3');
       service.setCurrent(service.getLocalPDF()![1]);
@@ -120,12 +96,15 @@ describe('SupplyPointService', () => {
     });
 
     it('refreshListPDF makes the reloaded item of the given supply current', async () => {
-      await load([supply({}), supply({ codiceContratto: 'C2', pod: 'IT002E' })]);
+      await load([supplyPoint({}), supplyPoint({ codiceContratto: 'C2', pod: 'IT002E' })]);
       const old = service.getLocalPDF()![1];
       const done = firstValueFrom(service.refreshListPDF(old));
       http
         .expectOne(endpoint + 'contratti/v1/recuperoLista')
-        .flush({ _header: okHeader(), contratti: [supply({}), supply({ codiceContratto: 'C2' })] });
+        .flush({
+          _header: okHeader(),
+          contratti: [supplyPoint({}), supplyPoint({ codiceContratto: 'C2' })],
+        });
       await done;
       expect(service.getCurrent()).not.toBe(old);
       expect(service.getCurrent()?.codiceContratto).toBe('C2');
@@ -134,7 +113,7 @@ describe('SupplyPointService', () => {
 
     it('loadSavedPdf makes the stored supply current without touching the list', () => {
       expect(service.loadSavedPdf()).toBe(false);
-      localStorage.setItem('savedPdf', JSON.stringify(supply({ codiceContratto: 'S1' })));
+      localStorage.setItem('savedPdf', JSON.stringify(supplyPoint({ codiceContratto: 'S1' })));
       expect(service.loadSavedPdf()).toBe(true);
       expect(service.getCurrent()?.codiceContratto).toBe('S1');
       expect(service.getLocalPDF()).toBeUndefined();
@@ -142,14 +121,14 @@ describe('SupplyPointService', () => {
   });
 
   it.each([
-    ['only gas supplies', [supply({ tipoContratto: 'G', pod: null, pdr: 'G1' })], true, false],
+    ['only gas supplies', [supplyPoint({ tipoContratto: 'G', pod: null, pdr: 'G1' })], true, false],
     [
       'one ceased, one open electricity',
-      [supply({ stato: 'Cessato' }), supply({ codiceContratto: 'C2' })],
+      [supplyPoint({ stato: 'Cessato' }), supplyPoint({ codiceContratto: 'C2' })],
       false,
       true,
     ],
-    ['every electricity ceased', [supply({ stato: 'Cessato' })], true, true],
+    ['every electricity ceased', [supplyPoint({ stato: 'Cessato' })], true, true],
   ])('all-ceased tests: %s', async (_name, items, luce, gas) => {
     await load(items);
     expect(service.isAllLuceCessati()).toBe(luce);
@@ -157,10 +136,10 @@ describe('SupplyPointService', () => {
   });
 
   it.each([
-    [supply({ quotation: true, codiceContratto: 'Q1' }), 'Q9', 'codiceQuotation=Q9'],
-    [supply({ quotation: true, codiceContratto: 'Q1' }), undefined, 'codiceQuotation=Q1'],
-    [supply({}), undefined, 'codiceContratto=C1'],
-    [supply({ codiceContratto: 'A&b=1' }), undefined, 'codiceContratto=A%26b%3D1'],
+    [supplyPoint({ quotation: true, codiceContratto: 'Q1' }), 'Q9', 'codiceQuotation=Q9'],
+    [supplyPoint({ quotation: true, codiceContratto: 'Q1' }), undefined, 'codiceQuotation=Q1'],
+    [supplyPoint({}), undefined, 'codiceContratto=C1'],
+    [supplyPoint({ codiceContratto: 'A&b=1' }), undefined, 'codiceContratto=A%26b%3D1'],
   ])('resolveQuotationORContract(%#)', (item, code, query) => {
     expect(service.resolveQuotationORContract(item, code)).toBe(query);
   });
@@ -177,13 +156,13 @@ describe('SupplyPointService', () => {
         .flush('down', { status: 503, statusText: 'Service Unavailable' });
       await expect(first).rejects.toMatchObject({ status: 503 });
 
-      await load([supply({})]);
+      await load([supplyPoint({})]);
       expect(failed).not.toHaveBeenCalled();
       expect(seen.map((list) => list.length)).toEqual([0, 1]);
     });
 
     it('getCount after setForceRefresh empties the list and forgets the current supply', async () => {
-      await load([supply({})]);
+      await load([supplyPoint({})]);
       service.setForceRefresh();
       expect(service.getCount()).toBe(0);
       expect(service.getCurrent()).toBeUndefined();
@@ -191,7 +170,7 @@ describe('SupplyPointService', () => {
     });
 
     it('cleanAllData publishes an empty list, so the next customer never sees these supplies', async () => {
-      await load([supply({})]);
+      await load([supplyPoint({})]);
       service.cleanAllData();
       expect(await firstValueFrom(service.localPDFObserve)).toEqual([]);
     });
@@ -202,7 +181,7 @@ describe('SupplyPointService', () => {
     const b = firstValueFrom(service.getPDF());
     http
       .expectOne(endpoint + 'contratti/v1/recuperoLista')
-      .flush({ _header: okHeader(), contratti: [supply({})] });
+      .flush({ _header: okHeader(), contratti: [supplyPoint({})] });
     expect((await a).contratti).toBe((await b).contratti);
   });
 
@@ -212,7 +191,7 @@ describe('SupplyPointService', () => {
       ['Quotation annullata', '50', false],
       ['In lavorazione', '100', false],
     ])('%s at %s per cent gives hideTip %s', async (statoQuotation, percentuale, hideTip) => {
-      await load([supply({ quotation: true, codiceContratto: 'Q 1' })]);
+      await load([supplyPoint({ quotation: true, codiceContratto: 'Q 1' })]);
       const answer = firstValueFrom(service.getRecuperoInfoTracking());
       http
         .expectOne(endpoint + 'verifiche/v1/recuperoInfoTracking/Q%201')
