@@ -1,17 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { PlatformUtils } from '../core/config/platform-utils.service';
 import { NetworkService } from '../core/network/network.service';
 import type { Bolletta } from './bolletta.model';
 import { BolletteEPagamentiService } from './bollette-e-pagamenti.service';
+import { providePlatformUtils } from '../testing';
 
 function setup(web = true, answer: unknown = { numTotaleBollette: 0, bollette: [] }) {
   const getRequest = vi.fn(() => (answer instanceof Error ? throwError(() => answer) : of(answer)));
   TestBed.configureTestingModule({
-    providers: [
-      { provide: NetworkService, useValue: { getRequest } },
-      { provide: PlatformUtils, useValue: { isWeb: () => web, isMobile: () => !web } },
-    ],
+    providers: [{ provide: NetworkService, useValue: { getRequest } }, providePlatformUtils(web)],
   });
   return { service: TestBed.inject(BolletteEPagamentiService), getRequest };
 }

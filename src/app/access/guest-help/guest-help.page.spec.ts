@@ -6,13 +6,13 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { type Observable, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
 import { ProfileService } from '../../core/customer/profile.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { UtilityService } from '../../core/utility/utility.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { GuestHelpPage } from './guest-help.page';
+import { fakeAnalytics, fakeNavController, fakeUtility, providePlatformUtils } from '../../testing';
 
 @Component({ selector: 'app-header', template: '' })
 class HeaderStubComponent {
@@ -22,18 +22,15 @@ class HeaderStubComponent {
 const access = environment.access!;
 
 async function setup(session: boolean, profile: () => Observable<unknown>) {
-  const utility = { erroreServizio: vi.fn() };
-  const analytics = { logEvent: vi.fn() };
+  const utility = fakeUtility();
+  const analytics = fakeAnalytics();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
       provideRouter([]),
       { provide: ENVIRONMENT, useValue: environment },
-      { provide: NavController, useValue: { back: vi.fn(), navigateRoot: vi.fn() } },
-      {
-        provide: PlatformUtils,
-        useValue: { isMobile: () => true, isWeb: () => false, isHybrid: () => false },
-      },
+      { provide: NavController, useValue: fakeNavController() },
+      providePlatformUtils(false),
       {
         provide: AuthenticationService,
         useValue: { isAuthenticated: () => (session ? 's' : null) },

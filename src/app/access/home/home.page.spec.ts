@@ -4,28 +4,30 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
-import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
 import { NetworkService } from '../../core/network/network.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { HomePage } from './home.page';
+import {
+  fakeAnalytics,
+  fakeDataLayer,
+  fakeNavController,
+  providePlatformUtils,
+} from '../../testing';
 
 async function setup(options: { mobile?: boolean; session?: boolean } = {}) {
   const mobile = !!options.mobile;
-  const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
+  const nav = fakeNavController();
   const network = { sendLoyaltyEvent: vi.fn(() => of({})) };
-  const analytics = { logEvent: vi.fn() };
-  const gtm = { pushOnDataLayer: vi.fn() };
+  const analytics = fakeAnalytics();
+  const gtm = fakeDataLayer();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
       provideRouter([]),
       { provide: NavController, useValue: nav },
-      {
-        provide: PlatformUtils,
-        useValue: { isMobile: () => mobile, isWeb: () => !mobile, isHybrid: () => false },
-      },
+      providePlatformUtils(!mobile),
       {
         provide: AuthenticationService,
         useValue: { isAuthenticated: () => (options.session ? '{"access_token":"t"}' : null) },

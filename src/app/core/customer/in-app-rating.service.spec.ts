@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { PlatformUtils } from '../config/platform-utils.service';
 import { STORE_RATING, type StoreRating } from '../native/rating';
 import { ReviewTrigger } from './in-app-rating.model';
 import { InAppRatingService } from './in-app-rating.service';
 import { ProfileService } from './profile.service';
+import { providePlatformUtils } from '../../testing';
 
 const TRIGGERS = {
   RATEIZZAZIONE: ReviewTrigger.RATEIZZAZIONE,
@@ -31,7 +31,7 @@ function setUp({ mobile = true, segmento, store = {} }: Setup = {}) {
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: PlatformUtils, useValue: { isMobile: () => mobile, isWeb: () => !mobile } },
+      providePlatformUtils(!mobile),
       { provide: ProfileService, useValue: { segmento } },
       { provide: STORE_RATING, useValue: rating },
     ],

@@ -21,6 +21,7 @@ import { TRACKING_FACILITY } from '../native/tracking';
 import { AnalyticsService } from './analytics.service';
 import { CookieBannerService, CookieBotService } from './cookie-bot.service';
 import { GtmDataLayerService } from './gtm-data-layer.service';
+import { fakeAnalytics, fakeDataLayer, providePlatformUtils } from '../../testing';
 
 const DOMAIN_GROUP_ID = '00000000-0000-4000-8000-000000000000';
 const FLAGS = ['set_bannerCookie_closed', 'set_cookie_accepted', 'set_profiling_accepted'];
@@ -33,11 +34,11 @@ interface BannerSetup {
 }
 
 function setUpBanner({ mobile, profile = {}, cookieText }: BannerSetup) {
-  const analytics = { logEvent: vi.fn() };
-  const dataLayer = { pushOnDataLayer: vi.fn() };
+  const analytics = fakeAnalytics();
+  const dataLayer = fakeDataLayer();
   const writes: string[] = [];
   const providers: unknown[] = [
-    { provide: PlatformUtils, useValue: { isMobile: () => mobile, isWeb: () => !mobile } },
+    providePlatformUtils(!mobile),
     { provide: ProfileService, useValue: { getProfileData: () => ({ ...profile }) } },
     { provide: AnalyticsService, useValue: analytics },
     { provide: GtmDataLayerService, useValue: dataLayer },
@@ -144,7 +145,7 @@ describe('CookieBannerService in the phone build', () => {
         { provide: NATIVE_ANALYTICS, useValue: native },
         { provide: TRACKING_FACILITY, useValue: { getStatus: vi.fn() } },
         { provide: ProfileService, useValue: { getProfileData: () => ({}) } },
-        { provide: GtmDataLayerService, useValue: { pushOnDataLayer: vi.fn() } },
+        { provide: GtmDataLayerService, useValue: fakeDataLayer() },
       ],
     });
     const service = TestBed.inject(CookieBannerService);

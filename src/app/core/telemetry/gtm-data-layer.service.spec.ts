@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { PlatformUtils } from '../config/platform-utils.service';
 import { ProfileService } from '../customer/profile.service';
 import type { ProfileData } from '../customer/profile.model';
 import { GtmDataLayerService, TAG_MANAGER_SETTINGS } from './gtm-data-layer.service';
 import type { TagManagerSettings } from './telemetry.model';
+import { providePlatformUtils } from '../../testing';
 
 @Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class EmptyPage {}
@@ -20,7 +20,7 @@ function setUp(mobile: boolean, settings: TagManagerSettings | null, profile: Pr
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', component: EmptyPage }]),
-      { provide: PlatformUtils, useValue: { isWeb: () => !mobile, isMobile: () => mobile } },
+      providePlatformUtils(!mobile),
       { provide: ProfileService, useValue: { getProfileData: () => ({ ...profile }) } },
       { provide: TAG_MANAGER_SETTINGS, useValue: settings },
     ],

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { PlatformUtils } from '../config/platform-utils.service';
 import { MedalliaService } from './medallia.service';
+import { providePlatformUtils } from '../../testing';
 
 interface SurveyWindow {
   medalliaDataLayer?: unknown;
@@ -13,7 +13,7 @@ const page = window as unknown as SurveyWindow;
 
 function setUp(web = true): MedalliaService {
   TestBed.configureTestingModule({
-    providers: [{ provide: PlatformUtils, useValue: { isWeb: () => web, isMobile: () => !web } }],
+    providers: [providePlatformUtils(web)],
   });
   return TestBed.inject(MedalliaService);
 }

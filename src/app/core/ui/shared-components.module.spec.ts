@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PlatformUtils } from '../config/platform-utils.service';
 import { SharedComponentsModule } from './shared-components.module';
+import { providePlatformUtils } from '../../testing';
 
 @Component({
   imports: [SharedComponentsModule],
@@ -20,9 +20,7 @@ class ScreenComponent {}
 describe('SharedComponentsModule', () => {
   it('gives an importing screen the kit and the framework blocks', () => {
     TestBed.configureTestingModule({
-      providers: [
-        { provide: PlatformUtils, useValue: { isWeb: () => true, isMobile: () => false } },
-      ],
+      providers: [providePlatformUtils()],
     });
     const fixture = TestBed.createComponent(ScreenComponent);
     fixture.detectChanges();

@@ -21,6 +21,7 @@ import {
 } from './social-login.model';
 import { SOCIAL_PAGE, SocialLoginService } from './social-login.service';
 import { UtilityService } from './utility.service';
+import { type FakeOverlay, fakeModalController, fakeNavController } from '../../testing';
 
 const ISAM = new URL('/', document.baseURI).href;
 const GATEWAY = ISAM + 'api-b2c/';
@@ -28,42 +29,13 @@ const TOKEN_URL = ISAM + 'mga/sps/oauth/oauth20/token';
 const NOW = 1_760_000_000_000;
 const ALPHABET = /^[A-Za-z0-9\-._~]+$/;
 
-interface FakeModal {
-  options: { componentProps: Record<string, any>; cssClass: string[]; backdropDismiss: boolean };
-  component: unknown;
-  presented: boolean;
-  dismiss(): Promise<boolean>;
-}
-
-/** A modal controller whose modals are records the test can press. */
-function fakeModals() {
-  const opened: FakeModal[] = [];
-  return {
-    opened,
-    create: vi.fn(async (options: FakeModal['options'] & { component: unknown }) => {
-      let done: (value: unknown) => void = () => undefined;
-      const dismissed = new Promise((resolve) => (done = resolve));
-      const modal = {
-        options,
-        component: options.component,
-        presented: false,
-        present: async () => void (modal.presented = true),
-        dismiss: async () => (done({}), true),
-        onDidDismiss: () => dismissed,
-      };
-      opened.push(modal);
-      return modal;
-    }),
-  };
-}
-
 function setup(
   options: { edition?: 'web' | 'android' | 'ios'; origin?: string; url?: string } = {},
 ) {
   const edition = options.edition ?? 'web';
   const mobile = edition !== 'web';
   const page = { origin: options.origin ?? 'https://www.lumeta.example', open: vi.fn() };
-  const modals = fakeModals();
+  const modals = fakeModalController();
   const serializer = new DefaultUrlSerializer();
   const router = {
     url: options.url ?? '/',
@@ -79,7 +51,7 @@ function setup(
       { provide: ENVIRONMENT, useValue: { ...environment, mobile } },
       { provide: SOCIAL_PAGE, useValue: page },
       { provide: Router, useValue: router },
-      { provide: NavController, useValue: { navigateRoot: vi.fn() } },
+      { provide: NavController, useValue: fakeNavController() },
       { provide: ModalController, useValue: modals },
       { provide: AuthenticationService, useValue: auth },
       { provide: UtilityService, useValue: utility },
@@ -456,7 +428,7 @@ describe('SocialLoginService', () => {
   });
 
   describe('social modals', () => {
-    const press = (modal: FakeModal, label: string) => {
+    const press = (modal: FakeOverlay, label: string) => {
       const button = (modal.options.componentProps['buttons'] as ModalButton[]).find(
         (b) => b.label === label,
       )!;

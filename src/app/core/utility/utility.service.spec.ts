@@ -6,7 +6,6 @@ import { of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppConstantsService } from '../config/app-constants.service';
 import { ENVIRONMENT } from '../config/environment.token';
-import { PlatformUtils } from '../config/platform-utils.service';
 import { AuthenticationService } from '../customer/authentication.service';
 import { generateCustomError } from '../errors/custom-service-error';
 import { PlatformEvents } from '../native/platform-events';
@@ -18,45 +17,12 @@ import { SupplyPointService } from '../customer/supply-point.service';
 import { SystemBrowser } from '../native/browser';
 import { AnalyticsService } from '../telemetry/analytics.service';
 import { UtilityService, safeFileName } from './utility.service';
-
-interface FakeModal {
-  component: unknown;
-  props: Record<string, any>;
-  presented: boolean;
-  dismiss: (data?: unknown) => Promise<boolean>;
-}
-
-/** A modal controller whose modals are records the test can press and close. */
-function fakeModals() {
-  const opened: FakeModal[] = [];
-  const controller = {
-    opened,
-    create: vi.fn(async (options: { component: unknown; componentProps: Record<string, any> }) => {
-      let resolveDismiss: (value: { data?: unknown }) => void = () => undefined;
-      const dismissed = new Promise<{ data?: unknown }>((resolve) => (resolveDismiss = resolve));
-      const modal: FakeModal & Record<string, unknown> = {
-        component: options.component,
-        props: options.componentProps,
-        presented: false,
-        present: async () => void (modal.presented = true),
-        dismiss: async (data?: unknown) => {
-          resolveDismiss({ data });
-          return true;
-        },
-        onDidDismiss: () => dismissed,
-      };
-      opened.push(modal);
-      return modal;
-    }),
-    getTop: async () => opened.at(-1),
-  };
-  return controller;
-}
+import { fakeDataLayer, fakeModalController, providePlatformUtils } from '../../testing';
 
 function setup(
   options: { web?: boolean; os?: 'android' | 'ios' | 'other'; production?: boolean } = {},
 ) {
-  const modals = fakeModals();
+  const modals = fakeModalController();
   const router = { navigate: vi.fn(async (..._args: unknown[]) => true), url: '/', events: of() };
   const auth = {
     getAppConfig: vi.fn(),
@@ -64,7 +30,7 @@ function setup(
     logout: vi.fn(async () => undefined),
   };
   const network = { getManutenzioniInCorso: vi.fn() };
-  const gtm = { pushOnDataLayer: vi.fn() };
+  const gtm = fakeDataLayer();
   const analytics = { logEvent: vi.fn(), setCurrentScreenByName: vi.fn() };
   const browser = { open: vi.fn() };
   TestBed.configureTestingModule({
@@ -72,10 +38,7 @@ function setup(
       { provide: ModalController, useValue: modals },
       { provide: Router, useValue: router },
       { provide: ENVIRONMENT, useValue: { ...environment, production: !!options.production } },
-      {
-        provide: PlatformUtils,
-        useValue: { isWeb: () => !!options.web, isMobile: () => !options.web },
-      },
+      providePlatformUtils(!!options.web),
       { provide: PlatformEvents, useValue: { os: () => options.os ?? 'android' } },
       { provide: AuthenticationService, useValue: auth },
       { provide: NetworkService, useValue: network },

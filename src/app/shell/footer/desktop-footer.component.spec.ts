@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router, type Event as RouterEvent } from '@angular/router';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
-import { PlatformUtils } from '../../core/config/platform-utils.service';
 import type { PublicFooter } from '../../core/customer/cms.model';
 import { CmsProxyService } from '../../core/customer/cms-proxy.service';
 import { CookieBotService } from '../../core/telemetry/cookie-bot.service';
 import { UtilityService } from '../../core/utility/utility.service';
 import { DesktopFooterComponent } from './desktop-footer.component';
 import { FooterService } from './footer.service';
+import { fakeUtility, providePlatformUtils } from '../../testing';
 
 const FOOTER: PublicFooter = {
   boottomFooter: '<p>Lumeta S.p.A.<br />P. IVA 1</p>',
@@ -25,14 +25,14 @@ function setup(cms: () => Observable<PublicFooter> = () => of(FOOTER), url = '/m
   const events = new Subject<RouterEvent>();
   const getPublicFooter = vi.fn(cms);
   const cookieBot = { show: vi.fn() };
-  const utility = { openIab: vi.fn() };
+  const utility = fakeUtility();
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: { events, url } },
       { provide: CmsProxyService, useValue: { getPublicFooter } },
       { provide: CookieBotService, useValue: cookieBot },
       { provide: UtilityService, useValue: utility },
-      { provide: PlatformUtils, useValue: { isWeb: () => true } },
+      providePlatformUtils(),
       {
         provide: AppConstantsService,
         useValue: {

@@ -15,11 +15,12 @@ import { AuthGuard } from './auth.guard';
 import { CambioOffertaGuard } from './cambio-offerta.guard';
 import { GestionePraticheGuard } from './gestione-pratiche.guard';
 import { ShopLumetaGuard } from './shop-lumeta.guard';
+import { fakeUtility } from '../../testing';
 
 function setup(options: { session?: string | null; url?: string; navigated?: boolean } = {}) {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const profile = { getDatiProfilo: vi.fn(() => of<ProfileData>({ segmento: 'Residenziale' })) };
-  const utility = { erroreServizio: vi.fn() };
+  const utility = fakeUtility();
   const medallia = { medalliaObj: {} as Record<string, unknown>, sendMedalliaEvent: vi.fn() };
   const logger = { logInfo: vi.fn(() => throwError(() => new Error('offline'))) };
   TestBed.configureTestingModule({

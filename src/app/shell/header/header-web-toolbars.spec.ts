@@ -5,7 +5,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject, defer, of, throwError, type Observable } from 'rxjs';
-import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
 import { NotificationsService } from '../../core/customer/notifications.service';
 import type { ProfileData } from '../../core/customer/profile.model';
@@ -21,6 +20,12 @@ import { HeaderNotificationType } from './header-notification.model';
 import { HeaderComponent } from './header.component';
 import { LumetaVicoraService } from './lumeta-vicora.service';
 import { TendinaHeaderModalWebComponent } from './tendina-header-modal-web/tendina-header-modal-web.component';
+import {
+  fakeAnalytics,
+  fakeDataLayer,
+  fakeNavController,
+  providePlatformUtils,
+} from '../../testing';
 
 interface Setup {
   width?: number;
@@ -79,7 +84,7 @@ function setup(options: Setup = {}) {
   // Counts the requests: the header prepares the stream at start and subscribes at each press.
   const giftCount = vi.fn(options.giftCount ?? (() => of(2)));
   const giftStream = defer(() => giftCount());
-  const gtm = { pushOnDataLayer: vi.fn() };
+  const gtm = fakeDataLayer();
   const utility = {
     erroreServizio: vi.fn(),
     getSourceId: () => '8',
@@ -89,11 +94,11 @@ function setup(options: Setup = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: { events: new Subject(), url: '/notifiche' } },
-      { provide: NavController, useValue: { navigateForward: vi.fn(), navigateRoot: vi.fn() } },
+      { provide: NavController, useValue: fakeNavController() },
       { provide: Location, useValue: { back: vi.fn() } },
       { provide: ModalController, useValue: modals },
       { provide: Platform, useValue: { is: () => false } },
-      { provide: PlatformUtils, useValue: { isWeb: () => true, isMobile: () => false } },
+      providePlatformUtils(),
       {
         provide: AuthenticationService,
         useValue: { isAuthenticated: () => localStorage.getItem('session') },
@@ -108,7 +113,7 @@ function setup(options: Setup = {}) {
       },
       { provide: UtilityService, useValue: utility },
       { provide: BackendService, useValue: {} },
-      { provide: AnalyticsService, useValue: { logEvent: vi.fn() } },
+      { provide: AnalyticsService, useValue: fakeAnalytics() },
       { provide: GtmDataLayerService, useValue: gtm },
       { provide: LumetaVicoraService, useValue: { getNotificationsCount: () => giftStream } },
       { provide: LoyaltyprogramService, useValue: { loyaltyprogramVerifymemberGet: verify } },

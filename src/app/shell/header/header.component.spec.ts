@@ -6,7 +6,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject, of, throwError, type Observable } from 'rxjs';
-import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
 import type { NotificationCounts } from '../../core/customer/notifications.model';
 import { NotificationsService } from '../../core/customer/notifications.service';
@@ -21,6 +20,7 @@ import { BackendService } from '../../marketplace/frame/backend.service';
 import { titleCentringClasses } from './header-palette';
 import { HeaderComponent } from './header.component';
 import { LumetaVicoraService } from './lumeta-vicora.service';
+import { fakeAnalytics, fakeDataLayer, providePlatformUtils } from '../../testing';
 
 const RESIDENZIALE: ProfileData = { segmento: 'Residenziale', codFiscale: 'FRRGLI85M41F205V' };
 const OPERATORE: ProfileData = { segmento: 'Operatore' };
@@ -78,7 +78,7 @@ function setup(options: Setup = {}) {
     goToLFX: vi.fn(async () => undefined),
   };
   const utility = { erroreServizio: vi.fn(), getSourceId: () => '8', getMainApp: () => undefined };
-  const analytics = { logEvent: vi.fn() };
+  const analytics = fakeAnalytics();
   if (options.session ?? true) localStorage.setItem('session', '{"access_token":"t"}');
 
   TestBed.configureTestingModule({
@@ -88,10 +88,7 @@ function setup(options: Setup = {}) {
       { provide: Location, useValue: location },
       { provide: ModalController, useValue: modals },
       { provide: Platform, useValue: { is: (name: string) => name === 'ios' && !!options.ios } },
-      {
-        provide: PlatformUtils,
-        useValue: { isWeb: () => !!options.web, isMobile: () => !options.web },
-      },
+      providePlatformUtils(!!options.web),
       {
         provide: AuthenticationService,
         useValue: { isAuthenticated: () => localStorage.getItem('session') },
@@ -101,7 +98,7 @@ function setup(options: Setup = {}) {
       { provide: UtilityService, useValue: utility },
       { provide: BackendService, useValue: backend },
       { provide: AnalyticsService, useValue: analytics },
-      { provide: GtmDataLayerService, useValue: { pushOnDataLayer: vi.fn() } },
+      { provide: GtmDataLayerService, useValue: fakeDataLayer() },
       { provide: LumetaVicoraService, useValue: { getNotificationsCount: () => of(0) } },
       {
         provide: LoyaltyprogramService,

@@ -4,7 +4,6 @@ import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, EMPTY, of, throwError } from 'rxjs';
-import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
 import type { ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
@@ -20,6 +19,7 @@ import { ConsumiService } from '../../consumption/consumi.service';
 import { BackendService } from '../../marketplace/frame/backend.service';
 import { OnboardingService } from '../../timeline/onboarding.service';
 import { MyLumetaPage } from './my-lumeta.page';
+import { fakeAnalytics, fakeDataLayer, providePlatformUtils } from '../../testing';
 
 @Component({ selector: 'app-blank', template: '' })
 class BlankPage {}
@@ -67,8 +67,8 @@ async function setup(options: Options = {}) {
     openSsoInstantVicora: vi.fn(),
     scrollToSection: { next: vi.fn() },
   };
-  const analytics = { logEvent: vi.fn() };
-  const gtm = { pushOnDataLayer: vi.fn() };
+  const analytics = fakeAnalytics();
+  const gtm = fakeDataLayer();
   const backend = { postVerifyAbbonato: vi.fn(() => of({ abbonato: false, cessato: false })) };
   const authentication = {
     isAuthenticated: () => (options.session === false ? null : '{"access_token":"t"}'),
@@ -78,7 +78,7 @@ async function setup(options: Options = {}) {
     providers: [
       provideIonicAngular(),
       provideRouter([{ path: '**', component: BlankPage }]),
-      { provide: PlatformUtils, useValue: { isWeb: () => web, isMobile: () => !web } },
+      providePlatformUtils(web),
       { provide: AuthenticationService, useValue: authentication },
       { provide: ProfileService, useValue: profiles },
       { provide: SupplyPointService, useValue: supplyPoints },

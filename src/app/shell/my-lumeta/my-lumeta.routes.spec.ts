@@ -14,6 +14,7 @@ import { gestionePraticheGuardActivate } from '../guards/gestione-pratiche.guard
 import { shopLumetaGuardActivate } from '../guards/shop-lumeta.guard';
 import { MyLumetaPage } from './my-lumeta.page';
 import { MyLumetaRouteChildren, MyLumetaRouteTable } from './my-lumeta.routes';
+import { fakeUtility } from '../../testing';
 
 /** The private rows in the order they are tried, each with the screen module it loads. */
 const ROWS: [string, string | null][] = [
@@ -167,7 +168,7 @@ describe('private addresses', () => {
           provide: ProfileService,
           useValue: { getDatiProfilo: () => of({ segmento: 'Business' }) },
         },
-        { provide: UtilityService, useValue: { erroreServizio: vi.fn() } },
+        { provide: UtilityService, useValue: fakeUtility() },
       ],
     });
     const tester = await RouterTestingHarness.create();

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { TutorialTooltipsModalComponent } from './tutorial-tooltips-modal.component';
 import { TutorialService } from './tutorial.service';
+import { fakeAnalytics, providePlatformUtils } from '../../testing';
 
 function setup(options: { mobile?: boolean } = {}) {
   const modal = {
@@ -11,13 +11,13 @@ function setup(options: { mobile?: boolean } = {}) {
     onDidDismiss: vi.fn(() => new Promise(() => undefined)),
   };
   const modals = { create: vi.fn(async () => modal), dismiss: vi.fn(async () => true) };
-  const analytics = { logEvent: vi.fn() };
+  const analytics = fakeAnalytics();
   const mobile = options.mobile ?? true;
   TestBed.configureTestingModule({
     providers: [
       { provide: ModalController, useValue: modals },
       { provide: AnalyticsService, useValue: analytics },
-      { provide: PlatformUtils, useValue: { isMobile: () => mobile, isWeb: () => !mobile } },
+      providePlatformUtils(!mobile),
     ],
   });
   return { modals, modal, analytics };

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { of } from 'rxjs';
-import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { ProfileService } from '../../core/customer/profile.service';
 import { ServiziPage } from './servizi.page';
+import { fakeRouter, providePlatformUtils } from '../../testing';
 
 function setup(web: boolean) {
   let dismissed: () => void = () => undefined;
@@ -13,10 +13,10 @@ function setup(web: boolean) {
     onDidDismiss: vi.fn(() => new Promise<void>((resolve) => (dismissed = resolve))),
   };
   const modals = { create: vi.fn(async () => modal) };
-  const router = { navigate: vi.fn(async () => true) };
+  const router = fakeRouter();
   TestBed.configureTestingModule({
     providers: [
-      { provide: PlatformUtils, useValue: { isWeb: () => web, isMobile: () => !web } },
+      providePlatformUtils(web),
       {
         provide: ProfileService,
         useValue: { isProspect: false, getDatiProfilo: () => of({ isProspect: true }) },

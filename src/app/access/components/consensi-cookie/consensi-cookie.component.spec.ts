@@ -2,13 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
-import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { EventsService } from '../../../core/utility/events.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { ConsensiCookieComponent } from './consensi-cookie.component';
+import {
+  fakeAnalytics,
+  fakeDataLayer,
+  fakeRouter,
+  fakeUtility,
+  providePlatformUtils,
+} from '../../../testing';
 
 const FLAGS = ['set_bannerCookie_closed', 'set_cookie_accepted', 'set_profiling_accepted'];
 
@@ -19,14 +25,14 @@ function clearCookies(): void {
 
 function setup(options: { web?: boolean; mobile?: boolean; modale?: boolean } = {}) {
   const web = options.web ?? false;
-  const router = { navigate: vi.fn(async () => true) };
+  const router = fakeRouter();
   const modalController = { dismiss: vi.fn(async () => true) };
-  const utility = { openIab: vi.fn() };
-  const analytics = { logEvent: vi.fn() };
-  const gtm = { pushOnDataLayer: vi.fn() };
+  const utility = fakeUtility();
+  const analytics = fakeAnalytics();
+  const gtm = fakeDataLayer();
   TestBed.configureTestingModule({
     providers: [
-      { provide: PlatformUtils, useValue: { isWeb: () => web, isMobile: () => !web } },
+      providePlatformUtils(web),
       {
         provide: ProfileService,
         useValue: { getProfileData: () => ({ segmento: 'Residenziale' }) },

@@ -3,13 +3,13 @@ import localeIt from '@angular/common/locales/it';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { of, throwError, type Observable } from 'rxjs';
-import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { EventsService } from '../../../core/utility/events.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import type { ListaBolletteResponse } from '../../bolletta.model';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
 import { BollettePagamentiComponent } from './bollette-pagamenti.component';
+import { providePlatformUtils } from '../../../testing';
 
 registerLocaleData(localeIt, 'it-IT');
 
@@ -40,7 +40,7 @@ async function render(web: boolean, answer: () => Observable<ListaBolletteRespon
   TestBed.configureTestingModule({
     providers: [
       { provide: BolletteEPagamentiService, useValue: { getRecuperoListaBollette } },
-      { provide: PlatformUtils, useValue: { isWeb: () => web, isMobile: () => !web } },
+      providePlatformUtils(web),
       { provide: UtilityService, useValue: { erroreServizio } },
       { provide: Router, useValue: { navigate } },
     ],

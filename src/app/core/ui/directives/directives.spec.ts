@@ -1,11 +1,11 @@
 import { Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PlatformUtils } from '../../config/platform-utils.service';
 import { IsMobileClassDirective } from './is-mobile-class.directive';
 import { IsMobileDirective } from './is-mobile.directive';
 import { IsWebClassDirective } from './is-web-class.directive';
 import { IsWebDirective } from './is-web.directive';
 import { LineClampDirective } from './line-clamp.directive';
+import { providePlatformUtils } from '../../../testing';
 
 @Component({
   imports: [IsWebDirective, IsMobileDirective, IsWebClassDirective, IsMobileClassDirective],
@@ -24,7 +24,7 @@ class HostComponent {
 
 function render(web: boolean, setup?: (host: HostComponent) => void) {
   TestBed.configureTestingModule({
-    providers: [{ provide: PlatformUtils, useValue: { isWeb: () => web, isMobile: () => !web } }],
+    providers: [providePlatformUtils(web)],
   });
   const fixture = TestBed.createComponent(HostComponent);
   setup?.(fixture.componentInstance);

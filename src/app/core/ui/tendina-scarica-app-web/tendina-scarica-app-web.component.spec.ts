@@ -2,11 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { GtmDataLayerService } from '../../telemetry/gtm-data-layer.service';
 import { STORE_ADDRESSES } from './store-addresses';
 import { TendinaScaricaAppWebComponent } from './tendina-scarica-app-web.component';
+import { fakeDataLayer } from '../../../testing';
 
 function render(
   stores = { appStore: 'https://store.example/ios', googlePlay: 'https://store.example/android' },
 ) {
-  const gtm = { pushOnDataLayer: vi.fn() };
+  const gtm = fakeDataLayer();
   TestBed.configureTestingModule({
     providers: [
       { provide: GtmDataLayerService, useValue: gtm },

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { of, throwError } from 'rxjs';
-import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { ContrattiService } from '../../../core/customer/contratti.service';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
@@ -9,6 +8,7 @@ import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import type { ContrattoVasCliente, FornituraLista } from '../../supplies-list.model';
 import { ArchivioFornituraCardComponent } from './archivio-fornitura-card.component';
+import { fakeAnalytics, fakeRouter, fakeUtility, providePlatformUtils } from '../../../testing';
 
 const LUCE: FornituraLista = {
   codiceContratto: 'L1',
@@ -29,13 +29,13 @@ function setup(inputs: Record<string, unknown>, web = false, contractFails = fal
       contractFails ? throwError(() => ({ status: 500 })) : of({ contratto: {} }),
     ),
   };
-  const router = { navigate: vi.fn(async () => true) };
+  const router = fakeRouter();
   const route = {};
-  const analytics = { logEvent: vi.fn() };
-  const utility = { erroreServizio: vi.fn() };
+  const analytics = fakeAnalytics();
+  const utility = fakeUtility();
   TestBed.configureTestingModule({
     providers: [
-      { provide: PlatformUtils, useValue: { isWeb: () => web, isMobile: () => !web } },
+      providePlatformUtils(web),
       { provide: SupplyPointService, useValue: supplyPoints },
       { provide: ContrattiService, useValue: contratti },
       { provide: ProfileService, useValue: { segmento: 'Residenziale' } },

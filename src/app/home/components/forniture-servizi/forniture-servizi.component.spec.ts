@@ -5,7 +5,6 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { type Observable, Subject, of, throwError } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
-import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { CODICI_VAS_ONBOARDING, ContrattiService } from '../../../core/customer/contratti.service';
 import type { ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
@@ -29,6 +28,13 @@ import {
   SLIDE_OPTS_INITIAL,
   SLIDE_OPTS_ONE_SUPPLY,
 } from './forniture-servizi.component';
+import {
+  fakeAnalytics,
+  fakeDataLayer,
+  fakeRouter,
+  fakeUtility,
+  providePlatformUtils,
+} from '../../../testing';
 
 type Source<T> = Observable<T>;
 
@@ -143,16 +149,16 @@ function setup(options: Options = {}) {
     getProgressIconClass: (kind: string, value: number) => `onboarding-progress-${kind}-${value}`,
     isAzioneRichiesta: () => false,
   };
-  const utility = { erroreServizio: vi.fn(), openIab: vi.fn() };
-  const analytics = { logEvent: vi.fn() };
-  const gtm = { pushOnDataLayer: vi.fn() };
-  const router = { navigate: vi.fn(async () => true) };
+  const utility = fakeUtility();
+  const analytics = fakeAnalytics();
+  const gtm = fakeDataLayer();
+  const router = fakeRouter();
   const route = {};
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
       { provide: ENVIRONMENT, useValue: { ...environment, mobile: !web } },
-      { provide: PlatformUtils, useValue: { isWeb: () => web, isMobile: () => !web } },
+      providePlatformUtils(web),
       {
         provide: Platform,
         useValue: { is: (name: string) => name === 'desktop' && !!options.desktop },

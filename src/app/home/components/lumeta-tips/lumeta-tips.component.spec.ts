@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { type Observable, of, throwError } from 'rxjs';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
-import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { CmsProxyService } from '../../../core/customer/cms-proxy.service';
 import type { ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
@@ -18,6 +17,13 @@ import type {
   RicezioneNotificheResponse,
 } from '../../lumeta-tips.model';
 import { LumetaTipsComponent } from './lumeta-tips.component';
+import {
+  fakeAnalytics,
+  fakeDataLayer,
+  fakeRouter,
+  fakeUtility,
+  providePlatformUtils,
+} from '../../../testing';
 
 const supply = (
   codiceContratto: string,
@@ -83,10 +89,10 @@ function setup(options: Options = {}) {
     }
     throw new Error(`unexpected ${path}`);
   };
-  const router = { navigate: vi.fn(async () => true) };
-  const utility = { erroreServizio: vi.fn(), openIab: vi.fn() };
-  const analytics = { logEvent: vi.fn() };
-  const gtm = { pushOnDataLayer: vi.fn() };
+  const router = fakeRouter();
+  const utility = fakeUtility();
+  const analytics = fakeAnalytics();
+  const gtm = fakeDataLayer();
   const cms = {
     getPensatoPerTe: vi.fn(() => options.pensato ?? of({ categorie: [CATEGORIA] })),
   };
@@ -97,7 +103,7 @@ function setup(options: Options = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: NetworkService, useValue: { getRequest: vi.fn(answers) } },
-      { provide: PlatformUtils, useValue: { isWeb: () => web, isMobile: () => !web } },
+      providePlatformUtils(web),
       {
         provide: ProfileService,
         useValue: { getDatiProfilo: () => options.profilo ?? of(profile) },

@@ -1,11 +1,11 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { BollettePagamentiComponent } from '../../../bills/components/bollette-pagamenti/bollette-pagamenti.component';
 import { AutoletturaBoxCardComponent } from '../../../readings/components/autolettura-effettua-card/autolettura-effettua-card.component';
 import { forniturePerAutolettura, wheelScrollsRow } from './promemoria';
 import { PromemoriaComponent } from './promemoria.component';
+import { providePlatformUtils } from '../../../testing';
 
 describe('wheelScrollsRow', () => {
   it.each([
@@ -61,7 +61,7 @@ class BoxStubComponent {
 describe('PromemoriaComponent', () => {
   async function render(web: boolean, allPdf: SupplyPoint[]) {
     TestBed.configureTestingModule({
-      providers: [{ provide: PlatformUtils, useValue: { isWeb: () => web, isMobile: () => !web } }],
+      providers: [providePlatformUtils(web)],
     });
     TestBed.overrideComponent(PromemoriaComponent, {
       remove: { imports: [BollettePagamentiComponent, AutoletturaBoxCardComponent] },

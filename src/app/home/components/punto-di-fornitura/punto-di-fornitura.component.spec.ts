@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import dayjs from 'dayjs';
 import { type Observable, Subject, of, throwError } from 'rxjs';
-import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { ContrattiService } from '../../../core/customer/contratti.service';
 import type { ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
@@ -15,6 +14,7 @@ import type { PraticaMSR, Quotation } from '../../../timeline/onboarding.model';
 import { OnboardingService } from '../../../timeline/onboarding.service';
 import type { ContrattoVasCliente } from '../../supplies-list.model';
 import { PuntoDiFornituraComponent } from './punto-di-fornitura.component';
+import { fakeDataLayer, fakeRouter, providePlatformUtils } from '../../../testing';
 
 const LUCE: SupplyPoint = {
   codiceContratto: 'C-LUCE',
@@ -108,7 +108,7 @@ function setup(
   options: { web?: boolean; firstLog?: Observable<unknown> } = {},
 ) {
   const web = options.web ?? true;
-  const router = { navigate: vi.fn(async () => true) };
+  const router = fakeRouter();
   const route = {};
   const calls: string[] = [];
   const supplyPoints = {
@@ -139,14 +139,14 @@ function setup(
   const analytics = {
     logEvent: vi.fn((name: string) => calls.push(`event ${name}`)),
   };
-  const gtm = { pushOnDataLayer: vi.fn() };
+  const gtm = fakeDataLayer();
   router.navigate.mockImplementation(async () => {
     calls.push('navigate');
     return true;
   });
   TestBed.configureTestingModule({
     providers: [
-      { provide: PlatformUtils, useValue: { isWeb: () => web, isMobile: () => !web } },
+      providePlatformUtils(web),
       {
         provide: ProfileService,
         useValue: {

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { NetworkService } from '../../../core/network/network.service';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
@@ -10,18 +9,19 @@ import type { PraticaMSR, Quotation } from '../../../timeline/onboarding.model';
 import { OnboardingService } from '../../../timeline/onboarding.service';
 import type { FornituraLista } from '../../supplies-list.model';
 import { ServiceCardComponent } from './service-card.component';
+import { fakeAnalytics, fakeDataLayer, fakeRouter, providePlatformUtils } from '../../../testing';
 
 function setup(inputs: Record<string, unknown>, web = false, azioni: string[] = []) {
-  const router = { navigate: vi.fn(async () => true) };
+  const router = fakeRouter();
   const route = {};
   const supplyPoints = { setCurrent: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      { provide: PlatformUtils, useValue: { isWeb: () => web, isMobile: () => !web } },
+      providePlatformUtils(web),
       { provide: SupplyPointService, useValue: supplyPoints },
       { provide: ProfileService, useValue: { segmento: 'Residenziale' } },
-      { provide: AnalyticsService, useValue: { logEvent: vi.fn() } },
-      { provide: GtmDataLayerService, useValue: { pushOnDataLayer: vi.fn() } },
+      { provide: AnalyticsService, useValue: fakeAnalytics() },
+      { provide: GtmDataLayerService, useValue: fakeDataLayer() },
       { provide: NetworkService, useValue: {} },
       { provide: Router, useValue: router },
       { provide: ActivatedRoute, useValue: route },

@@ -8,6 +8,7 @@ import type { FornituraNonCliente } from '../../supplies-list.model';
 import { AggiungiUnContrattoCardComponent } from '../aggiungi-un-contratto-card/aggiungi-un-contratto-card.component';
 import { DiventaClienteCardComponent } from '../diventa-cliente-card/diventa-cliente-card.component';
 import { ServiceNonClienteCardComponent } from './service-non-cliente-card.component';
+import { fakeUtility } from '../../../testing';
 
 const offer = (tipoContratto: string): FornituraNonCliente => ({
   name: 'Offerta',
@@ -45,7 +46,7 @@ describe('ServiceNonClienteCardComponent', () => {
 
 describe('DiventaClienteCardComponent', () => {
   function setup(segmento: string | undefined, production = false) {
-    const utility = { openIab: vi.fn() };
+    const utility = fakeUtility();
     TestBed.configureTestingModule({
       providers: [
         { provide: ENVIRONMENT, useValue: { ...environment, production } },

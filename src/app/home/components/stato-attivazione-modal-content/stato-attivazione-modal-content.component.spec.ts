@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import type { ItemInAttivazione } from './stato-attivazione';
 import { buildStatoAttivazioneInfo } from './stato-attivazione';
 import { StatoAttivazioneModalContentComponent } from './stato-attivazione-modal-content.component';
+import { providePlatformUtils } from '../../../testing';
 
 const SWITCH_LUCE: ItemInAttivazione = {
   codiceQuotation: 'Q-1',
@@ -82,10 +82,7 @@ describe('StatoAttivazioneModalContentComponent', () => {
     const route = {};
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: PlatformUtils,
-          useValue: { isWeb: () => options.web, isMobile: () => !options.web },
-        },
+        providePlatformUtils(options.web),
         { provide: Router, useValue: { navigate } },
         { provide: ActivatedRoute, useValue: route },
       ],

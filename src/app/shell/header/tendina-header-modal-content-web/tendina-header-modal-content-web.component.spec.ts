@@ -17,13 +17,7 @@ import {
   DELETE_CONFIRMATION,
   TendinaHeaderModalContentWebComponent,
 } from './tendina-header-modal-content-web.component';
-
-/** A dialog opened through the fake modal controller. */
-interface FakeDialog {
-  props: { title: string; subtitle: string; buttons: ModalButton[] };
-  dismiss: ReturnType<typeof vi.fn>;
-  press(label: string): void;
-}
+import { fakeDataLayer, fakeModalController, fakeNavController } from '../../../testing';
 
 function delivery(id: string, overrides: Partial<NotificationDelivery> = {}): NotificationDelivery {
   return {
@@ -38,22 +32,8 @@ function delivery(id: string, overrides: Partial<NotificationDelivery> = {}): No
 
 function setup(inputs: Record<string, unknown>, stored: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-  const dialogs: FakeDialog[] = [];
-  const modals = {
-    create: vi.fn(async (options: { componentProps: FakeDialog['props'] }) => {
-      const dialog: FakeDialog = {
-        props: options.componentProps,
-        dismiss: vi.fn(async () => true),
-        present: vi.fn(async () => undefined),
-        press(label: string) {
-          this.props.buttons.find((button) => button.label === label)!.onClick!(new Event('click'));
-        },
-      } as FakeDialog & { present: () => Promise<void> };
-      dialogs.push(dialog);
-      return dialog;
-    }),
-    dismiss: vi.fn(async () => true),
-  };
+  const modals = fakeModalController();
+  const dialogs = modals.opened;
   const deletions: Subject<unknown>[] = [];
   const notifications = {
     deleteNotifica: vi.fn((): Observable<unknown> => {
@@ -62,8 +42,8 @@ function setup(inputs: Record<string, unknown>, stored: Record<string, string> =
       return answer;
     }),
   };
-  const nav = { navigateForward: vi.fn(async () => true) };
-  const gtm = { pushOnDataLayer: vi.fn() };
+  const nav = fakeNavController();
+  const gtm = fakeDataLayer();
   const utility = { erroreServizio: vi.fn(), openSsoInstantVicora: vi.fn() };
   const browser = { open: vi.fn() };
   TestBed.configureTestingModule({
@@ -214,7 +194,9 @@ describe('TendinaHeaderModalContentWebComponent deletion', () => {
     const [first] = t.dialogs;
     expect(first.props.title).toBe('Attenzione');
     expect(first.props.subtitle).toBe(DELETE_CONFIRMATION);
-    expect(first.props.buttons.map((button) => [button.label, button.class])).toEqual([
+    expect(
+      (first.props.buttons as ModalButton[]).map((button) => [button.label, button.class]),
+    ).toEqual([
       ['Annulla', 'white-action-button white-action-button-annulla'],
       ['CONFERMA', 'gray-action-button'],
     ]);

@@ -26,6 +26,7 @@ import {
   NESSUNA_NOTIFICA,
   TendinaHeaderModalWebComponent,
 } from './tendina-header-modal-web.component';
+import { fakeDataLayer, fakeNavController } from '../../../testing';
 
 type InboxCall = [number, number, DeliveryState, boolean];
 
@@ -72,8 +73,8 @@ function setup(options: Setup = {}) {
   };
   const inbox = vi.fn(options.inbox ?? pagedInbox);
   const town = vi.fn(options.town ?? (() => of({ wekit_data: [] } as WekitResponse<never>)));
-  const nav = { navigateForward: vi.fn(async () => true) };
-  const gtm = { pushOnDataLayer: vi.fn() };
+  const nav = fakeNavController();
+  const gtm = fakeDataLayer();
   const utility = { erroreServizio: vi.fn(), isNotificheDeleteModalOpen: false };
   TestBed.configureTestingModule({
     providers: [

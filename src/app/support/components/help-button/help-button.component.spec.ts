@@ -4,14 +4,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { HelpButtonComponent } from './help-button.component';
+import { fakeAnalytics, fakeNavController } from '../../../testing';
 
 describe('HelpButtonComponent', () => {
   it.each([
     ['/login', 'Residenziale', { sezione: '/login', segmento: 'Residenziale' }],
     ['', undefined, { sezione: 'non_previsto', segmento: 'non_previsto' }],
   ])('on %s logs "click_supporto" and opens the guest help', (url, segmento, params) => {
-    const analytics = { logEvent: vi.fn() };
-    const nav = { navigateForward: vi.fn(async () => true) };
+    const analytics = fakeAnalytics();
+    const nav = fakeNavController();
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: { url } },
