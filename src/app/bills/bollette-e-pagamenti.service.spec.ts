@@ -3,14 +3,16 @@ import { of, throwError } from 'rxjs';
 import { NetworkService } from '../core/network/network.service';
 import type { Bolletta } from './bolletta.model';
 import { BolletteEPagamentiService } from './bollette-e-pagamenti.service';
-import { providePlatformUtils } from '../testing';
+import { fakeNetworkService, providePlatformUtils } from '../testing';
 
 function setup(web = true, answer: unknown = { numTotaleBollette: 0, bollette: [] }) {
-  const getRequest = vi.fn(() => (answer instanceof Error ? throwError(() => answer) : of(answer)));
+  const network = fakeNetworkService(() =>
+    answer instanceof Error ? throwError(() => answer) : of(answer),
+  );
   TestBed.configureTestingModule({
-    providers: [{ provide: NetworkService, useValue: { getRequest } }, providePlatformUtils(web)],
+    providers: [{ provide: NetworkService, useValue: network }, providePlatformUtils(web)],
   });
-  return { service: TestBed.inject(BolletteEPagamentiService), getRequest };
+  return { service: TestBed.inject(BolletteEPagamentiService), getRequest: network.getRequest };
 }
 
 describe('BolletteEPagamentiService', () => {

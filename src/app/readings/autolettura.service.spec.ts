@@ -4,6 +4,7 @@ import utc from 'dayjs/plugin/utc';
 import { of } from 'rxjs';
 import { NetworkService } from '../core/network/network.service';
 import { AutoletturaService, isAutoletturaDisponibile } from './autolettura.service';
+import { fakeNetworkService } from '../testing';
 
 dayjs.extend(utc);
 
@@ -26,10 +27,9 @@ describe('AutoletturaService', () => {
     [{ tipoContratto: 'E', pod: 'IT 1', pdr: null }, 'verifiche/v1/ultimaLettura/02?pod=IT%201'],
     [{ tipoContratto: 'G', pod: null, pdr: '0088' }, 'verifiche/v1/ultimaLettura/02?pdr=0088'],
   ] as const)('asks the meter of the commodity', (supply, path) => {
-    const getRequest = vi.fn(() => of({ data: '0000-00-00' }));
-    TestBed.configureTestingModule({
-      providers: [{ provide: NetworkService, useValue: { getRequest } }],
-    });
+    const network = fakeNetworkService(() => of({ data: '0000-00-00' }));
+    const { getRequest } = network;
+    TestBed.configureTestingModule({ providers: [{ provide: NetworkService, useValue: network }] });
     let answer: unknown;
     TestBed.inject(AutoletturaService)
       .getultimaAutolettura(supply)

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { EMPTY, type Observable } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
 import { AppConstantsService } from '../core/config/app-constants.service';
@@ -48,3 +49,14 @@ export function gatewayHarness() {
 
 /** A gateway answer that succeeded, with these fields beside its header. */
 export const ok = <T extends object>(fields: T = {} as T) => ({ _header: { stato: 0 }, ...fields });
+
+/** What a fake `NetworkService` answers for a path (and, on writes, the body sent). */
+export type GatewayAnswer = (path: string, body?: unknown) => Observable<unknown>;
+
+/** A `NetworkService` whose reads and writes are spies answering from `answer`. */
+export function fakeNetworkService(answer: GatewayAnswer = () => EMPTY) {
+  return {
+    getRequest: vi.fn((path: string) => answer(path)),
+    postRequest: vi.fn((path: string, body: unknown) => answer(path, body)),
+  };
+}

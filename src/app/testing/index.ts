@@ -1,3 +1,4 @@
+// Fakes and set-ups shared by the unit tests; only spec files import this folder.
 export * from './gateway';
 export * from './ionic';
 export * from './personas';

@@ -9,14 +9,18 @@ export function fakeNavController() {
   };
 }
 
+/** Options and component inputs of an overlay: each component takes its own, read freely by tests. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type OverlayFields = Record<string, any>;
+
 /** One overlay opened through {@link fakeModalController}. */
 export interface FakeOverlay {
   /** The whole options object given to `create`. */
-  options: Record<string, any>;
+  options: OverlayFields;
   /** The component shown. */
   component: unknown;
   /** Its `componentProps`. */
-  props: Record<string, any>;
+  props: OverlayFields;
   /** Whether `present` was called. */
   presented: boolean;
   present: ReturnType<typeof vi.fn<() => Promise<void>>>;
@@ -36,7 +40,7 @@ export function fakeModalController() {
   const controller = {
     opened,
     top: undefined as unknown,
-    create: vi.fn(async (options: Record<string, any>) => {
+    create: vi.fn(async (options: OverlayFields) => {
       let resolve: (value: { data?: unknown; role?: string }) => void = () => undefined;
       const dismissed = new Promise<{ data?: unknown; role?: string }>((done) => (resolve = done));
       const overlay: FakeOverlay = {

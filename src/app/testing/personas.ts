@@ -16,7 +16,7 @@ export const PERSONAS = {
  * A `ProfileService` that answers with this profile, from the cache (`getProfileData`) and from the
  * gateway (`getDatiProfilo`, a spy the test can make fail).
  */
-export function fakeProfileService(profile: ProfileData = PERSONAS.residenziale) {
+export function fakeProfileService(profile: ProfileData = { ...PERSONAS.residenziale }) {
   return {
     segmento: profile.segmento,
     isProspect: !!profile.isProspect,

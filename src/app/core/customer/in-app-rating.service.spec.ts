@@ -3,7 +3,7 @@ import { STORE_RATING, type StoreRating } from '../native/rating';
 import { ReviewTrigger } from './in-app-rating.model';
 import { InAppRatingService } from './in-app-rating.service';
 import { ProfileService } from './profile.service';
-import { providePlatformUtils } from '../../testing';
+import { fakeProfileService, providePlatformUtils } from '../../testing';
 
 const TRIGGERS = {
   RATEIZZAZIONE: ReviewTrigger.RATEIZZAZIONE,
@@ -32,7 +32,7 @@ function setUp({ mobile = true, segmento, store = {} }: Setup = {}) {
   TestBed.configureTestingModule({
     providers: [
       providePlatformUtils(!mobile),
-      { provide: ProfileService, useValue: { segmento } },
+      { provide: ProfileService, useValue: fakeProfileService({ segmento }) },
       { provide: STORE_RATING, useValue: rating },
     ],
   });

@@ -99,12 +99,10 @@ describe('SupplyPointService', () => {
       await load([supplyPoint({}), supplyPoint({ codiceContratto: 'C2', pod: 'IT002E' })]);
       const old = service.getLocalPDF()![1];
       const done = firstValueFrom(service.refreshListPDF(old));
-      http
-        .expectOne(endpoint + 'contratti/v1/recuperoLista')
-        .flush({
-          _header: okHeader(),
-          contratti: [supplyPoint({}), supplyPoint({ codiceContratto: 'C2' })],
-        });
+      http.expectOne(endpoint + 'contratti/v1/recuperoLista').flush({
+        _header: okHeader(),
+        contratti: [supplyPoint({}), supplyPoint({ codiceContratto: 'C2' })],
+      });
       await done;
       expect(service.getCurrent()).not.toBe(old);
       expect(service.getCurrent()?.codiceContratto).toBe('C2');

@@ -26,6 +26,7 @@ import {
   fakeNavController,
   providePlatformUtils,
 } from '../../testing';
+import { fakeProfileService } from '../../testing';
 
 interface Setup {
   width?: number;
@@ -103,10 +104,7 @@ function setup(options: Setup = {}) {
         provide: AuthenticationService,
         useValue: { isAuthenticated: () => localStorage.getItem('session') },
       },
-      {
-        provide: ProfileService,
-        useValue: { getDatiProfilo: () => of(options.profile ?? { segmento: 'Residenziale' }) },
-      },
+      { provide: ProfileService, useValue: fakeProfileService(options.profile) },
       {
         provide: NotificationsService,
         useValue: { getNumberOfNotification: () => of(options.counts ?? { new: 3, total: 3 }) },

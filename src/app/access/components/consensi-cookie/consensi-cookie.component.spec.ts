@@ -15,6 +15,7 @@ import {
   fakeUtility,
   providePlatformUtils,
 } from '../../../testing';
+import { fakeProfileService } from '../../../testing';
 
 const FLAGS = ['set_bannerCookie_closed', 'set_cookie_accepted', 'set_profiling_accepted'];
 
@@ -33,10 +34,7 @@ function setup(options: { web?: boolean; mobile?: boolean; modale?: boolean } = 
   TestBed.configureTestingModule({
     providers: [
       providePlatformUtils(web),
-      {
-        provide: ProfileService,
-        useValue: { getProfileData: () => ({ segmento: 'Residenziale' }) },
-      },
+      { provide: ProfileService, useValue: fakeProfileService() },
       { provide: AnalyticsService, useValue: analytics },
       { provide: GtmDataLayerService, useValue: gtm },
       { provide: ModalController, useValue: modalController },

@@ -8,7 +8,13 @@ import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import type { ContrattoVasCliente, FornituraLista } from '../../supplies-list.model';
 import { ArchivioFornituraCardComponent } from './archivio-fornitura-card.component';
-import { fakeAnalytics, fakeRouter, fakeUtility, providePlatformUtils } from '../../../testing';
+import {
+  fakeAnalytics,
+  fakeProfileService,
+  fakeRouter,
+  fakeUtility,
+  providePlatformUtils,
+} from '../../../testing';
 
 const LUCE: FornituraLista = {
   codiceContratto: 'L1',
@@ -38,7 +44,7 @@ function setup(inputs: Record<string, unknown>, web = false, contractFails = fal
       providePlatformUtils(web),
       { provide: SupplyPointService, useValue: supplyPoints },
       { provide: ContrattiService, useValue: contratti },
-      { provide: ProfileService, useValue: { segmento: 'Residenziale' } },
+      { provide: ProfileService, useValue: fakeProfileService() },
       { provide: AnalyticsService, useValue: analytics },
       { provide: UtilityService, useValue: utility },
       { provide: Router, useValue: router },

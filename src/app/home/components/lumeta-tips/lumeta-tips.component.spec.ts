@@ -20,6 +20,7 @@ import { LumetaTipsComponent } from './lumeta-tips.component';
 import {
   fakeAnalytics,
   fakeDataLayer,
+  fakeNetworkService,
   fakeRouter,
   fakeUtility,
   providePlatformUtils,
@@ -102,7 +103,7 @@ function setup(options: Options = {}) {
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: NetworkService, useValue: { getRequest: vi.fn(answers) } },
+      { provide: NetworkService, useValue: fakeNetworkService(answers) },
       providePlatformUtils(web),
       {
         provide: ProfileService,

@@ -9,7 +9,13 @@ import type { PraticaMSR, Quotation } from '../../../timeline/onboarding.model';
 import { OnboardingService } from '../../../timeline/onboarding.service';
 import type { FornituraLista } from '../../supplies-list.model';
 import { ServiceCardComponent } from './service-card.component';
-import { fakeAnalytics, fakeDataLayer, fakeRouter, providePlatformUtils } from '../../../testing';
+import {
+  fakeAnalytics,
+  fakeDataLayer,
+  fakeProfileService,
+  fakeRouter,
+  providePlatformUtils,
+} from '../../../testing';
 
 function setup(inputs: Record<string, unknown>, web = false, azioni: string[] = []) {
   const router = fakeRouter();
@@ -19,7 +25,7 @@ function setup(inputs: Record<string, unknown>, web = false, azioni: string[] = 
     providers: [
       providePlatformUtils(web),
       { provide: SupplyPointService, useValue: supplyPoints },
-      { provide: ProfileService, useValue: { segmento: 'Residenziale' } },
+      { provide: ProfileService, useValue: fakeProfileService() },
       { provide: AnalyticsService, useValue: fakeAnalytics() },
       { provide: GtmDataLayerService, useValue: fakeDataLayer() },
       { provide: NetworkService, useValue: {} },

@@ -8,7 +8,7 @@ import type { FornituraNonCliente } from '../../supplies-list.model';
 import { AggiungiUnContrattoCardComponent } from '../aggiungi-un-contratto-card/aggiungi-un-contratto-card.component';
 import { DiventaClienteCardComponent } from '../diventa-cliente-card/diventa-cliente-card.component';
 import { ServiceNonClienteCardComponent } from './service-non-cliente-card.component';
-import { fakeUtility } from '../../../testing';
+import { fakeProfileService, fakeUtility } from '../../../testing';
 
 const offer = (tipoContratto: string): FornituraNonCliente => ({
   name: 'Offerta',
@@ -50,7 +50,7 @@ describe('DiventaClienteCardComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ENVIRONMENT, useValue: { ...environment, production } },
-        { provide: ProfileService, useValue: { segmento } },
+        { provide: ProfileService, useValue: fakeProfileService({ segmento }) },
         { provide: UtilityService, useValue: utility },
       ],
     });

@@ -17,7 +17,12 @@ import {
   DELETE_CONFIRMATION,
   TendinaHeaderModalContentWebComponent,
 } from './tendina-header-modal-content-web.component';
-import { fakeDataLayer, fakeModalController, fakeNavController } from '../../../testing';
+import {
+  fakeDataLayer,
+  fakeModalController,
+  fakeNavController,
+  fakeProfileService,
+} from '../../../testing';
 
 function delivery(id: string, overrides: Partial<NotificationDelivery> = {}): NotificationDelivery {
   return {
@@ -51,10 +56,7 @@ function setup(inputs: Record<string, unknown>, stored: Record<string, string> =
       { provide: ModalController, useValue: modals },
       { provide: NavController, useValue: nav },
       { provide: NotificationsService, useValue: notifications },
-      {
-        provide: ProfileService,
-        useValue: { getProfileData: () => ({ segmento: 'Residenziale' }) },
-      },
+      { provide: ProfileService, useValue: fakeProfileService() },
       { provide: GtmDataLayerService, useValue: gtm },
       { provide: UtilityService, useValue: utility },
       { provide: SystemBrowser, useValue: browser },

@@ -26,7 +26,7 @@ import {
   NESSUNA_NOTIFICA,
   TendinaHeaderModalWebComponent,
 } from './tendina-header-modal-web.component';
-import { fakeDataLayer, fakeNavController } from '../../../testing';
+import { fakeDataLayer, fakeNavController, fakeProfileService } from '../../../testing';
 
 type InboxCall = [number, number, DeliveryState, boolean];
 
@@ -82,13 +82,7 @@ function setup(options: Setup = {}) {
       { provide: NavController, useValue: nav },
       { provide: NotificationsService, useValue: { getComunicazioni: inbox } },
       { provide: LumetaVicoraService, useValue: { getNotifications: town } },
-      {
-        provide: ProfileService,
-        useValue: {
-          getDatiProfilo: () => of(options.profile ?? { segmento: 'Residenziale' }),
-          getProfileData: () => options.profile ?? { segmento: 'Residenziale' },
-        },
-      },
+      { provide: ProfileService, useValue: fakeProfileService(options.profile) },
       { provide: GtmDataLayerService, useValue: gtm },
       { provide: UtilityService, useValue: utility },
       { provide: SystemBrowser, useValue: { open: vi.fn() } },

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { HelpButtonComponent } from './help-button.component';
-import { fakeAnalytics, fakeNavController } from '../../../testing';
+import { fakeAnalytics, fakeNavController, fakeProfileService } from '../../../testing';
 
 describe('HelpButtonComponent', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('HelpButtonComponent', () => {
         { provide: Router, useValue: { url } },
         { provide: NavController, useValue: nav },
         { provide: AnalyticsService, useValue: analytics },
-        { provide: ProfileService, useValue: { segmento } },
+        { provide: ProfileService, useValue: fakeProfileService({ segmento }) },
       ],
     });
     const fixture = TestBed.createComponent(HelpButtonComponent);
