@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { logDebug } from '../utility/log';
 import { chooseImplementation, lazyPlugin } from './native-platform';
 
@@ -15,7 +16,13 @@ export interface NativeAnalytics {
   setCurrentScreen(screenName: string, screenClass: string): Promise<void>;
 }
 
-const loadAnalyticsPlugin = lazyPlugin(() =>
+/** The part of the analytics plug-in used here. */
+export type AnalyticsPlugin = Pick<
+  FirebaseAnalyticsPlugin,
+  'setUserId' | 'logEvent' | 'setCurrentScreen'
+>;
+
+const loadAnalyticsPlugin: () => Promise<AnalyticsPlugin> = lazyPlugin(() =>
   import('./analytics-plugin').then((module) => module.NativeAnalyticsPlugin),
 );
 
@@ -24,9 +31,11 @@ const loadAnalyticsPlugin = lazyPlugin(() =>
  * are settings of the native build and never part of this repository.
  */
 export class CapacitorAnalytics implements NativeAnalytics {
+  constructor(private readonly plugin: () => Promise<AnalyticsPlugin> = loadAnalyticsPlugin) {}
+
   /** Sets the user id. */
   async setUserId(userId: string): Promise<void> {
-    await (await loadAnalyticsPlugin()).setUserId({ userId });
+    await (await this.plugin()).setUserId({ userId });
   }
 
   /** Records the event; parameters without a value are left out. */
@@ -34,14 +43,12 @@ export class CapacitorAnalytics implements NativeAnalytics {
     const present = Object.fromEntries(
       Object.entries(params).filter(([, value]) => value !== undefined && value !== null),
     );
-    await (await loadAnalyticsPlugin()).logEvent({ name, params: present });
+    await (await this.plugin()).logEvent({ name, params: present });
   }
 
   /** Sets the screen. */
   async setCurrentScreen(screenName: string, screenClass: string): Promise<void> {
-    await (
-      await loadAnalyticsPlugin()
-    ).setCurrentScreen({ screenName, screenClassOverride: screenClass });
+    await (await this.plugin()).setCurrentScreen({ screenName, screenClassOverride: screenClass });
   }
 }
 

@@ -88,9 +88,7 @@ export class CapacitorPush implements PushFacility {
     await this.removeListeners();
     this.listeners.push(
       await plugin.addListener('pushNotificationReceived', (n) => this.receivedEvents.next(n)),
-      await plugin.addListener('pushNotificationActionPerformed', (a) =>
-        this.openedEvents.next(a),
-      ),
+      await plugin.addListener('pushNotificationActionPerformed', (a) => this.openedEvents.next(a)),
     );
     let settle: { resolve(token: string): void; reject(error: Error): void } | undefined;
     const token = new Promise<string>((resolve, reject) => (settle = { resolve, reject }));
