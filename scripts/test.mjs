@@ -1,5 +1,6 @@
 // Every test of the project: lint, unit tests, sandbox contract tests, production builds of both
-// editions, browser tests. Each runner closes with its own "N passed, N failed" line.
+// editions, the Android project's plug-in list, browser tests. Each runner closes with its own
+// "N passed, N failed" line.
 import { npx, run } from './lib.mjs';
 
 const steps = [
@@ -8,6 +9,7 @@ const steps = [
   ['sandbox', process.execPath, ['scripts/sandbox-tests.mjs']],
   ['build web', process.execPath, ['scripts/build.mjs', 'web']],
   ['build mobile', process.execPath, ['scripts/build.mjs', 'mobile']],
+  ['native sync', process.execPath, ['scripts/native-sync.mjs']],
   ['e2e', process.execPath, ['scripts/e2e.mjs']],
 ];
 

@@ -64,6 +64,12 @@ export const sandboxSettings: BuildSettings = {
     consentDomainGroupId: '00000000-0000-4000-8000-000000000000',
     consentAppDomainId: '00000000-0000-4000-8000-000000000001',
   },
+  native: {
+    pushAppIds: {
+      production: '00000000-0000-4000-8000-00000000a001',
+      test: '00000000-0000-4000-8000-00000000a002',
+    },
+  },
   access: {
     botCheckSiteKey: 'SandboxBotCheckSiteKeyLumeta_00000000000',
     botCheckHost: '/botcheck/',

@@ -86,6 +86,15 @@ export interface AccessSettings {
   testPassword?: string;
 }
 
+/**
+ * Accounts of the phone build's native services. The shell's own configuration files of these
+ * services (push and analytics) are settings of the native build as well, never committed.
+ */
+export interface NativeServiceSettings {
+  /** App ids of the push service (UUIDs): one for production, one for the test environments. */
+  pushAppIds: { production: string; test: string };
+}
+
 /** The build environment: fixed when the app is built, never changed. */
 export interface Environment {
   /** True for the production build. */
@@ -111,6 +120,8 @@ export interface Environment {
   secrets: EnvironmentSecrets;
   /** Settings of the entry screens; a build without them has no bot check and no numbers. */
   access?: AccessSettings;
+  /** Accounts of the native services; a build without them starts push with no app id. */
+  native?: NativeServiceSettings;
 }
 
 /** What a production build receives from its build environment (everything but the two flags). */

@@ -2,12 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../config/environment.token';
-import {
-  BROWSER_PUSH_REGISTRATION,
-  BrowserPush,
-  PUSH_FACILITY,
-  type PushFacility,
-} from '../native/push';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PlatformUtils } from '../config/platform-utils.service';
+import { INSTALLATION_ID_KEY, PreferencesInstallationId } from '../native/installation-id';
+import type { NativePreferences } from '../native/preferences';
+import { BrowserPush, PUSH_FACILITY, type PushFacility } from '../native/push';
+import { AnalyticsService } from '../telemetry/analytics.service';
+import { AuthenticationService } from './authentication.service';
 import { PUSH_APP_IDS, PushSetupService } from './push-setup.service';
 
 const stored = () => JSON.parse(localStorage.getItem('pushToken') ?? 'null');
@@ -62,10 +66,76 @@ describe('PushSetupService', () => {
     log.mockRestore();
   });
 
-  it('the browser stand-in reports its fixed registration only once started', async () => {
-    const push = new BrowserPush();
+  it('the browser stand-in reports its installation id only once started', async () => {
+    const push = new BrowserPush(new PreferencesInstallationId(new MemoryPreferences()));
     await expect(push.getIds()).rejects.toThrow();
     await push.start('any');
-    expect(await push.getIds()).toEqual(BROWSER_PUSH_REGISTRATION);
+    const ids = await push.getIds();
+    expect(ids.userId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await push.getIds()).toEqual(ids);
+  });
+});
+
+/** One installation's preferences. */
+class MemoryPreferences implements NativePreferences {
+  readonly values = new Map<string, string>();
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+}
+
+describe('device id of an installation', () => {
+  const GATEWAY = new URL('/', document.baseURI).href + 'api-b2c/';
+
+  /** Starts push on one installation and gives the registration it stored. */
+  async function register(preferences: MemoryPreferences) {
+    TestBed.resetTestingModule();
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
+        {
+          provide: PlatformUtils,
+          useValue: { isMobile: () => true, isWeb: () => false, isHybrid: () => false },
+        },
+        { provide: AnalyticsService, useValue: { setUserId: vi.fn(), logEvent: vi.fn() } },
+        {
+          provide: PUSH_FACILITY,
+          useValue: new BrowserPush(new PreferencesInstallationId(preferences)),
+        },
+      ],
+    });
+    TestBed.inject(PushSetupService).init();
+    await vi.waitFor(() => expect(stored()).not.toBeNull());
+    return stored() as { userId: string };
+  }
+
+  it('is drawn once per installation and kept across starts', async () => {
+    const first = new MemoryPreferences();
+    const second = new MemoryPreferences();
+    const a = await register(first);
+    const b = await register(second);
+    expect(a.userId).not.toBe(b.userId);
+    expect(first.values.get(INSTALLATION_ID_KEY)).toBe(a.userId);
+    expect((await register(first)).userId).toBe(a.userId);
+  });
+
+  it('log-out deletes only the registration of its own installation', async () => {
+    await register(new MemoryPreferences());
+    const own = await register(new MemoryPreferences());
+    TestBed.inject(AuthenticationService).deleteTokenPushNotification();
+    const http = TestBed.inject(HttpTestingController);
+    const deletion = http.expectOne({ method: 'DELETE' });
+    expect(deletion.request.url).toBe(
+      GATEWAY + 'notificationmanager/v1/push/devices/' + own.userId,
+    );
+    deletion.flush({ _header: { stato: 0 } });
+    http.verify();
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { AppConstantsService } from '../config/app-constants.service';
+import { ENVIRONMENT } from '../config/environment.token';
 import { PUSH_FACILITY } from '../native/push';
 import { logInfo, logWarn } from '../utility/log';
 import { LocalStorageFactoryService } from './local-storage-factory.service';
@@ -14,13 +15,10 @@ export interface PushAppIds {
   test: string;
 }
 
-/** The push service's app ids; the build's settings replace these invented values. */
+/** The push service's app ids, from the build's settings. */
 export const PUSH_APP_IDS = new InjectionToken<PushAppIds>('PUSH_APP_IDS', {
   providedIn: 'root',
-  factory: () => ({
-    production: '00000000-0000-4000-8000-00000000a001',
-    test: '00000000-0000-4000-8000-00000000a002',
-  }),
+  factory: () => inject(ENVIRONMENT).native?.pushAppIds ?? { production: '', test: '' },
 });
 
 /** Starts the phone's push service at app start and keeps the device's registration in storage. */

@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { logDebug } from '../utility/log';
+import { chooseImplementation, lazyPlugin } from './native-platform';
 
 /** Parameters of one analytics event: named texts or numbers. */
 export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;
@@ -14,9 +16,45 @@ export interface NativeAnalytics {
   setCurrentScreen(screenName: string, screenClass: string): Promise<void>;
 }
 
+/** The part of the analytics plug-in used here. */
+export type AnalyticsPlugin = Pick<
+  FirebaseAnalyticsPlugin,
+  'setUserId' | 'logEvent' | 'setCurrentScreen'
+>;
+
+const loadAnalyticsPlugin: () => Promise<AnalyticsPlugin> = lazyPlugin(() =>
+  import('./analytics-plugin').then((module) => module.NativeAnalyticsPlugin),
+);
+
 /**
- * Stand-in used wherever no native analytics bridge is installed (browsers, and shells built
- * without one): it writes each call to the debug console and sends nothing.
+ * The shell's analytics plug-in. Its account is named by the shell's configuration files, which
+ * are settings of the native build and never part of this repository.
+ */
+export class CapacitorAnalytics implements NativeAnalytics {
+  constructor(private readonly plugin: () => Promise<AnalyticsPlugin> = loadAnalyticsPlugin) {}
+
+  /** Sets the user id. */
+  async setUserId(userId: string): Promise<void> {
+    await (await this.plugin()).setUserId({ userId });
+  }
+
+  /** Records the event; parameters without a value are left out. */
+  async logEvent(name: string, params: AnalyticsParams): Promise<void> {
+    const present = Object.fromEntries(
+      Object.entries(params).filter(([, value]) => value !== undefined && value !== null),
+    );
+    await (await this.plugin()).logEvent({ name, params: present });
+  }
+
+  /** Sets the screen. */
+  async setCurrentScreen(screenName: string, screenClass: string): Promise<void> {
+    await (await this.plugin()).setCurrentScreen({ screenName, screenClassOverride: screenClass });
+  }
+}
+
+/**
+ * Stand-in of the browser, where the web edition's own analytics serve: it writes each call to
+ * the debug console and sends nothing.
  */
 export class BrowserAnalytics implements NativeAnalytics {
   /** Writes the user id to the debug console. */
@@ -38,8 +76,12 @@ export class BrowserAnalytics implements NativeAnalytics {
   }
 }
 
-/** The analytics facility of this run; no official shell plug-in exists, so the stand-in. */
+/** The analytics facility of this run: the plug-in inside the shell, else the stand-in. */
 export const NATIVE_ANALYTICS = new InjectionToken<NativeAnalytics>('NATIVE_ANALYTICS', {
   providedIn: 'root',
-  factory: () => new BrowserAnalytics(),
+  factory: () =>
+    chooseImplementation<NativeAnalytics>(
+      () => new CapacitorAnalytics(),
+      () => new BrowserAnalytics(),
+    ),
 });

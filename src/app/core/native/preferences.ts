@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** The native shell's persistent key-value preferences (apart from the web view's storage). */
@@ -11,10 +11,10 @@ export interface NativePreferences {
 
 /**
  * The shell's preferences plug-in. Inside the shell it writes the platform's own preferences;
- * in a browser the plug-in's web implementation keeps the values in the page's storage.
+ * in a browser the plug-in's web implementation keeps the values in the page's storage, so the
+ * one implementation serves both.
  */
-@Injectable({ providedIn: 'root' })
-export class CapacitorPreferences implements NativePreferences {
+export class CapacitorPreferencesStore implements NativePreferences {
   /** Reads a key. */
   async get(key: string): Promise<string | null> {
     const { value } = await Preferences.get({ key });
@@ -26,3 +26,11 @@ export class CapacitorPreferences implements NativePreferences {
     return Preferences.set({ key, value });
   }
 }
+
+/** The preferences of this run; the port's name is both its type and its token. */
+export type CapacitorPreferences = NativePreferences;
+/** The preferences of this run. */
+export const CapacitorPreferences = new InjectionToken<NativePreferences>('CapacitorPreferences', {
+  providedIn: 'root',
+  factory: () => new CapacitorPreferencesStore(),
+});

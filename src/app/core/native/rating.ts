@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { logDebug } from '../utility/log';
+import { chooseImplementation, lazyPlugin } from './native-platform';
 
 /** The platform's store-rating facility. */
 export interface StoreRating {
@@ -7,6 +8,24 @@ export interface StoreRating {
   isSupported(): Promise<boolean>;
   /** Asks the store for its in-app rating prompt; the store decides whether it really shows. */
   requestReview(): Promise<void>;
+}
+
+const loadReviewPlugin = lazyPlugin(() =>
+  import('@capacitor-community/in-app-review').then((module) => module.InAppReview),
+);
+
+/** The shell's in-app review plug-in: the store's own prompt. */
+export class CapacitorStoreRating implements StoreRating {
+  /** Every Android and iOS shell has the store's prompt. */
+  async isSupported(): Promise<boolean> {
+    return true;
+  }
+
+  /** Asks the store; the store may show nothing, and says nothing about it. */
+  async requestReview(): Promise<void> {
+    const plugin = await loadReviewPlugin();
+    await plugin.requestReview();
+  }
 }
 
 /**
@@ -29,11 +48,12 @@ export class BrowserStoreRating implements StoreRating {
   }
 }
 
-/**
- * The store-rating facility of this run. No official shell plug-in exists for it, so every build
- * gets the browser stand-in; the phone build's shell provides its own implementation here.
- */
+/** The store-rating facility of this run: the plug-in inside the shell, else the stand-in. */
 export const STORE_RATING = new InjectionToken<StoreRating>('STORE_RATING', {
   providedIn: 'root',
-  factory: () => new BrowserStoreRating(),
+  factory: () =>
+    chooseImplementation<StoreRating>(
+      () => new CapacitorStoreRating(),
+      () => new BrowserStoreRating(),
+    ),
 });

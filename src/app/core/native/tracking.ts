@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { chooseImplementation, lazyPlugin } from './native-platform';
 
 /** The iOS tracking-permission status, as the system reports it. */
 export type TrackingStatus = 'authorized' | 'denied' | 'restricted' | 'unrequested' | 'unavailable';
@@ -11,9 +12,49 @@ export interface TrackingFacility {
   requestPermission(): Promise<TrackingStatus>;
 }
 
+const loadTrackingPlugin = lazyPlugin(() =>
+  import('capacitor-plugin-app-tracking-transparency').then(
+    (module) => module.AppTrackingTransparency,
+  ),
+);
+
+/** The plug-in's statuses in the port's words. */
+const STATUSES: Readonly<Record<string, TrackingStatus>> = {
+  authorized: 'authorized',
+  denied: 'denied',
+  restricted: 'restricted',
+  notDetermined: 'unrequested',
+};
+
 /**
- * Stand-in where the system has no tracking prompt (browsers, and shells built without a
- * tracking bridge): the status is "unavailable", so nothing is ever authorised or asked.
+ * The shell's tracking-transparency plug-in. It answers on iOS only; on Android, and for a
+ * status it does not know, the port says "unavailable", so nothing is ever authorised there.
+ */
+export class CapacitorTracking implements TrackingFacility {
+  /** The system's status. */
+  async getStatus(): Promise<TrackingStatus> {
+    try {
+      const plugin = await loadTrackingPlugin();
+      return STATUSES[(await plugin.getStatus()).status] ?? 'unavailable';
+    } catch {
+      return 'unavailable';
+    }
+  }
+
+  /** The system prompt's answer. */
+  async requestPermission(): Promise<TrackingStatus> {
+    try {
+      const plugin = await loadTrackingPlugin();
+      return STATUSES[(await plugin.requestPermission()).status] ?? 'unavailable';
+    } catch {
+      return 'unavailable';
+    }
+  }
+}
+
+/**
+ * Stand-in where the system has no tracking prompt (browsers): the status is "unavailable", so
+ * nothing is ever authorised or asked.
  */
 export class UnavailableTracking implements TrackingFacility {
   /** Always "unavailable". */
@@ -27,9 +68,12 @@ export class UnavailableTracking implements TrackingFacility {
   }
 }
 
-/** Picks the tracking facility of this run. */
+/** Picks the tracking facility of this run: the plug-in inside the shell, else the stand-in. */
 export function createTrackingFacility(): TrackingFacility {
-  return new UnavailableTracking();
+  return chooseImplementation<TrackingFacility>(
+    () => new CapacitorTracking(),
+    () => new UnavailableTracking(),
+  );
 }
 
 /** The tracking facility, for injected readers. */
