@@ -37,7 +37,11 @@ import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive'
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { InfoModalComponent } from '../../core/ui/info-modal/info-modal.component';
 import type { ModalButton } from '../../core/ui/modal-button';
-import { type AppEventChannel, EventsService } from '../../core/utility/events.service';
+import {
+  type AppEventChannel,
+  type AppEvents,
+  EventsService,
+} from '../../core/utility/events.service';
 import { logDebug, logWarn } from '../../core/utility/log';
 import { type MainApp, SupportSection, UtilityService } from '../../core/utility/utility.service';
 import { ConsumiService } from '../../consumption/consumi.service';
@@ -339,7 +343,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
       this.isMenuOpen = false;
       this.listen('openMenu', () => (this.isMenuOpen = !this.isMenuOpen));
     }
-    this.listen<string>('utenteImpersonificato', (segment) => this.segmentoSelected.set(segment));
+    this.listen('utenteImpersonificato', (segment) => this.segmentoSelected.set(segment));
 
     this.consumi.isVisibleNavigation$
       .pipe(skip(1), takeUntilDestroyed(this.destroyRef))
@@ -657,8 +661,11 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
     void this.router.navigateByUrl(address);
   }
 
-  private listen<T>(channel: AppEventChannel, handler: (payload: T) => void): void {
-    this.busSubscriptions.push(this.events.subscribe<T>(channel, handler));
+  private listen<C extends AppEventChannel>(
+    channel: C,
+    handler: (payload: AppEvents[C]) => void,
+  ): void {
+    this.busSubscriptions.push(this.events.subscribe(channel, handler));
   }
 
   private later(action: () => void): void {
