@@ -36,6 +36,10 @@ import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service
 import { LogTapDirective, type LogTapEvent } from '../../core/telemetry/log-tap.directive';
 import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
+import {
+  TypedContextDirective,
+  templateContext,
+} from '../../core/ui/directives/typed-context.directive';
 import { EventsService } from '../../core/utility/events.service';
 import { logDebug, logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
@@ -124,6 +128,7 @@ const modalResetDone = new WeakMap<Router, number>();
     HelpButtonComponent,
     HeaderWebToolbarComponent,
     NgTemplateOutlet,
+    TypedContextDirective,
   ],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
@@ -255,6 +260,8 @@ export class HeaderComponent implements OnInit, OnChanges {
   readonly logoTap: LogTapEvent = { name: 'click_logo_menu' };
   /** Event logged by the "su misura" button. */
   readonly suMisuraTap: LogTapEvent = { name: 'click_porta_amico_menu' };
+  /** Context of the phone toolbar's button template: the button it draws. */
+  protected readonly phoneButtonContext = templateContext<{ $implicit: PhoneHeaderButton }>();
 
   /** The web toolbar, drawn from this header's fields. */
   private readonly webToolbar = viewChild(HeaderWebToolbarComponent);

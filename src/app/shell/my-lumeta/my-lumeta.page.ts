@@ -45,12 +45,17 @@ import {
 import { logDebug, logWarn } from '../../core/utility/log';
 import { type MainApp, SupportSection, UtilityService } from '../../core/utility/utility.service';
 import { ConsumiService } from '../../consumption/consumi.service';
+import {
+  TypedContextDirective,
+  templateContext,
+} from '../../core/ui/directives/typed-context.directive';
 import { BackendService } from '../../marketplace/frame/backend.service';
 import { OnboardingService } from '../../timeline/onboarding.service';
 import {
   MENU_BOTTOM,
   MOBILE_WEB_MAX_WIDTH,
   type MenuAction,
+  type MenuEntry,
   PHONE_TABS,
   addressRule,
   checkFornitureLeMiePratiche,
@@ -98,6 +103,7 @@ interface ChatPage {
     IsWebDirective,
     IsMobileDirective,
     NgTemplateOutlet,
+    TypedContextDirective,
   ],
   templateUrl: './my-lumeta.page.html',
   styleUrl: './my-lumeta.page.scss',
@@ -222,6 +228,8 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
   );
   /** Web edition: the entries at the bottom of the side menu. */
   readonly menuBottom = MENU_BOTTOM;
+  /** Context of the side-menu templates: the entry they draw. */
+  protected readonly entryContext = templateContext<{ $implicit: MenuEntry }>();
 
   /** The handler of each action of the side menu and of the phone tabs. */
   private readonly menuActions: Record<MenuAction, (event: Event) => unknown> = {
