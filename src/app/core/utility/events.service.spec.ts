@@ -34,8 +34,8 @@ describe('EventsService', () => {
 
     const fresh = vi.fn();
     events.subscribe('reloadBollette', fresh);
-    events.publish('reloadBollette', 1);
-    expect(fresh).toHaveBeenCalledWith(1);
+    events.publish('reloadBollette');
+    expect(fresh).toHaveBeenCalledTimes(1);
     expect(old).not.toHaveBeenCalled();
   });
 
@@ -49,10 +49,33 @@ describe('EventsService', () => {
 
   it('subscribeMany delivers each channel to the one handler', () => {
     const handler = vi.fn();
-    events.subscribeMany(['updatePdf', 'previousStep', 'openMenu'], handler);
-    events.publish('updatePdf', 'a');
-    events.publish('previousStep', 'b');
-    events.publish('openMenu', 'c');
-    expect(handler.mock.calls).toEqual([['a'], ['b'], ['c']]);
+    events.subscribeMany(['isMenuOpen', 'utenteImpersonificato', 'errorSocialService'], handler);
+    events.publish('isMenuOpen', true);
+    events.publish('utenteImpersonificato', 'Business');
+    events.publish('errorSocialService', 'google');
+    expect(handler.mock.calls).toEqual([[true], ['Business'], ['google']]);
+  });
+
+  it('checks every channel and payload against the map of channels', () => {
+    // Never run: the compiler rejects each marked line, and the build fails once it stops doing so.
+    const misuses = () => {
+      // @ts-expect-error an unknown channel
+      events.publish('refreshNotifica');
+      // @ts-expect-error an unknown channel
+      events.subscribe('reloadBolette', () => undefined);
+      // @ts-expect-error a bare channel carries no payload
+      events.publish('refreshNotifiche', 1);
+      // @ts-expect-error the segment is required
+      events.publish('utenteImpersonificato');
+      // @ts-expect-error the segment is one of the three
+      events.publish('utenteImpersonificato', 'Operatore');
+      // @ts-expect-error the menu state is a boolean
+      events.publish('isMenuOpen', 'true');
+      events.subscribe('isMenuOpen', (open) => {
+        // @ts-expect-error the handler receives a boolean
+        open.toUpperCase();
+      });
+    };
+    expect(misuses).toBeTypeOf('function');
   });
 });

@@ -14,6 +14,10 @@ import { AppConstantsService } from '../../core/config/app-constants.service';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import type { FooterLink } from '../../core/customer/cms.model';
 import { CookieBotService } from '../../core/telemetry/cookie-bot.service';
+import {
+  TypedContextDirective,
+  templateContext,
+} from '../../core/ui/directives/typed-context.directive';
 import { logDebug, logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
 import { LOGO_WHITE } from '../header/header-palette';
@@ -34,7 +38,7 @@ import { FooterService } from './footer.service';
 @Component({
   selector: 'app-desktop-footer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet],
+  imports: [NgTemplateOutlet, TypedContextDirective],
   templateUrl: './desktop-footer.component.html',
   styleUrl: './desktop-footer.component.scss',
 })
@@ -68,6 +72,8 @@ export class DesktopFooterComponent implements OnInit {
   dataDesk: FooterLink[][] = [];
   /** The mobile-web categories. */
   dataMobile: FooterCategory[] = [];
+  /** Context of the link template: the link, and whether it is a column's title. */
+  protected readonly linkContext = templateContext<{ $implicit: FooterLink; title?: boolean }>();
   /** The reduced form is shown. */
   isRidotto = false;
 

@@ -7,11 +7,9 @@ import {
   DestroyRef,
   ElementRef,
   Input,
-  type OnChanges,
   type OnInit,
   inject,
   output,
-  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -36,6 +34,10 @@ import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service
 import { LogTapDirective, type LogTapEvent } from '../../core/telemetry/log-tap.directive';
 import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
+import {
+  TypedContextDirective,
+  templateContext,
+} from '../../core/ui/directives/typed-context.directive';
 import { EventsService } from '../../core/utility/events.service';
 import { logDebug, logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
@@ -60,6 +62,7 @@ import {
 import { LumetaVicoraService } from './lumeta-vicora.service';
 import { TendinaHeaderModalWebComponent } from './tendina-header-modal-web/tendina-header-modal-web.component';
 import { HeaderWebToolbarComponent } from './web-toolbar/header-web-toolbar.component';
+import { type HeaderWebToolbarView, keepSameView } from './web-toolbar/header-web-toolbar.model';
 
 const RESIDENZIALE = 'Residenziale';
 const MANUTENTORE = 'Manutentore';
@@ -124,6 +127,7 @@ const modalResetDone = new WeakMap<Router, number>();
     HelpButtonComponent,
     HeaderWebToolbarComponent,
     NgTemplateOutlet,
+    TypedContextDirective,
   ],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
@@ -132,7 +136,7 @@ const modalResetDone = new WeakMap<Router, number>();
     '[attr.inert]': 'disabled ? "" : null',
   },
 })
-export class HeaderComponent implements OnInit, OnChanges {
+export class HeaderComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly navController = inject(NavController);
@@ -255,9 +259,11 @@ export class HeaderComponent implements OnInit, OnChanges {
   readonly logoTap: LogTapEvent = { name: 'click_logo_menu' };
   /** Event logged by the "su misura" button. */
   readonly suMisuraTap: LogTapEvent = { name: 'click_porta_amico_menu' };
+  /** Context of the phone toolbar's button template: the button it draws. */
+  protected readonly phoneButtonContext = templateContext<{ $implicit: PhoneHeaderButton }>();
 
-  /** The web toolbar, drawn from this header's fields. */
-  private readonly webToolbar = viewChild(HeaderWebToolbarComponent);
+  /** The state the web toolbar last drew. */
+  private webView?: HeaderWebToolbarView;
   private readonly resetTimers = new Set<ReturnType<typeof setTimeout>>();
   private countTicket = 0;
   /** A drop-down is being created: a press meanwhile would open a second one. */
@@ -269,11 +275,6 @@ export class HeaderComponent implements OnInit, OnChanges {
       for (const timer of this.resetTimers) clearTimeout(timer);
       this.resetTimers.clear();
     });
-  }
-
-  /** New inputs from the screen: the web toolbar draws them too. */
-  ngOnChanges(): void {
-    this.webToolbar()?.refresh();
   }
 
   /** Starts the header: navigation listener, edition flags, counts, profile. */
@@ -307,6 +308,33 @@ export class HeaderComponent implements OnInit, OnChanges {
   /** The icons and logo of the phone toolbar for `headerColor`. */
   palette(): HeaderPalette {
     return headerPalette(this.headerColor);
+  }
+
+  /** What the web toolbar draws; the same object while nothing in it changed. */
+  webToolbarView(): HeaderWebToolbarView {
+    this.webView = keepSameView(this.webView, {
+      headerColor: this.headerColor,
+      defaultFontColor: this.defaultFontColor,
+      toolbarClass: this.toolbarClass,
+      centring: this.centringClasses().join(' '),
+      isPortaUnAmicoPage: this.isPortaUnAmicoPage,
+      isLogged: this.isLogged,
+      isSearchBarShown: this.isSearchBarShown,
+      isOtpExpired: this.isOtpExpired,
+      isCheckoutAbbandonatoLFXPage: this.isCheckoutAbbandonatoLFXPage,
+      isBackBtnVisible: this.isBackBtnVisible,
+      enableBackButton: this.enableBackButton,
+      isFaqPage: this.isFaqPage,
+      showProfileButton: this.showProfileButton(),
+      segmento: this.profilo?.segmento,
+      isOperatore: this.isOperatore,
+      notificheSelected: this.notificheSelected,
+      notificheVicoraSelected: this.notificheVicoraSelected,
+      modelIsOpened: this.modelIsOpened,
+      numberOfNotificationValue: this.numberOfNotificationValue,
+      notificationsGiftCountValue: this.notificationsGiftCountValue,
+    });
+    return this.webView;
   }
 
   /** The toolbar's centring classes (shared by the phone and the web toolbars). */
@@ -842,7 +870,6 @@ export class HeaderComponent implements OnInit, OnChanges {
 
   private changed(): void {
     this.changeDetector.markForCheck();
-    this.webToolbar()?.refresh();
   }
 }
 

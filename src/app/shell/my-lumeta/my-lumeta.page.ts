@@ -37,16 +37,25 @@ import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive'
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { InfoModalComponent } from '../../core/ui/info-modal/info-modal.component';
 import type { ModalButton } from '../../core/ui/modal-button';
-import { type AppEventChannel, EventsService } from '../../core/utility/events.service';
+import {
+  type AppEventChannel,
+  type AppEvents,
+  EventsService,
+} from '../../core/utility/events.service';
 import { logDebug, logWarn } from '../../core/utility/log';
 import { type MainApp, SupportSection, UtilityService } from '../../core/utility/utility.service';
 import { ConsumiService } from '../../consumption/consumi.service';
+import {
+  TypedContextDirective,
+  templateContext,
+} from '../../core/ui/directives/typed-context.directive';
 import { BackendService } from '../../marketplace/frame/backend.service';
 import { OnboardingService } from '../../timeline/onboarding.service';
 import {
   MENU_BOTTOM,
   MOBILE_WEB_MAX_WIDTH,
   type MenuAction,
+  type MenuEntry,
   PHONE_TABS,
   addressRule,
   checkFornitureLeMiePratiche,
@@ -94,6 +103,7 @@ interface ChatPage {
     IsWebDirective,
     IsMobileDirective,
     NgTemplateOutlet,
+    TypedContextDirective,
   ],
   templateUrl: './my-lumeta.page.html',
   styleUrl: './my-lumeta.page.scss',
@@ -218,6 +228,8 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
   );
   /** Web edition: the entries at the bottom of the side menu. */
   readonly menuBottom = MENU_BOTTOM;
+  /** Context of the side-menu templates: the entry they draw. */
+  protected readonly entryContext = templateContext<{ $implicit: MenuEntry }>();
 
   /** The handler of each action of the side menu and of the phone tabs. */
   private readonly menuActions: Record<MenuAction, (event: Event) => unknown> = {
@@ -339,7 +351,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
       this.isMenuOpen = false;
       this.listen('openMenu', () => (this.isMenuOpen = !this.isMenuOpen));
     }
-    this.listen<string>('utenteImpersonificato', (segment) => this.segmentoSelected.set(segment));
+    this.listen('utenteImpersonificato', (segment) => this.segmentoSelected.set(segment));
 
     this.consumi.isVisibleNavigation$
       .pipe(skip(1), takeUntilDestroyed(this.destroyRef))
@@ -657,8 +669,11 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
     void this.router.navigateByUrl(address);
   }
 
-  private listen<T>(channel: AppEventChannel, handler: (payload: T) => void): void {
-    this.busSubscriptions.push(this.events.subscribe<T>(channel, handler));
+  private listen<C extends AppEventChannel>(
+    channel: C,
+    handler: (payload: AppEvents[C]) => void,
+  ): void {
+    this.busSubscriptions.push(this.events.subscribe(channel, handler));
   }
 
   private later(action: () => void): void {

@@ -332,16 +332,34 @@ export interface MenuEntryLink {
   dot: boolean;
 }
 
-/** An entry of the side menu: a row, or a card unfolded on the entry's own addresses. */
-export interface MenuEntry {
-  /** "row": one button; "section": a card with a heading and, where it has them, links. */
-  form: 'row' | 'section';
+/**
+ * An entry of the side menu: a row, which always has an action, or a card unfolded on the entry's
+ * own addresses, whose heading without an action is plain text.
+ */
+export type MenuEntry = MenuEntryFields & (MenuRowForm | MenuSectionForm);
+
+/** A row of the side menu: one button. */
+interface MenuRowForm {
+  /** Draws the entry as one button. */
+  form: 'row';
+  /** What a tap does. */
+  action: MenuAction;
+}
+
+/** A section of the side menu: a card with a heading and, where it has them, links. */
+interface MenuSectionForm {
+  /** Draws the entry as a card. */
+  form: 'section';
+  /** What a tap on the heading does; without one the heading is plain text. */
+  action?: MenuAction;
+}
+
+/** What every entry of the side menu has, row or section. */
+interface MenuEntryFields {
   /** The entry's text. */
   label: string;
   /** The ionicon beside the text. */
   icon: string;
-  /** What a tap does; a section heading without one is plain text. */
-  action?: MenuAction;
   /** The heading is announced as the current page. */
   current?: boolean;
   /** The row is drawn but cannot be tapped. */

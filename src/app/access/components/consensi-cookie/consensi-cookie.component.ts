@@ -17,6 +17,10 @@ import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { CookieBannerService } from '../../../core/telemetry/cookie-bot.service';
 import { CookieFlag, type CookieAction } from '../../../core/telemetry/cookie-bot.model';
 import { IsWebDirective } from '../../../core/ui/directives/is-web.directive';
+import {
+  TypedContextDirective,
+  templateContext,
+} from '../../../core/ui/directives/typed-context.directive';
 import { EventsService } from '../../../core/utility/events.service';
 import { logDebug } from '../../../core/utility/log';
 import { UtilityService } from '../../../core/utility/utility.service';
@@ -95,7 +99,7 @@ function pair(choice: 0 | 1): CookieChoice[] {
 @Component({
   selector: 'app-consensi-cookie',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IsWebDirective, NgTemplateOutlet],
+  imports: [IonIcon, IsWebDirective, NgTemplateOutlet, TypedContextDirective],
   templateUrl: './consensi-cookie.component.html',
   styleUrl: './consensi-cookie.component.scss',
 })
@@ -131,6 +135,8 @@ export class ConsensiCookieComponent implements OnInit {
   protected readonly isMobileEdition = this.platformUtils.isMobile();
   /** The optional categories of the full form, each with its choice pair. */
   protected readonly optionalCategories = OPTIONAL_CATEGORIES;
+  /** Context of the choice-pair template: the category it asks about. */
+  protected readonly pairContext = templateContext<{ $implicit: OptionalCategoryText }>();
 
   constructor() {
     addIcons({ 'close-outline': 'resources/svg/ionicons/close-outline.svg' });

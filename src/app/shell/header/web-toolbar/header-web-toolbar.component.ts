@@ -1,12 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DOCUMENT,
   DestroyRef,
   inject,
   input,
+  output,
   signal,
 } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,6 +16,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { LogTapDirective, type LogTapEvent } from '../../../core/telemetry/log-tap.directive';
+import {
+  TypedContextDirective,
+  templateContext,
+} from '../../../core/ui/directives/typed-context.directive';
 import { LOGO_WHITE, headerPalette } from '../header-palette';
 import {
   desktopIconColour,
@@ -24,7 +28,42 @@ import {
   windowWidth,
   type WebToolbar,
 } from '../header-web-layout';
-import type { HeaderComponent } from '../header.component';
+import type { HeaderWebToolbarView } from './header-web-toolbar.model';
+
+/** The logo button: the logo drawn, and the smaller abandoned-checkout logo. */
+interface LogoButtonContext {
+  src: string;
+  checkout?: boolean;
+}
+
+/** The back arrow: its colour, and whether it always leads home. */
+interface BackButtonContext {
+  colour: string;
+  toHome?: boolean;
+}
+
+/** The gift: its icon file and colour. */
+interface GiftButtonContext {
+  icon: string;
+  colour: string;
+}
+
+/** The bell: its count, icon file and colour, the logged tap; a plain count beside it. */
+interface BellButtonContext {
+  count: number;
+  disabled?: boolean;
+  icon: string;
+  colour?: string;
+  tap?: LogTapEvent;
+  plainCount?: boolean;
+}
+
+/** The profile button: laid out but hidden, its colour, the logged tap. */
+interface ProfileButtonContext {
+  hidden?: boolean;
+  colour: string;
+  tap?: LogTapEvent;
+}
 
 /** Page of the supplier's public site that the guests' help link opens. */
 export const GUEST_HELP_PATH = '/lumeta/casa/domande-frequenti-modulistica-casa';
@@ -33,26 +72,46 @@ const ICON = 'resources/assets/icon/';
 
 /**
  * The web edition's toolbars of the common header: desktop, mobile-web or small-device by the
- * window width, or the refer-a-friend toolbar. State and actions are the header's own.
+ * window width, or the refer-a-friend toolbar. It draws the header's state and hands the taps back.
  */
 @Component({
   selector: 'app-header-web-toolbar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonIcon, IonTitle, LogTapDirective, NgTemplateOutlet],
+  imports: [
+    IonToolbar,
+    IonButtons,
+    IonIcon,
+    IonTitle,
+    LogTapDirective,
+    NgTemplateOutlet,
+    TypedContextDirective,
+  ],
   templateUrl: './header-web-toolbar.component.html',
   styleUrl: './header-web-toolbar.component.scss',
 })
 export class HeaderWebToolbarComponent {
-  private readonly view = inject(DOCUMENT).defaultView;
+  private readonly window = inject(DOCUMENT).defaultView;
   private readonly environment = inject(ENVIRONMENT);
   private readonly constants = inject(AppConstantsService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  /** The header whose toolbar this is. */
-  readonly header = input.required<HeaderComponent>();
+  /** The header's state that the toolbars draw. */
+  readonly view = input.required<HeaderWebToolbarView>();
+
+  /** The logo: go to the home page. */
+  readonly home = output<void>();
+  /** The back arrow, when the screen allows it. */
+  readonly back = output<void>();
+  /** The burger: toggle the menu. */
+  readonly menu = output<void>();
+  /** The gift: the LumetaVicora drop-down. */
+  readonly gift = output<void>();
+  /** The bell: the notification drop-down. */
+  readonly bell = output<void>();
+  /** The profile button: the profile page. */
+  readonly profile = output<void>();
 
   /** The toolbar the window width chooses. */
-  readonly toolbar = signal<WebToolbar>(webToolbarFor(windowWidth(this.view)));
+  readonly toolbar = signal<WebToolbar>(webToolbarFor(windowWidth(this.window)));
 
   /** Address of the guests' help page on the supplier's public site. */
   readonly helpUrl =
@@ -76,61 +135,63 @@ export class HeaderWebToolbarComponent {
   /** Where the toolbar icons live. */
   readonly icon = ICON;
 
-  constructor() {
-    const onResize = () => this.toolbar.set(webToolbarFor(windowWidth(this.view)));
-    this.view?.addEventListener('resize', onResize);
-    inject(DestroyRef).onDestroy(() => this.view?.removeEventListener('resize', onResize));
-  }
+  /** Contexts of the shared pieces of the toolbars. */
+  protected readonly logoContext = templateContext<LogoButtonContext>();
+  protected readonly backContext = templateContext<BackButtonContext>();
+  protected readonly giftContext = templateContext<GiftButtonContext>();
+  protected readonly bellContext = templateContext<BellButtonContext>();
+  protected readonly profileContext = templateContext<ProfileButtonContext>();
 
-  /** Draws the toolbar again after the header's state changed. */
-  refresh(): void {
-    this.changeDetector.markForCheck();
+  constructor() {
+    const onResize = () => this.toolbar.set(webToolbarFor(windowWidth(this.window)));
+    this.window?.addEventListener('resize', onResize);
+    inject(DestroyRef).onDestroy(() => this.window?.removeEventListener('resize', onResize));
   }
 
   /** The customer's segment, when the profile is known. */
   segmento(): string | undefined {
-    return this.header().profilo?.segmento;
+    return this.view().segmento;
   }
 
   /** The header is a guest's. */
   guest(): boolean {
-    return !this.header().isLogged;
+    return !this.view().isLogged;
   }
 
   /** The back arrow of the web toolbars is set. */
   backSet(): boolean {
-    return isBackSet(this.header().isBackBtnVisible);
+    return isBackSet(this.view().isBackBtnVisible);
   }
 
   /** The guest help link shows (the desktop toolbar also hides it from maintainers). */
   showHelp(desktop: boolean): boolean {
-    const header = this.header();
+    const view = this.view();
     return (
       this.guest() &&
       !(desktop && this.segmento() === 'Manutentore') &&
-      !header.isOtpExpired &&
-      !header.isCheckoutAbbandonatoLFXPage
+      !view.isOtpExpired &&
+      !view.isCheckoutAbbandonatoLFXPage
     );
   }
 
   /** Colour of the desktop bell and gift icons. */
   desktopIconColour(): string {
-    return desktopIconColour(this.header().headerColor);
+    return desktopIconColour(this.view().headerColor);
   }
 
   /** Logo of the toolbars drawn in `headerColor`. */
   paletteLogo(): string {
-    return headerPalette(this.header().headerColor).logo;
+    return headerPalette(this.view().headerColor).logo;
   }
 
   /** Style classes of the desktop toolbar. */
   desktopClass(): string {
-    const header = this.header();
+    const view = this.view();
     return [
       'desk-toolbar toolbar-logo-with-close',
-      header.toolbarClass,
+      view.toolbarClass,
       'desktop-component',
-      ...header.centringClasses(),
+      view.centring,
     ]
       .filter(Boolean)
       .join(' ');
@@ -138,20 +199,20 @@ export class HeaderWebToolbarComponent {
 
   /** Style classes of the small-device toolbar. */
   smallDeviceClass(): string {
-    return this.header().headerColor === 'transparent'
+    return this.view().headerColor === 'transparent'
       ? 'desk-toolbar small-device background-transparent'
       : 'desk-toolbar small-device';
   }
 
   /** Style classes of the refer-a-friend toolbar. */
   portaUnAmicoClass(): string {
-    return ['desk-toolbar porta-un-amico-header', ...this.header().centringClasses()].join(' ');
+    return ['desk-toolbar porta-un-amico-header', this.view().centring].filter(Boolean).join(' ');
   }
 
   /** The mobile-web gift is drawn selected while its drop-down or the town tab is selected. */
   mobileGiftSelected(): boolean {
-    const header = this.header();
-    return header.modelIsOpened || header.notificheVicoraSelected;
+    const view = this.view();
+    return view.modelIsOpened || view.notificheVicoraSelected;
   }
 
   /** Accessible name of a bell with its count. */
@@ -168,9 +229,8 @@ export class HeaderWebToolbarComponent {
       : `Notifiche LumetaVicora, ${count} nuove`;
   }
 
-  /** Runs the back arrow's action when the screen allows it. */
-  back(): void {
-    const header = this.header();
-    if (header.enableBackButton) header.backBtnTapped();
+  /** Hands the back arrow's tap to the header when the screen allows it. */
+  backTapped(): void {
+    if (this.view().enableBackButton) this.back.emit();
   }
 }

@@ -33,6 +33,10 @@ import { GtmDataLayerService } from '../../../../core/telemetry/gtm-data-layer.s
 import { AttenzioneModalComponent } from '../../../../core/ui/attenzione-modal/attenzione-modal.component';
 import type { ModalButton } from '../../../../core/ui/modal-button';
 import { TruncatePipe } from '../../../../core/ui/pipes/truncate.pipe';
+import {
+  TypedContextDirective,
+  templateContext,
+} from '../../../../core/ui/directives/typed-context.directive';
 import { EventsService } from '../../../../core/utility/events.service';
 import { logInfo, logWarn } from '../../../../core/utility/log';
 import { UtilityService } from '../../../../core/utility/utility.service';
@@ -66,6 +70,16 @@ const ERROR_TITLE = 'Errore di servizio';
 const CONFIRM = 'confirm';
 const RETRY = 'retry';
 
+/** What the paginator template draws: the page shown, the page count, which list it pages. */
+interface PaginatorContext {
+  /** The page shown, from 0. */
+  index: number;
+  /** How many pages the list has. */
+  count: number;
+  /** True: the general list; false: the LumetaVicora list. */
+  web: boolean;
+}
+
 /** Outcome of one delete request of a batch. */
 interface DeleteOutcome {
   item: NotificaListItem;
@@ -82,7 +96,14 @@ let nextListId = 0;
 @Component({
   selector: 'app-notifiche-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, NgTemplateOutlet, TruncatePipe],
+  imports: [
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    NgTemplateOutlet,
+    TruncatePipe,
+    TypedContextDirective,
+  ],
   templateUrl: './notifiche-list.component.html',
   styleUrl: './notifiche-list.component.scss',
 })
@@ -166,6 +187,8 @@ export class NotificheListComponent implements OnChanges, AfterViewInit {
   readonly pages = signal<NotificaListItem[][]>([]);
   /** Web: index of the page shown. */
   readonly currentPageWeb = signal(0);
+  /** Context of the paginator: the page shown, the page count, and which list it pages. */
+  protected readonly paginatorContext = templateContext<PaginatorContext>();
   /** Web: the game town's rows. */
   readonly notificheLuVicora = signal<VicoraNotificationItem[]>([]);
   /** Web: the game town's rows cut into pages. */
