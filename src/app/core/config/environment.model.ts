@@ -111,6 +111,8 @@ export interface Environment {
   secrets: EnvironmentSecrets;
   /** Settings of the entry screens; a build without them has no bot check and no numbers. */
   access?: AccessSettings;
+  /** How long a request of the app's client may take before it fails, in milliseconds. */
+  requestTimeoutMs?: number;
 }
 
 /** What a production build receives from its build environment (everything but the two flags). */
