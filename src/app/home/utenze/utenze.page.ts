@@ -32,6 +32,7 @@ import { FirstRunFlags } from '../../core/config/first-run-flags';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
+import { LOGIN_PAGE_PATH } from '../../core/network/my-lumeta.interceptor';
 import { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
 import { NotificationsService } from '../../core/customer/notifications.service';
 import type { ProfileData } from '../../core/customer/profile.model';
@@ -427,6 +428,7 @@ export class UtenzePage implements OnInit {
       !this.authentication.isAuthenticated() ||
       (failure instanceof HttpErrorResponse &&
         (failure.status === 401 ||
+          (failure.url ?? '').includes(LOGIN_PAGE_PATH) ||
           (failure.status === 400 && (failure.url ?? '').includes(TOKEN_PATH))));
     if (sessionOver) {
       return { text: SESSION_OVER_TEXT, action: 'login', label: 'ACCEDI' };
