@@ -128,14 +128,13 @@ test.describe('gateway client against the sandbox', () => {
 
   // An answer that is not JSON but not the identity proxy's log-in page either is a broken answer,
   // not an expired session: both editions hand the parse failure on, and nothing is sent again.
-  const failures: { name: string; fault: Record<string, unknown>; status: number }[] =
-    [
-      { name: 'a business error', fault: { kind: 'business', codiceErrore: '99' }, status: 200 },
-      { name: 'a 500', fault: { kind: 'status', status: 500 }, status: 500 },
-      { name: 'a gateway timeout', fault: { kind: 'timeout', delayMs: 300 }, status: 504 },
-      { name: 'an HTML page', fault: { kind: 'html' }, status: 200 },
-      { name: 'malformed JSON', fault: { kind: 'malformed' }, status: 200 },
-    ];
+  const failures: { name: string; fault: Record<string, unknown>; status: number }[] = [
+    { name: 'a business error', fault: { kind: 'business', codiceErrore: '99' }, status: 200 },
+    { name: 'a 500', fault: { kind: 'status', status: 500 }, status: 500 },
+    { name: 'a gateway timeout', fault: { kind: 'timeout', delayMs: 300 }, status: 504 },
+    { name: 'an HTML page', fault: { kind: 'html' }, status: 200 },
+    { name: 'malformed JSON', fault: { kind: 'malformed' }, status: 200 },
+  ];
   for (const { name, fault, status } of failures) {
     test(`${name} reaches the caller as a failure`, async ({ page, sandbox, watch }) => {
       watch.allow(/recuperaDatiProfilo|oauth20\/token/);

@@ -14,7 +14,10 @@ describe('LoyaltyprogramService.loyaltyprogramVerifymemberGet', () => {
   beforeEach(() => {
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(withInterceptors([sessionInterceptor])), provideHttpClientTesting()],
+      providers: [
+        provideHttpClient(withInterceptors([sessionInterceptor])),
+        provideHttpClientTesting(),
+      ],
     });
     service = TestBed.inject(LoyaltyprogramService);
     http = TestBed.inject(HttpTestingController);
