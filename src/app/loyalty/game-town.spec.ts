@@ -26,6 +26,7 @@ function setup(production = false) {
         useValue: {
           IS_PRODUCTION_ENVIRONMENT: production,
           getAppConstants: () => ({ GATEWAY: { ENDPOINT_LUMETAVICORA: BASE } }),
+          absolute: (address: string) => new URL(address, 'https://site.example/').href,
         },
       },
       { provide: NetworkService, useValue: { getRequest } },

@@ -41,13 +41,15 @@ export function sessionHostRules(
 ): SessionHostRule[] {
   const gateway = constants.getAppConstants().GATEWAY;
   const marketplace = constants.absolute(marketplaceApi);
-  return [
+  const rules: SessionHostRule[] = [
     { base: gateway.ENDPOINT, form: 'gateway' },
     { base: gateway.ENDPOINTCONFIG, form: 'gateway' },
     { base: `${gateway.ENDPOINT_LUMETAVICORA}/`, form: 'bearer' },
     { base: `${marketplace}api-be/`, form: 'authToken' },
     { base: `${marketplace}api-b2c/`, form: 'bearer' },
   ];
+  // A base missing from the build's table matches nothing.
+  return rules.filter((rule) => !!rule.base && !rule.base.startsWith('undefined'));
 }
 
 /** The headers of one form for the given stored values (pure, so that it can be tested alone). */

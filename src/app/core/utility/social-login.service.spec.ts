@@ -265,7 +265,7 @@ describe('SocialLoginService', () => {
       ];
       expect(second[0]).not.toBe(first[0]);
       expect(second[1]).not.toBe(first[1]);
-      expect(JSON.parse(second[0]!)).toHaveLength(43);
+      expect(second[0]!).toHaveLength(43);
     });
 
     it('authorize opens the relative authorize address of the forced reset', async () => {
