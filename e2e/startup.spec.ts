@@ -126,18 +126,16 @@ test.describe('gateway client against the sandbox', () => {
     );
   });
 
-  // An answer that is not JSON is what the identity proxy gives an expired session: the web
-  // edition first tries the refresh log-in (which fails here, with no refresh token stored) and
-  // hands its failure to the caller; the phone build hands the parse failure on.
-  const failures: { name: string; fault: Record<string, unknown>; status: number; web?: number }[] =
-    [
-      { name: 'a business error', fault: { kind: 'business', codiceErrore: '99' }, status: 200 },
-      { name: 'a 500', fault: { kind: 'status', status: 500 }, status: 500 },
-      { name: 'a gateway timeout', fault: { kind: 'timeout', delayMs: 300 }, status: 504 },
-      { name: 'an HTML page', fault: { kind: 'html' }, status: 200, web: 400 },
-      { name: 'malformed JSON', fault: { kind: 'malformed' }, status: 200, web: 400 },
-    ];
-  for (const { name, fault, status, web } of failures) {
+  // An answer that is not JSON but not the identity proxy's log-in page either is a broken answer,
+  // not an expired session: both editions hand the parse failure on, and nothing is sent again.
+  const failures: { name: string; fault: Record<string, unknown>; status: number }[] = [
+    { name: 'a business error', fault: { kind: 'business', codiceErrore: '99' }, status: 200 },
+    { name: 'a 500', fault: { kind: 'status', status: 500 }, status: 500 },
+    { name: 'a gateway timeout', fault: { kind: 'timeout', delayMs: 300 }, status: 504 },
+    { name: 'an HTML page', fault: { kind: 'html' }, status: 200 },
+    { name: 'malformed JSON', fault: { kind: 'malformed' }, status: 200 },
+  ];
+  for (const { name, fault, status } of failures) {
     test(`${name} reaches the caller as a failure`, async ({ page, sandbox, watch }) => {
       watch.allow(/recuperaDatiProfilo|oauth20\/token/);
       const token = await sandbox.token('giulia.ferraresi');
@@ -148,7 +146,9 @@ test.describe('gateway client against the sandbox', () => {
       await sandbox.fault({ pattern: PROFILE, ...fault });
       const [answer] = await page.evaluate((path) => window.lumetaDev!.gatewayGet(path), PROFILE);
       expect(answer.ok).toBe(false);
-      expect(answer.status).toBe(!isPhoneBuild() && web ? web : status);
+      expect(answer.status).toBe(status);
+      // Sent once: no refresh log-in, no repeat.
+      expect(watch.requests.filter((url) => url.includes('oauth20/token'))).toHaveLength(0);
       if (fault['kind'] === 'business') {
         expect((answer.errorBody as { _header: { stato: number } })._header.stato).toBe(-1);
       }

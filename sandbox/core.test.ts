@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { login, useSandbox } from './test-helpers.ts';
+import { login, passwordLogin, useSandbox } from './test-helpers.ts';
 
 describe('sandbox core', () => {
   const app = useSandbox();
@@ -60,5 +60,40 @@ describe('sandbox core', () => {
     );
     await app.inject({ method: 'POST', url: '/__sandbox/reset' });
     assert.deepEqual((await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json(), []);
+  });
+
+  it('ends the session named by the log-out: its access and refresh tokens are refused', async () => {
+    const session = (await passwordLogin(app, 'giulia.ferraresi', 'Lumeta2026!')).json();
+    const authorization = `Bearer ${session.access_token}`;
+    await app.inject({ method: 'GET', url: '/pkmslogout', headers: { authorization } });
+    const read = await app.inject({
+      method: 'GET',
+      url: '/api-b2c/clienti/v1/recuperaDatiProfilo',
+      headers: { authorization },
+    });
+    assert.match(read.headers['content-type'] ?? '', /text\/html/);
+    const refresh = await app.inject({
+      method: 'POST',
+      url: '/mga/sps/oauth/oauth20/token',
+      payload: `grant_type=refresh_token&refresh_token=${session.refresh_token}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    assert.equal(refresh.statusCode, 401);
+  });
+
+  it('sends a request hit by the "expired" fault to the log-in page of the identity proxy', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/faults',
+      payload: { pattern: 'recuperaDatiProfilo', kind: 'expired' },
+    });
+    const answer = await app.inject({
+      method: 'GET',
+      url: '/api-b2c/clienti/v1/recuperaDatiProfilo',
+    });
+    assert.equal(answer.statusCode, 302);
+    assert.match(answer.headers.location ?? '', /^\/pkmslogin\.form/);
+    const page = await app.inject({ method: 'GET', url: answer.headers.location ?? '' });
+    assert.match(page.body, /action="\/pkmslogin\.form"/);
   });
 });

@@ -35,6 +35,9 @@ export function businessError(
   };
 }
 
+/** The address of the identity proxy's log-in page. */
+export const LOGIN_PAGE_PATH = '/pkmslogin.form';
+
 /** The identity proxy's log-in page: what it answers to a data request of an expired session. */
 export const LOGIN_PAGE_HTML =
   '<!doctype html><html lang="it"><head><title>Accesso</title></head><body><form action="/pkmslogin.form" method="post"></form></body></html>';

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { LOGIN_PAGE_HTML, businessError } from './envelope.ts';
+import { LOGIN_PAGE_PATH, businessError } from './envelope.ts';
 
 /** The kinds of fault a test can ask for. */
 export type FaultKind =
@@ -96,7 +96,8 @@ export async function applyFault(fault: Fault, reply: FastifyReply): Promise<voi
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 2000));
       return;
     case 'expired':
-      await reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
+      // The identity proxy sends a request of an ended session to its log-in page.
+      await reply.redirect(`${LOGIN_PAGE_PATH}?TAM_OP=login`, 302);
       return;
   }
 }

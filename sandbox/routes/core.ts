@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import type { ProfileData } from '../../src/app/core/customer/profile.model.ts';
-import { LOGIN_PAGE_HTML, businessError, ok } from '../envelope.ts';
+import { LOGIN_PAGE_HTML, LOGIN_PAGE_PATH, businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { TOKEN_LIFETIME_S, issueSession } from '../token-grants.ts';
 
@@ -32,6 +32,20 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
   // Identity proxy: password log-in and refresh log-in share the token endpoint.
   app.post('/mga/sps/oauth/oauth20/token', async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, string>;
+    if (form['grant_type'] === 'refresh_token') {
+      // Only a live session's refresh token is honoured; a logged-out one is refused.
+      const live = [...state.sessions.values()].find(
+        (session) => session.refreshToken === form['refresh_token'],
+      );
+      if (!live) {
+        return reply.code(401).send({
+          error: 'invalid_grant',
+          error_description: 'FBTOAU230E The refresh token is not valid.',
+        });
+      }
+      state.sessions.delete(live.accessToken);
+      return issueSession(state, live.username, 'refresh_token');
+    }
     let username: string | undefined;
     if (form['client_id'] === 'appRefresh') {
       const stored = state.refreshTokens.get(decodeBase64(form['password'] ?? ''));
@@ -77,8 +91,13 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
     return reply.type('text/plain').send('OK');
   });
 
+  app.get(LOGIN_PAGE_PATH, async (_request, reply) =>
+    reply.type('text/html').send(LOGIN_PAGE_HTML),
+  );
+
   app.get('/pkmslogout', async (request, reply) => {
-    const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '');
+    // The session named by the Bearer ends: its access and refresh tokens are no longer accepted.
+    const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
     if (bearer) state.sessions.delete(bearer);
     state.record({
       method: 'GET',

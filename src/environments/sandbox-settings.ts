@@ -6,6 +6,7 @@ import type { BuildSettings } from '../app/core/config/environment.model';
  * where the local sandbox back end answers; the other values are invented.
  */
 export const sandboxSettings: BuildSettings = {
+  requestTimeoutMs: 30000,
   shopLogin: { oneshot: '9000001', ricorrente: '9000002' },
   gateways: {
     production: siteGateway('https://www.lumeta.example/'),

@@ -3,6 +3,7 @@ import { type Observable, map } from 'rxjs';
 import { PlatformUtils } from '../core/config/platform-utils.service';
 import { LocalStorageFactoryService } from '../core/customer/local-storage-factory.service';
 import { SessionKeys } from '../core/customer/session-token';
+import { SignupMode } from '../core/customer/signup-mode';
 import { NetworkService } from '../core/network/network.service';
 import type {
   GenerateLongOtpAnswer,
@@ -78,9 +79,15 @@ export class RegistrationStateService {
   private readonly network = inject(NetworkService);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly storage = inject(LocalStorageFactoryService);
+  private readonly signupMode = inject(SignupMode);
 
   /** The credential-recovery page runs as the first step of a sign-up. */
-  isSignup = false;
+  get isSignup(): boolean {
+    return this.signupMode.isSignup;
+  }
+  set isSignup(value: boolean) {
+    this.signupMode.isSignup = value;
+  }
   /** The recovery screens work as the update of an expired password. */
   isRetriveCredentials: boolean | undefined;
   /** The content of the sign-up outcome page, written just before it opens. */

@@ -1,4 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
+import { withInterceptors } from '@angular/common/http';
+import { sessionInterceptor } from '../core/network/session.interceptor';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
@@ -17,13 +19,14 @@ function setup(production = false) {
   const getRequest = vi.fn(() => of({ result: null }));
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideHttpClient(withInterceptors([sessionInterceptor])),
       provideHttpClientTesting(),
       {
         provide: AppConstantsService,
         useValue: {
           IS_PRODUCTION_ENVIRONMENT: production,
           getAppConstants: () => ({ GATEWAY: { ENDPOINT_LUMETAVICORA: BASE } }),
+          absolute: (address: string) => new URL(address, 'https://site.example/').href,
         },
       },
       { provide: NetworkService, useValue: { getRequest } },

@@ -1,8 +1,9 @@
 import { HttpHeaders, HttpParams, type HttpParameterCodec } from '@angular/common/http';
-import type { SessionToken } from '../core/customer/session-token';
-import { SessionKeys } from '../core/customer/session-token';
 
-/** Encodes query keys and values as URI components ("+" in a token would read as a blank). */
+/**
+ * Encodes query keys and values as URI components; the default codec leaves "+" as it is, which
+ * servers read as a blank inside a token.
+ */
 const URI_COMPONENT_CODEC: HttpParameterCodec = {
   encodeKey: (key) => encodeURIComponent(key),
   encodeValue: (value) => encodeURIComponent(value),
@@ -10,7 +11,7 @@ const URI_COMPONENT_CODEC: HttpParameterCodec = {
   decodeValue: (value) => decodeURIComponent(value),
 };
 
-/** The query of a loyalty-API call, leaving out the values that are not set. */
+/** The query of a loyalty-API call in the given key order, leaving out the values not set. */
 export function loyaltyParams(values: Record<string, string | null | undefined>): HttpParams {
   let params = new HttpParams({ encoder: URI_COMPONENT_CODEC });
   for (const [key, value] of Object.entries(values)) {
@@ -19,17 +20,7 @@ export function loyaltyParams(values: Record<string, string | null | undefined>)
   return params;
 }
 
-/** JSON headers with the stored log-in's Bearer, read anew at each call. */
+/** JSON headers of a loyalty-API call; the session interceptor adds the stored log-in's Bearer. */
 export function loyaltyHeaders(): HttpHeaders {
-  let headers = new HttpHeaders({ Accept: 'application/json' });
-  try {
-    const session = JSON.parse(
-      localStorage.getItem(SessionKeys.SESSION) ?? 'null',
-    ) as SessionToken | null;
-    if (session?.access_token)
-      headers = headers.set('Authorization', `Bearer ${session.access_token}`);
-  } catch {
-    // No readable session: the call goes without Bearer and the API refuses it.
-  }
-  return headers;
+  return new HttpHeaders({ Accept: 'application/json' });
 }

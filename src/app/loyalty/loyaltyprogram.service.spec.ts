@@ -1,4 +1,6 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { withInterceptors } from '@angular/common/http';
+import { sessionInterceptor } from '../core/network/session.interceptor';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { LoyaltyMember, WekitResponse } from './loyaltyprogram.model';
@@ -12,7 +14,10 @@ describe('LoyaltyprogramService.loyaltyprogramVerifymemberGet', () => {
   beforeEach(() => {
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        provideHttpClient(withInterceptors([sessionInterceptor])),
+        provideHttpClientTesting(),
+      ],
     });
     service = TestBed.inject(LoyaltyprogramService);
     http = TestBed.inject(HttpTestingController);

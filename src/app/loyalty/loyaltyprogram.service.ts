@@ -1,27 +1,14 @@
-import { HttpClient, HttpHeaders, HttpParams, type HttpParameterCodec } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { AppConstantsService } from '../core/config/app-constants.service';
-import { LocalStorageFactoryService } from '../core/customer/local-storage-factory.service';
-import { SessionKeys, type SessionToken } from '../core/customer/session-token';
+import { loyaltyHeaders, loyaltyParams } from './loyalty-api';
 import type { LoyaltyMember, WekitResponse } from './loyaltyprogram.model';
-
-/**
- * Encodes query keys and values as URI components; the default codec leaves "+" as it is, which
- * servers read as a blank inside a token.
- */
-const URI_COMPONENT_CODEC: HttpParameterCodec = {
-  encodeKey: (key) => encodeURIComponent(key),
-  encodeValue: (value) => encodeURIComponent(value),
-  decodeKey: (key) => decodeURIComponent(key),
-  decodeValue: (value) => decodeURIComponent(value),
-};
 
 /** Client of the membership area of the loyalty-town API. */
 @Injectable({ providedIn: 'root' })
 export class LoyaltyprogramService {
   private readonly http = inject(HttpClient);
-  private readonly storage = inject(LocalStorageFactoryService);
 
   /** The loyalty API base of the build's gateway table, without a final "/". */
   readonly basePath = inject(AppConstantsService).getAppConstants().GATEWAY.ENDPOINT_LUMETAVICORA;
@@ -41,25 +28,14 @@ export class LoyaltyprogramService {
         'Required parameter sourceId was null or undefined when calling loyaltyprogramVerifymemberGet.',
       );
     }
-    let params = new HttpParams({ encoder: URI_COMPONENT_CODEC });
-    if (tokenLumeta !== null && tokenLumeta !== undefined) {
-      params = params.set('token_lumeta', tokenLumeta);
-    }
-    params = params.set('source_id', sourceId);
-    if (deviceId !== null && deviceId !== undefined) params = params.set('device_id', deviceId);
+    const params = loyaltyParams({
+      token_lumeta: tokenLumeta,
+      source_id: sourceId,
+      device_id: deviceId,
+    });
     return this.http.get<WekitResponse<LoyaltyMember>>(
       `${this.basePath}/loyaltyprogram/verifymember`,
-      { params, headers: this.headers() },
+      { params, headers: loyaltyHeaders() },
     );
-  }
-
-  // The session is read anew for each request, so a new log-in needs no reset here.
-  private headers(): HttpHeaders {
-    let headers = new HttpHeaders({ Accept: 'application/json' });
-    const session = this.storage.get<SessionToken>(SessionKeys.SESSION);
-    if (session && typeof session === 'object' && session.access_token) {
-      headers = headers.set('Authorization', `Bearer ${session.access_token}`);
-    }
-    return headers;
   }
 }

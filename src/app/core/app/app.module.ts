@@ -5,12 +5,19 @@ import {
   inject,
   provideAppInitializer,
 } from '@angular/core';
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withInterceptors,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MyLumetaInterceptor } from '../network/my-lumeta.interceptor';
+import { sessionInterceptor } from '../network/session.interceptor';
+import { provideMarketplaceSessionCleanup } from '../../marketplace/frame/session-cleanup.providers';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
 import { provideWebConsent } from '../native/consent';
 import { AppComponent } from './app.component';
@@ -22,8 +29,12 @@ import { AppRoutingModule } from './app-routing.module';
   providers: [
     provideIonicAngular({ swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(withInterceptorsFromDi()),
+    // The expiry handling first, then the session's headers, so that a repeated request gets the
+    // session that the refresh stored.
+    provideHttpClient(withInterceptorsFromDi(), withInterceptors([sessionInterceptor])),
     { provide: HTTP_INTERCEPTORS, useClass: MyLumetaInterceptor, multi: true },
+    // The composition root names the features whose data a log-out clears.
+    ...provideMarketplaceSessionCleanup(),
     { provide: LOCALE_ID, useValue: 'it-IT' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
     // The tag manager is set up with the root module, before the first screen.

@@ -122,6 +122,8 @@ export interface Environment {
   access?: AccessSettings;
   /** Accounts of the native services; a build without them starts push with no app id. */
   native?: NativeServiceSettings;
+  /** How long a request of the app's client may take before it fails, in milliseconds. */
+  requestTimeoutMs?: number;
 }
 
 /** What a production build receives from its build environment (everything but the two flags). */

@@ -1,24 +1,40 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { PlatformUtils } from '../config/platform-utils.service';
+import { ENVIRONMENT } from '../config/environment.token';
+import { provideSessionCleanup, type SessionCleanup } from '../network/session-cleanup';
+import { sessionInterceptor } from '../network/session.interceptor';
 import { AnalyticsService } from '../telemetry/analytics.service';
 import { EventsService } from '../utility/events.service';
 import { AuthenticationService } from './authentication.service';
 import { ProfileService } from './profile.service';
 import { SupplyPointService } from './supply-point.service';
+import { environment } from '../../../environments/environment';
+import { Injectable } from '@angular/core';
+
+/** A feature that keeps customer data, as the marketplace does. */
+@Injectable({ providedIn: 'root' })
+class FeatureWithCustomerData implements SessionCleanup {
+  codiceFiscale: string | undefined = 'FRRGLI85M41F205X';
+  cleanSession(): void {
+    this.codiceFiscale = undefined;
+  }
+}
 
 const ISAM = new URL('/', document.baseURI).href;
 const GATEWAY = ISAM + 'api-b2c/';
 
-function setup(mobile = false) {
+function setup(mobile = false, requestTimeoutMs?: number) {
   const order: string[] = [];
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideHttpClient(withInterceptors([sessionInterceptor])),
+      { provide: ENVIRONMENT, useValue: { ...environment, requestTimeoutMs } },
+      provideSessionCleanup(FeatureWithCustomerData),
       provideHttpClientTesting(),
       provideRouter([]),
       { provide: NavController, useValue: { navigateRoot: vi.fn() } },
@@ -37,6 +53,9 @@ function setup(mobile = false) {
   );
   vi.spyOn(TestBed.inject(SupplyPointService), 'cleanAllData').mockImplementation(() =>
     order.push('supplies cleared'),
+  );
+  vi.spyOn(TestBed.inject(FeatureWithCustomerData), 'cleanSession').mockImplementation(() =>
+    order.push('feature cleared'),
   );
   return { auth, http: TestBed.inject(HttpTestingController), order };
 }
@@ -136,20 +155,25 @@ describe('AuthenticationService', () => {
       );
 
       const done = auth.logout(true);
-      expect(order).toEqual(['event logout']);
+      // Everything local is gone before the identity proxy has answered.
+      expect(order).toEqual([
+        'event logout',
+        'profile cleared',
+        'supplies cleared',
+        'feature cleared',
+      ]);
+      for (const key of customerKeys) expect(localStorage.getItem(key), key).toBeNull();
       const push = http.expectOne({
         method: 'DELETE',
         url: GATEWAY + 'notificationmanager/v1/push/devices/dev-1',
       });
       expect(push.request.headers.get('Authorization')).toBe('Bearer A');
-      http
-        .expectOne(ISAM + 'pkmslogout')
-        .error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+      // The proxy's log-out names the session it ends.
+      const proxy = http.expectOne(ISAM + 'pkmslogout');
+      expect(proxy.request.headers.get('Authorization')).toBe('Bearer A');
+      proxy.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
       push.flush({ _header: { stato: 0 } });
       await done;
-
-      expect(order).toEqual(['event logout', 'profile cleared', 'supplies cleared']);
-      for (const key of customerKeys) expect(localStorage.getItem(key), key).toBeNull();
       expect(JSON.parse(localStorage.getItem('pushToken')!).isNew).toBe(true);
     });
 
@@ -164,6 +188,26 @@ describe('AuthenticationService', () => {
       http.expectOne(ISAM + 'pkmslogout').flush({});
       await done;
       expect(auth.isTokenExpired).toBe(false);
+    });
+
+    it('ends on a stalled network once the request timeout has passed, logged out already', async () => {
+      vi.useFakeTimers();
+      try {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { auth, http } = setup(false, 5000);
+        localStorage.setItem('session', JSON.stringify({ access_token: 'A' }));
+        let ended = false;
+        void auth.logout(true).then(() => (ended = true));
+        const proxy = http.expectOne(ISAM + 'pkmslogout');
+        expect(auth.isAuthenticated()).toBeNull();
+        await vi.advanceTimersByTimeAsync(4999);
+        expect(ended).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(ended).toBe(true);
+        expect(proxy.cancelled).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 

@@ -2,13 +2,12 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { type Observable, map } from 'rxjs';
 import { PlatformUtils } from '../config/platform-utils.service';
 import { NetworkService } from '../network/network.service';
+import { SESSION_CLEANUP } from '../network/session-cleanup';
 import { SecureStorage } from '../native/secure-storage';
 import { AnalyticsService } from '../telemetry/analytics.service';
 import { EventsService } from '../utility/events.service';
 import { latin1Base64 } from '../utility/encoding';
 import { logDebug, logWarn } from '../utility/log';
-import { BackendService } from '../../marketplace/frame/backend.service';
-import { MarketplaceKeys } from '../../marketplace/frame/marketplace-keys';
 import type {
   AppConfig,
   LoginCredentials,
@@ -37,7 +36,8 @@ export class AuthenticationService {
   private readonly barraRicerca = inject(BarraRicercaService);
   private readonly profile = inject(ProfileService);
   private readonly supplyPoints = inject(SupplyPointService);
-  private readonly backend = inject(BackendService);
+  /** The features' parts of a log-out. */
+  private readonly cleanups = inject(SESSION_CLEANUP, { optional: true }) ?? [];
   private readonly document = inject(DOCUMENT);
 
   /** The phone has already reported the expiry of the current session. */
@@ -81,8 +81,8 @@ export class AuthenticationService {
       const stored = localStorage.getItem(SessionKeys.USERNAME);
       const previous = stored ? stored.slice(1, -1).toLowerCase() : null;
       if (!previous || previous !== username.toLowerCase()) {
-        this.storage.delete(MarketplaceKeys.TOKEN);
-        this.storage.delete(MarketplaceKeys.ID_DRAFT);
+        this.storage.delete(SessionKeys.CART_TOKEN);
+        this.storage.delete(SessionKeys.ID_DRAFT);
       }
     }
     this.storage.set(SessionKeys.USERNAME, username);
@@ -109,22 +109,32 @@ export class AuthenticationService {
     return this.logout(true);
   }
 
-  /** Ends the session in its fixed order; resolves once everything has run. */
+  /**
+   * Ends the session; resolves once everything has run. Everything local is cleared before the
+   * identity proxy is told, so that a stalled network never keeps the customer logged in; the
+   * proxy's log-out then carries the closed session's Bearer and is bounded by the request timeout.
+   */
   async logout(noReload?: boolean): Promise<void> {
     this.events.publish('logout');
+    // Its request leaves at once, still carrying the Bearer of the session being closed.
     this.deleteTokenPushNotification();
-    await this.network.getLogout();
+    const session = this.storage.get<SessionToken>(SessionKeys.SESSION);
+    this.clearSession();
+    if (this.platformUtils.isMobile()) this.isTokenExpired = false;
+    await this.network.getLogout(false, session && typeof session === 'object' ? session : null);
+    if (this.platformUtils.isWeb()) {
+      const origin = this.document.defaultView?.location.origin ?? '';
+      if (!noReload && !origin.includes('localhost')) this.document.defaultView?.location.reload();
+    }
+  }
+
+  /** The local end of a session: the core's customer data, then every feature's. */
+  clearSession(): void {
     this.barraRicerca.cleanAll();
     this.network.cleanData();
     this.profile.clearProfileData();
     this.supplyPoints.cleanAllData();
-    this.backend.cleanVerifyAbbonatoData();
-    if (this.platformUtils.isWeb()) {
-      const origin = this.document.defaultView?.location.origin ?? '';
-      if (!noReload && !origin.includes('localhost')) this.document.defaultView?.location.reload();
-    } else {
-      this.isTokenExpired = false;
-    }
+    for (const cleanup of this.cleanups) cleanup.cleanSession();
   }
 
   /** The stored session text, or null when logged out; callers use it as a truth value. */

@@ -17,4 +17,8 @@ export const SessionKeys = {
   REMEMBER_ME: 'rememberMe',
   PUSH_TOKEN: 'pushToken',
   OPERATORE: 'codiceClienteOperatore',
+  /** The marketplace cart token: while stored, the phone keeps "username" at log-out. */
+  CART_TOKEN: 'token',
+  /** The marketplace draft order id, removed with the cart token at another user's log-in. */
+  ID_DRAFT: 'idDraft',
 } as const;

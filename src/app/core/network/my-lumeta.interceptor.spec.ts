@@ -54,9 +54,17 @@ function setup(options: { mobile?: boolean; production?: boolean } = {}) {
   };
 }
 
-/** What the transport reports when the identity proxy answers JSON requests with its page. */
+const LOGIN_PAGE =
+  '<!doctype html><html><body><form action="/pkmslogin.form" method="post"></form></body></html>';
+
+/** What the transport reports when an answer read as JSON is not JSON: the error and the text. */
+function unreadable(text: string): ProgressEvent {
+  return { error: new SyntaxError('Unexpected token'), text } as unknown as ProgressEvent;
+}
+
+/** The identity proxy answers a JSON request with its log-in page. */
 function answerWithLoginPage(backend: HttpTestingController, url: string) {
-  backend.expectOne(url).error(new ProgressEvent('error'), parseFailure);
+  backend.expectOne(url).error(unreadable(LOGIN_PAGE), parseFailure);
 }
 
 describe('MyLumetaInterceptor', () => {
@@ -130,6 +138,59 @@ describe('MyLumetaInterceptor', () => {
       expect(await first).toMatchObject({ status: 400 });
       expect(await second).toBeTruthy();
     });
+
+    it('repeats 9 of 10 requests that expire together (one left, one late) after exactly 1 refresh', async () => {
+      const { http, backend } = setup();
+      const names = Array.from({ length: 10 }, (_, index) => `r${index}`);
+      const results = new Map<string, unknown>();
+      const subscriptions = names.slice(0, 9).map((name) =>
+        http.get(GATEWAY + `x/v1/${name}`).subscribe({
+          next: (body) => results.set(name, body),
+          error: (error: unknown) => results.set(name, error),
+        }),
+      );
+      // The late one leaves with the old Bearer too, but its answer comes after the refresh.
+      const late = firstValueFrom(http.get(GATEWAY + 'x/v1/r9'));
+      const lateRequest = backend.expectOne(GATEWAY + 'x/v1/r9');
+      for (const name of names.slice(0, 9)) answerWithLoginPage(backend, GATEWAY + `x/v1/${name}`);
+      // The request that started the refresh is left by its caller: the refresh goes on.
+      subscriptions[0].unsubscribe();
+
+      backend.expectOne(TOKEN).flush({ access_token: 'NEW' });
+      lateRequest.error(unreadable(LOGIN_PAGE), parseFailure);
+      backend.expectNone(TOKEN);
+
+      const repeats = backend.match((request) => request.url.startsWith(GATEWAY + 'x/v1/'));
+      expect(repeats.map((request) => request.request.url.split('/').pop()).sort()).toEqual(
+        names.slice(1).sort(),
+      );
+      for (const repeat of repeats) {
+        expect(repeat.request.headers.get('Authorization')).toBe('Bearer NEW');
+        repeat.flush({ name: repeat.request.url.split('/').pop() });
+      }
+      expect(await late).toEqual({ name: 'r9' });
+      expect(results.size).toBe(8);
+      expect(results.has('r0')).toBe(false);
+    });
+
+    it.each([
+      ['GET', 'a JSON answer cut short', '{"_header": {"stato": 0, '],
+      ['POST', 'a JSON answer cut short', '{"_header": {"stato": 0, '],
+      ['POST', 'an HTML error page', '<!doctype html><html><body><h1>Errore</h1></body></html>'],
+      ['PUT', 'an HTML error page', '<!doctype html><html><body><h1>Errore</h1></body></html>'],
+    ])(
+      'a %s that gets %s is no expiry: sent once, its failure to the caller',
+      async (method, _what, text) => {
+        const { http, backend } = setup();
+        const call = firstValueFrom(
+          http.request(method, GATEWAY + 'letture/v1/invio', { body: {} }),
+        ).catch((e: unknown) => e);
+        backend.expectOne(GATEWAY + 'letture/v1/invio').error(unreadable(text), parseFailure);
+        expect(await call).toMatchObject({ status: 200 });
+        backend.expectNone(TOKEN);
+        backend.expectNone(GATEWAY + 'letture/v1/invio');
+      },
+    );
 
     it('leaves a gateway 401 and the log-out page to the caller', async () => {
       const { http, backend } = setup();

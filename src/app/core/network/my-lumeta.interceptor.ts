@@ -12,9 +12,10 @@ import {
   BehaviorSubject,
   type Observable,
   catchError,
-  filter,
+  defer,
   finalize,
   of,
+  shareReplay,
   switchMap,
   take,
   tap,
@@ -32,9 +33,19 @@ import { logDebug, logWarn } from '../utility/log';
 import { UtilityService } from '../utility/utility.service';
 import { buildServicesMock, type MockEntry } from './developer-mocks';
 import { NetworkService } from './network.service';
+import {
+  sessionFormOf,
+  sessionHeaders,
+  sessionHostRules,
+  storedSession,
+} from './session.interceptor';
 
 const TOKEN_PATH = 'mga/sps/oauth/oauth20/token';
 const LOGOUT_PATH = 'pkmslogout';
+/** The identity proxy's log-in page, where it sends a request whose session has ended. */
+export const LOGIN_PAGE_PATH = 'pkmslogin.form';
+/** What marks the identity proxy's log-in page when it answers at the request's own address. */
+const LOGIN_PAGE_MARK = `action="/${LOGIN_PAGE_PATH}"`;
 
 /**
  * First interceptor of the root module: logs every call, answers from the developer mock table
@@ -56,6 +67,8 @@ export class MyLumetaInterceptor implements HttpInterceptor {
   refreshTokenInProgress = false;
   /** The token answer of the last successful refresh; empty while one runs. */
   readonly refreshTokenSubject = new BehaviorSubject<SessionToken | null>(null);
+  /** The refresh under way, shared by every request that waits for it; none when idle. */
+  private refresh$: Observable<SessionToken> | null = null;
   /** The developer mock table. */
   readonly servicesMock: Map<string, MockEntry> = buildServicesMock(
     this.environment.production,
@@ -71,24 +84,40 @@ export class MyLumetaInterceptor implements HttpInterceptor {
       logDebug('[MyLumetaInterceptor] Mock a servizio: ', request.urlWithParams, mock.data);
       return of(new HttpResponse({ status: 200, body: mock.data, url: request.urlWithParams }));
     }
-    return next.handle(request).pipe(
-      catchError((failure: unknown) => {
-        logWarn('[MyLumetaInterceptor] Chiamata al servizio precedente andato in errore.', failure);
-        if (!(failure instanceof HttpErrorResponse) || !this.isExpiredSession(request, failure)) {
-          return throwError(() => failure);
-        }
-        const forceRefresh = this.developerSwitch('DEV_FORCE_REFRESH');
-        const auth = this.injector.get(AuthenticationService);
-        if (this.platformUtils.isMobile() && !forceRefresh) {
-          if (!auth.isTokenExpired) this.reportMobileExpiry(request, failure, auth);
-          return throwError(() => failure);
-        }
-        if ((this.platformUtils.isWeb() && this.storage.get(SessionKeys.SESSION)) || forceRefresh) {
-          return this.refreshAndRepeat(request, next);
-        }
-        return throwError(() => failure);
-      }),
-    );
+    return defer(() => {
+      // The Bearer this request leaves with: a failure of a session that has been replaced since
+      // is repeated with the new one, without another refresh.
+      const sentWith = this.bearerOf(request);
+      return next
+        .handle(request)
+        .pipe(catchError((failure: unknown) => this.onFailure(request, next, failure, sentWith)));
+    });
+  }
+
+  private onFailure(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    failure: unknown,
+    sentWith: string | undefined,
+  ): Observable<HttpEvent<unknown>> {
+    logWarn('[MyLumetaInterceptor] Chiamata al servizio precedente andato in errore.', failure);
+    if (!(failure instanceof HttpErrorResponse) || !this.isExpiredSession(request, failure)) {
+      // A broken answer (cut short, an error page) is no expiry: nothing is sent again, the
+      // caller shows the failure. The operation may have run.
+      return throwError(() => failure);
+    }
+    const forceRefresh = this.developerSwitch('DEV_FORCE_REFRESH');
+    const auth = this.injector.get(AuthenticationService);
+    if (this.platformUtils.isMobile() && !forceRefresh) {
+      if (!auth.isTokenExpired) this.reportMobileExpiry(request, failure, auth);
+      return throwError(() => failure);
+    }
+    if ((this.platformUtils.isWeb() && this.storage.get(SessionKeys.SESSION)) || forceRefresh) {
+      // The identity proxy or the marketplace refused the request before running it, so it
+      // may be sent again, whatever its method.
+      return this.refreshAndRepeat(request, next, sentWith);
+    }
+    return throwError(() => failure);
   }
 
   /** The refresh log-in with the stored user name and refresh token. */
@@ -112,66 +141,84 @@ export class MyLumetaInterceptor implements HttpInterceptor {
     );
   }
 
-  /** A copy of the request carrying the Bearer of the stored session. */
+  /** A copy of the request carrying the stored session in the form its host expects. */
   updateToken(request: HttpRequest<unknown>): HttpRequest<unknown> {
-    const session = this.storage.get<SessionToken>(SessionKeys.SESSION);
-    return request.clone({
-      setHeaders: { Authorization: `Bearer ${session?.access_token ?? ''}` },
-    });
+    const form = sessionFormOf(request, this.hostRules());
+    const headers = sessionHeaders(
+      form === 'none' ? 'bearer' : form,
+      storedSession(this.storage),
+      storedSession(this.storage, SessionKeys.SESSION_REC),
+      localStorage.getItem(SessionKeys.OPERATORE) || null,
+    );
+    return request.clone({ setHeaders: headers });
   }
 
   private refreshAndRepeat(
     request: HttpRequest<unknown>,
     next: HttpHandler,
+    sentWith: string | undefined,
   ): Observable<HttpEvent<unknown>> {
     logDebug('*** INTERCEPTOR ERROR WEB REFRESH TOKEN');
     logDebug('[REFRESHTOKEN] 401: ', request.urlWithParams);
-    if (this.refreshTokenInProgress) {
-      return this.refreshTokenSubject.pipe(
-        filter((token): token is SessionToken => token !== null),
-        take(1),
-        switchMap((token) =>
-          // A refresh whose answer holds no token fails the waiting requests too, rather than
-          // repeating them with the expired Bearer.
-          token.access_token
-            ? next.handle(this.updateToken(request))
-            : throwError(
-                () =>
-                  new HttpErrorResponse({
-                    status: 401,
-                    statusText: 'Sessione scaduta',
-                    url: request.urlWithParams,
-                  }),
-              ),
-        ),
-      );
+    const stored = storedSession(this.storage)?.access_token;
+    if (!this.refresh$ && stored && stored !== sentWith) {
+      // A refresh has already replaced the session this request left with.
+      return next.handle(this.updateToken(request));
     }
+    return this.sharedRefresh().pipe(
+      take(1),
+      switchMap((token) =>
+        // A refresh whose answer holds no token fails the waiting requests too, rather than
+        // repeating them with the expired Bearer.
+        token?.access_token
+          ? next.handle(this.updateToken(request))
+          : throwError(
+              () =>
+                new HttpErrorResponse({
+                  status: 401,
+                  statusText: 'Sessione scaduta',
+                  url: request.urlWithParams,
+                }),
+            ),
+      ),
+    );
+  }
+
+  /**
+   * The one refresh: started by the first expired request, it runs to its end whoever is still
+   * waiting for it (a caller that leaves does not cancel it), and every request that fails
+   * meanwhile waits for its result.
+   */
+  private sharedRefresh(): Observable<SessionToken> {
+    if (this.refresh$) return this.refresh$;
     this.refreshTokenInProgress = true;
     this.refreshTokenSubject.next(null);
-    return this.refreshAccessToken().pipe(
-      switchMap((token) => {
-        this.refreshTokenSubject.next(token);
-        if (!token?.access_token) {
-          return throwError(
-            () =>
-              new HttpErrorResponse({
-                status: 401,
-                statusText: 'Sessione scaduta',
-                url: request.urlWithParams,
-              }),
-          );
-        }
-        return next.handle(this.updateToken(request));
-      }),
-      catchError((failure: unknown) => {
+    const run$ = this.refreshAccessToken().pipe(
+      tap({
+        next: (token) => this.refreshTokenSubject.next(token),
         // Waiting requests must not wait for ever: they fail with the refresh's failure.
-        if (this.refreshTokenSubject.value === null) {
-          this.refreshTokenSubject.next({ access_token: '' });
-        }
-        return throwError(() => failure);
+        error: () => this.refreshTokenSubject.next({ access_token: '' }),
       }),
-      finalize(() => (this.refreshTokenInProgress = false)),
+      finalize(() => {
+        this.refreshTokenInProgress = false;
+        if (this.refresh$ === run$) this.refresh$ = null;
+      }),
+      shareReplay({ bufferSize: 1, refCount: false }),
     );
+    this.refresh$ = run$;
+    run$.subscribe({ error: () => undefined });
+    return run$;
+  }
+
+  /** The access token a request carries, else the stored one that will be attached to it. */
+  private bearerOf(request: HttpRequest<unknown>): string | undefined {
+    const header = request.headers.get('Authorization') ?? request.headers.get('authToken');
+    if (header) return header.replace(/^Bearer\s+/i, '');
+    return storedSession(this.storage)?.access_token;
+  }
+
+  private hostRules() {
+    return sessionHostRules(this.constants, this.environment.hosts.marketplaceApi);
   }
 
   private reportMobileExpiry(
@@ -206,8 +253,10 @@ export class MyLumetaInterceptor implements HttpInterceptor {
   }
 
   /**
-   * An expired session: the identity proxy answered a data request with its HTML log-in page,
-   * or the marketplace answered 401. Addresses are compared after parsing, by origin and path.
+   * An expired session: the identity proxy answered a data request with its log-in page (it sent
+   * the request there, or answered with that page at the request's address), or the marketplace
+   * answered 401. Any other unreadable answer is a broken answer, not an expiry. Addresses are
+   * compared after parsing, by origin and path.
    */
   private isExpiredSession(request: HttpRequest<unknown>, failure: HttpErrorResponse): boolean {
     const message = failure.message ?? '';
@@ -215,9 +264,17 @@ export class MyLumetaInterceptor implements HttpInterceptor {
     const address = request.urlWithParams;
     if (message.includes('Http failure during parsing') && this.onSupplierSite(address)) {
       // The log-out page and the refresh's own token request are not data requests.
-      return !this.isPath(address, LOGOUT_PATH) && !this.isPath(address, TOKEN_PATH);
+      if (this.isPath(address, LOGOUT_PATH) || this.isPath(address, TOKEN_PATH)) return false;
+      return this.isLoginPage(failure);
     }
     return failure.status === 401 && this.onMarketplace(address);
+  }
+
+  /** The answer is the identity proxy's log-in page: by its final address or by its form. */
+  private isLoginPage(failure: HttpErrorResponse): boolean {
+    if (failure.url && this.isPath(failure.url, LOGIN_PAGE_PATH)) return true;
+    const text = (failure.error as { text?: unknown } | null)?.text;
+    return typeof text === 'string' && text.includes(LOGIN_PAGE_MARK);
   }
 
   private onSupplierSite(address: string): boolean {

@@ -1,4 +1,4 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -10,13 +10,14 @@ import { AppConstantsService } from '../config/app-constants.service';
 import { environment } from '../../../environments/environment';
 import { LoaderService } from '../utility/loader.service';
 import { NetworkService } from './network.service';
+import { sessionInterceptor } from './session.interceptor';
 
 const BASE = new URL('/api-b2c/', document.baseURI).href;
 const ISAM = new URL('/', document.baseURI).href;
 const PROFILE = 'clienti/v1/recuperaDatiProfilo';
 const ok = (fields: object = {}) => ({ _header: { stato: 0 }, ...fields });
 
-function setup(options: { mobile?: boolean; production?: boolean } = {}) {
+function setup(options: { mobile?: boolean; production?: boolean; timeoutMs?: number } = {}) {
   const loader = {
     showLoaderWithComponent: vi.fn(),
     hideLoaderWithComponent: vi.fn(),
@@ -24,12 +25,17 @@ function setup(options: { mobile?: boolean; production?: boolean } = {}) {
   };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideHttpClient(withInterceptors([sessionInterceptor])),
       provideHttpClientTesting(),
       provideRouter([]),
       {
         provide: ENVIRONMENT,
-        useValue: { ...environment, mobile: !!options.mobile, production: !!options.production },
+        useValue: {
+          ...environment,
+          mobile: !!options.mobile,
+          production: !!options.production,
+          requestTimeoutMs: options.timeoutMs,
+        },
       },
       { provide: LoaderService, useValue: loader },
       { provide: NavController, useValue: { navigateRoot: vi.fn() } },
@@ -101,22 +107,39 @@ describe('NetworkService', () => {
     });
   });
 
-  describe('headers', () => {
-    it('uses "session-rec" over "session" and then sends no impersonation header', () => {
-      const { network } = setup();
+  describe('session headers', () => {
+    it('carries the session to the gateway and the proxy operations of the session, never to the token form', () => {
+      const { network, http } = setup();
       localStorage.setItem('session', JSON.stringify({ access_token: 'S' }));
-      localStorage.setItem('codiceClienteOperatore', '1000012345');
-      expect(network.createOptions().get('Authorization')).toBe('Bearer S');
-      expect(network.createOptions().get('codicecliente_impersonificato')).toBe('1000012345');
-
-      localStorage.setItem('session-rec', JSON.stringify({ access_token: 'R' }));
-      const headers = network.createOptions();
-      expect(headers.get('Authorization')).toBe('Bearer R');
-      expect(headers.has('codicecliente_impersonificato')).toBe(false);
+      network.getSSOTokenRequest('sso-service/v1/getOTPchangesession?redirecturi=x').subscribe();
+      network.postGetToken({ username: 'u' }).subscribe();
+      const sso = http.expectOne((r) => r.url.includes('getOTPchangesession'));
+      const token = http.expectOne(ISAM + 'mga/sps/oauth/oauth20/token');
+      expect(sso.request.headers.get('Authorization')).toBe('Bearer S');
+      expect(token.request.headers.has('Authorization')).toBe(false);
+      sso.flush({ token: 'T' });
+      token.flush({ access_token: 'N' });
     });
+  });
 
-    it('sends an empty Authorization without a session', () => {
-      expect(setup().network.createOptions().get('Authorization')).toBe('');
+  describe('request timeout', () => {
+    it('fails a request that takes longer than the setting with a transport failure', async () => {
+      vi.useFakeTimers();
+      try {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { network, http } = setup({ timeoutMs: 1000 });
+        const call = firstValueFrom(network.postRequest('letture/v1/invio', { valore: 1 })).catch(
+          (e: unknown) => e,
+        );
+        const request = http.expectOne(BASE + 'letture/v1/invio');
+        await vi.advanceTimersByTimeAsync(1000);
+        const failure = (await call) as HttpErrorResponse;
+        expect(failure).toBeInstanceOf(HttpErrorResponse);
+        expect(failure.status).toBe(0);
+        expect(request.cancelled).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 

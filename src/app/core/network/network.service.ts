@@ -1,5 +1,6 @@
 import {
   HttpClient,
+  HttpContext,
   HttpErrorResponse,
   HttpHeaders,
   HttpParams,
@@ -19,8 +20,11 @@ import {
   of,
   share,
   throwError,
+  timeout,
+  type MonoTypeOperatorFunction,
 } from 'rxjs';
 import { AppConstantsService } from '../config/app-constants.service';
+import { ENVIRONMENT } from '../config/environment.token';
 import { PlatformUtils } from '../config/platform-utils.service';
 import { LocalStorageFactoryService } from '../customer/local-storage-factory.service';
 import { SessionKeys, type SessionToken } from '../customer/session-token';
@@ -28,8 +32,8 @@ import { DeviceInfo } from '../native/device';
 import { latin1Base64 } from '../utility/encoding';
 import { LoaderService } from '../utility/loader.service';
 import { logDebug, logWarn } from '../utility/log';
-import { MarketplaceKeys } from '../../marketplace/frame/marketplace-keys';
 import { ResponseCacheService } from './response-cache.service';
+import { SESSION_HEADERS, SESSION_OVERRIDE } from './session.interceptor';
 import {
   LOYALTY_ACTIONS,
   RESPONSE_CLASSES,
@@ -54,6 +58,10 @@ export interface RefreshTokenForm {
 }
 
 const FORM_CONTENT = 'application/x-www-form-urlencoded';
+/** How long a request may take when the build sets no limit. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+/** Identity-proxy requests that carry the session's headers. */
+const WITH_SESSION = () => new HttpContext().set(SESSION_HEADERS, 'gateway');
 const MAINTENANCE_PAGE =
   'wps/wcm/connect/Lumeta-Contenuto-Area-Pubblica/Pagina-cortesia-app?request.preventCache=';
 
@@ -70,6 +78,16 @@ const CLEANED_KEYS = [
   'rata',
 ];
 
+/** Keys of the per-launch storage removed by the local log-out clean-up. */
+const CLEANED_SESSION_KEYS = [
+  // The home's snapshot for the shop.
+  'profilo',
+  'allPdf',
+  // The proof key and state of a social log-in that was never finished.
+  'code_verifier',
+  'social_oauth_state',
+];
+
 /** The one client of the API gateway and of the identity proxy. */
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
@@ -82,6 +100,7 @@ export class NetworkService {
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
+  private readonly timeoutMs = inject(ENVIRONMENT).requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
 
   /** Shared streams of the GETs in flight, by path. */
   readonly cachedObservable = new Map<string, Observable<unknown>>();
@@ -96,21 +115,12 @@ export class NetworkService {
     return this.appConstantsService.getAppConstants().GATEWAY;
   }
 
-  /** The common headers: Accept and the Bearer of the stored session. */
+  /**
+   * The common headers. The session's headers (Bearer, the customer code an agent acts for) are
+   * added by the session interceptor from its table of hosts, for every client alike.
+   */
   createOptions(): HttpHeaders {
-    let headers = new HttpHeaders({ Accept: 'application/json' });
-    const recovery = this.storage.get<SessionToken>(SessionKeys.SESSION_REC);
-    const session = this.storage.get<SessionToken>(SessionKeys.SESSION);
-    if (recovery) {
-      headers = headers.set('Authorization', `Bearer ${recovery.access_token}`);
-    } else if (session) {
-      headers = headers.set('Authorization', `Bearer ${session.access_token}`);
-      const operatore = this.operatorCustomerCode();
-      if (operatore) headers = headers.set('codicecliente_impersonificato', operatore);
-    } else {
-      headers = headers.set('Authorization', '');
-    }
-    return headers;
+    return new HttpHeaders({ Accept: 'application/json' });
   }
 
   /** True when the body is missing, has no envelope, or its `stato` is not the number 0. */
@@ -146,6 +156,7 @@ export class NetworkService {
     this.warnOffline();
     this.loader.showLoaderWithComponent(path);
     return this.http.post(this.gateway.ENDPOINT + path, body, this.options(extra)).pipe(
+      this.timed(path),
       map((answer) => this.accept<T>(path, answer)),
       catchError((error: unknown) => this.fail(error)),
       finalize(() => this.loader.hideLoaderWithComponent(path)),
@@ -156,6 +167,7 @@ export class NetworkService {
   putRequest<T = unknown>(path: string, body: unknown, extra?: ExtraHeaders): Observable<T> {
     this.warnOffline();
     return this.http.put(this.gateway.ENDPOINT + path, body, this.options(extra)).pipe(
+      this.timed(path),
       map((answer) => this.accept<T>(path, answer)),
       catchError((error: unknown) => this.fail(error)),
     );
@@ -168,6 +180,7 @@ export class NetworkService {
   ): Observable<T | HttpResponse<unknown> | undefined> {
     this.warnOffline();
     return this.http.delete(this.gateway.ENDPOINT + path, this.options(extra)).pipe(
+      this.timed(path),
       map((answer) => {
         if (answer.body === null || answer.body === undefined || answer.body === '') {
           return answer.status === 200 ? answer : undefined;
@@ -186,6 +199,7 @@ export class NetworkService {
   ): Observable<T> {
     this.warnOffline();
     return this.http.post(this.gateway.ENDPOINT + path, body, this.options(extra)).pipe(
+      this.timed(path),
       map((answer) => {
         if (answer.body === null || answer.body === undefined)
           throw new Error('Empty response body');
@@ -201,21 +215,31 @@ export class NetworkService {
     const cached = this.cache.getCachedNode<T>(path);
     if (cached !== undefined) return of(cached);
     const headers = this.headers(extra).set('Accept', 'application/json');
-    return this.http.get(this.gateway.ENDPOINTISAM + path, { headers, observe: 'response' }).pipe(
-      map((answer) => {
-        const body = this.tagged(path, answer.body);
-        if (this.serviceError(body) && (body as { status?: string } | null)?.status !== 'Success') {
-          throw answer;
-        }
-        this.cache.setCacheNode(path, body);
-        this.cache.setCacheNodeWeb(path, body);
-        return body as T;
-      }),
-      catchError((error: unknown) => {
-        logWarn('NetworkService getRequest Error', error);
-        return this.fail(error);
-      }),
-    );
+    return this.http
+      .get(this.gateway.ENDPOINTISAM + path, {
+        headers,
+        observe: 'response',
+        context: WITH_SESSION(),
+      })
+      .pipe(
+        this.timed(path),
+        map((answer) => {
+          const body = this.tagged(path, answer.body);
+          if (
+            this.serviceError(body) &&
+            (body as { status?: string } | null)?.status !== 'Success'
+          ) {
+            throw answer;
+          }
+          this.cache.setCacheNode(path, body);
+          this.cache.setCacheNodeWeb(path, body);
+          return body as T;
+        }),
+        catchError((error: unknown) => {
+          logWarn('NetworkService getRequest Error', error);
+          return this.fail(error);
+        }),
+      );
   }
 
   /** Identity-proxy GET for the wallet's merchant validation: the whole answer, unchecked. */
@@ -226,9 +250,10 @@ export class NetworkService {
     const url = this.gateway.ENDPOINTISAM + path;
     logDebug('[NetworkService] getApplePayRequest ', url);
     const headers = this.headers(extra).set('Accept', '*/*').set('Content-Type', FORM_CONTENT);
-    return this.http
-      .get(url, { headers, observe: 'response' })
-      .pipe(catchError((error: unknown) => this.fail(error)));
+    return this.http.get(url, { headers, observe: 'response', context: WITH_SESSION() }).pipe(
+      this.timed(path),
+      catchError((error: unknown) => this.fail(error)),
+    );
   }
 
   /** Identity-proxy POST of a form, without the Bearer. */
@@ -242,6 +267,7 @@ export class NetworkService {
     return this.http
       .post(this.gateway.ENDPOINTISAM + path, this.formBody(form), { headers, observe: 'response' })
       .pipe(
+        this.timed(path),
         map((answer) => this.accept<T>(path, answer)),
         catchError((error: unknown) => this.fail(error)),
       );
@@ -255,7 +281,10 @@ export class NetworkService {
       .post<T>(this.gateway.ENDPOINTISAM + 'mga/sps/oauth/oauth20/token', this.formBody(form), {
         headers: new HttpHeaders({ 'Content-Type': FORM_CONTENT }),
       })
-      .pipe(catchError((error: unknown) => this.fail(error)));
+      .pipe(
+        this.timed('mga/sps/oauth/oauth20/token'),
+        catchError((error: unknown) => this.fail(error)),
+      );
   }
 
   /** Builds the refresh log-in form from the stored user name and refresh token. */
@@ -281,6 +310,7 @@ export class NetworkService {
         deviceIdLumeta,
       })
       .pipe(
+        this.timed('oauth-service/v1/getRefreshToken'),
         catchError((error: unknown) => {
           logWarn('Error :', error);
           return throwError(() => error);
@@ -292,8 +322,13 @@ export class NetworkService {
   getSSOTokenRequest(path: string): Observable<HttpResponse<unknown>> {
     this.warnOffline();
     return this.http
-      .get(this.gateway.ENDPOINTISAM + path, { headers: this.createOptions(), observe: 'response' })
+      .get(this.gateway.ENDPOINTISAM + path, {
+        headers: this.createOptions(),
+        observe: 'response',
+        context: WITH_SESSION(),
+      })
       .pipe(
+        this.timed(path),
         catchError((error: unknown) => {
           logWarn('Error :', error);
           return throwError(() => error);
@@ -316,13 +351,28 @@ export class NetworkService {
           responseType: 'text',
         },
       )
-      .pipe(catchError((error: unknown) => this.fail(error)));
+      .pipe(
+        this.timed('mga/sps/oauth/oauth20/session'),
+        catchError((error: unknown) => this.fail(error)),
+      );
   }
 
-  /** Identity-proxy log-out; never rejects. Its page is not JSON: that parse failure is success. */
-  getLogout(clean = true): Promise<unknown> {
+  /**
+   * Identity-proxy log-out; never rejects, and gives up after the request timeout. Its page is not
+   * JSON: that parse failure is success, and with `clean` the local clean-up follows. It carries
+   * the Bearer of `session` when given (the session being closed, already cleared locally), else
+   * of the stored one, so that the identity proxy ends that session.
+   */
+  getLogout(clean = true, session?: SessionToken | null): Promise<unknown> {
     this.warnOffline();
-    return firstValueFrom(this.http.get(this.gateway.ENDPOINTISAM + 'pkmslogout')).then(
+    const context = new HttpContext()
+      .set(SESSION_HEADERS, 'bearer')
+      .set(SESSION_OVERRIDE, session ?? null);
+    return firstValueFrom(
+      this.http
+        .get(this.gateway.ENDPOINTISAM + 'pkmslogout', { context })
+        .pipe(this.timed('pkmslogout')),
+    ).then(
       (body) => body,
       (error: unknown) => {
         if (error instanceof HttpErrorResponse && error.status === 200) {
@@ -350,6 +400,7 @@ export class NetworkService {
         params: new HttpParams().set('token', session?.access_token ?? ''),
       })
       .pipe(
+        this.timed('pkmspasswd.form'),
         catchError((error: unknown) => {
           logWarn('Error :', error);
           return throwError(() => error);
@@ -361,9 +412,10 @@ export class NetworkService {
   getManutenzioniInCorso<T = unknown>(): Observable<T> | undefined {
     if (this.platformUtils.isWeb()) return undefined;
     this.loader.showLoaderWithComponent('modale-manutenzione');
-    return this.http
-      .get<T>(this.gateway.ENDPOINTISAM + MAINTENANCE_PAGE + Date.now())
-      .pipe(finalize(() => this.loader.hideLoaderWithComponent('modale-manutenzione')));
+    return this.http.get<T>(this.gateway.ENDPOINTISAM + MAINTENANCE_PAGE + Date.now()).pipe(
+      this.timed(MAINTENANCE_PAGE),
+      finalize(() => this.loader.hideLoaderWithComponent('modale-manutenzione')),
+    );
   }
 
   /** Posts a loyalty-town event; other names send nothing. */
@@ -371,11 +423,13 @@ export class NetworkService {
     logDebug('SENDING LOYALTY EVENT ', name);
     const action = LOYALTY_ACTIONS[name as LoyaltyEventName];
     if (action === undefined) return undefined;
-    return this.http.post(
-      this.gateway.ENDPOINTISAM + 'api-ee/lumetavicora/balance/transaction?source_id=9',
-      { event_id: 1200, action_id: action },
-      { headers: this.headers(extra) },
-    );
+    return this.http
+      .post(
+        this.gateway.ENDPOINTISAM + 'api-ee/lumetavicora/balance/transaction?source_id=9',
+        { event_id: 1200, action_id: action },
+        { headers: this.headers(extra), context: WITH_SESSION() },
+      )
+      .pipe(this.timed('api-ee/lumetavicora/balance/transaction'));
   }
 
   /** The local part of a log-out: session keys, customer keys and the cache. */
@@ -384,12 +438,10 @@ export class NetworkService {
     this.storage.delete(SessionKeys.SESSION);
     if (web) this.storage.delete(SessionKeys.REFRESH_TOKEN);
     for (const key of CLEANED_KEYS) this.storage.delete(key);
-    if (web || localStorage.getItem(MarketplaceKeys.TOKEN) === null) {
+    if (web || localStorage.getItem(SessionKeys.CART_TOKEN) === null) {
       this.storage.delete(SessionKeys.USERNAME);
     }
-    // The home's snapshot for the shop lives in the per-launch storage: it goes with the session.
-    sessionStorage.removeItem('profilo');
-    sessionStorage.removeItem('allPdf');
+    for (const key of CLEANED_SESSION_KEYS) sessionStorage.removeItem(key);
     this.cache.deleteAllCacheNodes();
     void this.navController.navigateRoot('login');
   }
@@ -470,6 +522,7 @@ export class NetworkService {
       this.sent++;
       return this.http.get(this.gateway.ENDPOINT + path, { headers, observe: 'response' });
     }).pipe(
+      this.timed(path),
       map((answer) => {
         logDebug('[Unchached]', path, this.counters());
         this.tibcoError(this.setExtraRole(answer));
@@ -537,6 +590,26 @@ export class NetworkService {
     const params = new URLSearchParams();
     for (const [name, value] of Object.entries(form)) params.append(name, String(value));
     return params.toString();
+  }
+
+  /**
+   * Fails a request that takes longer than the build's limit with a transport failure (status 0),
+   * which the error catalogue shows as the service not answering.
+   */
+  private timed<T>(path: string): MonoTypeOperatorFunction<T> {
+    return timeout<T, Observable<never>>({
+      first: this.timeoutMs,
+      with: () =>
+        throwError(
+          () =>
+            new HttpErrorResponse({
+              status: 0,
+              statusText: 'Timeout',
+              url: path,
+              error: new Error(`Nessuna risposta in ${this.timeoutMs} ms`),
+            }),
+        ),
+    });
   }
 
   private fail(error: unknown): Observable<never> {

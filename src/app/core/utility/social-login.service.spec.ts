@@ -88,14 +88,15 @@ function queryOf(address: string): Record<string, string> {
 
 /** Stores what a kick-off leaves behind. */
 function storeKickOff(state = 'S-1', verifier = 'v'.repeat(43), ts: number | null = NOW) {
-  localStorage.setItem('social_oauth_state', JSON.stringify(state));
-  localStorage.setItem('code_verifier', JSON.stringify(verifier));
+  sessionStorage.setItem('social_oauth_state', state);
+  sessionStorage.setItem('code_verifier', verifier);
   if (ts !== null) localStorage.setItem('social_federation_ts', JSON.stringify(ts));
 }
 
 describe('SocialLoginService', () => {
   beforeEach(() => {
     localStorage.clear();
+    sessionStorage.clear();
     vi.spyOn(Date, 'now').mockReturnValue(NOW);
   });
   afterEach(() => {
@@ -207,7 +208,7 @@ describe('SocialLoginService', () => {
         );
         const target = queryOf(address)['Target'];
         expect(target.startsWith(ISAM + 'mga/sps/oauth/oauth20/authorize?')).toBe(true);
-        const verifier = JSON.parse(localStorage.getItem('code_verifier')!) as string;
+        const verifier = sessionStorage.getItem('code_verifier')!;
         expect(verifier.length).toBeGreaterThanOrEqual(43);
         expect(queryOf(target)).toEqual({
           client_id: 'SandboxSocialClient1',
@@ -215,7 +216,7 @@ describe('SocialLoginService', () => {
           response_type: 'code',
           code_challenge_method: 'S256',
           code_challenge: await social.generateCodeChallenge(verifier),
-          state: JSON.parse(localStorage.getItem('social_oauth_state')!),
+          state: sessionStorage.getItem('social_oauth_state'),
         });
         // The return address is encoded inside the authorize address, which is encoded again.
         expect(target).toContain(`redirect_uri=${encodeURIComponent(`${ISAM}${path}?ts=${NOW}`)}`);
@@ -226,17 +227,17 @@ describe('SocialLoginService', () => {
       const { social } = setup();
       await social.socialLogin(SocialRedirectKind.LOGIN, 'facebook');
       const first = [
-        localStorage.getItem('social_oauth_state'),
-        localStorage.getItem('code_verifier'),
+        sessionStorage.getItem('social_oauth_state'),
+        sessionStorage.getItem('code_verifier'),
       ];
       await social.socialLogin(SocialRedirectKind.LOGIN, 'facebook');
       const second = [
-        localStorage.getItem('social_oauth_state'),
-        localStorage.getItem('code_verifier'),
+        sessionStorage.getItem('social_oauth_state'),
+        sessionStorage.getItem('code_verifier'),
       ];
       expect(second[0]).not.toBe(first[0]);
       expect(second[1]).not.toBe(first[1]);
-      expect(JSON.parse(second[0]!)).toHaveLength(43);
+      expect(second[0]!).toHaveLength(43);
     });
 
     it('authorize opens the relative authorize address of the forced reset', async () => {
@@ -244,14 +245,14 @@ describe('SocialLoginService', () => {
       await social.authorize();
       const address = page.open.mock.calls[0][0] as string;
       expect(address.startsWith('mga/sps/oauth/oauth20/authorize?client_id=')).toBe(true);
-      const verifier = JSON.parse(localStorage.getItem('code_verifier')!) as string;
+      const verifier = sessionStorage.getItem('code_verifier')!;
       expect(queryOf(address)).toEqual({
         client_id: 'SandboxSocialClient1',
         redirect_uri: ISAM + 'my-lumeta/reimposta-password',
         response_type: 'code',
         code_challenge_method: 'S256',
         code_challenge: await social.generateCodeChallenge(verifier),
-        state: JSON.parse(localStorage.getItem('social_oauth_state')!),
+        state: sessionStorage.getItem('social_oauth_state'),
       });
     });
 
@@ -335,8 +336,8 @@ describe('SocialLoginService', () => {
           social.loginAfterSocialLogin(SocialRedirectKind.LOGIN, 'C', false, returned),
         ),
       ).rejects.toBeInstanceOf(SocialStateMismatchError);
-      expect(localStorage.getItem('code_verifier')).toBeNull();
-      expect(localStorage.getItem('social_oauth_state')).toBeNull();
+      expect(sessionStorage.getItem('code_verifier')).toBeNull();
+      expect(sessionStorage.getItem('social_oauth_state')).toBeNull();
       expect(auth.onPostGetTokenError).not.toHaveBeenCalled();
     });
 

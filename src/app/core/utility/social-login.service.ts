@@ -151,11 +151,11 @@ export class SocialLoginService {
     state?: string | null,
   ): Observable<SessionToken> {
     return defer(() => {
-      const expected = this.storage.get<string>(SocialKeys.OAUTH_STATE);
-      const verifier = this.storage.get<string>(SocialKeys.CODE_VERIFIER);
+      const expected = sessionStorage.getItem(SocialKeys.OAUTH_STATE);
+      const verifier = sessionStorage.getItem(SocialKeys.CODE_VERIFIER);
       // Used once, whatever the outcome: a second exchange needs a new kick-off.
-      this.storage.delete(SocialKeys.OAUTH_STATE);
-      this.storage.delete(SocialKeys.CODE_VERIFIER);
+      sessionStorage.removeItem(SocialKeys.OAUTH_STATE);
+      sessionStorage.removeItem(SocialKeys.CODE_VERIFIER);
       const returned = state || this.returnedState();
       if (!expected || !returned || returned !== expected) {
         logWarn('[SocialLoginService] state mismatch, code exchange refused');
@@ -341,8 +341,10 @@ export class SocialLoginService {
   private async startPkce(): Promise<{ challenge: string; state: string }> {
     const verifier = this.generateCodeVerifier();
     const state = this.base64URL(crypto.getRandomValues(new Uint8Array(STATE_BYTES)));
-    this.storage.set(SocialKeys.CODE_VERIFIER, verifier);
-    this.storage.set(SocialKeys.OAUTH_STATE, state);
+    // Per-launch storage: an abandoned flow leaves nothing behind once the app or tab is closed,
+    // and the log-out removes both.
+    sessionStorage.setItem(SocialKeys.CODE_VERIFIER, verifier);
+    sessionStorage.setItem(SocialKeys.OAUTH_STATE, state);
     return { challenge: await this.generateCodeChallenge(verifier), state };
   }
 

@@ -18,11 +18,11 @@ import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
 import { InfoModalComponent } from '../ui/info-modal/info-modal.component';
 import { ModalDynamicConfirmComponent } from '../ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
 import type { ModalButton } from '../ui/modal-button';
-import { RegistrationStateService } from '../../access/registration-state.service';
 import { LocalStorageFactoryService } from '../customer/local-storage-factory.service';
 import { ProfileService } from '../customer/profile.service';
 import type { SupplyPoint } from '../customer/supply-point.model';
 import { SupplyPointService } from '../customer/supply-point.service';
+import { SignupMode } from '../customer/signup-mode';
 import { SystemBrowser } from '../native/browser';
 import { PhoneFiles } from '../native/files';
 import { InAppRatingService } from '../customer/in-app-rating.service';
@@ -100,7 +100,7 @@ export class UtilityService {
   private readonly gtm = inject(GtmDataLayerService);
   private readonly keyboard = inject(NativeKeyboard);
   private readonly appShell = inject(AppShell);
-  private readonly registrationState = inject(RegistrationStateService);
+  private readonly signupMode = inject(SignupMode);
   private readonly appConstantsService = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly authentication = inject(AuthenticationService);
@@ -598,7 +598,7 @@ export class UtilityService {
         };
         onClose = () => void this.router.navigate(['/login']);
         secondAction = () => {
-          this.registrationState.isSignup = false;
+          this.signupMode.isSignup = false;
           this.gtm.pushOnDataLayer({ event: 'click_recupero_accessi' });
           void this.router.navigate(['recupera-credenziali'], {
             queryParams: { isRetriveCredentials: true },

@@ -194,6 +194,7 @@ async function render(options: Options = {}) {
     openSsoInstantVicora: vi.fn(),
     openIab: vi.fn(),
   };
+  const authLogout = vi.fn().mockResolvedValue(undefined);
   const network = { getLogout: vi.fn().mockResolvedValue(options.logoutAnswer ?? {}) };
   const tutorial = { openIfFirstVisit: vi.fn().mockResolvedValue(undefined) };
   const concorso = { checkCustomData: vi.fn(() => of({ noConcorsi: true })) };
@@ -215,7 +216,10 @@ async function render(options: Options = {}) {
       },
       {
         provide: AuthenticationService,
-        useValue: { isAuthenticated: () => localStorage.getItem('session') },
+        useValue: {
+          isAuthenticated: () => localStorage.getItem('session'),
+          logout: authLogout,
+        },
       },
       { provide: NetworkService, useValue: network },
       { provide: ProfileService, useValue: profileService },
@@ -287,6 +291,7 @@ async function render(options: Options = {}) {
     network,
     tutorial,
     cookieBot,
+    authLogout,
   };
 }
 
@@ -364,6 +369,40 @@ describe('UtenzePage visit start', () => {
       'Supporto tecnico operations',
     );
     expect(h.element.querySelector('app-tendina-scarica-app-web')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the gateway fails',
+      new HttpErrorResponse({ status: 503, url: '/api-b2c/clienti/v1/recuperaDatiProfilo' }),
+      'Il servizio non risponde, riprova.',
+      'RIPROVA',
+    ],
+    [
+      'the refresh is refused',
+      new HttpErrorResponse({ status: 400, url: '/mga/sps/oauth/oauth20/token' }),
+      'Sessione scaduta. Riprova ad effettuare la login',
+      'ACCEDI',
+    ],
+  ])('no blank home when %s: the message and its way on', async (_name, failure, text, label) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failing = throwError(() => failure);
+    const h = await render({ web: true, profile: failing });
+    await h.enter();
+    const card = h.element.querySelector<HTMLElement>('.home-error[role="alert"]');
+    expect(card?.textContent).toContain(text);
+    const button = card!.querySelector('button')!;
+    expect(button.textContent?.trim()).toBe(label);
+    h.profileService.getDatiProfilo.mockClear();
+    button.click();
+    await h.settle();
+    if (label === 'ACCEDI') {
+      expect(h.authLogout).toHaveBeenCalledTimes(1);
+      expect(h.profileService.getDatiProfilo).not.toHaveBeenCalled();
+    } else {
+      expect(h.profileService.getDatiProfilo).toHaveBeenCalledTimes(1);
+      expect(h.authLogout).not.toHaveBeenCalled();
+    }
   });
 
   it('no session: the proxy log-out, then the pre-login home; a failed log-out stays', async () => {

@@ -31,6 +31,8 @@ import { BolletteEPagamentiService } from '../../bills/bollette-e-pagamenti.serv
 import { FirstRunFlags } from '../../core/config/first-run-flags';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
+import { ErrorMessageService } from '../../core/errors/error-message.service';
+import { LOGIN_PAGE_PATH } from '../../core/network/my-lumeta.interceptor';
 import { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
 import { NotificationsService } from '../../core/customer/notifications.service';
 import type { ProfileData } from '../../core/customer/profile.model';
@@ -87,6 +89,17 @@ import {
 } from './utenze.model';
 
 const RESIDENZIALE = 'Residenziale';
+/** The identity proxy's token endpoint: a refused refresh there means the session is over. */
+const TOKEN_PATH = 'oauth20/token';
+/** The text of an ended session, as the error catalogue gives it. */
+const SESSION_OVER_TEXT = 'Sessione scaduta. Riprova ad effettuare la login';
+
+/** The home's error card: the message and the one way on. */
+interface HomeError {
+  text: string;
+  action: 'retry' | 'login';
+  label: 'RIPROVA' | 'ACCEDI';
+}
 const MANUTENTORE = 'Manutentore';
 const OPERATORE = 'Operatore';
 /** Delay of the cookie consent form after the page's creation. */
@@ -170,6 +183,7 @@ export class UtenzePage implements OnInit {
   private readonly snapshot = inject(HomeSessionSnapshotService);
   private readonly gameTownLinks = inject(GAME_TOWN_LINKS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly errorMessages = inject(ErrorMessageService);
 
   /** The profile loaded at the latest entry. */
   readonly profilo = signal<ProfileData | undefined>(undefined);
@@ -201,6 +215,8 @@ export class UtenzePage implements OnInit {
   readonly quizState = signal<string | undefined>(undefined);
   /** The marketplace subscriber check has not finished yet. */
   readonly isLFXLoading = signal(true);
+  /** The home could not be drawn: the catalogue's message and the way on. */
+  readonly homeError = signal<HomeError | undefined>(undefined);
   /** Web: the download-the-app side tab is open. */
   readonly menuOpen = signal<boolean | undefined>(undefined);
   /** Web: the download-the-app side tab is hidden. */
@@ -357,14 +373,25 @@ export class UtenzePage implements OnInit {
     this.utility.openIab(this.gameTownLinks.site);
   }
 
+  /** The home's error card: "RIPROVA" reads the profile again, "ACCEDI" ends the session. */
+  onHomeErrorAction(): void {
+    const error = this.homeError();
+    this.homeError.set(undefined);
+    if (error?.action === 'login') void this.authentication.logout();
+    else void this.loginSuccessful();
+  }
+
   /** The profile, then the agent redirect, the flags, the push registration and the reminder. */
   private async loginSuccessful(): Promise<void> {
     let profilo: ProfileData;
+    this.homeError.set(undefined);
     try {
       profilo = await this.recuperaDatiProfilo();
     } catch (error) {
       logWarn('[UtenzePage] profilo', error);
       this.isManutentore.set(this.profileService.segmento === MANUTENTORE);
+      // A technician has no customer profile: the technician view is the home.
+      if (!this.isManutentore()) this.homeError.set(this.homeErrorOf(error));
       return;
     }
     this.profilo.set(profilo);
@@ -393,6 +420,25 @@ export class UtenzePage implements OnInit {
     this.isManutentore.set(this.profileService.segmento === MANUTENTORE);
     if (this.isManutentore()) this.profileService.loadChatScript();
     void this.checkAggiornaDati(profilo);
+  }
+
+  /** What the home shows when the profile cannot be read: a retry, or a new log-in. */
+  private homeErrorOf(failure: unknown): HomeError {
+    const sessionOver =
+      !this.authentication.isAuthenticated() ||
+      (failure instanceof HttpErrorResponse &&
+        (failure.status === 401 ||
+          (failure.url ?? '').includes(LOGIN_PAGE_PATH) ||
+          (failure.status === 400 && (failure.url ?? '').includes(TOKEN_PATH))));
+    if (sessionOver) {
+      return { text: SESSION_OVER_TEXT, action: 'login', label: 'ACCEDI' };
+    }
+    const message = this.errorMessages.getMessage(failure);
+    return {
+      text: message.text ?? this.errorMessages.genericError.text ?? '',
+      action: 'retry',
+      label: 'RIPROVA',
+    };
   }
 
   /** The profile; on the way it starts the game-town check, the contest and the supplies. */

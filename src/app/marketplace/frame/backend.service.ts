@@ -1,13 +1,13 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, firstValueFrom, of, tap } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
-import type { SessionToken } from '../../core/customer/session-token';
 import { SsoService } from '../../core/customer/sso.service';
+import type { SessionCleanup } from '../../core/network/session-cleanup';
 import { SystemBrowser } from '../../core/native/browser';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
@@ -20,6 +20,10 @@ const GO_TO_LFX = 'goToLFX';
 const LFX_LANDING = '/my-lumeta/lumeta-fixora/lfx';
 const LFX_ORDERS = '/my-lumeta/lumeta-fixora/my-lumetafixora/area-personale/i-miei-ordini';
 
+/** Stored marks of the hand-off: the ceased subscription, and the log-in carried over. */
+const CESSATO_KEY = 'isCessato';
+const LOGGED_IN_KEY = 'notLoggedIn';
+
 /** The marketplace's answer to the subscription check. */
 export interface VerifyAbbonatoResponse {
   /** The customer subscribes to the marketplace. */
@@ -30,14 +34,18 @@ export interface VerifyAbbonatoResponse {
 
 /** The bridge from the app into the home-services marketplace. */
 @Injectable({ providedIn: 'root' })
-export class BackendService {
+export class BackendService implements SessionCleanup {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(LocalStorageFactoryService);
   private readonly constants = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
-  // The log-out depends on this service: the hand-off's collaborators are resolved when used,
-  // so that creating it never pulls the rest of the app in.
-  private readonly injector = inject(Injector);
+  private readonly loader = inject(LoaderService);
+  private readonly platformUtils = inject(PlatformUtils);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly gtm = inject(GtmDataLayerService);
+  private readonly browser = inject(SystemBrowser);
+  private readonly router = inject(Router);
+  private readonly sso = inject(SsoService);
 
   /** The customer subscribes to the marketplace. */
   isAbbonatoLFX = false;
@@ -65,10 +73,9 @@ export class BackendService {
     const operation = localStorage.getItem('VERIFY_ABBONATO_ERROR')
       ? 'verifyAbbonatoNonEsistente'
       : 'verifyAbbonato';
-    const session = this.storage.get<SessionToken>('session');
+    // The session travels in the marketplace's own header, which the session interceptor adds.
     return this.http
       .get<VerifyAbbonatoResponse>(`${this.publicBase}${operation}`, {
-        headers: { authToken: session?.access_token ?? '' },
         params: new HttpParams().set('cf', codiceFiscale),
       })
       .pipe(
@@ -93,15 +100,25 @@ export class BackendService {
     this.isAbbonatoLFXServiceError = false;
   }
 
+  /** The log-out's part: the subscription of the customer who leaves, and the hand-off marks. */
+  cleanSession(): void {
+    this.cleanVerifyAbbonatoData();
+    this.isAbbonatoLFX = false;
+    this.isCessatoLFX = false;
+    this.engagementPoint = undefined;
+    localStorage.removeItem(CESSATO_KEY);
+    sessionStorage.removeItem(LOGGED_IN_KEY);
+  }
+
   /**
    * Hands the customer to the marketplace from an entry point (`source`, for usage records
    * only): a subscriber into the marketplace, anyone else to its public site. Never fails.
    */
   async goToLFX(source?: string): Promise<void> {
-    const loader = this.injector.get(LoaderService);
+    const loader = this.loader;
     loader.showLoaderWithComponent(GO_TO_LFX);
     try {
-      if (this.injector.get(PlatformUtils).isMobile()) await this.goToLFXPhone(source);
+      if (this.platformUtils.isMobile()) await this.goToLFXPhone(source);
       else await this.goToLFXWeb(source);
     } catch (error) {
       logWarn('[BackendService] goToLFX', error);
@@ -111,32 +128,29 @@ export class BackendService {
   }
 
   private async goToLFXPhone(source?: string): Promise<void> {
-    if (source) this.injector.get(AnalyticsService).logEvent(`click_lfx_${source}`);
+    if (source) this.analytics.logEvent(`click_lfx_${source}`);
     if (!this.isAbbonatoLFX) {
-      this.injector.get(SystemBrowser).open(this.marketplaceSite(), '_system');
+      this.browser.open(this.marketplaceSite(), '_system');
       return;
     }
-    const router = this.injector.get(Router);
-    this.engagementPoint = router.url;
-    sessionStorage.setItem('notLoggedIn', 'loggedIn');
-    await router.navigateByUrl(this.isCessatoLFX ? LFX_ORDERS : LFX_LANDING);
+    this.engagementPoint = this.router.url;
+    sessionStorage.setItem(LOGGED_IN_KEY, 'loggedIn');
+    await this.router.navigateByUrl(this.isCessatoLFX ? LFX_ORDERS : LFX_LANDING);
   }
 
   private async goToLFXWeb(source?: string): Promise<void> {
     if (source) {
-      this.injector
-        .get(GtmDataLayerService)
-        .pushOnDataLayer({ event: `click_lfx_incluso_${source}` });
+      this.gtm.pushOnDataLayer({ event: `click_lfx_incluso_${source}` });
     }
-    const browser = this.injector.get(SystemBrowser);
+    const browser = this.browser;
     if (!this.isAbbonatoLFX || this.isAbbonatoLFXServiceError) {
       browser.open(this.marketplaceSite(), '_blank');
       return;
     }
-    localStorage.setItem('isCessato', String(this.isCessatoLFX));
+    localStorage.setItem(CESSATO_KEY, String(this.isCessatoLFX));
     const target = `${this.marketplaceSite().replace(/\/$/, '')}/accedi-page`;
     const crossDomain = `${this.constants.getAppConstants().GATEWAY.ENDPOINTISAM}pkmscdsso?${target}`;
-    const sso = this.injector.get(SsoService);
+    const sso = this.sso;
     const answer = await firstValueFrom(sso.getSSOToken(encodeURIComponent(crossDomain)));
     const address = sso.handOffAddress(crossDomain, answer);
     if (address) browser.open(address, '_blank');

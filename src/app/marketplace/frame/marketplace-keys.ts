@@ -1,5 +1,7 @@
+import { SessionKeys } from '../../core/customer/session-token';
+
 /** Storage keys of the marketplace: the cart token and the draft order id. */
 export const MarketplaceKeys = {
-  TOKEN: 'token',
-  ID_DRAFT: 'idDraft',
+  TOKEN: SessionKeys.CART_TOKEN,
+  ID_DRAFT: SessionKeys.ID_DRAFT,
 } as const;

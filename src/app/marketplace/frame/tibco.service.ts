@@ -3,20 +3,20 @@ import { Injectable, inject } from '@angular/core';
 import { type Observable, tap } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
 import type { ProfileData } from '../../core/customer/profile.model';
-import { SessionKeys, type SessionToken } from '../../core/customer/session-token';
+import type { SessionCleanup } from '../../core/network/session-cleanup';
 
 /** The marketplace's administrators' group in the "iv-groups" answer header. */
 const ADMIN_GROUP = 'OrvexAdmins';
+/** Per-launch storage key of the customer's tax code. */
+const CODICE_FISCALE_KEY = 'codiceFiscale';
 
 /** The marketplace's reads of the supplier's back end on behalf of the logged-in customer. */
 @Injectable({ providedIn: 'root' })
-export class TibcoService {
+export class TibcoService implements SessionCleanup {
   private readonly http = inject(HttpClient);
   private readonly constants = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
-  private readonly storage = inject(LocalStorageFactoryService);
 
   /** The customer's tax code, from the last profile read. */
   codiceFiscale: string | undefined;
@@ -25,14 +25,11 @@ export class TibcoService {
 
   /** The customer's profile, read with the stored log-in; emits the whole answer once. */
   getUserData(): Observable<HttpResponse<ProfileData>> {
-    const session = this.storage.get<SessionToken>(SessionKeys.SESSION);
     const base = this.constants.absolute(this.environment.hosts.marketplaceApi);
     return this.http
       .get<ProfileData>(`${base}api-b2c/clienti/v1/recuperaDatiProfilo`, {
-        headers: new HttpHeaders({
-          Accept: 'application/json',
-          Authorization: `Bearer ${session?.access_token ?? ''}`,
-        }),
+        // The Bearer is added by the session interceptor.
+        headers: new HttpHeaders({ Accept: 'application/json' }),
         observe: 'response',
       })
       .pipe(
@@ -40,13 +37,21 @@ export class TibcoService {
           const codFiscale = answer.body?.codFiscale;
           if (typeof codFiscale === 'string') {
             this.codiceFiscale = codFiscale;
-            sessionStorage.setItem('codiceFiscale', codFiscale);
+            sessionStorage.setItem(CODICE_FISCALE_KEY, codFiscale);
           }
-          if ((answer.headers.get('iv-groups') ?? '').includes(ADMIN_GROUP)) {
-            sessionStorage.setItem(ADMIN_GROUP, 'true');
-            this.isAdminOrvex = true;
-          }
+          // Set from each answer, so that no earlier customer's mark is kept.
+          this.isAdminOrvex = (answer.headers.get('iv-groups') ?? '').includes(ADMIN_GROUP);
+          if (this.isAdminOrvex) sessionStorage.setItem(ADMIN_GROUP, 'true');
+          else sessionStorage.removeItem(ADMIN_GROUP);
         }),
       );
+  }
+
+  /** The log-out's part: the tax code and the administrator mark of the customer who leaves. */
+  cleanSession(): void {
+    this.codiceFiscale = undefined;
+    this.isAdminOrvex = false;
+    sessionStorage.removeItem(CODICE_FISCALE_KEY);
+    sessionStorage.removeItem(ADMIN_GROUP);
   }
 }
