@@ -29,6 +29,7 @@ import { PlatformUtils } from '../config/platform-utils.service';
 import { LocalStorageFactoryService } from '../customer/local-storage-factory.service';
 import { SessionKeys, type SessionToken } from '../customer/session-token';
 import { DeviceInfo } from '../native/device';
+import { SecureStorage } from '../native/secure-storage';
 import { latin1Base64 } from '../utility/encoding';
 import { LoaderService } from '../utility/loader.service';
 import { logDebug, logWarn } from '../utility/log';
@@ -98,6 +99,8 @@ export class NetworkService {
   private readonly cache = inject(ResponseCacheService);
   private readonly loader = inject(LoaderService);
   private readonly deviceInfo = inject(DeviceInfo);
+  /** Holds the refresh token: the keychain in the shell, the web view's storage in a browser. */
+  private readonly secureStorage = inject(SecureStorage);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly timeoutMs = inject(ENVIRONMENT).requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
@@ -289,7 +292,7 @@ export class NetworkService {
 
   /** Builds the refresh log-in form from the stored user name and refresh token. */
   getParamsRefreshToken(username?: string): RefreshTokenForm {
-    const refreshToken = this.storage.get<string>(SessionKeys.REFRESH_TOKEN) ?? '';
+    const refreshToken = this.secureStorage.get<string>(SessionKeys.REFRESH_TOKEN) ?? '';
     return {
       client_id: 'appRefresh',
       grant_type: 'password',
@@ -436,7 +439,7 @@ export class NetworkService {
   cleanData(): void {
     const web = this.platformUtils.isWeb();
     this.storage.delete(SessionKeys.SESSION);
-    if (web) this.storage.delete(SessionKeys.REFRESH_TOKEN);
+    if (web) this.secureStorage.remove(SessionKeys.REFRESH_TOKEN);
     for (const key of CLEANED_KEYS) this.storage.delete(key);
     if (web || localStorage.getItem(SessionKeys.CART_TOKEN) === null) {
       this.storage.delete(SessionKeys.USERNAME);
