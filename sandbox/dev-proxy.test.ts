@@ -57,7 +57,10 @@ async function sandboxPrefixes(): Promise<string[]> {
 describe('dev server proxy (npm start)', () => {
   it('sends every address of the sandbox settings to the back end', () => {
     const paths = settingsPaths();
-    assert.ok(paths.some(({ path }) => path.startsWith('/botcheck')), 'the settings were read');
+    assert.ok(
+      paths.some(({ path }) => path.startsWith('/botcheck')),
+      'the settings were read',
+    );
     assert.deepEqual(
       paths.filter(({ path }) => !proxied(path)),
       [],
