@@ -295,7 +295,9 @@ test.describe('notification centre, phone build', () => {
       .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
     await expect(list.locator('.phone-title')).toHaveCount(9);
     expect(await rowTitles(list)).toEqual(unread);
-    expect(watch.requests.filter((url) => url.includes('numPagina=1'))).toHaveLength(1);
+    expect(
+      watch.requests.filter((url) => url.includes('numPagina=1&numElemPagina=10')),
+    ).toHaveLength(1);
     // Everything is loaded: the infinite scroll is off.
     await expect
       .poll(() =>
