@@ -467,9 +467,11 @@ describe('NotificheListComponent deletion', () => {
     expect(inbox.deleteNotifica.mock.calls.map(([item]) => item.id)).toEqual(['U1', 'U2', 'U3']);
     expect(utility.erroreServizio).toHaveBeenCalledExactlyOnceWith(failure, false);
     expect(events.publish).toHaveBeenCalledExactlyOnceWith('refreshNotifiche');
-    await vi.waitFor(() => expect(document.querySelectorAll('ion-modal')).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(dialogText()).toBe('Servizio al momento non disponibile, riprova o torna più tardi.'),
+    );
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
     expect(document.querySelector('ion-modal')?.textContent).toContain('Errore di servizio');
-    expect(dialogText()).toBe('Servizio al momento non disponibile, riprova o torna più tardi.');
     await answerDialog('Chiudi');
     await fixture.whenStable();
 
