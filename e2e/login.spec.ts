@@ -48,7 +48,7 @@ async function dialogShown(page: Page): Promise<void> {
 test.describe('web edition', () => {
   test.beforeEach(() => test.skip(isPhoneBuild(), 'web edition only'));
 
-  test('"/" opens the log-in page; a persona logs in and is remembered after log-out', async ({
+  test('"/" opens the log-in page; a persona logs in, and no user name outlives the log-out', async ({
     page,
     sandbox,
     watch,
@@ -60,6 +60,8 @@ test.describe('web edition', () => {
     await settled(page);
     await expect(page.getByRole('heading', { level: 1, name: 'Accedi a My Lumeta' })).toBeVisible();
     await expect(page.locator('.carousel')).toHaveCount(0);
+    // The web log-in page has no back arrow (the phone's leads to the pre-login home).
+    await expect(page.getByRole('button', { name: /^(Indietro|Torna alla home)$/ })).toHaveCount(0);
     await expect(page.getByLabel('Username')).toBeVisible();
     await expect(form(page).accedi).toBeDisabled();
     await expectAccessible(page);
@@ -82,15 +84,17 @@ test.describe('web edition', () => {
       .poll(async () => (await sandbox.ledger()).map((entry) => entry.operation))
       .toContain('loyaltyEvent');
 
-    // What the log-out leaves behind: no session, no user name, the remember-me flag.
+    // What the log-out leaves behind: no session, no user name, only the remember-me flag.
     await page.evaluate(() => {
       localStorage.removeItem('session');
       localStorage.removeItem('username');
     });
     await openLogin(page);
-    await expect(form(page).username).toHaveValue(USER);
-    await expect(form(page).remember).toBeChecked();
-    await snapshot(page, 'login-remembered');
+    await expect(form(page).username).toHaveValue('');
+    expect(await page.evaluate(() => Object.keys(localStorage))).not.toContain(
+      'rememberedUsername',
+    );
+    await snapshot(page, 'login-after-logout');
     expect(watch.requests.some((url) => url.includes('/botcheck/api/answer'))).toBe(true);
   });
 

@@ -47,7 +47,7 @@ export async function inboxNow(
   token: string,
 ): Promise<NotificationDelivery[]> {
   const answer = await request.get(
-    '/api-b2c/notificationmanager/v1/deliveries?nomeCanale=WEB&numPagina=1&numElemPagina=50&stato=viewed-unseen&refresh=true',
+    '/api-b2c/notificationmanager/v1/deliveries?nomeCanale=WEB&numPagina=0&numElemPagina=50&stato=viewed-unseen&refresh=true',
     { headers: { Authorization: `Bearer ${token}` } },
   );
   expect(answer.ok()).toBe(true);

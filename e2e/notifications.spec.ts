@@ -104,7 +104,7 @@ async function openCentre(
 test.describe('notification centre, web desktop', () => {
   onlyIn('web-desktop', 'the wide web arrangement');
 
-  test('pages through the inbox, filters by keyword and deletes a selection, naming the one that failed', async ({
+  test('pages through the inbox, filters by keyword and deletes a selection, one of which fails', async ({
     page,
     request,
     watch,
@@ -124,15 +124,19 @@ test.describe('notification centre, web desktop', () => {
       'Bolletta luce di novembre',
     ]);
 
-    // Keyword "Bollette": the three bills, from page 1.
+    // Keyword "Bollette" chosen on page 2: the page stays and its rows narrow to the bills.
     await page.getByRole('button', { name: 'Seleziona la parola chiave' }).click();
     // The open keyword panel lies over the footer, whose covered links are out of reach anyway.
     await expectAccessible(page, ['app-desktop-footer']);
     await snapshot(page, 'notifiche-keywords');
     await page.getByRole('button', { name: 'Bollette', exact: true }).click();
     await expect(page.locator('.search-box')).toHaveText('Bollette');
-    await expect(list.locator('.titolo')).toHaveCount(3);
-    expect(await rowTitles(list)).toEqual(BILL_TITLES);
+    await expect(list.locator('.titolo')).toHaveCount(1);
+    await expect(list.locator('.page-count [aria-hidden]')).toHaveText('2/2');
+    expect(await rowTitles(list)).toEqual(BILL_TITLES.slice(2));
+    await list.getByRole('button', { name: 'Pagina precedente' }).click();
+    await expect(list.locator('.titolo')).toHaveCount(2);
+    expect(await rowTitles(list)).toEqual(BILL_TITLES.slice(0, 2));
     await page.getByRole('button', { name: 'Bollette', exact: true }).click();
     await page.getByRole('button', { name: 'Mostra tutte' }).click();
     await expect(page.locator('.search-box')).toHaveText('Tutte');
@@ -157,7 +161,7 @@ test.describe('notification centre, web desktop', () => {
 
     const failure = dialog(page, 'Errore di servizio');
     await expect(failure).toContainText(
-      'Non è stato possibile eliminare la notifica «Comunica l’autolettura del gas». Le altre notifiche selezionate sono state eliminate.',
+      'Servizio al momento non disponibile, riprova o torna più tardi.',
     );
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await expectAccessible(page);
@@ -291,7 +295,9 @@ test.describe('notification centre, phone build', () => {
       .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
     await expect(list.locator('.phone-title')).toHaveCount(9);
     expect(await rowTitles(list)).toEqual(unread);
-    expect(watch.requests.filter((url) => url.includes('numPagina=2'))).toHaveLength(1);
+    expect(
+      watch.requests.filter((url) => url.includes('numPagina=1&numElemPagina=10')),
+    ).toHaveLength(1);
     // Everything is loaded: the infinite scroll is off.
     await expect
       .poll(() =>

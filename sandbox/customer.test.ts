@@ -258,7 +258,7 @@ describe('sandbox customer operations', () => {
     it('pages the inbox, counts unseen ones and carries every call-to-action code', async () => {
       const all = await okBody(
         'GET',
-        `${DELIVERIES}&numPagina=1&numElemPagina=20&stato=viewed-unseen&refresh=true`,
+        `${DELIVERIES}&numPagina=0&numElemPagina=20&stato=viewed-unseen&refresh=true`,
       );
       const codes = new Set(all.deliveries.map((item: { azione: string | null }) => item.azione));
       for (const code of ['REDIRECT', 'BSNP', 'EMBO', 'EMNI', 'DCM', 'CPC', 'WAU']) {
@@ -286,7 +286,7 @@ describe('sandbox customer operations', () => {
 
       const page = await okBody(
         'GET',
-        `${DELIVERIES}&numPagina=2&numElemPagina=3&stato=viewed-unseen&refresh=true`,
+        `${DELIVERIES}&numPagina=1&numElemPagina=3&stato=viewed-unseen&refresh=true`,
       );
       assert.deepEqual(
         page.deliveries.map((item: { id: string }) => item.id),
@@ -302,7 +302,7 @@ describe('sandbox customer operations', () => {
 
     it('a read mark and a deletion are what the next read returns', async () => {
       const unseen = () =>
-        okBody('GET', `${DELIVERIES}&numPagina=1&numElemPagina=50&stato=unseen&refresh=true`);
+        okBody('GET', `${DELIVERIES}&numPagina=0&numElemPagina=50&stato=unseen&refresh=true`);
       const before = await unseen();
       const [first, second] = before.deliveries;
 
@@ -318,7 +318,7 @@ describe('sandbox customer operations', () => {
       assert.equal(after.numTotaleDeliveries, before.numTotaleDeliveries - 2);
       const all = await okBody(
         'GET',
-        `${DELIVERIES}&numPagina=1&numElemPagina=50&stato=viewed-unseen&refresh=true`,
+        `${DELIVERIES}&numPagina=0&numElemPagina=50&stato=viewed-unseen&refresh=true`,
       );
       const read = all.deliveries.find((item: { id: string }) => item.id === first.id);
       assert.ok(read.dataLettura);
@@ -343,7 +343,7 @@ describe('sandbox customer operations', () => {
       const token = await login(app, 'officine.brenta');
       const page = await call(
         'GET',
-        `${DELIVERIES}&numPagina=1&numElemPagina=10&stato=viewed-unseen&refresh=true`,
+        `${DELIVERIES}&numPagina=0&numElemPagina=10&stato=viewed-unseen&refresh=true`,
         undefined,
         token,
       );

@@ -224,7 +224,9 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
       !['APP', 'WEB'].includes(query['nomeCanale'] ?? '') ||
       !['unseen', 'viewed', 'viewed-unseen'].includes(wanted ?? '') ||
       !Number.isInteger(page) ||
-      !Number.isInteger(size)
+      !Number.isInteger(size) ||
+      page < 0 ||
+      size < 0
     ) {
       return businessError('NTF001', 'Parametri non validi');
     }
@@ -232,8 +234,8 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
       const isRead = !!item.dataLettura;
       return wanted === 'viewed-unseen' || (wanted === 'viewed' ? isRead : !isRead);
     });
-    // Pages count from 1; page 0 (or size 0) asks only the total.
-    const deliveries = page >= 1 && size > 0 ? matching.slice((page - 1) * size, page * size) : [];
+    // Pages count from 0; a size of 0 asks only the total.
+    const deliveries = matching.slice(page * size, (page + 1) * size);
     return ok<DeliveriesPage>({ numTotaleDeliveries: matching.length, deliveries });
   });
 

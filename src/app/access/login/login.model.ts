@@ -77,9 +77,4 @@ export const LoginKeys = {
   BIOMETRICS: 'biometrics',
   METODO_LOGIN: 'metodo_login',
   TERMINI: 'terminiEcondizioni',
-  /**
-   * The user name of a log-in made with "Ricordami" ticked (JSON). The log-out removes
-   * "username"; this copy is what lets the remember-me box fill the user name afterwards.
-   */
-  REMEMBERED_USERNAME: 'rememberedUsername',
 } as const;

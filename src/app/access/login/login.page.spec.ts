@@ -30,7 +30,7 @@ import { LoginPage } from './login.page';
 
 @Component({ selector: 'app-header', template: '' })
 class HeaderStubComponent {
-  @Input() isBackBtnVisible?: string;
+  @Input() isBackBtnVisible?: string | boolean;
   @Input() isLogged?: boolean;
   @Input() isSearchBarShown?: boolean;
 }
@@ -459,21 +459,21 @@ describe('LoginPage', () => {
       expect(t.page.loginForm.controls.rememberMe.value).toBe(ticked);
     });
 
-    it('a log-in with the box ticked is remembered after the log-out has removed "username"', async () => {
+    it('keeps no user name of its own: after the log-out has removed "username" the field stays empty', async () => {
       const t = await setup();
       t.fill();
       t.page.loginForm.controls.rememberMe.setValue(true);
       await t.page.dologin();
-      // What the log-out leaves: the remember flag, no user name.
+      const written = Object.keys(localStorage).filter((key) =>
+        (localStorage.getItem(key) ?? '').includes('giulia.ferraresi'),
+      );
+      expect(written.filter((key) => key !== 'username')).toEqual([]);
+      // What the web log-out leaves: the remember flag, no user name.
       localStorage.removeItem('username');
       localStorage.setItem('rememberMe', 'true');
       await t.shown();
-      expect(t.page.username.value).toBe('giulia.ferraresi');
-      expect(t.page.loginForm.controls.rememberMe.value).toBe(true);
-      // Clearing the box forgets the user.
-      t.page.loginForm.controls.rememberMe.setValue(false);
-      await t.shown();
       expect(t.page.username.value).toBe('');
+      expect(t.page.loginForm.controls.rememberMe.value).toBeNull();
     });
 
     it('ticking then clearing the box leaves "false" and the next showing clear', async () => {

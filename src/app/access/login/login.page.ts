@@ -237,7 +237,6 @@ export class LoginPage implements OnInit {
       .subscribe((ticked) => {
         if (ticked === null || ticked === undefined) return;
         localStorage.setItem(SessionKeys.REMEMBER_ME, ticked ? 'true' : 'false');
-        if (!ticked) localStorage.removeItem(LoginKeys.REMEMBERED_USERNAME);
         if (ticked && this.mobile) this.analyticsService.logEvent('flag_credenziali');
       });
 
@@ -321,7 +320,7 @@ export class LoginPage implements OnInit {
           );
     request$.subscribe({
       next: (answer) => {
-        if (answer?.access_token) this.onLoginSuccess(variant, username, !!rememberMe);
+        if (answer?.access_token) this.onLoginSuccess(variant, username);
         else this.onLoginFailure(variant, new Error('Risposta di accesso senza token'));
       },
       error: (error: unknown) => this.onLoginFailure(variant, error),
@@ -554,10 +553,8 @@ export class LoginPage implements OnInit {
       });
   }
 
-  private onLoginSuccess(variant: LoginVariant, username: string, remembered: boolean): void {
+  private onLoginSuccess(variant: LoginVariant, username: string): void {
     this.loginForm.reset();
-    if (remembered) this.storage.set(LoginKeys.REMEMBERED_USERNAME, username);
-    else localStorage.removeItem(LoginKeys.REMEMBERED_USERNAME);
     this.lastUsername = username;
     this.storage.set(LoginKeys.TERMINI, 'true');
     const biometric = variant !== 'standard';
@@ -600,13 +597,10 @@ export class LoginPage implements OnInit {
     return blocking || this.utilityService.isMinVersion;
   }
 
-  /** The stored user name; after a log-out, the one a ticked "Ricordami" kept. */
+  /** The user name of the last log-in, as long as the log-out has not removed it. */
   private storedUsername(): string {
     const stored = this.storage.get<unknown>(SessionKeys.USERNAME);
-    if (typeof stored === 'string' && stored) return stored;
-    if (localStorage.getItem(SessionKeys.REMEMBER_ME) !== 'true') return '';
-    const remembered = this.storage.get<unknown>(LoginKeys.REMEMBERED_USERNAME);
-    return typeof remembered === 'string' ? remembered : '';
+    return typeof stored === 'string' ? stored : '';
   }
 
   private fieldError(name: 'username' | 'password'): string {

@@ -49,13 +49,36 @@ describe('CmsProxyService', () => {
     expect([await first, await second].map((item) => item['n'])).toEqual([1, 2]);
   });
 
-  it('encodes the values it is given, not its own fixed paths', async () => {
-    const tip = firstValueFrom(service.getTipDetails('luce&gas=1'));
+  it.each([
+    ['a character that would split the query', 'luce&gas=1', 'luce%26gas%3D1'],
+    ['the rest of the query markers and blanks', 'a?b#c+d e', 'a%3Fb%23c%2Bd%20e'],
+    [
+      'a CMS path, its "/" and "%20" as they are',
+      'Caldaie%20e%20Clima/Kit',
+      'Caldaie%20e%20Clima/Kit',
+    ],
+  ])('encodes in a value only what would break the query: %s', async (_case, value, sent) => {
+    const tip = firstValueFrom(service.getTipDetails(value));
     answer(
-      'keyword=luce%26gas%3D1&content=Lumeta-contenuti-CCX/Lumeta_Tips/Content_TIPS_Generic_Level_3',
+      `keyword=${sent}&content=Lumeta-contenuti-CCX/Lumeta_Tips/Content_TIPS_Generic_Level_3`,
       {},
     );
     await tip;
+  });
+
+  it('sends the values of a CMS answer on without encoding their "%20" again', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(5);
+    const category = firstValueFrom(service.getCategoryDetails('Casa%20e%20Famiglia', 'Tpl/L1'));
+    answer('categoryValue=Casa%20e%20Famiglia&content=Tpl/L1&ts=5', {
+      leaf: false,
+      keyword: 'Caldaie%20e%20Clima',
+      nextLevel1: 'Lumeta-contenuti-CCX/Lumeta_Shop_VAS/Content%20Generic%20Level%202',
+    });
+    answer(
+      'categoryValue=Lumeta-Disegno-CCX/Categorie-VAS/Caldaie%20e%20Clima&content=Lumeta-contenuti-CCX/Lumeta_Shop_VAS/Content%20Generic%20Level%202&ts=5',
+      { content: [] },
+    );
+    expect((await category).cardList).toEqual([]);
   });
 
   describe('non-leaf categories', () => {
@@ -68,12 +91,12 @@ describe('CmsProxyService', () => {
       mobile = isMobile;
       vi.spyOn(Date, 'now').mockReturnValue(5);
       const category = firstValueFrom(service.getCategoryDetails('Cat/Casa', 'Tpl/L1'));
-      answer('categoryValue=Cat%2FCasa&content=Tpl%2FL1&ts=5', {
+      answer('categoryValue=Cat/Casa&content=Tpl/L1&ts=5', {
         leaf: false,
         keyword: 'caldaie',
         nextLevel1: 'Tpl/L2',
       });
-      answer('categoryValue=Lumeta-Disegno-CCX/Categorie-VAS/caldaie&content=Tpl%2FL2&ts=5', {
+      answer('categoryValue=Lumeta-Disegno-CCX/Categorie-VAS/caldaie&content=Tpl/L2&ts=5', {
         content: cards,
       });
       expect((await category).cardList).toHaveLength(count);

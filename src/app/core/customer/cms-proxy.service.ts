@@ -31,8 +31,13 @@ const FAQ_BUSINESS = 'Offerte%20Professionisti%20ed%20imprese/Faq%20e%20Modulist
 /** One query parameter: its name and its text, already in query form. */
 type QueryPart = readonly [name: string, value: string];
 
-/** Shorthand: a value from outside (segment, keyword, category, CMS path), encoded. */
-const enc = (value: string | null | undefined): string => encodeURIComponent(value ?? '');
+/**
+ * A value from outside (segment, keyword, category, CMS path) made safe for the query: only the
+ * characters that would end or split it (& # ? = +) and blanks are encoded. CMS paths keep their
+ * "/", and values from CMS answers, which already carry "%20" for blanks, are not encoded twice.
+ */
+const enc = (value: string | null | undefined): string =>
+  (value ?? '').replace(/[&#?=+\s]/g, (character) => encodeURIComponent(character));
 
 /** Reads the editorial content of the supplier's CMS: shop, tips, FAQ, offers, footer, search. */
 @Injectable({ providedIn: 'root' })

@@ -27,10 +27,10 @@ export const CURRENT_LEVEL_KEY = 'currentLevel';
 export const DEFAULT_LEVEL = 'LEVEL1';
 
 /**
- * Page and size of the general drop-down's request. The inbox counts its pages from 1 (page 0
- * answers only the total), so page 1 holds the newest deliveries.
+ * Page and size of the general drop-down's request. The inbox counts its pages from 0, so page 0
+ * holds the newest deliveries (a size of 0 answers only the total).
  */
-export const DROPDOWN_PAGE = 1;
+export const DROPDOWN_PAGE = 0;
 /** Deliveries shown by the general drop-down. */
 export const DROPDOWN_SIZE = 3;
 /** Characters of a general row's text before it is cut. */

@@ -303,9 +303,9 @@ describe('HeaderComponent gift drop-down and town membership', () => {
   const okMember = () =>
     of<WekitResponse<LoyaltyMember>>({ wekit_data: [{ token: 't', privacy: 'ok' }] });
 
-  it('checks membership without putting the session token in the address, and stores a member', () => {
+  it('checks membership with the session token as `token_lumeta`, and stores a member', () => {
     const t = setup({ member: okMember });
-    expect(t.verify).toHaveBeenCalledExactlyOnceWith('8', null, '0');
+    expect(t.verify).toHaveBeenCalledExactlyOnceWith('8', 'secret-token', '0');
     expect(t.header.isRegistred).toBe(true);
     expect(localStorage.getItem('userLoyalty')).toBe('"true"');
   });

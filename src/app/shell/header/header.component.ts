@@ -29,7 +29,7 @@ import { LocalStorageFactoryService } from '../../core/customer/local-storage-fa
 import { NotificationsService } from '../../core/customer/notifications.service';
 import type { ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
-import { SessionKeys } from '../../core/customer/session-token';
+import { SessionKeys, type SessionToken } from '../../core/customer/session-token';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { LogTapDirective, type LogTapEvent } from '../../core/telemetry/log-tap.directive';
 import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
@@ -703,9 +703,12 @@ export class HeaderComponent implements OnInit {
   /** Asks the town whether the customer is a member; a member with privacy "ok" is stored. */
   loyaltyVerifyMember(): void {
     try {
-      // The session token travels in the Bearer header the client adds, never in the address.
+      // The town's gateway reads the session token from its own `token_lumeta` parameter (the
+      // redaction helper masks it wherever an address is logged).
+      const session = this.storage.get<SessionToken>(SessionKeys.SESSION);
+      const token = session && typeof session === 'object' ? session.access_token : undefined;
       this.loyaltyService
-        .loyaltyprogramVerifymemberGet(this.utilityService.getSourceId(), null, '0')
+        .loyaltyprogramVerifymemberGet(this.utilityService.getSourceId(), token ?? null, '0')
         .pipe(take(1), takeUntilDestroyed(this.destroyRef))
         .subscribe({
           next: (answer) => {

@@ -1,37 +1,4 @@
-import { deletionFailureText, mergePages } from './notifiche-list.logic';
-
-const RETRY = 'Servizio al momento non disponibile, riprova o torna più tardi.';
-
-describe('deletionFailureText', () => {
-  it.each([
-    ['a single deletion', ['A'], 1, RETRY],
-    [
-      'one of three',
-      ['A'],
-      3,
-      `Non è stato possibile eliminare la notifica «A». Le altre notifiche selezionate sono state eliminate. ${RETRY}`,
-    ],
-    [
-      'two of three',
-      ['A', 'B'],
-      3,
-      `Non è stato possibile eliminare 2 notifiche: «A», «B». Le altre notifiche selezionate sono state eliminate. ${RETRY}`,
-    ],
-    [
-      'all of two',
-      ['A', 'B'],
-      2,
-      `Non è stato possibile eliminare 2 notifiche: «A», «B». ${RETRY}`,
-    ],
-  ])('%s', (_case, names, requested, text) => {
-    expect(
-      deletionFailureText(
-        names.map((name) => ({ name })),
-        requested,
-      ),
-    ).toBe(text);
-  });
-});
+import { byText, mergePages } from './notifiche-list.logic';
 
 describe('mergePages', () => {
   it('lists the pages in page order, whatever order they arrived in, each delivery once', () => {
@@ -40,5 +7,22 @@ describe('mergePages', () => {
       [0, [{ id: 'a' }, { id: 'b' }, { id: 'c' }]],
     ]);
     expect(mergePages(pages).map((item) => item.id)).toEqual(['a', 'b', 'c', 'd']);
+  });
+});
+
+describe('byText', () => {
+  const items = [
+    { id: 'a', titolo: 'Bolletta', notifica: { topic: 'EMISSIONE_BOLLETTA', n: 12 } },
+    { id: 'b', titolo: 'Lettura', notifica: { topic: 'AUTOLETTURA' } },
+    { id: 'c', titolo: null, notifica: null },
+  ];
+  it.each([
+    ['an empty query keeps all', '', ['a', 'b', 'c']],
+    ['a nested value, ignoring case', 'emissione_bolletta', ['a']],
+    ['a part of a text at any level', 'lettura', ['b']],
+    ['a number as text', '12', ['a']],
+    ['no match', 'Buoni', []],
+  ])('%s', (_case, query, ids) => {
+    expect(byText(items, query).map((item) => item.id)).toEqual(ids);
   });
 });

@@ -43,6 +43,24 @@ export function byTopic<T extends NotificationDelivery>(items: readonly T[], top
   return items.filter((item) => item.notifica?.topic === topic);
 }
 
+/**
+ * The items in which any value, at any depth, contains `query` as text, ignoring case; an empty
+ * query keeps all.
+ */
+export function byText<T>(items: readonly T[], query: string): T[] {
+  if (!query) return [...items];
+  const needle = query.toLowerCase();
+  const contains = (value: unknown, depth: number): boolean => {
+    if (value === null || value === undefined) return false;
+    if (typeof value === 'object') {
+      // Answers are plain trees; the depth bound only guards against a cycle.
+      return depth < 32 && Object.values(value).some((inner) => contains(inner, depth + 1));
+    }
+    return String(value).toLowerCase().includes(needle);
+  };
+  return items.filter((item) => contains(item, 0));
+}
+
 /** Consecutive pages of `size` items in list order; the last holds the rest, none for no item. */
 export function paginate<T>(items: readonly T[], size: number): T[][] {
   const pages: T[][] = [];
@@ -67,21 +85,6 @@ export function mergePages<T extends { id: string }>(
     }
   }
   return merged;
-}
-
-/** Text of the dialogue after a deletion in which some requests failed. */
-export function deletionFailureText(
-  failed: readonly { name: string }[],
-  requested: number,
-): string {
-  const retry = 'Servizio al momento non disponibile, riprova o torna più tardi.';
-  if (requested <= 1) return retry;
-  const titles = failed.map((item) => `«${item.name}»`).join(', ');
-  const what =
-    failed.length === 1 ? `la notifica ${titles}` : `${failed.length} notifiche: ${titles}`;
-  const others =
-    failed.length < requested ? ' Le altre notifiche selezionate sono state eliminate.' : '';
-  return `Non è stato possibile eliminare ${what}.${others} ${retry}`;
 }
 
 function iconPath(icon: string): string {

@@ -377,15 +377,15 @@ describe('PuntoDiFornituraComponent', () => {
       expect(t.titles()).toContain('Voltura Gas');
     });
 
-    it('business: loads no activation; one failure is partial, the second is total', () => {
+    it('business: loads no activation; every failure, the first included, is "not available"', () => {
       const one = setup({ profilo: of(BUSINESS), vas: fail() });
       expect(one.onboarding.recuperoListaQuotationSwitchIn).not.toHaveBeenCalled();
       expect(one.onboarding.recuperoListaMSR).not.toHaveBeenCalled();
-      expect(one.outputs).toEqual(['errorPdfHome']);
+      expect(one.outputs).toEqual(['errorAllPdfHome']);
       expect(one.titles()).toContain('Casa al mare di...');
       TestBed.resetTestingModule();
       const both = setup({ profilo: of(BUSINESS), vas: fail(), forniture: fail() });
-      expect(both.outputs).toEqual(['errorPdfHome', 'errorAllPdfHome']);
+      expect(both.outputs).toEqual(['errorAllPdfHome', 'errorAllPdfHome']);
     });
 
     it.each([
@@ -396,7 +396,7 @@ describe('PuntoDiFornituraComponent', () => {
       [
         false,
         [
-          'errorPdfHome',
+          'errorAllPdfHome',
           'errorAllPdfHome',
           'errorAllPdfHome',
           'errorAllPdfHome',

@@ -70,8 +70,6 @@ const CESSATO = 'Cessato';
 const SERVIZI = 'servizi';
 /** Loads a residential customer's strip starts: supplies, services, quotations, requests. */
 const LOADS_RESIDENZIALE = 4;
-/** Loads any other customer's strip starts: supplies and services. */
-const LOADS_ALTRI = 2;
 /** Wide windows on which the wheel scrolls a long strip sideways. */
 const WIDE_WINDOW = '(min-width: 1366px)';
 /** Cards of supplies and active services from which the wheel scrolls the strip. */
@@ -219,11 +217,10 @@ export class PuntoDiFornituraComponent implements OnInit {
   /** Counts a failed load and tells the home which error card to show. */
   handlePdfError(residenziale: boolean): void {
     this.errorPdfCounter++;
-    // The "not available" card only once every load the strip started has failed: with one
-    // list missing, the others are still on screen.
-    const loads = residenziale ? LOADS_RESIDENZIALE : LOADS_ALTRI;
+    // A residential customer's strip has four lists, so one failure still leaves the others on
+    // screen; any other customer gets the "not available" card at every failure.
     if (this.destroyed) return;
-    if (this.errorPdfCounter >= loads) this.errorAllPdfHome.emit();
+    if (!residenziale || this.errorPdfCounter >= LOADS_RESIDENZIALE) this.errorAllPdfHome.emit();
     else this.errorPdfHome.emit();
   }
 

@@ -47,9 +47,9 @@ const INBOX: NotificationDelivery[] = ['N1', 'N2', 'N3', 'N4', 'N5'].map((id, in
   notifica: { topic: 'EMISSIONE_BOLLETTA' },
 }));
 
-/** The notification manager's paging: pages count from 1; page 0 or size 0 gives only the total. */
+/** The notification manager's paging: pages count from 0; a size of 0 gives only the total. */
 function pagedInbox(page: number, size: number): Observable<DeliveriesPage> {
-  const deliveries = page >= 1 && size > 0 ? INBOX.slice((page - 1) * size, page * size) : [];
+  const deliveries = INBOX.slice(page * size, (page + 1) * size);
   return of({ numTotaleDeliveries: INBOX.length, deliveries } as DeliveriesPage);
 }
 
@@ -119,7 +119,7 @@ afterEach(() => localStorage.clear());
 describe('TendinaHeaderModalWebComponent general list', () => {
   it('asks the first page of three, read and unread, and shows the newest, unread first', () => {
     const { inbox, texts } = setup();
-    expect(inbox).toHaveBeenCalledExactlyOnceWith(1, 3, 'viewed-unseen', true);
+    expect(inbox).toHaveBeenCalledExactlyOnceWith(0, 3, 'viewed-unseen', true);
     expect(texts('.row .title')).toEqual(['Titolo N3', 'Titolo N1', 'Titolo N2']);
     expect(texts('.tendina-vedi-tutte')).toEqual(['Vedi tutte']);
   });

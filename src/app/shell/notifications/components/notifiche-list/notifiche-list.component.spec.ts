@@ -42,8 +42,8 @@ function fakeInbox(seed: NotificationDelivery[]) {
   const page = (numPagina: number, size: number): DeliveriesPage => ({
     numTotaleDeliveries: data.length,
     deliveries:
-      numPagina >= 1 && size > 0
-        ? structuredClone(data.slice((numPagina - 1) * size, numPagina * size))
+      numPagina >= 0 && size > 0
+        ? structuredClone(data.slice(numPagina * size, (numPagina + 1) * size))
         : [],
   });
   return {
@@ -184,10 +184,10 @@ afterEach(() =>
 );
 
 describe('NotificheListComponent paging', () => {
-  it('asks the first inbox page as page 1 (the back end answers page 0 with the total only)', async () => {
+  it('asks the first inbox page as page 0', async () => {
     const inbox = fakeInbox([...unread(2), ...read(1)]);
     const { element } = await render(inbox);
-    expect(inbox.getComunicazioni).toHaveBeenCalledExactlyOnceWith(1, 10, 'viewed-unseen', true);
+    expect(inbox.getComunicazioni).toHaveBeenCalledExactlyOnceWith(0, 10, 'viewed-unseen', true);
     expect(titles(element)).toEqual(['Titolo U1', 'Titolo U2']);
   });
 
@@ -243,12 +243,12 @@ describe('NotificheListComponent paging', () => {
     expect(list.infiniteScrollEnabled()).toBe(true);
     list.nextPage();
     await fixture.whenStable();
-    expect(inbox.getComunicazioni).toHaveBeenLastCalledWith(2, 10, 'viewed-unseen', true);
+    expect(inbox.getComunicazioni).toHaveBeenLastCalledWith(1, 10, 'viewed-unseen', true);
     expect(titles(element)).toEqual(unread(14).map((item) => item.titolo));
     expect(list.infiniteScrollEnabled()).toBe(true);
     list.nextPage();
     await fixture.whenStable();
-    expect(inbox.getComunicazioni).toHaveBeenLastCalledWith(3, 10, 'viewed-unseen', true);
+    expect(inbox.getComunicazioni).toHaveBeenLastCalledWith(2, 10, 'viewed-unseen', true);
     expect(list.notifications()).toHaveLength(23);
     expect(list.infiniteScrollEnabled()).toBe(false);
   });
@@ -260,7 +260,7 @@ describe('NotificheListComponent paging', () => {
       scroller: { scrollHeight: 400, clientHeight: 800 },
     });
     await vi.waitFor(() =>
-      expect(short.getComunicazioni).toHaveBeenLastCalledWith(2, 10, 'viewed-unseen', true),
+      expect(short.getComunicazioni).toHaveBeenLastCalledWith(1, 10, 'viewed-unseen', true),
     );
     await first.fixture.whenStable();
     expect(titles(first.element)).toHaveLength(7);
@@ -350,7 +350,7 @@ describe('NotificheListComponent categories', () => {
 });
 
 describe('NotificheListComponent topic filter', () => {
-  it('keeps the exact topic and pages the matches from page 1', async () => {
+  it('a new topic keeps the page shown and narrows its rows; the page count stays', async () => {
     const bills = Array.from({ length: 6 }, (_, i) =>
       delivery(`B${i + 1}`, { topic: 'EMISSIONE_BOLLETTA' }),
     );
@@ -360,13 +360,24 @@ describe('NotificheListComponent topic filter', () => {
     list.changePage('+');
     await fixture.whenStable();
     await set(fixture, 'searchQuery', 'EMISSIONE_BOLLETTA');
-    expect(pageCount(element)).toBe('1/2');
-    expect(titles(element)).toEqual(bills.slice(0, 5).map((item) => item.titolo));
+    expect(pageCount(element)).toBe('2/2');
+    expect(titles(element)).toEqual(bills.slice(3).map((item) => item.titolo));
     await set(fixture, 'searchQuery', 'Buoni');
     expect(element.querySelector('.empty')?.textContent?.trim()).toBe(
       'Non ci sono notifiche da visualizzare',
     );
     await set(fixture, 'searchQuery', '');
+    expect(pageCount(element)).toBe('2/2');
+    expect(titles(element)).toEqual([
+      'Titolo U3',
+      'Titolo U4',
+      'Titolo B4',
+      'Titolo B5',
+      'Titolo B6',
+    ]);
+    // A tab change cuts the pages again, from the first.
+    await set(fixture, 'notificationsType', 'old');
+    await set(fixture, 'notificationsType', 'new');
     expect(pageCount(element)).toBe('1/2');
   });
 });
@@ -436,7 +447,7 @@ describe('NotificheListComponent deletion', () => {
     await fixture.whenStable();
   }
 
-  it('a batch in which one request fails: the others stay deleted, one dialogue names the failed one', async () => {
+  it('a batch in which one request fails: the others stay deleted, its own dialogue opens', async () => {
     const inbox = fakeInbox([
       delivery('U1'),
       delivery('U2', { titolo: 'Bolletta di ottobre' }),
@@ -456,8 +467,11 @@ describe('NotificheListComponent deletion', () => {
     expect(inbox.deleteNotifica.mock.calls.map(([item]) => item.id)).toEqual(['U1', 'U2', 'U3']);
     expect(utility.erroreServizio).toHaveBeenCalledExactlyOnceWith(failure, false);
     expect(events.publish).toHaveBeenCalledExactlyOnceWith('refreshNotifiche');
-    expect(dialogText()).toContain('«Bolletta di ottobre»');
-    expect(dialogText()).toContain('Le altre notifiche selezionate sono state eliminate.');
+    await vi.waitFor(() =>
+      expect(dialogText()).toBe('Servizio al momento non disponibile, riprova o torna più tardi.'),
+    );
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+    expect(document.querySelector('ion-modal')?.textContent).toContain('Errore di servizio');
     await answerDialog('Chiudi');
     await fixture.whenStable();
 
@@ -467,6 +481,24 @@ describe('NotificheListComponent deletion', () => {
     expect(element.querySelector<HTMLInputElement>('.tick')!.checked).toBe(true);
     expect(selected.at(-1)).toBe(true);
     expect(deleted.length).toBeGreaterThan(0);
+  });
+
+  it('two failed requests of a batch open one dialogue each', async () => {
+    const inbox = fakeInbox([delivery('U1'), delivery('U2'), delivery('U3')]);
+    const real = inbox.deleteNotifica.getMockImplementation()!;
+    inbox.deleteNotifica.mockImplementation((item) =>
+      item.id === 'U3' ? real(item) : throwError(() => ({ status: 503 })),
+    );
+    const { element, fixture, utility } = await render(inbox);
+    await tickAll(element, fixture);
+    await set(fixture, 'isToDelete', true);
+    await answerDialog('CONFERMA');
+    expect(utility.erroreServizio).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(document.querySelectorAll('ion-modal')).toHaveLength(2));
+    await answerDialog('Chiudi');
+    await answerDialog('Chiudi');
+    await fixture.whenStable();
+    expect(titles(element)).toEqual(['Titolo U1', 'Titolo U2']);
   });
 
   it('the list is reloaded even when the failing request is the last of the batch', async () => {
@@ -556,35 +588,40 @@ describe('NotificheListComponent game town', () => {
     });
     expect(utility.erroreServizio).toHaveBeenCalledExactlyOnceWith(failure, false);
     expect(element.querySelector('.empty')?.textContent?.trim()).toBe(
-      'Servizio al momento non disponibile, riprova o torna più tardi.',
+      'Non ci sono notifiche da visualizzare',
     );
   });
 });
 
 describe('NotificheListComponent failures', () => {
-  it('a failed page request is shown as a failure, not as an empty inbox', async () => {
-    const inbox = fakeInbox([]);
-    inbox.getComunicazioni.mockReturnValue(throwError(() => ({ status: 500 })));
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { element } = await render(inbox);
-    expect(warn).toHaveBeenCalledWith('Errore notifiche', { status: 500 });
-    expect(element.querySelector('.empty')?.textContent?.trim()).toBe(
-      'Servizio al momento non disponibile, riprova o torna più tardi.',
-    );
-    warn.mockRestore();
+  it('a failed first page: a console line, no modal, and the line of each edition', async () => {
+    for (const [web, line] of [
+      [true, 'Non ci sono notifiche da visualizzare'],
+      [false, undefined],
+    ] as const) {
+      TestBed.resetTestingModule();
+      const inbox = fakeInbox([]);
+      inbox.getComunicazioni.mockReturnValue(throwError(() => ({ status: 500 })));
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { element, utility } = await render(inbox, { web });
+      expect(warn).toHaveBeenCalledWith('Errore notifiche', { status: 500 });
+      expect(utility.erroreServizio).not.toHaveBeenCalled();
+      expect(element.querySelector('.empty')?.textContent?.trim()).toBe(line);
+      warn.mockRestore();
+    }
   });
 
   it.each<[string, boolean, number, string | undefined]>([
-    ['web, rows loaded', true, 2, 'Servizio al momento non disponibile'],
-    ['web, no rows', true, 0, 'Servizio al momento non disponibile'],
-    // The phone keeps the rows it has under a failed further page.
+    ['web, rows loaded', true, 2, 'Non ci sono notifiche da visualizzare'],
+    ['web, no rows', true, 0, 'Non ci sono notifiche da visualizzare'],
+    // The phone keeps the rows it has under a failed further page, and draws no line.
     ['phone, rows loaded', false, 2, undefined],
-    ['phone, no rows', false, 0, 'Servizio al momento non disponibile'],
+    ['phone, no rows', false, 0, undefined],
   ])('a failure of the inbox, %s: the line under the list', async (_c, web, rows, line) => {
     const { element, list, fixture } = await render(fakeInbox(unread(rows)), { web });
     list.errorNotifiche.set(true);
     await fixture.whenStable();
-    expect(element.querySelector('.empty')?.textContent?.trim().split(',')[0]).toBe(line);
+    expect(element.querySelector('.empty')?.textContent?.trim()).toBe(line);
   });
 
   it('shows nothing before the first answer', async () => {

@@ -23,7 +23,17 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { type Observable, catchError, finalize, forkJoin, map, of, take, tap } from 'rxjs';
+import {
+  type Observable,
+  catchError,
+  defaultIfEmpty,
+  finalize,
+  forkJoin,
+  map,
+  of,
+  take,
+  tap,
+} from 'rxjs';
 import { PlatformUtils } from '../../../../core/config/platform-utils.service';
 import { DeliveryState, type DeliveriesPage } from '../../../../core/customer/notifications.model';
 import { NotificationsService } from '../../../../core/customer/notifications.service';
@@ -46,13 +56,7 @@ import {
 } from '../../../header/lumeta-vicora.model';
 import { LumetaVicoraService } from '../../../header/lumeta-vicora.service';
 import { narrowLayout } from '../../narrow-layout';
-import {
-  byTopic,
-  deletionFailureText,
-  mergePages,
-  paginate,
-  toListItem,
-} from '../../notifiche-list.logic';
+import { byText, byTopic, mergePages, paginate, toListItem } from '../../notifiche-list.logic';
 import type {
   NotificaListItem,
   NotificationTopicEntry,
@@ -67,6 +71,7 @@ const DELETE_TITLE = 'Attenzione';
 const DELETE_SUBTITLE =
   'Sei sicuro di voler eliminare questa notifica? Non sarà più possibile recuperare il contenuto del messaggio';
 const ERROR_TITLE = 'Errore di servizio';
+const ERROR_SUBTITLE = 'Servizio al momento non disponibile, riprova o torna più tardi.';
 const CONFIRM = 'confirm';
 const RETRY = 'retry';
 
@@ -78,12 +83,6 @@ interface PaginatorContext {
   count: number;
   /** True: the general list; false: the LumetaVicora list. */
   web: boolean;
-}
-
-/** Outcome of one delete request of a batch. */
-interface DeleteOutcome {
-  item: NotificaListItem;
-  deleted: boolean;
 }
 
 let nextListId = 0;
@@ -210,22 +209,28 @@ export class NotificheListComponent implements OnChanges, AfterViewInit {
 
   /** The tab shown. */
   readonly shownTab = this.tab.asReadonly();
-  /** Web: the rows of the page shown, while the tab's list is not empty. */
+  /**
+   * Web: the rows of the page shown, narrowed by the text of the topic, while the tab's list is
+   * not empty. A new topic keeps the pages and the page shown; only a tab change or a reload cuts
+   * them again.
+   */
   readonly webRows = computed(() =>
-    this.currentList().length ? (this.pages()[this.currentPageWeb()] ?? []) : [],
+    this.currentList().length
+      ? byText(this.pages()[this.currentPageWeb()] ?? [], this.topic())
+      : [],
   );
   /** Web: the game-town rows of the page shown. */
   readonly vicoraRows = computed(() => this.vicoraPages()[this.currentVicoraPage()] ?? []);
-  /** The line under the list shown: it failed, it has nothing to show, or none. */
-  readonly listStatus = computed((): 'failed' | 'empty' | null => {
+  /**
+   * The empty line under the list shown. The web draws it for a failed load too; the phone draws
+   * no line once a page request has failed (it keeps the rows it had).
+   */
+  readonly listStatus = computed((): 'empty' | null => {
     if (this.isWeb && this.shownTab() === 'vicora') {
-      if (this.errorVicora()) return 'failed';
-      return this.notificheLuVicora().length ? null : 'empty';
+      return this.errorVicora() || !this.notificheLuVicora().length ? 'empty' : null;
     }
-    const empty = !this.currentList().length;
-    // The phone keeps showing the rows it has under a failed further page.
-    if (this.errorNotifiche() && (this.isWeb || empty)) return 'failed';
-    return this.loaded() && empty ? 'empty' : null;
+    if (this.errorNotifiche()) return this.isWeb ? 'empty' : null;
+    return this.loaded() && !this.currentList().length ? 'empty' : null;
   });
 
   constructor() {
@@ -240,8 +245,6 @@ export class NotificheListComponent implements OnChanges, AfterViewInit {
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['searchQuery']) {
       this.topic.set(this.searchQuery ?? '');
-      // Pages follow the filter, so that every matching row can be reached from page 1.
-      if (this.initialized && !changes['searchQuery'].firstChange) this.createPages();
       this.fillViewport();
     }
     if (changes['notificationsType']) {
@@ -410,31 +413,32 @@ export class NotificheListComponent implements OnChanges, AfterViewInit {
   }
 
   /**
-   * Deletes the deliveries side by side. Once every request has answered, the list is reloaded
-   * (when any was deleted) and one dialogue names those that failed; they stay ticked.
+   * Deletes the deliveries side by side. Each failed request opens its own error dialogue as it
+   * answers (its row stays ticked); once every request has answered, the list is reloaded when
+   * any was deleted.
    */
   deleteNotifica(items: readonly NotificaListItem[]): void {
     const requests = items.map((item) =>
       this.notificationsService.deleteNotifica(item).pipe(
         take(1),
         // Only an answer counts as deleted: a request that ends without one confirmed nothing.
-        map((answer): DeleteOutcome => ({ item, deleted: answer !== undefined })),
+        map((answer) => answer !== undefined),
+        defaultIfEmpty(false),
         catchError((error: unknown) => {
           this.utility.erroreServizio(error, false);
-          return of<DeleteOutcome>({ item, deleted: false });
+          void this.showDeleteError(item);
+          return of(false);
         }),
       ),
     );
     forkJoin(requests)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((outcomes) => {
-        const failed = outcomes.filter((outcome) => !outcome.deleted).map(({ item }) => item);
-        if (failed.length < outcomes.length) {
+      .subscribe((deleted) => {
+        if (deleted.some(Boolean)) {
           this.events.publish('refreshNotifiche');
           this.getNotifiche();
         }
         this.deleteEmitter.emit(true);
-        if (failed.length) void this.showDeleteError(failed, outcomes.length);
       });
   }
 
@@ -505,8 +509,7 @@ export class NotificheListComponent implements OnChanges, AfterViewInit {
   private requestPage(page: number, generation: number): void {
     this.inFlight.add(page);
     this.notificationsService
-      // The inbox counts its pages from 1; page 0 would answer the total only.
-      .getComunicazioni(page + 1, this.perPage, DeliveryState.ALL, true)
+      .getComunicazioni(page, this.perPage, DeliveryState.ALL, true)
       .pipe(
         take(1),
         finalize(() => this.inFlight.delete(page)),
@@ -537,7 +540,7 @@ export class NotificheListComponent implements OnChanges, AfterViewInit {
     this.loaded.set(true);
     const total = Number(answer?.numTotaleDeliveries) || 0;
     this.infiniteScrollEnabled.set(!this.isWeb && items.length > 0 && all.length < total);
-    logInfo('Notifiche caricate', { pagina: page + 1, elementi: items.length, totale: total });
+    logInfo('Notifiche caricate', { pagina: page, elementi: items.length, totale: total });
     if (this.pagesPending) this.createPages();
     this.fillViewport();
   }
@@ -558,18 +561,18 @@ export class NotificheListComponent implements OnChanges, AfterViewInit {
     if (scroller && scroller.scrollHeight <= scroller.clientHeight + 100) this.nextPage();
   }
 
-  private async showDeleteError(failed: NotificaListItem[], requested: number): Promise<void> {
-    // The rows that could not be deleted stay ticked, ready for another try.
-    this.notificheSelected.set(failed);
+  private async showDeleteError(item: NotificaListItem): Promise<void> {
+    // The row that could not be deleted stays ticked, ready for another try.
+    if (!this.isSelected(item)) this.notificheSelected.update((ticked) => [...ticked, item]);
     this.notificaSelected.emit(true);
-    const role = await this.openDialog(ERROR_TITLE, deletionFailureText(failed, requested), [
+    const role = await this.openDialog(ERROR_TITLE, ERROR_SUBTITLE, [
       { label: 'Chiudi', class: 'white-action-button' },
       { label: 'Riprova', class: 'gray-action-button', role: RETRY },
     ]);
     if (role === RETRY) {
-      this.notificheSelected.set([]);
-      this.notificaSelected.emit(false);
-      this.deleteNotifica(failed);
+      this.notificheSelected.update((ticked) => ticked.filter(({ id }) => id !== item.id));
+      this.notificaSelected.emit(this.notificheSelected().length > 0);
+      this.deleteNotifica([item]);
       return;
     }
     this.notificaSelected.emit(this.notificheSelected().length > 0);

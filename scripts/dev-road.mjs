@@ -1,0 +1,73 @@
+// The README's road, tested: starts `npm start`, walks the log-in through the dev server's proxy
+// in Chromium, then stops `npm start` with SIGTERM and checks that both ports are free again.
+// Closes with "dev-road: N passed, N failed".
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createConnection } from 'node:net';
+import { npx, run } from './lib.mjs';
+
+const PORTS = [4200, 8100];
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+
+/** True when something listens on the local port. */
+function listening(port) {
+  return new Promise((resolve) => {
+    const socket = createConnection({ port, host: 'localhost' });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+/** Polls until `check` holds or `ms` have passed; resolves with whether it held. */
+async function until(check, ms) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return true;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  return false;
+}
+
+const allListening = async () => (await Promise.all(PORTS.map(listening))).every(Boolean);
+const noneListening = async () => !(await Promise.all(PORTS.map(listening))).some(Boolean);
+
+function finish(passed, failed) {
+  console.log(`dev-road: ${passed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
+
+if (!(await noneListening())) {
+  console.error(`dev-road: a port of npm start (${PORTS.join(', ')}) is taken; stop what uses it.`);
+  finish(0, 1);
+}
+
+const start = spawn(npm, ['start'], { stdio: 'inherit' });
+let passed = 0;
+let failed = 0;
+if (await until(allListening, 180_000)) {
+  const report = 'test-results/dev-road.json';
+  mkdirSync('test-results', { recursive: true });
+  if (existsSync(report)) rmSync(report);
+  const code = await run(npx, ['playwright', 'test', '--config', 'playwright.dev-road.config.ts'], {
+    env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: report },
+  });
+  const stats = existsSync(report) ? (JSON.parse(readFileSync(report, 'utf8')).stats ?? {}) : {};
+  passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+  failed += stats.unexpected ?? (code === 0 ? 0 : 1);
+} else {
+  console.error('dev-road: npm start did not open its ports within three minutes.');
+  failed += 1;
+}
+
+// Stopping: SIGTERM to `npm start` itself, as a service manager or a terminal closing sends it.
+start.kill('SIGTERM');
+if (await until(noneListening, 15_000)) {
+  passed += 1;
+} else {
+  console.error('dev-road: after SIGTERM to npm start a server still holds its port.');
+  failed += 1;
+}
+finish(passed, failed);
