@@ -3,6 +3,97 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/*
+ * Import boundaries of src/app.
+ *
+ * - core/ knows no feature: it imports nothing under src/app outside core/ (route tables reach
+ *   screens only through lazy `loadChildren` imports, which this check leaves alone).
+ * - Every other top-level folder is a feature (shell/ and testing/ too). Another feature may use
+ *   only its public surface: the files at its root (services, models, small helpers), anything
+ *   under its components/ folder, and any `*.routes.ts` (a screen's path and its opener).
+ *   Screen folders and the folders nested in them are internal.
+ * - marketplace/ keeps its root services in marketplace/frame/: the files directly in that folder
+ *   count as marketplace's root; its sub-folders are internal.
+ * - testing/ (the unit-test kit) is for spec files only.
+ *
+ * Imports between folders are relative, so a check works per depth: a file n folders below
+ * src/app reaches src/app through exactly n '../'.
+ */
+const MAX_DEPTH = 8;
+const ups = (depth) => `(?:\\.\\./){${depth}}`;
+const testingKit = 'testing(?:/|$)';
+const boundaryMessages = {
+  core: 'core/ knows no feature: move the piece into core/ or let the feature register itself with core.',
+  internals:
+    "This reaches into another feature's internals: use its root files, its components/ folder or its *.routes.ts.",
+  testing: 'The unit-test kit in src/app/testing/ is for spec files only.',
+};
+
+/** Patterns for `no-restricted-imports` in a file `depth` folders below src/app. */
+function boundaryPatterns(depth, { core, spec }) {
+  const up = ups(depth);
+  const patterns = [];
+  if (core) {
+    const allowed = spec ? `core/|${testingKit}` : 'core/';
+    patterns.push({
+      regex: `^${up}(?!${allowed})[^./][^/]*(?:/|$)`,
+      message: boundaryMessages.core,
+    });
+  } else {
+    patterns.push({
+      regex: `^(?!.*\\.routes$)${up}(?!core/|${testingKit}|marketplace/frame/[^/]+$)[^./][^/]*/(?!components/)[^/]+/`,
+      message: boundaryMessages.internals,
+    });
+  }
+  if (!spec && !core)
+    patterns.push({ regex: `^${up}${testingKit}`, message: boundaryMessages.testing });
+  return patterns;
+}
+
+/*
+ * TEMPORARY ignores of the core rule: the last three core files that still import a feature
+ * (marketplace/frame and access/registration-state.service). Delete the entries once they stop;
+ * the list may stay empty.
+ */
+const coreImportsOnTheirWayOut = [
+  'src/app/core/customer/authentication.service.ts',
+  'src/app/core/network/network.service.ts',
+  'src/app/core/utility/utility.service.ts',
+];
+
+const specFiles = ['**/*.spec.ts', 'src/app/testing/**/*.ts'];
+
+/** One block per depth, for features and for core, for app files and for spec files. */
+function boundaryBlocks() {
+  const blocks = [];
+  for (const core of [false, true]) {
+    for (const spec of [false, true]) {
+      for (let depth = 1; depth <= MAX_DEPTH; depth++) {
+        const folder = core
+          ? 'src/app/core/' + '*/'.repeat(depth - 1)
+          : 'src/app/*/' + '*/'.repeat(depth - 1);
+        const files = spec
+          ? [
+              `${folder}*.spec.ts`,
+              ...(core ? [] : [`src/app/testing/${'*/'.repeat(depth - 1)}*.ts`]),
+            ]
+          : [`${folder}*.ts`];
+        blocks.push({
+          files,
+          ...(core && !spec ? { ignores: coreImportsOnTheirWayOut } : {}),
+          rules: {
+            'no-restricted-imports': [
+              'error',
+              { patterns: boundaryPatterns(depth, { core, spec }) },
+            ],
+          },
+        });
+      }
+    }
+  }
+  return blocks;
+}
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -27,9 +118,13 @@ module.exports = tseslint.config(
       'no-console': ['error', { allow: ['debug', 'log', 'warn', 'error'] }],
     },
   },
+  ...boundaryBlocks(),
   {
-    files: ['**/*.spec.ts'],
-    rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
+    files: specFiles,
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-non-null-assertion': 'off',
+    },
   },
   {
     files: ['**/*.html'],

@@ -10,7 +10,6 @@ export function fakeNavController() {
 }
 
 /** Options and component inputs of an overlay: each component takes its own, read freely by tests. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type OverlayFields = Record<string, any>;
 
 /** One overlay opened through {@link fakeModalController}. */

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
+import { DOCUMENT, InjectionToken, inject } from '@angular/core';
 import { AppConstantsService } from '../config/app-constants.service';
 import type { Environment } from '../config/environment.model';
 import { ENVIRONMENT } from '../config/environment.token';
@@ -58,12 +58,22 @@ interface ChatGlobals {
   euBridgeWrapperContainer?: ChatPopoverObject;
 }
 
-/** The contact centre's web chat popover: its vendor script, or a stand-in page object. */
-@Injectable({ providedIn: 'root' })
-export class ChatPopover {
-  private readonly settings = inject(CHAT_POPOVER_SETTINGS);
-  private readonly constants = inject(AppConstantsService);
-  private readonly document = inject(DOCUMENT);
+/** The contact centre's web chat popover. */
+export interface ChatPopoverFacility {
+  /** Puts the chat of a service, with the customer's parameters, on the page. */
+  load(service: ChatServiceKind, customer: readonly (readonly [string, string])[]): void;
+}
+
+/**
+ * The vendor's popover script, the same in the shell's web view and in a browser; without vendor
+ * settings a stand-in page object.
+ */
+export class VendorChatPopover implements ChatPopoverFacility {
+  constructor(
+    private readonly settings: ChatPopoverSettings | null,
+    private readonly constants: AppConstantsService,
+    private readonly document: Document,
+  ) {}
 
   /**
    * Adds the vendor's popover script for a service and the customer's parameters to the
@@ -111,3 +121,16 @@ export class ChatPopover {
     logDebug('[ChatPopover] stand-in loaded', service);
   }
 }
+
+/** The chat popover of this run; the port's name is both its type and its token. */
+export type ChatPopover = ChatPopoverFacility;
+/** The chat popover of this run. */
+export const ChatPopover = new InjectionToken<ChatPopoverFacility>('ChatPopover', {
+  providedIn: 'root',
+  factory: () =>
+    new VendorChatPopover(
+      inject(CHAT_POPOVER_SETTINGS),
+      inject(AppConstantsService),
+      inject(DOCUMENT),
+    ),
+});

@@ -1,7 +1,6 @@
 import {
   APP_BOOTSTRAP_LISTENER,
   DOCUMENT,
-  Injectable,
   InjectionToken,
   inject,
   makeEnvironmentProviders,
@@ -227,9 +226,21 @@ export class InPageConsentManager implements WebConsentGlobal {
  * The wrapper through which the app reaches the web consent service: its loader, its ready
  * stream, its page-level object and its thirteen event streams.
  */
-@Injectable({ providedIn: 'root' })
-export class WebConsentService {
-  private readonly document = inject(DOCUMENT);
+export interface WebConsentFacility {
+  /** True once the service is on the page (its object present, its events flowing). */
+  readonly serviceReady$: Observable<boolean>;
+  /** The seven window-event streams, then the callback form of the last six. */
+  readonly streams: readonly WebConsentStream[];
+  /** The service's page-level object "Cookiebot", once loaded. */
+  readonly cookiebot: WebConsentGlobal | undefined;
+  /** The service's current state, or undefined before it is loaded. */
+  consentState(): WebConsentState | undefined;
+  /** Puts the service on the page once; without a valid account id it stays off. */
+  load(settings: WebConsentSettings): void;
+}
+
+/** The in-page consent manager, the same in the shell's web view and in a browser. */
+export class PageWebConsent implements WebConsentFacility {
   private readonly ready = new BehaviorSubject<boolean>(false);
   private readonly callbacks = new Map<WebConsentMoment, Subject<WebConsentState>>(
     CALLBACK_MOMENTS.map((moment) => [moment, new Subject<WebConsentState>()]),
@@ -239,16 +250,20 @@ export class WebConsentService {
   readonly serviceReady$: Observable<boolean> = this.ready.asObservable();
 
   /** The seven window-event streams, then the callback form of the last six. */
-  readonly streams: readonly WebConsentStream[] = [
-    ...ALL_MOMENTS.map((moment) => ({
-      name: WEB_CONSENT_EVENT_PREFIX + moment,
-      events: fromEvent(this.page(), WEB_CONSENT_EVENT_PREFIX + moment) as Observable<unknown>,
-    })),
-    ...CALLBACK_MOMENTS.map((moment) => ({
-      name: `${WEB_CONSENT_EVENT_PREFIX}${moment}:callback`,
-      events: this.callbacks.get(moment)!.asObservable() as Observable<unknown>,
-    })),
-  ];
+  readonly streams: readonly WebConsentStream[];
+
+  constructor(private readonly document: Document) {
+    this.streams = [
+      ...ALL_MOMENTS.map((moment) => ({
+        name: WEB_CONSENT_EVENT_PREFIX + moment,
+        events: fromEvent(this.page(), WEB_CONSENT_EVENT_PREFIX + moment) as Observable<unknown>,
+      })),
+      ...CALLBACK_MOMENTS.map((moment) => ({
+        name: `${WEB_CONSENT_EVENT_PREFIX}${moment}:callback`,
+        events: this.callbacks.get(moment)!.asObservable() as Observable<unknown>,
+      })),
+    ];
+  }
 
   /** The service's page-level object "Cookiebot", once loaded. */
   get cookiebot(): WebConsentGlobal | undefined {
@@ -287,6 +302,14 @@ export class WebConsentService {
     return this.document.defaultView ?? window;
   }
 }
+
+/** The web consent service of this run; the port's name is both its type and its token. */
+export type WebConsentService = WebConsentFacility;
+/** The web consent service of this run. */
+export const WebConsentService = new InjectionToken<WebConsentFacility>('WebConsentService', {
+  providedIn: 'root',
+  factory: () => new PageWebConsent(inject(DOCUMENT)),
+});
 
 /** The web consent service's configuration: the build's account id and manual blocking. */
 export const WEB_CONSENT_SETTINGS = new InjectionToken<WebConsentSettings>('WEB_CONSENT_SETTINGS', {

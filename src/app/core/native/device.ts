@@ -1,14 +1,23 @@
-import { Injectable, inject } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { Platform } from '@ionic/angular/platform';
+import { chooseImplementation } from './native-platform';
 
 /** The device's identity as the native shell reports it. */
-@Injectable({ providedIn: 'root' })
-export class DeviceInfo {
-  private readonly platform = inject(Platform);
+export interface DeviceInfoFacility {
+  /** The unique identifier on Android or iOS once known, else undefined. */
+  readonly uuid: string | undefined;
+  /** True inside the Android shell. */
+  isAndroid(): boolean;
+  /** True inside the iOS shell. */
+  isIos(): boolean;
+}
+
+/** The shell's device plug-in; the identifier is read once, at start. */
+export class CapacitorDeviceInfo implements DeviceInfoFacility {
   private identifier: string | undefined;
 
-  constructor() {
+  constructor(private readonly platform: Platform) {
     // Read once; callers need the identifier synchronously when they build a form.
     if (this.isAndroid() || this.isIos()) {
       Device.getId()
@@ -17,18 +26,48 @@ export class DeviceInfo {
     }
   }
 
-  /** The unique identifier on Android or iOS once known, else undefined. */
+  /** The identifier once the plug-in answered. */
   get uuid(): string | undefined {
     return this.isAndroid() || this.isIos() ? this.identifier : undefined;
   }
 
-  /** True inside the Android shell. */
+  /** True on Android. */
   isAndroid(): boolean {
-    return this.platform.is('hybrid') && this.platform.is('android');
+    return this.platform.is('android');
   }
 
-  /** True inside the iOS shell. */
+  /** True on iOS. */
   isIos(): boolean {
-    return this.platform.is('hybrid') && this.platform.is('ios');
+    return this.platform.is('ios');
   }
 }
+
+/** A browser is neither shell and has no device identifier. */
+export class BrowserDeviceInfo implements DeviceInfoFacility {
+  /** No identifier in a browser. */
+  readonly uuid = undefined;
+
+  /** Never inside the Android shell. */
+  isAndroid(): boolean {
+    return false;
+  }
+
+  /** Never inside the iOS shell. */
+  isIos(): boolean {
+    return false;
+  }
+}
+
+/** The device of this run; the port's name is both its type and its token. */
+export type DeviceInfo = DeviceInfoFacility;
+/** The device of this run: the plug-in inside the shell, else the stand-in. */
+export const DeviceInfo = new InjectionToken<DeviceInfoFacility>('DeviceInfo', {
+  providedIn: 'root',
+  factory: () => {
+    const platform = inject(Platform);
+    return chooseImplementation<DeviceInfoFacility>(
+      () => new CapacitorDeviceInfo(platform),
+      () => new BrowserDeviceInfo(),
+    );
+  },
+});

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 
 /** What a person's fiscal code tells of their birth. */
 export interface BirthData {
@@ -18,13 +18,18 @@ interface FiscalCodeClass {
   };
 }
 
+/** Reading a person's birth data out of their fiscal code. */
+export interface FiscalCodeDecoderFacility {
+  /** The birth data of a code, or null when the code cannot be read (a company's, "-", a typo). */
+  decode(code: string | null | undefined): Promise<BirthData | null>;
+}
+
 /**
  * Reads birth date and birthplace out of an Italian fiscal code, with the register of
  * municipalities and foreign countries. The library and its register are large, so they are
  * loaded on first use rather than with the app.
  */
-@Injectable({ providedIn: 'root' })
-export class FiscalCodeDecoder {
+export class LibraryFiscalCodeDecoder implements FiscalCodeDecoderFacility {
   private library: Promise<FiscalCodeClass> | undefined;
 
   /** The birth data of a code, or null when the code cannot be read (a company's, "-", a typo). */
@@ -58,6 +63,17 @@ export class FiscalCodeDecoder {
     return this.library;
   }
 }
+
+/** The decoder of this run; the port's name is both its type and its token. */
+export type FiscalCodeDecoder = FiscalCodeDecoderFacility;
+/** The decoder of this run: the same library in the shell and in a browser. */
+export const FiscalCodeDecoder = new InjectionToken<FiscalCodeDecoderFacility>(
+  'FiscalCodeDecoder',
+  {
+    providedIn: 'root',
+    factory: () => new LibraryFiscalCodeDecoder(),
+  },
+);
 
 function pad(value: number): string {
   return String(value).padStart(2, '0');

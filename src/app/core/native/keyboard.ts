@@ -1,35 +1,62 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, InjectionToken, inject } from '@angular/core';
 import { Keyboard } from '@capacitor/keyboard';
-import { DOCUMENT } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { chooseImplementation } from './native-platform';
 
 /** The on-screen keyboard: whether it is up, and hiding it before a modal opens. */
-@Injectable({ providedIn: 'root' })
-export class NativeKeyboard {
-  private readonly platform = inject(Platform);
-  private readonly document = inject(DOCUMENT);
+export interface NativeKeyboardFacility {
+  /** True while the keyboard is up. */
+  isVisible(): boolean;
+  /** Hides the keyboard. */
+  hide(): void;
+}
+
+/** The shell's keyboard plug-in, whose events say when the keyboard is up. */
+export class CapacitorKeyboard implements NativeKeyboardFacility {
   private shown = false;
 
   constructor() {
-    if (this.platform.is('hybrid')) {
-      void Keyboard.addListener('keyboardDidShow', () => (this.shown = true));
-      void Keyboard.addListener('keyboardDidHide', () => (this.shown = false));
-    }
+    // Without the plug-in the keyboard simply counts as down.
+    Keyboard.addListener('keyboardDidShow', () => (this.shown = true)).catch(() => undefined);
+    Keyboard.addListener('keyboardDidHide', () => (this.shown = false)).catch(() => undefined);
   }
 
-  /** True while the keyboard is up (in a browser: while a text field has the focus). */
+  /** True between the plug-in's "did show" and "did hide". */
   isVisible(): boolean {
-    if (this.platform.is('hybrid')) return this.shown;
+    return this.shown;
+  }
+
+  /** Asks the plug-in to hide the keyboard. */
+  hide(): void {
+    void Keyboard.hide().catch(() => undefined);
+  }
+}
+
+/** In a browser the keyboard is up while a text field has the focus; hiding it blurs the field. */
+export class BrowserKeyboard implements NativeKeyboardFacility {
+  constructor(private readonly document: Document) {}
+
+  /** True while a text field has the focus. */
+  isVisible(): boolean {
     const active = this.document.activeElement;
     return !!active && /^(INPUT|TEXTAREA)$/.test(active.tagName);
   }
 
-  /** Hides the keyboard. */
+  /** Takes the focus off the field. */
   hide(): void {
-    if (this.platform.is('hybrid')) {
-      void Keyboard.hide().catch(() => undefined);
-      return;
-    }
     (this.document.activeElement as HTMLElement | null)?.blur?.();
   }
 }
+
+/** The keyboard of this run; the port's name is both its type and its token. */
+export type NativeKeyboard = NativeKeyboardFacility;
+/** The keyboard of this run: the plug-in inside the shell, else the focused field. */
+export const NativeKeyboard = new InjectionToken<NativeKeyboardFacility>('NativeKeyboard', {
+  providedIn: 'root',
+  factory: () => {
+    const document = inject(DOCUMENT);
+    return chooseImplementation<NativeKeyboardFacility>(
+      () => new CapacitorKeyboard(),
+      () => new BrowserKeyboard(document),
+    );
+  },
+});

@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../config/environment.token';
 import { CapacitorAnalytics, BrowserAnalytics, NATIVE_ANALYTICS } from './analytics';
+import { AppShell, BrowserAppShell, CapacitorAppShell } from './app-shell';
 import {
   BIOMETRIC,
   BiometricCancelledError,
@@ -20,8 +21,14 @@ import {
   SavedFileMissingError,
 } from './files';
 import { BrowserPush, CapacitorPush, PUSH_FACILITY, PushUnavailableError } from './push';
+import { BrowserDeviceInfo, CapacitorDeviceInfo, DeviceInfo } from './device';
+import { Dialler } from './dialler';
+import { BrowserKeyboard, CapacitorKeyboard, NativeKeyboard } from './keyboard';
+import { BrowserPlatformEvents, CapacitorPlatformEvents, PlatformEvents } from './platform-events';
 import { BrowserStoreRating, CapacitorStoreRating, STORE_RATING } from './rating';
 import { BrowserSecureStorage, KeychainSecureStorage, SecureStorage } from './secure-storage';
+import { AppStore, BrowserAppStore, CapacitorAppStore } from './store';
+import { BrowserSystemBrowser, CapacitorSystemBrowser, SystemBrowser } from './browser';
 import { CapacitorTracking, TRACKING_FACILITY, UnavailableTracking } from './tracking';
 
 const plugins = vi.hoisted(() => ({
@@ -76,6 +83,12 @@ describe('each native port chooses its implementation once', () => {
     ['store rating', STORE_RATING, CapacitorStoreRating, BrowserStoreRating],
     ['tracking', TRACKING_FACILITY, CapacitorTracking, UnavailableTracking],
     ['analytics', NATIVE_ANALYTICS, CapacitorAnalytics, BrowserAnalytics],
+    ['app shell', AppShell, CapacitorAppShell, BrowserAppShell],
+    ['system browser', SystemBrowser, CapacitorSystemBrowser, BrowserSystemBrowser],
+    ['device', DeviceInfo, CapacitorDeviceInfo, BrowserDeviceInfo],
+    ['keyboard', NativeKeyboard, CapacitorKeyboard, BrowserKeyboard],
+    ['platform events', PlatformEvents, CapacitorPlatformEvents, BrowserPlatformEvents],
+    ['app store', AppStore, CapacitorAppStore, BrowserAppStore],
   ] as const;
 
   it.each(ports)(
@@ -313,5 +326,55 @@ describe('CapacitorPush', () => {
     );
     await push.start('APP');
     expect((await push.getIds()).pushToken).toBe('T2');
+  });
+});
+
+describe('outside addresses', () => {
+  function open(native: boolean) {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [{ provide: ENVIRONMENT, useValue: environment }],
+    });
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    return vi.spyOn(window, 'open').mockReturnValue(null);
+  }
+
+  it.each([
+    [true, true, 'market://details?id=it.lumeta%2Fapp'],
+    [true, false, 'itms-apps://apps.apple.com/app/idit.lumeta%2Fapp'],
+    [false, true, 'https://play.google.com/store/apps/details?id=it.lumeta%2Fapp'],
+    [false, false, 'https://apps.apple.com/app/idit.lumeta%2Fapp'],
+  ])('the store page (shell %s, android %s) opens %s', (native, android, address) => {
+    const windowOpen = open(native);
+    TestBed.inject(AppStore).open('it.lumeta/app', android);
+    expect(windowOpen).toHaveBeenCalledWith(address, '_system', 'noopener');
+  });
+
+  it.each([
+    [true, '_blank'],
+    [false, '_system'],
+    [false, '_blank'],
+  ] as const)('shell %s, target %s: the address opens in a new window', (native, target) => {
+    const windowOpen = open(native);
+    TestBed.inject(SystemBrowser).open('https://www.lumeta.it/offerte', target);
+    expect(windowOpen).toHaveBeenCalledWith('https://www.lumeta.it/offerte', '_blank', 'noopener');
+  });
+
+  it.each([true, false])('shell %s: a script or data address never leaves the app', (native) => {
+    const windowOpen = open(native);
+    const browser = TestBed.inject(SystemBrowser);
+    browser.open('javascript:alert(1)');
+    browser.open('data:text/html,<b>x</b>', '_blank');
+    expect(windowOpen).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['800 123 456', 'tel:800123456'],
+    ['+39 02-1234.5678', 'tel:+390212345678'],
+    ['12', null],
+    ['numero verde', null],
+    [null, null],
+  ])('the dialler turns %s into %s', (number, href) => {
+    expect(TestBed.inject(Dialler).href(number)).toBe(href);
   });
 });

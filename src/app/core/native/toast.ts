@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { Toast } from '@capacitor/toast';
 
 /** The phone's native toast. */
@@ -15,8 +15,7 @@ export interface NativeToast {
  * The shell's toast plug-in; in a browser the plug-in's own web implementation draws it.
  * Capacitor's toast knows two durations only, so a duration up to 2000 ms is "short".
  */
-@Injectable({ providedIn: 'root' })
-export class CapacitorToast implements NativeToast {
+export class CapacitorToastPlugin implements NativeToast {
   /** Shows the toast. */
   show(options: {
     text: string;
@@ -30,3 +29,11 @@ export class CapacitorToast implements NativeToast {
     }).then(() => 'OK');
   }
 }
+
+/** The toast of this run; the port's name is both its type and its token. */
+export type CapacitorToast = NativeToast;
+/** The toast of this run. */
+export const CapacitorToast = new InjectionToken<NativeToast>('CapacitorToast', {
+  providedIn: 'root',
+  factory: () => new CapacitorToastPlugin(),
+});

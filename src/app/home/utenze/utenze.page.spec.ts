@@ -29,7 +29,7 @@ import { LevelService } from '../../loyalty/level.service';
 import { QuizService } from '../../loyalty/quiz.service';
 import { BackendService } from '../../marketplace/frame/backend.service';
 import { SnodoHandOffService } from '../../marketplace/frame/snodo-hand-off.service';
-import { TutorialService } from '../../shell/tutorial/tutorial.service';
+import { TutorialService } from '../../shell/shell-frame';
 import type { PraticaMSR, Quotation } from '../../timeline/onboarding.model';
 import { OnboardingService } from '../../timeline/onboarding.service';
 import { PrivacyPolicyModalComponent } from '../components/privacy-policy-modal/privacy-policy-modal.component';

@@ -62,9 +62,12 @@ import { QuizService } from '../../loyalty/quiz.service';
 import { BackendService } from '../../marketplace/frame/backend.service';
 import { SnodoHandOffService } from '../../marketplace/frame/snodo-hand-off.service';
 import { LinguettaCambioOffertaComponent } from '../../offers/components/linguetta-cambio-offerta/linguetta-cambio-offerta.component';
-import { DesktopFooterComponent } from '../../shell/footer/desktop-footer.component';
-import { HeaderComponent, MODAL_RESET_DELAY_MS } from '../../shell/header/header.component';
-import { TutorialService } from '../../shell/tutorial/tutorial.service';
+import {
+  DesktopFooterComponent,
+  HeaderComponent,
+  MODAL_RESET_DELAY_MS,
+  TutorialService,
+} from '../../shell/shell-frame';
 import { LumetaFixoraCardComponent } from '../../shop/components/lumeta-fixora-card/lumeta-fixora-card.component';
 import { LumetaShopCardComponent } from '../../shop/components/lumeta-shop-card/lumeta-shop-card.component';
 import type { PraticaMSR, Quotation } from '../../timeline/onboarding.model';
