@@ -15,6 +15,9 @@ const angular = require('angular-eslint');
  * - marketplace/ keeps its root services in marketplace/frame/: the files directly in that folder
  *   count as marketplace's root; its sub-folders are internal.
  * - testing/ (the unit-test kit) is for spec files only.
+ * - The composition root (core/app/app.module.ts) is the one core file that names features: it
+ *   may import a feature's `*.providers.ts`, the file where the feature registers itself with
+ *   core (its session clean-up, for example), and nothing else of it.
  *
  * Imports between folders are relative, so a check works per depth: a file n folders below
  * src/app reaches src/app through exactly n '../'.
@@ -50,17 +53,6 @@ function boundaryPatterns(depth, { core, spec }) {
   return patterns;
 }
 
-/*
- * TEMPORARY ignores of the core rule: the last three core files that still import a feature
- * (marketplace/frame and access/registration-state.service). Delete the entries once they stop;
- * the list may stay empty.
- */
-const coreImportsOnTheirWayOut = [
-  'src/app/core/customer/authentication.service.ts',
-  'src/app/core/network/network.service.ts',
-  'src/app/core/utility/utility.service.ts',
-];
-
 const specFiles = ['**/*.spec.ts', 'src/app/testing/**/*.ts'];
 
 /** One block per depth, for features and for core, for app files and for spec files. */
@@ -80,7 +72,6 @@ function boundaryBlocks() {
           : [`${folder}*.ts`];
         blocks.push({
           files,
-          ...(core && !spec ? { ignores: coreImportsOnTheirWayOut } : {}),
           rules: {
             'no-restricted-imports': [
               'error',
@@ -91,6 +82,22 @@ function boundaryBlocks() {
       }
     }
   }
+  blocks.push({
+    files: ['src/app/core/app/app.module.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^${ups(2)}(?!core/)(?![^./][^/]*/(?:[^/]+/)?[^/]+\\.providers$)[^./][^/]*(?:/|$)`,
+              message: boundaryMessages.core,
+            },
+          ],
+        },
+      ],
+    },
+  });
   return blocks;
 }
 
