@@ -1,0 +1,369 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PlatformUtils } from '../config/platform-utils.service';
+import { SignupMode } from '../customer/signup-mode';
+import { AppShell } from '../native/app-shell';
+import { NativeKeyboard } from '../native/keyboard';
+import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
+import { InfoModalComponent } from '../ui/info-modal/info-modal.component';
+import { ModalDynamicConfirmComponent } from '../ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
+import type { ModalButton } from '../ui/modal-button';
+import { logDebug, logWarn } from '../utility/log';
+import { generateCustomError, type CustomServiceError } from './custom-service-error';
+import type { ErrorMessage } from './error-message.model';
+import { ErrorMessageService } from './error-message.service';
+
+/** An action a modal runs when the user closes it or presses its second button. */
+export type ModalAction = () => void;
+
+/** A message record as screens hand it in: `title` may also be a text. */
+export type ServiceErrorMessage = Omit<ErrorMessage, 'title'> & { title?: boolean | string };
+
+const GENERIC_TEXT = 'Il servizio non risponde, riprova.';
+const EXPIRED_PASSWORD_TEXT =
+  'Lumeta Protegge i tuoi dati: ti informiamo che la tua password è scaduta. Per garantirti una maggiore sicurezza ti chiediamo di aggiornarla per poter accedere alla tua Area Privata';
+const INFO_MODAL_DELAY = 300;
+
+/** The app's one error road: it classifies a failure and shows one error modal at a time. */
+@Injectable({ providedIn: 'root' })
+export class ServiceErrorService {
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly platformUtils = inject(PlatformUtils);
+  private readonly errorService = inject(ErrorMessageService);
+  private readonly gtm = inject(GtmDataLayerService);
+  private readonly keyboard = inject(NativeKeyboard);
+  private readonly appShell = inject(AppShell);
+  private readonly signupMode = inject(SignupMode);
+
+  /** An error modal is open; a further one is not shown. */
+  isErrorModalActive = false;
+  /** The one-modal guard of `showModalInit`. */
+  aModalIsShown = false;
+  /** The identity proxy said the password has expired. */
+  passwordScaduta = false;
+  /** The error modal last created. */
+  errorModal: HTMLIonModalElement | undefined;
+  /** The offline modal last created. */
+  modalOffline: HTMLIonModalElement | undefined;
+
+  /**
+   * Classifies a failure and shows its message, one error modal at a time. Gives true for a
+   * business error (status 200), false for no failure, nothing otherwise.
+   */
+  erroreServizio(
+    failure: unknown,
+    showModal = true,
+    onClose?: ModalAction,
+    titleText?: string,
+    secondAction?: ModalAction,
+  ): boolean | undefined {
+    if (!failure) return false;
+    const record = (typeof failure === 'object' ? failure : {}) as FailureRecord;
+    let message: ServiceErrorMessage;
+    let result: boolean | undefined;
+
+    if (record.status === 200) {
+      message = this.errorService.getMessage(failure);
+      result = true;
+      if (this.platformUtils.isWeb() && String(record.url ?? '').includes('v1/registerCustomer')) {
+        void this.router.navigate(['/registrazione-error-page'], {
+          state: { errorMessage: message },
+        });
+        return undefined;
+      }
+    } else {
+      const errorBody = (record.error ?? {}) as Record<string, unknown>;
+      const description = errorBody['error_description'];
+      const data = record.data as Record<string, unknown> | undefined;
+      if (record.status === 401 || record.status === 403) return undefined;
+      if (data?.['error'] && data['error_description']) {
+        message = this.errorService.getMessage(failure);
+      } else if (record.status === 400 && description === 'Account expired') {
+        this.passwordScaduta = true;
+        message = {
+          text: EXPIRED_PASSWORD_TEXT,
+          title: true,
+          titleText: 'Attenzione',
+          scadPass: true,
+        };
+        onClose = () => void this.router.navigate(['/login']);
+        secondAction = () => {
+          this.signupMode.isSignup = false;
+          this.gtm.pushOnDataLayer({ event: 'click_recupero_accessi' });
+          void this.router.navigate(['recupera-credenziali'], {
+            queryParams: { isRetriveCredentials: true },
+          });
+        };
+      } else if (record.status === 400 && description) {
+        message = {
+          text: 'Nome utente e/o password non corretti.',
+          title: true,
+          titleText: 'Errore di login',
+        };
+      } else if (record.isCustomError === true) {
+        message = {
+          text: String(record.errorMessage ?? ''),
+          title: true,
+          titleText: 'Errore di pagamento',
+          screenViewName: 'Errore pagamento',
+        };
+        logDebug('*** messaggioErrore', message);
+      } else if (titleText) {
+        message = { text: String(record.ErrorDescription ?? ''), title: true, titleText };
+      } else if (record.ErrorDescription) {
+        message = { text: String(record.ErrorDescription), title: false };
+      } else if (
+        failure === 'GENERIC_PAYMENT_ERROR' ||
+        failure === 'DECRYPT_TRANSACTION_RESULT_KO'
+      ) {
+        message = this.errorService.getPaymentErrorMessage(failure);
+      } else if (record.status === 500 && errorBody['wekit_message']) {
+        message = { text: String(errorBody['wekit_message']), title: true };
+        onClose = () => void this.router.navigate(['/my-lumeta']);
+      } else if (failure === 'MOBILE_TOKEN_EXPIRED') {
+        message = {
+          text: 'Sessione scaduta. Riprova ad effettuare la login',
+          title: true,
+          titleText: 'Servizio non disponibile',
+          screenViewName: 'Servizio non disponibile',
+          screenClass: 'Errore',
+        };
+      } else {
+        message = { text: this.errorService.genericError.text ?? GENERIC_TEXT, title: true };
+      }
+    }
+
+    if (this.passwordScaduta) this.showModalPasswordScaduta(message, onClose, secondAction);
+    else if (showModal) this.showModalErroreServizio(message, onClose, secondAction);
+    return result;
+  }
+
+  /** Shows an error message in the layout of the running edition. */
+  showModalErroreServizio(
+    message: ServiceErrorMessage | null | undefined,
+    onClose?: ModalAction,
+    secondAction?: ModalAction,
+  ): void {
+    this.showErrorModal(message, false, onClose, secondAction);
+  }
+
+  /** Shows the expired-password message with its two buttons. */
+  showModalPasswordScaduta(
+    message: ServiceErrorMessage | null | undefined,
+    onClose?: ModalAction,
+    secondAction?: ModalAction,
+  ): void {
+    this.showErrorModal(message, true, onClose, secondAction);
+  }
+
+  /** The blocking offline modal. */
+  async showModalOffline(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: InfoModalComponent,
+      componentProps: {
+        type: 'error',
+        title: 'Nessuna connessione',
+        message: 'Impossibile contattare il server, riprova quando torni online',
+        showCloseIcon: false,
+        buttons: [
+          {
+            label: 'CHIUDI APP',
+            class: 'gray-action-button',
+            onClick: () => this.appShell.exitApp(),
+          },
+        ] satisfies ModalButton[],
+      },
+      cssClass: ['info-modal', 'error-modal'],
+      backdropDismiss: false,
+    });
+    this.modalOffline = modal;
+    void modal.onDidDismiss().then(() => {
+      if (this.modalOffline === modal) this.modalOffline = undefined;
+    });
+    await modal.present();
+  }
+
+  /** Closes the offline modal, if one is shown. */
+  closeModalOffline(): void {
+    void this.modalOffline?.dismiss();
+    this.modalOffline = undefined;
+  }
+
+  /** The password-rules modal of the sign-up, reset and profile screens. */
+  async showInfoPasswordModal(): Promise<void> {
+    if (this.showModalInit()) this.closeModal();
+    this.aModalIsShown = true;
+    const modal = await this.modalController.create({
+      component: InfoModalComponent,
+      componentProps: {
+        style: 'centered',
+        title: 'Password',
+        message: 'La password deve seguire i seguenti criteri:',
+        html: PASSWORD_RULES_HTML,
+        showCloseIcon: true,
+        buttons: [{ label: 'OK', class: 'gray-action-button', onClick: () => undefined }],
+      },
+      cssClass: ['info-modal', 'info-password-modal'],
+      backdropDismiss: false,
+    });
+    // However it closes, the guard is lifted so that later error modals are shown.
+    void modal.onDidDismiss().then(() => (this.aModalIsShown = false));
+    await modal.present();
+  }
+
+  /** A business error built by the app, so that its own failures take the catalogue's texts. */
+  generateCustomError(responseClass: string, code: string): CustomServiceError {
+    return generateCustomError(responseClass, code);
+  }
+
+  /** The one-modal guard: true when a guarded modal is already shown. */
+  showModalInit(): boolean {
+    if (this.keyboard.isVisible()) {
+      this.keyboard.hide();
+      setTimeout(() => this.keyboard.hide(), 300);
+    }
+    if (this.aModalIsShown) {
+      logWarn('[utility.service](showModalInit): Fail to Open Modal already Opened');
+      return true;
+    }
+    return false;
+  }
+
+  /** Clears the guard and closes the top-most modal, if any. */
+  closeModal(): void {
+    this.aModalIsShown = false;
+    void this.modalController.getTop().then((top) => top?.dismiss());
+  }
+
+  private showErrorModal(
+    message: ServiceErrorMessage | null | undefined,
+    passwordLayout: boolean,
+    onClose?: ModalAction,
+    secondAction?: ModalAction,
+  ): void {
+    if (!message) return;
+    if (this.showModalInit()) return;
+    if (this.isErrorModalActive) return;
+    this.isErrorModalActive = true;
+
+    const title = message.title ? message.titleText || 'Servizio non disponibile' : undefined;
+    const web = this.platformUtils.isWeb();
+    if (web && !message.scadPass) {
+      void this.presentConfirm(message, title ?? 'Attenzione', onClose, secondAction);
+      return;
+    }
+    const twoButtons = passwordLayout || (web && !!message.scadPass);
+    const buttons: ModalButton[] = twoButtons
+      ? [
+          { label: 'CHIUDI', class: 'white-action-button', onClick: () => onClose?.() },
+          {
+            label: 'CAMBIA PASSWORD',
+            class: 'gray-action-button',
+            onClick: () => secondAction?.(),
+          },
+        ]
+      : [{ label: 'CHIUDI', class: 'gray-action-button', onClick: () => onClose?.() }];
+    void this.presentInfo(message, title, buttons);
+  }
+
+  private presentInfo(
+    message: ServiceErrorMessage,
+    title: string | undefined,
+    buttons: ModalButton[],
+  ): Promise<void> {
+    return this.openErrorModal(
+      {
+        component: InfoModalComponent,
+        componentProps: {
+          type: 'error',
+          title,
+          message: message.text,
+          showCloseIcon: false,
+          errorService: buttons.length > 1,
+          buttons,
+          screenViewName: message.screenViewName,
+          screenClass: message.screenClass,
+        },
+        cssClass: ['info-modal', 'error-modal'],
+      },
+      { delay: INFO_MODAL_DELAY },
+    );
+  }
+
+  private presentConfirm(
+    message: ServiceErrorMessage,
+    title: string,
+    onClose?: ModalAction,
+    secondAction?: ModalAction,
+  ): Promise<void> {
+    return this.openErrorModal(
+      {
+        component: ModalDynamicConfirmComponent,
+        componentProps: {
+          type: 'warning',
+          title,
+          message: message.text,
+          textBtnConfirm: 'CHIUDI',
+          textBtnRetry: secondAction ? 'RIPROVA' : undefined,
+        },
+        cssClass: ['modalDynamicConfirm', 'mediumHeight'],
+      },
+      {
+        onDismiss: (data) => {
+          if (data === 'RETRY') secondAction?.();
+          else if (data) onClose?.();
+        },
+      },
+    );
+  }
+
+  /**
+   * Creates and shows the error modal (after `delay` ms, when given) and keeps it as
+   * `errorModal`. The flag `isErrorModalActive` follows the modal: however it is dismissed, or
+   * when it cannot be created, the next error can be shown.
+   */
+  private async openErrorModal(
+    options: Pick<
+      Parameters<ModalController['create']>[0],
+      'component' | 'componentProps' | 'cssClass'
+    >,
+    after: { delay?: number; onDismiss?: (data: unknown) => void } = {},
+  ): Promise<void> {
+    try {
+      const modal = await this.modalController.create({ ...options, backdropDismiss: false });
+      this.errorModal = modal;
+      void modal.onDidDismiss().then(({ data }) => {
+        this.isErrorModalActive = false;
+        after.onDismiss?.(data);
+      });
+      if (after.delay === undefined) await modal.present();
+      else setTimeout(() => void modal.present(), after.delay);
+    } catch (error) {
+      this.isErrorModalActive = false;
+      logWarn('[utility.service] error modal not shown', error);
+    }
+  }
+}
+
+/** The fields of a failure that the error road looks at. */
+interface FailureRecord {
+  status?: number;
+  url?: string;
+  error?: unknown;
+  data?: unknown;
+  isCustomError?: boolean;
+  errorMessage?: string;
+  ErrorDescription?: string;
+}
+
+/** The password rules shown by the password-rules modal. */
+const PASSWORD_RULES_HTML =
+  '<ul>' +
+  '<li>almeno un carattere <b>minuscolo</b></li>' +
+  '<li>almeno un carattere <b>maiuscolo</b></li>' +
+  '<li>almeno un carattere <b>numerico</b></li>' +
+  '<li>almeno uno dei seguenti caratteri:<br><b>[  ]  !  @  #  ^  (  )  +  =  è  é  à  ù  ò  _  -  *  $</b></li>' +
+  '<li>NON può contenere i tuoi <b>dati personali</b> o lo <b>userID</b></li>' +
+  '</ul><br><br><p>Ti ricordiamo che la password scelta<br>ha validità 90 giorni</p>';

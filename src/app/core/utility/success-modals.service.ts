@@ -1,0 +1,168 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { InAppRatingService } from '../customer/in-app-rating.service';
+import { ReviewTrigger } from '../customer/in-app-rating.model';
+import { ProfileService } from '../customer/profile.service';
+import type { SupplyPoint } from '../customer/supply-point.model';
+import { SupplyPointService } from '../customer/supply-point.service';
+import { ServiceErrorService } from '../errors/service-error.service';
+import { AnalyticsService } from '../telemetry/analytics.service';
+import { InfoModalComponent } from '../ui/info-modal/info-modal.component';
+import type { ModalButton } from '../ui/modal-button';
+
+/** The fields of a bill that the success modal reads. */
+export interface PaidBill {
+  numeroBolletta?: string;
+  progressivoRata?: string | number | null;
+}
+
+/** The modals that close a payment, an instalment plan or a prize request. */
+@Injectable({ providedIn: 'root' })
+export class SuccessModalsService {
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly profileService = inject(ProfileService);
+  private readonly supplyPointService = inject(SupplyPointService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly inAppRating = inject(InAppRatingService);
+  private readonly errors = inject(ServiceErrorService);
+
+  /** The payment being made is the down payment of an instalment plan. */
+  isAnticipoRate = false;
+  /** The bill includes the TV licence fee. */
+  hasCanone = false;
+  /** The instalment plan includes that fee. */
+  includeCanone = false;
+
+  /** The success modal after a bill payment or an instalment plan. */
+  async showPaymentSuccessModal(
+    bolletta?: PaidBill | null,
+    fornitura?: SupplyPoint | string | null,
+  ): Promise<void> {
+    const plan = this.isAnticipoRate;
+    if (plan) {
+      const supply = typeof fornitura === 'object' ? fornitura : undefined;
+      this.analytics.logEvent('rateizzazione_typ', {
+        segmento: this.profileService.segmento ?? '',
+        codice_BP: localStorage.getItem('codiceCliente') ?? '',
+        bolletta_ID: bolletta?.numeroBolletta ?? '',
+        fornitura: supply?.codiceContratto ?? '',
+        POD: supply?.pod ?? '',
+        PDR: supply?.pdr ?? '',
+        cat: 'bollette',
+      });
+    }
+    const home = () => void this.router.navigate(['my-lumeta/utenze']);
+    const receipt = () => {
+      if (!bolletta || !fornitura) {
+        home();
+        return;
+      }
+      const codiceContratto =
+        typeof fornitura === 'string'
+          ? fornitura
+          : this.supplyPointService.getCurrent()?.codiceContratto;
+      const instalment =
+        bolletta.progressivoRata !== undefined &&
+        bolletta.progressivoRata !== null &&
+        bolletta.progressivoRata !== '';
+      void this.router.navigate(['/my-lumeta/bolleta-ricevuta', bolletta.numeroBolletta], {
+        queryParams: instalment
+          ? { codiceContratto, isRata: true, isRataPagata: true }
+          : { codiceContratto },
+      });
+    };
+    const longMessage =
+      "La tua richiesta è in elaborazione.<br>Controlla la tua mail, riceverai una comunicazione di conferma del piano rate entro 24 ore. Potrai verificare i tuoi documenti e ricevute all'interno della sezione Archivio.<br>Ricorda, pagherai gli interessi all'interno della prima fattura di ciclo.";
+    const props = plan
+      ? {
+          title: 'Piano rate attivato con successo!',
+          message:
+            this.hasCanone && !this.includeCanone
+              ? `${longMessage}<br><br>Se hai deciso di non includere il Canone Rai all'interno del piano rate, accedi alla sezione Storico Pagamenti per effettuare il pagamento di Canone Rai.`
+              : longMessage,
+          buttons: [{ label: 'TORNA ALLA HOME', class: 'gray-action-button', onClick: home }],
+        }
+      : {
+          title: 'Pagamento effettuato con successo',
+          message: 'Torna alla home e scopri altri servizi Lumeta',
+          buttons: [
+            { label: 'TORNA ALLA HOME', class: 'gray-action-button', onClick: home },
+            { label: 'Visualizza ricevuta', class: 'white-action-button', onClick: receipt },
+          ],
+        };
+    const modal = await this.modalController.create({
+      component: InfoModalComponent,
+      componentProps: {
+        type: 'success',
+        showCloseIcon: false,
+        screenViewName: 'Pagamento effettuato',
+        ...props,
+      },
+      cssClass: ['info-modal', 'success-modal'],
+      backdropDismiss: false,
+    });
+    this.askRating(plan ? 'RATEIZZAZIONE' : 'PAGAMENTO');
+    await modal.present();
+  }
+
+  /** The success modal after a quote payment. */
+  async showPaymentSuccessModalPreventivo(_first?: unknown, _second?: unknown): Promise<void> {
+    const modal = await this.modalController.create({
+      component: InfoModalComponent,
+      componentProps: {
+        type: 'success',
+        showCloseIcon: false,
+        screenViewName: 'Pagamento effettuato',
+        title: 'Pagamento effettuato con successo',
+        message: 'Torna alla home e scopri altri servizi Lumeta',
+        buttons: [
+          {
+            label: 'TORNA ALLA HOME',
+            class: 'gray-action-button',
+            onClick: () => void this.router.navigate(['my-lumeta/utenze']),
+          },
+        ] satisfies ModalButton[],
+      },
+      cssClass: ['info-modal', 'success-modal'],
+      backdropDismiss: false,
+    });
+    await modal.present();
+  }
+
+  /** The prize-requested modal of the game town. */
+  async richiestaOK(): Promise<void> {
+    if (this.errors.showModalInit()) this.errors.closeModal();
+    this.analytics.logEvent('richiesta_premio_lumeta_quiz_ok', {
+      segmento: this.profileService.getProfileData()?.segmento ?? '',
+    });
+    this.errors.aModalIsShown = true;
+    const modal = await this.modalController.create({
+      component: InfoModalComponent,
+      componentProps: {
+        style: 'default',
+        showCloseIcon: false,
+        html:
+          '<img src="../resources/assets/lu-vicora/richiesta-premio.svg" alt="">' +
+          '<h2>Premio richiesto con successo!</h2>' +
+          '<p>Controlla la tua mail, riceverai a breve il buono richiesto</p>',
+        buttons: [
+          {
+            label: 'Torna ad LumetaVicora',
+            class: 'gray-action-button button-richiesta',
+            onClick: () => void this.router.navigate(['/my-lumeta/lumeta-vicora']),
+          },
+        ] satisfies ModalButton[],
+      },
+      cssClass: ['info-modal', 'info-password-modal', 'quiz-modal', 'quiz-winner'],
+      backdropDismiss: false,
+    });
+    void modal.onDidDismiss().then(() => (this.errors.aModalIsShown = false));
+    await modal.present();
+  }
+
+  private askRating(trigger: 'RATEIZZAZIONE' | 'PAGAMENTO'): void {
+    void this.inAppRating.openRatingModal(ReviewTrigger[trigger]);
+  }
+}
