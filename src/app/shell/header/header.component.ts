@@ -25,11 +25,10 @@ import { addIcons } from 'ionicons';
 import { type Observable, filter, finalize, take } from 'rxjs';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
-import { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
 import { NotificationsService } from '../../core/customer/notifications.service';
 import type { ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
-import { SessionKeys, type SessionToken } from '../../core/customer/session-token';
+import { SessionKeys } from '../../core/customer/session-token';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { LogTapDirective, type LogTapEvent } from '../../core/telemetry/log-tap.directive';
 import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
@@ -42,10 +41,27 @@ import { EventsService } from '../../core/utility/events.service';
 import { logDebug, logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
 import type { LoyaltyMember } from '../../loyalty/loyaltyprogram.model';
-import { LoyaltyprogramService } from '../../loyalty/loyaltyprogram.service';
 import { BackendService } from '../../marketplace/frame/backend.service';
 import { HelpButtonComponent } from '../../support/components/help-button/help-button.component';
-import { HeaderNotificationType, USER_LOYALTY_KEY } from './header-notification.model';
+import {
+  backStep,
+  fallbackRoute,
+  homeRoute,
+  lfxHistoryAfter,
+  logoStays,
+} from './header-back.rules';
+import {
+  LOGO_TAP,
+  PROFILO_TAP,
+  SU_MISURA_TAP,
+  endButtons,
+  showProfileButton,
+  startButtons,
+  type PhoneHeaderButton,
+} from './header-buttons';
+import { HeaderDropDownService } from './header-drop-down.service';
+import { HeaderMembershipService } from './header-membership.service';
+import { HeaderNotificationType } from './header-notification.model';
 import {
   headerPalette,
   startIconColour,
@@ -60,7 +76,6 @@ import {
   type GiftModalState,
 } from './header-web-layout';
 import { LumetaVicoraService } from './lumeta-vicora.service';
-import { TendinaHeaderModalWebComponent } from './tendina-header-modal-web/tendina-header-modal-web.component';
 import { HeaderWebToolbarComponent } from './web-toolbar/header-web-toolbar.component';
 import { type HeaderWebToolbarView, keepSameView } from './web-toolbar/header-web-toolbar.model';
 
@@ -72,34 +87,7 @@ const MANUTENTORI_GROUP = 'G_MANUTENTORI';
 /** Delay after a navigation before the header closes the top-most modal. */
 export const MODAL_RESET_DELAY_MS = 300;
 
-/** Marketplace frame addresses that the back rules single out. */
-const LFX_LANDING = '/lumeta-fixora/lfx';
-const LFX_ERROR_PAGE = '/lumeta-fixora/error-page';
-
-/** Where the phone toolbar's icons live. */
-const ICON = 'resources/assets/icon/';
-
-/** An icon button of the phone toolbar. */
-export interface PhoneHeaderButton {
-  /** Which button it is; its tap runs the header action of that name. */
-  kind: 'profilo' | 'indietro' | 'servizi' | 'chiudiSinistra' | 'suMisura' | 'chiudiDestra';
-  /** Style class beside "header-button". */
-  className?: string;
-  /** The accessible name. */
-  label: string;
-  /** The icon's file; `name` instead names an ionicon; neither: the button has no icon. */
-  src?: string;
-  /** The ionicon drawn. */
-  name?: string;
-  /** Colour of the icon. */
-  colour?: string;
-  /** The button waits for the screen's `enableBackButton`, and says so meanwhile. */
-  guarded?: boolean;
-  /** Laid out but invisible. */
-  hidden?: boolean;
-  /** The event its tap logs. */
-  tap?: LogTapEvent;
-}
+export type { PhoneHeaderButton } from './header-buttons';
 
 /**
  * The navigation whose modal reset has run, per router: every header alive on the page stack
@@ -150,8 +138,8 @@ export class HeaderComponent implements OnInit {
   private readonly events = inject(EventsService);
   private readonly backendService = inject(BackendService);
   private readonly vicoraService = inject(LumetaVicoraService);
-  private readonly loyaltyService = inject(LoyaltyprogramService);
-  private readonly storage = inject(LocalStorageFactoryService);
+  private readonly membership = inject(HeaderMembershipService);
+  private readonly dropDowns = inject(HeaderDropDownService);
   private readonly gtm = inject(GtmDataLayerService);
   private readonly document = inject(DOCUMENT);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -254,11 +242,11 @@ export class HeaderComponent implements OnInit {
   className?: string;
 
   /** Event logged by the profile button. */
-  readonly profiloTap: LogTapEvent = { name: 'click_profilo_menu' };
+  readonly profiloTap: LogTapEvent = PROFILO_TAP;
   /** Event logged by the logo. */
-  readonly logoTap: LogTapEvent = { name: 'click_logo_menu' };
+  readonly logoTap: LogTapEvent = LOGO_TAP;
   /** Event logged by the "su misura" button. */
-  readonly suMisuraTap: LogTapEvent = { name: 'click_porta_amico_menu' };
+  readonly suMisuraTap: LogTapEvent = SU_MISURA_TAP;
   /** Context of the phone toolbar's button template: the button it draws. */
   protected readonly phoneButtonContext = templateContext<{ $implicit: PhoneHeaderButton }>();
 
@@ -266,8 +254,6 @@ export class HeaderComponent implements OnInit {
   private webView?: HeaderWebToolbarView;
   private readonly resetTimers = new Set<ReturnType<typeof setTimeout>>();
   private countTicket = 0;
-  /** A drop-down is being created: a press meanwhile would open a second one. */
-  private opening = false;
 
   constructor() {
     addIcons({ 'close-outline': 'resources/svg/ionicons/close-outline.svg' });
@@ -351,78 +337,17 @@ export class HeaderComponent implements OnInit {
 
   /** The profile button is laid out at the start of the phone toolbar. */
   showProfileButton(): boolean {
-    return (
-      (this.isBackBtnVisible === 'false' && this.isProfileBtnVisible === 'true') ||
-      this.isFaqPage === 'true'
-    );
+    return showProfileButton(this);
   }
 
   /** The buttons at the start of the phone toolbar, in their order. */
   startButtons(): PhoneHeaderButton[] {
-    const colour = this.defaultFontColor;
-    const arrow = ICON + 'arrow_left-icon.svg';
-    const buttons: (PhoneHeaderButton | false)[] = [
-      this.showProfileButton() && {
-        kind: 'profilo',
-        label: 'Profilo',
-        src: ICON + 'profile-icon.svg',
-        colour,
-        hidden: this.isFaqPage === 'true',
-        tap: this.profiloTap,
-      },
-      this.isBackBtnVisible === 'true' && {
-        kind: 'indietro',
-        className: 'back-button',
-        label: 'Indietro',
-        src: arrow,
-        colour,
-        guarded: true,
-      },
-      this.isServiziBtnVisible === 'true' && {
-        kind: 'servizi',
-        className: 'servizi-button',
-        label: 'Torna alla pagina precedente',
-        src: arrow,
-        colour,
-        guarded: true,
-      },
-      this.isCloseLeftBtnVisible === 'true' && {
-        kind: 'chiudiSinistra',
-        className: 'close-left-button',
-        label: 'Chiudi',
-        name: 'close-outline',
-        colour,
-      },
-    ];
-    return buttons.filter((button): button is PhoneHeaderButton => !!button);
+    return startButtons(this, this.defaultFontColor);
   }
 
   /** The icon buttons at the end of the phone toolbar, in their order. */
   endButtons(): PhoneHeaderButton[] {
-    const palette = this.palette();
-    const share = this.rightButtonIcon === 'share';
-    const closeIcon = share
-      ? { src: ICON + 'share-icon.svg', colour: 'black' }
-      : this.rightButtonIcon
-        ? {}
-        : { name: 'close-outline', colour: palette.close };
-    const buttons: (PhoneHeaderButton | false)[] = [
-      this.isMisureVisible === 'true' && {
-        kind: 'suMisura',
-        className: 'su-misura-button',
-        label: 'Su misura per te',
-        src: ICON + 'menu-icon.svg',
-        colour: palette.suMisura,
-        tap: this.suMisuraTap,
-      },
-      this.isCloseRightBtnVisible === 'true' && {
-        kind: 'chiudiDestra',
-        className: 'close-right-button',
-        label: share ? 'Condividi' : 'Chiudi',
-        ...closeIcon,
-      },
-    ];
-    return buttons.filter((button): button is PhoneHeaderButton => !!button);
+    return endButtons(this, this.palette());
   }
 
   /** A tap on an icon button of the phone toolbar; a guarded one waits for `enableBackButton`. */
@@ -456,42 +381,31 @@ export class HeaderComponent implements OnInit {
   /** The back arrow: the first rule that applies, unless the header is disabled. */
   backBtnTapped(): void {
     if (this.disabled) return;
-    const url = this.router.url;
-    if (this.isInstantWin) {
-      this.backButtonClick.emit();
-    } else if (url.includes('/login')) {
-      void this.navController.navigateBack('/home');
-    } else if (
-      url.includes('/my-lumeta/autolettura-intro') ||
-      url.includes('/my-lumeta/utenze/servizi')
-    ) {
-      this.browserBack();
-    } else if (this.isRateizzazioneStep) {
-      this.events.publish('previousStep');
-    } else if (this.urlLocation) {
-      void this.navController.navigateBack(this.urlLocation);
-    } else if (this.isLFX && this.history.length > 1 && !url.includes(LFX_LANDING)) {
-      this.hasUtilizedBackButton = true;
-      void this.navController.navigateBack(this.history[this.history.length - 1]);
-    } else if (this.isLFX && (url.includes(LFX_LANDING) || url.includes(LFX_ERROR_PAGE))) {
-      this.history = [];
-      void this.navController.navigateBack('/my-lumeta/utenze');
-    } else {
-      this.navigationBack();
+    const step = backStep(this.router.url, this);
+    switch (step.kind) {
+      case 'emit':
+        return this.backButtonClick.emit();
+      case 'navigateBack':
+        return void this.navController.navigateBack(step.url);
+      case 'browserBack':
+        return this.browserBack();
+      case 'previousStep':
+        return this.events.publish('previousStep');
+      case 'lfxHistory':
+        this.hasUtilizedBackButton = true;
+        return void this.navController.navigateBack(step.url);
+      case 'lfxExit':
+        this.history = [];
+        return void this.navController.navigateBack(step.url);
+      case 'navigationBack':
+        return this.navigationBack();
     }
   }
 
   /** The logo: the home of the user's kind, except on pages that must not be left that way. */
   goToHome(): void {
     if (this.isLFX) this.history = [];
-    const url = this.router.url;
-    if (
-      this.disabled ||
-      url.includes('reimposta-password') ||
-      url.includes('redirect-checkout-abbandonato')
-    ) {
-      return;
-    }
+    if (logoStays(this.router.url, this.disabled)) return;
     void this.navController.navigateRoot(this.homeRoute());
   }
 
@@ -589,8 +503,8 @@ export class HeaderComponent implements OnInit {
   /** The bell: closes an open modal, or opens the general drop-down. */
   async openNotificationModal(): Promise<void> {
     this.gtm.pushOnDataLayer({ event: 'alert-notifiche', cat: 'alert' });
-    if (this.opening) return;
-    const opener = this.focusedInside();
+    if (this.dropDowns.opening) return;
+    const opener = this.dropDowns.focusedInside(this.host);
     if (await this.modalController.getTop()) {
       this.closeModal();
       this.notificheVicoraSelected = false;
@@ -606,19 +520,7 @@ export class HeaderComponent implements OnInit {
       opener,
     );
     if (!modal) return;
-    // While the list shows its delete confirmation, the pointer of the drop-down turns grey.
-    const darker = this.events.subscribe('deleteModalOpen', () => {
-      modal.cssClass = this.utilityService.isNotificheDeleteModalOpen
-        ? [className, 'darker-background']
-        : className;
-    });
-    const stop = () => darker.unsubscribe();
-    this.destroyRef.onDestroy(stop);
-    void modal.onDidDismiss().then(() => {
-      stop();
-      // However the drop-down closes, its confirmation is no longer open.
-      this.utilityService.isNotificheDeleteModalOpen = false;
-    });
+    this.destroyRef.onDestroy(this.dropDowns.followDeleteConfirmation(modal, className));
     this.notificheSelected = true;
     this.notificheVicoraSelected = false;
     this.modelIsOpened = false;
@@ -627,8 +529,8 @@ export class HeaderComponent implements OnInit {
 
   /** The gift: closes an open modal, or opens the game-town drop-down of a member or a guest. */
   async openGiftModal(): Promise<void> {
-    if (this.opening) return;
-    const opener = this.focusedInside();
+    if (this.dropDowns.opening) return;
+    const opener = this.dropDowns.focusedInside(this.host);
     if (await this.modalController.getTop()) {
       this.notificheVicoraSelected = false;
       this.closeModal();
@@ -692,8 +594,7 @@ export class HeaderComponent implements OnInit {
 
   /** Takes the membership from storage, or asks the town when it is not stored. */
   checkLoyaltyVerifyMember(): void {
-    const stored = this.storage.get(USER_LOYALTY_KEY);
-    if (stored !== null && stored !== undefined) {
+    if (this.membership.isStoredMember()) {
       this.isRegistred = true;
       return;
     }
@@ -703,21 +604,15 @@ export class HeaderComponent implements OnInit {
   /** Asks the town whether the customer is a member; a member with privacy "ok" is stored. */
   loyaltyVerifyMember(): void {
     try {
-      // The town's gateway reads the session token from its own `token_lumeta` parameter (the
-      // redaction helper masks it wherever an address is logged).
-      const session = this.storage.get<SessionToken>(SessionKeys.SESSION);
-      const token = session && typeof session === 'object' ? session.access_token : undefined;
-      this.loyaltyService
-        .loyaltyprogramVerifymemberGet(this.utilityService.getSourceId(), token ?? null, '0')
+      this.membership
+        .verifyMember()
         .pipe(take(1), takeUntilDestroyed(this.destroyRef))
         .subscribe({
-          next: (answer) => {
-            const member = Array.isArray(answer?.wekit_data) ? answer.wekit_data[0] : undefined;
+          next: (member) => {
             if (!member) return;
             this.LoyaltyUser = member;
             if (member.privacy === 'ok') {
               this.isRegistred = true;
-              this.storage.set(USER_LOYALTY_KEY, 'true');
               this.changed();
             }
           },
@@ -728,50 +623,16 @@ export class HeaderComponent implements OnInit {
     }
   }
 
-  private async createDropDown(
+  private createDropDown(
     type: HeaderNotificationType,
     label: string,
     opener?: HTMLElement,
   ): Promise<HTMLIonModalElement | undefined> {
-    this.opening = true;
-    try {
-      const modal = await this.modalController.create({
-        component: TendinaHeaderModalWebComponent,
-        componentProps: { type },
-        cssClass: this.className,
-        showBackdrop: false,
-        backdropDismiss: false,
-        animated: false,
-        htmlAttributes: { 'aria-label': label },
-      });
-      await modal.present();
-      if (opener) void modal.onDidDismiss().then(() => this.giveFocusBack(modal, opener));
-      return modal;
-    } catch (error) {
-      logWarn('[Header] tendina non aperta', error);
-      return undefined;
-    } finally {
-      this.opening = false;
-    }
+    return this.dropDowns.open(type, label, this.className, opener);
   }
 
   private width(): number {
     return windowWidth(this.document.defaultView);
-  }
-
-  /** The header's element that has the focus (the button just pressed), if any. */
-  private focusedInside(): HTMLElement | undefined {
-    const focused = this.document.activeElement;
-    return focused instanceof HTMLElement && this.host.contains(focused) ? focused : undefined;
-  }
-
-  // A closed drop-down leaves the focus nowhere: it goes back to the button that opened it.
-  private giveFocusBack(modal: HTMLElement, opener: HTMLElement): void {
-    setTimeout(() => {
-      const focused = this.document.activeElement;
-      const lost = !focused || focused === this.document.body || modal.contains(focused);
-      if (lost && opener.isConnected) opener.focus();
-    });
   }
 
   private loadProfile(): void {
@@ -810,13 +671,14 @@ export class HeaderComponent implements OnInit {
       'redirect-checkout-abbandonato',
     );
     if (this.isLFX) {
-      const last = this.history[this.history.length - 1];
-      if (this.history.length && last === this.currentRouteUrl && this.hasUtilizedBackButton) {
-        this.hasUtilizedBackButton = false;
-        this.history.pop();
-      } else {
-        this.history.push(this.previousRouteUrl ?? '');
-      }
+      const next = lfxHistoryAfter(
+        this.history,
+        this.previousRouteUrl,
+        this.currentRouteUrl,
+        this.hasUtilizedBackButton,
+      );
+      this.history = next.history;
+      this.hasUtilizedBackButton = next.usedBackButton;
     }
     if (this.currentRouteUrl !== this.previousRouteUrl) this.scheduleModalReset(event.id);
     this.changed();
@@ -854,13 +716,11 @@ export class HeaderComponent implements OnInit {
   }
 
   private homeRoute(): string {
-    if (this.profilo?.segmento === OPERATORE) return '/my-lumeta/operatore';
-    return this.isLogged ? '/my-lumeta' : '/login';
+    return homeRoute(this.profilo?.segmento, this.isLogged);
   }
 
-  // A guest who opened the app on this page goes to the public home, not to the log-in page.
   private fallbackRoute(): string {
-    return this.isLogged ? this.homeRoute() : '/home';
+    return fallbackRoute(this.profilo?.segmento, this.isLogged);
   }
 
   private hasSession(): boolean {

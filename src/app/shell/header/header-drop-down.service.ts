@@ -1,0 +1,84 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { EventsService } from '../../core/utility/events.service';
+import { logWarn } from '../../core/utility/log';
+import { UtilityService } from '../../core/utility/utility.service';
+import type { HeaderNotificationType } from './header-notification.model';
+import { TendinaHeaderModalWebComponent } from './tendina-header-modal-web/tendina-header-modal-web.component';
+
+/** The web header's notification drop-downs: creating one, its backdrop, the focus it returns. */
+@Injectable({ providedIn: 'root' })
+export class HeaderDropDownService {
+  private readonly modalController = inject(ModalController);
+  private readonly events = inject(EventsService);
+  private readonly utilityService = inject(UtilityService);
+  private readonly document = inject(DOCUMENT);
+
+  /** A drop-down is being created: a press meanwhile would open a second one. */
+  opening = false;
+
+  /**
+   * Creates and shows the drop-down of `type` with the look class `cssClass`; once it closes the
+   * focus goes back to `opener`. Nothing when it cannot be shown.
+   */
+  async open(
+    type: HeaderNotificationType,
+    label: string,
+    cssClass: string | undefined,
+    opener?: HTMLElement,
+  ): Promise<HTMLIonModalElement | undefined> {
+    this.opening = true;
+    try {
+      const modal = await this.modalController.create({
+        component: TendinaHeaderModalWebComponent,
+        componentProps: { type },
+        cssClass,
+        showBackdrop: false,
+        backdropDismiss: false,
+        animated: false,
+        htmlAttributes: { 'aria-label': label },
+      });
+      await modal.present();
+      if (opener) void modal.onDidDismiss().then(() => this.giveFocusBack(modal, opener));
+      return modal;
+    } catch (error) {
+      logWarn('[Header] tendina non aperta', error);
+      return undefined;
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  /**
+   * While the general list shows its delete confirmation, the pointer of the drop-down turns
+   * grey; however the drop-down closes, the confirmation is no longer open. Gives the stop.
+   */
+  followDeleteConfirmation(modal: HTMLIonModalElement, className: string): () => void {
+    const darker = this.events.subscribe('deleteModalOpen', () => {
+      modal.cssClass = this.utilityService.isNotificheDeleteModalOpen
+        ? [className, 'darker-background']
+        : className;
+    });
+    const stop = () => darker.unsubscribe();
+    void modal.onDidDismiss().then(() => {
+      stop();
+      this.utilityService.isNotificheDeleteModalOpen = false;
+    });
+    return stop;
+  }
+
+  /** The element inside `host` that has the focus (the button just pressed), if any. */
+  focusedInside(host: HTMLElement): HTMLElement | undefined {
+    const focused = this.document.activeElement;
+    return focused instanceof HTMLElement && host.contains(focused) ? focused : undefined;
+  }
+
+  // A closed drop-down leaves the focus nowhere: it goes back to the button that opened it.
+  private giveFocusBack(modal: HTMLElement, opener: HTMLElement): void {
+    setTimeout(() => {
+      const focused = this.document.activeElement;
+      const lost = !focused || focused === this.document.body || modal.contains(focused);
+      if (lost && opener.isConnected) opener.focus();
+    });
+  }
+}
