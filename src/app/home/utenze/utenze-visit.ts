@@ -1,0 +1,233 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { filter, firstValueFrom, take } from 'rxjs';
+import {
+  COOKIE_MODAL_ID,
+  ConsensiCookieComponent,
+} from '../../access/components/consensi-cookie/consensi-cookie.component';
+import { AppConstantsService } from '../../core/config/app-constants.service';
+import type { ProfileData } from '../../core/customer/profile.model';
+import { ProfileService } from '../../core/customer/profile.service';
+import { CookieBannerService } from '../../core/telemetry/cookie-bot.service';
+import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
+import { ModalModificaDatiComponent } from '../../core/ui/modal-modifica-dati/modal-modifica-dati.component';
+import { LoaderService } from '../../core/utility/loader.service';
+import { logWarn } from '../../core/utility/log';
+import { UtilityService } from '../../core/utility/utility.service';
+import { ConcorsoAPremiService } from '../../loyalty/concorso-a-premi.service';
+import { ConcorsoAPremiComponent } from '../../loyalty/components/concorso-a-premi/concorso-a-premi.component';
+import { MODAL_RESET_DELAY_MS, TutorialService } from '../../shell/shell-frame';
+import {
+  PrivacyPolicyModalComponent,
+  type PrivacyPolicyAnswer,
+} from '../components/privacy-policy-modal/privacy-policy-modal.component';
+import { type ConsentPrompt, firstUnansweredConsent, privacyNoticeUrl } from './consent-prompts';
+import { aggiornaDatiMessage } from './utenze.model';
+
+/** Delay of the cookie consent form after the page's creation. */
+const COOKIE_FORM_DELAY_MS = 300;
+/** Margin after the header's modal reset before a visit-start dialog is presented. */
+const HEADER_RESET_MARGIN_MS = 100;
+
+/**
+ * The dialogs that start a visit of the home (cookie form, consents, prize contest, contact-data
+ * reminder, tutorial), each presented once the navigation has settled, and the page's timers.
+ * One per home page: the page provides it, and its timers end with the page.
+ */
+@Injectable()
+export class UtenzeVisit {
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+  private readonly constants = inject(AppConstantsService);
+  private readonly profileService = inject(ProfileService);
+  private readonly cookieBanner = inject(CookieBannerService);
+  private readonly gtm = inject(GtmDataLayerService);
+  private readonly loader = inject(LoaderService);
+  private readonly utility = inject(UtilityService);
+  private readonly concorso = inject(ConcorsoAPremiService);
+  private readonly tutorial = inject(TutorialService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** This page instance has opened the cookie banner. */
+  cookieModalOpen = false;
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private lastNavigationEnd = 0;
+
+  constructor() {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => (this.lastNavigationEnd = Date.now()));
+    this.destroyRef.onDestroy(() => {
+      for (const timer of this.timers) clearTimeout(timer);
+      this.timers.clear();
+    });
+  }
+
+  /** Phone: the cookie consent form, while the banner has not been answered on the device. */
+  checkCookie(): void {
+    if (!this.cookieBanner.showBanner()) return;
+    this.cookieModalOpen = true;
+    this.after(COOKIE_FORM_DELAY_MS, () => void this.openConsensiCookie());
+  }
+
+  /** Web: asks the first consent not yet answered, at most one per creation. */
+  checkPrivacyWeb(): void {
+    this.profileService
+      .getCheckLivelliPrivacy()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (levels) => {
+          const prompt = firstUnansweredConsent(levels);
+          if (prompt) void this.askConsent(prompt);
+        },
+        error: (error: unknown) => logWarn('[UtenzePage] livelli privacy', error),
+      });
+  }
+
+  /** Phone: the prize contest, when the customer still has to answer it. */
+  checkAndStartConcorsoAPremi(profilo: ProfileData): void {
+    this.loader.showLoader();
+    this.concorso
+      .checkCustomData(profilo)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.loader.hideLoader();
+          if (!answer?.noConcorsi && !answer?.result) void this.goToConcorsoAPremi(profilo);
+        },
+        error: (error: unknown) => {
+          this.loader.hideLoader();
+          this.utility.erroreServizio(error);
+        },
+      });
+  }
+
+  /** The contact-data reminder, when the e-mail or the mobile number is missing. */
+  async checkAggiornaDati(profilo: ProfileData): Promise<void> {
+    const message = aggiornaDatiMessage(profilo.email, profilo.numeroCellulare);
+    if (!message) return;
+    const modal = await this.modalController.create({
+      component: ModalModificaDatiComponent,
+      componentProps: {
+        title: 'Aggiorna i tuoi dati!',
+        message,
+        button: {
+          label: 'VAI AL PROFILO',
+          onClick: () => {
+            void modal.dismiss();
+            void this.router.navigate(['/my-lumeta/utenze/profilo']);
+          },
+        },
+        iPhone11: false,
+      },
+      cssClass: 'modal-modifica-dati',
+      backdropDismiss: false,
+    });
+    await this.afterNavigationSettles();
+    await modal.present();
+  }
+
+  /** Phone, first visit on the device: the tutorial. */
+  async openTutorialTooltips(): Promise<void> {
+    try {
+      await this.afterNavigationSettles();
+      await this.tutorial.openIfFirstVisit();
+    } catch (error) {
+      logWarn('[UtenzePage] tutorial', error);
+    }
+  }
+
+  /** A timer that the page clears when it goes away. */
+  after(delay: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, delay);
+    this.timers.add(timer);
+  }
+
+  /** Shows one consent prompt and sends its answer. */
+  private async askConsent(prompt: ConsentPrompt): Promise<void> {
+    const modal = await this.modalController.create({
+      component: PrivacyPolicyModalComponent,
+      componentProps: {
+        title: prompt.title,
+        title2: prompt.title2,
+        linkInformativa: privacyNoticeUrl(
+          this.constants.getAppConstants().PRIVACY_DOC_URL,
+          prompt.documentId,
+        ),
+      },
+      cssClass: 'privacy-policy-modal',
+      backdropDismiss: false,
+    });
+    await this.afterNavigationSettles();
+    await modal.present();
+    const { data } = await modal.onDidDismiss<PrivacyPolicyAnswer>();
+    const value = data?.value;
+    if (value !== '001' && value !== '002') return;
+    this.gtm.pushOnDataLayer({
+      event: 'click_consenso_informativa',
+      sceltaConsenso: value === '001' ? 'Si' : 'No',
+    });
+    this.profileService.postModificaLivelloPrivacyWeb(prompt.key, value).subscribe({
+      error: (error: unknown) => this.utility.erroreServizio(error),
+    });
+  }
+
+  /** Opens the prize contest. */
+  private async goToConcorsoAPremi(profilo: ProfileData): Promise<void> {
+    const modal = await this.modalController.create({
+      component: ConcorsoAPremiComponent,
+      componentProps: { profilo },
+      backdropDismiss: false,
+    });
+    await this.afterNavigationSettles();
+    await modal.present();
+  }
+
+  /** The cookie consent form as a dialog; the form stores the choices and closes itself. */
+  private async openConsensiCookie(): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component: ConsensiCookieComponent,
+        componentProps: { modale: true },
+        id: COOKIE_MODAL_ID,
+        cssClass: ['consensi-cookie', 'mobile-cookie'],
+        backdropDismiss: false,
+      });
+      await this.afterNavigationSettles();
+      await modal.present();
+    } catch (error) {
+      logWarn('[UtenzePage] cookie form', error);
+    }
+  }
+
+  /**
+   * Resolves once the navigation under way has ended and the header has closed the dialogs left
+   * over from the previous screen, so that a dialog of the visit start is not closed with them.
+   */
+  private async afterNavigationSettles(): Promise<void> {
+    if (this.router.currentNavigation()) {
+      await firstValueFrom(
+        this.router.events.pipe(
+          filter(
+            (event) =>
+              event instanceof NavigationEnd ||
+              event instanceof NavigationCancel ||
+              event instanceof NavigationError,
+          ),
+        ),
+      );
+    }
+    const wait =
+      this.lastNavigationEnd + MODAL_RESET_DELAY_MS + HEADER_RESET_MARGIN_MS - Date.now();
+    if (wait > 0) await new Promise<void>((resolve) => this.after(wait, resolve));
+  }
+}
