@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
 
 /** Problems seen in the page that the scenario did not provoke. */
 export interface PageWatch {
@@ -71,6 +71,22 @@ async function startSandbox(port: number, appDir: string): Promise<ChildProcess>
   return child;
 }
 
+/** Stores a consent answer given earlier in `context`, so that the banners stay closed. */
+export async function giveEarlierConsent(context: BrowserContext, baseURL: string): Promise<void> {
+  await context.addCookies([
+    {
+      name: 'lumeta_consent',
+      value: encodeURIComponent(JSON.stringify(EARLIER_CONSENT)),
+      url: baseURL,
+    },
+  ]);
+  await context.addInitScript((answer) => {
+    if (!localStorage.getItem('lumeta_app_consent')) {
+      localStorage.setItem('lumeta_app_consent', JSON.stringify(answer));
+    }
+  }, EARLIER_CONSENT);
+}
+
 export const test = base.extend<
   {
     watch: PageWatch;
@@ -109,21 +125,8 @@ export const test = base.extend<
   },
   preConsent: [true, { option: true }],
   consentGiven: [
-    async ({ page, context, baseURL, preConsent }, use) => {
-      if (preConsent) {
-        await context.addCookies([
-          {
-            name: 'lumeta_consent',
-            value: encodeURIComponent(JSON.stringify(EARLIER_CONSENT)),
-            url: baseURL!,
-          },
-        ]);
-        await page.addInitScript((answer) => {
-          if (!localStorage.getItem('lumeta_app_consent')) {
-            localStorage.setItem('lumeta_app_consent', JSON.stringify(answer));
-          }
-        }, EARLIER_CONSENT);
-      }
+    async ({ context, baseURL, preConsent }, use) => {
+      if (preConsent) await giveEarlierConsent(context, baseURL!);
       await use();
     },
     { auto: true },

@@ -15,9 +15,9 @@ export function serveRouteTable(app: FastifyInstance): void {
   app.addHook('onRoute', (route) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method];
     for (const method of methods) {
-      if (method === 'HEAD' || route.url.startsWith('/__sandbox/') || route.url.includes('*')) {
-        continue;
-      }
+      // Files of the built app are served by hidden routes: they are no operations.
+      const hidden = (route.schema as { hide?: boolean } | undefined)?.hide === true;
+      if (method === 'HEAD' || hidden || route.url.startsWith('/__sandbox/')) continue;
       routes.push({ method, url: route.url });
     }
   });
