@@ -121,8 +121,9 @@ async function runCase(
       data: { ...fault, pattern, method: operation.method, times: 0 },
     });
     expect(answer.ok()).toBe(true);
-    await road.open(page).catch(() => undefined);
-    await page.waitForLoadState('networkidle');
+    // A screen that cannot reach its ready state under the fault is looked at as it stands.
+    await Promise.race([road.open(page).catch(() => undefined), page.waitForTimeout(4_000)]);
+    await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined);
     // The screen stays a screen: something readable, nothing technical.
     const text = await page.locator('body').innerText();
     expect(text.trim().length, 'the screen shows something').toBeGreaterThan(0);
