@@ -5,6 +5,7 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import type { SandboxContext } from './context.ts';
 import { FaultRegistry, addressOf, applyFault, type Fault } from './faults.ts';
+import { serveRouteTable } from './route-table.ts';
 import { routeModules } from './routes/index.ts';
 import { SandboxState } from './state.ts';
 
@@ -49,6 +50,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   };
 
   await app.register(formbody);
+  serveRouteTable(app);
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/__sandbox/')) return;
