@@ -94,12 +94,19 @@ export const test = base.extend<
     preConsent: boolean;
     consentGiven: void;
   },
-  { sandboxAppDir: string; sandboxServer: SandboxServer }
+  { sandboxAppDir: string; sandboxOrigin: string | undefined; sandboxServer: SandboxServer }
 >({
   sandboxAppDir: ['dist/e2e-web/browser', { option: true, scope: 'worker' }],
+  // A sandbox started by someone else (the dev-server road): no worker sandbox is started, and the
+  // project's own baseURL is kept.
+  sandboxOrigin: [undefined, { option: true, scope: 'worker' }],
   // Each worker runs its scenarios against a sandbox of its own, so that workers never share state.
   sandboxServer: [
-    async ({ sandboxAppDir }, use, workerInfo) => {
+    async ({ sandboxAppDir, sandboxOrigin }, use, workerInfo) => {
+      if (sandboxOrigin) {
+        await use({ origin: sandboxOrigin });
+        return;
+      }
       const workers = workerInfo.config.workers;
       let child: ChildProcess | undefined;
       let port = 0;
@@ -120,8 +127,8 @@ export const test = base.extend<
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ sandboxServer }, use) => {
-    await use(sandboxServer.origin);
+  baseURL: async ({ sandboxServer, sandboxOrigin, baseURL }, use) => {
+    await use(sandboxOrigin ? baseURL : sandboxServer.origin);
   },
   preConsent: [true, { option: true }],
   consentGiven: [
