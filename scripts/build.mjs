@@ -1,8 +1,16 @@
 // Builds one edition. Production settings come from the build's environment:
 // LUMETA_BUILD_SETTINGS (JSON text) or LUMETA_BUILD_SETTINGS_FILE (a JSON file). Without them a
 // production build still runs, with empty settings, so budgets and compilation are checked.
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { npx, run } from './lib.mjs';
+
+/** Where each production configuration writes its bundles. */
+const PRODUCTION_OUTPUT = {
+  production: 'dist/my-lumeta/browser',
+  'mobile-production': 'dist/my-lumeta-mobile/browser',
+};
+/** Texts found only in developer code: the page hooks of tests and the developer mock table. */
+const DEVELOPER_MARKERS = ['lumetaDev', 'demo-user-0001'];
 
 const CONFIGURATIONS = {
   web: 'production',
@@ -22,7 +30,24 @@ const args = ['ng', 'build', '--configuration', configuration];
 if (configuration.endsWith('production')) {
   args.push('--define', `LUMETA_BUILD_SETTINGS=${JSON.stringify(productionSettings())}`);
 }
-process.exit(await run(npx, args));
+const code = await run(npx, args);
+process.exit(code === 0 && PRODUCTION_OUTPUT[configuration] ? checkNoDeveloperCode() : code);
+
+/** A production bundle carries no developer code: 0 when none is found, else 1. */
+function checkNoDeveloperCode() {
+  const folder = PRODUCTION_OUTPUT[configuration];
+  const found = readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .flatMap((name) => {
+      const text = readFileSync(`${folder}/${name}`, 'utf8');
+      return DEVELOPER_MARKERS.filter((marker) => text.includes(marker)).map(
+        (marker) => `${name}: ${marker}`,
+      );
+    });
+  if (found.length === 0) return 0;
+  console.error(`Developer code in the production bundle:\n  ${found.join('\n  ')}`);
+  return 1;
+}
 
 function productionSettings() {
   const file = process.env.LUMETA_BUILD_SETTINGS_FILE;

@@ -56,12 +56,14 @@ export class MyLumetaInterceptor implements HttpInterceptor {
   refreshTokenInProgress = false;
   /** The token answer of the last successful refresh; empty while one runs. */
   readonly refreshTokenSubject = new BehaviorSubject<SessionToken | null>(null);
-  /** The developer mock table. */
-  readonly servicesMock: Map<string, MockEntry> = buildServicesMock(
-    this.environment.production,
-    this.constants.getAppConstants().GATEWAY.ENDPOINT,
-    this.constants.PRE_PRODUCTION.ENDPOINT,
-  );
+  /** The developer mock table; empty in production builds, which carry no mocks at all. */
+  readonly servicesMock: Map<string, MockEntry> = LUMETA_DEVELOPER_BUILD
+    ? buildServicesMock(
+        this.environment.production,
+        this.constants.getAppConstants().GATEWAY.ENDPOINT,
+        this.constants.PRE_PRODUCTION.ENDPOINT,
+      )
+    : new Map();
 
   /** Logs the call, answers it from the mocks when asked, and handles an expired session. */
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
