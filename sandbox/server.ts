@@ -3,10 +3,32 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
+import {
+  contentSecurityPolicy,
+  scriptOrigins,
+} from '../src/environments/content-security-policy.mts';
 import type { SandboxContext } from './context.ts';
 import { FaultRegistry, addressOf, applyFault, type Fault } from './faults.ts';
 import { routeModules } from './routes/index.ts';
+import { sandboxSetting } from './settings.ts';
 import { SandboxState } from './state.ts';
+
+/** The policy header of the app's pages, from the sandbox build's outside script hosts. */
+const PAGE_POLICY = contentSecurityPolicy(
+  scriptOrigins({
+    hosts: { surveyScript: sandboxSetting('surveyScript') },
+    outsideScripts: {
+      googlePay: sandboxSetting('googlePay'),
+      applePay: sandboxSetting('applePay'),
+      cardGateway: sandboxSetting('cardGateway'),
+      maps: sandboxSetting('maps'),
+      chat: sandboxSetting('chat'),
+      tagManager: sandboxSetting('tagManager'),
+      referral: sandboxSetting('referral'),
+    },
+  }),
+  'header',
+);
 
 /** Paths that belong to the back end, never to the app's pages. */
 const BACK_END_PREFIXES = [
@@ -49,6 +71,19 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   };
 
   await app.register(formbody);
+
+  // The app's pages carry the Content-Security-Policy, as the production web server sends it.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const path = request.url.split('?')[0];
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (
+      type.startsWith('text/html') &&
+      !BACK_END_PREFIXES.some((prefix) => path.startsWith(prefix))
+    ) {
+      reply.header('content-security-policy', PAGE_POLICY);
+    }
+    return payload;
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/__sandbox/')) return;
