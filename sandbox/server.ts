@@ -8,8 +8,17 @@ import {
   scriptOrigins,
 } from '../src/environments/content-security-policy.mts';
 import type { SandboxContext } from './context.ts';
-import { FaultRegistry, addressOf, applyFault, type Fault } from './faults.ts';
+import { businessError } from './envelope.ts';
+import {
+  FAULT_SCHEMA,
+  FaultRegistry,
+  addressOf,
+  applyFault,
+  validPattern,
+  type Fault,
+} from './faults.ts';
 import { routeModules } from './routes/index.ts';
+import { record, refuseBadInput } from './schemas.ts';
 import { sandboxSetting } from './settings.ts';
 import { SandboxState } from './state.ts';
 
@@ -71,6 +80,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   };
 
   await app.register(formbody);
+  refuseBadInput(app);
 
   // The app's pages carry the Content-Security-Policy, as the production web server sends it.
   app.addHook('onSend', async (request, reply, payload) => {
@@ -96,10 +106,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     faults.clear();
     return { reset: true };
   });
-  app.post('/__sandbox/faults', async (request, reply) => {
+  app.post('/__sandbox/faults', { schema: { body: FAULT_SCHEMA } }, async (request, reply) => {
     const fault = request.body as Fault;
-    if (!fault?.pattern || !fault.kind) {
-      return reply.code(400).send({ error: 'pattern e kind sono obbligatori' });
+    if (!validPattern(fault.pattern)) {
+      return reply.code(400).send(businessError('400', 'Espressione del percorso non valida'));
     }
     return faults.add(fault);
   });
@@ -109,7 +119,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   });
   app.get('/__sandbox/ledger', async () => state.ledger);
   // Tests set a feature store directly (the remote configuration, the maintenance page …).
-  app.put('/__sandbox/store/:name', async (request) => {
+  const storeSchema = {
+    params: record({ name: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' } }),
+  };
+  app.put('/__sandbox/store/:name', { schema: storeSchema }, async (request) => {
     const { name } = request.params as { name: string };
     state.stores.set(name, request.body);
     return { [name]: request.body };
