@@ -14,7 +14,7 @@ export const integer: JsonSchema = { type: 'integer' };
 export const texts: JsonSchema = { type: 'array', items: text, maxItems: 200 };
 
 /** A record with these fields; the `required` ones must be there. Other fields pass unread. */
-export function record(
+export function fields(
   properties: Record<string, JsonSchema>,
   required: string[] = [],
 ): JsonSchema {

@@ -18,7 +18,7 @@ import {
   type Fault,
 } from './faults.ts';
 import { routeModules } from './routes/index.ts';
-import { record, refuseBadInput } from './schemas.ts';
+import { fields, refuseBadInput } from './schemas.ts';
 import { sandboxSetting } from './settings.ts';
 import { SandboxState } from './state.ts';
 
@@ -120,7 +120,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   app.get('/__sandbox/ledger', async () => state.ledger);
   // Tests set a feature store directly (the remote configuration, the maintenance page …).
   const storeSchema = {
-    params: record({ name: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' } }),
+    params: fields({ name: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' } }),
   };
   app.put('/__sandbox/store/:name', { schema: storeSchema }, async (request) => {
     const { name } = request.params as { name: string };

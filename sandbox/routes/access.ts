@@ -15,7 +15,7 @@ import type {
 import type { BotCheckAnswer } from '../../src/app/core/native/bot-check.ts';
 import type { LoyaltyEvent } from '../../src/app/core/network/status-header.ts';
 import { businessError, ok } from '../envelope.ts';
-import { integer, record, text, type JsonSchema } from '../schemas.ts';
+import { integer, fields, text, type JsonSchema } from '../schemas.ts';
 import { sandboxSetting } from '../settings.ts';
 import { TOKEN_PATH } from '../token-grants.ts';
 
@@ -99,7 +99,7 @@ const KNOWN_CUSTOMERS: Readonly<Record<string, KnownCustomer>> = {
 };
 
 /** The customer record of the registration operations. */
-const idCliente = record(
+const idCliente = fields(
   {
     cognome: text,
     segmentoWeb: text,
@@ -161,7 +161,7 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
   // The bot-check service: a solved check becomes an answer the token request must carry.
   app.post(
     BOT_CHECK_ANSWER_URL,
-    { schema: { body: record({ sitekey: text }) } },
+    { schema: { body: fields({ sitekey: text }) } },
     async (request, reply) => {
       const body = (request.body ?? {}) as { sitekey?: string };
       if (body.sitekey !== siteKey) {
@@ -178,7 +178,7 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
   );
 
   const tokenErrorSchema = {
-    body: record(
+    body: fields(
       {
         status: { type: 'integer', minimum: 400, maximum: 599 },
         error: text,
@@ -257,8 +257,8 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
 
   // The loyalty town's event of a log-in (and of the other actions the app reports).
   const loyaltySchema = {
-    querystring: record({ source_id: text }),
-    body: record({ event_id: integer, action_id: integer }, ['event_id', 'action_id']),
+    querystring: fields({ source_id: text }),
+    body: fields({ event_id: integer, action_id: integer }, ['event_id', 'action_id']),
   };
   app.post(LOYALTY_URL, { schema: loyaltySchema }, async (request, reply) => {
     const persona = context.personaOf(request);
@@ -304,7 +304,7 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     return 'USER_NREG_PROSPECT';
   };
 
-  publicOperation('clienti/v1/verifyCustomer', record({ idCliente }, ['idCliente']), (raw) => {
+  publicOperation('clienti/v1/verifyCustomer', fields({ idCliente }, ['idCliente']), (raw) => {
     const { idCliente } = raw as Partial<VerifyCustomerBody>;
     const key = (idCliente?.codFiscale ?? idCliente?.partitaIva ?? '').toUpperCase();
     if (!idCliente || !key || !idCliente.cognome || idCliente.societa !== 'ZLMT') {
@@ -316,7 +316,7 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     return answer;
   });
 
-  const registration = record(
+  const registration = fields(
     { username: text, password: text, cellulare: text, mail: text, idCliente },
     ['username', 'password', 'idCliente'],
   );
@@ -355,7 +355,7 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     return answer;
   });
 
-  const otpRequest = record({
+  const otpRequest = fields({
     canale: text,
     segmentoWeb: text,
     codiceFiscale: text,
@@ -380,11 +380,11 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     return answer;
   });
 
-  const otpCheck = record(
+  const otpCheck = fields(
     {
       otp: text,
       canale: text,
-      idCliente: record({ cognome: text, segmentoWeb: text, codFiscale: text, partitaIva: text }),
+      idCliente: fields({ cognome: text, segmentoWeb: text, codFiscale: text, partitaIva: text }),
     },
     ['otp', 'idCliente'],
   );
@@ -408,7 +408,7 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     return answer;
   });
 
-  const longOtp = record({
+  const longOtp = fields({
     shortOTP: text,
     canale: text,
     codiceFiscale: text,

@@ -4,7 +4,7 @@ import type { SandboxContext } from '../context.ts';
 import type { ProfileData } from '../../src/app/core/customer/profile.model.ts';
 import { LOGIN_PAGE_HTML, businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
-import { NO_INPUT, record, text, textFields } from '../schemas.ts';
+import { NO_INPUT, fields, text, textFields } from '../schemas.ts';
 import { TOKEN_LIFETIME_S, issueSession } from '../token-grants.ts';
 
 /** Remote configuration, maintenance page, identity proxy and the profile read. */
@@ -66,7 +66,7 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
   });
 
   const refreshSchema = {
-    body: record({ username: text, password: text }, ['username', 'password']),
+    body: fields({ username: text, password: text }, ['username', 'password']),
   };
   app.post(
     '/oauth-service/v1/getRefreshToken',
