@@ -26,13 +26,15 @@ test.describe('content security policy', () => {
     if (!isPhoneBuild()) {
       expect(start?.headers()['content-security-policy']).toContain("frame-ancestors 'self'");
     }
-    const meta = page.locator('meta[http-equiv="Content-Security-Policy"]');
-    await expect(meta).toHaveAttribute('content', /script-src 'self'[^;]*; /);
-    await expect(meta).toHaveAttribute('content', /object-src 'none'/);
-    await expect(meta).not.toHaveAttribute(
-      'content',
-      /unsafe-inline[^;]*;[^;]*script|script-src[^;]*unsafe/,
-    );
+    const policy =
+      (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ??
+      '';
+    const scripts = policy.split('; ').find((directive) => directive.startsWith('script-src '));
+    // Scripts only from the app's own origin and named outside hosts: nothing inline or evaluated.
+    const [, own, ...outside] = (scripts ?? '').split(' ');
+    expect(own).toBe("'self'");
+    for (const host of outside) expect(host).toMatch(/^https:\/\/[a-z0-9.-]+$/);
+    expect(policy).toContain("object-src 'none'");
     await settled(page);
 
     await page.locator('#login-username').fill('giulia.ferraresi');
