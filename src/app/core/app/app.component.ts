@@ -91,7 +91,7 @@ export class AppComponent implements OnDestroy {
   constructor() {
     this.initializeApp();
     // A build-time constant: production bundles drop the hooks altogether.
-    if (!environment.production) {
+    if (LUMETA_DEVELOPER_BUILD && !environment.production) {
       void import('./dev-hooks').then((hooks) => hooks.installDevHooks(this.injector));
     }
     inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());

@@ -321,7 +321,11 @@ export class ProfileService {
   private requestProfile(): Observable<ProfileData> {
     const constants = this.appConstantsService.getAppConstants();
     // The canned profile is a developer switch: never in a production build.
-    if (constants.IS_MOCK_ENABLED && !constants.IS_PRODUCTION_ENVIRONMENT) {
+    if (
+      LUMETA_DEVELOPER_BUILD &&
+      constants.IS_MOCK_ENABLED &&
+      !constants.IS_PRODUCTION_ENVIRONMENT
+    ) {
       return of(structuredClone(PROFILE_MOCK));
     }
     return this.network.getRequest<ProfileData>(ProfilePaths.PROFILO);

@@ -1,7 +1,7 @@
 import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
@@ -295,6 +295,21 @@ describe('NetworkService', () => {
       expect(localStorage.getItem('refreshToken')).toBe(mobile ? '"x"' : null);
       expect(localStorage.getItem('pushToken')).toBe('"x"');
       expect(localStorage.getItem('session-rec')).toBe('"x"');
+    });
+
+    it.each([
+      ['/my-lumeta/utenze', true],
+      ['/login-operatore', true],
+      ['/login?keyword=manutenzione-caldaia', false],
+      ['/login', false],
+    ])('from %s opens the log-in page: %s', async (url, navigates) => {
+      const { network } = setup();
+      const router = TestBed.inject(Router);
+      router.resetConfig([{ path: '**', children: [] }]);
+      await router.navigateByUrl(url);
+      const navController = TestBed.inject(NavController);
+      network.cleanData();
+      expect(vi.mocked(navController.navigateRoot).mock.calls.length).toBe(navigates ? 1 : 0);
     });
   });
 });

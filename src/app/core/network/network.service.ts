@@ -446,7 +446,16 @@ export class NetworkService {
     }
     for (const key of CLEANED_SESSION_KEYS) sessionStorage.removeItem(key);
     this.cache.deleteAllCacheNodes();
-    void this.navController.navigateRoot('login');
+    // A log-out on the log-in page itself (a landing that failed after log-in) stays there:
+    // dropping the page's query would change the address, and the header closes the open
+    // message after every change of address.
+    if (!this.onLoginPage()) void this.navController.navigateRoot('login');
+  }
+
+  /** True while the log-in page is shown, whatever its query. */
+  private onLoginPage(): boolean {
+    const primary = this.router.parseUrl(this.router.url).root.children['primary'];
+    return primary?.segments.length === 1 && primary.segments[0].path === 'login';
   }
 
   /** Clears the in-flight entry of a path, so that the next GET goes to the network. */

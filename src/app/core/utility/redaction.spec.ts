@@ -38,4 +38,27 @@ describe('redaction', () => {
     });
     expect(record.password).toBe('Segreta1!');
   });
+
+  it('masks secrets at any depth, cuts a record that contains itself, keeps shared ones', () => {
+    let nested: Record<string, unknown> = { password: 'Segreta1!', cf: 'FRRGLI85M41F205X' };
+    for (let level = 0; level < 10; level++) nested = { livello: level, dati: nested };
+    let found = redact(nested) as Record<string, unknown>;
+    for (let level = 0; level < 10; level++) found = found['dati'] as Record<string, unknown>;
+    expect(found).toEqual({ password: '***', cf: '***' });
+
+    const deep: Record<string, unknown> = {};
+    let tip = deep;
+    for (let level = 0; level < 100; level++) tip = tip['dati'] = {};
+    tip['note'] = 'Bearer abc';
+    expect(JSON.stringify(redact(deep))).not.toContain('abc');
+
+    const shared = { token: 'T' };
+    const looped: Record<string, unknown> = { a: shared, b: shared };
+    looped['self'] = looped;
+    expect(redact(looped)).toEqual({
+      a: { token: '***' },
+      b: { token: '***' },
+      self: '[circolare]',
+    });
+  });
 });
