@@ -66,7 +66,11 @@ export interface SandboxOptions {
 
 /** Builds the sandbox: the back end of every operation, and the built app on the same origin. */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  // Schemas may name a union of types (a text or a number, say) for one field.
+  const app = Fastify({
+    logger: options.logger ?? false,
+    ajv: { customOptions: { allowUnionTypes: true } },
+  });
   const state = new SandboxState();
   const faults = new FaultRegistry();
   const context: SandboxContext = {
