@@ -8,19 +8,19 @@ import {
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MyLumetaInterceptor } from '../network/my-lumeta.interceptor';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
 import { provideWebConsent } from '../native/consent';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideIonic } from './ionic-providers';
 
 /** The root module with the process-wide providers. */
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, AppComponent],
   providers: [
-    provideIonicAngular({ swipeBackEnabled: false }),
+    provideIonic({ swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: MyLumetaInterceptor, multi: true },

@@ -20,7 +20,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
@@ -60,6 +59,7 @@ import {
 import { LumetaVicoraService } from './lumeta-vicora.service';
 import { TendinaHeaderModalWebComponent } from './tendina-header-modal-web/tendina-header-modal-web.component';
 import { HeaderWebToolbarComponent } from './web-toolbar/header-web-toolbar.component';
+import { OverlayControllers } from '../../core/ui/overlay-controllers';
 
 const RESIDENZIALE = 'Residenziale';
 const MANUTENTORE = 'Manutentore';
@@ -136,7 +136,7 @@ export class HeaderComponent implements OnInit, OnChanges {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(OverlayControllers).modals;
   private readonly platform = inject(Platform);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly authenticationService = inject(AuthenticationService);
