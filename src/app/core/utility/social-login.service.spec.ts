@@ -21,6 +21,7 @@ import {
 } from './social-login.model';
 import { SOCIAL_PAGE, SocialLoginService } from './social-login.service';
 import { UtilityService } from './utility.service';
+import { warmOverlays } from '../ui/overlay-controllers.testing';
 
 const ISAM = new URL('/', document.baseURI).href;
 const GATEWAY = ISAM + 'api-b2c/';
@@ -120,6 +121,9 @@ function storeKickOff(state = 'S-1', verifier = 'v'.repeat(43), ts: number | nul
   localStorage.setItem('code_verifier', JSON.stringify(verifier));
   if (ts !== null) localStorage.setItem('social_federation_ts', JSON.stringify(ts));
 }
+
+// The overlay code is fetched on first use: fetched once here, so that timings hold.
+beforeAll(() => warmOverlays());
 
 describe('SocialLoginService', () => {
   beforeEach(() => {

@@ -18,6 +18,7 @@ import { SupplyPointService } from '../customer/supply-point.service';
 import { SystemBrowser } from '../native/browser';
 import { AnalyticsService } from '../telemetry/analytics.service';
 import { UtilityService, safeFileName } from './utility.service';
+import { warmOverlays } from '../ui/overlay-controllers.testing';
 
 interface FakeModal {
   component: unknown;
@@ -108,6 +109,9 @@ function setup(
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(300);
+
+// The overlay code is fetched on first use: fetched once here, so that timings hold.
+beforeAll(() => warmOverlays());
 
 describe('UtilityService', () => {
   beforeEach(() => {

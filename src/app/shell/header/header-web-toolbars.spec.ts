@@ -21,6 +21,7 @@ import { HeaderNotificationType } from './header-notification.model';
 import { HeaderComponent } from './header.component';
 import { LumetaVicoraService } from './lumeta-vicora.service';
 import { TendinaHeaderModalWebComponent } from './tendina-header-modal-web/tendina-header-modal-web.component';
+import { warmOverlays } from '../../core/ui/overlay-controllers.testing';
 
 interface Setup {
   width?: number;
@@ -145,6 +146,9 @@ function setup(options: Setup = {}) {
 }
 
 afterEach(() => localStorage.clear());
+
+// The overlay code is fetched on first use: fetched once here, so that timings hold.
+beforeAll(() => warmOverlays());
 
 describe('HeaderComponent web toolbars', () => {
   it.each([
@@ -336,7 +340,7 @@ describe('HeaderComponent gift drop-down and town membership', () => {
 
     t.setTop(t.created[0]);
     await t.header.openGiftModal();
-    expect(t.modals.dismiss).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(t.modals.dismiss).toHaveBeenCalledOnce());
     expect(t.header.modelIsOpened).toBe(false);
     t.setTop(undefined);
     await t.header.openGiftModal();
