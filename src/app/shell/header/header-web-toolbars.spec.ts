@@ -338,6 +338,7 @@ describe('HeaderComponent gift drop-down and town membership', () => {
     });
     expect([t.header.modelIsOpened, t.header.notificheVicoraSelected]).toEqual([true, true]);
 
+    await vi.waitFor(() => expect(t.created[0].present).toHaveBeenCalled());
     t.setTop(t.created[0]);
     await t.header.openGiftModal();
     await vi.waitFor(() => expect(t.modals.dismiss).toHaveBeenCalledOnce());
