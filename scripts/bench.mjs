@@ -34,7 +34,7 @@ const SLOW_4G = {
 };
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 823 };
-const QUIET_PERIOD = 3000;
+const QUIET_PERIOD = 5000;
 /** The paths of the back end whose requests are gateway operations. */
 const GATEWAY = /\/(api-b2c|api-be|api-ee)\//;
 
@@ -60,17 +60,16 @@ try {
   await waitForServer();
   const login = [];
   const home = [];
-  let homeOperations = [];
   for (let i = 0; i < RUNS; i++) {
     await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' });
     login.push(await measure('/login', LOGIN_MAIN, false));
     await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' });
-    const visit = await measure(HOME_PATH, HOME_MAIN, true);
-    homeOperations = visit.operations;
-    home.push(visit);
+    home.push(await measure(HOME_PATH, HOME_MAIN, true));
   }
   printTable({ 'log-in page': login, 'home after log-in': home });
-  printOperations(homeOperations);
+  // The operations of one more home visit, unthrottled, once everything it asks has answered.
+  await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' });
+  printOperations((await measure(HOME_PATH, HOME_MAIN, true, false)).operations);
   await printHeapCycles();
 } catch (error) {
   console.error(error);
@@ -82,7 +81,7 @@ try {
 process.exit(exitCode);
 
 /** One cold load of `path` under the slow profile, until the page is quiet. */
-async function measure(path, mainSelector, loggedIn) {
+async function measure(path, mainSelector, loggedIn, throttled = true) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2.625,
@@ -96,8 +95,10 @@ async function measure(path, mainSelector, loggedIn) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (throttled) {
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
   const requests = new Map();
   const transfer = { bytes: 0, jsBytes: 0, count: 0 };
   let lastActivity = Date.now();
