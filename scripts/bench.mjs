@@ -17,7 +17,7 @@ const APP_DIR = join(ROOT, 'dist/my-lumeta/browser');
 const PORT = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT_BASE ?? 8110) + 80);
 const BASE = `http://localhost:${PORT}`;
 const RUNS = Number(process.argv.find((a) => a.startsWith('--runs='))?.slice(7) ?? 5);
-const CYCLES = 20;
+const CYCLES = Number(process.argv.find((a) => a.startsWith('--cycles='))?.slice(9) ?? 20);
 const USER = 'giulia.ferraresi';
 const PASSWORD = 'Lumeta2026!';
 const LOGIN_MAIN = 'form.login-form';
