@@ -756,10 +756,7 @@ export class UtilityService {
   /** Clears the guard and closes the top-most modal, if any. */
   closeModal(): void {
     this.aModalIsShown = false;
-    void this.overlays
-      .modal()
-      .then((modals) => modals.getTop())
-      .then((top) => top?.dismiss());
+    void this.overlays.modals.getTop().then((top) => top?.dismiss());
   }
 
   private showErrorModal(

@@ -57,7 +57,6 @@ import {
   type GiftModalState,
 } from './header-web-layout';
 import { LumetaVicoraService } from './lumeta-vicora.service';
-import { TendinaHeaderModalWebComponent } from './tendina-header-modal-web/tendina-header-modal-web.component';
 import { HeaderWebToolbarComponent } from './web-toolbar/header-web-toolbar.component';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
 
@@ -705,7 +704,11 @@ export class HeaderComponent implements OnInit, OnChanges {
     this.opening = true;
     try {
       const modal = await this.modalController.create({
-        component: TendinaHeaderModalWebComponent,
+        // The drop-down's code comes with its first opening, not with every page's header.
+        component:
+          await import('./tendina-header-modal-web/tendina-header-modal-web.component').then(
+            (m) => m.TendinaHeaderModalWebComponent,
+          ),
         componentProps: { type },
         cssClass: this.className,
         showBackdrop: false,
