@@ -23,15 +23,9 @@ export class OverlayControllers {
   private readonly pending = new Map<string, Promise<unknown>>();
 
   /** The modal controller's calls, each made once the controller is fetched. */
-  readonly modals = lazyCalls(
-    () => this.modal(),
-    () => this.pending.has('modal') || !!document.querySelector('ion-modal'),
-  );
+  readonly modals = lazyCalls(() => this.modal());
   /** The popover controller's calls, each made once the controller is fetched. */
-  readonly popovers = lazyCalls(
-    () => this.popover(),
-    () => this.pending.has('popover') || !!document.querySelector('ion-popover'),
-  );
+  readonly popovers = lazyCalls(() => this.popover());
 
   /** The modal controller; the dialogs it opens can inject it too. */
   modal(): Promise<ModalController> {
@@ -112,25 +106,13 @@ interface OverlayCalls {
   getTop(): Promise<unknown>;
 }
 
-function lazyCalls<T extends OverlayCalls>(
-  controller: () => Promise<T>,
-  inUse: () => boolean,
-): LazyOverlayCalls<T> {
-  // Before the controller is fetched and with none of its elements in the page there is nothing
-  // to find or close: its code is not fetched for that (the header asks at every navigation).
-  const none = () => !inUse();
+function lazyCalls<T extends OverlayCalls>(controller: () => Promise<T>): LazyOverlayCalls<T> {
   return {
     create: (...args) =>
       controller().then((c) => (c.create as (...a: unknown[]) => unknown)(...args)) as ReturnType<
         T['create']
       >,
-    dismiss: (...args) =>
-      none()
-        ? Promise.reject(new Error('overlay does not exist'))
-        : controller().then((c) => c.dismiss(...args)),
-    getTop: () =>
-      (none() ? Promise.resolve(undefined) : controller().then((c) => c.getTop())) as ReturnType<
-        T['getTop']
-      >,
+    dismiss: (...args) => controller().then((c) => c.dismiss(...args)),
+    getTop: () => controller().then((c) => c.getTop()) as ReturnType<T['getTop']>,
   };
 }
