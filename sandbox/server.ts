@@ -147,7 +147,13 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
 
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   if (appDir && existsSync(appDir)) {
-    await app.register(fastifyStatic, { root: appDir, wildcard: false, index: ['index.html'] });
+    // Brotli or gzip copies beside the files (the bench writes them) are served to browsers that ask.
+    await app.register(fastifyStatic, {
+      root: appDir,
+      wildcard: false,
+      index: ['index.html'],
+      preCompressed: true,
+    });
     app.setNotFoundHandler((request, reply) => {
       const path = request.url.split('?')[0];
       const isPage =

@@ -1,6 +1,17 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, type Routes } from '@angular/router';
+import { NgModule, type Type } from '@angular/core';
+import { RouterModule, type LoadChildren, type Routes } from '@angular/router';
 import { environment } from '../../../environments/environment';
+
+/**
+ * A screen module loaded together with the overlay controllers that its screens inject, in
+ * parallel, so that the start bundle carries neither.
+ */
+function withOverlays(load: () => Promise<Type<unknown>>): LoadChildren {
+  return () =>
+    Promise.all([load(), import('../ui/overlay-providers')]).then(([module, overlays]) =>
+      overlays.withOverlayProviders(module),
+    );
+}
 
 /**
  * The root route table, in this order. No route has a guard; every screen module is loaded the
@@ -18,163 +29,189 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'signup',
-    loadChildren: () => import('../../access/signup/signup.module').then((m) => m.SignupPageModule),
+    loadChildren: withOverlays(() =>
+      import('../../access/signup/signup.module').then((m) => m.SignupPageModule),
+    ),
   },
   {
     path: 'my-lumeta',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../shell/my-lumeta/my-lumeta.module').then((m) => m.MyLumetaPageModule),
+    ),
   },
   {
     path: 'recupera-credenziali',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../access/recupera-credenziali/recupera-credenziali.module').then(
         (m) => m.RecuperaCredenzialiPageModule,
       ),
+    ),
   },
   {
     path: 'recupera-credenziali-input',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../access/recupera-credenziali-input/recupera-credenziali-input.module').then(
         (m) => m.RecuperaCredenzialiInputPageModule,
       ),
+    ),
   },
   {
     path: 'select-preferiti',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../home/select-preferiti/select-preferiti.module').then(
         (m) => m.PreferitiPageModule,
       ),
+    ),
   },
   {
     path: 'profilo',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../profile/profilo/profilo.module').then((m) => m.ProfiloPageModule),
+    ),
   },
   {
     path: 'stato-pratiche',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../requests/stato-pratiche/stato-pratiche.module').then(
         (m) => m.StatoPratichePageModule,
       ),
+    ),
   },
   {
     path: 'notifiche',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../shell/notifications/notifiche/notifiche.module').then(
         (m) => m.NotifichePageModule,
       ),
+    ),
   },
   {
     path: 'bolletta/:numeroBolletta',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../bills/bolletta/bolletta.module').then((m) => m.BollettaPageModule),
+    ),
   },
   {
     path: 'pagamento-bolletta',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../payments/pagamento-bolletta/pagamento-bolletta.module').then(
         (m) => m.PagamentoBollettaPageModule,
       ),
+    ),
   },
   {
     path: 'aggiungi-carta-pagamento',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../payments/aggiungi-carta-pagamento/aggiungi-carta-pagamento.module').then(
         (m) => m.AggiungiCartaPagamentoPageModule,
       ),
+    ),
   },
   {
     path: 'mybank',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../payments/mybank/mybank.module').then((m) => m.MybankPageModule),
+    ),
   },
   {
     path: 'pagamento-success',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../bills/pagamento-success/pagamento-success.module').then(
         (m) => m.PagamentoSuccessPageModule,
       ),
+    ),
   },
   {
     path: 'signup-success',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../access/signup-success/signup-success.module').then(
         (m) => m.SignupSuccessPageModule,
       ),
+    ),
   },
   {
     path: 'ricezione-notifiche-bolletta',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../profile/ricezione-notifiche-bolletta/ricezione-notifiche-bolletta.module').then(
         (m) => m.RicezioneNotificheBollettaPageModule,
       ),
+    ),
   },
   {
     path: 'attivazione-adebbito-diretto',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../payments/attivazione-adebbito-diretto/attivazione-adebbito-diretto.module').then(
         (m) => m.AttivazioneAdebbitoDirettoPageModule,
       ),
+    ),
   },
   {
     path: 'consensi-privacy',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../profile/consensi-privacy/consensi-privacy.module').then(
         (m) => m.ConsensiPrivacyPageModule,
       ),
+    ),
   },
   {
     path: 'guest-help',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../access/guest-help/guest-help.module').then((m) => m.GuestHelpPageModule),
+    ),
   },
   {
     path: 'template-vas',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../shop/template-vas/template-vas.module').then(
         (m) => m.ShopVasTemplatePageModule,
       ),
+    ),
   },
   {
     path: 'snodo-brivona',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../houses/snodo-brivona/snodo-brivona.module').then(
         (m) => m.SnodoBrivonaPageModule,
       ),
+    ),
   },
   {
     path: 'guasto-o-emergenza',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../support/guasto-o-emergenza/guasto-o-emergenza.module').then(
         (m) => m.GuastoOEmergenzaPageModule,
       ),
+    ),
   },
   {
     path: 'porta-un-amico-program',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../loyalty/porta-un-amico-program/porta-un-amico-program.module').then(
         (m) => m.PortaUnAmicoWebPageModule,
       ),
+    ),
   },
   {
     path: 'operatore',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../access/operatore/operatore.module').then((m) => m.OperatorePageModule),
+    ),
   },
   {
     path: 'registrazione-error-page',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../access/registrazione-error-page/registrazione-error-page.module').then(
         (m) => m.RegistrazioneErrorPagePageModule,
       ),
+    ),
   },
   {
     path: 'attiva-rateizzazione',
-    loadChildren: () =>
+    loadChildren: withOverlays(() =>
       import('../../bills/attiva-rateizzazione/attiva-rateizzazione.module').then(
         (m) => m.AttivaRateizzazionePageModule,
       ),
+    ),
   },
   // Stand-alone hosts of two widgets, for trying them out: never part of a production build.
   ...(environment.production
@@ -182,15 +219,17 @@ export const AppRoutes: Routes = [
     : [
         {
           path: 'tutorial',
-          loadChildren: () =>
+          loadChildren: withOverlays(() =>
             import('../../shell/tutorial/tutorial.module').then((m) => m.TutorialPageModule),
+          ),
         },
         {
           path: 'anteprima-footer',
-          loadChildren: () =>
+          loadChildren: withOverlays(() =>
             import('../../shell/footer/footer-preview.module').then(
               (m) => m.FooterPreviewPageModule,
             ),
+          ),
         },
       ]),
   {

@@ -18,6 +18,7 @@ import { SystemBrowser } from '../native/browser';
 import { AnalyticsService } from '../telemetry/analytics.service';
 import { UtilityService, safeFileName } from './utility.service';
 import { fakeDataLayer, fakeModalController, providePlatformUtils } from '../../testing';
+import { warmOverlays } from '../ui/overlay-controllers.testing';
 
 function setup(
   options: { web?: boolean; os?: 'android' | 'ios' | 'other'; production?: boolean } = {},
@@ -71,6 +72,9 @@ function setup(
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(300);
+
+// The overlay code is fetched on first use: fetched once here, so that timings hold.
+beforeAll(() => warmOverlays());
 
 describe('UtilityService', () => {
   beforeEach(() => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { AppConstantsService } from '../config/app-constants.service';
 import { ENVIRONMENT } from '../config/environment.token';
 import { PlatformUtils } from '../config/platform-utils.service';
@@ -15,8 +15,8 @@ import { PlatformEvents } from '../native/platform-events';
 import { AppStore } from '../native/store';
 import { NetworkService } from '../network/network.service';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
-import { InfoModalComponent } from '../ui/info-modal/info-modal.component';
-import { ModalDynamicConfirmComponent } from '../ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
+import { loadConfirmModal, loadInfoModal } from '../ui/dialog-loaders';
+import { OverlayControllers } from '../ui/overlay-controllers';
 import type { ModalButton } from '../ui/modal-button';
 import { LocalStorageFactoryService } from '../customer/local-storage-factory.service';
 import { ProfileService } from '../customer/profile.service';
@@ -93,7 +93,7 @@ const INFO_MODAL_DELAY = 300;
 /** The app's one error road and the modals around it. */
 @Injectable({ providedIn: 'root' })
 export class UtilityService {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly errorService = inject(ErrorMessageService);
@@ -178,8 +178,10 @@ export class UtilityService {
 
   /** The update modal: its one button opens the store and the modal stays. */
   async showModalMinVersion(storeId: string): Promise<void> {
-    const modal = await this.modalController.create({
-      component: InfoModalComponent,
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: await loadInfoModal(),
       componentProps: {
         type: 'success',
         title: 'Aggiornamento disponibile',
@@ -254,8 +256,10 @@ export class UtilityService {
   /** The maintenance modal: no button when blocking, else "Continua". */
   async showModalManutenzione(): Promise<void> {
     const notice = this.manutenzioneInCorso;
-    const modal = await this.modalController.create({
-      component: InfoModalComponent,
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: await loadInfoModal(),
       componentProps: {
         type: 'error',
         title: 'Manutenzione in corso',
@@ -330,8 +334,10 @@ export class UtilityService {
             { label: 'Visualizza ricevuta', class: 'white-action-button', onClick: receipt },
           ],
         };
-    const modal = await this.modalController.create({
-      component: InfoModalComponent,
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: await loadInfoModal(),
       componentProps: {
         type: 'success',
         showCloseIcon: false,
@@ -347,8 +353,10 @@ export class UtilityService {
 
   /** The success modal after a quote payment. */
   async showPaymentSuccessModalPreventivo(_first?: unknown, _second?: unknown): Promise<void> {
-    const modal = await this.modalController.create({
-      component: InfoModalComponent,
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: await loadInfoModal(),
       componentProps: {
         type: 'success',
         showCloseIcon: false,
@@ -376,8 +384,10 @@ export class UtilityService {
       segmento: this.profileService.getProfileData()?.segmento ?? '',
     });
     this.aModalIsShown = true;
-    const modal = await this.modalController.create({
-      component: InfoModalComponent,
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: await loadInfoModal(),
       componentProps: {
         style: 'default',
         showCloseIcon: false,
@@ -668,8 +678,10 @@ export class UtilityService {
 
   /** The blocking offline modal. */
   async showModalOffline(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: InfoModalComponent,
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: await loadInfoModal(),
       componentProps: {
         type: 'error',
         title: 'Nessuna connessione',
@@ -703,8 +715,10 @@ export class UtilityService {
   async showInfoPasswordModal(): Promise<void> {
     if (this.showModalInit()) this.closeModal();
     this.aModalIsShown = true;
-    const modal = await this.modalController.create({
-      component: InfoModalComponent,
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: await loadInfoModal(),
       componentProps: {
         style: 'centered',
         title: 'Password',
@@ -742,7 +756,7 @@ export class UtilityService {
   /** Clears the guard and closes the top-most modal, if any. */
   closeModal(): void {
     this.aModalIsShown = false;
-    void this.modalController.getTop().then((top) => top?.dismiss());
+    void this.overlays.modals.getTop().then((top) => top?.dismiss());
   }
 
   private showErrorModal(
@@ -783,7 +797,7 @@ export class UtilityService {
   ): Promise<void> {
     return this.openErrorModal(
       {
-        component: InfoModalComponent,
+        component: loadInfoModal,
         componentProps: {
           type: 'error',
           title,
@@ -808,7 +822,7 @@ export class UtilityService {
   ): Promise<void> {
     return this.openErrorModal(
       {
-        component: ModalDynamicConfirmComponent,
+        component: loadConfirmModal,
         componentProps: {
           type: 'warning',
           title,
@@ -833,14 +847,14 @@ export class UtilityService {
    * when it cannot be created, the next error can be shown.
    */
   private async openErrorModal(
-    options: Pick<
-      Parameters<ModalController['create']>[0],
-      'component' | 'componentProps' | 'cssClass'
-    >,
+    options: Pick<Parameters<ModalController['create']>[0], 'componentProps' | 'cssClass'> & {
+      component: typeof loadInfoModal;
+    },
     after: { delay?: number; onDismiss?: (data: unknown) => void } = {},
   ): Promise<void> {
     try {
-      const modal = await this.modalController.create({ ...options, backdropDismiss: false });
+      const [modals, component] = await Promise.all([this.overlays.modal(), options.component()]);
+      const modal = await modals.create({ ...options, component, backdropDismiss: false });
       this.errorModal = modal;
       void modal.onDidDismiss().then(({ data }) => {
         this.isErrorModalActive = false;

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { type CanActivateFn, type CanDeactivateFn, Router, type UrlTree } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { InfoModalComponent } from '../../core/ui/info-modal/info-modal.component';
 import type { ModalButton } from '../../core/ui/modal-button';
 import { LoggerService } from '../../core/telemetry/logger.service';
 import { MedalliaService } from '../../core/telemetry/medallia.service';
 import { LumetaShopService } from '../../shop/lumeta-shop.service';
+import { OverlayControllers } from '../../core/ui/overlay-controllers';
 
 /**
  * The purchase page's way in (from the shop or straight after a log-in) and way out (asks
@@ -14,7 +14,7 @@ import { LumetaShopService } from '../../shop/lumeta-shop.service';
 @Injectable({ providedIn: 'root' })
 export class AcquistaVasGuard {
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(OverlayControllers).modals;
   private readonly shop = inject(LumetaShopService);
   private readonly medallia = inject(MedalliaService);
   private readonly logger = inject(LoggerService);

@@ -18,7 +18,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
@@ -60,9 +59,9 @@ import {
   type GiftModalState,
 } from './header-web-layout';
 import { LumetaVicoraService } from './lumeta-vicora.service';
-import { TendinaHeaderModalWebComponent } from './tendina-header-modal-web/tendina-header-modal-web.component';
 import { HeaderWebToolbarComponent } from './web-toolbar/header-web-toolbar.component';
 import { type HeaderWebToolbarView, keepSameView } from './web-toolbar/header-web-toolbar.model';
+import { OverlayControllers } from '../../core/ui/overlay-controllers';
 
 const RESIDENZIALE = 'Residenziale';
 const MANUTENTORE = 'Manutentore';
@@ -140,7 +139,7 @@ export class HeaderComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(OverlayControllers).modals;
   private readonly platform = inject(Platform);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly authenticationService = inject(AuthenticationService);
@@ -736,7 +735,11 @@ export class HeaderComponent implements OnInit {
     this.opening = true;
     try {
       const modal = await this.modalController.create({
-        component: TendinaHeaderModalWebComponent,
+        // The drop-down's code comes with its first opening, not with every page's header.
+        component:
+          await import('./tendina-header-modal-web/tendina-header-modal-web.component').then(
+            (m) => m.TendinaHeaderModalWebComponent,
+          ),
         componentProps: { type },
         cssClass: this.className,
         showBackdrop: false,

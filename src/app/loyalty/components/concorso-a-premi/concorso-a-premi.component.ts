@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ProfileData } from '../../../core/customer/profile.model';
@@ -11,7 +10,6 @@ import { ConcorsoAPremiService } from '../../concorso-a-premi.service';
 @Component({
   selector: 'app-concorso-a-premi',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule],
   templateUrl: './concorso-a-premi.component.html',
   styleUrl: './concorso-a-premi.component.scss',
 })
