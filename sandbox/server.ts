@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import type { SandboxContext } from './context.ts';
 import { FaultRegistry, addressOf, applyFault, type Fault } from './faults.ts';
 import { routeModules } from './routes/index.ts';
+import { impersonatedPersona } from './routes/recovery.ts';
 import { SandboxState } from './state.ts';
 
 /** Paths that belong to the back end, never to the app's pages. */
@@ -37,14 +38,16 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const app = Fastify({ logger: options.logger ?? false });
   const state = new SandboxState();
   const faults = new FaultRegistry();
+  const gateway = '/api-b2c/';
   const context: SandboxContext = {
     state,
-    gateway: '/api-b2c/',
+    gateway,
     personaOf(request) {
       const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
       const session = bearer ? state.sessions.get(bearer) : undefined;
       if (!session || session.expiresAt <= Date.now()) return undefined;
-      return state.persona(session.username);
+      const persona = state.persona(session.username);
+      return persona && (impersonatedPersona(state, gateway, persona, request) ?? persona);
     },
   };
 

@@ -5,6 +5,7 @@ import type { SocialInfo } from '../../src/app/core/utility/social-login.model.t
 import { LOGIN_PAGE_HTML, ok } from '../envelope.ts';
 import { sandboxSetting } from '../settings.ts';
 import { issueSession, registerTokenGrant } from '../token-grants.ts';
+import { resetPersonaOf } from './recovery.ts';
 
 /** Lifetime of an authorization code. */
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
@@ -80,7 +81,7 @@ export default function socialRoutes(app: FastifyInstance, context: SandboxConte
     }
     const code = randomBytes(24).toString('base64url');
     store().codes.set(code, {
-      username: SOCIAL_PERSONA,
+      username: resetPersonaOf(state, query.get('redirect_uri')) ?? SOCIAL_PERSONA,
       redirectUri: query.get('redirect_uri')!,
       challenge,
       expiresAt: Date.now() + CODE_LIFETIME_MS,

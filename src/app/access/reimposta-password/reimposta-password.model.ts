@@ -1,5 +1,11 @@
 import type { ValidatorFn } from '@angular/forms';
 
+/** Body of "clienti/v1/resetPasswordForzato". */
+export interface ResetPasswordForzatoBody {
+  /** The new password in plain text (the request travels over TLS only). */
+  newPassword: string;
+}
+
 /** Names of the form's controls. */
 export type ResetControlName = 'password' | 'confermaPassword' | 'email' | 'cellulare';
 

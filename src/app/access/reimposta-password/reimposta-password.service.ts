@@ -2,15 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { NetworkService } from '../../core/network/network.service';
 import type { GatewayBody } from '../../core/network/status-header';
+import type { ResetPasswordForzatoBody } from './reimposta-password.model';
 
 /** Gateway operation of the forced password reset. */
 export const RESET_PASSWORD_FORZATO = 'clienti/v1/resetPasswordForzato';
-
-/** Body of "clienti/v1/resetPasswordForzato". */
-export interface ResetPasswordForzatoBody {
-  /** The new password in plain text (the request travels over TLS only). */
-  newPassword: string;
-}
 
 /** The forced password reset; one instance per reset page. */
 @Injectable()
