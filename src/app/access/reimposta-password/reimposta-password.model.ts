@@ -58,7 +58,11 @@ export const NO_FIXED_LINE = '-';
 export function contactUpdate(
   profile: ResetContacts & { numeroFisso?: string | null },
   typed: { email?: string; cellulare?: string },
-): { mail: string | null | undefined; telefono: string; cellulare: string | null | undefined } | null {
+): {
+  mail: string | null | undefined;
+  telefono: string;
+  cellulare: string | null | undefined;
+} | null {
   const telefono = profile.numeroFisso || NO_FIXED_LINE;
   const asked = missingContact(profile);
   if (asked === 'email' && typed.email) {

@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   type AbstractControl,
   FormControl,
@@ -24,7 +24,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { EMPTY, type Observable, Subject, finalize, of, switchMap } from 'rxjs';
+import { EMPTY, type Observable, finalize, of, switchMap } from 'rxjs';
 import { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
 import type { ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
@@ -81,7 +81,6 @@ export class ReimpostaPasswordPage implements OnInit {
   private readonly storage = inject(LocalStorageFactoryService);
   private readonly recoverySession = inject(RecoverySessionStore);
   private readonly reimpostaPasswordService = inject(ReimpostaPasswordService);
-  private readonly formChanged = new Subject<void>();
 
   /** What the page shows now. */
   readonly phase = signal<ResetPhase>('redirecting');
@@ -110,7 +109,9 @@ export class ReimpostaPasswordPage implements OnInit {
   /** A request of "AVANTI" is on its way. */
   readonly sending = signal(false);
 
-  private readonly formEvent = toSignal(this.formChanged, { initialValue: undefined });
+  /** Counts the form's events, so that what is derived from the form is computed again. */
+  private readonly formVersion = signal(0);
+  private readonly formEvent = this.formVersion.asReadonly();
   /** "AVANTI" may be pressed. */
   readonly formValid = computed(() => (this.formEvent(), this.signupForm.valid && !this.sending()));
 
@@ -193,12 +194,14 @@ export class ReimpostaPasswordPage implements OnInit {
         validators: field.validators,
       });
     }
-    this.signupForm = new FormGroup(controls, { validators: (group) => this.passwordsMatchValidator(group) });
+    this.signupForm = new FormGroup(controls, {
+      validators: (group) => this.passwordsMatchValidator(group),
+    });
     this.signupForm.events
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.formChanged.next());
+      .subscribe(() => this.formVersion.update((n) => n + 1));
     this.currentFields.set(fields);
-    this.formChanged.next();
+    this.formVersion.update((n) => n + 1);
   }
 
   /** The new password's rules: the first failing one becomes `currentPswError`. */
@@ -253,7 +256,7 @@ export class ReimpostaPasswordPage implements OnInit {
         }),
         finalize(() => {
           this.sending.set(false);
-          this.formChanged.next();
+          this.formVersion.update((n) => n + 1);
         }),
       )
       .subscribe({
