@@ -13,7 +13,7 @@ const BUSINESS_VAT = '03456780281';
 describe('sandbox credential recovery and agent mode', () => {
   const app = useSandbox();
 
-  const recovery = (payload: unknown) =>
+  const recovery = (payload: object) =>
     app.inject({ method: 'POST', url: `${GATEWAY}clienti/v1/recuperoCredenziali`, payload });
   const verifyPage = (p: string) =>
     app.inject({
@@ -150,7 +150,7 @@ describe('sandbox credential recovery and agent mode', () => {
       assert.equal(token.statusCode, 200);
       return token.json().access_token;
     };
-    const reset = (bearer: string, payload: unknown) =>
+    const reset = (bearer: string, payload: object) =>
       app.inject({
         method: 'POST',
         url: `${GATEWAY}clienti/v1/resetPasswordForzato`,
@@ -185,7 +185,7 @@ describe('sandbox credential recovery and agent mode', () => {
       assert.match((await reset(bearer, { newPassword: 'Altra#Chiave9' })).body, /pkmslogin/);
     });
 
-    const refusals: [string, unknown, number][] = [
+    const refusals: [string, object, number][] = [
       ['a weak password', { newPassword: 'debole' }, 200],
       ['no password', {}, 400],
       ['an empty password', { newPassword: '' }, 400],

@@ -20,6 +20,7 @@ import type {
   MigratedAccount,
 } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
+import { ResponseCacheService } from '../../core/network/response-cache.service';
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { EventsService } from '../../core/utility/events.service';
 import { logWarn } from '../../core/utility/log';
@@ -63,6 +64,7 @@ export class OperatorePage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly profileService = inject(ProfileService);
   private readonly operatorMode = inject(OperatorModeState);
+  private readonly responseCache = inject(ResponseCacheService);
   private readonly events = inject(EventsService);
   private readonly utilityService = inject(UtilityService);
   private readonly document = inject(DOCUMENT);
@@ -101,13 +103,12 @@ export class OperatorePage {
   readonly orDash = orDash;
 
   constructor() {
-    // Entering the page always ends the current impersonation.
-    this.operatorMode.clear();
+    this.endImpersonation();
   }
 
   /** Every entry, a cached page's included: a fresh form and no customer impersonated. */
   ionViewWillEnter(): void {
-    this.operatorMode.clear();
+    this.endImpersonation();
     this.operatore.set(initialOperatorForm());
     this.utentiRicerca.set([]);
     this.isUserBpNotFound.set(false);
@@ -177,6 +178,7 @@ export class OperatorePage {
     if (!user) return;
     this.operatore.update((form) => ({ ...form, utente: utenteFrom(user) }));
     this.operatorMode.set(codiceCliente);
+    this.responseCache.deleteAllCacheNodes();
   }
 
   /** "Ricerca": the migrated accounts of a customer code (0) or of a user name (1). */
@@ -220,6 +222,16 @@ export class OperatorePage {
       this.operatore.update((form) => ({ ...form, nomeUtenteR: '', ricercaPerNome: false }));
       this.isUsernameNotFound.set(false);
     }
+  }
+
+  /**
+   * No customer is impersonated any more; answers cached so far may belong to that customer, so
+   * they go too.
+   */
+  private endImpersonation(): void {
+    const wasActive = this.operatorMode.isActive();
+    this.operatorMode.clear();
+    if (wasActive) this.responseCache.deleteAllCacheNodes();
   }
 
   /** The mouse wheel over a result card scrolls it sideways (Apple devices keep their own). */

@@ -39,8 +39,7 @@ export const RECOVERY_TEXTS = {
     'Inserisci il codice OTP che hai ricevuto al numero di telefono associato. Qualora non ricevessi comunicazioni entro i prossimi 5 minuti, contatta il servizio clienti.',
   sentMail:
     'Segui le indicazioni inviate via email all’indirizzo associato. Qualora non ricevessi comunicazioni entro i prossimi 5 minuti, contatta il servizio clienti.',
-  refused:
-    'Hai già effettuato troppe richieste di recupero. Attendi 15 minuti prima di riprovare.',
+  refused: 'Hai già effettuato troppe richieste di recupero. Attendi 15 minuti prima di riprovare.',
 } as const;
 
 /** Length of the code sent by text message. */
