@@ -9,8 +9,20 @@ describe('redaction', () => {
     ],
     ['api-be/public/verifyAbbonato?cf=FRRGLI85M41F205X', 'api-be/public/verifyAbbonato?cf=***'],
     ['login?code=c0d3&state=s', 'login?code=***&state=s'],
+    ['clienti/v1/verifyOTP?p=L0ng%7C03456780281&lang=it', 'clienti/v1/verifyOTP?p=***&lang=it'],
   ])('masks the secret query values of %s', (address, masked) => {
     expect(redactUrl(address)).toBe(masked);
+  });
+
+  it('masks the codes and the new password of the recovery bodies', () => {
+    expect(
+      redact({ shortOTP: '123456', longOTP: 'L0ng', newPassword: 'Nuova#9', segmento: 'B' }),
+    ).toEqual({
+      shortOTP: '***',
+      longOTP: '***',
+      newPassword: '***',
+      segmento: 'B',
+    });
   });
 
   it('masks Bearer tokens, fiscal codes and card numbers in free text', () => {
