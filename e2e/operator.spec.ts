@@ -32,6 +32,9 @@ async function openOperatore(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { level: 1, name: 'Operatore' })).toBeVisible();
 }
 
+/** The header's bell sits in the desktop toolbar; narrow windows draw their own header. */
+const desktop = () => test.info().project.name === 'web-desktop';
+
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('codiceClienteOperatore'));
 
 test.describe('agent mode', () => {
@@ -45,7 +48,7 @@ test.describe('agent mode', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Operatore' })).toBeVisible();
     expect(await stored(page)).toBeNull();
     const bell = page.locator('app-operatore').getByRole('button', { name: 'Notifiche' });
-    await expect(bell).toBeDisabled();
+    if (desktop()) await expect(bell).toBeDisabled();
     await expectAccessible(page);
     await snapshot(page, 'operatore');
 
@@ -66,7 +69,7 @@ test.describe('agent mode', () => {
     await expect(card.getByText('GIULIA.FERRARESI')).toBeVisible();
     await expect(card.getByText('Validato', { exact: true })).toBeVisible();
     expect(await stored(page)).toBe(HOUSEHOLD_CODE);
-    await expect(bell).toBeEnabled();
+    if (desktop()) await expect(bell).toBeEnabled();
     await expectAccessible(page);
     await snapshot(page, 'operatore-impostato');
 
@@ -88,9 +91,7 @@ test.describe('agent mode', () => {
     // Reopening the agent's page ends the impersonation: the header no longer goes out.
     await openOperatore(page);
     expect(await stored(page)).toBeNull();
-    await expect(
-      page.locator('app-operatore').getByRole('button', { name: 'Notifiche' }),
-    ).toBeDisabled();
+    if (desktop()) await expect(bell).toBeDisabled();
     const after = gatewayCalls(page);
     await openInApp(page, '/my-lumeta/utenze/servizi');
     await shellSettled(page);
