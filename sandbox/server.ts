@@ -19,6 +19,7 @@ import {
 } from './faults.ts';
 import { serveRouteTable } from './route-table.ts';
 import { routeModules } from './routes/index.ts';
+import { impersonatedPersona } from './routes/recovery.ts';
 import { fields, refuseBadInput } from './schemas.ts';
 import { sandboxSetting } from './settings.ts';
 import { SandboxState } from './state.ts';
@@ -73,14 +74,16 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   });
   const state = new SandboxState();
   const faults = new FaultRegistry();
+  const gateway = '/api-b2c/';
   const context: SandboxContext = {
     state,
-    gateway: '/api-b2c/',
+    gateway,
     personaOf(request) {
       const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
       const session = bearer ? state.sessions.get(bearer) : undefined;
       if (!session || session.expiresAt <= Date.now()) return undefined;
-      return state.persona(session.username);
+      const persona = state.persona(session.username);
+      return persona && (impersonatedPersona(state, gateway, persona, request) ?? persona);
     },
   };
 

@@ -6,6 +6,7 @@ import { LOGIN_PAGE_HTML, ok } from '../envelope.ts';
 import { NO_INPUT, fields, text, textFields } from '../schemas.ts';
 import { sandboxSetting } from '../settings.ts';
 import { issueSession, registerTokenGrant } from '../token-grants.ts';
+import { resetPersonaOf } from './recovery.ts';
 
 /** Lifetime of an authorization code. */
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
@@ -81,7 +82,7 @@ export default function socialRoutes(app: FastifyInstance, context: SandboxConte
     }
     const code = randomBytes(24).toString('base64url');
     store().codes.set(code, {
-      username: SOCIAL_PERSONA,
+      username: resetPersonaOf(state, query.get('redirect_uri')) ?? SOCIAL_PERSONA,
       redirectUri: query.get('redirect_uri')!,
       challenge,
       expiresAt: Date.now() + CODE_LIFETIME_MS,

@@ -13,8 +13,20 @@ describe('redaction', () => {
       '/api-ee/lumetavicora/loyaltyprogram/verifymember?token_lumeta=A-1&source_id=8&device_id=0',
       '/api-ee/lumetavicora/loyaltyprogram/verifymember?token_lumeta=***&source_id=8&device_id=0',
     ],
+    ['clienti/v1/verifyOTP?p=L0ng%7C03456780281&lang=it', 'clienti/v1/verifyOTP?p=***&lang=it'],
   ])('masks the secret query values of %s', (address, masked) => {
     expect(redactUrl(address)).toBe(masked);
+  });
+
+  it('masks the codes and the new password of the recovery bodies', () => {
+    expect(
+      redact({ shortOTP: '123456', longOTP: 'L0ng', newPassword: 'Nuova#9', segmento: 'B' }),
+    ).toEqual({
+      shortOTP: '***',
+      longOTP: '***',
+      newPassword: '***',
+      segmento: 'B',
+    });
   });
 
   it('masks Bearer tokens, fiscal codes and card numbers in free text', () => {
