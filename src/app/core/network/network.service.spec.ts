@@ -188,6 +188,12 @@ describe('NetworkService', () => {
       expect(request.request.headers.get('codicecliente_impersonificato')).toBe('777');
       request.flush(ok({ codiceCliente: '777' }));
       expect(await impersonated).toMatchObject({ codiceCliente: '777' });
+
+      // The customer's answer was not kept: once the agent stops, the agent's own one is read.
+      localStorage.removeItem('codiceClienteOperatore');
+      expect(await firstValueFrom(network.getRequest(PROFILE))).toMatchObject({
+        codiceCliente: '1',
+      });
     });
   });
 
@@ -288,13 +294,19 @@ describe('NetworkService', () => {
       localStorage.setItem('username', '"giulia"');
       localStorage.setItem('token', 'cart');
       network.cleanData();
-      for (const key of ['session', 'privacy', 'codiceCliente', 'currentLevel', 'rata']) {
+      for (const key of [
+        'session',
+        'session-rec',
+        'privacy',
+        'codiceCliente',
+        'currentLevel',
+        'rata',
+      ]) {
         expect(localStorage.getItem(key)).toBeNull();
       }
       expect(localStorage.getItem('username')).toBe(username);
       expect(localStorage.getItem('refreshToken')).toBe(mobile ? '"x"' : null);
       expect(localStorage.getItem('pushToken')).toBe('"x"');
-      expect(localStorage.getItem('session-rec')).toBe('"x"');
     });
 
     it.each([

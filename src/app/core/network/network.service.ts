@@ -71,6 +71,8 @@ const CLEANED_KEYS = [
   'privacy',
   'codiceCliente',
   SessionKeys.OPERATORE,
+  // The forced password change's session: a later user never carries it.
+  SessionKeys.SESSION_REC,
   'currentLevel',
   'terminiEcondizioni',
   'userLoyalty',
@@ -568,6 +570,8 @@ export class NetworkService {
   }
 
   private writeCache(path: string, body: unknown): void {
+    // An agent's answers belong to the customer acted for: they are never kept.
+    if (this.operatorCustomerCode()) return;
     if (this.platformUtils.isWeb()) this.cache.setCacheNodeWeb(path, body);
     else this.cache.setCacheNode(path, body);
   }
