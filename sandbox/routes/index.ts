@@ -6,6 +6,7 @@ import gameTownRoutes from './game-town.ts';
 import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
 import shellRoutes from './shell.ts';
+import signupRoutes from './signup.ts';
 import socialRoutes from './social.ts';
 import suppliesListRoutes from './supplies-list.ts';
 import telemetryRoutes from './telemetry.ts';
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   accessRoutes,
   homeWidgetsRoutes,
   homeRoutes,
+  signupRoutes,
 ];
