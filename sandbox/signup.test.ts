@@ -18,10 +18,22 @@ describe('sandbox sign-up', () => {
 
   it('answers each registration state the sign-up reads, and refuses an unknown administrator', async () => {
     const cases: [Record<string, string>, string | null][] = [
-      [{ cognome: 'BIANCHI', codFiscale: 'BNCNNA80A41F205U', segmentoWeb: 'Residenziale' }, 'USER_NREG_LUM_MAIL_CELL,chi@example.it,789'],
-      [{ cognome: 'CONTI', codFiscale: 'CNTMRC75B12H501Y', segmentoWeb: 'Residenziale' }, 'USER_NREG_LUM_NMAIL_CELL,321'],
-      [{ cognome: 'SERRA', codFiscale: 'SRRPLA68D10A944S', segmentoWeb: 'Residenziale' }, 'USER_NREG_LUM_NMAIL_NCELL'],
-      [{ cognome: 'FERRARESI', codFiscale: 'FRRGLI85M41F205V', segmentoWeb: 'Residenziale' }, 'USER_REG_VAL'],
+      [
+        { cognome: 'BIANCHI', codFiscale: 'BNCNNA80A41F205U', segmentoWeb: 'Residenziale' },
+        'USER_NREG_LUM_MAIL_CELL,chi@example.it,789',
+      ],
+      [
+        { cognome: 'CONTI', codFiscale: 'CNTMRC75B12H501Y', segmentoWeb: 'Residenziale' },
+        'USER_NREG_LUM_NMAIL_CELL,321',
+      ],
+      [
+        { cognome: 'SERRA', codFiscale: 'SRRPLA68D10A944S', segmentoWeb: 'Residenziale' },
+        'USER_NREG_LUM_NMAIL_NCELL',
+      ],
+      [
+        { cognome: 'FERRARESI', codFiscale: 'FRRGLI85M41F205V', segmentoWeb: 'Residenziale' },
+        'USER_REG_VAL',
+      ],
       [{ cognome: 'NESSUNO', partitaIva: '01234567897', segmentoWeb: 'Amministratore' }, null],
     ];
     for (const [idCliente, expected] of cases) {
@@ -56,8 +68,16 @@ describe('sandbox sign-up', () => {
     assert.equal((await passwordLogin(app, 'paola.serra', 'Serra2026!x')).statusCode, 400);
 
     const key = { codiceFiscale: ID_SERRA.codFiscale };
-    assert.equal((await post('generateOTP', { canale: 'SMS', segmentoWeb: 'Residenziale', ...key })).json()._header.stato, 0);
-    const idCliente = { cognome: 'SERRA', segmentoWeb: 'Residenziale', codFiscale: ID_SERRA.codFiscale };
+    assert.equal(
+      (await post('generateOTP', { canale: 'SMS', segmentoWeb: 'Residenziale', ...key })).json()
+        ._header.stato,
+      0,
+    );
+    const idCliente = {
+      cognome: 'SERRA',
+      segmentoWeb: 'Residenziale',
+      codFiscale: ID_SERRA.codFiscale,
+    };
     const wrong = (await post('verifyOTP', { otp: '000000', canale: 'SMS', idCliente })).json();
     assert.equal(wrong._header.codiceErrore, '11');
     const right = (await post('verifyOTP', { otp: '123456', canale: 'SMS', idCliente })).json();
@@ -85,7 +105,10 @@ describe('sandbox sign-up', () => {
   it('refuses a taken user name with "UIDP001" and a weak password with its "PWDP" code', async () => {
     const register = (username: string, password: string) =>
       post('registerCustomer', { username, password, idCliente: ID_SERRA }, { canale: 'app' });
-    assert.equal((await register('giulia.ferraresi', 'Serra2026!x')).json()._header.messaggio, 'UIDP001');
+    assert.equal(
+      (await register('giulia.ferraresi', 'Serra2026!x')).json()._header.messaggio,
+      'UIDP001',
+    );
     assert.equal((await register('paola.serra', 'Serra2026x')).json()._header.messaggio, 'PWDP007');
   });
 

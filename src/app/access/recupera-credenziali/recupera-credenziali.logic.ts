@@ -39,7 +39,8 @@ export function readRecuperaQuery(
 export function mergeServiceFlags(own: ModeFlags, service: ModeFlags): Required<ModeFlags> {
   return {
     isSignup: own.isSignup === true || service.isSignup === true,
-    isRetriveCredentials: own.isRetriveCredentials === true || service.isRetriveCredentials === true,
+    isRetriveCredentials:
+      own.isRetriveCredentials === true || service.isRetriveCredentials === true,
   };
 }
 

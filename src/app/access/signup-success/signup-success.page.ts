@@ -19,7 +19,12 @@ import { UtilityService } from '../../core/utility/utility.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { RecuperaCredenzialiRoutes } from '../recupera-credenziali/recupera-credenziali.routes';
 import { RegistrationStateService } from '../registration-state.service';
-import { ACTIVATED_TEXT, ACTIVATED_TITLE, type SignupSuccessView, outcomeView } from './signup-success.logic';
+import {
+  ACTIVATED_TEXT,
+  ACTIVATED_TITLE,
+  type SignupSuccessView,
+  outcomeView,
+} from './signup-success.logic';
 
 /** Path of the help page for home customers on the supplier's site. */
 export const HELP_PAGE_PATH = 'lumeta/casa/domande-frequenti-modulistica-casa';

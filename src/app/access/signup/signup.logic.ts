@@ -141,7 +141,12 @@ const STEP1_FIXED: readonly SignupField[] = [
     placeholder: 'Inserisci la password',
     errors: { passwordError: '' },
   },
-  { name: 'confermaPassword', label: 'Conferma password', placeholder: 'Conferma password', errors: {} },
+  {
+    name: 'confermaPassword',
+    label: 'Conferma password',
+    placeholder: 'Conferma password',
+    errors: {},
+  },
 ];
 const EMAIL_FIELD: SignupField = {
   name: 'email',
@@ -261,8 +266,7 @@ export const SignupOutcomes = {
   alreadyActive: {
     ...REFUSAL_BUTTONS,
     titleValue: 'Il tuo profilo risulta già attivo',
-    descriptionValue:
-      'Il tuo account risulta già attivo, accedi ora o recupera le tue credenziali',
+    descriptionValue: 'Il tuo account risulta già attivo, accedi ora o recupera le tue credenziali',
   },
   /** The profile is registered but not validated. */
   notValidated: {

@@ -203,7 +203,9 @@ export class SignupPage implements OnInit {
   /** The field shows an error. */
   isInvalid(field: SignupField): boolean {
     if (field.name === 'confermaPassword') return this.showNotSame();
-    return this.messagesOf(field).length > 0 || (field.name === 'codicefiscale' && this.showCfErrato());
+    return (
+      this.messagesOf(field).length > 0 || (field.name === 'codicefiscale' && this.showCfErrato())
+    );
   }
 
   /** "Codice Fiscale errato" under the tax code. */
@@ -274,7 +276,9 @@ export class SignupPage implements OnInit {
     const service = this.registrazioneService;
     if (service.checkIsCliente() && service.checkIsRegistrato()) {
       this.redirctTYP(
-        service.checkIsValidato() ? { ...SignupOutcomes.alreadyActive } : { ...SignupOutcomes.notValidated },
+        service.checkIsValidato()
+          ? { ...SignupOutcomes.alreadyActive }
+          : { ...SignupOutcomes.notValidated },
       );
       return;
     }
@@ -309,7 +313,8 @@ export class SignupPage implements OnInit {
     };
     this.registrazioneService.registerCustomer(form).subscribe({
       next: () => {
-        if (!this.router.url.includes('recupera-credenziali')) this.signupLogAnalytics(servizioDuvo);
+        if (!this.router.url.includes('recupera-credenziali'))
+          this.signupLogAnalytics(servizioDuvo);
         const info = this.registrazioneService.regInfo;
         this.redirctTYP({ email: info.email, cellulare: info.cell });
       },
