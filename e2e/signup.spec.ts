@@ -72,6 +72,11 @@ test.describe('sign-up', () => {
     await page.getByLabel('Indirizzo email').fill('paola.serra@example.it');
     await page.getByLabel('Cellulare').fill('3331234567');
     await page.locator('#signup-privacy').check();
+    // The coach's consent is still unanswered: the form cannot be sent yet.
+    // ion-button's host is no button to the accessibility tree: ask for the inner one, by its exact
+    // name ("CONFERMA" alone also matches "Mostra conferma password").
+    const conferma = page.getByRole('button', { name: 'CONFERMA', exact: true });
+    await expect(conferma).toBeDisabled();
     await page.getByLabel('Non Accetto').check();
     const modal = page.locator('ion-modal').filter({ hasText: 'Accettazione Lumeta DuVo' });
     await expect(modal).toBeVisible();
@@ -80,6 +85,7 @@ test.describe('sign-up', () => {
     await modal.getByRole('button', { name: 'Accetto', exact: true }).click();
     await expect(modal).toHaveCount(0);
     await expect(page.getByLabel('Accetto', { exact: true })).toBeChecked();
+    await expect(conferma).toBeEnabled();
     await expectAccessible(page);
     await snapshot(page, 'signup-step1');
 
