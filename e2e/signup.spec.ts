@@ -50,7 +50,7 @@ async function chooseType(page: Page, card: string): Promise<void> {
 
 /** Fills step 1 for a person whose contacts are both unknown, declining the coach's consent. */
 async function fillCredentials(page: Page, username: string): Promise<void> {
-  await page.getByLabel('Nome utente').fill(username);
+  await page.locator('#signup-username').fill(username);
   await page.locator('#signup-password').fill(PASSWORD);
   await page.locator('#signup-confermaPassword').fill(PASSWORD);
   await page.getByLabel('Indirizzo email').fill('paola.serra@example.it');
@@ -93,9 +93,9 @@ test.describe('sign-up', () => {
     // No contact is known: both are asked for, with the coach's consent.
     await expect(page.getByLabel('Indirizzo email')).toBeVisible();
     await expect(page.getByLabel('Cellulare')).toBeVisible();
-    await page.getByLabel('Nome utente').fill('paola.serra');
+    await page.locator('#signup-username').fill('paola.serra');
     await page.locator('#signup-password').fill('aaaaaB1!');
-    await page.getByLabel('Nome utente').click();
+    await page.locator('#signup-username').click();
     await expect(
       page.getByText('La password non può contenere caratteri ripetuti più di 4 volte'),
     ).toBeVisible();
@@ -167,7 +167,7 @@ test.describe('sign-up', () => {
     void watch;
     await openHouseholdSignup(page);
     await identify(page, 'Paola', 'Serra', 'SRRPLA68D10A944S');
-    await page.getByLabel('Nome utente').fill('giulia.ferraresi');
+    await page.locator('#signup-username').fill('giulia.ferraresi');
     await page.locator('#signup-password').fill(PASSWORD);
     await page.locator('#signup-confermaPassword').fill(PASSWORD);
     await page.getByLabel('Indirizzo email').fill('paola.serra@example.it');
@@ -281,7 +281,7 @@ test.describe('sign-up', () => {
     await page.getByLabel('Ragione Sociale').fill('Tessiture Adige S.r.l.');
     await page.getByLabel('Partita IVA').fill('07654321012');
     await page.getByRole('button', { name: 'CONTINUA' }).click();
-    await expect(page.getByLabel('Nome utente')).toBeVisible();
+    await expect(page.locator('#signup-username')).toBeVisible();
     await expect(page.getByLabel('Indirizzo email')).toBeVisible();
     await expect(page.getByLabel('Cellulare')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Accettazione Lumeta DuVo' })).toHaveCount(0);
@@ -369,7 +369,7 @@ test.describe('sign-up', () => {
     expect(sent(watch.requests, 'verifyCustomer')).toEqual([]);
 
     await identify(page, 'Paola', 'Serra', 'SRRPLA68D10A944S');
-    await expect(page.getByLabel('Nome utente')).toBeVisible();
+    await expect(page.locator('#signup-username')).toBeVisible();
     const step1: [string, string, string[]][] = [
       [
         'username',
