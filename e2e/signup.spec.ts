@@ -167,15 +167,8 @@ test.describe('sign-up', () => {
     void watch;
     await openHouseholdSignup(page);
     await identify(page, 'Paola', 'Serra', 'SRRPLA68D10A944S');
-    await page.locator('#signup-username').fill('giulia.ferraresi');
-    await page.locator('#signup-password').fill(PASSWORD);
-    await page.locator('#signup-confermaPassword').fill(PASSWORD);
-    await page.getByLabel('Indirizzo email').fill('paola.serra@example.it');
-    await page.getByLabel('Cellulare').fill('3331234567');
-    await page.locator('#signup-privacy').check();
-    await page.getByLabel('Non Accetto').check();
-    await page.locator('ion-modal').getByRole('button', { name: 'Non accetto' }).click();
-    await page.locator('app-signup ion-button.entry-main-button').click();
+    await fillCredentials(page, 'giulia.ferraresi');
+    await page.getByRole('button', { name: 'CONFERMA', exact: true }).click();
     await expect(page).toHaveURL(/\/registrazione-error-page/);
     await settled(page);
     await expect(page.getByText('Lo username inserito non è disponibile.')).toBeVisible();
@@ -185,6 +178,28 @@ test.describe('sign-up', () => {
     await expect(page).toHaveURL(/\/recupera-credenziali\?isSignup=true/);
     await settled(page);
     await expect(page.getByRole('heading', { name: 'Crea il tuo profilo' })).toBeVisible();
+  });
+
+  test('a taken user name shows the error modal in the phone build and keeps the form', async ({
+    page,
+    watch,
+  }) => {
+    test.skip(!isPhoneBuild(), 'the web edition opens the registration error page');
+    void watch;
+    await openHouseholdSignup(page);
+    await identify(page, 'Paola', 'Serra', 'SRRPLA68D10A944S');
+    await fillCredentials(page, 'giulia.ferraresi');
+    await page.getByRole('button', { name: 'CONFERMA', exact: true }).click();
+    const dialog = page.locator('ion-modal').filter({ hasText: 'Lo username inserito' });
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(400);
+    await snapshot(page, 'signup-username-occupato');
+    await dialog.getByRole('button', { name: 'CHIUDI' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/signup;/);
+    await expect(page.locator('#signup-username')).toHaveValue('giulia.ferraresi');
+    await expect(page.getByLabel('Non Accetto')).toBeChecked();
+    await expect(page.getByRole('button', { name: 'CONFERMA', exact: true })).toBeEnabled();
   });
 
   test('a wrong activation code takes the page back to its first state', async ({
