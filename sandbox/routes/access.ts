@@ -18,6 +18,7 @@ import { businessError, ok } from '../envelope.ts';
 import { integer, fields, text, type JsonSchema } from '../schemas.ts';
 import { sandboxSetting } from '../settings.ts';
 import { TOKEN_PATH } from '../token-grants.ts';
+import { type NewAccount, addActivatedPersona } from './signup.ts';
 
 /** Path of the bot-check service that the app's widget asks for an answer. */
 export const BOT_CHECK_ANSWER_URL = '/botcheck/api/answer';
@@ -119,6 +120,8 @@ interface Registration {
   statoRegistrazione: string;
   /** The last activation code sent, until it is used. */
   otp?: string;
+  /** The new account, which logs in once activated. */
+  account?: NewAccount;
 }
 
 /** The access store: registrations, bot-check answers and the asked token errors. */
@@ -343,7 +346,15 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     // Only someone not registered yet may register.
     if (reported === null || reported.startsWith('USER_REG_')) return businessError('1', '10');
     const statoRegistrazione = registeredState(reported, body);
-    store().registrations.set(key, { username, statoRegistrazione });
+    const account: NewAccount = {
+      username,
+      password: body.password ?? '',
+      segmentoWeb: idCliente.segmentoWeb,
+      nome: idCliente.nome,
+      cognome: idCliente.cognome,
+      key,
+    };
+    store().registrations.set(key, { username, statoRegistrazione, account });
     state.record({
       method: 'POST',
       path: `${context.gateway}clienti/v1/registerCustomer`,
@@ -397,6 +408,7 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     }
     registration.otp = undefined;
     registration.statoRegistrazione = 'USER_REG_VAL';
+    if (registration.account) addActivatedPersona(state, registration.account);
     state.record({
       method: 'POST',
       path: `${context.gateway}clienti/v1/verifyOTP`,

@@ -7,6 +7,7 @@ import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
 import recoveryRoutes from './recovery.ts';
 import shellRoutes from './shell.ts';
+import signupRoutes from './signup.ts';
 import socialRoutes from './social.ts';
 import suppliesListRoutes from './supplies-list.ts';
 import telemetryRoutes from './telemetry.ts';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   homeWidgetsRoutes,
   homeRoutes,
   recoveryRoutes,
+  signupRoutes,
 ];

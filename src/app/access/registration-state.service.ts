@@ -261,6 +261,16 @@ export class RegistrationStateService {
     if (row) this.setStatoUtente({ ...row }, cfPiva);
   }
 
+  /**
+   * Forgets a sign-up attempt: the state, the typed data, the masked contacts and the outcome.
+   * The mode flags stay, as the screens that set them are still on their way.
+   */
+  resetRegistrazione(): void {
+    this.statoUtenteInRegistrazione = {};
+    this.regInfo = {};
+    this.typState = undefined;
+  }
+
   /** Sets the customer type of the sign-up. */
   setSegmento(segmento: string): void {
     this.regInfo.segmento = segmento;
