@@ -32,8 +32,8 @@ import {
   modeTexts,
   readRecuperaQuery,
 } from './recupera-credenziali.logic';
+import type { RecuperaCredenzialiInputParams } from '../recupera-credenziali-input/recupera-credenziali-input.routes';
 import {
-  type RecuperaCredenzialiInputParams,
   type RecuperaCredenzialiParams,
   RecuperaCredenzialiRoutes,
 } from './recupera-credenziali.routes';
@@ -140,7 +140,7 @@ export class RecuperaCredenzialiPage implements OnInit {
     }
     const params: RecuperaCredenzialiInputParams = { segmento };
     if (this.flags.isRetriveCredentials !== undefined) {
-      params.isRetriveCredentials = this.flags.isRetriveCredentials;
+      params.isRetriveCredentials = String(this.flags.isRetriveCredentials);
     }
     void this.router.navigate([
       RecuperaCredenzialiRoutes.RECUPERA_CREDENZIALI_INPUT,

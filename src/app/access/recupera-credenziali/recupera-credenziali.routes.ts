@@ -1,4 +1,4 @@
-import type { SegmentoRegistrazione } from '../registration-state.model';
+import { RECUPERA_CREDENZIALI_INPUT } from '../recupera-credenziali-input/recupera-credenziali-input.routes';
 
 /** Root route segments of the customer type choice and of the screens it leads to. */
 export const RecuperaCredenzialiRoutes = {
@@ -7,7 +7,7 @@ export const RecuperaCredenzialiRoutes = {
   /** The sign-up page, in sign-up mode. */
   SIGNUP: '/signup',
   /** The credential recovery input, in recovery and password-update mode. */
-  RECUPERA_CREDENZIALI_INPUT: '/recupera-credenziali-input',
+  RECUPERA_CREDENZIALI_INPUT: `/${RECUPERA_CREDENZIALI_INPUT}`,
 } as const;
 
 /** Query of "recupera-credenziali" (all text, as the address carries it). */
@@ -24,12 +24,4 @@ export interface RecuperaCredenzialiParams {
   error?: string;
   /** Time stamp of the identity proxy's return address; not read. */
   ts?: string;
-}
-
-/** Matrix parameters of "/recupera-credenziali-input" as this screen opens it. */
-export interface RecuperaCredenzialiInputParams {
-  /** The chosen customer type. */
-  segmento: SegmentoRegistrazione;
-  /** The screen's password-update flag (true, false or unset). */
-  isRetriveCredentials?: boolean;
 }
