@@ -1,6 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { environment } from '../../../environments/environment';
+import { GUEST_HELP_SEGMENT } from '../../access/guest-help/guest-help.routes';
+import { HOME_SEGMENT } from '../../access/home/home.routes';
+import { LOGIN_SEGMENT } from '../../access/login/login.routes';
+import { ATTIVA_RATEIZZAZIONE_SEGMENT } from '../../bills/attiva-rateizzazione/attiva-rateizzazione.routes';
+import { BOLLETTA_ROUTE } from '../../bills/bolletta/bolletta.routes';
+import { PAGAMENTO_SUCCESS_SEGMENT } from '../../bills/pagamento-success/pagamento-success.routes';
+import { SELECT_PREFERITI_SEGMENT } from '../../home/select-preferiti/select-preferiti.routes';
+import { SNODO_BRIVONA_SEGMENT } from '../../houses/snodo-brivona/snodo-brivona.routes';
+import { PORTA_UN_AMICO_PROGRAM_SEGMENT } from '../../loyalty/porta-un-amico-program/porta-un-amico-program.routes';
+import { AGGIUNGI_CARTA_PAGAMENTO_SEGMENT } from '../../payments/aggiungi-carta-pagamento/aggiungi-carta-pagamento.routes';
+import { ATTIVAZIONE_ADEBBITO_DIRETTO_SEGMENT } from '../../payments/attivazione-adebbito-diretto/attivazione-adebbito-diretto.routes';
+import { MYBANK_SEGMENT } from '../../payments/mybank/mybank.routes';
+import { PAGAMENTO_BOLLETTA_SEGMENT } from '../../payments/pagamento-bolletta/pagamento-bolletta.routes';
+import { CONSENSI_PRIVACY_SEGMENT } from '../../profile/consensi-privacy/consensi-privacy.routes';
+import { PROFILO_SEGMENT } from '../../profile/profilo/profilo.routes';
+import { RICEZIONE_NOTIFICHE_BOLLETTA_SEGMENT } from '../../profile/ricezione-notifiche-bolletta/ricezione-notifiche-bolletta.routes';
+import { STATO_PRATICHE_SEGMENT } from '../../requests/stato-pratiche/stato-pratiche.routes';
+import { ANTEPRIMA_FOOTER_SEGMENT } from '../../shell/footer/footer-preview.routes';
+import { MY_LUMETA_SEGMENT } from '../../shell/my-lumeta/my-lumeta.routes';
+import { NOTIFICHE_SEGMENT } from '../../shell/notifications/notifiche/notifiche.routes';
+import { TUTORIAL_SEGMENT } from '../../shell/tutorial/tutorial.routes';
+import { TEMPLATE_VAS_SEGMENT } from '../../shop/template-vas/template-vas.routes';
+import { GUASTO_O_EMERGENZA_SEGMENT } from '../../support/guasto-o-emergenza/guasto-o-emergenza.routes';
 
 /**
  * The root route table, in this order. No route has a guard; every screen module is loaded the
@@ -8,12 +31,12 @@ import { environment } from '../../../environments/environment';
  */
 export const AppRoutes: Routes = [
   {
-    path: 'home',
+    path: HOME_SEGMENT,
     loadChildren: () => import('../../access/home/home.module').then((m) => m.HomePageModule),
   },
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: '', redirectTo: HOME_SEGMENT, pathMatch: 'full' },
   {
-    path: 'login',
+    path: LOGIN_SEGMENT,
     loadChildren: () => import('../../access/login/login.module').then((m) => m.LoginPageModule),
   },
   {
@@ -21,7 +44,7 @@ export const AppRoutes: Routes = [
     loadChildren: () => import('../../access/signup/signup.module').then((m) => m.SignupPageModule),
   },
   {
-    path: 'my-lumeta',
+    path: MY_LUMETA_SEGMENT,
     loadChildren: () =>
       import('../../shell/my-lumeta/my-lumeta.module').then((m) => m.MyLumetaPageModule),
   },
@@ -40,57 +63,57 @@ export const AppRoutes: Routes = [
       ),
   },
   {
-    path: 'select-preferiti',
+    path: SELECT_PREFERITI_SEGMENT,
     loadChildren: () =>
       import('../../home/select-preferiti/select-preferiti.module').then(
         (m) => m.PreferitiPageModule,
       ),
   },
   {
-    path: 'profilo',
+    path: PROFILO_SEGMENT,
     loadChildren: () =>
       import('../../profile/profilo/profilo.module').then((m) => m.ProfiloPageModule),
   },
   {
-    path: 'stato-pratiche',
+    path: STATO_PRATICHE_SEGMENT,
     loadChildren: () =>
       import('../../requests/stato-pratiche/stato-pratiche.module').then(
         (m) => m.StatoPratichePageModule,
       ),
   },
   {
-    path: 'notifiche',
+    path: NOTIFICHE_SEGMENT,
     loadChildren: () =>
       import('../../shell/notifications/notifiche/notifiche.module').then(
         (m) => m.NotifichePageModule,
       ),
   },
   {
-    path: 'bolletta/:numeroBolletta',
+    path: BOLLETTA_ROUTE,
     loadChildren: () =>
       import('../../bills/bolletta/bolletta.module').then((m) => m.BollettaPageModule),
   },
   {
-    path: 'pagamento-bolletta',
+    path: PAGAMENTO_BOLLETTA_SEGMENT,
     loadChildren: () =>
       import('../../payments/pagamento-bolletta/pagamento-bolletta.module').then(
         (m) => m.PagamentoBollettaPageModule,
       ),
   },
   {
-    path: 'aggiungi-carta-pagamento',
+    path: AGGIUNGI_CARTA_PAGAMENTO_SEGMENT,
     loadChildren: () =>
       import('../../payments/aggiungi-carta-pagamento/aggiungi-carta-pagamento.module').then(
         (m) => m.AggiungiCartaPagamentoPageModule,
       ),
   },
   {
-    path: 'mybank',
+    path: MYBANK_SEGMENT,
     loadChildren: () =>
       import('../../payments/mybank/mybank.module').then((m) => m.MybankPageModule),
   },
   {
-    path: 'pagamento-success',
+    path: PAGAMENTO_SUCCESS_SEGMENT,
     loadChildren: () =>
       import('../../bills/pagamento-success/pagamento-success.module').then(
         (m) => m.PagamentoSuccessPageModule,
@@ -104,54 +127,54 @@ export const AppRoutes: Routes = [
       ),
   },
   {
-    path: 'ricezione-notifiche-bolletta',
+    path: RICEZIONE_NOTIFICHE_BOLLETTA_SEGMENT,
     loadChildren: () =>
       import('../../profile/ricezione-notifiche-bolletta/ricezione-notifiche-bolletta.module').then(
         (m) => m.RicezioneNotificheBollettaPageModule,
       ),
   },
   {
-    path: 'attivazione-adebbito-diretto',
+    path: ATTIVAZIONE_ADEBBITO_DIRETTO_SEGMENT,
     loadChildren: () =>
       import('../../payments/attivazione-adebbito-diretto/attivazione-adebbito-diretto.module').then(
         (m) => m.AttivazioneAdebbitoDirettoPageModule,
       ),
   },
   {
-    path: 'consensi-privacy',
+    path: CONSENSI_PRIVACY_SEGMENT,
     loadChildren: () =>
       import('../../profile/consensi-privacy/consensi-privacy.module').then(
         (m) => m.ConsensiPrivacyPageModule,
       ),
   },
   {
-    path: 'guest-help',
+    path: GUEST_HELP_SEGMENT,
     loadChildren: () =>
       import('../../access/guest-help/guest-help.module').then((m) => m.GuestHelpPageModule),
   },
   {
-    path: 'template-vas',
+    path: TEMPLATE_VAS_SEGMENT,
     loadChildren: () =>
       import('../../shop/template-vas/template-vas.module').then(
         (m) => m.ShopVasTemplatePageModule,
       ),
   },
   {
-    path: 'snodo-brivona',
+    path: SNODO_BRIVONA_SEGMENT,
     loadChildren: () =>
       import('../../houses/snodo-brivona/snodo-brivona.module').then(
         (m) => m.SnodoBrivonaPageModule,
       ),
   },
   {
-    path: 'guasto-o-emergenza',
+    path: GUASTO_O_EMERGENZA_SEGMENT,
     loadChildren: () =>
       import('../../support/guasto-o-emergenza/guasto-o-emergenza.module').then(
         (m) => m.GuastoOEmergenzaPageModule,
       ),
   },
   {
-    path: 'porta-un-amico-program',
+    path: PORTA_UN_AMICO_PROGRAM_SEGMENT,
     loadChildren: () =>
       import('../../loyalty/porta-un-amico-program/porta-un-amico-program.module').then(
         (m) => m.PortaUnAmicoWebPageModule,
@@ -170,7 +193,7 @@ export const AppRoutes: Routes = [
       ),
   },
   {
-    path: 'attiva-rateizzazione',
+    path: ATTIVA_RATEIZZAZIONE_SEGMENT,
     loadChildren: () =>
       import('../../bills/attiva-rateizzazione/attiva-rateizzazione.module').then(
         (m) => m.AttivaRateizzazionePageModule,
@@ -181,12 +204,12 @@ export const AppRoutes: Routes = [
     ? []
     : [
         {
-          path: 'tutorial',
+          path: TUTORIAL_SEGMENT,
           loadChildren: () =>
             import('../../shell/tutorial/tutorial.module').then((m) => m.TutorialPageModule),
         },
         {
-          path: 'anteprima-footer',
+          path: ANTEPRIMA_FOOTER_SEGMENT,
           loadChildren: () =>
             import('../../shell/footer/footer-preview.module').then(
               (m) => m.FooterPreviewPageModule,

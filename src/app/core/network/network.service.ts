@@ -41,6 +41,10 @@ import {
   type GatewayBody,
   type LoyaltyEventName,
 } from './status-header';
+import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
+import { SUPPORTO_PATH } from '../../support/supporto/supporto.routes';
+import { unrooted } from '../app/route-paths';
+import { LOGIN_PATH } from '../../access/login/login.routes';
 
 /** Extra headers of one call, copied over the common ones. */
 export type ExtraHeaders = Record<string, string>;
@@ -446,7 +450,7 @@ export class NetworkService {
     }
     for (const key of CLEANED_SESSION_KEYS) sessionStorage.removeItem(key);
     this.cache.deleteAllCacheNodes();
-    void this.navController.navigateRoot('login');
+    void this.navController.navigateRoot(unrooted(LOGIN_PATH));
   }
 
   /** Clears the in-flight entry of a path, so that the next GET goes to the network. */
@@ -456,12 +460,12 @@ export class NetworkService {
 
   /** Opens the private area, replacing the current history entry. */
   forceGoToMyLumeta(): void {
-    void this.router.navigateByUrl('/my-lumeta', { replaceUrl: true, skipLocationChange: true });
+    void this.router.navigateByUrl(MY_LUMETA_PATH, { replaceUrl: true, skipLocationChange: true });
   }
 
   /** Opens the support hub, replacing the current history entry. */
   forceGoToSupporto(): void {
-    void this.router.navigateByUrl('/my-lumeta/supporto', {
+    void this.router.navigateByUrl(SUPPORTO_PATH, {
       replaceUrl: true,
       skipLocationChange: true,
     });
