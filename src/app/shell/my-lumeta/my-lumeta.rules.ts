@@ -2,7 +2,9 @@ import { ARCHIVIO_PATH } from '../../bills/archivio/archivio.routes';
 import { DOCUMENTI_PATH } from '../../bills/documenti/documenti.routes';
 import { CONSUMI_ON_WEB_PATH } from '../../consumption/consumi-on-web/consumi-on-web.routes';
 import { CONSUMI_PATH } from '../../consumption/consumi/consumi.routes';
-import { unrooted } from '../../core/app/route-paths';
+import { rootPath, unrooted } from '../../core/app/route-paths';
+import { PORTA_UN_AMICO_PROGRAM_SEGMENT } from '../../loyalty/porta-un-amico-program/porta-un-amico-program.routes';
+import { REDIRECT_CHECKOUT_ABBANDONATO_SEGMENT } from '../../shop/redirect-checkout-abbandonato/redirect-checkout-abbandonato.routes';
 import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
 import { BRIVONA_PATH } from '../../houses/brivona/brivona.routes';
 import {
@@ -15,6 +17,7 @@ import {
 } from '../../loyalty/lumeta-vicora/lumeta-vicora.routes';
 import {
   INVITA_ORA_PATH,
+  LINK_PORTA_UN_AMICO_SEGMENT,
   MY_LUMETA_OFFERTE_PORTA_UN_AMICO_PATH,
   OFFERTE_PORTA_UN_AMICO_PATH,
   PORTA_UN_AMICO_PATH,
@@ -112,7 +115,7 @@ export function addressRule(url: string, loggedIn: boolean): AddressRule {
   }
   if (has(url, UTENZE_PATH)) return { tabBar: true, chatButton: true };
   if (has(url, CONSUMI_PATH)) return { tabBar: 'unchanged', chatButton: true };
-  if (has(url, PORTA_UN_AMICO_PATH) && !has(url, '/link-porta-un-amico')) {
+  if (has(url, PORTA_UN_AMICO_PATH) && !has(url, rootPath(LINK_PORTA_UN_AMICO_SEGMENT))) {
     return { tabBar: false, chatButton: false };
   }
   if (has(url, GESTIONE_PRATICHE_PATH, CAMBIO_OFFERTA_PATH)) {
@@ -168,11 +171,12 @@ export function menuAfterNavigation(
 ): RuleEffect {
   const before = previous ?? '';
   const wide = width >= MOBILE_WEB_MAX_WIDTH;
-  if (has(current, 'reimposta-password', 'otp-scaduto', 'porta-un-amico-program')) return false;
-  if (wide && has(before, 'porta-un-amico-program')) return true;
+  if (has(current, 'reimposta-password', 'otp-scaduto', PORTA_UN_AMICO_PROGRAM_SEGMENT))
+    return false;
+  if (wide && has(before, PORTA_UN_AMICO_PROGRAM_SEGMENT)) return true;
   if (has(current, ...PAYMENT_OUTCOMES)) return false;
   if (wide && has(before, ...PAYMENT_OUTCOMES, 'reimposta-password', 'otp-scaduto')) return true;
-  if (has(current, 'redirect-checkout-abbandonato')) return false;
+  if (has(current, REDIRECT_CHECKOUT_ABBANDONATO_SEGMENT)) return false;
   return 'unchanged';
 }
 
@@ -180,7 +184,7 @@ export function menuAfterNavigation(
 export function menuAfterResize(pageAddress: string, current: string, width: number): boolean {
   return !(
     has(pageAddress, 'reimposta-password', 'otp-scaduto') ||
-    has(current, 'porta-un-amico-program', 'redirect-checkout-abbandonato') ||
+    has(current, PORTA_UN_AMICO_PROGRAM_SEGMENT, REDIRECT_CHECKOUT_ABBANDONATO_SEGMENT) ||
     width <= MOBILE_WEB_MAX_WIDTH
   );
 }
