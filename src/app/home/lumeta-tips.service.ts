@@ -9,13 +9,15 @@ import type {
   PensatoPerTeContent,
   RicezioneNotificheResponse,
 } from './lumeta-tips.model';
+import { unrooted } from '../core/app/route-paths';
+import { SHOP_VAS_TEMPLATE_PATH } from '../supply/servizi/servizi.routes';
 
 /** Gateway path of the current supply's bill-delivery settings. */
 export const RICEZIONE_NOTIFICHE_PATH = 'contratti/v1/recuperoRicezioneNotifiche';
 /** Gateway path of the current supply's payment data. */
 export const DATI_PAGAMENTO_PATH = 'contratti/v1/recuperoDatiPagamento';
 /** The shop's product template page. */
-const SHOP_VAS_TEMPLATE = 'my-lumeta/utenze/servizi/shop-vas-template';
+const SHOP_VAS_TEMPLATE = unrooted(SHOP_VAS_TEMPLATE_PATH);
 
 /**
  * What the home suggestions read of the bills and of the shop: the current supply's delivery

@@ -25,8 +25,7 @@ import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { EventsService } from '../../core/utility/events.service';
 import { logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
-import { DesktopFooterComponent } from '../../shell/footer/desktop-footer.component';
-import { HeaderComponent } from '../../shell/header/header.component';
+import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import {
   LDAP001,
   type OperatorFormState,

@@ -10,8 +10,7 @@ import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { SOCIAL_PAGE } from '../../core/utility/social-login.service';
 import { UtilityService } from '../../core/utility/utility.service';
-import { DesktopFooterComponent } from '../../shell/footer/desktop-footer.component';
-import { HeaderComponent } from '../../shell/header/header.component';
+import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import { RegistrationStateService } from '../registration-state.service';
 import {
   fakeAnalytics,

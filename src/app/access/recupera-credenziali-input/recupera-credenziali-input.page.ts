@@ -39,8 +39,7 @@ import { ThankYouPageModalWebComponent } from '../../core/ui/thank-you-page-moda
 import { logDebug } from '../../core/utility/log';
 import { SOCIAL_PAGE } from '../../core/utility/social-login.service';
 import { UtilityService } from '../../core/utility/utility.service';
-import { DesktopFooterComponent } from '../../shell/footer/desktop-footer.component';
-import { HeaderComponent } from '../../shell/header/header.component';
+import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import { RegistrationStateService } from '../registration-state.service';
 import {
   OTP_LENGTH,

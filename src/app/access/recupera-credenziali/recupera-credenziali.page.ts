@@ -19,8 +19,7 @@ import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { logWarn } from '../../core/utility/log';
 import { SocialRedirectKind, type SocialProvider } from '../../core/utility/social-login.model';
 import { SocialLoginService } from '../../core/utility/social-login.service';
-import { DesktopFooterComponent } from '../../shell/footer/desktop-footer.component';
-import { HeaderComponent } from '../../shell/header/header.component';
+import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import type { SegmentoRegistrazione } from '../registration-state.model';
 import { RegistrationStateService } from '../registration-state.service';
 import {

@@ -1,5 +1,3 @@
-import type { SegmentoRegistrazione } from '../registration-state.model';
-
 /** Root route segments of the sign-up road. */
 export const SignupRoutes = {
   /** The sign-up page. */
@@ -13,7 +11,7 @@ export const SignupRoutes = {
 /** Matrix parameters of "signup" (as text when read from the address). */
 export interface SignupParams {
   /** The customer type. */
-  segmento?: SegmentoRegistrazione | string;
+  segmento?: string;
   /** Passed by the openers; not read. */
   isSignup?: string | boolean;
   /** Present after a social sign-up: the names come from the social identity. */

@@ -1,6 +1,29 @@
 import { NgModule, type Type } from '@angular/core';
 import { RouterModule, type LoadChildren, type Routes } from '@angular/router';
 import { environment } from '../../../environments/environment';
+import { GUEST_HELP_SEGMENT } from '../../access/guest-help/guest-help.routes';
+import { HOME_SEGMENT } from '../../access/home/home.routes';
+import { LOGIN_SEGMENT } from '../../access/login/login.routes';
+import { ATTIVA_RATEIZZAZIONE_SEGMENT } from '../../bills/attiva-rateizzazione/attiva-rateizzazione.routes';
+import { BOLLETTA_ROUTE } from '../../bills/bolletta/bolletta.routes';
+import { PAGAMENTO_SUCCESS_SEGMENT } from '../../bills/pagamento-success/pagamento-success.routes';
+import { SELECT_PREFERITI_SEGMENT } from '../../home/select-preferiti/select-preferiti.routes';
+import { SNODO_BRIVONA_SEGMENT } from '../../houses/snodo-brivona/snodo-brivona.routes';
+import { PORTA_UN_AMICO_PROGRAM_SEGMENT } from '../../loyalty/porta-un-amico-program/porta-un-amico-program.routes';
+import { AGGIUNGI_CARTA_PAGAMENTO_SEGMENT } from '../../payments/aggiungi-carta-pagamento/aggiungi-carta-pagamento.routes';
+import { ATTIVAZIONE_ADEBBITO_DIRETTO_SEGMENT } from '../../payments/attivazione-adebbito-diretto/attivazione-adebbito-diretto.routes';
+import { MYBANK_SEGMENT } from '../../payments/mybank/mybank.routes';
+import { PAGAMENTO_BOLLETTA_SEGMENT } from '../../payments/pagamento-bolletta/pagamento-bolletta.routes';
+import { CONSENSI_PRIVACY_SEGMENT } from '../../profile/consensi-privacy/consensi-privacy.routes';
+import { PROFILO_SEGMENT } from '../../profile/profilo/profilo.routes';
+import { RICEZIONE_NOTIFICHE_BOLLETTA_SEGMENT } from '../../profile/ricezione-notifiche-bolletta/ricezione-notifiche-bolletta.routes';
+import { STATO_PRATICHE_SEGMENT } from '../../requests/stato-pratiche/stato-pratiche.routes';
+import { ANTEPRIMA_FOOTER_SEGMENT } from '../../shell/footer/footer-preview.routes';
+import { MY_LUMETA_SEGMENT } from '../../shell/my-lumeta/my-lumeta.routes';
+import { NOTIFICHE_SEGMENT } from '../../shell/notifications/notifiche/notifiche.routes';
+import { TUTORIAL_SEGMENT } from '../../shell/tutorial/tutorial.routes';
+import { TEMPLATE_VAS_SEGMENT } from '../../shop/template-vas/template-vas.routes';
+import { GUASTO_O_EMERGENZA_SEGMENT } from '../../support/guasto-o-emergenza/guasto-o-emergenza.routes';
 
 /**
  * A screen module loaded together with the overlay controllers that its screens inject, in
@@ -19,12 +42,12 @@ function withOverlays(load: () => Promise<Type<unknown>>): LoadChildren {
  */
 export const AppRoutes: Routes = [
   {
-    path: 'home',
+    path: HOME_SEGMENT,
     loadChildren: () => import('../../access/home/home.module').then((m) => m.HomePageModule),
   },
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: '', redirectTo: HOME_SEGMENT, pathMatch: 'full' },
   {
-    path: 'login',
+    path: LOGIN_SEGMENT,
     loadChildren: () => import('../../access/login/login.module').then((m) => m.LoginPageModule),
   },
   {
@@ -34,7 +57,7 @@ export const AppRoutes: Routes = [
     ),
   },
   {
-    path: 'my-lumeta',
+    path: MY_LUMETA_SEGMENT,
     loadChildren: withOverlays(() =>
       import('../../shell/my-lumeta/my-lumeta.module').then((m) => m.MyLumetaPageModule),
     ),
@@ -56,7 +79,7 @@ export const AppRoutes: Routes = [
     ),
   },
   {
-    path: 'select-preferiti',
+    path: SELECT_PREFERITI_SEGMENT,
     loadChildren: withOverlays(() =>
       import('../../home/select-preferiti/select-preferiti.module').then(
         (m) => m.PreferitiPageModule,
@@ -64,13 +87,13 @@ export const AppRoutes: Routes = [
     ),
   },
   {
-    path: 'profilo',
+    path: PROFILO_SEGMENT,
     loadChildren: withOverlays(() =>
       import('../../profile/profilo/profilo.module').then((m) => m.ProfiloPageModule),
     ),
   },
   {
-    path: 'stato-pratiche',
+    path: STATO_PRATICHE_SEGMENT,
     loadChildren: withOverlays(() =>
       import('../../requests/stato-pratiche/stato-pratiche.module').then(
         (m) => m.StatoPratichePageModule,
@@ -78,7 +101,7 @@ export const AppRoutes: Routes = [
     ),
   },
   {
-    path: 'notifiche',
+    path: NOTIFICHE_SEGMENT,
     loadChildren: withOverlays(() =>
       import('../../shell/notifications/notifiche/notifiche.module').then(
         (m) => m.NotifichePageModule,
@@ -86,13 +109,13 @@ export const AppRoutes: Routes = [
     ),
   },
   {
-    path: 'bolletta/:numeroBolletta',
+    path: BOLLETTA_ROUTE,
     loadChildren: withOverlays(() =>
       import('../../bills/bolletta/bolletta.module').then((m) => m.BollettaPageModule),
     ),
   },
   {
-    path: 'pagamento-bolletta',
+    path: PAGAMENTO_BOLLETTA_SEGMENT,
     loadChildren: withOverlays(() =>
       import('../../payments/pagamento-bolletta/pagamento-bolletta.module').then(
         (m) => m.PagamentoBollettaPageModule,
@@ -100,7 +123,7 @@ export const AppRoutes: Routes = [
     ),
   },
   {
-    path: 'aggiungi-carta-pagamento',
+    path: AGGIUNGI_CARTA_PAGAMENTO_SEGMENT,
     loadChildren: withOverlays(() =>
       import('../../payments/aggiungi-carta-pagamento/aggiungi-carta-pagamento.module').then(
         (m) => m.AggiungiCartaPagamentoPageModule,
@@ -108,13 +131,13 @@ export const AppRoutes: Routes = [
     ),
   },
   {
-    path: 'mybank',
+    path: MYBANK_SEGMENT,
     loadChildren: withOverlays(() =>
       import('../../payments/mybank/mybank.module').then((m) => m.MybankPageModule),
     ),
   },
   {
-    path: 'pagamento-success',
+    path: PAGAMENTO_SUCCESS_SEGMENT,
     loadChildren: withOverlays(() =>
       import('../../bills/pagamento-success/pagamento-success.module').then(
         (m) => m.PagamentoSuccessPageModule,
@@ -130,7 +153,7 @@ export const AppRoutes: Routes = [
     ),
   },
   {
-    path: 'ricezione-notifiche-bolletta',
+    path: RICEZIONE_NOTIFICHE_BOLLETTA_SEGMENT,
     loadChildren: withOverlays(() =>
       import('../../profile/ricezione-notifiche-bolletta/ricezione-notifiche-bolletta.module').then(
         (m) => m.RicezioneNotificheBollettaPageModule,
@@ -138,7 +161,7 @@ export const AppRoutes: Routes = [
     ),
   },
   {
-    path: 'attivazione-adebbito-diretto',
+    path: ATTIVAZIONE_ADEBBITO_DIRETTO_SEGMENT,
     loadChildren: withOverlays(() =>
       import('../../payments/attivazione-adebbito-diretto/attivazione-adebbito-diretto.module').then(
         (m) => m.AttivazioneAdebbitoDirettoPageModule,
@@ -146,7 +169,7 @@ export const AppRoutes: Routes = [
     ),
   },
   {
-    path: 'consensi-privacy',
+    path: CONSENSI_PRIVACY_SEGMENT,
     loadChildren: withOverlays(() =>
       import('../../profile/consensi-privacy/consensi-privacy.module').then(
         (m) => m.ConsensiPrivacyPageModule,
@@ -154,13 +177,13 @@ export const AppRoutes: Routes = [
     ),
   },
   {
-    path: 'guest-help',
+    path: GUEST_HELP_SEGMENT,
     loadChildren: withOverlays(() =>
       import('../../access/guest-help/guest-help.module').then((m) => m.GuestHelpPageModule),
     ),
   },
   {
-    path: 'template-vas',
+    path: TEMPLATE_VAS_SEGMENT,
     loadChildren: withOverlays(() =>
       import('../../shop/template-vas/template-vas.module').then(
         (m) => m.ShopVasTemplatePageModule,
@@ -168,7 +191,7 @@ export const AppRoutes: Routes = [
     ),
   },
   {
-    path: 'snodo-brivona',
+    path: SNODO_BRIVONA_SEGMENT,
     loadChildren: withOverlays(() =>
       import('../../houses/snodo-brivona/snodo-brivona.module').then(
         (m) => m.SnodoBrivonaPageModule,
@@ -176,7 +199,7 @@ export const AppRoutes: Routes = [
     ),
   },
   {
-    path: 'guasto-o-emergenza',
+    path: GUASTO_O_EMERGENZA_SEGMENT,
     loadChildren: withOverlays(() =>
       import('../../support/guasto-o-emergenza/guasto-o-emergenza.module').then(
         (m) => m.GuastoOEmergenzaPageModule,
@@ -184,7 +207,7 @@ export const AppRoutes: Routes = [
     ),
   },
   {
-    path: 'porta-un-amico-program',
+    path: PORTA_UN_AMICO_PROGRAM_SEGMENT,
     loadChildren: withOverlays(() =>
       import('../../loyalty/porta-un-amico-program/porta-un-amico-program.module').then(
         (m) => m.PortaUnAmicoWebPageModule,
@@ -206,7 +229,7 @@ export const AppRoutes: Routes = [
     ),
   },
   {
-    path: 'attiva-rateizzazione',
+    path: ATTIVA_RATEIZZAZIONE_SEGMENT,
     loadChildren: withOverlays(() =>
       import('../../bills/attiva-rateizzazione/attiva-rateizzazione.module').then(
         (m) => m.AttivaRateizzazionePageModule,
@@ -218,13 +241,13 @@ export const AppRoutes: Routes = [
     ? []
     : [
         {
-          path: 'tutorial',
+          path: TUTORIAL_SEGMENT,
           loadChildren: withOverlays(() =>
             import('../../shell/tutorial/tutorial.module').then((m) => m.TutorialPageModule),
           ),
         },
         {
-          path: 'anteprima-footer',
+          path: ANTEPRIMA_FOOTER_SEGMENT,
           loadChildren: withOverlays(() =>
             import('../../shell/footer/footer-preview.module').then(
               (m) => m.FooterPreviewPageModule,

@@ -17,19 +17,24 @@ import {
 import { SessionKeys } from './session-token';
 import type { SupplyPoint } from './supply-point.model';
 import { SupplyPointService } from './supply-point.service';
+import { ARCHIVIO_PATH } from '../../bills/archivio/archivio.routes';
+import { unrooted } from '../app/route-paths';
+import { PROFILO_PATH } from '../../profile/profilo/profilo.routes';
+import { AUTOLETTURA_INTRO_PATH } from '../../readings/autolettura-intro/autolettura-intro.routes';
+import { GESTIONE_PRATICHE_PATH } from '../../requests/gestione-pratiche/gestione-pratiche.routes';
 
 const DELIVERIES_PATH = 'notificationmanager/v1/deliveries';
 const DELIVERY_PATH = 'notificationmanager/v1/delivery/';
 const DEVICES_PATH = 'notificationmanager/v1/push/devices/';
 
 /** Route of the bills archive, target of the archive call-to-action codes. */
-export const ARCHIVIO_ROUTE = 'my-lumeta/archivio';
+export const ARCHIVIO_ROUTE = unrooted(ARCHIVIO_PATH);
 /** Route of the customer's requests. */
-export const GESTIONE_PRATICHE_ROUTE = 'my-lumeta/gestione-pratiche';
+export const GESTIONE_PRATICHE_ROUTE = unrooted(GESTIONE_PRATICHE_PATH);
 /** Route of the profile. */
-export const PROFILO_ROUTE = '/my-lumeta/utenze/profilo';
+export const PROFILO_ROUTE = PROFILO_PATH;
 /** Route of the self-reading introduction; the supply's contract code follows it. */
-export const AUTOLETTURA_INTRO_ROUTE = '/my-lumeta/autolettura-intro';
+export const AUTOLETTURA_INTRO_ROUTE = AUTOLETTURA_INTRO_PATH;
 
 /** Client of the notification manager: the inbox, read marks, deletions, push devices, calls to action. */
 @Injectable({ providedIn: 'root' })

@@ -41,6 +41,10 @@ import {
   type GatewayBody,
   type LoyaltyEventName,
 } from './status-header';
+import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
+import { SUPPORTO_PATH } from '../../support/supporto/supporto.routes';
+import { unrooted } from '../app/route-paths';
+import { LOGIN_PATH, LOGIN_SEGMENT } from '../../access/login/login.routes';
 
 /** Extra headers of one call, copied over the common ones. */
 export type ExtraHeaders = Record<string, string>;
@@ -451,13 +455,13 @@ export class NetworkService {
     // A log-out on the log-in page itself (a landing that failed after log-in) stays there:
     // dropping the page's query would change the address, and the header closes the open
     // message after every change of address.
-    if (!this.onLoginPage()) void this.navController.navigateRoot('login');
+    if (!this.onLoginPage()) void this.navController.navigateRoot(unrooted(LOGIN_PATH));
   }
 
   /** True while the log-in page is shown, whatever its query. */
   private onLoginPage(): boolean {
     const primary = this.router.parseUrl(this.router.url).root.children['primary'];
-    return primary?.segments.length === 1 && primary.segments[0].path === 'login';
+    return primary?.segments.length === 1 && primary.segments[0].path === LOGIN_SEGMENT;
   }
 
   /** Clears the in-flight entry of a path, so that the next GET goes to the network. */
@@ -467,12 +471,12 @@ export class NetworkService {
 
   /** Opens the private area, replacing the current history entry. */
   forceGoToMyLumeta(): void {
-    void this.router.navigateByUrl('/my-lumeta', { replaceUrl: true, skipLocationChange: true });
+    void this.router.navigateByUrl(MY_LUMETA_PATH, { replaceUrl: true, skipLocationChange: true });
   }
 
   /** Opens the support hub, replacing the current history entry. */
   forceGoToSupporto(): void {
-    void this.router.navigateByUrl('/my-lumeta/supporto', {
+    void this.router.navigateByUrl(SUPPORTO_PATH, {
       replaceUrl: true,
       skipLocationChange: true,
     });

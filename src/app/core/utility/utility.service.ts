@@ -30,6 +30,13 @@ import { ReviewTrigger } from '../customer/in-app-rating.model';
 import { AnalyticsService } from '../telemetry/analytics.service';
 import { Subject } from 'rxjs';
 import { logDebug, logWarn } from './log';
+import { LOGIN_PATH } from '../../access/login/login.routes';
+import { BOLLETA_RICEVUTA_PATH } from '../../bills/bolleta-ricevuta/bolleta-ricevuta.routes';
+import { unrooted } from '../app/route-paths';
+import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
+import { LUMETA_VICORA_PATH } from '../../loyalty/lumeta-vicora/lumeta-vicora.routes';
+import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
+import { SNODO_OFFERTE_PATH } from '../../supply/servizi/servizi.routes';
 
 /** The CMS courtesy page, as kept after the maintenance check. */
 export interface MaintenanceNotice {
@@ -295,7 +302,7 @@ export class UtilityService {
         cat: 'bollette',
       });
     }
-    const home = () => void this.router.navigate(['my-lumeta/utenze']);
+    const home = () => void this.router.navigate([unrooted(UTENZE_PATH)]);
     const receipt = () => {
       if (!bolletta || !fornitura) {
         home();
@@ -309,7 +316,7 @@ export class UtilityService {
         bolletta.progressivoRata !== undefined &&
         bolletta.progressivoRata !== null &&
         bolletta.progressivoRata !== '';
-      void this.router.navigate(['/my-lumeta/bolleta-ricevuta', bolletta.numeroBolletta], {
+      void this.router.navigate([BOLLETA_RICEVUTA_PATH, bolletta.numeroBolletta], {
         queryParams: instalment
           ? { codiceContratto, isRata: true, isRataPagata: true }
           : { codiceContratto },
@@ -367,7 +374,7 @@ export class UtilityService {
           {
             label: 'TORNA ALLA HOME',
             class: 'gray-action-button',
-            onClick: () => void this.router.navigate(['my-lumeta/utenze']),
+            onClick: () => void this.router.navigate([unrooted(UTENZE_PATH)]),
           },
         ] satisfies ModalButton[],
       },
@@ -399,7 +406,7 @@ export class UtilityService {
           {
             label: 'Torna ad LumetaVicora',
             class: 'gray-action-button button-richiesta',
-            onClick: () => void this.router.navigate(['/my-lumeta/lumeta-vicora']),
+            onClick: () => void this.router.navigate([LUMETA_VICORA_PATH]),
           },
         ] satisfies ModalButton[],
       },
@@ -450,7 +457,7 @@ export class UtilityService {
       );
       return;
     }
-    void this.router.navigate(['my-lumeta/utenze/servizi/snodo-offerte']);
+    void this.router.navigate([unrooted(SNODO_OFFERTE_PATH)]);
   }
 
   /** Saves a PDF on the phone and opens it; elsewhere nothing happens. */
@@ -606,7 +613,7 @@ export class UtilityService {
           titleText: 'Attenzione',
           scadPass: true,
         };
-        onClose = () => void this.router.navigate(['/login']);
+        onClose = () => void this.router.navigate([LOGIN_PATH]);
         secondAction = () => {
           this.signupMode.isSignup = false;
           this.gtm.pushOnDataLayer({ event: 'click_recupero_accessi' });
@@ -639,7 +646,7 @@ export class UtilityService {
         message = this.errorService.getPaymentErrorMessage(failure);
       } else if (record.status === 500 && errorBody['wekit_message']) {
         message = { text: String(errorBody['wekit_message']), title: true };
-        onClose = () => void this.router.navigate(['/my-lumeta']);
+        onClose = () => void this.router.navigate([MY_LUMETA_PATH]);
       } else if (failure === 'MOBILE_TOKEN_EXPIRED') {
         message = {
           text: 'Sessione scaduta. Riprova ad effettuare la login',

@@ -90,6 +90,8 @@ import {
   aggiornaDatiMessage,
   type ErrorPdfCard,
 } from './utenze.model';
+import { HOME_PATH } from '../../access/home/home.routes';
+import { PROFILO_NOTIFICHE_PATH, PROFILO_PATH } from '../../profile/profilo/profilo.routes';
 
 const RESIDENZIALE = 'Residenziale';
 /** The identity proxy's token endpoint: a refused refresh there means the session is over. */
@@ -354,7 +356,7 @@ export class UtenzePage implements OnInit {
   /** The notifications button. */
   goToNotificationsPage(): void {
     this.analytics.logEvent('click_notifiche');
-    void this.router.navigate(['/my-lumeta/utenze/profilo/notifiche']);
+    void this.router.navigate([PROFILO_NOTIFICHE_PATH]);
   }
 
   /** Web, maintenance technicians: opens the contact centre's chat. */
@@ -693,7 +695,7 @@ export class UtenzePage implements OnInit {
           label: 'VAI AL PROFILO',
           onClick: () => {
             void modal.dismiss();
-            void this.router.navigate(['/my-lumeta/utenze/profilo']);
+            void this.router.navigate([PROFILO_PATH]);
           },
         },
         iPhone11: false,
@@ -755,7 +757,7 @@ export class UtenzePage implements OnInit {
     const answer = await this.network.getLogout();
     // The proxy did not answer: the page stays as it is.
     if (answer instanceof HttpErrorResponse) return;
-    await this.router.navigate(['/home']);
+    await this.router.navigate([HOME_PATH]);
   }
 
   /**

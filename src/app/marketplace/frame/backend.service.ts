@@ -13,12 +13,13 @@ import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { LoaderService } from '../../core/utility/loader.service';
 import { logWarn } from '../../core/utility/log';
+import { LFX_LANDING_PATH, LFX_ORDERS_PATH } from './lumeta-fixora/lumeta-fixora.routes';
 
 /** Loader key of the hand-off to the marketplace. */
 const GO_TO_LFX = 'goToLFX';
 /** The embedded marketplace's landing page and a ceased subscriber's orders list. */
-const LFX_LANDING = '/my-lumeta/lumeta-fixora/lfx';
-const LFX_ORDERS = '/my-lumeta/lumeta-fixora/my-lumetafixora/area-personale/i-miei-ordini';
+const LFX_LANDING = LFX_LANDING_PATH;
+const LFX_ORDERS = LFX_ORDERS_PATH;
 
 /** Stored marks of the hand-off: the ceased subscription, and the log-in carried over. */
 const CESSATO_KEY = 'isCessato';

@@ -62,6 +62,19 @@ import { LumetaVicoraService } from './lumeta-vicora.service';
 import { HeaderWebToolbarComponent } from './web-toolbar/header-web-toolbar.component';
 import { type HeaderWebToolbarView, keepSameView } from './web-toolbar/header-web-toolbar.model';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
+import { HOME_PATH } from '../../access/home/home.routes';
+import { LOGIN_PATH } from '../../access/login/login.routes';
+import { unrooted } from '../../core/app/route-paths';
+import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
+import {
+  LFX_ERROR_PAGE_FRAGMENT,
+  LFX_LANDING_FRAGMENT,
+} from '../../marketplace/frame/lumeta-fixora/lumeta-fixora.routes';
+import { PROFILO_PATH } from '../../profile/profilo/profilo.routes';
+import { AUTOLETTURA_INTRO_PATH } from '../../readings/autolettura-intro/autolettura-intro.routes';
+import { MY_LUMETA_PATH } from '../my-lumeta/my-lumeta.routes';
+import { SU_MISURA_PATH } from '../../shop/su-misura/su-misura.routes';
+import { SERVIZI_PATH } from '../../supply/servizi/servizi.routes';
 
 const RESIDENZIALE = 'Residenziale';
 const MANUTENTORE = 'Manutentore';
@@ -72,8 +85,8 @@ const MANUTENTORI_GROUP = 'G_MANUTENTORI';
 export const MODAL_RESET_DELAY_MS = 300;
 
 /** Marketplace frame addresses that the back rules single out. */
-const LFX_LANDING = '/lumeta-fixora/lfx';
-const LFX_ERROR_PAGE = '/lumeta-fixora/error-page';
+const LFX_LANDING = LFX_LANDING_FRAGMENT;
+const LFX_ERROR_PAGE = LFX_ERROR_PAGE_FRAGMENT;
 
 /** Where the phone toolbar's icons live. */
 const ICON = 'resources/assets/icon/';
@@ -458,12 +471,9 @@ export class HeaderComponent implements OnInit {
     const url = this.router.url;
     if (this.isInstantWin) {
       this.backButtonClick.emit();
-    } else if (url.includes('/login')) {
-      void this.navController.navigateBack('/home');
-    } else if (
-      url.includes('/my-lumeta/autolettura-intro') ||
-      url.includes('/my-lumeta/utenze/servizi')
-    ) {
+    } else if (url.includes(LOGIN_PATH)) {
+      void this.navController.navigateBack(HOME_PATH);
+    } else if (url.includes(AUTOLETTURA_INTRO_PATH) || url.includes(SERVIZI_PATH)) {
       this.browserBack();
     } else if (this.isRateizzazioneStep) {
       this.events.publish('previousStep');
@@ -474,7 +484,7 @@ export class HeaderComponent implements OnInit {
       void this.navController.navigateBack(this.history[this.history.length - 1]);
     } else if (this.isLFX && (url.includes(LFX_LANDING) || url.includes(LFX_ERROR_PAGE))) {
       this.history = [];
-      void this.navController.navigateBack('/my-lumeta/utenze');
+      void this.navController.navigateBack(UTENZE_PATH);
     } else {
       this.navigationBack();
     }
@@ -502,21 +512,21 @@ export class HeaderComponent implements OnInit {
       return;
     }
     if (this.platformUtils.isWeb()) {
-      void this.navController.navigateForward('my-lumeta/utenze/profilo');
-    } else if (this.router.url.includes('/my-lumeta/utenze/profilo')) {
+      void this.navController.navigateForward(unrooted(PROFILO_PATH));
+    } else if (this.router.url.includes(PROFILO_PATH)) {
       this.browserBack();
     } else {
-      void this.navController.navigateForward('/my-lumeta/utenze/profilo');
+      void this.navController.navigateForward(PROFILO_PATH);
     }
   }
 
   /** The "su misura" button: opens the hub, or acts as the back arrow on the hub itself. */
   toggleSuMisuraModal(): void {
     if (this.disabled) return;
-    if (this.router.url === '/my-lumeta/su-misura') {
+    if (this.router.url === SU_MISURA_PATH) {
       this.backBtnTapped();
     } else {
-      void this.navController.navigateForward('/my-lumeta/su-misura');
+      void this.navController.navigateForward(SU_MISURA_PATH);
     }
   }
 
@@ -858,12 +868,12 @@ export class HeaderComponent implements OnInit {
 
   private homeRoute(): string {
     if (this.profilo?.segmento === OPERATORE) return '/my-lumeta/operatore';
-    return this.isLogged ? '/my-lumeta' : '/login';
+    return this.isLogged ? MY_LUMETA_PATH : LOGIN_PATH;
   }
 
   // A guest who opened the app on this page goes to the public home, not to the log-in page.
   private fallbackRoute(): string {
-    return this.isLogged ? this.homeRoute() : '/home';
+    return this.isLogged ? this.homeRoute() : HOME_PATH;
   }
 
   private hasSession(): boolean {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { HeaderComponent } from '../../../shell/header/header.component';
+import { HeaderComponent } from '../../../shell/shell-frame';
 
 /** The privacy notice of the sign-up, as a modal page of the phone build. */
 @Component({

@@ -5,6 +5,7 @@ import type { ProfileData } from '../../../core/customer/profile.model';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { ConcorsoAPremiService } from '../../concorso-a-premi.service';
+import { REGOLAMENTI_PATH } from '../../regolamenti/regolamenti.routes';
 
 /** The prize contest dialog: the customer takes part or declines. */
 @Component({
@@ -51,7 +52,7 @@ export class ConcorsoAPremiComponent {
   /** Opens the contest's rules. */
   async openRegolamento(): Promise<void> {
     await this.close();
-    await this.router.navigate(['/my-lumeta/regolamenti']);
+    await this.router.navigate([REGOLAMENTI_PATH]);
   }
 
   /** Closes the dialog. */
