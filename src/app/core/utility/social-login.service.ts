@@ -11,6 +11,7 @@ import { SessionKeys, type SessionToken } from '../customer/session-token';
 import { SsoService } from '../customer/sso.service';
 import { DeviceInfo } from '../native/device';
 import { NetworkService } from '../network/network.service';
+import { Operations } from '../network/operations.mjs';
 import { InfoModalComponent } from '../ui/info-modal/info-modal.component';
 import type { ModalButton } from '../ui/modal-button';
 import { EventsService } from './events.service';
@@ -71,7 +72,7 @@ const IOS_APP_SCHEME = 'capacitor';
 
 const AUTHORIZE_PATH = 'mga/sps/oauth/oauth20/authorize';
 const SOCIAL_INFO_PATH = 'oauth-service/v1/getSocialInfo';
-const SOCIAL_LINKING_PATH = 'clienti/v1/socialAccountLinking';
+const SOCIAL_LINKING_PATH = Operations.clienti.SOCIAL_ACCOUNT_LINKING;
 
 /** Social log-in, registration and account linking through the identity proxy, with PKCE. */
 @Injectable({ providedIn: 'root' })
