@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
+import type { Operation } from '../src/app/core/network/operations.mts';
 import type { Persona } from './data/personas.ts';
 import type { SandboxContext } from './context.ts';
 import { LOGIN_PAGE_HTML } from './envelope.ts';
@@ -20,7 +21,7 @@ export function gatewayOperation(
   app: FastifyInstance,
   context: SandboxContext,
   method: 'GET' | 'POST' | 'PUT' | 'DELETE',
-  operation: string,
+  operation: Operation,
   handler: GatewayHandler,
   schema: FastifySchema = NO_INPUT,
 ): void {

@@ -19,6 +19,9 @@ import { integer, fields, text, type JsonSchema } from '../schemas.ts';
 import { sandboxSetting } from '../settings.ts';
 import { TOKEN_PATH } from '../token-grants.ts';
 import { type NewAccount, addActivatedPersona } from './signup.ts';
+import { Operations, type Operation } from '../../src/app/core/network/operations.mts';
+
+const { clienti } = Operations;
 
 /** Path of the bot-check service that the app's widget asks for an answer. */
 export const BOT_CHECK_ANSWER_URL = '/botcheck/api/answer';
@@ -282,7 +285,7 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
 
   // Registration: public operations of the gateway, answered without a session.
   const publicOperation = (
-    operation: string,
+    operation: Operation,
     body: JsonSchema,
     handler: (
       body: Record<string, unknown>,
@@ -307,7 +310,7 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     return 'USER_NREG_PROSPECT';
   };
 
-  publicOperation('clienti/v1/verifyCustomer', fields({ idCliente }, ['idCliente']), (raw) => {
+  publicOperation(clienti.VERIFY_CUSTOMER, fields({ idCliente }, ['idCliente']), (raw) => {
     const { idCliente } = raw as Partial<VerifyCustomerBody>;
     const key = (idCliente?.codFiscale ?? idCliente?.partitaIva ?? '').toUpperCase();
     if (!idCliente || !key || !idCliente.cognome || idCliente.societa !== 'ZLMT') {
@@ -323,7 +326,7 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     { username: text, password: text, cellulare: text, mail: text, idCliente },
     ['username', 'password', 'idCliente'],
   );
-  publicOperation('clienti/v1/registerCustomer', registration, (raw, request) => {
+  publicOperation(clienti.REGISTER_CUSTOMER, registration, (raw, request) => {
     const body = raw as Partial<RegisterCustomerBody>;
     const idCliente = body.idCliente;
     const canale = request.headers['canale'];
@@ -372,7 +375,7 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     codiceFiscale: text,
     partitaIva: text,
   });
-  publicOperation('clienti/v1/generateOTP', otpRequest, (raw) => {
+  publicOperation(clienti.GENERATE_OTP, otpRequest, (raw) => {
     const body = raw as Partial<GenerateOtpBody>;
     const key = (body.codiceFiscale ?? body.partitaIva ?? '').toUpperCase();
     const registration = store().registrations.get(key);
@@ -399,7 +402,7 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     },
     ['otp', 'idCliente'],
   );
-  publicOperation('clienti/v1/verifyOTP', otpCheck, (raw) => {
+  publicOperation(clienti.VERIFY_OTP, otpCheck, (raw) => {
     const body = raw as Partial<VerifyOtpBody>;
     const key = (body.idCliente?.codFiscale ?? body.idCliente?.partitaIva ?? '').toUpperCase();
     const registration = store().registrations.get(key);
@@ -427,7 +430,7 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     piva: text,
     segmento: text,
   });
-  publicOperation('clienti/v1/generateLongOTP', longOtp, (raw) => {
+  publicOperation(clienti.GENERATE_LONG_OTP, longOtp, (raw) => {
     const body = raw as Partial<GenerateLongOtpBody>;
     const key = body.segmento === 'Business' ? body.piva : body.codiceFiscale;
     if (!key || body.shortOTP !== SANDBOX_OTP) {

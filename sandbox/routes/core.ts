@@ -6,6 +6,9 @@ import { LOGIN_PAGE_HTML, LOGIN_PAGE_PATH, businessError, ok } from '../envelope
 import { gatewayOperation } from '../gateway.ts';
 import { NO_INPUT, fields, text, textFields } from '../schemas.ts';
 import { TOKEN_LIFETIME_S, issueSession } from '../token-grants.ts';
+import { Operations } from '../../src/app/core/network/operations.mts';
+
+const { clienti } = Operations;
 
 /** Remote configuration, maintenance page, identity proxy and the profile read. */
 export default function coreRoutes(app: FastifyInstance, context: SandboxContext): void {
@@ -130,7 +133,7 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
     app,
     context,
     'GET',
-    'clienti/v1/recuperaDatiProfilo',
+    clienti.RECUPERA_DATI_PROFILO,
     (persona, _request, reply) => {
       reply.header('iv-groups', persona.groups);
       const answer: ProfileData = ok({

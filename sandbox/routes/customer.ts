@@ -32,6 +32,9 @@ import { GEOLAB, seedCustomers, type CustomerData } from '../data/supplies.ts';
 import { businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { NO_INPUT, integer, fields, text, textFields, texts } from '../schemas.ts';
+import { Operations } from '../../src/app/core/network/operations.mts';
+
+const { contratti, documenti, notificationmanager, verifiche, wcontent } = Operations;
 
 type Query = Record<string, string | undefined>;
 
@@ -61,12 +64,12 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
 
   // Supplies.
 
-  get('contratti/v1/recuperoLista', (persona) =>
+  get(contratti.RECUPERO_LISTA, (persona) =>
     ok<RecuperoListaResponse>({ contratti: customer(persona).contratti }),
   );
 
   get(
-    'verifiche/v1/recuperoInfoTracking/:codice',
+    verifiche.RECUPERO_INFO_TRACKING,
     (persona, request) => {
       const { codice } = request.params as { codice: string };
       const data = customer(persona).tracking[codice];
@@ -77,7 +80,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
   );
 
   post(
-    'verifiche/v2/recuperoNumeriDistributore',
+    verifiche.RECUPERO_NUMERI_DISTRIBUTORE,
     (persona, request) => {
       const codes = (request.body as { contratti?: unknown } | null)?.contratti;
       if (!Array.isArray(codes)) return businessError('VAL001', 'Elenco contratti mancante');
@@ -94,7 +97,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
   // Contract data: a running contract is asked by codiceContratto, an activation by codiceQuotation.
 
   get(
-    'contratti/v1/recuperoDatiContratto',
+    contratti.RECUPERO_DATI_CONTRATTO,
     (persona, request) => {
       const query = request.query as Query;
       const asQuotation = query['codiceQuotation'] !== undefined;
@@ -110,7 +113,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
   );
 
   get(
-    'contratti/v1/recuperoListaByContractAccount/:account',
+    contratti.RECUPERO_LISTA_BY_CONTRACT_ACCOUNT,
     (persona, request) => {
       const { account } = request.params as { account: string };
       return ok<ListaByContractAccountResponse>({
@@ -121,7 +124,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
   );
 
   post(
-    'contratti/v1/modificaComponentiFamiliari',
+    contratti.MODIFICA_COMPONENTI_FAMILIARI,
     (persona, request) => {
       const body = request.body as Partial<ModificaComponentiFamiliariRequest> | null;
       const data = customer(persona);
@@ -148,7 +151,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
   );
 
   post(
-    'contratti/v1/modificaNicknameContratto',
+    contratti.MODIFICA_NICKNAME_CONTRATTO,
     (persona, request) => {
       const body = request.body as Partial<ModificaNicknameRequest> | null;
       const item = customer(persona).contratti.find(
@@ -173,7 +176,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
   );
 
   get(
-    'verifiche/v1/geolab',
+    verifiche.GEOLAB,
     (_persona, request) => {
       const query = request.query as Query;
       const province = GEOLAB[(query['provincia'] ?? '').toUpperCase()];
@@ -190,7 +193,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
   );
 
   post(
-    'contratti/v1/modificaIndirizzoPostale',
+    contratti.MODIFICA_INDIRIZZO_POSTALE,
     (persona, request) => {
       const body = request.body as Partial<ModificaIndirizzoPostaleRequest> | null;
       const data = customer(persona);
@@ -210,7 +213,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
   );
 
   post(
-    'documenti/v1/ricercaDocumentiContrattuali',
+    documenti.RICERCA_DOCUMENTI_CONTRATTUALI,
     (persona, request) => {
       const body = (request.body ?? {}) as { pod?: string; pdr?: string };
       const found = customer(persona).documenti[body.pod ?? body.pdr ?? ''];
@@ -220,7 +223,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
   );
 
   post(
-    'contratti/v1/mailVoltura',
+    contratti.MAIL_VOLTURA,
     (persona, request) => {
       const body = request.body as Partial<MailVolturaRequest> | null;
       if (!Array.isArray(body?.to) || body.to.length !== 1 || !body.template) {
@@ -234,11 +237,11 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
 
   // Value-added services.
 
-  get('contratti/v1/recuperoProdottiVasCliente', (persona) =>
+  get(contratti.RECUPERO_PRODOTTI_VAS_CLIENTE, (persona) =>
     ok<ProdottiVasResponse>({ ProdottiVas: customer(persona).prodottiVas }),
   );
 
-  get('contratti/v1/recuperoProdottiVasClienteAttivi', (persona) => {
+  get(contratti.RECUPERO_PRODOTTI_VAS_CLIENTE_ATTIVI, (persona) => {
     const products = customer(persona).prodottiVas;
     return ok<ProdottiVasResponse>({
       ProdottiVas: products.filter((item) => item.flagAcquistato === true),
@@ -246,12 +249,12 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
     });
   });
 
-  get('contratti/v1/recuperoContrattiVasCliente', (persona) =>
+  get(contratti.RECUPERO_CONTRATTI_VAS_CLIENTE, (persona) =>
     ok<ContrattiVasResponse>({ ContrattiVas: customer(persona).contrattiVas }),
   );
 
   get(
-    'contratti/v1/recuperoContrattiVasClienteAttivi/:categoria',
+    contratti.RECUPERO_CONTRATTI_VAS_CLIENTE_ATTIVI,
     (persona, request) => {
       const { categoria } = request.params as { categoria: string };
       const data = customer(persona);
@@ -268,7 +271,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
   );
 
   get(
-    'contratti/v1/recuperoDettagliPagamentoContrattiVas',
+    contratti.RECUPERO_DETTAGLI_PAGAMENTO_CONTRATTI_VAS,
     (persona, request) => {
       const code = (request.query as Query)['codiceContrattoVas'] ?? '';
       const details = customer(persona).pagamentiVas[code];
@@ -281,7 +284,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
   // Notification manager.
 
   get(
-    'notificationmanager/v1/deliveries',
+    notificationmanager.DELIVERIES,
     (persona, request) => {
       const query = request.query as Query;
       const page = Number(query['numPagina']);
@@ -317,7 +320,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
   );
 
   put(
-    'notificationmanager/v1/deliveries/:id/dates',
+    notificationmanager.DELIVERY_DATES,
     (persona, request) => {
       const { id } = request.params as { id: string };
       const item = inbox(persona).deliveries.find((delivery) => delivery.id === id);
@@ -332,7 +335,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
   );
 
   del(
-    'notificationmanager/v1/delivery/:id',
+    notificationmanager.DELIVERY,
     (persona, request) => {
       const { id } = request.params as { id: string };
       const data = inbox(persona);
@@ -346,7 +349,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
   );
 
   put(
-    'notificationmanager/v1/push/devices/:userId',
+    notificationmanager.PUSH_DEVICE,
     (persona, request) => {
       const { userId } = request.params as { userId: string };
       const data = inbox(persona);
@@ -358,7 +361,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
   );
 
   del(
-    'notificationmanager/v1/push/devices/:userId',
+    notificationmanager.PUSH_DEVICE,
     (persona, request) => {
       const { userId } = request.params as { userId: string };
       const data = inbox(persona);
@@ -372,7 +375,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
   // CMS: the gateway's content operation and the identity proxy's public content pages.
 
   get(
-    'wcontent/v1/getContentByCategory',
+    wcontent.GET_CONTENT_BY_CATEGORY,
     (_persona, request) => {
       const query = request.query as Query;
       const found =

@@ -15,6 +15,9 @@ import {
 import { businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { textFields } from '../schemas.ts';
+import { Operations } from '../../src/app/core/network/operations.mts';
+
+const { contratti } = Operations;
 
 const SUPPLY_QUERY = { querystring: textFields(['codiceContratto', 'codiceQuotation']) };
 
@@ -34,7 +37,7 @@ export default function homeWidgetsRoutes(app: FastifyInstance, context: Sandbox
     '';
 
   get(
-    'contratti/v1/recuperoRicezioneNotifiche',
+    contratti.RECUPERO_RICEZIONE_NOTIFICHE,
     (persona, request) => {
       const found = data(persona).ricezione[code(request)];
       if (!found) return businessError('CTR404', 'Contratto non trovato');
@@ -44,7 +47,7 @@ export default function homeWidgetsRoutes(app: FastifyInstance, context: Sandbox
   );
 
   get(
-    'contratti/v1/recuperoDatiPagamento',
+    contratti.RECUPERO_DATI_PAGAMENTO,
     (persona, request) => {
       const found = data(persona).pagamento[code(request)];
       if (!found) return businessError('CTR404', 'Contratto non trovato');

@@ -26,6 +26,9 @@ import { seedCustomers } from '../data/supplies.ts';
 import { LOGIN_PAGE_HTML, businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { fields, integer, text, textFields } from '../schemas.ts';
+import { Operations } from '../../src/app/core/network/operations.mts';
+
+const { promo, verifiche } = Operations;
 
 const LOYALTY = '/api-ee/lumetavicora';
 const QUIZ = `${LOYALTY}/quiz`;
@@ -64,7 +67,7 @@ export default function homeRoutes(app: FastifyInstance, context: SandboxContext
     app,
     context,
     'GET',
-    'verifiche/v1/recuperoListaBollette/:codice',
+    verifiche.RECUPERO_LISTA_BOLLETTE,
     (persona, request) => {
       const { codice } = request.params as { codice: string };
       const query = request.query as Query;
@@ -91,7 +94,7 @@ export default function homeRoutes(app: FastifyInstance, context: SandboxContext
     app,
     context,
     'GET',
-    'verifiche/v1/ultimaLettura/02',
+    verifiche.ULTIMA_LETTURA,
     (_persona, request) => {
       const query = request.query as Query;
       const meter = query['pod'] ?? query['pdr'];
@@ -105,7 +108,7 @@ export default function homeRoutes(app: FastifyInstance, context: SandboxContext
     { querystring: textFields(['pod', 'pdr']) },
   );
 
-  gatewayOperation(app, context, 'GET', 'promo/v1/checkCustomerData', (persona) => {
+  gatewayOperation(app, context, 'GET', promo.CHECK_CUSTOMER_DATA, (persona) => {
     const answer: ConcorsoCheck = ok({ result: contest().get(persona.username) ?? null });
     return answer;
   });
@@ -114,7 +117,7 @@ export default function homeRoutes(app: FastifyInstance, context: SandboxContext
     app,
     context,
     'POST',
-    'promo/v1/saveCustomerData',
+    promo.SAVE_CUSTOMER_DATA,
     (persona, request) => {
       const body = (request.body ?? {}) as { consent?: unknown; privacy?: unknown };
       if (![0, 1].includes(body.consent as number) || ![0, 1].includes(body.privacy as number)) {

@@ -6,6 +6,9 @@ import type { RecuperoCredenzialiBody } from '../../src/app/access/recupera-cred
 import type { ResetPasswordForzatoBody } from '../../src/app/access/reimposta-password/reimposta-password.model.ts';
 import type { GatewayBody } from '../../src/app/core/network/status-header.ts';
 import { LOGIN_PAGE_HTML, businessError, ok } from '../envelope.ts';
+import { Operations } from '../../src/app/core/network/operations.mts';
+
+const { clienti } = Operations;
 
 /** Control route: the persona the next forced-reset codes log in, and contacts it lacks. */
 export const RESET_PERSONA_URL = '/__sandbox/recovery/reset-persona';
@@ -18,7 +21,7 @@ const RESET_RETURN_PATH = 'my-lumeta/reimposta-password';
 /** The persona of the forced reset unless a test names another. */
 const DEFAULT_RESET_PERSONA = 'giulia.ferraresi';
 /** Gateway operations an agent runs as the agent, whatever customer is impersonated. */
-const AGENT_OWN_OPERATIONS = ['operatori/', 'clienti/v1/recuperaDatiProfilo'];
+const AGENT_OWN_OPERATIONS = ['operatori/', clienti.RECUPERA_DATI_PROFILO];
 
 /** The recovery store: recoveries by SMS waiting for their verification, and used links. */
 interface RecoveryStore {
@@ -118,7 +121,7 @@ export default function recoveryRoutes(app: FastifyInstance, context: SandboxCon
 
   app.route({
     method: 'POST',
-    url: `${gateway}clienti/v1/recuperoCredenziali`,
+    url: `${gateway}${clienti.RECUPERO_CREDENZIALI}`,
     schema: { body: RECUPERO_SCHEMA },
     attachValidation: true,
     handler: async (request, reply) => {
@@ -130,7 +133,7 @@ export default function recoveryRoutes(app: FastifyInstance, context: SandboxCon
       if (body.canale === 'SMS') store().pendingSms.add(key.toUpperCase());
       state.record({
         method: 'POST',
-        path: `${gateway}clienti/v1/recuperoCredenziali`,
+        path: `${gateway}${clienti.RECUPERO_CREDENZIALI}`,
         persona: persona.username,
         operation: 'recuperoCredenziali',
         // The key is the customer's tax code: the ledger keeps only what the tests compare.
@@ -144,7 +147,7 @@ export default function recoveryRoutes(app: FastifyInstance, context: SandboxCon
   // The back end's verification page: a recovery by SMS continues here, once per link.
   app.route({
     method: 'GET',
-    url: `${gateway}clienti/v1/verifyOTP`,
+    url: `${gateway}${clienti.VERIFY_OTP}`,
     schema: { querystring: VERIFY_PAGE_SCHEMA },
     attachValidation: true,
     handler: async (request, reply) => {
@@ -164,7 +167,7 @@ export default function recoveryRoutes(app: FastifyInstance, context: SandboxCon
       store().pendingSms.delete(key);
       state.record({
         method: 'GET',
-        path: `${gateway}clienti/v1/verifyOTP`,
+        path: `${gateway}${clienti.VERIFY_OTP}`,
         persona: null,
         operation: 'verifyRecoveryLink',
         detail: null,
@@ -175,7 +178,7 @@ export default function recoveryRoutes(app: FastifyInstance, context: SandboxCon
 
   app.route({
     method: 'POST',
-    url: `${gateway}clienti/v1/resetPasswordForzato`,
+    url: `${gateway}${clienti.RESET_PASSWORD_FORZATO}`,
     schema: { body: RESET_SCHEMA },
     attachValidation: true,
     handler: async (request, reply) => {
@@ -196,7 +199,7 @@ export default function recoveryRoutes(app: FastifyInstance, context: SandboxCon
       state.sessions.delete(bearer);
       state.record({
         method: 'POST',
-        path: `${gateway}clienti/v1/resetPasswordForzato`,
+        path: `${gateway}${clienti.RESET_PASSWORD_FORZATO}`,
         persona: persona.username,
         operation: 'resetPasswordForzato',
         detail: null,

@@ -10,6 +10,9 @@ import { ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import type { Persona } from '../data/personas.ts';
 import { fields, text } from '../schemas.ts';
+import { Operations } from '../../src/app/core/network/operations.mts';
+
+const { contratti } = Operations;
 
 /** The activations of the supplies lists, the display fields of the service contracts, and the
  * offer pages of the public web site that the lists open for non-customers. */
@@ -19,11 +22,11 @@ export default function suppliesListRoutes(app: FastifyInstance, context: Sandbo
     state.store('suppliesList', seedSuppliesList)[persona.key];
   const get = gatewayOperation.bind(null, app, context, 'GET');
 
-  get('contratti/v2/recuperoListaQuotation', (persona) =>
+  get(contratti.RECUPERO_LISTA_QUOTATION, (persona) =>
     ok<RecuperoListaQuotationResponse>({ quotation: data(persona).quotation, statoMorosita: 'N' }),
   );
 
-  get('contratti/v2/recuperoListaMSR', (persona) =>
+  get(contratti.RECUPERO_LISTA_MSR, (persona) =>
     ok<RecuperoListaMSRResponse>({ msr: data(persona).msr, statoMorosita: 'N' }),
   );
 

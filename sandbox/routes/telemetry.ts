@@ -13,6 +13,9 @@ import type {
 import { LOGIN_PAGE_HTML, businessError, ok, okHeader } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { NO_INPUT, fields, text, textFields, textOrNull as optionalText } from '../schemas.ts';
+import { Operations } from '../../src/app/core/network/operations.mts';
+
+const { clienti, operatori, verifiche } = Operations;
 
 /** The one-time code that every sandbox request accepts. */
 export const SANDBOX_OTP = '246810';
@@ -80,7 +83,7 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
   });
   app.get('/__sandbox/remote-log', { schema: NO_INPUT }, async () => remoteLog());
 
-  gatewayOperation(app, context, 'GET', 'verifiche/v1/checkLivelliPrivacy', (persona) => {
+  gatewayOperation(app, context, 'GET', verifiche.CHECK_LIVELLI_PRIVACY, (persona) => {
     const answer: LivelliPrivacy = ok({ ...levelsOf(privacy(), persona) });
     return answer;
   });
@@ -89,7 +92,7 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
     app,
     context,
     'POST',
-    'clienti/v1/modificaLivelloPrivacy',
+    clienti.MODIFICA_LIVELLO_PRIVACY,
     (persona, request) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
       const levels = levelsOf(privacy(), persona);
@@ -124,7 +127,7 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
     app,
     context,
     'POST',
-    'clienti/v1/modificaDatiProfilo',
+    clienti.MODIFICA_DATI_PROFILO,
     (persona, request) => {
       const body = (request.body ?? {}) as {
         telefono?: unknown;
@@ -159,7 +162,7 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
     app,
     context,
     'GET',
-    'clienti/v1/identificazioneClienti',
+    clienti.IDENTIFICAZIONE_CLIENTI,
     (persona, request) => {
       const { societa } = request.query as { societa?: string };
       if (societa !== 'ZLMT') return businessError('IDC001', 'Società non valida');
@@ -173,7 +176,7 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
     app,
     context,
     'POST',
-    'clienti/v1/generateGenericOTP',
+    clienti.GENERATE_GENERIC_OTP,
     (persona, request) => {
       const body = (request.body ?? {}) as { key?: unknown; canale?: unknown };
       if (typeof body.key !== 'string' || !body.key || body.canale !== 'SMS') {
@@ -200,7 +203,7 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
     app,
     context,
     'POST',
-    'clienti/v1/verifyGenericOTP',
+    clienti.VERIFY_GENERIC_OTP,
     (persona, request) => {
       const body = (request.body ?? {}) as { key?: unknown; otp?: unknown };
       const pending = `${persona.username}|${String(body.key)}`;
@@ -216,7 +219,7 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
     { body: fields({ key: text, otp: text }, ['key', 'otp']) },
   );
 
-  gatewayOperation(app, context, 'GET', 'clienti/v1/deleteUser', (persona) => {
+  gatewayOperation(app, context, 'GET', clienti.DELETE_USER, (persona) => {
     for (const [token, session] of state.sessions) {
       if (session.username === persona.username) state.sessions.delete(token);
     }
@@ -230,7 +233,7 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
     return ok({});
   });
 
-  gatewayOperation(app, context, 'GET', 'verifiche/v1/cow/auth/', (persona) => {
+  gatewayOperation(app, context, 'GET', verifiche.COW_AUTH, (persona) => {
     const answer: CowAuthAnswer = ok({ hash: `cow-${persona.profilo.codiceCliente}` });
     return answer;
   });
@@ -239,7 +242,7 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
     app,
     context,
     'GET',
-    'operatori/v1/supportoMigrazioneUtenze',
+    operatori.SUPPORTO_MIGRAZIONE_UTENZE,
     (persona, request, reply) => {
       if (persona.key !== 'operatore') return forbidden(reply);
       const { codiceCliente, username } = request.query as {

@@ -128,10 +128,10 @@ describe('NetworkService', () => {
       try {
         vi.spyOn(console, 'warn').mockImplementation(() => undefined);
         const { network, http } = setup({ timeoutMs: 1000 });
-        const call = firstValueFrom(network.postRequest('letture/v1/invio', { valore: 1 })).catch(
-          (e: unknown) => e,
-        );
-        const request = http.expectOne(BASE + 'letture/v1/invio');
+        const call = firstValueFrom(
+          network.postRequest('verifiche/v1/autolettura', { valore: 1 }),
+        ).catch((e: unknown) => e);
+        const request = http.expectOne(BASE + 'verifiche/v1/autolettura');
         await vi.advanceTimersByTimeAsync(1000);
         const failure = (await call) as HttpErrorResponse;
         expect(failure).toBeInstanceOf(HttpErrorResponse);
@@ -217,13 +217,15 @@ describe('NetworkService', () => {
   describe('other operations', () => {
     it('DELETE without a body: the whole answer on 200, nothing on 204', async () => {
       const { network, http } = setup();
-      const on200 = firstValueFrom(network.deleteRequest('x/v1/a'));
+      const on200 = firstValueFrom(network.deleteRequest('notificationmanager/v1/delivery/a'));
       http
-        .expectOne({ method: 'DELETE', url: BASE + 'x/v1/a' })
+        .expectOne({ method: 'DELETE', url: BASE + 'notificationmanager/v1/delivery/a' })
         .flush(null, { status: 200, statusText: 'OK' });
       expect(await on200).toMatchObject({ status: 200 });
-      const on204 = firstValueFrom(network.deleteRequest('x/v1/b'));
-      http.expectOne(BASE + 'x/v1/b').flush(null, { status: 204, statusText: 'No Content' });
+      const on204 = firstValueFrom(network.deleteRequest('notificationmanager/v1/delivery/b'));
+      http
+        .expectOne(BASE + 'notificationmanager/v1/delivery/b')
+        .flush(null, { status: 204, statusText: 'No Content' });
       expect(await on204).toBeUndefined();
     });
 

@@ -33,6 +33,7 @@ import { SecureStorage } from '../native/secure-storage';
 import { latin1Base64 } from '../utility/encoding';
 import { LoaderService } from '../utility/loader.service';
 import { logDebug, logWarn } from '../utility/log';
+import type { GatewayPath } from './operations.mjs';
 import { ResponseCacheService } from './response-cache.service';
 import { SESSION_HEADERS, SESSION_OVERRIDE } from './session.interceptor';
 import {
@@ -149,19 +150,19 @@ export class NetworkService {
   }
 
   /** Gateway GET through the cache of the running edition, shared while in flight. */
-  getRequest<T = unknown>(path: string, extra?: ExtraHeaders): Observable<T> {
+  getRequest<T = unknown>(path: GatewayPath, extra?: ExtraHeaders): Observable<T> {
     this.requested++;
     logDebug('TOTAL GET REQUEST ', this.requested);
     return this.sharedGet<T>(path, extra, true);
   }
 
   /** As `getRequest`, without the overlay. */
-  getSharedRequest<T = unknown>(path: string, extra?: ExtraHeaders): Observable<T> {
+  getSharedRequest<T = unknown>(path: GatewayPath, extra?: ExtraHeaders): Observable<T> {
     return this.sharedGet<T>(path, extra, false);
   }
 
   /** Gateway POST of a JSON body, with the overlay under the path. */
-  postRequest<T = unknown>(path: string, body: unknown, extra?: ExtraHeaders): Observable<T> {
+  postRequest<T = unknown>(path: GatewayPath, body: unknown, extra?: ExtraHeaders): Observable<T> {
     this.warnOffline();
     this.loader.showLoaderWithComponent(path);
     return this.http.post(this.gateway.ENDPOINT + path, body, this.options(extra)).pipe(
@@ -173,7 +174,7 @@ export class NetworkService {
   }
 
   /** Gateway PUT of a JSON body. */
-  putRequest<T = unknown>(path: string, body: unknown, extra?: ExtraHeaders): Observable<T> {
+  putRequest<T = unknown>(path: GatewayPath, body: unknown, extra?: ExtraHeaders): Observable<T> {
     this.warnOffline();
     return this.http.put(this.gateway.ENDPOINT + path, body, this.options(extra)).pipe(
       this.timed(path),
@@ -184,7 +185,7 @@ export class NetworkService {
 
   /** Gateway DELETE; an answer without a body gives the whole answer on 200, else nothing. */
   deleteRequest<T = unknown>(
-    path: string,
+    path: GatewayPath,
     extra?: ExtraHeaders,
   ): Observable<T | HttpResponse<unknown> | undefined> {
     this.warnOffline();
@@ -202,7 +203,7 @@ export class NetworkService {
 
   /** Gateway POST whose body is handed back as it comes, without the envelope check. */
   postRequestBolletta<T = unknown>(
-    path: string,
+    path: GatewayPath,
     body: unknown,
     extra?: ExtraHeaders,
   ): Observable<T> {
@@ -517,7 +518,7 @@ export class NetworkService {
   }
 
   private sharedGet<T>(
-    path: string,
+    path: GatewayPath,
     extra: ExtraHeaders | undefined,
     withLoader: boolean,
   ): Observable<T> {

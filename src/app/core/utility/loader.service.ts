@@ -2,10 +2,11 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { OverlayControllers } from '../ui/overlay-controllers';
 import { logDebug } from './log';
+import { Operations } from '../network/operations.mjs';
 
 const MESSAGE = 'Caricamento...';
 /** The remote configuration is read quietly, without the overlay. */
-const QUIET_KEY = 'app/v1/config';
+const QUIET_KEY = Operations.app.CONFIG;
 const AUTO_HIDE_PERIOD = 5000;
 const RETRY_DELAY = 1000;
 

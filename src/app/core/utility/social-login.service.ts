@@ -12,6 +12,7 @@ import { DeviceInfo } from '../native/device';
 import { NetworkService } from '../network/network.service';
 import { loadInfoModal } from '../ui/dialog-loaders';
 import { OverlayControllers } from '../ui/overlay-controllers';
+import { Operations } from '../network/operations.mjs';
 import type { ModalButton } from '../ui/modal-button';
 import { EventsService } from './events.service';
 import { logDebug, logWarn } from './log';
@@ -71,7 +72,7 @@ const IOS_APP_SCHEME = 'capacitor';
 
 const AUTHORIZE_PATH = 'mga/sps/oauth/oauth20/authorize';
 const SOCIAL_INFO_PATH = 'oauth-service/v1/getSocialInfo';
-const SOCIAL_LINKING_PATH = 'clienti/v1/socialAccountLinking';
+const SOCIAL_LINKING_PATH = Operations.clienti.SOCIAL_ACCOUNT_LINKING;
 
 /** Social log-in, registration and account linking through the identity proxy, with PKCE. */
 @Injectable({ providedIn: 'root' })
