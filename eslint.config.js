@@ -7,7 +7,10 @@ const angular = require('angular-eslint');
  * Import boundaries of src/app.
  *
  * - core/ knows no feature: it imports nothing under src/app outside core/ (route tables reach
- *   screens only through lazy `loadChildren` imports, which this check leaves alone).
+ *   screens only through lazy `loadChildren` imports, which this check leaves alone) except the
+ *   features' `*.routes.ts`, the addresses of their screens.
+ * - A `*.routes.ts` holds addresses only: it imports other `*.routes.ts` and the path helpers of
+ *   core/app/route-paths, nothing else of src/app, so importing one never loads a feature's code.
  * - Every other top-level folder is a feature (shell/ and testing/ too). Another feature may use
  *   only its public surface: the files at its root (services, models, small helpers), anything
  *   under its components/ folder, and any `*.routes.ts` (a screen's path and its opener).
@@ -27,6 +30,8 @@ const ups = (depth) => `(?:\\.\\./){${depth}}`;
 const testingKit = 'testing(?:/|$)';
 const boundaryMessages = {
   core: 'core/ knows no feature: move the piece into core/ or let the feature register itself with core.',
+  routes:
+    'A *.routes.ts holds addresses only: import other *.routes.ts and core/app/route-paths, nothing else.',
   internals:
     "This reaches into another feature's internals: use its root files, its components/ folder or its *.routes.ts.",
   testing: 'The unit-test kit in src/app/testing/ is for spec files only.',
@@ -39,7 +44,7 @@ function boundaryPatterns(depth, { core, spec }) {
   if (core) {
     const allowed = spec ? `core/|${testingKit}` : 'core/';
     patterns.push({
-      regex: `^${up}(?!${allowed})[^./][^/]*(?:/|$)`,
+      regex: `^(?!.*\\.routes$)${up}(?!${allowed})[^./][^/]*(?:/|$)`,
       message: boundaryMessages.core,
     });
   } else {
@@ -126,6 +131,22 @@ module.exports = tseslint.config(
     },
   },
   ...boundaryBlocks(),
+  {
+    files: ['src/app/**/*.routes.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.(?!.*(?:\\.routes|/core/app/route-paths)$)',
+              message: boundaryMessages.routes,
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: specFiles,
     rules: {

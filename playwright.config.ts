@@ -16,9 +16,8 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-// E2E_PORT_BASE lets two runs on one machine use different ports.
-const WEB_PORT = Number(process.env['E2E_PORT_BASE'] ?? 8110);
-const MOBILE_PORT = WEB_PORT + 1;
+// Each worker starts its own sandbox (see e2e/fixtures.ts), from E2E_PORT_BASE upwards.
+const WORKERS = Number(process.env['E2E_WORKERS'] ?? 4);
 const launchOptions = {
   executablePath: chromiumPath(),
   args: [
@@ -29,11 +28,12 @@ const launchOptions = {
   ],
 };
 
-export default defineConfig({
+export default defineConfig<object, { sandboxAppDir: string }>({
   testDir: 'e2e',
   outputDir: 'test-results/e2e-artifacts',
-  fullyParallel: false,
-  workers: 1,
+  // Every scenario resets its worker's sandbox first, so scenarios run in any order and any worker.
+  fullyParallel: true,
+  workers: WORKERS,
   // One retry in CI: a scenario that fails twice is a failure; one that passes on the retry is
   // reported as flaky in the JSON report.
   retries: process.env['CI'] ? 1 : 0,
@@ -53,30 +53,15 @@ export default defineConfig({
       use: {
         ...devices['Desktop Chrome'],
         viewport: { width: 1440, height: 900 },
-        baseURL: `http://localhost:${WEB_PORT}`,
       },
     },
     {
       name: 'web-phone',
-      use: { ...devices['Pixel 7'], baseURL: `http://localhost:${WEB_PORT}` },
+      use: { ...devices['Pixel 7'] },
     },
     {
       name: 'phone-build',
-      use: { ...devices['Pixel 7'], baseURL: `http://localhost:${MOBILE_PORT}` },
-    },
-  ],
-  webServer: [
-    {
-      command: 'node sandbox/main.ts',
-      port: WEB_PORT,
-      reuseExistingServer: false,
-      env: { SANDBOX_PORT: String(WEB_PORT), SANDBOX_APP_DIR: 'dist/e2e-web/browser' },
-    },
-    {
-      command: 'node sandbox/main.ts',
-      port: MOBILE_PORT,
-      reuseExistingServer: false,
-      env: { SANDBOX_PORT: String(MOBILE_PORT), SANDBOX_APP_DIR: 'dist/e2e-mobile/browser' },
+      use: { ...devices['Pixel 7'], sandboxAppDir: 'dist/e2e-mobile/browser' },
     },
   ],
 });

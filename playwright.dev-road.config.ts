@@ -17,5 +17,15 @@ export default defineConfig({
   expect: { timeout: 20_000 },
   reporter: [['list'], ['json']],
   use: baseConfig.use,
-  projects: [{ name: desktop.name, use: { ...desktop.use, baseURL: 'http://localhost:4200' } }],
+  projects: [
+    {
+      name: desktop.name,
+      // The sandbox of `npm start`, reached through the dev server's proxy.
+      use: {
+        ...desktop.use,
+        baseURL: 'http://localhost:4200',
+        sandboxOrigin: 'http://localhost:4200',
+      } as typeof desktop.use,
+    },
+  ],
 });

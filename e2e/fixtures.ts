@@ -1,5 +1,6 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
 
 /** Problems seen in the page that the scenario did not provoke. */
 export interface PageWatch {
@@ -26,29 +27,113 @@ const EARLIER_CONSENT = {
   stamp: '2026-01-01T00:00:00.000Z',
 };
 
-export const test = base.extend<{
-  watch: PageWatch;
-  sandbox: Sandbox;
-  preConsent: boolean;
-  consentGiven: void;
-}>({
+/** The sandbox instance of one Playwright worker: its own process, port and state. */
+export interface SandboxServer {
+  origin: string;
+}
+
+/** First port of this run's sandboxes; E2E_PORT_BASE lets two runs on one machine coexist. */
+const PORT_BASE = Number(process.env['E2E_PORT_BASE'] ?? 8110);
+/** How many port slots a worker tries when a port is taken (a sandbox left by a crashed run). */
+const PORT_TRIES = 8;
+
+/** Starts `node sandbox/main.ts` on `port`; resolves once it listens, rejects if it exits first. */
+async function startSandbox(port: number, appDir: string): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['sandbox/main.ts'], {
+    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_APP_DIR: appDir },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let errors = '';
+  child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+  try {
+    await new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`sandbox on ${port}: no answer in 30 s`)),
+        30_000,
+      );
+      // The sandbox writes its address once it listens.
+      child.stdout?.on('data', (chunk: Buffer) => {
+        if (chunk.toString().includes(`:${port}`)) {
+          clearTimeout(timer);
+          resolve();
+        }
+      });
+      child.once('exit', (code) => {
+        clearTimeout(timer);
+        reject(new Error(`sandbox on ${port} exited (${code}): ${errors}`));
+      });
+    });
+  } catch (error) {
+    child.kill();
+    throw error;
+  }
+  child.stdout?.resume();
+  return child;
+}
+
+/** Stores a consent answer given earlier in `context`, so that the banners stay closed. */
+export async function giveEarlierConsent(context: BrowserContext, baseURL: string): Promise<void> {
+  await context.addCookies([
+    {
+      name: 'lumeta_consent',
+      value: encodeURIComponent(JSON.stringify(EARLIER_CONSENT)),
+      url: baseURL,
+    },
+  ]);
+  await context.addInitScript((answer) => {
+    if (!localStorage.getItem('lumeta_app_consent')) {
+      localStorage.setItem('lumeta_app_consent', JSON.stringify(answer));
+    }
+  }, EARLIER_CONSENT);
+}
+
+export const test = base.extend<
+  {
+    watch: PageWatch;
+    sandbox: Sandbox;
+    preConsent: boolean;
+    consentGiven: void;
+  },
+  { sandboxAppDir: string; sandboxOrigin: string | undefined; sandboxServer: SandboxServer }
+>({
+  sandboxAppDir: ['dist/e2e-web/browser', { option: true, scope: 'worker' }],
+  // A sandbox started by someone else (the dev-server road): no worker sandbox is started, and the
+  // project's own baseURL is kept.
+  sandboxOrigin: [undefined, { option: true, scope: 'worker' }],
+  // Each worker runs its scenarios against a sandbox of its own, so that workers never share state.
+  sandboxServer: [
+    async ({ sandboxAppDir, sandboxOrigin }, use, workerInfo) => {
+      if (sandboxOrigin) {
+        await use({ origin: sandboxOrigin });
+        return;
+      }
+      const workers = workerInfo.config.workers;
+      let child: ChildProcess | undefined;
+      let port = 0;
+      let lastError: unknown;
+      for (let slot = 0; slot < PORT_TRIES && !child; slot++) {
+        port = PORT_BASE + workerInfo.parallelIndex + slot * workers;
+        try {
+          child = await startSandbox(port, sandboxAppDir);
+        } catch (error) {
+          lastError = error;
+        }
+      }
+      if (!child) throw lastError;
+      await use({ origin: `http://localhost:${port}` });
+      const stopped = new Promise((resolve) => child.once('exit', resolve));
+      child.kill();
+      await stopped;
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxServer, sandboxOrigin, baseURL }, use) => {
+    await use(sandboxOrigin ? baseURL : sandboxServer.origin);
+  },
   preConsent: [true, { option: true }],
   consentGiven: [
-    async ({ page, context, baseURL, preConsent }, use) => {
-      if (preConsent) {
-        await context.addCookies([
-          {
-            name: 'lumeta_consent',
-            value: encodeURIComponent(JSON.stringify(EARLIER_CONSENT)),
-            url: baseURL!,
-          },
-        ]);
-        await page.addInitScript((answer) => {
-          if (!localStorage.getItem('lumeta_app_consent')) {
-            localStorage.setItem('lumeta_app_consent', JSON.stringify(answer));
-          }
-        }, EARLIER_CONSENT);
-      }
+    async ({ context, baseURL, preConsent }, use) => {
+      if (preConsent) await giveEarlierConsent(context, baseURL!);
       await use();
     },
     { auto: true },

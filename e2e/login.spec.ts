@@ -199,21 +199,33 @@ test.describe('web edition', () => {
     },
   ]) {
     test(`after log-in, ${name}`, async ({ page, watch: _watch }) => {
-      // The shop's catalogue of the household segment, as the shop's content service gives it.
-      await page.route(/getContentByCategory.*Content_Generic_all_leaf/, (route) =>
-        route.fulfill({
-          json: {
-            _header: { stato: 0 },
-            vas: [{ keyword: 'manutenzione-caldaia', titolo: 'Manutenzione caldaia' }],
-          },
-        }),
-      );
       await openLogin(page, query);
       await fillForm(page);
       await form(page).accedi.click();
       await expect(page).toHaveURL(target);
     });
   }
+
+  test('after log-in, a failing catalogue logs out and its message stays up', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/Content_Generic_all_leaf/);
+    await sandbox.fault({ pattern: 'Content_Generic_all_leaf', kind: 'status', status: 500 });
+    await openLogin(page, '?keyword=manutenzione-caldaia');
+    await fillForm(page);
+    await form(page).accedi.click();
+    const modal = dialog(page, 'Il servizio non risponde, riprova.');
+    await expect(modal).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('session'))).toBeNull();
+    // The log-out has run: the message is still there for the customer to read.
+    await page.waitForTimeout(1500);
+    await expect(modal).toBeVisible();
+    await expect(page).toHaveURL(/\/login/);
+    await dialogShown(page);
+    await snapshot(page, 'login-keyword-catalogue-error');
+  });
 });
 
 test.describe('phone build', () => {

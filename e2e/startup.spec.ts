@@ -67,6 +67,10 @@ test.describe('gateway client against the sandbox', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/home');
     await hooks(page);
+    // The web edition moves on to its log-in page first; a session stored before that page has
+    // settled would send the app into the private area, whose own reads would meet the faults.
+    if (!isPhoneBuild()) await page.waitForURL(/\/login$/);
+    await settled(page);
   });
 
   test('carries the Bearer of the session, shares one request, tags and caches the answer', async ({

@@ -373,6 +373,21 @@ describe('sandbox customer operations', () => {
       assert.equal(cards.content.filter((card: { onlyWeb: boolean }) => card.onlyWeb).length, 1);
     });
 
+    it('keys the shop catalogue by the segment word the app sends', async () => {
+      const catalogue = await okBody(
+        'GET',
+        `${CMS}categoryValue=Lumeta-Disegno-CCX/CCX-Segmenti/residenziali&content=${encodeURIComponent('Lumeta-contenuti-CCX/Lumeta_Shop_VAS/Content_Generic_all_leaf')}&ts=1`,
+      );
+      assert.ok(
+        catalogue.vas.some((item: { keyword: string }) => item.keyword === 'manutenzione-caldaia'),
+      );
+      const categories = await okBody(
+        'GET',
+        `${CMS}categoryValue=Lumeta-Disegno-CCX/CCX-Segmenti/pmi&content=${encodeURIComponent('Lumeta-contenuti-CCX/Lumeta_Shop_VAS/Content_Generic_level_1')}&ts=2`,
+      );
+      assert.ok(categories.categorie.length > 0);
+    });
+
     it('answers keywords, FAQ with filters and regional counters', async () => {
       const keywords = await okBody(
         'GET',

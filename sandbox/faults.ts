@@ -25,6 +25,54 @@ export interface Fault {
   method?: string;
 }
 
+/** The kinds, as the control route accepts them. */
+const FAULT_KINDS: FaultKind[] = [
+  'status',
+  'timeout',
+  'html',
+  'malformed',
+  'business',
+  'expired',
+  'delay',
+];
+
+/**
+ * The input of the fault route: a known kind, a status an HTTP answer can have, a pattern of
+ * printable text (no control characters), bounded delays and counts.
+ */
+export const FAULT_SCHEMA = {
+  type: 'object',
+  required: ['pattern', 'kind'],
+  properties: {
+    pattern: {
+      type: 'string',
+      minLength: 1,
+      maxLength: 300,
+      pattern: '^[^\\u0000-\\u001f\\u007f]+$',
+    },
+    kind: { type: 'string', enum: FAULT_KINDS },
+    status: { type: 'integer', minimum: 100, maximum: 599 },
+    codiceErrore: { type: ['string', 'null'], maxLength: 100 },
+    messaggioUtente: { type: ['string', 'null'], maxLength: 1000 },
+    delayMs: { type: 'integer', minimum: 0, maximum: 60000 },
+    times: { type: 'integer', minimum: 0, maximum: 10000 },
+    method: {
+      type: 'string',
+      enum: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'get', 'post', 'put', 'delete', 'patch'],
+    },
+  },
+} as const;
+
+/** True when a pattern can be used: plain text, or a regular expression in slashes that compiles. */
+export function validPattern(pattern: string): boolean {
+  try {
+    compile(pattern);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 interface ActiveFault extends Fault {
   hits: number;
   matcher: (address: string) => boolean;

@@ -3,10 +3,43 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
+import {
+  contentSecurityPolicy,
+  scriptOrigins,
+} from '../src/environments/content-security-policy.mts';
 import type { SandboxContext } from './context.ts';
-import { FaultRegistry, addressOf, applyFault, type Fault } from './faults.ts';
+import { businessError } from './envelope.ts';
+import {
+  FAULT_SCHEMA,
+  FaultRegistry,
+  addressOf,
+  applyFault,
+  validPattern,
+  type Fault,
+} from './faults.ts';
+import { serveRouteTable } from './route-table.ts';
 import { routeModules } from './routes/index.ts';
+import { impersonatedPersona } from './routes/recovery.ts';
+import { fields, refuseBadInput } from './schemas.ts';
+import { sandboxSetting } from './settings.ts';
 import { SandboxState } from './state.ts';
+
+/** The policy header of the app's pages, from the sandbox build's outside script hosts. */
+const PAGE_POLICY = contentSecurityPolicy(
+  scriptOrigins({
+    hosts: { surveyScript: sandboxSetting('surveyScript') },
+    outsideScripts: {
+      googlePay: sandboxSetting('googlePay'),
+      applePay: sandboxSetting('applePay'),
+      cardGateway: sandboxSetting('cardGateway'),
+      maps: sandboxSetting('maps'),
+      chat: sandboxSetting('chat'),
+      tagManager: sandboxSetting('tagManager'),
+      referral: sandboxSetting('referral'),
+    },
+  }),
+  'header',
+);
 
 /** Paths that belong to the back end, never to the app's pages. */
 const BACK_END_PREFIXES = [
@@ -34,21 +67,42 @@ export interface SandboxOptions {
 
 /** Builds the sandbox: the back end of every operation, and the built app on the same origin. */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  // Schemas may name a union of types (a text or a number, say) for one field.
+  const app = Fastify({
+    logger: options.logger ?? false,
+    ajv: { customOptions: { allowUnionTypes: true } },
+  });
   const state = new SandboxState();
   const faults = new FaultRegistry();
+  const gateway = '/api-b2c/';
   const context: SandboxContext = {
     state,
-    gateway: '/api-b2c/',
+    gateway,
     personaOf(request) {
       const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
       const session = bearer ? state.sessions.get(bearer) : undefined;
       if (!session || session.expiresAt <= Date.now()) return undefined;
-      return state.persona(session.username);
+      const persona = state.persona(session.username);
+      return persona && (impersonatedPersona(state, gateway, persona, request) ?? persona);
     },
   };
 
   await app.register(formbody);
+  serveRouteTable(app);
+  refuseBadInput(app);
+
+  // The app's pages carry the Content-Security-Policy, as the production web server sends it.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const path = request.url.split('?')[0];
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (
+      type.startsWith('text/html') &&
+      !BACK_END_PREFIXES.some((prefix) => path.startsWith(prefix))
+    ) {
+      reply.header('content-security-policy', PAGE_POLICY);
+    }
+    return payload;
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/__sandbox/')) return;
@@ -61,10 +115,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     faults.clear();
     return { reset: true };
   });
-  app.post('/__sandbox/faults', async (request, reply) => {
+  app.post('/__sandbox/faults', { schema: { body: FAULT_SCHEMA } }, async (request, reply) => {
     const fault = request.body as Fault;
-    if (!fault?.pattern || !fault.kind) {
-      return reply.code(400).send({ error: 'pattern e kind sono obbligatori' });
+    if (!validPattern(fault.pattern)) {
+      return reply.code(400).send(businessError('400', 'Espressione del percorso non valida'));
     }
     return faults.add(fault);
   });
@@ -74,7 +128,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   });
   app.get('/__sandbox/ledger', async () => state.ledger);
   // Tests set a feature store directly (the remote configuration, the maintenance page …).
-  app.put('/__sandbox/store/:name', async (request) => {
+  const storeSchema = {
+    params: fields({ name: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' } }),
+  };
+  app.put('/__sandbox/store/:name', { schema: storeSchema }, async (request) => {
     const { name } = request.params as { name: string };
     state.stores.set(name, request.body);
     return { [name]: request.body };
@@ -93,7 +150,13 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
 
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   if (appDir && existsSync(appDir)) {
-    await app.register(fastifyStatic, { root: appDir, wildcard: false, index: ['index.html'] });
+    // Brotli or gzip copies beside the files (the bench writes them) are served to browsers that ask.
+    await app.register(fastifyStatic, {
+      root: appDir,
+      wildcard: false,
+      index: ['index.html'],
+      preCompressed: true,
+    });
     app.setNotFoundHandler((request, reply) => {
       const path = request.url.split('?')[0];
       const isPage =

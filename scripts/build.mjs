@@ -1,8 +1,11 @@
 // Builds one edition. Production settings come from the build's environment:
 // LUMETA_BUILD_SETTINGS (JSON text) or LUMETA_BUILD_SETTINGS_FILE (a JSON file). Without them a
 // production build still runs, with empty settings, so budgets and compilation are checked.
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { npx, run } from './lib.mjs';
+
+/** Texts found only in developer code: the page hooks of tests and the developer mock table. */
+const DEVELOPER_MARKERS = ['lumetaDev', 'demo-user-0001'];
 
 const CONFIGURATIONS = {
   web: 'production',
@@ -18,11 +21,51 @@ if (!configuration) {
   process.exit(2);
 }
 
+const production = configuration.endsWith('production');
+const settings = production ? JSON.stringify(productionSettings()) : '';
 const args = ['ng', 'build', '--configuration', configuration];
-if (configuration.endsWith('production')) {
-  args.push('--define', `LUMETA_BUILD_SETTINGS=${JSON.stringify(productionSettings())}`);
+if (production) args.push('--define', `LUMETA_BUILD_SETTINGS=${settings}`);
+let code = await run(npx, args);
+// The start page gets the policy of the build's settings (the sandbox's outside production).
+if (code === 0) {
+  code = await run(
+    npx,
+    [
+      'node',
+      '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
+      'scripts/content-security-policy.mjs',
+      outputFolder(),
+    ],
+    {
+      env: { ...process.env, LUMETA_POLICY_SETTINGS: settings },
+    },
+  );
 }
-process.exit(await run(npx, args));
+process.exit(code === 0 && production ? checkNoDeveloperCode() : code);
+
+/** The folder of the configuration's browser bundles, as angular.json names it. */
+function outputFolder() {
+  const build = JSON.parse(readFileSync('angular.json', 'utf8')).projects['my-lumeta'].architect
+    .build;
+  const outputPath = build.configurations[configuration]?.outputPath ?? build.options.outputPath;
+  return `${outputPath}/browser`;
+}
+
+/** A production bundle carries no developer code: 0 when none is found, else 1. */
+function checkNoDeveloperCode() {
+  const folder = outputFolder();
+  const found = readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .flatMap((name) => {
+      const text = readFileSync(`${folder}/${name}`, 'utf8');
+      return DEVELOPER_MARKERS.filter((marker) => text.includes(marker)).map(
+        (marker) => `${name}: ${marker}`,
+      );
+    });
+  if (found.length === 0) return 0;
+  console.error(`Developer code in the production bundle:\n  ${found.join('\n  ')}`);
+  return 1;
+}
 
 function productionSettings() {
   const file = process.env.LUMETA_BUILD_SETTINGS_FILE;
@@ -54,6 +97,15 @@ function productionSettings() {
       gameTownTestSite: '',
       consentContentLocation: '',
       appLinkHost: '',
+    },
+    outsideScripts: {
+      googlePay: '',
+      applePay: '',
+      cardGateway: '',
+      maps: '',
+      chat: '',
+      tagManager: '',
+      referral: '',
     },
     offerPages: { production: offerPages, preProduction: offerPages },
     secrets: {

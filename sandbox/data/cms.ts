@@ -9,6 +9,7 @@ import type {
   PublicFooter,
   Sportello,
 } from '../../src/app/core/customer/cms.model.ts';
+import type { VasCatalogue } from '../../src/app/shop/lumeta-shop.model.ts';
 
 /** A shop card of the sandbox: what the app reads plus what the shop shows. */
 type Card = CmsCard & { titolo: string; descrizione: string; immagine: string };
@@ -19,6 +20,8 @@ export function contentKey(content = '', categoryValue = '', keyword = ''): stri
 }
 
 const SHOP = 'Lumeta-contenuti-CCX/Lumeta_Shop_VAS/';
+/** The shop's segment categories, keyed by the segment's shop word ("residenziali", "pmi" …). */
+const SEGMENTI = 'Lumeta-Disegno-CCX/CCX-Segmenti/';
 const TIPS = 'Lumeta-contenuti-CCX/Lumeta_Tips/';
 const FAQ_CASA = 'Lumeta-Contenuto-Area-Pubblica/Per la tua casa/Faq e Modulistica/Faq';
 const FAQ_BUSINESS =
@@ -75,18 +78,18 @@ const sportelli = (citta: string, indirizzo: string): CmsSportelli => {
 
 /** The content answers of the gateway's content operation, by `contentKey`. */
 export const CMS_CONTENT: Record<string, object> = {
-  [contentKey(SHOP + 'Content_Generic_level_1', 'Lumeta-Disegno-CCX/CCX-Segmenti/Residenziale')]: {
+  [contentKey(SHOP + 'Content_Generic_level_1', SEGMENTI + 'residenziali')]: {
     categorie: [
       { titolo: 'Casa', categoryValue: 'Lumeta-Disegno-CCX/Categorie-VAS/Casa' },
       { titolo: 'Mobilità', categoryValue: 'Lumeta-Disegno-CCX/Categorie-VAS/Mobilita' },
     ],
   },
-  [contentKey(SHOP + 'Content_Generic_level_1', 'Lumeta-Disegno-CCX/CCX-Segmenti/Business')]: {
+  [contentKey(SHOP + 'Content_Generic_level_1', SEGMENTI + 'pmi')]: {
     categorie: [{ titolo: 'Impresa', categoryValue: 'Lumeta-Disegno-CCX/Categorie-VAS/Impresa' }],
   },
-  [contentKey(SHOP + 'Content_Generic_all_leaf', 'Lumeta-Disegno-CCX/CCX-Segmenti/Residenziale')]: {
-    foglie: [{ titolo: 'Manutenzione caldaia', keyword: 'manutenzione-caldaia' }],
-  },
+  [contentKey(SHOP + 'Content_Generic_all_leaf', SEGMENTI + 'residenziali')]: {
+    vas: [{ titolo: 'Manutenzione caldaia', keyword: 'manutenzione-caldaia' }],
+  } satisfies VasCatalogue,
   [contentKey(SHOP + 'Content_Generic_level_2', 'Lumeta-Disegno-CCX/Categorie-VAS/Casa')]: category(
     {
       leaf: false,
@@ -104,10 +107,8 @@ export const CMS_CONTENT: Record<string, object> = {
     titolo: 'Manutenzione caldaia',
     prezzo: '9,90 € al mese',
   }),
-  [contentKey(
-    SHOP + 'Content_Generic_Level_DaNonPerdere',
-    'Lumeta-Disegno-CCX/CCX-Segmenti/ResidenzialeDaNonPerdere',
-  )]: { blocchi: [{ titolo: 'Da non perdere: caldaia a condensazione' }] },
+  [contentKey(SHOP + 'Content_Generic_Level_DaNonPerdere', SEGMENTI + 'residenzialiDaNonPerdere')]:
+    { blocchi: [{ titolo: 'Da non perdere: caldaia a condensazione' }] },
   [contentKey(SHOP + 'Content_Generic_Level_1', 'Lumeta-Disegno-CCX/Categorie-VAS/Casa')]: {
     blocchi: [{ titolo: 'Pensato per te: manutenzione caldaia' }],
   },

@@ -15,8 +15,13 @@ import type {
 import type { BotCheckAnswer } from '../../src/app/core/native/bot-check.ts';
 import type { LoyaltyEvent } from '../../src/app/core/network/status-header.ts';
 import { businessError, ok } from '../envelope.ts';
+import { integer, fields, text, type JsonSchema } from '../schemas.ts';
 import { sandboxSetting } from '../settings.ts';
 import { TOKEN_PATH } from '../token-grants.ts';
+import { type NewAccount, addActivatedPersona } from './signup.ts';
+import { Operations, type Operation } from '../../src/app/core/network/operations.mts';
+
+const { clienti } = Operations;
 
 /** Path of the bot-check service that the app's widget asks for an answer. */
 export const BOT_CHECK_ANSWER_URL = '/botcheck/api/answer';
@@ -97,6 +102,20 @@ const KNOWN_CUSTOMERS: Readonly<Record<string, KnownCustomer>> = {
   },
 };
 
+/** The customer record of the registration operations. */
+const idCliente = fields(
+  {
+    cognome: text,
+    segmentoWeb: text,
+    nome: text,
+    codFiscale: text,
+    partitaIva: text,
+    bidgelyConsent: { type: 'boolean' },
+    societa: text,
+  },
+  ['cognome', 'segmentoWeb'],
+);
+
 /** A registration made in the sandbox, by key. */
 interface Registration {
   username: string;
@@ -104,6 +123,8 @@ interface Registration {
   statoRegistrazione: string;
   /** The last activation code sent, until it is used. */
   otp?: string;
+  /** The new account, which logs in once activated. */
+  account?: NewAccount;
 }
 
 /** The access store: registrations, bot-check answers and the asked token errors. */
@@ -144,21 +165,36 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     }));
 
   // The bot-check service: a solved check becomes an answer the token request must carry.
-  app.post(BOT_CHECK_ANSWER_URL, async (request, reply) => {
-    const body = (request.body ?? {}) as { sitekey?: string };
-    if (body.sitekey !== siteKey) {
-      return reply.code(400).send({ error: 'Chiave del sito non valida' });
-    }
-    const settings = state.store<BotCheckSettings>('botCheckSettings', () => ({}));
-    const lifetime =
-      Number(settings.lifetimeS) > 0 ? Number(settings.lifetimeS) : BOT_CHECK_LIFETIME_S;
-    const token = randomBytes(18).toString('base64url');
-    store().botAnswers.set(token, Date.now() + lifetime * 1000);
-    const answer: BotCheckAnswer = { token, expires_in: lifetime };
-    return answer;
-  });
+  app.post(
+    BOT_CHECK_ANSWER_URL,
+    { schema: { body: fields({ sitekey: text }) } },
+    async (request, reply) => {
+      const body = (request.body ?? {}) as { sitekey?: string };
+      if (body.sitekey !== siteKey) {
+        return reply.code(400).send({ error: 'Chiave del sito non valida' });
+      }
+      const settings = state.store<BotCheckSettings>('botCheckSettings', () => ({}));
+      const lifetime =
+        Number(settings.lifetimeS) > 0 ? Number(settings.lifetimeS) : BOT_CHECK_LIFETIME_S;
+      const token = randomBytes(18).toString('base64url');
+      store().botAnswers.set(token, Date.now() + lifetime * 1000);
+      const answer: BotCheckAnswer = { token, expires_in: lifetime };
+      return answer;
+    },
+  );
 
-  app.post(TOKEN_ERROR_URL, async (request, reply) => {
+  const tokenErrorSchema = {
+    body: fields(
+      {
+        status: { type: 'integer', minimum: 400, maximum: 599 },
+        error: text,
+        error_description: text,
+        times: { type: 'integer', minimum: 0 },
+      },
+      ['error_description'],
+    ),
+  };
+  app.post(TOKEN_ERROR_URL, { schema: tokenErrorSchema }, async (request, reply) => {
     const body = (request.body ?? {}) as Partial<TokenError>;
     if (!body.error_description) {
       return reply.code(400).send({ error: 'error_description è obbligatorio' });
@@ -226,7 +262,11 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
   }
 
   // The loyalty town's event of a log-in (and of the other actions the app reports).
-  app.post(LOYALTY_URL, async (request, reply) => {
+  const loyaltySchema = {
+    querystring: fields({ source_id: text }),
+    body: fields({ event_id: integer, action_id: integer }, ['event_id', 'action_id']),
+  };
+  app.post(LOYALTY_URL, { schema: loyaltySchema }, async (request, reply) => {
     const persona = context.personaOf(request);
     if (!persona) return reply.code(401).send({ error: 'unauthorized' });
     const event = (request.body ?? {}) as Partial<LoyaltyEvent>;
@@ -245,14 +285,15 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
 
   // Registration: public operations of the gateway, answered without a session.
   const publicOperation = (
-    operation: string,
+    operation: Operation,
+    body: JsonSchema,
     handler: (
       body: Record<string, unknown>,
       request: FastifyRequest,
       reply: FastifyReply,
     ) => unknown,
   ) =>
-    app.post(`${context.gateway}${operation}`, async (request, reply) =>
+    app.post(`${context.gateway}${operation}`, { schema: { body } }, async (request, reply) =>
       handler((request.body ?? {}) as Record<string, unknown>, request, reply),
     );
 
@@ -269,7 +310,7 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     return 'USER_NREG_PROSPECT';
   };
 
-  publicOperation('clienti/v1/verifyCustomer', (raw) => {
+  publicOperation(clienti.VERIFY_CUSTOMER, fields({ idCliente }, ['idCliente']), (raw) => {
     const { idCliente } = raw as Partial<VerifyCustomerBody>;
     const key = (idCliente?.codFiscale ?? idCliente?.partitaIva ?? '').toUpperCase();
     if (!idCliente || !key || !idCliente.cognome || idCliente.societa !== 'ZLMT') {
@@ -281,7 +322,11 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     return answer;
   });
 
-  publicOperation('clienti/v1/registerCustomer', (raw, request) => {
+  const registration = fields(
+    { username: text, password: text, cellulare: text, mail: text, idCliente },
+    ['username', 'password', 'idCliente'],
+  );
+  publicOperation(clienti.REGISTER_CUSTOMER, registration, (raw, request) => {
     const body = raw as Partial<RegisterCustomerBody>;
     const idCliente = body.idCliente;
     const canale = request.headers['canale'];
@@ -304,7 +349,15 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     // Only someone not registered yet may register.
     if (reported === null || reported.startsWith('USER_REG_')) return businessError('1', '10');
     const statoRegistrazione = registeredState(reported, body);
-    store().registrations.set(key, { username, statoRegistrazione });
+    const account: NewAccount = {
+      username,
+      password: body.password ?? '',
+      segmentoWeb: idCliente.segmentoWeb,
+      nome: idCliente.nome,
+      cognome: idCliente.cognome,
+      key,
+    };
+    store().registrations.set(key, { username, statoRegistrazione, account });
     state.record({
       method: 'POST',
       path: `${context.gateway}clienti/v1/registerCustomer`,
@@ -316,7 +369,13 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     return answer;
   });
 
-  publicOperation('clienti/v1/generateOTP', (raw) => {
+  const otpRequest = fields({
+    canale: text,
+    segmentoWeb: text,
+    codiceFiscale: text,
+    partitaIva: text,
+  });
+  publicOperation(clienti.GENERATE_OTP, otpRequest, (raw) => {
     const body = raw as Partial<GenerateOtpBody>;
     const key = (body.codiceFiscale ?? body.partitaIva ?? '').toUpperCase();
     const registration = store().registrations.get(key);
@@ -335,7 +394,15 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     return answer;
   });
 
-  publicOperation('clienti/v1/verifyOTP', (raw) => {
+  const otpCheck = fields(
+    {
+      otp: text,
+      canale: text,
+      idCliente: fields({ cognome: text, segmentoWeb: text, codFiscale: text, partitaIva: text }),
+    },
+    ['otp', 'idCliente'],
+  );
+  publicOperation(clienti.VERIFY_OTP, otpCheck, (raw) => {
     const body = raw as Partial<VerifyOtpBody>;
     const key = (body.idCliente?.codFiscale ?? body.idCliente?.partitaIva ?? '').toUpperCase();
     const registration = store().registrations.get(key);
@@ -344,6 +411,7 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     }
     registration.otp = undefined;
     registration.statoRegistrazione = 'USER_REG_VAL';
+    if (registration.account) addActivatedPersona(state, registration.account);
     state.record({
       method: 'POST',
       path: `${context.gateway}clienti/v1/verifyOTP`,
@@ -355,7 +423,14 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     return answer;
   });
 
-  publicOperation('clienti/v1/generateLongOTP', (raw) => {
+  const longOtp = fields({
+    shortOTP: text,
+    canale: text,
+    codiceFiscale: text,
+    piva: text,
+    segmento: text,
+  });
+  publicOperation(clienti.GENERATE_LONG_OTP, longOtp, (raw) => {
     const body = raw as Partial<GenerateLongOtpBody>;
     const key = body.segmento === 'Business' ? body.piva : body.codiceFiscale;
     if (!key || body.shortOTP !== SANDBOX_OTP) {

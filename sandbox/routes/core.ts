@@ -4,13 +4,17 @@ import type { SandboxContext } from '../context.ts';
 import type { ProfileData } from '../../src/app/core/customer/profile.model.ts';
 import { LOGIN_PAGE_HTML, LOGIN_PAGE_PATH, businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
+import { NO_INPUT, fields, text, textFields } from '../schemas.ts';
 import { TOKEN_LIFETIME_S, issueSession } from '../token-grants.ts';
+import { Operations } from '../../src/app/core/network/operations.mts';
+
+const { clienti } = Operations;
 
 /** Remote configuration, maintenance page, identity proxy and the profile read. */
 export default function coreRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { state } = context;
 
-  app.get(`${context.gateway}app/v1/config`, async () =>
+  app.get(`${context.gateway}app/v1/config`, { schema: NO_INPUT }, async () =>
     ok(
       state.store('appConfig', () => ({
         Android: { minVersion: '40', idStore: 'it.lumeta.mylumeta' },
@@ -19,18 +23,24 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
     ),
   );
 
-  app.get('/wps/wcm/connect/Lumeta-Contenuto-Area-Pubblica/Pagina-cortesia-app', async () => {
-    const maintenance = state.store('maintenance', () => ({
-      messaggio: '',
-      bloccante: 'false',
-      versioneNonBloccante: '0',
-      abilita_manutenzione: 'false',
-    }));
-    return maintenance;
-  });
+  app.get(
+    '/wps/wcm/connect/Lumeta-Contenuto-Area-Pubblica/Pagina-cortesia-app',
+    { schema: NO_INPUT },
+    async () => {
+      const maintenance = state.store('maintenance', () => ({
+        messaggio: '',
+        bloccante: 'false',
+        versioneNonBloccante: '0',
+        abilita_manutenzione: 'false',
+      }));
+      return maintenance;
+    },
+  );
 
   // Identity proxy: password log-in and refresh log-in share the token endpoint.
-  app.post('/mga/sps/oauth/oauth20/token', async (request, reply) => {
+  // Every grant's form: texts only (a field sent twice is refused).
+  const tokenSchema = { body: textFields(['client_id', 'grant_type', 'username', 'password']) };
+  app.post('/mga/sps/oauth/oauth20/token', { schema: tokenSchema }, async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, string>;
     if (form['grant_type'] === 'refresh_token') {
       // Only a live session's refresh token is honoured; a logged-out one is refused.
@@ -72,18 +82,26 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
     );
   });
 
-  app.post('/oauth-service/v1/getRefreshToken', async (request, reply) => {
-    const body = (request.body ?? {}) as { username?: string; password?: string };
-    const persona = state.persona(body.username);
-    if (!persona || persona.password !== decodeBase64(body.password ?? '')) {
-      return reply.code(200).send(businessError('401', 'Credenziali non valide'));
-    }
-    const refreshToken = randomBytes(24).toString('base64url');
-    state.refreshTokens.set(refreshToken, persona.username);
-    return ok({ refreshToken });
-  });
+  const refreshSchema = {
+    body: fields({ username: text, password: text }, ['username', 'password']),
+  };
+  app.post(
+    '/oauth-service/v1/getRefreshToken',
+    { schema: refreshSchema },
+    async (request, reply) => {
+      const body = (request.body ?? {}) as { username?: string; password?: string };
+      const persona = state.persona(body.username);
+      if (!persona || persona.password !== decodeBase64(body.password ?? '')) {
+        return reply.code(200).send(businessError('401', 'Credenziali non valide'));
+      }
+      const refreshToken = randomBytes(24).toString('base64url');
+      state.refreshTokens.set(refreshToken, persona.username);
+      return ok({ refreshToken });
+    },
+  );
 
-  app.post('/mga/sps/oauth/oauth20/session', async (request, reply) => {
+  const sessionSchema = { body: textFields(['access_token'], ['access_token']) };
+  app.post('/mga/sps/oauth/oauth20/session', { schema: sessionSchema }, async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, string>;
     const session = state.sessions.get(form['access_token'] ?? '');
     if (!session) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
@@ -115,7 +133,7 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
     app,
     context,
     'GET',
-    'clienti/v1/recuperaDatiProfilo',
+    clienti.RECUPERA_DATI_PROFILO,
     (persona, _request, reply) => {
       reply.header('iv-groups', persona.groups);
       const answer: ProfileData = ok({

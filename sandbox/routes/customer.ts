@@ -31,6 +31,10 @@ import { seedInboxes, type InboxData } from '../data/notifications.ts';
 import { GEOLAB, seedCustomers, type CustomerData } from '../data/supplies.ts';
 import { businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
+import { NO_INPUT, integer, fields, text, textFields, texts } from '../schemas.ts';
+import { Operations } from '../../src/app/core/network/operations.mts';
+
+const { contratti, documenti, notificationmanager, verifiche, wcontent } = Operations;
 
 type Query = Record<string, string | undefined>;
 
@@ -60,128 +64,184 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
 
   // Supplies.
 
-  get('contratti/v1/recuperoLista', (persona) =>
+  get(contratti.RECUPERO_LISTA, (persona) =>
     ok<RecuperoListaResponse>({ contratti: customer(persona).contratti }),
   );
 
-  get('verifiche/v1/recuperoInfoTracking/:codice', (persona, request) => {
-    const { codice } = request.params as { codice: string };
-    const data = customer(persona).tracking[codice];
-    if (!data) return businessError('TRK404', 'Pratica non trovata');
-    return ok<RecuperoInfoTrackingResponse>({ data });
-  });
+  get(
+    verifiche.RECUPERO_INFO_TRACKING,
+    (persona, request) => {
+      const { codice } = request.params as { codice: string };
+      const data = customer(persona).tracking[codice];
+      if (!data) return businessError('TRK404', 'Pratica non trovata');
+      return ok<RecuperoInfoTrackingResponse>({ data });
+    },
+    { params: fields({ codice: text }) },
+  );
 
-  post('verifiche/v2/recuperoNumeriDistributore', (persona, request) => {
-    const codes = (request.body as { contratti?: unknown } | null)?.contratti;
-    if (!Array.isArray(codes)) return businessError('VAL001', 'Elenco contratti mancante');
-    const phones = customer(persona).telefonoDistributore;
-    return ok<NumeriDistributoreResponse>({
-      contatti: codes
-        .filter((code): code is string => typeof code === 'string' && code in phones)
-        .map((codiceContratto) => ({ codiceContratto, telefono: phones[codiceContratto] })),
-    });
-  });
+  post(
+    verifiche.RECUPERO_NUMERI_DISTRIBUTORE,
+    (persona, request) => {
+      const codes = (request.body as { contratti?: unknown } | null)?.contratti;
+      if (!Array.isArray(codes)) return businessError('VAL001', 'Elenco contratti mancante');
+      const phones = customer(persona).telefonoDistributore;
+      return ok<NumeriDistributoreResponse>({
+        contatti: codes
+          .filter((code): code is string => typeof code === 'string' && code in phones)
+          .map((codiceContratto) => ({ codiceContratto, telefono: phones[codiceContratto] })),
+      });
+    },
+    { body: fields({ contratti: texts }, ['contratti']) },
+  );
 
   // Contract data: a running contract is asked by codiceContratto, an activation by codiceQuotation.
 
-  get('contratti/v1/recuperoDatiContratto', (persona, request) => {
-    const query = request.query as Query;
-    const asQuotation = query['codiceQuotation'] !== undefined;
-    const code = query['codiceQuotation'] ?? query['codiceContratto'] ?? '';
-    const data = customer(persona);
-    const item = data.contratti.find((supply) => supply.codiceContratto === code);
-    if (!item || item.quotation !== asQuotation || !data.datiContratto[code]) {
-      return businessError('CTR404', 'Contratto non trovato');
-    }
-    return ok<DatiContratto>(data.datiContratto[code]);
-  });
+  get(
+    contratti.RECUPERO_DATI_CONTRATTO,
+    (persona, request) => {
+      const query = request.query as Query;
+      const asQuotation = query['codiceQuotation'] !== undefined;
+      const code = query['codiceQuotation'] ?? query['codiceContratto'] ?? '';
+      const data = customer(persona);
+      const item = data.contratti.find((supply) => supply.codiceContratto === code);
+      if (!item || item.quotation !== asQuotation || !data.datiContratto[code]) {
+        return businessError('CTR404', 'Contratto non trovato');
+      }
+      return ok<DatiContratto>(data.datiContratto[code]);
+    },
+    { querystring: textFields(['codiceContratto', 'codiceQuotation']) },
+  );
 
-  get('contratti/v1/recuperoListaByContractAccount/:account', (persona, request) => {
-    const { account } = request.params as { account: string };
-    return ok<ListaByContractAccountResponse>({
-      contratti: customer(persona).contratti.filter((item) => item.contractAccount === account),
-    });
-  });
+  get(
+    contratti.RECUPERO_LISTA_BY_CONTRACT_ACCOUNT,
+    (persona, request) => {
+      const { account } = request.params as { account: string };
+      return ok<ListaByContractAccountResponse>({
+        contratti: customer(persona).contratti.filter((item) => item.contractAccount === account),
+      });
+    },
+    { params: fields({ account: text }) },
+  );
 
-  post('contratti/v1/modificaComponentiFamiliari', (persona, request) => {
-    const body = request.body as Partial<ModificaComponentiFamiliariRequest> | null;
-    const data = customer(persona);
-    const item = data.contratti.find(
-      (supply) =>
-        supply.tipoContratto === body?.commodity &&
-        (supply.tipoContratto === 'E' ? supply.pod : supply.pdr) === body?.pod_pdr,
-    );
-    const people = body?.numeroPersone;
-    if (!item || !Number.isInteger(people) || (people as number) < 1) {
-      return businessError('VAL002', 'Dati non validi');
-    }
-    data.componentiFamiliari[item.codiceContratto] = people as number;
-    record(persona, request, 'modificaComponentiFamiliari', body);
-    return ok({});
-  });
+  post(
+    contratti.MODIFICA_COMPONENTI_FAMILIARI,
+    (persona, request) => {
+      const body = request.body as Partial<ModificaComponentiFamiliariRequest> | null;
+      const data = customer(persona);
+      const item = data.contratti.find(
+        (supply) =>
+          supply.tipoContratto === body?.commodity &&
+          (supply.tipoContratto === 'E' ? supply.pod : supply.pdr) === body?.pod_pdr,
+      );
+      const people = body?.numeroPersone;
+      if (!item || !Number.isInteger(people) || (people as number) < 1) {
+        return businessError('VAL002', 'Dati non validi');
+      }
+      data.componentiFamiliari[item.codiceContratto] = people as number;
+      record(persona, request, 'modificaComponentiFamiliari', body);
+      return ok({});
+    },
+    {
+      body: fields({ commodity: text, pod_pdr: text, numeroPersone: integer }, [
+        'commodity',
+        'pod_pdr',
+        'numeroPersone',
+      ]),
+    },
+  );
 
-  post('contratti/v1/modificaNicknameContratto', (persona, request) => {
-    const body = request.body as Partial<ModificaNicknameRequest> | null;
-    const item = customer(persona).contratti.find(
-      (supply) =>
-        supply.codiceContratto === body?.codiceContratto &&
-        supply.tipoContratto === body?.commodity,
-    );
-    if (!item || typeof body?.nickname !== 'string') {
-      return businessError('VAL003', 'Dati non validi');
-    }
-    item.nickname = body.nickname;
-    record(persona, request, 'modificaNicknameContratto', body);
-    return ok({});
-  });
+  post(
+    contratti.MODIFICA_NICKNAME_CONTRATTO,
+    (persona, request) => {
+      const body = request.body as Partial<ModificaNicknameRequest> | null;
+      const item = customer(persona).contratti.find(
+        (supply) =>
+          supply.codiceContratto === body?.codiceContratto &&
+          supply.tipoContratto === body?.commodity,
+      );
+      if (!item || typeof body?.nickname !== 'string') {
+        return businessError('VAL003', 'Dati non validi');
+      }
+      item.nickname = body.nickname;
+      record(persona, request, 'modificaNicknameContratto', body);
+      return ok({});
+    },
+    {
+      body: fields({ codiceContratto: text, commodity: text, nickname: text }, [
+        'codiceContratto',
+        'commodity',
+        'nickname',
+      ]),
+    },
+  );
 
-  get('verifiche/v1/geolab', (_persona, request) => {
-    const query = request.query as Query;
-    const province = GEOLAB[(query['provincia'] ?? '').toUpperCase()];
-    const comune = province?.comuni[(query['localita'] ?? '').trim().toLowerCase()];
-    if (!province || !comune || !query['indirizzo']) {
-      return businessError('GEO01', 'Indirizzo non riconosciuto');
-    }
-    return ok<GeolabResponse>({
-      provinciaCodIstat: province.provinciaCodIstat,
-      comuneCodIstat: comune,
-    });
-  });
+  get(
+    verifiche.GEOLAB,
+    (_persona, request) => {
+      const query = request.query as Query;
+      const province = GEOLAB[(query['provincia'] ?? '').toUpperCase()];
+      const comune = province?.comuni[(query['localita'] ?? '').trim().toLowerCase()];
+      if (!province || !comune || !query['indirizzo']) {
+        return businessError('GEO01', 'Indirizzo non riconosciuto');
+      }
+      return ok<GeolabResponse>({
+        provinciaCodIstat: province.provinciaCodIstat,
+        comuneCodIstat: comune,
+      });
+    },
+    { querystring: textFields(['provincia', 'localita', 'indirizzo']) },
+  );
 
-  post('contratti/v1/modificaIndirizzoPostale', (persona, request) => {
-    const body = request.body as Partial<ModificaIndirizzoPostaleRequest> | null;
-    const data = customer(persona);
-    const owned = data.contratti.some((item) => item.contractAccount === body?.contractAccount);
-    if (!owned || !body?.codiceGeolab || body.nazione !== 'IT') {
-      return businessError('VAL004', 'Indirizzo non valido');
-    }
-    data.indirizziPostali[body.contractAccount as string] = body;
-    record(persona, request, 'modificaIndirizzoPostale', body);
-    return ok({});
-  });
+  post(
+    contratti.MODIFICA_INDIRIZZO_POSTALE,
+    (persona, request) => {
+      const body = request.body as Partial<ModificaIndirizzoPostaleRequest> | null;
+      const data = customer(persona);
+      const owned = data.contratti.some((item) => item.contractAccount === body?.contractAccount);
+      if (!owned || !body?.codiceGeolab || body.nazione !== 'IT') {
+        return businessError('VAL004', 'Indirizzo non valido');
+      }
+      data.indirizziPostali[body.contractAccount as string] = body;
+      record(persona, request, 'modificaIndirizzoPostale', body);
+      return ok({});
+    },
+    {
+      body: fields({ contractAccount: text, codiceGeolab: text, nazione: text }, [
+        'contractAccount',
+      ]),
+    },
+  );
 
-  post('documenti/v1/ricercaDocumentiContrattuali', (persona, request) => {
-    const body = (request.body ?? {}) as { pod?: string; pdr?: string };
-    const found = customer(persona).documenti[body.pod ?? body.pdr ?? ''];
-    return ok({ documenti: found?.documenti ?? [], registrazioni: found?.registrazioni ?? [] });
-  });
+  post(
+    documenti.RICERCA_DOCUMENTI_CONTRATTUALI,
+    (persona, request) => {
+      const body = (request.body ?? {}) as { pod?: string; pdr?: string };
+      const found = customer(persona).documenti[body.pod ?? body.pdr ?? ''];
+      return ok({ documenti: found?.documenti ?? [], registrazioni: found?.registrazioni ?? [] });
+    },
+    { body: fields({ pod: text, pdr: text }) },
+  );
 
-  post('contratti/v1/mailVoltura', (persona, request) => {
-    const body = request.body as Partial<MailVolturaRequest> | null;
-    if (!Array.isArray(body?.to) || body.to.length !== 1 || !body.template) {
-      return businessError('VAL005', 'Destinatario mancante');
-    }
-    record(persona, request, 'mailVoltura', { to: body.to, template: body.template });
-    return ok({});
-  });
+  post(
+    contratti.MAIL_VOLTURA,
+    (persona, request) => {
+      const body = request.body as Partial<MailVolturaRequest> | null;
+      if (!Array.isArray(body?.to) || body.to.length !== 1 || !body.template) {
+        return businessError('VAL005', 'Destinatario mancante');
+      }
+      record(persona, request, 'mailVoltura', { to: body.to, template: body.template });
+      return ok({});
+    },
+    { body: fields({ to: texts, template: text }, ['to', 'template']) },
+  );
 
   // Value-added services.
 
-  get('contratti/v1/recuperoProdottiVasCliente', (persona) =>
+  get(contratti.RECUPERO_PRODOTTI_VAS_CLIENTE, (persona) =>
     ok<ProdottiVasResponse>({ ProdottiVas: customer(persona).prodottiVas }),
   );
 
-  get('contratti/v1/recuperoProdottiVasClienteAttivi', (persona) => {
+  get(contratti.RECUPERO_PRODOTTI_VAS_CLIENTE_ATTIVI, (persona) => {
     const products = customer(persona).prodottiVas;
     return ok<ProdottiVasResponse>({
       ProdottiVas: products.filter((item) => item.flagAcquistato === true),
@@ -189,107 +249,153 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
     });
   });
 
-  get('contratti/v1/recuperoContrattiVasCliente', (persona) =>
+  get(contratti.RECUPERO_CONTRATTI_VAS_CLIENTE, (persona) =>
     ok<ContrattiVasResponse>({ ContrattiVas: customer(persona).contrattiVas }),
   );
 
-  get('contratti/v1/recuperoContrattiVasClienteAttivi/:categoria', (persona, request) => {
-    const { categoria } = request.params as { categoria: string };
-    const data = customer(persona);
-    const product = data.prodottiVas.find((item) => item.idCategoriaAnagrafica === categoria);
-    if (!product) return businessError('VAS404', 'Servizio non trovato');
-    return ok<DettagliContrattiVasResponse>({
-      ProdottoVas: product,
-      ContrattiVas: data.contrattiVas.filter(
-        (item) => item.codiceContrattoVas === product.codiceContrattoVas,
-      ),
-    });
-  });
+  get(
+    contratti.RECUPERO_CONTRATTI_VAS_CLIENTE_ATTIVI,
+    (persona, request) => {
+      const { categoria } = request.params as { categoria: string };
+      const data = customer(persona);
+      const product = data.prodottiVas.find((item) => item.idCategoriaAnagrafica === categoria);
+      if (!product) return businessError('VAS404', 'Servizio non trovato');
+      return ok<DettagliContrattiVasResponse>({
+        ProdottoVas: product,
+        ContrattiVas: data.contrattiVas.filter(
+          (item) => item.codiceContrattoVas === product.codiceContrattoVas,
+        ),
+      });
+    },
+    { params: fields({ categoria: text }) },
+  );
 
-  get('contratti/v1/recuperoDettagliPagamentoContrattiVas', (persona, request) => {
-    const code = (request.query as Query)['codiceContrattoVas'] ?? '';
-    const details = customer(persona).pagamentiVas[code];
-    if (!details) return businessError('VAS404', 'Servizio non trovato');
-    return ok<DettagliPagamentoVasResponse>(details);
-  });
+  get(
+    contratti.RECUPERO_DETTAGLI_PAGAMENTO_CONTRATTI_VAS,
+    (persona, request) => {
+      const code = (request.query as Query)['codiceContrattoVas'] ?? '';
+      const details = customer(persona).pagamentiVas[code];
+      if (!details) return businessError('VAS404', 'Servizio non trovato');
+      return ok<DettagliPagamentoVasResponse>(details);
+    },
+    { querystring: textFields(['codiceContrattoVas']) },
+  );
 
   // Notification manager.
 
-  get('notificationmanager/v1/deliveries', (persona, request) => {
-    const query = request.query as Query;
-    const page = Number(query['numPagina']);
-    const size = Number(query['numElemPagina']);
-    const wanted = query['stato'];
-    if (
-      !['APP', 'WEB'].includes(query['nomeCanale'] ?? '') ||
-      !['unseen', 'viewed', 'viewed-unseen'].includes(wanted ?? '') ||
-      !Number.isInteger(page) ||
-      !Number.isInteger(size) ||
-      page < 0 ||
-      size < 0
-    ) {
-      return businessError('NTF001', 'Parametri non validi');
-    }
-    const matching = inbox(persona).deliveries.filter((item) => {
-      const isRead = !!item.dataLettura;
-      return wanted === 'viewed-unseen' || (wanted === 'viewed' ? isRead : !isRead);
-    });
-    // Pages count from 0; a size of 0 asks only the total.
-    const deliveries = matching.slice(page * size, (page + 1) * size);
-    return ok<DeliveriesPage>({ numTotaleDeliveries: matching.length, deliveries });
-  });
+  get(
+    notificationmanager.DELIVERIES,
+    (persona, request) => {
+      const query = request.query as Query;
+      const page = Number(query['numPagina']);
+      const size = Number(query['numElemPagina']);
+      const wanted = query['stato'];
+      if (
+        !['APP', 'WEB'].includes(query['nomeCanale'] ?? '') ||
+        !['unseen', 'viewed', 'viewed-unseen'].includes(wanted ?? '') ||
+        !Number.isInteger(page) ||
+        !Number.isInteger(size) ||
+        page < 0 ||
+        size < 0
+      ) {
+        return businessError('NTF001', 'Parametri non validi');
+      }
+      const matching = inbox(persona).deliveries.filter((item) => {
+        const isRead = !!item.dataLettura;
+        return wanted === 'viewed-unseen' || (wanted === 'viewed' ? isRead : !isRead);
+      });
+      // Pages count from 0; a size of 0 asks only the total.
+      const deliveries = matching.slice(page * size, (page + 1) * size);
+      return ok<DeliveriesPage>({ numTotaleDeliveries: matching.length, deliveries });
+    },
+    {
+      querystring: {
+        ...textFields(
+          ['nomeCanale', 'stato'],
+          ['nomeCanale', 'stato', 'numPagina', 'numElemPagina'],
+        ),
+        properties: { nomeCanale: text, stato: text, numPagina: integer, numElemPagina: integer },
+      },
+    },
+  );
 
-  put('notificationmanager/v1/deliveries/:id/dates', (persona, request) => {
-    const { id } = request.params as { id: string };
-    const item = inbox(persona).deliveries.find((delivery) => delivery.id === id);
-    if (!item || (request.query as Query)['touch'] !== 'viewed') {
-      return businessError('NTF404', 'Notifica non trovata');
-    }
-    item.dataLettura ||= new Date().toISOString();
-    record(persona, request, 'letturaNotifica', { id });
-    return ok({});
-  });
+  put(
+    notificationmanager.DELIVERY_DATES,
+    (persona, request) => {
+      const { id } = request.params as { id: string };
+      const item = inbox(persona).deliveries.find((delivery) => delivery.id === id);
+      if (!item || (request.query as Query)['touch'] !== 'viewed') {
+        return businessError('NTF404', 'Notifica non trovata');
+      }
+      item.dataLettura ||= new Date().toISOString();
+      record(persona, request, 'letturaNotifica', { id });
+      return ok({});
+    },
+    { params: fields({ id: text }), querystring: textFields(['touch']) },
+  );
 
-  del('notificationmanager/v1/delivery/:id', (persona, request) => {
-    const { id } = request.params as { id: string };
-    const data = inbox(persona);
-    const index = data.deliveries.findIndex((delivery) => delivery.id === id);
-    if (index < 0) return businessError('NTF404', 'Notifica non trovata');
-    data.deliveries.splice(index, 1);
-    record(persona, request, 'eliminaNotifica', { id });
-    return ok({});
-  });
+  del(
+    notificationmanager.DELIVERY,
+    (persona, request) => {
+      const { id } = request.params as { id: string };
+      const data = inbox(persona);
+      const index = data.deliveries.findIndex((delivery) => delivery.id === id);
+      if (index < 0) return businessError('NTF404', 'Notifica non trovata');
+      data.deliveries.splice(index, 1);
+      record(persona, request, 'eliminaNotifica', { id });
+      return ok({});
+    },
+    { params: fields({ id: text }) },
+  );
 
-  put('notificationmanager/v1/push/devices/:userId', (persona, request) => {
-    const { userId } = request.params as { userId: string };
-    const data = inbox(persona);
-    if (!data.devices.includes(userId)) data.devices.push(userId);
-    record(persona, request, 'registraDispositivo', { userId });
-    return ok({});
-  });
+  put(
+    notificationmanager.PUSH_DEVICE,
+    (persona, request) => {
+      const { userId } = request.params as { userId: string };
+      const data = inbox(persona);
+      if (!data.devices.includes(userId)) data.devices.push(userId);
+      record(persona, request, 'registraDispositivo', { userId });
+      return ok({});
+    },
+    { params: fields({ userId: text }) },
+  );
 
-  del('notificationmanager/v1/push/devices/:userId', (persona, request) => {
-    const { userId } = request.params as { userId: string };
-    const data = inbox(persona);
-    data.devices = data.devices.filter((device) => device !== userId);
-    record(persona, request, 'eliminaDispositivo', { userId });
-    return ok({});
-  });
+  del(
+    notificationmanager.PUSH_DEVICE,
+    (persona, request) => {
+      const { userId } = request.params as { userId: string };
+      const data = inbox(persona);
+      data.devices = data.devices.filter((device) => device !== userId);
+      record(persona, request, 'eliminaDispositivo', { userId });
+      return ok({});
+    },
+    { params: fields({ userId: text }) },
+  );
 
   // CMS: the gateway's content operation and the identity proxy's public content pages.
 
-  get('wcontent/v1/getContentByCategory', (_persona, request) => {
-    const query = request.query as Query;
-    const found =
-      CMS_CONTENT[contentKey(query['content'], query['categoryValue'], query['keyword'])];
-    if (!found) return businessError('CMS404', 'Contenuto non trovato');
-    return ok(structuredClone(found));
-  });
+  get(
+    wcontent.GET_CONTENT_BY_CATEGORY,
+    (_persona, request) => {
+      const query = request.query as Query;
+      const found =
+        CMS_CONTENT[contentKey(query['content'], query['categoryValue'], query['keyword'])];
+      if (!found) return businessError('CMS404', 'Contenuto non trovato');
+      return ok(structuredClone(found));
+    },
+    { querystring: textFields(['content', 'categoryValue', 'keyword', 'ts']) },
+  );
 
-  app.get('/wps/wcm/connect/Lumeta-contenuti-CCX/CCX-Faq/CCX-Faq', async () => PUBLIC_FAQ);
+  const page = { schema: NO_INPUT };
+  app.get('/wps/wcm/connect/Lumeta-contenuti-CCX/CCX-Faq/CCX-Faq', page, async () => PUBLIC_FAQ);
   app.get(
     '/wps/wcm/connect/Lumeta-contenuti-CCX/CCX-Faq/CCX-Filtri',
+    page,
     async () => PUBLIC_FAQ_FILTRI,
   );
-  app.get('/wps/wcm/connect/Lumeta-contenuti-CCX/CCX-Footer/footer', async () => PUBLIC_FOOTER);
+  app.get(
+    '/wps/wcm/connect/Lumeta-contenuti-CCX/CCX-Footer/footer',
+    page,
+    async () => PUBLIC_FOOTER,
+  );
 }

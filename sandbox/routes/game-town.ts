@@ -4,6 +4,7 @@ import type { Persona } from '../data/personas.ts';
 import type { LoyaltyMember, WekitResponse } from '../../src/app/loyalty/loyaltyprogram.model.ts';
 import type { VicoraNotification } from '../../src/app/shell/header/lumeta-vicora.model.ts';
 import { LOGIN_PAGE_HTML } from '../envelope.ts';
+import { textFields } from '../schemas.ts';
 
 /** The identity proxy's own browser-session cookie. */
 export const PROXY_SESSION_COOKIE = 'LUMETA-PROXY-SESSION';
@@ -109,15 +110,19 @@ export default function gameTownRoutes(app: FastifyInstance, context: SandboxCon
     operation: 'status' | 'notifications',
     answer: (persona: Persona) => WekitResponse,
   ) =>
-    app.get(`${USER_PATH}${operation}`, async (request, reply) => {
-      const persona = proxyPersona(request);
-      if (!persona) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
-      const { component } = request.query as { component?: string };
-      if (component !== VICORA_COMPONENT) {
-        return reply.code(400).send(wekitError('400', 'Componente non riconosciuto'));
-      }
-      return answer(persona);
-    });
+    app.get(
+      `${USER_PATH}${operation}`,
+      { schema: { querystring: textFields(['component']) } },
+      async (request, reply) => {
+        const persona = proxyPersona(request);
+        if (!persona) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
+        const { component } = request.query as { component?: string };
+        if (component !== VICORA_COMPONENT) {
+          return reply.code(400).send(wekitError('400', 'Componente non riconosciuto'));
+        }
+        return answer(persona);
+      },
+    );
 
   userOperation('status', (persona) => {
     const town = resident(persona);
@@ -129,19 +134,23 @@ export default function gameTownRoutes(app: FastifyInstance, context: SandboxCon
     wekit_data: resident(persona)?.notifications ?? [],
   }));
 
-  app.get(VERIFY_MEMBER_PATH, async (request, reply) => {
-    const persona = context.personaOf(request);
-    if (!persona) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
-    const query = request.query as Record<string, string | undefined>;
-    if (!query['source_id']) {
-      return reply.code(400).send(wekitError('400', 'Parametro source_id mancante'));
-    }
-    const member = resident(persona)?.member;
-    // A customer who has not joined is no failure: the town answers with no member record.
-    if (!member) return reply.code(200).send(wekitError('0', 'Utente non iscritto'));
-    const answer: WekitResponse<LoyaltyMember> = { wekit_code: '200', wekit_data: [member] };
-    return answer;
-  });
+  app.get(
+    VERIFY_MEMBER_PATH,
+    { schema: { querystring: textFields(['source_id']) } },
+    async (request, reply) => {
+      const persona = context.personaOf(request);
+      if (!persona) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
+      const query = request.query as Record<string, string | undefined>;
+      if (!query['source_id']) {
+        return reply.code(400).send(wekitError('400', 'Parametro source_id mancante'));
+      }
+      const member = resident(persona)?.member;
+      // A customer who has not joined is no failure: the town answers with no member record.
+      if (!member) return reply.code(200).send(wekitError('0', 'Utente non iscritto'));
+      const answer: WekitResponse<LoyaltyMember> = { wekit_code: '200', wekit_data: [member] };
+      return answer;
+    },
+  );
 }
 
 function wekitError(code: string, message: string): WekitResponse {

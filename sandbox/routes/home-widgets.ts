@@ -14,6 +14,12 @@ import {
 } from '../data/home-widgets.ts';
 import { businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
+import { textFields } from '../schemas.ts';
+import { Operations } from '../../src/app/core/network/operations.mts';
+
+const { contratti } = Operations;
+
+const SUPPLY_QUERY = { querystring: textFields(['codiceContratto', 'codiceQuotation']) };
 
 type Query = Record<string, string | undefined>;
 
@@ -30,17 +36,25 @@ export default function homeWidgetsRoutes(app: FastifyInstance, context: Sandbox
     (request.query as Query)['codiceQuotation'] ??
     '';
 
-  get('contratti/v1/recuperoRicezioneNotifiche', (persona, request) => {
-    const found = data(persona).ricezione[code(request)];
-    if (!found) return businessError('CTR404', 'Contratto non trovato');
-    return ok<RicezioneNotificheResponse>({ ...found });
-  });
+  get(
+    contratti.RECUPERO_RICEZIONE_NOTIFICHE,
+    (persona, request) => {
+      const found = data(persona).ricezione[code(request)];
+      if (!found) return businessError('CTR404', 'Contratto non trovato');
+      return ok<RicezioneNotificheResponse>({ ...found });
+    },
+    SUPPLY_QUERY,
+  );
 
-  get('contratti/v1/recuperoDatiPagamento', (persona, request) => {
-    const found = data(persona).pagamento[code(request)];
-    if (!found) return businessError('CTR404', 'Contratto non trovato');
-    return ok<DatiPagamentoResponse>({ ...found });
-  });
+  get(
+    contratti.RECUPERO_DATI_PAGAMENTO,
+    (persona, request) => {
+      const found = data(persona).pagamento[code(request)];
+      if (!found) return businessError('CTR404', 'Contratto non trovato');
+      return ok<DatiPagamentoResponse>({ ...found });
+    },
+    SUPPLY_QUERY,
+  );
 
   // The customer data's content operation gains the "pensato per te" content of the two keys.
   const cmsPath = `${context.gateway}wcontent/v1/getContentByCategory`;

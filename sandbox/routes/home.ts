@@ -25,6 +25,10 @@ import {
 import { seedCustomers } from '../data/supplies.ts';
 import { LOGIN_PAGE_HTML, businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
+import { fields, integer, text, textFields } from '../schemas.ts';
+import { Operations } from '../../src/app/core/network/operations.mts';
+
+const { promo, verifiche } = Operations;
 
 const LOYALTY = '/api-ee/lumetavicora';
 const QUIZ = `${LOYALTY}/quiz`;
@@ -63,7 +67,7 @@ export default function homeRoutes(app: FastifyInstance, context: SandboxContext
     app,
     context,
     'GET',
-    'verifiche/v1/recuperoListaBollette/:codice',
+    verifiche.RECUPERO_LISTA_BOLLETTE,
     (persona, request) => {
       const { codice } = request.params as { codice: string };
       const query = request.query as Query;
@@ -80,50 +84,72 @@ export default function homeRoutes(app: FastifyInstance, context: SandboxContext
       });
       return answer;
     },
+    {
+      params: fields({ codice: text }),
+      querystring: textFields(['inizioPeriodo', 'finePerido']),
+    },
   );
 
-  gatewayOperation(app, context, 'GET', 'verifiche/v1/ultimaLettura/02', (_persona, request) => {
-    const query = request.query as Query;
-    const meter = query['pod'] ?? query['pdr'];
-    if (!meter) return businessError('LET001', 'Punto di fornitura mancante');
-    const days = ULTIME_LETTURE[meter];
-    const answer: UltimaLettura = ok({
-      data: days === undefined || days === null ? '0000-00-00' : isoDay(days),
-    });
-    return answer;
-  });
+  gatewayOperation(
+    app,
+    context,
+    'GET',
+    verifiche.ULTIMA_LETTURA,
+    (_persona, request) => {
+      const query = request.query as Query;
+      const meter = query['pod'] ?? query['pdr'];
+      if (!meter) return businessError('LET001', 'Punto di fornitura mancante');
+      const days = ULTIME_LETTURE[meter];
+      const answer: UltimaLettura = ok({
+        data: days === undefined || days === null ? '0000-00-00' : isoDay(days),
+      });
+      return answer;
+    },
+    { querystring: textFields(['pod', 'pdr']) },
+  );
 
-  gatewayOperation(app, context, 'GET', 'promo/v1/checkCustomerData', (persona) => {
+  gatewayOperation(app, context, 'GET', promo.CHECK_CUSTOMER_DATA, (persona) => {
     const answer: ConcorsoCheck = ok({ result: contest().get(persona.username) ?? null });
     return answer;
   });
 
-  gatewayOperation(app, context, 'POST', 'promo/v1/saveCustomerData', (persona, request) => {
-    const body = (request.body ?? {}) as { consent?: unknown; privacy?: unknown };
-    if (![0, 1].includes(body.consent as number) || ![0, 1].includes(body.privacy as number)) {
-      return businessError('PRM001', 'Dati non validi');
-    }
-    contest().set(persona.username, body.consent === 1 ? 'partecipa' : 'declina');
-    state.record({
-      method: 'POST',
-      path: request.url,
-      persona: persona.username,
-      operation: 'saveCustomerData',
-      detail: body,
-    });
-    return ok({});
-  });
+  gatewayOperation(
+    app,
+    context,
+    'POST',
+    promo.SAVE_CUSTOMER_DATA,
+    (persona, request) => {
+      const body = (request.body ?? {}) as { consent?: unknown; privacy?: unknown };
+      if (![0, 1].includes(body.consent as number) || ![0, 1].includes(body.privacy as number)) {
+        return businessError('PRM001', 'Dati non validi');
+      }
+      contest().set(persona.username, body.consent === 1 ? 'partecipa' : 'declina');
+      state.record({
+        method: 'POST',
+        path: request.url,
+        persona: persona.username,
+        operation: 'saveCustomerData',
+        detail: body,
+      });
+      return ok({});
+    },
+    { body: fields({ consent: integer, privacy: integer }, ['consent', 'privacy']) },
+  );
 
   // The loyalty API reads the gateway's Bearer; the member token names the member.
   const loyalty = (
     url: string,
     answer: (persona: Persona, query: Query, reply: FastifyReply) => unknown,
   ) =>
-    app.get(url, async (request: FastifyRequest, reply) => {
-      const persona = context.personaOf(request);
-      if (!persona) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
-      return answer(persona, request.query as Query, reply);
-    });
+    app.get(
+      url,
+      { schema: { querystring: textFields() } },
+      async (request: FastifyRequest, reply) => {
+        const persona = context.personaOf(request);
+        if (!persona) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
+        return answer(persona, request.query as Query, reply);
+      },
+    );
 
   loyalty(`${LOYALTY}/level/currentlevel`, (persona, query, reply) => {
     if (!query['source_id'] || !query['token']) {
@@ -156,7 +182,8 @@ export default function homeRoutes(app: FastifyInstance, context: SandboxContext
     return body;
   });
 
-  app.post(`${QUIZ}/session-open`, async (request, reply) => {
+  const quizSession = { body: fields({ ext_uuid: text }, ['ext_uuid']) };
+  app.post(`${QUIZ}/session-open`, { schema: quizSession }, async (request, reply) => {
     const persona = context.personaOf(request);
     if (!persona) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
     const body = (request.body ?? {}) as Record<string, unknown>;
@@ -190,7 +217,8 @@ export default function homeRoutes(app: FastifyInstance, context: SandboxContext
   });
 
   // The supplier's document service: a stand-in page for each privacy notice.
-  app.get('/documenti/getbusinessdoc.ashx', async (request, reply) => {
+  const document = { schema: { querystring: textFields(['id']) } };
+  app.get('/documenti/getbusinessdoc.ashx', document, async (request, reply) => {
     const { id } = request.query as Query;
     if (!id || !/^[A-Z0-9_]+$/.test(id)) return reply.code(404).send({ error: 'Not Found' });
     return reply

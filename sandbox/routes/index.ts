@@ -5,7 +5,9 @@ import customerRoutes from './customer.ts';
 import gameTownRoutes from './game-town.ts';
 import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
+import recoveryRoutes from './recovery.ts';
 import shellRoutes from './shell.ts';
+import signupRoutes from './signup.ts';
 import socialRoutes from './social.ts';
 import suppliesListRoutes from './supplies-list.ts';
 import telemetryRoutes from './telemetry.ts';
@@ -22,4 +24,6 @@ export const routeModules: RouteModule[] = [
   accessRoutes,
   homeWidgetsRoutes,
   homeRoutes,
+  recoveryRoutes,
+  signupRoutes,
 ];

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
+import { textFields } from '../schemas.ts';
 
 /** The marketplace back end's public subscription check. */
 export const VERIFY_ABBONATO_PATH = '/api-be/public/verifyAbbonato';
@@ -36,28 +37,32 @@ export default function shellRoutes(app: FastifyInstance, context: SandboxContex
 
   // The marketplace reads the bare access token from "authToken" and answers 401 without a
   // live session, as the real back end does for an expired or missing log-in.
-  app.get<{ Querystring: { cf?: string } }>(VERIFY_ABBONATO_PATH, async (request, reply) => {
-    const token = String(request.headers['authtoken'] ?? '').trim();
-    const session = token ? state.sessions.get(token) : undefined;
-    const persona =
-      session && session.expiresAt > Date.now() ? state.persona(session.username) : undefined;
-    if (!persona) return reply.code(401).send({ error: 'Unauthorized' });
-    const cf = request.query.cf;
-    if (!cf) return reply.code(400).send({ error: 'cf obbligatorio' });
-    const subscribers = state.store('marketplace-subscribers', seedSubscribers);
-    // Only the logged-in customer's own tax code can be a subscription of theirs.
-    const own = String(persona.profilo.codFiscale ?? '').toUpperCase() === cf.toUpperCase();
-    const subscriber = own ? subscribers[persona.key] : undefined;
-    const answer: VerifyAbbonatoResponse = subscriber
-      ? {
-          abbonato: true,
-          cessato: subscriber.cessato,
-          nome: persona.profilo.nome ?? '',
-          cognome: persona.profilo.cognome ?? '',
-          email: persona.profilo.email ?? '',
-          cellulare: persona.profilo.numeroCellulare ?? '',
-        }
-      : { abbonato: false, cessato: false };
-    return answer;
-  });
+  app.get<{ Querystring: { cf?: string } }>(
+    VERIFY_ABBONATO_PATH,
+    { schema: { querystring: textFields(['cf']) } },
+    async (request, reply) => {
+      const token = String(request.headers['authtoken'] ?? '').trim();
+      const session = token ? state.sessions.get(token) : undefined;
+      const persona =
+        session && session.expiresAt > Date.now() ? state.persona(session.username) : undefined;
+      if (!persona) return reply.code(401).send({ error: 'Unauthorized' });
+      const cf = request.query.cf;
+      if (!cf) return reply.code(400).send({ error: 'cf obbligatorio' });
+      const subscribers = state.store('marketplace-subscribers', seedSubscribers);
+      // Only the logged-in customer's own tax code can be a subscription of theirs.
+      const own = String(persona.profilo.codFiscale ?? '').toUpperCase() === cf.toUpperCase();
+      const subscriber = own ? subscribers[persona.key] : undefined;
+      const answer: VerifyAbbonatoResponse = subscriber
+        ? {
+            abbonato: true,
+            cessato: subscriber.cessato,
+            nome: persona.profilo.nome ?? '',
+            cognome: persona.profilo.cognome ?? '',
+            email: persona.profilo.email ?? '',
+            cellulare: persona.profilo.numeroCellulare ?? '',
+          }
+        : { abbonato: false, cessato: false };
+      return answer;
+    },
+  );
 }

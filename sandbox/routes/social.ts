@@ -3,8 +3,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import type { SocialInfo } from '../../src/app/core/utility/social-login.model.ts';
 import { LOGIN_PAGE_HTML, ok } from '../envelope.ts';
+import { NO_INPUT, fields, text, textFields } from '../schemas.ts';
 import { sandboxSetting } from '../settings.ts';
 import { issueSession, registerTokenGrant } from '../token-grants.ts';
+import { resetPersonaOf } from './recovery.ts';
 
 /** Lifetime of an authorization code. */
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
@@ -80,7 +82,7 @@ export default function socialRoutes(app: FastifyInstance, context: SandboxConte
     }
     const code = randomBytes(24).toString('base64url');
     store().codes.set(code, {
-      username: SOCIAL_PERSONA,
+      username: resetPersonaOf(state, query.get('redirect_uri')) ?? SOCIAL_PERSONA,
       redirectUri: query.get('redirect_uri')!,
       challenge,
       expiresAt: Date.now() + CODE_LIFETIME_MS,
@@ -96,6 +98,12 @@ export default function socialRoutes(app: FastifyInstance, context: SandboxConte
   for (const flow of ['social-login', 'social-registration']) {
     app.get<{ Params: { provider: string }; Querystring: Record<string, string> }>(
       `/isam/sps/oidc/rp/${flow}/kickoff/:provider`,
+      {
+        schema: {
+          params: fields({ provider: text }),
+          querystring: textFields(['Target', 'errore']),
+        },
+      },
       async (request, reply) => {
         const { provider } = request.params;
         const target = request.query['Target'];
@@ -138,7 +146,7 @@ export default function socialRoutes(app: FastifyInstance, context: SandboxConte
   }
 
   // The forced password reset opens the authorize step directly.
-  app.get(AUTHORIZE_PATH, async (request, reply) =>
+  app.get(AUTHORIZE_PATH, { schema: { querystring: textFields() } }, async (request, reply) =>
     authorize(request, reply, new URL(request.url, 'http://sandbox').searchParams),
   );
 
@@ -171,7 +179,7 @@ export default function socialRoutes(app: FastifyInstance, context: SandboxConte
     return issueSession(state, issued.username, 'authorization_code');
   });
 
-  app.get('/oauth-service/v1/getSocialInfo', async (request, reply) => {
+  app.get('/oauth-service/v1/getSocialInfo', { schema: NO_INPUT }, async (request, reply) => {
     const persona = context.personaOf(request);
     if (!persona) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
     const answer: SocialInfo = ok({

@@ -9,6 +9,10 @@ import { OFFER_PAGES, seedSuppliesList, type SuppliesListData } from '../data/su
 import { ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import type { Persona } from '../data/personas.ts';
+import { fields, text } from '../schemas.ts';
+import { Operations } from '../../src/app/core/network/operations.mts';
+
+const { contratti } = Operations;
 
 /** The activations of the supplies lists, the display fields of the service contracts, and the
  * offer pages of the public web site that the lists open for non-customers. */
@@ -18,11 +22,11 @@ export default function suppliesListRoutes(app: FastifyInstance, context: Sandbo
     state.store('suppliesList', seedSuppliesList)[persona.key];
   const get = gatewayOperation.bind(null, app, context, 'GET');
 
-  get('contratti/v2/recuperoListaQuotation', (persona) =>
+  get(contratti.RECUPERO_LISTA_QUOTATION, (persona) =>
     ok<RecuperoListaQuotationResponse>({ quotation: data(persona).quotation, statoMorosita: 'N' }),
   );
 
-  get('contratti/v2/recuperoListaMSR', (persona) =>
+  get(contratti.RECUPERO_LISTA_MSR, (persona) =>
     ok<RecuperoListaMSRResponse>({ msr: data(persona).msr, statoMorosita: 'N' }),
   );
 
@@ -48,7 +52,8 @@ export default function suppliesListRoutes(app: FastifyInstance, context: Sandbo
   });
 
   // Stand-ins of the public web site's offer pages.
-  app.get('/sito-pubblico/offerte/:segmento/:commodity', async (request, reply) => {
+  const offerPage = { schema: { params: fields({ segmento: text, commodity: text }) } };
+  app.get('/sito-pubblico/offerte/:segmento/:commodity', offerPage, async (request, reply) => {
     const { segmento, commodity } = request.params as { segmento: string; commodity: string };
     const title = OFFER_PAGES[segmento]?.[commodity];
     if (!title) return reply.code(404).send({ error: 'Not Found' });

@@ -12,6 +12,10 @@ import type {
 } from '../../src/app/core/customer/profile.model.ts';
 import { LOGIN_PAGE_HTML, businessError, ok, okHeader } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
+import { NO_INPUT, fields, text, textFields, textOrNull as optionalText } from '../schemas.ts';
+import { Operations } from '../../src/app/core/network/operations.mts';
+
+const { clienti, operatori, verifiche } = Operations;
 
 /** The one-time code that every sandbox request accepts. */
 export const SANDBOX_OTP = '246810';
@@ -70,15 +74,16 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
     scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) =>
       done(null, body),
     );
-    scope.post('/lumeta/services/logger/logInfo', async (request, reply) => {
+    const logRecord = { body: { type: 'string', maxLength: 100_000 } };
+    scope.post('/lumeta/services/logger/logInfo', { schema: logRecord }, async (request, reply) => {
       const text = typeof request.body === 'string' ? request.body : '';
       remoteLog().push({ at: new Date().toISOString(), text, record: parseJson(text) });
       return reply.type('application/json').send({ esito: 'OK' });
     });
   });
-  app.get('/__sandbox/remote-log', async () => remoteLog());
+  app.get('/__sandbox/remote-log', { schema: NO_INPUT }, async () => remoteLog());
 
-  gatewayOperation(app, context, 'GET', 'verifiche/v1/checkLivelliPrivacy', (persona) => {
+  gatewayOperation(app, context, 'GET', verifiche.CHECK_LIVELLI_PRIVACY, (persona) => {
     const answer: LivelliPrivacy = ok({ ...levelsOf(privacy(), persona) });
     return answer;
   });
@@ -87,7 +92,7 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
     app,
     context,
     'POST',
-    'clienti/v1/modificaLivelloPrivacy',
+    clienti.MODIFICA_LIVELLO_PRIVACY,
     (persona, request) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
       const levels = levelsOf(privacy(), persona);
@@ -110,73 +115,111 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
       });
       return ok({});
     },
+    {
+      body: {
+        type: 'object',
+        additionalProperties: { type: ['string', 'number', 'null'] },
+      },
+    },
   );
 
-  gatewayOperation(app, context, 'POST', 'clienti/v1/modificaDatiProfilo', (persona, request) => {
-    const body = (request.body ?? {}) as {
-      telefono?: unknown;
-      cellulare?: unknown;
-      mail?: unknown;
-    };
-    const mail = typeof body.mail === 'string' ? body.mail : '';
-    if (mail && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(mail)) {
-      return businessError('PRF001', 'Indirizzo e-mail non valido', 'Indirizzo e-mail non valido');
-    }
-    const profilo = persona.profilo;
-    profilo.email = mail || profilo.email;
-    profilo.numeroFisso = textOrNull(body.telefono);
-    profilo.numeroCellulare = textOrNull(body.cellulare);
-    state.record({
-      method: 'POST',
-      path: `${context.gateway}clienti/v1/modificaDatiProfilo`,
-      persona: persona.username,
-      operation: 'modificaDatiProfilo',
-      detail: { telefono: profilo.numeroFisso, cellulare: profilo.numeroCellulare, mail },
-    });
-    return ok({});
-  });
+  gatewayOperation(
+    app,
+    context,
+    'POST',
+    clienti.MODIFICA_DATI_PROFILO,
+    (persona, request) => {
+      const body = (request.body ?? {}) as {
+        telefono?: unknown;
+        cellulare?: unknown;
+        mail?: unknown;
+      };
+      const mail = typeof body.mail === 'string' ? body.mail : '';
+      if (mail && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(mail)) {
+        return businessError(
+          'PRF001',
+          'Indirizzo e-mail non valido',
+          'Indirizzo e-mail non valido',
+        );
+      }
+      const profilo = persona.profilo;
+      profilo.email = mail || profilo.email;
+      profilo.numeroFisso = textOrNull(body.telefono);
+      profilo.numeroCellulare = textOrNull(body.cellulare);
+      state.record({
+        method: 'POST',
+        path: `${context.gateway}clienti/v1/modificaDatiProfilo`,
+        persona: persona.username,
+        operation: 'modificaDatiProfilo',
+        detail: { telefono: profilo.numeroFisso, cellulare: profilo.numeroCellulare, mail },
+      });
+      return ok({});
+    },
+    { body: fields({ telefono: optionalText, cellulare: optionalText, mail: optionalText }) },
+  );
 
-  gatewayOperation(app, context, 'GET', 'clienti/v1/identificazioneClienti', (persona, request) => {
-    const { societa } = request.query as { societa?: string };
-    if (societa !== 'ZLMT') return businessError('IDC001', 'Società non valida');
-    const answer: IdentificazioneClientiAnswer = ok({ clienteNew: CLIENTE_NEW[persona.key] });
-    return answer;
-  });
+  gatewayOperation(
+    app,
+    context,
+    'GET',
+    clienti.IDENTIFICAZIONE_CLIENTI,
+    (persona, request) => {
+      const { societa } = request.query as { societa?: string };
+      if (societa !== 'ZLMT') return businessError('IDC001', 'Società non valida');
+      const answer: IdentificazioneClientiAnswer = ok({ clienteNew: CLIENTE_NEW[persona.key] });
+      return answer;
+    },
+    { querystring: textFields(['societa']) },
+  );
 
-  gatewayOperation(app, context, 'POST', 'clienti/v1/generateGenericOTP', (persona, request) => {
-    const body = (request.body ?? {}) as { key?: unknown; canale?: unknown };
-    if (typeof body.key !== 'string' || !body.key || body.canale !== 'SMS') {
-      return businessError('OTP001', 'Richiesta non valida');
-    }
-    if (!persona.profilo.numeroCellulare) {
-      return businessError('OTP003', 'Numero di cellulare assente');
-    }
-    pendingOtp().add(`${persona.username}|${body.key}`);
-    state.record({
-      method: 'POST',
-      path: `${context.gateway}clienti/v1/generateGenericOTP`,
-      persona: persona.username,
-      operation: 'generateGenericOTP',
-      detail: { key: body.key },
-    });
-    const answer: GenericOtpAnswer = ok({});
-    return answer;
-  });
+  gatewayOperation(
+    app,
+    context,
+    'POST',
+    clienti.GENERATE_GENERIC_OTP,
+    (persona, request) => {
+      const body = (request.body ?? {}) as { key?: unknown; canale?: unknown };
+      if (typeof body.key !== 'string' || !body.key || body.canale !== 'SMS') {
+        return businessError('OTP001', 'Richiesta non valida');
+      }
+      if (!persona.profilo.numeroCellulare) {
+        return businessError('OTP003', 'Numero di cellulare assente');
+      }
+      pendingOtp().add(`${persona.username}|${body.key}`);
+      state.record({
+        method: 'POST',
+        path: `${context.gateway}clienti/v1/generateGenericOTP`,
+        persona: persona.username,
+        operation: 'generateGenericOTP',
+        detail: { key: body.key },
+      });
+      const answer: GenericOtpAnswer = ok({});
+      return answer;
+    },
+    { body: fields({ key: text, canale: text }, ['key', 'canale']) },
+  );
 
-  gatewayOperation(app, context, 'POST', 'clienti/v1/verifyGenericOTP', (persona, request) => {
-    const body = (request.body ?? {}) as { key?: unknown; otp?: unknown };
-    const pending = `${persona.username}|${String(body.key)}`;
-    if (!pendingOtp().has(pending) || body.otp !== SANDBOX_OTP) {
-      return businessError('OTP002', 'OTP non validato', 'OTP non validato');
-    }
-    pendingOtp().delete(pending);
-    const answer: GenericOtpAnswer = {
-      _header: { ...okHeader(), messaggioUtente: 'OTP validato con successo' },
-    };
-    return answer;
-  });
+  gatewayOperation(
+    app,
+    context,
+    'POST',
+    clienti.VERIFY_GENERIC_OTP,
+    (persona, request) => {
+      const body = (request.body ?? {}) as { key?: unknown; otp?: unknown };
+      const pending = `${persona.username}|${String(body.key)}`;
+      if (!pendingOtp().has(pending) || body.otp !== SANDBOX_OTP) {
+        return businessError('OTP002', 'OTP non validato', 'OTP non validato');
+      }
+      pendingOtp().delete(pending);
+      const answer: GenericOtpAnswer = {
+        _header: { ...okHeader(), messaggioUtente: 'OTP validato con successo' },
+      };
+      return answer;
+    },
+    { body: fields({ key: text, otp: text }, ['key', 'otp']) },
+  );
 
-  gatewayOperation(app, context, 'GET', 'clienti/v1/deleteUser', (persona) => {
+  gatewayOperation(app, context, 'GET', clienti.DELETE_USER, (persona) => {
     for (const [token, session] of state.sessions) {
       if (session.username === persona.username) state.sessions.delete(token);
     }
@@ -190,7 +233,7 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
     return ok({});
   });
 
-  gatewayOperation(app, context, 'GET', 'verifiche/v1/cow/auth/', (persona) => {
+  gatewayOperation(app, context, 'GET', verifiche.COW_AUTH, (persona) => {
     const answer: CowAuthAnswer = ok({ hash: `cow-${persona.profilo.codiceCliente}` });
     return answer;
   });
@@ -199,7 +242,7 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
     app,
     context,
     'GET',
-    'operatori/v1/supportoMigrazioneUtenze',
+    operatori.SUPPORTO_MIGRAZIONE_UTENZE,
     (persona, request, reply) => {
       if (persona.key !== 'operatore') return forbidden(reply);
       const { codiceCliente, username } = request.query as {
@@ -214,39 +257,45 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
       const answer: MigrationSearchAnswer = ok({ utenze: found.map(migratedAccount) });
       return answer;
     },
+    { querystring: textFields(['codiceCliente', 'username']) },
   );
 
   // The identity proxy's customer search: an agent looks for the users of a customer code.
-  app.get('/lumeta/services/search', async (request: FastifyRequest, reply: FastifyReply) => {
-    const agent = context.personaOf(request);
-    if (!agent) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
-    if (agent.key !== 'operatore') return forbidden(reply);
-    const { codiceCliente, segmento } = request.query as {
-      codiceCliente?: string;
-      segmento?: string;
-    };
-    const persona = state.personas.find(
-      (candidate) =>
-        candidate.profilo.codiceCliente === codiceCliente &&
-        (candidate.profilo.segmento ?? '').toLowerCase() === (segmento ?? '').toLowerCase(),
-    );
-    if (!persona) {
-      const missing: ImpersonationSearchAnswer = { status: 'Failure', message: 'LDAP001' };
-      return missing;
-    }
-    const answer: ImpersonationSearchAnswer = {
-      status: 'Success',
-      users: [
-        {
-          uid: persona.username,
-          isValido: 'TRUE',
-          mobile: persona.profilo.numeroCellulare ?? '',
-          mail: persona.profilo.email ?? '',
-        },
-      ],
-    };
-    return answer;
-  });
+  const search = { schema: { querystring: textFields(['codiceCliente', 'segmento']) } };
+  app.get(
+    '/lumeta/services/search',
+    search,
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const agent = context.personaOf(request);
+      if (!agent) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
+      if (agent.key !== 'operatore') return forbidden(reply);
+      const { codiceCliente, segmento } = request.query as {
+        codiceCliente?: string;
+        segmento?: string;
+      };
+      const persona = state.personas.find(
+        (candidate) =>
+          candidate.profilo.codiceCliente === codiceCliente &&
+          (candidate.profilo.segmento ?? '').toLowerCase() === (segmento ?? '').toLowerCase(),
+      );
+      if (!persona) {
+        const missing: ImpersonationSearchAnswer = { status: 'Failure', message: 'LDAP001' };
+        return missing;
+      }
+      const answer: ImpersonationSearchAnswer = {
+        status: 'Success',
+        users: [
+          {
+            uid: persona.username,
+            isValido: 'TRUE',
+            mobile: persona.profilo.numeroCellulare ?? '',
+            mail: persona.profilo.email ?? '',
+          },
+        ],
+      };
+      return answer;
+    },
+  );
 }
 
 function levelsOf(store: Map<string, Levels>, persona: Persona): Levels {

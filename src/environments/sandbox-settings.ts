@@ -31,6 +31,15 @@ export const sandboxSettings: BuildSettings = {
     consentContentLocation: 'https://consent.lumeta.example',
     appLinkHost: 'mylumeta.app',
   },
+  outsideScripts: {
+    googlePay: 'https://pay.wallet-one.example',
+    applePay: 'https://applepay.wallet-two.example',
+    cardGateway: 'https://ecomm.card-gateway.example',
+    maps: 'https://maps.maps-service.example',
+    chat: 'https://chat.contact-centre.example',
+    tagManager: 'https://tags.tag-manager.example',
+    referral: 'https://embed.referral-partner.example',
+  },
   offerPages: {
     production: {
       residenziale: {

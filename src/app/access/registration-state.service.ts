@@ -5,6 +5,7 @@ import { LocalStorageFactoryService } from '../core/customer/local-storage-facto
 import { SessionKeys } from '../core/customer/session-token';
 import { SignupMode } from '../core/customer/signup-mode';
 import { NetworkService } from '../core/network/network.service';
+import { Operations } from '../core/network/operations.mjs';
 import type {
   GenerateLongOtpAnswer,
   GenerateLongOtpBody,
@@ -24,11 +25,11 @@ import type {
 
 /** Gateway operations of the registration. */
 export const RegistrationPaths = {
-  VERIFY_CUSTOMER: 'clienti/v1/verifyCustomer',
-  REGISTER_CUSTOMER: 'clienti/v1/registerCustomer',
-  GENERATE_OTP: 'clienti/v1/generateOTP',
-  VERIFY_OTP: 'clienti/v1/verifyOTP',
-  GENERATE_LONG_OTP: 'clienti/v1/generateLongOTP',
+  VERIFY_CUSTOMER: Operations.clienti.VERIFY_CUSTOMER,
+  REGISTER_CUSTOMER: Operations.clienti.REGISTER_CUSTOMER,
+  GENERATE_OTP: Operations.clienti.GENERATE_OTP,
+  VERIFY_OTP: Operations.clienti.VERIFY_OTP,
+  GENERATE_LONG_OTP: Operations.clienti.GENERATE_LONG_OTP,
 } as const;
 
 /** The company code of every registration request. */
@@ -259,6 +260,16 @@ export class RegistrationStateService {
     const row = this.statiUtente.find((candidate) => candidate.codice === codice);
     // A copy, so that the tax code written into it never reaches the shared table.
     if (row) this.setStatoUtente({ ...row }, cfPiva);
+  }
+
+  /**
+   * Forgets a sign-up attempt: the state, the typed data, the masked contacts and the outcome.
+   * The mode flags stay, as the screens that set them are still on their way.
+   */
+  resetRegistrazione(): void {
+    this.statoUtenteInRegistrazione = {};
+    this.regInfo = {};
+    this.typState = undefined;
   }
 
   /** Sets the customer type of the sign-up. */

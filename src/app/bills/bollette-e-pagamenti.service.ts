@@ -4,11 +4,9 @@ import { type Observable, catchError, map, throwError } from 'rxjs';
 import { PlatformUtils } from '../core/config/platform-utils.service';
 import type { SupplyPoint } from '../core/customer/supply-point.model';
 import { NetworkService } from '../core/network/network.service';
+import { Operations, operationPath, type GatewayPath } from '../core/network/operations.mjs';
 import { logWarn } from '../core/utility/log';
 import type { Bolletta, ListaBolletteResponse } from './bolletta.model';
-
-/** Gateway path of a supply's bill list. */
-export const LISTA_BOLLETTE_PATH = 'verifiche/v1/recuperoListaBollette/';
 
 /** Local-storage keys that the instalment steps hand to one another. */
 const RATEIZZAZIONE_KEYS = ['rata', 'isRateizzazione', 'hasCanone', 'includeCanone', 'anticipo'];
@@ -25,14 +23,16 @@ export class BolletteEPagamentiService {
   }
 
   /** The path of a supply's bill list: page 0 of 12 bills of the last five years. */
-  buildListaBolletteRequestURL(supply: Pick<SupplyPoint, 'codiceContratto'>): string {
+  buildListaBolletteRequestURL(supply: Pick<SupplyPoint, 'codiceContratto'>): GatewayPath {
     const today = dayjs().format('YYYY-MM-DD');
     const fiveYearsAgo = dayjs().subtract(5, 'year').format('YYYY-MM-DD');
-    const code = encodeURIComponent(supply.codiceContratto);
+    const path = operationPath(Operations.verifiche.RECUPERO_LISTA_BOLLETTE, {
+      codice: supply.codiceContratto,
+    });
     // The key of the period's end is "finePerido" in the back end's interface.
     return this.platformUtils.isWeb()
-      ? `${LISTA_BOLLETTE_PATH}${code}?numElemPagina=12&numPagina=0&inizioPeriodo=${fiveYearsAgo}&finePerido=${today}`
-      : `${LISTA_BOLLETTE_PATH}${code}?inizioPeriodo=${fiveYearsAgo}&finePerido=${today}&numElemPagina=12&numPagina=0`;
+      ? `${path}?numElemPagina=12&numPagina=0&inizioPeriodo=${fiveYearsAgo}&finePerido=${today}`
+      : `${path}?inizioPeriodo=${fiveYearsAgo}&finePerido=${today}&numElemPagina=12&numPagina=0`;
   }
 
   /** The bills of one supply, each marked with `flagPagaOra` when it can be paid now. */

@@ -4,18 +4,21 @@ import type { Observable } from 'rxjs';
 import { CmsProxyService } from '../core/customer/cms-proxy.service';
 import { SupplyPointService } from '../core/customer/supply-point.service';
 import { NetworkService } from '../core/network/network.service';
+import { Operations } from '../core/network/operations.mjs';
 import type {
   DatiPagamentoResponse,
   PensatoPerTeContent,
   RicezioneNotificheResponse,
 } from './lumeta-tips.model';
+import { unrooted } from '../core/app/route-paths';
+import { SHOP_VAS_TEMPLATE_PATH } from '../supply/servizi/servizi.routes';
 
 /** Gateway path of the current supply's bill-delivery settings. */
-export const RICEZIONE_NOTIFICHE_PATH = 'contratti/v1/recuperoRicezioneNotifiche';
+export const RICEZIONE_NOTIFICHE_PATH = Operations.contratti.RECUPERO_RICEZIONE_NOTIFICHE;
 /** Gateway path of the current supply's payment data. */
-export const DATI_PAGAMENTO_PATH = 'contratti/v1/recuperoDatiPagamento';
+export const DATI_PAGAMENTO_PATH = Operations.contratti.RECUPERO_DATI_PAGAMENTO;
 /** The shop's product template page. */
-const SHOP_VAS_TEMPLATE = 'my-lumeta/utenze/servizi/shop-vas-template';
+const SHOP_VAS_TEMPLATE = unrooted(SHOP_VAS_TEMPLATE_PATH);
 
 /**
  * What the home suggestions read of the bills and of the shop: the current supply's delivery

@@ -4,6 +4,7 @@ import { type Observable, of } from 'rxjs';
 import { AppConstantsService } from '../core/config/app-constants.service';
 import type { ProfileData } from '../core/customer/profile.model';
 import { NetworkService } from '../core/network/network.service';
+import { Operations } from '../core/network/operations.mjs';
 import type { ConcorsoCheck, ConcorsoSaveRequest } from './game-town.model';
 import { periodDate } from './quiz.service';
 
@@ -28,12 +29,12 @@ export class ConcorsoAPremiService {
     ) {
       return of({ noConcorsi: true });
     }
-    return this.network.getRequest<ConcorsoCheck>('promo/v1/checkCustomerData');
+    return this.network.getRequest<ConcorsoCheck>(Operations.promo.CHECK_CUSTOMER_DATA);
   }
 
   /** Records the customer's answer to the contest. */
   saveCustomerData(body: ConcorsoSaveRequest): Observable<unknown> {
-    return this.network.postRequest('promo/v1/saveCustomerData', body);
+    return this.network.postRequest(Operations.promo.SAVE_CUSTOMER_DATA, body);
   }
 
   private inPeriod(): boolean {

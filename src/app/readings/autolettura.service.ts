@@ -5,14 +5,13 @@ import utc from 'dayjs/plugin/utc';
 import { type Observable, catchError, map, throwError } from 'rxjs';
 import type { SupplyPoint } from '../core/customer/supply-point.model';
 import { NetworkService } from '../core/network/network.service';
+import { Operations } from '../core/network/operations.mjs';
 import { logWarn } from '../core/utility/log';
 import type { UltimaLettura } from './autolettura.model';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
 
-/** Gateway path of a supply's last self-reading. */
-export const ULTIMA_LETTURA_PATH = 'verifiche/v1/ultimaLettura/02?';
 /** The last-reading date of a supply that has never had one. */
 const NESSUNA_LETTURA = '0000-00-00';
 
@@ -38,16 +37,18 @@ export class AutoletturaService {
       supply.tipoContratto === 'E'
         ? `pod=${encodeURIComponent(supply.pod ?? '')}`
         : `pdr=${encodeURIComponent(supply.pdr ?? '')}`;
-    return this.network.getRequest<UltimaLettura>(ULTIMA_LETTURA_PATH + query).pipe(
-      map((answer) => ({
-        ...answer,
-        autoletturaDisponibile: isAutoletturaDisponibile(answer.data),
-      })),
-      catchError((error: unknown) => {
-        logWarn('getultimaAutolettura', error);
-        return throwError(() => error);
-      }),
-    );
+    return this.network
+      .getRequest<UltimaLettura>(`${Operations.verifiche.ULTIMA_LETTURA}?${query}`)
+      .pipe(
+        map((answer) => ({
+          ...answer,
+          autoletturaDisponibile: isAutoletturaDisponibile(answer.data),
+        })),
+        catchError((error: unknown) => {
+          logWarn('getultimaAutolettura', error);
+          return throwError(() => error);
+        }),
+      );
   }
 
   /** Keeps a last-reading answer for the self-reading screens. */

@@ -1,21 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { CmsProxyService } from '../core/customer/cms-proxy.service';
-import type { CmsContent } from '../core/customer/cms.model';
+import type { VasCatalogue, VasProduct } from './lumeta-shop.model';
 
-/** A product record of the shop's catalogue, with the CMS's field names. */
-export interface VasProduct {
-  /** The product's keyword, which names it in addresses. */
-  keyword?: string;
-  /** Other fields of the CMS record, passed on unread. */
-  [field: string]: unknown;
-}
-
-/** The all-products answer of a segment. */
-export type VasCatalogue = CmsContent & {
-  /** Every product of the segment. */
-  vas?: VasProduct[];
-};
+export type { VasCatalogue, VasProduct } from './lumeta-shop.model';
 
 /** The value-added services shop's data service: here, the hand-over state between its pages. */
 @Injectable({ providedIn: 'root' })

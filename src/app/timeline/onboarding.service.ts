@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/it';
 import { BehaviorSubject, type Observable, forkJoin, map } from 'rxjs';
 import { NetworkService } from '../core/network/network.service';
+import { Operations } from '../core/network/operations.mjs';
 import type {
   FornituraInAttivazione,
   PraticaMSR,
@@ -13,7 +14,7 @@ import type {
 import { QuotationService } from './quotation.service';
 
 /** Gateway path of the customer's activation practices. */
-export const RECUPERO_LISTA_MSR_PATH = 'contratti/v2/recuperoListaMSR';
+export const RECUPERO_LISTA_MSR_PATH = Operations.contratti.RECUPERO_LISTA_MSR;
 
 /** The ten practice types followed by the timeline, in their order. */
 export const PROCESSI_MSR: readonly string[] = [

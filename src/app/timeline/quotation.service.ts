@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { NetworkService } from '../core/network/network.service';
+import { Operations } from '../core/network/operations.mjs';
 import type { RecuperoListaQuotationResponse } from './onboarding.model';
 
 /** Gateway path of the customer's quotations. */
-export const RECUPERO_LISTA_QUOTATION_PATH = 'contratti/v2/recuperoListaQuotation';
+export const RECUPERO_LISTA_QUOTATION_PATH = Operations.contratti.RECUPERO_LISTA_QUOTATION;
 
 /** The raw quotation list; `OnboardingService` filters it. */
 @Injectable({ providedIn: 'root' })

@@ -20,9 +20,13 @@ import { Dialler } from '../../core/native/dialler';
 import { LogTapDirective, type LogTapEvent } from '../../core/telemetry/log-tap.directive';
 import { UtilityService } from '../../core/utility/utility.service';
 import { HeaderComponent } from '../../shell/shell-frame';
+import { unrooted } from '../../core/app/route-paths';
+import { SUPPORTO_FAQ_PATH } from '../../support/supporto/supporto.routes';
+import { HOME_PATH } from '../home/home.routes';
+import { LOGIN_PATH } from '../login/login.routes';
 
 /** The FAQ of the support area and the section this page opens. */
-const FAQ_ROUTE = 'my-lumeta/supporto/faq';
+const FAQ_ROUTE = unrooted(SUPPORTO_FAQ_PATH);
 const FAQ_SECTION = 'accesso e credenziali';
 
 /** The guest help: the FAQ, and a call to the customer service with the number of the customer. */
@@ -84,6 +88,8 @@ export class GuestHelpPage implements OnInit {
       void this.navController.back();
       return;
     }
-    void this.navController.navigateRoot(this.platformUtils.isMobile() ? 'home' : 'login');
+    void this.navController.navigateRoot(
+      this.platformUtils.isMobile() ? unrooted(HOME_PATH) : unrooted(LOGIN_PATH),
+    );
   }
 }

@@ -27,6 +27,9 @@ import { LogTapDirective, type LogTapEvent } from '../../core/telemetry/log-tap.
 import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
 import { HelpButtonComponent } from '../../support/components/help-button/help-button.component';
 import { HOME_SLIDES, type HomeSlide, type HomeSlideOptions } from './home.model';
+import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
+import { LOGIN_PATH } from '../login/login.routes';
+import { unrooted } from '../../core/app/route-paths';
 
 /** A horizontal drag at least this long (px) moves to the next or previous slide. */
 const SWIPE_THRESHOLD_PX = 50;
@@ -85,10 +88,11 @@ export class HomePage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    if (this.platformUtils.isWeb()) void this.router.navigate(['login'], { replaceUrl: true });
+    if (this.platformUtils.isWeb())
+      void this.router.navigate([unrooted(LOGIN_PATH)], { replaceUrl: true });
     if (this.authenticationService.isAuthenticated()) {
       this.networkService.sendLoyaltyEvent('login')?.subscribe({ error: () => undefined });
-      void this.router.navigate(['/my-lumeta'], { replaceUrl: true });
+      void this.router.navigate([MY_LUMETA_PATH], { replaceUrl: true });
     }
   }
 
@@ -174,7 +178,7 @@ export class HomePage implements OnInit, AfterViewInit {
     if (this.platformUtils.isMobile() && !this.appConstantsService.IS_APP_LOADED) return;
     this.analyticsService.logEvent('click_login');
     this.gtmDataLayerService.pushOnDataLayer({ event: 'click_login' });
-    void this.navController.navigateForward('login');
+    void this.navController.navigateForward(unrooted(LOGIN_PATH));
     void IosTrackingHelper.requestTrackingPermissionIfNeeded('homepage component');
   }
 

@@ -1,3 +1,8 @@
+import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
+import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
+import { ACQUISTA_VAS_PATH } from '../../shop/acquista-vas/acquista-vas.routes';
+import { SHOP_LUMETA_PATH } from '../../shop/shop-lumeta/shop-lumeta.routes';
+
 /** The query of the log-in route ("login?token=301", "login?keyword=…", "login?code=…&state=…"). */
 export interface LoginQueryParams {
   /** "301": after log-in, the shop. */
@@ -40,10 +45,10 @@ export function readLoginQuery(query: LoginQueryParams): LoginQueryEffect {
 
 /** Routes the log-in page leads to. */
 export const LoginRoutes = {
-  HOME: '/my-lumeta/utenze',
-  SHELL: '/my-lumeta',
-  SHOP: '/my-lumeta/shop-lumeta',
-  PURCHASE: '/my-lumeta/acquista-vas',
+  HOME: UTENZE_PATH,
+  SHELL: MY_LUMETA_PATH,
+  SHOP: SHOP_LUMETA_PATH,
+  PURCHASE: ACQUISTA_VAS_PATH,
   RECOVERY: 'recupera-credenziali',
 } as const;
 

@@ -28,7 +28,7 @@ import { AuthenticationService } from '../../core/customer/authentication.servic
 import { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
 import { ProfileService } from '../../core/customer/profile.service';
 import { SessionKeys, type SessionToken } from '../../core/customer/session-token';
-import { ValidazioneService } from '../../core/customer/validazione.service';
+import { REG_EX_PASSWORD, REG_EX_USERNAME } from '../../core/customer/validazione.patterns';
 import { BIOMETRIC, type BiometricKind } from '../../core/native/biometric';
 import { BOT_CHECK } from '../../core/native/bot-check';
 import { PHONE_CONSENT_SDK } from '../../core/native/consent';
@@ -126,7 +126,6 @@ export class LoginPage implements OnInit {
   private readonly biometric = inject(BIOMETRIC);
   private readonly botCheckFacility = inject(BOT_CHECK);
   private readonly phoneConsent = inject(PHONE_CONSENT_SDK);
-  private readonly validazione = inject(ValidazioneService);
 
   private readonly botCheck = viewChild(BotCheckComponent);
   private passwordTimer: ReturnType<typeof setTimeout> | undefined;
@@ -138,11 +137,11 @@ export class LoginPage implements OnInit {
   readonly loginForm = new FormGroup({
     username: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.pattern(this.validazione.regExUsername)],
+      validators: [Validators.required, Validators.pattern(REG_EX_USERNAME)],
     }),
     password: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.pattern(this.validazione.regExPassword)],
+      validators: [Validators.required, Validators.pattern(REG_EX_PASSWORD)],
     }),
     reCaptcha: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     rememberMe: new FormControl<boolean | null>(false),

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { operatoreGuard } from './operatore.guard';
+import { OperatorePage } from './operatore.page';
 
-/** Screen module of "operatore"; the screen shows its title until its content is built. */
+/** Screen module of "operatore": the customer-care agent's page. */
 @NgModule({
   imports: [
-    RouterModule.forChild([{ path: '', component: ScreenTitlePage, data: { title: 'Operatore' } }]),
+    RouterModule.forChild([{ path: '', component: OperatorePage, canActivate: [operatoreGuard] }]),
   ],
 })
 export class OperatorePageModule {}

@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { OtpScadutoPage } from './otp-scaduto.page';
 
-/** Screen module of "otp-scaduto"; the screen shows its title until its content is built. */
+/** Route segment of the expired-link page, under the private area's shell. */
+export const OTP_SCADUTO = 'otp-scaduto';
+
+/** Screen module of "otp-scaduto": the page of an expired recovery link. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Codice scaduto' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: OtpScadutoPage }])],
 })
 export class OtpScadutoPageModule {}

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { RecuperaCredenzialiInputPage } from './recupera-credenziali-input.page';
 
-/** Screen module of "recupera-credenziali-input"; the screen shows its title until its content is built. */
+/** Screen module of "recupera-credenziali-input": the credential-recovery request. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Recupera credenziali' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: RecuperaCredenzialiInputPage }])],
 })
 export class RecuperaCredenzialiInputPageModule {}

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { RecuperaCredenzialiPage } from './recupera-credenziali.page';
 
-/** Screen module of "recupera-credenziali"; the screen shows its title until its content is built. */
+/** Screen module of "recupera-credenziali": the customer type choice. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Recupera credenziali' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: RecuperaCredenzialiPage }])],
 })
 export class RecuperaCredenzialiPageModule {}

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { RegistrazioneErrorPagePage } from './registrazione-error-page.page';
 
-/** Screen module of "registrazione-error-page"; the screen shows its title until its content is built. */
+/** Screen module of "registrazione-error-page": a refused registration in the web edition. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Errore nella registrazione' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: RegistrazioneErrorPagePage }])],
 })
 export class RegistrazioneErrorPagePageModule {}

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { ReimpostaPasswordPage } from './reimposta-password.page';
 
-/** Screen module of "reimposta-password"; the screen shows its title until its content is built. */
+/** Screen module of "reimposta-password": the forced password reset. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Reimposta password' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: ReimpostaPasswordPage }])],
 })
 export class ReimpostaPasswordPageModule {}

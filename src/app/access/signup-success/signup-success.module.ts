@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { SignupSuccessPage } from './signup-success.page';
 
-/** Screen module of "signup-success"; the screen shows its title until its content is built. */
+/** Screen module of "signup-success": the sign-up outcome and the account activation. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Registrazione completata' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: SignupSuccessPage }])],
 })
 export class SignupSuccessPageModule {}

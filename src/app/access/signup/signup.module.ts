@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { SignupPage } from './signup.page';
 
-/** Screen module of "signup"; the screen shows its title until its content is built. */
+/** Screen module of "signup": identification, credentials and consents. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Registrazione' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: SignupPage }])],
 })
 export class SignupPageModule {}

@@ -12,7 +12,6 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Subscription, filter, interval, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppConstantsService } from '../config/app-constants.service';
@@ -32,6 +31,7 @@ import { AnalyticsService } from '../telemetry/analytics.service';
 import { IosTrackingHelper } from '../telemetry/ios-tracking.helper';
 import { LoaderService } from '../utility/loader.service';
 import { logDebug, logWarn } from '../utility/log';
+import { OverlayControllers } from '../ui/overlay-controllers';
 import { UtilityService } from '../utility/utility.service';
 import { appLinkRoute } from './app-links';
 
@@ -70,7 +70,7 @@ export class AppComponent implements OnDestroy {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly appShell = inject(AppShell);
   private readonly router = inject(Router);
-  private readonly toastController = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly injector = inject(Injector);
   private readonly environment = inject(ENVIRONMENT);
   private readonly cookieBotService = inject(CookieBotService);
@@ -91,7 +91,7 @@ export class AppComponent implements OnDestroy {
   constructor() {
     this.initializeApp();
     // A build-time constant: production bundles drop the hooks altogether.
-    if (!environment.production) {
+    if (LUMETA_DEVELOPER_BUILD && !environment.production) {
       void import('./dev-hooks').then((hooks) => hooks.installDevHooks(this.injector));
     }
     inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
@@ -181,7 +181,9 @@ export class AppComponent implements OnDestroy {
 
   /** Shows "Premere nuovamente per chiudere l'app" at the bottom for `closeDelay`. */
   async presentAndroidBackButtonToast(): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await (
+      await this.overlays.toast()
+    ).create({
       message: "Premere nuovamente per chiudere l'app",
       duration: this.closeDelay,
       position: 'bottom',

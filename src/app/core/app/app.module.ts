@@ -13,7 +13,6 @@ import {
 } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MyLumetaInterceptor } from '../network/my-lumeta.interceptor';
 import { sessionInterceptor } from '../network/session.interceptor';
@@ -22,12 +21,13 @@ import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
 import { provideWebConsent } from '../native/consent';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideIonic } from './ionic-providers';
 
 /** The root module with the process-wide providers. */
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, AppComponent],
   providers: [
-    provideIonicAngular({ swipeBackEnabled: false }),
+    provideIonic({ swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The expiry handling first, then the session's headers, so that a repeated request gets the
     // session that the refresh stored.

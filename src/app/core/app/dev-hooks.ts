@@ -4,6 +4,7 @@ import { firstValueFrom, forkJoin, catchError, of, map, type Observable } from '
 import { AppConstantsService } from '../config/app-constants.service';
 import { PlatformUtils } from '../config/platform-utils.service';
 import { NetworkService } from '../network/network.service';
+import type { GatewayPath } from '../network/operations.mjs';
 import { ResponseCacheService } from '../network/response-cache.service';
 import { LoaderService } from '../utility/loader.service';
 import { AppShell } from '../native/app-shell';
@@ -26,7 +27,7 @@ export interface LumetaDevHooks {
   /** A date and an amount formatted with the Italian locale. */
   formatItalian(isoDate: string, amount: number): { date: string; amount: string };
   /** A gateway GET with `subscribers` subscribers started together. */
-  gatewayGet(path: string, subscribers?: number): Promise<DevCallOutcome[]>;
+  gatewayGet(path: GatewayPath, subscribers?: number): Promise<DevCallOutcome[]>;
   /** The loader's waiting keys now. */
   loaderKeys(): string[];
   /** The cached answer of a path in the running edition, if valid. */

@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from './environment.token';
 import type { GatewayConfig } from './gateway-config';
 import type { AppConstants, CredentialRecoveryRetries } from './app-constants.model';
+import { Operations } from '../network/operations.mjs';
 import { logDebug } from '../utility/log';
 
 /** Storage key of the credential-recovery retry record, itself in Base64. */
@@ -29,7 +30,7 @@ export class AppConstantsService {
   /** Canned answers of the profile service; off. */
   readonly MOCK_ENABLED = false;
   /** Gateway operation of the content service. */
-  readonly CMS_ENDPOINT = 'wcontent/v1/getContentByCategory';
+  readonly CMS_ENDPOINT = Operations.wcontent.GET_CONTENT_BY_CATEGORY;
   /** The 20 Italian regions: name to the slug used in content queries. */
   readonly regioni: ReadonlyMap<string, string> = new Map([
     ['Abruzzo', 'abruzzo'],

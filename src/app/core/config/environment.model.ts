@@ -36,6 +36,28 @@ export interface EnvironmentHosts {
   appLinkHost: string;
 }
 
+/**
+ * Origins of the other parties' scripts that the app loads (origin only: "https://host"; empty
+ * when the build has none). The Content-Security-Policy lets scripts come from these and from the
+ * app's own origin only.
+ */
+export interface OutsideScriptHosts {
+  /** The Google Pay web client. */
+  googlePay: string;
+  /** The Apple Pay web script. */
+  applePay: string;
+  /** The card gateway's client script. */
+  cardGateway: string;
+  /** The maps service with its places library. */
+  maps: string;
+  /** The contact centre's web chat window. */
+  chat: string;
+  /** The tag manager's container. */
+  tagManager: string;
+  /** The referral partner's embed script. */
+  referral: string;
+}
+
 /** Secrets and account identifiers; never shown to users nor written to a log. */
 export interface EnvironmentSecrets {
   /** OAuth client id of the social log-in at the identity proxy. */
@@ -111,6 +133,8 @@ export interface Environment {
   };
   /** Other hosts of the build. */
   hosts: EnvironmentHosts;
+  /** Origins of the outside scripts the app loads. */
+  outsideScripts: OutsideScriptHosts;
   /** Offer pages of the public web site for non-customers, of production and pre-production. */
   offerPages: {
     production: OfferPages;

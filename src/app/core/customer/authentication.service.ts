@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { type Observable, map } from 'rxjs';
 import { PlatformUtils } from '../config/platform-utils.service';
 import { NetworkService } from '../network/network.service';
+import { Operations } from '../network/operations.mjs';
 import { SESSION_CLEANUP } from '../network/session-cleanup';
 import { SecureStorage } from '../native/secure-storage';
 import { AnalyticsService } from '../telemetry/analytics.service';
@@ -162,7 +163,7 @@ export class AuthenticationService {
 
   /** The voluntary password change of the profile. */
   changePasswordVoluntary(userId: string, passwordCorrente: string, passwordNuova: string) {
-    return this.network.postRequest('clienti/v1/resetPassword', {
+    return this.network.postRequest(Operations.clienti.RESET_PASSWORD, {
       userId,
       passwordCorrente,
       passwordNuova,
@@ -176,12 +177,12 @@ export class AuthenticationService {
 
   /** The remote configuration (cached by rule, without the overlay). */
   getAppConfig(): Observable<AppConfig> {
-    return this.network.getRequest<AppConfig>('app/v1/config');
+    return this.network.getRequest<AppConfig>(Operations.app.CONFIG);
   }
 
   /** Credential recovery with the body the recovery screens build. */
   recuperoCredenziali<T = unknown>(body: unknown): Observable<T> {
-    return this.network.postRequest<T>('clienti/v1/recuperoCredenziali', body);
+    return this.network.postRequest<T>(Operations.clienti.RECUPERO_CREDENZIALI, body);
   }
 
   /** The contact data of a customer, by fiscal code or VAT number as the segment requires. */
@@ -193,6 +194,6 @@ export class AuthenticationService {
     else if (segmento === 'Amministratore') {
       body[value.length > 11 ? 'codiceFiscale' : 'partitaIva'] = value;
     }
-    return this.network.postRequest<T>('clienti/v1/recuperoDatiContatto', body);
+    return this.network.postRequest<T>(Operations.clienti.RECUPERO_DATI_CONTATTO, body);
   }
 }

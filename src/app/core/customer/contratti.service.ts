@@ -6,6 +6,7 @@ import 'dayjs/locale/it';
 import { Observable, catchError, map, switchMap, tap, throwError } from 'rxjs';
 import { AppConstantsService } from '../config/app-constants.service';
 import { NetworkService, type ExtraHeaders } from '../network/network.service';
+import { Operations, operationPath, type GatewayPath } from '../network/operations.mjs';
 import { ResponseCacheService } from '../network/response-cache.service';
 import { logWarn } from '../utility/log';
 import type {
@@ -60,7 +61,7 @@ export const statoPagamentiMap: Readonly<Record<string, string>> = {
 export const VAS_ID_STATO_FALLBACK = 'VAS_ID_STATO_FALLBACK';
 const ID_STATO_FALLBACK_VALUE = 'E0010';
 
-const DATI_CONTRATTO_PATH = 'contratti/v1/recuperoDatiContratto?';
+const { contratti, documenti, verifiche } = Operations;
 const DOCUMENT_DATE_FORMAT = 'YYYY-MM-DD';
 
 /** Contract details, value-added services, documents and the changes of a supply. */
@@ -99,34 +100,34 @@ export class ContrattiService {
   /** Contract data of a running contract, as it comes. */
   getContratto(codiceContratto: string): Observable<DatiContratto> {
     return this.network.getRequest<DatiContratto>(
-      DATI_CONTRATTO_PATH + 'codiceContratto=' + encodeURIComponent(codiceContratto),
+      `${contratti.RECUPERO_DATI_CONTRATTO}?codiceContratto=${encodeURIComponent(codiceContratto)}`,
     );
   }
 
   /** Contract data of an activation request, as it comes. */
   getRecuperoDatiContrattoQuotation(codiceQuotation: string): Observable<DatiContratto> {
     return this.network.getRequest<DatiContratto>(
-      DATI_CONTRATTO_PATH + 'codiceQuotation=' + encodeURIComponent(codiceQuotation),
+      `${contratti.RECUPERO_DATI_CONTRATTO}?codiceQuotation=${encodeURIComponent(codiceQuotation)}`,
     );
   }
 
   /** Path of the contract data of the given (else the current) supply point. */
-  buildRecuperoDatiContrattoURL(code?: string, supplyPoint?: SupplyPoint): string {
+  buildRecuperoDatiContrattoURL(code?: string, supplyPoint?: SupplyPoint): GatewayPath {
     const target = supplyPoint ?? this.supplyPoints.getCurrent();
-    return DATI_CONTRATTO_PATH + this.supplyPoints.resolveQuotationORContract(target, code);
+    return `${contratti.RECUPERO_DATI_CONTRATTO}?${this.supplyPoints.resolveQuotationORContract(target, code)}`;
   }
 
   /** The supplies of one billing account. */
   getListaByContractAccount(contractAccount: string): Observable<ListaByContractAccountResponse> {
     return this.network.getRequest<ListaByContractAccountResponse>(
-      'contratti/v1/recuperoListaByContractAccount/' + encodeURIComponent(contractAccount),
+      operationPath(contratti.RECUPERO_LISTA_BY_CONTRACT_ACCOUNT, { account: contractAccount }),
     );
   }
 
   /** The customer's VAS products, bought ones with their activation date. */
   getRecuperoProdottiVasCliente(): Observable<ProdottiVasResponse> {
     return this.network
-      .getRequest<ProdottiVasResponse>('contratti/v1/recuperoProdottiVasCliente')
+      .getRequest<ProdottiVasResponse>(contratti.RECUPERO_PRODOTTI_VAS_CLIENTE)
       .pipe(
         map((answer) => ({
           ...answer,
@@ -142,7 +143,7 @@ export class ContrattiService {
     ProdottiVasResponse & Required<Pick<ProdottiVasResponse, 'ProdottiVas' | 'ProdottiVasInattivi'>>
   > {
     return this.network
-      .getRequest<ProdottiVasResponse>('contratti/v1/recuperoProdottiVasClienteAttivi')
+      .getRequest<ProdottiVasResponse>(contratti.RECUPERO_PRODOTTI_VAS_CLIENTE_ATTIVI)
       .pipe(
         map((answer) => ({
           ...answer,
@@ -158,7 +159,7 @@ export class ContrattiService {
       !this.constants.IS_PRODUCTION_ENVIRONMENT &&
       localStorage.getItem(VAS_ID_STATO_FALLBACK) !== null;
     return this.network
-      .getRequest<ContrattiVasResponse>('contratti/v1/recuperoContrattiVasCliente')
+      .getRequest<ContrattiVasResponse>(contratti.RECUPERO_CONTRATTI_VAS_CLIENTE)
       .pipe(
         map((answer) => ({
           ...answer,
@@ -171,7 +172,7 @@ export class ContrattiService {
   getRecuperoDettagliContrattiVas(idCategoria: string): Observable<DettagliContrattiVasResponse> {
     return this.network
       .getRequest<DettagliContrattiVasResponse>(
-        'contratti/v1/recuperoContrattiVasClienteAttivi/' + encodeURIComponent(idCategoria),
+        operationPath(contratti.RECUPERO_CONTRATTI_VAS_CLIENTE_ATTIVI, { categoria: idCategoria }),
       )
       .pipe(
         map((answer) =>
@@ -188,8 +189,7 @@ export class ContrattiService {
   ): Observable<DettagliPagamentoVas> {
     return this.network
       .getRequest<DettagliPagamentoVasResponse>(
-        'contratti/v1/recuperoDettagliPagamentoContrattiVas?codiceContrattoVas=' +
-          encodeURIComponent(codiceContrattoVas),
+        `${contratti.RECUPERO_DETTAGLI_PAGAMENTO_CONTRATTI_VAS}?codiceContrattoVas=${encodeURIComponent(codiceContrattoVas)}`,
       )
       .pipe(
         map(({ dataEmissione, statoPagamenti, ...rest }) => {
@@ -214,7 +214,7 @@ export class ContrattiService {
     };
     const contractPath = this.buildRecuperoDatiContrattoURL();
     return this.network
-      .postRequest('contratti/v1/modificaComponentiFamiliari', body)
+      .postRequest(contratti.MODIFICA_COMPONENTI_FAMILIARI, body)
       .pipe(tap(() => this.forget(contractPath)));
   }
 
@@ -228,7 +228,7 @@ export class ContrattiService {
       commodity: current.tipoContratto,
     };
     const contractPath = this.buildRecuperoDatiContrattoURL();
-    return this.network.postRequest('contratti/v1/modificaNicknameContratto', body).pipe(
+    return this.network.postRequest(contratti.MODIFICA_NICKNAME_CONTRATTO, body).pipe(
       tap(() => {
         this.forget(RECUPERO_LISTA_PATH);
         this.forget(contractPath);
@@ -268,14 +268,14 @@ export class ContrattiService {
   geolab(
     address: Pick<IndirizzoPostale, 'provincia' | 'citta' | 'indirizzo'>,
   ): Observable<GeolabResponse> {
-    return this.network.getRequest<GeolabResponse>(
-      'verifiche/v1/geolab?provincia=' +
-        encodeURIComponent(address.provincia) +
-        '&localita=' +
-        encodeURIComponent(address.citta) +
-        '&indirizzo=' +
-        encodeURIComponent(address.indirizzo),
-    );
+    const query =
+      'provincia=' +
+      encodeURIComponent(address.provincia) +
+      '&localita=' +
+      encodeURIComponent(address.citta) +
+      '&indirizzo=' +
+      encodeURIComponent(address.indirizzo);
+    return this.network.getRequest<GeolabResponse>(`${verifiche.GEOLAB}?${query}`);
   }
 
   /** Sends a postal-address change. */
@@ -283,13 +283,13 @@ export class ContrattiService {
     body: ModificaIndirizzoPostaleRequest,
     extra?: ExtraHeaders,
   ): Observable<unknown> {
-    return this.network.postRequest('contratti/v1/modificaIndirizzoPostale', body, extra);
+    return this.network.postRequest(contratti.MODIFICA_INDIRIZZO_POSTALE, body, extra);
   }
 
   /** Searches contract documents: the documents, then the recordings, each with its display date. */
   ricercaDocumenti(body: object): Observable<DocumentoContrattuale[]> {
     return this.network
-      .postRequest<RicercaDocumentiResponse>('documenti/v1/ricercaDocumentiContrattuali', body)
+      .postRequest<RicercaDocumentiResponse>(documenti.RICERCA_DOCUMENTI_CONTRATTUALI, body)
       .pipe(
         map((answer) =>
           [...(answer.documenti ?? []), ...(answer.registrazioni ?? [])].map((item) => ({
@@ -322,7 +322,7 @@ export class ContrattiService {
       template,
       parameters,
     };
-    return this.network.postRequest('contratti/v1/mailVoltura', body);
+    return this.network.postRequest(contratti.MAIL_VOLTURA, body);
   }
 
   /** Drops a path from the response cache and from the shared requests in flight. */

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, map, take } from 'rxjs';
 import { PlatformUtils } from '../config/platform-utils.service';
 import { NetworkService } from '../network/network.service';
+import { Operations, operationPath } from '../network/operations.mjs';
 import { logWarn } from '../utility/log';
 import { LocalStorageFactoryService } from './local-storage-factory.service';
 import {
@@ -17,19 +18,22 @@ import {
 import { SessionKeys } from './session-token';
 import type { SupplyPoint } from './supply-point.model';
 import { SupplyPointService } from './supply-point.service';
+import { ARCHIVIO_PATH } from '../../bills/archivio/archivio.routes';
+import { unrooted } from '../app/route-paths';
+import { PROFILO_PATH } from '../../profile/profilo/profilo.routes';
+import { AUTOLETTURA_INTRO_PATH } from '../../readings/autolettura-intro/autolettura-intro.routes';
+import { GESTIONE_PRATICHE_PATH } from '../../requests/gestione-pratiche/gestione-pratiche.routes';
 
-const DELIVERIES_PATH = 'notificationmanager/v1/deliveries';
-const DELIVERY_PATH = 'notificationmanager/v1/delivery/';
-const DEVICES_PATH = 'notificationmanager/v1/push/devices/';
+const { notificationmanager } = Operations;
 
 /** Route of the bills archive, target of the archive call-to-action codes. */
-export const ARCHIVIO_ROUTE = 'my-lumeta/archivio';
+export const ARCHIVIO_ROUTE = unrooted(ARCHIVIO_PATH);
 /** Route of the customer's requests. */
-export const GESTIONE_PRATICHE_ROUTE = 'my-lumeta/gestione-pratiche';
+export const GESTIONE_PRATICHE_ROUTE = unrooted(GESTIONE_PRATICHE_PATH);
 /** Route of the profile. */
-export const PROFILO_ROUTE = '/my-lumeta/utenze/profilo';
+export const PROFILO_ROUTE = PROFILO_PATH;
 /** Route of the self-reading introduction; the supply's contract code follows it. */
-export const AUTOLETTURA_INTRO_ROUTE = '/my-lumeta/autolettura-intro';
+export const AUTOLETTURA_INTRO_ROUTE = AUTOLETTURA_INTRO_PATH;
 
 /** Client of the notification manager: the inbox, read marks, deletions, push devices, calls to action. */
 @Injectable({ providedIn: 'root' })
@@ -57,7 +61,7 @@ export class NotificationsService {
     ]
       .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
       .join('&');
-    return this.network.getRequest<DeliveriesPage>(`${DELIVERIES_PATH}?${query}`);
+    return this.network.getRequest<DeliveriesPage>(`${notificationmanager.DELIVERIES}?${query}`);
   }
 
   /** Number of unseen notifications. */
@@ -77,24 +81,26 @@ export class NotificationsService {
   /** Marks a delivery (callers pass "viewed"). */
   putTouchComunicazioni(id: string, touch: DeliveryState): Observable<unknown> {
     return this.network.putRequest(
-      `${DELIVERIES_PATH}/${encodeURIComponent(id)}/dates?touch=${encodeURIComponent(touch)}`,
+      `${operationPath(notificationmanager.DELIVERY_DATES, { id })}?touch=${encodeURIComponent(touch)}`,
       null,
     );
   }
 
   /** Deletes a delivery. */
   deleteNotifica(delivery: Pick<NotificationDelivery, 'id'>): Observable<unknown> {
-    return this.network.deleteRequest(DELIVERY_PATH + encodeURIComponent(delivery.id));
+    return this.network.deleteRequest(
+      operationPath(notificationmanager.DELIVERY, { id: delivery.id }),
+    );
   }
 
   /** Registers this device for push notifications. */
   putDeviceToken(userId: string): Observable<unknown> {
-    return this.network.putRequest(DEVICES_PATH + encodeURIComponent(userId), {});
+    return this.network.putRequest(operationPath(notificationmanager.PUSH_DEVICE, { userId }), {});
   }
 
   /** Removes this device's push registration. */
   deleteDeviceToken(userId: string): Observable<unknown> {
-    return this.network.deleteRequest(DEVICES_PATH + encodeURIComponent(userId));
+    return this.network.deleteRequest(operationPath(notificationmanager.PUSH_DEVICE, { userId }));
   }
 
   /** Registers the device on the notification manager when its stored record is still new. */

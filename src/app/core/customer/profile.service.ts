@@ -16,6 +16,7 @@ import { PlatformUtils } from '../config/platform-utils.service';
 import { ChatPopover, type ChatServiceKind } from '../native/chat-popover';
 import { FiscalCodeDecoder } from '../native/fiscal-code';
 import { NetworkService } from '../network/network.service';
+import { Operations } from '../network/operations.mjs';
 import { ResponseCacheService } from '../network/response-cache.service';
 import { AnalyticsService } from '../telemetry/analytics.service';
 import { MedalliaService } from '../telemetry/medallia.service';
@@ -37,17 +38,18 @@ import { SessionKeys } from './session-token';
 
 /** Gateway paths of the profile family. */
 export const ProfilePaths = {
-  PROFILO: 'clienti/v1/recuperaDatiProfilo',
-  LIVELLI_PRIVACY: 'verifiche/v1/checkLivelliPrivacy',
-  MODIFICA_PRIVACY: 'clienti/v1/modificaLivelloPrivacy',
-  MODIFICA_DATI: 'clienti/v1/modificaDatiProfilo',
-  IDENTIFICAZIONE: 'clienti/v1/identificazioneClienti?societa=ZLMT',
-  GENERATE_OTP: 'clienti/v1/generateGenericOTP',
-  VERIFY_OTP: 'clienti/v1/verifyGenericOTP',
-  DELETE_USER: 'clienti/v1/deleteUser',
+  PROFILO: Operations.clienti.RECUPERA_DATI_PROFILO,
+  LIVELLI_PRIVACY: Operations.verifiche.CHECK_LIVELLI_PRIVACY,
+  MODIFICA_PRIVACY: Operations.clienti.MODIFICA_LIVELLO_PRIVACY,
+  MODIFICA_DATI: Operations.clienti.MODIFICA_DATI_PROFILO,
+  IDENTIFICAZIONE: `${Operations.clienti.IDENTIFICAZIONE_CLIENTI}?societa=ZLMT`,
+  GENERATE_OTP: Operations.clienti.GENERATE_GENERIC_OTP,
+  VERIFY_OTP: Operations.clienti.VERIFY_GENERIC_OTP,
+  DELETE_USER: Operations.clienti.DELETE_USER,
+  /** The identity proxy's search (not a gateway operation). */
   SEARCH: 'lumeta/services/search',
-  MIGRAZIONE: 'operatori/v1/supportoMigrazioneUtenze',
-  COW_AUTH: 'verifiche/v1/cow/auth/',
+  MIGRAZIONE: Operations.operatori.SUPPORTO_MIGRAZIONE_UTENZE,
+  COW_AUTH: Operations.verifiche.COW_AUTH,
 } as const;
 
 /** The shop's category word of each segment. */
@@ -321,7 +323,11 @@ export class ProfileService {
   private requestProfile(): Observable<ProfileData> {
     const constants = this.appConstantsService.getAppConstants();
     // The canned profile is a developer switch: never in a production build.
-    if (constants.IS_MOCK_ENABLED && !constants.IS_PRODUCTION_ENVIRONMENT) {
+    if (
+      LUMETA_DEVELOPER_BUILD &&
+      constants.IS_MOCK_ENABLED &&
+      !constants.IS_PRODUCTION_ENVIRONMENT
+    ) {
       return of(structuredClone(PROFILE_MOCK));
     }
     return this.network.getRequest<ProfileData>(ProfilePaths.PROFILO);

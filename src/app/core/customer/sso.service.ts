@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { type Observable, throwError } from 'rxjs';
 import { AppConstantsService } from '../config/app-constants.service';
 import { NetworkService } from '../network/network.service';
+import { Operations } from '../network/operations.mjs';
 import { SessionKeys } from './session-token';
 
 /** The one-time token answer of the single sign-on. */
@@ -29,14 +30,14 @@ export class SsoService {
 
   /** Validates a one-time token through the gateway. */
   validateSSOToken(redirect: string, token: string, username: string): Observable<unknown> {
-    return this.network.getRequest(
-      'sso-service/v1/ValidateOTPchangeSession?redirecturi=' +
-        encodeURIComponent(redirect) +
-        '&ssotoken=' +
-        encodeURIComponent(token) +
-        '&username=' +
-        encodeURIComponent(username),
-    );
+    const query =
+      'redirecturi=' +
+      encodeURIComponent(redirect) +
+      '&ssotoken=' +
+      encodeURIComponent(token) +
+      '&username=' +
+      encodeURIComponent(username);
+    return this.network.getRequest(`${Operations.ssoService.VALIDATE_OTP_CHANGE_SESSION}?${query}`);
   }
 
   /** The address that opens `target` logged in, or null when the answer carries no token. */
@@ -46,7 +47,8 @@ export class SsoService {
     const username = (localStorage.getItem(SessionKeys.USERNAME) ?? '').replace(/["']/g, '');
     return (
       this.constants.getAppConstants().GATEWAY.ENDPOINTISAM +
-      'sso-service/v1/ValidateOTPchangeSession?redirecturi=' +
+      Operations.ssoService.VALIDATE_OTP_CHANGE_SESSION +
+      '?redirecturi=' +
       encodeURIComponent(target) +
       '&ssotoken=' +
       encodeURIComponent(token) +

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, catchError, map, throwError } from 'rxjs';
 import { NetworkService } from '../network/network.service';
+import { Operations, operationPath } from '../network/operations.mjs';
 import { logWarn } from '../utility/log';
 import { LocalStorageFactoryService } from './local-storage-factory.service';
 import type {
@@ -12,9 +13,7 @@ import type {
 } from './supply-point.model';
 
 /** Gateway path of the customer's supply list. */
-export const RECUPERO_LISTA_PATH = 'contratti/v1/recuperoLista';
-const INFO_TRACKING_PATH = 'verifiche/v1/recuperoInfoTracking/';
-const NUMERI_DISTRIBUTORE_PATH = 'verifiche/v2/recuperoNumeriDistributore';
+export const RECUPERO_LISTA_PATH = Operations.contratti.RECUPERO_LISTA;
 /** Storage key of a supply point saved by an earlier screen. */
 export const SAVED_PDF_KEY = 'savedPdf';
 
@@ -144,7 +143,9 @@ export class SupplyPointService {
     const code = this.current?.codiceContratto;
     if (!code) return throwError(() => new Error('Nessuna fornitura selezionata'));
     return this.network
-      .getRequest<RecuperoInfoTrackingResponse>(INFO_TRACKING_PATH + encodeURIComponent(code))
+      .getRequest<RecuperoInfoTrackingResponse>(
+        operationPath(Operations.verifiche.RECUPERO_INFO_TRACKING, { codice: code }),
+      )
       .pipe(
         map((answer) => {
           answer.data ??= {};
@@ -180,7 +181,10 @@ export class SupplyPointService {
   recuperoNumeriDiContattoFornitureAttive(
     body: NumeriDistributoreRequest,
   ): Observable<NumeriDistributoreResponse> {
-    return this.network.postRequest<NumeriDistributoreResponse>(NUMERI_DISTRIBUTORE_PATH, body);
+    return this.network.postRequest<NumeriDistributoreResponse>(
+      Operations.verifiche.RECUPERO_NUMERI_DISTRIBUTORE,
+      body,
+    );
   }
 
   private decorate(item: SupplyPoint): void {

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import codiceFiscaleExports from 'codice-fiscale-js';
 
 import { PASSWORD_MESSAGES, PasswordMessage } from './validazione.model';
+import { REG_EX_PASSWORD, REG_EX_USERNAME } from './validazione.patterns';
 
 type CodiceFiscaleClass = typeof codiceFiscaleExports;
 
@@ -36,9 +37,9 @@ export class ValidazioneService {
     String.raw`@[A-Za-z0-9](?:['A-Za-z0-9\-]+(?:\.['A-Za-z0-9\-]+){0,61}|(?:\.['A-Za-z0-9\-]+){1,62})` +
     String.raw`\.[A-Za-z]{2,5}$`;
   /** User names. */
-  readonly regExUsername = String.raw`^[\w_.@][\w_.@-]*$`;
+  readonly regExUsername = REG_EX_USERNAME;
   /** Password fields: the allowed characters only. */
-  readonly regExPassword = String.raw`^[A-Za-z0-9[\]\!\@\#\^\(\)\+\=\è\é\à\ù\ò\_\-\*\$]*$`;
+  readonly regExPassword = REG_EX_PASSWORD;
   /** Company names: no character from U+00C0 to U+017F, and at least one that is neither a blank nor ^. */
   readonly regExRagioneSociale = '^[^À-ſ]*[^À-ſ^ ]+[^À-ſ]*$';
   /** Payment card numbers: 13 to 19 digits, blanks allowed before and after. */

@@ -8,6 +8,7 @@ import { InfoModalComponent } from '../ui/info-modal/info-modal.component';
 import { generateCustomError } from './custom-service-error';
 import { ServiceErrorService } from './service-error.service';
 import { fakeDataLayer, fakeModalController, providePlatformUtils } from '../../testing';
+import { warmOverlays } from '../ui/overlay-controllers.testing';
 
 function setup(options: { web?: boolean } = {}) {
   const modals = fakeModalController();
@@ -25,6 +26,9 @@ function setup(options: { web?: boolean } = {}) {
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(300);
+
+// The overlay code is fetched on first use: fetched once here, so that timings hold.
+beforeAll(() => warmOverlays());
 
 describe('ServiceErrorService', () => {
   beforeEach(() => {

@@ -1,18 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { PlatformUtils } from '../config/platform-utils.service';
 import { SignupMode } from '../customer/signup-mode';
 import { AppShell } from '../native/app-shell';
 import { NativeKeyboard } from '../native/keyboard';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
-import { InfoModalComponent } from '../ui/info-modal/info-modal.component';
-import { ModalDynamicConfirmComponent } from '../ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
+import { loadConfirmModal, loadInfoModal } from '../ui/dialog-loaders';
+import { OverlayControllers } from '../ui/overlay-controllers';
 import type { ModalButton } from '../ui/modal-button';
 import { logDebug, logWarn } from '../utility/log';
 import { generateCustomError, type CustomServiceError } from './custom-service-error';
 import type { ErrorMessage } from './error-message.model';
 import { ErrorMessageService } from './error-message.service';
+import { LOGIN_PATH } from '../../access/login/login.routes';
+import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
 
 /** An action a modal runs when the user closes it or presses its second button. */
 export type ModalAction = () => void;
@@ -28,7 +30,7 @@ const INFO_MODAL_DELAY = 300;
 /** The app's one error road: it classifies a failure and shows one error modal at a time. */
 @Injectable({ providedIn: 'root' })
 export class ServiceErrorService {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly errorService = inject(ErrorMessageService);
@@ -88,7 +90,7 @@ export class ServiceErrorService {
           titleText: 'Attenzione',
           scadPass: true,
         };
-        onClose = () => void this.router.navigate(['/login']);
+        onClose = () => void this.router.navigate([LOGIN_PATH]);
         secondAction = () => {
           this.signupMode.isSignup = false;
           this.gtm.pushOnDataLayer({ event: 'click_recupero_accessi' });
@@ -121,7 +123,7 @@ export class ServiceErrorService {
         message = this.errorService.getPaymentErrorMessage(failure);
       } else if (record.status === 500 && errorBody['wekit_message']) {
         message = { text: String(errorBody['wekit_message']), title: true };
-        onClose = () => void this.router.navigate(['/my-lumeta']);
+        onClose = () => void this.router.navigate([MY_LUMETA_PATH]);
       } else if (failure === 'MOBILE_TOKEN_EXPIRED') {
         message = {
           text: 'Sessione scaduta. Riprova ad effettuare la login',
@@ -160,8 +162,10 @@ export class ServiceErrorService {
 
   /** The blocking offline modal. */
   async showModalOffline(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: InfoModalComponent,
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: await loadInfoModal(),
       componentProps: {
         type: 'error',
         title: 'Nessuna connessione',
@@ -195,8 +199,10 @@ export class ServiceErrorService {
   async showInfoPasswordModal(): Promise<void> {
     if (this.showModalInit()) this.closeModal();
     this.aModalIsShown = true;
-    const modal = await this.modalController.create({
-      component: InfoModalComponent,
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: await loadInfoModal(),
       componentProps: {
         style: 'centered',
         title: 'Password',
@@ -234,7 +240,7 @@ export class ServiceErrorService {
   /** Clears the guard and closes the top-most modal, if any. */
   closeModal(): void {
     this.aModalIsShown = false;
-    void this.modalController.getTop().then((top) => top?.dismiss());
+    void this.overlays.modals.getTop().then((top) => top?.dismiss());
   }
 
   private showErrorModal(
@@ -275,7 +281,7 @@ export class ServiceErrorService {
   ): Promise<void> {
     return this.openErrorModal(
       {
-        component: InfoModalComponent,
+        component: loadInfoModal,
         componentProps: {
           type: 'error',
           title,
@@ -300,7 +306,7 @@ export class ServiceErrorService {
   ): Promise<void> {
     return this.openErrorModal(
       {
-        component: ModalDynamicConfirmComponent,
+        component: loadConfirmModal,
         componentProps: {
           type: 'warning',
           title,
@@ -325,14 +331,14 @@ export class ServiceErrorService {
    * when it cannot be created, the next error can be shown.
    */
   private async openErrorModal(
-    options: Pick<
-      Parameters<ModalController['create']>[0],
-      'component' | 'componentProps' | 'cssClass'
-    >,
+    options: Pick<Parameters<ModalController['create']>[0], 'componentProps' | 'cssClass'> & {
+      component: typeof loadInfoModal;
+    },
     after: { delay?: number; onDismiss?: (data: unknown) => void } = {},
   ): Promise<void> {
     try {
-      const modal = await this.modalController.create({ ...options, backdropDismiss: false });
+      const [modals, component] = await Promise.all([this.overlays.modal(), options.component()]);
+      const modal = await modals.create({ ...options, component, backdropDismiss: false });
       this.errorModal = modal;
       void modal.onDidDismiss().then(({ data }) => {
         this.isErrorModalActive = false;

@@ -1,3 +1,12 @@
+import {
+  Operations,
+  operationPath,
+  templateHead,
+  type OperationPath,
+  type OperationTemplate,
+  type TemplateHead,
+} from './operations.mjs';
+
 /** One cache rule: the lifetime of an answer in seconds. */
 export interface CacheRule {
   ttl: number;
@@ -6,61 +15,74 @@ export interface CacheRule {
 /** An ordered rule table: regular expression of the request path to its rule. */
 export type CachingRules = ReadonlyMap<string, CacheRule>;
 
+const { app, brivona, clienti, contratti, datiCatastali, documenti, thorApi, verifiche, wcontent } =
+  Operations;
+const INFO_TRACKING = templateHead(verifiche.RECUPERO_INFO_TRACKING);
+const CALDAIA = operationPath(contratti.RECUPERO_CONTRATTI_VAS_CLIENTE_ATTIVI, {
+  categoria: 'myTeporaCaldaia-res',
+});
+
+/** The operation's path, alone or with further segments. */
+const subpaths = (operation: OperationPath | TemplateHead<OperationTemplate>): string =>
+  `^${operation}(/.*)?$`;
+/** The operation's path, alone or with a query. */
+const withQuery = (operation: OperationPath): string => `^${operation}([?].*)?$`;
+
 const PHONE: [string, number][] = [
-  ['^app/v1/config(/.*)?$', 120],
-  ['^contratti/v1/recuperoLista(/.*)?$', 120],
-  ['^contratti/v2/recuperoListaQuotation(/.*)?$', 120],
-  ['^contratti/v2/recuperoListaMSR(/.*)?$', 120],
-  ['^verifiche/v1/recuperoInfoTracking(/.*)?$', 120],
-  ['^clienti/v1/recuperaDatiProfilo(/.*)?$', 120],
-  ['^verifiche/v1/checkLivelliPrivacy(/.*)?$', 120],
-  ['^contratti/v1/recuperoProdottiVasClienteAttivi(/.*)?$', 120],
-  ['^contratti/v1/recuperoProdottiVasCliente(/.*)?$', 120],
-  ['^contratti/v1/recuperoContrattiVasCliente(/.*)?$', 120],
-  ['^verifiche/v1/storicoLetture([?].*)?$', 120],
-  ['^contratti/v1/recuperoContrattiVasClienteAttivi/myTeporaCaldaia-res([?].*)?$', 120],
-  ['^documenti/v1/ricercaDocumentiContrattuali([?].*)?$', 120],
-  ['^wcontent/v1/getContentByCategory([?].*)?$', 120],
-  ['^contratti/v1/recuperoDatiContratto([?].*)?$', 120],
-  ['^contratti/v1/recuperoDatiPagamento([?].*)?$', 120],
-  ['^brivona/v2/recuperoClusterOrsalia(/.*)?$', 120],
-  ['^verifiche/v1/recuperoElencoConsumi([?].*)?$', 120],
-  ['^verifiche/v1/tipologiaAutolettura(/.*)?$', 120],
-  ['^datiCatastali/v1/recuperoDatiCatastali(/.*)?$', 120],
-  ['^clienti/v1/identificazioneClienti(/.*)?$', 120],
-  ['^contratti/v1/recuperoBollettaDettagliata(/.*)?$', 120],
-  ['^verifiche/v1/recuperoStatoPagamenti(/.*)?$', 120],
-  ['^thor-api/getAppuntamento([?].*)?$', 120],
-  ['^documenti/v1/searchDocumentById([?].*)?$', 120],
+  [subpaths(app.CONFIG), 120],
+  [subpaths(contratti.RECUPERO_LISTA), 120],
+  [subpaths(contratti.RECUPERO_LISTA_QUOTATION), 120],
+  [subpaths(contratti.RECUPERO_LISTA_MSR), 120],
+  [subpaths(INFO_TRACKING), 120],
+  [subpaths(clienti.RECUPERA_DATI_PROFILO), 120],
+  [subpaths(verifiche.CHECK_LIVELLI_PRIVACY), 120],
+  [subpaths(contratti.RECUPERO_PRODOTTI_VAS_CLIENTE_ATTIVI), 120],
+  [subpaths(contratti.RECUPERO_PRODOTTI_VAS_CLIENTE), 120],
+  [subpaths(contratti.RECUPERO_CONTRATTI_VAS_CLIENTE), 120],
+  [withQuery(verifiche.STORICO_LETTURE), 120],
+  [withQuery(CALDAIA), 120],
+  [withQuery(documenti.RICERCA_DOCUMENTI_CONTRATTUALI), 120],
+  [withQuery(wcontent.GET_CONTENT_BY_CATEGORY), 120],
+  [withQuery(contratti.RECUPERO_DATI_CONTRATTO), 120],
+  [withQuery(contratti.RECUPERO_DATI_PAGAMENTO), 120],
+  [subpaths(brivona.RECUPERO_CLUSTER_ORSALIA), 120],
+  [withQuery(verifiche.RECUPERO_ELENCO_CONSUMI), 120],
+  [subpaths(verifiche.TIPOLOGIA_AUTOLETTURA), 120],
+  [subpaths(datiCatastali.RECUPERO_DATI_CATASTALI), 120],
+  [subpaths(clienti.IDENTIFICAZIONE_CLIENTI), 120],
+  [subpaths(contratti.RECUPERO_BOLLETTA_DETTAGLIATA), 120],
+  [subpaths(verifiche.RECUPERO_STATO_PAGAMENTI), 120],
+  [withQuery(thorApi.GET_APPUNTAMENTO), 120],
+  [withQuery(documenti.SEARCH_DOCUMENT_BY_ID), 120],
 ];
 
 const WEB: [string, number][] = [
-  ['^app/v1/config(/.*)?$', 60],
-  ['^contratti/v1/recuperoLista(/.*)?$', 60],
-  ['^contratti/v2/recuperoListaQuotation(/.*)?$', 60],
-  ['^contratti/v2/recuperoListaMSR(/.*)?$', 60],
-  ['^verifiche/v1/recuperoInfoTracking(/.*)?$', 60],
-  ['^clienti/v1/recuperaDatiProfilo(/.*)?$', 60],
-  ['^verifiche/v1/checkLivelliPrivacy(/.*)?$', 60],
-  ['^verifiche/v1/ultimaLettura/02?(.*)?$', 60],
-  ['^contratti/v1/recuperoProdottiVasClienteAttivi(/.*)?$', 10800],
-  ['^contratti/v1/recuperoProdottiVasCliente(/.*)?$', 10800],
-  ['^verifiche/v1/storicoLetture([?].*)?$', 60],
-  ['^contratti/v1/recuperoContrattiVasClienteAttivi/myTeporaCaldaia-res([?].*)?$', 60],
-  ['^contratti/v1/recuperoContrattiVasCliente(/.*)?$', 60],
-  ['^documenti/v1/ricercaDocumentiContrattuali([?].*)?$', 60],
-  ['^wcontent/v1/getContentByCategory([?].*)?$', 60],
-  ['^contratti/v1/recuperoDatiContratto([?].*)?$', 5],
-  ['^contratti/v1/recuperoDatiPagamento([?].*)?$', 60],
-  ['^brivona/v2/recuperoClusterOrsalia(/.*)?$', 60],
-  ['^verifiche/v1/recuperoElencoConsumi([?].*)?$', 60],
-  ['^verifiche/v1/tipologiaAutolettura(/.*)?$', 60],
-  ['^datiCatastali/v1/recuperoDatiCatastali(/.*)?$', 5],
-  ['^clienti/v1/identificazioneClienti(/.*)?$', 60],
-  ['^contratti/v1/recuperoBollettaDettagliata(/.*)?$', 60],
-  ['^verifiche/v1/recuperoStatoPagamenti(/.*)?$', 60],
-  ['^thor-api/getAppuntamento([?].*)?$', 60],
-  ['^documenti/v1/searchDocumentById([?].*)?$', 60],
+  [subpaths(app.CONFIG), 60],
+  [subpaths(contratti.RECUPERO_LISTA), 60],
+  [subpaths(contratti.RECUPERO_LISTA_QUOTATION), 60],
+  [subpaths(contratti.RECUPERO_LISTA_MSR), 60],
+  [subpaths(INFO_TRACKING), 60],
+  [subpaths(clienti.RECUPERA_DATI_PROFILO), 60],
+  [subpaths(verifiche.CHECK_LIVELLI_PRIVACY), 60],
+  [`^${verifiche.ULTIMA_LETTURA}?(.*)?$`, 60],
+  [subpaths(contratti.RECUPERO_PRODOTTI_VAS_CLIENTE_ATTIVI), 10800],
+  [subpaths(contratti.RECUPERO_PRODOTTI_VAS_CLIENTE), 10800],
+  [withQuery(verifiche.STORICO_LETTURE), 60],
+  [withQuery(CALDAIA), 60],
+  [subpaths(contratti.RECUPERO_CONTRATTI_VAS_CLIENTE), 60],
+  [withQuery(documenti.RICERCA_DOCUMENTI_CONTRATTUALI), 60],
+  [withQuery(wcontent.GET_CONTENT_BY_CATEGORY), 60],
+  [withQuery(contratti.RECUPERO_DATI_CONTRATTO), 5],
+  [withQuery(contratti.RECUPERO_DATI_PAGAMENTO), 60],
+  [subpaths(brivona.RECUPERO_CLUSTER_ORSALIA), 60],
+  [withQuery(verifiche.RECUPERO_ELENCO_CONSUMI), 60],
+  [subpaths(verifiche.TIPOLOGIA_AUTOLETTURA), 60],
+  [subpaths(datiCatastali.RECUPERO_DATI_CATASTALI), 5],
+  [subpaths(clienti.IDENTIFICAZIONE_CLIENTI), 60],
+  [subpaths(contratti.RECUPERO_BOLLETTA_DETTAGLIATA), 60],
+  [subpaths(verifiche.RECUPERO_STATO_PAGAMENTI), 60],
+  [withQuery(thorApi.GET_APPUNTAMENTO), 60],
+  [withQuery(documenti.SEARCH_DOCUMENT_BY_ID), 60],
 ];
 
 const toTable = (rows: [string, number][]): CachingRules =>

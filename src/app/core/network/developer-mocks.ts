@@ -1,4 +1,5 @@
 import type { StatusHeader } from './status-header';
+import { Operations } from './operations.mjs';
 
 /** One canned answer of the developer mock table. */
 export interface MockEntry {
@@ -18,7 +19,7 @@ export const okHeader = (): StatusHeader => ({
 /** Canned answers of the app's own operations, keyed by path relative to the gateway base. */
 function firstTable(gateway: string): Record<string, MockEntry> {
   return {
-    [gateway + 'app/v1/config']: {
+    [gateway + Operations.app.CONFIG]: {
       data: {
         _header: okHeader(),
         Android: { minVersion: '1', idStore: 'it.lumeta.mylumeta' },

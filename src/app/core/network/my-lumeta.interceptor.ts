@@ -69,12 +69,14 @@ export class MyLumetaInterceptor implements HttpInterceptor {
   readonly refreshTokenSubject = new BehaviorSubject<SessionToken | null>(null);
   /** The refresh under way, shared by every request that waits for it; none when idle. */
   private refresh$: Observable<SessionToken> | null = null;
-  /** The developer mock table. */
-  readonly servicesMock: Map<string, MockEntry> = buildServicesMock(
-    this.environment.production,
-    this.constants.getAppConstants().GATEWAY.ENDPOINT,
-    this.constants.PRE_PRODUCTION.ENDPOINT,
-  );
+  /** The developer mock table; empty in production builds, which carry no mocks at all. */
+  readonly servicesMock: Map<string, MockEntry> = LUMETA_DEVELOPER_BUILD
+    ? buildServicesMock(
+        this.environment.production,
+        this.constants.getAppConstants().GATEWAY.ENDPOINT,
+        this.constants.PRE_PRODUCTION.ENDPOINT,
+      )
+    : new Map();
 
   /** Logs the call, answers it from the mocks when asked, and handles an expired session. */
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {

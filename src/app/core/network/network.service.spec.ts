@@ -1,7 +1,7 @@
 import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
@@ -128,10 +128,10 @@ describe('NetworkService', () => {
       try {
         vi.spyOn(console, 'warn').mockImplementation(() => undefined);
         const { network, http } = setup({ timeoutMs: 1000 });
-        const call = firstValueFrom(network.postRequest('letture/v1/invio', { valore: 1 })).catch(
-          (e: unknown) => e,
-        );
-        const request = http.expectOne(BASE + 'letture/v1/invio');
+        const call = firstValueFrom(
+          network.postRequest('verifiche/v1/autolettura', { valore: 1 }),
+        ).catch((e: unknown) => e);
+        const request = http.expectOne(BASE + 'verifiche/v1/autolettura');
         await vi.advanceTimersByTimeAsync(1000);
         const failure = (await call) as HttpErrorResponse;
         expect(failure).toBeInstanceOf(HttpErrorResponse);
@@ -188,6 +188,12 @@ describe('NetworkService', () => {
       expect(request.request.headers.get('codicecliente_impersonificato')).toBe('777');
       request.flush(ok({ codiceCliente: '777' }));
       expect(await impersonated).toMatchObject({ codiceCliente: '777' });
+
+      // The customer's answer was not kept: once the agent stops, the agent's own one is read.
+      localStorage.removeItem('codiceClienteOperatore');
+      expect(await firstValueFrom(network.getRequest(PROFILE))).toMatchObject({
+        codiceCliente: '1',
+      });
     });
   });
 
@@ -211,13 +217,15 @@ describe('NetworkService', () => {
   describe('other operations', () => {
     it('DELETE without a body: the whole answer on 200, nothing on 204', async () => {
       const { network, http } = setup();
-      const on200 = firstValueFrom(network.deleteRequest('x/v1/a'));
+      const on200 = firstValueFrom(network.deleteRequest('notificationmanager/v1/delivery/a'));
       http
-        .expectOne({ method: 'DELETE', url: BASE + 'x/v1/a' })
+        .expectOne({ method: 'DELETE', url: BASE + 'notificationmanager/v1/delivery/a' })
         .flush(null, { status: 200, statusText: 'OK' });
       expect(await on200).toMatchObject({ status: 200 });
-      const on204 = firstValueFrom(network.deleteRequest('x/v1/b'));
-      http.expectOne(BASE + 'x/v1/b').flush(null, { status: 204, statusText: 'No Content' });
+      const on204 = firstValueFrom(network.deleteRequest('notificationmanager/v1/delivery/b'));
+      http
+        .expectOne(BASE + 'notificationmanager/v1/delivery/b')
+        .flush(null, { status: 204, statusText: 'No Content' });
       expect(await on204).toBeUndefined();
     });
 
@@ -288,13 +296,34 @@ describe('NetworkService', () => {
       localStorage.setItem('username', '"giulia"');
       localStorage.setItem('token', 'cart');
       network.cleanData();
-      for (const key of ['session', 'privacy', 'codiceCliente', 'currentLevel', 'rata']) {
+      for (const key of [
+        'session',
+        'session-rec',
+        'privacy',
+        'codiceCliente',
+        'currentLevel',
+        'rata',
+      ]) {
         expect(localStorage.getItem(key)).toBeNull();
       }
       expect(localStorage.getItem('username')).toBe(username);
       expect(localStorage.getItem('refreshToken')).toBe(mobile ? '"x"' : null);
       expect(localStorage.getItem('pushToken')).toBe('"x"');
-      expect(localStorage.getItem('session-rec')).toBe('"x"');
+    });
+
+    it.each([
+      ['/my-lumeta/utenze', true],
+      ['/login-operatore', true],
+      ['/login?keyword=manutenzione-caldaia', false],
+      ['/login', false],
+    ])('from %s opens the log-in page: %s', async (url, navigates) => {
+      const { network } = setup();
+      const router = TestBed.inject(Router);
+      router.resetConfig([{ path: '**', children: [] }]);
+      await router.navigateByUrl(url);
+      const navController = TestBed.inject(NavController);
+      network.cleanData();
+      expect(vi.mocked(navController.navigateRoot).mock.calls.length).toBe(navigates ? 1 : 0);
     });
   });
 });

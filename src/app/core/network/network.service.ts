@@ -33,6 +33,7 @@ import { SecureStorage } from '../native/secure-storage';
 import { latin1Base64 } from '../utility/encoding';
 import { LoaderService } from '../utility/loader.service';
 import { logDebug, logWarn } from '../utility/log';
+import type { GatewayPath } from './operations.mjs';
 import { ResponseCacheService } from './response-cache.service';
 import { SESSION_HEADERS, SESSION_OVERRIDE } from './session.interceptor';
 import {
@@ -41,6 +42,10 @@ import {
   type GatewayBody,
   type LoyaltyEventName,
 } from './status-header';
+import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
+import { SUPPORTO_PATH } from '../../support/supporto/supporto.routes';
+import { unrooted } from '../app/route-paths';
+import { LOGIN_PATH, LOGIN_SEGMENT } from '../../access/login/login.routes';
 
 /** Extra headers of one call, copied over the common ones. */
 export type ExtraHeaders = Record<string, string>;
@@ -71,6 +76,8 @@ const CLEANED_KEYS = [
   'privacy',
   'codiceCliente',
   SessionKeys.OPERATORE,
+  // The forced password change's session: a later user never carries it.
+  SessionKeys.SESSION_REC,
   'currentLevel',
   'terminiEcondizioni',
   'userLoyalty',
@@ -143,19 +150,19 @@ export class NetworkService {
   }
 
   /** Gateway GET through the cache of the running edition, shared while in flight. */
-  getRequest<T = unknown>(path: string, extra?: ExtraHeaders): Observable<T> {
+  getRequest<T = unknown>(path: GatewayPath, extra?: ExtraHeaders): Observable<T> {
     this.requested++;
     logDebug('TOTAL GET REQUEST ', this.requested);
     return this.sharedGet<T>(path, extra, true);
   }
 
   /** As `getRequest`, without the overlay. */
-  getSharedRequest<T = unknown>(path: string, extra?: ExtraHeaders): Observable<T> {
+  getSharedRequest<T = unknown>(path: GatewayPath, extra?: ExtraHeaders): Observable<T> {
     return this.sharedGet<T>(path, extra, false);
   }
 
   /** Gateway POST of a JSON body, with the overlay under the path. */
-  postRequest<T = unknown>(path: string, body: unknown, extra?: ExtraHeaders): Observable<T> {
+  postRequest<T = unknown>(path: GatewayPath, body: unknown, extra?: ExtraHeaders): Observable<T> {
     this.warnOffline();
     this.loader.showLoaderWithComponent(path);
     return this.http.post(this.gateway.ENDPOINT + path, body, this.options(extra)).pipe(
@@ -167,7 +174,7 @@ export class NetworkService {
   }
 
   /** Gateway PUT of a JSON body. */
-  putRequest<T = unknown>(path: string, body: unknown, extra?: ExtraHeaders): Observable<T> {
+  putRequest<T = unknown>(path: GatewayPath, body: unknown, extra?: ExtraHeaders): Observable<T> {
     this.warnOffline();
     return this.http.put(this.gateway.ENDPOINT + path, body, this.options(extra)).pipe(
       this.timed(path),
@@ -178,7 +185,7 @@ export class NetworkService {
 
   /** Gateway DELETE; an answer without a body gives the whole answer on 200, else nothing. */
   deleteRequest<T = unknown>(
-    path: string,
+    path: GatewayPath,
     extra?: ExtraHeaders,
   ): Observable<T | HttpResponse<unknown> | undefined> {
     this.warnOffline();
@@ -196,7 +203,7 @@ export class NetworkService {
 
   /** Gateway POST whose body is handed back as it comes, without the envelope check. */
   postRequestBolletta<T = unknown>(
-    path: string,
+    path: GatewayPath,
     body: unknown,
     extra?: ExtraHeaders,
   ): Observable<T> {
@@ -446,7 +453,16 @@ export class NetworkService {
     }
     for (const key of CLEANED_SESSION_KEYS) sessionStorage.removeItem(key);
     this.cache.deleteAllCacheNodes();
-    void this.navController.navigateRoot('login');
+    // A log-out on the log-in page itself (a landing that failed after log-in) stays there:
+    // dropping the page's query would change the address, and the header closes the open
+    // message after every change of address.
+    if (!this.onLoginPage()) void this.navController.navigateRoot(unrooted(LOGIN_PATH));
+  }
+
+  /** True while the log-in page is shown, whatever its query. */
+  private onLoginPage(): boolean {
+    const primary = this.router.parseUrl(this.router.url).root.children['primary'];
+    return primary?.segments.length === 1 && primary.segments[0].path === LOGIN_SEGMENT;
   }
 
   /** Clears the in-flight entry of a path, so that the next GET goes to the network. */
@@ -456,12 +472,12 @@ export class NetworkService {
 
   /** Opens the private area, replacing the current history entry. */
   forceGoToMyLumeta(): void {
-    void this.router.navigateByUrl('/my-lumeta', { replaceUrl: true, skipLocationChange: true });
+    void this.router.navigateByUrl(MY_LUMETA_PATH, { replaceUrl: true, skipLocationChange: true });
   }
 
   /** Opens the support hub, replacing the current history entry. */
   forceGoToSupporto(): void {
-    void this.router.navigateByUrl('/my-lumeta/supporto', {
+    void this.router.navigateByUrl(SUPPORTO_PATH, {
       replaceUrl: true,
       skipLocationChange: true,
     });
@@ -502,7 +518,7 @@ export class NetworkService {
   }
 
   private sharedGet<T>(
-    path: string,
+    path: GatewayPath,
     extra: ExtraHeaders | undefined,
     withLoader: boolean,
   ): Observable<T> {
@@ -559,6 +575,8 @@ export class NetworkService {
   }
 
   private writeCache(path: string, body: unknown): void {
+    // An agent's answers belong to the customer acted for: they are never kept.
+    if (this.operatorCustomerCode()) return;
     if (this.platformUtils.isWeb()) this.cache.setCacheNodeWeb(path, body);
     else this.cache.setCacheNode(path, body);
   }

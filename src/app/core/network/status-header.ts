@@ -1,3 +1,5 @@
+import { Operations } from './operations.mjs';
+
 /** The `_header` of every API-gateway body: the envelope that decides success. */
 export interface StatusHeader {
   /** "com.lumeta.apimanager.domain.statusHeader", as the back end sends it. */
@@ -35,21 +37,23 @@ export interface LoyaltyEvent {
 /** The names of the loyalty events. */
 export type LoyaltyEventName = 'login' | 'enter-profilo' | 'autolettura-inviata';
 
+const { clienti, contratti, formContattaci, verifiche } = Operations;
+
 /** Response classes of the paths that carry one (whole path, query included). */
 export const RESPONSE_CLASSES: Readonly<Record<string, string>> = {
-  'verifiche/v1/autolettura': 'com.lumeta.apimanager.domain.AutoletturaResponse',
-  'verifiche/v1/geolab': 'com.lumeta.apimanager.domain.GeolabResponse',
-  'verifiche/v1/tipologiaAutolettura': 'com.lumeta.apimanager.domain.TipologiaAutoletturaResponse',
-  'verifiche/v1/validazioneIBAN': 'com.lumeta.apimanager.domain.ValidazioneIBANResponse',
-  'contratti/v1/modificaIndirizzoPostale':
+  [verifiche.AUTOLETTURA]: 'com.lumeta.apimanager.domain.AutoletturaResponse',
+  [verifiche.GEOLAB]: 'com.lumeta.apimanager.domain.GeolabResponse',
+  [verifiche.TIPOLOGIA_AUTOLETTURA]: 'com.lumeta.apimanager.domain.TipologiaAutoletturaResponse',
+  [verifiche.VALIDAZIONE_IBAN]: 'com.lumeta.apimanager.domain.ValidazioneIBANResponse',
+  [contratti.MODIFICA_INDIRIZZO_POSTALE]:
     'com.lumeta.apimanager.domain.ModificaIndirizzoPostaleResponse',
-  'clienti/v1/registerCustomer': 'com.lumeta.apimanager.domain.RegisterCustomerResponse',
-  'clienti/v1/resetPassword': 'com.lumeta.apimanager.domain.ResetPasswordResponse',
-  'clienti/v1/verifyOTP': 'com.lumeta.apimanager.domain.VerifyOTPResponse',
-  'clienti/v1/recuperoCredenziali': 'com.lumeta.apimanager.domain.RecuperoCredenzialiResponse',
-  'clienti/v1/verifyCustomer': 'com.lumeta.apimanager.domain.VerifyCustomerResponse',
-  'formContattaci/v1/invio': 'com.lumeta.apimanager.domain.InvioFormContattaciResponse',
-  'clienti/v1/recuperoDatiContatto': 'com.lumeta.apimanager.domain.UtenteNonRegistratoResponse',
+  [clienti.REGISTER_CUSTOMER]: 'com.lumeta.apimanager.domain.RegisterCustomerResponse',
+  [clienti.RESET_PASSWORD]: 'com.lumeta.apimanager.domain.ResetPasswordResponse',
+  [clienti.VERIFY_OTP]: 'com.lumeta.apimanager.domain.VerifyOTPResponse',
+  [clienti.RECUPERO_CREDENZIALI]: 'com.lumeta.apimanager.domain.RecuperoCredenzialiResponse',
+  [clienti.VERIFY_CUSTOMER]: 'com.lumeta.apimanager.domain.VerifyCustomerResponse',
+  [formContattaci.INVIO]: 'com.lumeta.apimanager.domain.InvioFormContattaciResponse',
+  [clienti.RECUPERO_DATI_CONTATTO]: 'com.lumeta.apimanager.domain.UtenteNonRegistratoResponse',
 };
 
 /** Action ids of the loyalty events. */

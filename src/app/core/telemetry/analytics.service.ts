@@ -8,7 +8,6 @@ import { TRACKING_FACILITY, type TrackingStatus } from '../native/tracking';
 import { logWarn } from '../utility/log';
 import { readCookie } from '../utility/cookies';
 import { redact } from '../utility/redaction';
-import { ScreenNameTable } from './screen-name.table';
 
 /** Preferences key of the remembered screen class. */
 export const SCREEN_CLASS_TRACKING_KEY = 'screenClassTracking';
@@ -63,6 +62,8 @@ export class AnalyticsService {
   /** Phone build: reports the screen of a path from the screen-name table. */
   async setCurrentScreenByRoute(path: string): Promise<void> {
     if (!this.platformUtils.isMobile()) return;
+    // Only the phone build reads the table: the web edition's start bundle goes without it.
+    const { ScreenNameTable } = await import('./screen-name.table');
     const rule = ScreenNameTable.find(path);
     if (!rule) return;
     if (rule.trackScreenClass && rule.screenClass) {

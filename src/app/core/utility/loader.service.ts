@@ -1,18 +1,19 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
+import { OverlayControllers } from '../ui/overlay-controllers';
 import { logDebug } from './log';
+import { Operations } from '../network/operations.mjs';
 
 const MESSAGE = 'Caricamento...';
 /** The remote configuration is read quietly, without the overlay. */
-const QUIET_KEY = 'app/v1/config';
+const QUIET_KEY = Operations.app.CONFIG;
 const AUTO_HIDE_PERIOD = 5000;
 const RETRY_DELAY = 1000;
 
 /** The app's one loading overlay, shown while any key waits. */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly document = inject(DOCUMENT);
 
   /** Keys whose work is under way, in order of arrival (a key may stand several times). */
@@ -92,7 +93,7 @@ export class LoaderService {
   /** Shows the overlay and resolves once it is on screen. */
   async showLoaderAsync(): Promise<void> {
     if (this.currentLoading) return;
-    const creation = this.loadingController.create({ message: MESSAGE });
+    const creation = this.createOverlay({ message: MESSAGE });
     this.currentLoading = creation;
     const overlay = await creation;
     this.currentLoading = overlay;
@@ -116,7 +117,7 @@ export class LoaderService {
     }
     logDebug('showLoader$');
     return new Observable<void>((subscriber) => {
-      const creation = this.loadingController.create({ message: MESSAGE });
+      const creation = this.createOverlay({ message: MESSAGE });
       this.currentLoading = creation;
       creation
         .then((overlay) => overlay.present())
@@ -129,7 +130,7 @@ export class LoaderService {
 
   /** An independent overlay that closes itself after `duration` ms. */
   showHideAutoLoaderDynamic(duration: number): void {
-    void this.loadingController.create({ message: MESSAGE, duration }).then((overlay) => {
+    void this.createOverlay({ message: MESSAGE, duration }).then((overlay) => {
       void overlay.onDidDismiss().then(() => logDebug('Loading dismissed! after 2 Seconds'));
       return overlay.present();
     });
@@ -145,8 +146,12 @@ export class LoaderService {
     // Nothing to do: the auto-hide poll is started by the keyed hide.
   }
 
+  private createOverlay(options: { message: string; duration?: number }) {
+    return this.overlays.loading().then((controller) => controller.create(options));
+  }
+
   private present(duration?: number): Promise<HTMLIonLoadingElement> {
-    return this.loadingController.create({ message: MESSAGE, duration }).then(async (overlay) => {
+    return this.createOverlay({ message: MESSAGE, duration }).then(async (overlay) => {
       await overlay.present();
       this.document.querySelector('.loader-container')?.remove();
       return overlay;
@@ -154,7 +159,7 @@ export class LoaderService {
   }
 
   private async dismiss(): Promise<void> {
-    await this.loadingController.dismiss();
+    await (await this.overlays.loading()).dismiss();
     this.currentLoading = null;
   }
 

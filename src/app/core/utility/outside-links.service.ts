@@ -6,6 +6,8 @@ import { PlatformUtils } from '../config/platform-utils.service';
 import { SystemBrowser } from '../native/browser';
 import { NetworkService } from '../network/network.service';
 import { AnalyticsService } from '../telemetry/analytics.service';
+import { unrooted } from '../app/route-paths';
+import { SNODO_OFFERTE_PATH } from '../../supply/servizi/servizi.routes';
 
 /** The links that leave the app: the system browser, the web portal, the game-town site. */
 @Injectable({ providedIn: 'root' })
@@ -58,7 +60,7 @@ export class OutsideLinksService {
       );
       return;
     }
-    void this.router.navigate(['my-lumeta/utenze/servizi/snodo-offerte']);
+    void this.router.navigate([unrooted(SNODO_OFFERTE_PATH)]);
   }
 
   private publicSite(): string {

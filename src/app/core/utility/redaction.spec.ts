@@ -13,8 +13,20 @@ describe('redaction', () => {
       '/api-ee/lumetavicora/loyaltyprogram/verifymember?token_lumeta=A-1&source_id=8&device_id=0',
       '/api-ee/lumetavicora/loyaltyprogram/verifymember?token_lumeta=***&source_id=8&device_id=0',
     ],
+    ['clienti/v1/verifyOTP?p=L0ng%7C03456780281&lang=it', 'clienti/v1/verifyOTP?p=***&lang=it'],
   ])('masks the secret query values of %s', (address, masked) => {
     expect(redactUrl(address)).toBe(masked);
+  });
+
+  it('masks the codes and the new password of the recovery bodies', () => {
+    expect(
+      redact({ shortOTP: '123456', longOTP: 'L0ng', newPassword: 'Nuova#9', segmento: 'B' }),
+    ).toEqual({
+      shortOTP: '***',
+      longOTP: '***',
+      newPassword: '***',
+      segmento: 'B',
+    });
   });
 
   it('masks Bearer tokens, fiscal codes and card numbers in free text', () => {
@@ -37,5 +49,28 @@ describe('redaction', () => {
       righe: [{ otp: '***' }],
     });
     expect(record.password).toBe('Segreta1!');
+  });
+
+  it('masks secrets at any depth, cuts a record that contains itself, keeps shared ones', () => {
+    let nested: Record<string, unknown> = { password: 'Segreta1!', cf: 'FRRGLI85M41F205X' };
+    for (let level = 0; level < 10; level++) nested = { livello: level, dati: nested };
+    let found = redact(nested) as Record<string, unknown>;
+    for (let level = 0; level < 10; level++) found = found['dati'] as Record<string, unknown>;
+    expect(found).toEqual({ password: '***', cf: '***' });
+
+    const deep: Record<string, unknown> = {};
+    let tip = deep;
+    for (let level = 0; level < 100; level++) tip = tip['dati'] = {};
+    tip['note'] = 'Bearer abc';
+    expect(JSON.stringify(redact(deep))).not.toContain('abc');
+
+    const shared = { token: 'T' };
+    const looped: Record<string, unknown> = { a: shared, b: shared };
+    looped['self'] = looped;
+    expect(redact(looped)).toEqual({
+      a: { token: '***' },
+      b: { token: '***' },
+      self: '[circolare]',
+    });
   });
 });

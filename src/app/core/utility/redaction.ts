@@ -7,7 +7,7 @@ const MASK = '***';
 
 /** Field and query names whose values never reach a log. */
 const SECRET_NAMES =
-  /^(access_?token|refresh_?token|id_?token|token|token_lumeta|ssotoken|authorization|authtoken|password|pwd|old|new1|new2|otp|codiceotp|code|code_verifier|client_secret|g-recaptcha-response|pan|cvv|cvv2|numerocarta|cardnumber|expirymonth|expiryyear|codfiscale|codicefiscale|cf|fiscalcode)$/i;
+  /^(access_?token|refresh_?token|id_?token|token|token_lumeta|ssotoken|authorization|authtoken|password|newpassword|pwd|old|new1|new2|otp|codiceotp|shortotp|longotp|p|code|code_verifier|client_secret|g-recaptcha-response|pan|cvv|cvv2|numerocarta|cardnumber|expirymonth|expiryyear|codfiscale|codicefiscale|cf|fiscalcode)$/i;
 
 const BEARER = /(Bearer\s+)[^\s"',;]+/gi;
 // Italian fiscal code of a person (16 characters) and a card number of 13 to 19 digits.
@@ -30,12 +30,35 @@ export function redactText(text: string): string {
     .replace(/("?(?:access_token|refresh_token|password|otp)"?\s*[:=]\s*)"[^"]*"/gi, `$1"${MASK}"`);
 }
 
-/** A copy of any value safe to log: records and lists are walked, secret fields masked. */
-export function redact(value: unknown, depth = 0): unknown {
+/** How deep records are walked; anything deeper is masked whole rather than logged unread. */
+const MAX_DEPTH = 32;
+/** What stands for a record that contains itself. */
+const CIRCULAR = '[circolare]';
+
+/**
+ * A copy of any value safe to log: records and lists are walked at every depth, secret fields
+ * masked; a record that contains itself is cut where it repeats.
+ */
+export function redact(value: unknown): unknown {
+  return redactValue(value, 0, new Set());
+}
+
+function redactValue(value: unknown, depth: number, ancestors: Set<object>): unknown {
   if (typeof value === 'string') return redactText(value);
-  if (value === null || typeof value !== 'object' || depth > 6) return value;
+  if (value === null || typeof value !== 'object') return value;
   if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
-  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
+  if (ancestors.has(value)) return CIRCULAR;
+  if (depth >= MAX_DEPTH) return MASK;
+  ancestors.add(value);
+  try {
+    return redactRecord(value, (item) => redactValue(item, depth + 1, ancestors));
+  } finally {
+    ancestors.delete(value);
+  }
+}
+
+function redactRecord(value: object, walk: (item: unknown) => unknown): unknown {
+  if (Array.isArray(value)) return value.map(walk);
   if (isHeaders(value)) {
     return Object.fromEntries(
       Array.from(value.keys()).map((name) => [
@@ -46,8 +69,7 @@ export function redact(value: unknown, depth = 0): unknown {
   }
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    copy[key] =
-      SECRET_NAMES.test(key) && item != null && item !== '' ? MASK : redact(item, depth + 1);
+    copy[key] = SECRET_NAMES.test(key) && item != null && item !== '' ? MASK : walk(item);
   }
   return copy;
 }

@@ -1,3 +1,7 @@
+import { unrooted } from '../app/route-paths';
+import { COLLEGA_ACCOUNT_SOCIAL_PATH } from '../../profile/collega-account-social/collega-account-social.routes';
+import { PROFILO_PATH } from '../../profile/profilo/profilo.routes';
+
 /** The page of the app to which the identity proxy sends the browser back after a social step. */
 // A constant record rather than an enum: the sandbox, which allows erasable syntax only, reads
 // this file's types.
@@ -18,11 +22,11 @@ export const SOCIAL_REDIRECT_PATHS: Readonly<
 > = {
   [SocialRedirectKind.LOGIN]: { path: 'login?ts=', stamped: true },
   [SocialRedirectKind.COLLEGA_SOCIAL]: {
-    path: 'my-lumeta/collega-account-social?ts=',
+    path: `${unrooted(COLLEGA_ACCOUNT_SOCIAL_PATH)}?ts=`,
     stamped: true,
   },
   [SocialRedirectKind.REGISTRAZIONE]: { path: 'recupera-credenziali?ts=', stamped: true },
-  [SocialRedirectKind.PROFILO]: { path: 'my-lumeta/utenze/profilo?ts=', stamped: true },
+  [SocialRedirectKind.PROFILO]: { path: `${unrooted(PROFILO_PATH)}?ts=`, stamped: true },
   [SocialRedirectKind.REIMPOSTA_PASSWORD]: {
     path: 'my-lumeta/reimposta-password',
     stamped: false,

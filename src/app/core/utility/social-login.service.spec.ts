@@ -22,6 +22,7 @@ import {
 import { SOCIAL_PAGE, SocialLoginService } from './social-login.service';
 import { UtilityService } from './utility.service';
 import { type FakeOverlay, fakeModalController, fakeNavController } from '../../testing';
+import { warmOverlays } from '../ui/overlay-controllers.testing';
 
 const ISAM = new URL('/', document.baseURI).href;
 const GATEWAY = ISAM + 'api-b2c/';
@@ -92,6 +93,9 @@ function storeKickOff(state = 'S-1', verifier = 'v'.repeat(43), ts: number | nul
   sessionStorage.setItem('code_verifier', verifier);
   if (ts !== null) localStorage.setItem('social_federation_ts', JSON.stringify(ts));
 }
+
+// The overlay code is fetched on first use: fetched once here, so that timings hold.
+beforeAll(() => warmOverlays());
 
 describe('SocialLoginService', () => {
   beforeEach(() => {

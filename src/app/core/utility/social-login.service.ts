@@ -1,6 +1,5 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { type Observable, catchError, defer, tap, throwError } from 'rxjs';
 import { AppConstantsService } from '../config/app-constants.service';
 import { ENVIRONMENT } from '../config/environment.token';
@@ -11,7 +10,9 @@ import { SessionKeys, type SessionToken } from '../customer/session-token';
 import { SsoService } from '../customer/sso.service';
 import { DeviceInfo } from '../native/device';
 import { NetworkService } from '../network/network.service';
-import { InfoModalComponent } from '../ui/info-modal/info-modal.component';
+import { loadInfoModal } from '../ui/dialog-loaders';
+import { OverlayControllers } from '../ui/overlay-controllers';
+import { Operations } from '../network/operations.mjs';
 import type { ModalButton } from '../ui/modal-button';
 import { EventsService } from './events.service';
 import { logDebug, logWarn } from './log';
@@ -71,7 +72,7 @@ const IOS_APP_SCHEME = 'capacitor';
 
 const AUTHORIZE_PATH = 'mga/sps/oauth/oauth20/authorize';
 const SOCIAL_INFO_PATH = 'oauth-service/v1/getSocialInfo';
-const SOCIAL_LINKING_PATH = 'clienti/v1/socialAccountLinking';
+const SOCIAL_LINKING_PATH = Operations.clienti.SOCIAL_ACCOUNT_LINKING;
 
 /** Social log-in, registration and account linking through the identity proxy, with PKCE. */
 @Injectable({ providedIn: 'root' })
@@ -86,7 +87,7 @@ export class SocialLoginService {
   private readonly constants = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly utility = inject(UtilityService);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
   private readonly page = inject(SOCIAL_PAGE);
 
@@ -270,8 +271,10 @@ export class SocialLoginService {
         ];
     const cssClass = ['info-modal', 'modal-central', 'info-error'];
     if (!isError && this.platformUtils.isMobile()) cssClass.push('social-app-modal');
-    const modal = await this.modalController.create({
-      component: InfoModalComponent,
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: await loadInfoModal(),
       componentProps: {
         type: isError ? 'error' : 'success',
         title: message.title ?? '',

@@ -9,6 +9,7 @@ import { PlatformEvents } from '../native/platform-events';
 import { NetworkService } from '../network/network.service';
 import { StartGatesService } from './start-gates.service';
 import { fakeModalController, providePlatformUtils } from '../../testing';
+import { warmOverlays } from '../ui/overlay-controllers.testing';
 
 function setup(
   options: { web?: boolean; os?: 'android' | 'ios' | 'other'; production?: boolean } = {},
@@ -34,6 +35,9 @@ function setup(
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(300);
+
+// The overlay code is fetched on first use: fetched once here, so that timings hold.
+beforeAll(() => warmOverlays());
 
 describe('StartGatesService', () => {
   beforeEach(() => {

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AppConstantsService } from '../config/app-constants.service';
 import { ENVIRONMENT } from '../config/environment.token';
 import { PlatformUtils } from '../config/platform-utils.service';
@@ -8,7 +7,8 @@ import { AuthenticationService } from '../customer/authentication.service';
 import { PlatformEvents } from '../native/platform-events';
 import { AppStore } from '../native/store';
 import { NetworkService } from '../network/network.service';
-import { InfoModalComponent } from '../ui/info-modal/info-modal.component';
+import { loadInfoModal } from '../ui/dialog-loaders';
+import { OverlayControllers } from '../ui/overlay-controllers';
 import type { ModalButton } from '../ui/modal-button';
 import { logDebug, logWarn } from './log';
 
@@ -27,7 +27,7 @@ export interface MaintenanceNotice {
 /** The two gates of the app's start: the minimum release and the maintenance notice. */
 @Injectable({ providedIn: 'root' })
 export class StartGatesService {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly appConstantsService = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
@@ -70,8 +70,10 @@ export class StartGatesService {
 
   /** The update modal: its one button opens the store and the modal stays. */
   async showModalMinVersion(storeId: string): Promise<void> {
-    const modal = await this.modalController.create({
-      component: InfoModalComponent,
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: await loadInfoModal(),
       componentProps: {
         type: 'success',
         title: 'Aggiornamento disponibile',
@@ -146,8 +148,10 @@ export class StartGatesService {
   /** The maintenance modal: no button when blocking, else "Continua". */
   async showModalManutenzione(): Promise<void> {
     const notice = this.manutenzioneInCorso;
-    const modal = await this.modalController.create({
-      component: InfoModalComponent,
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: await loadInfoModal(),
       componentProps: {
         type: 'error',
         title: 'Manutenzione in corso',

@@ -7,6 +7,7 @@ import { SupplyPointService } from '../customer/supply-point.service';
 import { AnalyticsService } from '../telemetry/analytics.service';
 import { SuccessModalsService } from './success-modals.service';
 import { fakeModalController, providePlatformUtils } from '../../testing';
+import { warmOverlays } from '../ui/overlay-controllers.testing';
 
 function setup() {
   const modals = fakeModalController();
@@ -33,6 +34,9 @@ function setup() {
   });
   return { successModals: TestBed.inject(SuccessModalsService), modals, router, analytics };
 }
+
+// The overlay code is fetched on first use: fetched once here, so that timings hold.
+beforeAll(() => warmOverlays());
 
 describe('SuccessModalsService', () => {
   beforeEach(() => {

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { InAppRatingService } from '../customer/in-app-rating.service';
 import { ReviewTrigger } from '../customer/in-app-rating.model';
 import { ProfileService } from '../customer/profile.service';
@@ -8,8 +7,13 @@ import type { SupplyPoint } from '../customer/supply-point.model';
 import { SupplyPointService } from '../customer/supply-point.service';
 import { ServiceErrorService } from '../errors/service-error.service';
 import { AnalyticsService } from '../telemetry/analytics.service';
-import { InfoModalComponent } from '../ui/info-modal/info-modal.component';
+import { loadInfoModal } from '../ui/dialog-loaders';
+import { OverlayControllers } from '../ui/overlay-controllers';
 import type { ModalButton } from '../ui/modal-button';
+import { unrooted } from '../app/route-paths';
+import { BOLLETA_RICEVUTA_PATH } from '../../bills/bolleta-ricevuta/bolleta-ricevuta.routes';
+import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
+import { LUMETA_VICORA_PATH } from '../../loyalty/lumeta-vicora/lumeta-vicora.routes';
 
 /** The fields of a bill that the success modal reads. */
 export interface PaidBill {
@@ -20,7 +24,7 @@ export interface PaidBill {
 /** The modals that close a payment, an instalment plan or a prize request. */
 @Injectable({ providedIn: 'root' })
 export class SuccessModalsService {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
   private readonly profileService = inject(ProfileService);
   private readonly supplyPointService = inject(SupplyPointService);
@@ -53,7 +57,7 @@ export class SuccessModalsService {
         cat: 'bollette',
       });
     }
-    const home = () => void this.router.navigate(['my-lumeta/utenze']);
+    const home = () => void this.router.navigate([unrooted(UTENZE_PATH)]);
     const receipt = () => {
       if (!bolletta || !fornitura) {
         home();
@@ -67,7 +71,7 @@ export class SuccessModalsService {
         bolletta.progressivoRata !== undefined &&
         bolletta.progressivoRata !== null &&
         bolletta.progressivoRata !== '';
-      void this.router.navigate(['/my-lumeta/bolleta-ricevuta', bolletta.numeroBolletta], {
+      void this.router.navigate([BOLLETA_RICEVUTA_PATH, bolletta.numeroBolletta], {
         queryParams: instalment
           ? { codiceContratto, isRata: true, isRataPagata: true }
           : { codiceContratto },
@@ -92,8 +96,10 @@ export class SuccessModalsService {
             { label: 'Visualizza ricevuta', class: 'white-action-button', onClick: receipt },
           ],
         };
-    const modal = await this.modalController.create({
-      component: InfoModalComponent,
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: await loadInfoModal(),
       componentProps: {
         type: 'success',
         showCloseIcon: false,
@@ -109,8 +115,10 @@ export class SuccessModalsService {
 
   /** The success modal after a quote payment. */
   async showPaymentSuccessModalPreventivo(_first?: unknown, _second?: unknown): Promise<void> {
-    const modal = await this.modalController.create({
-      component: InfoModalComponent,
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: await loadInfoModal(),
       componentProps: {
         type: 'success',
         showCloseIcon: false,
@@ -121,7 +129,7 @@ export class SuccessModalsService {
           {
             label: 'TORNA ALLA HOME',
             class: 'gray-action-button',
-            onClick: () => void this.router.navigate(['my-lumeta/utenze']),
+            onClick: () => void this.router.navigate([unrooted(UTENZE_PATH)]),
           },
         ] satisfies ModalButton[],
       },
@@ -138,8 +146,10 @@ export class SuccessModalsService {
       segmento: this.profileService.getProfileData()?.segmento ?? '',
     });
     this.errors.aModalIsShown = true;
-    const modal = await this.modalController.create({
-      component: InfoModalComponent,
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: await loadInfoModal(),
       componentProps: {
         style: 'default',
         showCloseIcon: false,
@@ -151,7 +161,7 @@ export class SuccessModalsService {
           {
             label: 'Torna ad LumetaVicora',
             class: 'gray-action-button button-richiesta',
-            onClick: () => void this.router.navigate(['/my-lumeta/lumeta-vicora']),
+            onClick: () => void this.router.navigate([LUMETA_VICORA_PATH]),
           },
         ] satisfies ModalButton[],
       },

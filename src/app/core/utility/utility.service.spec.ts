@@ -17,6 +17,7 @@ import { StartGatesService } from './start-gates.service';
 import { SuccessModalsService } from './success-modals.service';
 import { UtilityService } from './utility.service';
 import { fakeDataLayer, fakeModalController, providePlatformUtils } from '../../testing';
+import { warmOverlays } from '../ui/overlay-controllers.testing';
 
 function setup(
   options: { web?: boolean; os?: 'android' | 'ios' | 'other'; production?: boolean } = {},
@@ -68,6 +69,9 @@ function setup(
     browser,
   };
 }
+
+// The overlay code is fetched on first use: fetched once here, so that timings hold.
+beforeAll(() => warmOverlays());
 
 describe('UtilityService', () => {
   beforeEach(() => {

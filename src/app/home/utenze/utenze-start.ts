@@ -25,6 +25,7 @@ import { HomeSessionSnapshotService } from './home-session-snapshot';
 import { UtenzeGameTown, textOf } from './utenze-game-town';
 import { UtenzeVisit } from './utenze-visit';
 import { type InAttivazione, inAttivazioneOf, isSessionOver } from './utenze.rules';
+import { HOME_PATH } from '../../access/home/home.routes';
 
 const RESIDENZIALE = 'Residenziale';
 const MANUTENTORE = 'Manutentore';
@@ -330,7 +331,7 @@ export class UtenzeStart {
     const answer = await this.network.getLogout();
     // The proxy did not answer: the page stays as it is.
     if (answer instanceof HttpErrorResponse) return;
-    await this.router.navigate(['/home']);
+    await this.router.navigate([HOME_PATH]);
   }
 
   private cancelHandOff(): void {

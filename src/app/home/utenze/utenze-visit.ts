@@ -25,6 +25,7 @@ import {
 } from '../components/privacy-policy-modal/privacy-policy-modal.component';
 import { type ConsentPrompt, firstUnansweredConsent, privacyNoticeUrl } from './consent-prompts';
 import { aggiornaDatiMessage } from './utenze.model';
+import { PROFILO_PATH } from '../../profile/profilo/profilo.routes';
 
 /** Delay of the cookie consent form after the page's creation. */
 const COOKIE_FORM_DELAY_MS = 300;
@@ -121,7 +122,7 @@ export class UtenzeVisit {
           label: 'VAI AL PROFILO',
           onClick: () => {
             void modal.dismiss();
-            void this.router.navigate(['/my-lumeta/utenze/profilo']);
+            void this.router.navigate([PROFILO_PATH]);
           },
         },
         iPhone11: false,

@@ -38,6 +38,7 @@ import { UtenzeGameTown } from './utenze-game-town';
 import { UtenzeStart } from './utenze-start';
 import { UtenzeVisit } from './utenze-visit';
 import { ERROR_ALL_PDF_CARD, ERROR_PDF_CARD, type ErrorPdfCard } from './utenze.model';
+import { PROFILO_NOTIFICHE_PATH } from '../../profile/profilo/profilo.routes';
 
 export { LFX_HAND_OFF_DELAY_MS } from './utenze-start';
 export type { InAttivazione } from './utenze.rules';
@@ -219,7 +220,7 @@ export class UtenzePage implements OnInit {
   /** The notifications button. */
   goToNotificationsPage(): void {
     this.analytics.logEvent('click_notifiche');
-    void this.router.navigate(['/my-lumeta/utenze/profilo/notifiche']);
+    void this.router.navigate([PROFILO_NOTIFICHE_PATH]);
   }
 
   /** Web, maintenance technicians: opens the contact centre's chat. */

@@ -1,7 +1,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, firstValueFrom, of, tap } from 'rxjs';
+import { Observable, finalize, firstValueFrom, of, shareReplay, tap } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
@@ -13,12 +13,13 @@ import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { LoaderService } from '../../core/utility/loader.service';
 import { logWarn } from '../../core/utility/log';
+import { LFX_LANDING_PATH, LFX_ORDERS_PATH } from './lumeta-fixora/lumeta-fixora.routes';
 
 /** Loader key of the hand-off to the marketplace. */
 const GO_TO_LFX = 'goToLFX';
 /** The embedded marketplace's landing page and a ceased subscriber's orders list. */
-const LFX_LANDING = '/my-lumeta/lumeta-fixora/lfx';
-const LFX_ORDERS = '/my-lumeta/lumeta-fixora/my-lumetafixora/area-personale/i-miei-ordini';
+const LFX_LANDING = LFX_LANDING_PATH;
+const LFX_ORDERS = LFX_ORDERS_PATH;
 
 /** Stored marks of the hand-off: the ceased subscription, and the log-in carried over. */
 const CESSATO_KEY = 'isCessato';
@@ -58,6 +59,11 @@ export class BackendService implements SessionCleanup {
   /** The host route from which the marketplace was last opened. */
   engagementPoint: string | undefined;
   private verifyAbbonatoAnswer: VerifyAbbonatoResponse | null = null;
+  /** The check under way, shared by whoever asks for the same customer before it answers. */
+  private verifyAbbonatoInFlight: {
+    codiceFiscale: string;
+    answer$: Observable<VerifyAbbonatoResponse>;
+  } | null = null;
 
   /** Base of the marketplace back end's public operations. */
   get publicBase(): string {
@@ -69,12 +75,15 @@ export class BackendService implements SessionCleanup {
     if (this.verifyAbbonatoAnswer && !this.isAbbonatoLFXServiceError) {
       return of(this.verifyAbbonatoAnswer);
     }
+    const inFlight = this.verifyAbbonatoInFlight;
+    if (inFlight && inFlight.codiceFiscale === codiceFiscale) return inFlight.answer$;
     // Developer switch: a path that does not exist, to try out the failure.
-    const operation = localStorage.getItem('VERIFY_ABBONATO_ERROR')
-      ? 'verifyAbbonatoNonEsistente'
-      : 'verifyAbbonato';
+    const operation =
+      !this.environment.production && localStorage.getItem('VERIFY_ABBONATO_ERROR')
+        ? 'verifyAbbonatoNonEsistente'
+        : 'verifyAbbonato';
     // The session travels in the marketplace's own header, which the session interceptor adds.
-    return this.http
+    const answer$: Observable<VerifyAbbonatoResponse> = this.http
       .get<VerifyAbbonatoResponse>(`${this.publicBase}${operation}`, {
         params: new HttpParams().set('cf', codiceFiscale),
       })
@@ -91,12 +100,20 @@ export class BackendService implements SessionCleanup {
             this.verifyAbbonatoAnswer = null;
           },
         }),
+        finalize(() => {
+          if (this.verifyAbbonatoInFlight?.answer$ === answer$) this.verifyAbbonatoInFlight = null;
+        }),
+        // One request however many ask meanwhile; it goes on if the first caller leaves.
+        shareReplay({ bufferSize: 1, refCount: false }),
       );
+    this.verifyAbbonatoInFlight = { codiceFiscale, answer$ };
+    return answer$;
   }
 
   /** Forgets the kept subscription answer, so that the next check asks again. */
   cleanVerifyAbbonatoData(): void {
     this.verifyAbbonatoAnswer = null;
+    this.verifyAbbonatoInFlight = null;
     this.isAbbonatoLFXServiceError = false;
   }
 

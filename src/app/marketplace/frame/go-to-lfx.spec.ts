@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
@@ -113,5 +114,33 @@ describe('BackendService.goToLFX', () => {
     await expect(done).resolves.toBeUndefined();
     expect(browser.open).not.toHaveBeenCalled();
     expect(loader.hideLoaderWithComponent).toHaveBeenCalledWith('goToLFX');
+  });
+});
+
+describe('BackendService.postVerifyAbbonato', () => {
+  const CF = 'FRRGLI85M41F205V';
+  const address = (backend: BackendService) => `${backend.publicBase}verifyAbbonato?cf=${CF}`;
+
+  it('asks once while a check is under way, even when the first caller leaves', async () => {
+    const { backend, http } = setup(true, {});
+    const left = backend.postVerifyAbbonato(CF).subscribe();
+    const second = firstValueFrom(backend.postVerifyAbbonato(CF));
+    left.unsubscribe();
+    http.expectOne(address(backend)).flush({ abbonato: true, cessato: false });
+    expect(await second).toEqual({ abbonato: true, cessato: false });
+    // The kept answer serves the next caller without a request.
+    expect(await firstValueFrom(backend.postVerifyAbbonato(CF))).toMatchObject({ abbonato: true });
+    http.verify();
+  });
+
+  it('asks again after a failure', async () => {
+    const { backend, http } = setup(true, {});
+    const failed = firstValueFrom(backend.postVerifyAbbonato(CF));
+    http.expectOne(address(backend)).flush('no', { status: 500, statusText: 'Error' });
+    await expect(failed).rejects.toBeTruthy();
+    const again = firstValueFrom(backend.postVerifyAbbonato(CF));
+    http.expectOne(address(backend)).flush({ abbonato: false, cessato: false });
+    expect(await again).toEqual({ abbonato: false, cessato: false });
+    http.verify();
   });
 });

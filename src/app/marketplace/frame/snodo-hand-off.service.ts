@@ -7,11 +7,14 @@ import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { LoaderService } from '../../core/utility/loader.service';
 import { logWarn } from '../../core/utility/log';
 import { BackendService } from './backend.service';
+import { unrooted } from '../../core/app/route-paths';
+import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
+import { LFX_CONFIRM_PATH, LFX_ORDERS_PATH } from './lumeta-fixora/lumeta-fixora.routes';
 
 /** Loader key of the hand-off. */
 const SNODO_HAND_OFF = 'goToLFXFromSnodoPage';
-const LFX_ORDERS = 'my-lumeta/lumeta-fixora/my-lumetafixora/area-personale/i-miei-ordini';
-const LFX_CONFIRM = '/my-lumeta/lumeta-fixora/my-lumetafixora/conferma-e-ordina-protected';
+const LFX_ORDERS = unrooted(LFX_ORDERS_PATH);
+const LFX_CONFIRM = LFX_CONFIRM_PATH;
 
 /** The hand-off into the marketplace of a log-in that started from the marketplace's landing. */
 @Injectable({ providedIn: 'root' })
@@ -42,7 +45,7 @@ export class SnodoHandOffService {
       }
     } catch (error) {
       logWarn('[SnodoHandOffService] hand-off failed', error);
-      await this.router.navigateByUrl('/my-lumeta/utenze');
+      await this.router.navigateByUrl(UTENZE_PATH);
     } finally {
       this.loader.hideLoaderWithComponent(SNODO_HAND_OFF);
     }

@@ -4,6 +4,7 @@ import { type Observable, tap } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import type { ProfileData } from '../../core/customer/profile.model';
+import { Operations } from '../../core/network/operations.mjs';
 import type { SessionCleanup } from '../../core/network/session-cleanup';
 
 /** The marketplace's administrators' group in the "iv-groups" answer header. */
@@ -27,7 +28,7 @@ export class TibcoService implements SessionCleanup {
   getUserData(): Observable<HttpResponse<ProfileData>> {
     const base = this.constants.absolute(this.environment.hosts.marketplaceApi);
     return this.http
-      .get<ProfileData>(`${base}api-b2c/clienti/v1/recuperaDatiProfilo`, {
+      .get<ProfileData>(`${base}api-b2c/${Operations.clienti.RECUPERA_DATI_PROFILO}`, {
         // The Bearer is added by the session interceptor.
         headers: new HttpHeaders({ Accept: 'application/json' }),
         observe: 'response',

@@ -2,6 +2,7 @@ import { NgModule, inject } from '@angular/core';
 import { type CanMatchFn, RouterModule } from '@angular/router';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { FooterPreviewPage } from './footer-preview.page';
+import { LOGIN_SEGMENT } from '../../access/login/login.routes';
 
 /** The stand-in page exists only outside production. */
 const nonProduction: CanMatchFn = () => !inject(ENVIRONMENT).production;
@@ -14,7 +15,7 @@ const nonProduction: CanMatchFn = () => !inject(ENVIRONMENT).production;
   imports: [
     RouterModule.forChild([
       { path: '', component: FooterPreviewPage, canMatch: [nonProduction] },
-      { path: 'login', component: FooterPreviewPage, canMatch: [nonProduction] },
+      { path: LOGIN_SEGMENT, component: FooterPreviewPage, canMatch: [nonProduction] },
     ]),
   ],
 })

@@ -1,11 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { type CanActivateFn, type CanDeactivateFn, Router, type UrlTree } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { InfoModalComponent } from '../../core/ui/info-modal/info-modal.component';
 import type { ModalButton } from '../../core/ui/modal-button';
 import { LoggerService } from '../../core/telemetry/logger.service';
 import { MedalliaService } from '../../core/telemetry/medallia.service';
 import { LumetaShopService } from '../../shop/lumeta-shop.service';
+import { OverlayControllers } from '../../core/ui/overlay-controllers';
+import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
+import { SHOP_LUMETA_PATH } from '../../shop/shop-lumeta/shop-lumeta.routes';
+import { LOGIN_SEGMENT } from '../../access/login/login.routes';
 
 /**
  * The purchase page's way in (from the shop or straight after a log-in) and way out (asks
@@ -14,7 +17,7 @@ import { LumetaShopService } from '../../shop/lumeta-shop.service';
 @Injectable({ providedIn: 'root' })
 export class AcquistaVasGuard {
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(OverlayControllers).modals;
   private readonly shop = inject(LumetaShopService);
   private readonly medallia = inject(MedalliaService);
   private readonly logger = inject(LoggerService);
@@ -25,9 +28,9 @@ export class AcquistaVasGuard {
   /** Yes when the address being left is the shop or a log-in page, else to the home. */
   canActivate(): true | UrlTree {
     const from = this.router.url;
-    return from.includes('/my-lumeta/shop-lumeta') || from.includes('login')
+    return from.includes(SHOP_LUMETA_PATH) || from.includes(LOGIN_SEGMENT)
       ? true
-      : this.router.parseUrl('/my-lumeta/utenze');
+      : this.router.parseUrl(UTENZE_PATH);
   }
 
   /** Leaves at once after an expected exit (clearing it), otherwise only after "Continua". */

@@ -9,6 +9,7 @@ import {
 } from '@angular/router';
 import { AuthenticationService } from '../../core/customer/authentication.service';
 import { logDebug } from '../../core/utility/log';
+import { LOGIN_PATH } from '../../access/login/login.routes';
 
 /**
  * Lets a navigation into the private area go on only while a log-in session is stored. It
@@ -33,7 +34,7 @@ export class AuthGuard {
   handleAuthStatus(): true | UrlTree {
     const authenticated = !!this.authentication.isAuthenticated();
     logDebug('Auth Guard called', authenticated);
-    return authenticated ? true : this.router.parseUrl('/login');
+    return authenticated ? true : this.router.parseUrl(LOGIN_PATH);
   }
 }
 

@@ -2,6 +2,7 @@ import { Injectable, Injector, inject, runInInjectionContext } from '@angular/co
 import type { CanActivateFn, UrlTree } from '@angular/router';
 import type { Observable } from 'rxjs';
 import { decideOnProfile } from './profile-guard';
+import { HOME_PATH } from '../../access/home/home.routes';
 
 /** Opens the customer's requests only to customers with an account in use (others: "/home"). */
 @Injectable({ providedIn: 'root' })
@@ -16,7 +17,7 @@ export class GestionePraticheGuard {
           profile.segmento !== 'Amministratore' &&
           profile.isProspect !== true &&
           profile.isInCreazione !== true,
-        '/home',
+        HOME_PATH,
         'GestionePraticheGuard',
       ),
     );

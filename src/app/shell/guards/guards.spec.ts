@@ -16,6 +16,7 @@ import { CambioOffertaGuard } from './cambio-offerta.guard';
 import { GestionePraticheGuard } from './gestione-pratiche.guard';
 import { ShopLumetaGuard } from './shop-lumeta.guard';
 import { fakeUtility } from '../../testing';
+import { warmOverlays } from '../../core/ui/overlay-controllers.testing';
 
 function setup(options: { session?: string | null; url?: string; navigated?: boolean } = {}) {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -43,6 +44,9 @@ function setup(options: { session?: string | null; url?: string; navigated?: boo
 }
 
 const target = (answer: unknown) => (answer instanceof UrlTree ? answer.toString() : answer);
+
+// The overlay code is fetched on first use: fetched once here, so that timings hold.
+beforeAll(() => warmOverlays());
 
 describe('AuthGuard', () => {
   it.each([

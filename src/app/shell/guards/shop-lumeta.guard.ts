@@ -2,6 +2,7 @@ import { Injectable, Injector, inject, runInInjectionContext } from '@angular/co
 import type { CanActivateFn, UrlTree } from '@angular/router';
 import type { Observable } from 'rxjs';
 import { decideOnProfile } from './profile-guard';
+import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
 
 /** Keeps condominium administrators out of the shop (they land on the home). */
 @Injectable({ providedIn: 'root' })
@@ -13,7 +14,7 @@ export class ShopLumetaGuard {
     return runInInjectionContext(this.injector, () =>
       decideOnProfile(
         (profile) => profile.segmento !== 'Amministratore',
-        '/my-lumeta/utenze',
+        UTENZE_PATH,
         'ShopLumetaGuard',
       ),
     );

@@ -1,6 +1,17 @@
+import { HOME_PATH } from '../../access/home/home.routes';
+import { LOGIN_PATH } from '../../access/login/login.routes';
+import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
+import {
+  LFX_ERROR_PAGE_FRAGMENT,
+  LFX_LANDING_FRAGMENT,
+} from '../../marketplace/frame/lumeta-fixora/lumeta-fixora.routes';
+import { AUTOLETTURA_INTRO_PATH } from '../../readings/autolettura-intro/autolettura-intro.routes';
+import { SERVIZI_PATH } from '../../supply/servizi/servizi.routes';
+import { MY_LUMETA_PATH } from '../my-lumeta/my-lumeta.routes';
+
 /** Marketplace frame addresses that the back rules single out. */
-export const LFX_LANDING = '/lumeta-fixora/lfx';
-export const LFX_ERROR_PAGE = '/lumeta-fixora/error-page';
+export const LFX_LANDING = LFX_LANDING_FRAGMENT;
+export const LFX_ERROR_PAGE = LFX_ERROR_PAGE_FRAGMENT;
 
 const OPERATORE = 'Operatore';
 
@@ -39,8 +50,8 @@ export type HeaderBackStep =
 export function backStep(url: string, state: HeaderBackState): HeaderBackStep {
   const { history } = state;
   if (state.isInstantWin) return { kind: 'emit' };
-  if (url.includes('/login')) return { kind: 'navigateBack', url: '/home' };
-  if (url.includes('/my-lumeta/autolettura-intro') || url.includes('/my-lumeta/utenze/servizi')) {
+  if (url.includes(LOGIN_PATH)) return { kind: 'navigateBack', url: HOME_PATH };
+  if (url.includes(AUTOLETTURA_INTRO_PATH) || url.includes(SERVIZI_PATH)) {
     return { kind: 'browserBack' };
   }
   if (state.isRateizzazioneStep) return { kind: 'previousStep' };
@@ -49,7 +60,7 @@ export function backStep(url: string, state: HeaderBackState): HeaderBackStep {
     return { kind: 'lfxHistory', url: history[history.length - 1] };
   }
   if (state.isLFX && (url.includes(LFX_LANDING) || url.includes(LFX_ERROR_PAGE))) {
-    return { kind: 'lfxExit', url: '/my-lumeta/utenze' };
+    return { kind: 'lfxExit', url: UTENZE_PATH };
   }
   return { kind: 'navigationBack' };
 }
@@ -64,7 +75,7 @@ export function logoStays(url: string, disabled: boolean): boolean {
 /** The home of the user's kind. */
 export function homeRoute(segmento: string | undefined, isLogged: boolean): string {
   if (segmento === OPERATORE) return '/my-lumeta/operatore';
-  return isLogged ? '/my-lumeta' : '/login';
+  return isLogged ? MY_LUMETA_PATH : LOGIN_PATH;
 }
 
 /**
@@ -72,7 +83,7 @@ export function homeRoute(segmento: string | undefined, isLogged: boolean): stri
  * page goes to the public home, not to the log-in page.
  */
 export function fallbackRoute(segmento: string | undefined, isLogged: boolean): string {
-  return isLogged ? homeRoute(segmento, isLogged) : '/home';
+  return isLogged ? homeRoute(segmento, isLogged) : HOME_PATH;
 }
 
 /** The marketplace frame's back history after a navigation from `previous` to `current`. */

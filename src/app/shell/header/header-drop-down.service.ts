@@ -1,15 +1,14 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { EventsService } from '../../core/utility/events.service';
 import { logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
+import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import type { HeaderNotificationType } from './header-notification.model';
-import { TendinaHeaderModalWebComponent } from './tendina-header-modal-web/tendina-header-modal-web.component';
 
 /** The web header's notification drop-downs: creating one, its backdrop, the focus it returns. */
 @Injectable({ providedIn: 'root' })
 export class HeaderDropDownService {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(OverlayControllers).modals;
   private readonly events = inject(EventsService);
   private readonly utilityService = inject(UtilityService);
   private readonly document = inject(DOCUMENT);
@@ -30,7 +29,11 @@ export class HeaderDropDownService {
     this.opening = true;
     try {
       const modal = await this.modalController.create({
-        component: TendinaHeaderModalWebComponent,
+        // The drop-down's code comes with its first opening, not with every page's header.
+        component:
+          await import('./tendina-header-modal-web/tendina-header-modal-web.component').then(
+            (m) => m.TendinaHeaderModalWebComponent,
+          ),
         componentProps: { type },
         cssClass,
         showBackdrop: false,

@@ -4,6 +4,7 @@ import {
   DEFAULT_CATEGORY_ICON,
   ICON_BASE,
 } from '../notifications/notifiche-topics';
+import { PROFILO_NOTIFICHE_PATH } from '../../profile/profilo/profilo.routes';
 
 /** Which list the header's web drop-down shows. */
 export enum HeaderNotificationType {
@@ -39,7 +40,7 @@ export const GENERAL_TEXT_LIMIT = 30;
 export const TOWN_TEXT_LIMIT = 50;
 
 /** Route of the notification centre inside the profile. */
-export const NOTIFICHE_ROUTE = '/my-lumeta/utenze/profilo/notifiche';
+export const NOTIFICHE_ROUTE = PROFILO_NOTIFICHE_PATH;
 /** Storage key (plain text) of the tab the notification centre opens on. */
 export const NOTIFICHE_TYPE_KEY = 'type';
 

@@ -27,6 +27,7 @@ import {
   providePlatformUtils,
 } from '../../testing';
 import { fakeProfileService } from '../../testing';
+import { warmOverlays } from '../../core/ui/overlay-controllers.testing';
 
 interface Setup {
   width?: number;
@@ -148,6 +149,9 @@ function setup(options: Setup = {}) {
 }
 
 afterEach(() => localStorage.clear());
+
+// The overlay code is fetched on first use: fetched once here, so that timings hold.
+beforeAll(() => warmOverlays());
 
 describe('HeaderComponent web toolbars', () => {
   it.each([
@@ -337,9 +341,10 @@ describe('HeaderComponent gift drop-down and town membership', () => {
     });
     expect([t.header.modelIsOpened, t.header.notificheVicoraSelected]).toEqual([true, true]);
 
+    await vi.waitFor(() => expect(t.created[0].present).toHaveBeenCalled());
     t.setTop(t.created[0]);
     await t.header.openGiftModal();
-    expect(t.modals.dismiss).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(t.modals.dismiss).toHaveBeenCalledOnce());
     expect(t.header.modelIsOpened).toBe(false);
     t.setTop(undefined);
     await t.header.openGiftModal();

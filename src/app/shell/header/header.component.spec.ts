@@ -21,6 +21,7 @@ import { titleCentringClasses } from './header-palette';
 import { HeaderComponent } from './header.component';
 import { LumetaVicoraService } from './lumeta-vicora.service';
 import { fakeAnalytics, fakeDataLayer, providePlatformUtils } from '../../testing';
+import { warmOverlays } from '../../core/ui/overlay-controllers.testing';
 
 const RESIDENZIALE: ProfileData = { segmento: 'Residenziale', codFiscale: 'FRRGLI85M41F205V' };
 const OPERATORE: ProfileData = { segmento: 'Operatore' };
@@ -163,6 +164,9 @@ afterEach(() => {
   localStorage.clear();
   vi.useRealTimers();
 });
+
+// The overlay code is fetched on first use: fetched once here, so that timings hold.
+beforeAll(() => warmOverlays());
 
 describe('HeaderComponent back rules', () => {
   it.each([

@@ -18,7 +18,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
@@ -78,6 +77,10 @@ import {
 import { LumetaVicoraService } from './lumeta-vicora.service';
 import { HeaderWebToolbarComponent } from './web-toolbar/header-web-toolbar.component';
 import { type HeaderWebToolbarView, keepSameView } from './web-toolbar/header-web-toolbar.model';
+import { OverlayControllers } from '../../core/ui/overlay-controllers';
+import { unrooted } from '../../core/app/route-paths';
+import { PROFILO_PATH } from '../../profile/profilo/profilo.routes';
+import { SU_MISURA_PATH } from '../../shop/su-misura/su-misura.routes';
 
 const RESIDENZIALE = 'Residenziale';
 const MANUTENTORE = 'Manutentore';
@@ -128,7 +131,7 @@ export class HeaderComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(OverlayControllers).modals;
   private readonly platform = inject(Platform);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly authenticationService = inject(AuthenticationService);
@@ -417,21 +420,21 @@ export class HeaderComponent implements OnInit {
       return;
     }
     if (this.platformUtils.isWeb()) {
-      void this.navController.navigateForward('my-lumeta/utenze/profilo');
-    } else if (this.router.url.includes('/my-lumeta/utenze/profilo')) {
+      void this.navController.navigateForward(unrooted(PROFILO_PATH));
+    } else if (this.router.url.includes(PROFILO_PATH)) {
       this.browserBack();
     } else {
-      void this.navController.navigateForward('/my-lumeta/utenze/profilo');
+      void this.navController.navigateForward(PROFILO_PATH);
     }
   }
 
   /** The "su misura" button: opens the hub, or acts as the back arrow on the hub itself. */
   toggleSuMisuraModal(): void {
     if (this.disabled) return;
-    if (this.router.url === '/my-lumeta/su-misura') {
+    if (this.router.url === SU_MISURA_PATH) {
       this.backBtnTapped();
     } else {
-      void this.navController.navigateForward('/my-lumeta/su-misura');
+      void this.navController.navigateForward(SU_MISURA_PATH);
     }
   }
 

@@ -65,6 +65,23 @@ import {
   menuView,
   sideMenuEntries,
 } from './my-lumeta.rules';
+import { ARCHIVIO_PATH } from '../../bills/archivio/archivio.routes';
+import { DOCUMENTI_PATH } from '../../bills/documenti/documenti.routes';
+import { CONSUMI_ON_WEB_PATH } from '../../consumption/consumi-on-web/consumi-on-web.routes';
+import { CONSUMI_PATH } from '../../consumption/consumi/consumi.routes';
+import { LUMETA_VICORA_PATH } from '../../loyalty/lumeta-vicora/lumeta-vicora.routes';
+import { GESTIONE_PRATICHE_PATH } from '../../requests/gestione-pratiche/gestione-pratiche.routes';
+import { MY_LUMETA_PATH } from './my-lumeta.routes';
+import { SHOP_LUMETA_PATH } from '../../shop/shop-lumeta/shop-lumeta.routes';
+import { SU_MISURA_PATH } from '../../shop/su-misura/su-misura.routes';
+import {
+  DETTAGLI_SERVIZIO_PATH,
+  DETTAGLI_VAS_PATH,
+  SERVIZI_PATH,
+  SNODO_OFFERTE_PATH,
+} from '../../supply/servizi/servizi.routes';
+import { LUMETA_CON_TE_PATH } from '../../support/lumeta-con-te/lumeta-con-te.routes';
+import { SUPPORTO_PATH } from '../../support/supporto/supporto.routes';
 
 /** Icons of the tab bar, the side menu and the chat button. */
 const SHELL_ICONS = [
@@ -376,13 +393,13 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
     if (this.agentWithoutCustomer()) return;
     if (this.isProspect()) {
       if (this.platformUtils.isWeb()) {
-        this.go('/my-lumeta/utenze/servizi');
+        this.go(SERVIZI_PATH);
       } else {
         this.analytics.logEvent('aggiungi_fornitura');
-        this.go('/my-lumeta/utenze/servizi/snodo-offerte');
+        this.go(SNODO_OFFERTE_PATH);
       }
     } else {
-      this.go('/my-lumeta/utenze/servizi');
+      this.go(SERVIZI_PATH);
       this.analytics.logEvent('click_utenze_menu');
     }
     this.webBehavior();
@@ -391,7 +408,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
   /** Tab and entry "Archivio": the payments archive. */
   tapArchivio(_event?: unknown): void {
     if (this.agentWithoutCustomer()) return;
-    this.go('/my-lumeta/archivio');
+    this.go(ARCHIVIO_PATH);
     this.analytics.logEvent('click_archivio_menu');
     this.analytics.logEvent('click_tab_storico_pagamenti');
     this.webBehavior();
@@ -402,7 +419,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
     if (this.platformUtils.isWeb()) {
       this.utility.openSsoInstantVicora();
     } else {
-      this.go('/my-lumeta/lumeta-vicora');
+      this.go(LUMETA_VICORA_PATH);
       this.analytics.logEvent('click_lumetavicora_menu');
     }
     this.webBehavior();
@@ -411,7 +428,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
   /** Tab and entry of the consumption area. */
   tapBrivona(_event?: unknown): void {
     if (this.agentWithoutCustomer()) return;
-    this.go('/my-lumeta/consumi');
+    this.go(CONSUMI_PATH);
     this.analytics.logEvent('click_duvo_menu');
     this.webBehavior();
   }
@@ -419,7 +436,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
   /** Tab and entry "Supporto": the support hub. */
   tapSupport(_event?: unknown): void {
     this.isAssistenzaTecnicaTapped.set(false);
-    this.go('/my-lumeta/supporto');
+    this.go(SUPPORTO_PATH);
     this.analytics.logEvent('click_supporto_menu');
     this.webBehavior();
   }
@@ -440,7 +457,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
 
   /** Menu logo: the agent's page for an agent, the private home for anybody else. */
   homePageLogo(_event?: unknown): void {
-    this.go(this.profilo()?.segmento === 'Operatore' ? '/my-lumeta/operatore' : '/my-lumeta');
+    this.go(this.profilo()?.segmento === 'Operatore' ? '/my-lumeta/operatore' : MY_LUMETA_PATH);
     this.webBehavior();
   }
 
@@ -453,24 +470,24 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
   /** Menu link "Forniture": the supplies. */
   tapForniture(_event?: unknown): void {
     if (this.isProspect()) {
-      this.go('/my-lumeta/utenze/servizi/dettagli-servizio');
+      this.go(DETTAGLI_SERVIZIO_PATH);
       return;
     }
     this.analytics.logEvent('click_tab_forniture');
-    this.go('/my-lumeta/utenze/servizi/dettagli-servizio');
+    this.go(DETTAGLI_SERVIZIO_PATH);
     this.webBehavior();
   }
 
   /** Menu link "Servizi": the value-added services. */
   tapServizi(_event?: unknown): void {
     this.analytics.logEvent('click_tab_servizi');
-    this.go('/my-lumeta/utenze/servizi/dettagli-vas');
+    this.go(DETTAGLI_VAS_PATH);
     this.webBehavior();
   }
 
   /** Menu link "Gestione Documenti". */
   tapDocumenti(_event?: unknown): void {
-    this.go('/my-lumeta/documenti');
+    this.go(DOCUMENTI_PATH);
     this.analytics.logEvent('click_documenti_menu');
     this.analytics.logEvent('click_tab_gestione_documenti ');
     this.webBehavior();
@@ -478,7 +495,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
 
   /** Menu link "Le mie Pratiche". */
   tapPratiche(_event?: unknown): void {
-    this.go('/my-lumeta/gestione-pratiche');
+    this.go(GESTIONE_PRATICHE_PATH);
     this.analytics.logEvent('click_gestione_pratiche__menu');
     this.analytics.logEvent('click_tab_le_mie_pratiche');
     this.webBehavior();
@@ -486,20 +503,20 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
 
   /** Menu entry "Consumi on Web". */
   tapConsumiOnWeb(_event?: unknown): void {
-    this.go('/my-lumeta/consumi-on-web');
+    this.go(CONSUMI_ON_WEB_PATH);
     this.webBehavior();
   }
 
   /** Menu entry "Su Misura". */
   toggleSuMisuraModal(_event?: unknown): void {
     this.analytics.logEvent('click_su_misura_menu');
-    this.go('/my-lumeta/su-misura');
+    this.go(SU_MISURA_PATH);
     this.webBehavior();
   }
 
   /** Menu link "Lumeta Con Te": the store finder. */
   tapLumetaConTe(_event?: unknown): void {
-    this.go('/my-lumeta/lumeta-con-te');
+    this.go(LUMETA_CON_TE_PATH);
     this.webBehavior();
     this.analytics.logEvent('click_lumeta_con_te');
     this.analytics.logEvent('click_tab_lumeta_con_te');
@@ -508,7 +525,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
 
   /** Menu link "Lumeta Shop". */
   tapLumetaShop(_event?: unknown): void {
-    this.go('/my-lumeta/shop-lumeta');
+    this.go(SHOP_LUMETA_PATH);
     this.analytics.logEvent('click_tab_lumeta_shop');
     this.gtm.pushOnDataLayer({ event: 'click_shop_lumeta' });
     this.webBehavior();

@@ -13,7 +13,7 @@ import { cambioOffertaGuardActivate } from '../guards/cambio-offerta.guard';
 import { gestionePraticheGuardActivate } from '../guards/gestione-pratiche.guard';
 import { shopLumetaGuardActivate } from '../guards/shop-lumeta.guard';
 import { MyLumetaPage } from './my-lumeta.page';
-import { MyLumetaRouteChildren, MyLumetaRouteTable } from './my-lumeta.routes';
+import { MyLumetaRouteChildren, MyLumetaRouteTable } from './my-lumeta.module';
 import { fakeUtility } from '../../testing';
 
 /** The private rows in the order they are tried, each with the screen module it loads. */

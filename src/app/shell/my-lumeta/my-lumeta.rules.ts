@@ -1,3 +1,56 @@
+import { ARCHIVIO_PATH } from '../../bills/archivio/archivio.routes';
+import { DOCUMENTI_PATH } from '../../bills/documenti/documenti.routes';
+import { CONSUMI_ON_WEB_PATH } from '../../consumption/consumi-on-web/consumi-on-web.routes';
+import { CONSUMI_PATH } from '../../consumption/consumi/consumi.routes';
+import { rootPath, unrooted } from '../../core/app/route-paths';
+import { PORTA_UN_AMICO_PROGRAM_SEGMENT } from '../../loyalty/porta-un-amico-program/porta-un-amico-program.routes';
+import { REDIRECT_CHECKOUT_ABBANDONATO_SEGMENT } from '../../shop/redirect-checkout-abbandonato/redirect-checkout-abbandonato.routes';
+import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
+import { BRIVONA_PATH } from '../../houses/brivona/brivona.routes';
+import {
+  LUMETA_VICORA_PATH,
+  LUMETA_VICORA_RICHIEDI_PREMIO_PATH,
+  LUMETA_VICORA_SELEZIONA_GIOCA_SUCCESSO_PATH,
+  LUMETA_VICORA_SONDAGGIO_PIAZZA_PATH,
+  LUMETA_VICORA_TUTORIAL_PATH,
+  LUMETA_VICORA_WELCOME_PATH,
+} from '../../loyalty/lumeta-vicora/lumeta-vicora.routes';
+import {
+  INVITA_ORA_PATH,
+  LINK_PORTA_UN_AMICO_SEGMENT,
+  MY_LUMETA_OFFERTE_PORTA_UN_AMICO_PATH,
+  OFFERTE_PORTA_UN_AMICO_PATH,
+  PORTA_UN_AMICO_PATH,
+} from '../../loyalty/porta-un-amico/porta-un-amico.routes';
+import { CAMBIO_OFFERTA_PATH } from '../../offers/cambio-offerta/cambio-offerta.routes';
+import {
+  PAGAMENTO_BOLLETTA_ERROR_PAGE,
+  PAGAMENTO_BOLLETTA_PATH,
+  PAGAMENTO_BOLLETTA_THANK_YOU_PAGE,
+} from '../../payments/pagamento-bolletta/pagamento-bolletta.routes';
+import { PROFILO_PATH } from '../../profile/profilo/profilo.routes';
+import { AUTOLETTURA_INSERIMENTO_LETTURA_PATH } from '../../readings/autolettura-inserimento-lettura/autolettura-inserimento-lettura.routes';
+import { AUTOLETTURA_INTRO_PATH } from '../../readings/autolettura-intro/autolettura-intro.routes';
+import { AUTOLETTURA_STORICO_DETAIL_PATH } from '../../readings/autolettura-storico-detail/autolettura-storico-detail.routes';
+import { AUTOLETTURA_STORICO_LETTURE_PATH } from '../../readings/autolettura-storico-letture/autolettura-storico-letture.routes';
+import { GESTIONE_PRATICHE_PATH } from '../../requests/gestione-pratiche/gestione-pratiche.routes';
+import { ACQUISTA_VAS_PATH } from '../../shop/acquista-vas/acquista-vas.routes';
+import { SHOP_LUMETA_PATH } from '../../shop/shop-lumeta/shop-lumeta.routes';
+import { SU_MISURA_PATH } from '../../shop/su-misura/su-misura.routes';
+import { TIPS_PATH } from '../../shop/tips/tips.routes';
+import {
+  DETTAGLIO_OFFERTA_PATH,
+  DETTAGLI_SERVIZIO_PATH,
+  DETTAGLI_VAS_PATH,
+  FORM_LEAD_PATH,
+  SERVIZI_PATH,
+  SHOP_VAS_TEMPLATE_PATH,
+  TWICE_FORM_LEAD_PATH,
+} from '../../supply/servizi/servizi.routes';
+import { GUASTO_O_EMERGENZA_PATH } from '../../support/guasto-o-emergenza/guasto-o-emergenza.routes';
+import { LUMETA_CON_TE_PATH } from '../../support/lumeta-con-te/lumeta-con-te.routes';
+import { SUPPORTO_PATH } from '../../support/supporto/supporto.routes';
+
 /** What an address rule does to a piece of the shell: leaves it as it was, or sets it. */
 export type RuleEffect = 'unchanged' | boolean;
 
@@ -13,30 +66,30 @@ const has = (url: string, ...texts: string[]) => texts.some((text) => url.includ
 
 /** Addresses on which the phone tab bar and the chat button go away. */
 const NO_NAVIGATION = [
-  '/my-lumeta/lumeta-vicora/richiedi-premio',
-  '/my-lumeta/lumeta-vicora/seleziona-gioca-successo',
-  '/my-lumeta/lumeta-vicora/sondaggio-piazza',
-  '/my-lumeta/lumeta-vicora/tutorial',
-  '/my-lumeta/lumeta-vicora/welcome',
-  '/my-lumeta/utenze/servizi/shop-vas-template',
-  '/my-lumeta/utenze/servizi/form-lead',
-  '/my-lumeta/utenze/servizi/twice-form-lead',
-  '/my-lumeta/offerte-porta-un-amico',
-  '/my-lumeta/porta-un-amico/offerte-porta-un-amico',
-  '/my-lumeta/invita-ora',
+  LUMETA_VICORA_RICHIEDI_PREMIO_PATH,
+  LUMETA_VICORA_SELEZIONA_GIOCA_SUCCESSO_PATH,
+  LUMETA_VICORA_SONDAGGIO_PIAZZA_PATH,
+  LUMETA_VICORA_TUTORIAL_PATH,
+  LUMETA_VICORA_WELCOME_PATH,
+  SHOP_VAS_TEMPLATE_PATH,
+  FORM_LEAD_PATH,
+  TWICE_FORM_LEAD_PATH,
+  MY_LUMETA_OFFERTE_PORTA_UN_AMICO_PATH,
+  OFFERTE_PORTA_UN_AMICO_PATH,
+  INVITA_ORA_PATH,
 ];
 
 /** Addresses that allow the chat button and leave the tab bar as it was. */
 const CHAT_ONLY = [
-  ['/my-lumeta/lumeta-con-te'],
-  ['/my-lumeta/su-misura'],
-  ['/my-lumeta/utenze/servizi/dettagli-vas', '/my-lumeta/tips'],
+  [LUMETA_CON_TE_PATH],
+  [SU_MISURA_PATH],
+  [DETTAGLI_VAS_PATH, TIPS_PATH],
   [
-    '/my-lumeta/shop-lumeta',
-    '/my-lumeta/pagamento-bolletta',
+    SHOP_LUMETA_PATH,
+    PAGAMENTO_BOLLETTA_PATH,
     'pagamento-preventivo/preventivo-error-page',
-    '/my-lumeta/archivio',
-    '/my-lumeta/documenti',
+    ARCHIVIO_PATH,
+    DOCUMENTI_PATH,
   ],
 ];
 
@@ -45,30 +98,27 @@ const CHAT_ONLY = [
  * (after redirects, query included) decides.
  */
 export function addressRule(url: string, loggedIn: boolean): AddressRule {
-  if (has(url, '/my-lumeta/autolettura-inserimento-lettura')) {
+  if (has(url, AUTOLETTURA_INSERIMENTO_LETTURA_PATH)) {
     return { tabBar: false, chatButton: false };
   }
-  if (has(url, 'my-lumeta/supporto')) {
+  if (has(url, unrooted(SUPPORTO_PATH))) {
     return loggedIn
       ? { tabBar: 'unchanged', chatButton: true }
       : { tabBar: false, chatButton: 'unchanged' };
   }
-  if (has(url, '/my-lumeta/utenze/profilo')) return { tabBar: true, chatButton: true };
-  if (
-    has(url, ...NO_NAVIGATION) ||
-    (has(url, '/my-lumeta/utenze/servizi/dettaglio-offerta') && !has(url, 'content='))
-  ) {
+  if (has(url, PROFILO_PATH)) return { tabBar: true, chatButton: true };
+  if (has(url, ...NO_NAVIGATION) || (has(url, DETTAGLIO_OFFERTA_PATH) && !has(url, 'content='))) {
     return { tabBar: false, chatButton: false };
   }
   if (CHAT_ONLY.some((texts) => has(url, ...texts))) {
     return { tabBar: 'unchanged', chatButton: true };
   }
-  if (has(url, '/my-lumeta/utenze')) return { tabBar: true, chatButton: true };
-  if (has(url, '/my-lumeta/consumi')) return { tabBar: 'unchanged', chatButton: true };
-  if (has(url, '/my-lumeta/porta-un-amico') && !has(url, '/link-porta-un-amico')) {
+  if (has(url, UTENZE_PATH)) return { tabBar: true, chatButton: true };
+  if (has(url, CONSUMI_PATH)) return { tabBar: 'unchanged', chatButton: true };
+  if (has(url, PORTA_UN_AMICO_PATH) && !has(url, rootPath(LINK_PORTA_UN_AMICO_SEGMENT))) {
     return { tabBar: false, chatButton: false };
   }
-  if (has(url, '/my-lumeta/gestione-pratiche', '/my-lumeta/cambio-offerta')) {
+  if (has(url, GESTIONE_PRATICHE_PATH, CAMBIO_OFFERTA_PATH)) {
     return { tabBar: 'unchanged', chatButton: true };
   }
   return { tabBar: true, chatButton: false };
@@ -82,26 +132,26 @@ export function highlightedTab(url: string): PhoneTab | 'none' {
   if (
     has(
       url,
-      '/my-lumeta/utenze/servizi',
-      '/my-lumeta/autolettura-intro',
-      '/my-lumeta/autolettura-storico-letture',
-      '/my-lumeta/autolettura-storico-detail',
+      SERVIZI_PATH,
+      AUTOLETTURA_INTRO_PATH,
+      AUTOLETTURA_STORICO_LETTURE_PATH,
+      AUTOLETTURA_STORICO_DETAIL_PATH,
     ) &&
     !has(url, 'dettaglio-offerta')
   ) {
     return 'utenze';
   }
-  if (has(url, '/my-lumeta/archivio')) return 'archivio';
-  if (has(url, '/my-lumeta/lumeta-vicora')) return 'lumeta-vicora';
-  if (has(url, '/my-lumeta/consumi')) return 'duvo';
-  if (has(url, '/my-lumeta/supporto', '/my-lumeta/guasto-o-emergenza')) return 'supporto';
+  if (has(url, ARCHIVIO_PATH)) return 'archivio';
+  if (has(url, LUMETA_VICORA_PATH)) return 'lumeta-vicora';
+  if (has(url, CONSUMI_PATH)) return 'duvo';
+  if (has(url, SUPPORTO_PATH, GUASTO_O_EMERGENZA_PATH)) return 'supporto';
   return 'none';
 }
 
 /** The five addresses of the payment outcome pages. */
 export const PAYMENT_OUTCOMES = [
-  'pagamento-bolletta/error-page',
-  'pagamento-bolletta/thank-you-page',
+  PAGAMENTO_BOLLETTA_ERROR_PAGE,
+  PAGAMENTO_BOLLETTA_THANK_YOU_PAGE,
   'pagamento-preventivo/preventivo-error-page',
   'pagamento-preventivo/preventivo-thank-you-page',
   'pagamento-anticipo-rateizzazione/thank-you-page-piano-rate',
@@ -121,11 +171,12 @@ export function menuAfterNavigation(
 ): RuleEffect {
   const before = previous ?? '';
   const wide = width >= MOBILE_WEB_MAX_WIDTH;
-  if (has(current, 'reimposta-password', 'otp-scaduto', 'porta-un-amico-program')) return false;
-  if (wide && has(before, 'porta-un-amico-program')) return true;
+  if (has(current, 'reimposta-password', 'otp-scaduto', PORTA_UN_AMICO_PROGRAM_SEGMENT))
+    return false;
+  if (wide && has(before, PORTA_UN_AMICO_PROGRAM_SEGMENT)) return true;
   if (has(current, ...PAYMENT_OUTCOMES)) return false;
   if (wide && has(before, ...PAYMENT_OUTCOMES, 'reimposta-password', 'otp-scaduto')) return true;
-  if (has(current, 'redirect-checkout-abbandonato')) return false;
+  if (has(current, REDIRECT_CHECKOUT_ABBANDONATO_SEGMENT)) return false;
   return 'unchanged';
 }
 
@@ -133,7 +184,7 @@ export function menuAfterNavigation(
 export function menuAfterResize(pageAddress: string, current: string, width: number): boolean {
   return !(
     has(pageAddress, 'reimposta-password', 'otp-scaduto') ||
-    has(current, 'porta-un-amico-program', 'redirect-checkout-abbandonato') ||
+    has(current, PORTA_UN_AMICO_PROGRAM_SEGMENT, REDIRECT_CHECKOUT_ABBANDONATO_SEGMENT) ||
     width <= MOBILE_WEB_MAX_WIDTH
   );
 }
@@ -202,12 +253,12 @@ export interface MenuView {
 
 /** The addresses that unfold the "Su Misura" section. */
 export const SU_MISURA_ADDRESSES = [
-  '/my-lumeta/su-misura',
-  '/my-lumeta/lumeta-con-te',
-  '/my-lumeta/shop-lumeta',
-  '/my-lumeta/porta-un-amico',
-  '/my-lumeta/tips',
-  '/my-lumeta/acquista-vas',
+  SU_MISURA_PATH,
+  LUMETA_CON_TE_PATH,
+  SHOP_LUMETA_PATH,
+  PORTA_UN_AMICO_PATH,
+  TIPS_PATH,
+  ACQUISTA_VAS_PATH,
 ];
 
 /** The web side menu for a context. */
@@ -218,22 +269,21 @@ export function menuView(ctx: MenuContext): MenuView {
   const suMisura = has(url, ...SU_MISURA_ADDRESSES);
   const archiveAddresses = has(
     url,
-    '/my-lumeta/documenti',
-    '/my-lumeta/pagamento-bolletta',
-    '/my-lumeta/gestione-pratiche',
+    DOCUMENTI_PATH,
+    PAGAMENTO_BOLLETTA_PATH,
+    GESTIONE_PRATICHE_PATH,
   );
   return {
     operatore: seg === 'Operatore',
     utenzeRow:
-      (!maintainer && !has(url, '/my-lumeta/utenze', 'my-lumeta/cambio-offerta')) ||
-      has(url, 'profilo'),
+      (!maintainer && !has(url, UTENZE_PATH, unrooted(CAMBIO_OFFERTA_PATH))) || has(url, 'profilo'),
     utenzeSection:
-      (!maintainer && has(url, '/my-lumeta/utenze') && !has(url, 'profilo')) ||
-      has(url, 'my-lumeta/cambio-offerta'),
-    archivioRow: !(maintainer || has(url, '/my-lumeta/archivio') || archiveAddresses),
-    archivioSection: (!maintainer && has(url, '/my-lumeta/archivio')) || archiveAddresses,
-    consumiOnWebRow: ctx.hasG_Cow && !has(url, '/my-lumeta/consumi-on-web'),
-    consumiOnWebCard: has(url, '/my-lumeta/consumi-on-web'),
+      (!maintainer && has(url, UTENZE_PATH) && !has(url, 'profilo')) ||
+      has(url, unrooted(CAMBIO_OFFERTA_PATH)),
+    archivioRow: !(maintainer || has(url, ARCHIVIO_PATH) || archiveAddresses),
+    archivioSection: (!maintainer && has(url, ARCHIVIO_PATH)) || archiveAddresses,
+    consumiOnWebRow: ctx.hasG_Cow && !has(url, CONSUMI_ON_WEB_PATH),
+    consumiOnWebCard: has(url, CONSUMI_ON_WEB_PATH),
     lumetaVicora:
       (ctx.isResidenziale || (seg === 'Residenziale' && !ctx.isProspect)) &&
       !['Operatore', 'Manutentore', 'Business', 'Amministratore'].includes(seg ?? ''),
@@ -242,20 +292,20 @@ export function menuView(ctx: MenuContext): MenuView {
         ctx.isProspect ||
         (seg === 'Operatore' && ctx.segmentoSelected === 'Residenziale')) &&
       !['Business', 'Pmi', 'Manutentore'].includes(seg ?? '') &&
-      !has(url, '/my-lumeta/brivona'),
+      !has(url, BRIVONA_PATH),
     duvoEnabled: ctx.isResidenziale || seg === 'Operatore',
-    duvoCard: has(url, '/my-lumeta/brivona'),
+    duvoCard: has(url, BRIVONA_PATH),
     suMisuraRow: !(staff || suMisura),
     suMisuraSection: !staff && suMisura,
-    supportoRow: !staff && !has(url, '/my-lumeta/supporto'),
-    supportoSection: !staff && has(url, '/my-lumeta/supporto'),
-    forniture: { show: true, active: has(url, '/my-lumeta/utenze/servizi/dettagli-servizio') },
-    servizi: { show: true, active: has(url, '/my-lumeta/utenze/servizi/dettagli-vas') },
+    supportoRow: !staff && !has(url, SUPPORTO_PATH),
+    supportoSection: !staff && has(url, SUPPORTO_PATH),
+    forniture: { show: true, active: has(url, DETTAGLI_SERVIZIO_PATH) },
+    servizi: { show: true, active: has(url, DETTAGLI_VAS_PATH) },
     storicoPagamenti: {
       show: true,
-      active: has(url, '/my-lumeta/archivio', '/my-lumeta/pagamento-bolletta'),
+      active: has(url, ARCHIVIO_PATH, PAGAMENTO_BOLLETTA_PATH),
     },
-    gestioneDocumenti: { show: seg !== 'Operatore', active: has(url, '/my-lumeta/documenti') },
+    gestioneDocumenti: { show: seg !== 'Operatore', active: has(url, DOCUMENTI_PATH) },
     lePratiche: {
       show:
         !maintainer &&
@@ -263,12 +313,12 @@ export function menuView(ctx: MenuContext): MenuView {
         !ctx.isProspect &&
         !ctx.isInCreazione &&
         ctx.pratiche,
-      active: has(url, '/my-lumeta/gestione-pratiche'),
+      active: has(url, GESTIONE_PRATICHE_PATH),
     },
-    lumetaConTe: { show: !ctx.isProspect, active: has(url, '/my-lumeta/lumeta-con-te') },
+    lumetaConTe: { show: !ctx.isProspect, active: has(url, LUMETA_CON_TE_PATH) },
     lumetaShop: {
       show: !ctx.isProspect && ctx.segmento !== 'Amministratore',
-      active: has(url, '/my-lumeta/shop-lumeta', '/my-lumeta/acquista-vas'),
+      active: has(url, SHOP_LUMETA_PATH, ACQUISTA_VAS_PATH),
     },
     lumetaFixora: { show: ctx.isProspect && !ctx.isLFXLoading, active: false },
     assistenzaTecnica: !ctx.isProspect && !ctx.isInCreazione && !ctx.isInAttivazioneOCessati,

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FirstRunFlags } from '../../core/config/first-run-flags';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { TutorialTooltipsModalComponent } from './tutorial-tooltips-modal.component';
+import { OverlayControllers } from '../../core/ui/overlay-controllers';
 
 /** Opens the first-run tutorial over the logged-in home. */
 @Injectable({ providedIn: 'root' })
 export class TutorialService {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(OverlayControllers).modals;
   private readonly platformUtils = inject(PlatformUtils);
   /** The overlay being opened or shown: a second call meanwhile opens no other. */
   private current?: Promise<HTMLIonModalElement>;

@@ -25,6 +25,7 @@ import { logWarn } from '../../core/utility/log';
 import { DiventaClienteCardComponent } from '../../home/components/diventa-cliente-card/diventa-cliente-card.component';
 import { FornitureServiziComponent } from '../../home/components/forniture-servizi/forniture-servizi.component';
 import type { CountEvent, VisibleSegment } from '../../home/supplies-list.model';
+import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
 
 /** Delay of the phone error modal after every source of the lists failed. */
 const ERROR_MODAL_DELAY_MS = 2000;
@@ -145,7 +146,7 @@ export class ServiziPage implements OnInit {
       },
     });
     // However the modal is closed, the user goes back to the home page.
-    void modal.onDidDismiss().then(() => this.router.navigate(['/my-lumeta/utenze']));
+    void modal.onDidDismiss().then(() => this.router.navigate([UTENZE_PATH]));
     await modal.present();
   }
 

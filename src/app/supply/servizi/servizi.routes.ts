@@ -1,3 +1,6 @@
+import { childPath } from '../../core/app/route-paths';
+import { UTENZE_PATH, UtenzeRoutes } from '../../home/utenze/utenze.routes';
+
 /** Child route segments of the services page. */
 export const ServiziRoutes = {
   /** The offers hub. */
@@ -27,3 +30,20 @@ export interface DettagliVasQueryParams {
   /** The `codiceContrattoVas` of a service being activated. */
   contratto?: string;
 }
+
+/** Address of the services page. */
+export const SERVIZI_PATH = childPath(UTENZE_PATH, UtenzeRoutes.SERVIZI);
+/** Address of the offers hub. */
+export const SNODO_OFFERTE_PATH = childPath(SERVIZI_PATH, ServiziRoutes.SNODO_OFFERTE);
+/** Address of the supply detail. */
+export const DETTAGLI_SERVIZIO_PATH = childPath(SERVIZI_PATH, ServiziRoutes.DETTAGLI_SERVIZIO);
+/** Address of the value-added services of one category. */
+export const DETTAGLI_VAS_PATH = childPath(SERVIZI_PATH, ServiziRoutes.DETTAGLI_VAS);
+/** Address of an offer's detail. */
+export const DETTAGLIO_OFFERTA_PATH = childPath(SERVIZI_PATH, 'dettaglio-offerta');
+/** Address of the request form of a shop offer. */
+export const FORM_LEAD_PATH = childPath(SERVIZI_PATH, 'form-lead');
+/** Address of the request form of a dual offer. */
+export const TWICE_FORM_LEAD_PATH = childPath(SERVIZI_PATH, 'twice-form-lead');
+/** Address of the template page of a value-added service. */
+export const SHOP_VAS_TEMPLATE_PATH = childPath(SERVIZI_PATH, 'shop-vas-template');

@@ -24,6 +24,7 @@ import {
 import { EventsService } from '../../../core/utility/events.service';
 import { logDebug } from '../../../core/utility/log';
 import { UtilityService } from '../../../core/utility/utility.service';
+import { PROFILO_ROOT_PATH } from '../../../profile/profilo/profilo.routes';
 
 /** One box of a choice pair: "001" accept, "002" refuse. */
 export interface CookieChoice {
@@ -80,7 +81,7 @@ const POLICY_PATHS: Readonly<Record<AreaPubblicaKind, string>> = {
   privacy: 'lumeta/informativa-privacy',
 };
 /** The profile page, where the preferences page goes after a save. */
-const PROFILO = '/profilo';
+const PROFILO = PROFILO_ROOT_PATH;
 /** Numbers the forms on the page, so that their radio names and ids never meet. */
 let nextFormId = 0;
 

@@ -22,6 +22,7 @@ import { EventsService } from '../../../core/utility/events.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import type { Bolletta } from '../../bolletta.model';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
+import { BOLLETTA_PATH } from '../../bolletta/bolletta.routes';
 
 dayjs.extend(customParseFormat);
 
@@ -103,7 +104,7 @@ export class BollettePagamentiComponent implements AfterViewInit {
 
   /** Opens the bill's page. */
   openBolletta(numero: string): void {
-    void this.router.navigate(['/my-lumeta/utenze/bolletta', numero]);
+    void this.router.navigate([BOLLETTA_PATH, numero]);
   }
 
   private load(): void {

@@ -34,14 +34,23 @@ import {
   buildCatalogue,
   chooseTips,
 } from './lumeta-tips.catalogue';
+import { unrooted } from '../../../core/app/route-paths';
+import {
+  PROFILO_ATTIVAZIONE_ADEBBITO_DIRETTO_PATH,
+  PROFILO_PATH,
+  PROFILO_RICEZIONE_NOTIFICHE_BOLLETTA_PATH,
+} from '../../../profile/profilo/profilo.routes';
+import { SHOP_LUMETA_PATH } from '../../../shop/shop-lumeta/shop-lumeta.routes';
+import { SU_MISURA_PATH } from '../../../shop/su-misura/su-misura.routes';
+import { DETTAGLIO_OFFERTA_PATH } from '../../../supply/servizi/servizi.routes';
 
 const CLICK_OFFERTA_HOME = 'click_offerta_home';
-const DETTAGLIO_OFFERTA = '/my-lumeta/utenze/servizi/dettaglio-offerta';
-const PROFILO_WEB = 'my-lumeta/utenze/profilo';
-const ADDEBITO_DIRETTO = 'my-lumeta/utenze/profilo/impostazioni/attivazione-adebbito-diretto';
-const RICEZIONE_BOLLETTA = 'my-lumeta/utenze/profilo/impostazioni/ricezione-notifiche-bolletta';
-const SHOP = '/my-lumeta/shop-lumeta';
-const SU_MISURA = '/my-lumeta/su-misura';
+const DETTAGLIO_OFFERTA = DETTAGLIO_OFFERTA_PATH;
+const PROFILO_WEB = unrooted(PROFILO_PATH);
+const ADDEBITO_DIRETTO = unrooted(PROFILO_ATTIVAZIONE_ADEBBITO_DIRETTO_PATH);
+const RICEZIONE_BOLLETTA = unrooted(PROFILO_RICEZIONE_NOTIFICHE_BOLLETTA_PATH);
+const SHOP = SHOP_LUMETA_PATH;
+const SU_MISURA = SU_MISURA_PATH;
 /** Direct-debit codes of `modalitaPagamento`. */
 const ADDEBITO_CODES = ['U', 'S'];
 /** "Pensato per te" CMS keys by customer type. */

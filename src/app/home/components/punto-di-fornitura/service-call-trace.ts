@@ -1,6 +1,7 @@
 import type { ContrattiVasResponse } from '../../../core/customer/contratti.model';
 import type { ProfileData } from '../../../core/customer/profile.model';
 import type { RecuperoListaResponse } from '../../../core/customer/supply-point.model';
+import { Operations } from '../../../core/network/operations.mjs';
 import type {
   RecuperoListaMSRResponse,
   RecuperoListaQuotationResponse,
@@ -16,15 +17,15 @@ export const TRACE_SERVICE_RISPOSTE = 'PuntoDiFornituraComponent ngOnInit() - RI
 /** Gateway paths traced by the strip's load. */
 export const TracePaths = {
   /** The profile. */
-  PROFILO: 'clienti/v1/recuperaDatiProfilo',
+  PROFILO: Operations.clienti.RECUPERA_DATI_PROFILO,
   /** The supply list. */
-  FORNITURE: 'contratti/v1/recuperoLista',
+  FORNITURE: Operations.contratti.RECUPERO_LISTA,
   /** The service contracts. */
-  CONTRATTI_VAS: 'contratti/v1/recuperoContrattiVasCliente',
+  CONTRATTI_VAS: Operations.contratti.RECUPERO_CONTRATTI_VAS_CLIENTE,
   /** The switch-in quotations. */
-  QUOTATION: 'contratti/v2/recuperoListaQuotation',
+  QUOTATION: Operations.contratti.RECUPERO_LISTA_QUOTATION,
   /** The change requests. */
-  MSR: 'contratti/v2/recuperoListaMSR',
+  MSR: Operations.contratti.RECUPERO_LISTA_MSR,
 } as const;
 
 /** One traced gateway path. */

@@ -17,6 +17,9 @@ import {
   type ItemInAttivazione,
   type StatoAttivazioneInfo,
 } from './stato-attivazione';
+import { childPath } from '../../../core/app/route-paths';
+import { UtenzeRoutes } from '../../utenze/utenze.routes';
+import { ServiziRoutes } from '../../../supply/servizi/servizi.routes';
 
 /** How far the activation of one supply in activation has got: offer, progress and date. */
 @Component({
@@ -69,7 +72,7 @@ export class StatoAttivazioneModalContentComponent {
   navigateToForniture(): void {
     if (!this.isUtenze()) return;
     const pdfia = this.puntoDiFornituraInAttivazione()?.codiceQuotation ?? undefined;
-    void this.router.navigate(['servizi/dettagli-servizio'], {
+    void this.router.navigate([childPath(UtenzeRoutes.SERVIZI, ServiziRoutes.DETTAGLI_SERVIZIO)], {
       relativeTo: this.route,
       queryParams: { pdfia },
     });

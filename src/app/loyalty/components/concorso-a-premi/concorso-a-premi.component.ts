@@ -1,17 +1,16 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ProfileData } from '../../../core/customer/profile.model';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { ConcorsoAPremiService } from '../../concorso-a-premi.service';
+import { REGOLAMENTI_PATH } from '../../regolamenti/regolamenti.routes';
 
 /** The prize contest dialog: the customer takes part or declines. */
 @Component({
   selector: 'app-concorso-a-premi',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule],
   templateUrl: './concorso-a-premi.component.html',
   styleUrl: './concorso-a-premi.component.scss',
 })
@@ -53,7 +52,7 @@ export class ConcorsoAPremiComponent {
   /** Opens the contest's rules. */
   async openRegolamento(): Promise<void> {
     await this.close();
-    await this.router.navigate(['/my-lumeta/regolamenti']);
+    await this.router.navigate([REGOLAMENTI_PATH]);
   }
 
   /** Closes the dialog. */

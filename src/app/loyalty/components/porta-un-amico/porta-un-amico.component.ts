@@ -5,6 +5,8 @@ import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { IsMobileDirective } from '../../../core/ui/directives/is-mobile.directive';
 import { IsWebDirective } from '../../../core/ui/directives/is-web.directive';
+import { CONSUMI_PATH } from '../../../consumption/consumi/consumi.routes';
+import { unrooted } from '../../../core/app/route-paths';
 
 /** The consumption-coach card that leads to the consumption area. */
 @Component({
@@ -49,6 +51,6 @@ export class PortaUnAmicoComponent {
         ...(this.codiceCliente() ? { codice_BP: this.codiceCliente() } : {}),
       });
     }
-    void this.router.navigate(['my-lumeta/consumi']);
+    void this.router.navigate([unrooted(CONSUMI_PATH)]);
   }
 }

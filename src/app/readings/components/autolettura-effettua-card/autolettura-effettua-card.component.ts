@@ -18,6 +18,9 @@ import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { logWarn } from '../../../core/utility/log';
 import { AutoletturaService } from '../../autolettura.service';
+import { AUTOLETTURA_INTRO_PATH } from '../../autolettura-intro/autolettura-intro.routes';
+import { AUTOLETTURA_STORICO_LETTURE_PATH } from '../../autolettura-storico-letture/autolettura-storico-letture.routes';
+import { DETTAGLI_SERVIZIO_PATH } from '../../../supply/servizi/servizi.routes';
 
 /** The self-reading box of one supply: "Effettua" while a reading can be sent. */
 @Component({
@@ -87,11 +90,11 @@ export class AutoletturaBoxCardComponent implements OnInit {
     if (!supply) return;
     this.supplyPoints.setCurrent(supply);
     if (this.platformUtils.isMobile()) {
-      void this.router.navigate(['/my-lumeta/autolettura-intro', supply.codiceContratto]);
+      void this.router.navigate([AUTOLETTURA_INTRO_PATH, supply.codiceContratto]);
       return;
     }
     localStorage.setItem('autoletturaDisponibile', 'true');
-    void this.router.navigate(['/my-lumeta/utenze/servizi/dettagli-servizio'], {
+    void this.router.navigate([DETTAGLI_SERVIZIO_PATH], {
       queryParams: { pdf: supply.codiceContratto },
     });
   }
@@ -101,6 +104,6 @@ export class AutoletturaBoxCardComponent implements OnInit {
     const supply = this.pdf();
     if (!supply) return;
     this.supplyPoints.setCurrent(supply);
-    void this.router.navigate(['/my-lumeta/autolettura-storico-letture', supply.codiceContratto]);
+    void this.router.navigate([AUTOLETTURA_STORICO_LETTURE_PATH, supply.codiceContratto]);
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { SHOP_LUMETA_PATH } from '../../shop-lumeta/shop-lumeta.routes';
 
 /** The home card that leads into the shop of offers and services. */
 @Component({
@@ -9,9 +10,12 @@ import { RouterLink } from '@angular/router';
   template: `
     <section class="shop-card">
       <p class="title">Tante offerte e servizi</p>
-      <a class="scopri" routerLink="/my-lumeta/shop-lumeta">Scopri</a>
+      <a class="scopri" [routerLink]="shopLumeta">Scopri</a>
     </section>
   `,
   styleUrl: '../entry-card.scss',
 })
-export class LumetaShopCardComponent {}
+export class LumetaShopCardComponent {
+  /** The shop's page. */
+  protected readonly shopLumeta = SHOP_LUMETA_PATH;
+}

@@ -4,6 +4,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
+import { GUEST_HELP_PATH } from '../../../access/guest-help/guest-help.routes';
+import { unrooted } from '../../../core/app/route-paths';
 
 /** Value of an analytics parameter that is not known. */
 const NON_PREVISTO = 'non_previsto';
@@ -41,6 +43,6 @@ export class HelpButtonComponent {
       sezione: this.router.url || NON_PREVISTO,
       segmento: this.profileService.segmento || NON_PREVISTO,
     });
-    void this.navController.navigateForward('guest-help');
+    void this.navController.navigateForward(unrooted(GUEST_HELP_PATH));
   }
 }

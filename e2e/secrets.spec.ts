@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { expect, onlyIn, test } from './fixtures';
+import { GATE_PASSWORD, GATE_PERSONA, LOGIN_ROAD, ROADS } from './roads';
+
+/** Italian tax code, card number (13 to 19 digits), one-time code or CVV fields by name. */
+const PATTERNS: { name: string; pattern: RegExp }[] = [
+  { name: 'tax code', pattern: /\b[A-Z]{6}\d{2}[A-EHLMPR-T]\d{2}[A-Z]\d{3}[A-Z]\b/i },
+  { name: 'card number', pattern: /\b(?:\d[ -]?){13,19}\b(?<=\d)/ },
+  { name: 'cvv', pattern: /"(?:cvv|cvc|cvv2)"\s*:\s*"?\d{3,4}/i },
+  { name: 'one-time code', pattern: /"(?:otp|codiceOtp|codiceOTP)"\s*:\s*"?\d{4,8}/i },
+];
+
+/** What the page keeps where a script can read it, and what it writes or asks for. */
+interface Exposure {
+  localStorage: string;
+  sessionStorage: string;
+  cookies: string;
+  console: string[];
+  /** The app's own log records (the remote log), request addresses included. */
+  log: string[];
+}
+
+function watchPage(page: Page): { console: string[]; tokens: string[] } {
+  const seen = { console: [] as string[], tokens: [] as string[] };
+  page.on('console', (message) => seen.console.push(message.text()));
+  page.on('response', async (response) => {
+    if (!/oauth20\/token|getRefreshToken/.test(response.url())) return;
+    const body = (await response.json().catch(() => ({}))) as Record<string, unknown>;
+    for (const key of ['access_token', 'refresh_token', 'id_token']) {
+      if (typeof body[key] === 'string') seen.tokens.push(body[key]);
+    }
+  });
+  return seen;
+}
+
+async function exposure(page: Page, seen: ReturnType<typeof watchPage>): Promise<Exposure> {
+  const stored = await page.evaluate(() => ({
+    localStorage: JSON.stringify({ ...localStorage }),
+    sessionStorage: JSON.stringify({ ...sessionStorage }),
+    cookies: document.cookie,
+  }));
+  const log = await (await page.request.get('/__sandbox/remote-log')).json();
+  return { ...stored, console: seen.console, log: [JSON.stringify(log)] };
+}
+
+/** Every place a secret shows, as "where: what". */
+function findings(found: Exposure, tokens: string[], where: (keyof Exposure)[]): string[] {
+  const result: string[] = [];
+  const secrets = [
+    ...tokens.map((token) => ({ name: 'token', token })),
+    { name: 'password', token: GATE_PASSWORD },
+  ];
+  for (const place of where) {
+    const text = Array.isArray(found[place]) ? found[place].join('\n') : found[place];
+    const decoded = safeDecode(text);
+    for (const { name, token } of secrets) {
+      if (text.includes(token) || decoded.includes(token)) result.push(`${place}: ${name}`);
+    }
+    for (const { name, pattern } of PATTERNS) {
+      if (pattern.test(decoded)) result.push(`${place}: ${name} (${pattern.exec(decoded)?.[0]})`);
+    }
+  }
+  return result;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+test.describe('secrets sweep', () => {
+  onlyIn('web-desktop', 'the sweep reads what the web edition keeps');
+
+  for (const road of ROADS) {
+    test(`${road.name}: no secret where a script or a log can read it`, async ({ page }) => {
+      const seen = watchPage(page);
+      await road.open(page);
+      await page.waitForLoadState('networkidle');
+      if (road === LOGIN_ROAD) await expect(page).toHaveURL(/\/my-lumeta/);
+      const found = await exposure(page, seen);
+      expect(findings(found, seen.tokens, ['sessionStorage', 'cookies', 'console', 'log'])).toEqual(
+        [],
+      );
+      // Only the stored session may hold the tokens: no other entry of the local storage.
+      const entries = JSON.parse(found.localStorage) as Record<string, string>;
+      delete entries['session'];
+      delete entries['refreshToken'];
+      expect(
+        findings({ ...found, localStorage: JSON.stringify(entries) }, seen.tokens, [
+          'localStorage',
+        ]),
+      ).toEqual([]);
+    });
+  }
+
+  test('after log-out nothing of the customer or the session is left', async ({ page }) => {
+    const seen = watchPage(page);
+    await LOGIN_ROAD.open(page);
+    await expect(page).toHaveURL(/\/my-lumeta/);
+    await page.waitForLoadState('networkidle');
+    await page.getByRole('button', { name: 'Log out' }).first().click();
+    await page.locator('ion-modal').getByRole('button', { name: 'CONFERMA' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    const found = await exposure(page, seen);
+    expect(
+      findings(found, seen.tokens, ['localStorage', 'sessionStorage', 'cookies', 'console', 'log']),
+    ).toEqual([]);
+    const kept = `${found.localStorage}\n${found.sessionStorage}\n${found.cookies}`;
+    for (const customer of [GATE_PERSONA, 'Ferraresi', 'Giulia']) {
+      expect(kept, `no "${customer}" kept after log-out`).not.toContain(customer);
+    }
+  });
+});

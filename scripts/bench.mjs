@@ -1,0 +1,385 @@
+// Start-up bench of the web edition: builds it for production (against the sandbox on the same
+// origin), serves the build compressed from the sandbox and loads it in the system Chromium under
+// a slow phone profile (Slow 4G, 4x slower CPU, 412x823). Prints the medians of five runs for the
+// log-in page and for the home of a logged-in customer, the gateway operations of a home visit
+// (any asked twice is named), and the JS heap across twenty home -> notifications -> back cycles.
+// Times depend on the machine: they are printed, never checked. Usage:
+//   npm run bench [-- --no-build] [-- --runs=5]
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { run } from './lib.mjs';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+const APP_DIR = join(ROOT, 'dist/my-lumeta/browser');
+const PORT = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT_BASE ?? 8110) + 80);
+const BASE = `http://localhost:${PORT}`;
+const RUNS = Number(process.argv.find((a) => a.startsWith('--runs='))?.slice(7) ?? 5);
+const CYCLES = Number(process.argv.find((a) => a.startsWith('--cycles='))?.slice(9) ?? 20);
+const USER = 'giulia.ferraresi';
+const PASSWORD = 'Lumeta2026!';
+const LOGIN_MAIN = 'form.login-form';
+const HOME_PATH = '/my-lumeta/utenze';
+const HOME_MAIN = 'main.web-main';
+const NOTIFICATIONS_PATH = '/notifiche';
+const NOTIFICATIONS_MAIN = 'app-notifiche-list';
+/** The devtools "Slow 4G" profile, as the page-speed tools apply it. */
+const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 412, height: 823 };
+const QUIET_PERIOD = 5000;
+/** The paths of the back end whose requests are gateway operations. */
+const GATEWAY = /\/(api-b2c|api-be|api-ee)\//;
+
+if (!process.argv.includes('--no-build')) {
+  const code = await run(process.execPath, ['scripts/build.mjs', 'web'], {
+    env: { ...process.env, LUMETA_BUILD_SETTINGS: JSON.stringify(benchSettings()) },
+  });
+  if (code !== 0) process.exit(code);
+}
+precompress(APP_DIR);
+
+const sandbox = spawn(process.execPath, ['sandbox/main.ts'], {
+  cwd: ROOT,
+  env: { ...process.env, SANDBOX_PORT: String(PORT), SANDBOX_APP_DIR: APP_DIR },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+const browser = await chromium.launch({
+  executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+let exitCode = 0;
+try {
+  await waitForServer();
+  const login = [];
+  const home = [];
+  for (let i = 0; i < RUNS; i++) {
+    await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' });
+    login.push(await measure('/login', LOGIN_MAIN, false));
+    await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' });
+    home.push(await measure(HOME_PATH, HOME_MAIN, true));
+  }
+  printTable({ 'log-in page': login, 'home after log-in': home });
+  // The operations of one more home visit, unthrottled, once everything it asks has answered.
+  await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' });
+  printOperations((await measure(HOME_PATH, HOME_MAIN, true, false)).operations);
+  await printHeapCycles();
+} catch (error) {
+  console.error(error);
+  exitCode = 1;
+} finally {
+  await browser.close();
+  sandbox.kill();
+}
+process.exit(exitCode);
+
+/** One cold load of `path` under the slow profile, until the page is quiet. */
+async function measure(path, mainSelector, loggedIn, throttled = true) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'it-IT',
+  });
+  const page = await context.newPage();
+  if (loggedIn) await storeSession(page);
+  await page.addInitScript(pageProbe, mainSelector);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (throttled) {
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  const requests = new Map();
+  const transfer = { bytes: 0, jsBytes: 0, count: 0 };
+  let lastActivity = Date.now();
+  cdp.on('Network.requestWillBeSent', (event) => {
+    lastActivity = Date.now();
+    requests.set(event.requestId, { url: event.request.url, type: event.type });
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    lastActivity = Date.now();
+    const request = requests.get(event.requestId);
+    if (!request) return;
+    transfer.count++;
+    transfer.bytes += event.encodedDataLength;
+    if (request.type === 'Script') transfer.jsBytes += event.encodedDataLength;
+  });
+  await page.goto(`${BASE}${path}`, { waitUntil: 'load', timeout: 120_000 });
+  await page.waitForFunction(() => window.__bench.mainVisible !== undefined, null, {
+    timeout: 120_000,
+  });
+  while (Date.now() - lastActivity < QUIET_PERIOD) await page.waitForTimeout(250);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const probe = await page.evaluate(() => window.__bench);
+  const operations = [...requests.values()]
+    .map(({ url }) => new URL(url))
+    .filter((url) => url.origin === BASE && GATEWAY.test(url.pathname))
+    .map((url) => url.pathname + url.search);
+  await context.close();
+  const tbtEnd = probe.mainVisible ?? Infinity;
+  return {
+    fcp: probe.fcp,
+    lcp: probe.lcp,
+    mainVisible: probe.mainVisible,
+    // Blocking time of the long tasks from the first paint until the page is quiet.
+    tbt: probe.longTasks
+      .filter((task) => task.start >= (probe.fcp ?? 0) && task.start <= tbtEnd + QUIET_PERIOD)
+      .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+    kB: transfer.bytes / 1024,
+    jsKB: transfer.jsBytes / 1024,
+    requests: transfer.count,
+    heapMB: heap.usedSize / 1024 / 1024,
+    operations,
+  };
+}
+
+/** Runs in the page before its scripts: paints, long tasks and when the main element shows. */
+function pageProbe(mainSelector) {
+  const probe = { longTasks: [], fcp: undefined, lcp: undefined, mainVisible: undefined };
+  window.__bench = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') probe.fcp = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    const main = document.querySelector(mainSelector);
+    const box = main?.getBoundingClientRect();
+    const visible =
+      main &&
+      box.width > 0 &&
+      box.height > 0 &&
+      main.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !main.closest('.ion-page-hidden');
+    if (visible) probe.mainVisible = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** Stores the persona's session as the app keeps it, on the app's origin. */
+async function storeSession(page) {
+  const answer = await page.request.post(`${BASE}/mga/sps/oauth/oauth20/token`, {
+    form: { client_id: 'app', grant_type: 'password', username: USER, password: PASSWORD },
+  });
+  if (!answer.ok()) throw new Error(`log-in of ${USER} failed: ${answer.status()}`);
+  const session = await answer.json();
+  await page.addInitScript(
+    ({ session, user }) => {
+      if (sessionStorage.getItem('bench-seeded')) return;
+      sessionStorage.setItem('bench-seeded', '1');
+      localStorage.setItem('session', JSON.stringify(session));
+      localStorage.setItem('username', JSON.stringify(user));
+      localStorage.setItem(
+        'lumeta_app_consent',
+        JSON.stringify({
+          preferences: false,
+          statistics: false,
+          marketing: false,
+          stamp: '2026-01-01T00:00:00.000Z',
+        }),
+      );
+    },
+    { session, user: USER },
+  );
+}
+
+/** The heap of a logged-in page after twenty home -> notifications -> back cycles. */
+async function printHeapCycles() {
+  await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' });
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, locale: 'it-IT' });
+  const page = await context.newPage();
+  await storeSession(page);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${BASE}${HOME_PATH}`);
+  await page.locator(HOME_MAIN).waitFor();
+  const heap = async () => {
+    await page.waitForTimeout(500);
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  // One cycle first, so that the code of both screens is loaded before the first reading.
+  await cycle(page);
+  const before = await heap();
+  for (let i = 0; i < CYCLES; i++) await cycle(page);
+  const after = await heap();
+  await context.close();
+  const growth = ((after - before) / before) * 100;
+  console.log(
+    `\nJS heap, ${CYCLES} home -> notifications -> back cycles: ${mb(before)} MB -> ${mb(after)} MB ` +
+      `(${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, must stay under 10 %)`,
+  );
+}
+
+async function cycle(page) {
+  await page.evaluate((address) => {
+    window.history.pushState({}, '', address);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, NOTIFICATIONS_PATH);
+  await page.locator(NOTIFICATIONS_MAIN).first().waitFor();
+  await page.waitForFunction(
+    (path) => location.pathname === path && !document.querySelector('ion-loading'),
+    NOTIFICATIONS_PATH,
+  );
+  await page.goBack();
+  await page.waitForFunction((path) => location.pathname === path, HOME_PATH);
+  await page.locator(`${HOME_MAIN}:visible`).first().waitFor();
+}
+
+function printTable(groups) {
+  const rows = [
+    ['first contentful paint (ms)', 'fcp', 0],
+    ['largest contentful paint (ms)', 'lcp', 0],
+    ['main element visible (ms)', 'mainVisible', 0],
+    ['total blocking time (ms)', 'tbt', 0],
+    ['transferred (kB)', 'kB', 1],
+    ['  of which JavaScript (kB)', 'jsKB', 1],
+    ['requests', 'requests', 0],
+    ['JS heap (MB)', 'heapMB', 1],
+  ];
+  const names = Object.keys(groups);
+  console.log(
+    `\nMedian of ${RUNS} cold loads, Slow 4G, CPU x${CPU_SLOWDOWN}, ${VIEWPORT.width}x${VIEWPORT.height}`,
+  );
+  console.log(['metric'.padEnd(32), ...names.map((n) => n.padStart(20))].join(''));
+  for (const [label, key, digits] of rows) {
+    const values = names.map((name) => median(groups[name].map((r) => r[key])));
+    console.log(
+      [
+        label.padEnd(32),
+        ...values.map((v) => (v === undefined ? 'n/a' : v.toFixed(digits)).padStart(20)),
+      ].join(''),
+    );
+  }
+}
+
+function printOperations(paths) {
+  const counts = new Map();
+  for (const path of paths) counts.set(path, (counts.get(path) ?? 0) + 1);
+  console.log(`\nGateway requests of a home visit: ${paths.length}`);
+  for (const [path, count] of counts) console.log(`  ${count > 1 ? `${count}x` : '  '} ${path}`);
+  const twice = [...counts].filter(([, count]) => count > 1).map(([path]) => path);
+  console.log(
+    twice.length ? `Asked more than once: ${twice.join(', ')}` : 'No operation asked twice.',
+  );
+}
+
+function median(values) {
+  const known = values
+    .filter((v) => typeof v === 'number' && Number.isFinite(v))
+    .sort((a, b) => a - b);
+  if (!known.length) return undefined;
+  const middle = Math.floor(known.length / 2);
+  return known.length % 2 ? known[middle] : (known[middle - 1] + known[middle]) / 2;
+}
+
+function mb(bytes) {
+  return (bytes / 1024 / 1024).toFixed(1);
+}
+
+/** Brotli and gzip copies beside each text file, which the sandbox serves to browsers that ask. */
+function precompress(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      precompress(path);
+      continue;
+    }
+    if (!/\.(js|css|html|svg|json|txt)$/.test(name)) continue;
+    const data = readFileSync(path);
+    writeFileSync(
+      `${path}.br`,
+      brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+    );
+    writeFileSync(`${path}.gz`, gzipSync(data, { level: 9 }));
+  }
+}
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const answer = await fetch(`${BASE}/`);
+      if (answer.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`sandbox not answering on ${BASE}`);
+}
+
+/** The sandbox's settings with the production gateway on the page's own origin. */
+function benchSettings() {
+  const site = {
+    ENDPOINT: '/api-b2c/',
+    ENDPOINTISAM: '/',
+    ENDPOINTPAYMENT: '/',
+    ENDPOINTCONFIG: '/api-b2c/',
+    ENDPOINT_LUMETAVICORA: '/api-ee/lumetavicora',
+  };
+  const source = readFileSync(join(ROOT, 'src/environments/sandbox-settings.ts'), 'utf8');
+  const setting = (name) => new RegExp(`\\b${name}:\\s*'([^']*)'`).exec(source)?.[1] ?? '';
+  const hosts = Object.fromEntries(
+    [
+      'publicSite',
+      'testSite',
+      'documents',
+      'marketplaceApi',
+      'marketplaceWeb',
+      'remoteLogPreProduction',
+      'surveyScript',
+      'gameTownSite',
+      'gameTownTestSite',
+      'consentContentLocation',
+      'appLinkHost',
+    ].map((name) => [name, setting(name)]),
+  );
+  const pages = (segment) => ({
+    gas: `/sito-pubblico/offerte/${segment}/gas`,
+    luce: `/sito-pubblico/offerte/${segment}/luce`,
+    dual: `/sito-pubblico/offerte/${segment}/luce-e-gas`,
+  });
+  const offerPages = { residenziale: pages('casa'), business: pages('business') };
+  return {
+    shopLogin: { oneshot: setting('oneshot'), ricorrente: setting('ricorrente') },
+    gateways: { production: site, preProduction: site, development: site },
+    hosts: { ...hosts, remoteLogProduction: hosts.remoteLogPreProduction },
+    offerPages: { production: offerPages, preProduction: offerPages },
+    access: {
+      botCheckSiteKey: setting('botCheckSiteKey'),
+      botCheckHost: setting('botCheckHost'),
+      resNumber: setting('resNumber'),
+      pmiNumber: setting('pmiNumber'),
+      guestNumber: setting('guestNumber'),
+    },
+    secrets: Object.fromEntries(
+      [
+        'socialClientId',
+        'socialClientSecret',
+        'ssoSecret',
+        'mapsKey',
+        'consentDomainGroupId',
+        'consentAppDomainId',
+      ].map((name) => [name, setting(name)]),
+    ),
+  };
+}

@@ -1,0 +1,17 @@
+import { childPath } from '../../core/app/route-paths';
+import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
+
+/** Segment of the "impostazioni" screen below "/my-lumeta". */
+export const IMPOSTAZIONI_SEGMENT = 'impostazioni';
+/** Address of the "impostazioni" screen in the private area. */
+export const IMPOSTAZIONI_PATH = childPath(MY_LUMETA_PATH, IMPOSTAZIONI_SEGMENT);
+/** Address of the bill delivery settings. */
+export const IMPOSTAZIONI_RICEZIONE_NOTIFICHE_BOLLETTA_PATH = childPath(
+  IMPOSTAZIONI_PATH,
+  'ricezione-notifiche-bolletta',
+);
+/** Address of the direct debit settings. */
+export const IMPOSTAZIONI_ATTIVAZIONE_ADEBBITO_DIRETTO_PATH = childPath(
+  IMPOSTAZIONI_PATH,
+  'attivazione-adebbito-diretto',
+);
