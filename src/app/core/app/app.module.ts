@@ -10,6 +10,7 @@ import {
   provideHttpClient,
   withInterceptors,
   withInterceptorsFromDi,
+  withXhr,
 } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -31,7 +32,9 @@ import { provideIonic } from './ionic-providers';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The expiry handling first, then the session's headers, so that a repeated request gets the
     // session that the refresh stored.
-    provideHttpClient(withInterceptorsFromDi(), withInterceptors([sessionInterceptor])),
+    // The XHR transport: an answer that is not JSON reaches the expiry check with its text, which
+    // tells the identity proxy's log-in page from a broken answer (the fetch transport drops it).
+    provideHttpClient(withInterceptorsFromDi(), withInterceptors([sessionInterceptor]), withXhr()),
     { provide: HTTP_INTERCEPTORS, useClass: MyLumetaInterceptor, multi: true },
     // The composition root names the features whose data a log-out clears.
     ...provideMarketplaceSessionCleanup(),

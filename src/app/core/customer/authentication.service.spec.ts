@@ -15,6 +15,7 @@ import { ProfileService } from './profile.service';
 import { SupplyPointService } from './supply-point.service';
 import { environment } from '../../../environments/environment';
 import { Injectable } from '@angular/core';
+import { warmOverlays } from '../ui/overlay-controllers.testing';
 
 /** A feature that keeps customer data, as the marketplace does. */
 @Injectable({ providedIn: 'root' })
@@ -59,6 +60,9 @@ function setup(mobile = false, requestTimeoutMs?: number) {
   );
   return { auth, http: TestBed.inject(HttpTestingController), order };
 }
+
+// The overlay code is fetched on first use: fetched once here, so that no fetch outlives a test.
+beforeAll(() => warmOverlays());
 
 describe('AuthenticationService', () => {
   beforeEach(() => localStorage.clear());
