@@ -5,6 +5,7 @@ import customerRoutes from './customer.ts';
 import gameTownRoutes from './game-town.ts';
 import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
+import hostileRoutes from './hostile.ts';
 import shellRoutes from './shell.ts';
 import socialRoutes from './social.ts';
 import suppliesListRoutes from './supplies-list.ts';
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   accessRoutes,
   homeWidgetsRoutes,
   homeRoutes,
+  hostileRoutes,
 ];
