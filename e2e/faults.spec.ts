@@ -242,18 +242,19 @@ test.describe('fault matrix', () => {
 
   for (const road of ROADS) {
     for (const kind of KINDS) {
-      test(
-        `${road.name}: every operation answers ${kind.name}`,
-        async ({ browser, request, baseURL }) => {
-          const failures = await runCases(browser, request, baseURL!, road, kind);
-          const cases = test.info().annotations.filter((a) => a.type === 'fault case').length;
-          writeFigures(road, kind.name, cases, failures);
-          console.log(
-            `faults: ${cases} cases, ${cases - failures.length} passed, ${failures.length} failed (${road.name}, ${kind.name})`,
-          );
-          expect(failures).toEqual([]);
-        },
-      );
+      test(`${road.name}: every operation answers ${kind.name}`, async ({
+        browser,
+        request,
+        baseURL,
+      }) => {
+        const failures = await runCases(browser, request, baseURL!, road, kind);
+        const cases = test.info().annotations.filter((a) => a.type === 'fault case').length;
+        writeFigures(road, kind.name, cases, failures);
+        console.log(
+          `faults: ${cases} cases, ${cases - failures.length} passed, ${failures.length} failed (${road.name}, ${kind.name})`,
+        );
+        expect(failures).toEqual([]);
+      });
     }
   }
 });

@@ -158,7 +158,9 @@ test.describe('hostile content', () => {
       await page.waitForTimeout(1_500);
       await expectInert(page, seen, 'error text');
       const text = await page.locator('body').innerText();
-      expect(text, 'no markup of the payload is lost half-way').not.toMatch(/onerror=window|<\/?svg/i);
+      expect(text, 'no markup of the payload is lost half-way').not.toMatch(
+        /onerror=window|<\/?svg/i,
+      );
     });
   }
 
@@ -197,7 +199,9 @@ test.describe('hostile content', () => {
       frame.style.display = 'none';
       document.body.append(frame);
     });
-    await expect(page.frameLocator('iframe[src^="https://foreign.example"]').locator('html')).toBeAttached();
+    await expect(
+      page.frameLocator('iframe[src^="https://foreign.example"]').locator('html'),
+    ).toBeAttached();
     // The same messages dispatched as the browser would deliver them, carrying the foreign origin.
     await page.evaluate((list) => {
       for (const data of list) {
@@ -207,7 +211,9 @@ test.describe('hostile content', () => {
       }
     }, messages);
     await page.waitForTimeout(1_000);
-    await page.evaluate(() => document.querySelector('iframe[src^="https://foreign.example"]')?.remove());
+    await page.evaluate(() =>
+      document.querySelector('iframe[src^="https://foreign.example"]')?.remove(),
+    );
     const after = await page.evaluate(() => ({
       url: location.href,
       storage: JSON.stringify({ ...localStorage }),

@@ -51,7 +51,8 @@ export default function hostileRoutes(app: FastifyInstance, context: SandboxCont
     const customer = state.store<Record<string, CustomerData>>('customer', seedCustomers)[
       persona.key
     ];
-    for (const supply of customer?.contratti ?? []) supply.nickname = `${text} ${supply.nickname ?? ''}`;
+    for (const supply of customer?.contratti ?? [])
+      supply.nickname = `${text} ${supply.nickname ?? ''}`;
     const inbox = state.store<Record<string, InboxData>>('inbox', seedInboxes)[persona.key];
     for (const delivery of inbox?.deliveries ?? []) {
       delivery.titolo = `${text} ${delivery.titolo ?? ''}`;
