@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { expect, giveEarlierConsent, onlyIn, test } from './fixtures';
 import { LOGIN_ROAD, ROADS, type Road } from './roads';
@@ -45,23 +47,95 @@ async function routeTable(request: APIRequestContext): Promise<Operation[]> {
   });
 }
 
-/** The operations a road calls, in their table order. */
+/** How long the page must make no back-end request before its road counts as settled. */
+const QUIET_MS = 1_500;
+
+/**
+ * Resolves once no request is open and none has started for `QUIET_MS`. The page's own load
+ * state does not tell: a screen opened in-app starts its calls long after the load has ended.
+ */
+async function quiet(page: Page, limitMs = 20_000): Promise<void> {
+  let open = 0;
+  let last = Date.now();
+  const started = () => {
+    open++;
+    last = Date.now();
+  };
+  const ended = () => {
+    open = Math.max(0, open - 1);
+    last = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const until = Date.now() + limitMs;
+  try {
+    while (Date.now() < until && (open > 0 || Date.now() - last < QUIET_MS)) {
+      await page.waitForTimeout(250);
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
+
+/** The operations a road calls once its screen has settled, in their table order. */
 async function operationsOf(page: Page, road: Road, table: Operation[]): Promise<Operation[]> {
   const called = new Set<string>();
   let sent = false;
   page.on('request', (request) => {
     if (sent) return;
-    const path = new URL(request.url()).pathname + new URL(request.url()).search;
-    if (road.submit?.test(new URL(request.url()).pathname)) sent = true;
+    const address = new URL(request.url());
+    if (road.submit?.test(address.pathname)) sent = true;
     for (const operation of table) {
-      if (operation.method === request.method() && operation.matcher.test(path)) {
+      if (operation.method === request.method() && operation.matcher.test(address.pathname)) {
         called.add(`${operation.method} ${operation.url}`);
       }
     }
   });
   await road.open(page);
-  await page.waitForLoadState('networkidle');
+  await quiet(page);
   return table.filter((operation) => called.has(`${operation.method} ${operation.url}`));
+}
+
+/**
+ * The operations a road calls, gathered on two visits: a call that only one visit makes (a
+ * timer, a list that answers late) is still put through its faults, so that every run has the
+ * same cases.
+ */
+async function discover(
+  browser: Browser,
+  request: APIRequestContext,
+  baseURL: string,
+  road: Road,
+  table: Operation[],
+): Promise<Operation[]> {
+  const seen = new Set<string>();
+  for (let visit = 0; visit < 2; visit++) {
+    await request.post('/__sandbox/reset');
+    const page = await freshPage(browser, baseURL);
+    try {
+      for (const operation of await operationsOf(page, road, table)) {
+        seen.add(`${operation.method} ${operation.url}`);
+      }
+    } finally {
+      await page.context().close();
+    }
+  }
+  return table.filter((operation) => seen.has(`${operation.method} ${operation.url}`));
+}
+
+/** Where each test of the matrix writes its figures; scripts/e2e.mjs adds them up. */
+const RESULTS_DIR = 'test-results/faults';
+
+/** Writes one test's figures for the run's overall line. */
+function writeFigures(road: Road, kind: string, cases: number, failed: string[]): void {
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  writeFileSync(
+    join(RESULTS_DIR, `${road.name}-${kind}.json`),
+    JSON.stringify({ road: road.name, kind, cases, passed: cases - failed.length, failed }),
+  );
 }
 
 /** A fresh context and page of the run's browser, with the consent answered. */
@@ -80,14 +154,12 @@ async function runCases(
   kind: (typeof KINDS)[number],
 ): Promise<string[]> {
   const table = await routeTable(request);
-  const discovery = await freshPage(browser, baseURL);
-  let operations = await operationsOf(discovery, road, table);
-  await discovery.context().close();
+  let operations = await discover(browser, request, baseURL, road, table);
   // The home's calls are made by every private screen: they are put through their faults there.
   if (road !== ROADS[0] && road !== LOGIN_ROAD) {
-    const home = await freshPage(browser, baseURL);
-    const shared = new Set((await operationsOf(home, ROADS[0], table)).map((o) => o.url));
-    await home.context().close();
+    const shared = new Set(
+      (await discover(browser, request, baseURL, ROADS[0], table)).map((o) => o.url),
+    );
     operations = operations.filter((operation) => !shared.has(operation.url));
   }
   const failures: string[] = [];
@@ -96,11 +168,11 @@ async function runCases(
     try {
       await runCase(browser, request, baseURL, road, operation, kind.fault);
     } catch (error) {
-      failures.push(`${label}: ${(error as Error).message.split('\n')[0]}`);
+      failures.push(`${label}: ${(error as Error).message.split('\n').slice(0, 8).join(' / ')}`);
     }
     test.info().annotations.push({ type: 'fault case', description: label });
   }
-  return failures.length ? failures : [];
+  return failures;
 }
 
 async function runCase(
@@ -116,14 +188,14 @@ async function runCase(
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   try {
-    const pattern = `/${operation.matcher.source.replace(/\//g, '\\/')}/`;
+    const pattern = `/${operation.matcher.source}/`;
     const answer = await request.post('/__sandbox/faults', {
       data: { ...fault, pattern, method: operation.method, times: 0 },
     });
     expect(answer.ok()).toBe(true);
     // A screen that cannot reach its ready state under the fault is looked at as it stands.
     await Promise.race([road.open(page).catch(() => undefined), page.waitForTimeout(4_000)]);
-    await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined);
+    await quiet(page, 8_000);
     // The screen stays a screen: something readable, nothing technical.
     const text = await page.locator('body').innerText();
     expect(text.trim().length, 'the screen shows something').toBeGreaterThan(0);
@@ -170,19 +242,19 @@ test.describe('fault matrix', () => {
 
   for (const road of ROADS) {
     for (const kind of KINDS) {
-      // fixme: the log-in form does not keep what was typed when the token call fails.
-      const run = road === LOGIN_ROAD ? test.fixme : test;
-      run(
-        `${road.name}: every operation answers ${kind.name}`,
-        async ({ browser, request, baseURL }) => {
-          const failures = await runCases(browser, request, baseURL!, road, kind);
-          const cases = test.info().annotations.filter((a) => a.type === 'fault case').length;
-          console.log(
-            `faults: ${cases} cases, ${cases - failures.length} passed, ${failures.length} failed (${road.name}, ${kind.name})`,
-          );
-          expect(failures).toEqual([]);
-        },
-      );
+      test(`${road.name}: every operation answers ${kind.name}`, async ({
+        browser,
+        request,
+        baseURL,
+      }) => {
+        const failures = await runCases(browser, request, baseURL!, road, kind);
+        const cases = test.info().annotations.filter((a) => a.type === 'fault case').length;
+        writeFigures(road, kind.name, cases, failures);
+        console.log(
+          `faults: ${cases} cases, ${cases - failures.length} passed, ${failures.length} failed (${road.name}, ${kind.name})`,
+        );
+        expect(failures).toEqual([]);
+      });
     }
   }
 });

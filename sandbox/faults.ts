@@ -156,7 +156,7 @@ export function addressOf(request: FastifyRequest): string {
 }
 
 function compile(pattern: string): (address: string) => boolean {
-  const regex = /^\/(.+)\/([a-z]*)$/.exec(pattern);
+  const regex = /^\/(.+)\/([dgimsuvy]*)$/.exec(pattern);
   if (regex) {
     const expression = new RegExp(regex[1], regex[2]);
     return (address) => expression.test(address);

@@ -1,0 +1,225 @@
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  onlyIn,
+  openAsPersona,
+  openInApp,
+  settled,
+  settledDeep,
+  shellSettled,
+  test,
+  type PageWatch,
+} from './fixtures';
+import { GATE_PERSONA } from './roads';
+
+/**
+ * Script-injection payloads as a back end or an editor could let them through. Each one, if it
+ * ran, would set `window.__hostile` and open a dialog.
+ */
+const PAYLOADS: { name: string; text: string }[] = [
+  { name: 'img onerror', text: '<img src=x onerror="window.__hostile=1;alert(1)">' },
+  { name: 'script', text: '<script>window.__hostile=2;alert(2)</script>' },
+  { name: 'javascript link', text: '<a href="javascript:window.__hostile=3;alert(3)">apri</a>' },
+  { name: 'svg onload', text: '<svg onload="window.__hostile=4;alert(4)"></svg>' },
+  { name: 'attribute breaker', text: '"><img src=x onerror=window.__hostile=5;alert(5)>' },
+  { name: 'quote breaker', text: "' onmouseover='window.__hostile=6;alert(6)' x='" },
+  { name: 'template', text: "{{constructor.constructor('window.__hostile=7;alert(7)')()}}" },
+];
+
+/** The ways a payload would show itself: dialogs it opened, the sentinel, handlers it planted. */
+interface Execution {
+  dialogs: string[];
+}
+
+function watchExecution(page: Page): Execution {
+  const seen: Execution = { dialogs: [] };
+  page.on('dialog', (dialog) => {
+    seen.dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return seen;
+}
+
+/** Nothing ran: no dialog, no sentinel, no element carrying a planted handler or script link. */
+async function expectInert(page: Page, seen: Execution, where: string): Promise<void> {
+  // Give a planted image or frame the time to fail loading and fire its handler.
+  await page.waitForTimeout(300);
+  const planted = await page.evaluate(() => ({
+    sentinel: (window as unknown as { __hostile?: unknown }).__hostile ?? null,
+    handlers: Array.from(document.querySelectorAll('*'))
+      .filter((element) =>
+        Array.from(element.attributes).some(
+          (attribute) =>
+            (/^on/i.test(attribute.name) && attribute.value.includes('__hostile')) ||
+            /^\s*javascript:/i.test(attribute.value),
+        ),
+      )
+      .map((element) => element.outerHTML.slice(0, 120)),
+  }));
+  expect(seen.dialogs, `${where}: no dialog`).toEqual([]);
+  expect(planted.sentinel, `${where}: the sentinel stays unset`).toBeNull();
+  expect(planted.handlers, `${where}: no planted handler or script link`).toEqual([]);
+}
+
+/** The payload shows as the text it is, where the screen shows the field. */
+async function expectReadable(page: Page, text: string, where: string): Promise<void> {
+  await expect
+    .poll(async () => (await page.locator('body').innerText()).includes(text), {
+      message: `${where}: the payload reads as plain text`,
+    })
+    .toBe(true);
+}
+
+/** Waits until the screen has finished loading: its text stays the same for a second. */
+async function steady(page: Page): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await page.locator('body').innerText();
+        const same = now === last && !now.includes('Caricamento');
+        last = now;
+        return same;
+      },
+      { intervals: [1_000], timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
+/** Puts `text` into the persona's names, supply nicknames, notifications and content texts. */
+async function placeEverywhere(page: Page, text: string): Promise<void> {
+  const answer = await page.request.post('/__sandbox/hostile', {
+    data: { username: GATE_PERSONA, text },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Pictures of the common header that the assets do not hold yet. */
+const HEADER_PICTURES =
+  /resources\/assets\/(img\/logo-lumeta-[\w-]+\.png|icon\/(arrow_left|menu|profile|share)-icon\.svg|icon\/casaRizav(White)?\.svg)$/;
+
+/** Pictures the payloads name (the image "x") would fail to load, were they ever asked for. */
+function allowPayloadRequests(watch: PageWatch): void {
+  watch.allow(/\/x$/);
+  watch.allow(HEADER_PICTURES);
+}
+
+test.describe('hostile content', () => {
+  onlyIn('web-desktop', 'what the screens render is the same in every edition');
+
+  for (const payload of PAYLOADS) {
+    test(`${payload.name}: in names, nicknames, notifications and contents nothing runs`, async ({
+      page,
+      watch,
+    }) => {
+      allowPayloadRequests(watch);
+      const seen = watchExecution(page);
+      await placeEverywhere(page, payload.text);
+
+      await openAsPersona(page, GATE_PERSONA, '/my-lumeta');
+      await settledDeep(page);
+      await expect(page.getByText(/^Ciao /)).toBeVisible();
+      await expectReadable(page, payload.text, 'home');
+      await expectInert(page, seen, 'home');
+
+      for (const [where, url] of [
+        ['forniture', '/my-lumeta/utenze'],
+        ['supporto', '/my-lumeta/supporto'],
+        ['notifiche', '/notifiche'],
+      ] as const) {
+        await openInApp(page, url);
+        if (url.startsWith('/my-lumeta')) await shellSettled(page);
+        else await settled(page);
+        if (where !== 'supporto') await expectReadable(page, payload.text, where);
+        await expectInert(page, seen, where);
+      }
+    });
+
+    test(`${payload.name}: as the back end's own error text nothing runs`, async ({
+      page,
+      watch,
+      sandbox,
+    }) => {
+      allowPayloadRequests(watch);
+      const seen = watchExecution(page);
+      await openAsPersona(page, GATE_PERSONA, '/my-lumeta');
+      await settledDeep(page);
+      // The notifications list fails with a business error whose user text is the payload.
+      await sandbox.fault({
+        pattern: 'notificationmanager/v1/deliveries',
+        method: 'GET',
+        kind: 'business',
+        codiceErrore: 'GEN001',
+        messaggioUtente: payload.text,
+        times: 0,
+      });
+      await openInApp(page, '/notifiche');
+      await settled(page);
+      await page.waitForTimeout(1_500);
+      await expectInert(page, seen, 'error text');
+      const text = await page.locator('body').innerText();
+      expect(text, 'no markup of the payload is lost half-way').not.toMatch(
+        /onerror=window|<\/?svg/i,
+      );
+    });
+  }
+
+  test('messages from a foreign origin change nothing', async ({ page }) => {
+    const seen = watchExecution(page);
+    await openAsPersona(page, GATE_PERSONA, '/my-lumeta');
+    await settledDeep(page);
+    await steady(page);
+    const before = await page.evaluate(() => ({
+      url: location.href,
+      storage: JSON.stringify({ ...localStorage }),
+      text: document.body.innerText,
+    }));
+    const messages = [
+      'logout',
+      { type: 'logout' },
+      { action: 'navigate', url: '/login' },
+      { type: 'redirect', url: 'https://foreign.example/' },
+      JSON.stringify({ event: 'session', session: { access_token: 'estraneo' } }),
+      { eval: "window.__hostile=8;alert('8')" },
+    ];
+    // A page of another origin in a frame of the app posts to its parent and to the top window.
+    await page.route('https://foreign.example/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><script>
+          const messages = ${JSON.stringify(messages)};
+          for (const message of messages) { parent.postMessage(message, '*'); top.postMessage(message, '*'); }
+          document.title = 'inviati';
+        </script>`,
+      }),
+    );
+    await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      frame.src = 'https://foreign.example/poster.html';
+      frame.style.display = 'none';
+      document.body.append(frame);
+    });
+    await expect(
+      page.frameLocator('iframe[src^="https://foreign.example"]').locator('html'),
+    ).toBeAttached();
+    // The same messages dispatched as the browser would deliver them, carrying the foreign origin.
+    await page.evaluate((list) => {
+      for (const data of list) {
+        window.dispatchEvent(
+          new MessageEvent('message', { data, origin: 'https://foreign.example' }),
+        );
+      }
+    }, messages);
+    await page.waitForTimeout(1_000);
+    await page.evaluate(() =>
+      document.querySelector('iframe[src^="https://foreign.example"]')?.remove(),
+    );
+    const after = await page.evaluate(() => ({
+      url: location.href,
+      storage: JSON.stringify({ ...localStorage }),
+      text: document.body.innerText,
+    }));
+    expect(after).toEqual(before);
+    await expectInert(page, seen, 'after the messages');
+  });
+});
