@@ -19,7 +19,7 @@ import { ProfileService } from '../../core/customer/profile.service';
 import { Dialler } from '../../core/native/dialler';
 import { LogTapDirective, type LogTapEvent } from '../../core/telemetry/log-tap.directive';
 import { UtilityService } from '../../core/utility/utility.service';
-import { HeaderComponent } from '../../shell/shell-frame';
+import { HeaderComponent } from '../../shell/shell-header';
 
 /** The FAQ of the support area and the section this page opens. */
 const FAQ_ROUTE = 'my-lumeta/supporto/faq';
