@@ -363,6 +363,11 @@ function benchSettings() {
     shopLogin: { oneshot: setting('oneshot'), ricorrente: setting('ricorrente') },
     gateways: { production: site, preProduction: site, development: site },
     hosts: { ...hosts, remoteLogProduction: hosts.remoteLogPreProduction },
+    outsideScripts: Object.fromEntries(
+      ['googlePay', 'applePay', 'cardGateway', 'maps', 'chat', 'tagManager', 'referral'].map(
+        (name) => [name, setting(name)],
+      ),
+    ),
     offerPages: { production: offerPages, preProduction: offerPages },
     access: {
       botCheckSiteKey: setting('botCheckSiteKey'),

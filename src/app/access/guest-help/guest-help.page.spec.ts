@@ -10,7 +10,7 @@ import { AuthenticationService } from '../../core/customer/authentication.servic
 import { ProfileService } from '../../core/customer/profile.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { UtilityService } from '../../core/utility/utility.service';
-import { HeaderComponent } from '../../shell/shell-frame';
+import { HeaderComponent } from '../../shell/shell-header';
 import { GuestHelpPage } from './guest-help.page';
 import { fakeAnalytics, fakeNavController, fakeUtility, providePlatformUtils } from '../../testing';
 

@@ -19,7 +19,7 @@ import { ProfileService } from '../../core/customer/profile.service';
 import { Dialler } from '../../core/native/dialler';
 import { LogTapDirective, type LogTapEvent } from '../../core/telemetry/log-tap.directive';
 import { UtilityService } from '../../core/utility/utility.service';
-import { HeaderComponent } from '../../shell/shell-frame';
+import { HeaderComponent } from '../../shell/shell-header';
 import { unrooted } from '../../core/app/route-paths';
 import { SUPPORTO_FAQ_PATH } from '../../support/supporto/supporto.routes';
 import { HOME_PATH } from '../home/home.routes';

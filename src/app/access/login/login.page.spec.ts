@@ -22,7 +22,7 @@ import { SocialLoginService } from '../../core/utility/social-login.service';
 import { UtilityService } from '../../core/utility/utility.service';
 import { BackendService } from '../../marketplace/frame/backend.service';
 import { TibcoService } from '../../marketplace/frame/tibco.service';
-import { HeaderComponent } from '../../shell/shell-frame';
+import { HeaderComponent } from '../../shell/shell-header';
 import { LumetaShopService } from '../../shop/lumeta-shop.service';
 import { RegistrationStateService } from '../registration-state.service';
 import { type LoginQueryParams, readLoginQuery } from './login.model';

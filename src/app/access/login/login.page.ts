@@ -49,7 +49,7 @@ import { SocialLoginService } from '../../core/utility/social-login.service';
 import { UtilityService } from '../../core/utility/utility.service';
 import { BackendService } from '../../marketplace/frame/backend.service';
 import { TibcoService } from '../../marketplace/frame/tibco.service';
-import { HeaderComponent } from '../../shell/shell-frame';
+import { HeaderComponent } from '../../shell/shell-header';
 import { LumetaShopService } from '../../shop/lumeta-shop.service';
 import { BotCheckComponent } from '../components/bot-check/bot-check.component';
 import { RegistrationStateService } from '../registration-state.service';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { HeaderComponent } from '../../shell/shell-frame';
+import { HeaderComponent } from '../../shell/shell-header';
 import { RECUPERA_CREDENZIALI } from '../recupera-credenziali-input/recupera-credenziali-input.routes';
 
 /** The page of an expired recovery link: it sends the user back to the start of the recovery. */

@@ -11,7 +11,7 @@ import { NetworkService } from '../../core/network/network.service';
 import { LoaderService } from '../../core/utility/loader.service';
 import { SocialLoginService } from '../../core/utility/social-login.service';
 import { UtilityService } from '../../core/utility/utility.service';
-import { HeaderComponent } from '../../shell/shell-frame';
+import { HeaderComponent } from '../../shell/shell-header';
 import {
   fakeLoaderService,
   fakeModalController,

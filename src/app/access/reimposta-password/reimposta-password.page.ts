@@ -38,7 +38,7 @@ import { logDebug } from '../../core/utility/log';
 import { SocialRedirectKind } from '../../core/utility/social-login.model';
 import { SocialLoginService } from '../../core/utility/social-login.service';
 import { UtilityService } from '../../core/utility/utility.service';
-import { HeaderComponent } from '../../shell/shell-frame';
+import { HeaderComponent } from '../../shell/shell-header';
 import {
   CONTACT_INTROS,
   NOT_SAME_MESSAGE,

@@ -9,7 +9,7 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { UtilityService } from '../../core/utility/utility.service';
-import { HeaderComponent } from '../../shell/shell-frame';
+import { HeaderComponent } from '../../shell/shell-header';
 import { fakeModalController } from '../../testing/ionic';
 import { providePlatformUtils } from '../../testing/platform';
 import type { SignupTypState } from '../registration-state.model';

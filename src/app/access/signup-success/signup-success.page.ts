@@ -16,7 +16,7 @@ import type { ModalButton } from '../../core/ui/modal-button';
 import { ThankYouPageModalWebComponent } from '../../core/ui/thank-you-page-modal-web/thank-you-page-modal-web.component';
 import { logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
-import { HeaderComponent } from '../../shell/shell-frame';
+import { HeaderComponent } from '../../shell/shell-header';
 import { RecuperaCredenzialiRoutes } from '../recupera-credenziali/recupera-credenziali.routes';
 import { RegistrationStateService } from '../registration-state.service';
 import {

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs';
 import { AppConstantsService, RECUPERO_PASS_STORAGE_KEY } from '../config/app-constants.service';
 import type { CredentialRecoveryRetries } from '../config/app-constants.model';
 import { PlatformUtils } from '../config/platform-utils.service';
@@ -126,7 +125,7 @@ export class ResponseCacheService {
 
   /** Epoch ms at which an entry written now with this lifetime expires. */
   calcExpiryTime(ttl: number): number {
-    return dayjs().add(ttl, 'second').valueOf();
+    return Date.now() + ttl * 1000;
   }
 
   /** A deep copy of the valid entry of the path, or undefined. */

@@ -11,7 +11,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -22,6 +21,7 @@ import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive'
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { InfoModalComponent } from '../../core/ui/info-modal/info-modal.component';
 import { logWarn } from '../../core/utility/log';
+import { SegmentComponent } from '../../core/ui/segment/segment.component';
 import { DiventaClienteCardComponent } from '../../home/components/diventa-cliente-card/diventa-cliente-card.component';
 import { FornitureServiziComponent } from '../../home/components/forniture-servizi/forniture-servizi.component';
 import type { CountEvent, VisibleSegment } from '../../home/supplies-list.model';
@@ -39,7 +39,7 @@ const ERROR_MODAL_DELAY_MS = 2000;
     IonToolbar,
     IonTitle,
     IonContent,
-    IonSegment,
+    SegmentComponent,
     IonSegmentButton,
     IsMobileDirective,
     IsWebDirective,

@@ -11,7 +11,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { take } from 'rxjs';
@@ -24,6 +23,7 @@ import { IsMobileDirective } from '../../../core/ui/directives/is-mobile.directi
 import { IsWebDirective } from '../../../core/ui/directives/is-web.directive';
 import { logDebug } from '../../../core/utility/log';
 import { UtilityService } from '../../../core/utility/utility.service';
+import { SegmentComponent } from '../../../core/ui/segment/segment.component';
 import { SearchSuggestionsContainerComponent } from '../../../support/components/search-suggestions-container/search-suggestions-container.component';
 import { HeaderComponent } from '../../header/header.component';
 import { LumetaSegmentButtonComponent } from '../components/lumeta-segment/lumeta-segment-button.component';
@@ -79,7 +79,7 @@ import { DesktopFooterComponent } from '../../footer/desktop-footer.component';
     IonHeader,
     IonContent,
     IonIcon,
-    IonSegment,
+    SegmentComponent,
     IonSegmentButton,
     IsWebDirective,
     IsMobileDirective,
