@@ -17,6 +17,7 @@ async function openHouseholdSignup(page: Page): Promise<void> {
   if (isPhoneBuild()) await page.goto('/login');
   await settled(page);
   await page.getByRole('button', { name: 'Registrati' }).click();
+  await page.waitForURL(/\/recupera-credenziali/);
   await settled(page);
   await expect(page.getByRole('heading', { level: 1, name: 'Crea il tuo profilo' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'CONTINUA' })).toBeDisabled();
@@ -42,9 +43,12 @@ async function chooseType(page: Page, card: string): Promise<void> {
   if (isPhoneBuild()) await page.goto('/login');
   await settled(page);
   await page.getByRole('button', { name: 'Registrati' }).click();
+  await page.waitForURL(/\/recupera-credenziali/);
   await settled(page);
   await page.getByRole('button', { name: card }).click();
   await page.getByRole('button', { name: 'CONTINUA' }).click();
+  // The type choice leaves the page tree only once the sign-up page has come in.
+  await page.waitForURL(/\/signup[;?]/);
   await settled(page);
 }
 
@@ -256,6 +260,7 @@ test.describe('sign-up', () => {
     void watch;
     await startApp(page);
     await page.getByRole('button', { name: 'Registrati' }).click();
+    await page.waitForURL(/\/recupera-credenziali/);
     await settled(page);
     await page.getByRole('button', { name: 'Google' }).click();
     await expect(page).toHaveURL(/\/signup;segmento=Residenziale;isSignup=true;isSocialLogin=true/);

@@ -230,6 +230,8 @@ test.describe('phone build gates and platform events', () => {
     watch.allow(/resources\/svg\/|\.js$/);
     await page.goto('/home');
     await settled(page);
+    // The phone build fetches its dialogs at start (on a device they are local files).
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     const dialog = page.locator('ion-modal').filter({ hasText: 'Nessuna connessione' });
     await expect(dialog).toBeVisible();
@@ -279,6 +281,8 @@ test.describe('consent banner', () => {
     await page.goto('/home');
     const banner = page.getByRole('dialog', { name });
     await expect(banner).toBeVisible();
+    // The web edition moves on to its log-in page meanwhile: checked once it has come in.
+    await settled(page);
     await expectAccessible(page);
     await snapshot(page, 'consent-banner');
     await banner.getByRole('button', { name: 'Accetta tutti' }).click();

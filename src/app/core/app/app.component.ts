@@ -102,6 +102,9 @@ export class AppComponent implements OnDestroy {
     this.appConstantsService.enableCache(this.platformUtils.isMobile());
     this.appConstantsService.enableCacheWeb(this.platformUtils.isWeb());
     if (this.platformUtils.isMobile()) this.utilityService.checkMinVersion();
+    // The phone's files are on the device: its dialogs are fetched at once, so that the offline
+    // modal opens without the network.
+    if (this.platformUtils.isMobile()) void this.overlays.prefetch();
     this.utilityService.checkStatoServizio();
 
     void this.platformEvents.ready().then(() => this.onPlatformReady());

@@ -10,6 +10,7 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { logWarn } from '../utility/log';
 
 /**
  * The framework's overlay controllers for the process-wide services, fetched the first time one
@@ -60,6 +61,24 @@ export class OverlayControllers {
       import('@ionic/angular/toast-controller').then(({ ToastController }) =>
         this.injector.get(ToastController),
       ),
+    );
+  }
+
+  /**
+   * Fetches every overlay's code and the kit's dialogs ahead of need. The phone build does it at
+   * start: its files are on the device, and the offline modal must open when the network is gone.
+   */
+  prefetch(): Promise<void> {
+    return Promise.all([
+      this.modal(),
+      this.loading(),
+      this.toast(),
+      import('./dialog-loaders').then(({ loadConfirmModal, loadInfoModal }) =>
+        Promise.all([loadInfoModal(), loadConfirmModal()]),
+      ),
+    ]).then(
+      () => undefined,
+      (error: unknown) => logWarn('[overlays] prefetch failed', error),
     );
   }
 
