@@ -6,6 +6,7 @@ import gameTownRoutes from './game-town.ts';
 import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
 import recoveryRoutes from './recovery.ts';
+import servicesRoutes from './services.ts';
 import shellRoutes from './shell.ts';
 import signupRoutes from './signup.ts';
 import socialRoutes from './social.ts';
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   homeRoutes,
   recoveryRoutes,
   signupRoutes,
+  servicesRoutes,
 ];
