@@ -13,7 +13,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
@@ -58,7 +57,6 @@ const ERROR_MODAL_DELAY_MS = 2000;
     IonHeader,
     IonContent,
     IonIcon,
-    IonSearchbar,
     IonSegment,
     IonSegmentButton,
     IsMobileDirective,
