@@ -193,6 +193,30 @@ test.describe('services page, phone build', () => {
   });
 });
 
+test.describe('services page, prospect on the phone', () => {
+  test.skip(() => !isPhoneBuild(), 'the phone layout');
+
+  test('goes straight to the offer hub; back, the page offers no tools', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await openAsPersona(page, 'luca.moretti', SERVIZI);
+    await expect(page).toHaveURL(new RegExp(`${SNODO}$`));
+    await shellSettled(page);
+    await expect(page.locator('app-service-non-cliente-card')).toHaveCount(3);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${SERVIZI}$`));
+    await shellSettled(page);
+    const servizi = page.locator('app-servizi', { hasText: 'Risparmia con i migliori prezzi' });
+    await expect(servizi.getByRole('heading', { name: 'Aggiungi contratto' })).toBeVisible();
+    await expect(search(page)).toHaveCount(0);
+    await expect(page.locator('ion-segment')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Aggiungi un/ })).toHaveCount(0);
+    await expectAccessible(page);
+    await snapshot(page, 'services-phone-prospect');
+  });
+});
+
 test.describe('services page, every source failing', () => {
   test('shows the error and "Chiudi" returns to the home page', async ({
     page,
