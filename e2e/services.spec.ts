@@ -61,6 +61,15 @@ test.describe('services page, web edition', () => {
     await expect(forniture).toHaveAttribute('aria-pressed', 'false');
     await expect(titles).toHaveCount(9);
 
+    if (test.info().project.name === 'web-desktop') {
+      // Nine cards on a wide window: the wheel scrolls the row sideways.
+      const row = list(page).locator('.web-cards');
+      await titles.first().hover();
+      await page.mouse.wheel(0, 300);
+      await expect.poll(() => row.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+      await row.evaluate((element) => (element.scrollLeft = 0));
+    }
+
     await search(page).fill('lodi');
     await expect(titles).toHaveText(['Switch in Luce', 'Vecchia casa']);
     await snapshot(page, 'services-web-search');

@@ -214,8 +214,10 @@ export class ServiziPage implements OnInit {
       cards: this.puntiDiFornituraCount() + this.prodottiVasCount(),
     });
     if (!sideways) return;
+    const scroller = sidewaysScroller(event);
+    if (!scroller) return;
     event.preventDefault();
-    (event.currentTarget as HTMLElement | null)?.scrollBy({ left: event.deltaY });
+    scroller.scrollLeft += event.deltaY;
   }
 
   /** Phone add button: the offer hub in the supplies, the shop (or web site) in the services. */
@@ -301,4 +303,19 @@ export class ServiziPage implements OnInit {
     if (this.errorTimer) clearTimeout(this.errorTimer);
     this.errorTimer = undefined;
   }
+}
+
+/** The element under the pointer, or its nearest ancestor up to the listener, that overflows sideways. */
+function sidewaysScroller(event: Event): HTMLElement | undefined {
+  const boundary = event.currentTarget as HTMLElement | null;
+  let element = event.target as HTMLElement | null;
+  while (element) {
+    if (element.scrollWidth > element.clientWidth) {
+      const overflow = getComputedStyle(element).overflowX;
+      if (overflow === 'auto' || overflow === 'scroll') return element;
+    }
+    if (element === boundary) return undefined;
+    element = element.parentElement;
+  }
+  return undefined;
 }
