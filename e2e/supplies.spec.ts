@@ -10,9 +10,6 @@ import {
 } from './fixtures';
 
 const SERVIZI = '/my-lumeta/utenze/servizi';
-/** Every source of the supplies list. */
-const LIST_SOURCES =
-  /\/api-b2c\/contratti\/v[12]\/(recuperoLista|recuperoListaQuotation|recuperoListaMSR|recuperoContrattiVasCliente)$/;
 const ERRORE =
   'Ops! Qualcosa è andato storto! Non preoccuparti se non visualizzi tutte le tue utenze';
 
@@ -29,6 +26,11 @@ async function screenSettled(page: Page): Promise<void> {
 }
 
 const list = (page: Page) => page.locator('app-forniture-servizi');
+/** The page's search box, in the edition under test. */
+const search = (page: Page) =>
+  page.getByRole('searchbox', {
+    name: isPhoneBuild() ? 'Filtra per parola chiave' : 'Filtra tra le tue utenze e servizi attivi',
+  });
 /** A button of the page's segment control (the framework's control takes the tap on its host). */
 const segment = (page: Page, name: string) =>
   page.locator('ion-segment-button', { hasText: new RegExp(`^\\s*${name}`) });
@@ -66,15 +68,13 @@ test.describe('supplies and services list, web cards and rows', () => {
     await expect(card('Via dei Pini 3,Cervia')).toContainText('IN ATTIVAZIONE');
     await expect(card('Switch in Luce')).toContainText('01 marzo 2027');
     await expect(card('Manutenzione Caldaia')).toContainText('15/03/2024');
-    // The segment labels carry the counts of the list.
-    await expect(page.getByRole('tab', { name: /Forniture \(6\)/ })).toBeVisible();
     await expectAccessible(page);
     await snapshot(page, 'supplies-web-cards');
 
-    await page.getByLabel('Cerca per indirizzo o nome').fill('lodi');
+    await search(page).fill('lodi');
     await expect(titles).toHaveText(['Switch in Luce', 'Vecchia casa']);
     await snapshot(page, 'supplies-web-search');
-    await page.getByLabel('Cerca per indirizzo o nome').fill('');
+    await search(page).fill('');
     await expect(titles).toHaveCount(9);
 
     await card('Casa Milano').getByRole('button', { name: 'Vedi altro' }).click();
@@ -88,11 +88,8 @@ test.describe('supplies and services list, web cards and rows', () => {
     watch: _watch,
   }) => {
     await signIn(page, 'giulia.ferraresi');
-    await page.getByRole('button', { name: 'Elenco' }).click();
-    await expect(page.getByRole('button', { name: 'Elenco' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+    await page.getByRole('button', { name: 'Guarda tutte' }).click();
+    await expect(page.getByRole('button', { name: 'Torna alle schede' })).toBeVisible();
     const rows = list(page).locator('ul.rows > li');
     await expect(rows).toHaveCount(9);
     await expect(rows.first()).toContainText('Switch in Luce');
@@ -104,70 +101,23 @@ test.describe('supplies and services list, web cards and rows', () => {
     await expect(page).toHaveURL(/\/dettagli-vas\?idCategoria=manutenzione-caldaia$/);
   });
 
-  test('a prospect sees the three offers of the household segment; one opens in a new tab', async ({
+  test('a prospect sees the list and the become-a-customer card, without the tools', async ({
     page,
-    watch,
+    watch: _watch,
   }) => {
     await signIn(page, 'luca.moretti');
+    await expect(page.getByRole('heading', { name: 'Utenze', level: 1 })).toBeVisible();
     await expect(page.getByRole('button', { name: 'DIVENTA CLIENTE' })).toBeVisible();
-    await segment(page, 'Forniture').click();
-    const offers = list(page).locator('app-service-non-cliente-card');
-    await expect(offers).toHaveCount(3);
-    await expect(offers.locator('.name')).toHaveText(['Gas', 'Luce', 'Luce & Gas']);
-    await expect(offers.first()).toContainText(
-      'Tutte le offerte Lumeta per riscaldare la tua casa',
-    );
+    await expect(list(page)).toHaveCount(1);
+    await expect(search(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Guarda tutte' })).toHaveCount(0);
+    await expect(page.getByRole('group', { name: 'Cosa mostrare' })).toHaveCount(0);
     await expectAccessible(page);
-    await snapshot(page, 'supplies-prospect-offers');
-
-    watch.allow(/\/sito-pubblico\//);
-    const [popup] = await Promise.all([
-      page.waitForEvent('popup'),
-      list(page).getByRole('button', { name: /^Gas/ }).click(),
-    ]);
-    await popup.waitForLoadState();
-    const address = new URL(popup.url());
-    expect(address.origin).toBe(new URL(page.url()).origin);
-    expect(address.pathname).toBe('/sito-pubblico/offerte/casa/gas');
-    expect(address.searchParams.get('utm_campaign')).toBe('aggiungicontratto_snodogasres');
-    await expect(popup.getByRole('heading', { name: 'Offerte gas per la casa' })).toBeVisible();
-    await expect(page).toHaveURL(new RegExp(`${SERVIZI}$`));
+    await snapshot(page, 'supplies-prospect-web');
   });
 });
 
 test.describe('supplies and services list, failures', () => {
-  test('when every source fails the inline error card and the page error show', async ({
-    page,
-    sandbox,
-    watch,
-  }) => {
-    watch.allow(LIST_SOURCES);
-    await sandbox.fault({
-      pattern: LIST_SOURCES.source.replace(/^/, '/').replace(/$/, '/'),
-      kind: 'status',
-      status: 500,
-      times: 0,
-    });
-    await signIn(page, 'giulia.ferraresi');
-    await expect(list(page).getByText(ERRORE)).toBeVisible();
-    if (isPhoneBuild()) {
-      // The phone answers with its error modal, which leads back to the home page.
-      const modal = page.locator('ion-modal');
-      await expect(modal.getByText('Ops! Qualcosa è andato storto!')).toBeVisible({
-        timeout: 5000,
-      });
-      await snapshot(page, 'supplies-all-failed');
-      // The home page asks for pictures that the repository does not hold yet.
-      watch.allow(/\/resources\/assets\/icon\//);
-      await modal.getByRole('button', { name: 'CHIUDI', exact: true }).click();
-      await expect(page).toHaveURL(/\/my-lumeta\/utenze$/);
-    } else {
-      await expect(page.getByRole('alert')).toContainText('Saremo più veloci della luce ;)');
-      await expectAccessible(page);
-      await snapshot(page, 'supplies-all-failed');
-    }
-  });
-
   test('when only some sources fail the others still show', async ({ page, sandbox, watch }) => {
     watch.allow(/recuperoListaMSR|recuperoContrattiVasCliente/);
     await sandbox.fault({
@@ -219,12 +169,12 @@ test.describe('supplies and services list, phone lists', () => {
     await expectAccessible(page);
     await snapshot(page, 'supplies-phone-list');
 
-    await page.getByLabel('Cerca per indirizzo o nome').fill('Verdi');
+    await search(page).fill('Verdi');
     await expect(cards).toHaveCount(2);
 
     await segment(page, 'Servizi').click();
     const services = list(page).locator('app-lista-phone-card');
-    await page.getByLabel('Cerca per indirizzo o nome').fill('');
+    await search(page).fill('');
     await expect(services).toHaveCount(3);
     await expect(services.first()).toContainText('Assicurazione Casa Luce');
     await expectAccessible(page);

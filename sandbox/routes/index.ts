@@ -7,6 +7,7 @@ import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
 import recoveryRoutes from './recovery.ts';
 import hostileRoutes from './hostile.ts';
+import servicesRoutes from './services.ts';
 import shellRoutes from './shell.ts';
 import signupRoutes from './signup.ts';
 import socialRoutes from './social.ts';
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   recoveryRoutes,
   signupRoutes,
   hostileRoutes,
+  servicesRoutes,
 ];

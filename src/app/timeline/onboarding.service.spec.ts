@@ -57,6 +57,25 @@ describe('OnboardingService lists', () => {
     expect(result.statoMorosita).toBe('N');
   });
 
+  it('marks the switch-ins waiting for the welcome-call confirmation as needing an action', async () => {
+    const answer = firstValueFrom(t.service.recuperoListaQuotationSwitchIn());
+    t.http.expectOne(t.endpoint + 'contratti/v2/recuperoListaQuotation').flush(
+      ok({
+        quotation: [
+          quotation({ codiceQuotation: 'call', idStato: 'E0032' }),
+          quotation({ codiceQuotation: 'lower', idStato: 'e0032' }),
+          quotation({ codiceQuotation: 'other', idStato: 'E0031' }),
+        ],
+      }),
+    );
+    await answer;
+    expect(['call', 'lower', 'other'].map((code) => t.service.isAzioneRichiesta(code))).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
   it('keeps the practices of the ten types, written exactly, still running', async () => {
     const answer = firstValueFrom(t.service.recuperoListaMSR());
     t.http.expectOne(t.endpoint + 'contratti/v2/recuperoListaMSR').flush(

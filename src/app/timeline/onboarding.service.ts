@@ -12,6 +12,7 @@ import type {
   RecuperoListaQuotationResponse,
 } from './onboarding.model';
 import { QuotationService } from './quotation.service';
+import { TIMELINE_AZIONI } from './timeline-azioni';
 
 /** Gateway path of the customer's activation practices. */
 export const RECUPERO_LISTA_MSR_PATH = Operations.contratti.RECUPERO_LISTA_MSR;
@@ -70,7 +71,8 @@ export class OnboardingService {
    * The `azioni` sections of the timeline text tables, by table name ("ZQAT_TIMELINE",
    * "ZM02_TIMELINE" …): action key to its required action.
    */
-  private readonly timelineAzioni: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {};
+  private readonly timelineAzioni: Readonly<Record<string, Readonly<Record<string, unknown>>>> =
+    TIMELINE_AZIONI;
   private readonly azioniRichieste: Record<string, true> = {};
   private readonly azioniRichiesteSource = new BehaviorSubject<Record<string, true>>({});
 

@@ -1,22 +1,52 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, type Routes } from '@angular/router';
 import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { onboardingPreventivoGuardActivate } from './onboarding-preventivo.guard';
 import { ServiziPage } from './servizi.page';
 import { ServiziRoutes } from './servizi.routes';
 
+/**
+ * Everything below the services page, in this order. The screens of the other areas that are not
+ * there yet show their title.
+ */
+export const ServiziRouteChildren: Routes = [
+  { path: '', component: ServiziPage },
+  {
+    path: ServiziRoutes.SNODO_OFFERTE,
+    loadChildren: () =>
+      import('../snodo-offerte/snodo-offerte.module').then((m) => m.SnodoOfferteModule),
+  },
+  {
+    path: ServiziRoutes.DETTAGLI_SERVIZIO,
+    component: ScreenTitlePage,
+    data: { title: 'Forniture' },
+  },
+  { path: ServiziRoutes.DETTAGLI_VAS, component: ScreenTitlePage, data: { title: 'Servizi' } },
+  {
+    path: ServiziRoutes.AGGIUNGI_CONTRATTO,
+    component: ScreenTitlePage,
+    data: { title: 'Le nostre offerte' },
+  },
+  {
+    path: ServiziRoutes.DETTAGLIO_OFFERTA,
+    component: ScreenTitlePage,
+    data: { title: "Dettaglio dell'offerta" },
+  },
+  { path: ServiziRoutes.SHOP_VAS_TEMPLATE, component: ScreenTitlePage, data: { title: 'Servizi' } },
+  { path: ServiziRoutes.FORM_LEAD, component: ScreenTitlePage, data: { title: 'Richiedi info' } },
+  {
+    path: ServiziRoutes.TWICE_FORM_LEAD,
+    component: ScreenTitlePage,
+    data: { title: 'Richiedi info' },
+  },
+  {
+    path: ServiziRoutes.PAGAMENTO_PREVENTIVO,
+    canActivate: [onboardingPreventivoGuardActivate],
+    component: ScreenTitlePage,
+    data: { title: 'Pagamento preventivo' },
+  },
+];
+
 /** Screen module of "servizi": the customer's supplies and services, and their child screens. */
-@NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ServiziPage },
-      { path: ServiziRoutes.SNODO_OFFERTE, component: ScreenTitlePage, data: { title: 'Offerte' } },
-      {
-        path: ServiziRoutes.DETTAGLI_SERVIZIO,
-        component: ScreenTitlePage,
-        data: { title: 'Forniture' },
-      },
-      { path: ServiziRoutes.DETTAGLI_VAS, component: ScreenTitlePage, data: { title: 'Servizi' } },
-    ]),
-  ],
-})
+@NgModule({ imports: [RouterModule.forChild(ServiziRouteChildren)] })
 export class ServiziPageModule {}

@@ -3,6 +3,18 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 const RADIUS = 15;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
+/**
+ * The picture of a progress: the empty ring for no progress, the inactive one for 0, the filled
+ * ring for the steps of 5 up to 100; nothing for any other value.
+ */
+export function progressPicture(
+  percentuale: number | null | undefined,
+): 'default' | 'inactive' | number | undefined {
+  if (percentuale === null || percentuale === undefined) return 'default';
+  if (percentuale === 0) return 'inactive';
+  return percentuale > 0 && percentuale <= 100 && percentuale % 5 === 0 ? percentuale : undefined;
+}
+
 /** The progress ring of an item being activated, drawn for its commodity and percentage. */
 @Component({
   selector: 'app-progress-ring',
@@ -14,23 +26,25 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
     '[attr.aria-label]': 'label()',
   },
   template: `
-    <svg viewBox="0 0 36 36" aria-hidden="true" focusable="false">
-      <circle class="track" cx="18" cy="18" r="15" />
-      @if (dash(); as arc) {
-        <circle
-          class="arc"
-          [class]="kind()"
-          cx="18"
-          cy="18"
-          r="15"
-          [attr.stroke-dasharray]="arc"
-          transform="rotate(-90 18 18)"
-        />
-      }
-      @if (percentuale() === 0) {
-        <path class="cross" d="M13 13l10 10M23 13 13 23" />
-      }
-    </svg>
+    @if (picture() !== undefined) {
+      <svg viewBox="0 0 36 36" aria-hidden="true" focusable="false">
+        <circle class="track" cx="18" cy="18" r="15" />
+        @if (dash(); as arc) {
+          <circle
+            class="arc"
+            [class]="kind()"
+            cx="18"
+            cy="18"
+            r="15"
+            [attr.stroke-dasharray]="arc"
+            transform="rotate(-90 18 18)"
+          />
+        }
+        @if (picture() === 'inactive') {
+          <path class="cross" d="M13 13l10 10M23 13 13 23" />
+        }
+      </svg>
+    }
   `,
   styles: `
     :host {
@@ -77,11 +91,14 @@ export class ProgressRingComponent {
   /** Progress 0 to 100; absent for an item without progress. */
   readonly percentuale = input<number | null | undefined>(undefined);
 
+  /** Which picture the progress has, if any. */
+  protected readonly picture = computed(() => progressPicture(this.percentuale()));
+
   /** The arc's dash pattern; nothing for no progress. */
   protected readonly dash = computed(() => {
-    const value = this.percentuale();
-    if (value === null || value === undefined || value <= 0) return undefined;
-    const filled = (Math.min(value, 100) / 100) * CIRCUMFERENCE;
+    const value = this.picture();
+    if (typeof value !== 'number') return undefined;
+    const filled = (value / 100) * CIRCUMFERENCE;
     return `${filled.toFixed(2)} ${CIRCUMFERENCE.toFixed(2)}`;
   });
 

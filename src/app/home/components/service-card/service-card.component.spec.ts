@@ -91,6 +91,43 @@ describe('ServiceCardComponent', () => {
     },
   );
 
+  it.each([
+    [null, 'onboarding-progress-luce-default', true, false],
+    [0, 'onboarding-progress-luce-0', true, true],
+    [35, 'onboarding-progress-luce-35', true, false],
+    [37, 'onboarding-progress-luce-37', false, false],
+  ])('a request at %s %% has the class %s (drawn: %s, inactive: %s)', (pct, cls, drawn, cross) => {
+    const t = setup({ quotation: { ...SWITCH, percentualeAvanzamento: pct } });
+    const ring = t.element.querySelector('app-progress-ring')!;
+    expect(ring.classList).toContain(cls);
+    expect(!!ring.querySelector('svg')).toBe(drawn);
+    expect(!!ring.querySelector('.cross')).toBe(cross);
+  });
+
+  it('a request with neither POD nor PDR is labelled "Luce" with the gas ring and green texts', () => {
+    const item: PraticaMSR = { codiceMSR: 'M9', tipoMSR: 'ZM99', percentualeAvanzamento: 50 };
+    const t = setup({ msr: item });
+    expect(t.element.querySelector('.title')!.textContent!.trim()).toBe('Luce');
+    expect(t.element.querySelector('app-progress-ring')!.classList).toContain(
+      'onboarding-progress-gas-50',
+    );
+    expect(t.element.textContent).not.toMatch(/POD|PDR/);
+    TestBed.resetTestingModule();
+    const web = setup({ msr: item }, true);
+    expect(web.element.querySelector('.state')!.classList).toContain('luce');
+  });
+
+  it('a tap on a request sends no analytics event and no data-layer record', () => {
+    const t = setup({ quotation: SWITCH });
+    t.button.click();
+    const analytics = TestBed.inject(AnalyticsService) as unknown as ReturnType<
+      typeof fakeAnalytics
+    >;
+    const gtm = TestBed.inject(GtmDataLayerService) as unknown as ReturnType<typeof fakeDataLayer>;
+    expect(analytics.logEvent).not.toHaveBeenCalled();
+    expect(gtm.pushOnDataLayer).not.toHaveBeenCalled();
+  });
+
   it('shows the badge for a request waiting for the customer, never for a supply', () => {
     expect(setup({ quotation: SWITCH }, false, ['Q1']).element.textContent).toContain(
       'Azione richiesta',

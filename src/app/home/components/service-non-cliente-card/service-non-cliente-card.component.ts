@@ -33,7 +33,9 @@ const OTHER = { look: 'lucegas', colour: 'primaryGreenGradient', icon: undefined
 })
 export class ServiceNonClienteCardComponent {
   /** The offer drawn. */
-  readonly data = input<FornituraNonCliente | undefined>(undefined);
+  readonly data = input<
+    Pick<FornituraNonCliente, 'name' | 'tipoContratto' | 'description'> | undefined
+  >(undefined);
 
   /** Picture, header colour and icon of the offer's commodity. */
   protected readonly look = computed(() => {
