@@ -99,7 +99,7 @@ describe('sandbox bill operations', () => {
       `downloads/v1/bolletta/412600123?flagSintesiDettaglio=${sintesi}&tipologia=COMMODITY&codiceContratto=${FAMIGLIA_LUCE}`;
     const pdf = await call('POST', path('S'));
     assert.equal(pdf.statusCode, 200);
-    const bytes = Buffer.from(pdf.body, 'base64');
+    const bytes = Buffer.from(pdf.json() as string, 'base64');
     assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
     assert.match(bytes.toString('latin1'), /%%EOF\n$/);
     assert.equal((await call('POST', path('D'))).statusCode, 404);

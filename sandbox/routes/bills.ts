@@ -130,7 +130,10 @@ export default function billsRoutes(app: FastifyInstance, context: SandboxContex
         return reply.code(404).send({ error: 'Not Found' });
       }
       const title = `${sintetica ? 'Bolletta sintetica' : 'Bolletta dettagliata'} n. ${numero}`;
-      return reply.type('text/plain').send(pdfDocument(title).toString('base64'));
+      // The gateway's client reads every body as JSON: the Base64 text comes as one JSON string.
+      return reply
+        .type('application/json')
+        .send(JSON.stringify(pdfDocument(title).toString('base64')));
     },
     {
       params: fields({ numero: { type: 'string', pattern: '^[0-9]{1,20}$' } }),
