@@ -47,9 +47,9 @@ test.describe('bill detail page', () => {
     await expect(bill.getByText('da selezionare')).toBeVisible();
     await expect(bill.getByText('214 kWh')).toBeVisible();
 
-    // The cost items: open from the start on a wide web window, behind the button elsewhere.
+    // The cost items: open from the start in the web edition, behind their button on the phone.
     const items = bill.locator('app-accordion-dettaglio-consumi .voce');
-    if (test.info().project.name !== 'web-desktop') {
+    if (isPhoneBuild()) {
       await expect(items).toHaveCount(0);
       await bill.getByRole('button', { name: 'Dettagli consumo' }).click();
     }
@@ -127,11 +127,8 @@ test.describe('bill detail page', () => {
         TUTORIAL: 'skipped',
       },
     );
-    await expect(
-      page
-        .locator('ion-modal', { hasText: 'Bolletta non trovata' })
-        .or(page.locator('ion-modal', { hasText: 'non appartiene' })),
-    ).toBeVisible();
+    // The error modal of the failed read (or of the unknown supply, whichever comes first).
+    await expect(page.locator('ion-modal', { hasText: 'Servizio non disponibile' })).toBeVisible();
     await expect(billPage(page).locator('.importo')).toHaveCount(0);
   });
 });
