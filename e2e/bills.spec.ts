@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openAsPersona, shellSettled, snapshot, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  isPhoneBuild,
+  openAsPersona,
+  shellSettled,
+  snapshot,
+  test,
+} from './fixtures';
+
+/** Storage of a customer who has closed the first-run tutorial and the phone's cookie banner. */
+const SEEN = { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' };
 
 const HOME = '/my-lumeta/utenze';
 const LUCE = '3001234567';
@@ -14,9 +25,7 @@ async function openBill(page: Page, numero: string, codice = LUCE): Promise<void
     page,
     'giulia.ferraresi',
     `${HOME}/bolletta/${numero}?codiceContratto=${codice}`,
-    {
-      TUTORIAL: 'skipped',
-    },
+    SEEN,
   );
   await shellSettled(page);
   await expect(
@@ -32,7 +41,7 @@ test.describe('bill detail page', () => {
     // The detailed PDF of this bill is missing in the archive: its 404 is the case under test.
     watch.allow(/\/api-b2c\/downloads\/v1\/bolletta\//);
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
-    await openAsPersona(page, 'giulia.ferraresi', HOME, { TUTORIAL: 'skipped' });
+    await openAsPersona(page, 'giulia.ferraresi', HOME, SEEN);
     await shellSettled(page);
     await page.getByRole('button', { name: `Vedi bolletta n. ${DA_PAGARE}` }).click();
     await expect(page).toHaveURL(new RegExp(`/bolletta/${DA_PAGARE}\\?codiceContratto=${LUCE}$`));
@@ -123,9 +132,7 @@ test.describe('bill detail page', () => {
       page,
       'giulia.ferraresi',
       `${HOME}/bolletta/${DA_PAGARE}?codiceContratto=3009999999`,
-      {
-        TUTORIAL: 'skipped',
-      },
+      SEEN,
     );
     // The error modal of the failed read (or of the unknown supply, whichever comes first).
     await expect(page.locator('ion-modal', { hasText: 'Servizio non disponibile' })).toBeVisible();
