@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
 import { of, throwError } from 'rxjs';
+import { SupplyPointService } from '../core/customer/supply-point.service';
 import { NetworkService } from '../core/network/network.service';
+import { ResponseCacheService } from '../core/network/response-cache.service';
 import type { Bolletta } from './bolletta.model';
 import { BolletteEPagamentiService } from './bollette-e-pagamenti.service';
 import { fakeNetworkService, providePlatformUtils } from '../testing';
@@ -279,5 +281,84 @@ describe('BolletteEPagamentiService', () => {
     [undefined, undefined],
   ])('labels the method %s as %s', (code, label) => {
     expect(setup().service.getTipoPagamentoLabel(code)).toBe(label);
+  });
+
+  it.each<[string, object, string[] | undefined, boolean]>([
+    ['a change in progress', { statoUltimaModificaPagamento: 'IN_CORSO' }, undefined, false],
+    ['methods "P" and "L"', {}, ['P', 'L'], true],
+    ['methods "P" and "B"', {}, ['P', 'B'], false],
+  ])('payment data with %s', (_name, fields, metodi, flag) => {
+    const { service, getRequest } = setup(true, {});
+    getRequest.mockImplementation((path: string) =>
+      of(
+        path.startsWith('pagamenti/')
+          ? { metodiPagamentoDisponibili: metodi }
+          : { modalitaPagamento: 'P', tipologiaAttivazione: 'ATT', ...fields },
+      ),
+    );
+    const supply = { codiceContratto: '30/1', quotation: true } as never;
+    let dati: { flagModificaDatiPagamento?: boolean } | undefined;
+    service.getRecuperoDatiPagamento('OFF1', supply)!.subscribe((d) => (dati = d));
+    expect(getRequest).toHaveBeenCalledWith(
+      'contratti/v1/recuperoDatiPagamento?codiceQuotation=30%2F1',
+    );
+    const asked = getRequest.mock.calls.some(
+      ([path]) => path === 'pagamenti/v1/metodiDisponibili/ATT/P?codiceOfferta=OFF1',
+    );
+    expect(asked).toBe(metodi !== undefined);
+    expect(dati?.flagModificaDatiPagamento).toBe(flag);
+    expect(service.getRecuperoDatiPagamento('', { codiceContratto: '' } as never)).toBeUndefined();
+  });
+
+  it('a change of the payment method drops the cached payment data of the supply', () => {
+    const { service, postRequest } = setup(true, {});
+    const removeFromCachedObservable = vi.fn();
+    const network = TestBed.inject(NetworkService) as unknown as Record<string, unknown>;
+    network['removeFromCachedObservable'] = removeFromCachedObservable;
+    const supplies = TestBed.inject(SupplyPointService);
+    vi.spyOn(supplies, 'getCurrent').mockReturnValue({
+      codiceContratto: '3001',
+      contractAccount: 'CA1',
+      tipoContratto: 'E',
+      quotation: false,
+    } as never);
+    const deleteCacheNode = vi.spyOn(TestBed.inject(ResponseCacheService), 'deleteCacheNode');
+    vi.useFakeTimers({ toFake: ['Date'], now: NOW });
+    service
+      .postModificaDatiPagamento('Giulia', 'Ferraresi', 'frrgli', 'it60x', 'U', 'P')
+      .subscribe();
+    expect(postRequest).toHaveBeenCalledWith('contratti/v1/modificaDatiPagamento', {
+      contractAccount: 'CA1',
+      commodity: 'E',
+      metodoPagamentoAttuale: 'P',
+      metodoPagamentoRichiesto: 'U',
+      nome: 'Giulia',
+      cognome: 'Ferraresi',
+      codiceFiscale: 'FRRGLI',
+      IBAN: 'IT60X',
+      dataFirma: '20261226',
+    });
+    expect(deleteCacheNode).toHaveBeenCalledWith(
+      'contratti/v1/recuperoDatiPagamento?codiceContratto=3001',
+    );
+    expect(removeFromCachedObservable).toHaveBeenCalledWith(
+      'contratti/v1/recuperoDatiPagamento?codiceContratto=3001',
+    );
+  });
+
+  it('a service bill not yet paid owes its service amount', () => {
+    const { service } = setup();
+    const [due, paid] = service.formattaImporti(
+      [
+        { numeroBolletta: '1', statoBolletta: '02', importoVAS: '9.90', importoAperto: '0.00' },
+        { numeroBolletta: '2', statoBolletta: '01', importoVAS: '9.90', importoAperto: '0.00' },
+      ],
+      true,
+    )!;
+    expect([due.importoAperto, paid.importoAperto, paid.importoVAS]).toEqual([
+      '9,90',
+      '0.00',
+      '9,90',
+    ]);
   });
 });
