@@ -16,6 +16,17 @@ const HOME = '/my-lumeta/utenze';
 const LUCE = '3001234567';
 const DA_PAGARE = '412600123';
 
+/** Waits until the overlays' entrance animations are over, so that a screenshot shows them whole. */
+async function motionOver(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
 /** The bill page on show (the shell keeps pages it has left in its outlet, hidden). */
 const billPage = (page: Page) => page.locator('app-bolletta:not(.ion-page-hidden)');
 
@@ -71,6 +82,7 @@ test.describe('bill detail page', () => {
     const glossary = page.locator('ion-modal app-popup-dettagli-consumo');
     await expect(glossary.getByRole('heading', { name: 'Spesa materia prima' })).toBeVisible();
     await expect(glossary.getByRole('heading', { name: 'Canone Rai' })).toBeVisible();
+    await motionOver(page);
     await expectAccessible(page);
     await snapshot(page, 'bill-glossary');
     await glossary.getByRole('button', { name: 'Chiudi' }).click();
@@ -94,6 +106,7 @@ test.describe('bill detail page', () => {
     const error = page.locator('ion-modal', { hasText: 'Bolletta non disponibile' });
     await expect(error).toBeVisible();
     await expect(error.getByText('Servizio non disponibile')).toBeVisible();
+    await motionOver(page);
     await snapshot(page, 'bill-pdf-missing');
     await error.getByRole('button').last().click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
