@@ -141,7 +141,7 @@ test.describe('household customer', () => {
     await expect(shown.getByText('Benvenuto nel mondo Lumeta!')).toBeVisible();
     await expect(shown.locator('app-punto-di-fornitura')).toBeVisible();
     await expect(shown.getByRole('heading', { name: 'PROMEMORIA' })).toBeVisible();
-    await expect(shown.getByRole('button', { name: /Vedi bolletta n\. 0412600123/ })).toBeVisible();
+    await expect(shown.getByRole('button', { name: /Vedi bolletta n\. 412600123/ })).toBeVisible();
     await expect(shown.getByText('Scaduta il', { exact: false })).toBeVisible();
     await expect(shown.getByRole('button', { name: 'Effettua' })).toBeVisible();
     if (isPhoneBuild()) {
@@ -385,8 +385,10 @@ test.describe('phone build', () => {
     await snapshot(page, 'home-phone');
 
     // Back on the home page from another screen: the record is no longer new, nothing is sent.
-    await page.getByRole('button', { name: /Vedi bolletta n\. 0412600123/ }).click();
-    await expect(page).toHaveURL(/\/my-lumeta\/utenze\/bolletta\/0412600123$/);
+    await page.getByRole('button', { name: /Vedi bolletta n\. 412600123/ }).click();
+    await expect(page).toHaveURL(
+      /\/my-lumeta\/utenze\/bolletta\/412600123\?codiceContratto=3001234567$/,
+    );
     await page.goBack();
     await homeShown(page);
     expect(registrations).toHaveLength(1);

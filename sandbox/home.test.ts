@@ -64,7 +64,7 @@ describe('sandbox home page', () => {
         await get(`${GATEWAY}verifiche/v1/recuperoListaBollette/${FAMIGLIA_LUCE}?${PERIOD}`, bearer)
       ).json();
       assert.equal(luce._header.stato, 0);
-      assert.equal(luce.numTotaleBollette, 2);
+      assert.equal(luce.numTotaleBollette, 6);
       assert.match(luce.bollette[0].dataScadenza, /^\d{4}-\d{2}-\d{2}$/);
       assert.ok(luce.bollette[0].dataScadenza > new Date().toISOString().slice(0, 10));
       const gas = (

@@ -51,8 +51,8 @@ export const BOLLETTE: Record<string, BollettaSeed[]> = {
     {
       numeroBolletta: '0412600123',
       statoBolletta: '02',
-      importoAperto: '86.40',
-      importoTotale: '86.40',
+      importoAperto: '180.50',
+      importoTotale: '180.50',
       metodoPagamento: 'P',
       emessa: -12,
       scade: 9,

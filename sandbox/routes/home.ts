@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
-import type { Bolletta, ListaBolletteResponse } from '../../src/app/bills/bolletta.model.ts';
 import type {
   AwardInfo,
   CheckUserQuiz,
@@ -13,7 +12,6 @@ import type {
 import type { WekitResponse } from '../../src/app/loyalty/loyaltyprogram.model.ts';
 import type { UltimaLettura } from '../../src/app/readings/autolettura.model.ts';
 import {
-  BOLLETTE,
   INSTANT_WIN_BY_LEVEL,
   LIVELLI,
   MANUTENTORI_GROUP,
@@ -22,7 +20,6 @@ import {
   ULTIME_LETTURE,
   annaBortolin,
 } from '../data/home.ts';
-import { seedCustomers } from '../data/supplies.ts';
 import { LOGIN_PAGE_HTML, businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { fields, integer, text, textFields } from '../schemas.ts';
@@ -63,32 +60,7 @@ export default function homeRoutes(app: FastifyInstance, context: SandboxContext
       .send(businessError('PRF403', 'Profilo non disponibile per il gruppo di utenza'));
   });
 
-  gatewayOperation(
-    app,
-    context,
-    'GET',
-    verifiche.RECUPERO_LISTA_BOLLETTE,
-    (persona, request) => {
-      const { codice } = request.params as { codice: string };
-      const query = request.query as Query;
-      if (!query['inizioPeriodo'] || !query['finePerido']) {
-        return businessError('BOL001', 'Periodo mancante');
-      }
-      const supplies = state.store('customer', seedCustomers)[persona.key].contratti;
-      const own = supplies.some((item) => item.codiceContratto === codice);
-      // Another customer's contract shows nothing; so does a supply without bills.
-      const bollette = own ? (BOLLETTE[codice] ?? []).map(withDates) : [];
-      const answer: ListaBolletteResponse = ok({
-        numTotaleBollette: bollette.length,
-        bollette,
-      });
-      return answer;
-    },
-    {
-      params: fields({ codice: text }),
-      querystring: textFields(['inizioPeriodo', 'finePerido']),
-    },
-  );
+  // The supply bill list is with the other bill operations, in bills.ts.
 
   gatewayOperation(
     app,
@@ -228,11 +200,6 @@ export default function homeRoutes(app: FastifyInstance, context: SandboxContext
           `<body><main><h1>Informativa privacy</h1><p>Documento ${id}</p></main></body></html>`,
       );
   });
-}
-
-function withDates(seed: (typeof BOLLETTE)[string][number]): Bolletta {
-  const { emessa, scade, ...bolletta } = seed;
-  return { ...bolletta, dataEmissione: isoDay(emessa), dataScadenza: isoDay(scade) };
 }
 
 /** The day that many days from today, "YYYY-MM-DD". */

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context.ts';
 import accessRoutes from './access.ts';
+import billsRoutes from './bills.ts';
 import coreRoutes from './core.ts';
 import customerRoutes from './customer.ts';
 import gameTownRoutes from './game-town.ts';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   signupRoutes,
   hostileRoutes,
   servicesRoutes,
+  billsRoutes,
 ];

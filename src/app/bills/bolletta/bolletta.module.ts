@@ -1,12 +1,26 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { PAGAMENTO_BOLLETTA_SEGMENT } from '../../payments/pagamento-bolletta/pagamento-bolletta.routes';
+import { PROFILO_SEGMENT } from '../../profile/profilo/profilo.routes';
+import { BollettaPage } from './bolletta.page';
 
-/** Screen module of "bolletta/:numeroBolletta"; the screen shows its title until its content is built. */
+/** Screen module of "bolletta/:numeroBolletta": one bill, with the profile and the payment below it. */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Dettaglio bolletta' } },
+      { path: '', component: BollettaPage },
+      {
+        path: PROFILO_SEGMENT,
+        loadChildren: () =>
+          import('../../profile/profilo/profilo.module').then((m) => m.ProfiloPageModule),
+      },
+      {
+        path: PAGAMENTO_BOLLETTA_SEGMENT,
+        loadChildren: () =>
+          import('../../payments/pagamento-bolletta/pagamento-bolletta.module').then(
+            (m) => m.PagamentoBollettaPageModule,
+          ),
+      },
     ]),
   ],
 })

@@ -17,6 +17,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MyLumetaInterceptor } from '../network/my-lumeta.interceptor';
 import { sessionInterceptor } from '../network/session.interceptor';
+import { provideBillsSessionCleanup } from '../../bills/session-cleanup.providers';
 import { provideMarketplaceSessionCleanup } from '../../marketplace/frame/session-cleanup.providers';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
 import { provideWebConsent } from '../native/consent';
@@ -38,6 +39,7 @@ import { provideIonic } from './ionic-providers';
     { provide: HTTP_INTERCEPTORS, useClass: MyLumetaInterceptor, multi: true },
     // The composition root names the features whose data a log-out clears.
     ...provideMarketplaceSessionCleanup(),
+    ...provideBillsSessionCleanup(),
     { provide: LOCALE_ID, useValue: 'it-IT' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
     // The tag manager is set up with the root module, before the first screen.

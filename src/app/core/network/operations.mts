@@ -49,12 +49,17 @@ export const Operations = {
     MODIFICA_NICKNAME_CONTRATTO: 'contratti/v1/modificaNicknameContratto',
     MODIFICA_INDIRIZZO_POSTALE: 'contratti/v1/modificaIndirizzoPostale',
     MAIL_VOLTURA: 'contratti/v1/mailVoltura',
+    MODIFICA_DATI_PAGAMENTO: 'contratti/v1/modificaDatiPagamento',
+    MODIFICA_RICEZIONE_NOTIFICHE: 'contratti/v1/modificaRicezioneNotifiche',
   },
   verifiche: {
     RECUPERO_INFO_TRACKING: 'verifiche/v1/recuperoInfoTracking/:codice',
     RECUPERO_NUMERI_DISTRIBUTORE: 'verifiche/v2/recuperoNumeriDistributore',
     RECUPERO_LISTA_BOLLETTE: 'verifiche/v1/recuperoListaBollette/:codice',
     RECUPERO_STATO_PAGAMENTI: 'verifiche/v1/recuperoStatoPagamenti',
+    RECUPERO_STATO_PAGAMENTI_CONTRATTO: 'verifiche/v1/recuperoStatoPagamenti/:codice',
+    RECUPERO_LISTA_BOLLETTE_VAS: 'verifiche/v1/recuperoListaBolletteVAS/:codice',
+    RECUPERO_DETTAGLIO_BOLLETTA: 'verifiche/v1/recuperoDettaglioBolletta/:codice',
     RECUPERO_ELENCO_CONSUMI: 'verifiche/v1/recuperoElencoConsumi',
     CHECK_LIVELLI_PRIVACY: 'verifiche/v1/checkLivelliPrivacy',
     ULTIMA_LETTURA: 'verifiche/v1/ultimaLettura/02',
@@ -63,7 +68,14 @@ export const Operations = {
     TIPOLOGIA_AUTOLETTURA: 'verifiche/v1/tipologiaAutolettura',
     GEOLAB: 'verifiche/v1/geolab',
     VALIDAZIONE_IBAN: 'verifiche/v1/validazioneIBAN',
+    VALIDAZIONE_IBAN_CONTO: 'verifiche/v1/validazioneIBAN/:iban',
     COW_AUTH: 'verifiche/v1/cow/auth/',
+  },
+  downloads: {
+    BOLLETTA: 'downloads/v1/bolletta/:numero',
+  },
+  pagamenti: {
+    METODI_DISPONIBILI: 'pagamenti/v1/metodiDisponibili/:tipologia/:modalita',
   },
   documenti: {
     RICERCA_DOCUMENTI_CONTRATTUALI: 'documenti/v1/ricercaDocumentiContrattuali',
@@ -129,6 +141,11 @@ export type OperationPath = Filled<Operation>;
 
 /** What the gateway client accepts: a known operation's path, with or without a query. */
 export type GatewayPath = OperationPath | `${OperationPath}?${string}`;
+
+/** A known operation's path followed by a query (the query's values already encoded). */
+export function withQuery(path: OperationPath, query: string): GatewayPath {
+  return `${path}?${query}`;
+}
 
 /** Fills a template's ":name" segments with the given values, each encoded as a path segment. */
 export function operationPath<T extends OperationTemplate>(

@@ -20,7 +20,7 @@ const ANSWER: ListaBolletteResponse = {
     {
       numeroBolletta: '0512',
       statoBolletta: '03',
-      importoAperto: '143.75',
+      importoAperto: '143,75',
       dataScadenza: '2026-12-21',
       flagPagaOra: true,
     },
@@ -77,7 +77,9 @@ describe('BollettePagamentiComponent', () => {
     expect(cards[0].textContent).toContain('Scaduta il 21/12/2026');
     expect(cards[0].textContent?.replace(/\s/g, ' ')).toContain('143,75');
     cards[0].querySelector('button')!.click();
-    expect(h.navigate).toHaveBeenCalledWith(['/my-lumeta/utenze/bolletta', '0512']);
+    expect(h.navigate).toHaveBeenCalledWith(['/my-lumeta/utenze/bolletta', '0512'], {
+      queryParams: { codiceContratto: '3001' },
+    });
     TestBed.inject(EventsService).publish('reloadBollette');
     expect(h.getRecuperoListaBollette).toHaveBeenCalledTimes(2);
   });

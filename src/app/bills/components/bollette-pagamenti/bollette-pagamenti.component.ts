@@ -104,7 +104,9 @@ export class BollettePagamentiComponent implements AfterViewInit {
 
   /** Opens the bill's page. */
   openBolletta(numero: string): void {
-    void this.router.navigate([BOLLETTA_PATH, numero]);
+    void this.router.navigate([BOLLETTA_PATH, numero], {
+      queryParams: { codiceContratto: this.currentPdf()?.codiceContratto },
+    });
   }
 
   private load(): void {
@@ -137,7 +139,8 @@ export class BollettePagamentiComponent implements AfterViewInit {
 
 function toCard(bolletta: Bolletta): BollettaDaPagare {
   const scadenza = dayjs(bolletta.dataScadenza ?? '', 'YYYY-MM-DD', true);
-  const importo = Number(bolletta.importoAperto);
+  // The bill service gives the amounts with a decimal comma.
+  const importo = Number(String(bolletta.importoAperto ?? '').replace(',', '.'));
   return {
     numero: bolletta.numeroBolletta,
     scadenza: scadenza.isValid() ? scadenza.format('DD/MM/YYYY') : '',

@@ -1,0 +1,132 @@
+import type { Bolletta, DettaglioAggiuntivo } from '../../src/app/bills/bolletta.model.ts';
+import { BOLLETTE } from './home.ts';
+import { FAMIGLIA_GAS, FAMIGLIA_LUCE } from './supplies.ts';
+
+/** A bill with dates as days from today, so that the demo stays current. */
+export interface BillSeed extends Omit<
+  Bolletta,
+  'dataEmissione' | 'dataScadenza' | 'periodoCompetenzaInizio' | 'periodoCompetenzaFine'
+> {
+  emessa: number;
+  scade: number;
+}
+
+/** Bills of the household's electricity supply in the states the home cards never show. */
+const ALTRI_STATI: BillSeed[] = [
+  {
+    numeroBolletta: '0412500555',
+    statoBolletta: '04',
+    importoAperto: '60.00',
+    importoTotale: '240.00',
+    metodoPagamento: 'P',
+    emessa: -100,
+    scade: -80,
+  },
+  {
+    numeroBolletta: '0412500444',
+    statoBolletta: '05',
+    importoAperto: '0.00',
+    importoTotale: '0.00',
+    metodoPagamento: 'P',
+    emessa: -130,
+    scade: -110,
+  },
+  {
+    numeroBolletta: '0412400333',
+    statoBolletta: '90',
+    importoAperto: '0.00',
+    importoTotale: '12.30',
+    metodoPagamento: 'P',
+    emessa: -160,
+    scade: -140,
+  },
+  {
+    numeroBolletta: '0412600222',
+    statoBolletta: '91',
+    importoAperto: '75.20',
+    importoTotale: '75.20',
+    metodoPagamento: 'P',
+    emessa: -20,
+    scade: 3,
+  },
+];
+
+/** Bill numbers (as received) whose detailed PDF the archive does not hold. */
+export const SENZA_PDF_DETTAGLIATO = new Set(['0412600123']);
+
+/** Bills whose instalment plan was dismantled, and those that may be spread. */
+const SMONTATE = new Set(['0412500555']);
+const RATEIZZABILI = new Set(['0412600123', '0512600456']);
+
+/** The cost items of a commodity bill of that total. */
+function dettagli(totale: string, gas: boolean): DettaglioAggiuntivo[] {
+  const amount = Number(totale);
+  if (!amount) return [];
+  const part = (share: number) => (Math.round(amount * share * 100) / 100).toFixed(2);
+  return [
+    {
+      descrizione: gas ? 'Spesa per la materia gas naturale' : 'Spesa per la materia energia',
+      valore: part(0.55),
+    },
+    { descrizione: 'Spesa per il trasporto e la gestione del contatore', valore: part(0.2) },
+    { descrizione: 'Spesa per oneri di sistema', valore: part(0.1) },
+    { descrizione: 'Canone RAI', valore: gas ? '' : '9.00' },
+    { descrizione: 'Imposte e IVA', valore: part(0.15) },
+  ];
+}
+
+/** Every bill of each contract, as the lists and the detail answer it. */
+export function seedBills(): Record<string, BillSeed[]> {
+  const bills: Record<string, BillSeed[]> = structuredClone(BOLLETTE);
+  bills[FAMIGLIA_LUCE] = [...(bills[FAMIGLIA_LUCE] ?? []), ...structuredClone(ALTRI_STATI)];
+  for (const [codice, list] of Object.entries(bills)) {
+    const gas = codice === FAMIGLIA_GAS;
+    for (const bill of list) {
+      bill.consumo ??= gas ? 96 : 214;
+      bill.dettagliAggiuntivi ??= dettagli(bill.importoTotale ?? '', gas);
+      bill.statoBollettaSmontata = SMONTATE.has(bill.numeroBolletta) ? 'SI' : 'NO';
+      bill.importoRateizzazione = RATEIZZABILI.has(bill.numeroBolletta) ? 'SI' : 'NO';
+      bill.statoPagamentoCanoneRai = 'NO';
+    }
+  }
+  return bills;
+}
+
+/** The instalment rows of the plan of a bill in instalments. */
+export const RATE: Record<string, BillSeed[]> = {
+  [FAMIGLIA_LUCE]: [1, 2, 3, 4].map((progressivo) => ({
+    numeroBolletta: '0412500555',
+    numeroPiano: '880011',
+    progressivoRata: progressivo,
+    statoBolletta: progressivo === 1 ? '01' : '02',
+    importoAperto: progressivo === 1 ? '0.00' : '60.00',
+    importoTotale: '60.00',
+    metodoPagamento: 'P',
+    emessa: -100,
+    scade: -80 + 30 * progressivo,
+  })),
+};
+
+/** A small, well-formed PDF of one page with one line of text. */
+export function pdfDocument(line: string): Buffer {
+  const text = line.replace(/[\\()]/g, '\\$&');
+  const stream = `BT /F1 18 Tf 56 760 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(body.length);
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}

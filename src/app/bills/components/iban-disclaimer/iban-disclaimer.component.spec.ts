@@ -1,0 +1,35 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TooltipModalComponent } from '../../../payments/components/tooltip-modal/tooltip-modal.component';
+import { IbanDisclaimerComponent } from './iban-disclaimer.component';
+import { fakeModalController, providePlatformUtils } from '../../../testing';
+
+describe('IbanDisclaimerComponent', () => {
+  it.each([
+    [undefined, 'bolletta', true],
+    ['Business', 'fattura', false],
+  ])(
+    'segment %s: the explanation speaks of the %s and stays open on the backdrop',
+    async (profilo, word, web) => {
+      const modals = fakeModalController();
+      TestBed.configureTestingModule({
+        providers: [providePlatformUtils(web), { provide: ModalController, useValue: modals }],
+      });
+      const fixture = TestBed.createComponent(IbanDisclaimerComponent);
+      if (profilo) fixture.componentRef.setInput('profilo', profilo);
+      await fixture.whenStable();
+      (fixture.nativeElement as HTMLElement).querySelector('button')!.click();
+      await fixture.whenStable();
+      const [modal] = modals.opened;
+      expect(modal.options).toMatchObject({
+        component: TooltipModalComponent,
+        backdropDismiss: false,
+        cssClass: web ? 'web-modal-tooltip' : 'stato-attivazione-container',
+      });
+      const tooltip = TestBed.createComponent(TooltipModalComponent);
+      tooltip.componentInstance.profilo = modal.props['profilo'] as string;
+      await tooltip.whenStable();
+      expect((tooltip.nativeElement as HTMLElement).textContent).toContain(`ogni ${word}`);
+    },
+  );
+});

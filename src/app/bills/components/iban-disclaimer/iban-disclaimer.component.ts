@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, inject, input, type OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import { TooltipModalComponent } from '../../../payments/components/tooltip-modal/tooltip-modal.component';
+
+/** Reassurance for a customer whose supply is paid by direct debit, with an explanation behind its icon. */
+@Component({
+  selector: 'app-iban-disclaimer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="disclaimer" [class.web]="isWeb">
+      <p>
+        <strong
+          >Non ti preoccupare, hai selezionato l’addebito su conto corrente come metodo di
+          pagamento!</strong
+        >
+      </p>
+      <button
+        type="button"
+        class="help"
+        aria-label="Cos’è l’addebito su conto corrente"
+        (click)="openModal()"
+      >
+        <span class="icon" aria-hidden="true">?</span>
+      </button>
+    </div>
+  `,
+  styles: `
+    .disclaimer {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      padding: 14px 16px;
+      border-radius: 12px;
+      background: #e6f2f1;
+      color: #1a1a1a;
+      p {
+        margin: 0;
+        flex: 1;
+      }
+      &.web {
+        max-width: 560px;
+      }
+    }
+    .help {
+      background: none;
+      border: 0;
+      padding: 6px;
+      cursor: pointer;
+    }
+    .icon {
+      display: inline-grid;
+      place-items: center;
+      width: 22px;
+      height: 22px;
+      border: 2px solid #00615a;
+      border-radius: 50%;
+      color: #00615a;
+      font-weight: 700;
+      font-size: 13px;
+    }
+  `,
+})
+export class IbanDisclaimerComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly platformUtils = inject(PlatformUtils);
+
+  /** The customer's segment, handed to the explanation. */
+  readonly profilo = input('Residenziale');
+
+  protected isWeb = false;
+
+  ngOnInit(): void {
+    this.isWeb = this.platformUtils.isWeb();
+  }
+
+  /** Opens the explanation; only its own close icon closes it. */
+  async openModal(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: TooltipModalComponent,
+      componentProps: { profilo: this.profilo() },
+      cssClass: this.platformUtils.isWeb() ? 'web-modal-tooltip' : 'stato-attivazione-container',
+      backdropDismiss: false,
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,26 @@
+import { TestBed } from '@angular/core/testing';
+import { SESSION_CLEANUP } from '../core/network/session-cleanup';
+import { NetworkService } from '../core/network/network.service';
+import { BolletteEPagamentiService } from './bollette-e-pagamenti.service';
+import { provideBillsSessionCleanup } from './session-cleanup.providers';
+import { fakeNetworkService, providePlatformUtils } from '../testing';
+
+describe('provideBillsSessionCleanup', () => {
+  it('a log-out forgets the remembered bills, the filter and the hand-over', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NetworkService, useValue: fakeNetworkService() },
+        providePlatformUtils(true),
+        ...provideBillsSessionCleanup(),
+      ],
+    });
+    const service = TestBed.inject(BolletteEPagamentiService);
+    service.bolletteUltimoAnno = [{ numeroBolletta: '1' }];
+    service.parametriFiltroBollette = { stato: [], periodoSelezionato: 3 };
+    service.pagaoraState = { bolletta: { numeroBolletta: '1' } };
+    for (const cleanup of TestBed.inject(SESSION_CLEANUP)) cleanup.cleanSession();
+    expect(service.bolletteUltimoAnno).toBeUndefined();
+    expect(service.parametriFiltroBollette).toBeUndefined();
+    expect(service.pagaoraState).toBeUndefined();
+  });
+});

@@ -1,0 +1,8 @@
+import type { Provider } from '@angular/core';
+import { provideSessionCleanup } from '../core/network/session-cleanup';
+import { BolletteEPagamentiService } from './bollette-e-pagamenti.service';
+
+/** The bills' part of a log-out, for the root module. */
+export function provideBillsSessionCleanup(): Provider[] {
+  return [provideSessionCleanup(BolletteEPagamentiService)];
+}
