@@ -4,7 +4,7 @@
 // log-in page and for the home of a logged-in customer, the gateway operations of a home visit
 // (any asked twice is named), and the JS heap across twenty home -> notifications -> back cycles.
 // Times depend on the machine: they are printed, never checked. Usage:
-//   npm run bench [-- --no-build] [-- --runs=5]
+//   npm run bench [-- --no-build] [-- --runs=5] [-- --cycles=20]
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -214,8 +214,12 @@ async function printHeapCycles() {
   await page.locator(HOME_MAIN).waitFor();
   const heap = async () => {
     await page.waitForTimeout(500);
+    // The inspector keeps every value the app has logged for as long as a client is attached: not
+    // the app's memory, so it is let go before each reading.
+    await cdp.send('Runtime.discardConsoleEntries');
     await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { used: usedSize, data: await heapWithoutCode(cdp) };
   };
   // One cycle first, so that the code of both screens is loaded before the first reading.
   await cycle(page);
@@ -223,11 +227,36 @@ async function printHeapCycles() {
   for (let i = 0; i < CYCLES; i++) await cycle(page);
   const after = await heap();
   await context.close();
-  const growth = ((after - before) / before) * 100;
+  const growth = (key) => {
+    const percent = ((after[key] - before[key]) / before[key]) * 100;
+    return `${mb(before[key])} MB -> ${mb(after[key])} MB (${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %)`;
+  };
   console.log(
-    `\nJS heap, ${CYCLES} home -> notifications -> back cycles: ${mb(before)} MB -> ${mb(after)} MB ` +
-      `(${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, must stay under 10 %)`,
+    `\nJS heap, ${CYCLES} home -> notifications -> back cycles (growth must stay under 10 %):`,
   );
+  console.log(`  objects, without compiled code: ${growth('data')}`);
+  // The engine keeps compiling the code the cycles run more often into faster code: that code
+  // grows with repetition up to a ceiling, it is not the app keeping objects.
+  console.log(`  whole heap, with compiled code: ${growth('used')}`);
+}
+
+/** The heap of a snapshot without the engine's compiled code: the objects the page keeps. */
+async function heapWithoutCode(cdp) {
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let total = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (types[nodes[i + typeAt]] !== 'code') total += nodes[i + sizeAt];
+  }
+  return total;
 }
 
 async function cycle(page) {
@@ -240,9 +269,23 @@ async function cycle(page) {
     (path) => location.pathname === path && !document.querySelector('ion-loading'),
     NOTIFICATIONS_PATH,
   );
+  await settled(page);
   await page.goBack();
   await page.waitForFunction((path) => location.pathname === path, HOME_PATH);
   await page.locator(`${HOME_MAIN}:visible`).first().waitFor();
+  await settled(page);
+}
+
+/**
+ * Until the page transition is over: the outlet destroys the page it leaves only once its
+ * transition has run, and transitions run one after the other, so a cycle quicker than them
+ * would count the pages still waiting for theirs.
+ */
+async function settled(page) {
+  await page.waitForFunction(() => {
+    const outlet = document.querySelector('ion-app > ion-router-outlet');
+    return !outlet || outlet.children.length === 1;
+  });
 }
 
 function printTable(groups) {

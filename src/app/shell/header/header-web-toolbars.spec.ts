@@ -27,6 +27,7 @@ import {
   providePlatformUtils,
 } from '../../testing';
 import { fakeProfileService } from '../../testing';
+import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { warmOverlays } from '../../core/ui/overlay-controllers.testing';
 
 interface Setup {
@@ -118,6 +119,11 @@ function setup(options: Setup = {}) {
       { provide: LoyaltyprogramService, useValue: { loyaltyprogramVerifymemberGet: verify } },
     ],
   });
+  // Modals may be open: the controller counts as fetched, so the header asks it for the top one.
+  // A test may end before that fetch settles, its injector gone: that answer is not wanted.
+  TestBed.inject(OverlayControllers)
+    .modal()
+    .catch(() => undefined);
   const fixture: ComponentFixture<HeaderComponent> = TestBed.createComponent(HeaderComponent);
   for (const [name, value] of Object.entries(options.inputs ?? {})) {
     fixture.componentRef.setInput(name, value);

@@ -21,6 +21,7 @@ import { titleCentringClasses } from './header-palette';
 import { HeaderComponent } from './header.component';
 import { LumetaVicoraService } from './lumeta-vicora.service';
 import { fakeAnalytics, fakeDataLayer, providePlatformUtils } from '../../testing';
+import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { warmOverlays } from '../../core/ui/overlay-controllers.testing';
 
 const RESIDENZIALE: ProfileData = { segmento: 'Residenziale', codFiscale: 'FRRGLI85M41F205V' };
@@ -107,6 +108,11 @@ function setup(options: Setup = {}) {
       },
     ],
   });
+  // Modals may be open: the controller counts as fetched, so the header asks it for the top one.
+  // A test may end before that fetch settles, its injector gone: that answer is not wanted.
+  TestBed.inject(OverlayControllers)
+    .modal()
+    .catch(() => undefined);
   const fixture: ComponentFixture<HeaderComponent> = TestBed.createComponent(HeaderComponent);
   for (const [name, value] of Object.entries(options.inputs ?? {})) {
     fixture.componentRef.setInput(name, value);
