@@ -118,9 +118,11 @@ test.describe('session expiry under concurrent calls, web', () => {
 test.describe('session expiry under concurrent calls, phone', () => {
   onlyIn('phone-build', 'the phone build reports the expiry and logs out');
 
-  // fixme: during the walk ten calls meet the log-in page and no expiry modal shows; the calls
-  // of the screens left behind end with their screens, so the walk needs a screen that stays
-  // and makes ten calls of its own before it can judge the modal.
+  // fixme: with every gateway call expired through the walk, the phone shows "Servizio non
+  // disponibile" instead of the expiry modal: a call whose failure is not taken for an expiry
+  // reaches the one-modal guard first. To be found before this case can judge the modal.
+  // The calls of the screens left behind end with their screens, so the session stays expired
+  // for the whole walk: the screen the customer stops on meets it too and reports it, once.
   test.fixme('ten gateway calls failing together with an expired session: one modal, one log-out', async ({
     page,
     sandbox,
@@ -144,7 +146,7 @@ test.describe('session expiry under concurrent calls, phone', () => {
     await settledDeep(page);
     await page.waitForTimeout(1_500);
 
-    await expireSession(sandbox);
+    await sandbox.fault({ pattern: 'api-b2c/', kind: 'expired', times: 100 });
     await walk(page);
     const modal = page
       .locator('ion-modal')
@@ -152,7 +154,9 @@ test.describe('session expiry under concurrent calls, phone', () => {
     await expect(modal).toBeVisible();
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1_000);
-    expect(failed, 'calls that met the expired session').toHaveLength(EXPIRED_CALLS);
+    expect(failed.length, 'calls that met the expired session').toBeGreaterThanOrEqual(
+      EXPIRED_CALLS,
+    );
     await expect(modal).toHaveCount(1);
 
     await modal.getByRole('button', { name: 'CHIUDI' }).click();
