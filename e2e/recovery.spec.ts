@@ -223,7 +223,6 @@ test.describe('forced password reset', () => {
     page,
     sandbox,
   }) => {
-    test.fixme(!process.env['E2E_SESSION_INTERCEPTOR'] && false, 'needs the session interceptor');
     await page.goto('/my-lumeta/reimposta-password');
     await expect(page).toHaveURL(/reimposta-password\?code=/);
     await settled(page);
