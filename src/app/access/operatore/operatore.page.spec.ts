@@ -1,5 +1,4 @@
 import { HttpResponse } from '@angular/common/http';
-import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -11,17 +10,10 @@ import { EventsService } from '../../core/utility/events.service';
 import { UtilityService } from '../../core/utility/utility.service';
 import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import { fakeUtility, ok, providePlatformUtils } from '../../testing';
+import { HeaderStubComponent, FooterStubComponent } from '../../testing/shell-stubs';
 import { operatoreGuard } from './operatore.guard';
 import { getStato, getStatoColor, utenteFrom } from './operatore.model';
 import { OperatorePage } from './operatore.page';
-
-@Component({ selector: 'app-header', template: '' })
-class HeaderStubComponent {
-  @Input() isLogged?: boolean;
-}
-
-@Component({ selector: 'app-desktop-footer', template: '' })
-class FooterStubComponent {}
 
 const FOUND = {
   status: 'Success',

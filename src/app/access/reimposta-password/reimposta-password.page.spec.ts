@@ -1,4 +1,3 @@
-import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -20,15 +19,10 @@ import {
   fakeUtility,
   ok,
 } from '../../testing';
+import { HeaderStubComponent } from '../../testing/shell-stubs';
 import { contactUpdate } from './reimposta-password.model';
 import { ReimpostaPasswordPage } from './reimposta-password.page';
 import { RESET_PASSWORD_FORZATO } from './reimposta-password.service';
-
-@Component({ selector: 'app-header', template: '' })
-class HeaderStubComponent {
-  @Input() isLogged?: boolean;
-  @Input() isSearchBarShown?: boolean;
-}
 
 const GOOD = 'Nuova#Chiave9';
 const FULL: ProfileData = {

@@ -1,4 +1,3 @@
-import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -12,22 +11,10 @@ import { UtilityService } from '../../core/utility/utility.service';
 import { HeaderComponent } from '../../shell/shell-header';
 import { fakeModalController } from '../../testing/ionic';
 import { providePlatformUtils } from '../../testing/platform';
+import { HeaderStubComponent } from '../../testing/shell-stubs';
 import type { SignupTypState } from '../registration-state.model';
 import { RegistrationStateService } from '../registration-state.service';
 import { SignupSuccessPage } from './signup-success.page';
-
-@Component({ selector: 'app-header', template: '' })
-class HeaderStubComponent {
-  @Input() headerColor?: string;
-  @Input() isCustomHeader?: string;
-  @Input() isBackBtnVisible?: string;
-  @Input() isCloseRightBtnVisible?: string;
-  @Input() isMisureVisible?: string;
-  @Input() isProfileBtnVisible?: string;
-  @Input() showGuestHelp?: string;
-  @Input() isLogged?: boolean;
-  @Input() isSearchBarShown?: boolean;
-}
 
 const WRONG_CODE = { status: 200, body: { _header: { stato: -1, codiceErrore: '11' } } };
 
