@@ -6,3 +6,4 @@ export * from './platform';
 export * from './router';
 export * from './services';
 export * from './shell-stubs';
+export * from './screen';

@@ -11,6 +11,7 @@ import { UtilityService } from '../../core/utility/utility.service';
 import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import { fakeUtility, ok, providePlatformUtils } from '../../testing';
 import { HeaderStubComponent, FooterStubComponent } from '../../testing/shell-stubs';
+import { renderScreen } from '../../testing/screen';
 import { operatoreGuard } from './operatore.guard';
 import { getStato, getStatoColor, utenteFrom } from './operatore.model';
 import { OperatorePage } from './operatore.page';
@@ -54,15 +55,7 @@ async function setup({
   const events = TestBed.inject(EventsService);
   const published = vi.fn();
   events.subscribe('utenteImpersonificato', published);
-  const fixture = TestBed.createComponent(OperatorePage);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  const screen = fixture.componentInstance;
-  const element = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
+  const { fixture, screen, element, render } = await renderScreen(OperatorePage);
   const card = () =>
     Array.from(element.querySelectorAll('.stato dd')).map((dd) => dd.textContent?.trim());
   return { fixture, screen, element, render, card, utility, profiles, published };

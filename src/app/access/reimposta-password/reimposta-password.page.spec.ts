@@ -20,6 +20,7 @@ import {
   ok,
 } from '../../testing';
 import { HeaderStubComponent } from '../../testing/shell-stubs';
+import { renderScreen } from '../../testing/screen';
 import { contactUpdate } from './reimposta-password.model';
 import { ReimpostaPasswordPage } from './reimposta-password.page';
 import { RESET_PASSWORD_FORZATO } from './reimposta-password.service';
@@ -77,15 +78,7 @@ async function setup({
     remove: { imports: [HeaderComponent] },
     add: { imports: [HeaderStubComponent] },
   });
-  const fixture = TestBed.createComponent(ReimpostaPasswordPage);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  const screen = fixture.componentInstance;
-  const element = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
+  const { fixture, screen, element, render } = await renderScreen(ReimpostaPasswordPage);
   const type = async (name: string, value: string) => {
     const input = element.querySelector<HTMLInputElement>(`#reset-${name}`)!;
     input.value = value;

@@ -12,6 +12,7 @@ import { HeaderComponent } from '../../shell/shell-header';
 import { fakeModalController } from '../../testing/ionic';
 import { providePlatformUtils } from '../../testing/platform';
 import { HeaderStubComponent } from '../../testing/shell-stubs';
+import { renderScreen } from '../../testing/screen';
 import type { SignupTypState } from '../registration-state.model';
 import { RegistrationStateService } from '../registration-state.service';
 import { SignupSuccessPage } from './signup-success.page';
@@ -48,13 +49,7 @@ async function setup(typState: SignupTypState | undefined, web = true) {
   });
   const router = TestBed.inject(Router);
   vi.spyOn(router, 'navigate').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(SignupSuccessPage);
-  const element = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
-  await render();
+  const { fixture, element, render } = await renderScreen(SignupSuccessPage);
   const buttons = () =>
     Array.from(element.querySelectorAll('ion-button')).map((b) => b.textContent?.trim());
   const press = async (label: string) => {
