@@ -8,28 +8,16 @@ import {
   snapshot,
   test,
 } from './fixtures';
+import { SERVIZI, list, search, signIn } from './servizi-fixtures';
 
-const SERVIZI = '/my-lumeta/utenze/servizi';
 const SNODO = `${SERVIZI}/snodo-offerte`;
 /** Every source of the supplies list. */
 const LIST_SOURCES =
   /\/api-b2c\/contratti\/v[12]\/(recuperoLista|recuperoListaQuotation|recuperoListaMSR|recuperoContrattiVasCliente)$/;
 
-/** Opens `url` as the persona and waits for the lists. */
-async function signIn(page: Page, username: string, url = SERVIZI) {
-  await openAsPersona(page, username, url);
-  await shellSettled(page);
-  await expect(page.locator('app-forniture-servizi .skeleton')).toHaveCount(0);
-}
-
-const list = (page: Page) => page.locator('app-forniture-servizi');
 /** A web segment button of the page. */
 const segmentButton = (page: Page, name: string) =>
   page.getByRole('group', { name: 'Cosa mostrare' }).getByRole('button', { name, exact: true });
-const search = (page: Page) =>
-  page.getByRole('searchbox', {
-    name: isPhoneBuild() ? 'Filtra per parola chiave' : 'Filtra tra le tue utenze e servizi attivi',
-  });
 
 test.describe('services page, web edition', () => {
   test.skip(() => isPhoneBuild(), 'the web layout');

@@ -65,6 +65,13 @@ async function fillCredentials(page: Page, username: string): Promise<void> {
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
+/** Paola Serra, with no profile yet, sends her details with this user name. */
+async function submitAsPaola(page: Page, username: string): Promise<void> {
+  await identify(page, 'Paola', 'Serra', 'SRRPLA68D10A944S');
+  await fillCredentials(page, username);
+  await page.getByRole('button', { name: 'CONFERMA', exact: true }).click();
+}
+
 /** The messages shown under a field. */
 const errorsOf = (page: Page, name: string) => page.locator(`#signup-${name}-error .field-error`);
 
@@ -170,9 +177,7 @@ test.describe('sign-up', () => {
     test.skip(isPhoneBuild(), 'the phone build shows the error modal');
     void watch;
     await openHouseholdSignup(page);
-    await identify(page, 'Paola', 'Serra', 'SRRPLA68D10A944S');
-    await fillCredentials(page, 'giulia.ferraresi');
-    await page.getByRole('button', { name: 'CONFERMA', exact: true }).click();
+    await submitAsPaola(page, 'giulia.ferraresi');
     await expect(page).toHaveURL(/\/registrazione-error-page/);
     await settled(page);
     await expect(page.getByText('Lo username inserito non è disponibile.')).toBeVisible();
@@ -191,9 +196,7 @@ test.describe('sign-up', () => {
     test.skip(!isPhoneBuild(), 'the web edition opens the registration error page');
     void watch;
     await openHouseholdSignup(page);
-    await identify(page, 'Paola', 'Serra', 'SRRPLA68D10A944S');
-    await fillCredentials(page, 'giulia.ferraresi');
-    await page.getByRole('button', { name: 'CONFERMA', exact: true }).click();
+    await submitAsPaola(page, 'giulia.ferraresi');
     const dialog = page.locator('ion-modal').filter({ hasText: 'Lo username inserito' });
     await expect(dialog).toBeVisible();
     await page.waitForTimeout(400);
@@ -213,9 +216,7 @@ test.describe('sign-up', () => {
   }) => {
     void watch;
     await chooseType(page, 'La tua Casa');
-    await identify(page, 'Paola', 'Serra', 'SRRPLA68D10A944S');
-    await fillCredentials(page, 'paola.serra');
-    await page.getByRole('button', { name: 'CONFERMA', exact: true }).click();
+    await submitAsPaola(page, 'paola.serra');
     await expect(page).toHaveURL(/\/signup-success/);
     await settled(page);
 

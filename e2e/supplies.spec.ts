@@ -1,36 +1,10 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  expectAccessible,
-  isPhoneBuild,
-  openAsPersona,
-  shellSettled,
-  snapshot,
-  test,
-} from './fixtures';
+import { expect, expectAccessible, isPhoneBuild, snapshot, test } from './fixtures';
+import { list, search, signIn } from './servizi-fixtures';
 
-const SERVIZI = '/my-lumeta/utenze/servizi';
 const ERRORE =
   'Ops! Qualcosa è andato storto! Non preoccuparti se non visualizzi tutte le tue utenze';
 
-/** Opens `url` in the app as the persona. */
-async function signIn(page: Page, username: string, url = SERVIZI) {
-  await openAsPersona(page, username, url);
-  await screenSettled(page);
-}
-
-/** Waits until the private screen on show has finished its transition and its loads. */
-async function screenSettled(page: Page): Promise<void> {
-  await shellSettled(page);
-  await expect(page.locator('app-forniture-servizi .skeleton')).toHaveCount(0);
-}
-
-const list = (page: Page) => page.locator('app-forniture-servizi');
-/** The page's search box, in the edition under test. */
-const search = (page: Page) =>
-  page.getByRole('searchbox', {
-    name: isPhoneBuild() ? 'Filtra per parola chiave' : 'Filtra tra le tue utenze e servizi attivi',
-  });
 /** A button of the page's segment control (the framework's control takes the tap on its host). */
 const segment = (page: Page, name: string) =>
   page.locator('ion-segment-button', { hasText: new RegExp(`^\\s*${name}`) });

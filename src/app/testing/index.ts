@@ -5,3 +5,5 @@ export * from './personas';
 export * from './platform';
 export * from './router';
 export * from './services';
+export * from './shell-stubs';
+export * from './screen';

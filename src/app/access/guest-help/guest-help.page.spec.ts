@@ -1,4 +1,3 @@
-import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,11 +12,7 @@ import { UtilityService } from '../../core/utility/utility.service';
 import { HeaderComponent } from '../../shell/shell-header';
 import { GuestHelpPage } from './guest-help.page';
 import { fakeAnalytics, fakeNavController, fakeUtility, providePlatformUtils } from '../../testing';
-
-@Component({ selector: 'app-header', template: '' })
-class HeaderStubComponent {
-  @Input() isLogged?: boolean;
-}
+import { HeaderStubComponent } from '../../testing/shell-stubs';
 
 const access = environment.access!;
 

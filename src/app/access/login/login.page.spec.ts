@@ -1,4 +1,3 @@
-import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -25,15 +24,9 @@ import { TibcoService } from '../../marketplace/frame/tibco.service';
 import { HeaderComponent } from '../../shell/shell-header';
 import { LumetaShopService } from '../../shop/lumeta-shop.service';
 import { RegistrationStateService } from '../registration-state.service';
+import { HeaderStubComponent } from '../../testing/shell-stubs';
 import { type LoginQueryParams, readLoginQuery } from './login.model';
 import { LoginPage } from './login.page';
-
-@Component({ selector: 'app-header', template: '' })
-class HeaderStubComponent {
-  @Input() isBackBtnVisible?: string | boolean;
-  @Input() isLogged?: boolean;
-  @Input() isSearchBarShown?: boolean;
-}
 
 const TOKEN = { access_token: 'A-1', token_type: 'bearer' };
 const PROFILE = { username: 'giulia.ferraresi', segmento: 'Residenziale' };

@@ -1,5 +1,4 @@
 import { HttpResponse } from '@angular/common/http';
-import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -11,17 +10,11 @@ import { EventsService } from '../../core/utility/events.service';
 import { UtilityService } from '../../core/utility/utility.service';
 import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import { fakeUtility, ok, providePlatformUtils } from '../../testing';
+import { HeaderStubComponent, FooterStubComponent } from '../../testing/shell-stubs';
+import { renderScreen } from '../../testing/screen';
 import { operatoreGuard } from './operatore.guard';
 import { getStato, getStatoColor, utenteFrom } from './operatore.model';
 import { OperatorePage } from './operatore.page';
-
-@Component({ selector: 'app-header', template: '' })
-class HeaderStubComponent {
-  @Input() isLogged?: boolean;
-}
-
-@Component({ selector: 'app-desktop-footer', template: '' })
-class FooterStubComponent {}
 
 const FOUND = {
   status: 'Success',
@@ -62,15 +55,7 @@ async function setup({
   const events = TestBed.inject(EventsService);
   const published = vi.fn();
   events.subscribe('utenteImpersonificato', published);
-  const fixture = TestBed.createComponent(OperatorePage);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  const screen = fixture.componentInstance;
-  const element = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
+  const { fixture, screen, element, render } = await renderScreen(OperatorePage);
   const card = () =>
     Array.from(element.querySelectorAll('.stato dd')).map((dd) => dd.textContent?.trim());
   return { fixture, screen, element, render, card, utility, profiles, published };

@@ -1,4 +1,3 @@
-import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -19,17 +18,9 @@ import {
   fakeUtility,
   providePlatformUtils,
 } from '../../testing';
+import { HeaderStubComponent, FooterStubComponent } from '../../testing/shell-stubs';
 import { RecuperaCredenzialiInputPage } from './recupera-credenziali-input.page';
 import { recuperoCredenzialiBody, verificationAddress } from './credential-recovery.model';
-
-@Component({ selector: 'app-header', template: '' })
-class HeaderStubComponent {
-  @Input() isLogged?: boolean;
-  @Input() isSearchBarShown?: boolean;
-}
-
-@Component({ selector: 'app-desktop-footer', template: '' })
-class FooterStubComponent {}
 
 const HOUSEHOLD_CF = 'FRRGLI85M41F205V';
 const BUSINESS_VAT = '03456780281';

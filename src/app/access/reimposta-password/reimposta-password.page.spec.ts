@@ -1,4 +1,3 @@
-import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -20,15 +19,11 @@ import {
   fakeUtility,
   ok,
 } from '../../testing';
+import { HeaderStubComponent } from '../../testing/shell-stubs';
+import { renderScreen } from '../../testing/screen';
 import { contactUpdate } from './reimposta-password.model';
 import { ReimpostaPasswordPage } from './reimposta-password.page';
 import { RESET_PASSWORD_FORZATO } from './reimposta-password.service';
-
-@Component({ selector: 'app-header', template: '' })
-class HeaderStubComponent {
-  @Input() isLogged?: boolean;
-  @Input() isSearchBarShown?: boolean;
-}
 
 const GOOD = 'Nuova#Chiave9';
 const FULL: ProfileData = {
@@ -83,15 +78,7 @@ async function setup({
     remove: { imports: [HeaderComponent] },
     add: { imports: [HeaderStubComponent] },
   });
-  const fixture = TestBed.createComponent(ReimpostaPasswordPage);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  const screen = fixture.componentInstance;
-  const element = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
+  const { fixture, screen, element, render } = await renderScreen(ReimpostaPasswordPage);
   const type = async (name: string, value: string) => {
     const input = element.querySelector<HTMLInputElement>(`#reset-${name}`)!;
     input.value = value;

@@ -1,4 +1,3 @@
-import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -12,22 +11,11 @@ import { UtilityService } from '../../core/utility/utility.service';
 import { HeaderComponent } from '../../shell/shell-header';
 import { fakeModalController } from '../../testing/ionic';
 import { providePlatformUtils } from '../../testing/platform';
+import { HeaderStubComponent } from '../../testing/shell-stubs';
+import { renderScreen } from '../../testing/screen';
 import type { SignupTypState } from '../registration-state.model';
 import { RegistrationStateService } from '../registration-state.service';
 import { SignupSuccessPage } from './signup-success.page';
-
-@Component({ selector: 'app-header', template: '' })
-class HeaderStubComponent {
-  @Input() headerColor?: string;
-  @Input() isCustomHeader?: string;
-  @Input() isBackBtnVisible?: string;
-  @Input() isCloseRightBtnVisible?: string;
-  @Input() isMisureVisible?: string;
-  @Input() isProfileBtnVisible?: string;
-  @Input() showGuestHelp?: string;
-  @Input() isLogged?: boolean;
-  @Input() isSearchBarShown?: boolean;
-}
 
 const WRONG_CODE = { status: 200, body: { _header: { stato: -1, codiceErrore: '11' } } };
 
@@ -61,13 +49,7 @@ async function setup(typState: SignupTypState | undefined, web = true) {
   });
   const router = TestBed.inject(Router);
   vi.spyOn(router, 'navigate').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(SignupSuccessPage);
-  const element = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
-  await render();
+  const { fixture, element, render } = await renderScreen(SignupSuccessPage);
   const buttons = () =>
     Array.from(element.querySelectorAll('ion-button')).map((b) => b.textContent?.trim());
   const press = async (label: string) => {

@@ -1,4 +1,3 @@
-import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -14,25 +13,10 @@ import { UtilityService } from '../../core/utility/utility.service';
 import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import { fakeModalController } from '../../testing/ionic';
 import { providePlatformUtils } from '../../testing/platform';
+import { HeaderStubComponent, FooterStubComponent } from '../../testing/shell-stubs';
 import { RegistrationPaths } from '../registration-state.service';
 import type { SignupParams } from './signup.routes';
 import { SignupPage } from './signup.page';
-
-@Component({ selector: 'app-header', template: '' })
-class HeaderStubComponent {
-  @Input() headerColor?: string;
-  @Input() isCustomHeader?: string;
-  @Input() isBackBtnVisible?: string;
-  @Input() isCloseRightBtnVisible?: string;
-  @Input() isMisureVisible?: string;
-  @Input() isProfileBtnVisible?: string;
-  @Input() showGuestHelp?: string;
-  @Input() isLogged?: boolean;
-  @Input() isSearchBarShown?: boolean;
-}
-
-@Component({ selector: 'app-desktop-footer', template: '' })
-class FooterStubComponent {}
 
 const PASSWORD = 'Serra2026!x';
 

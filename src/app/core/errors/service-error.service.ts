@@ -7,6 +7,7 @@ import { AppShell } from '../native/app-shell';
 import { NativeKeyboard } from '../native/keyboard';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
 import { loadConfirmModal, loadInfoModal } from '../ui/dialog-loaders';
+import { presentInfoModal } from '../ui/info-modal-opener';
 import { OverlayControllers } from '../ui/overlay-controllers';
 import type { ModalButton } from '../ui/modal-button';
 import { logDebug, logWarn } from '../utility/log';
@@ -162,10 +163,7 @@ export class ServiceErrorService {
 
   /** The blocking offline modal. */
   async showModalOffline(): Promise<void> {
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: await loadInfoModal(),
+    await presentInfoModal(this.overlays, {
       componentProps: {
         type: 'error',
         title: 'Nessuna connessione',
@@ -180,13 +178,13 @@ export class ServiceErrorService {
         ] satisfies ModalButton[],
       },
       cssClass: ['info-modal', 'error-modal'],
-      backdropDismiss: false,
+      onCreate: (modal) => {
+        this.modalOffline = modal;
+        void modal.onDidDismiss().then(() => {
+          if (this.modalOffline === modal) this.modalOffline = undefined;
+        });
+      },
     });
-    this.modalOffline = modal;
-    void modal.onDidDismiss().then(() => {
-      if (this.modalOffline === modal) this.modalOffline = undefined;
-    });
-    await modal.present();
   }
 
   /** Closes the offline modal, if one is shown. */
@@ -199,10 +197,7 @@ export class ServiceErrorService {
   async showInfoPasswordModal(): Promise<void> {
     if (this.showModalInit()) this.closeModal();
     this.aModalIsShown = true;
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: await loadInfoModal(),
+    await presentInfoModal(this.overlays, {
       componentProps: {
         style: 'centered',
         title: 'Password',
@@ -212,11 +207,9 @@ export class ServiceErrorService {
         buttons: [{ label: 'OK', class: 'gray-action-button', onClick: () => undefined }],
       },
       cssClass: ['info-modal', 'info-password-modal'],
-      backdropDismiss: false,
+      // However it closes, the guard is lifted so that later error modals are shown.
+      onDismiss: () => (this.aModalIsShown = false),
     });
-    // However it closes, the guard is lifted so that later error modals are shown.
-    void modal.onDidDismiss().then(() => (this.aModalIsShown = false));
-    await modal.present();
   }
 
   /** A business error built by the app, so that its own failures take the catalogue's texts. */

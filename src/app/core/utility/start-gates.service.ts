@@ -7,7 +7,7 @@ import { AuthenticationService } from '../customer/authentication.service';
 import { PlatformEvents } from '../native/platform-events';
 import { AppStore } from '../native/store';
 import { NetworkService } from '../network/network.service';
-import { loadInfoModal } from '../ui/dialog-loaders';
+import { presentInfoModal } from '../ui/info-modal-opener';
 import { OverlayControllers } from '../ui/overlay-controllers';
 import type { ModalButton } from '../ui/modal-button';
 import { logDebug, logWarn } from './log';
@@ -70,10 +70,7 @@ export class StartGatesService {
 
   /** The update modal: its one button opens the store and the modal stays. */
   async showModalMinVersion(storeId: string): Promise<void> {
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: await loadInfoModal(),
+    await presentInfoModal(this.overlays, {
       componentProps: {
         type: 'success',
         title: 'Aggiornamento disponibile',
@@ -89,9 +86,7 @@ export class StartGatesService {
         ] satisfies ModalButton[],
       },
       cssClass: ['info-modal', 'success-modal'],
-      backdropDismiss: false,
     });
-    await modal.present();
   }
 
   /** Opens the app's page in the platform's store. */
@@ -148,10 +143,7 @@ export class StartGatesService {
   /** The maintenance modal: no button when blocking, else "Continua". */
   async showModalManutenzione(): Promise<void> {
     const notice = this.manutenzioneInCorso;
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: await loadInfoModal(),
+    await presentInfoModal(this.overlays, {
       componentProps: {
         type: 'error',
         title: 'Manutenzione in corso',
@@ -164,9 +156,7 @@ export class StartGatesService {
             ] satisfies ModalButton[]),
       },
       cssClass: ['info-modal', 'error-modal', 'manutenzione-modal'],
-      backdropDismiss: false,
     });
-    await modal.present();
   }
 
   /** A developer switch of the gates: honoured only outside production. */

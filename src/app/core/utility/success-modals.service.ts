@@ -7,7 +7,7 @@ import type { SupplyPoint } from '../customer/supply-point.model';
 import { SupplyPointService } from '../customer/supply-point.service';
 import { ServiceErrorService } from '../errors/service-error.service';
 import { AnalyticsService } from '../telemetry/analytics.service';
-import { loadInfoModal } from '../ui/dialog-loaders';
+import { presentInfoModal } from '../ui/info-modal-opener';
 import { OverlayControllers } from '../ui/overlay-controllers';
 import type { ModalButton } from '../ui/modal-button';
 import { unrooted } from '../app/route-paths';
@@ -96,10 +96,7 @@ export class SuccessModalsService {
             { label: 'Visualizza ricevuta', class: 'white-action-button', onClick: receipt },
           ],
         };
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: await loadInfoModal(),
+    await presentInfoModal(this.overlays, {
       componentProps: {
         type: 'success',
         showCloseIcon: false,
@@ -107,18 +104,13 @@ export class SuccessModalsService {
         ...props,
       },
       cssClass: ['info-modal', 'success-modal'],
-      backdropDismiss: false,
+      onCreate: () => this.askRating(plan ? 'RATEIZZAZIONE' : 'PAGAMENTO'),
     });
-    this.askRating(plan ? 'RATEIZZAZIONE' : 'PAGAMENTO');
-    await modal.present();
   }
 
   /** The success modal after a quote payment. */
   async showPaymentSuccessModalPreventivo(_first?: unknown, _second?: unknown): Promise<void> {
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: await loadInfoModal(),
+    await presentInfoModal(this.overlays, {
       componentProps: {
         type: 'success',
         showCloseIcon: false,
@@ -134,9 +126,7 @@ export class SuccessModalsService {
         ] satisfies ModalButton[],
       },
       cssClass: ['info-modal', 'success-modal'],
-      backdropDismiss: false,
     });
-    await modal.present();
   }
 
   /** The prize-requested modal of the game town. */
@@ -146,10 +136,7 @@ export class SuccessModalsService {
       segmento: this.profileService.getProfileData()?.segmento ?? '',
     });
     this.errors.aModalIsShown = true;
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: await loadInfoModal(),
+    await presentInfoModal(this.overlays, {
       componentProps: {
         style: 'default',
         showCloseIcon: false,
@@ -166,10 +153,8 @@ export class SuccessModalsService {
         ] satisfies ModalButton[],
       },
       cssClass: ['info-modal', 'info-password-modal', 'quiz-modal', 'quiz-winner'],
-      backdropDismiss: false,
+      onDismiss: () => (this.errors.aModalIsShown = false),
     });
-    void modal.onDidDismiss().then(() => (this.errors.aModalIsShown = false));
-    await modal.present();
   }
 
   private askRating(trigger: 'RATEIZZAZIONE' | 'PAGAMENTO'): void {

@@ -1,0 +1,37 @@
+import { loadInfoModal } from './dialog-loaders';
+import type { OverlayControllers } from './overlay-controllers';
+
+/** What a service hands in to show the kit's information dialog. */
+export interface InfoModalRequest {
+  /** The inputs of the dialog (type, title, message, buttons…). */
+  componentProps: Record<string, unknown>;
+  /** The classes of the modal element. */
+  cssClass: string[];
+  /** Called with the modal once created, before it is shown. */
+  onCreate?: (modal: HTMLIonModalElement) => void;
+  /** Called however the modal is closed. */
+  onDismiss?: () => void;
+}
+
+/**
+ * Creates the information dialog (never closed by its backdrop), wires `onDismiss` and shows it.
+ * Gives the modal once it is presented.
+ */
+export async function presentInfoModal(
+  overlays: OverlayControllers,
+  request: InfoModalRequest,
+): Promise<HTMLIonModalElement> {
+  const modal = await (
+    await overlays.modal()
+  ).create({
+    component: await loadInfoModal(),
+    componentProps: request.componentProps,
+    cssClass: request.cssClass,
+    backdropDismiss: false,
+  });
+  request.onCreate?.(modal);
+  const { onDismiss } = request;
+  if (onDismiss) void modal.onDidDismiss().then(() => onDismiss());
+  await modal.present();
+  return modal;
+}
