@@ -16,6 +16,7 @@ import {
   type GatewayPath,
 } from '../core/network/operations.mjs';
 import { ResponseCacheService } from '../core/network/response-cache.service';
+import { BillsSessionCleanup } from './bills-session-cleanup';
 import type { SessionCleanup } from '../core/network/session-cleanup';
 import { logWarn } from '../core/utility/log';
 import {
@@ -77,6 +78,11 @@ export class BolletteEPagamentiService implements SessionCleanup {
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly storage = inject(LocalStorageFactoryService);
   private readonly cache = inject(ResponseCacheService);
+
+  constructor() {
+    // The log-out reaches this service through the bills' clean-up, once the service exists.
+    inject(BillsSessionCleanup).register(this);
+  }
 
   readonly formatoDataUI = 'DD/MM/YYYY';
   readonly formatoDataServizio = 'YYYY-MM-DD';

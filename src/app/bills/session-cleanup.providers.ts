@@ -1,8 +1,8 @@
 import type { Provider } from '@angular/core';
 import { provideSessionCleanup } from '../core/network/session-cleanup';
-import { BolletteEPagamentiService } from './bollette-e-pagamenti.service';
+import { BillsSessionCleanup } from './bills-session-cleanup';
 
 /** The bills' part of a log-out, for the root module. */
 export function provideBillsSessionCleanup(): Provider[] {
-  return [provideSessionCleanup(BolletteEPagamentiService)];
+  return [provideSessionCleanup(BillsSessionCleanup)];
 }
