@@ -120,10 +120,7 @@ function setup(options: Setup = {}) {
     ],
   });
   // Modals may be open: the controller counts as fetched, so the header asks it for the top one.
-  // A test may end before that fetch settles, its injector gone: that answer is not wanted.
-  TestBed.inject(OverlayControllers)
-    .modal()
-    .catch(() => undefined);
+  void TestBed.inject(OverlayControllers).modal();
   const fixture: ComponentFixture<HeaderComponent> = TestBed.createComponent(HeaderComponent);
   for (const [name, value] of Object.entries(options.inputs ?? {})) {
     fixture.componentRef.setInput(name, value);
