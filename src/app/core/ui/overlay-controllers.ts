@@ -1,5 +1,4 @@
 import {
-  DOCUMENT,
   EnvironmentInjector,
   Injectable,
   createEnvironmentInjector,
@@ -22,19 +21,12 @@ import { logWarn } from '../utility/log';
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(EnvironmentInjector);
-  private readonly document = inject(DOCUMENT);
   private readonly pending = new Map<string, Promise<unknown>>();
 
   /** The modal controller's calls, each made once the controller is fetched. */
-  readonly modals = lazyCalls(
-    () => this.modal(),
-    () => this.present('modal', 'ion-modal'),
-  );
+  readonly modals = lazyCalls(() => this.modal());
   /** The popover controller's calls, each made once the controller is fetched. */
-  readonly popovers = lazyCalls(
-    () => this.popover(),
-    () => this.present('popover', 'ion-popover'),
-  );
+  readonly popovers = lazyCalls(() => this.popover());
 
   /** The modal controller; the dialogs it opens can inject it too. */
   modal(): Promise<ModalController> {
@@ -90,14 +82,6 @@ export class OverlayControllers {
     );
   }
 
-  /**
-   * Whether an overlay of the kind may be open: its controller was fetched, or its element is in
-   * the page (a screen's own controller made it).
-   */
-  private present(key: string, tag: string): boolean {
-    return this.pending.has(key) || !!this.document.querySelector(tag);
-  }
-
   private load<T>(key: string, fetch: () => Promise<T>): Promise<T> {
     let pending = this.pending.get(key) as Promise<T> | undefined;
     if (!pending) {
@@ -141,23 +125,13 @@ interface OverlayCalls {
   getTop(): Promise<unknown>;
 }
 
-/**
- * `mayBeOpen` false means no overlay of the kind exists yet: asking for the top one then answers
- * none without fetching the controller (the header asks after every navigation).
- */
-function lazyCalls<T extends OverlayCalls>(
-  controller: () => Promise<T>,
-  mayBeOpen: () => boolean,
-): LazyOverlayCalls<T> {
+function lazyCalls<T extends OverlayCalls>(controller: () => Promise<T>): LazyOverlayCalls<T> {
   return {
     create: (...args) =>
       controller().then((c) => (c.create as (...a: unknown[]) => unknown)(...args)) as ReturnType<
         T['create']
       >,
     dismiss: (...args) => controller().then((c) => c.dismiss(...args)),
-    getTop: () =>
-      (mayBeOpen()
-        ? controller().then((c) => c.getTop())
-        : Promise.resolve(undefined)) as ReturnType<T['getTop']>,
+    getTop: () => controller().then((c) => c.getTop()) as ReturnType<T['getTop']>,
   };
 }

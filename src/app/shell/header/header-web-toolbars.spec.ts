@@ -27,7 +27,6 @@ import {
   providePlatformUtils,
 } from '../../testing';
 import { fakeProfileService } from '../../testing';
-import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { warmOverlays } from '../../core/ui/overlay-controllers.testing';
 
 interface Setup {
@@ -119,8 +118,6 @@ function setup(options: Setup = {}) {
       { provide: LoyaltyprogramService, useValue: { loyaltyprogramVerifymemberGet: verify } },
     ],
   });
-  // Modals may be open: the controller counts as fetched, so the header asks it for the top one.
-  void TestBed.inject(OverlayControllers).modal();
   const fixture: ComponentFixture<HeaderComponent> = TestBed.createComponent(HeaderComponent);
   for (const [name, value] of Object.entries(options.inputs ?? {})) {
     fixture.componentRef.setInput(name, value);

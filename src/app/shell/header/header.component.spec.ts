@@ -21,7 +21,6 @@ import { titleCentringClasses } from './header-palette';
 import { HeaderComponent } from './header.component';
 import { LumetaVicoraService } from './lumeta-vicora.service';
 import { fakeAnalytics, fakeDataLayer, providePlatformUtils } from '../../testing';
-import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { warmOverlays } from '../../core/ui/overlay-controllers.testing';
 
 const RESIDENZIALE: ProfileData = { segmento: 'Residenziale', codFiscale: 'FRRGLI85M41F205V' };
@@ -108,8 +107,6 @@ function setup(options: Setup = {}) {
       },
     ],
   });
-  // Modals may be open: the controller counts as fetched, so the header asks it for the top one.
-  void TestBed.inject(OverlayControllers).modal();
   const fixture: ComponentFixture<HeaderComponent> = TestBed.createComponent(HeaderComponent);
   for (const [name, value] of Object.entries(options.inputs ?? {})) {
     fixture.componentRef.setInput(name, value);
