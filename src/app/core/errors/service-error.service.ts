@@ -16,6 +16,8 @@ import type { ErrorMessage } from './error-message.model';
 import { ErrorMessageService } from './error-message.service';
 import { LOGIN_PATH } from '../../access/login/login.routes';
 import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
+import { RECUPERA_CREDENZIALI } from '../../access/recupera-credenziali-input/recupera-credenziali-input.routes';
+import { SignupRoutes } from '../../access/signup/signup.routes';
 
 /** An action a modal runs when the user closes it or presses its second button. */
 export type ModalAction = () => void;
@@ -71,7 +73,7 @@ export class ServiceErrorService {
       message = this.errorService.getMessage(failure);
       result = true;
       if (this.platformUtils.isWeb() && String(record.url ?? '').includes('v1/registerCustomer')) {
-        void this.router.navigate(['/registrazione-error-page'], {
+        void this.router.navigate([`/${SignupRoutes.REGISTRAZIONE_ERROR_PAGE}`], {
           state: { errorMessage: message },
         });
         return undefined;
@@ -95,7 +97,7 @@ export class ServiceErrorService {
         secondAction = () => {
           this.signupMode.isSignup = false;
           this.gtm.pushOnDataLayer({ event: 'click_recupero_accessi' });
-          void this.router.navigate(['recupera-credenziali'], {
+          void this.router.navigate([RECUPERA_CREDENZIALI], {
             queryParams: { isRetriveCredentials: true },
           });
         };
