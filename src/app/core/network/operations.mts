@@ -66,6 +66,7 @@ export const Operations = {
     STORICO_LETTURE: 'verifiche/v1/storicoLetture',
     AUTOLETTURA: 'verifiche/v1/autolettura',
     TIPOLOGIA_AUTOLETTURA: 'verifiche/v1/tipologiaAutolettura',
+    TIPOLOGIA_AUTOLETTURA_PUNTO: 'verifiche/v1/tipologiaAutolettura/:codice',
     GEOLAB: 'verifiche/v1/geolab',
     VALIDAZIONE_IBAN: 'verifiche/v1/validazioneIBAN',
     VALIDAZIONE_IBAN_CONTO: 'verifiche/v1/validazioneIBAN/:iban',
