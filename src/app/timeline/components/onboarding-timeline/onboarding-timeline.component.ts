@@ -1,4 +1,4 @@
-import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,6 +12,8 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
+import dayjs from 'dayjs';
+import 'dayjs/locale/it';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { catchError, first, of, type Observable, switchMap, map } from 'rxjs';
@@ -72,7 +74,7 @@ const NON_PREVISTO = 'non_previsto';
 @Component({
   selector: 'app-onboarding-timeline',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe, NgTemplateOutlet, CtaCardComponent, OnboardingAzioneDefaultComponent],
+  imports: [NgTemplateOutlet, CtaCardComponent, OnboardingAzioneDefaultComponent],
   templateUrl: './onboarding-timeline.component.html',
   styleUrl: './onboarding-timeline.component.scss',
 })
@@ -306,13 +308,15 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
     return offerta ? titleCase(offerta) : 'A breve visualizzerai le informazioni sulla tua offerta';
   }
 
-  /** The estimated activation date, shown for a running switch-in quotation that has one. */
+  /** The estimated activation date ("05 marzo 2024"), for a running switch-in that has one. */
   protected dataStimata(): string | undefined {
     if (this.vas()) return undefined;
     const item = this.item();
     if (!item || item.codiceMSR) return undefined;
     if (!((item.percentualeAvanzamento ?? 0) > 0)) return undefined;
-    return item.dataStimataAttivazione || undefined;
+    if (!item.dataStimataAttivazione) return undefined;
+    const date = dayjs(item.dataStimataAttivazione);
+    return date.isValid() ? date.locale('it').format('DD MMMM YYYY') : undefined;
   }
 
   /** The phase of a step icon. */
