@@ -1,7 +1,16 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it';
-import { BehaviorSubject, type Observable, finalize, forkJoin, from, map, switchMap, tap } from 'rxjs';
+import {
+  BehaviorSubject,
+  type Observable,
+  finalize,
+  forkJoin,
+  from,
+  map,
+  switchMap,
+  tap,
+} from 'rxjs';
 import { base64Bytes, isPdfBytes } from '../bills/bolletta-pdf';
 import { PlatformUtils } from '../core/config/platform-utils.service';
 import { ContrattiService } from '../core/customer/contratti.service';
@@ -365,7 +374,9 @@ export class OnboardingService implements SessionCleanup {
   }
 
   /** Asks the distributor for appointment dates. */
-  richiestaAppuntamento(body: RichiestaAppuntamentoBody): Observable<RichiestaAppuntamentoResponse> {
+  richiestaAppuntamento(
+    body: RichiestaAppuntamentoBody,
+  ): Observable<RichiestaAppuntamentoResponse> {
     return this.appuntamentoChange(Operations.thorApi.RICHIESTA_APPUNTAMENTO, body);
   }
 
@@ -505,7 +516,10 @@ export function jsonToMap(testi: Record<string, TestoMacroStato>): Map<string, T
   const result = new Map<string, TestoMacroStatoMap>();
   for (const [code, testo] of Object.entries(testi)) {
     const { sottoStati, ...rest } = testo;
-    result.set(code, sottoStati ? { ...rest, sottoStati: new Map(Object.entries(sottoStati)) } : rest);
+    result.set(
+      code,
+      sottoStati ? { ...rest, sottoStati: new Map(Object.entries(sottoStati)) } : rest,
+    );
   }
   return result;
 }

@@ -145,7 +145,13 @@ describe('building a timeline', () => {
 
   it.each([
     ['E0028-ZWCK', 'ZWCK', 'in quanto non siamo riusciti a contattarti', ['M0001', 'M0011'], 0],
-    ['an unlisted cause', 'ZXYZ', 'Non è stato possibile attivare la tua fornitura. Per', ['M0001', 'M0002', 'M0004', 'M0011'], 2],
+    [
+      'an unlisted cause',
+      'ZXYZ',
+      'Non è stato possibile attivare la tua fornitura. Per',
+      ['M0001', 'M0002', 'M0004', 'M0011'],
+      2,
+    ],
   ])('a failed switch-in with %s', (_name, causale, message, steps, ultimo) => {
     const rows: StatoStep[] = [
       { stato: 'M0001', index: 1, statoQuotVas: 'E0001' },

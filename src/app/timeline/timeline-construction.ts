@@ -56,10 +56,7 @@ export function processoTimeline(item: TimelineItem | null | undefined, vas: unk
 export type TipoTimeline = 'vas' | 'switch' | 'pratica' | undefined;
 
 /** Which rule locates the item's state. */
-export function tipoTimeline(
-  item: TimelineItem | null | undefined,
-  vas: unknown,
-): TipoTimeline {
+export function tipoTimeline(item: TimelineItem | null | undefined, vas: unknown): TipoTimeline {
   if (vas) return 'vas';
   if (String(item?.motivoAttivazione ?? '').toUpperCase() === 'SWITCH') return 'switch';
   if (PROCESSI_MSR.includes(String(item?.tipoMSR ?? '').toUpperCase())) return 'pratica';
@@ -151,7 +148,10 @@ export function buildTimeline(input: TimelineBuildInput): TimelineBuild {
       const chiave =
         tipo === 'pratica'
           ? joinKey([item?.idStato, item?.idStep, item?.causaleAnnullamento])
-          : joinKey([idStato, tipo === 'vas' ? vas?.causaleAnnullamento : item?.causaleAnnullamento]);
+          : joinKey([
+              idStato,
+              tipo === 'vas' ? vas?.causaleAnnullamento : item?.causaleAnnullamento,
+            ]);
       const errore =
         (chiave !== undefined ? table.erroriDefinitivi.get(chiave) : undefined) ??
         table.erroriDefinitivi.get('default');

@@ -24,7 +24,9 @@ function texts(table: TimelineTextTableFile): string[] {
 describe.each(tables)('the %s text table', (_code, table) => {
   it('holds its members in order, a "default" error and errors naming its own states', () => {
     const members = Object.keys(table);
-    expect(members).toEqual(table.azioni ? ['testi', 'erroriDefinitivi', 'azioni'] : ['testi', 'erroriDefinitivi']);
+    expect(members).toEqual(
+      table.azioni ? ['testi', 'erroriDefinitivi', 'azioni'] : ['testi', 'erroriDefinitivi'],
+    );
     expect(table.erroriDefinitivi['default']).toBeDefined();
     for (const errore of Object.values(table.erroriDefinitivi)) {
       expect(Object.keys(table.testi)).toContain(errore.ultimoMacroStato);
@@ -53,6 +55,9 @@ describe('the switch-in and service tables', () => {
     );
     expect(zqat.azioni?.['E0032'].extraDescription).toMatch(/^Ti ricordiamo che per qualsiasi/);
     expect(zqat.erroriDefinitivi['default'].ultimoMacroStato).toBe('M0004');
-    expect(Object.keys(TIMELINE_TEXT_TABLES['ZVAS'].erroriDefinitivi)).toEqual(['E0011-ZRID', 'default']);
+    expect(Object.keys(TIMELINE_TEXT_TABLES['ZVAS'].erroriDefinitivi)).toEqual([
+      'E0011-ZRID',
+      'default',
+    ]);
   });
 });

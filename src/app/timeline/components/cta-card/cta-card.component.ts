@@ -25,6 +25,8 @@ export class CtaCardComponent {
   readonly hideButton = input<boolean>(false);
 
   /** A press of the button. */
+  // The name is the one the hosts bind.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onButtonClick = output<void>();
 
   /** Reports a press of the button. */

@@ -104,7 +104,10 @@ export class OnboardingCarouselComponent {
     if (!element) return;
     const reduced = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
     element.style.setProperty('--transition', `${TRANSITION_MS}ms`);
-    element.scrollTo?.({ left: target * element.clientWidth, behavior: reduced ? 'auto' : 'smooth' });
+    element.scrollTo?.({
+      left: target * element.clientWidth,
+      behavior: reduced ? 'auto' : 'smooth',
+    });
   }
 
   private setCurrent(position: number): void {

@@ -61,13 +61,17 @@ function setup(options: { web?: boolean; carouselSeen?: boolean } = {}) {
       },
       {
         provide: ProfileService,
-        useValue: { codiceCliente: 'BP1', getCheckLivelliPrivacy: () => of(ok({ flagConsMkt: 'N' })) },
+        useValue: {
+          codiceCliente: 'BP1',
+          getCheckLivelliPrivacy: () => of(ok({ flagConsMkt: 'N' })),
+        },
       },
       {
         provide: BolletteEPagamentiService,
         useValue: {
           getRecuperoDatiPagamentoQuotation: () => of(ok({ modalitaPagamento: 'B' })),
-          getTipoPagamentoLabel: (code: string) => (code === 'S' ? 'Addebito su conto corrente' : 'Bonifico'),
+          getTipoPagamentoLabel: (code: string) =>
+            code === 'S' ? 'Addebito su conto corrente' : 'Bonifico',
           getRecuperoRicezioneNotificheQuotation: () => throwError(() => new Error('down')),
         },
       },
@@ -95,8 +99,9 @@ async function start(
 
 const text = (fixture: ComponentFixture<unknown>) =>
   (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
-const all = (fixture: ComponentFixture<unknown>, selector: string) =>
-  [...(fixture.nativeElement as HTMLElement).querySelectorAll(selector)];
+const all = (fixture: ComponentFixture<unknown>, selector: string) => [
+  ...(fixture.nativeElement as HTMLElement).querySelectorAll(selector),
+];
 
 describe('OnboardingTimelineComponent', () => {
   it('shows a switch-in waiting for the welcome call, with its action texts and step event', async () => {
@@ -106,7 +111,9 @@ describe('OnboardingTimelineComponent', () => {
     expect(page).toContain('Switch in Luce');
     expect(page).toContain('Data stimata di attivazione 01 marzo 2027');
     expect(page).toContain('Lumeta Luce Fissa');
-    expect(page).toContain('Non siamo riusciti a contattarti per effettuare la chiamata di benvenuto.');
+    expect(page).toContain(
+      'Non siamo riusciti a contattarti per effettuare la chiamata di benvenuto.',
+    );
     expect(page).toContain('Ti ricordiamo che per qualsiasi informazione');
     expect(page).not.toContain('Fornitura non attivata');
     expect(page).toContain('Hai scelto di pagare tramite bonifico.');
@@ -124,7 +131,10 @@ describe('OnboardingTimelineComponent', () => {
       messaggio: 'non_previsto',
       segmento: 'Residenziale',
     });
-    expect(t.logger.logInfo).toHaveBeenCalledWith('ONBOARDING', expect.objectContaining({ processo: 'ZQAT', codiceQuotation: 'Q1' }));
+    expect(t.logger.logInfo).toHaveBeenCalledWith(
+      'ONBOARDING',
+      expect.objectContaining({ processo: 'ZQAT', codiceQuotation: 'Q1' }),
+    );
     expect(t.modal.create).toHaveBeenCalledWith(
       expect.objectContaining({ cssClass: 'onboarding-carousel', backdropDismiss: false }),
     );
@@ -133,15 +143,27 @@ describe('OnboardingTimelineComponent', () => {
 
   it('draws a failed switch-in with "ko" icons, the error message and its key in the event', async () => {
     const t = setup({ carouselSeen: true });
-    await start(t, { ...SWITCH_IN, idStato: 'E0028', causaleAnnullamento: 'ZWCK', percentualeAvanzamento: 0 });
-    const icons = all(t.fixture, '.onboarding-timeline-step > .onboarding-timeline-stepper .stepper-icon');
+    await start(t, {
+      ...SWITCH_IN,
+      idStato: 'E0028',
+      causaleAnnullamento: 'ZWCK',
+      percentualeAvanzamento: 0,
+    });
+    const icons = all(
+      t.fixture,
+      '.onboarding-timeline-step > .onboarding-timeline-stepper .stepper-icon',
+    );
     expect(icons.map((icon) => icon.className.match(/fase-(\w+)-luce/)?.[1])).toEqual(['ko', 'ko']);
     expect(text(t.fixture)).toContain('Fornitura non attivata');
     expect(all(t.fixture, '.onboarding-timeline-errore')[0].textContent).toContain(
       'non siamo riusciti a contattarti per effettuare la chiamata di benvenuto',
     );
     expect(t.dataLayer.pushOnDataLayer).toHaveBeenCalledWith(
-      expect.objectContaining({ messaggio: 'E0028-ZWCK', azione: 'no', step: 'Fornitura non attivata' }),
+      expect.objectContaining({
+        messaggio: 'E0028-ZWCK',
+        azione: 'no',
+        step: 'Fornitura non attivata',
+      }),
     );
     expect(text(t.fixture)).not.toContain('Data stimata');
     expect(t.modal.create).not.toHaveBeenCalled();
@@ -155,7 +177,9 @@ describe('OnboardingTimelineComponent', () => {
     (all(t.fixture, '.onboarding-timeline-retry')[0] as HTMLButtonElement).click();
     t.fixture.detectChanges();
     expect(all(t.fixture, '.onboarding-timeline-retry')).toHaveLength(0);
-    t.http.expectOne(t.endpoint + 'pratiche/recuperoStatiStep?tipoPratica=ZQAT').flush(ok({ listaStati: ROWS }));
+    t.http
+      .expectOne(t.endpoint + 'pratiche/recuperoStatiStep?tipoPratica=ZQAT')
+      .flush(ok({ listaStati: ROWS }));
     await t.fixture.whenStable();
     t.fixture.detectChanges();
     expect(text(t.fixture)).toContain('Pratica in lavorazione');
@@ -207,7 +231,14 @@ describe('OnboardingTimelineComponent', () => {
     const c = t.fixture.componentInstance;
     c.timeline.set([
       { id: 'A', index: 1, sottoStati: [] },
-      { id: 'B', index: 2, sottoStati: [{ id: 'S1', index: 1 }, { id: 'S2', index: 2 }] },
+      {
+        id: 'B',
+        index: 2,
+        sottoStati: [
+          { id: 'S1', index: 1 },
+          { id: 'S2', index: 2 },
+        ],
+      },
       { id: 'C', index: 3, sottoStati: [] },
       { id: 'D', index: 4, sottoStati: [] },
     ]);
@@ -241,7 +272,13 @@ describe('OnboardingTimelineComponent', () => {
     expect(all(t.fixture, '.onboarding-timeline-divider')).toHaveLength(1);
     expect(t.analytics.logEvent).toHaveBeenCalledWith(
       'ob_sw_gas_step',
-      expect.objectContaining({ codice_BP: 'BP1', utenza: 'gas', pratica_id: 'Q1', PDR: 'PDR1', azione: 'si' }),
+      expect.objectContaining({
+        codice_BP: 'BP1',
+        utenza: 'gas',
+        pratica_id: 'Q1',
+        PDR: 'PDR1',
+        azione: 'si',
+      }),
     );
     const router = TestBed.inject(Router);
     const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);

@@ -554,5 +554,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
 
 /** First letter of each word in capitals, the rest in small letters. */
 function titleCase(text: string): string {
-  return text.toLowerCase().replace(/(^|\s)(\S)/g, (_m, space: string, c: string) => space + c.toUpperCase());
+  return text
+    .toLowerCase()
+    .replace(/(^|\s)(\S)/g, (_m, space: string, c: string) => space + c.toUpperCase());
 }
