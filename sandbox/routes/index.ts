@@ -15,6 +15,7 @@ import signupRoutes from './signup.ts';
 import socialRoutes from './social.ts';
 import suppliesListRoutes from './supplies-list.ts';
 import telemetryRoutes from './telemetry.ts';
+import timelineRoutes from './timeline.ts';
 
 /** Every feature's operations; each feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   servicesRoutes,
   billsRoutes,
   readingsRoutes,
+  timelineRoutes,
 ];

@@ -19,6 +19,7 @@ import { MyLumetaInterceptor } from '../network/my-lumeta.interceptor';
 import { sessionInterceptor } from '../network/session.interceptor';
 import { provideBillsSessionCleanup } from '../../bills/session-cleanup.providers';
 import { provideReadingsSessionCleanup } from '../../readings/session-cleanup.providers';
+import { provideTimelineSessionCleanup } from '../../timeline/session-cleanup.providers';
 import { provideMarketplaceSessionCleanup } from '../../marketplace/frame/session-cleanup.providers';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
 import { provideWebConsent } from '../native/consent';
@@ -42,6 +43,7 @@ import { provideIonic } from './ionic-providers';
     ...provideMarketplaceSessionCleanup(),
     ...provideBillsSessionCleanup(),
     ...provideReadingsSessionCleanup(),
+    ...provideTimelineSessionCleanup(),
     { provide: LOCALE_ID, useValue: 'it-IT' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
     // The tag manager is set up with the root module, before the first screen.

@@ -74,6 +74,7 @@ export const Operations = {
   },
   downloads: {
     BOLLETTA: 'downloads/v1/bolletta/:numero',
+    PREVENTIVO: 'downloads/v1/preventivo/:codicePreventivo',
   },
   pagamenti: {
     METODI_DISPONIBILI: 'pagamenti/v1/metodiDisponibili/:tipologia/:modalita',
@@ -103,6 +104,7 @@ export const Operations = {
   },
   formContattaci: {
     INVIO: 'formContattaci/v1/invio',
+    INVIO_PIANO_CASA: 'formContattaci/v1/invioPianoCasa',
   },
   brivona: {
     RECUPERO_CLUSTER_ORSALIA: 'brivona/v2/recuperoClusterOrsalia',
@@ -112,6 +114,13 @@ export const Operations = {
   },
   thorApi: {
     GET_APPUNTAMENTO: 'thor-api/getAppuntamento',
+    RICHIESTA_APPUNTAMENTO: 'thor-api/richiestaAppuntamento',
+    CONFERMA_RICHIESTA_NUOVE_DATE: 'thor-api/confermaRichiestaNuoveDate',
+    MODIFICA_APPUNTAMENTO: 'thor-api/modificaAppuntamento',
+  },
+  pratiche: {
+    RECUPERO_STATI_STEP: 'pratiche/recuperoStatiStep',
+    RILAVORAZIONE_PRATICHE: 'pratiche/rilavorazionePratiche',
   },
 } as const;
 
