@@ -92,3 +92,8 @@ export function totaleRateizzato(
 ): number {
   return euroInteri(importoTotale) - euroInteri(anticipo);
 }
+
+/** The fee as shown: its amount with a decimal comma, then " €" (9.00 → 9,00 €). */
+export function formaCanone(valore: string | null | undefined): string {
+  return `${String(valore ?? '').replace('.', ',')} €`;
+}

@@ -36,6 +36,7 @@ import type { AccettazioneRateizzazioneRequest, SimulazioneRate } from '../ratei
 import {
   anticipoArrotondato,
   formaAnticipo,
+  formaCanone,
   formaTelefono,
   hasCanone,
   maxRate,
@@ -171,7 +172,7 @@ export class AttivaRateizzazionePage implements OnInit {
           this.isLoading.set(false);
           const canone = rigaCanone(bolletta);
           this.hasCanone.set(hasCanone(bolletta));
-          if (canone) this.formStep3.controls.canoneRai.setValue(`${canone.valore ?? ''} €`);
+          if (canone) this.formStep3.controls.canoneRai.setValue(formaCanone(canone.valore));
           this.formStep3.controls.fatturaConsumo.setValue(`${bolletta.importoAperto ?? ''} €`);
         },
         error: (error: unknown) => this.utility.erroreServizio(error, true, () => this.back()),

@@ -30,6 +30,7 @@ import {
   DA_CALCOLARE,
   SELEZIONA_NUMERO_RATE,
   formaAnticipo,
+  formaCanone,
   hasCanone,
   importoMostrato,
   maxRate,
@@ -158,7 +159,7 @@ export class WebRateizzaModalComponent implements OnInit, OnDestroy {
     this.formStep2.controls.fatturaConsumo.setValue(`${bolletta?.importoAperto ?? ''} €`);
     this.hasCanone.set(hasCanone(bolletta));
     const canone = rigaCanone(bolletta);
-    if (canone) this.formStep2.controls.canoneRai.setValue(`${canone.valore ?? ''} €`);
+    if (canone) this.formStep2.controls.canoneRai.setValue(formaCanone(canone.valore));
     this.formValue.set(this.formStep2.getRawValue());
     this.sendEventMedallia(false);
   }
