@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  isPhoneBuild,
+  onlyIn,
   openAsPersona,
   settled,
   shellSettled,
@@ -25,6 +27,8 @@ async function acceptances(ledger: () => Promise<{ operation: string }[]>) {
 }
 
 test.describe('instalment wizard', () => {
+  onlyIn('phone-build', 'the wizard is the phone edition’s; the web edition uses the dialog');
+
   test('numbers, amounts, the fee, the consent and one acceptance', async ({
     page,
     sandbox,
@@ -102,7 +106,12 @@ test.describe('instalment wizard', () => {
     const registered = await acceptances(sandbox.ledger);
     expect(registered).toHaveLength(1);
     expect(registered[0]).toMatchObject({
-      detail: { idBolletta: '0412600123', numeroRateScelte: '2', canoneRai: true, anticipo: '51.88' },
+      detail: {
+        idBolletta: '0412600123',
+        numeroRateScelte: '2',
+        canoneRai: true,
+        anticipo: '51.88',
+      },
     });
 
     // Back on the wizard, a second tap hands over again without a second acceptance.
@@ -115,7 +124,11 @@ test.describe('instalment wizard', () => {
     expect(await acceptances(sandbox.ledger)).toHaveLength(1);
   });
 
-  test('a failed table ends in the service error and the archive', async ({ page, sandbox, watch }) => {
+  test('a failed table ends in the service error and the archive', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
     watch.allow(/\/api-b2c\/rateizzazione\/matricepdr/);
     await openAsPersona(
       page,
@@ -136,6 +149,8 @@ test.describe('instalment wizard', () => {
 });
 
 test.describe('instalment thank-you page', () => {
+  test.beforeEach(() => test.skip(isPhoneBuild(), 'the phone edition ends with its success modal'));
+
   const KEYS = {
     ...SEEN,
     isRateizzazione: 'true',

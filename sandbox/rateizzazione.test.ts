@@ -21,9 +21,11 @@ describe('sandbox instalment operations', () => {
     });
   };
   const acceptances = async () =>
-    ((await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json() as {
-      operation: string;
-    }[]).filter((entry) => entry.operation === 'accettazioneRateizzazione');
+    (
+      (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json() as {
+        operation: string;
+      }[]
+    ).filter((entry) => entry.operation === 'accettazioneRateizzazione');
 
   it('answers the table by amount and the simulation with the fields the screens read', async () => {
     for (const [soglia, max] of [

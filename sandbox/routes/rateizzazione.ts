@@ -12,7 +12,7 @@ import { seedBills, type BillSeed } from '../data/bills.ts';
 import { seedCustomers } from '../data/supplies.ts';
 import { businessError, ok, okHeader } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
-import { fields, text } from '../schemas.ts';
+import { fields } from '../schemas.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
 
 const { rateizzazione } = Operations;

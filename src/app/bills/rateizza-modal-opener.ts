@@ -35,14 +35,20 @@ export class RateizzaModalOpener {
 
   /** The bill may be spread: its entry of the last supply list allows it. */
   puoRateizzare(bolletta: Bolletta | null | undefined): boolean {
-    return this.service.isRateizzabile(this.service.bollettaDellUltimaLista(bolletta?.numeroBolletta));
+    return this.service.isRateizzabile(
+      this.service.bollettaDellUltimaLista(bolletta?.numeroBolletta),
+    );
   }
 
   /**
    * Reads the bill's detail and shows the dialog; gives true once it is shown. A bill that may
    * not be spread, a second tap while one opens, or a failed read (shown as an error) give false.
    */
-  async apri({ bolletta, currentPdf, backdropDismiss = false }: AperturaRateizzazione): Promise<boolean> {
+  async apri({
+    bolletta,
+    currentPdf,
+    backdropDismiss = false,
+  }: AperturaRateizzazione): Promise<boolean> {
     if (this.opening || !this.puoRateizzare(bolletta)) return false;
     this.opening = true;
     try {
@@ -61,7 +67,10 @@ export class RateizzaModalOpener {
       let dettaglio: Bolletta;
       try {
         dettaglio = await firstValueFrom(
-          this.service.recuperoDettaglioBolletta(bolletta.numeroBolletta, currentPdf.codiceContratto),
+          this.service.recuperoDettaglioBolletta(
+            bolletta.numeroBolletta,
+            currentPdf.codiceContratto,
+          ),
         );
       } catch (error) {
         this.utility.erroreServizio(error);

@@ -77,7 +77,12 @@ export function formaTelefono(text: string | null | undefined): string {
 
 /** An amount shown with " €" read back as a number: " €" dropped, first comma to a point. */
 export function importoMostrato(text: string | null | undefined): number {
-  return Number(String(text ?? '').replace(' €', '').trim().replace(',', '.'));
+  return Number(
+    String(text ?? '')
+      .replace(' €', '')
+      .trim()
+      .replace(',', '.'),
+  );
 }
 
 /** The phone's down payment for the acceptance: rounded up to whole euros (45,30 € → 46). */

@@ -9,7 +9,6 @@ describe('RateizzazioneService', () => {
     return { service: TestBed.inject(RateizzazioneService), ...gatewayHarness() };
   }
 
-
   it('asks the table in whole euros for company ZLMT and the simulation for a bill', () => {
     const { service, http, endpoint } = setup();
     const table = vi.fn();
@@ -18,7 +17,9 @@ describe('RateizzazioneService', () => {
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toEqual({ x_soglia: 181, societa: 'ZLMT' });
     req.flush({ _header: { stato: 0 }, yt_tabella: [{ z_num_rate: '6' }] });
-    expect(table).toHaveBeenCalledWith(expect.objectContaining({ yt_tabella: [{ z_num_rate: '6' }] }));
+    expect(table).toHaveBeenCalledWith(
+      expect.objectContaining({ yt_tabella: [{ z_num_rate: '6' }] }),
+    );
 
     service.simulazioneRate(6, '412').subscribe();
     const sim = http.expectOne(endpoint + 'rateizzazione/simulazione');
@@ -71,7 +72,12 @@ describe('RateizzazioneService', () => {
 
   it('lets a failed acceptance be sent again', () => {
     const { service, http, endpoint } = setup();
-    const richiesta = { idBolletta: '9', numeroRateScelte: '2', importoAnticipo: 10, canoneRai: false };
+    const richiesta = {
+      idBolletta: '9',
+      numeroRateScelte: '2',
+      importoAnticipo: 10,
+      canoneRai: false,
+    };
     const error = vi.fn();
     service.confermaRateizzazione(richiesta).subscribe({ error });
     http

@@ -62,7 +62,11 @@ async function render(detail: Bolletta, answers: Answers = {}) {
     if (path === 'rateizzazione/simulazione') return of(structuredClone(SIMULAZIONE));
     return answers.accettazione?.() ?? of(ok({ _header: { stato: 0, codiceErrore: 'OK' } }));
   });
-  const utility = { erroreServizio: vi.fn(), showModalErroreServizio: vi.fn(), isErrorModalActive: true };
+  const utility = {
+    erroreServizio: vi.fn(),
+    showModalErroreServizio: vi.fn(),
+    isErrorModalActive: true,
+  };
   const router = fakeRouter();
   TestBed.configureTestingModule({
     providers: [
@@ -98,7 +102,15 @@ async function render(detail: Bolletta, answers: Answers = {}) {
   await fixture.whenStable();
   page.ionViewWillEnter();
   const form = () => page.formStep3.getRawValue();
-  return { fixture, page, form, bodies, utility, router, service: TestBed.inject(BolletteEPagamentiService) };
+  return {
+    fixture,
+    page,
+    form,
+    bodies,
+    utility,
+    router,
+    service: TestBed.inject(BolletteEPagamentiService),
+  };
 }
 
 describe('AttivaRateizzazionePage', () => {
@@ -183,7 +195,9 @@ describe('AttivaRateizzazionePage', () => {
 
   it('drops a chosen number the new table no longer allows', async () => {
     let max = '6';
-    const h = await render(bill(), { tabella: () => of(ok({ yt_tabella: [{ z_num_rate: max }] })) });
+    const h = await render(bill(), {
+      tabella: () => of(ok({ yt_tabella: [{ z_num_rate: max }] })),
+    });
     h.page.nextStep();
     h.page.selectNumRate(5);
     h.page.nextStep();
@@ -196,7 +210,11 @@ describe('AttivaRateizzazionePage', () => {
   });
 
   it.each<[string, Answers, string]>([
-    ['a failed table', { tabella: () => throwError(() => ({ status: 500 })) }, '/my-lumeta/archivio'],
+    [
+      'a failed table',
+      { tabella: () => throwError(() => ({ status: 500 })) },
+      '/my-lumeta/archivio',
+    ],
     ['a table without rows', { tabella: () => of(ok({})) }, '/my-lumeta/archivio'],
     [
       'an acceptance without OK',

@@ -146,8 +146,7 @@ export class AttivaRateizzazionePage implements OnInit {
   );
 
   private readonly numeroBolletta = this.route.snapshot.queryParamMap.get('numeroBolletta') ?? '';
-  private readonly codiceContratto =
-    this.route.snapshot.queryParamMap.get('codiceContratto') ?? '';
+  private readonly codiceContratto = this.route.snapshot.queryParamMap.get('codiceContratto') ?? '';
   private readonly subscriptions: Subscription[] = [];
   private previousStep: Subscription | undefined;
 

@@ -203,25 +203,28 @@ export class WebRateizzaModalComponent implements OnInit, OnDestroy {
   /** The simulation for the highest number; its rows serve every number of the list. */
   callSimulazione(numeroRate: number): void {
     this.subscriptions.push(
-      this.rateizzazione.simulazioneRate(numeroRate, this.bolletta?.numeroBolletta ?? '').subscribe({
-        next: (answer) => {
-          if (!simulazioneValida(answer)) {
-            this.utility.isErrorModalActive = false;
-            this.fail(undefined, () => this.callSimulazione(numeroRate));
-            return;
-          }
-          this.simulazioneRate.set(answer);
-          this.formStep2.patchValue({
-            anticipoCalcolato: formaAnticipo(
-              this.hasCanone() ? answer.anticipo : answer.anticipoSenzaCanone,
-            ),
-            modalitaPagamento: this.service.getTipoPagamentoLabel(answer.modalitaPagamento) ?? null,
-            totImporto: `${this.bolletta?.importoAperto ?? ''} €`,
-          });
-          this.numeroRateArray.set([SELEZIONA_NUMERO_RATE, ...numeriRate(numeroRate)]);
-        },
-        error: (error: unknown) => this.fail(error, () => this.callSimulazione(numeroRate)),
-      }),
+      this.rateizzazione
+        .simulazioneRate(numeroRate, this.bolletta?.numeroBolletta ?? '')
+        .subscribe({
+          next: (answer) => {
+            if (!simulazioneValida(answer)) {
+              this.utility.isErrorModalActive = false;
+              this.fail(undefined, () => this.callSimulazione(numeroRate));
+              return;
+            }
+            this.simulazioneRate.set(answer);
+            this.formStep2.patchValue({
+              anticipoCalcolato: formaAnticipo(
+                this.hasCanone() ? answer.anticipo : answer.anticipoSenzaCanone,
+              ),
+              modalitaPagamento:
+                this.service.getTipoPagamentoLabel(answer.modalitaPagamento) ?? null,
+              totImporto: `${this.bolletta?.importoAperto ?? ''} €`,
+            });
+            this.numeroRateArray.set([SELEZIONA_NUMERO_RATE, ...numeriRate(numeroRate)]);
+          },
+          error: (error: unknown) => this.fail(error, () => this.callSimulazione(numeroRate)),
+        }),
     );
   }
 
