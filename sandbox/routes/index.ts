@@ -7,6 +7,7 @@ import gameTownRoutes from './game-town.ts';
 import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
 import readingsRoutes from './readings.ts';
+import rateizzazioneRoutes from './rateizzazione.ts';
 import recoveryRoutes from './recovery.ts';
 import hostileRoutes from './hostile.ts';
 import servicesRoutes from './services.ts';
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   billsRoutes,
   readingsRoutes,
   timelineRoutes,
+  rateizzazioneRoutes,
 ];

@@ -79,6 +79,11 @@ export const Operations = {
   pagamenti: {
     METODI_DISPONIBILI: 'pagamenti/v1/metodiDisponibili/:tipologia/:modalita',
   },
+  rateizzazione: {
+    MATRICE_PDR: 'rateizzazione/matricepdr',
+    SIMULAZIONE: 'rateizzazione/simulazione',
+    ACCETTAZIONE: 'rateizzazione/accettazione',
+  },
   documenti: {
     RICERCA_DOCUMENTI_CONTRATTUALI: 'documenti/v1/ricercaDocumentiContrattuali',
     SEARCH_DOCUMENT_BY_ID: 'documenti/v1/searchDocumentById',
