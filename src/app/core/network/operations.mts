@@ -76,6 +76,13 @@ export const Operations = {
   },
   pagamenti: {
     METODI_DISPONIBILI: 'pagamenti/v1/metodiDisponibili/:tipologia/:modalita',
+    GET_EPAYMENT_TOKEN: 'pagamenti/v1/getEpaymentToken/:id',
+    GET_TOKEN_RICORRENTE: 'pagamenti/v1/getTokenRicorrente',
+    PROCESS_PAYMENT: 'pagamenti/v1/processPayment',
+    DECRYPT: 'pagamenti/v1/decrypt',
+    DECRYPT_STRING: 'pagamenti/v1/decrypt/:enc',
+    GET_BANKS: 'pagamenti/v1/getBanks',
+    GET_OUTCOME: 'pagamenti/v1/getOutcome',
   },
   documenti: {
     RICERCA_DOCUMENTI_CONTRATTUALI: 'documenti/v1/ricercaDocumentiContrattuali',
