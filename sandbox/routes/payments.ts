@@ -106,13 +106,24 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
         shopLogin: query['shopLogin'] ?? '',
       };
       intents().set(intent.token, intent);
-      const answer: EPaymentTokenResponse = ok({ token: intent.token, shopLogin: intent.shopLogin });
+      const answer: EPaymentTokenResponse = ok({
+        token: intent.token,
+        shopLogin: intent.shopLogin,
+      });
       return answer;
     },
     {
       params: fields({ id: text }, ['id']),
       querystring: textFields(
-        ['codiceContratto', 'customInfo', 'amount', 'shopLogin', 'paymentType', 'myBankBankCode', 'email'],
+        [
+          'codiceContratto',
+          'customInfo',
+          'amount',
+          'shopLogin',
+          'paymentType',
+          'myBankBankCode',
+          'email',
+        ],
         ['customInfo', 'amount', 'shopLogin'],
       ),
     },
@@ -140,7 +151,8 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
     context,
     'POST',
     pagamenti.DECRYPT,
-    (persona, request) => decrypt(persona, (request.body as { encryptedString: string }).encryptedString),
+    (persona, request) =>
+      decrypt(persona, (request.body as { encryptedString: string }).encryptedString),
     { body: fields({ encryptedString: text, shopLogin: text }, ['encryptedString']) },
   );
   gatewayOperation(
@@ -195,10 +207,17 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
       if (!intent) return { ErrorCode: '1131', ErrorDescription: 'Token non valido' };
       // The same payment sent twice is charged once: the gateway answers with its outcome.
       if (intent.outcome) {
-        return { ErrorCode: intent.outcome.result === 'OK' ? '0' : '1142', EncryptedString: intent.outcome.encrypted };
+        return {
+          ErrorCode: intent.outcome.result === 'OK' ? '0' : '1142',
+          EncryptedString: intent.outcome.encrypted,
+        };
       }
       if (body['TransKey'] !== undefined || body['PARes'] !== undefined) {
-        if (!intent.transKey || body['TransKey'] !== intent.transKey || body['PARes'] !== `PARES-${intent.transKey}`) {
+        if (
+          !intent.transKey ||
+          body['TransKey'] !== intent.transKey ||
+          body['PARes'] !== `PARES-${intent.transKey}`
+        ) {
           return { ErrorCode: '1145', ErrorDescription: 'Autenticazione 3-D Secure non riuscita' };
         }
         return charge(intent, 'via 3-D Secure');
@@ -223,7 +242,12 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
             path: request.url,
             persona: intent.persona,
             operation: 'chargeRefused',
-            detail: { intent: intent.intent, id: intent.id, amount: intent.amount, last4: numero.slice(-4) },
+            detail: {
+              intent: intent.intent,
+              id: intent.id,
+              amount: intent.amount,
+              last4: numero.slice(-4),
+            },
           });
           return { ErrorCode: '1142', ErrorDescription: REFUSED_TEXT };
         case TEST_CARDS.NO_ANSWER:
@@ -241,12 +265,22 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
           path: request.url,
           persona: item.persona,
           operation: 'charge',
-          detail: { intent: item.intent, id: item.id, codiceContratto: item.codiceContratto, amount: item.amount, card: last4 },
+          detail: {
+            intent: item.intent,
+            id: item.id,
+            codiceContratto: item.codiceContratto,
+            amount: item.amount,
+            card: last4,
+          },
         });
         const bill = findBill(item.codiceContratto, item.id);
         // The bill reads as being processed until the payment is booked.
         if (bill) bill.statoBolletta = '91';
-        return { ErrorCode: '0', ErrorDescription: 'Transazione eseguita', EncryptedString: item.outcome.encrypted };
+        return {
+          ErrorCode: '0',
+          ErrorDescription: 'Transazione eseguita',
+          EncryptedString: item.outcome.encrypted,
+        };
       }
     },
   );

@@ -9,10 +9,7 @@ export const PAGAM_PATH = '/pagam/pagam.aspx';
 export const EPAYMENT_CDC_RETURN = 'lumeta/services/casa/epaymentCDC';
 
 /** The gateway's 3-D Secure page: production host on the public web hosts, else the test host. */
-export function threeDSecurePath(
-  settings: PaymentSettings | undefined,
-  hostname: string,
-): string {
+export function threeDSecurePath(settings: PaymentSettings | undefined, hostname: string): string {
   if (!settings) return PAGAM_3D_PATH;
   const production = settings.publicWebHostNames.includes(hostname);
   return (production ? settings.gatewayProductionHost : settings.gatewayTestHost) + PAGAM_3D_PATH;
@@ -88,4 +85,11 @@ export function setPaymentRetryData(record: RetryRecord): void {
   else sessionStorage.removeItem(PaymentRetryData.IS_RATEIZZAZIONE);
   if (record.anticipo) sessionStorage.setItem(PaymentRetryData.ANTICIPO, record.anticipo);
   else sessionStorage.removeItem(PaymentRetryData.ANTICIPO);
+}
+
+/** A copy of a record without the named fields (secrets kept out of a log record). */
+export function withoutKeys<T extends object>(record: T, keys: readonly string[]): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(record).filter(([key]) => !keys.includes(key)),
+  ) as Partial<T>;
 }

@@ -7,8 +7,15 @@ import type { CdcFormData, GestpayResult, ThreeDSecureData } from './payments.mo
 
 /** The global object that the card gateway's page script publishes. */
 export interface GestPayScript {
-  CreatePaymentPage(shopLogin: string, token: string, callback: (result: GestpayResult) => void): void;
-  SendPayment(data: CdcFormData | ThreeDSecureData, callback: (result: GestpayResult) => void): void;
+  CreatePaymentPage(
+    shopLogin: string,
+    token: string,
+    callback: (result: GestpayResult) => void,
+  ): void;
+  SendPayment(
+    data: CdcFormData | ThreeDSecureData,
+    callback: (result: GestpayResult) => void,
+  ): void;
 }
 
 /** How long a call of the page script may go unanswered before it counts as failed. */
@@ -100,7 +107,10 @@ export class GestpayService {
           new Promise<GestpayResult>((resolve, reject) => {
             // The page script sets no time-out: a gateway that never answers must not hold the
             // overlay and the customer for ever.
-            const timer = setTimeout(() => reject({ ...GESTPAY_NO_ANSWER }), GESTPAY_CALL_TIMEOUT_MS);
+            const timer = setTimeout(
+              () => reject({ ...GESTPAY_NO_ANSWER }),
+              GESTPAY_CALL_TIMEOUT_MS,
+            );
             try {
               invoke(gestPay, (result) => {
                 clearTimeout(timer);

@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 import { NetworkService } from '../core/network/network.service';
 import { Operations } from '../core/network/operations.mjs';
 import { LoggerService } from '../core/telemetry/logger.service';
+import { withoutKeys } from './card-road';
 import type { ModificaDatiPagamentoCartaRequest } from './payments.model';
 
 /** Switches a contract's payment method to the recurring card. */
@@ -30,7 +31,7 @@ export class ModificaDatiPagamentoService {
       shopLogin,
       tokenCarta,
     };
-    const { tokenCarta: _token, ...logged } = body;
+    const logged = withoutKeys(body, ['tokenCarta']);
     this.logger
       .postLogInfo('modificaDatiPagamento - CHIAMATA A SERVIZIO', logged)
       .catch(() => undefined);

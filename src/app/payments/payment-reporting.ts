@@ -33,17 +33,21 @@ export interface BillPaymentContext {
   tipoPagamento: string;
 }
 
-type Failure = {
+interface Failure {
   body?: { _header?: { messaggioUtente?: unknown } };
   _header?: { messaggioUtente?: unknown };
   ErrorDescription?: unknown;
   __errorObj?: { module?: string; errorCode?: string };
-};
+}
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The failure text: the back end's user message, the gateway's text, the reason, the default. */
-export function failureText(error: unknown, reason: string | null | undefined, fallback: string): string {
+export function failureText(
+  error: unknown,
+  reason: string | null | undefined,
+  fallback: string,
+): string {
   const record = (error && typeof error === 'object' ? error : {}) as Failure;
   const candidates = [
     record.body?._header?.messaggioUtente,
@@ -135,7 +139,9 @@ export class PaymentReportingService {
   onError(error: unknown, custom = false): void {
     const mark = (error as Failure | null)?.__errorObj;
     if (mark?.errorCode) {
-      this.utility.erroreServizio(this.utility.generateCustomError(mark.module ?? '', mark.errorCode));
+      this.utility.erroreServizio(
+        this.utility.generateCustomError(mark.module ?? '', mark.errorCode),
+      );
     } else if (custom) {
       const notice: PaymentErrorNotice = {
         errorMessage: typeof error === 'string' ? error : '',

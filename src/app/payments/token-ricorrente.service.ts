@@ -7,6 +7,7 @@ import { ValidazioneService } from '../core/customer/validazione.service';
 import { NetworkService } from '../core/network/network.service';
 import { Operations, operationPath, withQuery } from '../core/network/operations.mjs';
 import { LoggerService } from '../core/telemetry/logger.service';
+import { withoutKeys } from './card-road';
 import type {
   EPaymentTokenResponse,
   ProcessPaymentRequest,
@@ -79,8 +80,10 @@ export class TokenRicorrenteService {
   /** Sends a wallet payment (or its 3-D Secure completion) for processing. */
   paymentSuccess(body: ProcessPaymentRequest, quiet = false): Observable<ProcessPaymentResponse> {
     if (!quiet) {
-      const { paymentData: _data, pares: _pares, transKey: _key, ...rest } = body;
-      this.log('processPayment - CHIAMATA A SERVIZIO', rest);
+      this.log(
+        'processPayment - CHIAMATA A SERVIZIO',
+        withoutKeys(body, ['paymentData', 'pares', 'transKey']),
+      );
     }
     return this.network.postRequest<ProcessPaymentResponse>(pagamenti.PROCESS_PAYMENT, body);
   }

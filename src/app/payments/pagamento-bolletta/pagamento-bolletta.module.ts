@@ -40,7 +40,8 @@ import {
       },
       {
         path: THANK_YOU_PAGE_PIANO_RATE_SEGMENT,
-        loadComponent: () => import('../../core/ui/screen-title.page').then((m) => m.ScreenTitlePage),
+        loadComponent: () =>
+          import('../../core/ui/screen-title.page').then((m) => m.ScreenTitlePage),
         data: { title: 'Piano Rate attivato con successo!' },
       },
     ]),

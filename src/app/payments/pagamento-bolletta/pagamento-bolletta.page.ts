@@ -31,7 +31,7 @@ import { setPaymentRetryData } from '../card-road';
 import { PaymentRetryData, SecureCheckState } from '../payments.model';
 import { AGGIUNGI_CARTA_PAGAMENTO_PATH } from '../aggiungi-carta-pagamento/aggiungi-carta-pagamento.routes';
 import { MYBANK_PATH } from '../mybank/mybank.routes';
-import { pagamentoBollettaQuery } from './pagamento-bolletta.routes';
+import { pagamentoBollettaQuery } from '../pagamento-bolletta-opener';
 import { dispatchOf, entryValues } from './pagamento-bolletta.rules';
 
 /** The methods offered on the page, in the order shown. */
@@ -132,7 +132,8 @@ export class PagamentoBollettaPage implements OnInit {
     }
     this.isVas = values.isVas ?? undefined;
     this.cartaAperta.set(false);
-    if (this.isVas === 'true') this.recuperaDatiBollettaVas(this.codiceContratto, this.numeroBolletta);
+    if (this.isVas === 'true')
+      this.recuperaDatiBollettaVas(this.codiceContratto, this.numeroBolletta);
     else this.recuperaDatiBolletta(this.numeroBolletta, this.codiceContratto);
     if (this.isVas !== 'true' && !this.isRateizzazione) this.isBollettaStandard = true;
   }
@@ -212,9 +213,10 @@ export class PagamentoBollettaPage implements OnInit {
 
   /** The amount shown: the down payment, else the bill's open amount. */
   protected importo(): string {
-    const amount = this.isRateizzazione && this.anticipoCalcolato
-      ? this.anticipoCalcolato.replace('.', ',')
-      : (this.bolletta()?.importoAperto ?? '');
+    const amount =
+      this.isRateizzazione && this.anticipoCalcolato
+        ? this.anticipoCalcolato.replace('.', ',')
+        : (this.bolletta()?.importoAperto ?? '');
     return amount ? `${amount} €` : '';
   }
 
@@ -253,7 +255,10 @@ export class PagamentoBollettaPage implements OnInit {
     switch (dispatchOf(name, phoneLayout)) {
       case 'mybank':
         void this.router.navigate([MYBANK_PATH], {
-          queryParams: { ...query, ...(this.anticipoCalcolato ? { anticipo: this.anticipoCalcolato } : {}) },
+          queryParams: {
+            ...query,
+            ...(this.anticipoCalcolato ? { anticipo: this.anticipoCalcolato } : {}),
+          },
         });
         break;
       case 'card':
@@ -290,7 +295,11 @@ export class PagamentoBollettaPage implements OnInit {
       survey.processo = 'sottoscrizione-piano-rate';
       survey.stato = 'abbandono';
       this.logger
-        .logInfo('sottoscrizione-piano-rate', { stato: 'abbandono', pod: survey.pod, pdr: survey.pdr })
+        .logInfo('sottoscrizione-piano-rate', {
+          stato: 'abbandono',
+          pod: survey.pod,
+          pdr: survey.pdr,
+        })
         .subscribe({ error: () => undefined });
       this.medallia.sendMedalliaEvent();
       this.rateizzazioneNonSottoscritta = false;

@@ -16,7 +16,10 @@ export const ERROR_PAGE_SEGMENT = 'error-page';
 export const THANK_YOU_PAGE_PIANO_RATE_SEGMENT = 'thank-you-page-piano-rate';
 
 /** Address fragment of the bill payment's failure page. */
-export const PAGAMENTO_BOLLETTA_ERROR_PAGE = childPath(PAGAMENTO_BOLLETTA_SEGMENT, ERROR_PAGE_SEGMENT);
+export const PAGAMENTO_BOLLETTA_ERROR_PAGE = childPath(
+  PAGAMENTO_BOLLETTA_SEGMENT,
+  ERROR_PAGE_SEGMENT,
+);
 /** Address fragment of the bill payment's thank-you page. */
 export const PAGAMENTO_BOLLETTA_THANK_YOU_PAGE = childPath(
   PAGAMENTO_BOLLETTA_SEGMENT,
@@ -50,13 +53,4 @@ export interface PagamentoBollettaQueryParams {
   includeCanone?: 'true' | 'false' | boolean;
   /** "true" for a value-added-service bill. */
   isVas?: 'true';
-}
-
-/** The query of the page, leaving out the parameters without a value. */
-export function pagamentoBollettaQuery(
-  params: PagamentoBollettaQueryParams,
-): PagamentoBollettaQueryParams {
-  return Object.fromEntries(
-    Object.entries(params).filter(([, value]) => value !== undefined && value !== null && value !== ''),
-  ) as PagamentoBollettaQueryParams;
 }

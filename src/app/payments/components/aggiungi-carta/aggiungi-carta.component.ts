@@ -31,7 +31,12 @@ import {
   type GestpayResult,
 } from '../../payments.model';
 import { TokenRicorrenteService } from '../../token-ricorrente.service';
-import { setPaymentRetryData, threeDSecurePageAddress, threeDSecurePath } from '../../card-road';
+import {
+  setPaymentRetryData,
+  threeDSecurePageAddress,
+  threeDSecurePath,
+  withoutKeys,
+} from '../../card-road';
 import {
   PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH,
   PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PATH,
@@ -115,7 +120,10 @@ export class AggiungiCartaComponent implements OnInit {
       this.recuperaDatiPDF();
     }
     if (this.isRateizzazione) {
-      this.anticipoCalcolato = String(this.bills.pagaoraState?.anticipoCalcolato ?? '').replaceAll(',', '.');
+      this.anticipoCalcolato = String(this.bills.pagaoraState?.anticipoCalcolato ?? '').replaceAll(
+        ',',
+        '.',
+      );
     }
   }
 
@@ -187,14 +195,17 @@ export class AggiungiCartaComponent implements OnInit {
     localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, 'CARTA DI CREDITO');
     localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, 'Carta di credito');
 
-    const id = bolletta.numeroPiano || bolletta.numeroBollettaNonFormattata || bolletta.numeroBolletta;
+    const id =
+      bolletta.numeroPiano || bolletta.numeroBollettaNonFormattata || bolletta.numeroBolletta;
     const contract = this.isVas ? '' : (this.currentPdf()?.codiceContratto ?? this.codiceContratto);
     const amount = this.anticipoCalcolato
       ? this.anticipoCalcolato.replace(/ €$/, '')
       : String(bolletta.importoAperto ?? '').replaceAll(',', '.');
     let step = 'ePaymentToken';
     try {
-      const answer = await firstValueFrom(this.tokens.getEPaymentToken(id, contract, amount, '', ''));
+      const answer = await firstValueFrom(
+        this.tokens.getEPaymentToken(id, contract, amount, '', ''),
+      );
       this.log('ePaymentToken - RESPONSE', { _header: answer._header });
       this.token = answer.token ?? '';
       step = 'createPaymentPage';
@@ -279,7 +290,9 @@ export class AggiungiCartaComponent implements OnInit {
           ? { hasCanone: true, includeCanone: true }
           : { hasCanone: true }
         : {};
-      void this.router.navigate([PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PIANO_RATE_PATH], { queryParams });
+      void this.router.navigate([PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PIANO_RATE_PATH], {
+        queryParams,
+      });
       return;
     }
     this.reporting.trackPaymentEvent(this.context());
@@ -325,14 +338,5 @@ function readRata(): Bolletta | undefined {
 /** A gateway result or failure without token, key, 3-D Secure data or encrypted outcome. */
 export function safeResult(value: unknown): unknown {
   if (!value || typeof value !== 'object') return value;
-  const {
-    token: _t,
-    TransKey: _k,
-    VBVRisp: _v,
-    EncryptedString: _e,
-    PaRes: _p,
-    PARes: _q,
-    ...rest
-  } = value as Record<string, unknown>;
-  return rest;
+  return withoutKeys(value, ['token', 'TransKey', 'VBVRisp', 'EncryptedString', 'PaRes', 'PARes']);
 }

@@ -109,7 +109,9 @@ export class PagamentoCartaComponent implements OnInit, OnChanges {
     if (!record) return;
     this.paymentForm.controls.nome.setValue(record.titolareCarta ?? '');
     if (record.ultimeQuattroCifreCarta) {
-      this.paymentForm.controls.numeroCarta.setValue(`xxxxxxxxxxxx${record.ultimeQuattroCifreCarta}`);
+      this.paymentForm.controls.numeroCarta.setValue(
+        `xxxxxxxxxxxx${record.ultimeQuattroCifreCarta}`,
+      );
     }
     const expiry = savedExpiry(record.scadenzaCarta);
     if (expiry) {
@@ -134,7 +136,9 @@ export class PagamentoCartaComponent implements OnInit, OnChanges {
 
   /** The card-debit conditions: outside the app on the phone. */
   openCdcTermsPdf(): void {
-    const address = encodeURI(this.constants.getAppConstants().GATEWAY.ENDPOINTISAM + CDC_TERMS_PDF);
+    const address = encodeURI(
+      this.constants.getAppConstants().GATEWAY.ENDPOINTISAM + CDC_TERMS_PDF,
+    );
     logDebug('[PagamentoCarta] conditions', address);
     if (!this.isWeb) this.browser.open(address, '_system');
   }

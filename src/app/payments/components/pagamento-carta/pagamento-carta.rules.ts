@@ -58,7 +58,9 @@ export function cdcFormData(values: CardFormValues): CdcFormData {
 }
 
 /** The saved card's month and year from its expiry text ("MM/YYYY", "YYYY-MM-DD", "MM/YY"). */
-export function savedExpiry(text: string | null | undefined): { mese: string; anno: string } | undefined {
+export function savedExpiry(
+  text: string | null | undefined,
+): { mese: string; anno: string } | undefined {
   const value = String(text ?? '').trim();
   let match = /^(\d{4})-(\d{2})/.exec(value);
   if (match) return { mese: match[2], anno: match[1] };

@@ -9,7 +9,8 @@ import { MedalliaService } from '../../../core/telemetry/medallia.service';
 import { ARCHIVIO_PATH } from '../../../bills/archivio/archivio.routes';
 import { DesktopFooterComponent } from '../../../shell/shell-frame';
 import { SUPPORTO_PATH } from '../../../support/supporto/supporto.routes';
-import { PAGAMENTO_BOLLETTA_PATH, pagamentoBollettaQuery } from '../pagamento-bolletta.routes';
+import { PAGAMENTO_BOLLETTA_PATH } from '../pagamento-bolletta.routes';
+import { pagamentoBollettaQuery } from '../../pagamento-bolletta-opener';
 import { PaymentRetryData } from '../../payments.model';
 import { readOutcomeEntry, isRuleAMethod, outcomeFailureText } from '../../outcome.rules';
 

@@ -30,7 +30,9 @@ import { isRuleAMethod, readOutcomeEntry } from '../../outcome.rules';
         </p>
         <div class="azioni">
           @if (fromUtenze?.url) {
-            <button type="button" class="primary" (click)="returnToUtenze()">VAI ALLE UTENZE</button>
+            <button type="button" class="primary" (click)="returnToUtenze()">
+              VAI ALLE UTENZE
+            </button>
           } @else {
             <button type="button" class="primary" (click)="returnToArchiveButton()">
               VAI ALL'ARCHIVIO
