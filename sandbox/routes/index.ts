@@ -8,6 +8,7 @@ import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
 import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
+import paymentsRoutes from './payments.ts';
 import recoveryRoutes from './recovery.ts';
 import hostileRoutes from './hostile.ts';
 import servicesRoutes from './services.ts';
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   readingsRoutes,
   timelineRoutes,
   rateizzazioneRoutes,
+  paymentsRoutes,
 ];

@@ -78,6 +78,13 @@ export const Operations = {
   },
   pagamenti: {
     METODI_DISPONIBILI: 'pagamenti/v1/metodiDisponibili/:tipologia/:modalita',
+    GET_EPAYMENT_TOKEN: 'pagamenti/v1/getEpaymentToken/:id',
+    GET_TOKEN_RICORRENTE: 'pagamenti/v1/getTokenRicorrente',
+    PROCESS_PAYMENT: 'pagamenti/v1/processPayment',
+    DECRYPT: 'pagamenti/v1/decrypt',
+    DECRYPT_STRING: 'pagamenti/v1/decrypt/:enc',
+    GET_BANKS: 'pagamenti/v1/getBanks',
+    GET_OUTCOME: 'pagamenti/v1/getOutcome',
   },
   rateizzazione: {
     MATRICE_PDR: 'rateizzazione/matricepdr',
