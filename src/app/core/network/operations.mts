@@ -103,6 +103,12 @@ export const Operations = {
   formContattaci: {
     INVIO: 'formContattaci/v1/invio',
   },
+  pratiche: {
+    RECUPERA_LISTA_PRATICHE: 'pratiche/recuperaListaPratiche',
+    EFFETTUA_VARIAZIONE_POTENZA: 'pratiche/effettuaVariazionePotenza',
+    EFFETTUA_VARIAZIONE_USO: 'pratiche/effettuaVariazioneUso',
+    RECUPERO_PREVENTIVI_CLIENTE: 'pratiche/recuperoPreventiviCliente',
+  },
   brivona: {
     RECUPERO_CLUSTER_ORSALIA: 'brivona/v2/recuperoClusterOrsalia',
   },
