@@ -270,16 +270,16 @@ export class GestionePraticheService {
   }
 
   private async askRetry(errorEvent: DataLayerEvent | undefined): Promise<boolean> {
-    let modal: HTMLIonModalElement | undefined;
     const close = (value: boolean) => {
       if (errorEvent) this.dataLayer.pushOnDataLayer(errorEvent);
-      void modal?.dismiss(value);
+      // The buttons are pressed only once the modal below is shown.
+      void modal.dismiss(value);
     };
     const buttons: ModalButton[] = [
       { label: 'Chiudi', class: 'white-action-button', onClick: () => close(false) },
       { label: 'RIPROVA', class: 'gray-action-button', onClick: () => close(true) },
     ];
-    modal = await this.overlays.modals.create({
+    const modal: HTMLIonModalElement = await this.overlays.modals.create({
       component: AttenzioneModalComponent,
       componentProps: { title: RETRY_TITLE, subtitle: RETRY_SUBTITLE, buttons },
       backdropDismiss: false,

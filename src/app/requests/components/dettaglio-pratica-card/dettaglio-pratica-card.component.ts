@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  HostListener,
+  Input,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { take } from 'rxjs';
@@ -94,6 +101,12 @@ export class DettaglioPraticaCardComponent {
   /** The estimated days shown for a state and a type. */
   getGiorniStimatiCompletamentoPratica(stato?: string, tipo?: string): string {
     return giorniStimati(stato, tipo, this.profile.segmento);
+  }
+
+  /** A tap anywhere on the phone row (its button is the keyboard's way) opens or closes it. */
+  @HostListener('click')
+  onRowTap(): void {
+    if (!this.isWeb) this.mobileDropDownClick();
   }
 
   /** Opens or closes the phone row; opening logs the detail event. */
