@@ -10,6 +10,7 @@ import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
 import paymentsRoutes from './payments.ts';
 import recoveryRoutes from './recovery.ts';
+import requestsRoutes from './requests.ts';
 import hostileRoutes from './hostile.ts';
 import servicesRoutes from './services.ts';
 import shellRoutes from './shell.ts';
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   timelineRoutes,
   rateizzazioneRoutes,
   paymentsRoutes,
+  requestsRoutes,
 ];

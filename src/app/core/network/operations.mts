@@ -118,6 +118,12 @@ export const Operations = {
     INVIO: 'formContattaci/v1/invio',
     INVIO_PIANO_CASA: 'formContattaci/v1/invioPianoCasa',
   },
+  pratiche: {
+    RECUPERA_LISTA_PRATICHE: 'pratiche/recuperaListaPratiche',
+    EFFETTUA_VARIAZIONE_POTENZA: 'pratiche/effettuaVariazionePotenza',
+    EFFETTUA_VARIAZIONE_USO: 'pratiche/effettuaVariazioneUso',
+    RECUPERO_PREVENTIVI_CLIENTE: 'pratiche/recuperoPreventiviCliente',
+  },
   brivona: {
     RECUPERO_CLUSTER_ORSALIA: 'brivona/v2/recuperoClusterOrsalia',
   },
