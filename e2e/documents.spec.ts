@@ -129,12 +129,6 @@ test.describe('payment success page', () => {
     await settled(page);
   }
 
-  const billRow = (page: Page) =>
-    page
-      .locator('app-archivio:not(.ion-page-hidden) li.row.bolletta')
-      .filter({ hasText: 'Bolletta 1 Nov' })
-      .first();
-
   test('a confirmed payment shows the bill as being processed in the archive', async ({ page }) => {
     await openSuccess(page, {
       bolletta: BILL,
