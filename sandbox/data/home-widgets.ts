@@ -11,6 +11,7 @@ import {
   FAMIGLIA_IN_ATTIVAZIONE,
   FAMIGLIA_LUCE,
 } from './supplies.ts';
+import { BUSINESS_SWITCH_IN, FAMIGLIA_SWITCH_IN } from './supplies-list.ts';
 
 /** How the bills of one persona's supplies arrive and are paid, by contract or quotation code. */
 export interface HomeWidgetsData {
@@ -44,16 +45,21 @@ export function seedHomeWidgets(): Record<Persona['key'], HomeWidgetsData> {
         [FAMIGLIA_GAS]: PAPER,
         [FAMIGLIA_CESSATA]: PAPER,
         [FAMIGLIA_IN_ATTIVAZIONE]: WEB_BILL('giulia.ferraresi@example.it'),
+        [FAMIGLIA_SWITCH_IN]: PAPER,
       },
       pagamento: {
         [FAMIGLIA_LUCE]: BOLLETTINO,
         [FAMIGLIA_GAS]: BOLLETTINO,
         [FAMIGLIA_CESSATA]: BOLLETTINO,
+        [FAMIGLIA_SWITCH_IN]: BOLLETTINO,
       },
     },
     business: {
-      ricezione: { [BUSINESS_LUCE]: WEB_BILL('amministrazione@officinebrenta.example.it') },
-      pagamento: { [BUSINESS_LUCE]: SDD },
+      ricezione: {
+        [BUSINESS_LUCE]: WEB_BILL('amministrazione@officinebrenta.example.it'),
+        [BUSINESS_SWITCH_IN]: WEB_BILL('amministrazione@officinebrenta.example.it'),
+      },
+      pagamento: { [BUSINESS_LUCE]: SDD, [BUSINESS_SWITCH_IN]: SDD },
     },
     condominio: none(),
     prospect: none(),

@@ -7,6 +7,7 @@ import gameTownRoutes from './game-town.ts';
 import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
 import paymentsRoutes from './payments.ts';
+import readingsRoutes from './readings.ts';
 import recoveryRoutes from './recovery.ts';
 import hostileRoutes from './hostile.ts';
 import servicesRoutes from './services.ts';
@@ -15,6 +16,7 @@ import signupRoutes from './signup.ts';
 import socialRoutes from './social.ts';
 import suppliesListRoutes from './supplies-list.ts';
 import telemetryRoutes from './telemetry.ts';
+import timelineRoutes from './timeline.ts';
 
 /** Every feature's operations; each feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -34,4 +36,6 @@ export const routeModules: RouteModule[] = [
   servicesRoutes,
   billsRoutes,
   paymentsRoutes,
+  readingsRoutes,
+  timelineRoutes,
 ];

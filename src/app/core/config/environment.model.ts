@@ -162,6 +162,16 @@ export interface Environment {
   payments?: PaymentSettings;
   /** How long a request of the app's client may take before it fails, in milliseconds. */
   requestTimeoutMs?: number;
+  /** The customer-service numbers that the activation timeline's texts name. */
+  servizioClienti?: ServizioClientiNumbers;
+}
+
+/** The two customer-service telephone numbers. */
+export interface ServizioClientiNumbers {
+  /** Toll-free number for calls from fixed lines. */
+  numeroVerde: string;
+  /** Number for calls from mobiles. */
+  numeroCellulare: string;
 }
 
 /** What a production build receives from its build environment (everything but the two flags). */
