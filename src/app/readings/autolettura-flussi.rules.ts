@@ -17,10 +17,11 @@ export function flussoDi(
   return foto ? 'foto' : 'gas';
 }
 
-/** The label n/N and the bar's fill of step n. */
+/** The label n/N, the bar's value of step n and its fill (at most 100). */
 export function statoStep(flusso: FlussoAutolettura, step: number) {
   const { steps, perStep } = FLUSSI[flusso];
-  return { label: `${step}/${steps}`, bar: Math.round(step * perStep * 10) / 10 };
+  const bar = Math.round(step * perStep * 10) / 10;
+  return { label: `${step}/${steps}`, bar, fill: Math.min(bar, 100) };
 }
 
 /** The confirm step of a flow, which sends. */

@@ -3,15 +3,16 @@ import type { SupplyPointService } from '../core/customer/supply-point.service';
 import { type Observable, map, of } from 'rxjs';
 
 /**
- * The supply a self-reading page is about: the current supply when it has a code; otherwise the
- * listed supply whose code is the route's, made current (undefined when none has it).
+ * The supply a self-reading page is about: the current supply when it has the route's code;
+ * otherwise the listed supply whose code is the route's, made current (undefined when none has
+ * it). An address names its supply: a current supply of another code is not shown for it.
  */
 export function fornituraDellaPagina(
   supplyPoints: SupplyPointService,
   id: string | null,
 ): Observable<SupplyPoint | undefined> {
   const current = supplyPoints.getCurrent();
-  if (current?.codiceContratto) return of(current);
+  if (current?.codiceContratto && (!id || current.codiceContratto === id)) return of(current);
   return supplyPoints.getPDF().pipe(
     map((answer) => {
       const found = (answer.contratti ?? []).find((item) => item.codiceContratto === id);

@@ -119,8 +119,6 @@ export class AutoletturaInserimentoLetturaCardComponent implements OnChanges, Af
   readonly ready = signal(false);
   /** A send is in flight. */
   readonly sending = signal(false);
-  /** Photo mode of this entry: the input, or a photo reading resumed. */
-  private readonly resumed = signal(false);
 
   /** The flow in force. */
   readonly flusso = computed(() => flussoDi(this.pdf().tipoContratto, this.isAuto()));
@@ -132,8 +130,6 @@ export class AutoletturaInserimentoLetturaCardComponent implements OnChanges, Af
   readonly fine = computed(() => stepFine(this.flusso()));
   /** The settings give three bands. */
   readonly treFasce = computed(() => this.impostazioniAutolettura().numDiFasce === 3);
-  /** The photo-mode field shows on the confirm step (photo flow, not a resumed typed step). */
-  readonly fotoInConferma = computed(() => this.flusso() === 'foto');
 
   private codiceContratto: string | undefined;
   private viewReady = false;
@@ -143,12 +139,14 @@ export class AutoletturaInserimentoLetturaCardComponent implements OnChanges, Af
     const supply = this.pdf();
     if (this.reset() || supply.codiceContratto !== this.codiceContratto) {
       this.codiceContratto = supply.codiceContratto;
-      this.resumed.set(false);
       this.tipologia.set(undefined);
       this.viewHelp.set(false);
       this.checkAutolettura.set(true);
       this.checkAutoletturaL.set(true);
-      if (this.viewReady) this.setStep(1);
+      if (this.viewReady) {
+        this.setStep(1);
+        this.riprendiPending();
+      }
     }
     if (supply.tipoContratto === 'E') this.caricaImpostazioni(supply);
   }
@@ -161,12 +159,7 @@ export class AutoletturaInserimentoLetturaCardComponent implements OnChanges, Af
       this.ready.set(true);
       this.setStep(1);
     }
-    const pending = supply.codiceContratto
-      ? this.utility.getPendingAutolettura<string>(supply.codiceContratto)
-      : null;
-    if (typeof pending === 'string' && pending !== '' && supply.tipoContratto === 'G') {
-      this.riprendi(pending);
-    }
+    this.riprendiPending();
   }
 
   /** Sets step n: label, bar and the report to the host. */
@@ -340,13 +333,25 @@ export class AutoletturaInserimentoLetturaCardComponent implements OnChanges, Af
     }
   }
 
+  /** Resumes the supply's pending photo reading, if one is kept. */
+  private riprendiPending(): void {
+    const supply = this.pdf();
+    if (supply.tipoContratto !== 'G' || !supply.codiceContratto) return;
+    const pending = this.utility.getPendingAutolettura<string>(supply.codiceContratto);
+    if (typeof pending === 'string' && pending !== '') this.riprendi(pending);
+  }
+
   /**
-   * A photo reading left unsent: shown on the typed flow's confirm step (3/4), with band A1 set to
-   * it, so that "INVIA AUTOLETTURA" sends it as it was.
+   * A photo reading left unsent. In photo mode it fills the photo step's field (2/3); otherwise it
+   * is shown on the typed flow's confirm step (3/4) with band A1 set to it, so that "INVIA
+   * AUTOLETTURA" sends it as it was.
    */
   private riprendi(value: string): void {
-    this.resumed.set(true);
     this.autofilledValue.set(value);
+    if (this.flusso() === 'foto') {
+      this.setStep(2);
+      return;
+    }
     this.autolettura.fasciaA1 = value;
     this.setStep(stepConferma('gas'));
   }
