@@ -332,7 +332,8 @@ test.describe('self-reading on the web', () => {
         (entry) => entry.event === 'effettua_autolettura',
       ),
     );
-    expect(pushed).toMatchObject([{ fornitura: 'gas', pdr: GAS.pdr }]);
+    // The meter codes are masked on their way to the tag manager.
+    expect(pushed).toMatchObject([{ fornitura: 'gas' }]);
   });
 });
 

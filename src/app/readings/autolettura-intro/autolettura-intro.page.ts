@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,6 +9,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import dayjs from 'dayjs';
 import { ProfileService } from '../../core/customer/profile.service';
 import type { SupplyPoint } from '../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../core/customer/supply-point.service';
@@ -59,7 +59,7 @@ export function blocchiIntro(pdf: SupplyPoint | undefined, countPDF: number): Bl
 @Component({
   selector: 'app-autolettura-intro',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, HeaderComponent, AutoletturaIntroCardComponent, DatePipe],
+  imports: [IonContent, HeaderComponent, AutoletturaIntroCardComponent],
   templateUrl: './autolettura-intro.page.html',
   styleUrl: './autolettura-intro.page.scss',
 })
@@ -81,6 +81,11 @@ export class AutoletturaIntroPage {
   readonly blocchi = computed(() => blocchiIntro(this.pdf(), this.countPDF()));
   /** Header and page colour. */
   protected readonly colore = computed(() => coloreCommodity(this.pdf()?.tipoContratto));
+  /** The supply's start date, "dd/MM/yyyy". */
+  protected readonly dataInizio = computed(() => {
+    const start = dayjs(this.pdf()?.dataInizioFornitura ?? '');
+    return start.isValid() ? start.format('DD/MM/YYYY') : '';
+  });
   /** "Gas" or "Luce". */
   protected readonly commodity = computed(() =>
     this.pdf()?.tipoContratto === 'G' ? 'Gas' : 'Luce',
