@@ -13,6 +13,7 @@ import shellRoutes from './shell.ts';
 import signupRoutes from './signup.ts';
 import socialRoutes from './social.ts';
 import suppliesListRoutes from './supplies-list.ts';
+import supplyDetailRoutes from './supply-detail.ts';
 import telemetryRoutes from './telemetry.ts';
 
 /** Every feature's operations; each feature adds its module here. */
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   hostileRoutes,
   servicesRoutes,
   billsRoutes,
+  supplyDetailRoutes,
 ];
