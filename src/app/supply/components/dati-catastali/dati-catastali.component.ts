@@ -213,7 +213,9 @@ export class DatiCatastaliComponent implements OnInit {
     start.add(
       this.lettura.recuperoDatiCatastali(supply.codiceContratto).subscribe({
         next: (answer) => {
-          const { _header: _h, '@class': _c, ivgroups: _g, ...dati } = answer;
+          const dati: DatiCatastali = { ...answer };
+          for (const key of ['_header', '@class', 'ivgroups'])
+            delete (dati as Record<string, unknown>)[key];
           record = { ...dati, comuneCatastale: supply.citta ?? '' };
           this.comuneCatastale.set(testoComune(supply));
           this.DataComune.set(1);
