@@ -23,7 +23,7 @@ async function openDetail(page: Page, query: string): Promise<void> {
   await expect(detail(page).getByRole('heading', { name: 'Dettaglio Contratto' })).toBeVisible();
 }
 
-/** Opens the full contract rows. */
+/** Opens the full contract rows (after a reload of the supply they are collapsed again). */
 async function expand(page: Page): Promise<void> {
   await detail(page).getByRole('button', { name: 'Mostra tutti i dati del contratto' }).click();
   await expect(detail(page).getByText('Documentazione contrattuale')).toBeVisible();
@@ -44,8 +44,8 @@ test.describe('supply detail, web edition', () => {
     watch: _watch,
   }) => {
     await openDetail(page, `pdf=${LUCE}`);
-    await expect(riga(page, 'Nome fornitura')).toContainText('Casa Milano');
     await expand(page);
+    await expect(riga(page, 'Nome fornitura')).toContainText('Casa Milano');
     await expect(riga(page, 'Tipo Tariffa')).toHaveText('Biorario');
     await expect(riga(page, 'Data di attivazione')).toHaveText('01/03/2021');
     await expect(riga(page, 'Ricezione bollette')).toHaveText('Cartacea');
@@ -62,6 +62,8 @@ test.describe('supply detail, web edition', () => {
     await expect(detail(page).getByRole('alert')).toHaveText('Inserisci un nome per la fornitura');
     await editor.fill('Casa al mare');
     await detail(page).getByRole('button', { name: 'Salva' }).click();
+    // The saved supply comes back from the reloaded list: the detail starts again, collapsed.
+    await expand(page);
     await expect(riga(page, 'Nome fornitura')).toContainText('Casa al mare');
     await page.reload();
     await expect(page).toHaveURL(new RegExp(`pdf=${LUCE}`));
@@ -120,6 +122,7 @@ test.describe('supply detail, web edition', () => {
     await shellSettled(page);
     await expect(detail(page).getByText('Servizio non disponibile')).toBeVisible();
     await detail(page).getByRole('button', { name: 'RIPROVA' }).click();
+    await expand(page);
     await expect(riga(page, 'Nome fornitura')).toContainText('Via Giuseppe Verdi 12');
   });
 

@@ -197,7 +197,7 @@ export class DettaglioFornituraComponent implements OnInit {
     addIcons({ chevronDown, chevronUp });
     this.destroyRef.onDestroy(() => {
       this.loads.unsubscribe();
-      this.mediaQuery?.removeEventListener('change', this.onMedia);
+      this.mediaQuery?.removeEventListener?.('change', this.onMedia);
     });
   }
 
@@ -206,7 +206,8 @@ export class DettaglioFornituraComponent implements OnInit {
     if (typeof window !== 'undefined' && typeof window.matchMedia === 'function') {
       this.mediaQuery = window.matchMedia('(max-width: 992px)');
       this.screenCheck(this.mediaQuery);
-      this.mediaQuery.addEventListener('change', this.onMedia);
+      // Some browsers (and test stand-ins) lack the listener methods of the query.
+      this.mediaQuery.addEventListener?.('change', this.onMedia);
     }
     this.startDetail();
   }
