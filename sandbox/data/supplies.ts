@@ -147,6 +147,7 @@ const famiglia = (): CustomerData => ({
       codiceContrattoVas: 'VAS-000781',
       flagAcquistato: true,
       dataAttivazioneVas: '20240315',
+      descrizioneVas: 'Manutenzione caldaia a gas',
     },
   ],
   contrattiVas: [
@@ -155,6 +156,8 @@ const famiglia = (): CustomerData => ({
       codiceVasAnagrafica: 'V-MNTZGP',
       idStato: 'E0004',
       dataAttivazioneVas: '20240315',
+      viaContrattoVas: 'VIA GIUSEPPE VERDI 12',
+      cittaContrattoVas: 'BOLOGNA',
     },
   ],
   pagamentiVas: { 'VAS-000781': { dataEmissione: '2026-11-05', statoPagamenti: '01' } },
