@@ -3,6 +3,7 @@ import {
   expect,
   expectAccessible,
   openAsPersona,
+  onlyIn,
   openInApp,
   shellSettled,
   snapshot,
@@ -102,7 +103,6 @@ test.describe('value-added-service bill page', () => {
     await shellSettled(page);
     const v = vas(page);
     await expect(v.getByRole('heading', { name: 'Manutenzione caldaia a gas' })).toBeVisible();
-    await expect(v.getByText('Via Giuseppe Verdi 12, Bologna')).toBeVisible();
     await expect(v.locator('.importo')).toHaveText('12,90€');
     await expect(v.getByText('Attivo', { exact: true })).toBeVisible();
     await expect(v.getByText('Bollettino Postale')).toBeVisible();
@@ -113,5 +113,58 @@ test.describe('value-added-service bill page', () => {
     await expect(page).toHaveURL(
       /\/pagamento-bolletta\?numeroBolletta=81200017&codiceContratto=VAS-000781&isVas=true$/,
     );
+  });
+});
+
+test.describe('phone bill archive list', () => {
+  onlyIn('phone-build', 'the phone edition lists the archive as plain rows');
+
+  test('rows with their states and amounts; an instalment opens as a receipt and is paid', async ({
+    page,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openAsPersona(
+      page,
+      'giulia.ferraresi',
+      `/my-lumeta/archivio?codiceContratto=${LUCE}`,
+      SEEN,
+    );
+    await shellSettled(page);
+    // The supplies' slider turns by itself: stop it on the electricity supply.
+    const archivio = page.locator('app-archivio:not(.ion-page-hidden)');
+    await archivio.getByRole('button', { name: 'Ferma lo scorrimento automatico' }).click();
+    await archivio.getByRole('button', { name: 'Vai alla scheda 1' }).click();
+    await expect(archivio.getByText('POD IT001E12345678')).toBeVisible();
+    const list = archivio.locator('app-archivio-pagamenti-list');
+    const bills = list.getByRole('list', { name: 'Bollette' }).getByRole('listitem');
+    const rate = list.getByRole('list', { name: 'Rate' }).getByRole('listitem');
+    await expect(rate).toHaveCount(4);
+    // A bill in instalments with its fee open owes its open amount; a paid one shows its total.
+    await expect(bills.filter({ hasText: '60,00 €' }).first()).toContainText('Da pagare');
+    await expect(bills.filter({ hasText: '92,10 €' })).toContainText('Pagata');
+    await expect(rate.nth(0)).toContainText('Pagata');
+    await expect(rate.nth(1)).toContainText('Da pagare');
+    await expectAccessible(page);
+    await snapshot(page, 'archive-phone-list');
+
+    await rate.nth(1).getByRole('button').click();
+    await expect(page).toHaveURL(
+      new RegExp(`/my-lumeta/bolleta-ricevuta/412500555\\?codiceContratto=${LUCE}&isRata=true$`),
+    );
+    await shellSettled(page);
+    const r = ricevuta(page);
+    await expect(r.getByRole('heading', { name: 'Rata' })).toBeVisible();
+    await expect(r.getByText('Da selezionare')).toBeVisible();
+    await expect(r.getByRole('button', { name: 'Bolletta sintetica' })).toHaveCount(0);
+    await expect(r.getByRole('button', { name: 'Bolletta dettagliata' })).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'receipt-instalment');
+    await r.getByRole('button', { name: 'PAGA ORA' }).click();
+    await expect(page).toHaveURL(
+      new RegExp(`/pagamento-bolletta\\?numeroBolletta=412500555&codiceContratto=${LUCE}$`),
+    );
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('rata') ?? '{}'));
+    expect(stored).toMatchObject({ numeroPiano: '880011', progressivoRata: 2 });
   });
 });

@@ -156,8 +156,6 @@ const famiglia = (): CustomerData => ({
       codiceVasAnagrafica: 'V-MNTZGP',
       idStato: 'E0004',
       dataAttivazioneVas: '20240315',
-      viaContrattoVas: 'VIA GIUSEPPE VERDI 12',
-      cittaContrattoVas: 'BOLOGNA',
     },
   ],
   pagamentiVas: { 'VAS-000781': { dataEmissione: '2026-11-05', statoPagamenti: '01' } },

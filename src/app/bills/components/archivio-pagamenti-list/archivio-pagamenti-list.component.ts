@@ -75,13 +75,18 @@ export class ArchivioPagamentiListComponent implements OnInit {
   readonly bolletteNotFoundMessage = 'Non ci sono bollette da visualizzare in archivio';
   readonly bolletteLoadingMessage = 'Stiamo recuperando le tue bollette...';
 
-  /** `nuoveBollette` followed by the bills, set once at the start. */
-  private readonly iniziali = signal<Bolletta[] | undefined>(undefined);
+  /** `nuoveBollette` followed by the bills, made once at the start, with the list it was made of. */
+  private readonly iniziali = signal<{ da: Bolletta[] | null | undefined; righe: Bolletta[] }>({
+    da: undefined,
+    righe: [],
+  });
 
-  /** The bill rows shown. */
-  protected readonly righeBollette = computed(() =>
-    filtraTesto(this.iniziali() ?? this.bollette() ?? [], this.searchQuery()),
-  );
+  /** The bill rows shown: the start's list until the bills given change, then those as given. */
+  protected readonly righeBollette = computed(() => {
+    const start = this.iniziali();
+    const given = this.bollette();
+    return filtraTesto(given === start.da ? start.righe : (given ?? []), this.searchQuery());
+  });
   /** The instalment rows shown. */
   protected readonly righeRate = computed(() => filtraTesto(this.rate() ?? [], this.searchQuery()));
   /** The service rows shown. */
@@ -91,8 +96,9 @@ export class ArchivioPagamentiListComponent implements OnInit {
 
   /** Puts the new bills in front of the list, once. */
   ngOnInit(): void {
-    if (!this.isBollettaVas())
-      this.iniziali.set([...this.nuoveBollette(), ...(this.bollette() ?? [])]);
+    if (this.isBollettaVas()) return;
+    const da = this.bollette();
+    this.iniziali.set({ da, righe: [...this.nuoveBollette(), ...(da ?? [])] });
   }
 
   /** The state text of a bill or instalment row. */

@@ -222,6 +222,18 @@ export class BolletaPagaCardComponent implements OnInit {
     const pdf = this.currentPdf();
     if (!bolletta || !pdf) return;
     this.service.fromUtenze = { url: this.router.url };
+    this.dataLayer.pushOnDataLayer({
+      event: 'rateizzazione_step-1',
+      fornitura: pdf.tipoContratto === 'E' ? 'luce' : 'gas',
+      pod: pdf.pod ?? '',
+      pdr: pdf.pdr ?? '',
+      cat: 'bollette',
+      stato: bolletta.statoBolletta ?? '',
+      importo: bolletta.importoTotale ?? '',
+      scadenza: bolletta.dataScadenza ?? '',
+      emissione: bolletta.dataEmissione ?? '',
+      'id-bolletta': bolletta.numeroBolletta,
+    });
     void this.opener.apri({ bolletta, currentPdf: pdf, backdropDismiss: true });
   }
 
