@@ -130,10 +130,12 @@ test.describe('phone bill archive list', () => {
       `/my-lumeta/archivio?codiceContratto=${LUCE}`,
       SEEN,
     );
-    await shellSettled(page);
-    // The supplies' slider turns by itself: stop it on the electricity supply.
+    // The supplies' slider turns by itself every 5 s: stop it on the first, electricity supply.
     const archivio = page.locator('app-archivio:not(.ion-page-hidden)');
     await archivio.getByRole('button', { name: 'Ferma lo scorrimento automatico' }).click();
+    await shellSettled(page);
+    // Sliding to another card and back makes the page take the supply's bills.
+    await archivio.getByRole('button', { name: 'Vai alla scheda 2' }).click();
     await archivio.getByRole('button', { name: 'Vai alla scheda 1' }).click();
     await expect(archivio.getByText('POD IT001E12345678')).toBeVisible();
     const list = archivio.locator('app-archivio-pagamenti-list');
