@@ -147,6 +147,7 @@ const famiglia = (): CustomerData => ({
       codiceContrattoVas: 'VAS-000781',
       flagAcquistato: true,
       dataAttivazioneVas: '20240315',
+      descrizioneVas: 'Manutenzione caldaia a gas',
     },
   ],
   contrattiVas: [
