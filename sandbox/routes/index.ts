@@ -6,6 +6,7 @@ import customerRoutes from './customer.ts';
 import gameTownRoutes from './game-town.ts';
 import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
+import profileRoutes from './profile.ts';
 import recoveryRoutes from './recovery.ts';
 import hostileRoutes from './hostile.ts';
 import servicesRoutes from './services.ts';
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   hostileRoutes,
   servicesRoutes,
   billsRoutes,
+  profileRoutes,
 ];
