@@ -70,7 +70,11 @@ describe('sandbox profile', () => {
 
   it('fails the next link-status read with the links in its body', async () => {
     const bearer = await login(app, 'giulia.ferraresi');
-    await app.inject({ method: 'POST', url: '/__sandbox/profile/social-status-failure', payload: {} });
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/profile/social-status-failure',
+      payload: {},
+    });
     const read = () =>
       app.inject({
         method: 'GET',

@@ -61,7 +61,10 @@ export default function profileRoutes(app: FastifyInstance, context: SandboxCont
   const store = () =>
     state.store<ProfileStore>('profile', () => ({ ssoTokens: new Map(), history: new Map() }));
   const social = () =>
-    state.store<SocialLinksStore>('social', () => ({ codes: new Map(), links: new Map() }) as never);
+    state.store<SocialLinksStore>(
+      'social',
+      () => ({ codes: new Map(), links: new Map() }) as never,
+    );
 
   gatewayOperation(
     app,
@@ -201,7 +204,10 @@ export default function profileRoutes(app: FastifyInstance, context: SandboxCont
     SOCIAL_STATUS_FAILURE_URL,
     {
       schema: {
-        body: { type: 'object', properties: { times: { type: 'integer', minimum: 0, maximum: 100 } } },
+        body: {
+          type: 'object',
+          properties: { times: { type: 'integer', minimum: 0, maximum: 100 } },
+        },
       },
     },
     async (request) => {

@@ -187,7 +187,10 @@ export default function socialRoutes(app: FastifyInstance, context: SandboxConte
     const social = store();
     if (social.statusFailures) {
       social.statusFailures--;
-      return { ...businessError('SOC500', 'Servizio non disponibile'), ...linksOf(persona.username) };
+      return {
+        ...businessError('SOC500', 'Servizio non disponibile'),
+        ...linksOf(persona.username),
+      };
     }
     const answer: SocialInfo = ok({
       givenName: String(persona.profilo.nome ?? ''),

@@ -26,8 +26,9 @@ describe('contact and password rules', () => {
   ])('the new password %j reports the first failed rule', (value, message) => {
     const reported: unknown[] = [];
     const control = new FormControl(value, [
-      passwordValidator((text) => validazione.validatePasswordSimultaneousRegexes(text), (m) =>
-        reported.push(m),
+      passwordValidator(
+        (text) => validazione.validatePasswordSimultaneousRegexes(text),
+        (m) => reported.push(m),
       ),
     ]);
     expect(control.errors).toEqual(message ? { passwordError: message } : null);

@@ -10,7 +10,10 @@ function serviceWith(passphrase: string): CryptService {
     providers: [
       {
         provide: ENVIRONMENT,
-        useValue: { ...environment, secrets: { ...environment.secrets, cryptPassphrase: passphrase } },
+        useValue: {
+          ...environment,
+          secrets: { ...environment.secrets, cryptPassphrase: passphrase },
+        },
       },
     ],
   });
@@ -51,6 +54,8 @@ describe('CryptService', () => {
     expect(read).not.toBe(record);
     expect(() => other.decrypt(null as unknown as string)).toThrow();
     expect(() => other.decrypt('non base64 !!')).toThrow();
-    expect(() => other.decrypt(base64.encode(new TextEncoder().encode('Nothing__salted here')))).toThrow();
+    expect(() =>
+      other.decrypt(base64.encode(new TextEncoder().encode('Nothing__salted here'))),
+    ).toThrow();
   });
 });

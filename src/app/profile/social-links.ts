@@ -6,7 +6,8 @@ import type { SocialProvider, SocialRedirectKind } from '../core/utility/social-
 import { PROFILO_PATH } from './profilo/profilo.routes';
 
 /** Text of the social success modals. */
-export const SOCIAL_VERIFICA_TEXT = 'Accedi alla sezione Profilo e verifica le informazioni inserite';
+export const SOCIAL_VERIFICA_TEXT =
+  'Accedi alla sezione Profilo e verifica le informazioni inserite';
 /** Button of the social success modals. */
 export const VAI_AL_PROFILO = 'VAI AL PROFILO';
 

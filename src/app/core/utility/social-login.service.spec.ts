@@ -415,7 +415,13 @@ describe('SocialLoginService', () => {
   describe('link status and return stamp', () => {
     it.each([
       ['an answer', 200, { _header: { stato: 0 }, googleId: '-', facebookId: 'fb-1' }, false, true],
-      ['a failure with a body', 200, { _header: { stato: -1 }, googleId: 'g-1', facebookId: '-' }, true, false],
+      [
+        'a failure with a body',
+        200,
+        { _header: { stato: -1 }, googleId: 'g-1', facebookId: '-' },
+        true,
+        false,
+      ],
       ['an answer without fields', 200, { _header: { stato: 0 } }, false, false],
       ['a failure without a body', 503, null, false, false],
     ])('reads the linked providers from %s', async (_case, status, body, google, facebook) => {

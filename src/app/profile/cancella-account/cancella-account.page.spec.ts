@@ -10,7 +10,7 @@ import { NetworkService } from '../../core/network/network.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { warmOverlays } from '../../core/ui/overlay-controllers.testing';
 import { UtilityService } from '../../core/utility/utility.service';
-import { HeaderComponent } from '../../shell/header/header.component';
+import { HeaderComponent } from '../../shell/shell-header';
 import { HeaderStubComponent, fakeModalController, renderScreen } from '../../testing';
 import { CancellaAccountPage } from './cancella-account.page';
 

@@ -12,7 +12,7 @@ import { loadInfoModal } from '../../core/ui/dialog-loaders';
 import type { ModalButton } from '../../core/ui/modal-button';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { UtilityService } from '../../core/utility/utility.service';
-import { HeaderComponent } from '../../shell/header/header.component';
+import { HeaderComponent } from '../../shell/shell-header';
 import { PROFILO_PATH } from '../profilo/profilo.routes';
 
 /** The customer deletes the "My Lumeta" profile (and stays a customer), then is logged out. */

@@ -5,7 +5,7 @@ import { BehaviorSubject, type Observable, of, throwError } from 'rxjs';
 import { SocialLoginService } from '../../core/utility/social-login.service';
 import { SocialRedirectKind } from '../../core/utility/social-login.model';
 import { UtilityService } from '../../core/utility/utility.service';
-import { HeaderComponent } from '../../shell/header/header.component';
+import { HeaderComponent } from '../../shell/shell-header';
 import { HeaderStubComponent, renderScreen } from '../../testing';
 import { CollegaAccountSocialPage } from './collega-account-social.page';
 

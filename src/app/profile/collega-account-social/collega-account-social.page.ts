@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  type OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,7 +11,7 @@ import { EventsService } from '../../core/utility/events.service';
 import { SocialKeys, SocialRedirectKind } from '../../core/utility/social-login.model';
 import { SocialLoginService } from '../../core/utility/social-login.service';
 import { UtilityService } from '../../core/utility/utility.service';
-import { HeaderComponent } from '../../shell/header/header.component';
+import { HeaderComponent } from '../../shell/shell-header';
 import { SocialLinks } from '../social-links';
 
 /** Delay of the success modal of a link return, so that it opens once the page has settled. */

@@ -18,8 +18,7 @@ import type { SocialLinkFlags } from '../../core/utility/social-login.model';
 import { SocialLoginService } from '../../core/utility/social-login.service';
 import { ToastService } from '../../core/utility/toast.service';
 import { UtilityService } from '../../core/utility/utility.service';
-import { DesktopFooterComponent } from '../../shell/footer/desktop-footer.component';
-import { HeaderComponent } from '../../shell/header/header.component';
+import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import {
   FooterStubComponent,
   HeaderStubComponent,
@@ -121,7 +120,22 @@ async function setup(profile: ProfileData = FAMIGLIA, options: Options = {}) {
     button.click();
     await rendered.render();
   };
-  return { ...rendered, text, press, profiles, auth, utility, social, gtm, analytics, modals, alerts, toast, query, router };
+  return {
+    ...rendered,
+    text,
+    press,
+    profiles,
+    auth,
+    utility,
+    social,
+    gtm,
+    analytics,
+    modals,
+    alerts,
+    toast,
+    query,
+    router,
+  };
 }
 
 /** Lets the awaited overlays and requests of a flow run. */
@@ -140,11 +154,42 @@ describe('ProfiloPage', () => {
 
   describe('web layout by segment', () => {
     it.each([
-      ['household', FAMIGLIA, ['Ciao Giulia', 'Ricezione bolletta', 'Addebito conto corrente', 'Consensi Privacy', 'Connetti i tuoi account social'], ['Diventa Cliente']],
-      ['business', { ...FAMIGLIA, segmento: 'Business', ragioneSociale: 'Officine Brenta' }, ['Ciao Officine Brenta', 'Ragione Sociale'], []],
-      ['agent', { ...FAMIGLIA, segmento: 'Operatore' }, ['Ricezione bolletta'], ['Addebito conto corrente', 'Connetti i tuoi account social']],
-      ['prospect', { ...FAMIGLIA, isProspect: true }, ['Diventa Cliente', 'My Lumeta si rinnova'], ['Ricezione bolletta', 'Consensi Privacy']],
-      ['prospect in creation', { ...FAMIGLIA, isProspect: true, isInCreazione: true }, ['in fase di creazione', 'Qui potrai visualizzare i tuoi consensi privacy'], ['Diventa Cliente', 'Codice BP', 'Ricezione bolletta']],
+      [
+        'household',
+        FAMIGLIA,
+        [
+          'Ciao Giulia',
+          'Ricezione bolletta',
+          'Addebito conto corrente',
+          'Consensi Privacy',
+          'Connetti i tuoi account social',
+        ],
+        ['Diventa Cliente'],
+      ],
+      [
+        'business',
+        { ...FAMIGLIA, segmento: 'Business', ragioneSociale: 'Officine Brenta' },
+        ['Ciao Officine Brenta', 'Ragione Sociale'],
+        [],
+      ],
+      [
+        'agent',
+        { ...FAMIGLIA, segmento: 'Operatore' },
+        ['Ricezione bolletta'],
+        ['Addebito conto corrente', 'Connetti i tuoi account social'],
+      ],
+      [
+        'prospect',
+        { ...FAMIGLIA, isProspect: true },
+        ['Diventa Cliente', 'My Lumeta si rinnova'],
+        ['Ricezione bolletta', 'Consensi Privacy'],
+      ],
+      [
+        'prospect in creation',
+        { ...FAMIGLIA, isProspect: true, isInCreazione: true },
+        ['in fase di creazione', 'Qui potrai visualizzare i tuoi consensi privacy'],
+        ['Diventa Cliente', 'Codice BP', 'Ricezione bolletta'],
+      ],
     ])('%s', async (_case, profile, shown, hidden) => {
       const { text } = await setup(profile);
       for (const line of shown) expect(text()).toContain(line);
@@ -164,9 +209,24 @@ describe('ProfiloPage', () => {
 
   describe('phone layout', () => {
     it.each([
-      ['household', FAMIGLIA, ['Avanzamento pratiche', 'Notifiche', 'Impostazioni', 'Log out'], ['DIVENTA CLIENTE', 'Gestione Account', 'Gestisci il tuo account']],
-      ['prospect', { ...FAMIGLIA, isProspect: true }, ['DIVENTA CLIENTE', 'Gestione Account', 'Collega i tuoi account social', 'Log out'], ['Avanzamento pratiche']],
-      ['business', { ...FAMIGLIA, segmento: 'Business', ragioneSociale: 'Officine Brenta' }, ['Ragione Sociale', 'Gestisci il tuo account'], ['Cognome']],
+      [
+        'household',
+        FAMIGLIA,
+        ['Avanzamento pratiche', 'Notifiche', 'Impostazioni', 'Log out'],
+        ['DIVENTA CLIENTE', 'Gestione Account', 'Gestisci il tuo account'],
+      ],
+      [
+        'prospect',
+        { ...FAMIGLIA, isProspect: true },
+        ['DIVENTA CLIENTE', 'Gestione Account', 'Collega i tuoi account social', 'Log out'],
+        ['Avanzamento pratiche'],
+      ],
+      [
+        'business',
+        { ...FAMIGLIA, segmento: 'Business', ragioneSociale: 'Officine Brenta' },
+        ['Ragione Sociale', 'Gestisci il tuo account'],
+        ['Cognome'],
+      ],
     ])('%s sees its rows', async (_case, profile, shown, hidden) => {
       const { text } = await setup(profile, { web: false });
       for (const line of shown) expect(text()).toContain(line);
@@ -179,7 +239,9 @@ describe('ProfiloPage', () => {
     });
 
     it('sends an e-mail change with the landline "-" and the mobile as shown, then reads again', async () => {
-      const { screen, press, profiles, alerts, toast, render } = await setup(FAMIGLIA, { web: false });
+      const { screen, press, profiles, alerts, toast, render } = await setup(FAMIGLIA, {
+        web: false,
+      });
       await press('Mostra dettagli');
       await press('Modifica email');
       screen.profiloForm.controls.email.setValue('nuova@example.it');
@@ -192,7 +254,11 @@ describe('ProfiloPage', () => {
       await alert.dismiss(undefined, 'confirm');
       await settle();
       await render();
-      expect(profiles.postModificaDatiProfilo).toHaveBeenCalledWith('nuova@example.it', '-', '3471234567');
+      expect(profiles.postModificaDatiProfilo).toHaveBeenCalledWith(
+        'nuova@example.it',
+        '-',
+        '3471234567',
+      );
       expect(toast.show).toHaveBeenCalledWith('Profilo aggiornato', 500);
       expect(profiles.getDatiProfilo).toHaveBeenCalledTimes(2);
       expect(screen.editedEmail).toBe(false);
@@ -216,7 +282,11 @@ describe('ProfiloPage', () => {
       });
       screen.isPasswordEdited = true;
       await screen.updatePassword();
-      expect(auth.changePasswordVoluntary).toHaveBeenCalledWith('giulia.ferraresi', 'Lumeta2026!', 'Nuova#2027x');
+      expect(auth.changePasswordVoluntary).toHaveBeenCalledWith(
+        'giulia.ferraresi',
+        'Lumeta2026!',
+        'Nuova#2027x',
+      );
       expect(screen.isPasswordEdited).toBe(false);
       if (key) {
         expect(utility.erroreServizio).toHaveBeenCalledWith(
@@ -264,7 +334,10 @@ describe('ProfiloPage', () => {
         expect.objectContaining({ text: 'VAI AL PROFILO' }),
       );
       TestBed.resetTestingModule();
-      const foreign = await setup(FAMIGLIA, { query: { ts: '1760000000000' }, stampMatches: false });
+      const foreign = await setup(FAMIGLIA, {
+        query: { ts: '1760000000000' },
+        stampMatches: false,
+      });
       expect(foreign.social.showSocialModal).not.toHaveBeenCalled();
     });
 
@@ -287,7 +360,9 @@ describe('ProfiloPage', () => {
     });
 
     it('unlinks a linked provider, and sets it linked again with the retry modal when that fails', async () => {
-      const { social, press, text } = await setup(FAMIGLIA, { flags: { google: true, facebook: false } });
+      const { social, press, text } = await setup(FAMIGLIA, {
+        flags: { google: true, facebook: false },
+      });
       expect(text()).toContain('Disconnetti da Google');
       expect(text()).toContain('Continua con Facebook');
       social.socialUnlinking.mockReturnValueOnce(throwError(() => new Error('down')));

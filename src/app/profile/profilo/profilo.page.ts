@@ -53,8 +53,7 @@ import { SocialLoginService } from '../../core/utility/social-login.service';
 import { ToastService } from '../../core/utility/toast.service';
 import { UtilityService } from '../../core/utility/utility.service';
 import { GESTIONE_PRATICHE_PATH } from '../../requests/gestione-pratiche/gestione-pratiche.routes';
-import { DesktopFooterComponent } from '../../shell/footer/desktop-footer.component';
-import { HeaderComponent } from '../../shell/header/header.component';
+import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import { NOTIFICHE_ROOT_PATH } from '../../shell/notifications/notifiche/notifiche.routes';
 import { CANCELLA_ACCOUNT_PATH } from '../cancella-account/cancella-account.routes';
 import { COLLEGA_ACCOUNT_SOCIAL_PATH } from '../collega-account-social/collega-account-social.routes';
@@ -544,7 +543,9 @@ export class ProfiloPage implements OnInit {
   customError(failure: unknown): void {
     const key = passwordErrorKey(failure);
     if (!key) return;
-    this.utility.erroreServizio(this.utility.generateCustomError(RESET_PASSWORD_RESPONSE_CLASS, key));
+    this.utility.erroreServizio(
+      this.utility.generateCustomError(RESET_PASSWORD_RESPONSE_CLASS, key),
+    );
   }
 
   /** The password-rules modal. */

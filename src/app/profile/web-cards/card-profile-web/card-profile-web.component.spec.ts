@@ -66,7 +66,19 @@ async function setup(profilo: ProfileData = { ...PROFILO }, width = 1280, disabl
     });
     await modal.dismiss(value);
   };
-  return { fixture, card: fixture.componentInstance, element, text, render, profiles, auth, gtm, modals, answer, profilo };
+  return {
+    fixture,
+    card: fixture.componentInstance,
+    element,
+    text,
+    render,
+    profiles,
+    auth,
+    gtm,
+    modals,
+    answer,
+    profilo,
+  };
 }
 
 beforeAll(() => warmOverlays());
@@ -84,7 +96,12 @@ describe('CardProfileWebComponent', () => {
 
   it('shows a company with "Ragione Sociale" and "P.IVA", and no settings icons when disabled', async () => {
     const { text, element } = await setup(
-      { ...PROFILO, segmento: 'Business', ragioneSociale: 'Officine Brenta', partitaIVA: '01234567890' },
+      {
+        ...PROFILO,
+        segmento: 'Business',
+        ragioneSociale: 'Officine Brenta',
+        partitaIVA: '01234567890',
+      },
       1280,
       true,
     );
@@ -108,7 +125,10 @@ describe('CardProfileWebComponent', () => {
     );
     expect(profilo.email).toBe('nuova.mail@example.it');
     expect(card.editedEmail).toBe(false);
-    expect(gtm.pushOnDataLayer).toHaveBeenCalledWith({ event: 'modifica-contatto-ok', contatto: 'email' });
+    expect(gtm.pushOnDataLayer).toHaveBeenCalledWith({
+      event: 'modifica-contatto-ok',
+      contatto: 'email',
+    });
   });
 
   it('shows the panel on a failure, and "RIPROVA" resends the same change without asking', async () => {
@@ -127,7 +147,11 @@ describe('CardProfileWebComponent', () => {
     )!;
     riprova.click();
     await vi.waitFor(() => expect(profiles.postModificaDatiProfilo).toHaveBeenCalledTimes(2));
-    expect(profiles.postModificaDatiProfilo).toHaveBeenLastCalledWith('nuova@example.it', '-', '3471234567');
+    expect(profiles.postModificaDatiProfilo).toHaveBeenLastCalledWith(
+      'nuova@example.it',
+      '-',
+      '3471234567',
+    );
     expect(modals.opened).toHaveLength(1);
     await vi.waitFor(() => expect(card.errorUpdateMail).toBe(false));
   });
@@ -154,7 +178,11 @@ describe('CardProfileWebComponent', () => {
     flow = card.editMobile();
     await answer(true);
     await flow;
-    expect(profiles.postModificaDatiProfilo).toHaveBeenCalledWith('giulia@example.it', '-', '3339876543');
+    expect(profiles.postModificaDatiProfilo).toHaveBeenCalledWith(
+      'giulia@example.it',
+      '-',
+      '3339876543',
+    );
   });
 
   it('keeps "CAMBIA PASSWORD" off on a mismatch, then sends the change', async () => {
@@ -172,6 +200,10 @@ describe('CardProfileWebComponent', () => {
     const flow = card.checkUpdatePassword();
     await answer(true);
     await flow;
-    expect(auth.changePasswordVoluntary).toHaveBeenCalledWith('giulia.ferraresi', 'Lumeta2026!', 'Nuova#2027x');
+    expect(auth.changePasswordVoluntary).toHaveBeenCalledWith(
+      'giulia.ferraresi',
+      'Lumeta2026!',
+      'Nuova#2027x',
+    );
   });
 });

@@ -148,7 +148,10 @@ export class CardProfileWebComponent implements OnInit {
             (message) => (this.currentPasswordError = message),
           ),
         ]),
-        passwordNew2: text([Validators.required, Validators.pattern(this.validazione.regExPassword)]),
+        passwordNew2: text([
+          Validators.required,
+          Validators.pattern(this.validazione.regExPassword),
+        ]),
       },
       { validators: passwordsMatchValidator() },
     );
@@ -285,7 +288,11 @@ export class CardProfileWebComponent implements OnInit {
     if (!phone) return;
     try {
       await firstValueFrom(
-        this.profileService.postModificaDatiProfilo(this.profilo.email, landline(this.profilo), phone),
+        this.profileService.postModificaDatiProfilo(
+          this.profilo.email,
+          landline(this.profilo),
+          phone,
+        ),
       );
       this.profilo.numeroCellulare = phone;
       this.formGroupPhone.reset();
