@@ -328,6 +328,7 @@ describe('ProfiloPage', () => {
   describe('social return and retry', () => {
     it('shows "Account Social connesso" only for the stamp this device stored', async () => {
       const own = await setup(FAMIGLIA, { query: { ts: '1760000000000' }, stampMatches: true });
+      await vi.waitFor(() => expect(own.social.showSocialModal).toHaveBeenCalled());
       expect(own.social.showSocialModal).toHaveBeenCalledWith(
         expect.objectContaining({ title: 'Account Social connesso' }),
         false,

@@ -53,7 +53,11 @@ import { SocialLoginService } from '../../core/utility/social-login.service';
 import { ToastService } from '../../core/utility/toast.service';
 import { UtilityService } from '../../core/utility/utility.service';
 import { GESTIONE_PRATICHE_PATH } from '../../requests/gestione-pratiche/gestione-pratiche.routes';
-import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
+import {
+  DesktopFooterComponent,
+  HeaderComponent,
+  MODAL_RESET_DELAY_MS,
+} from '../../shell/shell-frame';
 import { NOTIFICHE_ROOT_PATH } from '../../shell/notifications/notifiche/notifiche.routes';
 import { CANCELLA_ACCOUNT_PATH } from '../cancella-account/cancella-account.routes';
 import { COLLEGA_ACCOUNT_SOCIAL_PATH } from '../collega-account-social/collega-account-social.routes';
@@ -76,6 +80,9 @@ import { CardProfileWebComponent } from '../web-cards/card-profile-web/card-prof
 const TOAST_MS = 500;
 /** Widths from which the web layout places the personal data and deletion cards aside. */
 const WIDE_QUERY = '(min-width: 1024px)';
+
+/** Time left after the header's modal reset before the link's success modal opens. */
+const SUCCESS_MARGIN_MS = 100;
 
 type FieldType = 'password' | 'text';
 
@@ -213,6 +220,7 @@ export class ProfiloPage implements OnInit {
   private socialProvider: string | undefined;
   /** The deletion succeeded; a retry then repeats only the log-out. */
   private deleted = false;
+  private successTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     addIcons({
@@ -227,6 +235,7 @@ export class ProfiloPage implements OnInit {
       settingsOutline,
     });
     this.followWidth();
+    this.destroyRef.onDestroy(() => clearTimeout(this.successTimer));
   }
 
   /** Creation: the kept provider, the link status, the social return and the retry channel. */
@@ -595,7 +604,13 @@ export class ProfiloPage implements OnInit {
     }
     // Only a return to a link this device started counts: a pasted or replayed address does not.
     if (ts && this.social.takeLinkStamp(ts)) {
-      void this.socialLinks.showSuccess('Account Social connesso', () => this.clearQuery());
+      // Opened once the header's closing of modals after a change of address has passed, so
+      // that the arrival itself does not close it.
+      clearTimeout(this.successTimer);
+      this.successTimer = setTimeout(
+        () => void this.socialLinks.showSuccess('Account Social connesso', () => this.clearQuery()),
+        MODAL_RESET_DELAY_MS + SUCCESS_MARGIN_MS,
+      );
     }
   }
 
