@@ -52,8 +52,10 @@ async function openProfile(page: Page, username = 'giulia.ferraresi'): Promise<v
 async function profileCard(page: Page) {
   const card = profilePage(page).locator('app-card-profile-web');
   await expect(card.locator('dl').first()).toBeVisible();
-  const chevron = card.getByRole('button', { name: 'Mostra dettagli' });
-  if (await chevron.isVisible()) await chevron.click();
+  // Windows narrower than 768 px start the card collapsed.
+  if ((page.viewportSize()?.width ?? 1440) < 768) {
+    await card.getByRole('button', { name: 'Mostra dettagli' }).click();
+  }
   await expect(card).toContainText('Nome utente');
   return card;
 }
@@ -192,13 +194,14 @@ test.describe('profile, web edition', () => {
     await snapshot(page, 'profile-social-linked');
     await modal.getByRole('button', { name: 'VAI AL PROFILO' }).click();
     await expect(page).toHaveURL(new RegExp(`${PROFILO}$`));
+    await expect(modal).toHaveCount(0);
+    // A fresh start of the page reads the status again.
+    await page.reload();
     await settled(page);
-    await profilePage(page).getByRole('button', { name: 'Disconnetti da Google' }).click();
+    const profile2 = profilePage(page);
+    await profile2.getByRole('button', { name: 'Disconnetti da Google' }).click();
     await expect(page.locator('app-info-modal')).toContainText('Account Social disconnesso');
-    await page.locator('app-info-modal').getByRole('button', { name: 'VAI AL PROFILO' }).click();
-    await expect(
-      profilePage(page).getByRole('button', { name: 'Continua con Google' }),
-    ).toBeVisible();
+    await expect(profile2.locator('.social-button.google')).toHaveText(/Continua con Google/);
   });
 
   test('a return with ERR002 shows "Utente già linkato" a second later; a replayed ts shows nothing', async ({
