@@ -7,7 +7,10 @@ import gameTownRoutes from './game-town.ts';
 import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
 import readingsRoutes from './readings.ts';
+import rateizzazioneRoutes from './rateizzazione.ts';
+import paymentsRoutes from './payments.ts';
 import recoveryRoutes from './recovery.ts';
+import requestsRoutes from './requests.ts';
 import hostileRoutes from './hostile.ts';
 import servicesRoutes from './services.ts';
 import shellRoutes from './shell.ts';
@@ -15,6 +18,7 @@ import signupRoutes from './signup.ts';
 import socialRoutes from './social.ts';
 import suppliesListRoutes from './supplies-list.ts';
 import telemetryRoutes from './telemetry.ts';
+import timelineRoutes from './timeline.ts';
 
 /** Every feature's operations; each feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -34,4 +38,8 @@ export const routeModules: RouteModule[] = [
   servicesRoutes,
   billsRoutes,
   readingsRoutes,
+  timelineRoutes,
+  rateizzazioneRoutes,
+  paymentsRoutes,
+  requestsRoutes,
 ];
