@@ -8,6 +8,8 @@ export interface DatiContratto extends GatewayBody {
   tipologiaTariffa?: string | null;
   /** Added by the client: the tariff type shown on the supply screens. */
   tipologiaTariffaString?: string;
+  /** Name of the contract's offer. */
+  nomeOfferta?: string | null;
 }
 
 /** What `getRecuperoDatiContratto` emits and keeps for `getLastContratto`. */
