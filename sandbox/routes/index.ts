@@ -17,6 +17,7 @@ import shellRoutes from './shell.ts';
 import signupRoutes from './signup.ts';
 import socialRoutes from './social.ts';
 import suppliesListRoutes from './supplies-list.ts';
+import supplyDetailRoutes from './supply-detail.ts';
 import telemetryRoutes from './telemetry.ts';
 import timelineRoutes from './timeline.ts';
 
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   rateizzazioneRoutes,
   paymentsRoutes,
   requestsRoutes,
+  supplyDetailRoutes,
 ];
