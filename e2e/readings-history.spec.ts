@@ -115,3 +115,87 @@ test.describe('readings history on the phone', () => {
     await snapshot(page, 'readings-history-ceased');
   });
 });
+
+const DETTAGLI = '/my-lumeta/utenze/servizi/dettagli-servizio';
+
+/** The supply detail of a supply, opened as the household. */
+async function openDetail(page: Page, codice: string): Promise<void> {
+  await openAsPersona(page, 'giulia.ferraresi', `${DETTAGLI}?pdf=${codice}`, ANSWERED);
+  await expect(page).toHaveURL(new RegExp(`${DETTAGLI}\\?pdf=${codice}$`));
+  await settled(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+const readings = (page: Page) => page.locator('app-letture-e-consumi');
+
+test.describe('monthly consumption on the phone', () => {
+  onlyIn('phone-build', 'the consumption popup of the phone build');
+
+  test('a remotely read meter shows its months; a month opens last year’s comparison', async ({
+    page,
+  }) => {
+    await openDetail(page, CESSATA);
+    const consumi = readings(page).locator('app-miei-consumi');
+    await expect(consumi.getByRole('heading', { name: 'I miei consumi' })).toBeVisible();
+    // The strip is scrolled to its newest month.
+    await expect
+      .poll(() =>
+        consumi
+          .locator('.strip')
+          .evaluate((strip) => strip.scrollLeft + strip.clientWidth >= strip.scrollWidth - 1),
+      )
+      .toBe(true);
+    await consumi.getByRole('button', { name: "Consumo di Mar '24" }).click();
+    const popup = page.locator('ion-modal app-popup-consumo-anno-precedente');
+    await expect(popup).toContainText("Mar '23");
+    await expect(popup).toContainText("Mar '24");
+    await expect(popup).toContainText('+33%');
+    await expect(popup).toContainText('Reale');
+    await expectAccessible(page);
+    await snapshot(page, 'consumption-popup');
+    await popup.getByRole('button', { name: 'SCOPRI' }).click();
+    await expect(page).toHaveURL(/\/my-lumeta\/consumi$/);
+    await expect(popup).toHaveCount(0);
+  });
+});
+
+test.describe('readings in the web supply detail', () => {
+  test.skip(() => isPhoneBuild(), 'the web layout of the supply detail');
+
+  test('the history shows band lines; a failing history offers RIPROVA', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/storicoLetture/);
+    await sandbox.fault({ pattern: 'verifiche/v1/storicoLetture', kind: 'status', status: 503 });
+    await openDetail(page, '3001234567');
+    const storico = readings(page).locator('.storico');
+    await expect(storico.getByText('Servizio non disponibile')).toBeVisible();
+    await snapshot(page, 'supply-detail-history-error');
+    await storico.getByRole('button', { name: 'RIPROVA' }).click();
+    await expect(storico.getByText('A1 1500')).toBeVisible();
+    await expect(storico).not.toContainText('A2 0');
+    await expect(storico.getByText('A2 0')).toHaveCount(0);
+    await expectAccessible(page);
+    await snapshot(page, 'supply-detail-history');
+    // The contract without months hides "I miei consumi".
+    await expect(readings(page).getByRole('heading', { name: 'I miei consumi' })).toHaveCount(0);
+  });
+
+  test('a month opens the comparison box; an estimated newest month invites to self-read', async ({
+    page,
+  }) => {
+    await openDetail(page, GAS);
+    const consumi = readings(page).locator('app-miei-consumi');
+    await expect(readings(page).getByRole('heading', { name: 'I miei consumi' })).toBeVisible();
+    await consumi.getByRole('button', { name: "Consumo di Nov '26" }).click();
+    await expect(consumi).toContainText("Nov '25");
+    await expect(consumi).toContainText('Stimata');
+    await expect(consumi.getByRole('button', { name: 'Effettua autolettura' })).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'supply-detail-consumption-box');
+    await consumi.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(consumi.getByRole('button', { name: "Consumo di Nov '26" })).toBeVisible();
+  });
+});
