@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  isPhoneBuild,
   onlyIn,
   openAsPersona,
   settled,
@@ -175,8 +176,10 @@ test.describe('readings in the web supply detail', () => {
     await snapshot(page, 'supply-detail-history-error');
     await storico.getByRole('button', { name: 'RIPROVA' }).click();
     await expect(storico.getByText('A1 1500')).toBeVisible();
-    await expect(storico).not.toContainText('A2 0');
-    await expect(storico.getByText('A2 0')).toHaveCount(0);
+    // A band as the number 0 is left out, a band as the text "0" is shown.
+    const righe = storico.locator('li');
+    await expect(righe.nth(0)).not.toContainText('A2');
+    await expect(righe.nth(1)).toContainText('A2 0');
     await expectAccessible(page);
     await snapshot(page, 'supply-detail-history');
     // The contract without months hides "I miei consumi".
