@@ -10,13 +10,13 @@ import { AutoletturaStoricoLettureCardComponent } from '../autolettura-storico-l
 import { LettureEConsumiComponent } from './letture-e-consumi.component';
 
 @Component({ selector: 'app-autolettura-storico-letture-card', template: 'storico' })
-class StoricoStub {
+class StoricoStubComponent {
   readonly pdf = input<Partial<SupplyPoint>>();
   readonly errorStorico = output<boolean>();
 }
 
 @Component({ selector: 'app-miei-consumi', template: 'consumi' })
-class ConsumiStub {
+class ConsumiStubComponent {
   readonly codiceContratto = input<string>();
   readonly pdf = input<SupplyPoint>();
   readonly isEmpty = output<boolean>();
@@ -37,7 +37,7 @@ function setUp(web: boolean, codiceEsito = '777', profilo: Partial<ProfileData> 
   });
   TestBed.overrideComponent(LettureEConsumiComponent, {
     remove: { imports: [AutoletturaStoricoLettureCardComponent, MieiConsumiComponent] },
-    add: { imports: [StoricoStub, ConsumiStub] },
+    add: { imports: [StoricoStubComponent, ConsumiStubComponent] },
   });
   const fixture = TestBed.createComponent(LettureEConsumiComponent);
   fixture.componentRef.setInput('pdf', SUPPLY);
