@@ -8,7 +8,11 @@ import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
 import paymentsRoutes from './payments.ts';
 import readingsRoutes from './readings.ts';
+import readingsRoutes from './readings.ts';
+import rateizzazioneRoutes from './rateizzazione.ts';
+import paymentsRoutes from './payments.ts';
 import recoveryRoutes from './recovery.ts';
+import requestsRoutes from './requests.ts';
 import hostileRoutes from './hostile.ts';
 import servicesRoutes from './services.ts';
 import shellRoutes from './shell.ts';
@@ -38,4 +42,9 @@ export const routeModules: RouteModule[] = [
   paymentsRoutes,
   readingsRoutes,
   timelineRoutes,
+  readingsRoutes,
+  timelineRoutes,
+  rateizzazioneRoutes,
+  paymentsRoutes,
+  requestsRoutes,
 ];

@@ -86,6 +86,11 @@ export const Operations = {
     GET_BANKS: 'pagamenti/v1/getBanks',
     GET_OUTCOME: 'pagamenti/v1/getOutcome',
   },
+  rateizzazione: {
+    MATRICE_PDR: 'rateizzazione/matricepdr',
+    SIMULAZIONE: 'rateizzazione/simulazione',
+    ACCETTAZIONE: 'rateizzazione/accettazione',
+  },
   documenti: {
     RICERCA_DOCUMENTI_CONTRATTUALI: 'documenti/v1/ricercaDocumentiContrattuali',
     SEARCH_DOCUMENT_BY_ID: 'documenti/v1/searchDocumentById',
@@ -112,6 +117,12 @@ export const Operations = {
   formContattaci: {
     INVIO: 'formContattaci/v1/invio',
     INVIO_PIANO_CASA: 'formContattaci/v1/invioPianoCasa',
+  },
+  pratiche: {
+    RECUPERA_LISTA_PRATICHE: 'pratiche/recuperaListaPratiche',
+    EFFETTUA_VARIAZIONE_POTENZA: 'pratiche/effettuaVariazionePotenza',
+    EFFETTUA_VARIAZIONE_USO: 'pratiche/effettuaVariazioneUso',
+    RECUPERO_PREVENTIVI_CLIENTE: 'pratiche/recuperoPreventiviCliente',
   },
   brivona: {
     RECUPERO_CLUSTER_ORSALIA: 'brivona/v2/recuperoClusterOrsalia',
