@@ -6,8 +6,6 @@ import customerRoutes from './customer.ts';
 import gameTownRoutes from './game-town.ts';
 import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
-import paymentsRoutes from './payments.ts';
-import readingsRoutes from './readings.ts';
 import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
 import paymentsRoutes from './payments.ts';
@@ -39,9 +37,6 @@ export const routeModules: RouteModule[] = [
   hostileRoutes,
   servicesRoutes,
   billsRoutes,
-  paymentsRoutes,
-  readingsRoutes,
-  timelineRoutes,
   readingsRoutes,
   timelineRoutes,
   rateizzazioneRoutes,
