@@ -14,6 +14,8 @@ export const sandboxSettings: BuildSettings = {
     gatewayProductionHost: 'https://ecomm.card-gateway.example',
     gatewayTestHost: '/card-gateway',
     publicWebHostNames: ['www.lumeta.example', 'lumeta.example'],
+    googlePayScript: '/wallets/google-pay.js',
+    googlePayMerchant: { merchantId: 'SANDBOXMERCHANT1', merchantName: 'Lumeta S.p.A.' },
   },
   gateways: {
     production: siteGateway('https://www.lumeta.example/'),

@@ -18,6 +18,10 @@ export interface PaymentSettings {
   gatewayTestHost: string;
   /** The supplier's public web host names, on which the production gateway pages are used. */
   publicWebHostNames: string[];
+  /** Address of Google Pay's web client script. */
+  googlePayScript?: string;
+  /** The supplier's Google Pay merchant identifier (16 characters) and company name. */
+  googlePayMerchant?: { merchantId: string; merchantName: string };
 }
 
 /** Hosts outside the gateway tables; relative values resolve against the page's own origin. */
