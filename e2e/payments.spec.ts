@@ -474,3 +474,48 @@ test.describe('web returns from 3-D Secure and Google Pay', () => {
     expect(await charges(page, sandbox)).toHaveLength(0);
   });
 });
+
+test.describe('Apple Pay on the web', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15',
+  });
+  test.beforeEach(async ({ page }) => {
+    test.skip(isPhoneBuild(), 'Apple Pay on the web');
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'platform', { get: () => 'MacIntel' }),
+    );
+  });
+
+  test('merchant validation on Apple’s host, then success', async ({ page, sandbox, watch }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openPayment(page);
+    const screen = paymentPage(page);
+    await expect(screen.locator('#apple-pay-button')).toBeVisible();
+    // Nothing opens by itself.
+    await expect(page.getByRole('dialog', { name: 'Apple Pay' })).toHaveCount(0);
+    await screen.locator('#apple-pay-button').click();
+    const sheet = page.getByRole('dialog', { name: 'Apple Pay' });
+    await expect(sheet.getByText('Venditore verificato')).toBeVisible();
+    await snapshot(page, 'payment-applepay-sheet');
+    await sheet.getByRole('button', { name: 'Paga con Touch ID' }).click();
+    await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
+    await settled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Pagamento effettuato con successo' }),
+    ).toBeVisible();
+    const ledger = await sandbox.ledger();
+    expect(ledger.filter((entry) => entry.operation === 'appleMerchantValidation')).toHaveLength(1);
+    const charged = ledger.filter((entry) => entry.operation === 'charge');
+    expect(charged).toHaveLength(1);
+    expect(JSON.stringify(charged)).toContain('APPLEPAY');
+    expect(await page.evaluate(() => sessionStorage.getItem('paymentToken'))).toBeNull();
+  });
+
+  test('the validation service follows no address off Apple’s hosts', async ({ page }) => {
+    const answer = await page.request.get(
+      `/lumeta/services/casa/apple?urlRedirect=${encodeURIComponent('https://evil.example/x')}&data=${encodeURIComponent('{}')}`,
+    );
+    expect(answer.status()).toBe(400);
+  });
+});

@@ -77,6 +77,14 @@ const GOOGLE_PAY_SCRIPT = readFileSync(
   'utf8',
 );
 
+const APPLE_PAY_SCRIPT = readFileSync(
+  fileURLToPath(new URL('../wallets/apple-pay.js', import.meta.url)),
+  'utf8',
+);
+
+/** Apple's hosts that a merchant validation may be sent to. */
+const APPLE_VALIDATION_HOSTS = ['apple-pay-gateway.apple.example'];
+
 const BANKS: GetBanksResponse['banksList'] = [
   { bankCode: 'BANCA01', bankName: 'Banca Fiorita' },
   { bankCode: 'BANCA02', bankName: 'Cassa di Risparmio del Lago' },
@@ -262,6 +270,43 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
 
   app.get('/wallets/google-pay.js', async (_request, reply) =>
     reply.type('application/javascript; charset=utf-8').send(GOOGLE_PAY_SCRIPT),
+  );
+
+  app.get('/wallets/apple-pay.js', async (_request, reply) =>
+    reply.type('application/javascript; charset=utf-8').send(APPLE_PAY_SCRIPT),
+  );
+
+  // The supplier's merchant validation service: it follows Apple's validation address only when
+  // that address is on one of Apple's hosts, over https.
+  app.get(
+    '/lumeta/services/casa/apple',
+    { schema: { querystring: textFields(['urlRedirect', 'data'], ['urlRedirect', 'data']) } },
+    async (request, reply) => {
+      const { urlRedirect, data } = request.query as { urlRedirect: string; data: string };
+      let target: URL;
+      let record: { merchantIdentifier?: string; initiativeContext?: string };
+      try {
+        target = new URL(urlRedirect);
+        record = JSON.parse(data) as typeof record;
+      } catch {
+        return reply.code(400).send({ error: 'richiesta non valida' });
+      }
+      if (target.protocol !== 'https:' || !APPLE_VALIDATION_HOSTS.includes(target.hostname)) {
+        return reply.code(400).send({ error: 'indirizzo di validazione non ammesso' });
+      }
+      state.record({
+        method: 'GET',
+        path: '/lumeta/services/casa/apple',
+        persona: null,
+        operation: 'appleMerchantValidation',
+        detail: { host: target.hostname, merchantIdentifier: record.merchantIdentifier },
+      });
+      return {
+        merchantSessionIdentifier: `SSH-${randomUUID().slice(0, 8)}`,
+        merchantIdentifier: record.merchantIdentifier,
+        domainName: record.initiativeContext,
+      };
+    },
   );
 
   // Wallet payments: the announce's intent is charged with the wallet's token.

@@ -42,6 +42,13 @@ import {
 import { DOCUMENT } from '@angular/common';
 import { ValidazioneService } from '../../core/customer/validazione.service';
 import { GooglePay, type GooglePaymentData } from '../../core/native/google-pay';
+import {
+  ApplePay,
+  isSafari,
+  type ApplePayEntry,
+  type ApplePaySessionLike,
+} from '../../core/native/apple-pay';
+import { isApplePlatform } from '../components/modalita-di-pagamento/modalita-di-pagamento.component';
 import { logWarn } from '../../core/utility/log';
 import {
   getParameterByName,
@@ -113,6 +120,7 @@ export class PagamentoBollettaPage implements OnInit {
   private readonly googlePay = inject(GooglePay);
   private readonly validazione = inject(ValidazioneService);
   private readonly document = inject(DOCUMENT);
+  private readonly applePay = inject(ApplePay);
 
   protected readonly isWeb = this.platformUtils.isWeb();
   /** A hosted-page payment is on its way: a second start is refused until it ends. */
@@ -196,7 +204,173 @@ export class PagamentoBollettaPage implements OnInit {
 
   /** Once the bill and the supply are known: the web card return test. */
   private afterLoads(): void {
-    if (this.billReady && this.pdfReady && this.isWeb) this.verifyPaResCDC();
+    if (!this.billReady || !this.pdfReady) return;
+    void this.checkApplePlatforms();
+    if (this.isWeb) this.verifyPaResCDC();
+  }
+
+  /** Apple Pay's entry point of this visit, when it can be offered. */
+  private applePayEntry: ApplePayEntry | undefined;
+  /** The web session begun by the page. */
+  private appleSession: ApplePaySessionLike | undefined;
+  /** The merchant identifier chosen for this host. */
+  merchantId = '';
+
+  /** Whether Apple Pay can be offered here; the announce on Apple platforms. */
+  async checkApplePlatforms(): Promise<void> {
+    const apple = isApplePlatform(navigator.platform);
+    if (!(this.isWeb && apple && isSafari(navigator.userAgent))) {
+      this.removeApplePayButton();
+      return;
+    }
+    try {
+      const entry = await this.applePay.entry();
+      if (!entry || !entry.canMakePayments()) {
+        this.removeApplePayButton();
+      } else {
+        const settings = this.environment.payments?.applePay;
+        this.merchantId = settings?.productionHostNames.includes(location.hostname)
+          ? settings.merchantIdProduction
+          : (settings?.merchantIdPreProduction ?? '');
+        this.applePayEntry = entry;
+        // The sheet opens only on the customer's tap, never by itself.
+        await entry.canMakePaymentsWithActiveCard(this.merchantId);
+      }
+    } catch (error) {
+      logWarn('[PagamentoBolletta] Apple Pay', error);
+      this.removeApplePayButton();
+    }
+    void this._getShopLogin();
+  }
+
+  private removeApplePayButton(): void {
+    this.document.getElementById('apple-pay-button')?.remove();
+  }
+
+  /** The Apple Pay announce. */
+  async _getShopLogin(): Promise<void> {
+    localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, 'APPLEPAY');
+    localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, 'Apple Pay');
+    this.selectedPaymentType = 'Apple Pay';
+    await this.getShopLogin('APPLEPAY', '');
+  }
+
+  /** "Apple Pay" chosen: the web sheet, on this tap. */
+  handleApplePay(): void {
+    if (this.isWeb) this._ApplePayPaymentRequest();
+  }
+
+  /** The web sheet: merchant validation, then the authorised payment. */
+  _ApplePayPaymentRequest(): void {
+    const entry = this.applePayEntry;
+    const bolletta = this.bolletta();
+    if (!entry || !bolletta) return;
+    this.medallia.saveInStorage();
+    const pdf = this.currentPdf();
+    this.dataLayer.pushOnDataLayer({
+      event: 'payment-apple pay',
+      'id-bolletta': bolletta.numeroBolletta,
+      segmento: this.profileService.getProfileData()?.segmento,
+      pod: pdf?.pod,
+      pdr: pdf?.pdr,
+      fornitura:
+        this.isVas === 'true'
+          ? this.codiceContrattoVas
+          : pdf?.tipoContratto === 'E'
+            ? 'luce'
+            : 'gas',
+      offerta: pdf?.nomeOfferta,
+    });
+    const company = (this.environment.payments?.applePay?.companyName ?? '').toUpperCase();
+    const session = new entry(3, {
+      countryCode: 'IT',
+      currencyCode: 'EUR',
+      supportedNetworks: ['visa', 'masterCard', 'amex', 'discover'],
+      merchantCapabilities: ['supports3DS'],
+      total: { label: company, amount: this.amount(bolletta) },
+    });
+    this.appleSession = session;
+    session.onvalidatemerchant = (event) => {
+      this.performValidation(event.validationURL)
+        .then((text) => session.completeMerchantValidation(JSON.parse(text)))
+        .catch((error: unknown) => logWarn('[PagamentoBolletta] Apple Pay validation', error));
+    };
+    session.onpaymentauthorized = (event) =>
+      void this.processPaymentApplePay(event.payment.token, entry, session);
+    session.begin();
+  }
+
+  /**
+   * Merchant validation through the supplier's service. Apple's address is followed only when it
+   * is an https address on one of Apple's hosts; both values travel encoded.
+   */
+  async performValidation(validationURL: string): Promise<string> {
+    const hosts = this.environment.payments?.applePay?.validationHosts ?? [];
+    const url = new URL(validationURL);
+    if (url.protocol !== 'https:' || !hosts.includes(url.hostname)) {
+      throw new Error('indirizzo di validazione non ammesso');
+    }
+    const data = JSON.stringify({
+      merchantIdentifier: this.merchantId,
+      displayName: this.environment.payments?.applePay?.displayName ?? '',
+      initiative: 'web',
+      initiativeContext: location.hostname,
+    });
+    const session = await firstValueFrom(
+      this.elettronico.getApplePayMerchantSession(validationURL, data),
+    );
+    return JSON.stringify(session);
+  }
+
+  /** Sends the Apple Pay payment with its token, then closes the sheet with the outcome. */
+  async processPaymentApplePay(
+    token: unknown,
+    entry: ApplePayEntry,
+    session: ApplePaySessionLike,
+  ): Promise<void> {
+    const bolletta = this.bolletta();
+    if (!bolletta) return;
+    const tokenText = JSON.stringify(token);
+    const email = this.profiloData?.email ?? '';
+    const body = paymentRequest({
+      amount: this.amount(bolletta),
+      mobile: !this.isWeb,
+      numeroBolletta: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
+      shopLogin: this.shopLogin,
+      paymentData: {
+        tipoPagamento: 'APPLEPAY',
+        applePayData: { applePayPKPaymentToken: tokenText },
+      },
+      email: email && new RegExp(this.validazione.regExEmail).test(email) ? email : '',
+    });
+    localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, 'APPLEPAY');
+    localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, 'Apple Pay');
+    this.selectedPaymentType = 'Apple Pay';
+    clearHandOverKeys();
+    sessionStorage.setItem(SecureCheckState.SHOP_LOGIN, this.shopLogin);
+    sessionStorage.setItem(PAYMENT_TOKEN, tokenText);
+    sessionStorage.setItem(WALLET_KIND, 'APPLEPAY');
+    let answer;
+    try {
+      answer = await firstValueFrom(this.tokens.paymentSuccess(body));
+    } catch (error) {
+      clearHandOverKeys();
+      session.completePayment(entry.STATUS_FAILURE);
+      this.walletFailure(error);
+      return;
+    }
+    this.logger
+      .postLogInfo('processPayment - RESPONSE', withoutKeys(answer, ['transKey', 'VBV']))
+      .catch(() => undefined);
+    if (needsThreeDS(answer)) {
+      session.completePayment(entry.STATUS_SUCCESS);
+      this.walletHandOff(answer, bolletta);
+      return;
+    }
+    clearHandOverKeys();
+    this.walletPaid = true;
+    session.completePayment(entry.STATUS_SUCCESS);
+    setTimeout(() => this.walletSuccess(), 1500);
   }
 
   /** The page's address with its query. */
@@ -720,6 +894,9 @@ export class PagamentoBollettaPage implements OnInit {
         break;
       case 'hosted':
         void this.handleBancaSellaPay(name, '');
+        break;
+      case 'applepay':
+        this.handleApplePay();
         break;
       default:
         break;
