@@ -131,6 +131,8 @@ export const Operations = {
   },
   datiCatastali: {
     RECUPERO_DATI_CATASTALI: 'datiCatastali/v1/recuperoDatiCatastali',
+    RECUPERO_DATI_CATASTALI_CONTRATTO: 'datiCatastali/v1/recuperoDatiCatastali/:codice',
+    MODIFICA_DATI_CATASTALI: 'datiCatastali/v1/modificaDatiCatastali',
   },
   thorApi: {
     GET_APPUNTAMENTO: 'thor-api/getAppuntamento',
