@@ -600,3 +600,25 @@ test.describe('direct debit set-up (phone build)', () => {
     ).toHaveLength(0);
   });
 });
+
+test.describe('quote outcome pages', () => {
+  test.beforeEach(() => {
+    test.skip(isPhoneBuild(), 'the same pages in both editions');
+  });
+
+  test('the quote error page shows the address’s message as text', async ({ page, watch }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openAsPersona(
+      page,
+      'giulia.ferraresi',
+      '/my-lumeta/utenze/servizi/pagamento-preventivo/preventivo-error-page?message=Pagamento+%3Cb%3Erifiutato%3C%2Fb%3E',
+      SEEN,
+    );
+    await expect(page).toHaveURL(/preventivo-error-page/);
+    await settled(page);
+    const screen = page.locator('app-preventivo-error-page');
+    await expect(screen.locator('.testo')).toHaveText('Pagamento <b>rifiutato</b>');
+    await expect(screen.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
+    await expectAccessible(page);
+  });
+});
