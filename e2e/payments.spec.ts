@@ -519,3 +519,106 @@ test.describe('Apple Pay on the web', () => {
     expect(answer.status()).toBe(400);
   });
 });
+
+test.describe('direct debit set-up (phone build)', () => {
+  test.beforeEach(() => {
+    test.skip(!isPhoneBuild(), 'the direct-debit screen is the phone build’s');
+  });
+
+  const DIRECT_DEBIT = '/attivazione-adebbito-diretto';
+  const screen = (page: Page) => page.locator('app-attivazione-adebbito-diretto');
+
+  async function pickSupply(page: Page): Promise<void> {
+    await openAsPersona(page, 'giulia.ferraresi', DIRECT_DEBIT, SEEN);
+    await expect(page).toHaveURL(/attivazione-adebbito-diretto$/);
+    await settled(page);
+    const view = screen(page);
+    await expect(view.getByRole('button', { name: 'CONTO CORRENTE' })).toBeDisabled();
+    await view.getByPlaceholder('Scegli la fornitura di interesse').click();
+    await view
+      .locator('app-ricerca-fornitura-popover .row', { hasText: 'Casa Milano' })
+      .first()
+      .click();
+    await expect(view.getByRole('button', { name: 'CONTO CORRENTE' })).toBeEnabled();
+    await view.getByRole('button', { name: 'CONTO CORRENTE' }).click();
+  }
+
+  async function fillHolder(page: Page): Promise<void> {
+    const view = screen(page);
+    // No holder is known: it is asked for.
+    await view.getByLabel('Nome', { exact: true }).fill('Giulia');
+    await view.getByLabel('Cognome').fill('Ferraresi');
+    await view.getByLabel('Codice Fiscale').fill('RSSMRA85T10A562S');
+  }
+
+  test('an Italian IBAN, the shared-account warning, "Impostazione salvata"', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await pickSupply(page);
+    const view = screen(page);
+    await view.getByLabel('IBAN').fill('IT60X0542811101000000123456');
+    await expect(view.getByText('Devi scrivere')).toHaveCount(0);
+    await fillHolder(page);
+    await expectAccessible(page);
+    await snapshot(page, 'direct-debit-form');
+    await view.getByRole('button', { name: 'Salva' }).click();
+    const warning = page.locator('ion-modal', { hasText: 'Le modifiche saranno applicate' });
+    await expect(warning).toBeVisible();
+    await warning.getByRole('button', { name: 'CONFERMA' }).click();
+    const done = page.locator('ion-modal', { hasText: 'Impostazione salvata' });
+    await expect(done).toBeVisible();
+    await snapshot(page, 'direct-debit-saved');
+    const changes = (await sandbox.ledger()).filter(
+      (entry) => entry.operation === 'modificaDatiPagamento',
+    );
+    expect(changes).toHaveLength(1);
+  });
+
+  test('an invalid IBAN is refused with its message, in any letter case, and nothing is sent', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await pickSupply(page);
+    const view = screen(page);
+    await view.getByLabel('IBAN').fill('it60x0542811101000000123457');
+    await fillHolder(page);
+    await view.getByRole('button', { name: 'Salva' }).click();
+    await page
+      .locator('ion-modal', { hasText: 'Le modifiche saranno applicate' })
+      .getByRole('button', { name: 'CONFERMA' })
+      .click();
+    const refused = page.locator('ion-modal', { hasText: 'Attenzione, IBAN immesso non valido.' });
+    await expect(refused).toBeVisible();
+    await expect(refused.getByText('IBAN non valido')).toBeVisible();
+    expect(
+      (await sandbox.ledger()).filter((entry) => entry.operation === 'modificaDatiPagamento'),
+    ).toHaveLength(0);
+  });
+});
+
+test.describe('quote outcome pages', () => {
+  test.beforeEach(() => {
+    test.skip(isPhoneBuild(), 'the same pages in both editions');
+  });
+
+  test('the quote error page shows the address’s message as text', async ({ page, watch }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openAsPersona(
+      page,
+      'giulia.ferraresi',
+      '/my-lumeta/utenze/servizi/pagamento-preventivo/preventivo-error-page?message=Pagamento+%3Cb%3Erifiutato%3C%2Fb%3E',
+      SEEN,
+    );
+    await expect(page).toHaveURL(/preventivo-error-page/);
+    await settled(page);
+    const screen = page.locator('app-preventivo-error-page');
+    await expect(screen.locator('.testo')).toHaveText('Pagamento <b>rifiutato</b>');
+    await expect(screen.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
+    await expectAccessible(page);
+  });
+});
