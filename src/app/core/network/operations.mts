@@ -118,12 +118,6 @@ export const Operations = {
     INVIO: 'formContattaci/v1/invio',
     INVIO_PIANO_CASA: 'formContattaci/v1/invioPianoCasa',
   },
-  pratiche: {
-    RECUPERA_LISTA_PRATICHE: 'pratiche/recuperaListaPratiche',
-    EFFETTUA_VARIAZIONE_POTENZA: 'pratiche/effettuaVariazionePotenza',
-    EFFETTUA_VARIAZIONE_USO: 'pratiche/effettuaVariazioneUso',
-    RECUPERO_PREVENTIVI_CLIENTE: 'pratiche/recuperoPreventiviCliente',
-  },
   brivona: {
     RECUPERO_CLUSTER_ORSALIA: 'brivona/v2/recuperoClusterOrsalia',
   },
@@ -139,6 +133,10 @@ export const Operations = {
   pratiche: {
     RECUPERO_STATI_STEP: 'pratiche/recuperoStatiStep',
     RILAVORAZIONE_PRATICHE: 'pratiche/rilavorazionePratiche',
+    RECUPERA_LISTA_PRATICHE: 'pratiche/recuperaListaPratiche',
+    EFFETTUA_VARIAZIONE_POTENZA: 'pratiche/effettuaVariazionePotenza',
+    EFFETTUA_VARIAZIONE_USO: 'pratiche/effettuaVariazioneUso',
+    RECUPERO_PREVENTIVI_CLIENTE: 'pratiche/recuperoPreventiviCliente',
   },
 } as const;
 
