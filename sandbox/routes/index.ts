@@ -11,6 +11,7 @@ import rateizzazioneRoutes from './rateizzazione.ts';
 import paymentsRoutes from './payments.ts';
 import recoveryRoutes from './recovery.ts';
 import requestsRoutes from './requests.ts';
+import supportContactRoutes from './support-contact.ts';
 import hostileRoutes from './hostile.ts';
 import servicesRoutes from './services.ts';
 import shellRoutes from './shell.ts';
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   rateizzazioneRoutes,
   paymentsRoutes,
   requestsRoutes,
+  supportContactRoutes,
 ];
