@@ -23,7 +23,7 @@ export interface DropdownItem {
       [attr.aria-controls]="uid + '-list'"
       [attr.aria-labelledby]="uid + '-label ' + uid + '-title'"
       [attr.aria-describedby]="messages.length ? uid + '-messages' : null"
-      (click)="toggle.emit()"
+      (click)="toggled.emit()"
     >
       <span [id]="uid + '-title'">{{ upper ? title.toUpperCase() : title }}</span>
       <ion-icon [name]="expanded ? 'chevron-up' : 'chevron-down'" aria-hidden="true" />
@@ -65,7 +65,7 @@ export class ContactDropdownComponent<T extends DropdownItem = DropdownItem> {
   /** Shows texts in capitals. */
   @Input() upper = false;
   /** The box was tapped. */
-  @Output() readonly toggle = new EventEmitter<void>();
+  @Output() readonly toggled = new EventEmitter<void>();
   /** An entry was chosen. */
   @Output() readonly choose = new EventEmitter<T>();
 
