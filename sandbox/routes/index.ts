@@ -9,6 +9,7 @@ import homeWidgetsRoutes from './home-widgets.ts';
 import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
 import paymentsRoutes from './payments.ts';
+import profileRoutes from './profile.ts';
 import recoveryRoutes from './recovery.ts';
 import requestsRoutes from './requests.ts';
 import supportContactRoutes from './support-contact.ts';
@@ -18,6 +19,7 @@ import shellRoutes from './shell.ts';
 import signupRoutes from './signup.ts';
 import socialRoutes from './social.ts';
 import suppliesListRoutes from './supplies-list.ts';
+import supplyDetailRoutes from './supply-detail.ts';
 import telemetryRoutes from './telemetry.ts';
 import timelineRoutes from './timeline.ts';
 
@@ -43,5 +45,7 @@ export const routeModules: RouteModule[] = [
   rateizzazioneRoutes,
   paymentsRoutes,
   requestsRoutes,
+  supplyDetailRoutes,
+  profileRoutes,
   supportContactRoutes,
 ];

@@ -29,6 +29,12 @@ describe('redaction', () => {
     });
   });
 
+  it('masks both passwords of the voluntary password change', () => {
+    expect(
+      redact({ userId: 'giulia', passwordCorrente: 'Vecchia#1', passwordNuova: 'Nuova#22' }),
+    ).toEqual({ userId: 'giulia', passwordCorrente: '***', passwordNuova: '***' });
+  });
+
   it('masks Bearer tokens, fiscal codes and card numbers in free text', () => {
     expect(redactText('Authorization: Bearer abc.def-ghi')).toBe('Authorization: Bearer ***');
     expect(redactText('cf FRRGLI85M41F205X ok')).toBe('cf *** ok');
