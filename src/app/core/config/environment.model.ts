@@ -182,6 +182,30 @@ export interface Environment {
   requestTimeoutMs?: number;
   /** The customer-service numbers that the activation timeline's texts name. */
   servizioClienti?: ServizioClientiNumbers;
+  /** The supplier's telephone lines of the support screens; a build without them lists none. */
+  lineeTelefoniche?: LineeTelefoniche;
+}
+
+/** The supplier's telephone lines by role, each a national number (spaces allowed). */
+export interface LineeTelefoniche {
+  /** Commercial support line for prospects (toll-free). */
+  prospectNumber: string;
+  /** Residential free-market line, for calls from mobiles. */
+  mercatoLiberoNumber: string;
+  /** Residential free-market toll-free line, for calls from landlines. */
+  mercatoLiberoFissoNumber: string;
+  /** Line for the former customers of another supplier (toll-free). */
+  clientiExVelboraNumber: string;
+  /** Residential protected-market line (toll-free). */
+  mercatoTutelatoNumber: string;
+  /** Business customer-service line. */
+  businessNumber: string;
+  /** Business toll-free line, for calls from landlines. */
+  businessFissoNumber: string;
+  /** Business messaging line. */
+  businessWhatsappNumber: string;
+  /** Building administrators' line. */
+  amministratoreNumber: string;
 }
 
 /** The two customer-service telephone numbers. */
