@@ -6,7 +6,11 @@ import customerRoutes from './customer.ts';
 import gameTownRoutes from './game-town.ts';
 import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
+import readingsRoutes from './readings.ts';
+import rateizzazioneRoutes from './rateizzazione.ts';
+import paymentsRoutes from './payments.ts';
 import recoveryRoutes from './recovery.ts';
+import requestsRoutes from './requests.ts';
 import hostileRoutes from './hostile.ts';
 import servicesRoutes from './services.ts';
 import shellRoutes from './shell.ts';
@@ -15,6 +19,7 @@ import socialRoutes from './social.ts';
 import suppliesListRoutes from './supplies-list.ts';
 import supplyDetailRoutes from './supply-detail.ts';
 import telemetryRoutes from './telemetry.ts';
+import timelineRoutes from './timeline.ts';
 
 /** Every feature's operations; each feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -33,5 +38,10 @@ export const routeModules: RouteModule[] = [
   hostileRoutes,
   servicesRoutes,
   billsRoutes,
+  readingsRoutes,
+  timelineRoutes,
+  rateizzazioneRoutes,
+  paymentsRoutes,
+  requestsRoutes,
   supplyDetailRoutes,
 ];
