@@ -254,7 +254,7 @@ test.describe('requests page, phone build', () => {
     watch.allow(/pratiche\/recuperaListaPratiche/);
     await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', ANSWERED);
     await shellSettled(page);
-    await sandbox.fault({ pattern: LISTA, kind: 'status', status: 500 });
+    await sandbox.fault({ pattern: LISTA, kind: 'timeout', delayMs: 100 });
     await openInApp(page, PRATICHE);
     const modal = page.locator('ion-modal app-info-modal');
     await expect(modal.getByText('Errore di servizio')).toBeVisible();

@@ -123,6 +123,8 @@ export const Operations = {
     EFFETTUA_VARIAZIONE_POTENZA: 'pratiche/effettuaVariazionePotenza',
     EFFETTUA_VARIAZIONE_USO: 'pratiche/effettuaVariazioneUso',
     RECUPERO_PREVENTIVI_CLIENTE: 'pratiche/recuperoPreventiviCliente',
+    RECUPERO_STATI_STEP: 'pratiche/recuperoStatiStep',
+    RILAVORAZIONE_PRATICHE: 'pratiche/rilavorazionePratiche',
   },
   brivona: {
     RECUPERO_CLUSTER_ORSALIA: 'brivona/v2/recuperoClusterOrsalia',
@@ -137,10 +139,6 @@ export const Operations = {
     RICHIESTA_APPUNTAMENTO: 'thor-api/richiestaAppuntamento',
     CONFERMA_RICHIESTA_NUOVE_DATE: 'thor-api/confermaRichiestaNuoveDate',
     MODIFICA_APPUNTAMENTO: 'thor-api/modificaAppuntamento',
-  },
-  pratiche: {
-    RECUPERO_STATI_STEP: 'pratiche/recuperoStatiStep',
-    RILAVORAZIONE_PRATICHE: 'pratiche/rilavorazionePratiche',
   },
 } as const;
 

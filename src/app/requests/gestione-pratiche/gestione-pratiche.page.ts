@@ -28,11 +28,7 @@ import type { ModalButton } from '../../core/ui/modal-button';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { DdmmyyyyPipe } from '../../core/ui/pipes/ddmmyyyy.pipe';
 import { logWarn } from '../../core/utility/log';
-import {
-  DesktopFooterComponent,
-  HeaderComponent,
-  MODAL_RESET_DELAY_MS,
-} from '../../shell/shell-frame';
+import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import { DettaglioPraticaCardComponent } from '../components/dettaglio-pratica-card/dettaglio-pratica-card.component';
 import {
   PraticaCardComponent,
@@ -124,9 +120,6 @@ export class GestionePratichePage {
    */
   private caricamentoAvviato = false;
   private pending = new Subscription();
-  /** When this page was last entered. */
-  private enteredAt = 0;
-  private errorTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** The selected open request. */
   readonly praticaSelezionata = computed(() => {
@@ -168,7 +161,6 @@ export class GestionePratichePage {
 
   /** Each entry: the rating prompt from a notification, then the load once per instance. */
   ionViewWillEnter(): void {
-    this.enteredAt = Date.now();
     if (this.route.snapshot.queryParamMap.get('fromNotification')) {
       void this.rating.openRatingModal(ReviewTrigger.PRATICHE);
     }
@@ -320,14 +312,6 @@ export class GestionePratichePage {
       this.showError.set(true);
       return;
     }
-    // The header closes the top-most modal shortly after each navigation: a failure that comes
-    // sooner waits for that reset, or its modal would be closed before it is read.
-    const wait = Math.max(0, this.enteredAt + MODAL_RESET_DELAY_MS + 100 - Date.now());
-    this.errorTimer = setTimeout(() => this.showLoadError(), wait);
-  }
-
-  private showLoadError(): void {
-    this.errorTimer = undefined;
     const buttons: ModalButton[] = [{ label: 'CHIUDI', class: 'gray-action-button' }];
     void presentInfoModal(this.overlays, {
       componentProps: {
@@ -346,8 +330,6 @@ export class GestionePratichePage {
   }
 
   private cancelPending(): void {
-    clearTimeout(this.errorTimer);
-    this.errorTimer = undefined;
     this.pending.unsubscribe();
     this.pending = new Subscription();
   }
