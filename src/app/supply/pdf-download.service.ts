@@ -147,6 +147,17 @@ export class PdfDownloadService {
 }
 
 async function isPdf(blob: Blob): Promise<boolean> {
-  const head = new Uint8Array(await blob.slice(0, PDF_MAGIC.length).arrayBuffer());
+  const head = new Uint8Array(await bytesOf(blob.slice(0, PDF_MAGIC.length)));
   return String.fromCharCode(...head) === PDF_MAGIC;
+}
+
+/** The bytes of a blob, also where the blob has no `arrayBuffer` of its own. */
+function bytesOf(blob: Blob): Promise<ArrayBuffer> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
 }

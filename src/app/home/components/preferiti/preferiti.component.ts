@@ -58,6 +58,10 @@ import { SELECT_PREFERITI_PATH } from '../../select-preferiti/select-preferiti.r
 export class PreferitiComponent {
   private readonly router = inject(Router);
 
+  constructor() {
+    addIcons({ add });
+  }
+
   /** Twelve placeholders: only their number is shown. */
   readonly preferiti = Array.from({ length: 12 }, (_, index) => ({
     name: index % 2 === 0 ? 'Water' : 'Gas',
