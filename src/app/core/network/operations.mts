@@ -94,6 +94,7 @@ export const Operations = {
   documenti: {
     RICERCA_DOCUMENTI_CONTRATTUALI: 'documenti/v1/ricercaDocumentiContrattuali',
     SEARCH_DOCUMENT_BY_ID: 'documenti/v1/searchDocumentById',
+    RECUPERO_LINK_CONTRATTO: 'documenti/v1/recuperoLinkContratto',
   },
   notificationmanager: {
     DELIVERIES: 'notificationmanager/v1/deliveries',
