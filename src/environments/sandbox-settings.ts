@@ -7,7 +7,7 @@ import type { BuildSettings } from '../app/core/config/environment.model';
  */
 export const sandboxSettings: BuildSettings = {
   requestTimeoutMs: 30000,
-  servizioClienti: { numeroVerde: '800 912 345', numeroCellulare: '02 4567 8900' },
+  servizioClienti: { numeroVerde: '800912345', numeroCellulare: '0245678900' },
   shopLogin: { oneshot: '9000001', ricorrente: '9000002' },
   gateways: {
     production: siteGateway('https://www.lumeta.example/'),
