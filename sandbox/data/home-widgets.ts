@@ -1,3 +1,4 @@
+import type { DatiPagamento } from '../../src/app/bills/bolletta.model.ts';
 import type { Persona } from './personas.ts';
 import type {
   DatiPagamentoResponse,
@@ -18,7 +19,8 @@ export interface HomeWidgetsData {
   /** Bill-delivery settings. */
   ricezione: Record<string, Omit<RicezioneNotificheResponse, '_header'>>;
   /** Payment data. */
-  pagamento: Record<string, Omit<DatiPagamentoResponse, '_header'>>;
+  /** Payment data by contract code; the account of a direct debit made in the app. */
+  pagamento: Record<string, Omit<DatiPagamentoResponse, '_header'> & Pick<DatiPagamento, 'IBAN'>>;
 }
 
 const PAPER = { flagBollettaCartacea: 'Y', flagNotificaMail: 'N', emailNotifica: null };

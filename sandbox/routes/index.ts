@@ -6,6 +6,9 @@ import customerRoutes from './customer.ts';
 import gameTownRoutes from './game-town.ts';
 import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
+import readingsRoutes from './readings.ts';
+import rateizzazioneRoutes from './rateizzazione.ts';
+import paymentsRoutes from './payments.ts';
 import recoveryRoutes from './recovery.ts';
 import hostileRoutes from './hostile.ts';
 import servicesRoutes from './services.ts';
@@ -33,5 +36,8 @@ export const routeModules: RouteModule[] = [
   hostileRoutes,
   servicesRoutes,
   billsRoutes,
+  readingsRoutes,
   timelineRoutes,
+  rateizzazioneRoutes,
+  paymentsRoutes,
 ];

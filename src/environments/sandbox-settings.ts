@@ -9,6 +9,12 @@ export const sandboxSettings: BuildSettings = {
   requestTimeoutMs: 30000,
   servizioClienti: { numeroVerde: '800912345', numeroCellulare: '0245678900' },
   shopLogin: { oneshot: '9000001', ricorrente: '9000002' },
+  payments: {
+    cardGatewayScript: '/card-gateway/pagam/javascript/gestpay.js',
+    gatewayProductionHost: 'https://ecomm.card-gateway.example',
+    gatewayTestHost: '/card-gateway',
+    publicWebHostNames: ['www.lumeta.example', 'lumeta.example'],
+  },
   gateways: {
     production: siteGateway('https://www.lumeta.example/'),
     preProduction: siteGateway('/'),

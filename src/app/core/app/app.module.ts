@@ -18,6 +18,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MyLumetaInterceptor } from '../network/my-lumeta.interceptor';
 import { sessionInterceptor } from '../network/session.interceptor';
 import { provideBillsSessionCleanup } from '../../bills/session-cleanup.providers';
+import { provideReadingsSessionCleanup } from '../../readings/session-cleanup.providers';
 import { provideTimelineSessionCleanup } from '../../timeline/session-cleanup.providers';
 import { provideMarketplaceSessionCleanup } from '../../marketplace/frame/session-cleanup.providers';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
@@ -41,6 +42,7 @@ import { provideIonic } from './ionic-providers';
     // The composition root names the features whose data a log-out clears.
     ...provideMarketplaceSessionCleanup(),
     ...provideBillsSessionCleanup(),
+    ...provideReadingsSessionCleanup(),
     ...provideTimelineSessionCleanup(),
     { provide: LOCALE_ID, useValue: 'it-IT' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },

@@ -66,6 +66,7 @@ export const Operations = {
     STORICO_LETTURE: 'verifiche/v1/storicoLetture',
     AUTOLETTURA: 'verifiche/v1/autolettura',
     TIPOLOGIA_AUTOLETTURA: 'verifiche/v1/tipologiaAutolettura',
+    TIPOLOGIA_AUTOLETTURA_PUNTO: 'verifiche/v1/tipologiaAutolettura/:codice',
     GEOLAB: 'verifiche/v1/geolab',
     VALIDAZIONE_IBAN: 'verifiche/v1/validazioneIBAN',
     VALIDAZIONE_IBAN_CONTO: 'verifiche/v1/validazioneIBAN/:iban',
@@ -77,6 +78,18 @@ export const Operations = {
   },
   pagamenti: {
     METODI_DISPONIBILI: 'pagamenti/v1/metodiDisponibili/:tipologia/:modalita',
+    GET_EPAYMENT_TOKEN: 'pagamenti/v1/getEpaymentToken/:id',
+    GET_TOKEN_RICORRENTE: 'pagamenti/v1/getTokenRicorrente',
+    PROCESS_PAYMENT: 'pagamenti/v1/processPayment',
+    DECRYPT: 'pagamenti/v1/decrypt',
+    DECRYPT_STRING: 'pagamenti/v1/decrypt/:enc',
+    GET_BANKS: 'pagamenti/v1/getBanks',
+    GET_OUTCOME: 'pagamenti/v1/getOutcome',
+  },
+  rateizzazione: {
+    MATRICE_PDR: 'rateizzazione/matricepdr',
+    SIMULAZIONE: 'rateizzazione/simulazione',
+    ACCETTAZIONE: 'rateizzazione/accettazione',
   },
   documenti: {
     RICERCA_DOCUMENTI_CONTRATTUALI: 'documenti/v1/ricercaDocumentiContrattuali',
