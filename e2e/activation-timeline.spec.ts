@@ -1,0 +1,205 @@
+import {
+  expect,
+  expectAccessible,
+  isPhoneBuild,
+  onlyIn,
+  openAsPersona,
+  settled,
+  shellSettled,
+  snapshot,
+  test,
+} from './fixtures';
+import {
+  DETTAGLI,
+  SCENARIO_URL,
+  SWITCH_IN,
+  SWITCH_IN_BUSINESS,
+  dataLayerEvents,
+  openTimeline,
+  steps,
+  timeline,
+} from './timeline-fixtures';
+
+const ENDING_F =
+  'Ti ricordiamo che per qualsiasi informazione, o qualora volessi annullare la pratica, puoi contattare il Servizio Clienti';
+
+test.describe('activation timeline, web edition', () => {
+  test.skip(() => isPhoneBuild(), 'the web layout');
+
+  test('opens the intro carousel once per device, also for another customer', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await openTimeline(page, 'giulia.ferraresi', `quotation=${SWITCH_IN}`, {
+      carouselClosed: false,
+    });
+    const carousel = page.locator('app-onboarding-carousel');
+    await expect(
+      carousel.getByRole('heading', { name: "Benvenuto nell'area dedicata alle tue attivazioni" }),
+    ).toBeVisible();
+    await expect(carousel.getByText("Verifica l'avanzamento della pratica")).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'timeline-carousel');
+    for (let i = 0; i < 3; i++) await carousel.getByRole('button', { name: 'Avanti' }).click();
+    await expect(
+      carousel.getByText('Se richiesto, accetta o paga eventuali preventivi'),
+    ).toBeVisible();
+    await carousel.getByRole('button', { name: 'Esplora MyLumeta' }).click();
+    await expect(carousel).toHaveCount(0);
+
+    await page.reload();
+    await expect(page).toHaveURL(new RegExp(`${DETTAGLI}\\?quotation=${SWITCH_IN}`));
+    await shellSettled(page);
+    await expect(steps(page).first()).toBeVisible();
+    await expect(carousel).toHaveCount(0);
+
+    await openAsPersona(page, 'officine.brenta', `${DETTAGLI}?quotation=${SWITCH_IN_BUSINESS}`);
+    await shellSettled(page);
+    await expect(steps(page).first()).toBeVisible();
+    await expect(carousel).toHaveCount(0);
+  });
+
+  test('follows the switch-in waiting for the welcome call, with its calls to action', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await openTimeline(page, 'giulia.ferraresi', `quotation=${SWITCH_IN}`);
+    const view = timeline(page);
+    await expect(view.getByRole('heading', { name: 'Switch in Luce' })).toBeVisible();
+    await expect(view.getByText('Data stimata di attivazione')).toContainText('01 marzo 2027');
+    await expect(steps(page)).toHaveCount(4);
+    const current = view.locator('.onboarding-timeline-step.corrente');
+    await expect(current).toContainText('Conferma dati contratto');
+    await expect(current).toContainText(
+      'Non siamo riusciti a contattarti per effettuare la chiamata di benvenuto.',
+    );
+    await expect(current.locator('.onboarding-timeline-extra')).toContainText(ENDING_F);
+    await expect(view.getByText('Fornitura non attivata')).toHaveCount(0);
+    await expect(page.locator('.menu-dot').first()).toBeAttached();
+
+    await expect(view.getByText('I tuoi pagamenti risultano regolari')).toBeVisible();
+    await expect(
+      view.getByText('Hai scelto di pagare tramite bonifico.', { exact: false }),
+    ).toBeVisible();
+    await expect(view.getByText('Bolletta cartacea')).toBeVisible();
+    await expect(view.getByRole('button', { name: 'Passa al digitale' })).toBeVisible();
+    await expect(view.getByText('Gestisci i tuoi consensi')).toBeVisible();
+    await expect(view.getByRole('button', { name: "Personalizza l'esperienza" })).toHaveCount(0);
+    const [step] = await dataLayerEvents(page, 'ob_sw_luce_step');
+    expect(step).toMatchObject({
+      numeroPratica: SWITCH_IN,
+      azione: 'si',
+      step: 'Conferma dati contratto',
+      messaggio: 'non_previsto',
+      segmento: 'Residenziale',
+    });
+    await expectAccessible(page);
+    await snapshot(page, 'timeline-switch-in');
+
+    await view.getByRole('button', { name: 'Informazioni sul processo' }).click();
+    const popover = page.locator('app-onboarding-info-popover');
+    await expect(popover).toContainText(
+      'Lo switch-in è il processo con cui si effettua il cambio fornitore di luce/gas.',
+    );
+    await expectAccessible(page);
+    await snapshot(page, 'timeline-popover');
+    await popover.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(popover).toHaveCount(0);
+
+    await view.getByRole('button', { name: 'Cambia pagamento' }).click();
+    await expect(page).toHaveURL(/\/my-lumeta\/utenze\/profilo$/);
+    await settled(page);
+    expect(await dataLayerEvents(page, 'click_ob_sw_luce_cambia_pagamento')).toHaveLength(1);
+  });
+
+  test('shows the business switch-in on direct debit and without marketing consent', async ({
+    page,
+    request,
+    watch: _watch,
+  }) => {
+    await request.post(SCENARIO_URL, { data: { persona: 'business', scenario: 'morosita' } });
+    await openTimeline(page, 'officine.brenta', `quotation=${SWITCH_IN_BUSINESS}`);
+    const view = timeline(page);
+    await expect(view.getByRole('heading', { name: 'Switch in Gas' })).toBeVisible();
+    await expect(
+      view.getByText('Attenzione: ci risultano dei pagamento non regolari'),
+    ).toBeVisible();
+    await expect(view.getByText('addebito diretto sul tuo conto corrente')).toBeVisible();
+    await expect(view.getByRole('button', { name: 'Cambia pagamento' })).toHaveCount(0);
+    await expect(view.getByText('Bolletta digitale')).toBeVisible();
+    await expect(view.getByRole('button', { name: "Personalizza l'esperienza" })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('ends a failed switch-in on "Fornitura non attivata", by its cause or the default', async ({
+    page,
+    request,
+    watch: _watch,
+  }) => {
+    for (const scenario of ['switch-in-fallito', 'switch-in-causa-ignota']) {
+      await request.post(SCENARIO_URL, { data: { persona: 'famiglia', scenario } });
+    }
+    await openTimeline(page, 'giulia.ferraresi', 'quotation=Q-2026-000530');
+    const view = timeline(page);
+    await expect(steps(page)).toHaveText([/Richiesta presa in carico/, /Fornitura non attivata/]);
+    await expect(view.locator('.onboarding-timeline-step.corrente')).toContainText(
+      'Fornitura non attivata',
+    );
+    await expect(view.locator('[class*="fase-ko-luce"]')).toHaveCount(2);
+    await expect(view.locator('.onboarding-timeline-errore')).toContainText(
+      'non siamo riusciti a contattarti per effettuare la chiamata di benvenuto',
+    );
+    expect(await dataLayerEvents(page, 'ob_sw_luce_step')).toContainEqual(
+      expect.objectContaining({ messaggio: 'E0028-ZWCK' }),
+    );
+    await expectAccessible(page);
+    await snapshot(page, 'timeline-switch-in-failed');
+
+    await openTimeline(page, 'giulia.ferraresi', 'quotation=Q-2026-000531');
+    await expect(steps(page)).toHaveCount(4);
+    await expect(view.locator('.onboarding-timeline-errore')).toContainText(
+      'Non è stato possibile attivare la tua fornitura. Per qualsiasi informazione',
+    );
+  });
+
+  test('offers "Riprova" when the state rows fail, and rebuilds', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/recuperoStatiStep/);
+    await sandbox.fault({
+      pattern: 'pratiche/recuperoStatiStep',
+      kind: 'status',
+      status: 503,
+      times: 1,
+    });
+    await openTimeline(page, 'giulia.ferraresi', `quotation=${SWITCH_IN}`);
+    const view = timeline(page);
+    await expect(view.getByText('Ops! Qualcosa è andato storto!')).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'timeline-rows-failed');
+    await view.getByRole('button', { name: 'Riprova' }).click();
+    await expect(steps(page)).toHaveCount(4);
+    await expect(view.getByText('Ops! Qualcosa è andato storto!')).toHaveCount(0);
+  });
+});
+
+test.describe('activation timeline, phone build', () => {
+  onlyIn('phone-build', 'the phone build');
+
+  test('shows no process label, and each call to action opens its own page', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await openTimeline(page, 'giulia.ferraresi', `quotation=${SWITCH_IN}`);
+    const view = timeline(page);
+    await expect(steps(page).first()).toBeVisible();
+    await expect(view.locator('.onboarding-timeline-process-label')).toHaveCount(0);
+    await expect(view.locator('.onboarding-timeline-divider')).toHaveCount(1);
+    await expectAccessible(page);
+    await snapshot(page, 'timeline-phone');
+    await view.getByRole('button', { name: 'Passa al digitale' }).click();
+    await expect(page).toHaveURL(/\/my-lumeta\/impostazioni\/ricezione-notifiche-bolletta$/);
+  });
+});
