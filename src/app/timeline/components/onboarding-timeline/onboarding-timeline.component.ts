@@ -38,6 +38,8 @@ import type {
   AzioneRichiesta,
   ContrattoVasInAttivazione,
   ErroreDefinitivo,
+  PraticaMSR,
+  Quotation,
   TimelineMacroStato,
 } from '../../onboarding.model';
 import { type FaseTimeline, OnboardingService } from '../../onboarding.service';
@@ -92,7 +94,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   private readonly preferences = inject(CapacitorPreferences);
 
   /** The quotation or practice followed (for a service, its supply's one, when known). */
-  readonly item = input<TimelineItem | null | undefined>(undefined);
+  readonly item = input<Quotation | PraticaMSR | TimelineItem | null | undefined>(undefined);
   /** The service contract followed, if any. */
   readonly vas = input<ContrattoVasInAttivazione | null | undefined>(undefined);
   /** The customer's arrears indicator: true means irregular payments. */
@@ -163,7 +165,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   /** The required action of the item: none for a service. */
   getAzioneRichiesta(): AzioneRichiesta | undefined {
     if (this.vas()) return undefined;
-    const item = this.item();
+    const item = this.followed();
     if (!item) return undefined;
     if (item.codiceMSR) {
       return this.onboardingService.getAzioneRichiestaMSR(
@@ -174,6 +176,11 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
       );
     }
     return this.onboardingService.getAzioneRichiestaZQAT(item.idStato);
+  }
+
+  /** The followed quotation or practice, read through the fields both may have. */
+  protected followed(): TimelineItem | undefined {
+    return (this.item() as TimelineItem | null | undefined) ?? undefined;
   }
 
   /** True in the phone build. */
@@ -195,7 +202,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   getTipologiaPopover(): string {
     const vas = this.vas();
     if (vas) return vas.codiceVasAnagrafica ?? '';
-    const item = this.item();
+    const item = this.followed();
     if (item?.codiceMSR) return String(item.tipoMSR ?? '').toUpperCase();
     return 'SWITCH';
   }
@@ -241,7 +248,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
 
   /** Opens the supply detail of the service's supply. */
   handleSeguiLaTuaPratica(): void {
-    const item = this.item();
+    const item = this.followed();
     const numeroPratica = item?.codiceMSR || item?.codiceQuotation;
     const offerta = this.vas()?.categoriaWebAnagrafica;
     if (this.isApp()) {
@@ -280,14 +287,14 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   /** The commodity word of the stepper: "vas" for a service, else "luce" or "gas". */
   protected commodity(): 'luce' | 'gas' | 'vas' {
     if (this.vas()) return 'vas';
-    return this.item()?.pod ? 'luce' : 'gas';
+    return this.followed()?.pod ? 'luce' : 'gas';
   }
 
   /** The process label of the web build ("Switch in Luce", "Voltura Gas" …). */
   protected processLabel(): string {
     const vas = this.vas();
     if (vas) return vas.categoriaWebAnagrafica ?? '';
-    const item = this.item();
+    const item = this.followed();
     const short = this.getProcessTypeShort(item?.motivoAttivazione || item?.tipoMSR) ?? '';
     return `${short} ${item?.pod ? 'Luce' : 'Gas'}`;
   }
@@ -295,7 +302,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   /** The header icon. */
   protected headerIcon(): string | undefined {
     if (this.vas()) return './resources/assets/icon/service-icon.svg';
-    const item = this.item();
+    const item = this.followed();
     if (item?.pdr) return './resources/assets/icon/gas-new-icon.svg';
     if (item?.pod) return './resources/assets/icon/luce-new-icon.svg';
     return undefined;
@@ -304,14 +311,14 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   /** The header title. */
   protected headerTitle(): string {
     if (this.vas()) return 'Tracking attivazione';
-    const offerta = this.item()?.nomeOfferta;
+    const offerta = this.followed()?.nomeOfferta;
     return offerta ? titleCase(offerta) : 'A breve visualizzerai le informazioni sulla tua offerta';
   }
 
   /** The estimated activation date ("05 marzo 2024"), for a running switch-in that has one. */
   protected dataStimata(): string | undefined {
     if (this.vas()) return undefined;
-    const item = this.item();
+    const item = this.followed();
     if (!item || item.codiceMSR) return undefined;
     if (!((item.percentualeAvanzamento ?? 0) > 0)) return undefined;
     if (!item.dataStimataAttivazione) return undefined;
@@ -355,7 +362,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
 
   /** Reads the rows (and the appointment when the action needs it) and builds the steps. */
   private build(generation: number): void {
-    const item = this.item();
+    const item = this.followed();
     const vas = this.vas();
     const processo = processoTimeline(item, vas);
     const azione = this.getAzioneRichiesta();
@@ -393,7 +400,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
     azione: AzioneRichiesta | undefined,
     appuntamento: { value: Appuntamento | unknown } | null,
   ): void {
-    const item = this.item();
+    const item = this.followed();
     const vas = this.vas();
     const table = this.onboardingService.getTimelineTextTable(
       processo === 'ZVAS' || processo === 'ZQAT' ? processo : processo.toUpperCase(),
@@ -419,7 +426,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   /** The remote log record of the item followed. */
   private writeLog(): void {
     const vas = this.vas();
-    const item = this.item();
+    const item = this.followed();
     let record: Record<string, unknown>;
     if (vas) {
       record = {
@@ -453,7 +460,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
 
   /** Loads the payment, bill-delivery and consent data of the cards. */
   private loadCallsToAction(generation: number): void {
-    const item = this.item();
+    const item = this.followed();
     const current = (): boolean => generation === this.generation && !this.destroyed;
     if (item?.codiceQuotation) {
       this.firstOrNothing(
@@ -500,7 +507,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   /** "vas", the practice's analytics code, or "sw". */
   private eventCode(): string {
     if (this.vas()) return 'vas';
-    const item = this.item();
+    const item = this.followed();
     if (item?.codiceMSR) return this.onboardingService.getProcessTypeAnalytics(item.tipoMSR) ?? '';
     return 'sw';
   }
@@ -508,13 +515,13 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   /** "", "_luce" or "_gas". */
   private eventSuffix(): string {
     if (this.vas()) return '';
-    return this.item()?.pod ? '_luce' : '_gas';
+    return this.followed()?.pod ? '_luce' : '_gas';
   }
 
   /** Sends a step or call-to-action event to the edition's analytics. */
   private sendEvent(name: string, step: boolean, chiaveErrore?: string): void {
     const vas = this.vas();
-    const item = this.item();
+    const item = this.followed();
     const numeroPratica = vas ? vas.codiceContrattoVas : item?.codiceMSR || item?.codiceQuotation;
     const offerta = vas ? vas.categoriaWebAnagrafica : item?.nomeOfferta || 'non_disponibile';
     const pod = vas ? NON_PREVISTO : item?.pod;
