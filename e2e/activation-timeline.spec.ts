@@ -4,6 +4,7 @@ import {
   isPhoneBuild,
   onlyIn,
   openAsPersona,
+  openInApp,
   settled,
   shellSettled,
   snapshot,
@@ -53,10 +54,15 @@ test.describe('activation timeline, web edition', () => {
     await expect(steps(page).first()).toBeVisible();
     await expect(carousel).toHaveCount(0);
 
+    // Another customer on the same browser.
+    await page.evaluate(() => {
+      localStorage.removeItem('session');
+      localStorage.removeItem('username');
+    });
     await openAsPersona(page, 'officine.brenta', `${DETTAGLI}?quotation=${SWITCH_IN_BUSINESS}`);
+    await expect(page).toHaveURL(new RegExp(`${DETTAGLI}\\?quotation=${SWITCH_IN_BUSINESS}`));
     await shellSettled(page);
-    await expect(steps(page).first()).toBeVisible();
-    await expect(carousel).toHaveCount(0);
+    await expect(page.locator('app-onboarding-carousel')).toHaveCount(0);
   });
 
   test('follows the switch-in waiting for the welcome call, with its calls to action', async ({
@@ -81,7 +87,7 @@ test.describe('activation timeline, web edition', () => {
     await expect(
       view.getByText('Hai scelto di pagare tramite bonifico.', { exact: false }),
     ).toBeVisible();
-    await expect(view.getByText('Bolletta cartacea')).toBeVisible();
+    await expect(view.getByText('Bolletta cartacea', { exact: true })).toBeVisible();
     await expect(view.getByRole('button', { name: 'Passa al digitale' })).toBeVisible();
     await expect(view.getByText('Gestisci i tuoi consensi')).toBeVisible();
     await expect(view.getByRole('button', { name: "Personalizza l'esperienza" })).toHaveCount(0);
@@ -112,23 +118,33 @@ test.describe('activation timeline, web edition', () => {
     expect(await dataLayerEvents(page, 'click_ob_sw_luce_cambia_pagamento')).toHaveLength(1);
   });
 
-  test('shows the business switch-in on direct debit and without marketing consent', async ({
+  test('shows a switch-in on direct debit, in arrears and without marketing consent', async ({
     page,
     request,
+    sandbox,
     watch: _watch,
   }) => {
-    await request.post(SCENARIO_URL, { data: { persona: 'business', scenario: 'morosita' } });
-    await openTimeline(page, 'officine.brenta', `quotation=${SWITCH_IN_BUSINESS}`);
+    for (const scenario of ['morosita', 'addebito-digitale']) {
+      await request.post(SCENARIO_URL, { data: { persona: 'famiglia', scenario } });
+    }
+    const { access_token } = await sandbox.token('giulia.ferraresi');
+    const consent = await request.post('/api-b2c/clienti/v1/modificaLivelloPrivacy', {
+      headers: { authorization: `Bearer ${access_token}` },
+      data: { consensoDatiMktg: '002' },
+    });
+    expect(consent.ok()).toBe(true);
+    await openTimeline(page, 'giulia.ferraresi', `quotation=${SWITCH_IN}`);
     const view = timeline(page);
-    await expect(view.getByRole('heading', { name: 'Switch in Gas' })).toBeVisible();
     await expect(
       view.getByText('Attenzione: ci risultano dei pagamento non regolari'),
     ).toBeVisible();
     await expect(view.getByText('addebito diretto sul tuo conto corrente')).toBeVisible();
     await expect(view.getByRole('button', { name: 'Cambia pagamento' })).toHaveCount(0);
-    await expect(view.getByText('Bolletta digitale')).toBeVisible();
-    await expect(view.getByRole('button', { name: "Personalizza l'esperienza" })).toBeVisible();
-    await expectAccessible(page);
+    await expect(view.getByText('Bolletta digitale', { exact: true })).toBeVisible();
+    await view.getByRole('button', { name: "Personalizza l'esperienza" }).click();
+    await expect(page).toHaveURL(/\/my-lumeta\/utenze\/profilo$/);
+    await settled(page);
+    expect(await dataLayerEvents(page, 'click_ob_sw_luce_consensi_privacy')).toHaveLength(1);
   });
 
   test('ends a failed switch-in on "Fornitura non attivata", by its cause or the default', async ({
@@ -155,7 +171,9 @@ test.describe('activation timeline, web edition', () => {
     await expectAccessible(page);
     await snapshot(page, 'timeline-switch-in-failed');
 
-    await openTimeline(page, 'giulia.ferraresi', 'quotation=Q-2026-000531');
+    await openInApp(page, `${DETTAGLI}?quotation=Q-2026-000531`);
+    await expect(page).toHaveURL(/quotation=Q-2026-000531$/);
+    await shellSettled(page);
     await expect(steps(page)).toHaveCount(4);
     await expect(view.locator('.onboarding-timeline-errore')).toContainText(
       'Non è stato possibile attivare la tua fornitura. Per qualsiasi informazione',

@@ -173,6 +173,7 @@ export const TIMELINE_SCENARIOS = [
   'switch-in-fallito',
   'switch-in-causa-ignota',
   'morosita',
+  'addebito-digitale',
   'pratiche',
 ];
 
