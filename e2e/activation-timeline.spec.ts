@@ -4,7 +4,6 @@ import {
   isPhoneBuild,
   onlyIn,
   openAsPersona,
-  openInApp,
   settled,
   shellSettled,
   snapshot,
@@ -171,7 +170,7 @@ test.describe('activation timeline, web edition', () => {
     await expectAccessible(page);
     await snapshot(page, 'timeline-switch-in-failed');
 
-    await openInApp(page, `${DETTAGLI}?quotation=Q-2026-000531`);
+    await page.goto(`${DETTAGLI}?quotation=Q-2026-000531`);
     await expect(page).toHaveURL(/quotation=Q-2026-000531$/);
     await shellSettled(page);
     await expect(steps(page)).toHaveCount(4);
