@@ -216,6 +216,8 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
       event,
       translucent: true,
       mode: 'ios',
+      // The overlay marks itself modal: a dialog role and a name make that valid.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Informazioni sul processo' },
     });
     await popover.present();
   }
