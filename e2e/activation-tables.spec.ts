@@ -107,6 +107,7 @@ test.describe('process timelines, phone build', () => {
     await openTimeline(page, 'giulia.ferraresi', `msr=${PRATICHE.SUBENTRO_LUCE_IMPIANTO}`);
     await expect(steps(page).first()).toContainText('Richiesta presa in carico');
     await expect(timeline(page).locator('app-onboarding-azione-default')).toBeVisible();
+    await expect(timeline(page).getByRole('button', { name: 'Cambia pagamento' })).toBeVisible();
     await expectAccessible(page);
     await snapshot(page, 'timeline-subentro-phone');
   });

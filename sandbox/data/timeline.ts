@@ -245,6 +245,8 @@ function praticheDemo(): PraticaMSR[] {
       idStato: 'E0010',
       idStep: 'ZF320038',
       causaleInammissibilita: 'KO008',
+      // It belongs to the household's quotation, whose payment and bill data it shows.
+      codiceQuotation: FAMIGLIA_SWITCH_IN,
       ...luce,
     }),
     pratica({
