@@ -94,7 +94,10 @@ test.describe('process timelines, web edition', () => {
     await expect(card).toContainText(
       'Abbiamo riscontrato una problematica sul tuo impianto. Riceverai una chiamata da un nostro operatore.',
     );
-    await expect(page.locator('.menu-dot').first()).toBeAttached();
+    if (test.info().project.name === 'web-desktop') {
+      // The side menu's mark of the practices waiting for the customer.
+      await expect(page.locator('.menu-dot').first()).toBeAttached();
+    }
     await expectAccessible(page);
     await snapshot(page, 'timeline-subentro-azione');
   });

@@ -80,7 +80,10 @@ test.describe('activation timeline, web edition', () => {
     );
     await expect(current.locator('.onboarding-timeline-extra')).toContainText(ENDING_F);
     await expect(view.getByText('Fornitura non attivata')).toHaveCount(0);
-    await expect(page.locator('.menu-dot').first()).toBeAttached();
+    if (test.info().project.name === 'web-desktop') {
+      // The side menu's mark of the practices waiting for the customer.
+      await expect(page.locator('.menu-dot').first()).toBeAttached();
+    }
 
     await expect(view.getByText('I tuoi pagamenti risultano regolari')).toBeVisible();
     await expect(
