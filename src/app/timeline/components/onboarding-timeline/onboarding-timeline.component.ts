@@ -32,6 +32,7 @@ import {
 } from '../../../profile/impostazioni/impostazioni.routes';
 import { PROFILO_PATH } from '../../../profile/profilo/profilo.routes';
 import { DETTAGLI_SERVIZIO_PATH } from '../../../supply/servizi/servizi.routes';
+import { OnboardingAzioneConfermaNumeroCellulareComponent } from '../../actions/onboarding-azione-conferma-numero-cellulare/onboarding-azione-conferma-numero-cellulare.component';
 import { OnboardingAzioneDefaultComponent } from '../../actions/onboarding-azione-default/onboarding-azione-default.component';
 import type {
   Appuntamento,
@@ -76,7 +77,12 @@ const NON_PREVISTO = 'non_previsto';
 @Component({
   selector: 'app-onboarding-timeline',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, CtaCardComponent, OnboardingAzioneDefaultComponent],
+  imports: [
+    NgTemplateOutlet,
+    CtaCardComponent,
+    OnboardingAzioneDefaultComponent,
+    OnboardingAzioneConfermaNumeroCellulareComponent,
+  ],
   templateUrl: './onboarding-timeline.component.html',
   styleUrl: './onboarding-timeline.component.scss',
 })
