@@ -204,3 +204,170 @@ test.describe('bill payment by card', () => {
     expect(await charges(page, sandbox)).toHaveLength(0);
   });
 });
+
+test.describe('web methods: 3-D Secure, hosted page, MyBank', () => {
+  test.beforeEach(() => {
+    test.skip(isPhoneBuild(), 'the web edition leaves the app for the gateway pages');
+  });
+
+  test('a card that needs 3-D Secure leaves for the 3-D Secure page and comes back', async ({
+    page,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openPayment(page);
+    await fillCard(page, '4000000000003063');
+    await paymentPage(page).getByRole('button', { name: 'PAGA' }).click();
+    await expect(page).toHaveURL(/\/card-gateway\/pagam\/pagam3d\.aspx\?a=9000001&b=VBV-/);
+    // The return address is one encoded value of the gateway's address.
+    const c = new URL(page.url()).searchParams.get('c') ?? '';
+    expect(c).toContain(
+      '/lumeta/services/casa/epaymentCDC?urlRedirect=%2Fmy-lumeta%2Fpagamento-bolletta',
+    );
+    await expect(page.getByRole('heading', { name: 'Verifica 3-D Secure' })).toBeVisible();
+    await snapshot(page, 'payment-3ds-page');
+    expect(await page.evaluate(() => sessionStorage.getItem('secureCheck_TK'))).toMatch(/^TK-/);
+    await page.getByRole('link', { name: 'Autorizza' }).click();
+    await expect(page).toHaveURL(
+      /\/my-lumeta\/pagamento-bolletta\?bollnumb=0412600123&codicecont=3001234567&importo=180\.50&PaRes=PARES-TK-/,
+    );
+    await shellSettled(page);
+    await expect(paymentPage(page).locator('.importo')).toHaveText('180,50 €');
+  });
+
+  test('PayPal on the hosted page returns to the thank-you page, confirmed by the payment service', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openPayment(page);
+    await paymentPage(page).getByRole('button', { name: 'Paypal' }).click();
+    await expect(page).toHaveURL(/\/card-gateway\/pagam\/pagam\.aspx\?a=9000001&b=/);
+    await expect(page.getByRole('heading', { name: 'Pagamento PAYPAL' })).toBeVisible();
+    await snapshot(page, 'payment-hosted-page');
+    await page.getByRole('link', { name: 'Paga' }).click();
+    await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
+    await settled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Pagamento effettuato con successo' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    expect(await charges(page, sandbox)).toHaveLength(1);
+    expect(await storageText(page)).not.toContain('ENC-');
+  });
+
+  test('a thank-you address without a confirmed outcome shows no success', async ({
+    page,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openAsPersona(page, 'giulia.ferraresi', '/pagamento-bolletta/thank-you-page', SEEN);
+    await settled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
+    ).toBeVisible();
+    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+  });
+
+  test('MyBank: one method panel at a time, choose a bank, PROCEDI, outcome', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openPayment(page);
+    const screen = paymentPage(page);
+    await screen.getByRole('button', { name: 'Carta di Credito' }).click();
+    await expect(screen.getByLabel('Numero carta')).toBeVisible();
+    await screen.getByRole('button', { name: 'MyBank' }).click();
+    await expect(screen.getByLabel('Numero carta')).toHaveCount(0);
+    const procedi = screen.getByRole('button', { name: 'PROCEDI' });
+    await expect(procedi).toBeDisabled();
+    await screen.getByRole('button', { name: "Scegli l'istituto" }).click();
+    await screen.getByLabel('Filtra per parola chiave').fill('fiorita');
+    await expect(screen.locator('.banca')).toHaveCount(1);
+    await expectAccessible(page);
+    await snapshot(page, 'payment-mybank');
+    await screen.getByRole('button', { name: /Banca Fiorita/ }).click();
+    await expect(screen.getByRole('button', { name: 'Banca Fiorita' })).toBeVisible();
+    await procedi.click();
+    await expect(page.getByRole('heading', { name: 'MyBank – Banca Fiorita' })).toBeVisible();
+    await page.getByRole('link', { name: 'Paga' }).click();
+    await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
+    await settled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Pagamento effettuato con successo' }),
+    ).toBeVisible();
+    const charged = await charges(page, sandbox);
+    expect(charged).toHaveLength(1);
+    expect(JSON.stringify(charged)).toContain('MYBANK');
+  });
+});
+
+test.describe('phone build: the in-app browser', () => {
+  test.beforeEach(() => {
+    test.skip(!isPhoneBuild(), 'the browser view over the app is the phone build’s');
+  });
+
+  test('PayPal in the browser view: closed mid-payment nothing happens, then paid once', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openAsPersona(page, 'giulia.ferraresi', PAYMENT, SEEN);
+    await shellSettled(page);
+    const screen = paymentPage(page);
+    await expect(screen.getByText('180,50 €').first()).toBeVisible();
+    await screen.getByRole('button', { name: 'Paypal' }).click();
+    const view = page.locator('.in-app-browser');
+    const frame = page.frameLocator('.in-app-browser iframe');
+    await expect(frame.getByRole('heading', { name: 'Pagamento PAYPAL' })).toBeVisible();
+    await snapshot(page, 'payment-phone-hosted');
+    await view.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(view).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await charges(page, sandbox)).toHaveLength(0);
+
+    await screen.getByRole('button', { name: 'Paypal' }).click();
+    await frame.getByRole('link', { name: 'Paga' }).click();
+    await expect(view).toHaveCount(0);
+    const modal = page.locator('ion-modal', { hasText: 'Pagamento effettuato con successo' });
+    await expect(modal).toBeVisible();
+    await snapshot(page, 'payment-phone-success');
+    expect(await charges(page, sandbox)).toHaveLength(1);
+  });
+
+  test('a card with 3-D Secure in the browser view completes once', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openAsPersona(page, 'giulia.ferraresi', PAYMENT, SEEN);
+    await shellSettled(page);
+    await paymentPage(page).getByRole('button', { name: 'Carta di Credito' }).click();
+    await expect(page).toHaveURL(
+      /\/aggiungi-carta-pagamento\?numeroBolletta=412600123&codiceContratto=3001234567/,
+    );
+    await settled(page);
+    const card = page.locator('app-aggiungi-carta-pagamento');
+    await card.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
+    await card.getByLabel('Numero carta').fill('4000000000003063');
+    await card.getByLabel('Mese di scadenza').selectOption('12');
+    await card.getByLabel('Anno di scadenza').selectOption('2030');
+    await card.getByLabel('Codice di sicurezza').fill('123');
+    await expectAccessible(page);
+    await card.getByRole('button', { name: 'PAGA' }).click();
+    const frame = page.frameLocator('.in-app-browser iframe');
+    await frame.getByRole('link', { name: 'Autorizza' }).click();
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    await expect(
+      page.locator('ion-modal', { hasText: 'Pagamento effettuato con successo' }),
+    ).toBeVisible();
+    expect(await charges(page, sandbox)).toHaveLength(1);
+    // No token, key or PaRes kept on the phone.
+    expect(await storageText(page)).not.toMatch(/TK-|PARES|secureCheck/);
+  });
+});

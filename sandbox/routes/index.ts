@@ -9,13 +9,17 @@ import homeWidgetsRoutes from './home-widgets.ts';
 import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
 import paymentsRoutes from './payments.ts';
+import paymentsRoutes from './payments.ts';
+import readingsRoutes from './readings.ts';
 import recoveryRoutes from './recovery.ts';
+import requestsRoutes from './requests.ts';
 import hostileRoutes from './hostile.ts';
 import servicesRoutes from './services.ts';
 import shellRoutes from './shell.ts';
 import signupRoutes from './signup.ts';
 import socialRoutes from './social.ts';
 import suppliesListRoutes from './supplies-list.ts';
+import supplyDetailRoutes from './supply-detail.ts';
 import telemetryRoutes from './telemetry.ts';
 import timelineRoutes from './timeline.ts';
 
@@ -40,4 +44,9 @@ export const routeModules: RouteModule[] = [
   timelineRoutes,
   rateizzazioneRoutes,
   paymentsRoutes,
+  requestsRoutes,
+  paymentsRoutes,
+  readingsRoutes,
+  timelineRoutes,
+  supplyDetailRoutes,
 ];

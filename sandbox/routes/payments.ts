@@ -43,9 +43,28 @@ interface Intent {
   /** The back end's amount: read from the bill, never from the client. */
   amount: string;
   shopLogin: string;
+  /** "SITO=1" (web) or "SITO=3" (phone): where the gateway's pages send the customer back. */
+  channel: string;
+  /** Method of a hosted-page payment ("PAYPAL", "MYBANK"), empty for a card. */
+  paymentType: string;
+  /** MyBank's bank. */
+  bankCode: string;
   /** The encrypted outcome once the gateway has decided. */
   outcome?: { encrypted: string; result: 'OK' | 'KO' };
   transKey?: string;
+  /** The 3-D Secure request handed to the gateway's page. */
+  vbv?: string;
+}
+
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A page of the stand-in gateway: no script, so the app's policy has nothing to refuse. */
+function gatewayPage(title: string, body: string): string {
+  return `<!doctype html><html lang="it"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
+<meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,">
+<style>body{font-family:sans-serif;max-width:480px;margin:40px auto;padding:0 16px;color:#1a1a1a}
+a{color:#00573f}a.primary{display:inline-block;padding:12px 24px;border-radius:24px;background:#00573f;color:#fff;text-decoration:none;font-weight:700}</style>
+</head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`;
 }
 
 const SCRIPT = readFileSync(
@@ -104,6 +123,9 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
         codiceContratto: codice,
         amount: bill.importoAperto,
         shopLogin: query['shopLogin'] ?? '',
+        channel: decodeURIComponent(query['customInfo'] ?? ''),
+        paymentType: query['paymentType'] ?? '',
+        bankCode: query['myBankBankCode'] ?? '',
       };
       intents().set(intent.token, intent);
       const answer: EPaymentTokenResponse = ok({
@@ -163,6 +185,164 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
     (persona, request) => decrypt(persona, (request.params as { enc: string }).enc),
     { params: fields({ enc: text }, ['enc']), querystring: textFields(['shopLogin']) },
   );
+
+  /** Charges an intent once: the ledger entry, the bill shown as being processed. */
+  function chargeIntent(item: Intent, path: string, how: Record<string, string>): GestpayResult {
+    item.outcome ??= { encrypted: `ENC-${randomUUID()}`, result: 'OK' };
+    if (
+      !state.ledger.some(
+        (entry) =>
+          entry.operation === 'charge' &&
+          (entry.detail as { intent?: string }).intent === item.intent,
+      )
+    ) {
+      state.record({
+        method: 'POST',
+        path,
+        persona: item.persona,
+        operation: 'charge',
+        detail: {
+          intent: item.intent,
+          id: item.id,
+          codiceContratto: item.codiceContratto,
+          amount: item.amount,
+          ...(item.paymentType ? { paymentType: item.paymentType } : {}),
+          ...how,
+        },
+      });
+    }
+    const bill = findBill(item.codiceContratto, item.id);
+    // The bill reads as being processed until the payment is booked.
+    if (bill) bill.statoBolletta = '91';
+    return {
+      ErrorCode: '0',
+      ErrorDescription: 'Transazione eseguita',
+      EncryptedString: item.outcome.encrypted,
+    };
+  }
+
+  const byTransKey = (transKey: string) =>
+    [...intents().values()].find((item) => item.transKey && item.transKey === transKey);
+
+  // The gateway's 3-D Secure page: "Autorizza" goes to the return address with the PaRes.
+  app.get(
+    `${CARD_GATEWAY_BASE}/pagam/pagam3d.aspx`,
+    { schema: { querystring: textFields(['a', 'b', 'c'], ['b', 'c']) } },
+    async (request, reply) => {
+      const { b, c } = request.query as { b: string; c: string };
+      const item = [...intents().values()].find((entry) => entry.vbv === b);
+      const back = c.includes('?') ? `${c}&` : `${c}?`;
+      const authorise = item?.transKey
+        ? `${back}PaRes=${encodeURIComponent(`PARES-${item.transKey}`)}`
+        : back;
+      return reply.type('text/html; charset=utf-8').send(
+        gatewayPage(
+          'Verifica 3-D Secure',
+          `<p>La tua banca chiede di confermare il pagamento di ${escapeHtml(item?.amount ?? '')} €.</p>
+           <p><a class="primary" href="${escapeHtml(authorise)}">Autorizza</a></p>
+           <p><a href="${escapeHtml(back)}">Annulla</a></p>`,
+        ),
+      );
+    },
+  );
+
+  // The supplier's 3-D Secure return service: the web tab goes back to the app's page with the
+  // PaRes; the phone's browser view stays on the service, where the app reads the PaRes.
+  app.get(
+    '/lumeta/services/casa/epaymentCDC',
+    { schema: { querystring: textFields() } },
+    async (request, reply) => {
+      const query = request.query as Record<string, string | undefined>;
+      const pares = query['PaRes'] ?? '';
+      const item = byTransKey(pares.replace(/^PARES-/, ''));
+      const target = query['urlRedirect'] ?? '';
+      if (item?.channel === 'SITO=1' && /^\/(?!\/)/.test(target)) {
+        const back = new URLSearchParams({
+          bollnumb: query['bollnum'] ?? '',
+          codicecont: query['codicecont'] ?? '',
+          importo: query['importo'] ?? '',
+          PaRes: pares,
+        });
+        return reply.redirect(`${target}?${back.toString()}`, 302);
+      }
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(gatewayPage('Verifica completata', '<p>Verifica completata. Attendi…</p>'));
+    },
+  );
+
+  // The gateway's hosted payment page (PayPal, Satispay, MyBank).
+  app.get(
+    `${CARD_GATEWAY_BASE}/pagam/pagam.aspx`,
+    { schema: { querystring: textFields(['a', 'b'], ['b']) } },
+    async (request, reply) => {
+      const { b } = request.query as { b: string };
+      const item = intents().get(b);
+      if (!item) {
+        return reply
+          .code(404)
+          .type('text/html; charset=utf-8')
+          .send(
+            gatewayPage('Pagamento non disponibile', '<p>Il pagamento richiesto non esiste.</p>'),
+          );
+      }
+      const bank = BANKS?.find((entry) => entry.bankCode === item.bankCode)?.bankName;
+      const title =
+        item.paymentType === 'MYBANK'
+          ? `MyBank – ${bank ?? 'Banca'}`
+          : `Pagamento ${item.paymentType}`;
+      const pay = `${CARD_GATEWAY_BASE}/hosted/pay?b=${encodeURIComponent(item.token)}`;
+      const cancel = `${CARD_GATEWAY_BASE}/hosted/cancel?b=${encodeURIComponent(item.token)}`;
+      return reply.type('text/html; charset=utf-8').send(
+        gatewayPage(
+          title,
+          `<p>Importo: ${escapeHtml(item.amount)} €</p>
+           <p><a class="primary" href="${pay}">Paga</a></p>
+           <p><a href="${cancel}">Annulla</a></p>`,
+        ),
+      );
+    },
+  );
+
+  const hostedReturn = (item: Intent, ok: boolean, message = '') => {
+    if (item.channel === 'SITO=1') {
+      return ok
+        ? `/pagamento-bolletta/thank-you-page?esito=${encodeURIComponent(item.outcome?.encrypted ?? '')}`
+        : `/pagamento-bolletta/error-page?message=${encodeURIComponent(message).replace(/%20/g, '+')}`;
+    }
+    return ok
+      ? `/lumeta/services/casa/pagamenti/success?esito=${encodeURIComponent(item.outcome?.encrypted ?? '')}`
+      : `/lumeta/services/casa/pagamenti/error?message=${encodeURIComponent(message).replace(/%20/g, '+')}`;
+  };
+
+  app.get(
+    `${CARD_GATEWAY_BASE}/hosted/pay`,
+    { schema: { querystring: textFields(['b'], ['b']) } },
+    async (request, reply) => {
+      const item = intents().get((request.query as { b: string }).b);
+      if (!item) return reply.code(404).send({ error: 'unknown' });
+      chargeIntent(item, request.url, { via: 'hosted page' });
+      return reply.redirect(hostedReturn(item, true), 302);
+    },
+  );
+  app.get(
+    `${CARD_GATEWAY_BASE}/hosted/cancel`,
+    { schema: { querystring: textFields(['b'], ['b']) } },
+    async (request, reply) => {
+      const item = intents().get((request.query as { b: string }).b);
+      if (!item) return reply.code(404).send({ error: 'unknown' });
+      return reply.redirect(hostedReturn(item, false, 'Pagamento annullato dal cliente'), 302);
+    },
+  );
+  // Where the phone's browser view ends: plain pages the app reads the outcome from.
+  for (const [path, title] of [
+    ['/lumeta/services/casa/pagamenti/success', 'Pagamento completato'],
+    ['/lumeta/services/casa/pagamenti/error', 'Pagamento non riuscito'],
+  ] as const) {
+    app.get(path, { schema: { querystring: textFields() } }, async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(gatewayPage(title, `<p>${title}.</p>`)),
+    );
+  }
 
   // The stand-in gateway: its script and its calls.
   app.get(`${CARD_GATEWAY_BASE}/pagam/javascript/gestpay.js`, async (_request, reply) =>
@@ -229,11 +409,12 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
       switch (numero) {
         case TEST_CARDS.THREE_DS:
           intent.transKey = `TK-${randomUUID().slice(0, 12)}`;
+          intent.vbv = `VBV-${randomUUID().slice(0, 12)}`;
           return {
             ErrorCode: '8006',
             ErrorDescription: 'Autenticazione 3-D Secure richiesta',
             TransKey: intent.transKey,
-            VBVRisp: `VBV-${randomUUID().slice(0, 12)}`,
+            VBVRisp: intent.vbv,
           };
         case TEST_CARDS.REFUSED:
           intent.outcome = { encrypted: `ENC-${randomUUID()}`, result: 'KO' };
@@ -259,28 +440,7 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
       }
 
       function charge(item: Intent, last4: string): GestpayResult {
-        item.outcome = { encrypted: `ENC-${randomUUID()}`, result: 'OK' };
-        state.record({
-          method: 'POST',
-          path: request.url,
-          persona: item.persona,
-          operation: 'charge',
-          detail: {
-            intent: item.intent,
-            id: item.id,
-            codiceContratto: item.codiceContratto,
-            amount: item.amount,
-            card: last4,
-          },
-        });
-        const bill = findBill(item.codiceContratto, item.id);
-        // The bill reads as being processed until the payment is booked.
-        if (bill) bill.statoBolletta = '91';
-        return {
-          ErrorCode: '0',
-          ErrorDescription: 'Transazione eseguita',
-          EncryptedString: item.outcome.encrypted,
-        };
+        return chargeIntent(item, request.url, { card: last4 });
       }
     },
   );

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BillsSessionCleanup } from './bills-session-cleanup';
+import { LazySessionCleanups } from '../core/network/session-cleanup';
 import { RateizzazioneService } from './rateizzazione.service';
 import { gatewayHarness, provideGateway } from '../testing';
 
@@ -64,7 +64,7 @@ describe('RateizzazioneService', () => {
     http.verify();
 
     // The log-out forgets it: a new session sends its own.
-    TestBed.inject(BillsSessionCleanup).cleanSession();
+    TestBed.inject(LazySessionCleanups).cleanSession();
     service.confermaRateizzazione(richiesta).subscribe();
     http.expectOne(endpoint + 'rateizzazione/accettazione').flush({ _header: { stato: 0 } });
     http.verify();

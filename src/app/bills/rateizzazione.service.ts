@@ -3,7 +3,7 @@ import { Observable, defer, finalize, of, shareReplay, tap } from 'rxjs';
 import type { SessionCleanup } from '../core/network/session-cleanup';
 import { NetworkService } from '../core/network/network.service';
 import { Operations } from '../core/network/operations.mjs';
-import { BillsSessionCleanup } from './bills-session-cleanup';
+import { LazySessionCleanups } from '../core/network/session-cleanup';
 import type {
   AccettazioneRateizzazioneRequest,
   AccettazioneRateizzazioneResponse,
@@ -40,7 +40,7 @@ export class RateizzazioneService implements SessionCleanup {
   private readonly inCorso = new Map<string, Observable<AccettazioneRateizzazioneResponse>>();
 
   constructor() {
-    inject(BillsSessionCleanup).register(this);
+    inject(LazySessionCleanups).register(this);
   }
 
   /** The instalment table for an amount (a number, or a text with a decimal comma or point). */

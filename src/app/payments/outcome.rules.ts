@@ -1,5 +1,9 @@
 import { PaymentRetryData } from './payments.model';
 
+/** Default failure text of the bill error page. */
+export const BILL_ERROR_DEFAULT =
+  'Il pagamento non è andato a buon fine. Riprova o contatta il Servizio Clienti.';
+
 /** The methods whose outcome the bill outcome pages report themselves (web edition). */
 const RULE_A_METHODS = ['Paypal', 'Satispay', 'My Bank', 'Hype'];
 

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { ResponseCacheService } from '../core/network/response-cache.service';
 import { gatewayHarness, ok, provideGateway } from '../testing';
 import { AutoletturaService, isAutoletturaDisponibile } from './autolettura.service';
-import { ReadingsSessionCleanup } from './readings-session-cleanup';
+import { LazySessionCleanups } from '../core/network/session-cleanup';
 import { StoricoLettureService } from './storico-letture.service';
 
 dayjs.extend(utc);
@@ -130,7 +130,7 @@ describe('AutoletturaService', () => {
     service.storeImpostazioni({ numDiFasce: 3 });
     service.storeultimaAutolettura({ data: '2026-01-01' });
     storico.setCurrentLettura({ data: '2026-01-01' });
-    TestBed.inject(ReadingsSessionCleanup).cleanSession();
+    TestBed.inject(LazySessionCleanups).cleanSession();
     expect(service.retriveImpostazioni()).toEqual({});
     expect(service.retriveultimaAutolettura()).toEqual({});
     expect(storico.getCurrentLettura()).toEqual({});

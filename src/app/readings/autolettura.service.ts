@@ -9,7 +9,7 @@ import { Operations, operationPath, withQuery } from '../core/network/operations
 import { ResponseCacheService } from '../core/network/response-cache.service';
 import type { SessionCleanup } from '../core/network/session-cleanup';
 import { logWarn } from '../core/utility/log';
-import { ReadingsSessionCleanup } from './readings-session-cleanup';
+import { LazySessionCleanups } from '../core/network/session-cleanup';
 import type {
   FornituraAutolettura,
   ImpostazioniAutolettura,
@@ -65,7 +65,7 @@ export class AutoletturaService implements SessionCleanup {
   private impostazioni: ImpostazioniAutolettura = {};
 
   constructor() {
-    inject(ReadingsSessionCleanup).register(this);
+    inject(LazySessionCleanups).register(this);
   }
 
   /** The last-reading request path of a supply. */

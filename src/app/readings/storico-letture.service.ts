@@ -4,7 +4,7 @@ import { NetworkService } from '../core/network/network.service';
 import { Operations, withQuery } from '../core/network/operations.mjs';
 import type { SessionCleanup } from '../core/network/session-cleanup';
 import { logWarn } from '../core/utility/log';
-import { ReadingsSessionCleanup } from './readings-session-cleanup';
+import { LazySessionCleanups } from '../core/network/session-cleanup';
 import type { FornituraAutolettura, Lettura, StoricoLetture } from './autolettura.model';
 
 /** The readings history of a supply, and the reading the customer opened. */
@@ -14,7 +14,7 @@ export class StoricoLettureService implements SessionCleanup {
   private currentLettura: Lettura = {};
 
   constructor() {
-    inject(ReadingsSessionCleanup).register(this);
+    inject(LazySessionCleanups).register(this);
   }
 
   /** The last twelve readings of the supply. */

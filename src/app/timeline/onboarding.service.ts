@@ -44,7 +44,7 @@ import type {
   TriplettaPianoCasa,
 } from './onboarding.model';
 import { QuotationService, RECUPERO_LISTA_QUOTATION_PATH } from './quotation.service';
-import { TimelineSessionCleanup } from './timeline-session-cleanup';
+import { LazySessionCleanups } from '../core/network/session-cleanup';
 import { TIMELINE_TEXT_TABLES } from './timeline-tables';
 
 /** Gateway path of the customer's activation practices. */
@@ -188,7 +188,7 @@ export class OnboardingService implements SessionCleanup {
   );
 
   constructor() {
-    inject(TimelineSessionCleanup).register(this);
+    inject(LazySessionCleanups).register(this);
   }
 
   /** Forgets the practices of the customer who leaves, so that the badge shows nothing of them. */

@@ -118,21 +118,27 @@ export const Operations = {
     INVIO: 'formContattaci/v1/invio',
     INVIO_PIANO_CASA: 'formContattaci/v1/invioPianoCasa',
   },
+  pratiche: {
+    RECUPERA_LISTA_PRATICHE: 'pratiche/recuperaListaPratiche',
+    EFFETTUA_VARIAZIONE_POTENZA: 'pratiche/effettuaVariazionePotenza',
+    EFFETTUA_VARIAZIONE_USO: 'pratiche/effettuaVariazioneUso',
+    RECUPERO_PREVENTIVI_CLIENTE: 'pratiche/recuperoPreventiviCliente',
+    RECUPERO_STATI_STEP: 'pratiche/recuperoStatiStep',
+    RILAVORAZIONE_PRATICHE: 'pratiche/rilavorazionePratiche',
+  },
   brivona: {
     RECUPERO_CLUSTER_ORSALIA: 'brivona/v2/recuperoClusterOrsalia',
   },
   datiCatastali: {
     RECUPERO_DATI_CATASTALI: 'datiCatastali/v1/recuperoDatiCatastali',
+    RECUPERO_DATI_CATASTALI_CONTRATTO: 'datiCatastali/v1/recuperoDatiCatastali/:codice',
+    MODIFICA_DATI_CATASTALI: 'datiCatastali/v1/modificaDatiCatastali',
   },
   thorApi: {
     GET_APPUNTAMENTO: 'thor-api/getAppuntamento',
     RICHIESTA_APPUNTAMENTO: 'thor-api/richiestaAppuntamento',
     CONFERMA_RICHIESTA_NUOVE_DATE: 'thor-api/confermaRichiestaNuoveDate',
     MODIFICA_APPUNTAMENTO: 'thor-api/modificaAppuntamento',
-  },
-  pratiche: {
-    RECUPERO_STATI_STEP: 'pratiche/recuperoStatiStep',
-    RILAVORAZIONE_PRATICHE: 'pratiche/rilavorazionePratiche',
   },
 } as const;
 

@@ -26,22 +26,33 @@ import type { Bolletta } from '../../bills/bolletta.model';
 import { BolletteEPagamentiService } from '../../bills/bollette-e-pagamenti.service';
 import { HeaderComponent } from '../../shell/shell-header';
 import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
-import { AggiungiCartaComponent } from '../components/aggiungi-carta/aggiungi-carta.component';
-import { setPaymentRetryData } from '../card-road';
+import { firstValueFrom } from 'rxjs';
+import { AppConstantsService } from '../../core/config/app-constants.service';
+import { InAppBrowser } from '../../core/native/in-app-browser';
+import { setPaymentRetryData, withoutKeys } from '../card-road';
+import { HostedPageFlow } from '../hosted-page-flow';
+import { PagamentoElettronicoService } from '../pagamento-elettronico.service';
+import { PaymentReportingService, type BillPaymentContext } from '../payment-reporting';
+import { TokenRicorrenteService } from '../token-ricorrente.service';
+import { PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH } from './pagamento-bolletta.routes';
+import { DettagliBollettaMobileComponent } from './dettagli-bolletta/dettagli-bolletta-mobile.component';
+import { DettagliBollettaWebComponent } from './dettagli-bolletta/dettagli-bolletta-web.component';
 import { PaymentRetryData, SecureCheckState } from '../payments.model';
 import { AGGIUNGI_CARTA_PAGAMENTO_PATH } from '../aggiungi-carta-pagamento/aggiungi-carta-pagamento.routes';
 import { MYBANK_PATH } from '../mybank/mybank.routes';
 import { pagamentoBollettaQuery } from '../pagamento-bolletta-opener';
 import { dispatchOf, entryValues } from './pagamento-bolletta.rules';
 
-/** The methods offered on the page, in the order shown. */
-const METODI = ['Carta di Credito', 'MyBank', 'Paypal', 'Satispay'];
-
 /** Pays a bill, an instalment, a plan's down payment or a value-added-service bill. */
 @Component({
   selector: 'app-pagamento-bolletta',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, HeaderComponent, AggiungiCartaComponent],
+  imports: [
+    IonContent,
+    HeaderComponent,
+    DettagliBollettaWebComponent,
+    DettagliBollettaMobileComponent,
+  ],
   templateUrl: './pagamento-bolletta.page.html',
   styleUrl: './pagamento-bolletta.page.scss',
 })
@@ -61,14 +72,18 @@ export class PagamentoBollettaPage implements OnInit {
   private readonly dataLayer = inject(GtmDataLayerService);
   private readonly logger = inject(LoggerService);
   private readonly medallia = inject(MedalliaService);
+  private readonly constants = inject(AppConstantsService);
+  private readonly tokens = inject(TokenRicorrenteService);
+  private readonly elettronico = inject(PagamentoElettronicoService);
+  private readonly reporting = inject(PaymentReportingService);
+  private readonly inAppBrowser = inject(InAppBrowser);
 
   protected readonly isWeb = this.platformUtils.isWeb();
-  protected readonly metodi = METODI;
+  /** A hosted-page payment is on its way: a second start is refused until it ends. */
+  readonly hostedBusy = signal(false);
   readonly bolletta = signal<Bolletta | undefined>(undefined);
   readonly currentPdf = signal<SupplyPoint | undefined>(undefined);
   readonly caricamento = signal(true);
-  /** The web card form is open. */
-  readonly cartaAperta = signal(false);
   contratto: unknown;
   profiloData: ProfileData | undefined;
   shopLogin = '';
@@ -131,7 +146,6 @@ export class PagamentoBollettaPage implements OnInit {
       this.successModals.includeCanone = false;
     }
     this.isVas = values.isVas ?? undefined;
-    this.cartaAperta.set(false);
     if (this.isVas === 'true')
       this.recuperaDatiBollettaVas(this.codiceContratto, this.numeroBolletta);
     else this.recuperaDatiBolletta(this.numeroBolletta, this.codiceContratto);
@@ -264,10 +278,95 @@ export class PagamentoBollettaPage implements OnInit {
       case 'card':
         void this.router.navigate([AGGIUNGI_CARTA_PAGAMENTO_PATH], { queryParams: query });
         break;
-      default:
-        // The web edition opens the card form inside the summary.
-        if (!phoneLayout && name === 'Carta di Credito') this.cartaAperta.set(true);
+      case 'hosted':
+        void this.handleBancaSellaPay(name, '');
         break;
+      default:
+        break;
+    }
+  }
+
+  private context(): BillPaymentContext {
+    return {
+      bolletta: this.bolletta(),
+      currentPdf: this.currentPdf(),
+      codiceContrattoVas: this.codiceContrattoVas,
+      isVas: this.isVas === 'true',
+      isRateizzazione: this.isRateizzazione,
+      anticipo: Boolean(this.anticipoCalcolato),
+      tipoPagamento:
+        this.selectedPaymentType || localStorage.getItem('metodoPagamento') || 'non_recuperabile',
+    };
+  }
+
+  /** PayPal, Satispay and Hype: the token, then the gateway's hosted page and its watch. */
+  async handleBancaSellaPay(method: string, bankCode: string): Promise<void> {
+    const bolletta = this.bolletta();
+    if (!bolletta || this.hostedBusy()) return;
+    this.hostedBusy.set(true);
+    try {
+      localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, method.toUpperCase());
+      localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, method);
+      this.setPaymentRetryDataOnLocalStorage();
+      const amount = this.isRateizzazione
+        ? this.anticipoCalcolato.replace(/ €$/, '')
+        : String(bolletta.importoAperto ?? '').replaceAll(',', '.');
+      let answer;
+      try {
+        answer = await firstValueFrom(
+          this.tokens.getEPaymentToken(
+            bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
+            this.isVas === 'true' ? '' : (this.currentPdf()?.codiceContratto ?? ''),
+            amount,
+            method.toUpperCase(),
+            bankCode,
+          ),
+        );
+      } catch (error) {
+        this.logger.postLogInfo('ePaymentToken - ERROR', error).catch(() => undefined);
+        const message = (error as { body?: { _header?: { messaggioUtente?: string } } } | null)
+          ?.body?._header?.messaggioUtente;
+        this.reporting.logAnalyticsError(this.context(), message ? error : null);
+        if (this.isWeb) void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
+        else this.reporting.onError(message ?? error, Boolean(message));
+        return;
+      }
+      this.logger
+        .postLogInfo('ePaymentToken - RESPONSE', withoutKeys(answer, ['token']))
+        .catch(() => undefined);
+      await this.onGetTokenRicorrenteSuccess(answer);
+    } finally {
+      this.hostedBusy.set(false);
+    }
+  }
+
+  /** Opens the gateway's hosted page for the token and reports what the watch saw. */
+  async onGetTokenRicorrenteSuccess(answer: { token?: string; shopLogin?: string }): Promise<void> {
+    if (this.isWeb) this.medallia.saveInStorage();
+    const flow = new HostedPageFlow({
+      browser: this.inAppBrowser,
+      environment: this.environment,
+      constants: this.constants.getAppConstants(),
+      elettronico: this.elettronico,
+      pageOrigin: location.origin,
+    });
+    const outcome = await flow.run({
+      shopLogin: answer.shopLogin || this.shopLogin,
+      token: answer.token ?? '',
+      target: this.isWeb ? '_self' : '_blank',
+      options: 'beforeload=yes,closebuttoncaption=Chiudi,location=no',
+      watch: !this.isWeb,
+      onIntermediate: (text) => this.reporting.logAnalyticsError(this.context(), null, text),
+    });
+    if (outcome.kind === 'success') {
+      this.reporting.trackPaymentEvent(this.context());
+      void this.utility.showPaymentSuccessModal(
+        this.bolletta(),
+        this.isVas === 'true' ? this.codiceContrattoVas : this.currentPdf(),
+      );
+    } else if (outcome.kind === 'failure') {
+      this.reporting.logAnalyticsError(this.context(), null, 'pagamento_rifiutato');
+      this.reporting.onError(outcome.message, true);
     }
   }
 

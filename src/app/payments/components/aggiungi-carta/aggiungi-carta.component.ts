@@ -21,7 +21,11 @@ import { MedalliaService } from '../../../core/telemetry/medallia.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import type { Bolletta } from '../../../bills/bolletta.model';
 import { BolletteEPagamentiService } from '../../../bills/bollette-e-pagamenti.service';
+import { Platform } from '@ionic/angular/platform';
+import { InAppBrowser } from '../../../core/native/in-app-browser';
 import { GestpayService } from '../../gestpay.service';
+import { isThreeDSReturn } from '../../hosted-page';
+import { PaymentConfirmationService } from '../../payment-confirmation.service';
 import { PagamentoElettronicoService, isPaid } from '../../pagamento-elettronico.service';
 import { PaymentReportingService, type BillPaymentContext } from '../../payment-reporting';
 import {
@@ -32,6 +36,7 @@ import {
 } from '../../payments.model';
 import { TokenRicorrenteService } from '../../token-ricorrente.service';
 import {
+  getParameterByName,
   setPaymentRetryData,
   threeDSecurePageAddress,
   threeDSecurePath,
@@ -81,6 +86,9 @@ export class AggiungiCartaComponent implements OnInit {
   private readonly tokens = inject(TokenRicorrenteService);
   private readonly elettronico = inject(PagamentoElettronicoService);
   private readonly reporting = inject(PaymentReportingService);
+  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly platform = inject(Platform);
+  private readonly confirmation = inject(PaymentConfirmationService);
 
   /** Raised with true on a web success. */
   @Output() readonly paymentSuccess = new EventEmitter<boolean>();
@@ -227,14 +235,18 @@ export class AggiungiCartaComponent implements OnInit {
       localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, 'carta di credito 3ds');
       this.TransKey = result.TransKey ?? '';
       this.VBVRisp = result.VBVRisp ?? '';
-      this.onThreeDSOpenBrowser(bolletta);
+      await this.onThreeDSOpenBrowser(bolletta);
       return;
     }
     await this.decryptPaymentSuccess(result.EncryptedString ?? '');
   }
 
-  /** Web: keeps the return state and leaves the tab for the gateway's 3-D Secure page. */
-  private onThreeDSOpenBrowser(bolletta: Bolletta): void {
+  /**
+   * Opens the gateway's 3-D Secure page: the web keeps the return state and leaves the tab; the
+   * phone watches the browser view until the return service hands over the PaRes, or the
+   * customer closes it. Resolves when that part of the road is over.
+   */
+  private onThreeDSOpenBrowser(bolletta: Bolletta): Promise<void> {
     const address = threeDSecurePageAddress({
       pathSecurePay: this.pathSecurePay,
       shopLogin: this.shopLogin,
@@ -246,11 +258,66 @@ export class AggiungiCartaComponent implements OnInit {
       codicecont: this.isVas ? this.codiceContrattoVas : (this.currentPdf()?.codiceContratto ?? ''),
       baseCaller: true,
     });
-    sessionStorage.setItem(SecureCheckState.TOKEN, this.token);
-    sessionStorage.setItem(SecureCheckState.SHOP_LOGIN, this.shopLogin);
-    sessionStorage.setItem(SecureCheckState.TRANS_KEY, this.TransKey);
-    this.medallia.saveInStorage();
-    location.assign(address);
+    if (this.isWeb) {
+      sessionStorage.setItem(SecureCheckState.TOKEN, this.token);
+      sessionStorage.setItem(SecureCheckState.SHOP_LOGIN, this.shopLogin);
+      sessionStorage.setItem(SecureCheckState.TRANS_KEY, this.TransKey);
+      this.medallia.saveInStorage();
+    }
+    const browser = this.inAppBrowser.open(
+      address,
+      this.isWeb ? '_self' : '_blank',
+      `beforeload=${this.beforeload()},closebuttoncaption=Chiudi,location=yes`,
+    );
+    if (this.isWeb) return Promise.resolve();
+    return new Promise<void>((done) => {
+      let returned = false;
+      browser.on('beforeload', (event) => {
+        if (returned) return;
+        const paymentBase = this.constants.getAppConstants().GATEWAY.ENDPOINTPAYMENT;
+        // The PaRes counts only on the return service's own address.
+        if (
+          isThreeDSReturn(event.url, paymentBase, location.origin) &&
+          /[?&]PaRes(=|&|#|$)/.test(event.url.split('#')[0])
+        ) {
+          returned = true;
+          const pares = getParameterByName('PaRes', event.url);
+          browser.close();
+          void this.submitThreeDS(pares, bolletta).finally(done);
+          return;
+        }
+        this.reporting.logAnalyticsError(this.context());
+        browser.proceed(event.url);
+      });
+      browser.on('exit', () => {
+        this.log('3Dsecure page closed');
+        if (!returned) done();
+      });
+    });
+  }
+
+  /** After the PaRes: the payment page again, then the payment with the 3-D Secure answer. */
+  private async submitThreeDS(pares: string, bolletta: Bolletta): Promise<void> {
+    let step = 'createPaymentPage';
+    try {
+      const page = await this.gestpay.createPaymentPage(this.shopLogin, this.token);
+      this.log('createPaymentPage - RESPONSE', safeResult(page));
+      this.log('sendPayment - CHIAMATA A SERVIZIO', { TransKey: '***' });
+      step = 'sendPayment';
+      const result = await this.gestpay.sendPayment(
+        { TransKey: this.TransKey, PARes: pares },
+        true,
+      );
+      this.log('sendPayment - RESPONSE', safeResult(result));
+      await this.onSendPaymentSuccess(result, bolletta);
+    } catch (error) {
+      this.fail(`${step} - ERROR`, error);
+    }
+  }
+
+  private beforeload(): string {
+    if (this.isWeb) return 'yes';
+    return this.platform.is('ios') ? 'get' : 'yes';
   }
 
   private async decryptPaymentSuccess(encrypted: string): Promise<void> {
@@ -296,6 +363,7 @@ export class AggiungiCartaComponent implements OnInit {
       return;
     }
     this.reporting.trackPaymentEvent(this.context());
+    this.confirmation.confirm();
     void this.router.navigate([PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PATH]);
   }
 

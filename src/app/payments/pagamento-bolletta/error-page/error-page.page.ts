@@ -12,11 +12,12 @@ import { SUPPORTO_PATH } from '../../../support/supporto/supporto.routes';
 import { PAGAMENTO_BOLLETTA_PATH } from '../pagamento-bolletta.routes';
 import { pagamentoBollettaQuery } from '../../pagamento-bolletta-opener';
 import { PaymentRetryData } from '../../payments.model';
-import { readOutcomeEntry, isRuleAMethod, outcomeFailureText } from '../../outcome.rules';
-
-/** Default failure text of the bill error page. */
-export const BILL_ERROR_DEFAULT =
-  'Il pagamento non è andato a buon fine. Riprova o contatta il Servizio Clienti.';
+import {
+  BILL_ERROR_DEFAULT,
+  readOutcomeEntry,
+  isRuleAMethod,
+  outcomeFailureText,
+} from '../../outcome.rules';
 
 /** The failure page of a bill payment: the text, a new attempt, support and the archive. */
 @Component({

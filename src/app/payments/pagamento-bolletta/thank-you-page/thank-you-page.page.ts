@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { ProfileService } from '../../../core/customer/profile.service';
@@ -9,7 +9,12 @@ import { MedalliaService } from '../../../core/telemetry/medallia.service';
 import { ARCHIVIO_PATH } from '../../../bills/archivio/archivio.routes';
 import { BolletteEPagamentiService } from '../../../bills/bollette-e-pagamenti.service';
 import { DesktopFooterComponent } from '../../../shell/shell-frame';
-import { isRuleAMethod, readOutcomeEntry } from '../../outcome.rules';
+import { BILL_ERROR_DEFAULT, isRuleAMethod, readOutcomeEntry } from '../../outcome.rules';
+import { PagamentoElettronicoService, isPaid } from '../../pagamento-elettronico.service';
+import { PaymentConfirmationService } from '../../payment-confirmation.service';
+import { PaymentRetryData } from '../../payments.model';
+
+import { PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH } from '../pagamento-bolletta.routes';
 
 /** The thank-you page of a bill payment. */
 @Component({
@@ -22,12 +27,22 @@ import { isRuleAMethod, readOutcomeEntry } from '../../outcome.rules';
         <img src="resources/assets/img/logo-lumeta-footer-white_2.png" alt="Lumeta" />
       </header>
       <main class="esito">
-        <img src="resources/assets/icon/success-icon.svg" alt="" width="72" height="72" />
-        <h1>Pagamento effettuato con successo</h1>
-        <p>
-          Puoi controllare lo stato dei tuoi pagamenti all’interno della sezione archivio, storico
-          pagamenti e verificare le bollette pagate e da pagare
-        </p>
+        @if (stato() === 'verifica') {
+          <p role="status">Stiamo verificando l'esito del pagamento...</p>
+        } @else if (stato() === 'confermato') {
+          <img src="resources/assets/icon/success-icon.svg" alt="" width="72" height="72" />
+          <h1>Pagamento effettuato con successo</h1>
+          <p>
+            Puoi controllare lo stato dei tuoi pagamenti all’interno della sezione archivio, storico
+            pagamenti e verificare le bollette pagate e da pagare
+          </p>
+        } @else {
+          <h1>Esito del pagamento non disponibile</h1>
+          <p>
+            Non è stato possibile verificare l'esito del pagamento. Controlla lo stato dei tuoi
+            pagamenti nella sezione archivio.
+          </p>
+        }
         <div class="azioni">
           @if (fromUtenze?.url) {
             <button type="button" class="primary" (click)="returnToUtenze()">
@@ -54,14 +69,52 @@ export class ThankYouPagePage {
   private readonly dataLayer = inject(GtmDataLayerService);
   private readonly logger = inject(LoggerService);
   private readonly medallia = inject(MedalliaService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly confirmation = inject(PaymentConfirmationService);
+  private readonly elettronico = inject(PagamentoElettronicoService);
 
   protected readonly isWeb = this.platformUtils.isWeb();
   /** Where an instalment plan was opened from, read once. */
   readonly fromUtenze = inject(BolletteEPagamentiService).fromUtenze;
   private entry = readOutcomeEntry();
 
+  /** What the page shows: success only once the payment service has confirmed it. */
+  readonly stato = signal<'verifica' | 'confermato' | 'ignoto'>('verifica');
+
   ionViewWillEnter(): void {
     this.entry = readOutcomeEntry();
+    if (this.confirmation.take()) {
+      this.stato.set('confermato');
+      this.report();
+      return;
+    }
+    // Back from the gateway's page: the address proves nothing until the payment service reads
+    // the gateway's outcome.
+    const esito = this.route.snapshot.queryParamMap.get('esito');
+    if (!esito) {
+      this.stato.set('ignoto');
+      return;
+    }
+    this.stato.set('verifica');
+    history.replaceState(history.state, '', location.pathname);
+    this.elettronico.decryptPaymentResponse(esito).subscribe({
+      next: (answer) => {
+        if (isPaid(answer)) {
+          this.stato.set('confermato');
+          this.report();
+        } else {
+          localStorage.setItem(
+            PaymentRetryData.ERROR_MESSAGE,
+            answer?._header?.messaggioUtente || BILL_ERROR_DEFAULT,
+          );
+          void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH], { replaceUrl: true });
+        }
+      },
+      error: () => this.stato.set('ignoto'),
+    });
+  }
+
+  private report(): void {
     if (!this.isWeb) return;
     if (!this.entry.isRateizzazione && isRuleAMethod(this.entry.tipoPagamento)) {
       this.dataLayer.pushOnDataLayer({
@@ -96,6 +149,7 @@ export class ThankYouPagePage {
   }
 
   ionViewDidEnter(): void {
+    if (this.stato() === 'ignoto') return;
     this.logger
       .postLogInfo(
         'THANK-YOU-PAGE',

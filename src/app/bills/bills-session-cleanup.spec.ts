@@ -1,17 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { SESSION_CLEANUP } from '../core/network/session-cleanup';
+import {
+  LazySessionCleanups,
+  SESSION_CLEANUP,
+  provideSessionCleanup,
+} from '../core/network/session-cleanup';
 import { NetworkService } from '../core/network/network.service';
 import { BolletteEPagamentiService } from './bollette-e-pagamenti.service';
-import { provideBillsSessionCleanup } from './session-cleanup.providers';
 import { fakeNetworkService, providePlatformUtils } from '../testing';
 
-describe('provideBillsSessionCleanup', () => {
+describe('the bills at a log-out', () => {
   it('a log-out forgets the remembered bills, the filter and the hand-over', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: NetworkService, useValue: fakeNetworkService() },
         providePlatformUtils(true),
-        ...provideBillsSessionCleanup(),
+        provideSessionCleanup(LazySessionCleanups),
       ],
     });
     const service = TestBed.inject(BolletteEPagamentiService);
