@@ -9,8 +9,6 @@ import homeWidgetsRoutes from './home-widgets.ts';
 import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
 import paymentsRoutes from './payments.ts';
-import paymentsRoutes from './payments.ts';
-import readingsRoutes from './readings.ts';
 import recoveryRoutes from './recovery.ts';
 import requestsRoutes from './requests.ts';
 import hostileRoutes from './hostile.ts';
@@ -45,8 +43,5 @@ export const routeModules: RouteModule[] = [
   rateizzazioneRoutes,
   paymentsRoutes,
   requestsRoutes,
-  paymentsRoutes,
-  readingsRoutes,
-  timelineRoutes,
   supplyDetailRoutes,
 ];
