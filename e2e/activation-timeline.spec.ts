@@ -18,7 +18,11 @@ import {
   openTimeline,
   steps,
   timeline,
+  CAROUSEL_CLOSED,
 } from './timeline-fixtures';
+
+/** The customer's services page. */
+const SERVIZI_VAS = '/my-lumeta/utenze/servizi/dettagli-vas';
 
 const ENDING_F =
   'Ti ricordiamo che per qualsiasi informazione, o qualora volessi annullare la pratica, puoi contattare il Servizio Clienti';
@@ -203,6 +207,32 @@ test.describe('activation timeline, web edition', () => {
     await expect(steps(page)).toHaveCount(4);
     await expect(view.getByText('Ops! Qualcosa è andato storto!')).toHaveCount(0);
   });
+
+  test('follows a service being activated on the services page', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await openAsPersona(
+      page,
+      'giulia.ferraresi',
+      `${SERVIZI_VAS}?contratto=VAS-000902`,
+      CAROUSEL_CLOSED,
+    );
+    await expect(page).toHaveURL(/dettagli-vas\?contratto=VAS-000902$/);
+    await shellSettled(page);
+    const view = timeline(page);
+    await expect(view.getByRole('heading', { name: 'Assicurazione Casa Luce' })).toBeVisible();
+    await expect(view.getByRole('heading', { name: 'Tracking attivazione' })).toBeVisible();
+    await expect(view.locator('.onboarding-timeline-step.corrente')).toContainText(
+      'Il servizio è in fase di attivazione.',
+    );
+    await expect(view.getByRole('button', { name: 'Segui la tua pratica' })).toHaveCount(0);
+    expect(await dataLayerEvents(page, 'ob_vas_step')).toContainEqual(
+      expect.objectContaining({ pod: 'non_previsto', numeroPratica: 'VAS-000902' }),
+    );
+    await expectAccessible(page);
+    await snapshot(page, 'timeline-vas');
+  });
 });
 
 test.describe('activation timeline, phone build', () => {
@@ -221,5 +251,24 @@ test.describe('activation timeline, phone build', () => {
     await snapshot(page, 'timeline-phone');
     await view.getByRole('button', { name: 'Passa al digitale' }).click();
     await expect(page).toHaveURL(/\/my-lumeta\/impostazioni\/ricezione-notifiche-bolletta$/);
+  });
+
+  test('a service being activated reads "Tracking attivazione"', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await openAsPersona(
+      page,
+      'giulia.ferraresi',
+      `${SERVIZI_VAS}?contratto=VAS-000902`,
+      CAROUSEL_CLOSED,
+    );
+    await expect(page).toHaveURL(/dettagli-vas\?contratto=VAS-000902$/);
+    await shellSettled(page);
+    const view = timeline(page);
+    await expect(view.getByRole('heading', { name: 'Tracking attivazione' })).toBeVisible();
+    await expect(view.locator('.onboarding-timeline-process-label')).toHaveCount(0);
+    await expect(steps(page).first()).toContainText('Richiesta presa in carico');
+    await snapshot(page, 'timeline-vas-phone');
   });
 });
