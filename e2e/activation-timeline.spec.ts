@@ -269,6 +269,7 @@ test.describe('activation timeline, phone build', () => {
     await expect(view.getByRole('heading', { name: 'Tracking attivazione' })).toBeVisible();
     await expect(view.locator('.onboarding-timeline-process-label')).toHaveCount(0);
     await expect(steps(page).first()).toContainText('Richiesta presa in carico');
+    await expectAccessible(page);
     await snapshot(page, 'timeline-vas-phone');
   });
 });
