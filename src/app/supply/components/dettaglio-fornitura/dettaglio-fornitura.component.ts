@@ -49,6 +49,7 @@ import { DOCUMENTI_PATH } from '../../../bills/documenti/documenti.routes';
 import { StatoAttivazioneModalContentComponent } from '../../../home/components/stato-attivazione-modal-content/stato-attivazione-modal-content.component';
 import type { CodiceLista, DatiCatastali } from '../../dati-catastali.model';
 import { DatiCatastaliService } from '../../dati-catastali.service';
+import { LettureEConsumiComponent } from '../../../readings/components/letture-e-consumi/letture-e-consumi.component';
 import { DatiCatastaliComponent } from '../dati-catastali/dati-catastali.component';
 import {
   COMPONENTI_FAMILIARI_OPTIONS,
@@ -90,6 +91,7 @@ export type ErrorKey =
     InfoModalComponent,
     DatiCatastaliComponent,
     StatoAttivazioneModalContentComponent,
+    LettureEConsumiComponent,
   ],
   templateUrl: './dettaglio-fornitura.component.html',
   styleUrl: './dettaglio-fornitura.component.scss',
