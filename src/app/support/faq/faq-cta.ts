@@ -84,9 +84,7 @@ export class FaqCtaHandler {
       case 'autolettura': {
         // The introduction is bound to a contract code: the current supply's, else the list.
         const code = this.supplyPoints.getCurrent()?.codiceContratto;
-        const path = code
-          ? `${AUTOLETTURA_INTRO_PATH}/${encodeURIComponent(code)}`
-          : UTENZE_PATH;
+        const path = code ? `${AUTOLETTURA_INTRO_PATH}/${encodeURIComponent(code)}` : UTENZE_PATH;
         void this.router.navigateByUrl(path);
         return;
       }

@@ -5,6 +5,8 @@ import { FaqPage } from './faq.page';
 
 /** Screen module of the FAQ page. */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: FaqPage, providers: OVERLAY_PROVIDERS }])],
+  imports: [
+    RouterModule.forChild([{ path: '', component: FaqPage, providers: OVERLAY_PROVIDERS }]),
+  ],
 })
 export class FaqPageModule {}
