@@ -4,6 +4,8 @@ import { ScreenTitlePage } from '../../core/ui/screen-title.page';
 import { CONTACT_FORM_SEGMENT } from '../contact/contact-form/contact-form.routes';
 import { CONTACT_TELEPHONE_SEGMENT } from '../phone/contact-telephone/contact-telephone.routes';
 import { supportSignedInGuard } from '../signed-in.guard';
+import { CHAT_SEGMENT } from '../chat/chat.routes';
+import { FAQ_SEGMENT } from '../faq/faq.routes';
 
 /** Screen module of "supporto": the hub (its title until its content is built) and its sub-screens. */
 @NgModule({
@@ -26,6 +28,12 @@ import { supportSignedInGuard } from '../signed-in.guard';
             (m) => m.ContactTelephonePageModule,
           ),
       },
+      // Frequent questions and chat.
+      {
+        path: FAQ_SEGMENT,
+        loadChildren: () => import('../faq/faq.module').then((m) => m.FaqPageModule),
+      },
+      { path: CHAT_SEGMENT, component: ScreenTitlePage, data: { title: 'Chat' } },
     ]),
   ],
 })
