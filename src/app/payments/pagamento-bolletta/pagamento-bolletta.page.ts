@@ -9,6 +9,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { HelpBottomButtonComponent } from '../../support/components/help-bottom-button/help-bottom-button.component';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { ContrattiService } from '../../core/customer/contratti.service';
@@ -90,6 +91,7 @@ import { dispatchOf, entryValues } from './pagamento-bolletta.rules';
     HeaderComponent,
     DettagliBollettaWebComponent,
     DettagliBollettaMobileComponent,
+    HelpBottomButtonComponent,
   ],
   templateUrl: './pagamento-bolletta.page.html',
   styleUrl: './pagamento-bolletta.page.scss',
