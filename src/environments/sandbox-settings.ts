@@ -14,6 +14,17 @@ export const sandboxSettings: BuildSettings = {
     gatewayProductionHost: 'https://ecomm.card-gateway.example',
     gatewayTestHost: '/card-gateway',
     publicWebHostNames: ['www.lumeta.example', 'lumeta.example'],
+    googlePayScript: '/wallets/google-pay.js',
+    applePayScript: '/wallets/apple-pay.js',
+    applePay: {
+      merchantIdProduction: 'merchant.example.lumeta',
+      merchantIdPreProduction: 'merchant.example.lumeta.test',
+      displayName: 'Lumeta',
+      companyName: 'Lumeta S.p.A.',
+      productionHostNames: ['www.lumeta.example', 'lumeta.example', 'areaclienti.lumeta.example'],
+      validationHosts: ['apple-pay-gateway.apple.example'],
+    },
+    googlePayMerchant: { merchantId: 'SANDBOXMERCHANT1', merchantName: 'Lumeta S.p.A.' },
   },
   gateways: {
     production: siteGateway('https://www.lumeta.example/'),

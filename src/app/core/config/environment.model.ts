@@ -18,6 +18,22 @@ export interface PaymentSettings {
   gatewayTestHost: string;
   /** The supplier's public web host names, on which the production gateway pages are used. */
   publicWebHostNames: string[];
+  /** Address of Google Pay's web client script. */
+  googlePayScript?: string;
+  /** Address of Apple Pay's web script. */
+  applePayScript?: string;
+  /** Apple Pay: merchant identifiers, names shown, the production host names and Apple's hosts. */
+  applePay?: {
+    merchantIdProduction: string;
+    merchantIdPreProduction: string;
+    displayName: string;
+    companyName: string;
+    productionHostNames: string[];
+    /** Hosts a merchant validation address may point at. */
+    validationHosts: string[];
+  };
+  /** The supplier's Google Pay merchant identifier (16 characters) and company name. */
+  googlePayMerchant?: { merchantId: string; merchantName: string };
 }
 
 /** Hosts outside the gateway tables; relative values resolve against the page's own origin. */

@@ -48,8 +48,10 @@ export const ServiziRouteChildren: Routes = [
   {
     path: ServiziRoutes.PAGAMENTO_PREVENTIVO,
     canActivate: [onboardingPreventivoGuardActivate],
-    component: ScreenTitlePage,
-    data: { title: 'Pagamento preventivo' },
+    loadChildren: () =>
+      import('../../payments/pagamento-preventivo/pagamento-preventivo.module').then(
+        (m) => m.PagamentoPreventivoPageModule,
+      ),
   },
 ];
 
