@@ -136,14 +136,13 @@ test.describe('payments archive, web', () => {
     await (await popup).close();
     await expect(panel).toBeVisible();
 
+    // The web edition spreads the bill in its instalment dialog, over the archive.
     await panel.getByRole('button', { name: 'Avvia Rateizzazione' }).click();
-    await expect(page).toHaveURL(
-      /\/attiva-rateizzazione\?numeroBolletta=412600123&codiceContratto=3001234567$/,
-    );
-    await settled(page);
-    await page.goBack();
+    const dialog = page.locator('ion-modal app-web-rateizza-modal');
+    await expect(dialog.getByRole('heading', { name: 'Attiva Rateizzazione' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`${ARCHIVIO}\\?codiceContratto=${LUCE}$`));
-    await shellSettled(page);
 
     // The second instalment is due: PAGA ORA hands the plan's number and stores the row.
     const rata = rows(page).nth(1);
@@ -222,5 +221,25 @@ test.describe('payments archive, second supply', () => {
     await expect(pageCount(page)).toHaveText('1/1');
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).first()).toContainText('Paga ora');
+  });
+});
+
+test.describe('payments archive, web at phone width', () => {
+  onlyIn('web-phone', 'the narrow cards of the web table');
+
+  test('one card per row with its contract and due date, paged the same', async ({ page }) => {
+    await openArchive(page, 'giulia.ferraresi', LUCE);
+    await expect(pageCount(page)).toHaveText('1/2');
+    await expect(table(page).getByRole('heading', { name: 'Le mie bollette' })).toHaveCount(0);
+    const bill = table(page).locator('li.row.bolletta').first();
+    await expect(bill).toContainText('Contratto');
+    await expect(bill).toContainText(LUCE);
+    await expect(bill.getByRole('button', { name: 'Paga ora' })).toBeVisible();
+    await bill.getByRole('button', { name: 'Dettagli della bolletta n. 412600123' }).click();
+    await expect(table(page).locator('app-dettaglio-bolletta-accordion')).toContainText(
+      'Numero fattura',
+    );
+    await expectAccessible(page);
+    await snapshot(page, 'archive-narrow');
   });
 });

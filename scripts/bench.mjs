@@ -427,6 +427,7 @@ function benchSettings() {
         'mapsKey',
         'consentDomainGroupId',
         'consentAppDomainId',
+        'cryptPassphrase',
       ].map((name) => [name, setting(name)]),
     ),
   };

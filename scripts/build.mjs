@@ -115,6 +115,7 @@ function productionSettings() {
       mapsKey: '',
       consentDomainGroupId: '',
       consentAppDomainId: '',
+      cryptPassphrase: '',
     },
   };
 }

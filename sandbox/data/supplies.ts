@@ -132,9 +132,9 @@ const famiglia = (): CustomerData => ({
     },
   ],
   datiContratto: {
-    [FAMIGLIA_LUCE]: { tipologiaTariffa: 'multiorario' },
-    [FAMIGLIA_GAS]: { tipologiaTariffa: 'Monoraria' },
-    [FAMIGLIA_CESSATA]: { tipologiaTariffa: 'Monoraria' },
+    [FAMIGLIA_LUCE]: { tipologiaTariffa: 'multiorario', nomeOfferta: 'Lumeta Luce Fissa 12' },
+    [FAMIGLIA_GAS]: { tipologiaTariffa: 'Monoraria', nomeOfferta: 'Lumeta Gas Fisso 12' },
+    [FAMIGLIA_CESSATA]: { tipologiaTariffa: 'Monoraria', nomeOfferta: 'Lumeta Luce Base' },
     [FAMIGLIA_IN_ATTIVAZIONE]: { tipologiaTariffa: null },
   },
   tracking: {
@@ -147,6 +147,7 @@ const famiglia = (): CustomerData => ({
       codiceContrattoVas: 'VAS-000781',
       flagAcquistato: true,
       dataAttivazioneVas: '20240315',
+      descrizioneVas: 'Manutenzione caldaia a gas',
     },
   ],
   contrattiVas: [

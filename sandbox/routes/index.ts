@@ -9,6 +9,7 @@ import homeWidgetsRoutes from './home-widgets.ts';
 import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
 import paymentsRoutes from './payments.ts';
+import profileRoutes from './profile.ts';
 import recoveryRoutes from './recovery.ts';
 import requestsRoutes from './requests.ts';
 import hostileRoutes from './hostile.ts';
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   paymentsRoutes,
   requestsRoutes,
   supplyDetailRoutes,
+  profileRoutes,
 ];

@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import type { SocialInfo } from '../../src/app/core/utility/social-login.model.ts';
-import { LOGIN_PAGE_HTML, ok } from '../envelope.ts';
+import { LOGIN_PAGE_HTML, businessError, ok } from '../envelope.ts';
 import { NO_INPUT, fields, text, textFields } from '../schemas.ts';
 import { sandboxSetting } from '../settings.ts';
 import { issueSession, registerTokenGrant } from '../token-grants.ts';
@@ -34,6 +34,8 @@ interface SocialStore {
   codes: Map<string, IssuedCode>;
   /** Linked account ids ("-" when not linked), by user name. */
   links: Map<string, { googleId: string; facebookId: string }>;
+  /** How many of the next link-status reads fail, still carrying the links (test helper). */
+  statusFailures?: number;
 }
 
 /** Social kick-offs, the authorize step, the authorization-code grant and the social profile. */
@@ -182,6 +184,14 @@ export default function socialRoutes(app: FastifyInstance, context: SandboxConte
   app.get('/oauth-service/v1/getSocialInfo', { schema: NO_INPUT }, async (request, reply) => {
     const persona = context.personaOf(request);
     if (!persona) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
+    const social = store();
+    if (social.statusFailures) {
+      social.statusFailures--;
+      return {
+        ...businessError('SOC500', 'Servizio non disponibile'),
+        ...linksOf(persona.username),
+      };
+    }
     const answer: SocialInfo = ok({
       givenName: String(persona.profilo.nome ?? ''),
       familyName: String(persona.profilo.cognome ?? ''),

@@ -80,6 +80,7 @@ export const sandboxSettings: BuildSettings = {
     mapsKey: 'SANDBOX-MAPS-KEY-000000000000000000000',
     consentDomainGroupId: '00000000-0000-4000-8000-000000000000',
     consentAppDomainId: '00000000-0000-4000-8000-000000000001',
+    cryptPassphrase: 'Sandbox#Cifra-Profilo_2026!x',
   },
   native: {
     pushAppIds: {

@@ -84,6 +84,8 @@ export interface EnvironmentSecrets {
   consentDomainGroupId: string;
   /** Domain identifier of the phone consent kit's account (UUID). */
   consentAppDomainId: string;
+  /** Pass phrase of the records the profile keeps encrypted in the device's storage. */
+  cryptPassphrase: string;
 }
 
 /** The supplier's web pages of one segment's offers, one per commodity. */

@@ -69,6 +69,8 @@ export interface ProdottoVas {
   dataAttivazioneVas?: string | null;
   /** Added by the client: the activation date as a date value. */
   dataAttivazioneVasMoment?: Dayjs;
+  /** Name of the service. */
+  descrizioneVas?: string | null;
 }
 
 /** Answer of "contratti/v1/recuperoProdottiVasCliente" and "…ClienteAttivi". */
@@ -93,6 +95,10 @@ export interface ContrattoVas {
   dataAttivazioneVasMoment?: Dayjs;
   /** Added by the client: the activation date as a yyyy-mm-dd text. */
   dataStimataAttivazione?: string;
+  /** Street of the service's address. */
+  viaContrattoVas?: string | null;
+  /** Town of the service's address. */
+  cittaContrattoVas?: string | null;
 }
 
 /** Answer of "contratti/v1/recuperoContrattiVasCliente". */

@@ -52,8 +52,12 @@ describe('EventsService', () => {
     events.subscribeMany(['isMenuOpen', 'utenteImpersonificato', 'errorSocialService'], handler);
     events.publish('isMenuOpen', true);
     events.publish('utenteImpersonificato', 'Business');
-    events.publish('errorSocialService', 'google');
-    expect(handler.mock.calls).toEqual([[true], ['Business'], ['google']]);
+    events.publish('errorSocialService', { provider: 'google', owner: 'profilo-1' });
+    expect(handler.mock.calls).toEqual([
+      [true],
+      ['Business'],
+      [{ provider: 'google', owner: 'profilo-1' }],
+    ]);
   });
 
   it('checks every channel and payload against the map of channels', () => {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Subject, type Subscription } from 'rxjs';
 import type { SupplyPoint } from '../customer/supply-point.model';
-import type { SocialProvider } from './social-login.model';
+import type { SocialRetry } from './social-login.model';
 
 /** The segment an agent acts in for the customer they chose. */
 export type SegmentoImpersonificato = 'Residenziale' | 'Business' | 'Amministratore';
@@ -43,8 +43,8 @@ export type ChatEventChannel =
 export interface AppEvents extends Record<ChatEventChannel, ChatSdkEvent> {
   /** A log-out starts; published before anything is cleared. */
   logout: void;
-  /** "Riprova" of a social error modal: the provider whose link or unlink runs again. */
-  errorSocialService: SocialProvider;
+  /** "Riprova" of a social error modal: the provider to run again and the screen that asked. */
+  errorSocialService: SocialRetry;
   /** An agent chose a customer: the segment of the search. */
   utenteImpersonificato: SegmentoImpersonificato;
   /** The web chat window of the shell opens. */

@@ -36,6 +36,28 @@ export const SOCIAL_REDIRECT_PATHS: Readonly<
 /** A social provider as the callers name it ("facebook" or "google"). */
 export type SocialProvider = 'facebook' | 'google' | (string & {});
 
+/** The "Riprova" of a social error modal: the provider to try again and the screen that asked. */
+export interface SocialRetry {
+  /** The provider whose link or unlink runs again. */
+  provider: SocialProvider;
+  /** The screen instance that opened the modal; only it answers. */
+  owner: string;
+}
+
+/** Which providers are linked to the profile. */
+export interface SocialLinkFlags {
+  /** A Google account is linked. */
+  google: boolean;
+  /** A Facebook account is linked. */
+  facebook: boolean;
+}
+
+/** A provider is linked when the answer has its field and the field is not "-". */
+export function socialLinkFlags(answer: SocialInfo | null | undefined): SocialLinkFlags {
+  const linked = (id: unknown) => typeof id === 'string' && id !== '' && id !== '-';
+  return { google: linked(answer?.googleId), facebook: linked(answer?.facebookId) };
+}
+
 /** Storage keys of the social flows. */
 export const SocialKeys = {
   /** Time stamp (epoch ms, JSON) of the flow, so that the exchange repeats the return address. */
@@ -48,6 +70,8 @@ export const SocialKeys = {
   METODO_LOGIN: 'metodo_login',
   /** Provider of a social registration (plain text), read by the sign-up page. */
   SOCIAL_REGISTRATION: 'socialRegistration',
+  /** Provider of a social link in progress; read and removed by the linking screens. */
+  SOCIAL: 'social',
 } as const;
 
 /** The identity proxy's social profile, read for the sign-up form and for the linking pages. */

@@ -412,6 +412,38 @@ describe('SocialLoginService', () => {
     });
   });
 
+  describe('link status and return stamp', () => {
+    it.each([
+      ['an answer', 200, { _header: { stato: 0 }, googleId: '-', facebookId: 'fb-1' }, false, true],
+      [
+        'a failure with a body',
+        200,
+        { _header: { stato: -1 }, googleId: 'g-1', facebookId: '-' },
+        true,
+        false,
+      ],
+      ['an answer without fields', 200, { _header: { stato: 0 } }, false, false],
+      ['a failure without a body', 503, null, false, false],
+    ])('reads the linked providers from %s', async (_case, status, body, google, facebook) => {
+      const { social, http } = setup();
+      const flags = firstValueFrom(social.getSocialLinkFlags());
+      http
+        .expectOne({ method: 'GET', url: ISAM + 'oauth-service/v1/getSocialInfo' })
+        .flush(body, { status, statusText: 'x' });
+      expect(await flags).toEqual({ google, facebook });
+    });
+
+    it('accepts only the stamp this device stored at the start of a link, once', () => {
+      const { social } = setup();
+      social.makeSocialRedirectUri(SocialRedirectKind.PROFILO);
+      expect(social.takeLinkStamp(String(NOW + 1))).toBe(false);
+      social.makeSocialRedirectUri(SocialRedirectKind.PROFILO);
+      expect(social.takeLinkStamp(String(NOW))).toBe(true);
+      expect(social.takeLinkStamp(String(NOW))).toBe(false);
+      expect(localStorage.getItem('social_federation_ts')).toBeNull();
+    });
+  });
+
   describe('getSocialInfo', () => {
     it.each([
       ['an answer', { _header: { stato: 0 }, givenName: 'Giulia' }, 200, { givenName: 'Giulia' }],
@@ -473,7 +505,7 @@ describe('SocialLoginService', () => {
         { title: 'Attenzione', text: 'Errore generico' },
         true,
         undefined,
-        'google',
+        { provider: 'google', owner: 'profilo-1' },
       );
       const [modal] = modals.opened;
       expect(modal.options.componentProps['errorService']).toBe(true);
@@ -482,7 +514,7 @@ describe('SocialLoginService', () => {
         expect.objectContaining({ label: 'Riprova', class: 'gray-action-button' }),
       ]);
       press(modal, 'Riprova');
-      expect(retried).toEqual(['google']);
+      expect(retried).toEqual([{ provider: 'google', owner: 'profilo-1' }]);
       expect(utility.isErrorModalActive).toBe(false);
       expect(utility.errorModal).toBe(modal);
     });

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { type Observable, catchError, defer, tap, throwError } from 'rxjs';
+import { type Observable, catchError, defer, map, of, tap, throwError } from 'rxjs';
 import { AppConstantsService } from '../config/app-constants.service';
 import { ENVIRONMENT } from '../config/environment.token';
 import { PlatformUtils } from '../config/platform-utils.service';
@@ -23,12 +23,15 @@ import {
   SOCIAL_REDIRECT_PATHS,
   SocialKeys,
   type SocialInfo,
+  type SocialLinkFlags,
   type SocialModalButton,
   type SocialModalMessage,
   type SocialProvider,
   SocialRedirectKind,
+  type SocialRetry,
   SocialStateMismatchError,
   type SocialUnlinkBody,
+  socialLinkFlags,
 } from './social-login.model';
 import { UtilityService } from './utility.service';
 
@@ -226,8 +229,31 @@ export class SocialLoginService {
     return this.network.getISAMRequest<SocialInfo>(SOCIAL_INFO_PATH);
   }
 
+  /**
+   * Which providers are linked: read from the answer, or from the body a failure carries; a
+   * failure without a body counts as none linked. Never fails, shows nothing.
+   */
+  getSocialLinkFlags(): Observable<SocialLinkFlags> {
+    return this.getSocialInfoForLinking().pipe(
+      map((answer) => socialLinkFlags(answer)),
+      catchError((failure: unknown) =>
+        of(socialLinkFlags((failure as { body?: SocialInfo } | null)?.body ?? undefined)),
+      ),
+    );
+  }
+
+  /**
+   * Whether a return's `ts` is the stamp this device stored when it started a link; the stored
+   * stamp is forgotten either way, so a return counts once.
+   */
+  takeLinkStamp(ts: string | null | undefined): boolean {
+    const stored = this.storage.get<number>(SocialKeys.FEDERATION_TS);
+    this.storage.delete(SocialKeys.FEDERATION_TS);
+    return stored !== null && !!ts && String(stored) === ts;
+  }
+
   /** Shows, after a second, the error modal of a code the identity proxy returned. */
-  showSocialError(code: string, retry?: string): void {
+  showSocialError(code: string, retry?: SocialRetry): void {
     const text =
       code === 'ERR004'
         ? this.platformUtils.isMobile()
@@ -245,7 +271,7 @@ export class SocialLoginService {
     message: SocialModalMessage,
     isError: boolean,
     button?: SocialModalButton,
-    retry?: string,
+    retry?: SocialRetry,
   ): Promise<void> {
     const buttons: ModalButton[] = retry
       ? [

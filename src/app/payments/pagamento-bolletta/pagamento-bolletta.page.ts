@@ -134,10 +134,12 @@ export class PagamentoBollettaPage implements OnInit {
       this.successModals.isAnticipoRate = true;
       this.successModals.hasCanone = this.hasCanone;
       this.successModals.includeCanone = this.includeCanone;
-      if (values.anticipo) {
-        localStorage.setItem('anticipo', values.anticipo);
-        this.anticipoCalcolato = values.anticipo.replaceAll(',', '.').replace(/ €$/, '');
-        this.bills.pagaoraState = { anticipoCalcolato: values.anticipo };
+      // The instalment screens hand over the down payment of the back end's simulation.
+      const anticipo = this.bills.pagaoraState?.anticipoCalcolato || values.anticipo;
+      if (anticipo) {
+        localStorage.setItem('anticipo', anticipo);
+        this.anticipoCalcolato = anticipo.replaceAll(',', '.').replace(/ €$/, '');
+        this.bills.pagaoraState = { ...this.bills.pagaoraState, anticipoCalcolato: anticipo };
       }
       if (this.isWeb) this.rateizzazioneNonSottoscritta = true;
     } else {

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { OVERLAY_PROVIDERS } from '../../core/ui/overlay-providers';
+import { CancellaAccountPage } from './cancella-account.page';
 
-/** Screen module of "cancella-account"; the screen shows its title until its content is built. */
+/** Screen module of "cancella-account": the deletion of the profile. */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Cancella account' } },
+      { path: '', component: CancellaAccountPage, providers: OVERLAY_PROVIDERS },
     ]),
   ],
 })

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { OVERLAY_PROVIDERS } from '../../core/ui/overlay-providers';
+import { CollegaAccountSocialPage } from './collega-account-social.page';
 
-/** Screen module of "collega-account-social"; the screen shows its title until its content is built. */
+/** Screen module of "collega-account-social": linking and unlinking social accounts. */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Account social' } },
+      { path: '', component: CollegaAccountSocialPage, providers: OVERLAY_PROVIDERS },
     ]),
   ],
 })

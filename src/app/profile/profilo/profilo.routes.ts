@@ -11,6 +11,10 @@ export const PROFILO_ROOT_PATH = rootPath(PROFILO_SEGMENT);
 export const PROFILO_NOTIFICHE_SEGMENT = 'notifiche';
 /** Address of the notification centre below the profile. */
 export const PROFILO_NOTIFICHE_PATH = childPath(PROFILO_PATH, PROFILO_NOTIFICHE_SEGMENT);
+/** Segment of the request states below the profile. */
+export const PROFILO_STATO_PRATICHE_SEGMENT = 'stato-pratiche';
+/** Address of the request states below the profile. */
+export const PROFILO_STATO_PRATICHE_PATH = childPath(PROFILO_PATH, PROFILO_STATO_PRATICHE_SEGMENT);
 /** Address of the bill delivery settings below the profile's settings. */
 export const PROFILO_RICEZIONE_NOTIFICHE_BOLLETTA_PATH = childPath(
   PROFILO_PATH,

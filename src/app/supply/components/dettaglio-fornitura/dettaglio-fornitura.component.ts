@@ -80,6 +80,7 @@ import { DOCUMENTI_PATH } from '../../../bills/documenti/documenti.routes';
 import { StatoAttivazioneModalContentComponent } from '../../../home/components/stato-attivazione-modal-content/stato-attivazione-modal-content.component';
 import type { CodiceLista, DatiCatastali } from '../../dati-catastali.model';
 import { DatiCatastaliService } from '../../dati-catastali.service';
+import { LettureEConsumiComponent } from '../../../readings/components/letture-e-consumi/letture-e-consumi.component';
 import { DatiCatastaliComponent } from '../dati-catastali/dati-catastali.component';
 import {
   COMPONENTI_FAMILIARI_OPTIONS,
@@ -125,6 +126,7 @@ export type ErrorKey =
     AutoletturaBoxCardComponent,
     BollettePagamentiComponent,
     IbanDisclaimerComponent,
+    LettureEConsumiComponent,
   ],
   host: { '(window:click)': 'onWindowClick($event)' },
   templateUrl: './dettaglio-fornitura.component.html',

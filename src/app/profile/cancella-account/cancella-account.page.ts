@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { firstValueFrom } from 'rxjs';
+import { AuthenticationService } from '../../core/customer/authentication.service';
+import type { ProfileData } from '../../core/customer/profile.model';
+import { ProfileService } from '../../core/customer/profile.service';
+import { NetworkService } from '../../core/network/network.service';
+import { AnalyticsService } from '../../core/telemetry/analytics.service';
+import { loadInfoModal } from '../../core/ui/dialog-loaders';
+import type { ModalButton } from '../../core/ui/modal-button';
+import { OverlayControllers } from '../../core/ui/overlay-controllers';
+import { UtilityService } from '../../core/utility/utility.service';
+import { HeaderComponent } from '../../shell/shell-header';
+import { PROFILO_PATH } from '../profilo/profilo.routes';
+
+/** The customer deletes the "My Lumeta" profile (and stays a customer), then is logged out. */
+@Component({
+  selector: 'app-cancella-account',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HeaderComponent, IonContent, IonHeader],
+  templateUrl: './cancella-account.page.html',
+  styleUrl: './cancella-account.page.scss',
+})
+export class CancellaAccountPage {
+  private readonly profileService = inject(ProfileService);
+  private readonly authentication = inject(AuthenticationService);
+  private readonly network = inject(NetworkService);
+  private readonly utility = inject(UtilityService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly router = inject(Router);
+
+  /** The signed-in customer's profile; absent until read. */
+  readonly profile = signal<ProfileData | undefined>(undefined);
+
+  /** Each entry reads the profile. */
+  ionViewWillEnter(): void {
+    this.getDatiProfilo();
+  }
+
+  /** Reads the profile into `profile`. */
+  getDatiProfilo(): void {
+    this.profileService.getDatiProfilo().subscribe({
+      next: (profile) => this.profile.set(profile),
+      error: (error: unknown) => this.utility.erroreServizio(error),
+    });
+  }
+
+  /** "CANCELLA PROFILO": the confirmation, and on "CONFERMA" the deletion. */
+  async deleteAccount(): Promise<void> {
+    const buttons: ModalButton[] = [
+      { label: 'CONFERMA', class: 'gray-action-button', onClick: () => void this.confirmed() },
+      {
+        label: 'ANNULLA',
+        class: 'white-action-button',
+        onClick: () => void this.router.navigateByUrl(PROFILO_PATH),
+      },
+    ];
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: await loadInfoModal(),
+      componentProps: {
+        showCloseIcon: false,
+        type: 'error',
+        title: 'Sei sicuro di voler cancellare il tuo profilo?',
+        message: 'Cancellando il tuo profilo non avrai più accesso all’area personale Lumeta.',
+        buttons,
+        screenViewName: 'Confermare cancellazione profilo',
+        screenClass: 'Profilo',
+      },
+      cssClass: ['info-modal', 'logout'],
+      backdropDismiss: false,
+    });
+    await modal.present();
+  }
+
+  /** Deletion, log-out and the clean-up, each after the previous one; a failure stops there. */
+  private async confirmed(): Promise<void> {
+    this.analytics.logEvent('cancellazione_profilo');
+    try {
+      await firstValueFrom(this.profileService.deleteAccount());
+      await this.authentication.logout();
+      this.network.cleanData();
+    } catch (error) {
+      this.utility.erroreServizio(error);
+    }
+  }
+}

@@ -1,0 +1,385 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  Input,
+  type OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  type ValidatorFn,
+  Validators,
+} from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import {
+  chevronDownOutline,
+  chevronUpOutline,
+  closeOutline,
+  eye,
+  eyeOff,
+  helpCircleOutline,
+  settingsOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { AuthenticationService } from '../../../core/customer/authentication.service';
+import type { ProfileData } from '../../../core/customer/profile.model';
+import { ProfileService } from '../../../core/customer/profile.service';
+import { ValidazioneService } from '../../../core/customer/validazione.service';
+import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import { loadConfirmModal } from '../../../core/ui/dialog-loaders';
+import { OverlayControllers } from '../../../core/ui/overlay-controllers';
+import {
+  CELLULARE_NON_VALIDO,
+  CONFERMA_CONTATTO,
+  EMAIL_NON_VALIDA,
+  PASSWORD_NON_COINCIDONO,
+  landline,
+  passwordValidator,
+  passwordsMatchValidator,
+} from '../../contact-password.rules';
+import { WebCardErrorComponent } from '../web-card-error/web-card-error.component';
+
+/** Widths above which the card starts (and stays) expanded. */
+const EXPANDED_ABOVE_PX = 767;
+
+type FieldType = 'password' | 'text';
+type EyeIcon = 'eye-off' | 'eye';
+
+/**
+ * The web edition's personal-data card: names, codes and contacts, with in-place changes of the
+ * e-mail address, the mobile number and the password, each confirmed before it is sent.
+ */
+@Component({
+  selector: 'app-card-profile-web',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, ReactiveFormsModule, WebCardErrorComponent],
+  templateUrl: './card-profile-web.component.html',
+  styleUrl: './card-profile-web.component.scss',
+  host: { '(window:resize)': 'onResize()' },
+})
+export class CardProfileWebComponent implements OnInit {
+  private readonly profileService = inject(ProfileService);
+  private readonly authentication = inject(AuthenticationService);
+  private readonly validazione = inject(ValidazioneService);
+  private readonly gtm = inject(GtmDataLayerService);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly window = inject(DOCUMENT).defaultView;
+
+  /** The profile on show; `email` and `numeroCellulare` are written back after a change. */
+  @Input({ required: true }) profilo!: ProfileData;
+  /** Hides the settings icons (a customer-care agent acting for a customer). */
+  @Input() disabled = false;
+
+  /** The lower part of the card is shown. */
+  cardExpanded = this.wide();
+  /** The window is wider than 767 px (no chevron row). */
+  readonly wideWindow = signal(this.wide());
+  /** Which editors are open. */
+  editedEmail = false;
+  editedPhone = false;
+  editedPassword = false;
+  /** Which parts show the error panel instead of their row. */
+  errorUpdateMail = false;
+  errorUpdateCell = false;
+  errorUpdatePsw = false;
+  /** The password help card is shown in the password editor. */
+  showInfoPasswordCard = false;
+  /** Visibility of the three password fields, and their buttons' icons. */
+  currentPasswordType: FieldType = 'password';
+  passwordType: FieldType = 'password';
+  confirmPasswordType: FieldType = 'password';
+  currentPasswordIcon: EyeIcon = 'eye-off';
+  passwordIcon: EyeIcon = 'eye-off';
+  confirmPasswordIcon: EyeIcon = 'eye-off';
+  /** The message of the last failed strength check of the new password. */
+  currentPasswordError: string | null = null;
+
+  readonly messages = {
+    email: EMAIL_NON_VALIDA,
+    phone: CELLULARE_NON_VALIDO,
+    notSame: PASSWORD_NON_COINCIDONO,
+  };
+
+  formGroupEmail!: FormGroup<{ email: FormControl<string> }>;
+  formGroupPhone!: FormGroup<{ phone: FormControl<string> }>;
+  formGroupPassword!: FormGroup<{
+    passwordOld: FormControl<string>;
+    passwordNew1: FormControl<string>;
+    passwordNew2: FormControl<string>;
+  }>;
+
+  constructor() {
+    addIcons({
+      chevronDownOutline,
+      chevronUpOutline,
+      closeOutline,
+      eye,
+      eyeOff,
+      helpCircleOutline,
+      settingsOutline,
+    });
+  }
+
+  /** Builds the three forms. */
+  ngOnInit(): void {
+    const text = (validators: ValidatorFn[] = []) =>
+      new FormControl('', { nonNullable: true, validators });
+    this.formGroupEmail = new FormGroup({
+      email: text([Validators.required, Validators.pattern(this.validazione.regExEmail)]),
+    });
+    // An empty number is refused too: it would replace the profile's mobile number with nothing.
+    this.formGroupPhone = new FormGroup({
+      phone: text([Validators.required, Validators.pattern(this.validazione.regExNumeroCell)]),
+    });
+    this.formGroupPassword = new FormGroup(
+      {
+        passwordOld: text([Validators.required]),
+        passwordNew1: text([
+          Validators.required,
+          passwordValidator(
+            (value) => this.validazione.validatePasswordSimultaneousRegexes(value),
+            (message) => (this.currentPasswordError = message),
+          ),
+        ]),
+        passwordNew2: text([
+          Validators.required,
+          Validators.pattern(this.validazione.regExPassword),
+        ]),
+      },
+      { validators: passwordsMatchValidator() },
+    );
+  }
+
+  /** True for a company profile. */
+  get isBusiness(): boolean {
+    return this.profilo?.segmento === 'Business';
+  }
+
+  /** Whether a field's message may show: once it was typed in or left. */
+  shows(control: FormControl<string>): boolean {
+    return control.invalid && (control.dirty || control.touched) && !!control.value;
+  }
+
+  /** Whether the mismatch message shows. */
+  get showsMismatch(): boolean {
+    const confirmation = this.formGroupPassword.controls.passwordNew2;
+    return (
+      this.formGroupPassword.hasError('notSame') && (confirmation.dirty || confirmation.touched)
+    );
+  }
+
+  /** Follows the window's width. */
+  onResize(): void {
+    this.cardExpanded = this.wide();
+    this.wideWindow.set(this.cardExpanded);
+    this.changes.markForCheck();
+  }
+
+  /** The chevron of narrow windows. */
+  toggleCard(): void {
+    this.cardExpanded = !this.cardExpanded;
+  }
+
+  /** Opens or closes the e-mail editor, emptying its field. */
+  toggleEmail(): void {
+    this.editedEmail = !this.editedEmail;
+    this.formGroupEmail.reset();
+    this.push('modifica-contatti', { contatto: 'email' });
+  }
+
+  /** Opens or closes the mobile editor, emptying its field. */
+  togglePhone(): void {
+    this.editedPhone = !this.editedPhone;
+    this.formGroupPhone.reset();
+    this.push('modifica-contatti', { contatto: 'cell' });
+  }
+
+  /** Opens or closes the password editor, emptying its fields. */
+  togglePassword(): void {
+    this.editedPassword = !this.editedPassword;
+    this.formGroupPassword.reset();
+    this.currentPasswordError = null;
+    this.push('modifica-pwd');
+  }
+
+  /** "Salva" of the e-mail editor. */
+  async editEmail(): Promise<void> {
+    if (this.formGroupEmail.invalid) return;
+    if (!(await this.confirm())) {
+      this.formGroupEmail.reset();
+      this.editedEmail = false;
+      this.push('annulla-modifica-email');
+      this.changes.markForCheck();
+      return;
+    }
+    this.push('proseguimodifica_email');
+    await this.updateEmail();
+    this.editedEmail = false;
+    this.changes.markForCheck();
+  }
+
+  /** "Salva" of the mobile editor. */
+  async editMobile(): Promise<void> {
+    if (this.formGroupPhone.invalid) return;
+    if (!(await this.confirm())) {
+      this.formGroupPhone.reset();
+      this.editedPhone = false;
+      this.push('annulla-modifica-cell');
+      this.changes.markForCheck();
+      return;
+    }
+    this.push('proseguimodifica_cell');
+    await this.updateNumeroCellulare();
+    this.editedPhone = false;
+    this.changes.markForCheck();
+  }
+
+  /** "CAMBIA PASSWORD". */
+  async checkUpdatePassword(): Promise<void> {
+    if (this.formGroupPassword.invalid) return;
+    this.push('prosegui-modifica-pwd');
+    if (!(await this.confirm())) {
+      this.formGroupPassword.reset();
+      this.editedPassword = false;
+      this.push('annulla-modifica-pwd');
+      this.changes.markForCheck();
+      return;
+    }
+    await this.updatePassword();
+    this.editedPassword = false;
+    this.changes.markForCheck();
+  }
+
+  /** Sends the e-mail address in the field, with the other contacts as shown. */
+  async updateEmail(): Promise<void> {
+    this.errorUpdateMail = false;
+    this.changes.markForCheck();
+    const email = this.formGroupEmail.controls.email.value;
+    try {
+      await firstValueFrom(
+        this.profileService.postModificaDatiProfilo(
+          email,
+          landline(this.profilo),
+          this.profilo.numeroCellulare,
+        ),
+      );
+      this.profilo.email = email;
+      this.formGroupEmail.reset();
+      this.gtm.pushOnDataLayer({ event: 'modifica-contatto-ok', contatto: 'email' });
+    } catch {
+      this.errorUpdateMail = true;
+    }
+    this.changes.markForCheck();
+  }
+
+  /** Sends the mobile number in the field, with the other contacts as shown. */
+  async updateNumeroCellulare(): Promise<void> {
+    this.errorUpdateCell = false;
+    this.changes.markForCheck();
+    const phone = this.formGroupPhone.controls.phone.value;
+    // Nothing to send: the profile's number is never replaced by an empty one.
+    if (!phone) return;
+    try {
+      await firstValueFrom(
+        this.profileService.postModificaDatiProfilo(
+          this.profilo.email,
+          landline(this.profilo),
+          phone,
+        ),
+      );
+      this.profilo.numeroCellulare = phone;
+      this.formGroupPhone.reset();
+      this.gtm.pushOnDataLayer({ event: 'modifica-contatto-ok', contatto: 'cell' });
+    } catch {
+      this.errorUpdateCell = true;
+    }
+    this.changes.markForCheck();
+  }
+
+  /** Sends the password change with the values of the form. */
+  async updatePassword(): Promise<void> {
+    this.errorUpdatePsw = false;
+    this.changes.markForCheck();
+    const { passwordOld, passwordNew1 } = this.formGroupPassword.getRawValue();
+    try {
+      await firstValueFrom(
+        this.authentication.changePasswordVoluntary(
+          String(this.profilo.username ?? ''),
+          passwordOld,
+          passwordNew1,
+        ),
+      );
+      this.formGroupPassword.reset();
+      this.currentPasswordError = null;
+      this.gtm.pushOnDataLayer({ event: 'modifica-pwd_ok', segmento: this.profilo.segmento });
+    } catch {
+      this.errorUpdatePsw = true;
+    }
+    this.changes.markForCheck();
+  }
+
+  /** The eye button of the current password. */
+  hideShowCurrentPassword(): void {
+    [this.currentPasswordType, this.currentPasswordIcon] = swap(this.currentPasswordType);
+  }
+
+  /** The eye button of the new password. */
+  hideShowPassword(): void {
+    [this.passwordType, this.passwordIcon] = swap(this.passwordType);
+  }
+
+  /** The eye button of the confirmation. */
+  hideShowConfirmPassword(): void {
+    [this.confirmPasswordType, this.confirmPasswordIcon] = swap(this.confirmPasswordType);
+  }
+
+  /** Shows the password help card. */
+  showPasswordInfoModal(): void {
+    this.showInfoPasswordCard = true;
+  }
+
+  /** Hides the password help card. */
+  closePasswordInfoModal(): void {
+    this.showInfoPasswordCard = false;
+  }
+
+  /** The confirmation of a change: true for "Continua". */
+  private async confirm(): Promise<boolean> {
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: await loadConfirmModal(),
+      componentProps: {
+        title: CONFERMA_CONTATTO.title,
+        message: CONFERMA_CONTATTO.message,
+        type: 'warning',
+        textBtnReset: CONFERMA_CONTATTO.reset,
+        textBtnConfirm: CONFERMA_CONTATTO.confirm,
+      },
+      cssClass: 'modalDynamicConfirm',
+      backdropDismiss: false,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss();
+    return data === true;
+  }
+
+  private push(event: string, fields: Record<string, unknown> = {}): void {
+    this.gtm.pushOnDataLayer({ event, cat: 'modifica-dati', ...fields });
+  }
+
+  private wide(): boolean {
+    return (this.window?.innerWidth ?? 0) > EXPANDED_ABOVE_PX;
+  }
+}
+
+function swap(type: FieldType): [FieldType, EyeIcon] {
+  return type === 'password' ? ['text', 'eye'] : ['password', 'eye-off'];
+}
