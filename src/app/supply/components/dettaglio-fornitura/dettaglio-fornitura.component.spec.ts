@@ -27,6 +27,7 @@ import { LoggerService } from '../../../core/telemetry/logger.service';
 import { OverlayControllers } from '../../../core/ui/overlay-controllers';
 import { BollettePagamentiComponent } from '../../../bills/components/bollette-pagamenti/bollette-pagamenti.component';
 import { AutoletturaBoxCardComponent } from '../../../readings/components/autolettura-effettua-card/autolettura-effettua-card.component';
+import { LettureEConsumiComponent } from '../../../readings/components/letture-e-consumi/letture-e-consumi.component';
 import {
   DettaglioFornituraComponent,
   NUMERO_COMPONENTI_KEY,
@@ -88,8 +89,10 @@ function setup() {
   const modal = { present: vi.fn(async () => undefined), dismiss: vi.fn() };
   const overlays = { modals: { create: vi.fn(async () => modal) } };
   TestBed.overrideComponent(DettaglioFornituraComponent, {
-    // The bills list and the self-reading card have their own tests: here, left out.
-    remove: { imports: [BollettePagamentiComponent, AutoletturaBoxCardComponent] },
+    // The bills list and the readings' cards have their own tests: here, left out.
+    remove: {
+      imports: [BollettePagamentiComponent, AutoletturaBoxCardComponent, LettureEConsumiComponent],
+    },
     add: { schemas: [NO_ERRORS_SCHEMA] },
   });
   TestBed.configureTestingModule({

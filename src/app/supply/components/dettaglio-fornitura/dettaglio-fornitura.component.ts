@@ -127,6 +127,7 @@ export type ErrorKey =
     AutoletturaBoxCardComponent,
     BollettePagamentiComponent,
     IbanDisclaimerComponent,
+    LettureEConsumiComponent,
   ],
   host: { '(window:click)': 'onWindowClick($event)' },
   templateUrl: './dettaglio-fornitura.component.html',
