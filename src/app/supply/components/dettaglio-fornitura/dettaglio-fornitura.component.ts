@@ -127,7 +127,6 @@ export type ErrorKey =
     AutoletturaBoxCardComponent,
     BollettePagamentiComponent,
     IbanDisclaimerComponent,
-    LettureEConsumiComponent,
   ],
   host: { '(window:click)': 'onWindowClick($event)' },
   templateUrl: './dettaglio-fornitura.component.html',
