@@ -28,10 +28,9 @@ const selectionChanges = signal(0);
   selector: 'app-horizontal-buttons',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @let _changes = selectionChanges();
     @if (grey) {
       <ul class="grey-list" role="list">
-        @for (button of buttons; track $index) {
+        @for (button of list(); track $index) {
           <li>
             <button
               type="button"
@@ -155,12 +154,15 @@ export class HorizontalButtonsComponent {
   /** The name of the button tapped. */
   @Output() readonly itemButtonTapped = new EventEmitter<string>();
 
-  /** Read by the template so that every grid redraws after a tap on any of them. */
-  protected readonly selectionChanges = selectionChanges;
+  /** The buttons; reading the tap count makes every grid redraw after a tap on any of them. */
+  list(): HorizontalButton[] {
+    selectionChanges();
+    return this.buttons ?? [];
+  }
 
   /** The two rows of the round layout: buttons 1 to 4 and 5 to 8. */
   rows(): HorizontalButton[][] {
-    const list = this.buttons ?? [];
+    const list = this.list();
     return [list.slice(0, 4), list.slice(4, 8)].filter((row) => row.length > 0);
   }
 
