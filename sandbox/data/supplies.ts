@@ -159,6 +159,13 @@ const famiglia = (): CustomerData => ({
       dataAttivazioneVas: '20240315',
       descrizioneVas: 'Manutenzione caldaia a gas',
     },
+    {
+      idCategoriaAnagrafica: 'assistenza-casa',
+      codiceVasAnagrafica: 'V-LSTSMO',
+      flagAcquistato: true,
+      dataAttivazioneVas: '20250110',
+      descrizioneVas: 'Lestissimo casa',
+    },
   ],
   contrattiVas: [
     {

@@ -18,6 +18,7 @@ export const sandboxSettings: BuildSettings = {
     businessWhatsappNumber: '345 678 9012',
     amministratoreNumber: '02 4567 8922',
   },
+  lestissimoNumero: '800912400',
   servizioClienti: { numeroVerde: '800912345', numeroCellulare: '0245678900' },
   shopLogin: { oneshot: '9000001', ricorrente: '9000002' },
   payments: {

@@ -184,6 +184,8 @@ export interface Environment {
   servizioClienti?: ServizioClientiNumbers;
   /** The supplier's telephone lines of the support screens; a build without them lists none. */
   lineeTelefoniche?: LineeTelefoniche;
+  /** Toll-free line of the home-assistance service. */
+  lestissimoNumero?: string;
 }
 
 /** The supplier's telephone lines by role, each a national number (spaces allowed). */

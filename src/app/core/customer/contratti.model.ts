@@ -75,6 +75,8 @@ export interface ProdottoVas {
   dataAttivazioneVasMoment?: Dayjs;
   /** Name of the service. */
   descrizioneVas?: string | null;
+  /** Product code of the service ("V-LSTSMO" for home assistance). */
+  codiceVasAnagrafica?: string | null;
 }
 
 /** Answer of "contratti/v1/recuperoProdottiVasCliente" and "…ClienteAttivi". */

@@ -1,17 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { PROFILO_SEGMENT } from '../../profile/profilo/profilo.routes';
+import { CHAT_SEGMENT } from '../chat/chat.routes';
 import { CONTACT_FORM_SEGMENT } from '../contact/contact-form/contact-form.routes';
+import { FAQ_SEGMENT } from '../faq/faq.routes';
 import { CONTACT_TELEPHONE_SEGMENT } from '../phone/contact-telephone/contact-telephone.routes';
 import { supportSignedInGuard } from '../signed-in.guard';
-import { CHAT_SEGMENT } from '../chat/chat.routes';
-import { FAQ_SEGMENT } from '../faq/faq.routes';
+import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { SupportoPage } from './supporto.page';
 
-/** Screen module of "supporto": the hub (its title until its content is built) and its sub-screens. */
+/** Screen module of "supporto": the hub and its sub-screens. */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Supporto' } },
+      { path: '', pathMatch: 'full', component: SupportoPage },
       {
         path: CONTACT_FORM_SEGMENT,
         canActivate: [supportSignedInGuard],
@@ -21,6 +23,11 @@ import { FAQ_SEGMENT } from '../faq/faq.routes';
           ),
       },
       {
+        path: FAQ_SEGMENT,
+        loadChildren: () => import('../faq/faq.module').then((m) => m.FaqPageModule),
+      },
+      { path: CHAT_SEGMENT, component: ScreenTitlePage, data: { title: 'Chat' } },
+      {
         path: CONTACT_TELEPHONE_SEGMENT,
         canActivate: [supportSignedInGuard],
         loadChildren: () =>
@@ -28,12 +35,13 @@ import { FAQ_SEGMENT } from '../faq/faq.routes';
             (m) => m.ContactTelephonePageModule,
           ),
       },
-      // Frequent questions and chat.
       {
-        path: FAQ_SEGMENT,
-        loadChildren: () => import('../faq/faq.module').then((m) => m.FaqPageModule),
+        // The customer's own profile: a visitor without a session logs in first.
+        path: PROFILO_SEGMENT,
+        canActivate: [supportSignedInGuard],
+        loadChildren: () =>
+          import('../../profile/profilo/profilo.module').then((m) => m.ProfiloPageModule),
       },
-      { path: CHAT_SEGMENT, component: ScreenTitlePage, data: { title: 'Chat' } },
     ]),
   ],
 })
