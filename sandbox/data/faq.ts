@@ -47,6 +47,16 @@ export const faqs = (segment: string): CmsFaqs & { faq: FaqEntry[] } => ({
       value: 'shop',
     }),
     q('Promozioni', '<p>Quali promozioni sono attive?</p>', '<p>Nessuna al momento.</p>'),
+    // Business customers read their invoices under their own topic.
+    ...(segment === 'impresa'
+      ? [
+          q(
+            'La Fattura',
+            '<p>Dove trovo la fattura elettronica?</p>',
+            '<p>Nel cassetto fiscale.</p>',
+          ),
+        ]
+      : []),
   ],
 });
 
@@ -58,6 +68,6 @@ export const filtri = (names: string[]): CmsFiltri & { filtro: FaqCategoryOrder[
 /** The household order list (also the guests'). */
 export const FILTRI_RESIDENZIALE = ['BOLLETTA', 'Autolettura', 'Pagamenti', 'Servizi'];
 /** The small-business order list. */
-export const FILTRI_PMI = ['Bolletta', 'Pagamenti', 'Servizi'];
+export const FILTRI_PMI = ['Bolletta', 'Pagamenti', 'Servizi', 'la fattura'];
 /** The administrators' order list. */
 export const FILTRI_AMMINISTRATORE = ['Pagamenti', 'Bolletta'];

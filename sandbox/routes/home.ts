@@ -22,6 +22,7 @@ import { LOGIN_PAGE_HTML, businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { fields, integer, text, textFields } from '../schemas.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
+import { modulisticaPdf } from './support-hub.ts';
 
 const { promo } = Operations;
 
@@ -175,6 +176,8 @@ export default function homeRoutes(app: FastifyInstance, context: SandboxContext
   app.get('/documenti/getbusinessdoc.ashx', document, async (request, reply) => {
     const { id } = request.query as Query;
     if (!id || !/^[A-Z0-9_]+$/.test(id)) return reply.code(404).send({ error: 'Not Found' });
+    const form = modulisticaPdf(id);
+    if (form) return reply.type('application/pdf').send(form);
     return reply
       .type('text/html')
       .send(

@@ -27,7 +27,6 @@ import { InfoModalComponent } from '../../core/ui/info-modal/info-modal.componen
 import type { ModalButton } from '../../core/ui/modal-button';
 import { ModalDynamicConfirmComponent } from '../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
-import { SafeHtmlPipe } from '../../core/ui/pipes/safe-html.pipe';
 import { EventsService } from '../../core/utility/events.service';
 import { logInfo } from '../../core/utility/log';
 import { SupportSection, UtilityService } from '../../core/utility/utility.service';
@@ -74,7 +73,6 @@ export const MODULO_LIST_WEB_ID = 'modulo-list-web';
     DesktopFooterComponent,
     IsWebDirective,
     IsMobileDirective,
-    SafeHtmlPipe,
     InfoModalComponent,
     SearchSuggestionsContainerComponent,
     HorizontalButtonsComponent,
@@ -131,6 +129,9 @@ export class SupportoPage implements OnInit {
     { label: 'RIPROVA', class: 'gray-action-button', onClick: () => void this.getFaqs() },
   ];
   readonly moduloListId = MODULO_LIST_WEB_ID;
+  private firstLoad = false;
+  /** The section of a direct visit, scrolled to again once the FAQ above it has been drawn. */
+  private pendingSection?: string;
 
   /** The eight categories, shared by both grids. */
   readonly categoryButtons = supportCategories();
@@ -142,12 +143,13 @@ export class SupportoPage implements OnInit {
   selectedCategoryButtonLevelsChat?: ChatLevels;
 
   constructor() {
-    const view = this.document.defaultView;
-    if (this.platform.isWeb() && this.document.readyState !== 'complete' && view) {
-      const loaded = () => this.scrollTo(sectionOf(this.router.url));
-      view.addEventListener('load', loaded, { once: true });
-      this.destroyRef.onDestroy(() => view.removeEventListener('load', loaded));
-    }
+    // A direct visit of a hub address opens at its section once the page is on show; the
+    // document may have finished loading before the lazy screen exists, so the first
+    // navigation counts as well.
+    this.firstLoad =
+      this.platform.isWeb() &&
+      (this.document.readyState !== 'complete' ||
+        !this.router.getCurrentNavigation()?.previousNavigation);
     this.utility.scrollToSection
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((name) => name && this.scrollTo(name));
@@ -181,6 +183,15 @@ export class SupportoPage implements OnInit {
   /** Each time the hub is shown the suggestion box starts closed and nothing stays locked. */
   ionViewWillEnter(): void {
     this.setSuggestionsOpen(false);
+  }
+
+  /** After a direct visit, the section named by the address. */
+  ionViewDidEnter(): void {
+    if (!this.firstLoad) return;
+    this.firstLoad = false;
+    this.pendingSection = sectionOf(this.router.url);
+    const timer = setTimeout(() => this.scrollTo(this.pendingSection), 300);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
   /** Leaving the hub closes the box. */
@@ -228,6 +239,9 @@ export class SupportoPage implements OnInit {
       this.errorGetFaqs = true;
     }
     this.changes.markForCheck();
+    const section = this.pendingSection;
+    this.pendingSection = undefined;
+    if (section) setTimeout(() => this.scrollTo(section), 100);
   }
 
   /** The category shown first: the one of the address when there is one, else the first. */
