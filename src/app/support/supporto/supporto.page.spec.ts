@@ -24,7 +24,9 @@ import { FaqService } from '../faq.service';
 import { SupportoPage } from './supporto.page';
 
 function setup({ web = true, faqFails = false, signedIn = true } = {}) {
-  const router = fakeRouter('/my-lumeta/supporto');
+  const router = Object.assign(fakeRouter('/my-lumeta/supporto'), {
+    getCurrentNavigation: () => null,
+  });
   const modals = fakeModalController();
   const gtm = fakeDataLayer();
   const analytics = fakeAnalytics();
