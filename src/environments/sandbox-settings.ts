@@ -7,6 +7,15 @@ import type { BuildSettings } from '../app/core/config/environment.model';
  */
 export const sandboxSettings: BuildSettings = {
   requestTimeoutMs: 30000,
+  contactCentre: {
+    productionBase: 'https://chat.contact-centre.example/cc',
+    testBase: '/contact-centre',
+    serviceCodes: {
+      residenzialeNuovo: 'resnuovo01',
+      residenziale: 'resaltri02',
+      business: 'business03',
+    },
+  },
   servizioClienti: { numeroVerde: '800 912 345', numeroCellulare: '02 4567 8900' },
   shopLogin: { oneshot: '9000001', ricorrente: '9000002' },
   payments: {
