@@ -103,6 +103,8 @@ test.describe('instalment wizard', () => {
       ),
     );
     await settled(page);
+    await expect(page.locator('app-dettagli-bolletta-mobile')).toContainText('51,88');
+    await snapshot(page, 'instalments-payment');
     const registered = await acceptances(sandbox.ledger);
     expect(registered).toHaveLength(1);
     expect(registered[0]).toMatchObject({
@@ -277,6 +279,10 @@ test.describe('web instalment dialog', () => {
       ),
     );
     await expect(page.locator('ion-modal')).toHaveCount(0);
+    await shellSettled(page);
+    // The payment page charges the down payment of the back end's simulation.
+    await expect(page.locator('app-dettagli-bolletta-web')).toContainText('42,88');
+    await snapshot(page, 'instalments-web-payment');
     const registered = await acceptances(sandbox.ledger);
     expect(registered).toHaveLength(1);
     expect(registered[0]).toMatchObject({

@@ -13,6 +13,7 @@ import paymentsRoutes from './payments.ts';
 import profileRoutes from './profile.ts';
 import recoveryRoutes from './recovery.ts';
 import requestsRoutes from './requests.ts';
+import supportContactRoutes from './support-contact.ts';
 import hostileRoutes from './hostile.ts';
 import servicesRoutes from './services.ts';
 import shellRoutes from './shell.ts';
@@ -47,5 +48,6 @@ export const routeModules: RouteModule[] = [
   requestsRoutes,
   supplyDetailRoutes,
   profileRoutes,
+  supportContactRoutes,
   contactCentreRoutes,
 ];
