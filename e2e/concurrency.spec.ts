@@ -118,12 +118,9 @@ test.describe('session expiry under concurrent calls, web', () => {
 test.describe('session expiry under concurrent calls, phone', () => {
   onlyIn('phone-build', 'the phone build reports the expiry and logs out');
 
-  // fixme: with every gateway call expired through the walk, the phone shows "Servizio non
-  // disponibile" instead of the expiry modal: a call whose failure is not taken for an expiry
-  // reaches the one-modal guard first. To be found before this case can judge the modal.
   // The calls of the screens left behind end with their screens, so the session stays expired
-  // for the whole walk: the screen the customer stops on meets it too and reports it, once.
-  test.fixme('ten gateway calls failing together with an expired session: one modal, one log-out', async ({
+  // for the whole walk: every screen meets it, and the expiry modal stays the one on show.
+  test('ten gateway calls failing together with an expired session: one modal, one log-out', async ({
     page,
     sandbox,
     watch,

@@ -143,7 +143,7 @@ test.describe('household customer', () => {
     await expect(shown.getByRole('heading', { name: 'PROMEMORIA' })).toBeVisible();
     await expect(shown.getByRole('button', { name: /Vedi bolletta n\. 412600123/ })).toBeVisible();
     await expect(shown.getByText('Scaduta il', { exact: false })).toBeVisible();
-    await expect(shown.getByRole('button', { name: 'Effettua' })).toBeVisible();
+    await expect(shown.getByRole('button', { name: 'Effettua' }).first()).toBeVisible();
     if (isPhoneBuild()) {
       await expect(shown.getByRole('heading', { name: 'GIOCA E VINCI' })).toBeVisible();
       await expect(shown.getByText('Instantvicora')).toBeVisible();

@@ -64,6 +64,8 @@ const INBOX: NotificationDelivery[] = [
 async function signIn(page: Page, url: string): Promise<string> {
   const token = await openWithInbox(page, INBOX, url);
   await settledDeep(page);
+  // The page before may still be leaving with its own header.
+  await expect(page.locator('app-header:visible')).toHaveCount(1);
   return token;
 }
 

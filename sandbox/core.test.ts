@@ -93,7 +93,11 @@ describe('sandbox core', () => {
     });
     assert.equal(answer.statusCode, 302);
     assert.match(answer.headers.location ?? '', /^\/pkmslogin\.form/);
-    const page = await app.inject({ method: 'GET', url: answer.headers.location ?? '' });
-    assert.match(page.body, /action="\/pkmslogin\.form"/);
+    // The redirected call keeps its method; each meets the log-in page.
+    for (const method of ['GET', 'PUT', 'DELETE'] as const) {
+      const page = await app.inject({ method, url: answer.headers.location ?? '' });
+      assert.equal(page.statusCode, 200, method);
+      assert.match(page.body, /action="\/pkmslogin\.form"/);
+    }
   });
 });

@@ -1,6 +1,6 @@
 import type { Bolletta, DettaglioAggiuntivo } from '../../src/app/bills/bolletta.model.ts';
 import { BOLLETTE } from './home.ts';
-import { FAMIGLIA_GAS, FAMIGLIA_LUCE } from './supplies.ts';
+import { BUSINESS_LUCE, FAMIGLIA_GAS, FAMIGLIA_LUCE } from './supplies.ts';
 
 /** A bill with dates as days from today, so that the demo stays current. */
 export interface BillSeed extends Omit<
@@ -51,6 +51,21 @@ const ALTRI_STATI: BillSeed[] = [
   },
 ];
 
+/** Due days of the business customer's paid bills: a year of history for the archive's pages. */
+const STORICO_BUSINESS_SCADENZE = [-20, -50, -80, -110, -140, -170, -200, -230, -260, -290, -362];
+
+/** The business customer's paid bills: with its one bill to pay, twelve bills in the archive. */
+const STORICO_BUSINESS: BillSeed[] = STORICO_BUSINESS_SCADENZE.map((scade, index) => ({
+  numeroBolletta: `07125${String(index + 1).padStart(5, '0')}`,
+  statoBolletta: '01',
+  importoAperto: '0.00',
+  importoTotale: `${(980 + index * 17).toFixed(2)}`,
+  metodoPagamento: 'S',
+  presentazioneSDDEffettuata: 'Y',
+  emessa: scade - 20,
+  scade,
+}));
+
 /** Bill numbers (as received) whose detailed PDF the archive does not hold. */
 export const SENZA_PDF_DETTAGLIATO = new Set(['0412600123']);
 
@@ -79,6 +94,7 @@ function dettagli(totale: string, gas: boolean): DettaglioAggiuntivo[] {
 export function seedBills(): Record<string, BillSeed[]> {
   const bills: Record<string, BillSeed[]> = structuredClone(BOLLETTE);
   bills[FAMIGLIA_LUCE] = [...(bills[FAMIGLIA_LUCE] ?? []), ...structuredClone(ALTRI_STATI)];
+  bills[BUSINESS_LUCE] = [...(bills[BUSINESS_LUCE] ?? []), ...structuredClone(STORICO_BUSINESS)];
   for (const [codice, list] of Object.entries(bills)) {
     const gas = codice === FAMIGLIA_GAS;
     for (const bill of list) {

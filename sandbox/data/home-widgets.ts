@@ -1,3 +1,4 @@
+import type { DatiPagamento } from '../../src/app/bills/bolletta.model.ts';
 import type { Persona } from './personas.ts';
 import type {
   DatiPagamentoResponse,
@@ -11,13 +12,15 @@ import {
   FAMIGLIA_IN_ATTIVAZIONE,
   FAMIGLIA_LUCE,
 } from './supplies.ts';
+import { BUSINESS_SWITCH_IN, FAMIGLIA_SWITCH_IN } from './supplies-list.ts';
 
 /** How the bills of one persona's supplies arrive and are paid, by contract or quotation code. */
 export interface HomeWidgetsData {
   /** Bill-delivery settings. */
   ricezione: Record<string, Omit<RicezioneNotificheResponse, '_header'>>;
   /** Payment data. */
-  pagamento: Record<string, Omit<DatiPagamentoResponse, '_header'>>;
+  /** Payment data by contract code; the account of a direct debit made in the app. */
+  pagamento: Record<string, Omit<DatiPagamentoResponse, '_header'> & Pick<DatiPagamento, 'IBAN'>>;
 }
 
 const PAPER = { flagBollettaCartacea: 'Y', flagNotificaMail: 'N', emailNotifica: null };
@@ -44,16 +47,21 @@ export function seedHomeWidgets(): Record<Persona['key'], HomeWidgetsData> {
         [FAMIGLIA_GAS]: PAPER,
         [FAMIGLIA_CESSATA]: PAPER,
         [FAMIGLIA_IN_ATTIVAZIONE]: WEB_BILL('giulia.ferraresi@example.it'),
+        [FAMIGLIA_SWITCH_IN]: PAPER,
       },
       pagamento: {
         [FAMIGLIA_LUCE]: BOLLETTINO,
         [FAMIGLIA_GAS]: BOLLETTINO,
         [FAMIGLIA_CESSATA]: BOLLETTINO,
+        [FAMIGLIA_SWITCH_IN]: BOLLETTINO,
       },
     },
     business: {
-      ricezione: { [BUSINESS_LUCE]: WEB_BILL('amministrazione@officinebrenta.example.it') },
-      pagamento: { [BUSINESS_LUCE]: SDD },
+      ricezione: {
+        [BUSINESS_LUCE]: WEB_BILL('amministrazione@officinebrenta.example.it'),
+        [BUSINESS_SWITCH_IN]: WEB_BILL('amministrazione@officinebrenta.example.it'),
+      },
+      pagamento: { [BUSINESS_LUCE]: SDD, [BUSINESS_SWITCH_IN]: SDD },
     },
     condominio: none(),
     prospect: none(),

@@ -107,7 +107,9 @@ export const BOLLETTE: Record<string, BollettaSeed[]> = {
 /** Days from today of each meter's last self-reading; none means never read. */
 export const ULTIME_LETTURE: Record<string, number | null> = {
   IT001E12345678: -62,
-  '00881234567890': -10,
+  '00881234567890': -45,
+  // The ceased supply was read last week.
+  IT001E87654321: -7,
 };
 
 /** The game-town level of each member. */

@@ -159,6 +159,11 @@ const famiglia = (): CustomerData => ({
   ],
   pagamentiVas: { 'VAS-000781': { dataEmissione: '2026-11-05', statoPagamenti: '01' } },
   documenti: {
+    // The gas supply has a long history: twelve items, documents first, then the recordings.
+    '00881234567890': {
+      documenti: GAS_DOCUMENTI,
+      registrazioni: GAS_REGISTRAZIONI,
+    },
     IT001E12345678: {
       documenti: [
         {
@@ -179,6 +184,36 @@ const famiglia = (): CustomerData => ({
     },
   },
 });
+
+/** The documents of the household's gas supply, in the archive's pages. */
+const GAS_DOCUMENTI: SandboxDocumento[] = [
+  ['CONTRATTO', 'Contratto gas'],
+  ['EASYPACK', 'Easypack di benvenuto'],
+  ['CONDIZIONI GENERALI', 'Condizioni generali di fornitura del gas naturale per uso domestico'],
+  ['SCHEDA OFFERTA', 'Scheda di confrontabilità'],
+  ['CONTRATTO', 'Contratto gas, modifica del piano tariffario'],
+  ['MODULO RECESSO', 'Modulo di ripensamento'],
+  ['INFORMATIVA', 'Informativa sul trattamento dei dati'],
+  ['EASYPACK', 'Easypack di rinnovo'],
+].map(([tipo, nome], index) => ({
+  tipo,
+  nome,
+  link: `/documenti/getbusinessdoc.ashx?id=GAS_DOC_${index + 1}`,
+  dataCreazione: `2021-0${(index % 9) + 1}-1${index % 10}`,
+}));
+
+/** The recorded calls of the household's gas supply. */
+const GAS_REGISTRAZIONI: SandboxDocumento[] = [
+  ['WELCOME CALL', 'Registrazione welcome call'],
+  ['VO VOLTURA', 'Ordine vocale di voltura'],
+  ['CHIAMATA CONFERMA', 'Chiamata di conferma del contratto'],
+  ['VO SWITCH IN', 'Ordine vocale di cambio fornitore'],
+].map(([tipo, nome], index) => ({
+  tipo,
+  nome,
+  link: `/documenti/getbusinessdoc.ashx?id=GAS_REG_${index + 1}`,
+  dataCreazione: `2021-0${index + 1}-05`,
+}));
 
 const business = (): CustomerData => ({
   ...empty(),

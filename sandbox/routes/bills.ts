@@ -188,6 +188,7 @@ export default function billsRoutes(app: FastifyInstance, context: SandboxContex
       widgets(persona).pagamento[supply.codiceContratto] = {
         modalitaPagamento: body.metodoPagamentoRichiesto,
         descrizioneModalitaPagamento: 'Addebito su conto corrente',
+        IBAN: body.IBAN,
       };
       state.record({
         method: 'POST',

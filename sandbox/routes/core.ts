@@ -109,9 +109,13 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
     return reply.type('text/plain').send('OK');
   });
 
-  app.get(LOGIN_PAGE_PATH, async (_request, reply) =>
-    reply.type('text/html').send(LOGIN_PAGE_HTML),
-  );
+  // A call of an ended session is sent here with its own method (a 302 keeps PUT and DELETE as
+  // they are): the identity proxy answers each with its log-in page.
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    url: LOGIN_PAGE_PATH,
+    handler: async (_request, reply) => reply.type('text/html').send(LOGIN_PAGE_HTML),
+  });
 
   app.get('/pkmslogout', async (request, reply) => {
     // The session named by the Bearer ends: its access and refresh tokens are no longer accepted.

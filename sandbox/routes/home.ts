@@ -10,14 +10,12 @@ import type {
   QuizSession,
 } from '../../src/app/loyalty/game-town.model.ts';
 import type { WekitResponse } from '../../src/app/loyalty/loyaltyprogram.model.ts';
-import type { UltimaLettura } from '../../src/app/readings/autolettura.model.ts';
 import {
   INSTANT_WIN_BY_LEVEL,
   LIVELLI,
   MANUTENTORI_GROUP,
   QUIZ_CORRENTE,
   SENZA_EMAIL,
-  ULTIME_LETTURE,
   annaBortolin,
 } from '../data/home.ts';
 import { LOGIN_PAGE_HTML, businessError, ok } from '../envelope.ts';
@@ -25,7 +23,7 @@ import { gatewayOperation } from '../gateway.ts';
 import { fields, integer, text, textFields } from '../schemas.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
 
-const { promo, verifiche } = Operations;
+const { promo } = Operations;
 
 const LOYALTY = '/api-ee/lumetavicora';
 const QUIZ = `${LOYALTY}/quiz`;
@@ -62,23 +60,7 @@ export default function homeRoutes(app: FastifyInstance, context: SandboxContext
 
   // The supply bill list is with the other bill operations, in bills.ts.
 
-  gatewayOperation(
-    app,
-    context,
-    'GET',
-    verifiche.ULTIMA_LETTURA,
-    (_persona, request) => {
-      const query = request.query as Query;
-      const meter = query['pod'] ?? query['pdr'];
-      if (!meter) return businessError('LET001', 'Punto di fornitura mancante');
-      const days = ULTIME_LETTURE[meter];
-      const answer: UltimaLettura = ok({
-        data: days === undefined || days === null ? '0000-00-00' : isoDay(days),
-      });
-      return answer;
-    },
-    { querystring: textFields(['pod', 'pdr']) },
-  );
+  // The last self-reading of the reminders is with the other reading operations, in readings.ts.
 
   gatewayOperation(app, context, 'GET', promo.CHECK_CUSTOMER_DATA, (persona) => {
     const answer: ConcorsoCheck = ok({ result: contest().get(persona.username) ?? null });
@@ -200,13 +182,6 @@ export default function homeRoutes(app: FastifyInstance, context: SandboxContext
           `<body><main><h1>Informativa privacy</h1><p>Documento ${id}</p></main></body></html>`,
       );
   });
-}
-
-/** The day that many days from today, "YYYY-MM-DD". */
-function isoDay(days: number): string {
-  const date = new Date();
-  date.setUTCDate(date.getUTCDate() + days);
-  return date.toISOString().slice(0, 10);
 }
 
 function wekitError(code: string, message: string): WekitResponse {

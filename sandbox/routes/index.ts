@@ -7,14 +7,20 @@ import gameTownRoutes from './game-town.ts';
 import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
 import profileRoutes from './profile.ts';
+import readingsRoutes from './readings.ts';
+import rateizzazioneRoutes from './rateizzazione.ts';
+import paymentsRoutes from './payments.ts';
 import recoveryRoutes from './recovery.ts';
+import requestsRoutes from './requests.ts';
 import hostileRoutes from './hostile.ts';
 import servicesRoutes from './services.ts';
 import shellRoutes from './shell.ts';
 import signupRoutes from './signup.ts';
 import socialRoutes from './social.ts';
 import suppliesListRoutes from './supplies-list.ts';
+import supplyDetailRoutes from './supply-detail.ts';
 import telemetryRoutes from './telemetry.ts';
+import timelineRoutes from './timeline.ts';
 
 /** Every feature's operations; each feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -34,4 +40,10 @@ export const routeModules: RouteModule[] = [
   servicesRoutes,
   billsRoutes,
   profileRoutes,
+  readingsRoutes,
+  timelineRoutes,
+  rateizzazioneRoutes,
+  paymentsRoutes,
+  requestsRoutes,
+  supplyDetailRoutes,
 ];

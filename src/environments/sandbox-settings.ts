@@ -7,7 +7,14 @@ import type { BuildSettings } from '../app/core/config/environment.model';
  */
 export const sandboxSettings: BuildSettings = {
   requestTimeoutMs: 30000,
+  servizioClienti: { numeroVerde: '800 912 345', numeroCellulare: '02 4567 8900' },
   shopLogin: { oneshot: '9000001', ricorrente: '9000002' },
+  payments: {
+    cardGatewayScript: '/card-gateway/pagam/javascript/gestpay.js',
+    gatewayProductionHost: 'https://ecomm.card-gateway.example',
+    gatewayTestHost: '/card-gateway',
+    publicWebHostNames: ['www.lumeta.example', 'lumeta.example'],
+  },
   gateways: {
     production: siteGateway('https://www.lumeta.example/'),
     preProduction: siteGateway('/'),

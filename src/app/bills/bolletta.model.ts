@@ -77,6 +77,8 @@ export interface Bolletta {
   periodoCompetenzaDateIsValid?: boolean;
   /** The bill can be paid now; never false, absent instead. */
   flagPagaOra?: boolean;
+  /** Web archive table: the bill's detail panel is open. */
+  openAccordion?: boolean;
 }
 
 /** Answer of the bill lists of a supply and of a value-added-service contract. */

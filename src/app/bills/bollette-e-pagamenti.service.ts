@@ -16,7 +16,7 @@ import {
   type GatewayPath,
 } from '../core/network/operations.mjs';
 import { ResponseCacheService } from '../core/network/response-cache.service';
-import { BillsSessionCleanup } from './bills-session-cleanup';
+import { LazySessionCleanups } from '../core/network/session-cleanup';
 import type { SessionCleanup } from '../core/network/session-cleanup';
 import { logWarn } from '../core/utility/log';
 import {
@@ -81,7 +81,7 @@ export class BolletteEPagamentiService implements SessionCleanup {
 
   constructor() {
     // The log-out reaches this service through the bills' clean-up, once the service exists.
-    inject(BillsSessionCleanup).register(this);
+    inject(LazySessionCleanups).register(this);
   }
 
   readonly formatoDataUI = 'DD/MM/YYYY';

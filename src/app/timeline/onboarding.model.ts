@@ -1,5 +1,6 @@
 import type { GatewayBody } from '../core/network/status-header';
 import type { TipoContratto } from '../core/customer/supply-point.model';
+import type { ContrattoVas } from '../core/customer/contratti.model';
 
 /** A quotation of the customer: an activation (switch-in or other) still followed by the timeline. */
 export interface Quotation {
@@ -51,8 +52,16 @@ export interface PraticaMSR {
   percentualeAvanzamento?: number | null;
   /** The quotation the practice belongs to; without it the practice is never a supply in activation. */
   codiceQuotation?: string | null;
-  /** Reason of the activation, when the back end gives one. */
+  /** Reason of the activation, when the back end gives one; it outranks `tipoMSR` for labels. */
   motivoAttivazione?: string | null;
+  /** The practice's id in the technician-appointment system. */
+  codicePraticaThor?: string | null;
+  /** The practice's quote. */
+  idPreventivo?: string | null;
+  /** Archive document of the quote: two parts joined by "|". */
+  idDocumento?: string | null;
+  /** Archive document of the technical attachments: two parts joined by "|". */
+  idAllegatoTecnico?: string | null;
   /** Offer code. */
   codiceOfferta?: string | null;
   /** Offer name. */
@@ -105,3 +114,196 @@ export interface InAttivazioneFields {
 
 /** A supply in activation, made from a quotation or a practice. */
 export type FornituraInAttivazione = (Quotation | PraticaMSR) & InAttivazioneFields;
+
+/** A service contract whose activation the timeline follows. */
+export interface ContrattoVasInAttivazione extends ContrattoVas {
+  /** Name of the service category. */
+  categoriaWebAnagrafica?: string | null;
+  /** Code of the supply's quotation the service belongs to. */
+  codiceContrattoCommodity?: string | null;
+  /** Progress 0 to 100, as for a quotation. */
+  percentualeAvanzamento?: number | null;
+  /** Cause of cancellation; second part of the definitive-error key. */
+  causaleAnnullamento?: string | null;
+}
+
+/** The kind of a required action: it picks the action card the timeline shows. */
+export type AzioneRichiestaId =
+  | 'CONFERMA_NUMERO_DI_TELEFONO'
+  | 'INVIO_PIANO_CASA'
+  | 'ESECUZIONE_LAVORO'
+  | 'PREVENTIVO_OTP'
+  | 'PREVENTIVO_PAGAMENTO'
+  | 'DEFAULT';
+
+/** What a practice in a given state asks of the customer. */
+export interface AzioneRichiesta {
+  /** The action card's kind. */
+  id: AzioneRichiestaId;
+  /** Replaces the description of the current step while the action is pending (empty: nothing). */
+  description?: string;
+  /** Further markup under the current step when no sub-state is current. */
+  extraDescription?: string;
+  /** Text of the default action card. */
+  content?: string;
+}
+
+/** Texts of one sub-state. */
+export interface TestoSottoStato {
+  /** Label of the sub-step. */
+  title: string;
+  /** Text under the sub-step while it is current. */
+  description?: string;
+}
+
+/** Texts of one macro state, as the data file holds them. */
+export interface TestoMacroStato {
+  /** Label of the step. */
+  title: string;
+  /** Text under the step while it is current. */
+  description?: string;
+  /** Texts of the step's sub-states, by sub-state code. */
+  sottoStati?: Record<string, TestoSottoStato>;
+}
+
+/** A definitive error: the last macro state reached and the customer's message. */
+export interface ErroreDefinitivo {
+  /** Macro-state code of the last step the practice passed. */
+  ultimoMacroStato: string;
+  /** Message shown under the failed timeline. */
+  messaggioCliente: string;
+}
+
+/** One process's text table as its data file holds it. */
+export interface TimelineTextTableFile {
+  /** Texts of the macro states, by code. */
+  testi: Record<string, TestoMacroStato>;
+  /** Definitive errors by key, "default" included. */
+  erroriDefinitivi: Record<string, ErroreDefinitivo>;
+  /** Required actions by key; absent for the service table. */
+  azioni?: Record<string, AzioneRichiesta>;
+}
+
+/** A macro state's texts with its sub-states as a map. */
+export interface TestoMacroStatoMap extends Omit<TestoMacroStato, 'sottoStati'> {
+  /** Texts of the sub-states, by code, in the file's order. */
+  sottoStati?: Map<string, TestoSottoStato>;
+}
+
+/** One process's text table as the service holds it. */
+export interface TimelineTextTable {
+  /** Texts of the macro states, by code, in the file's order. */
+  testi: Map<string, TestoMacroStatoMap>;
+  /** Definitive errors by key. */
+  erroriDefinitivi: Map<string, ErroreDefinitivo>;
+  /** Required actions by key; absent when the file has no such section. */
+  azioni?: Map<string, AzioneRichiesta>;
+}
+
+/** One row of the state list of a process. */
+export interface StatoStep {
+  /** Macro-state code. */
+  stato: string;
+  /** Sub-state code, when the row stands for one. */
+  sottostato?: string | null;
+  /** Sort position (number or numeric text). */
+  index: number | string;
+  /** Technician-appointment phase of the sub-state. */
+  statoThor?: string | null;
+  /** Quotation or service state the row represents. */
+  statoQuotVas?: string | null;
+  /** Practice state the row represents. */
+  statoMsr?: string | null;
+  /** Practice step the row represents. */
+  stepMsr?: string | null;
+}
+
+/** Answer of "pratiche/recuperoStatiStep". */
+export interface RecuperoStatiStepResponse extends GatewayBody {
+  /** Every state row of the process. */
+  listaStati?: StatoStep[];
+}
+
+/** One sub-state of a built timeline. */
+export interface TimelineSottoStato {
+  /** Sub-state code. */
+  id: string;
+  /** Sort key. */
+  index: number;
+  /** Label from the text table. */
+  title?: string;
+  /** Description from the text table. */
+  description?: string;
+  /** First appointment phase given for it. */
+  statoThor?: string;
+}
+
+/** One step of a built timeline. */
+export interface TimelineMacroStato {
+  /** Macro-state code. */
+  id: string;
+  /** Sort key. */
+  index: number;
+  /** Label from the text table. */
+  title?: string;
+  /** Description from the text table. */
+  description?: string;
+  /** Sub-states, sorted. */
+  sottoStati: TimelineSottoStato[];
+}
+
+/** Answer of "thor-api/getAppuntamento". */
+export interface Appuntamento extends GatewayBody {
+  /** Admissibility of the appointment; `codice` "A006" asks for technical attachments. */
+  ammissibilita_thor?: { codice?: string | null } | null;
+  /** Distributor code. */
+  cod_dist?: string | null;
+  /** Distributor's practice id. */
+  id_pratica_dl?: string | null;
+  /** Distributor's VAT number. */
+  pt_iva_dist?: string | null;
+  /** The practice's id in the appointment system. */
+  id_pratica_thor?: string | null;
+}
+
+/** Body of the three appointment calls. */
+export interface RichiestaAppuntamentoBody {
+  /** The appointment's `cod_dist`. */
+  distributore?: string | null;
+  /** The request itself. */
+  input: {
+    codiceFlusso: string;
+    /** The practice's `codicePraticaThor`. */
+    codicePratica: string;
+    codicePraticaDistributore?: string | null;
+    codiceServizio?: string | null;
+    pivaDL?: string | null;
+    codiceAppuntamento?: string | null;
+    fasciaAppuntamento?: string | null;
+    dataAppuntamento?: string | null;
+    esitoConferma?: string | null;
+  };
+}
+
+/** Answer of the appointment calls. */
+export interface RichiestaAppuntamentoResponse extends GatewayBody {
+  /** Outcome: `esito` "1" on success. */
+  esito?: { esito?: string | number | null; codice?: string | null; motivazione?: string | null };
+  /** "1": the distributor handles the appointment itself. */
+  gestioneAppuntamento?: string | null;
+  /** Proposed dates. */
+  datiAppuntamento?: { codiceAppuntamento?: string | null }[];
+}
+
+/** Answer of "documenti/v1/searchDocumentById". */
+export interface SearchDocumentByIdResponse extends GatewayBody {
+  /** Address of the document. */
+  document?: string | null;
+}
+
+/** A house-plan classification of the document archive. */
+export interface TriplettaPianoCasa {
+  sapLivello1: string;
+  sapLivello2: string;
+  sapLivello3: string;
+}

@@ -159,3 +159,132 @@ describe('OnboardingService labels', () => {
     expect(service.getProgressIconClass('luce', 35)).toBe('onboarding-progress-luce-35');
   });
 });
+
+describe('OnboardingService calls', () => {
+  let t: ReturnType<typeof setup>;
+  beforeEach(() => (t = setup()));
+  afterEach(() => t.http.verify());
+
+  const LIST = 'contratti/v2/recuperoListaQuotation';
+  const loadList = async (fromNetwork: boolean) => {
+    const answer = firstValueFrom(t.service.recuperoListaQuotationSwitchIn());
+    if (fromNetwork) {
+      t.http
+        .expectOne(t.endpoint + LIST)
+        .flush(ok({ quotation: [quotation({ codiceQuotation: 'Q/1', idStato: 'E0032' })] }));
+    } else {
+      t.http.expectNone(t.endpoint + LIST);
+    }
+    await answer;
+  };
+
+  it('reprocessing changes the map and the cached lists only on success', async () => {
+    await loadList(true);
+    expect(t.service.isAzioneRichiesta('Q/1')).toBe(true);
+
+    const failed = firstValueFrom(t.service.rilavorazionePratiche('Q/1'));
+    t.http
+      .expectOne(t.endpoint + 'pratiche/rilavorazionePratiche?codicePratica=Q%2F1')
+      .flush(ok({ _header: { stato: -1 } }));
+    await expect(failed).rejects.toBeTruthy();
+    expect(t.service.isAzioneRichiesta('Q/1')).toBe(true);
+    await loadList(false);
+
+    const badge: boolean[] = [];
+    t.service.azioniRichieste$.subscribe((value) => badge.push(value));
+    const done = firstValueFrom(t.service.rilavorazionePratiche('Q/1', 'OK'));
+    t.http
+      .expectOne(t.endpoint + 'pratiche/rilavorazionePratiche?codicePratica=Q%2F1&esito=OK')
+      .flush(ok());
+    await done;
+    expect(t.service.isAzioneRichiesta('Q/1')).toBe(false);
+    expect(badge).toEqual([true, false]);
+    await loadList(true);
+  });
+
+  it.each([
+    ['"1"', '1', true],
+    ['1', 1, true],
+    ['"0"', '0', false],
+  ])('an appointment change answered with esito %s succeeds: %s', async (_n, esito, success) => {
+    const path = 'thor-api/getAppuntamento?id_pratica_thor=T%201';
+    const read = () => {
+      const answer = firstValueFrom(t.service.getAppuntamento('T 1'));
+      t.http.expectOne(t.endpoint + path).flush(ok({ ammissibilita_thor: { codice: 'A001' } }));
+      return answer;
+    };
+    await read();
+    const body = { distributore: 'D', input: { codiceFlusso: '0160', codicePratica: 'T 1' } };
+    const change = firstValueFrom(t.service.richiestaAppuntamento(body));
+    const request = t.http.expectOne(t.endpoint + 'thor-api/richiestaAppuntamento');
+    expect(request.request.body).toEqual(body);
+    request.flush(ok({ esito: { esito, codice: '1' } }));
+    if (success) await expect(change).resolves.toMatchObject({ esito: { esito } });
+    else await expect(change).rejects.toMatchObject({ esito: { codice: '1' } });
+    // The cached appointment is gone either way.
+    await read();
+  });
+
+  it('fails the appointment read on a business error', async () => {
+    const answer = firstValueFrom(t.service.getAppuntamento('T1'));
+    t.http
+      .expectOne(t.endpoint + 'thor-api/getAppuntamento?id_pratica_thor=T1')
+      .flush({ _header: { stato: 1 } });
+    await expect(answer).rejects.toBeTruthy();
+  });
+
+  it('asks the state rows of a process with its code encoded', async () => {
+    const answer = firstValueFrom(t.service.recuperoStatiStep('ZQAT'));
+    t.http
+      .expectOne(t.endpoint + 'pratiche/recuperoStatiStep?tipoPratica=ZQAT')
+      .flush(ok({ listaStati: [] }));
+    expect((await answer).listaStati).toEqual([]);
+  });
+
+  it('forgets the practices waiting for the customer at log-out', async () => {
+    await loadList(true);
+    const badge: boolean[] = [];
+    t.service.azioniRichieste$.subscribe((value) => badge.push(value));
+    t.service.cleanSession();
+    expect(badge).toEqual([true, false]);
+    expect(t.service.isAzioneRichiesta('Q/1')).toBe(false);
+  });
+});
+
+describe('OnboardingService helpers and tables', () => {
+  it.each([
+    ['123|ABC', 'ABC:123'],
+    ['123|ABC|extra', 'ABC:123'],
+  ])('idDocumentoToArchID of %s is %s', (id, arch) => {
+    expect(setup().service.idDocumentoToArchID(id)).toBe(arch);
+  });
+
+  it.each([
+    ['luce', 'superata', true, 'onboarding-timeline-sottostato-fase-superata-luce-stepper-icon'],
+    ['luce', 'corrente', true, 'onboarding-timeline-fase-corrente-luce-stepper-icon'],
+    ['gas', 'ko', false, 'onboarding-timeline-fase-ko-gas-stepper-icon'],
+  ] as const)('the %s %s icon (sub-state %s) is %s', (kind, fase, sotto, name) => {
+    expect(setup().service.getTimelineStepperIconClass(kind, fase, sotto)).toBe(name);
+  });
+
+  it('gives each practice type its house-plan classification', () => {
+    const { service } = setup();
+    expect(service.getTriplettaPianoCasa('ZM04').sapLivello2).toBe('79172956');
+    expect(service.getTriplettaPianoCasa('ZM74').sapLivello3).toBe('275');
+    expect(service.getTriplettaPianoCasa('ZM72')).toEqual({
+      sapLivello1: '8',
+      sapLivello2: '79172954',
+      sapLivello3: '81654745',
+    });
+  });
+
+  it('looks required actions up by exact key; the service table has none', () => {
+    const { service } = setup();
+    expect(service.getAzioneRichiestaZQAT('e0032')?.id).toBe('CONFERMA_NUMERO_DI_TELEFONO');
+    expect(service.getAzioneRichiestaZQAT('E0031')).toBeUndefined();
+    expect(service.getTimelineTextTable('ZVAS')?.azioni).toBeUndefined();
+    expect(service.getTimelineTextTable('ZQAT')?.testi.get('M0004')?.description).toContain(
+      'Distributore Locale.\n\nRiceverai',
+    );
+  });
+});

@@ -1,12 +1,30 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { ServiziRoutes } from '../../supply/servizi/servizi.routes';
+import { PROFILO_SEGMENT } from '../../profile/profilo/profilo.routes';
+import { BOLLETTA_SEGMENT } from '../bolletta/bolletta.routes';
+import { ArchivioPage } from './archivio.page';
 
-/** Screen module of "archivio"; the screen shows its title until its content is built. */
+/** Screen module of "archivio": the payments archive, with the pages it opens below it. */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Storico Pagamenti' } },
+      { path: '', component: ArchivioPage },
+      {
+        path: ServiziRoutes.DETTAGLI_SERVIZIO,
+        component: ScreenTitlePage,
+        data: { title: 'Forniture' },
+      },
+      {
+        path: PROFILO_SEGMENT,
+        loadChildren: () =>
+          import('../../profile/profilo/profilo.module').then((m) => m.ProfiloPageModule),
+      },
+      {
+        path: `${BOLLETTA_SEGMENT}/:numeroBolletta`,
+        loadChildren: () => import('../bolletta/bolletta.module').then((m) => m.BollettaPageModule),
+      },
     ]),
   ],
 })

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { AttivaRateizzazionePage } from './attiva-rateizzazione.page';
 
-/** Screen module of "attiva-rateizzazione"; the screen shows its title until its content is built. */
+/** Screen module of "attiva-rateizzazione": the phone's instalment wizard. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Attiva rateizzazione' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: AttivaRateizzazionePage }])],
 })
 export class AttivaRateizzazionePageModule {}

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { DocumentiPage } from './documenti.page';
 
-/** Screen module of "documenti"; the screen shows its title until its content is built. */
+/** Screen module of "documenti": the contract documents of the customer's supplies. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Gestione Documenti' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: DocumentiPage }])],
 })
 export class DocumentiPageModule {}

@@ -1,12 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { BOLLETA_RICEVUTA_SEGMENT } from '../bolleta-ricevuta/bolleta-ricevuta.routes';
+import { PagamentoSuccessPage } from './pagamento-success.page';
 
-/** Screen module of "pagamento-success"; the screen shows its title until its content is built. */
+/** Screen module of "pagamento-success": the confirmation of a bill payment. */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Pagamento effettuato' } },
+      { path: '', component: PagamentoSuccessPage },
+      {
+        path: BOLLETA_RICEVUTA_SEGMENT,
+        loadChildren: () =>
+          import('../bolleta-ricevuta/bolleta-ricevuta.module').then(
+            (m) => m.BolletaRicevutaPageModule,
+          ),
+      },
     ]),
   ],
 })

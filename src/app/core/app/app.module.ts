@@ -17,7 +17,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MyLumetaInterceptor } from '../network/my-lumeta.interceptor';
 import { sessionInterceptor } from '../network/session.interceptor';
-import { provideBillsSessionCleanup } from '../../bills/session-cleanup.providers';
+import { LazySessionCleanups, provideSessionCleanup } from '../network/session-cleanup';
 import { provideMarketplaceSessionCleanup } from '../../marketplace/frame/session-cleanup.providers';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
 import { provideWebConsent } from '../native/consent';
@@ -37,9 +37,10 @@ import { provideIonic } from './ionic-providers';
     // tells the identity proxy's log-in page from a broken answer (the fetch transport drops it).
     provideHttpClient(withInterceptorsFromDi(), withInterceptors([sessionInterceptor]), withXhr()),
     { provide: HTTP_INTERCEPTORS, useClass: MyLumetaInterceptor, multi: true },
-    // The composition root names the features whose data a log-out clears.
+    // The composition root names the features whose data a log-out clears; the services of lazy
+    // screens (bills, readings, timeline …) register themselves when first made.
     ...provideMarketplaceSessionCleanup(),
-    ...provideBillsSessionCleanup(),
+    provideSessionCleanup(LazySessionCleanups),
     { provide: LOCALE_ID, useValue: 'it-IT' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
     // The tag manager is set up with the root module, before the first screen.

@@ -8,6 +8,18 @@ export interface ShopLogin {
   ricorrente: string;
 }
 
+/** Where the card gateway lives for the payment screens; every value is a setting. */
+export interface PaymentSettings {
+  /** Address of the card gateway's page script (relative: on the app's own origin). */
+  cardGatewayScript: string;
+  /** Base of the gateway's production pages ("/pagam/…" is appended). */
+  gatewayProductionHost: string;
+  /** Base of the gateway's test pages. */
+  gatewayTestHost: string;
+  /** The supplier's public web host names, on which the production gateway pages are used. */
+  publicWebHostNames: string[];
+}
+
 /** Hosts outside the gateway tables; relative values resolve against the page's own origin. */
 export interface EnvironmentHosts {
   /** The supplier's public web site (production). */
@@ -148,8 +160,20 @@ export interface Environment {
   access?: AccessSettings;
   /** Accounts of the native services; a build without them starts push with no app id. */
   native?: NativeServiceSettings;
+  /** The card gateway's script and pages; a build without them offers no card payment. */
+  payments?: PaymentSettings;
   /** How long a request of the app's client may take before it fails, in milliseconds. */
   requestTimeoutMs?: number;
+  /** The customer-service numbers that the activation timeline's texts name. */
+  servizioClienti?: ServizioClientiNumbers;
+}
+
+/** The two customer-service telephone numbers. */
+export interface ServizioClientiNumbers {
+  /** Toll-free number for calls from fixed lines. */
+  numeroVerde: string;
+  /** Number for calls from mobiles. */
+  numeroCellulare: string;
 }
 
 /** What a production build receives from its build environment (everything but the two flags). */

@@ -8,6 +8,41 @@ export interface DatiContratto extends GatewayBody {
   tipologiaTariffa?: string | null;
   /** Added by the client: the tariff type shown on the supply screens. */
   tipologiaTariffaString?: string;
+  // Fields of the supply detail.
+  /** Activation date, an ISO 8601 date text. */
+  dataAttivazione?: string | null;
+  /** Household members, "1" to "5". */
+  numeroComponentiFamiglia?: string | null;
+  /** Offer code, handed to the payment-data request. */
+  codiceOfferta?: string | null;
+  /** Offer name. */
+  nomeOfferta?: string | null;
+  /** Contract state. */
+  stato?: string | null;
+  /** Supply address: street. */
+  viaFornitura?: string | null;
+  /** Supply address: postcode. */
+  capFornitura?: string | null;
+  /** Supply address: town. */
+  comuneFornitura?: string | null;
+  /** Supply address: province. */
+  provinciaFornitura?: string | null;
+  /** Committed power, as sent. */
+  potenzaImpegnata?: string | number | null;
+  /** Voltage. */
+  tensione?: string | null;
+  /** Voltage level. */
+  livelloTensione?: string | null;
+  /** VAT applied. */
+  ivaApplicata?: string | null;
+  /** Tax relief. */
+  imposteAgevolate?: string | null;
+  /** Use of the supply. */
+  usoFornitura?: string | null;
+  /** Added by the client: the activation date as "DD/MM/YYYY". */
+  dataAttivazioneString?: string;
+  /** Added by the client: "Forniti" or "Non Forniti" once the cadastral record is known. */
+  flagDatiCatastali?: 'Forniti' | 'Non Forniti';
 }
 
 /** What `getRecuperoDatiContratto` emits and keeps for `getLastContratto`. */

@@ -218,12 +218,15 @@ export class ContrattiService {
       .pipe(tap(() => this.forget(contractPath)));
   }
 
-  /** Sends the current supply's `newNickname`; drops the cached list and contract data. */
-  modificaNicknameContratto(): Observable<unknown> {
+  /**
+   * Sends the given name (else the current supply's `newNickname`) for the current supply; drops
+   * the cached list and contract data.
+   */
+  modificaNicknameContratto(nickname?: string): Observable<unknown> {
     const current = this.supplyPoints.getCurrent();
     if (!current) return noCurrentSupply();
     const body: ModificaNicknameRequest = {
-      nickname: current.newNickname ?? '',
+      nickname: nickname ?? current.newNickname ?? '',
       codiceContratto: current.codiceContratto,
       commodity: current.tipoContratto,
     };

@@ -7,7 +7,7 @@ import { AppShell } from '../native/app-shell';
 import { NativeKeyboard } from '../native/keyboard';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
 import { loadConfirmModal, loadInfoModal } from '../ui/dialog-loaders';
-import { presentInfoModal } from '../ui/info-modal-opener';
+import { STAYS_ON_NAVIGATION_CLASS, presentInfoModal } from '../ui/info-modal-opener';
 import { OverlayControllers } from '../ui/overlay-controllers';
 import type { ModalButton } from '../ui/modal-button';
 import { logDebug, logWarn } from '../utility/log';
@@ -23,7 +23,11 @@ import { SignupRoutes } from '../../access/signup/signup.routes';
 export type ModalAction = () => void;
 
 /** A message record as screens hand it in: `title` may also be a text. */
-export type ServiceErrorMessage = Omit<ErrorMessage, 'title'> & { title?: boolean | string };
+export type ServiceErrorMessage = Omit<ErrorMessage, 'title'> & {
+  title?: boolean | string;
+  /** The modal outlives the page it opened on (the session's expiry). */
+  staysOnNavigation?: boolean;
+};
 
 const GENERIC_TEXT = 'Il servizio non risponde, riprova.';
 const EXPIRED_PASSWORD_TEXT =
@@ -134,6 +138,7 @@ export class ServiceErrorService {
           titleText: 'Servizio non disponibile',
           screenViewName: 'Servizio non disponibile',
           screenClass: 'Errore',
+          staysOnNavigation: true,
         };
       } else {
         message = { text: this.errorService.genericError.text ?? GENERIC_TEXT, title: true };
@@ -287,7 +292,11 @@ export class ServiceErrorService {
           screenViewName: message.screenViewName,
           screenClass: message.screenClass,
         },
-        cssClass: ['info-modal', 'error-modal'],
+        cssClass: [
+          'info-modal',
+          'error-modal',
+          ...(message.staysOnNavigation ? [STAYS_ON_NAVIGATION_CLASS] : []),
+        ],
       },
       { delay: INFO_MODAL_DELAY },
     );

@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../config/environment.token';
 import { CapacitorAnalytics, BrowserAnalytics, NATIVE_ANALYTICS } from './analytics';
 import { AppShell, BrowserAppShell, CapacitorAppShell } from './app-shell';
+import { BrowserMeterScanner, CapacitorMeterScanner, METER_SCANNER } from './meter-scanner';
 import {
   BIOMETRIC,
   BiometricCancelledError,
@@ -89,6 +90,7 @@ describe('each native port chooses its implementation once', () => {
     ['keyboard', NativeKeyboard, CapacitorKeyboard, BrowserKeyboard],
     ['platform events', PlatformEvents, CapacitorPlatformEvents, BrowserPlatformEvents],
     ['app store', AppStore, CapacitorAppStore, BrowserAppStore],
+    ['meter scanner', METER_SCANNER, CapacitorMeterScanner, BrowserMeterScanner],
   ] as const;
 
   it.each(ports)(

@@ -208,7 +208,7 @@ describe('MyLumetaInterceptor', () => {
   });
 
   describe('phone expiry', () => {
-    it('gives one event, one modal and one log-out for two expiries at once', async () => {
+    it('gives one event and one log-out for two expiries at once; each asks for the expiry modal', async () => {
       const { http, backend, analytics, utility, auth } = setup({ mobile: true });
       const logout = vi.spyOn(auth, 'logout').mockResolvedValue();
       // The marketplace answers 401 to both: an expired session on its domain.
@@ -223,8 +223,12 @@ describe('MyLumetaInterceptor', () => {
       await Promise.all(calls);
       expect(analytics.logEvent).toHaveBeenCalledTimes(1);
       expect(analytics.logEvent.mock.calls[0][0]).toBe('sessione_scaduta');
-      expect(utility.erroreServizio).toHaveBeenCalledTimes(1);
-      expect(utility.erroreServizio.mock.calls[0][0]).toBe('MOBILE_TOKEN_EXPIRED');
+      // The error road shows one modal at a time; asking again puts the expiry back if a
+      // navigation closed it, so no screen's own error text takes its place.
+      expect(utility.erroreServizio.mock.calls.map((call) => call[0])).toEqual([
+        'MOBILE_TOKEN_EXPIRED',
+        'MOBILE_TOKEN_EXPIRED',
+      ]);
       utility.erroreServizio.mock.calls[0][2]();
       expect(logout).toHaveBeenCalledTimes(1);
       backend.expectNone(TOKEN);

@@ -111,7 +111,7 @@ export class MyLumetaInterceptor implements HttpInterceptor {
     const forceRefresh = this.developerSwitch('DEV_FORCE_REFRESH');
     const auth = this.injector.get(AuthenticationService);
     if (this.platformUtils.isMobile() && !forceRefresh) {
-      if (!auth.isTokenExpired) this.reportMobileExpiry(request, failure, auth);
+      this.reportMobileExpiry(request, failure, auth);
       return throwError(() => failure);
     }
     if ((this.platformUtils.isWeb() && this.storage.get(SessionKeys.SESSION)) || forceRefresh) {
@@ -235,6 +235,20 @@ export class MyLumetaInterceptor implements HttpInterceptor {
       return;
     }
     logDebug('LOGOUT!!', request.urlWithParams);
+    // Every later call meets the ended session too: the expiry is counted once, but its modal is
+    // shown again if something closed it, so that no screen's own error text takes its place.
+    if (!auth.isTokenExpired) this.countMobileExpiry(request, failure, auth);
+    this.injector
+      .get(UtilityService)
+      .erroreServizio('MOBILE_TOKEN_EXPIRED', true, () => void auth.logout());
+  }
+
+  private countMobileExpiry(
+    request: HttpRequest<unknown>,
+    failure: HttpErrorResponse,
+    auth: AuthenticationService,
+  ): void {
+    auth.isTokenExpired = true;
     try {
       const profile = this.injector.get(ProfileService).getProfileData();
       this.injector.get(AnalyticsService).logEvent('sessione_scaduta', {
@@ -244,14 +258,10 @@ export class MyLumetaInterceptor implements HttpInterceptor {
         app_error_url: request.urlWithParams,
         app_error_message: failure.message,
       });
-      auth.isTokenExpired = true;
       logDebug('*** EVENTO LANCIATO');
     } catch (error) {
       logWarn('*** ANALYTICS ERROR', error);
     }
-    this.injector
-      .get(UtilityService)
-      .erroreServizio('MOBILE_TOKEN_EXPIRED', true, () => void auth.logout());
   }
 
   /**

@@ -66,6 +66,7 @@ export const Operations = {
     STORICO_LETTURE: 'verifiche/v1/storicoLetture',
     AUTOLETTURA: 'verifiche/v1/autolettura',
     TIPOLOGIA_AUTOLETTURA: 'verifiche/v1/tipologiaAutolettura',
+    TIPOLOGIA_AUTOLETTURA_PUNTO: 'verifiche/v1/tipologiaAutolettura/:codice',
     GEOLAB: 'verifiche/v1/geolab',
     VALIDAZIONE_IBAN: 'verifiche/v1/validazioneIBAN',
     VALIDAZIONE_IBAN_CONTO: 'verifiche/v1/validazioneIBAN/:iban',
@@ -73,9 +74,22 @@ export const Operations = {
   },
   downloads: {
     BOLLETTA: 'downloads/v1/bolletta/:numero',
+    PREVENTIVO: 'downloads/v1/preventivo/:codicePreventivo',
   },
   pagamenti: {
     METODI_DISPONIBILI: 'pagamenti/v1/metodiDisponibili/:tipologia/:modalita',
+    GET_EPAYMENT_TOKEN: 'pagamenti/v1/getEpaymentToken/:id',
+    GET_TOKEN_RICORRENTE: 'pagamenti/v1/getTokenRicorrente',
+    PROCESS_PAYMENT: 'pagamenti/v1/processPayment',
+    DECRYPT: 'pagamenti/v1/decrypt',
+    DECRYPT_STRING: 'pagamenti/v1/decrypt/:enc',
+    GET_BANKS: 'pagamenti/v1/getBanks',
+    GET_OUTCOME: 'pagamenti/v1/getOutcome',
+  },
+  rateizzazione: {
+    MATRICE_PDR: 'rateizzazione/matricepdr',
+    SIMULAZIONE: 'rateizzazione/simulazione',
+    ACCETTAZIONE: 'rateizzazione/accettazione',
   },
   documenti: {
     RICERCA_DOCUMENTI_CONTRATTUALI: 'documenti/v1/ricercaDocumentiContrattuali',
@@ -102,15 +116,29 @@ export const Operations = {
   },
   formContattaci: {
     INVIO: 'formContattaci/v1/invio',
+    INVIO_PIANO_CASA: 'formContattaci/v1/invioPianoCasa',
+  },
+  pratiche: {
+    RECUPERA_LISTA_PRATICHE: 'pratiche/recuperaListaPratiche',
+    EFFETTUA_VARIAZIONE_POTENZA: 'pratiche/effettuaVariazionePotenza',
+    EFFETTUA_VARIAZIONE_USO: 'pratiche/effettuaVariazioneUso',
+    RECUPERO_PREVENTIVI_CLIENTE: 'pratiche/recuperoPreventiviCliente',
+    RECUPERO_STATI_STEP: 'pratiche/recuperoStatiStep',
+    RILAVORAZIONE_PRATICHE: 'pratiche/rilavorazionePratiche',
   },
   brivona: {
     RECUPERO_CLUSTER_ORSALIA: 'brivona/v2/recuperoClusterOrsalia',
   },
   datiCatastali: {
     RECUPERO_DATI_CATASTALI: 'datiCatastali/v1/recuperoDatiCatastali',
+    RECUPERO_DATI_CATASTALI_CONTRATTO: 'datiCatastali/v1/recuperoDatiCatastali/:codice',
+    MODIFICA_DATI_CATASTALI: 'datiCatastali/v1/modificaDatiCatastali',
   },
   thorApi: {
     GET_APPUNTAMENTO: 'thor-api/getAppuntamento',
+    RICHIESTA_APPUNTAMENTO: 'thor-api/richiestaAppuntamento',
+    CONFERMA_RICHIESTA_NUOVE_DATE: 'thor-api/confermaRichiestaNuoveDate',
+    MODIFICA_APPUNTAMENTO: 'thor-api/modificaAppuntamento',
   },
 } as const;
 

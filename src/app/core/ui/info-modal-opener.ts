@@ -35,3 +35,9 @@ export async function presentInfoModal(
   await modal.present();
   return modal;
 }
+
+/**
+ * The class of a modal that outlives the page it opened on (the session's expiry): a change of
+ * address does not close it, only its own button does.
+ */
+export const STAYS_ON_NAVIGATION_CLASS = 'stays-on-navigation';

@@ -1,12 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { PAGAMENTO_SUCCESS_SEGMENT } from '../../bills/pagamento-success/pagamento-success.routes';
+import { AggiungiCartaPagamentoPage } from './aggiungi-carta-pagamento.page';
 
-/** Screen module of "aggiungi-carta-pagamento"; the screen shows its title until its content is built. */
+/** The card payment screen and the bill payment success page below it. */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Aggiungi carta di pagamento' } },
+      { path: '', component: AggiungiCartaPagamentoPage },
+      {
+        path: PAGAMENTO_SUCCESS_SEGMENT,
+        loadChildren: () =>
+          import('../../bills/pagamento-success/pagamento-success.module').then(
+            (m) => m.PagamentoSuccessPageModule,
+          ),
+      },
     ]),
   ],
 })

@@ -4,3 +4,11 @@ import { rootPath } from '../../core/app/route-paths';
 export const AGGIUNGI_CARTA_PAGAMENTO_SEGMENT = 'aggiungi-carta-pagamento';
 /** Address of the "aggiungi-carta-pagamento" screen. */
 export const AGGIUNGI_CARTA_PAGAMENTO_PATH = rootPath(AGGIUNGI_CARTA_PAGAMENTO_SEGMENT);
+
+/** Query of the card payment page (phone build). */
+export interface AggiungiCartaPagamentoQueryParams {
+  numeroBolletta?: string;
+  codiceContratto?: string;
+  isVas?: 'true' | 'false' | string;
+  isRateizzazione?: 'true' | 'false' | string;
+}

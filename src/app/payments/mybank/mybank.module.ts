@@ -1,13 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { MybankPage } from './mybank.page';
 
-/** Screen module of "mybank"; the screen shows its title until its content is built. */
-@NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Pagamento MyBank' } },
-    ]),
-  ],
-})
+/** The MyBank screen of the phone build. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: MybankPage }])] })
 export class MybankPageModule {}

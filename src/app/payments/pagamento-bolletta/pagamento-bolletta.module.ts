@@ -1,12 +1,49 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { AGGIUNGI_CARTA_PAGAMENTO_SEGMENT } from '../aggiungi-carta-pagamento/aggiungi-carta-pagamento.routes';
+import { MYBANK_SEGMENT } from '../mybank/mybank.routes';
+import {
+  ERROR_PAGE_SEGMENT,
+  THANK_YOU_PAGE_PIANO_RATE_SEGMENT,
+  THANK_YOU_PAGE_SEGMENT,
+} from './pagamento-bolletta.routes';
 
-/** Screen module of "pagamento-bolletta"; the screen shows its title until its content is built. */
+/** The bill payment page and its children, each loaded on demand. */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Pagamento bolletta' } },
+      {
+        path: '',
+        loadComponent: () =>
+          import('./pagamento-bolletta.page').then((m) => m.PagamentoBollettaPage),
+      },
+      {
+        path: AGGIUNGI_CARTA_PAGAMENTO_SEGMENT,
+        loadChildren: () =>
+          import('../aggiungi-carta-pagamento/aggiungi-carta-pagamento.module').then(
+            (m) => m.AggiungiCartaPagamentoPageModule,
+          ),
+      },
+      {
+        path: MYBANK_SEGMENT,
+        loadChildren: () => import('../mybank/mybank.module').then((m) => m.MybankPageModule),
+      },
+      {
+        path: THANK_YOU_PAGE_SEGMENT,
+        loadChildren: () =>
+          import('./thank-you-page/thank-you-page.module').then((m) => m.ThankYouPagePageModule),
+      },
+      {
+        path: ERROR_PAGE_SEGMENT,
+        loadChildren: () =>
+          import('./error-page/error-page.module').then((m) => m.ErrorPagePageModule),
+      },
+      {
+        path: THANK_YOU_PAGE_PIANO_RATE_SEGMENT,
+        loadComponent: () =>
+          import('../../core/ui/screen-title.page').then((m) => m.ScreenTitlePage),
+        data: { title: 'Piano Rate attivato con successo!' },
+      },
     ]),
   ],
 })

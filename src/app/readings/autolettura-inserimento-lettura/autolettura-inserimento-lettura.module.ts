@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { AutoletturaInserimentoLetturaPage } from './autolettura-inserimento-lettura.page';
 
-/** Screen module of "autolettura-inserimento-lettura"; the screen shows its title until its content is built. */
+/** Screen module of "autolettura-inserimento-lettura/:id": the reading entry of one supply. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: ':id', component: ScreenTitlePage, data: { title: 'Autolettura' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: ':id', component: AutoletturaInserimentoLetturaPage }])],
 })
 export class AutoletturaInserimentoLetturaPageModule {}

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { AutoletturaIntroPage } from './autolettura-intro.page';
 
-/** Screen module of "autolettura-intro"; the screen shows its title until its content is built. */
+/** Screen module of "autolettura-intro/:id": the first screen of the self-reading road. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: ':id', component: ScreenTitlePage, data: { title: 'Autolettura' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: ':id', component: AutoletturaIntroPage }])],
 })
 export class AutoletturaIntroPageModule {}

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { AutoletturaSelezionaModalitaPage } from './autolettura-seleziona-modalita.page';
 
-/** Screen module of "autolettura-seleziona-modalita"; the screen shows its title until its content is built. */
+/** Screen module of "autolettura-seleziona-modalita/:id": photo or typed entry. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: ':id', component: ScreenTitlePage, data: { title: 'Autolettura' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: ':id', component: AutoletturaSelezionaModalitaPage }])],
 })
 export class AutoletturaSelezionaModalitaPageModule {}

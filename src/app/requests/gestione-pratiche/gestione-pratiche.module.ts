@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { GestionePratichePage } from './gestione-pratiche.page';
 
-/** Screen module of "gestione-pratiche"; the screen shows its title until its content is built. */
+/** Screen module of "gestione-pratiche": the customer's requests. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Le mie Pratiche' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: GestionePratichePage }])],
 })
 export class GestionePratichePageModule {}

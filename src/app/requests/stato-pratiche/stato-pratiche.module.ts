@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { StatoPratichePage } from './stato-pratiche.page';
 
-/** Screen module of "stato-pratiche"; the screen shows its title until its content is built. */
+/** Screen module of "stato-pratiche": the request states. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Stato pratiche' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: StatoPratichePage }])],
 })
 export class StatoPratichePageModule {}

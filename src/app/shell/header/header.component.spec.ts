@@ -67,7 +67,12 @@ function setup(options: Setup = {}) {
     back: vi.fn(),
   };
   const location = { back: vi.fn() };
-  const topModal = { dismiss: vi.fn(async () => true) };
+  // The modal left open on the page before: an element of the page, as the header finds it.
+  const topModal = Object.assign(document.createElement('ion-modal'), {
+    dismiss: vi.fn(async () => true),
+  });
+  document.body.append(topModal);
+  onTestFinished(() => topModal.remove());
   const modals = { getTop: vi.fn(async () => topModal as unknown) };
   const counts = vi.fn(options.counts ?? (() => of({ new: 2, total: 2 })));
   const profile = {
@@ -626,6 +631,27 @@ describe('HeaderComponent after a navigation', () => {
     second.destroy();
     await vi.advanceTimersByTimeAsync(300);
     expect(t.topModal.dismiss).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the modals the new page opens: with none open before, the modal code is not asked', async () => {
+    vi.useFakeTimers();
+    const t = setup();
+    t.topModal.remove();
+    t.router.navigate('/my-lumeta/bollette');
+    // The new page's error opens while the header waits.
+    document.body.append(t.topModal);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(t.modals.getTop).not.toHaveBeenCalled();
+    expect(t.topModal.dismiss).not.toHaveBeenCalled();
+
+    // One open before, but by the time the header looks another one (the session's expiry) is on top.
+    const expiry = Object.assign(document.createElement('ion-modal'), { dismiss: vi.fn() });
+    t.modals.getTop.mockResolvedValueOnce(expiry);
+    t.router.navigate('/my-lumeta/archivio');
+    document.body.append(expiry);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(expiry.dismiss).not.toHaveBeenCalled();
+    expiry.remove();
   });
 
   it('knows the abandoned-checkout redirect page', () => {

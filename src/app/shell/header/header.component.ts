@@ -78,6 +78,7 @@ import { LumetaVicoraService } from './lumeta-vicora.service';
 import { HeaderWebToolbarComponent } from './web-toolbar/header-web-toolbar.component';
 import { type HeaderWebToolbarView, keepSameView } from './web-toolbar/header-web-toolbar.model';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
+import { STAYS_ON_NAVIGATION_CLASS } from '../../core/ui/info-modal-opener';
 import { unrooted } from '../../core/app/route-paths';
 import { PROFILO_PATH } from '../../profile/profilo/profilo.routes';
 import { SU_MISURA_PATH } from '../../shop/su-misura/su-misura.routes';
@@ -687,12 +688,25 @@ export class HeaderComponent implements OnInit {
     this.changed();
   }
 
+  /**
+   * 300 ms after an address change, the modal left open from the page before is closed. Only a
+   * modal already there when the address changed: one the new page opens meanwhile (its error,
+   * a reminder) stays, and so does one that outlives its page (the session's expiry). With none
+   * open, the modal code is not asked at all.
+   */
   private scheduleModalReset(navigationId: number): void {
+    const openBefore = new Set<Element>(
+      this.document.querySelectorAll(`ion-modal:not(.${STAYS_ON_NAVIGATION_CLASS})`),
+    );
     const timer = setTimeout(() => {
       this.resetTimers.delete(timer);
       if (modalResetDone.get(this.router) !== navigationId) {
         modalResetDone.set(this.router, navigationId);
-        void this.modalController.getTop().then((top) => top?.dismiss());
+        if (openBefore.size > 0) {
+          void this.modalController.getTop().then((top) => {
+            if (top && openBefore.has(top)) void top.dismiss();
+          });
+        }
       }
       this.notificheSelected = false;
       this.notificheVicoraSelected = false;

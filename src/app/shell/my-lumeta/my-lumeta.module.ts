@@ -26,6 +26,7 @@ import { REGOLAMENTI_SEGMENT } from '../../loyalty/regolamenti/regolamenti.route
 import { LUMETA_FIXORA_SEGMENT } from '../../marketplace/frame/lumeta-fixora/lumeta-fixora.routes';
 import { CAMBIO_OFFERTA_SEGMENT } from '../../offers/cambio-offerta/cambio-offerta.routes';
 import { PAGAMENTO_BOLLETTA_SEGMENT } from '../../payments/pagamento-bolletta/pagamento-bolletta.routes';
+import { THANK_YOU_PAGE_PIANO_RATE_ROUTE } from '../../bills/thank-you-page-piano-rate/thank-you-page-piano-rate.routes';
 import { CANCELLA_ACCOUNT_SEGMENT } from '../../profile/cancella-account/cancella-account.routes';
 import { COLLEGA_ACCOUNT_SOCIAL_SEGMENT } from '../../profile/collega-account-social/collega-account-social.routes';
 import { IMPOSTAZIONI_SEGMENT } from '../../profile/impostazioni/impostazioni.routes';
@@ -204,6 +205,14 @@ export const MyLumetaRouteChildren: Routes = [
     loadChildren: () =>
       import('../../shop/dettaglio-categoria-prodotto/dettaglio-categoria-prodotto.module').then(
         (m) => m.DettaglioCategoriaProdottoPageModule,
+      ),
+  },
+  {
+    // Before the payment page's own row, which would take the address otherwise.
+    path: THANK_YOU_PAGE_PIANO_RATE_ROUTE,
+    loadChildren: () =>
+      import('../../bills/thank-you-page-piano-rate/thank-you-page-piano-rate.module').then(
+        (m) => m.ThankYouPagePianoRatePageModule,
       ),
   },
   {

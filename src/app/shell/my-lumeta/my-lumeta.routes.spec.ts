@@ -42,6 +42,7 @@ const ROWS: [string, string | null][] = [
   ['shop-lumeta', 'ShopLumetaPageModule'],
   ['su-misura', 'SuMisuraPageModule'],
   ['dettaglio-categoria-prodotto', 'DettaglioCategoriaProdottoPageModule'],
+  ['pagamento-bolletta/thank-you-page-piano-rate', 'ThankYouPagePianoRatePageModule'],
   ['pagamento-bolletta', 'PagamentoBollettaPageModule'],
   ['documenti', 'DocumentiPageModule'],
   ['cancella-account', 'CancellaAccountPageModule'],

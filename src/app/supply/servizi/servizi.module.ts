@@ -18,8 +18,10 @@ export const ServiziRouteChildren: Routes = [
   },
   {
     path: ServiziRoutes.DETTAGLI_SERVIZIO,
-    component: ScreenTitlePage,
-    data: { title: 'Forniture' },
+    loadChildren: () =>
+      import('../dettagli-servizio/dettagli-servizio.module').then(
+        (m) => m.DettagliServizioPageModule,
+      ),
   },
   { path: ServiziRoutes.DETTAGLI_VAS, component: ScreenTitlePage, data: { title: 'Servizi' } },
   {

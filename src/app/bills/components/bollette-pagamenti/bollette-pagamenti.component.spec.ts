@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { of, throwError, type Observable } from 'rxjs';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
+import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { EventsService } from '../../../core/utility/events.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import type { ListaBolletteResponse } from '../../bolletta.model';
@@ -33,13 +34,21 @@ const ANSWER: ListaBolletteResponse = {
   ],
 };
 
+const SERVICE = () => ({
+  fromUtenze: null as unknown,
+  confirmBollettaForFakePendingStatus: vi.fn(),
+  fixForFakePengingStatus: (list: unknown) => list,
+  updateRicercaBollette: vi.fn(() => undefined),
+});
+
 async function render(web: boolean, answer: () => Observable<ListaBolletteResponse>) {
   const getRecuperoListaBollette = vi.fn(answer);
   const erroreServizio = vi.fn();
   const navigate = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
     providers: [
-      { provide: BolletteEPagamentiService, useValue: { getRecuperoListaBollette } },
+      { provide: BolletteEPagamentiService, useValue: { ...SERVICE(), getRecuperoListaBollette } },
+      { provide: SupplyPointService, useValue: { getCurrent: () => SUPPLY } },
       providePlatformUtils(web),
       { provide: UtilityService, useValue: { erroreServizio } },
       { provide: Router, useValue: { navigate } },
@@ -104,5 +113,97 @@ describe('BollettePagamentiComponent', () => {
       expect(h.erroreServizio).toHaveBeenCalledTimes(1);
       expect(h.failed).not.toHaveBeenCalled();
     }
+  });
+
+  it('loads again only for another contract, not for another record of the same one', async () => {
+    const h = await render(true, () => of(structuredClone(ANSWER)));
+    h.fixture.componentRef.setInput('currentPdf', { ...SUPPLY });
+    await h.fixture.whenStable();
+    expect(h.getRecuperoListaBollette).toHaveBeenCalledTimes(1);
+    h.fixture.componentRef.setInput('currentPdf', { ...SUPPLY, codiceContratto: '3002' });
+    await h.fixture.whenStable();
+    expect(h.getRecuperoListaBollette).toHaveBeenCalledTimes(2);
+  });
+
+  it('a list destroyed leaves "reloadBollette" to the lists still shown', async () => {
+    const h = await render(true, () => of(structuredClone(ANSWER)));
+    const other = TestBed.createComponent(BollettePagamentiComponent);
+    other.componentRef.setInput('currentPdf', SUPPLY);
+    await other.whenStable();
+    expect(h.getRecuperoListaBollette).toHaveBeenCalledTimes(2);
+    other.destroy();
+    TestBed.inject(EventsService).publish('reloadBollette');
+    expect(h.getRecuperoListaBollette).toHaveBeenCalledTimes(3);
+  });
+
+  it('reports the paid bills ("01" and "91") apart from those to pay; "04" is in neither', async () => {
+    const answer: ListaBolletteResponse = {
+      numTotaleBollette: 3,
+      bollette: [
+        { numeroBolletta: '1', statoBolletta: '91' },
+        { numeroBolletta: '2', statoBolletta: '04' },
+        { numeroBolletta: '3', statoBolletta: '02', flagPagaOra: true },
+      ],
+    };
+    const h = await render(true, () => of(answer));
+    const paid = vi.fn();
+    h.fixture.componentInstance.paidBolletteFound.subscribe(paid);
+    TestBed.inject(EventsService).publish('reloadBollette');
+    await h.fixture.whenStable();
+    expect(paid.mock.calls).toEqual([[true], [true]]);
+    expect(h.count).toHaveBeenLastCalledWith(1);
+  });
+});
+
+describe('bills of a value-added-service contract', () => {
+  const BILLS = [
+    { numeroBolletta: '1', statoBolletta: '01' },
+    { numeroBolletta: '2', statoBolletta: '91' },
+    { numeroBolletta: '3', statoBolletta: '02' },
+    { numeroBolletta: '4', statoBolletta: '03', flagPagaOra: true },
+  ];
+
+  it.each([
+    ['lumetaFixora-res', ['3', '4']],
+    ['altra-categoria', ['4']],
+  ])('category %s offers %j to pay; a paid bill is never offered', async (categoria, expected) => {
+    const getRecuperoListaBolletteVas = vi.fn(() =>
+      of({
+        numTotaleBollette: 4,
+        bollette: structuredClone(BILLS),
+        categoriaFatturazioneVAS: 'STANDALONE',
+      }),
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: BolletteEPagamentiService,
+          useValue: { ...SERVICE(), getRecuperoListaBolletteVas },
+        },
+        { provide: SupplyPointService, useValue: { getCurrent: () => undefined } },
+        providePlatformUtils(false),
+        { provide: UtilityService, useValue: { erroreServizio: vi.fn() } },
+        { provide: Router, useValue: { navigate: vi.fn() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(BollettePagamentiComponent);
+    const categorie = vi.fn();
+    fixture.componentInstance.categoriaFatturazione.subscribe(categorie);
+    fixture.componentRef.setInput('prodottoVas', {
+      codiceContrattoVas: 'VAS-1',
+      idCategoriaAnagrafica: categoria,
+    });
+    fixture.componentRef.setInput('isBollettaVas', true);
+    fixture.componentRef.setInput('isVerticalDirection', 'true');
+    await fixture.whenStable();
+    expect(getRecuperoListaBolletteVas).toHaveBeenCalledTimes(1);
+    expect(categorie).toHaveBeenCalledWith({
+      categoria: 'standalone',
+      bolletta: expect.objectContaining({ numeroBolletta: expected[0] }),
+    });
+    const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll('li button')];
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual(
+      expected.map((n) => `Vedi bolletta n. ${n}`),
+    );
   });
 });

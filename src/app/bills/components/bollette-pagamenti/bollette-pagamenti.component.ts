@@ -2,33 +2,43 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  type AfterViewInit,
   computed,
-  effect,
   inject,
   input,
   output,
   signal,
-  untracked,
+  type AfterViewInit,
+  type OnChanges,
+  type SimpleChanges,
 } from '@angular/core';
-import { CurrencyPipe } from '@angular/common';
+import { CurrencyPipe, NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
+import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { EventsService } from '../../../core/utility/events.service';
 import { UtilityService } from '../../../core/utility/utility.service';
-import type { Bolletta } from '../../bolletta.model';
+import type { Bolletta, EsitoRicercaBollette } from '../../bolletta.model';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
 import { BOLLETTA_PATH } from '../../bolletta/bolletta.routes';
+import { ArchivioPagamentiListWebComponent } from '../archivio-pagamenti-list-web/archivio-pagamenti-list-web.component';
+import { PagateCardComponent } from '../pagate-card/pagate-card.component';
+import { dividiBollette, isPagata, nuoveBolletteVas } from './bollette-pagamenti.rules';
 
 dayjs.extend(customParseFormat);
 
+/** A value-added-service contract as the bills list reads it. */
+export interface ProdottoVasBollette {
+  codiceContrattoVas?: string;
+  idCategoriaAnagrafica?: string;
+}
+
 /** A bill to pay as the card shows it. */
 interface BollettaDaPagare {
-  /** Invoice number as received. */
+  /** Invoice number as shown. */
   numero: string;
   /** Due date, "DD/MM/YYYY"; empty when unreadable. */
   scadenza: string;
@@ -38,68 +48,258 @@ interface BollettaDaPagare {
   scaduta: boolean;
 }
 
-/** The bills of one supply that can be paid now, each as a card that opens the bill. */
+/**
+ * The bills of one supply or value-added-service contract: loads them, splits the bills to pay
+ * from the paid ones, re-applies the archive search and lays out the cards and the archive.
+ */
 @Component({
   selector: 'app-bollette-pagamenti',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CurrencyPipe],
+  imports: [CurrencyPipe, NgTemplateOutlet, ArchivioPagamentiListWebComponent, PagateCardComponent],
   templateUrl: './bollette-pagamenti.component.html',
   styleUrl: './bollette-pagamenti.component.scss',
 })
-export class BollettePagamentiComponent implements AfterViewInit {
+export class BollettePagamentiComponent implements AfterViewInit, OnChanges {
   private readonly service = inject(BolletteEPagamentiService);
+  private readonly supplyPoints = inject(SupplyPointService);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly utility = inject(UtilityService);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
 
-  /** The supply whose bills are listed. */
+  /** The supply whose bills are shown. */
   readonly currentPdf = input<SupplyPoint | null | undefined>();
-  /** "true": the bills to pay as a vertical list of cards. */
+  /** The value-added-service contract whose bills are shown. */
+  readonly prodottoVas = input<ProdottoVasBollette | null | undefined>();
+  /** The block shows a value-added-service contract. */
+  readonly isBollettaVas = input(false);
+  /** The host is the value-added-service detail. */
+  readonly isDettagliVas = input(false);
+  /** "true": pay cards in a column; "false": in a strip; absent: none. */
   readonly isVerticalDirection = input<string | boolean>();
-  /** "forniture": the look of the supply page. */
+  /** Set: the archive list or table under the cards. */
+  readonly showArchiveData = input<string | boolean>();
+  /** Search results of the archive filter. */
+  readonly bolletteFilterData = input<Observable<EsitoRicercaBollette | undefined>>();
+  /** Every change of its value reloads the supply's bills. */
+  readonly resetListaBollette = input<boolean>();
+  /** "forniture": the supply detail page. */
   readonly from = input<string>();
+  /** Handed on to the cards and list of a value-added-service contract. */
+  readonly idVas = input<string>();
 
-  /** After every load: whether at least one bill can be paid now. */
+  /** Whether bills can be paid now. */
   readonly nuoveBolletteFound = output<boolean>();
-  /** Web: the number of bills that can be paid now, when there are some. */
+  /** Whether paid bills exist (true first, as each answer arrives). */
+  readonly paidBolletteFound = output<boolean>();
+  /** The number of bills to pay now, when there are some. */
   readonly bolletteCountEmitter = output<number>();
-  /** Web: true when the bills could not be loaded. */
+  /** Web: reading the supply's bills failed. */
   readonly errorService = output<boolean>();
+  /** Reading the value-added-service bills failed. */
+  readonly errorBolletteVas = output<boolean>();
+  /** A value-added-service list has bills to pay: its category and the first of them. */
+  readonly categoriaFatturazione = output<{ categoria: string; bolletta: Bolletta }>();
 
-  /** The bills to pay now. */
-  protected readonly daPagare = signal<BollettaDaPagare[]>([]);
-  /** Web: the last load failed. */
-  protected readonly failed = signal(false);
+  protected readonly bollette = signal<Bolletta[]>([]);
+  protected readonly rate = signal<Bolletta[]>([]);
+  protected readonly bolletteBackup = signal<Bolletta[] | undefined>(undefined);
+  protected readonly bollettePagate = signal<Bolletta[]>([]);
+  protected readonly nuoveBollette = signal<Bolletta[]>([]);
+  protected readonly numTotaleBollette = signal(0);
+  protected readonly loadingBollette = signal(false);
+  protected readonly errorModal = signal(false);
+  protected readonly pagateData = signal<string | undefined>(undefined);
+  protected readonly bolletteVas = signal<Bolletta[]>([]);
+  protected readonly bollettePagateVas = signal<Bolletta[]>([]);
+  protected readonly nuoveBolletteVas = signal<Bolletta[]>([]);
+  protected readonly numTotaleBolletteVas = signal(0);
+  protected readonly loadingBolletteVas = signal(false);
+  protected readonly categoriaFatturazioneVas = signal('');
+
+  protected readonly isWeb = this.platformUtils.isWeb();
+  protected readonly vertical = computed(() => String(this.isVerticalDirection()) === 'true');
+  protected readonly strip = computed(() => String(this.isVerticalDirection()) === 'false');
+  protected readonly archive = computed(() => !!this.showArchiveData());
   /** The commodity word of the supply. */
   protected readonly commodity = computed(() =>
     this.currentPdf()?.tipoContratto === 'G' ? 'Gas' : 'Luce',
   );
-  /** The cards stand one under the other. */
-  protected readonly vertical = computed(() => String(this.isVerticalDirection()) === 'true');
+  protected readonly cards = computed(() => this.nuoveBollette().map(toCard));
+  protected readonly cardsVas = computed(() => this.nuoveBolletteVas().map(toCard));
 
+  private prevCodiceContratto: string | undefined;
+  private lastReset: boolean | undefined;
   private viewReady = false;
-  private loadedCode: string | undefined;
   private request: Subscription | undefined;
+  private filterSubscription: Subscription | undefined;
 
   constructor() {
-    effect(() => {
-      const code = this.currentPdf()?.codiceContratto;
-      untracked(() => {
-        if (this.viewReady && code !== this.loadedCode) this.load();
-      });
-    });
-    const reload = inject(EventsService).subscribe('reloadBollette', () => this.load());
-    this.destroyRef.onDestroy(() => {
+    this.service.fromUtenze = null;
+    // Only this block's own listener ends with it: the other lists on the page keep reloading.
+    const reload = inject(EventsService).subscribe('reloadBollette', () => this.supplyStart());
+    inject(DestroyRef).onDestroy(() => {
       reload.unsubscribe();
       this.request?.unsubscribe();
+      this.filterSubscription?.unsubscribe();
     });
   }
 
   /** The first load waits for the view. */
   ngAfterViewInit(): void {
     this.viewReady = true;
-    this.load();
+    this.lastReset = this.resetListaBollette();
+    if (this.currentPdf()) this.supplyStart();
+    else if (this.prodottoVas()) this.contractStart();
+  }
+
+  /** Another contract, another service or a new reload flag loads again. */
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!this.viewReady) return;
+    const pdf = changes['currentPdf'];
+    const code = this.currentPdf()?.codiceContratto;
+    if (pdf && !pdf.firstChange && this.currentPdf() && code !== this.prevCodiceContratto) {
+      console.log('new currentPdf: ', this.currentPdf());
+      this.supplyStart();
+    } else if (changes['prodottoVas']) {
+      this.contractStart();
+    } else if (changes['resetListaBollette'] && this.resetListaBollette() !== this.lastReset) {
+      this.lastReset = this.resetListaBollette();
+      this.supplyStart();
+    }
+  }
+
+  /** Loads the supply's bills and follows the archive search. */
+  supplyStart(): void {
+    const pdf = this.currentPdf() ?? this.supplyPoints.getCurrent();
+    if (!pdf) return;
+    this.prevCodiceContratto = pdf.codiceContratto;
+    this.service.confirmBollettaForFakePendingStatus();
+    if (this.supplyPoints.getCurrent()) this.loadDataBolletteEstatoPagamenti(pdf);
+    if (pdf.disabled === false) this.followFilter(false);
+  }
+
+  /** Loads the contract's bills and follows the archive search. */
+  contractStart(): void {
+    this.loadDataBolletteVasEstatoPagamenti();
+    this.followFilter(true);
+  }
+
+  /** Reads the supply's bills. */
+  loadDataBolletteEstatoPagamenti(pdf: SupplyPoint): void {
+    this.loadingBollette.set(true);
+    this.bollette.set([]);
+    this.request?.unsubscribe();
+    if (!pdf.codiceContratto) {
+      // A placeholder supply has nothing to ask about.
+      this.loadingBollette.set(false);
+      this.bolletteBackup.set([...this.rate()]);
+      return;
+    }
+    console.log('Retrieving bollette ultimo anno');
+    this.request = this.service.getRecuperoListaBollette(pdf).subscribe({
+      next: (answer) => {
+        this.rate.set(answer.rate && answer.rate.length > 0 ? answer.rate : []);
+        this.paidBolletteFound.emit(true);
+        if ((answer.numTotaleBollette ?? 0) > 0) {
+          this.numTotaleBollette.set(answer.numTotaleBollette);
+          const bollette = structuredClone(
+            this.service.fixForFakePengingStatus(answer.bollette ?? []) ?? [],
+          );
+          const { pagate, nuove } = dividiBollette(bollette);
+          this.bollette.set(bollette);
+          this.bollettePagate.set(pagate);
+          this.nuoveBollette.set(nuove);
+          this.nuoveBolletteFound.emit(nuove.length > 0);
+          this.paidBolletteFound.emit(pagate.length > 0);
+          if (nuove.length > 0) this.bolletteCountEmitter.emit(nuove.length);
+          const result = this.service.updateRicercaBollette();
+          if (result) this.updateListaBolletteFiltered(result, false);
+          if (this.from() === 'forniture') this.pagateData.set(pagate[0]?.periodoCompetenzaFineUI);
+        } else {
+          this.bollette.set([]);
+          this.bollettePagate.set([]);
+          this.nuoveBollette.set([]);
+          this.numTotaleBollette.set(0);
+          this.nuoveBolletteFound.emit(false);
+          this.paidBolletteFound.emit(false);
+        }
+        this.bolletteBackup.set([...this.rate(), ...this.bollette()]);
+        this.errorModal.set(false);
+        this.loadingBollette.set(false);
+      },
+      error: (error: unknown) => {
+        if (this.platformUtils.isMobile()) {
+          this.utility.erroreServizio(error);
+        } else {
+          this.errorModal.set(true);
+          this.errorService.emit(true);
+        }
+        this.loadingBollette.set(false);
+      },
+    });
+  }
+
+  /** Reads the value-added-service contract's bills of the last year. */
+  loadDataBolletteVasEstatoPagamenti(): void {
+    const prodotto = this.prodottoVas();
+    if (!prodotto) return;
+    this.loadingBolletteVas.set(true);
+    this.bolletteVas.set([]);
+    this.request?.unsubscribe();
+    this.request = this.service.getRecuperoListaBolletteVas(prodotto).subscribe({
+      next: (answer) => {
+        this.nuoveBolletteFound.emit(true);
+        if ((answer.numTotaleBollette ?? 0) > 0) {
+          this.numTotaleBolletteVas.set(answer.numTotaleBollette);
+          const categoria = (answer.categoriaFatturazioneVAS ?? '').toLowerCase();
+          this.categoriaFatturazioneVas.set(categoria);
+          const bollette = this.service.fixForFakePengingStatus(answer.bollette ?? []) ?? [];
+          const nuove = nuoveBolletteVas(bollette, prodotto.idCategoriaAnagrafica);
+          this.bolletteVas.set(bollette);
+          this.bollettePagateVas.set(bollette.filter(isPagata));
+          this.nuoveBolletteVas.set(nuove);
+          if (nuove.length > 0) this.categoriaFatturazione.emit({ categoria, bolletta: nuove[0] });
+          this.nuoveBolletteFound.emit(nuove.length > 0);
+          const result = this.service.updateRicercaBollette(true);
+          if (result) this.updateListaBolletteFiltered(result, true);
+        } else {
+          this.bolletteVas.set([]);
+          this.bollettePagateVas.set([]);
+          this.nuoveBolletteVas.set([]);
+          this.numTotaleBolletteVas.set(0);
+          this.nuoveBolletteFound.emit(false);
+        }
+        this.errorModal.set(false);
+        this.loadingBolletteVas.set(false);
+      },
+      error: (error: unknown) => {
+        // A business error arrives as an answer with status 200 and shows no modal.
+        if ((error as { status?: number } | null)?.status !== 200) {
+          if (this.platformUtils.isMobile()) this.utility.erroreServizio(error);
+          else this.errorModal.set(true);
+        }
+        this.errorBolletteVas.emit(true);
+        this.loadingBolletteVas.set(false);
+      },
+    });
+  }
+
+  /** Shows a search result in place of the bills. */
+  updateListaBolletteFiltered(result: EsitoRicercaBollette, isVas: boolean): void {
+    const risultati = result.risultati ?? [];
+    if (isVas) {
+      this.bollettePagateVas.set(risultati.filter(isPagata));
+      this.nuoveBolletteVas.set(risultati.filter((bolletta) => !!bolletta.flagPagaOra));
+      this.nuoveBolletteFound.emit(this.nuoveBolletteVas().length > 0);
+      this.bolletteVas.set(risultati);
+      return;
+    }
+    const { pagate, nuove } = dividiBollette(risultati);
+    this.bollettePagate.set(pagate);
+    this.nuoveBollette.set(nuove);
+    this.nuoveBolletteFound.emit(nuove.length > 0);
+    this.paidBolletteFound.emit(risultati.length > 0);
+    this.bollette.set(risultati);
   }
 
   /** Opens the bill's page. */
@@ -109,30 +309,15 @@ export class BollettePagamentiComponent implements AfterViewInit {
     });
   }
 
-  private load(): void {
-    const supply = this.currentPdf();
-    this.loadedCode = supply?.codiceContratto;
-    if (!supply?.codiceContratto) return;
-    this.request?.unsubscribe();
-    this.request = this.service.getRecuperoListaBollette(supply).subscribe({
-      next: (answer) => {
-        this.failed.set(false);
-        const cards = (answer.bollette ?? []).filter((b) => b.flagPagaOra).map(toCard);
-        this.daPagare.set(cards);
-        this.nuoveBolletteFound.emit(cards.length > 0);
-        if (this.platformUtils.isWeb() && cards.length > 0) {
-          this.bolletteCountEmitter.emit(cards.length);
-        }
-      },
-      error: (error: unknown) => {
-        this.daPagare.set([]);
-        if (this.platformUtils.isWeb()) {
-          this.failed.set(true);
-          this.errorService.emit(true);
-        } else {
-          this.utility.erroreServizio(error);
-        }
-      },
+  /** The table's RIPROVA. */
+  protected reload(): void {
+    this.supplyStart();
+  }
+
+  private followFilter(isVas: boolean): void {
+    this.filterSubscription?.unsubscribe();
+    this.filterSubscription = this.bolletteFilterData()?.subscribe((result) => {
+      if (result) this.updateListaBolletteFiltered(result, isVas);
     });
   }
 }

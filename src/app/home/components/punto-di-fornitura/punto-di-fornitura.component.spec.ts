@@ -124,6 +124,8 @@ function setup(
   const onboarding = {
     recuperoListaQuotationSwitchIn: vi.fn(() => answers.quotation ?? of({ quotation: [SWITCH] })),
     recuperoListaMSR: vi.fn(() => answers.msr ?? of({ msr: [VOLTURA] })),
+    // The labels are read through the service's own table lookup.
+    label: OnboardingService.prototype['label'],
     getProcessTypeShort: OnboardingService.prototype.getProcessTypeShort,
     getProcessTypeAnalytics: OnboardingService.prototype.getProcessTypeAnalytics,
     getProgressIconClass: OnboardingService.prototype.getProgressIconClass,

@@ -1,0 +1,226 @@
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expectAccessible,
+  onlyIn,
+  openAsPersona,
+  settled,
+  shellSettled,
+  snapshot,
+  test,
+} from './fixtures';
+
+/** Storage of a customer who has closed the first-run tutorial and the phone's cookie banner. */
+const SEEN = { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' };
+
+const ARCHIVIO = '/my-lumeta/archivio';
+const LUCE = '3001234567';
+const GAS = '3001234568';
+const BUSINESS = '3005550001';
+const LISTA = 'api-b2c/verifiche/v1/recuperoListaBollette/';
+
+/** The archive on show (the shell keeps pages it has left in its outlet, hidden). */
+const archive = (page: Page) => page.locator('app-archivio:not(.ion-page-hidden)');
+const table = (page: Page) => archive(page).locator('app-archivio-pagamenti-list-web');
+const rows = (page: Page) => table(page).locator('li.row');
+const pageCount = (page: Page) => table(page).locator('.page-count');
+
+async function openArchive(page: Page, username: string, codice: string): Promise<void> {
+  await openAsPersona(page, username, `${ARCHIVIO}?codiceContratto=${codice}`, SEEN);
+  await expect(page).toHaveURL(new RegExp(`${ARCHIVIO}\\?codiceContratto=${codice}$`));
+  await shellSettled(page);
+}
+
+/** Ticks exactly the state options given (through the menu, as a customer does) and searches. */
+async function searchStates(page: Page, labels: string[]): Promise<void> {
+  await table(page).getByRole('button', { name: 'Filtra per periodo o valore' }).click();
+  const menu = table(page).locator('#archivio-stati');
+  for (const option of [
+    'Tutte',
+    'In scadenza',
+    'Scadute',
+    'Rateizzazione',
+    'Pagate',
+    'Da non pagare',
+  ]) {
+    const box = menu.getByRole('checkbox', { name: option, exact: true });
+    if ((await box.isChecked()) !== labels.includes(option)) await box.click();
+  }
+  await menu.getByRole('button', { name: 'Cerca' }).click();
+}
+
+async function choosePeriod(page: Page, label: string): Promise<void> {
+  await table(page).getByRole('button', { name: 'Scadenza' }).first().click();
+  await table(page).getByRole('button', { name: label }).click();
+}
+
+test.describe('payments archive, web', () => {
+  onlyIn('web-desktop', 'the wide table of the web edition');
+
+  test('the supply asked for, twelve bills in three pages, the state and period filters', async ({
+    page,
+  }) => {
+    await openArchive(page, 'officine.brenta', BUSINESS);
+    await expect(pageCount(page)).toHaveText('1/3');
+    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page).first()).toContainText('In scadenza');
+    await expectAccessible(page);
+    await snapshot(page, 'archive-pages');
+
+    const paginator = table(page).locator('.paginator');
+    await paginator.getByRole('button', { name: 'Pagina precedente' }).click();
+    await expect(pageCount(page)).toHaveText('1/3');
+    for (const expected of ['2/3', '3/3', '3/3']) {
+      await paginator.getByRole('button', { name: 'Pagina successiva' }).click();
+      await expect(pageCount(page)).toHaveText(expected);
+    }
+    await expect(rows(page)).toHaveCount(2);
+
+    // The options in the menu's order: the bills in state "02" first, then the paid ones.
+    await searchStates(page, ['Pagate', 'In scadenza']);
+    await expect(pageCount(page)).toHaveText('1/3');
+    await expect(rows(page).first()).toContainText('In scadenza');
+    await expect(rows(page).nth(1)).toContainText('Pagata');
+    await searchStates(page, ['Pagate']);
+    await expect(pageCount(page)).toHaveText('1/3');
+    await expect(rows(page).first()).toContainText('Pagata');
+    await searchStates(page, []);
+    await expect(rows(page)).toHaveCount(0);
+    await expect(table(page)).toContainText('Non ci sono bollette da visualizzare in archivio');
+    await snapshot(page, 'archive-none-ticked');
+
+    // The windows count the bills already due: 3 months hold three, 12 months (360 days) ten.
+    await searchStates(page, ['Tutte']);
+    await choosePeriod(page, 'Ultimi 3 mesi');
+    await expect(pageCount(page)).toHaveText('1/1');
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).first()).toContainText('Pagata');
+    await choosePeriod(page, 'Ultimi 6 mesi');
+    await expect(pageCount(page)).toHaveText('1/2');
+    await expect(rows(page)).toHaveCount(5);
+    await choosePeriod(page, 'Ultimi 12 mesi');
+    await expect(pageCount(page)).toHaveText('1/2');
+    await table(page)
+      .locator('.paginator')
+      .getByRole('button', { name: 'Pagina successiva' })
+      .click();
+    await expect(rows(page)).toHaveCount(5);
+    await choosePeriod(page, 'Più di 12 mesi');
+    await expect(pageCount(page)).toHaveText('1/3');
+    await expectAccessible(page);
+  });
+
+  test('the detail panel: instalment plan, synthetic PDF; paying an instalment', async ({
+    page,
+  }) => {
+    await openArchive(page, 'giulia.ferraresi', LUCE);
+    await expect(pageCount(page)).toHaveText('1/2');
+    // Four instalment rows head the table, then the bill to pay.
+    await expect(rows(page).first()).toContainText('Rata');
+    const bill = table(page).locator('li.row.bolletta').first();
+    await expect(bill).toContainText('Paga ora');
+    await bill.getByRole('button', { name: 'Dettagli della bolletta n. 412600123' }).click();
+    const panel = table(page).locator('app-dettaglio-bolletta-accordion');
+    await expect(panel).toContainText('Numero fattura');
+    await expect(panel).toContainText('412600123');
+    await expect(panel).toContainText('DA PAGARE');
+    await expect(panel).toContainText('Tipologia');
+    await expect(panel.getByRole('button', { name: 'Avvia Rateizzazione' })).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'archive-panel');
+
+    const popup = page.waitForEvent('popup');
+    const download = page.waitForEvent('download');
+    await panel.getByRole('button', { name: 'Bolletta sintetica' }).click();
+    expect((await download).suggestedFilename()).toBe('sintetica.pdf');
+    await (await popup).close();
+    await expect(panel).toBeVisible();
+
+    await panel.getByRole('button', { name: 'Avvia Rateizzazione' }).click();
+    await expect(page).toHaveURL(
+      /\/attiva-rateizzazione\?numeroBolletta=412600123&codiceContratto=3001234567$/,
+    );
+    await settled(page);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${ARCHIVIO}\\?codiceContratto=${LUCE}$`));
+    await shellSettled(page);
+
+    // The second instalment is due: PAGA ORA hands the plan's number and stores the row.
+    const rata = rows(page).nth(1);
+    await expect(rata).toContainText('Rata');
+    await rata.getByRole('button', { name: 'Paga ora' }).click();
+    await expect(page).toHaveURL(
+      new RegExp(`/my-lumeta/pagamento-bolletta\\?numeroBolletta=880011&codiceContratto=${LUCE}$`),
+    );
+    await settled(page);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('rata') ?? 'null'));
+    expect(stored).toMatchObject({ numeroPiano: '880011', progressivoRata: 2 });
+  });
+
+  test('a failed list offers RIPROVA, which brings the table back', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/verifiche\/v1\/recuperoListaBollette\//);
+    await sandbox.fault({ pattern: `${LISTA}${BUSINESS}`, kind: 'status', status: 500, times: 1 });
+    await openArchive(page, 'officine.brenta', BUSINESS);
+    const modal = table(page).locator('app-info-modal');
+    await expect(modal).toContainText('Servizio non disponibile');
+    await expect(modal).toContainText('Il servizio non risponde, riprova');
+    await expect(table(page).locator('.page-count')).toHaveCount(0);
+    await snapshot(page, 'archive-list-failure');
+    await expectAccessible(page);
+    await modal.getByRole('button', { name: 'RIPROVA' }).click();
+    await expect(pageCount(page)).toHaveText('1/3');
+  });
+
+  test('the direct-debit reassurance: bank direct debit with bills to pay, not otherwise', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
+    const { access_token } = await sandbox.token('giulia.ferraresi');
+    const changed = await request.post('/api-b2c/contratti/v1/modificaDatiPagamento', {
+      headers: { Authorization: `Bearer ${access_token}` },
+      data: {
+        contractAccount: '800012345',
+        commodity: 'E',
+        metodoPagamentoAttuale: 'P',
+        metodoPagamentoRichiesto: 'U',
+        nome: 'Giulia',
+        cognome: 'Ferraresi',
+        codiceFiscale: 'FRRGLI85M41F205X',
+        IBAN: 'IT60X0542811101000000123456',
+        dataFirma: '20261201',
+      },
+    });
+    expect(changed.ok()).toBe(true);
+    await openArchive(page, 'giulia.ferraresi', LUCE);
+    await expect(pageCount(page)).toHaveText('1/2');
+    const disclaimer = archive(page).locator('app-iban-disclaimer');
+    await expect(disclaimer).toContainText('addebito su conto corrente');
+    await snapshot(page, 'archive-iban-disclaimer');
+    await expectAccessible(page);
+  });
+
+  test('no reassurance for a direct debit that has nothing to pay by bank account', async ({
+    page,
+  }) => {
+    // The business supply pays by another kind of direct debit ("S"): the card stays away.
+    await openArchive(page, 'officine.brenta', BUSINESS);
+    await expect(pageCount(page)).toHaveText('1/3');
+    await expect(archive(page).locator('app-iban-disclaimer')).toHaveCount(0);
+  });
+});
+
+test.describe('payments archive, second supply', () => {
+  onlyIn('web-desktop', 'the web slider preselects the supply of the address');
+
+  test('the gas supply of the address is preselected', async ({ page }) => {
+    await openArchive(page, 'giulia.ferraresi', GAS);
+    await expect(pageCount(page)).toHaveText('1/1');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('Paga ora');
+  });
+});

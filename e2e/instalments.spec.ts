@@ -1,0 +1,205 @@
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expectAccessible,
+  isPhoneBuild,
+  onlyIn,
+  openAsPersona,
+  settled,
+  shellSettled,
+  snapshot,
+  test,
+} from './fixtures';
+
+/** Storage of a customer who has closed the first-run tutorial and the phone's cookie banner. */
+const SEEN = { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' };
+
+const LUCE = '3001234567';
+/** The household's electricity bill that may be spread; it carries a Canone RAI of 9,00 €. */
+const RATEIZZABILE = '412600123';
+
+/** The wizard on show (the outlet keeps pages it has left, hidden). */
+const wizard = (page: Page) => page.locator('app-attiva-rateizzazione:not(.ion-page-hidden)');
+
+/** The plan acceptances the sandbox registered. */
+async function acceptances(ledger: () => Promise<{ operation: string }[]>) {
+  return (await ledger()).filter((entry) => entry.operation === 'accettazioneRateizzazione');
+}
+
+test.describe('instalment wizard', () => {
+  onlyIn('phone-build', 'the wizard is the phone edition’s; the web edition uses the dialog');
+
+  test('numbers, amounts, the fee, the consent and one acceptance', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    // The bill page offers RATEIZZA by the last list read; the wizard opens at its own address.
+    await openAsPersona(
+      page,
+      'giulia.ferraresi',
+      `/attiva-rateizzazione?numeroBolletta=${RATEIZZABILE}&codiceContratto=${LUCE}`,
+      SEEN,
+    );
+    await settled(page);
+    const w = wizard(page);
+    await expect(w.getByRole('heading', { name: 'Attiva Rateizzazione' })).toBeVisible();
+    await expect(w.getByText('Il Canone Rai può essere incluso nel piano rate.')).toBeVisible();
+    await expect(w.getByText('1/3')).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'instalments-step-1');
+
+    await w.getByRole('button', { name: 'CONTINUA' }).click();
+    await expect(w.getByRole('heading', { name: 'Scegli il numero di rate' })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(w.getByLabel('Importo bolletta rateizzabile')).toHaveValue('180,50 €');
+    // The fee is included from the start: the open amount and the down payment with the fee.
+    await expect(w.getByLabel('Canone RAI', { exact: true })).toHaveValue('9,00 €');
+    await expect(w.getByLabel('Importo bolletta rateizzata')).toHaveValue('180,50 €');
+    await expect(w.getByLabel('Anticipo calcolato')).toHaveValue('51,88 €');
+    await expect(w.getByLabel('Modalità di pagamento rate')).toHaveValue('Bollettino Postale');
+    await expect(w.getByRole('button', { name: 'CONFERMA' })).toBeDisabled();
+
+    // The table of 180 € allows 2 to 6 instalments.
+    await w.getByRole('button', { name: /Numero di rate/ }).click();
+    const options = w.locator('#numero-rate-lista button');
+    await expect(options).toHaveText(['2', '3', '4', '5', '6']);
+    await expectAccessible(page);
+    await snapshot(page, 'instalments-numbers');
+    await options.filter({ hasText: '2' }).click();
+    await expect(w.getByLabel('Importo / mese (interessi esclusi)')).toHaveValue('64,31 €');
+
+    // Leaving the fee out: the amount spread and the down payment without it.
+    await w.getByLabel('Canone Rai incluso nel piano rate').uncheck();
+    await expect(w.getByLabel('Importo bolletta rateizzata')).toHaveValue('171,50 €');
+    await expect(w.getByLabel('Anticipo calcolato')).toHaveValue('42,88 €');
+    await w.getByLabel('Canone Rai incluso nel piano rate').check();
+    await expect(w.getByLabel('Anticipo calcolato')).toHaveValue('51,88 €');
+    await snapshot(page, 'instalments-step-2');
+
+    await w.getByRole('button', { name: 'CONFERMA' }).click();
+    await expect(w.getByText('3/3')).toBeVisible();
+    // One step back and forward again: the table is asked again, the number stays chosen.
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await expect(w.getByText('2/3')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(w.getByRole('button', { name: 'CONFERMA' })).toBeEnabled();
+    await w.getByRole('button', { name: 'CONFERMA' }).click();
+    await expect(w.getByText('3/3')).toBeVisible();
+
+    const paga = w.getByRole('button', { name: "PAGA L'ANTICIPO" });
+    await expect(paga).toBeDisabled();
+    await w.getByLabel(/confermo il mio consenso/).check();
+    await expectAccessible(page);
+    await snapshot(page, 'instalments-step-3');
+    await paga.click();
+    // The payment page gets the ids and the plan's flags; the amount stays with the back end's
+    // figures, never in the address.
+    await expect(page).toHaveURL(
+      new RegExp(
+        `/pagamento-bolletta\\?numeroBolletta=${RATEIZZABILE}&codiceContratto=${LUCE}` +
+          '&isRateizzazione=true&hasCanone=true&includeCanone=true$',
+      ),
+    );
+    await settled(page);
+    const registered = await acceptances(sandbox.ledger);
+    expect(registered).toHaveLength(1);
+    expect(registered[0]).toMatchObject({
+      detail: {
+        idBolletta: '0412600123',
+        numeroRateScelte: '2',
+        canoneRai: true,
+        anticipo: '51.88',
+      },
+    });
+
+    // Back on the wizard, a second tap hands over again without a second acceptance.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/attiva-rateizzazione\?/);
+    await settled(page);
+    await wizard(page).getByRole('button', { name: "PAGA L'ANTICIPO" }).click();
+    await expect(page).toHaveURL(/\/pagamento-bolletta\?/);
+    await settled(page);
+    expect(await acceptances(sandbox.ledger)).toHaveLength(1);
+  });
+
+  test('a failed table ends in the service error and the archive', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-b2c\/rateizzazione\/matricepdr/);
+    await openAsPersona(
+      page,
+      'giulia.ferraresi',
+      `/attiva-rateizzazione?numeroBolletta=${RATEIZZABILE}&codiceContratto=${LUCE}`,
+      SEEN,
+    );
+    await settled(page);
+    await sandbox.fault({ pattern: 'rateizzazione/matricepdr', kind: 'status', status: 500 });
+    await wizard(page).getByRole('button', { name: 'CONTINUA' }).click();
+    const error = page.locator('ion-modal', { hasText: 'Il servizio non risponde, riprova' });
+    await expect(error).toBeVisible();
+    await expect(error.getByText('Errore di servizio')).toBeVisible();
+    await error.getByRole('button', { name: 'CHIUDI' }).click();
+    await expect(page).toHaveURL(/\/my-lumeta\/archivio$/);
+    expect(await acceptances(sandbox.ledger)).toHaveLength(0);
+  });
+});
+
+test.describe('instalment thank-you page', () => {
+  test.beforeEach(() => test.skip(isPhoneBuild(), 'the phone edition ends with its success modal'));
+
+  const KEYS = {
+    ...SEEN,
+    isRateizzazione: 'true',
+    hasCanone: 'true',
+    includeCanone: 'false',
+    anticipo: '42,88 €',
+    numeroBolletta: RATEIZZABILE,
+    rata: '{"numeroBolletta":"1"}',
+  };
+  const stored = (page: Page) =>
+    page.evaluate(() =>
+      ['isRateizzazione', 'hasCanone', 'includeCanone', 'anticipo', 'numeroBolletta', 'rata'].map(
+        (key) => localStorage.getItem(key),
+      ),
+    );
+
+  test('with the fee left out: the reminder paragraph, and the plan keys are gone', async ({
+    page,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openAsPersona(
+      page,
+      'giulia.ferraresi',
+      '/my-lumeta/pagamento-bolletta/thank-you-page-piano-rate?hasCanone=true',
+      KEYS,
+    );
+    await shellSettled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Piano Rate attivato con successo!' }),
+    ).toBeVisible();
+    await expect(page.getByText(/Se hai deciso di non includere il Canone Rai/)).toBeVisible();
+    expect(await stored(page)).toEqual([null, null, null, null, null, '{"numeroBolletta":"1"}']);
+    await expectAccessible(page);
+    await snapshot(page, 'instalments-thank-you');
+    await page.getByRole('button', { name: "VAI ALL'ARCHIVIO" }).click();
+    await expect(page).toHaveURL(/\/my-lumeta\/archivio$/);
+  });
+
+  test('with the fee included: no reminder', async ({ page, watch }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openAsPersona(
+      page,
+      'giulia.ferraresi',
+      '/my-lumeta/pagamento-bolletta/thank-you-page-piano-rate?hasCanone=true&includeCanone=true',
+      KEYS,
+    );
+    await shellSettled(page);
+    await expect(page.getByText(/La tua richiesta è in elaborazione/)).toBeVisible();
+    await expect(page.getByText(/Se hai deciso di non includere il Canone Rai/)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,373 @@
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expectAccessible,
+  isPhoneBuild,
+  openAsPersona,
+  openInApp,
+  settled,
+  shellSettled,
+  snapshot,
+  test,
+} from './fixtures';
+
+/** Storage of a customer who has closed the first-run tutorial and the phone's cookie banner. */
+const SEEN = { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' };
+
+const LUCE = '3001234567';
+const DA_PAGARE = '412600123';
+const PAYMENT = `/my-lumeta/pagamento-bolletta?numeroBolletta=${DA_PAGARE}&codiceContratto=${LUCE}`;
+
+/** Test cards of the sandbox's card gateway. */
+const CARDS = {
+  approved: '4111111111111111',
+  refused: '4000000000000002',
+};
+
+/** The payment page on show. */
+const paymentPage = (page: Page) => page.locator('app-pagamento-bolletta:not(.ion-page-hidden)');
+
+/** Opens the payment page of the household's electricity bill. */
+async function openPayment(page: Page): Promise<void> {
+  await openAsPersona(page, 'giulia.ferraresi', PAYMENT, SEEN);
+  await expect(page).toHaveURL(/\/my-lumeta\/pagamento-bolletta\?/);
+  await shellSettled(page);
+  await expect(paymentPage(page).locator('.importo')).toHaveText('180,50 €');
+}
+
+/** Opens the card form and types a card. */
+async function fillCard(page: Page, numero: string, cvv = '123'): Promise<void> {
+  const screen = paymentPage(page);
+  await screen.getByRole('button', { name: 'Carta di Credito' }).click();
+  await screen.getByLabel('Titolare della carta').fill("Giulia D'Ferraresi");
+  await screen.getByLabel('Numero carta').fill(numero);
+  await screen.getByLabel('Mese di scadenza').selectOption('12');
+  await screen.getByLabel('Anno di scadenza').selectOption('2030');
+  await screen.getByLabel('Codice di sicurezza').fill(cvv);
+}
+
+/** Everything the app keeps in the browser's storage, as one text. */
+const storageText = (page: Page) =>
+  page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+
+/** The ledger's charges. */
+async function charges(page: Page, sandbox: { ledger(): Promise<{ operation: string }[]> }) {
+  void page;
+  return (await sandbox.ledger()).filter((entry) => entry.operation === 'charge');
+}
+
+test.describe('bill payment by card', () => {
+  test.beforeEach(() => {
+    test.skip(isPhoneBuild(), 'the phone build pays on its own card page, with modals');
+  });
+
+  test('an approving card ends on the thank-you page, once, and the bill is being processed', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openPayment(page);
+    const screen = paymentPage(page);
+    for (const method of ['Carta di Credito', 'MyBank', 'Paypal', 'Satispay']) {
+      await expect(screen.getByRole('button', { name: method })).toBeVisible();
+    }
+    await expectAccessible(page);
+    await snapshot(page, 'payment-page');
+
+    await fillCard(page, CARDS.approved);
+    await expectAccessible(page);
+    await snapshot(page, 'payment-card-form');
+    // Two taps in a row: one payment.
+    const paga = screen.getByRole('button', { name: 'PAGA' });
+    await paga.evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
+    await settled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Pagamento effettuato con successo' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'payment-thank-you');
+
+    const charged = await charges(page, sandbox);
+    expect(charged).toHaveLength(1);
+    expect(JSON.stringify(charged)).not.toContain(CARDS.approved);
+    expect(JSON.stringify(charged)).toContain('180.50');
+    // Card data never reach storage.
+    const stored = await storageText(page);
+    expect(stored).not.toContain(CARDS.approved);
+    expect(stored).not.toMatch(/"123"|CVV/);
+    // Nor the remote log.
+    const log = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+    expect(log).not.toContain(CARDS.approved);
+    expect(log).not.toMatch(/CVV2|EncryptedString|ENC-/);
+
+    // The bill now reads as being processed.
+    const detail = await page.evaluate(
+      async ([numero, codice]) => {
+        const session = JSON.parse(localStorage.getItem('session') ?? '{}') as {
+          access_token: string;
+        };
+        const answer = await fetch(
+          `/api-b2c/verifiche/v1/recuperoDettaglioBolletta/${codice}?numeroBolletta=${numero}`,
+          { headers: { Authorization: `Bearer ${session.access_token}` } },
+        );
+        return (await answer.json()) as { bolletta: { statoBolletta: string } };
+      },
+      [DA_PAGARE, LUCE],
+    );
+    expect(detail.bolletta.statoBolletta).toBe('91');
+  });
+
+  test('a refusing card shows the gateway text as text, and RIPROVA returns to the payment page', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openPayment(page);
+    await fillCard(page, CARDS.refused);
+    await paymentPage(page).getByRole('button', { name: 'PAGA' }).click();
+    await expect(page).toHaveURL(/\/pagamento-bolletta\/error-page$/);
+    await settled(page);
+    const error = page.locator('app-error-page');
+    await expect(error.getByRole('heading', { name: 'Errore di servizio' })).toBeVisible();
+    // The gateway's markup is shown as it is, never interpreted.
+    await expect(error.locator('.testo')).toHaveText(
+      'Carta rifiutata <b>dalla banca</b> (codice 1142)',
+    );
+    await expect(error.locator('.testo b')).toHaveCount(0);
+    await expectAccessible(page);
+    await snapshot(page, 'payment-error');
+    expect(await charges(page, sandbox)).toHaveLength(0);
+    // The failure page's remote record.
+    await expect
+      .poll(async () =>
+        JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json()),
+      )
+      .toContain('ERROR-PAGE');
+
+    await error.getByRole('button', { name: 'RIPROVA' }).click();
+    await expect(page).toHaveURL(
+      new RegExp(
+        `/my-lumeta/pagamento-bolletta\\?numeroBolletta=${DA_PAGARE}&codiceContratto=${LUCE}$`,
+      ),
+    );
+    await shellSettled(page);
+    await expect(paymentPage(page).locator('.importo')).toHaveText('180,50 €');
+  });
+
+  test('the card form refuses bad data and sends nothing; leaving unpaid posts the abandonment', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openPayment(page);
+    const screen = paymentPage(page);
+    await fillCard(page, '4111 1111 1111 1111', '12');
+    await screen.getByLabel('Titolare della carta').fill('Giulia 2');
+    await screen.getByLabel('Anno di scadenza').focus();
+    await expect(screen.getByText('Numero carta di credito non valido')).toBeVisible();
+    await expect(screen.getByText('Deve contenere 3 o 4 cifre.')).toBeVisible();
+    await expect(
+      screen.getByText('Non sono ammessi numeri, caratteri speciali e lettere accentate.', {
+        exact: false,
+      }),
+    ).toBeVisible();
+    const year = new Date().getFullYear();
+    const month = new Date().getMonth() + 1;
+    if (month > 1) {
+      await screen.getByLabel('Anno di scadenza').selectOption(String(year));
+      await screen.getByLabel('Mese di scadenza').selectOption('01');
+      await expect(screen.getByText('La data selezionata non è valida.')).toBeVisible();
+    }
+    await expect(screen.getByRole('button', { name: 'PAGA' })).toBeDisabled();
+    await expectAccessible(page);
+    await snapshot(page, 'payment-card-invalid');
+    expect(watch.requests.some((url) => url.includes('getEpaymentToken'))).toBe(false);
+    expect(await storageText(page)).not.toContain('4111');
+
+    // Leaving without paying: the abandonment record.
+    await openInApp(page, '/my-lumeta/utenze');
+    await expect(page).toHaveURL(/\/my-lumeta\/utenze$/);
+    await shellSettled(page);
+    await expect
+      .poll(async () => {
+        const log = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+        return log.includes('PAGAMENTO-BOLLETTA') && log.includes('abbandono');
+      })
+      .toBe(true);
+    expect(await charges(page, sandbox)).toHaveLength(0);
+  });
+});
+
+test.describe('web methods: 3-D Secure, hosted page, MyBank', () => {
+  test.beforeEach(() => {
+    test.skip(isPhoneBuild(), 'the web edition leaves the app for the gateway pages');
+  });
+
+  test('a card that needs 3-D Secure leaves for the 3-D Secure page and comes back', async ({
+    page,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openPayment(page);
+    await fillCard(page, '4000000000003063');
+    await paymentPage(page).getByRole('button', { name: 'PAGA' }).click();
+    await expect(page).toHaveURL(/\/card-gateway\/pagam\/pagam3d\.aspx\?a=9000001&b=VBV-/);
+    // The return address is one encoded value of the gateway's address.
+    const c = new URL(page.url()).searchParams.get('c') ?? '';
+    expect(c).toContain(
+      '/lumeta/services/casa/epaymentCDC?urlRedirect=%2Fmy-lumeta%2Fpagamento-bolletta',
+    );
+    await expect(page.getByRole('heading', { name: 'Verifica 3-D Secure' })).toBeVisible();
+    await snapshot(page, 'payment-3ds-page');
+    expect(await page.evaluate(() => sessionStorage.getItem('secureCheck_TK'))).toMatch(/^TK-/);
+    await page.getByRole('link', { name: 'Autorizza' }).click();
+    await expect(page).toHaveURL(
+      /\/my-lumeta\/pagamento-bolletta\?bollnumb=0412600123&codicecont=3001234567&importo=180\.50&PaRes=PARES-TK-/,
+    );
+    await shellSettled(page);
+    await expect(paymentPage(page).locator('.importo')).toHaveText('180,50 €');
+  });
+
+  test('PayPal on the hosted page returns to the thank-you page, confirmed by the payment service', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openPayment(page);
+    await paymentPage(page).getByRole('button', { name: 'Paypal' }).click();
+    await expect(page).toHaveURL(/\/card-gateway\/pagam\/pagam\.aspx\?a=9000001&b=/);
+    await expect(page.getByRole('heading', { name: 'Pagamento PAYPAL' })).toBeVisible();
+    await snapshot(page, 'payment-hosted-page');
+    await page.getByRole('link', { name: 'Paga' }).click();
+    await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
+    await settled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Pagamento effettuato con successo' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    expect(await charges(page, sandbox)).toHaveLength(1);
+    expect(await storageText(page)).not.toContain('ENC-');
+  });
+
+  test('a thank-you address without a confirmed outcome shows no success', async ({
+    page,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openAsPersona(page, 'giulia.ferraresi', '/pagamento-bolletta/thank-you-page', SEEN);
+    await settled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
+    ).toBeVisible();
+    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+  });
+
+  test('MyBank: one method panel at a time, choose a bank, PROCEDI, outcome', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openPayment(page);
+    const screen = paymentPage(page);
+    await screen.getByRole('button', { name: 'Carta di Credito' }).click();
+    await expect(screen.getByLabel('Numero carta')).toBeVisible();
+    await screen.getByRole('button', { name: 'MyBank' }).click();
+    await expect(screen.getByLabel('Numero carta')).toHaveCount(0);
+    const procedi = screen.getByRole('button', { name: 'PROCEDI' });
+    await expect(procedi).toBeDisabled();
+    await screen.getByRole('button', { name: "Scegli l'istituto" }).click();
+    await screen.getByLabel('Filtra per parola chiave').fill('fiorita');
+    await expect(screen.locator('.banca')).toHaveCount(1);
+    await expectAccessible(page);
+    await snapshot(page, 'payment-mybank');
+    await screen.getByRole('button', { name: /Banca Fiorita/ }).click();
+    await expect(screen.getByRole('button', { name: 'Banca Fiorita' })).toBeVisible();
+    await procedi.click();
+    await expect(page.getByRole('heading', { name: 'MyBank – Banca Fiorita' })).toBeVisible();
+    await page.getByRole('link', { name: 'Paga' }).click();
+    await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
+    await settled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Pagamento effettuato con successo' }),
+    ).toBeVisible();
+    const charged = await charges(page, sandbox);
+    expect(charged).toHaveLength(1);
+    expect(JSON.stringify(charged)).toContain('MYBANK');
+  });
+});
+
+test.describe('phone build: the in-app browser', () => {
+  test.beforeEach(() => {
+    test.skip(!isPhoneBuild(), 'the browser view over the app is the phone build’s');
+  });
+
+  test('PayPal in the browser view: closed mid-payment nothing happens, then paid once', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openAsPersona(page, 'giulia.ferraresi', PAYMENT, SEEN);
+    await shellSettled(page);
+    const screen = paymentPage(page);
+    await expect(screen.getByText('180,50 €').first()).toBeVisible();
+    await screen.getByRole('button', { name: 'Paypal' }).click();
+    const view = page.locator('.in-app-browser');
+    const frame = page.frameLocator('.in-app-browser iframe');
+    await expect(frame.getByRole('heading', { name: 'Pagamento PAYPAL' })).toBeVisible();
+    await snapshot(page, 'payment-phone-hosted');
+    await view.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(view).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await charges(page, sandbox)).toHaveLength(0);
+
+    await screen.getByRole('button', { name: 'Paypal' }).click();
+    await frame.getByRole('link', { name: 'Paga' }).click();
+    await expect(view).toHaveCount(0);
+    const modal = page.locator('ion-modal', { hasText: 'Pagamento effettuato con successo' });
+    await expect(modal).toBeVisible();
+    await snapshot(page, 'payment-phone-success');
+    expect(await charges(page, sandbox)).toHaveLength(1);
+  });
+
+  test('a card with 3-D Secure in the browser view completes once', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openAsPersona(page, 'giulia.ferraresi', PAYMENT, SEEN);
+    await shellSettled(page);
+    await paymentPage(page).getByRole('button', { name: 'Carta di Credito' }).click();
+    await expect(page).toHaveURL(
+      /\/aggiungi-carta-pagamento\?numeroBolletta=412600123&codiceContratto=3001234567/,
+    );
+    await settled(page);
+    const card = page.locator('app-aggiungi-carta-pagamento');
+    await card.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
+    await card.getByLabel('Numero carta').fill('4000000000003063');
+    await card.getByLabel('Mese di scadenza').selectOption('12');
+    await card.getByLabel('Anno di scadenza').selectOption('2030');
+    await card.getByLabel('Codice di sicurezza').fill('123');
+    await expectAccessible(page);
+    await card.getByRole('button', { name: 'PAGA' }).click();
+    const frame = page.frameLocator('.in-app-browser iframe');
+    await frame.getByRole('link', { name: 'Autorizza' }).click();
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    await expect(
+      page.locator('ion-modal', { hasText: 'Pagamento effettuato con successo' }),
+    ).toBeVisible();
+    expect(await charges(page, sandbox)).toHaveLength(1);
+    // No token, key or PaRes kept on the phone.
+    expect(await storageText(page)).not.toMatch(/TK-|PARES|secureCheck/);
+  });
+});

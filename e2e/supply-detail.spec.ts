@@ -1,0 +1,223 @@
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expectAccessible,
+  isPhoneBuild,
+  openAsPersona,
+  shellSettled,
+  snapshot,
+  test,
+} from './fixtures';
+
+const DETTAGLI = '/my-lumeta/utenze/servizi/dettagli-servizio';
+const LUCE = '3001234567';
+const GAS = '3001234568';
+
+/** The detail of the web edition, once its contract block has loaded. */
+const detail = (page: Page) => page.locator('app-dettaglio-fornitura');
+
+async function openDetail(page: Page, query: string): Promise<void> {
+  await openAsPersona(page, 'giulia.ferraresi', `${DETTAGLI}?${query}`);
+  await expect(page).toHaveURL(new RegExp(`${DETTAGLI}\\?${query}`));
+  await shellSettled(page);
+  await expect(detail(page).getByRole('heading', { name: 'Dettaglio Contratto' })).toBeVisible();
+}
+
+/** Opens the full contract rows (after a reload of the supply they are collapsed again). */
+async function expand(page: Page): Promise<void> {
+  await detail(page).getByRole('button', { name: 'Mostra tutti i dati del contratto' }).click();
+  await expect(detail(page).getByText('Documentazione contrattuale')).toBeVisible();
+}
+
+const riga = (page: Page, label: string) =>
+  detail(page)
+    .locator('.riga')
+    .filter({ has: page.locator('dt', { hasText: label }) })
+    .locator('dd');
+
+test.describe('supply detail, web edition', () => {
+  test.skip(() => isPhoneBuild(), 'the web layout');
+
+  test('shows the data sections, renames the supply and changes the household members', async ({
+    page,
+    sandbox,
+    watch: _watch,
+  }) => {
+    await openDetail(page, `pdf=${LUCE}`);
+    await expand(page);
+    await expect(riga(page, 'Nome fornitura')).toContainText('Casa Milano');
+    await expect(riga(page, 'Tipo Tariffa')).toHaveText('Biorario');
+    await expect(riga(page, 'Data di attivazione')).toHaveText('01/03/2021');
+    await expect(riga(page, 'Ricezione bollette')).toHaveText('Cartacea');
+    await expect(riga(page, 'Dati catastali')).toContainText('Non Forniti');
+    await expect(riga(page, 'Componenti familiari')).toContainText('3');
+    await expectAccessible(page);
+    await snapshot(page, 'supply-detail-web');
+
+    // Rename: the new name shows in the list after a reload.
+    await detail(page).getByRole('button', { name: 'Modifica nome fornitura' }).click();
+    const editor = detail(page).getByRole('textbox', { name: 'Nuovo nome della fornitura' });
+    await editor.fill('   ');
+    await detail(page).getByRole('button', { name: 'Salva' }).click();
+    await expect(detail(page).getByRole('alert')).toHaveText('Inserisci un nome per la fornitura');
+    await editor.fill('Casa al mare');
+    await detail(page).getByRole('button', { name: 'Salva' }).click();
+    // The saved supply comes back from the reloaded list: the detail starts again, collapsed.
+    await expand(page);
+    await expect(riga(page, 'Nome fornitura')).toContainText('Casa al mare');
+    await page.reload();
+    await expect(page).toHaveURL(new RegExp(`pdf=${LUCE}`));
+    await shellSettled(page);
+    await expect(page.locator('.cards .titolo-card', { hasText: 'Casa al mare' })).toBeVisible();
+    const names = (await sandbox.ledger()).filter(
+      (e) => e.operation === 'modificaNicknameContratto',
+    );
+    expect(names).toHaveLength(1);
+
+    // Household members: "5 o più" sends 5.
+    await expand(page);
+    await detail(page).getByRole('button', { name: 'Modifica componenti familiari' }).click();
+    await detail(page).getByRole('button', { name: 'Seleziona Famigliari' }).click();
+    await detail(page).getByRole('button', { name: '5 o più' }).click();
+    await expect(riga(page, 'Componenti familiari')).toContainText('5 o più');
+    const ledger = await page.request.get('/__sandbox/ledger').then((r) => r.json());
+    const change = (ledger as { operation: string; detail: { numeroPersone: number } }[]).find(
+      (e) => e.operation === 'modificaComponentiFamiliari',
+    );
+    expect(change?.detail.numeroPersone).toBe(5);
+  });
+
+  test('a failed household change shows the panel and its retry sends the number again', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/modificaComponentiFamiliari/);
+    await openDetail(page, `pdf=${LUCE}`);
+    await expand(page);
+    await sandbox.fault({ pattern: 'modificaComponentiFamiliari', kind: 'status', status: 500 });
+    await detail(page).getByRole('button', { name: 'Modifica componenti familiari' }).click();
+    await detail(page).getByRole('button', { name: 'Seleziona Famigliari' }).click();
+    await detail(page).getByRole('button', { name: '2', exact: true }).click();
+    await expect(detail(page).getByText('Servizio non disponibile')).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'supply-detail-web-error');
+    await detail(page).getByRole('button', { name: 'RIPROVA' }).click();
+    await expect(detail(page).getByText('Servizio non disponibile')).toHaveCount(0);
+    await expect(riga(page, 'Componenti familiari')).toContainText('2');
+    const changes = (await sandbox.ledger()).filter(
+      (e) => e.operation === 'modificaComponentiFamiliari',
+    );
+    expect(changes).toHaveLength(1);
+  });
+
+  test('a failed contract load shows the panel; its retry loads again', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/recuperoDatiContratto/);
+    await sandbox.fault({ pattern: 'recuperoDatiContratto', kind: 'status', status: 503 });
+    await openAsPersona(page, 'giulia.ferraresi', `${DETTAGLI}?pdf=${GAS}`);
+    await shellSettled(page);
+    await expect(detail(page).getByText('Servizio non disponibile')).toBeVisible();
+    await detail(page).getByRole('button', { name: 'RIPROVA' }).click();
+    await expand(page);
+    await expect(riga(page, 'Nome fornitura')).toContainText('Via Giuseppe Verdi 12');
+  });
+
+  test('cadastral data: bad input is refused, a registered property is saved', async ({
+    page,
+    sandbox,
+    watch: _watch,
+  }) => {
+    await openDetail(page, `pdf=${LUCE}`);
+    await expand(page);
+    await detail(page).getByRole('button', { name: 'Modifica dati catastali' }).click();
+    const form = page.locator('app-dati-catastali');
+    await expect(form.getByRole('button', { name: /Categoria immobile/ })).toContainText(
+      'Seleziona categoria',
+    );
+    await expectAccessible(page);
+
+    // No category: the message, and nothing sent.
+    await form.getByRole('button', { name: 'SALVA' }).click();
+    await expect(page.getByText('Errore codice Assenza')).toBeVisible();
+    await page.getByRole('button', { name: 'CHIUDI' }).click();
+    await expect(page.getByText('Errore codice Assenza')).toHaveCount(0);
+
+    await form.getByRole('button', { name: /Categoria immobile/ }).click();
+    await form.getByRole('button', { name: 'Immobile iscritto al catasto' }).click();
+    await expect(form.getByRole('textbox', { name: 'Comune catastale' })).toHaveValue(
+      'Milano (MI)',
+    );
+    // Required fields left empty, and another municipality without a name.
+    await form
+      .getByRole('radio', { name: 'il comune di fornitura è diverso dal comune catastale' })
+      .check();
+    await expect(form.getByRole('textbox', { name: 'Il tuo comune catastale' })).toHaveValue(
+      'inserisce il tuo comune',
+    );
+    await form.getByRole('button', { name: 'SALVA' }).click();
+    await expect(form.getByText('Campo Obbligatorio')).toHaveCount(5);
+    await snapshot(page, 'supply-detail-catastali-errors');
+    expect((await sandbox.ledger()).filter((e) => e.operation === 'modificaDatiCatastali')).toEqual(
+      [],
+    );
+
+    await form
+      .getByRole('radio', { name: 'il comune di fornitura è uguale dal comune catastale' })
+      .check();
+    await form.getByRole('radio', { name: 'Proprietario' }).check();
+    await form.getByRole('radio', { name: 'Fabbricati' }).check();
+    await form.getByRole('textbox', { name: 'Foglio' }).fill('12');
+    await form.getByRole('textbox', { name: 'Particella (o mappale)' }).fill('345');
+    await form.getByRole('button', { name: 'SALVA' }).click();
+    await expect(form.getByRole('heading', { name: 'Grazie' })).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'supply-detail-catastali-grazie');
+    await form.getByRole('button', { name: 'Torna alla pagina Dettagli' }).click();
+    await expect(riga(page, 'Dati catastali')).toContainText('Forniti');
+    const saved = (await page.request.get('/__sandbox/ledger').then((r) => r.json())) as {
+      operation: string;
+      detail: Record<string, unknown>;
+    }[];
+    const body = saved.find((e) => e.operation === 'modificaDatiCatastali')?.detail;
+    expect(body).toMatchObject({
+      codiceContratto: LUCE,
+      commodity: 'E',
+      codiceAssenzaDatiCatatstali: 9,
+      codiceComuneCatastale: 'F205',
+      comuneCatastale: 'Milano',
+      foglio: '12',
+      particella: '345',
+    });
+  });
+
+  test('an unknown quotation in the query shows the first one', async ({ page, watch: _watch }) => {
+    await openAsPersona(page, 'giulia.ferraresi', `${DETTAGLI}?quotation=NESSUNA&pdf=${LUCE}`);
+    await shellSettled(page);
+    await expect(page.locator('app-onboarding-timeline')).toBeVisible();
+    await expect(page.locator('.cards .richiesta.scelta')).toHaveCount(1);
+    await expect(page.locator('.cards .richiesta').first()).toHaveClass(/scelta/);
+    await expect(detail(page)).toHaveCount(0);
+    await expectAccessible(page);
+    await snapshot(page, 'supply-detail-quotation');
+  });
+});
+
+test.describe('supply detail, phone build', () => {
+  test.skip(() => !isPhoneBuild(), 'the phone layout');
+
+  test('shows the band and the contract block of the supply', async ({ page, watch: _watch }) => {
+    await openAsPersona(page, 'giulia.ferraresi', `${DETTAGLI}?pdf=${GAS}`);
+    await shellSettled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Via Giuseppe Verdi 12', level: 1 }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Mostra i dati del contratto' }).click();
+    await expect(detail(page).getByText('Forniti', { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'supply-detail-phone');
+  });
+});

@@ -1,0 +1,447 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../context.ts';
+import type { Persona } from '../data/personas.ts';
+import type {
+  DecryptPaymentResponse,
+  EPaymentTokenResponse,
+  GestpayResult,
+  GetBanksResponse,
+} from '../../src/app/payments/payments.model.ts';
+import { seedBills, type BillSeed } from '../data/bills.ts';
+import { seedCustomers } from '../data/supplies.ts';
+import { businessError, ok } from '../envelope.ts';
+import { gatewayOperation } from '../gateway.ts';
+import { fields, text, textFields } from '../schemas.ts';
+import { Operations } from '../../src/app/core/network/operations.mts';
+
+const { pagamenti } = Operations;
+
+/** Where the stand-in card gateway is served, on the sandbox's own origin. */
+export const CARD_GATEWAY_BASE = '/card-gateway';
+
+/** Test cards of the stand-in gateway, by number. */
+export const TEST_CARDS = {
+  APPROVED: '4111111111111111',
+  THREE_DS: '4000000000003063',
+  REFUSED: '4000000000000002',
+  NO_ANSWER: '4000000000009999',
+} as const;
+
+/** The gateway's text of a refused card; it carries markup, which the app must show as text. */
+export const REFUSED_TEXT = 'Carta rifiutata <b>dalla banca</b> (codice 1142)';
+
+/** One payment intent: a token the back end issued for what is paid. */
+interface Intent {
+  token: string;
+  intent: string;
+  persona: string;
+  id: string;
+  codiceContratto: string;
+  /** The back end's amount: read from the bill, never from the client. */
+  amount: string;
+  shopLogin: string;
+  /** "SITO=1" (web) or "SITO=3" (phone): where the gateway's pages send the customer back. */
+  channel: string;
+  /** Method of a hosted-page payment ("PAYPAL", "MYBANK"), empty for a card. */
+  paymentType: string;
+  /** MyBank's bank. */
+  bankCode: string;
+  /** The encrypted outcome once the gateway has decided. */
+  outcome?: { encrypted: string; result: 'OK' | 'KO' };
+  transKey?: string;
+  /** The 3-D Secure request handed to the gateway's page. */
+  vbv?: string;
+}
+
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A page of the stand-in gateway: no script, so the app's policy has nothing to refuse. */
+function gatewayPage(title: string, body: string): string {
+  return `<!doctype html><html lang="it"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
+<meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,">
+<style>body{font-family:sans-serif;max-width:480px;margin:40px auto;padding:0 16px;color:#1a1a1a}
+a{color:#00573f}a.primary{display:inline-block;padding:12px 24px;border-radius:24px;background:#00573f;color:#fff;text-decoration:none;font-weight:700}</style>
+</head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`;
+}
+
+const SCRIPT = readFileSync(
+  fileURLToPath(new URL('../card-gateway/gestpay.js', import.meta.url)),
+  'utf8',
+);
+
+const BANKS: GetBanksResponse['banksList'] = [
+  { bankCode: 'BANCA01', bankName: 'Banca Fiorita' },
+  { bankCode: 'BANCA02', bankName: 'Cassa di Risparmio del Lago' },
+  { bankCode: 'BANCA03', bankName: 'Banca Popolare delle Valli' },
+];
+
+/**
+ * The payment operations (tokens, decrypt, banks) and the stand-in card gateway: its page
+ * script and the calls it makes, answering by card number. Every charge is in the ledger once,
+ * with its payment intent; card data never reach the ledger beyond the last four digits.
+ */
+export default function paymentsRoutes(app: FastifyInstance, context: SandboxContext): void {
+  const { state } = context;
+  const intents = () => state.store('payments', () => new Map<string, Intent>());
+  const bills = () => state.store('bills', seedBills);
+  const supplies = (persona: Persona) =>
+    state.store('customer', seedCustomers)[persona.key].contratti;
+  const findBill = (codice: string, id: string): BillSeed | undefined => {
+    const wanted = id.replace(/^0+(?=.)/, '');
+    const list = codice ? (bills()[codice] ?? []) : Object.values(bills()).flat();
+    return list.find(
+      (bill) =>
+        bill.numeroBolletta.replace(/^0+(?=.)/, '') === wanted ||
+        (bill.numeroPiano ?? '').replace(/^0+(?=.)/, '') === wanted,
+    );
+  };
+
+  gatewayOperation(
+    app,
+    context,
+    'GET',
+    pagamenti.GET_EPAYMENT_TOKEN,
+    (persona, request) => {
+      const { id } = request.params as { id: string };
+      const query = request.query as Record<string, string | undefined>;
+      const codice = query['codiceContratto'] ?? '';
+      if (codice && !supplies(persona).some((s) => s.codiceContratto === codice)) {
+        return businessError('PAG404', 'Contratto non trovato', 'Contratto non trovato.');
+      }
+      const bill = findBill(codice, id);
+      if (!bill || !bill.importoAperto || Number(bill.importoAperto) <= 0) {
+        return businessError('PAG001', 'Niente da pagare', 'Non risulta nulla da pagare.');
+      }
+      const intent: Intent = {
+        token: randomUUID(),
+        intent: `pi_${randomUUID().slice(0, 8)}`,
+        persona: persona.key,
+        id,
+        codiceContratto: codice,
+        amount: bill.importoAperto,
+        shopLogin: query['shopLogin'] ?? '',
+        channel: decodeURIComponent(query['customInfo'] ?? ''),
+        paymentType: query['paymentType'] ?? '',
+        bankCode: query['myBankBankCode'] ?? '',
+      };
+      intents().set(intent.token, intent);
+      const answer: EPaymentTokenResponse = ok({
+        token: intent.token,
+        shopLogin: intent.shopLogin,
+      });
+      return answer;
+    },
+    {
+      params: fields({ id: text }, ['id']),
+      querystring: textFields(
+        [
+          'codiceContratto',
+          'customInfo',
+          'amount',
+          'shopLogin',
+          'paymentType',
+          'myBankBankCode',
+          'email',
+        ],
+        ['customInfo', 'amount', 'shopLogin'],
+      ),
+    },
+  );
+
+  gatewayOperation(app, context, 'GET', pagamenti.GET_BANKS, () => {
+    const answer: GetBanksResponse = ok({ banksList: BANKS });
+    return answer;
+  });
+
+  const decrypt = (persona: Persona, encrypted: string): DecryptPaymentResponse => {
+    const found = [...intents().values()].find(
+      (item) => item.outcome?.encrypted === encrypted && item.persona === persona.key,
+    );
+    if (!found?.outcome) {
+      return businessError('DEC001', 'Esito non leggibile', 'Esito del pagamento non disponibile.');
+    }
+    return ok({ transactionResult: found.outcome.result });
+  };
+
+  // The encrypted outcome in a body, so that it stands in no address; the path form is kept
+  // for the callers that still send it.
+  gatewayOperation(
+    app,
+    context,
+    'POST',
+    pagamenti.DECRYPT,
+    (persona, request) =>
+      decrypt(persona, (request.body as { encryptedString: string }).encryptedString),
+    { body: fields({ encryptedString: text, shopLogin: text }, ['encryptedString']) },
+  );
+  gatewayOperation(
+    app,
+    context,
+    'GET',
+    pagamenti.DECRYPT_STRING,
+    (persona, request) => decrypt(persona, (request.params as { enc: string }).enc),
+    { params: fields({ enc: text }, ['enc']), querystring: textFields(['shopLogin']) },
+  );
+
+  /** Charges an intent once: the ledger entry, the bill shown as being processed. */
+  function chargeIntent(item: Intent, path: string, how: Record<string, string>): GestpayResult {
+    item.outcome ??= { encrypted: `ENC-${randomUUID()}`, result: 'OK' };
+    if (
+      !state.ledger.some(
+        (entry) =>
+          entry.operation === 'charge' &&
+          (entry.detail as { intent?: string }).intent === item.intent,
+      )
+    ) {
+      state.record({
+        method: 'POST',
+        path,
+        persona: item.persona,
+        operation: 'charge',
+        detail: {
+          intent: item.intent,
+          id: item.id,
+          codiceContratto: item.codiceContratto,
+          amount: item.amount,
+          ...(item.paymentType ? { paymentType: item.paymentType } : {}),
+          ...how,
+        },
+      });
+    }
+    const bill = findBill(item.codiceContratto, item.id);
+    // The bill reads as being processed until the payment is booked.
+    if (bill) bill.statoBolletta = '91';
+    return {
+      ErrorCode: '0',
+      ErrorDescription: 'Transazione eseguita',
+      EncryptedString: item.outcome.encrypted,
+    };
+  }
+
+  const byTransKey = (transKey: string) =>
+    [...intents().values()].find((item) => item.transKey && item.transKey === transKey);
+
+  // The gateway's 3-D Secure page: "Autorizza" goes to the return address with the PaRes.
+  app.get(
+    `${CARD_GATEWAY_BASE}/pagam/pagam3d.aspx`,
+    { schema: { querystring: textFields(['a', 'b', 'c'], ['b', 'c']) } },
+    async (request, reply) => {
+      const { b, c } = request.query as { b: string; c: string };
+      const item = [...intents().values()].find((entry) => entry.vbv === b);
+      const back = c.includes('?') ? `${c}&` : `${c}?`;
+      const authorise = item?.transKey
+        ? `${back}PaRes=${encodeURIComponent(`PARES-${item.transKey}`)}`
+        : back;
+      return reply.type('text/html; charset=utf-8').send(
+        gatewayPage(
+          'Verifica 3-D Secure',
+          `<p>La tua banca chiede di confermare il pagamento di ${escapeHtml(item?.amount ?? '')} €.</p>
+           <p><a class="primary" href="${escapeHtml(authorise)}">Autorizza</a></p>
+           <p><a href="${escapeHtml(back)}">Annulla</a></p>`,
+        ),
+      );
+    },
+  );
+
+  // The supplier's 3-D Secure return service: the web tab goes back to the app's page with the
+  // PaRes; the phone's browser view stays on the service, where the app reads the PaRes.
+  app.get(
+    '/lumeta/services/casa/epaymentCDC',
+    { schema: { querystring: textFields() } },
+    async (request, reply) => {
+      const query = request.query as Record<string, string | undefined>;
+      const pares = query['PaRes'] ?? '';
+      const item = byTransKey(pares.replace(/^PARES-/, ''));
+      const target = query['urlRedirect'] ?? '';
+      if (item?.channel === 'SITO=1' && /^\/(?!\/)/.test(target)) {
+        const back = new URLSearchParams({
+          bollnumb: query['bollnum'] ?? '',
+          codicecont: query['codicecont'] ?? '',
+          importo: query['importo'] ?? '',
+          PaRes: pares,
+        });
+        return reply.redirect(`${target}?${back.toString()}`, 302);
+      }
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(gatewayPage('Verifica completata', '<p>Verifica completata. Attendi…</p>'));
+    },
+  );
+
+  // The gateway's hosted payment page (PayPal, Satispay, MyBank).
+  app.get(
+    `${CARD_GATEWAY_BASE}/pagam/pagam.aspx`,
+    { schema: { querystring: textFields(['a', 'b'], ['b']) } },
+    async (request, reply) => {
+      const { b } = request.query as { b: string };
+      const item = intents().get(b);
+      if (!item) {
+        return reply
+          .code(404)
+          .type('text/html; charset=utf-8')
+          .send(
+            gatewayPage('Pagamento non disponibile', '<p>Il pagamento richiesto non esiste.</p>'),
+          );
+      }
+      const bank = BANKS?.find((entry) => entry.bankCode === item.bankCode)?.bankName;
+      const title =
+        item.paymentType === 'MYBANK'
+          ? `MyBank – ${bank ?? 'Banca'}`
+          : `Pagamento ${item.paymentType}`;
+      const pay = `${CARD_GATEWAY_BASE}/hosted/pay?b=${encodeURIComponent(item.token)}`;
+      const cancel = `${CARD_GATEWAY_BASE}/hosted/cancel?b=${encodeURIComponent(item.token)}`;
+      return reply.type('text/html; charset=utf-8').send(
+        gatewayPage(
+          title,
+          `<p>Importo: ${escapeHtml(item.amount)} €</p>
+           <p><a class="primary" href="${pay}">Paga</a></p>
+           <p><a href="${cancel}">Annulla</a></p>`,
+        ),
+      );
+    },
+  );
+
+  const hostedReturn = (item: Intent, ok: boolean, message = '') => {
+    if (item.channel === 'SITO=1') {
+      return ok
+        ? `/pagamento-bolletta/thank-you-page?esito=${encodeURIComponent(item.outcome?.encrypted ?? '')}`
+        : `/pagamento-bolletta/error-page?message=${encodeURIComponent(message).replace(/%20/g, '+')}`;
+    }
+    return ok
+      ? `/lumeta/services/casa/pagamenti/success?esito=${encodeURIComponent(item.outcome?.encrypted ?? '')}`
+      : `/lumeta/services/casa/pagamenti/error?message=${encodeURIComponent(message).replace(/%20/g, '+')}`;
+  };
+
+  app.get(
+    `${CARD_GATEWAY_BASE}/hosted/pay`,
+    { schema: { querystring: textFields(['b'], ['b']) } },
+    async (request, reply) => {
+      const item = intents().get((request.query as { b: string }).b);
+      if (!item) return reply.code(404).send({ error: 'unknown' });
+      chargeIntent(item, request.url, { via: 'hosted page' });
+      return reply.redirect(hostedReturn(item, true), 302);
+    },
+  );
+  app.get(
+    `${CARD_GATEWAY_BASE}/hosted/cancel`,
+    { schema: { querystring: textFields(['b'], ['b']) } },
+    async (request, reply) => {
+      const item = intents().get((request.query as { b: string }).b);
+      if (!item) return reply.code(404).send({ error: 'unknown' });
+      return reply.redirect(hostedReturn(item, false, 'Pagamento annullato dal cliente'), 302);
+    },
+  );
+  // Where the phone's browser view ends: plain pages the app reads the outcome from.
+  for (const [path, title] of [
+    ['/lumeta/services/casa/pagamenti/success', 'Pagamento completato'],
+    ['/lumeta/services/casa/pagamenti/error', 'Pagamento non riuscito'],
+  ] as const) {
+    app.get(path, { schema: { querystring: textFields() } }, async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(gatewayPage(title, `<p>${title}.</p>`)),
+    );
+  }
+
+  // The stand-in gateway: its script and its calls.
+  app.get(`${CARD_GATEWAY_BASE}/pagam/javascript/gestpay.js`, async (_request, reply) =>
+    reply.type('application/javascript; charset=utf-8').send(SCRIPT),
+  );
+
+  app.post(
+    `${CARD_GATEWAY_BASE}/api/createPaymentPage`,
+    { schema: { body: fields({ shopLogin: text, token: text }, ['token']) } },
+    async (request) => {
+      const { token } = request.body as { token: string };
+      const result: GestpayResult = intents().has(token)
+        ? { ErrorCode: '10', ErrorDescription: 'Pagina creata' }
+        : { ErrorCode: '1131', ErrorDescription: 'Token non valido' };
+      return result;
+    },
+  );
+
+  app.post(
+    `${CARD_GATEWAY_BASE}/api/sendPayment`,
+    {
+      schema: {
+        body: fields(
+          {
+            token: text,
+            shopLogin: text,
+            Name: text,
+            CC: text,
+            EXPMM: text,
+            EXPYY: text,
+            CVV2: text,
+            TransKey: text,
+            PARes: text,
+          },
+          ['token'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const body = request.body as Record<string, string | undefined>;
+      const intent = intents().get(body['token'] ?? '');
+      if (!intent) return { ErrorCode: '1131', ErrorDescription: 'Token non valido' };
+      // The same payment sent twice is charged once: the gateway answers with its outcome.
+      if (intent.outcome) {
+        return {
+          ErrorCode: intent.outcome.result === 'OK' ? '0' : '1142',
+          EncryptedString: intent.outcome.encrypted,
+        };
+      }
+      if (body['TransKey'] !== undefined || body['PARes'] !== undefined) {
+        if (
+          !intent.transKey ||
+          body['TransKey'] !== intent.transKey ||
+          body['PARes'] !== `PARES-${intent.transKey}`
+        ) {
+          return { ErrorCode: '1145', ErrorDescription: 'Autenticazione 3-D Secure non riuscita' };
+        }
+        return charge(intent, 'via 3-D Secure');
+      }
+      const numero = (body['CC'] ?? '').trim();
+      if (!/^\d{13,19}$/.test(numero) || !/^\d{3,4}$/.test(body['CVV2'] ?? '')) {
+        return { ErrorCode: '1120', ErrorDescription: 'Dati della carta non validi' };
+      }
+      switch (numero) {
+        case TEST_CARDS.THREE_DS:
+          intent.transKey = `TK-${randomUUID().slice(0, 12)}`;
+          intent.vbv = `VBV-${randomUUID().slice(0, 12)}`;
+          return {
+            ErrorCode: '8006',
+            ErrorDescription: 'Autenticazione 3-D Secure richiesta',
+            TransKey: intent.transKey,
+            VBVRisp: intent.vbv,
+          };
+        case TEST_CARDS.REFUSED:
+          intent.outcome = { encrypted: `ENC-${randomUUID()}`, result: 'KO' };
+          state.record({
+            method: 'POST',
+            path: request.url,
+            persona: intent.persona,
+            operation: 'chargeRefused',
+            detail: {
+              intent: intent.intent,
+              id: intent.id,
+              amount: intent.amount,
+              last4: numero.slice(-4),
+            },
+          });
+          return { ErrorCode: '1142', ErrorDescription: REFUSED_TEXT };
+        case TEST_CARDS.NO_ANSWER:
+          // Never answers: the request is left open until the client gives up.
+          await new Promise(() => undefined);
+          return reply;
+        default:
+          return charge(intent, numero.slice(-4));
+      }
+
+      function charge(item: Intent, last4: string): GestpayResult {
+        return chargeIntent(item, request.url, { card: last4 });
+      }
+    },
+  );
+}

@@ -1,0 +1,145 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { SandboxContext } from '../context.ts';
+import type { Persona } from '../data/personas.ts';
+import type { DatiContratto, GeolabResponse } from '../../src/app/core/customer/contratti.model.ts';
+import type {
+  DatiCatastali,
+  DatiCatastaliResponse,
+  GeolabCatastaliResponse,
+  ModificaDatiCatastaliRequest,
+} from '../../src/app/supply/dati-catastali.model.ts';
+import { seedCustomers, type CustomerData } from '../data/supplies.ts';
+import { BELFIORE, seedSupplyDetail, type SupplyDetailData } from '../data/supply-detail.ts';
+import { businessError, ok } from '../envelope.ts';
+import { gatewayOperation } from '../gateway.ts';
+import { fields, text } from '../schemas.ts';
+import { Operations } from '../../src/app/core/network/operations.mts';
+
+const { datiCatastali } = Operations;
+
+type Query = Record<string, string | undefined>;
+
+/** A list code as text or number, as the app may send it. */
+const codice = { type: ['string', 'integer', 'null'], maxLength: 40 };
+const testo = { type: ['string', 'null'], maxLength: 200 };
+
+const CATEGORIE = ['1', '2', '5', '6', '9'];
+const DETTAGLI = [
+  'qualificaUtenza',
+  'comuneCatastale',
+  'codiceComuneCatastale',
+  'tipoEdificio',
+  'sezioneUrbana',
+  'foglio',
+  'subalterno',
+  'particella',
+  'estensioneParticella',
+  'tipoParticella',
+] as const;
+
+/** The supply detail: cadastral data, the address check's land-registry code, contract fields. */
+export default function supplyDetailRoutes(app: FastifyInstance, context: SandboxContext): void {
+  const { state } = context;
+  const data = (persona: Persona): SupplyDetailData =>
+    state.store('supplyDetail', seedSupplyDetail)[persona.key];
+  const customer = (persona: Persona): CustomerData =>
+    state.store('customer', seedCustomers)[persona.key];
+  const get = gatewayOperation.bind(null, app, context, 'GET');
+  const post = gatewayOperation.bind(null, app, context, 'POST');
+
+  get(
+    datiCatastali.RECUPERO_DATI_CATASTALI_CONTRATTO,
+    (persona, request) => {
+      const { codice: code } = request.params as { codice: string };
+      const found = data(persona).catastali[code];
+      if (!found) return businessError('CAT404', 'Contratto non trovato');
+      return ok<DatiCatastaliResponse>(structuredClone(found));
+    },
+    { params: fields({ codice: text }) },
+  );
+
+  post(
+    datiCatastali.MODIFICA_DATI_CATASTALI,
+    (persona, request) => {
+      const body = request.body as Partial<ModificaDatiCatastaliRequest> | null;
+      const code = body?.codiceContratto ?? '';
+      const supply = customer(persona).contratti.find(
+        (item) => item.codiceContratto === code && item.tipoContratto === body?.commodity,
+      );
+      const categoria = String(body?.codiceAssenzaDatiCatatstali ?? '');
+      if (!supply || !CATEGORIE.includes(categoria)) {
+        return businessError('CAT001', 'Dati catastali non validi');
+      }
+      const record: DatiCatastali = {
+        codiceAssenzaDatiCatatstali: body?.codiceAssenzaDatiCatatstali,
+      };
+      if (categoria === '9') {
+        for (const field of DETTAGLI) record[field] = (body?.[field] as string | null) ?? '';
+      } else {
+        for (const field of DETTAGLI) record[field] = '';
+      }
+      data(persona).catastali[code] = record;
+      state.record({
+        method: request.method,
+        path: request.url,
+        persona: persona.username,
+        operation: 'modificaDatiCatastali',
+        detail: body,
+      });
+      return ok({});
+    },
+    {
+      body: fields(
+        {
+          codiceContratto: text,
+          commodity: text,
+          codiceAssenzaDatiCatatstali: codice,
+          qualificaUtenza: codice,
+          comuneCatastale: testo,
+          codiceComuneCatastale: testo,
+          tipoEdificio: testo,
+          sezioneUrbana: testo,
+          foglio: testo,
+          subalterno: testo,
+          particella: testo,
+          estensioneParticella: testo,
+          tipoParticella: testo,
+        },
+        ['codiceContratto', 'commodity', 'codiceAssenzaDatiCatatstali'],
+      ),
+    },
+  );
+
+  // The contract data gain the detail's fields and the household size of the last change; the
+  // address check gains the locality with its land-registry code.
+  const contractPath = `${context.gateway}${Operations.contratti.RECUPERO_DATI_CONTRATTO}`;
+  const geolabPath = `${context.gateway}${Operations.verifiche.GEOLAB}`;
+  app.addHook('preSerialization', async (request: FastifyRequest, _reply, payload) => {
+    if (request.method !== 'GET') return payload;
+    const path = request.url.split('?')[0];
+    if (path !== contractPath && path !== geolabPath) return payload;
+    const persona = context.personaOf(request);
+    const answer = payload as DatiContratto & GeolabResponse;
+    if (!persona || !answer || answer._header?.stato !== 0) return payload;
+    const query = request.query as Query;
+    if (path === geolabPath) {
+      const belfiore =
+        BELFIORE[(query['provincia'] ?? '').toUpperCase()]?.[
+          (query['localita'] ?? '').trim().toLowerCase()
+        ];
+      if (!belfiore) return payload;
+      return {
+        ...answer,
+        outItem: { items: [{ stLocalita: { comuneCodBelfiore: belfiore } }] },
+      } satisfies GeolabCatastaliResponse & GeolabResponse;
+    }
+    const code = query['codiceQuotation'] ?? query['codiceContratto'] ?? '';
+    const extra = data(persona).contratto[code];
+    const people = customer(persona).componentiFamiliari[code];
+    return {
+      ...answer,
+      ...extra,
+      ...(people !== undefined ? { numeroComponentiFamiglia: String(people) } : {}),
+    } satisfies DatiContratto;
+  });
+}

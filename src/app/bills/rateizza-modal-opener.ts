@@ -1,0 +1,96 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import type { SupplyPoint } from '../core/customer/supply-point.model';
+import { GtmDataLayerService } from '../core/telemetry/gtm-data-layer.service';
+import { OverlayControllers } from '../core/ui/overlay-controllers';
+import { UtilityService } from '../core/utility/utility.service';
+import type { Bolletta } from './bolletta.model';
+import { BolletteEPagamentiService } from './bollette-e-pagamenti.service';
+
+/** The id under which the web instalment dialog is opened and closed. */
+export const MODAL_RATEIZZAZIONE_ID = 'modal-rateizzazione';
+
+/** How a web component opens the instalment dialog. */
+export interface AperturaRateizzazione {
+  /** The bill as the list gave it (its number as the lists show it). */
+  bolletta: Bolletta;
+  /** The supply of the bill. */
+  currentPdf: SupplyPoint;
+  /** A click outside closes the dialog (without the abandonment event); false by default. */
+  backdropDismiss?: boolean;
+}
+
+/**
+ * Opens the web edition's instalment dialog for a bill of the last supply list: the web bill
+ * card, the archive's rows and the detail accordion call it. The dialog's code is fetched when
+ * it is first opened.
+ */
+@Injectable({ providedIn: 'root' })
+export class RateizzaModalOpener {
+  private readonly service = inject(BolletteEPagamentiService);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly dataLayer = inject(GtmDataLayerService);
+  private readonly utility = inject(UtilityService);
+  private opening = false;
+
+  /** The bill may be spread: its entry of the last supply list allows it. */
+  puoRateizzare(bolletta: Bolletta | null | undefined): boolean {
+    return this.service.isRateizzabile(
+      this.service.bollettaDellUltimaLista(bolletta?.numeroBolletta),
+    );
+  }
+
+  /**
+   * Reads the bill's detail and shows the dialog; gives true once it is shown. A bill that may
+   * not be spread, a second tap while one opens, or a failed read (shown as an error) give false.
+   */
+  async apri({
+    bolletta,
+    currentPdf,
+    backdropDismiss = false,
+  }: AperturaRateizzazione): Promise<boolean> {
+    if (this.opening || !this.puoRateizzare(bolletta)) return false;
+    this.opening = true;
+    try {
+      this.dataLayer.pushOnDataLayer({
+        event: 'rateizzazione_step-1',
+        fornitura: currentPdf.tipoContratto === 'E' ? 'luce' : 'gas',
+        pod: currentPdf.pod ?? '',
+        pdr: currentPdf.pdr ?? '',
+        cat: 'bollette',
+        stato: bolletta.statoBolletta ?? '',
+        importo: bolletta.importoTotale ?? '',
+        scadenza: bolletta.dataScadenza ?? '',
+        emissione: bolletta.dataEmissione ?? '',
+        'id-bolletta': bolletta.numeroBolletta,
+      });
+      let dettaglio: Bolletta;
+      try {
+        dettaglio = await firstValueFrom(
+          this.service.recuperoDettaglioBolletta(
+            bolletta.numeroBolletta,
+            currentPdf.codiceContratto,
+          ),
+        );
+      } catch (error) {
+        this.utility.erroreServizio(error);
+        return false;
+      }
+      const [modals, { WebRateizzaModalComponent }] = await Promise.all([
+        this.overlays.modal(),
+        import('./components/web-rateizza-modal/web-rateizza-modal.component'),
+      ]);
+      const modal = await modals.create({
+        component: WebRateizzaModalComponent,
+        componentProps: { bolletta: dettaglio, bollettaDaLista: bolletta, currentPdf },
+        id: MODAL_RATEIZZAZIONE_ID,
+        cssClass: ['modal-rateizzazione'],
+        backdropDismiss,
+      });
+      await modal.present();
+      return true;
+    } finally {
+      this.opening = false;
+    }
+  }
+}

@@ -1,0 +1,410 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  OnInit,
+  Output,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { firstValueFrom, type Observable } from 'rxjs';
+import { AppConstantsService } from '../../../core/config/app-constants.service';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import type { SupplyPoint } from '../../../core/customer/supply-point.model';
+import { SupplyPointService } from '../../../core/customer/supply-point.service';
+import { LoggerService } from '../../../core/telemetry/logger.service';
+import { MedalliaService } from '../../../core/telemetry/medallia.service';
+import { UtilityService } from '../../../core/utility/utility.service';
+import type { Bolletta } from '../../../bills/bolletta.model';
+import { BolletteEPagamentiService } from '../../../bills/bollette-e-pagamenti.service';
+import { Platform } from '@ionic/angular/platform';
+import { InAppBrowser } from '../../../core/native/in-app-browser';
+import { GestpayService } from '../../gestpay.service';
+import { isThreeDSReturn } from '../../hosted-page';
+import { PaymentConfirmationService } from '../../payment-confirmation.service';
+import { PagamentoElettronicoService, isPaid } from '../../pagamento-elettronico.service';
+import { PaymentReportingService, type BillPaymentContext } from '../../payment-reporting';
+import {
+  PaymentRetryData,
+  SecureCheckState,
+  type CdcFormData,
+  type GestpayResult,
+} from '../../payments.model';
+import { TokenRicorrenteService } from '../../token-ricorrente.service';
+import {
+  getParameterByName,
+  setPaymentRetryData,
+  threeDSecurePageAddress,
+  threeDSecurePath,
+  withoutKeys,
+} from '../../card-road';
+import {
+  PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH,
+  PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PATH,
+  PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PIANO_RATE_PATH,
+} from '../../pagamento-bolletta/pagamento-bolletta.routes';
+import { PagamentoCartaComponent } from '../pagamento-carta/pagamento-carta.component';
+
+const NOT_OK = 'Errore nel pagamento - Servizio non disponibile';
+
+/** Pays a bill by card: token, gateway payment page, card data, 3-D Secure, decrypted outcome. */
+@Component({
+  selector: 'app-aggiungi-carta',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PagamentoCartaComponent],
+  template: `
+    @if (!isWeb) {
+      <h1 class="title">Pagamento Bolletta {{ bolletta()?.numeroBolletta ?? '' }}</h1>
+    }
+    <app-pagamento-carta (submitCdcForm)="submitCdcForm($event)"></app-pagamento-carta>
+  `,
+  styles: `
+    .title {
+      font-size: 20px;
+      font-weight: 700;
+      margin: 8px 0 12px;
+    }
+  `,
+})
+export class AggiungiCartaComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly platformUtils = inject(PlatformUtils);
+  private readonly constants = inject(AppConstantsService);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly bills = inject(BolletteEPagamentiService);
+  private readonly supplyPoints = inject(SupplyPointService);
+  private readonly utility = inject(UtilityService);
+  private readonly logger = inject(LoggerService);
+  private readonly medallia = inject(MedalliaService);
+  private readonly gestpay = inject(GestpayService);
+  private readonly tokens = inject(TokenRicorrenteService);
+  private readonly elettronico = inject(PagamentoElettronicoService);
+  private readonly reporting = inject(PaymentReportingService);
+  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly platform = inject(Platform);
+  private readonly confirmation = inject(PaymentConfirmationService);
+
+  /** Raised with true on a web success. */
+  @Output() readonly paymentSuccess = new EventEmitter<boolean>();
+
+  protected readonly isWeb = this.platformUtils.isWeb();
+  readonly bolletta = signal<Bolletta | undefined>(undefined);
+  readonly currentPdf = signal<SupplyPoint | undefined>(undefined);
+  numeroBolletta = '';
+  codiceContratto = '';
+  codiceContrattoVas = '';
+  isVas = false;
+  isRateizzazione = false;
+  hasCanone = false;
+  includeCanone = false;
+  anticipoCalcolato = '';
+  readonly shopLogin = this.environment.shopLogin.oneshot;
+  pathSecurePay = '';
+  /** A road is running: a second submission is refused until it ends. */
+  readonly busy = signal(false);
+  private token = '';
+  private TransKey = '';
+  private VBVRisp = '';
+
+  ngOnInit(): void {
+    const query = this.route.snapshot.queryParamMap;
+    this.numeroBolletta = query.get('numeroBolletta') ?? query.get('bollnumb') ?? '';
+    this.codiceContratto = query.get('codiceContratto') ?? query.get('codicecont') ?? '';
+    this.isVas = query.get('isVas') === 'true';
+    this.isRateizzazione = query.get('isRateizzazione') === 'true';
+    this.hasCanone = query.get('hasCanone') === 'true';
+    this.includeCanone = query.get('includeCanone') === 'true';
+    this.pathSecurePay = threeDSecurePath(this.environment.payments, location.hostname);
+    this.recuperaDatiBolletta();
+    if (this.isVas) {
+      this.codiceContrattoVas = this.codiceContratto;
+    } else {
+      this.recuperaDatiPDF();
+    }
+    if (this.isRateizzazione) {
+      this.anticipoCalcolato = String(this.bills.pagaoraState?.anticipoCalcolato ?? '').replaceAll(
+        ',',
+        '.',
+      );
+    }
+  }
+
+  private recuperaDatiBolletta(): void {
+    const rata = readRata();
+    if (rata) {
+      this.bolletta.set(rata);
+      return;
+    }
+    const load: Observable<unknown> = this.isVas
+      ? this.bills.getRecuperoListaBolletteVas(this.codiceContratto, true)
+      : this.bills.recuperoDettaglioBolletta(this.numeroBolletta, this.codiceContratto);
+    load.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (answer: unknown) => {
+        if (this.isVas) {
+          const list = (answer as { bollette?: Bolletta[] })?.bollette ?? [];
+          this.bolletta.set(list.find((b) => b.numeroBolletta === this.numeroBolletta));
+        } else {
+          this.bolletta.set(answer as Bolletta);
+        }
+      },
+      error: (error: unknown) => this.utility.erroreServizio(error, true),
+    });
+  }
+
+  private recuperaDatiPDF(): void {
+    this.supplyPoints
+      .getPDF()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () =>
+          this.currentPdf.set(this.supplyPoints.getLocalPDFByCodiceContratto(this.codiceContratto)),
+        error: () => undefined,
+      });
+  }
+
+  private context(): BillPaymentContext {
+    return {
+      bolletta: this.bolletta(),
+      currentPdf: this.currentPdf(),
+      codiceContrattoVas: this.codiceContrattoVas,
+      isVas: this.isVas,
+      isRateizzazione: this.isRateizzazione,
+      anticipo: Boolean(this.anticipoCalcolato),
+      tipoPagamento: 'carta di credito',
+    };
+  }
+
+  /** Starts the road with the card data; refused while a road is running. */
+  async submitCdcForm(data: CdcFormData): Promise<void> {
+    const bolletta = this.bolletta();
+    if (this.busy() || !bolletta) return;
+    this.busy.set(true);
+    try {
+      await this.road(bolletta, data);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  private async road(bolletta: Bolletta, data: CdcFormData): Promise<void> {
+    localStorage.removeItem(PaymentRetryData.ERROR_MESSAGE);
+    setPaymentRetryData({
+      numeroBolletta: bolletta.numeroBolletta,
+      codiceContratto: this.isVas ? this.codiceContrattoVas : this.currentPdf()?.codiceContratto,
+      isRateizzazione: this.isRateizzazione,
+      anticipo: this.anticipoCalcolato,
+    });
+    localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, 'CARTA DI CREDITO');
+    localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, 'Carta di credito');
+
+    const id =
+      bolletta.numeroPiano || bolletta.numeroBollettaNonFormattata || bolletta.numeroBolletta;
+    const contract = this.isVas ? '' : (this.currentPdf()?.codiceContratto ?? this.codiceContratto);
+    const amount = this.anticipoCalcolato
+      ? this.anticipoCalcolato.replace(/ €$/, '')
+      : String(bolletta.importoAperto ?? '').replaceAll(',', '.');
+    let step = 'ePaymentToken';
+    try {
+      const answer = await firstValueFrom(
+        this.tokens.getEPaymentToken(id, contract, amount, '', ''),
+      );
+      this.log('ePaymentToken - RESPONSE', { _header: answer._header });
+      this.token = answer.token ?? '';
+      step = 'createPaymentPage';
+      const page = await this.gestpay.createPaymentPage(this.shopLogin, this.token);
+      this.log('createPaymentPage - RESPONSE', safeResult(page));
+      step = 'sendPayment';
+      const result = await this.gestpay.sendPayment(data);
+      this.log('sendPayment - RESPONSE', safeResult(result));
+      await this.onSendPaymentSuccess(result, bolletta);
+    } catch (error) {
+      this.fail(`${step} - ERROR`, error);
+    }
+  }
+
+  /** 3-D Secure, or the decrypted outcome. */
+  private async onSendPaymentSuccess(result: GestpayResult, bolletta: Bolletta): Promise<void> {
+    if (result.threeDS) {
+      localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, 'CARTA DI CREDITO 3DS');
+      localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, 'carta di credito 3ds');
+      this.TransKey = result.TransKey ?? '';
+      this.VBVRisp = result.VBVRisp ?? '';
+      await this.onThreeDSOpenBrowser(bolletta);
+      return;
+    }
+    await this.decryptPaymentSuccess(result.EncryptedString ?? '');
+  }
+
+  /**
+   * Opens the gateway's 3-D Secure page: the web keeps the return state and leaves the tab; the
+   * phone watches the browser view until the return service hands over the PaRes, or the
+   * customer closes it. Resolves when that part of the road is over.
+   */
+  private onThreeDSOpenBrowser(bolletta: Bolletta): Promise<void> {
+    const address = threeDSecurePageAddress({
+      pathSecurePay: this.pathSecurePay,
+      shopLogin: this.shopLogin,
+      VBVRisp: this.VBVRisp,
+      endpointPayment: this.constants.getAppConstants().GATEWAY.ENDPOINTPAYMENT,
+      page: location,
+      bollnum: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
+      importo: String(bolletta.importoAperto ?? '').replaceAll(',', '.'),
+      codicecont: this.isVas ? this.codiceContrattoVas : (this.currentPdf()?.codiceContratto ?? ''),
+      baseCaller: true,
+    });
+    if (this.isWeb) {
+      sessionStorage.setItem(SecureCheckState.TOKEN, this.token);
+      sessionStorage.setItem(SecureCheckState.SHOP_LOGIN, this.shopLogin);
+      sessionStorage.setItem(SecureCheckState.TRANS_KEY, this.TransKey);
+      this.medallia.saveInStorage();
+    }
+    const browser = this.inAppBrowser.open(
+      address,
+      this.isWeb ? '_self' : '_blank',
+      `beforeload=${this.beforeload()},closebuttoncaption=Chiudi,location=yes`,
+    );
+    if (this.isWeb) return Promise.resolve();
+    return new Promise<void>((done) => {
+      let returned = false;
+      browser.on('beforeload', (event) => {
+        if (returned) return;
+        const paymentBase = this.constants.getAppConstants().GATEWAY.ENDPOINTPAYMENT;
+        // The PaRes counts only on the return service's own address.
+        if (
+          isThreeDSReturn(event.url, paymentBase, location.origin) &&
+          /[?&]PaRes(=|&|#|$)/.test(event.url.split('#')[0])
+        ) {
+          returned = true;
+          const pares = getParameterByName('PaRes', event.url);
+          browser.close();
+          void this.submitThreeDS(pares, bolletta).finally(done);
+          return;
+        }
+        this.reporting.logAnalyticsError(this.context());
+        browser.proceed(event.url);
+      });
+      browser.on('exit', () => {
+        this.log('3Dsecure page closed');
+        if (!returned) done();
+      });
+    });
+  }
+
+  /** After the PaRes: the payment page again, then the payment with the 3-D Secure answer. */
+  private async submitThreeDS(pares: string, bolletta: Bolletta): Promise<void> {
+    let step = 'createPaymentPage';
+    try {
+      const page = await this.gestpay.createPaymentPage(this.shopLogin, this.token);
+      this.log('createPaymentPage - RESPONSE', safeResult(page));
+      this.log('sendPayment - CHIAMATA A SERVIZIO', { TransKey: '***' });
+      step = 'sendPayment';
+      const result = await this.gestpay.sendPayment(
+        { TransKey: this.TransKey, PARes: pares },
+        true,
+      );
+      this.log('sendPayment - RESPONSE', safeResult(result));
+      await this.onSendPaymentSuccess(result, bolletta);
+    } catch (error) {
+      this.fail(`${step} - ERROR`, error);
+    }
+  }
+
+  private beforeload(): string {
+    if (this.isWeb) return 'yes';
+    return this.platform.is('ios') ? 'get' : 'yes';
+  }
+
+  private async decryptPaymentSuccess(encrypted: string): Promise<void> {
+    let answer;
+    try {
+      answer = await firstValueFrom(this.elettronico.decryptPaymentResponse(encrypted));
+      this.log('decryptPayment - RESPONSE', { transactionResult: answer?.transactionResult });
+    } catch (error) {
+      this.fail('decryptPayment - ERROR', error);
+      return;
+    }
+    if (!isPaid(answer)) {
+      this.reporting.postErrorRecord(this.context(), NOT_OK);
+      this.reporting.logAnalyticsError(this.context(), answer);
+      if (this.isWeb) void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
+      else this.reporting.onError(NOT_OK, true);
+      return;
+    }
+    this.onCreditDebitCardPaymentSuccess();
+  }
+
+  private onCreditDebitCardPaymentSuccess(): void {
+    const bolletta = this.bolletta();
+    if (!this.isWeb) {
+      this.reporting.trackPaymentEvent(this.context());
+      void this.utility.showPaymentSuccessModal(
+        bolletta,
+        this.isVas ? this.codiceContrattoVas : this.currentPdf(),
+      );
+      return;
+    }
+    this.paymentSuccess.emit(true);
+    if (this.isRateizzazione) {
+      localStorage.setItem(PaymentRetryData.NUMERO_BOLLETTA, bolletta?.numeroBolletta ?? '');
+      const queryParams = this.hasCanone
+        ? this.includeCanone
+          ? { hasCanone: true, includeCanone: true }
+          : { hasCanone: true }
+        : {};
+      void this.router.navigate([PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PIANO_RATE_PATH], {
+        queryParams,
+      });
+      return;
+    }
+    this.reporting.trackPaymentEvent(this.context());
+    this.confirmation.confirm();
+    void this.router.navigate([PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PATH]);
+  }
+
+  /** A failed step: its record, the stored text, then the error page or the modal. */
+  private fail(record: string, error: unknown): void {
+    this.log(record, safeResult(error));
+    this.reporting.logAnalyticsError(this.context(), error);
+    if (this.isWeb) {
+      void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
+      return;
+    }
+    this.reporting.postErrorRecord(this.context(), safeResult(error));
+    const message = (error as { body?: { _header?: { messaggioUtente?: string } } } | null)?.body
+      ?._header?.messaggioUtente;
+    if (record.startsWith('ePaymentToken') || record.startsWith('decryptPayment')) {
+      if (message) this.reporting.onError(message, true);
+      else this.utility.erroreServizio(error);
+      return;
+    }
+    this.utility.erroreServizio(error);
+  }
+
+  private log(service: string, ...args: unknown[]): void {
+    this.logger.postLogInfo(service, ...args).catch(() => undefined);
+  }
+}
+
+/** The stored plan instalment, when the bill views left one. */
+function readRata(): Bolletta | undefined {
+  const text = localStorage.getItem('rata');
+  if (!text) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' ? (parsed as Bolletta) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A gateway result or failure without token, key, 3-D Secure data or encrypted outcome. */
+export function safeResult(value: unknown): unknown {
+  if (!value || typeof value !== 'object') return value;
+  return withoutKeys(value, ['token', 'TransKey', 'VBVRisp', 'EncryptedString', 'PaRes', 'PARes']);
+}

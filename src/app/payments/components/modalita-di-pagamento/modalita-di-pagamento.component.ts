@@ -1,0 +1,124 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+  signal,
+} from '@angular/core';
+import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import { logDebug } from '../../../core/utility/log';
+import { PaymentRetryData } from '../../payments.model';
+import { widthClass, type WidthClass } from '../width-class';
+
+/** One offered method. */
+export interface PaymentMethodEntry {
+  /** Emitted and stored unchanged. */
+  name: string;
+  /** The method's logo among the app's assets. */
+  image: string;
+}
+
+/** True on iPhone, iPad, iPod and Mac. */
+export function isApplePlatform(platformName: string): boolean {
+  return /^(iP|Mac)/.test(platformName);
+}
+
+/** The list of methods: Apple Pay only on Apple devices, at position 3. */
+export function paymentMethods(apple: boolean, web: boolean): PaymentMethodEntry[] {
+  const list: PaymentMethodEntry[] = [
+    {
+      name: 'Paypal',
+      image: web ? './resources/assets/img/paypal-logo.svg' : './resources/assets/img/paypal.svg',
+    },
+    {
+      name: 'Satispay',
+      image: web
+        ? './resources/assets/img/satispay-logo.svg'
+        : './resources/assets/img/satispay.png',
+    },
+    { name: 'Google Pay', image: './resources/assets/img/payment-googlepay.png' },
+    { name: 'MyBank', image: './resources/assets/img/payment-mybank.png' },
+  ];
+  if (apple)
+    list.splice(3, 0, { name: 'Apple Pay', image: './resources/assets/img/payment-applepay.png' });
+  return list;
+}
+
+/** The list chooser: PayPal, Satispay, Google Pay, Apple Pay (Apple devices) and MyBank. */
+@Component({
+  selector: 'app-modalita-di-pagamento',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './modalita-di-pagamento.component.html',
+  styleUrl: '../chooser.scss',
+  host: { '(window:resize)': 'onResize()' },
+})
+export class ModalitaDiPagamentoComponent implements OnInit {
+  private readonly platformUtils = inject(PlatformUtils);
+
+  /** The host shows accordion panels. */
+  @Input() showAccordion = false;
+  /** Handed by the bill hosts, not read. */
+  @Input() bolletta: unknown;
+  /** Handed by the bill hosts, not read. */
+  @Input() currentPdf: unknown;
+  /** The method tapped (never Google Pay). */
+  @Output() readonly pagamentoMetodoTapped = new EventEmitter<string>();
+  /** The Google Pay button was clicked. */
+  @Output() readonly googlePayTappedEmitter = new EventEmitter<boolean>();
+  /** MyBank was tapped: the new state of its panel. */
+  @Output() readonly myBankTapped = new EventEmitter<boolean>();
+
+  readonly isWeb = this.platformUtils.isWeb();
+  readonly iOSiPadOSMacOs = isApplePlatform(
+    typeof navigator === 'undefined' ? '' : navigator.platform,
+  );
+  supportedPaymentTypes: PaymentMethodEntry[] = [];
+  /** The MyBank panel is open. */
+  readonly showMyBankComponent = signal(false);
+  readonly width = signal<WidthClass>(
+    widthClass(typeof window === 'undefined' ? 1440 : window.innerWidth),
+  );
+
+  ngOnInit(): void {
+    this.additionalMethod();
+    this.onResize();
+  }
+
+  /** Builds the list of methods. */
+  additionalMethod(): void {
+    this.supportedPaymentTypes = paymentMethods(this.iOSiPadOSMacOs, this.isWeb);
+  }
+
+  /** The window's width class. */
+  onResize(): void {
+    this.width.set(widthClass(window.innerWidth));
+  }
+
+  /** Chooses a method: the host handles it first, then the choice is stored. */
+  pagaOraBtnTapped(entry: PaymentMethodEntry): void {
+    if (entry.name === 'MyBank') this.openAccordion();
+    this.pagamentoMetodoTapped.emit(entry.name);
+    localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, entry.name);
+    localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, entry.name.toUpperCase());
+  }
+
+  /** Opens or closes the MyBank panel. */
+  openAccordion(): void {
+    this.showMyBankComponent.update((open) => !open);
+    this.myBankTapped.emit(this.showMyBankComponent());
+  }
+
+  /** Closes the MyBank panel (the host opened another one). */
+  closeAccordion(): void {
+    this.showMyBankComponent.set(false);
+  }
+
+  /** The Google Pay button's click. */
+  onGooglePaymentButtonClicked(): void {
+    logDebug('*** ON GOOGLE BUTTON CLICKED');
+    this.googlePayTappedEmitter.emit(true);
+  }
+}

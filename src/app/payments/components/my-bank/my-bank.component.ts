@@ -1,0 +1,256 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { firstValueFrom, type Observable } from 'rxjs';
+import { AppConstantsService } from '../../../core/config/app-constants.service';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import type { SupplyPoint } from '../../../core/customer/supply-point.model';
+import { SupplyPointService } from '../../../core/customer/supply-point.service';
+import { InAppBrowser } from '../../../core/native/in-app-browser';
+import { SystemBrowser } from '../../../core/native/browser';
+import { LoggerService } from '../../../core/telemetry/logger.service';
+import { MedalliaService } from '../../../core/telemetry/medallia.service';
+import { UtilityService } from '../../../core/utility/utility.service';
+import type { Bolletta } from '../../../bills/bolletta.model';
+import { BolletteEPagamentiService } from '../../../bills/bollette-e-pagamenti.service';
+import { setPaymentRetryData, withoutKeys } from '../../card-road';
+import { HostedPageFlow } from '../../hosted-page-flow';
+import { PagamentoElettronicoService } from '../../pagamento-elettronico.service';
+import { PaymentReportingService, type BillPaymentContext } from '../../payment-reporting';
+import { PaymentRetryData, type MyBankInstitution } from '../../payments.model';
+import { TokenRicorrenteService } from '../../token-ricorrente.service';
+import { PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH } from '../../pagamento-bolletta/pagamento-bolletta.routes';
+
+/** The host of the MyBank scheme's information site. */
+export const MYBANK_SITE = 'www.mybank.eu';
+
+/** True when some field value of the bank, written as text, holds the query (any case). */
+export function bankMatches(bank: unknown, query: string): boolean {
+  if (!query) return true;
+  const wanted = query.toLowerCase();
+  const values = (value: unknown): string[] =>
+    value && typeof value === 'object' ? Object.values(value).flatMap(values) : [String(value)];
+  return values(bank).some((text) => text.toLowerCase().includes(wanted));
+}
+
+/** MyBank payment of a bill: the bank chosen, then the gateway's page hands over to it. */
+@Component({
+  selector: 'app-my-bank',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule],
+  templateUrl: './my-bank.component.html',
+  styleUrl: './my-bank.component.scss',
+})
+export class MyBankComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly platformUtils = inject(PlatformUtils);
+  private readonly constants = inject(AppConstantsService);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly bills = inject(BolletteEPagamentiService);
+  private readonly supplyPoints = inject(SupplyPointService);
+  private readonly utility = inject(UtilityService);
+  private readonly logger = inject(LoggerService);
+  private readonly medallia = inject(MedalliaService);
+  private readonly tokens = inject(TokenRicorrenteService);
+  private readonly elettronico = inject(PagamentoElettronicoService);
+  private readonly reporting = inject(PaymentReportingService);
+  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly systemBrowser = inject(SystemBrowser);
+
+  readonly isWeb = this.platformUtils.isWeb();
+  readonly mybankSite = MYBANK_SITE;
+  readonly mybankInstitutions = signal<MyBankInstitution[]>([]);
+  readonly searchQuery = signal('');
+  readonly expanded = signal(false);
+  readonly myBank = signal<MyBankInstitution | undefined>(undefined);
+  readonly isMyBankSelected = computed(() => this.myBank() !== undefined);
+  readonly selectedBankName = computed(() => this.myBank()?.bankName ?? "Scegli l'istituto");
+  readonly filtered = computed(() =>
+    this.mybankInstitutions().filter((bank) => bankMatches(bank, this.searchQuery())),
+  );
+  /** A payment is on its way: "PROCEDI" is refused until it ends. */
+  readonly busy = signal(false);
+  readonly shopLogin = this.environment.shopLogin.oneshot;
+  bolletta: Bolletta | undefined;
+  currentPdf: SupplyPoint | undefined;
+  isVas = false;
+  codiceContrattoVas = '';
+  isRateizzazione = false;
+  anticipoCalcolato = '';
+
+  ngOnInit(): void {
+    const query = this.route.snapshot.queryParamMap;
+    const numero = query.get('numeroBolletta') ?? '';
+    const codice = query.get('codiceContratto') ?? '';
+    this.isVas = query.get('isVas') === 'true';
+    this.isRateizzazione = query.get('isRateizzazione') === 'true';
+    if (this.isRateizzazione) {
+      this.anticipoCalcolato = String(
+        this.bills.pagaoraState?.anticipoCalcolato ?? query.get('anticipo') ?? '',
+      ).replaceAll(',', '.');
+    }
+    const load: Observable<unknown> = this.isVas
+      ? this.bills.getRecuperoListaBolletteVas(codice, true)
+      : this.bills.recuperoDettaglioBolletta(numero, codice);
+    load.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (answer) => {
+        this.bolletta = this.isVas
+          ? ((answer as { bollette?: Bolletta[] })?.bollette ?? []).find(
+              (b) => b.numeroBolletta === numero,
+            )
+          : (answer as Bolletta);
+      },
+      error: (error: unknown) => this.utility.erroreServizio(error, true),
+    });
+    if (this.isVas) {
+      this.codiceContrattoVas = codice;
+    } else {
+      this.supplyPoints
+        .getPDF()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: () => (this.currentPdf = this.supplyPoints.getLocalPDFByCodiceContratto(codice)),
+          error: () => undefined,
+        });
+    }
+    this.getMybankInstitutions();
+  }
+
+  /** Asks for the bank list once. */
+  getMybankInstitutions(): void {
+    this.elettronico
+      .getMyBankIstitutions()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (banks) => {
+          if (banks.length) this.mybankInstitutions.set(banks);
+        },
+        error: (error: unknown) => this.utility.erroreServizio(error),
+      });
+  }
+
+  /** Opens or closes the drop-down. */
+  dropDownBtnTapped(): void {
+    this.expanded.update((open) => !open);
+  }
+
+  /** Chooses a bank. */
+  bankTapped(institution: MyBankInstitution): void {
+    this.myBank.set(institution);
+    this.expanded.set(false);
+  }
+
+  /** The scheme's information site, in the system browser. */
+  openMyBankSite(): void {
+    this.systemBrowser.open(`https://${this.mybankSite}`, '_system');
+  }
+
+  private context(): BillPaymentContext {
+    return {
+      bolletta: this.bolletta,
+      currentPdf: this.currentPdf,
+      codiceContrattoVas: this.codiceContrattoVas,
+      isVas: this.isVas,
+      isRateizzazione: this.isRateizzazione,
+      anticipo: Boolean(this.anticipoCalcolato),
+      tipoPagamento: 'My Bank',
+    };
+  }
+
+  /** "PROCEDI": the retry record, then the MyBank token and the gateway's page. */
+  async procediBtnTapped(): Promise<void> {
+    const bank = this.myBank();
+    if (!bank || !this.bolletta || this.busy()) return;
+    this.busy.set(true);
+    localStorage.removeItem(PaymentRetryData.ERROR_MESSAGE);
+    setPaymentRetryData({
+      numeroBolletta: this.bolletta.numeroBolletta,
+      codiceContratto: this.isVas ? this.codiceContrattoVas : this.currentPdf?.codiceContratto,
+      isRateizzazione: this.isRateizzazione,
+      anticipo: this.anticipoCalcolato,
+    });
+    try {
+      await this.handleBancaSellaPay('mybank', bank.bankCode);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  /** Asks for the MyBank token and opens the gateway's page. */
+  async handleBancaSellaPay(_method: string, bankCode: string): Promise<void> {
+    const bolletta = this.bolletta!;
+    localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, 'MYBANK');
+    localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, 'My Bank');
+    const amount = this.anticipoCalcolato
+      ? this.anticipoCalcolato.replace(/ €$/, '')
+      : String(bolletta.importoAperto ?? '').replaceAll(',', '.');
+    let answer;
+    try {
+      answer = await firstValueFrom(
+        this.tokens.getEPaymentToken(
+          bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
+          this.isVas ? '' : (this.currentPdf?.codiceContratto ?? ''),
+          amount,
+          'MYBANK',
+          bankCode,
+        ),
+      );
+    } catch (error) {
+      this.logger.postLogInfo('ePaymentToken - ERROR', error).catch(() => undefined);
+      this.reporting.logAnalyticsError(this.context(), error);
+      if (this.isWeb) void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
+      else this.onError(error);
+      return;
+    }
+    this.logger
+      .postLogInfo('ePaymentToken - RESPONSE', withoutKeys(answer, ['token']))
+      .catch(() => undefined);
+    if (this.isWeb) this.medallia.saveInStorage();
+    const flow = new HostedPageFlow({
+      browser: this.inAppBrowser,
+      environment: this.environment,
+      constants: this.constants.getAppConstants(),
+      elettronico: this.elettronico,
+      pageOrigin: location.origin,
+    });
+    const outcome = await flow.run({
+      shopLogin: this.shopLogin,
+      token: answer.token ?? '',
+      target: '_self',
+      options: 'beforeload=yes,closebuttoncaption=Chiudi,location=yes',
+      watch: !this.isWeb,
+      onIntermediate: (text) => this.reporting.logAnalyticsError(this.context(), null, text),
+    });
+    if (outcome.kind === 'success') {
+      this.reporting.trackPaymentEvent(this.context());
+      void this.utility.showPaymentSuccessModal(
+        this.bolletta,
+        this.isVas ? this.codiceContrattoVas : this.currentPdf,
+      );
+    } else if (outcome.kind === 'failure') {
+      this.reporting.logAnalyticsError(this.context(), null, outcome.message);
+      this.reporting.postErrorRecord(this.context(), outcome.message);
+      this.reporting.onError(outcome.message, true);
+    }
+  }
+
+  private onError(error: unknown): void {
+    this.reporting.postErrorRecord(this.context(), error);
+    const message =
+      (error as { body?: { _header?: { messaggioUtente?: string } } } | null)?.body?._header
+        ?.messaggioUtente ?? '';
+    this.reporting.onError(message, true);
+  }
+}

@@ -1,0 +1,152 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnInit,
+  Output,
+  inject,
+  signal,
+  type SimpleChanges,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AppConstantsService } from '../../../core/config/app-constants.service';
+import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import { SystemBrowser } from '../../../core/native/browser';
+import { logDebug } from '../../../core/utility/log';
+import type { CdcFormData } from '../../payments.model';
+import {
+  ANNI,
+  CARD_ERROR_MESSAGES,
+  CARD_RULES,
+  MESI,
+  cdcFormData,
+  isExpiryInvalid,
+  savedExpiry,
+} from './pagamento-carta.rules';
+
+/** Path of the card-debit conditions document under the site base. */
+export const CDC_TERMS_PDF =
+  'wcm/connect/28feb8f3-91ea-448b-a6c9-ca54efd4b098/Condizioni+addebito+carta+di+credito_RES.PDF?MOD=AJPERES&attachment=true&id=1516965610588';
+
+type Campo = keyof typeof CARD_ERROR_MESSAGES;
+
+/** The saved card fields of a payment-data record that pre-fill the form. */
+export interface DatiCartaSalvata {
+  /** Holder name of the saved card. */
+  titolareCarta?: string | null;
+  /** Last four digits of the saved card. */
+  ultimeQuattroCifreCarta?: string | null;
+  /** Expiry of the saved card, a date text. */
+  scadenzaCarta?: string | null;
+}
+
+let nextId = 0;
+
+/** The one card data form: holder, number, expiry and security code, handed over on "PAGA". */
+@Component({
+  selector: 'app-pagamento-carta',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule],
+  templateUrl: './pagamento-carta.component.html',
+  styleUrl: './pagamento-carta.component.scss',
+})
+export class PagamentoCartaComponent implements OnInit, OnChanges {
+  private readonly platformUtils = inject(PlatformUtils);
+  private readonly constants = inject(AppConstantsService);
+  private readonly browser = inject(SystemBrowser);
+
+  /** Profile mode: the recurring-debit set-up instead of a payment. */
+  @Input() useProfile = false;
+  /** The saved payment data that pre-fill the form. */
+  @Input() datiPagamentoResponse: DatiCartaSalvata | null | undefined;
+  /** One record per tap on the submit button. */
+  @Output() readonly submitCdcForm = new EventEmitter<CdcFormData>();
+
+  protected readonly id = `cdc-${++nextId}`;
+  protected readonly mesi = MESI;
+  protected readonly anni = ANNI;
+  protected readonly errorMessages = CARD_ERROR_MESSAGES;
+  protected readonly isWeb = this.platformUtils.isWeb();
+  /** The chosen expiry lies in the past (advisory only). */
+  readonly isExpiryDateInvalid = signal(false);
+  /** When the form was created: the expiry is compared with it. */
+  readonly today = new Date();
+
+  readonly paymentForm = new FormGroup({
+    nome: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(CARD_RULES.nome)],
+    }),
+    numeroCarta: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(CARD_RULES.numeroCarta)],
+    }),
+    meseDiScadenza: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    annoDiScadenza: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    codiceDiSicurezza: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(CARD_RULES.codiceDiSicurezza)],
+    }),
+  });
+  /** The form's validity, for the submit button. */
+  protected readonly valid = signal(false);
+
+  ngOnInit(): void {
+    this.paymentForm.statusChanges.subscribe(() => this.valid.set(this.paymentForm.valid));
+    this.updateForm(this.datiPagamentoResponse);
+    this.valid.set(this.paymentForm.valid);
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const change = changes['datiPagamentoResponse'];
+    if (change && !change.firstChange) this.updateForm(this.datiPagamentoResponse);
+  }
+
+  /** Pre-fills holder, masked number and expiry from a saved payment-data record. */
+  updateForm(record: DatiCartaSalvata | null | undefined): void {
+    if (!record) return;
+    this.paymentForm.controls.nome.setValue(record.titolareCarta ?? '');
+    if (record.ultimeQuattroCifreCarta) {
+      this.paymentForm.controls.numeroCarta.setValue(
+        `xxxxxxxxxxxx${record.ultimeQuattroCifreCarta}`,
+      );
+    }
+    const expiry = savedExpiry(record.scadenzaCarta);
+    if (expiry) {
+      this.paymentForm.controls.meseDiScadenza.setValue(expiry.mese);
+      this.paymentForm.controls.annoDiScadenza.setValue(expiry.anno);
+    }
+    this.valid.set(this.paymentForm.valid);
+  }
+
+  /** Runs at every change of either picker. */
+  expiryDateValidator(): void {
+    const { meseDiScadenza, annoDiScadenza } = this.paymentForm.getRawValue();
+    if (!meseDiScadenza || !annoDiScadenza) return;
+    this.isExpiryDateInvalid.set(isExpiryInvalid(meseDiScadenza, annoDiScadenza, this.today));
+  }
+
+  /** Builds the card record and hands it to the host. */
+  onSubmitCdcForm(): void {
+    if (!this.paymentForm.valid) return;
+    this.submitCdcForm.emit(cdcFormData(this.paymentForm.getRawValue()));
+  }
+
+  /** The card-debit conditions: outside the app on the phone. */
+  openCdcTermsPdf(): void {
+    const address = encodeURI(
+      this.constants.getAppConstants().GATEWAY.ENDPOINTISAM + CDC_TERMS_PDF,
+    );
+    logDebug('[PagamentoCarta] conditions', address);
+    if (!this.isWeb) this.browser.open(address, '_system');
+  }
+
+  /** The failing rules of a touched field, in table order. */
+  protected messages(campo: Campo): readonly { type: string; message: string }[] {
+    const control = this.paymentForm.controls[campo];
+    if (!(control.dirty || control.touched)) return [];
+    return this.errorMessages[campo].filter((rule) => control.hasError(rule.type));
+  }
+}

@@ -1,0 +1,87 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+  signal,
+} from '@angular/core';
+import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import { widthClass, type WidthClass } from '../width-class';
+
+/** The card chooser: one entry, the credit or debit card. */
+@Component({
+  selector: 'app-pagamento-cdc',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="chooser" [class.web]="isWeb">
+      @if (isWeb) {
+        <h3 class="heading">
+          {{ width() === 'narrow' ? 'SCEGLI IL METODO DI PAGAMENTO' : 'CARTA DI CREDITO O DEBITO' }}
+        </h3>
+      }
+      <button
+        type="button"
+        class="entry"
+        [attr.aria-expanded]="isWeb ? open() : null"
+        (click)="pagaOraBtnTapped()"
+      >
+        <span>Carta di Credito</span>
+        @if (isWeb && showAccordion && width() === 'desktop') {
+          <span class="chevron" aria-hidden="true">{{ open() ? '▴' : '▾' }}</span>
+        }
+      </button>
+    </div>
+  `,
+  styleUrl: '../chooser.scss',
+  host: { '(window:resize)': 'onResize()' },
+})
+export class PagamentoCdcComponent implements OnInit {
+  private readonly platformUtils = inject(PlatformUtils);
+
+  /** The host shows accordion panels. */
+  @Input() showAccordion = false;
+  /** Handed by the bill hosts, not read. */
+  @Input() bolletta: unknown;
+  /** Handed by the bill hosts, not read. */
+  @Input() currentPdf: unknown;
+  /** "Carta di Credito" at each tap. */
+  @Output() readonly pagamentoMetodoTapped = new EventEmitter<string>();
+  /** Web: the new state of the card panel. */
+  @Output() readonly openAccordionEmitter = new EventEmitter<boolean>();
+
+  readonly isWeb = this.platformUtils.isWeb();
+  /** The card panel is open. */
+  readonly open = signal(false);
+  readonly width = signal<WidthClass>(
+    widthClass(typeof window === 'undefined' ? 1440 : window.innerWidth),
+  );
+
+  ngOnInit(): void {
+    this.onResize();
+  }
+
+  /** The window's width class. */
+  onResize(): void {
+    this.width.set(widthClass(window.innerWidth));
+  }
+
+  /** Chooses the card; on the web also opens or closes its panel. */
+  pagaOraBtnTapped(): void {
+    this.pagamentoMetodoTapped.emit('Carta di Credito');
+    if (this.isWeb) this.openAccordion();
+  }
+
+  /** Opens or closes the card panel. */
+  openAccordion(): void {
+    this.open.update((value) => !value);
+    this.openAccordionEmitter.emit(this.open());
+  }
+
+  /** Closes the card panel (the host opened another one). */
+  closeAccordion(): void {
+    this.open.set(false);
+  }
+}

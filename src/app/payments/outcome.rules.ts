@@ -1,0 +1,44 @@
+import { PaymentRetryData } from './payments.model';
+
+/** Default failure text of the bill error page. */
+export const BILL_ERROR_DEFAULT =
+  'Il pagamento non è andato a buon fine. Riprova o contatta il Servizio Clienti.';
+
+/** The methods whose outcome the bill outcome pages report themselves (web edition). */
+const RULE_A_METHODS = ['Paypal', 'Satispay', 'My Bank', 'Hype'];
+
+/** True for a method whose outcome the outcome pages report. */
+export function isRuleAMethod(method: string | null | undefined): boolean {
+  return RULE_A_METHODS.includes(method ?? '');
+}
+
+/** The failure text: the address's `message`, else the stored text, else the default. */
+export function outcomeFailureText(
+  message: string | null | undefined,
+  stored: string | null | undefined,
+  fallback: string,
+): string {
+  if (message) return message;
+  if (stored) return stored;
+  return fallback;
+}
+
+/** The retry record and method that an outcome page reads on entry. */
+export interface OutcomeEntry {
+  numeroBolletta: string | null;
+  codiceContratto: string | null;
+  isRateizzazione: string | null;
+  anticipo: string | null;
+  tipoPagamento: string | null;
+}
+
+/** Reads the retry record the payment flow left. */
+export function readOutcomeEntry(): OutcomeEntry {
+  return {
+    numeroBolletta: localStorage.getItem(PaymentRetryData.NUMERO_BOLLETTA),
+    codiceContratto: sessionStorage.getItem(PaymentRetryData.CODICE_CONTRATTO),
+    isRateizzazione: sessionStorage.getItem(PaymentRetryData.IS_RATEIZZAZIONE) || null,
+    anticipo: sessionStorage.getItem(PaymentRetryData.ANTICIPO) || null,
+    tipoPagamento: localStorage.getItem(PaymentRetryData.METODO_PAGAMENTO),
+  };
+}

@@ -1,0 +1,426 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { PlatformUtils } from '../../core/config/platform-utils.service';
+import { ContrattiService } from '../../core/customer/contratti.service';
+import type { ProfileData } from '../../core/customer/profile.model';
+import { ProfileService } from '../../core/customer/profile.service';
+import type { SupplyPoint } from '../../core/customer/supply-point.model';
+import { SupplyPointService } from '../../core/customer/supply-point.service';
+import { AnalyticsService } from '../../core/telemetry/analytics.service';
+import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
+import { LoggerService } from '../../core/telemetry/logger.service';
+import { MedalliaService } from '../../core/telemetry/medallia.service';
+import { SuccessModalsService } from '../../core/utility/success-modals.service';
+import { UtilityService } from '../../core/utility/utility.service';
+import type { Bolletta } from '../../bills/bolletta.model';
+import { BolletteEPagamentiService } from '../../bills/bollette-e-pagamenti.service';
+import { HeaderComponent } from '../../shell/shell-header';
+import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
+import { firstValueFrom } from 'rxjs';
+import { AppConstantsService } from '../../core/config/app-constants.service';
+import { InAppBrowser } from '../../core/native/in-app-browser';
+import { setPaymentRetryData, withoutKeys } from '../card-road';
+import { HostedPageFlow } from '../hosted-page-flow';
+import { PagamentoElettronicoService } from '../pagamento-elettronico.service';
+import { PaymentReportingService, type BillPaymentContext } from '../payment-reporting';
+import { TokenRicorrenteService } from '../token-ricorrente.service';
+import { PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH } from './pagamento-bolletta.routes';
+import { DettagliBollettaMobileComponent } from './dettagli-bolletta/dettagli-bolletta-mobile.component';
+import { DettagliBollettaWebComponent } from './dettagli-bolletta/dettagli-bolletta-web.component';
+import { PaymentRetryData, SecureCheckState } from '../payments.model';
+import { AGGIUNGI_CARTA_PAGAMENTO_PATH } from '../aggiungi-carta-pagamento/aggiungi-carta-pagamento.routes';
+import { MYBANK_PATH } from '../mybank/mybank.routes';
+import { pagamentoBollettaQuery } from '../pagamento-bolletta-opener';
+import { dispatchOf, entryValues } from './pagamento-bolletta.rules';
+
+/** Pays a bill, an instalment, a plan's down payment or a value-added-service bill. */
+@Component({
+  selector: 'app-pagamento-bolletta',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    HeaderComponent,
+    DettagliBollettaWebComponent,
+    DettagliBollettaMobileComponent,
+  ],
+  templateUrl: './pagamento-bolletta.page.html',
+  styleUrl: './pagamento-bolletta.page.scss',
+})
+export class PagamentoBollettaPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly platformUtils = inject(PlatformUtils);
+  private readonly bills = inject(BolletteEPagamentiService);
+  private readonly supplyPoints = inject(SupplyPointService);
+  private readonly contratti = inject(ContrattiService);
+  private readonly profileService = inject(ProfileService);
+  private readonly utility = inject(UtilityService);
+  private readonly successModals = inject(SuccessModalsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly dataLayer = inject(GtmDataLayerService);
+  private readonly logger = inject(LoggerService);
+  private readonly medallia = inject(MedalliaService);
+  private readonly constants = inject(AppConstantsService);
+  private readonly tokens = inject(TokenRicorrenteService);
+  private readonly elettronico = inject(PagamentoElettronicoService);
+  private readonly reporting = inject(PaymentReportingService);
+  private readonly inAppBrowser = inject(InAppBrowser);
+
+  protected readonly isWeb = this.platformUtils.isWeb();
+  /** A hosted-page payment is on its way: a second start is refused until it ends. */
+  readonly hostedBusy = signal(false);
+  readonly bolletta = signal<Bolletta | undefined>(undefined);
+  readonly currentPdf = signal<SupplyPoint | undefined>(undefined);
+  readonly caricamento = signal(true);
+  contratto: unknown;
+  profiloData: ProfileData | undefined;
+  shopLogin = '';
+  isVas: string | undefined;
+  codiceContrattoVas = '';
+  isRateizzazione = false;
+  hasCanone = false;
+  includeCanone = false;
+  anticipoCalcolato = '';
+  selectedPaymentType = '';
+  isBollettaStandard = false;
+  isBollettaStandardPagata = false;
+  rateizzazioneNonSottoscritta = false;
+  numeroBolletta = '';
+  codiceContratto = '';
+
+  ngOnInit(): void {
+    sessionStorage.removeItem(SecureCheckState.SHOP_LOGIN);
+    this.shopLogin = this.environment.shopLogin.oneshot;
+    this.profileService
+      .getDatiProfilo()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (profilo) => (this.profiloData = profilo),
+        error: (error: unknown) => this.utility.erroreServizio(error),
+      });
+  }
+
+  /** Each entry: reads the query and its fallbacks, then loads what is paid. */
+  ionViewWillEnter(): void {
+    localStorage.removeItem('pagamento_preventivo_onboarding');
+    const values = entryValues(this.route.snapshot.queryParamMap, localStorage);
+    this.numeroBolletta = values.numeroBolletta;
+    this.codiceContratto = values.codiceContratto;
+    if (!this.medallia.medalliaObj.codiceCliente) this.medallia.getFromStorage();
+    const flag = (key: 'isRateizzazione' | 'hasCanone' | 'includeCanone') => {
+      const text = values[key];
+      if (text === null) return false;
+      const value = text === 'true';
+      localStorage.setItem(key, String(value));
+      return value;
+    };
+    this.isRateizzazione = flag('isRateizzazione');
+    this.hasCanone = flag('hasCanone');
+    this.includeCanone = flag('includeCanone');
+    this.anticipoCalcolato = '';
+    if (this.isRateizzazione) {
+      this.successModals.isAnticipoRate = true;
+      this.successModals.hasCanone = this.hasCanone;
+      this.successModals.includeCanone = this.includeCanone;
+      if (values.anticipo) {
+        localStorage.setItem('anticipo', values.anticipo);
+        this.anticipoCalcolato = values.anticipo.replaceAll(',', '.').replace(/ €$/, '');
+        this.bills.pagaoraState = { anticipoCalcolato: values.anticipo };
+      }
+      if (this.isWeb) this.rateizzazioneNonSottoscritta = true;
+    } else {
+      this.successModals.isAnticipoRate = false;
+      this.successModals.hasCanone = false;
+      this.successModals.includeCanone = false;
+    }
+    this.isVas = values.isVas ?? undefined;
+    if (this.isVas === 'true')
+      this.recuperaDatiBollettaVas(this.codiceContratto, this.numeroBolletta);
+    else this.recuperaDatiBolletta(this.numeroBolletta, this.codiceContratto);
+    if (this.isVas !== 'true' && !this.isRateizzazione) this.isBollettaStandard = true;
+  }
+
+  /** Loads the bill (or the stored plan instalment) and its supply. */
+  recuperaDatiBolletta(numeroBolletta: string, codiceContratto: string): void {
+    this.caricamento.set(true);
+    const rata = localStorage.getItem('rata');
+    let stored: Bolletta | undefined;
+    try {
+      stored = rata ? (JSON.parse(rata) as Bolletta) : undefined;
+    } catch {
+      stored = undefined;
+    }
+    if (stored && typeof stored === 'object') {
+      const piano = stored.numeroPiano ?? stored.numeroBolletta;
+      this.bolletta.set({ ...stored, numeroBolletta: piano, numeroBollettaNonFormattata: piano });
+      this.caricamento.set(false);
+    } else {
+      this.bills
+        .recuperoDettaglioBolletta(numeroBolletta, codiceContratto)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (bolletta) => {
+            this.bolletta.set(bolletta);
+            this.caricamento.set(false);
+          },
+          error: (error: unknown) => {
+            this.caricamento.set(false);
+            this.utility.erroreServizio(error, true);
+          },
+        });
+    }
+    this.recuperaDatiPDF(codiceContratto);
+  }
+
+  /** Loads the value-added-service bill from its contract's list. */
+  recuperaDatiBollettaVas(codiceContratto: string, numeroBolletta: string): void {
+    this.caricamento.set(true);
+    this.codiceContrattoVas = codiceContratto;
+    this.bills
+      .getRecuperoListaBolletteVas(codiceContratto, true)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer: unknown) => {
+          const list = (answer as { bollette?: Bolletta[] })?.bollette ?? [];
+          this.bolletta.set(list.find((b) => b.numeroBolletta === numeroBolletta));
+          this.caricamento.set(false);
+        },
+        error: (error: unknown) => {
+          this.caricamento.set(false);
+          this.utility.erroreServizio(error, true);
+        },
+      });
+  }
+
+  /** The supply of the bill and its contract detail. */
+  recuperaDatiPDF(codiceContratto: string): void {
+    this.supplyPoints
+      .getPDF()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.contratti
+            .getRecuperoDatiContratto()
+            .pipe(takeUntilDestroyed(this.destroyRef))
+            .subscribe({
+              next: () => (this.contratto = this.contratti.getLastContratto()),
+              error: () => undefined,
+            });
+          this.currentPdf.set(this.supplyPoints.getLocalPDFByCodiceContratto(codiceContratto));
+          if (this.isWeb) this.medallia.getFromStorage();
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** The amount shown: the down payment, else the bill's open amount. */
+  protected importo(): string {
+    const amount =
+      this.isRateizzazione && this.anticipoCalcolato
+        ? this.anticipoCalcolato.replace('.', ',')
+        : (this.bolletta()?.importoAperto ?? '');
+    return amount ? `${amount} €` : '';
+  }
+
+  /** Dispatches the chosen method. */
+  pagaOraBtnTapped(name: string, phoneLayout = !this.isWeb): void {
+    localStorage.removeItem(PaymentRetryData.ERROR_MESSAGE);
+    sessionStorage.removeItem('numeroBolletta');
+    sessionStorage.removeItem(PaymentRetryData.CODICE_CONTRATTO);
+    this.selectedPaymentType = name;
+    localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, name);
+    const pdf = this.currentPdf();
+    const fornitura =
+      this.isVas === 'true' ? this.codiceContrattoVas : pdf?.tipoContratto === 'E' ? 'luce' : 'gas';
+    this.dataLayer.pushOnDataLayer({
+      event: `payment-${name}`,
+      pod: pdf?.pod,
+      pdr: pdf?.pdr,
+      fornitura,
+      segmento: this.profileService.segmento,
+      'id-bolletta': this.bolletta()?.numeroBolletta,
+      offerta: pdf?.nomeOfferta,
+    });
+    this.analytics.logEvent('click_tipo_pagamento', {
+      tipo_pagamento: name,
+      segmento: this.profileService.segmento,
+      ...(pdf?.tipoContratto === 'E' ? { POD: pdf.pod } : { PDR: pdf?.pdr }),
+      VAS: this.codiceContrattoVas || 'non_previsto',
+      fornitura,
+    });
+    const query = pagamentoBollettaQuery({
+      numeroBolletta: this.bolletta()?.numeroBolletta,
+      codiceContratto: this.isVas === 'true' ? this.codiceContrattoVas : pdf?.codiceContratto,
+      isVas: this.isVas === 'true' ? 'true' : undefined,
+      isRateizzazione: this.isRateizzazione ? 'true' : 'false',
+    });
+    switch (dispatchOf(name, phoneLayout)) {
+      case 'mybank':
+        void this.router.navigate([MYBANK_PATH], {
+          queryParams: {
+            ...query,
+            ...(this.anticipoCalcolato ? { anticipo: this.anticipoCalcolato } : {}),
+          },
+        });
+        break;
+      case 'card':
+        void this.router.navigate([AGGIUNGI_CARTA_PAGAMENTO_PATH], { queryParams: query });
+        break;
+      case 'hosted':
+        void this.handleBancaSellaPay(name, '');
+        break;
+      default:
+        break;
+    }
+  }
+
+  private context(): BillPaymentContext {
+    return {
+      bolletta: this.bolletta(),
+      currentPdf: this.currentPdf(),
+      codiceContrattoVas: this.codiceContrattoVas,
+      isVas: this.isVas === 'true',
+      isRateizzazione: this.isRateizzazione,
+      anticipo: Boolean(this.anticipoCalcolato),
+      tipoPagamento:
+        this.selectedPaymentType || localStorage.getItem('metodoPagamento') || 'non_recuperabile',
+    };
+  }
+
+  /** PayPal, Satispay and Hype: the token, then the gateway's hosted page and its watch. */
+  async handleBancaSellaPay(method: string, bankCode: string): Promise<void> {
+    const bolletta = this.bolletta();
+    if (!bolletta || this.hostedBusy()) return;
+    this.hostedBusy.set(true);
+    try {
+      localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, method.toUpperCase());
+      localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, method);
+      this.setPaymentRetryDataOnLocalStorage();
+      const amount = this.isRateizzazione
+        ? this.anticipoCalcolato.replace(/ €$/, '')
+        : String(bolletta.importoAperto ?? '').replaceAll(',', '.');
+      let answer;
+      try {
+        answer = await firstValueFrom(
+          this.tokens.getEPaymentToken(
+            bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
+            this.isVas === 'true' ? '' : (this.currentPdf()?.codiceContratto ?? ''),
+            amount,
+            method.toUpperCase(),
+            bankCode,
+          ),
+        );
+      } catch (error) {
+        this.logger.postLogInfo('ePaymentToken - ERROR', error).catch(() => undefined);
+        const message = (error as { body?: { _header?: { messaggioUtente?: string } } } | null)
+          ?.body?._header?.messaggioUtente;
+        this.reporting.logAnalyticsError(this.context(), message ? error : null);
+        if (this.isWeb) void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
+        else this.reporting.onError(message ?? error, Boolean(message));
+        return;
+      }
+      this.logger
+        .postLogInfo('ePaymentToken - RESPONSE', withoutKeys(answer, ['token']))
+        .catch(() => undefined);
+      await this.onGetTokenRicorrenteSuccess(answer);
+    } finally {
+      this.hostedBusy.set(false);
+    }
+  }
+
+  /** Opens the gateway's hosted page for the token and reports what the watch saw. */
+  async onGetTokenRicorrenteSuccess(answer: { token?: string; shopLogin?: string }): Promise<void> {
+    if (this.isWeb) this.medallia.saveInStorage();
+    const flow = new HostedPageFlow({
+      browser: this.inAppBrowser,
+      environment: this.environment,
+      constants: this.constants.getAppConstants(),
+      elettronico: this.elettronico,
+      pageOrigin: location.origin,
+    });
+    const outcome = await flow.run({
+      shopLogin: answer.shopLogin || this.shopLogin,
+      token: answer.token ?? '',
+      target: this.isWeb ? '_self' : '_blank',
+      options: 'beforeload=yes,closebuttoncaption=Chiudi,location=no',
+      watch: !this.isWeb,
+      onIntermediate: (text) => this.reporting.logAnalyticsError(this.context(), null, text),
+    });
+    if (outcome.kind === 'success') {
+      this.reporting.trackPaymentEvent(this.context());
+      void this.utility.showPaymentSuccessModal(
+        this.bolletta(),
+        this.isVas === 'true' ? this.codiceContrattoVas : this.currentPdf(),
+      );
+    } else if (outcome.kind === 'failure') {
+      this.reporting.logAnalyticsError(this.context(), null, 'pagamento_rifiutato');
+      this.reporting.onError(outcome.message, true);
+    }
+  }
+
+  /** The retry record of an attempt that can end on the error page. */
+  setPaymentRetryDataOnLocalStorage(): void {
+    setPaymentRetryData({
+      numeroBolletta: this.bolletta()?.numeroBolletta,
+      codiceContratto:
+        this.isVas === 'true' ? this.codiceContrattoVas : this.currentPdf()?.codiceContratto,
+      isRateizzazione: this.isRateizzazione,
+      anticipo: this.anticipoCalcolato,
+    });
+  }
+
+  /** The web card form's success: the bill is paid, or the plan subscribed. */
+  paymentSuccess(): void {
+    if (this.isRateizzazione) this.rateizzazioneNonSottoscritta = false;
+    else this.isBollettaStandardPagata = true;
+  }
+
+  /** Leaving: the abandonment record of an unpaid bill or plan. */
+  ionViewWillLeave(): void {
+    const survey = this.medallia.medalliaObj;
+    if (this.rateizzazioneNonSottoscritta) {
+      survey.processo = 'sottoscrizione-piano-rate';
+      survey.stato = 'abbandono';
+      this.logger
+        .logInfo('sottoscrizione-piano-rate', {
+          stato: 'abbandono',
+          pod: survey.pod,
+          pdr: survey.pdr,
+        })
+        .subscribe({ error: () => undefined });
+      this.medallia.sendMedalliaEvent();
+      this.rateizzazioneNonSottoscritta = false;
+    } else if (this.isBollettaStandard && !this.isBollettaStandardPagata) {
+      survey.processo = 'pagamento-bolletta';
+      survey.stato = 'abbandono';
+      this.logger
+        .logInfo('pagamento-bolletta', {
+          stato: 'abbandono',
+          pod: survey.pod,
+          pdr: survey.pdr,
+          idBolletta: survey.idBolletta,
+          importoBolletta: survey.importoBolletta,
+        })
+        .subscribe({ error: () => undefined });
+      this.medallia.sendMedalliaEvent();
+      this.isBollettaStandard = false;
+    }
+  }
+
+  /** The header's close button. */
+  goToHomePage(): void {
+    void this.router.navigate([MY_LUMETA_PATH]);
+  }
+}

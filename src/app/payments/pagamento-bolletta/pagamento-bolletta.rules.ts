@@ -1,0 +1,43 @@
+/** What the bill payment page reads at each entry, with its fallbacks. */
+export interface EntryValues {
+  numeroBolletta: string;
+  codiceContratto: string;
+  anticipo: string | null;
+  isRateizzazione: string | null;
+  hasCanone: string | null;
+  includeCanone: string | null;
+  isVas: string | null;
+}
+
+/** The entry values from the query, falling back to the old names and to local storage. */
+export function entryValues(
+  query: { get(name: string): string | null },
+  stored: { getItem(key: string): string | null },
+): EntryValues {
+  return {
+    numeroBolletta: query.get('numeroBolletta') ?? query.get('bollnumb') ?? '',
+    codiceContratto: query.get('codiceContratto') ?? query.get('codicecont') ?? '',
+    anticipo: query.get('anticipo') ?? stored.getItem('anticipo'),
+    isRateizzazione: query.get('isRateizzazione') ?? stored.getItem('isRateizzazione'),
+    hasCanone: query.get('hasCanone') ?? stored.getItem('hasCanone'),
+    includeCanone: query.get('includeCanone') ?? stored.getItem('includeCanone'),
+    isVas: query.get('isVas'),
+  };
+}
+
+/** Card method names that open the card form. */
+export const CARD_METHODS = ['Visa', 'Mastercard', 'Amex', 'Maestro', 'Carta di Credito'];
+/** Method names paid on the gateway's hosted page. */
+export const HOSTED_METHODS = ['Satispay', 'Hype', 'Paypal'];
+
+/** What the dispatch does with a method name. */
+export type Dispatch = 'mybank' | 'hosted' | 'card' | 'applepay' | 'none';
+
+/** The action of a chosen method; MyBank and cards open their page only in the phone layout. */
+export function dispatchOf(name: string, phoneLayout: boolean): Dispatch {
+  if (name === 'MyBank') return phoneLayout ? 'mybank' : 'none';
+  if (HOSTED_METHODS.includes(name)) return 'hosted';
+  if (CARD_METHODS.includes(name)) return phoneLayout ? 'card' : 'none';
+  if (name === 'Apple Pay') return 'applepay';
+  return 'none';
+}

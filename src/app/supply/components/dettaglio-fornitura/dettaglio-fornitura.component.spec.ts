@@ -1,0 +1,165 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NEVER, Subject, of, throwError } from 'rxjs';
+import { BolletteEPagamentiService } from '../../../bills/bollette-e-pagamenti.service';
+import { ContrattiService } from '../../../core/customer/contratti.service';
+import { ProfileService } from '../../../core/customer/profile.service';
+import type { SupplyPoint } from '../../../core/customer/supply-point.model';
+import { SupplyPointService } from '../../../core/customer/supply-point.service';
+import { AnalyticsService } from '../../../core/telemetry/analytics.service';
+import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import { MedalliaService } from '../../../core/telemetry/medallia.service';
+import { UtilityService } from '../../../core/utility/utility.service';
+import {
+  fakeAnalytics,
+  fakeDataLayer,
+  fakeProfileService,
+  providePlatformUtils,
+  supplyPoint,
+} from '../../../testing';
+import { DatiCatastaliService } from '../../dati-catastali.service';
+import {
+  DettaglioFornituraComponent,
+  NUMERO_COMPONENTI_KEY,
+} from './dettaglio-fornitura.component';
+
+@Component({
+  imports: [DettaglioFornituraComponent],
+  template: `<app-dettaglio-fornitura [puntoDiFornitura]="supply()" />`,
+})
+class HostComponent {
+  readonly supply = signal<SupplyPoint>(supplyPoint({ codiceContratto: 'C1', nickname: 'Casa' }));
+}
+
+function setup() {
+  const sent: Subject<unknown>[] = [];
+  const contratti = {
+    getRecuperoDatiContratto: vi.fn(() =>
+      of({
+        contratto: {
+          numeroComponentiFamiglia: '5',
+          codiceOfferta: 'OFF',
+          dataAttivazione: '2021-03-01',
+        },
+      }),
+    ),
+    getRecuperoDatiContrattoQuotation: vi.fn(() => NEVER),
+    modificaNicknameContratto: vi.fn((_name: string) => {
+      const answer = new Subject<unknown>();
+      sent.push(answer);
+      return answer;
+    }),
+    modificaComponentiFamiliari: vi.fn(() => of({})),
+  };
+  const supplyPoints = {
+    getCurrent: vi.fn(() => undefined as SupplyPoint | undefined),
+    refreshListPDF: vi.fn(() => of({ contratti: [] })),
+    setCurrent: vi.fn(),
+  };
+  const utility = { erroreServizio: vi.fn(), showModalErroreServizio: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      providePlatformUtils(true),
+      { provide: ContrattiService, useValue: contratti },
+      {
+        provide: BolletteEPagamentiService,
+        useValue: {
+          getRecuperoDatiPagamento: () => undefined,
+          getRecuperoRicezioneNotifiche: () => of({ flagBollettaCartacea: 'Y' }),
+          getRecuperoRicezioneNotificheQuotation: () => NEVER,
+          getRecuperoDatiPagamentoQuotation: () => NEVER,
+          getTipoPagamentoLabel: (code: string) => code,
+        },
+      },
+      { provide: DatiCatastaliService, useValue: { recuperoDatiCatastali: () => of({}) } },
+      { provide: SupplyPointService, useValue: supplyPoints },
+      { provide: ProfileService, useValue: fakeProfileService() },
+      { provide: UtilityService, useValue: utility },
+      { provide: GtmDataLayerService, useValue: fakeDataLayer() },
+      { provide: AnalyticsService, useValue: fakeAnalytics() },
+      { provide: MedalliaService, useValue: { medalliaObj: {}, sendMedalliaEvent: vi.fn() } },
+    ],
+  });
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.detectChanges();
+  const detail = fixture.debugElement.children[0].componentInstance as DettaglioFornituraComponent;
+  return { fixture, detail, contratti, supplyPoints, utility, sent };
+}
+
+describe('DettaglioFornituraComponent', () => {
+  afterEach(() => localStorage.clear());
+
+  it('loads the contract data with its derived values', () => {
+    const { detail } = setup();
+    expect(detail.numeroComponentiFamiglia()).toBe('5 o più');
+    expect(detail.datiContratto()).toMatchObject({
+      dataAttivazioneString: '01/03/2021',
+      flagDatiCatastali: 'Non Forniti',
+    });
+    expect(detail.flagBollettaCartacea()).toBe(true);
+    // No contract code for the payment data: no method and no error.
+    expect(detail.datiPagamento()).toBeUndefined();
+    expect(detail.errorContratto()).toBe(false);
+  });
+
+  it('does not save an empty nickname', () => {
+    const { detail, contratti } = setup();
+    detail.changeShowEditNickname();
+    detail.newNickname.set('   ');
+    detail.saveNickname();
+    expect(contratti.modificaNicknameContratto).not.toHaveBeenCalled();
+    expect(detail.nicknameVuoto()).toBe(true);
+  });
+
+  it('changes the shown name only after the back end accepted it', () => {
+    const { detail, contratti, sent, supplyPoints } = setup();
+    detail.changeShowEditNickname();
+    detail.newNickname.set('Mare');
+    detail.saveNickname();
+    expect(contratti.modificaNicknameContratto).toHaveBeenCalledWith('Mare');
+    expect(supplyPoints.setCurrent).not.toHaveBeenCalled();
+    expect(detail.nomeFornitura()).toBe('Casa');
+    sent[0].next({});
+    expect(detail.nomeFornitura()).toBe('Mare');
+    expect(detail.showEditNickname()).toBe(false);
+    expect(supplyPoints.refreshListPDF).toHaveBeenCalled();
+  });
+
+  it('shows the panel on a refused name; its retry sends the same name again', () => {
+    const { detail, contratti, sent, utility } = setup();
+    detail.changeShowEditNickname();
+    detail.newNickname.set('Mare');
+    detail.saveNickname();
+    sent[0].error(new Error('down'));
+    expect(detail.errorNickname()).toBe(true);
+    expect(detail.nomeFornitura()).toBe('Casa');
+    expect(utility.erroreServizio).toHaveBeenCalled();
+    detail.getErrorButtons('nickname')[0].onClick?.(new Event('click'));
+    expect(detail.errorNickname()).toBe(false);
+    expect(contratti.modificaNicknameContratto).toHaveBeenCalledTimes(2);
+    expect(contratti.modificaNicknameContratto).toHaveBeenLastCalledWith('Mare');
+  });
+
+  it('keeps a failed household number for its retry, which removes it', () => {
+    const { detail, contratti } = setup();
+    contratti.modificaComponentiFamiliari.mockReturnValueOnce(throwError(() => new Error('down')));
+    detail.modificaNumeroComponentiFamiliari(5);
+    expect(detail.errorComponentiFamiliari()).toBe(true);
+    expect(localStorage.getItem(NUMERO_COMPONENTI_KEY)).toBe('5');
+    detail.getErrorButtons('componentiFamiliari')[0].onClick?.(new Event('click'));
+    expect(contratti.modificaComponentiFamiliari).toHaveBeenLastCalledWith(5);
+    expect(localStorage.getItem(NUMERO_COMPONENTI_KEY)).toBeNull();
+    expect(contratti.getRecuperoDatiContratto).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts again for a new supply and drops what it held', () => {
+    const { fixture, detail, contratti } = setup();
+    detail.expandNickname();
+    fixture.componentInstance.supply.set(supplyPoint({ codiceContratto: 'C9' }));
+    fixture.detectChanges();
+    expect(detail.nicknameExpanded()).toBe(false);
+    expect(contratti.getRecuperoDatiContratto).toHaveBeenLastCalledWith('C9', expect.anything());
+  });
+});
