@@ -5,13 +5,17 @@ import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
 export const IMPOSTAZIONI_SEGMENT = 'impostazioni';
 /** Address of the "impostazioni" screen in the private area. */
 export const IMPOSTAZIONI_PATH = childPath(MY_LUMETA_PATH, IMPOSTAZIONI_SEGMENT);
+/** Segment of the bill delivery settings below the settings menu. */
+export const IMPOSTAZIONI_RICEZIONE_SEGMENT = 'ricezione-notifiche-bolletta';
+/** Segment of the direct debit settings below the settings menu. */
+export const IMPOSTAZIONI_ADDEBITO_SEGMENT = 'attivazione-adebbito-diretto';
 /** Address of the bill delivery settings. */
 export const IMPOSTAZIONI_RICEZIONE_NOTIFICHE_BOLLETTA_PATH = childPath(
   IMPOSTAZIONI_PATH,
-  'ricezione-notifiche-bolletta',
+  IMPOSTAZIONI_RICEZIONE_SEGMENT,
 );
 /** Address of the direct debit settings. */
 export const IMPOSTAZIONI_ATTIVAZIONE_ADEBBITO_DIRETTO_PATH = childPath(
   IMPOSTAZIONI_PATH,
-  'attivazione-adebbito-diretto',
+  IMPOSTAZIONI_ADDEBITO_SEGMENT,
 );
