@@ -75,6 +75,7 @@ import {
 import { IMPOSTAZIONI_PATH } from '../impostazioni/impostazioni.routes';
 import { SocialLinks } from '../social-links';
 import { CardProfileWebComponent } from '../web-cards/card-profile-web/card-profile-web.component';
+import { ConsensiPrivacyWebComponent } from '../web-cards/consensi-privacy-web/consensi-privacy-web.component';
 
 /** How long the phone's confirmation toasts stay. */
 const TOAST_MS = 500;
@@ -96,6 +97,7 @@ type FieldType = 'password' | 'text';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     CardProfileWebComponent,
+    ConsensiPrivacyWebComponent,
     DesktopFooterComponent,
     HeaderComponent,
     IonContent,
