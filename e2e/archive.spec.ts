@@ -224,3 +224,23 @@ test.describe('payments archive, second supply', () => {
     await expect(rows(page).first()).toContainText('Paga ora');
   });
 });
+
+test.describe('payments archive, web at phone width', () => {
+  onlyIn('web-phone', 'the narrow cards of the web table');
+
+  test('one card per row with its contract and due date, paged the same', async ({ page }) => {
+    await openArchive(page, 'giulia.ferraresi', LUCE);
+    await expect(pageCount(page)).toHaveText('1/2');
+    await expect(table(page).getByRole('heading', { name: 'Le mie bollette' })).toHaveCount(0);
+    const bill = table(page).locator('li.row.bolletta').first();
+    await expect(bill).toContainText('Contratto');
+    await expect(bill).toContainText(LUCE);
+    await expect(bill.getByRole('button', { name: 'Paga ora' })).toBeVisible();
+    await bill.getByRole('button', { name: 'Dettagli della bolletta n. 412600123' }).click();
+    await expect(table(page).locator('app-dettaglio-bolletta-accordion')).toContainText(
+      'Numero fattura',
+    );
+    await expectAccessible(page);
+    await snapshot(page, 'archive-narrow');
+  });
+});

@@ -12,7 +12,11 @@ import type {
 import { PROCESSI_MSR } from './onboarding.service';
 
 /** The item a timeline follows: a quotation or a practice (for a service, the supply's one). */
-export type TimelineItem = Partial<Quotation> & Partial<PraticaMSR>;
+export type TimelineItem = Partial<Omit<Quotation, 'codiceQuotation'>> &
+  Partial<Omit<PraticaMSR, 'codiceQuotation'>> & {
+    /** A practice may carry the quotation code as null. */
+    codiceQuotation?: string | null;
+  };
 
 /** What a build of the timeline yields. */
 export interface TimelineBuild {
