@@ -183,10 +183,14 @@ export abstract class ConsensiPrivacyState {
   }
 
   /** Hook of the web card: the request of a tap has gone out. */
-  protected sent(_name: ConsentName, _index: 0 | 1): void {}
+  protected sent(_name: ConsentName, _index: 0 | 1): void {
+    // The phone page reports nothing more.
+  }
 
   /** Hook of the web card: a box was tapped, before anything is sent. */
-  protected tappedHook(_name: ConsentName, _index: 0 | 1): void {}
+  protected tappedHook(_name: ConsentName, _index: 0 | 1): void {
+    // The phone page reports nothing more.
+  }
 
   /** Whether every box is disabled (the web card's agent). */
   protected allLocked(): boolean {

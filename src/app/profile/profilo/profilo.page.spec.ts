@@ -7,7 +7,9 @@ import { BehaviorSubject, type Observable, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { AuthenticationService } from '../../core/customer/authentication.service';
+import { BolletteEPagamentiService } from '../../bills/bollette-e-pagamenti.service';
 import { ContrattiService } from '../../core/customer/contratti.service';
+import { SupplyPointService } from '../../core/customer/supply-point.service';
 import type { ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
 import { generateCustomError } from '../../core/errors/custom-service-error';
@@ -104,6 +106,8 @@ async function setup(profile: ProfileData = FAMIGLIA, options: Options = {}) {
       { provide: AlertController, useValue: alerts },
       { provide: ToastService, useValue: toast },
       { provide: DeviceInfo, useValue: { isIos: () => false, isAndroid: () => false } },
+      { provide: BolletteEPagamentiService, useValue: {} },
+      { provide: SupplyPointService, useValue: { setCurrent: vi.fn() } },
       {
         provide: ContrattiService,
         useValue: { getRecuperoProdottiVasClienteAttivi: () => of({ ProdottiVas: [] }) },
