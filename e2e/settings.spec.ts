@@ -114,6 +114,46 @@ test.describe('privacy consents, web profile', () => {
   });
 });
 
+test.describe('bill delivery, web profile', () => {
+  test.beforeEach(() => test.skip(isPhoneBuild(), 'the web card'));
+
+  test('the electricity supply: paper locked until the e-mail bill is on, then it may go off', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    void watch;
+    await openAsPersona(page, 'giulia.ferraresi', PROFILO, SEEN);
+    await expect(page).toHaveURL(new RegExp(`${PROFILO}$`));
+    await settled(page);
+    const card = page.locator('app-ricezione-bollette-web');
+    await card.getByRole('button', { name: 'Filtra per POD/PDR' }).click();
+    const picker = card.locator('app-ricerca-fornitura-popover');
+    await picker.getByRole('button', { name: /POD:/ }).first().click();
+    await expect(card.getByRole('button', { name: /^POD: / })).toBeVisible();
+    const toggles = card.locator('ion-toggle');
+    await expect(toggles.nth(0)).toHaveAttribute('aria-checked', 'true');
+    await expect(toggles.nth(0)).toHaveClass(/toggle-disabled/);
+    await expect(toggles.nth(1)).not.toHaveClass(/toggle-disabled/);
+    await expectAccessible(page);
+    await snapshot(page, 'delivery-web');
+    await toggles.nth(1).click();
+    await expect(toggles.nth(0)).not.toHaveClass(/toggle-disabled/);
+    await expect(toggles.nth(1)).toHaveClass(/toggle-disabled/);
+    await toggles.nth(0).click();
+    await expect(toggles.nth(0)).toHaveClass(/toggle-disabled/);
+    const changes = (await sandbox.ledger()).filter(
+      (entry) => entry.operation === 'modificaRicezioneNotifiche',
+    ) as { detail: Record<string, unknown> }[];
+    expect(
+      changes.map((entry) => [entry.detail['flagBollettaWeb'], entry.detail['flagNotificaMail']]),
+    ).toEqual([
+      ['03', 'X'],
+      ['02', 'X'],
+    ]);
+  });
+});
+
 test.describe('settings menu, phone build', () => {
   onlyIn('phone-build', 'the settings menu of the phone');
 
