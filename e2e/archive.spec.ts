@@ -136,14 +136,13 @@ test.describe('payments archive, web', () => {
     await (await popup).close();
     await expect(panel).toBeVisible();
 
+    // The web edition spreads the bill in its instalment dialog, over the archive.
     await panel.getByRole('button', { name: 'Avvia Rateizzazione' }).click();
-    await expect(page).toHaveURL(
-      /\/attiva-rateizzazione\?numeroBolletta=412600123&codiceContratto=3001234567$/,
-    );
-    await settled(page);
-    await page.goBack();
+    const dialog = page.locator('ion-modal app-web-rateizza-modal');
+    await expect(dialog.getByRole('heading', { name: 'Attiva Rateizzazione' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`${ARCHIVIO}\\?codiceContratto=${LUCE}$`));
-    await shellSettled(page);
 
     // The second instalment is due: PAGA ORA hands the plan's number and stores the row.
     const rata = rows(page).nth(1);

@@ -103,6 +103,8 @@ test.describe('instalment wizard', () => {
       ),
     );
     await settled(page);
+    await expect(page.locator('app-dettagli-bolletta-mobile')).toContainText('51,88');
+    await snapshot(page, 'instalments-payment');
     const registered = await acceptances(sandbox.ledger);
     expect(registered).toHaveLength(1);
     expect(registered[0]).toMatchObject({
@@ -201,5 +203,90 @@ test.describe('instalment thank-you page', () => {
     await shellSettled(page);
     await expect(page.getByText(/La tua richiesta è in elaborazione/)).toBeVisible();
     await expect(page.getByText(/Se hai deciso di non includere il Canone Rai/)).toHaveCount(0);
+  });
+});
+
+test.describe('web instalment dialog', () => {
+  test.beforeEach(() =>
+    test.skip(isPhoneBuild(), 'the phone edition spreads a bill in the wizard'),
+  );
+
+  test('from the archive: RIPROVA after a failure, the plan, one acceptance, the payment', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-b2c\/rateizzazione\/simulazione/);
+    await openAsPersona(
+      page,
+      'giulia.ferraresi',
+      `/my-lumeta/archivio?codiceContratto=${LUCE}`,
+      SEEN,
+    );
+    await shellSettled(page);
+    const archive = page.locator('app-archivio:not(.ion-page-hidden)');
+    await archive
+      .getByRole('button', { name: `Dettagli della bolletta n. ${RATEIZZABILE}` })
+      .click();
+    await archive.getByRole('button', { name: 'Avvia Rateizzazione' }).click();
+    const dialog = page.locator('ion-modal app-web-rateizza-modal');
+    await expect(dialog.getByRole('heading', { name: 'Attiva Rateizzazione' })).toBeVisible();
+    await expect(dialog.getByText('In fase di rateizzazione')).toBeVisible();
+    await expect(
+      dialog.getByText('Il Canone Rai può essere incluso nel piano rate.'),
+    ).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(page);
+    await snapshot(page, 'instalments-web-step-1');
+
+    // The first simulation fails: RIPROVA asks it again and the dialog goes on.
+    await sandbox.fault({ pattern: 'rateizzazione/simulazione', kind: 'status', status: 500 });
+    await dialog.getByRole('button', { name: 'CONTINUA' }).click();
+    const error = page.locator('ion-modal', { hasText: 'Il servizio non risponde, riprova' });
+    await expect(error).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await snapshot(page, 'instalments-web-error');
+    await error.getByRole('button', { name: 'RIPROVA' }).click();
+    await expect(dialog.getByLabel('Anticipo calcolato')).toHaveValue('51,88 €');
+    await expect(dialog.getByLabel('Di cui Canone Rai')).toHaveValue('9,00 €');
+    await expect(dialog.getByLabel('Importo bolletta rateizzata')).toHaveValue('180,50 €');
+    await expect(dialog.getByLabel('Importo / mese (interessi esclusi)')).toHaveValue(
+      'Da calcolare',
+    );
+
+    await dialog.getByRole('button', { name: /Numero di rate/ }).click();
+    const options = dialog.locator('#web-numero-rate-lista button');
+    await expect(options).toHaveText(['Seleziona il numero di rate', '2', '3', '4', '5', '6']);
+    await options.filter({ hasText: /^\s*2\s*$/ }).click();
+    await expect(dialog.getByLabel('Importo / mese (interessi esclusi)')).toHaveValue('64,31 €');
+    await dialog.getByLabel('Canone Rai incluso nel piano rate').uncheck();
+    await expect(dialog.getByLabel('Importo bolletta rateizzata')).toHaveValue('171,50 €');
+    await expect(dialog.getByLabel('Anticipo calcolato')).toHaveValue('42,88 €');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(page);
+    await snapshot(page, 'instalments-web-step-2');
+
+    await dialog.getByRole('button', { name: 'CONFERMA' }).click();
+    const paga = dialog.getByRole('button', { name: "PAGA L'ANTICIPO" });
+    await expect(paga).toBeDisabled();
+    await dialog.getByLabel(/confermo il mio consenso/).check();
+    await snapshot(page, 'instalments-web-step-3');
+    await paga.click();
+    await expect(page).toHaveURL(
+      new RegExp(
+        `/my-lumeta/pagamento-bolletta\\?numeroBolletta=${RATEIZZABILE}&codiceContratto=${LUCE}` +
+          '&isRateizzazione=true&hasCanone=true&includeCanone=false$',
+      ),
+    );
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await shellSettled(page);
+    // The payment page charges the down payment of the back end's simulation.
+    await expect(page.locator('app-dettagli-bolletta-web')).toContainText('42,88');
+    await snapshot(page, 'instalments-web-payment');
+    const registered = await acceptances(sandbox.ledger);
+    expect(registered).toHaveLength(1);
+    expect(registered[0]).toMatchObject({
+      detail: { numeroRateScelte: '2', canoneRai: false, anticipo: '42.88' },
+    });
   });
 });

@@ -70,7 +70,9 @@ const STORICO_BUSINESS: BillSeed[] = STORICO_BUSINESS_SCADENZE.map((scade, index
 export const SENZA_PDF_DETTAGLIATO = new Set(['0412600123']);
 
 /** Bills whose instalment plan was dismantled, and those that may be spread. */
-const SMONTATE = new Set(['0412500555']);
+const SMONTATE = new Set(['0412400333']);
+/** Bills in instalments whose Canone RAI share is still to be paid. */
+const CANONE_DA_PAGARE = new Set(['0412500555']);
 const RATEIZZABILI = new Set(['0412600123', '0512600456']);
 
 /** The cost items of a commodity bill of that total. */
@@ -102,7 +104,7 @@ export function seedBills(): Record<string, BillSeed[]> {
       bill.dettagliAggiuntivi ??= dettagli(bill.importoTotale ?? '', gas);
       bill.statoBollettaSmontata = SMONTATE.has(bill.numeroBolletta) ? 'SI' : 'NO';
       bill.importoRateizzazione = RATEIZZABILI.has(bill.numeroBolletta) ? 'SI' : 'NO';
-      bill.statoPagamentoCanoneRai = 'NO';
+      bill.statoPagamentoCanoneRai = CANONE_DA_PAGARE.has(bill.numeroBolletta) ? 'SI' : 'NO';
     }
   }
   return bills;
@@ -121,6 +123,32 @@ export const RATE: Record<string, BillSeed[]> = {
     emessa: -100,
     scade: -80 + 30 * progressivo,
   })),
+};
+
+/** The bills of the customers' value-added-service contracts, by `codiceContrattoVas`. */
+export const BOLLETTE_VAS: Record<string, BillSeed[]> = {
+  'VAS-000781': [
+    {
+      numeroBolletta: '0081200017',
+      statoBolletta: '02',
+      importoAperto: '12.90',
+      importoTotale: '12.90',
+      importoVAS: '12.90',
+      metodoPagamento: 'P',
+      emessa: -15,
+      scade: 10,
+    },
+    {
+      numeroBolletta: '0081200016',
+      statoBolletta: '01',
+      importoAperto: '0.00',
+      importoTotale: '12.90',
+      importoVAS: '12.90',
+      metodoPagamento: 'P',
+      emessa: -45,
+      scade: -20,
+    },
+  ],
 };
 
 /** A small, well-formed PDF of one page with one line of text. */

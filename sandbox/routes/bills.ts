@@ -12,6 +12,7 @@ import type {
   ValidazioneIbanResponse,
 } from '../../src/app/bills/bolletta.model.ts';
 import {
+  BOLLETTE_VAS,
   RATE,
   SENZA_PDF_DETTAGLIATO,
   pdfDocument,
@@ -76,10 +77,16 @@ export default function billsRoutes(app: FastifyInstance, context: SandboxContex
 
   post(
     verifiche.RECUPERO_LISTA_BOLLETTE_VAS,
-    () => {
+    (persona, request) => {
+      const code = codice(request);
+      // Only the customer's own service contracts have bills here.
+      const own = state
+        .store('customer', seedCustomers)
+        [persona.key].contrattiVas.some((item) => item.codiceContrattoVas === code);
+      const bollette = own ? (BOLLETTE_VAS[code] ?? []).map(withDates) : [];
       const answer: ListaBolletteResponse = ok({
-        numTotaleBollette: 0,
-        bollette: [],
+        numTotaleBollette: bollette.length,
+        bollette,
         categoriaFatturazioneVAS: 'standalone',
       });
       return answer;

@@ -6,12 +6,13 @@ import customerRoutes from './customer.ts';
 import gameTownRoutes from './game-town.ts';
 import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
-import profileRoutes from './profile.ts';
 import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
 import paymentsRoutes from './payments.ts';
+import profileRoutes from './profile.ts';
 import recoveryRoutes from './recovery.ts';
 import requestsRoutes from './requests.ts';
+import supportContactRoutes from './support-contact.ts';
 import hostileRoutes from './hostile.ts';
 import servicesRoutes from './services.ts';
 import shellRoutes from './shell.ts';
@@ -39,11 +40,12 @@ export const routeModules: RouteModule[] = [
   hostileRoutes,
   servicesRoutes,
   billsRoutes,
-  profileRoutes,
   readingsRoutes,
   timelineRoutes,
   rateizzazioneRoutes,
   paymentsRoutes,
   requestsRoutes,
   supplyDetailRoutes,
+  profileRoutes,
+  supportContactRoutes,
 ];

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { SupplyPoint } from '../core/customer/supply-point.model';
-import { GtmDataLayerService } from '../core/telemetry/gtm-data-layer.service';
 import { OverlayControllers } from '../core/ui/overlay-controllers';
 import { UtilityService } from '../core/utility/utility.service';
 import type { Bolletta } from './bolletta.model';
@@ -22,14 +21,13 @@ export interface AperturaRateizzazione {
 
 /**
  * Opens the web edition's instalment dialog for a bill of the last supply list: the web bill
- * card, the archive's rows and the detail accordion call it. The dialog's code is fetched when
- * it is first opened.
+ * card and the web bill detail call it, after their own "rateizzazione_step-1" event. The
+ * dialog's code is fetched when it is first opened.
  */
 @Injectable({ providedIn: 'root' })
 export class RateizzaModalOpener {
   private readonly service = inject(BolletteEPagamentiService);
   private readonly overlays = inject(OverlayControllers);
-  private readonly dataLayer = inject(GtmDataLayerService);
   private readonly utility = inject(UtilityService);
   private opening = false;
 
@@ -52,18 +50,6 @@ export class RateizzaModalOpener {
     if (this.opening || !this.puoRateizzare(bolletta)) return false;
     this.opening = true;
     try {
-      this.dataLayer.pushOnDataLayer({
-        event: 'rateizzazione_step-1',
-        fornitura: currentPdf.tipoContratto === 'E' ? 'luce' : 'gas',
-        pod: currentPdf.pod ?? '',
-        pdr: currentPdf.pdr ?? '',
-        cat: 'bollette',
-        stato: bolletta.statoBolletta ?? '',
-        importo: bolletta.importoTotale ?? '',
-        scadenza: bolletta.dataScadenza ?? '',
-        emissione: bolletta.dataEmissione ?? '',
-        'id-bolletta': bolletta.numeroBolletta,
-      });
       let dettaglio: Bolletta;
       try {
         dettaglio = await firstValueFrom(

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { BolletaRicevutaPage } from './bolleta-ricevuta.page';
 
-/** Screen module of "bolleta-ricevuta"; the screen shows its title until its content is built. */
+/** Screen module of "bolleta-ricevuta": one bill or instalment as a receipt. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: ScreenTitlePage, data: { title: 'Ricevuta' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: BolletaRicevutaPage }])],
 })
 export class BolletaRicevutaPageModule {}

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { DettagliBollettaVasPage } from './dettagli-bolletta-vas.page';
 
-/** Screen module of "dettagli-bolletta-vas"; the screen shows its title until its content is built. */
+/** Screen module of "dettagli-bolletta-vas": one bill of a value-added service. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Dettaglio bolletta' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: DettagliBollettaVasPage }])],
 })
 export class DettagliBollettaVasPageModule {}

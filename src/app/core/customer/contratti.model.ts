@@ -29,6 +29,8 @@ export interface DatiContratto extends GatewayBody {
   provinciaFornitura?: string | null;
   /** Committed power, as sent. */
   potenzaImpegnata?: string | number | null;
+  /** Available power in kW, as sent. */
+  potenzaDisponibile?: string | number | null;
   /** Voltage. */
   tensione?: string | null;
   /** Voltage level. */
@@ -39,6 +41,8 @@ export interface DatiContratto extends GatewayBody {
   imposteAgevolate?: string | null;
   /** Use of the supply. */
   usoFornitura?: string | null;
+  /** Domestic use: "Residente" or "Non residente" (other uses otherwise). */
+  tipologiaUtenza?: string | null;
   /** Added by the client: the activation date as "DD/MM/YYYY". */
   dataAttivazioneString?: string;
   /** Added by the client: "Forniti" or "Non Forniti" once the cadastral record is known. */
@@ -69,6 +73,8 @@ export interface ProdottoVas {
   dataAttivazioneVas?: string | null;
   /** Added by the client: the activation date as a date value. */
   dataAttivazioneVasMoment?: Dayjs;
+  /** Name of the service. */
+  descrizioneVas?: string | null;
 }
 
 /** Answer of "contratti/v1/recuperoProdottiVasCliente" and "…ClienteAttivi". */
@@ -93,6 +99,10 @@ export interface ContrattoVas {
   dataAttivazioneVasMoment?: Dayjs;
   /** Added by the client: the activation date as a yyyy-mm-dd text. */
   dataStimataAttivazione?: string;
+  /** Street of the service's address. */
+  viaContrattoVas?: string | null;
+  /** Town of the service's address. */
+  cittaContrattoVas?: string | null;
 }
 
 /** Answer of "contratti/v1/recuperoContrattiVasCliente". */

@@ -24,6 +24,7 @@ import { UtilityService } from '../../../core/utility/utility.service';
 import type { Bolletta, EsitoRicercaBollette } from '../../bolletta.model';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
 import { BOLLETTA_PATH } from '../../bolletta/bolletta.routes';
+import { ArchivioPagamentiListComponent } from '../archivio-pagamenti-list/archivio-pagamenti-list.component';
 import { ArchivioPagamentiListWebComponent } from '../archivio-pagamenti-list-web/archivio-pagamenti-list-web.component';
 import { PagateCardComponent } from '../pagate-card/pagate-card.component';
 import { dividiBollette, isPagata, nuoveBolletteVas } from './bollette-pagamenti.rules';
@@ -55,7 +56,13 @@ interface BollettaDaPagare {
 @Component({
   selector: 'app-bollette-pagamenti',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CurrencyPipe, NgTemplateOutlet, ArchivioPagamentiListWebComponent, PagateCardComponent],
+  imports: [
+    CurrencyPipe,
+    NgTemplateOutlet,
+    ArchivioPagamentiListComponent,
+    ArchivioPagamentiListWebComponent,
+    PagateCardComponent,
+  ],
   templateUrl: './bollette-pagamenti.component.html',
   styleUrl: './bollette-pagamenti.component.scss',
 })

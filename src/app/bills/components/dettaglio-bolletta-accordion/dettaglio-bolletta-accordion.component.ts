@@ -8,13 +8,12 @@ import {
   signal,
   type OnInit,
 } from '@angular/core';
-import { Router } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import { ProfileService } from '../../../core/customer/profile.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { UtilityService } from '../../../core/utility/utility.service';
-import { ATTIVA_RATEIZZAZIONE_PATH } from '../../attiva-rateizzazione/attiva-rateizzazione.routes';
+import { RateizzaModalOpener } from '../../rateizza-modal-opener';
 import type { Bolletta } from '../../bolletta.model';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
 import { AccordionDettaglioConsumiComponent } from '../accordion-dettaglio-consumi/accordion-dettaglio-consumi.component';
@@ -35,7 +34,7 @@ export class DettaglioBollettaAccordionComponent implements OnInit {
   private readonly profile = inject(ProfileService);
   private readonly utility = inject(UtilityService);
   private readonly dataLayer = inject(GtmDataLayerService);
-  private readonly router = inject(Router);
+  private readonly rateizzaOpener = inject(RateizzaModalOpener);
 
   /** The supply of the table. */
   readonly currentPdf = input<SupplyPoint | null | undefined>();
@@ -153,17 +152,8 @@ export class DettaglioBollettaAccordionComponent implements OnInit {
     this.presentRateizzazione(pdf, bolletta);
   }
 
-  /**
-   * Hands the bill to the instalment flow. The web instalment dialog is opened here once it is
-   * available; until then the bill goes to the instalment screen, as from the bill page.
-   */
+  /** Opens the web instalment dialog for the row's bill. */
   private presentRateizzazione(pdf: SupplyPoint, bolletta: Bolletta): void {
-    this.service.pagaoraState = { bolletta, currentPdf: pdf };
-    void this.router.navigate([ATTIVA_RATEIZZAZIONE_PATH], {
-      queryParams: {
-        numeroBolletta: bolletta.numeroBolletta,
-        codiceContratto: pdf.codiceContratto,
-      },
-    });
+    void this.rateizzaOpener.apri({ bolletta: this.bollettaDaLista ?? bolletta, currentPdf: pdf });
   }
 }
