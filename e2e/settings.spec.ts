@@ -131,17 +131,18 @@ test.describe('bill delivery, web profile', () => {
     const picker = card.locator('app-ricerca-fornitura-popover');
     await picker.getByRole('button', { name: /POD:/ }).first().click();
     await expect(card.getByRole('button', { name: /^POD: / })).toBeVisible();
-    const toggles = card.locator('ion-toggle');
-    await expect(toggles.nth(0)).toHaveAttribute('aria-checked', 'true');
-    await expect(toggles.nth(0)).toHaveClass(/toggle-disabled/);
-    await expect(toggles.nth(1)).not.toHaveClass(/toggle-disabled/);
+    const toggles = card.getByRole('switch');
+    await expect(toggles.nth(0)).toBeChecked();
+    await expect(toggles.nth(0)).toBeDisabled();
+    await expect(toggles.nth(1)).toBeEnabled();
     await expectAccessible(page);
     await snapshot(page, 'delivery-web');
     await toggles.nth(1).click();
-    await expect(toggles.nth(0)).not.toHaveClass(/toggle-disabled/);
-    await expect(toggles.nth(1)).toHaveClass(/toggle-disabled/);
+    await expect(toggles.nth(0)).toBeEnabled();
+    await expect(toggles.nth(1)).toBeDisabled();
     await toggles.nth(0).click();
-    await expect(toggles.nth(0)).toHaveClass(/toggle-disabled/);
+    await expect(toggles.nth(0)).toBeDisabled();
+    await expect(toggles.nth(0)).not.toBeChecked();
     const changes = (await sandbox.ledger()).filter(
       (entry) => entry.operation === 'modificaRicezioneNotifiche',
     ) as { detail: Record<string, unknown> }[];
@@ -175,7 +176,7 @@ test.describe('settings menu, phone build', () => {
     await expectAccessible(page);
     await snapshot(page, 'settings-menu');
 
-    const toggle = menu.locator('ion-toggle');
+    const toggle = menu.getByRole('switch');
     await toggle.click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('biometrics'))).toBe('true');
     await toggle.click();

@@ -3,7 +3,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
@@ -26,7 +25,7 @@ export const BIOMETRICS_KEY = 'biometrics';
 @Component({
   selector: 'app-impostazioni',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonHeader, IonIcon, IonToggle],
+  imports: [HeaderComponent, IonContent, IonHeader, IonIcon],
   templateUrl: './impostazioni.page.html',
   styleUrl: './impostazioni.page.scss',
 })

@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { type Observable, firstValueFrom } from 'rxjs';
 import { BolletteEPagamentiService } from '../../../bills/bollette-e-pagamenti.service';
 import type { RicezioneNotifiche } from '../../../bills/bolletta.model';
@@ -42,7 +41,7 @@ const SWITCH_EVENTS: Record<Switch, [string, string]> = {
 @Component({
   selector: 'app-ricezione-bollette-web',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToggle, RicercaFornituraPopoverComponent, WebCardErrorComponent],
+  imports: [RicercaFornituraPopoverComponent, WebCardErrorComponent],
   templateUrl: './ricezione-bollette-web.component.html',
   styleUrl: './ricezione-bollette-web.component.scss',
 })
@@ -148,6 +147,15 @@ export class RicezioneBolletteWebComponent {
         this.errorGetData.set(true);
       },
     });
+  }
+
+  /** A switch's change event: the move is handled, then the box shows the stored position. */
+  async onSwitch(which: Switch, event: Event): Promise<void> {
+    const box = event.target as HTMLInputElement;
+    const moved = this.changeSwitch(which, box.checked);
+    box.checked = this[which]();
+    await moved;
+    box.checked = this[which]();
   }
 
   /** The customer moved a switch: the change goes out with all three positions. */
