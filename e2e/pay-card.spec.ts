@@ -55,7 +55,8 @@ const words = async (locator: Locator) => (await locator.innerText()).replace(/\
 test.describe('home pay card', () => {
   test.beforeEach(({ watch }) => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
-    if (isPhoneBuild()) watch.allow(/\/resources\/assets\/icon\/(profile-icon|menu-icon|casaRizav)/);
+    if (isPhoneBuild())
+      watch.allow(/\/resources\/assets\/icon\/(profile-icon|menu-icon|casaRizav)/);
   });
 
   test('one card per bill to pay: the period, the supply or "Da pagare", and its action', async ({
@@ -96,7 +97,9 @@ test.describe('home pay card', () => {
     } else {
       await luce.getByRole('button', { name: 'Paga' }).click();
       await expect(page).toHaveURL(
-        new RegExp(`/my-lumeta/pagamento-bolletta\\?numeroBolletta=412600123&codiceContratto=${LUCE}$`),
+        new RegExp(
+          `/my-lumeta/pagamento-bolletta\\?numeroBolletta=412600123&codiceContratto=${LUCE}$`,
+        ),
       );
       await shellSettled(page);
       await expect(page.getByText('180,50 €').first()).toBeVisible();
@@ -116,7 +119,9 @@ test.describe('home pay card', () => {
     };
     // The list does hold the open bill: only its direct debit keeps it off the cards.
     expect(
-      body.bollette?.some((b) => b.numeroBolletta.endsWith('712600777') && b.statoBolletta === '02'),
+      body.bollette?.some(
+        (b) => b.numeroBolletta.endsWith('712600777') && b.statoBolletta === '02',
+      ),
     ).toBe(true);
     await shellSettled(page);
     await expect(home(page).locator('app-bollette-pagamenti')).toHaveCount(1);

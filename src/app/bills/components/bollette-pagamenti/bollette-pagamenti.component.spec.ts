@@ -15,10 +15,10 @@ import { providePlatformUtils } from '../../../testing';
 @Component({
   selector: 'app-bolleta-paga-card',
   template: `{{ (isBollettaVas() ? bollettaVas() : bolletta())?.numeroBolletta }}|{{
-    currentPdf()?.codiceContratto ?? prodottoVas()?.codiceContrattoVas
-  }}|{{ idVas() ?? '-' }}`,
+      currentPdf()?.codiceContratto ?? prodottoVas()?.codiceContrattoVas
+    }}|{{ idVas() ?? '-' }}`,
 })
-class PagaCardStub {
+class PagaCardStubComponent {
   readonly bolletta = input<Bolletta>();
   readonly currentPdf = input<SupplyPoint>();
   readonly isBollettaVas = input(false);
@@ -31,7 +31,7 @@ class PagaCardStub {
 function withStubCard(): void {
   TestBed.overrideComponent(BollettePagamentiComponent, {
     remove: { imports: [BolletaPagaCardComponent] },
-    add: { imports: [PagaCardStub] },
+    add: { imports: [PagaCardStubComponent] },
   });
 }
 
