@@ -12,6 +12,7 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { HelpBottomButtonComponent } from '../../support/components/help-bottom-button/help-bottom-button.component';
 import type { Subscription } from 'rxjs';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { ContrattiService } from '../../core/customer/contratti.service';
@@ -73,6 +74,7 @@ const PDF_NON_DISPONIBILE = {
     HeaderComponent,
     AccordionDettaglioConsumiComponent,
     BolletaPdfCardComponent,
+    HelpBottomButtonComponent,
   ],
   templateUrl: './attiva-rateizzazione.page.html',
   styleUrl: './attiva-rateizzazione.page.scss',

@@ -1,15 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
 import { HeaderComponent } from '../../shell/shell-header';
 import { MyBankComponent } from '../components/my-bank/my-bank.component';
+import { HelpBottomButtonComponent } from '../../support/components/help-bottom-button/help-bottom-button.component';
 
 /** The phone build's MyBank screen. */
 @Component({
   selector: 'app-mybank',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, HeaderComponent, MyBankComponent],
+  imports: [IonContent, HeaderComponent, MyBankComponent, HelpBottomButtonComponent],
   template: `
     <app-header
       isBackBtnVisible="true"
@@ -24,6 +25,10 @@ import { MyBankComponent } from '../components/my-bank/my-bank.component';
         <h1>Pagamento MyBank</h1>
         <app-my-bank></app-my-bank>
       </main>
+      <app-help-bottom-button
+        selectedFaq="pagamenti e intimazioni"
+        [isRelative]="myBank()?.expanded() ?? false"
+      />
     </ion-content>
   `,
   styles: `
@@ -38,6 +43,7 @@ import { MyBankComponent } from '../components/my-bank/my-bank.component';
 })
 export class MybankPage {
   private readonly router = inject(Router);
+  protected readonly myBank = viewChild(MyBankComponent);
 
   /** The close button: the supplies. */
   closeBtnTapped(): void {

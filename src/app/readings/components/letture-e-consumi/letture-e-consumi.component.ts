@@ -41,6 +41,8 @@ export class LettureEConsumiComponent {
   readonly pdf = input<SupplyPoint | undefined>();
   /** The customer's profile. */
   readonly profilo = input<ProfileData | undefined>();
+  /** Which of the two sections this place shows: the consumption widget, the history, or both. */
+  readonly sezione = input<'consumi' | 'storico' | 'entrambe'>('entrambe');
 
   /** The history failed to load (web): the error box shows instead of the card. */
   readonly errorStorico = signal(false);
@@ -52,12 +54,13 @@ export class LettureEConsumiComponent {
   /** The history shows for a supply that is neither just activated nor in activation. */
   readonly showStorico = computed(() => {
     const supply = this.pdf();
+    if (this.sezione() === 'consumi') return false;
     return !!supply && !supply.appenaAttivato && !supply.inAttivazione;
   });
   /** The widget's place: web while not in activation; phone for a remote meter of a customer. */
   readonly showConsumi = computed(() => {
     const supply = this.pdf();
-    if (!supply?.codiceContratto) return false;
+    if (this.sezione() === 'storico' || !supply?.codiceContratto) return false;
     if (this.isWeb) return !supply.inAttivazione && !this.consumiVuoti();
     const profilo = this.profilo();
     return !!profilo && !profilo.isProspect && !profilo.isInCreazione && this.letturaRemota();

@@ -16,15 +16,19 @@ const NON_PREVISTO = 'non_previsto';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton],
   template: `
-    <ion-button class="help-button" fill="outline" size="small" (click)="openGuestHelp()">
+    <ion-button class="help-button" fill="clear" size="small" (click)="openGuestHelpModal()">
       Hai bisogno di aiuto?
     </ion-button>
   `,
   styles: `
+    :host {
+      display: flex;
+      justify-content: flex-end;
+      width: 100%;
+    }
     .help-button {
-      --color: currentColor;
-      --border-color: currentColor;
-      --border-radius: 16px;
+      --color: var(--ion-color-contrast, #fff);
+      --background: transparent;
       text-transform: none;
       font-weight: 600;
       letter-spacing: 0;
@@ -38,7 +42,7 @@ export class HelpButtonComponent {
   private readonly profileService = inject(ProfileService);
 
   /** Logs "click_supporto" with the current address and segment, then opens "guest-help". */
-  openGuestHelp(): void {
+  openGuestHelpModal(): void {
     this.analytics.logEvent('click_supporto', {
       sezione: this.router.url || NON_PREVISTO,
       segmento: this.profileService.segmento || NON_PREVISTO,
