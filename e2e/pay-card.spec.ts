@@ -133,3 +133,48 @@ test.describe('home pay card', () => {
     await snapshot(page, 'pay-card-direct-debit');
   });
 });
+
+test.describe('supply page payment banner, web edition', () => {
+  test.skip(() => isPhoneBuild(), 'the web layout');
+  const DETTAGLI = '/my-lumeta/utenze/servizi/dettagli-servizio';
+
+  test.beforeEach(({ watch }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+  });
+
+  test('a direct debit not yet presented: the banner with PAGA ORA and RATEIZZA', async ({
+    page,
+  }) => {
+    await openAsPersona(page, 'giulia.ferraresi', `${DETTAGLI}?pdf=${GAS}`, SEEN);
+    await expect(page).toHaveURL(new RegExp(`${DETTAGLI}\\?pdf=${GAS}`));
+    await shellSettled(page);
+    const banner = page.getByRole('region', { name: 'Pagamento bolletta' });
+    await expect(banner).toHaveCount(1);
+    await expect(banner).toContainText(
+      /La bolletta 512600456 ha scadenza in data \d{2}\/\d{2}\/\d{4} , accedi al pagamento/,
+    );
+    await expect(banner.getByRole('button', { name: 'RATEIZZA' })).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'pay-card-banner');
+    await banner.getByRole('button', { name: 'PAGA ORA' }).click();
+    await expect(page).toHaveURL(
+      new RegExp(
+        `/my-lumeta/pagamento-bolletta\\?numeroBolletta=512600456&codiceContratto=${GAS}$`,
+      ),
+    );
+    await shellSettled(page);
+    await expect(page.getByText('143,75 €').first()).toBeVisible();
+  });
+
+  test('a bill already presented to the bank: no banner, no PAGA ORA', async ({ page }) => {
+    const answer = page.waitForResponse((r) =>
+      r.url().includes('recuperoListaBollette/3005550001'),
+    );
+    await openAsPersona(page, 'officine.brenta', `${DETTAGLI}?pdf=3005550001`, SEEN);
+    await answer;
+    await shellSettled(page);
+    await expect(page.locator('app-dettaglio-fornitura app-bollette-pagamenti')).toHaveCount(1);
+    await expect(page.getByRole('region', { name: 'Pagamento bolletta' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'PAGA ORA' })).toHaveCount(0);
+  });
+});
