@@ -248,6 +248,8 @@ export async function expectAccessible(page: Page, exclude: string[] = []): Prom
   ]);
   // The phone build's web view keeps zoom fixed, as the native shell requires.
   if (isPhoneBuild()) builder.disableRules(['meta-viewport']);
+  // One that a later load opens while axe reads the page is caught mid-fade: leave it out.
+  builder.exclude('ion-loading');
   for (const selector of exclude) builder.exclude(selector);
   const results = await builder.analyze();
   expect(

@@ -79,7 +79,7 @@ test.describe('bill payment by card', () => {
     await expectAccessible(page);
     await snapshot(page, 'payment-card-form');
     // Two taps in a row: one payment.
-    const paga = screen.getByRole('button', { name: 'PAGA' });
+    const paga = screen.getByRole('button', { name: 'PAGA', exact: true });
     await paga.evaluate((button: HTMLButtonElement) => {
       button.click();
       button.click();
@@ -130,7 +130,7 @@ test.describe('bill payment by card', () => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
     await openPayment(page);
     await fillCard(page, CARDS.refused);
-    await paymentPage(page).getByRole('button', { name: 'PAGA' }).click();
+    await paymentPage(page).getByRole('button', { name: 'PAGA', exact: true }).click();
     await expect(page).toHaveURL(/\/pagamento-bolletta\/error-page$/);
     await settled(page);
     const error = page.locator('app-error-page');
@@ -185,7 +185,7 @@ test.describe('bill payment by card', () => {
       await screen.getByLabel('Mese di scadenza').selectOption('01');
       await expect(screen.getByText('La data selezionata non è valida.')).toBeVisible();
     }
-    await expect(screen.getByRole('button', { name: 'PAGA' })).toBeDisabled();
+    await expect(screen.getByRole('button', { name: 'PAGA', exact: true })).toBeDisabled();
     await expectAccessible(page);
     await snapshot(page, 'payment-card-invalid');
     expect(watch.requests.some((url) => url.includes('getEpaymentToken'))).toBe(false);
@@ -210,14 +210,14 @@ test.describe('web methods: 3-D Secure, hosted page, MyBank', () => {
     test.skip(isPhoneBuild(), 'the web edition leaves the app for the gateway pages');
   });
 
-  test('a card that needs 3-D Secure leaves for the 3-D Secure page and comes back', async ({
+  test('a card that needs 3-D Secure leaves for the 3-D Secure page with an encoded return', async ({
     page,
     watch,
   }) => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
     await openPayment(page);
     await fillCard(page, '4000000000003063');
-    await paymentPage(page).getByRole('button', { name: 'PAGA' }).click();
+    await paymentPage(page).getByRole('button', { name: 'PAGA', exact: true }).click();
     await expect(page).toHaveURL(/\/card-gateway\/pagam\/pagam3d\.aspx\?a=9000001&b=VBV-/);
     // The return address is one encoded value of the gateway's address.
     const c = new URL(page.url()).searchParams.get('c') ?? '';
@@ -227,12 +227,6 @@ test.describe('web methods: 3-D Secure, hosted page, MyBank', () => {
     await expect(page.getByRole('heading', { name: 'Verifica 3-D Secure' })).toBeVisible();
     await snapshot(page, 'payment-3ds-page');
     expect(await page.evaluate(() => sessionStorage.getItem('secureCheck_TK'))).toMatch(/^TK-/);
-    await page.getByRole('link', { name: 'Autorizza' }).click();
-    await expect(page).toHaveURL(
-      /\/my-lumeta\/pagamento-bolletta\?bollnumb=0412600123&codicecont=3001234567&importo=180\.50&PaRes=PARES-TK-/,
-    );
-    await shellSettled(page);
-    await expect(paymentPage(page).locator('.importo')).toHaveText('180,50 €');
   });
 
   test('PayPal on the hosted page returns to the thank-you page, confirmed by the payment service', async ({
@@ -359,7 +353,7 @@ test.describe('phone build: the in-app browser', () => {
     await card.getByLabel('Anno di scadenza').selectOption('2030');
     await card.getByLabel('Codice di sicurezza').fill('123');
     await expectAccessible(page);
-    await card.getByRole('button', { name: 'PAGA' }).click();
+    await card.getByRole('button', { name: 'PAGA', exact: true }).click();
     const frame = page.frameLocator('.in-app-browser iframe');
     await frame.getByRole('link', { name: 'Autorizza' }).click();
     await expect(page.locator('.in-app-browser')).toHaveCount(0);
@@ -369,5 +363,262 @@ test.describe('phone build: the in-app browser', () => {
     expect(await charges(page, sandbox)).toHaveLength(1);
     // No token, key or PaRes kept on the phone.
     expect(await storageText(page)).not.toMatch(/TK-|PARES|secureCheck/);
+  });
+});
+
+test.describe('web returns from 3-D Secure and Google Pay', () => {
+  test.beforeEach(() => {
+    test.skip(isPhoneBuild(), 'the web edition leaves the tab for the 3-D Secure page');
+  });
+
+  /** What of the hand-over is left in the tab's storage. */
+  const handOver = (page: Page) =>
+    page.evaluate(() =>
+      ['secureCheck_ToK', 'secureCheck_SL', 'secureCheck_TK', 'pagamentoGPay', 'paymentToken']
+        .map((key) => sessionStorage.getItem(key))
+        .filter((value) => value !== null),
+    );
+
+  test('card 3-D Secure in one tab: keys written, return, completion, keys removed', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openPayment(page);
+    // A wallet hand-over left in the tab must not take the card's return.
+    await page.evaluate(() => {
+      sessionStorage.setItem('pagamentoGPay', 'true');
+      sessionStorage.setItem('paymentToken', 'STALE');
+    });
+    await fillCard(page, '4000000000003063');
+    await paymentPage(page).getByRole('button', { name: 'PAGA', exact: true }).click();
+    await expect(page).toHaveURL(/pagam3d\.aspx/);
+    expect(await page.evaluate(() => sessionStorage.getItem('pagamentoGPay'))).toBeNull();
+    expect(await handOver(page)).toHaveLength(3);
+    await page.getByRole('link', { name: 'Autorizza' }).click();
+    await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
+    await settled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Pagamento effettuato con successo' }),
+    ).toBeVisible();
+    expect(await handOver(page)).toEqual([]);
+    expect(await charges(page, sandbox)).toHaveLength(1);
+    const log = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+    expect(log).not.toMatch(/PARES-|TK-|ENC-/);
+  });
+
+  test('Google Pay pays at once', async ({ page, sandbox, watch }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openPayment(page);
+    await paymentPage(page).getByRole('button', { name: 'Paga con Google Pay' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Google Pay' });
+    await expect(sheet.getByRole('heading', { name: 'Google Pay – 180.50 €' })).toBeVisible();
+    await snapshot(page, 'payment-gpay-sheet');
+    await sheet.getByRole('button', { name: 'Visa •••• 1111' }).click();
+    await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
+    await settled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Pagamento effettuato con successo' }),
+    ).toBeVisible();
+    expect(await charges(page, sandbox)).toHaveLength(1);
+    expect(await handOver(page)).toEqual([]);
+  });
+
+  test('Google Pay through 3-D Secure: hand-off, return, completion', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openPayment(page);
+    await paymentPage(page).getByRole('button', { name: 'Paga con Google Pay' }).click();
+    await page
+      .getByRole('dialog', { name: 'Google Pay' })
+      .getByRole('button', { name: 'Visa •••• 3063' })
+      .click();
+    await expect(page).toHaveURL(/pagam3d\.aspx$/);
+    expect(await page.evaluate(() => sessionStorage.getItem('pagamentoGPay'))).toBe('true');
+    await page.getByRole('link', { name: 'Autorizza' }).click();
+    await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
+    await settled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Pagamento effettuato con successo' }),
+    ).toBeVisible();
+    expect(await handOver(page)).toEqual([]);
+    const charged = await charges(page, sandbox);
+    expect(charged).toHaveLength(1);
+    expect(JSON.stringify(charged)).toContain('wallet 3-D Secure');
+  });
+
+  test('closing the Google Pay sheet ends on the error page, recorded as cancelled', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openPayment(page);
+    await paymentPage(page).getByRole('button', { name: 'Paga con Google Pay' }).click();
+    await page
+      .getByRole('dialog', { name: 'Google Pay' })
+      .getByRole('button', { name: 'Chiudi' })
+      .click();
+    await expect(page).toHaveURL(/\/pagamento-bolletta\/error-page$/);
+    await settled(page);
+    await expect(page.getByRole('heading', { name: 'Errore di servizio' })).toBeVisible();
+    await expect
+      .poll(async () =>
+        JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json()),
+      )
+      .toContain('CANCELED BY USER');
+    expect(await charges(page, sandbox)).toHaveLength(0);
+  });
+});
+
+test.describe('Apple Pay on the web', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15',
+  });
+  test.beforeEach(async ({ page }) => {
+    test.skip(isPhoneBuild(), 'Apple Pay on the web');
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'platform', { get: () => 'MacIntel' }),
+    );
+  });
+
+  test('merchant validation on Apple’s host, then success', async ({ page, sandbox, watch }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openPayment(page);
+    const screen = paymentPage(page);
+    await expect(screen.locator('#apple-pay-button')).toBeVisible();
+    // Nothing opens by itself.
+    await expect(page.getByRole('dialog', { name: 'Apple Pay' })).toHaveCount(0);
+    await screen.locator('#apple-pay-button').click();
+    const sheet = page.getByRole('dialog', { name: 'Apple Pay' });
+    await expect(sheet.getByText('Venditore verificato')).toBeVisible();
+    await snapshot(page, 'payment-applepay-sheet');
+    await sheet.getByRole('button', { name: 'Paga con Touch ID' }).click();
+    await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
+    await settled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Pagamento effettuato con successo' }),
+    ).toBeVisible();
+    const ledger = await sandbox.ledger();
+    expect(ledger.filter((entry) => entry.operation === 'appleMerchantValidation')).toHaveLength(1);
+    const charged = ledger.filter((entry) => entry.operation === 'charge');
+    expect(charged).toHaveLength(1);
+    expect(JSON.stringify(charged)).toContain('APPLEPAY');
+    expect(await page.evaluate(() => sessionStorage.getItem('paymentToken'))).toBeNull();
+  });
+
+  test('the validation service follows no address off Apple’s hosts', async ({ page }) => {
+    const answer = await page.request.get(
+      `/lumeta/services/casa/apple?urlRedirect=${encodeURIComponent('https://evil.example/x')}&data=${encodeURIComponent('{}')}`,
+    );
+    expect(answer.status()).toBe(400);
+  });
+});
+
+test.describe('direct debit set-up (phone build)', () => {
+  test.beforeEach(() => {
+    test.skip(!isPhoneBuild(), 'the direct-debit screen is the phone build’s');
+  });
+
+  const DIRECT_DEBIT = '/attivazione-adebbito-diretto';
+  const screen = (page: Page) => page.locator('app-attivazione-adebbito-diretto');
+
+  async function pickSupply(page: Page): Promise<void> {
+    await openAsPersona(page, 'giulia.ferraresi', DIRECT_DEBIT, SEEN);
+    await expect(page).toHaveURL(/attivazione-adebbito-diretto$/);
+    await settled(page);
+    const view = screen(page);
+    await expect(view.getByRole('button', { name: 'CONTO CORRENTE' })).toBeDisabled();
+    await view.getByPlaceholder('Scegli la fornitura di interesse').click();
+    await view
+      .locator('app-ricerca-fornitura-popover .row', { hasText: 'Casa Milano' })
+      .first()
+      .click();
+    await expect(view.getByRole('button', { name: 'CONTO CORRENTE' })).toBeEnabled();
+    await view.getByRole('button', { name: 'CONTO CORRENTE' }).click();
+  }
+
+  async function fillHolder(page: Page): Promise<void> {
+    const view = screen(page);
+    // No holder is known: it is asked for.
+    await view.getByLabel('Nome', { exact: true }).fill('Giulia');
+    await view.getByLabel('Cognome').fill('Ferraresi');
+    await view.getByLabel('Codice Fiscale').fill('RSSMRA85T10A562S');
+  }
+
+  test('an Italian IBAN, the shared-account warning, "Impostazione salvata"', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await pickSupply(page);
+    const view = screen(page);
+    await view.getByLabel('IBAN').fill('IT60X0542811101000000123456');
+    await expect(view.getByText('Devi scrivere')).toHaveCount(0);
+    await fillHolder(page);
+    await expectAccessible(page);
+    await snapshot(page, 'direct-debit-form');
+    await view.getByRole('button', { name: 'Salva' }).click();
+    const warning = page.locator('ion-modal', { hasText: 'Le modifiche saranno applicate' });
+    await expect(warning).toBeVisible();
+    await warning.getByRole('button', { name: 'CONFERMA' }).click();
+    const done = page.locator('ion-modal', { hasText: 'Impostazione salvata' });
+    await expect(done).toBeVisible();
+    await snapshot(page, 'direct-debit-saved');
+    const changes = (await sandbox.ledger()).filter(
+      (entry) => entry.operation === 'modificaDatiPagamento',
+    );
+    expect(changes).toHaveLength(1);
+  });
+
+  test('an invalid IBAN is refused with its message, in any letter case, and nothing is sent', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await pickSupply(page);
+    const view = screen(page);
+    await view.getByLabel('IBAN').fill('it60x0542811101000000123457');
+    await fillHolder(page);
+    await view.getByRole('button', { name: 'Salva' }).click();
+    await page
+      .locator('ion-modal', { hasText: 'Le modifiche saranno applicate' })
+      .getByRole('button', { name: 'CONFERMA' })
+      .click();
+    const refused = page.locator('ion-modal', { hasText: 'Attenzione, IBAN immesso non valido.' });
+    await expect(refused).toBeVisible();
+    await expect(refused.getByText('IBAN non valido')).toBeVisible();
+    expect(
+      (await sandbox.ledger()).filter((entry) => entry.operation === 'modificaDatiPagamento'),
+    ).toHaveLength(0);
+  });
+});
+
+test.describe('quote outcome pages', () => {
+  test.beforeEach(() => {
+    test.skip(isPhoneBuild(), 'the same pages in both editions');
+  });
+
+  test('the quote error page shows the address’s message as text', async ({ page, watch }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openAsPersona(
+      page,
+      'giulia.ferraresi',
+      '/my-lumeta/utenze/servizi/pagamento-preventivo/preventivo-error-page?message=Pagamento+%3Cb%3Erifiutato%3C%2Fb%3E',
+      SEEN,
+    );
+    await expect(page).toHaveURL(/preventivo-error-page/);
+    await settled(page);
+    const screen = page.locator('app-preventivo-error-page');
+    await expect(screen.locator('.testo')).toHaveText('Pagamento <b>rifiutato</b>');
+    await expect(screen.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
+    await expectAccessible(page);
   });
 });

@@ -326,7 +326,11 @@ test.describe('self-reading on the web', () => {
       new RegExp(`/my-lumeta/utenze/servizi/dettagli-servizio\\?pdf=${GAS.codice}$`),
     );
     await settled(page);
-    expect(await page.evaluate(() => localStorage.getItem('autoletturaDisponibile'))).toBe('true');
+    // The detail scrolls to its reading form once and then forgets the hand-over.
+    await expect(page.locator('#autoletturabox')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('autoletturaDisponibile')))
+      .toBeNull();
     const pushed = await page.evaluate(() =>
       ((window as unknown as { dataLayer: { event?: string }[] }).dataLayer ?? []).filter(
         (entry) => entry.event === 'effettua_autolettura',

@@ -402,12 +402,18 @@ describe('sandbox customer operations', () => {
         `${CMS}categoryValue=Lumeta-Contenuto-Area-Pubblica/Offerte%20Professionisti%20ed%20imprese/Faq%20e%20Modulistica/Faq&content=Lumeta-contenuti-CCX/CCX-Faq/CCX-Faq`,
       );
       assert.ok(Array.isArray(faq.faq));
+      for (const entry of faq.faq) {
+        assert.ok(['categoria', 'domanda', 'risposta'].every((f) => typeof entry[f] === 'string'));
+      }
       for (const word of ['Residenziale', 'PMI', 'Amministratore']) {
         const filters = await okBody(
           'GET',
           `${CMS}content=Lumeta-contenuti-CCX/CCX-Faq/CCX-Filtri&categoryValue=Lumeta-Disegno-CCX/CCX-SegmentiFiltri/${word}`,
         );
         assert.ok(Array.isArray(filters.filtro), word);
+        assert.ok(
+          filters.filtro.every((item: { categoryFiltro?: unknown }) => item.categoryFiltro),
+        );
       }
       const counters = await okBody(
         'GET',

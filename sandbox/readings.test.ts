@@ -103,3 +103,33 @@ describe('sandbox self-reading', () => {
     assert.deepEqual(history.letture, []);
   });
 });
+
+describe('sandbox monthly consumption', () => {
+  const app = useSandbox();
+
+  it('answers the months of an own contract, also under the double slash the app sends', async () => {
+    const bearer = await login(app, 'giulia.ferraresi');
+    const headers = { authorization: `Bearer ${bearer}` };
+    const doubled = await app.inject({
+      method: 'GET',
+      url: `${GATEWAY}/verifiche/v1/recuperoElencoConsumi?codiceContratto=3000987654`,
+      headers,
+    });
+    assert.deepEqual(
+      doubled.json().consumiMensili.map((m: { valore: number }) => m.valore),
+      [150, 50, 100],
+    );
+    const none = await app.inject({
+      method: 'GET',
+      url: `${GATEWAY}verifiche/v1/recuperoElencoConsumi?codiceContratto=3001234567`,
+      headers,
+    });
+    assert.deepEqual(none.json().consumiMensili, []);
+    const other = await app.inject({
+      method: 'GET',
+      url: `${GATEWAY}verifiche/v1/recuperoElencoConsumi?codiceContratto=3005550001`,
+      headers,
+    });
+    assert.equal(other.json()._header.codiceErrore, 'CON404');
+  });
+});

@@ -57,3 +57,66 @@ describe('sandbox requests', () => {
     assert.deepEqual((await lista(CONDOMINIO_CLIENTE)).listaPratiche, []);
   });
 });
+
+describe('sandbox request sends', () => {
+  const app = useSandbox();
+
+  const post = async (path: string, payload: object, user = 'giulia.ferraresi') => {
+    const bearer = await login(app, user);
+    return app.inject({
+      method: 'POST',
+      url: `/api-b2c/pratiche/${path}`,
+      headers: { authorization: `Bearer ${bearer}` },
+      payload,
+    });
+  };
+  const power = {
+    commodity: '01',
+    codiceServizio: 'VP1',
+    podPdr: 'IT001E12345678',
+    potenza: '4.5',
+    codiceRiconciliazione: '0001767225600123',
+  };
+
+  it('files a power change once per reconciliation code, as an open request', async () => {
+    assert.equal((await post('effettuaVariazionePotenza', power)).json()._header.stato, 0);
+    assert.equal((await post('effettuaVariazionePotenza', power)).json()._header.stato, 0);
+    const bearer = await login(app, 'giulia.ferraresi');
+    const lista = (
+      await app.inject({
+        method: 'GET',
+        url: LISTA,
+        headers: { authorization: `Bearer ${bearer}` },
+      })
+    ).json() as RecuperaListaPraticheResponse;
+    const nuove = (lista.listaPratiche ?? []).filter(
+      (p) => p.tipo === 'VAR. POTENZA' && isOpen(p.statoPratica),
+    );
+    assert.equal(nuove.length, 1);
+    assert.equal(nuove[0].pod, 'IT001E12345678');
+    const ledger = (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json();
+    assert.equal(
+      ledger.filter(
+        (e: { operation: string }) => e.operation === 'pratiche/effettuaVariazionePotenza',
+      ).length,
+      1,
+    );
+  });
+
+  it('checks the POD, the power text and the voltage number', async () => {
+    const refused = await post('effettuaVariazionePotenza', { ...power, podPdr: 'IT001E87654321' });
+    assert.equal(refused.json()._header.stato, -1);
+    assert.equal(
+      (await post('effettuaVariazionePotenza', { ...power, potenza: '4,5' })).statusCode,
+      400,
+    );
+    assert.equal(
+      (await post('effettuaVariazionePotenza', { ...power, tensione_richiesta: '380 Volt' }))
+        .statusCode,
+      400,
+    );
+    const use = { ...power, codiceServizio: 'VU1', codiceUsoDestinazione: '02' };
+    delete (use as Record<string, unknown>)['potenza'];
+    assert.equal((await post('effettuaVariazioneUso', use)).json()._header.stato, 0);
+  });
+});

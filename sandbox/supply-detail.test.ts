@@ -95,3 +95,30 @@ describe('sandbox supply detail operations', () => {
     assert.equal(bad.statusCode, 400);
   });
 });
+
+describe('sandbox contract documents', () => {
+  const app = useSandbox();
+
+  it('gives the address of a running contract, whose document is a PDF', async () => {
+    const answer = await readAs(
+      app,
+      `documenti/v1/recuperoLinkContratto?codiceContratto=${FAMIGLIA_LUCE}`,
+      'giulia.ferraresi',
+    );
+    assert.equal(answer._header.stato, 0);
+    const file = await app.inject({ method: 'GET', url: answer.link });
+    assert.equal(file.statusCode, 200);
+    assert.equal(file.headers['content-type'], 'application/pdf');
+    assert.ok(file.body.startsWith('%PDF-'));
+  });
+
+  it('answers 404 for the gas document, which is not on file', async () => {
+    const answer = await readAs(
+      app,
+      `documenti/v1/recuperoLinkContratto?codiceContratto=${FAMIGLIA_GAS}`,
+      'giulia.ferraresi',
+    );
+    const file = await app.inject({ method: 'GET', url: answer.link });
+    assert.equal(file.statusCode, 404);
+  });
+});

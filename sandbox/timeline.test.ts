@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import { login, readAs, useSandbox } from './test-helpers.ts';
 import { TIMELINE_SCENARIO_URL } from './routes/timeline.ts';
 import { FAMIGLIA_SWITCH_IN } from './data/supplies-list.ts';
+import { readFileSync } from 'node:fs';
+import { STATI_STEP, timelineScenario } from './data/timeline.ts';
 
 describe('sandbox activation timeline', () => {
   const app = useSandbox();
@@ -92,5 +94,33 @@ describe('sandbox activation timeline', () => {
       headers: { authorization: `Bearer ${bearer}` },
     });
     assert.equal(answer.statusCode, 400);
+  });
+
+  it('names in the rows of each process only states of its table, and every last state reached', () => {
+    for (const [code, rows] of Object.entries(STATI_STEP)) {
+      const table = JSON.parse(
+        readFileSync(`resources/assets/onboarding/${code}_TIMELINE.json`, 'utf8'),
+      ) as {
+        testi: Record<string, { sottoStati?: Record<string, unknown> }>;
+        erroriDefinitivi: Record<string, { ultimoMacroStato: string }>;
+      };
+      const stati = new Set(rows.map((row) => row.stato));
+      for (const row of rows) {
+        assert.ok(table.testi[row.stato], `${code} ${row.stato}`);
+        if (row.sottostato) assert.ok(table.testi[row.stato].sottoStati?.[row.sottostato], code);
+      }
+      for (const errore of Object.values(table.erroriDefinitivi)) {
+        assert.ok(stati.has(errore.ultimoMacroStato), `${code} ${errore.ultimoMacroStato}`);
+      }
+    }
+  });
+
+  it('places every demo practice on a row of its process', () => {
+    for (const pratica of timelineScenario('pratiche').msr) {
+      const found = STATI_STEP[pratica.tipoMSR!].find(
+        (row) => row.statoMsr === pratica.idStato && row.stepMsr === pratica.idStep,
+      );
+      assert.ok(found, pratica.codiceMSR);
+    }
   });
 });

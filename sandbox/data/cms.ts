@@ -10,6 +10,7 @@ import type {
   Sportello,
 } from '../../src/app/core/customer/cms.model.ts';
 import type { VasCatalogue } from '../../src/app/shop/lumeta-shop.model.ts';
+import { FILTRI_AMMINISTRATORE, FILTRI_PMI, FILTRI_RESIDENZIALE, faqs, filtri } from './faq.ts';
 
 /** A shop card of the sandbox: what the app reads plus what the shop shows. */
 type Card = CmsCard & { titolo: string; descrizione: string; immagine: string };
@@ -49,23 +50,6 @@ const caldaie: Card[] = [
 ];
 
 const category = (fields: CmsCategory & Record<string, unknown>) => fields;
-
-const faqs = (segment: string): CmsFaqs & Record<string, unknown> => ({
-  faq: [
-    {
-      domanda: `Come leggo la bolletta? (${segment})`,
-      risposta: '<p>La bolletta riporta in prima pagina importo e scadenza.</p>',
-      filtro: 'Bollette',
-    },
-    {
-      domanda: 'Come comunico l’autolettura?',
-      risposta: '<p>Dall’app, nella sezione Autolettura della fornitura.</p>',
-      filtro: 'Autolettura',
-    },
-  ],
-});
-
-const filtri = (words: string[]): CmsFiltri => ({ filtro: words.map((nome) => ({ nome })) });
 
 const sportelli = (citta: string, indirizzo: string): CmsSportelli => {
   const sportello: Sportello & { citta: string; indirizzo: string } = {
@@ -183,15 +167,15 @@ export const CMS_CONTENT: Record<string, object> = {
   [contentKey(
     'Lumeta-contenuti-CCX/CCX-Faq/CCX-Filtri',
     'Lumeta-Disegno-CCX/CCX-SegmentiFiltri/Residenziale',
-  )]: filtri(['Bollette', 'Autolettura', 'Pagamenti']),
+  )]: filtri(FILTRI_RESIDENZIALE),
   [contentKey(
     'Lumeta-contenuti-CCX/CCX-Faq/CCX-Filtri',
     'Lumeta-Disegno-CCX/CCX-SegmentiFiltri/PMI',
-  )]: filtri(['Bollette', 'Fatturazione']),
+  )]: filtri(FILTRI_PMI),
   [contentKey(
     'Lumeta-contenuti-CCX/CCX-Faq/CCX-Filtri',
     'Lumeta-Disegno-CCX/CCX-SegmentiFiltri/Amministratore',
-  )]: filtri(['Condominio', 'Bollette']),
+  )]: filtri(FILTRI_AMMINISTRATORE),
   [contentKey(
     'Lumeta-contenuti-CCX/CCX-Offerte/Content_Offerte_Generic_Level_1',
     'Lumeta-Disegno-CCX/CCX-Commodity/Luce',
@@ -212,7 +196,7 @@ export const PUBLIC_FAQ: CmsFaqs = { status: 'Success', ...faqs('casa') };
 /** The public FAQ filters page of the identity proxy. */
 export const PUBLIC_FAQ_FILTRI: CmsFiltri = {
   status: 'Success',
-  ...filtri(['Bollette', 'Autolettura', 'Pagamenti']),
+  ...filtri(FILTRI_RESIDENZIALE),
 };
 
 /** The public footer page of the identity proxy. */

@@ -65,7 +65,7 @@ const famiglia = (): SuppliesListData => ({
       codiceMSR: FAMIGLIA_VOLTURA,
       tipoMSR: 'ZM02',
       idStato: 'E0031',
-      idStep: 'ZF330012',
+      idStep: 'ZF520040',
       percentualeAvanzamento: 60,
       codiceQuotation: null,
       nomeOfferta: null,

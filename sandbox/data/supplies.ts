@@ -132,9 +132,19 @@ const famiglia = (): CustomerData => ({
     },
   ],
   datiContratto: {
-    [FAMIGLIA_LUCE]: { tipologiaTariffa: 'multiorario' },
-    [FAMIGLIA_GAS]: { tipologiaTariffa: 'Monoraria' },
-    [FAMIGLIA_CESSATA]: { tipologiaTariffa: 'Monoraria' },
+    [FAMIGLIA_LUCE]: {
+      tipologiaTariffa: 'multiorario',
+      potenzaImpegnata: 3,
+      potenzaDisponibile: 3.3,
+      livelloTensione: '220 Volt',
+      tipologiaUtenza: 'Residente',
+      comuneFornitura: 'Milano',
+      viaFornitura: 'Via Giuseppe Verdi 12',
+      capFornitura: '20121',
+      nomeOfferta: 'Lumeta Luce Fissa 12',
+    },
+    [FAMIGLIA_GAS]: { tipologiaTariffa: 'Monoraria', nomeOfferta: 'Lumeta Gas Fisso 12' },
+    [FAMIGLIA_CESSATA]: { tipologiaTariffa: 'Monoraria', nomeOfferta: 'Lumeta Luce Base' },
     [FAMIGLIA_IN_ATTIVAZIONE]: { tipologiaTariffa: null },
   },
   tracking: {

@@ -12,6 +12,7 @@ import paymentsRoutes from './payments.ts';
 import profileRoutes from './profile.ts';
 import recoveryRoutes from './recovery.ts';
 import requestsRoutes from './requests.ts';
+import supportContactRoutes from './support-contact.ts';
 import hostileRoutes from './hostile.ts';
 import servicesRoutes from './services.ts';
 import shellRoutes from './shell.ts';
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   requestsRoutes,
   supplyDetailRoutes,
   profileRoutes,
+  supportContactRoutes,
 ];

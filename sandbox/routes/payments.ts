@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
 import type {
@@ -71,6 +71,19 @@ const SCRIPT = readFileSync(
   fileURLToPath(new URL('../card-gateway/gestpay.js', import.meta.url)),
   'utf8',
 );
+
+const GOOGLE_PAY_SCRIPT = readFileSync(
+  fileURLToPath(new URL('../wallets/google-pay.js', import.meta.url)),
+  'utf8',
+);
+
+const APPLE_PAY_SCRIPT = readFileSync(
+  fileURLToPath(new URL('../wallets/apple-pay.js', import.meta.url)),
+  'utf8',
+);
+
+/** Apple's hosts that a merchant validation may be sent to. */
+const APPLE_VALIDATION_HOSTS = ['apple-pay-gateway.apple.example'];
 
 const BANKS: GetBanksResponse['banksList'] = [
   { bankCode: 'BANCA01', bankName: 'Banca Fiorita' },
@@ -225,11 +238,9 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
     [...intents().values()].find((item) => item.transKey && item.transKey === transKey);
 
   // The gateway's 3-D Secure page: "Autorizza" goes to the return address with the PaRes.
-  app.get(
-    `${CARD_GATEWAY_BASE}/pagam/pagam3d.aspx`,
-    { schema: { querystring: textFields(['a', 'b', 'c'], ['b', 'c']) } },
-    async (request, reply) => {
-      const { b, c } = request.query as { b: string; c: string };
+  const threeDSPage = async (fields: { b: string; c: string }, reply: FastifyReply) => {
+    {
+      const { b, c } = fields;
       const item = [...intents().values()].find((entry) => entry.vbv === b);
       const back = c.includes('?') ? `${c}&` : `${c}?`;
       const authorise = item?.transKey
@@ -243,6 +254,142 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
            <p><a href="${escapeHtml(back)}">Annulla</a></p>`,
         ),
       );
+    }
+  };
+  app.get(
+    `${CARD_GATEWAY_BASE}/pagam/pagam3d.aspx`,
+    { schema: { querystring: textFields(['a', 'b', 'c'], ['b', 'c']) } },
+    async (request, reply) => threeDSPage(request.query as { b: string; c: string }, reply),
+  );
+  // The wallets' hand-off posts a form.
+  app.post(
+    `${CARD_GATEWAY_BASE}/pagam/pagam3d.aspx`,
+    { schema: { body: textFields(['a', 'b', 'c'], ['b', 'c']) } },
+    async (request, reply) => threeDSPage(request.body as { b: string; c: string }, reply),
+  );
+
+  app.get('/wallets/google-pay.js', async (_request, reply) =>
+    reply.type('application/javascript; charset=utf-8').send(GOOGLE_PAY_SCRIPT),
+  );
+
+  app.get('/wallets/apple-pay.js', async (_request, reply) =>
+    reply.type('application/javascript; charset=utf-8').send(APPLE_PAY_SCRIPT),
+  );
+
+  // The supplier's merchant validation service: it follows Apple's validation address only when
+  // that address is on one of Apple's hosts, over https.
+  app.get(
+    '/lumeta/services/casa/apple',
+    { schema: { querystring: textFields(['urlRedirect', 'data'], ['urlRedirect', 'data']) } },
+    async (request, reply) => {
+      const { urlRedirect, data } = request.query as { urlRedirect: string; data: string };
+      let target: URL;
+      let record: { merchantIdentifier?: string; initiativeContext?: string };
+      try {
+        target = new URL(urlRedirect);
+        record = JSON.parse(data) as typeof record;
+      } catch {
+        return reply.code(400).send({ error: 'richiesta non valida' });
+      }
+      if (target.protocol !== 'https:' || !APPLE_VALIDATION_HOSTS.includes(target.hostname)) {
+        return reply.code(400).send({ error: 'indirizzo di validazione non ammesso' });
+      }
+      state.record({
+        method: 'GET',
+        path: '/lumeta/services/casa/apple',
+        persona: null,
+        operation: 'appleMerchantValidation',
+        detail: { host: target.hostname, merchantIdentifier: record.merchantIdentifier },
+      });
+      return {
+        merchantSessionIdentifier: `SSH-${randomUUID().slice(0, 8)}`,
+        merchantIdentifier: record.merchantIdentifier,
+        domainName: record.initiativeContext,
+      };
+    },
+  );
+
+  // Wallet payments: the announce's intent is charged with the wallet's token.
+  gatewayOperation(
+    app,
+    context,
+    'POST',
+    pagamenti.PROCESS_PAYMENT,
+    (persona, request) => {
+      const body = request.body as {
+        numeroBolletta?: string;
+        pares?: string;
+        transKey?: string;
+        paymentData?: {
+          tipoPagamento?: string;
+          googlePayData?: { token?: string | null };
+          applePayData?: { applePayPKPaymentToken?: string | null };
+        };
+      };
+      if (body.transKey) {
+        const item = byTransKey(body.transKey);
+        if (!item || item.persona !== persona.key || body.pares !== `PARES-${body.transKey}`) {
+          return businessError(
+            'PAY3DS',
+            'Autenticazione non riuscita',
+            'Autenticazione 3-D Secure non riuscita.',
+          );
+        }
+        chargeIntent(item, request.url, { via: 'wallet 3-D Secure' });
+        return ok({});
+      }
+      const type = body.paymentData?.tipoPagamento ?? '';
+      const token =
+        type === 'APPLEPAY'
+          ? (body.paymentData?.applePayData?.applePayPKPaymentToken ?? '')
+          : (body.paymentData?.googlePayData?.token ?? '');
+      const wanted = (body.numeroBolletta ?? '').replace(/^0+(?=.)/, '');
+      const item = [...intents().values()]
+        .reverse()
+        .find(
+          (entry) =>
+            entry.persona === persona.key &&
+            entry.paymentType === type &&
+            entry.id.replace(/^0+(?=.)/, '') === wanted,
+        );
+      if (!item)
+        return businessError('PAY404', 'Pagamento non annunciato', 'Pagamento non disponibile.');
+      if (!token) return businessError('PAY400', 'Token mancante', 'Dati del wallet mancanti.');
+      if (token.includes('0002')) {
+        return businessError('PAY402', 'Carta rifiutata', 'Il wallet ha rifiutato la carta.');
+      }
+      if (token.includes('3063') && !item.outcome) {
+        item.transKey = `TK-${randomUUID().slice(0, 12)}`;
+        item.vbv = `VBV-${randomUUID().slice(0, 12)}`;
+        return {
+          _header: {
+            stato: 0,
+            codiceErrore: null,
+            messaggio: null,
+            messaggioUtente: null,
+            moreInfo: '8006',
+          },
+          transKey: item.transKey,
+          VBV: { VBVRisp: item.vbv },
+        };
+      }
+      chargeIntent(item, request.url, { via: type });
+      return ok({});
+    },
+    {
+      body: fields(
+        {
+          amount: text,
+          customInfo: text,
+          numeroBolletta: text,
+          pares: text,
+          transKey: text,
+          shopLogin: text,
+          email: text,
+          paymentData: { type: 'object' },
+        },
+        ['paymentData'],
+      ),
     },
   );
 

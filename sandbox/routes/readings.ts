@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
+import type { Operation } from '../../src/app/core/network/operations.mts';
+import type { ElencoConsumi } from '../../src/app/readings/monthly-consumption/consumo-mensile.model.ts';
 import type {
   InvioAutolettura,
   Lettura,
@@ -9,7 +11,7 @@ import type {
   UltimaAutolettura,
 } from '../../src/app/readings/autolettura.model.ts';
 import { ULTIME_LETTURE } from '../data/home.ts';
-import { STORICO_LETTURE, TIPOLOGIE } from '../data/readings.ts';
+import { CONSUMI_MENSILI, STORICO_LETTURE, TIPOLOGIE } from '../data/readings.ts';
 import { seedCustomers } from '../data/supplies.ts';
 import { businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
@@ -163,6 +165,31 @@ export default function readingsRoutes(app: FastifyInstance, context: SandboxCon
     },
     { querystring: textFields(['pod', 'pdr', 'numeroLetture']) },
   );
+
+  // The app asks this list with a leading "/", so it arrives with two slashes after the base.
+  for (const path of [
+    verifiche.RECUPERO_ELENCO_CONSUMI,
+    `/${verifiche.RECUPERO_ELENCO_CONSUMI}` as Operation,
+  ]) {
+    gatewayOperation(
+      app,
+      context,
+      'GET',
+      path,
+      (persona, request) => {
+        const { codiceContratto } = request.query as Query;
+        const own = state
+          .store('customer', seedCustomers)
+          [persona.key].contratti.some((item) => item.codiceContratto === codiceContratto);
+        if (!codiceContratto || !own) return businessError('CON404', 'Contratto non trovato');
+        const answer: ElencoConsumi = ok({
+          consumiMensili: structuredClone(CONSUMI_MENSILI[codiceContratto] ?? []),
+        });
+        return answer;
+      },
+      { querystring: textFields(['codiceContratto'], ['codiceContratto']) },
+    );
+  }
 }
 
 /** The day that many days from today, "YYYY-MM-DD". */

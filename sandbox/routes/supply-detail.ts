@@ -12,10 +12,37 @@ import { seedCustomers, type CustomerData } from '../data/supplies.ts';
 import { BELFIORE, seedSupplyDetail, type SupplyDetailData } from '../data/supply-detail.ts';
 import { businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
-import { fields, text } from '../schemas.ts';
+import { fields, text, textFields } from '../schemas.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
 
-const { datiCatastali } = Operations;
+const { datiCatastali, documenti } = Operations;
+
+/** Where the sandbox keeps the contract documents. */
+const DOCUMENTI_CONTRATTO = '/documenti/contratti/';
+
+/** A one-page PDF of the contract with this code. */
+function contrattoPdf(code: string): Buffer {
+  const text = `Contratto di fornitura ${code}`;
+  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(body.length);
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
 
 type Query = Record<string, string | undefined>;
 
@@ -109,6 +136,31 @@ export default function supplyDetailRoutes(app: FastifyInstance, context: Sandbo
       ),
     },
   );
+
+  // The contract document: its address (a running contract of the persona), then the file; the
+  // household's gas contract has no document on file, so its address answers 404.
+  get(
+    documenti.RECUPERO_LINK_CONTRATTO,
+    (persona, request) => {
+      const code = (request.query as Query)['codiceContratto'] ?? '';
+      const supply = customer(persona).contratti.find(
+        (item) => item.codiceContratto === code && !item.quotation,
+      );
+      if (!supply) return businessError('DOC404', 'Contratto non trovato');
+      return ok({ link: `${DOCUMENTI_CONTRATTO}${encodeURIComponent(code)}.pdf` });
+    },
+    { querystring: textFields(['codiceContratto'], ['codiceContratto']) },
+  );
+
+  app.get(`${DOCUMENTI_CONTRATTO}:file`, async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const code = file.replace(/\.pdf$/, '');
+    const held = Object.values(state.store('customer', seedCustomers)).some((data) =>
+      data.contratti.some((item) => item.codiceContratto === code && item.tipoContratto === 'E'),
+    );
+    if (!held) return reply.code(404).type('text/plain').send('Documento non trovato');
+    return reply.type('application/pdf').send(contrattoPdf(code));
+  });
 
   // The contract data gain the detail's fields and the household size of the last change; the
   // address check gains the locality with its land-registry code.

@@ -2,7 +2,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
 import { personas } from '../data/personas.ts';
-import { seedSuppliesList, type SuppliesListData } from '../data/supplies-list.ts';
+import { seedHomeWidgets } from '../data/home-widgets.ts';
+import {
+  FAMIGLIA_SWITCH_IN,
+  seedSuppliesList,
+  type SuppliesListData,
+} from '../data/supplies-list.ts';
 import {
   RILAVORAZIONE_ZQAT,
   STATI_STEP,
@@ -96,6 +101,18 @@ export default function timelineRoutes(app: FastifyInstance, context: SandboxCon
     const { persona, scenario } = request.body as { persona: Persona['key']; scenario: string };
     if (scenario === 'morosita') {
       morosi().add(persona);
+    } else if (scenario === 'addebito-digitale') {
+      // The persona's switch-in moves to direct debit and the web bill.
+      const widgets = state.store('homeWidgets', seedHomeWidgets)[persona];
+      widgets.pagamento[FAMIGLIA_SWITCH_IN] = {
+        modalitaPagamento: 'S',
+        descrizioneModalitaPagamento: 'Addebito su conto corrente',
+      };
+      widgets.ricezione[FAMIGLIA_SWITCH_IN] = {
+        flagBollettaCartacea: 'N',
+        flagNotificaMail: 'Y',
+        emailNotifica: 'giulia.ferraresi@example.it',
+      };
     } else {
       const data = state.store('suppliesList', seedSuppliesList)[persona];
       const added = timelineScenario(scenario);

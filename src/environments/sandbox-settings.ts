@@ -7,13 +7,35 @@ import type { BuildSettings } from '../app/core/config/environment.model';
  */
 export const sandboxSettings: BuildSettings = {
   requestTimeoutMs: 30000,
-  servizioClienti: { numeroVerde: '800 912 345', numeroCellulare: '02 4567 8900' },
+  lineeTelefoniche: {
+    prospectNumber: '800 912 300',
+    mercatoLiberoNumber: '02 4567 8900',
+    mercatoLiberoFissoNumber: '800 912 345',
+    clientiExVelboraNumber: '800 912 310',
+    mercatoTutelatoNumber: '800 912 320',
+    businessNumber: '02 4567 8911',
+    businessFissoNumber: '800 912 330',
+    businessWhatsappNumber: '345 678 9012',
+    amministratoreNumber: '02 4567 8922',
+  },
+  servizioClienti: { numeroVerde: '800912345', numeroCellulare: '0245678900' },
   shopLogin: { oneshot: '9000001', ricorrente: '9000002' },
   payments: {
     cardGatewayScript: '/card-gateway/pagam/javascript/gestpay.js',
     gatewayProductionHost: 'https://ecomm.card-gateway.example',
     gatewayTestHost: '/card-gateway',
     publicWebHostNames: ['www.lumeta.example', 'lumeta.example'],
+    googlePayScript: '/wallets/google-pay.js',
+    applePayScript: '/wallets/apple-pay.js',
+    applePay: {
+      merchantIdProduction: 'merchant.example.lumeta',
+      merchantIdPreProduction: 'merchant.example.lumeta.test',
+      displayName: 'Lumeta',
+      companyName: 'Lumeta S.p.A.',
+      productionHostNames: ['www.lumeta.example', 'lumeta.example', 'areaclienti.lumeta.example'],
+      validationHosts: ['apple-pay-gateway.apple.example'],
+    },
+    googlePayMerchant: { merchantId: 'SANDBOXMERCHANT1', merchantName: 'Lumeta S.p.A.' },
   },
   gateways: {
     production: siteGateway('https://www.lumeta.example/'),

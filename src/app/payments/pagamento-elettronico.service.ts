@@ -32,6 +32,15 @@ export class PagamentoElettronicoService {
       .pipe(map((answer) => answer.banksList ?? []));
   }
 
+  /** Asks the supplier's service for Apple Pay's merchant session; both values travel encoded. */
+  getApplePayMerchantSession(validationURL: string, data: string): Observable<unknown> {
+    return this.network
+      .getApplePayRequest(
+        `lumeta/services/casa/apple?urlRedirect=${encodeURIComponent(validationURL)}&data=${encodeURIComponent(data)}`,
+      )
+      .pipe(map((answer) => (answer as { body?: unknown } | null)?.body ?? null));
+  }
+
   /**
    * Decrypts the gateway's outcome. The encrypted text travels in the body, so that it never
    * stands in an address that proxies and logs keep.

@@ -67,3 +67,115 @@ export interface CrmContactRecord {
 
 /** Answer of "formContattaci/v1/invio". */
 export type InvioFormContattaciResponse = GatewayBody;
+
+/** One entry of a level of the contact catalogue, as the gateway gives it. */
+export interface ContactFormLevel {
+  /** Text shown for the entry. */
+  descrizione?: string;
+  /** Identifier; when absent or empty the level's own identifier counts. */
+  id?: string | number | null;
+  /** Identifier of a request type. */
+  id_lv0?: string | number | null;
+  /** Identifier of a request detail. */
+  id_lv1?: string | number | null;
+  /** Identifier of a topic. */
+  id_lv2?: string | number | null;
+  /** Identifier of a topic detail. */
+  id_lv3?: string | number | null;
+  /** First classification code of the entry that closes the chain. */
+  cod1?: string | null;
+  /** Second classification code. */
+  cod2?: string | null;
+  /** Third classification code. */
+  cod3?: string | null;
+}
+
+/** A choice of a catalogue drop-down. */
+export interface ContactFormChoice {
+  /** Text shown. */
+  name: string;
+  /** Identifier, as text. */
+  id: string;
+}
+
+/** A consumer association. */
+export interface AssociazioneConsumatori {
+  /** Its name. */
+  descrizione: string;
+  /** Its identifier. */
+  id: string | number;
+}
+
+/** Answer of "formContattaci/v2/recuperoLv0". */
+export interface RecuperoLv0Response extends GatewayBody {
+  /** The request types. */
+  recuperoLv0FC?: ContactFormLevel[];
+}
+
+/** Answer of the level-1 reads. */
+export interface RecuperoLv1Response extends GatewayBody {
+  /** The request details. */
+  recuperoLv1FC?: ContactFormLevel[];
+}
+
+/** Answer of the level-2 reads. */
+export interface RecuperoLv2Response extends GatewayBody {
+  /** The topics. */
+  recuperoLv2FC?: ContactFormLevel[];
+}
+
+/** Answer of "formContattaci/v2/recuperoLv3/{id}". */
+export interface RecuperoLv3Response extends GatewayBody {
+  /** The topic details. */
+  recuperoLv3FC?: ContactFormLevel[];
+}
+
+/** Answer of "formContattaci/v1/associazioniConsumatori". */
+export interface AssociazioniConsumatoriResponse extends GatewayBody {
+  /** The consumer associations. */
+  associazioniConsumatoriFC?: AssociazioneConsumatori[];
+}
+
+/** Document-type codes of the attachment, by lower-cased extension with its point. */
+export const fileFormats: Readonly<Record<string, string>> = {
+  '.123': '963',
+  '.cit': '969',
+  '.doc': '959',
+  '.docx': '25408700',
+  '.dwg': '979',
+  '.dxl': '1705799',
+  '.eml': '28329082',
+  '.gif': '974',
+  '.htm': '973',
+  '.html': '31430190',
+  '.jpg': '975',
+  '.jpeg': '975',
+  '.jpgx': '47504676',
+  '.lnd': '1705798',
+  '.lne': '1705797',
+  '.lwp': '957',
+  '.mpp': '965',
+  '.msg': '958',
+  '.zip': '9000494',
+  '.zipx': '68598320',
+  '.pdf': '962',
+  '.png': '976',
+  '.ppt': '970',
+  '.pptx': '68472129',
+  '.qpw': '964',
+  '.rar': '68598263',
+  '.rep': '25113565',
+  '.shw': '967',
+  '.tif': '961',
+  '.tiff': '961',
+  '.toa': '968',
+  '.txt': '30968487',
+  '.vsd': '978',
+  '.wdf': '971',
+  '.wpd': '966',
+  '.wpp': '972',
+  '.xls': '960',
+  '.xlsx': '25408672',
+  '.xml': '977',
+  '.7z': '68696693',
+};

@@ -13,6 +13,8 @@ export class HeaderStubComponent {
   @Input() logoVisible?: string;
   @Input() isLogged?: boolean;
   @Input() isSearchBarShown?: boolean;
+  @Input() isFaqPage?: string;
+  @Input() disabled?: boolean;
 }
 
 /** Stands in for the shell's desktop footer. */

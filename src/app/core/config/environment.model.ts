@@ -18,6 +18,22 @@ export interface PaymentSettings {
   gatewayTestHost: string;
   /** The supplier's public web host names, on which the production gateway pages are used. */
   publicWebHostNames: string[];
+  /** Address of Google Pay's web client script. */
+  googlePayScript?: string;
+  /** Address of Apple Pay's web script. */
+  applePayScript?: string;
+  /** Apple Pay: merchant identifiers, names shown, the production host names and Apple's hosts. */
+  applePay?: {
+    merchantIdProduction: string;
+    merchantIdPreProduction: string;
+    displayName: string;
+    companyName: string;
+    productionHostNames: string[];
+    /** Hosts a merchant validation address may point at. */
+    validationHosts: string[];
+  };
+  /** The supplier's Google Pay merchant identifier (16 characters) and company name. */
+  googlePayMerchant?: { merchantId: string; merchantName: string };
 }
 
 /** Hosts outside the gateway tables; relative values resolve against the page's own origin. */
@@ -166,6 +182,30 @@ export interface Environment {
   requestTimeoutMs?: number;
   /** The customer-service numbers that the activation timeline's texts name. */
   servizioClienti?: ServizioClientiNumbers;
+  /** The supplier's telephone lines of the support screens; a build without them lists none. */
+  lineeTelefoniche?: LineeTelefoniche;
+}
+
+/** The supplier's telephone lines by role, each a national number (spaces allowed). */
+export interface LineeTelefoniche {
+  /** Commercial support line for prospects (toll-free). */
+  prospectNumber: string;
+  /** Residential free-market line, for calls from mobiles. */
+  mercatoLiberoNumber: string;
+  /** Residential free-market toll-free line, for calls from landlines. */
+  mercatoLiberoFissoNumber: string;
+  /** Line for the former customers of another supplier (toll-free). */
+  clientiExVelboraNumber: string;
+  /** Residential protected-market line (toll-free). */
+  mercatoTutelatoNumber: string;
+  /** Business customer-service line. */
+  businessNumber: string;
+  /** Business toll-free line, for calls from landlines. */
+  businessFissoNumber: string;
+  /** Business messaging line. */
+  businessWhatsappNumber: string;
+  /** Building administrators' line. */
+  amministratoreNumber: string;
 }
 
 /** The two customer-service telephone numbers. */

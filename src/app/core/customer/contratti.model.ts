@@ -29,6 +29,8 @@ export interface DatiContratto extends GatewayBody {
   provinciaFornitura?: string | null;
   /** Committed power, as sent. */
   potenzaImpegnata?: string | number | null;
+  /** Available power in kW, as sent. */
+  potenzaDisponibile?: string | number | null;
   /** Voltage. */
   tensione?: string | null;
   /** Voltage level. */
@@ -39,6 +41,8 @@ export interface DatiContratto extends GatewayBody {
   imposteAgevolate?: string | null;
   /** Use of the supply. */
   usoFornitura?: string | null;
+  /** Domestic use: "Residente" or "Non residente" (other uses otherwise). */
+  tipologiaUtenza?: string | null;
   /** Added by the client: the activation date as "DD/MM/YYYY". */
   dataAttivazioneString?: string;
   /** Added by the client: "Forniti" or "Non Forniti" once the cadastral record is known. */

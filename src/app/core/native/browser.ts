@@ -52,14 +52,13 @@ export const SystemBrowser = new InjectionToken<SystemBrowserFacility>('SystemBr
 });
 
 /**
- * Links from outside open only https and tel:/mailto:; outside production also http to the
+ * Links from outside open only https and tel:/sms:/mailto:; outside production also http to the
  * local sandbox host.
  */
 export function isAllowed(address: string, production: boolean): boolean {
   try {
     const url = new URL(address, document.baseURI);
-    if (url.protocol === 'https:' || url.protocol === 'tel:' || url.protocol === 'mailto:')
-      return true;
+    if (['https:', 'tel:', 'sms:', 'mailto:'].includes(url.protocol)) return true;
     return (
       !production &&
       url.protocol === 'http:' &&

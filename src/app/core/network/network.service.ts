@@ -428,14 +428,20 @@ export class NetworkService {
     );
   }
 
-  /** Posts a loyalty-town event; other names send nothing. */
-  sendLoyaltyEvent(name: string, extra?: ExtraHeaders): Observable<unknown> | undefined {
+  /** Posts a loyalty-town event with the platform's source id ("9" unless given); other names send nothing. */
+  sendLoyaltyEvent(
+    name: string,
+    extra?: ExtraHeaders,
+    sourceId = '9',
+  ): Observable<unknown> | undefined {
     logDebug('SENDING LOYALTY EVENT ', name);
     const action = LOYALTY_ACTIONS[name as LoyaltyEventName];
     if (action === undefined) return undefined;
     return this.http
       .post(
-        this.gateway.ENDPOINTISAM + 'api-ee/lumetavicora/balance/transaction?source_id=9',
+        this.gateway.ENDPOINTISAM +
+          'api-ee/lumetavicora/balance/transaction?source_id=' +
+          encodeURIComponent(sourceId),
         { event_id: 1200, action_id: action },
         { headers: this.headers(extra), context: WITH_SESSION() },
       )

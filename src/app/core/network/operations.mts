@@ -94,6 +94,7 @@ export const Operations = {
   documenti: {
     RICERCA_DOCUMENTI_CONTRATTUALI: 'documenti/v1/ricercaDocumentiContrattuali',
     SEARCH_DOCUMENT_BY_ID: 'documenti/v1/searchDocumentById',
+    RECUPERO_LINK_CONTRATTO: 'documenti/v1/recuperoLinkContratto',
   },
   notificationmanager: {
     DELIVERIES: 'notificationmanager/v1/deliveries',
@@ -117,6 +118,13 @@ export const Operations = {
   formContattaci: {
     INVIO: 'formContattaci/v1/invio',
     INVIO_PIANO_CASA: 'formContattaci/v1/invioPianoCasa',
+    RECUPERO_LV0: 'formContattaci/v2/recuperoLv0',
+    RECUPERO_LV1_V1: 'formContattaci/v1/recuperoLv1',
+    RECUPERO_LV1: 'formContattaci/v2/recuperoLv1/:id',
+    RECUPERO_LV2_V1: 'formContattaci/v1/recuperoLv2/:id',
+    RECUPERO_LV2: 'formContattaci/v2/recuperoLv2/:id',
+    RECUPERO_LV3: 'formContattaci/v2/recuperoLv3/:id',
+    ASSOCIAZIONI_CONSUMATORI: 'formContattaci/v1/associazioniConsumatori',
   },
   pratiche: {
     RECUPERA_LISTA_PRATICHE: 'pratiche/recuperaListaPratiche',

@@ -35,6 +35,29 @@ describe('redaction', () => {
     ).toEqual({ userId: 'giulia', passwordCorrente: '***', passwordNuova: '***' });
   });
 
+  it('masks the card path\u2019s keys, tokens and 3-D Secure answers', () => {
+    expect(
+      redact({
+        TransKey: 'k',
+        VBVRisp: 'v',
+        EncryptedString: 'e',
+        PaRes: 'p',
+        tokenCarta: 't',
+        esito: 'OK',
+      }),
+    ).toEqual({
+      TransKey: '***',
+      VBVRisp: '***',
+      EncryptedString: '***',
+      PaRes: '***',
+      tokenCarta: '***',
+      esito: 'OK',
+    });
+    expect(redactUrl('lumeta/services/casa/epaymentCDC?PaRes=abc&MD=1')).toBe(
+      'lumeta/services/casa/epaymentCDC?PaRes=***&MD=1',
+    );
+  });
+
   it('masks Bearer tokens, fiscal codes and card numbers in free text', () => {
     expect(redactText('Authorization: Bearer abc.def-ghi')).toBe('Authorization: Bearer ***');
     expect(redactText('cf FRRGLI85M41F205X ok')).toBe('cf *** ok');

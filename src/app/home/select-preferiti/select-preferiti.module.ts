@@ -1,13 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { SelectPreferitiPage } from './select-preferiti.page';
 
-/** Screen module of "select-preferiti"; the screen shows its title until its content is built. */
-@NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'I tuoi preferiti' } },
-    ]),
-  ],
-})
+/** Screen module of "select-preferiti": the favourites page. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: SelectPreferitiPage }])] })
 export class PreferitiPageModule {}

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { AttivazioneAdebbitoDirettoPage } from './attivazione-adebbito-diretto.page';
 
-/** Screen module of "attivazione-adebbito-diretto"; the screen shows its title until its content is built. */
+/** The direct-debit set-up screen (phone build). */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Attivazione addebito diretto' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: AttivazioneAdebbitoDirettoPage }])],
 })
 export class AttivazioneAdebbitoDirettoPageModule {}

@@ -5,13 +5,20 @@ import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
 export const IMPOSTAZIONI_SEGMENT = 'impostazioni';
 /** Address of the "impostazioni" screen in the private area. */
 export const IMPOSTAZIONI_PATH = childPath(MY_LUMETA_PATH, IMPOSTAZIONI_SEGMENT);
+/** Child segments of the "impostazioni" screen. */
+export const ImpostazioniRoutes = {
+  /** The bill delivery settings. */
+  RICEZIONE_NOTIFICHE_BOLLETTA: 'ricezione-notifiche-bolletta',
+  /** The direct debit set-up. */
+  ATTIVAZIONE_ADEBBITO_DIRETTO: 'attivazione-adebbito-diretto',
+} as const;
 /** Address of the bill delivery settings. */
 export const IMPOSTAZIONI_RICEZIONE_NOTIFICHE_BOLLETTA_PATH = childPath(
   IMPOSTAZIONI_PATH,
-  'ricezione-notifiche-bolletta',
+  ImpostazioniRoutes.RICEZIONE_NOTIFICHE_BOLLETTA,
 );
 /** Address of the direct debit settings. */
 export const IMPOSTAZIONI_ATTIVAZIONE_ADEBBITO_DIRETTO_PATH = childPath(
   IMPOSTAZIONI_PATH,
-  'attivazione-adebbito-diretto',
+  ImpostazioniRoutes.ATTIVAZIONE_ADEBBITO_DIRETTO,
 );

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { AutoletturaStoricoDetailPage } from './autolettura-storico-detail.page';
 
-/** Screen module of "autolettura-storico-detail"; the screen shows its title until its content is built. */
+/** Screen module of "autolettura-storico-detail/:id": one reading of a supply's history. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: ':id', component: ScreenTitlePage, data: { title: 'Dettaglio lettura' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: ':id', component: AutoletturaStoricoDetailPage }])],
 })
 export class AutoletturaStoricoDetailPageModule {}

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { AutoletturaStoricoLetturePage } from './autolettura-storico-letture.page';
 
-/** Screen module of "autolettura-storico-letture"; the screen shows its title until its content is built. */
+/** Screen module of "autolettura-storico-letture/:id": the readings history of one supply. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: ':id', component: ScreenTitlePage, data: { title: 'Storico letture' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: ':id', component: AutoletturaStoricoLetturePage }])],
 })
 export class AutoletturaStoricoLetturePageModule {}

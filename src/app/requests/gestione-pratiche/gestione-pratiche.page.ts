@@ -151,7 +151,10 @@ export class GestionePratichePage {
     });
     const media = this.window?.matchMedia?.(NARROW_QUERY);
     if (media) {
-      this.narrow.set(media.matches);
+      this.narrow.set(!!media.matches);
+    }
+    // Some embedders and stand-ins give a media query list without listeners.
+    if (media && typeof media.addEventListener === 'function') {
       const change = (event: MediaQueryListEvent) => this.narrow.set(event.matches);
       media.addEventListener('change', change);
       inject(DestroyRef).onDestroy(() => media.removeEventListener('change', change));

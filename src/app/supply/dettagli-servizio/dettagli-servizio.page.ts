@@ -32,6 +32,7 @@ import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
 import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import { OnboardingTimelineComponent } from '../../timeline/components/onboarding-timeline/onboarding-timeline.component';
 import type { PraticaMSR, Quotation } from '../../timeline/onboarding.model';
+import type { TimelineItem } from '../../timeline/timeline-construction';
 import { OnboardingService } from '../../timeline/onboarding.service';
 import { DettaglioFornituraComponent } from '../components/dettaglio-fornitura/dettaglio-fornitura.component';
 import {
@@ -116,6 +117,12 @@ export class DettagliServizioPage implements OnInit {
 
   /** The chosen request (quotation, else MSR practice). */
   readonly selectedRequest = computed(() => this.selectedQuotation() ?? this.selectedMSR());
+  /** The chosen request as the timeline takes it (a missing quotation code is absent, not null). */
+  readonly timelineItem = computed((): TimelineItem | undefined => {
+    const request = this.selectedRequest();
+    if (!request) return undefined;
+    return { ...request, codiceQuotation: request.codiceQuotation ?? undefined } as TimelineItem;
+  });
   /** The profile is a prospect or in creation. */
   readonly nonCliente = computed(
     () => !!this.profilo()?.isProspect || !!this.profilo()?.isInCreazione,

@@ -23,7 +23,11 @@ export const ServiziRouteChildren: Routes = [
         (m) => m.DettagliServizioPageModule,
       ),
   },
-  { path: ServiziRoutes.DETTAGLI_VAS, component: ScreenTitlePage, data: { title: 'Servizi' } },
+  {
+    path: ServiziRoutes.DETTAGLI_VAS,
+    loadChildren: () =>
+      import('../dettagli-vas/dettagli-vas.module').then((m) => m.DettagliVasPageModule),
+  },
   {
     path: ServiziRoutes.AGGIUNGI_CONTRATTO,
     component: ScreenTitlePage,
@@ -44,8 +48,10 @@ export const ServiziRouteChildren: Routes = [
   {
     path: ServiziRoutes.PAGAMENTO_PREVENTIVO,
     canActivate: [onboardingPreventivoGuardActivate],
-    component: ScreenTitlePage,
-    data: { title: 'Pagamento preventivo' },
+    loadChildren: () =>
+      import('../../payments/pagamento-preventivo/pagamento-preventivo.module').then(
+        (m) => m.PagamentoPreventivoPageModule,
+      ),
   },
 ];
 

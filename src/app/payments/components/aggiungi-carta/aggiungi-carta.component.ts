@@ -35,6 +35,7 @@ import {
   type GestpayResult,
 } from '../../payments.model';
 import { TokenRicorrenteService } from '../../token-ricorrente.service';
+import { clearHandOverKeys } from '../../wallet-road';
 import {
   getParameterByName,
   setPaymentRetryData,
@@ -194,6 +195,8 @@ export class AggiungiCartaComponent implements OnInit {
 
   private async road(bolletta: Bolletta, data: CdcFormData): Promise<void> {
     localStorage.removeItem(PaymentRetryData.ERROR_MESSAGE);
+    // A hand-over left by an earlier flow (a wallet's, say) must not steer this payment.
+    clearHandOverKeys();
     setPaymentRetryData({
       numeroBolletta: bolletta.numeroBolletta,
       codiceContratto: this.isVas ? this.codiceContrattoVas : this.currentPdf()?.codiceContratto,

@@ -1,6 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  afterNextRender,
   EventEmitter,
   Input,
   OnInit,
@@ -9,9 +11,21 @@ import {
   signal,
 } from '@angular/core';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
-import { logDebug } from '../../../core/utility/log';
+import { GooglePay, type GooglePayClient } from '../../../core/native/google-pay';
+import { logDebug, logWarn } from '../../../core/utility/log';
 import { PaymentRetryData } from '../../payments.model';
 import { widthClass, type WidthClass } from '../width-class';
+
+/** API version of the Google Pay requests. */
+export const BASE_REQUEST = { apiVersion: 2, apiVersionMinor: 0 };
+/** The card method of the Google Pay requests. */
+export const BASE_CARD_PAYMENT_METHOD = {
+  type: 'CARD',
+  parameters: {
+    allowedAuthMethods: ['PAN_ONLY', 'CRYPTOGRAM_3DS'],
+    allowedCardNetworks: ['MASTERCARD', 'VISA'],
+  },
+};
 
 /** One offered method. */
 export interface PaymentMethodEntry {
@@ -57,6 +71,8 @@ export function paymentMethods(apple: boolean, web: boolean): PaymentMethodEntry
 })
 export class ModalitaDiPagamentoComponent implements OnInit {
   private readonly platformUtils = inject(PlatformUtils);
+  private readonly googlePay = inject(GooglePay);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The host shows accordion panels. */
   @Input() showAccordion = false;
@@ -85,6 +101,44 @@ export class ModalitaDiPagamentoComponent implements OnInit {
   ngOnInit(): void {
     this.additionalMethod();
     this.onResize();
+  }
+
+  constructor() {
+    // The button goes into the drawn "container" element.
+    afterNextRender(() => void this.onGooglePayLoaded());
+  }
+
+  /** The readiness request: cards only, API version 2.0. */
+  getGoogleIsReadyToPayRequest(): object {
+    return { ...BASE_REQUEST, allowedPaymentMethods: [BASE_CARD_PAYMENT_METHOD] };
+  }
+
+  /** Draws the Google Pay button once the wallet has answered the readiness check. */
+  async onGooglePayLoaded(): Promise<void> {
+    if (!this.isWeb && this.iOSiPadOSMacOs) {
+      logWarn('*** GOOGLE PAY BUTTON ERROR', 'iOS');
+      return;
+    }
+    try {
+      const client = await this.googlePay.client();
+      await client.isReadyToPay(this.getGoogleIsReadyToPayRequest()).catch(() => undefined);
+      this.addGooglePayButton(client);
+    } catch (error) {
+      logWarn('*** GOOGLE PAY BUTTON ERROR', error);
+    }
+  }
+
+  /** Appends the wallet's button to the "container" element, once. */
+  addGooglePayButton(client: GooglePayClient): void {
+    const container = this.host.nativeElement.querySelector<HTMLElement>('#container');
+    if (!container) throw new Error('container missing');
+    if (container.childElementCount > 0) return;
+    container.appendChild(
+      client.createButton({
+        onClick: () => this.onGooglePaymentButtonClicked(),
+        buttonSizeMode: 'fill',
+      }),
+    );
   }
 
   /** Builds the list of methods. */

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, NO_ERRORS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NEVER, Subject, of, throwError } from 'rxjs';
@@ -19,6 +19,15 @@ import {
   supplyPoint,
 } from '../../../testing';
 import { DatiCatastaliService } from '../../dati-catastali.service';
+import { PdfDownloadService } from '../../pdf-download.service';
+import { AutoletturaService } from '../../../readings/autolettura.service';
+import { StoricoLettureService } from '../../../readings/storico-letture.service';
+import { NetworkService } from '../../../core/network/network.service';
+import { LoggerService } from '../../../core/telemetry/logger.service';
+import { OverlayControllers } from '../../../core/ui/overlay-controllers';
+import { BollettePagamentiComponent } from '../../../bills/components/bollette-pagamenti/bollette-pagamenti.component';
+import { AutoletturaBoxCardComponent } from '../../../readings/components/autolettura-effettua-card/autolettura-effettua-card.component';
+import { LettureEConsumiComponent } from '../../../readings/components/letture-e-consumi/letture-e-consumi.component';
 import {
   DettaglioFornituraComponent,
   NUMERO_COMPONENTI_KEY,
@@ -57,7 +66,35 @@ function setup() {
     refreshListPDF: vi.fn(() => of({ contratti: [] })),
     setCurrent: vi.fn(),
   };
-  const utility = { erroreServizio: vi.fn(), showModalErroreServizio: vi.fn() };
+  const utility = {
+    erroreServizio: vi.fn(),
+    showModalErroreServizio: vi.fn(),
+    endPendingAutolettura: vi.fn(),
+    getSourceId: () => '8',
+  };
+  const invii: Subject<unknown>[] = [];
+  const autoletture = {
+    getultimaAutolettura: vi.fn(() => of({ data: '0000-00-00', autoletturaDisponibile: true })),
+    storeultimaAutolettura: vi.fn(),
+    getTipologiaAutolettura: vi.fn(() =>
+      of({ codiceEsito: '000', registro1: '06', registro2: '00', registro3: '00' }),
+    ),
+    inviaAutolettura: vi.fn(() => {
+      const answer = new Subject<unknown>();
+      invii.push(answer);
+      return answer;
+    }),
+  };
+  const network = { sendLoyaltyEvent: vi.fn(() => of({})) };
+  const modal = { present: vi.fn(async () => undefined), dismiss: vi.fn() };
+  const overlays = { modals: { create: vi.fn(async () => modal) } };
+  TestBed.overrideComponent(DettaglioFornituraComponent, {
+    // The bills list and the readings' cards have their own tests: here, left out.
+    remove: {
+      imports: [BollettePagamentiComponent, AutoletturaBoxCardComponent, LettureEConsumiComponent],
+    },
+    add: { schemas: [NO_ERRORS_SCHEMA] },
+  });
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -80,12 +117,32 @@ function setup() {
       { provide: GtmDataLayerService, useValue: fakeDataLayer() },
       { provide: AnalyticsService, useValue: fakeAnalytics() },
       { provide: MedalliaService, useValue: { medalliaObj: {}, sendMedalliaEvent: vi.fn() } },
+      { provide: AutoletturaService, useValue: autoletture },
+      {
+        provide: StoricoLettureService,
+        useValue: { getStoricoLetture: () => of({ letture: [] }) },
+      },
+      { provide: NetworkService, useValue: network },
+      { provide: LoggerService, useValue: { logInfo: () => of({}) } },
+      { provide: OverlayControllers, useValue: overlays },
+      { provide: PdfDownloadService, useValue: {} },
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   const detail = fixture.debugElement.children[0].componentInstance as DettaglioFornituraComponent;
-  return { fixture, detail, contratti, supplyPoints, utility, sent };
+  return {
+    fixture,
+    detail,
+    contratti,
+    supplyPoints,
+    utility,
+    sent,
+    autoletture,
+    invii,
+    network,
+    overlays,
+  };
 }
 
 describe('DettaglioFornituraComponent', () => {
@@ -161,5 +218,60 @@ describe('DettaglioFornituraComponent', () => {
     fixture.detectChanges();
     expect(detail.nicknameExpanded()).toBe(false);
     expect(contratti.getRecuperoDatiContratto).toHaveBeenLastCalledWith('C9', expect.anything());
+  });
+
+  it('sends the one-band reading; a failed send offers the panel, whose retry sends it again', () => {
+    const { detail, autoletture, invii, network, utility } = setup();
+    expect(detail.isMonofascia()).toBe(true);
+    const form = detail.luceFormGroup()!;
+    form.setValue({ A0: '12a' });
+    detail.sendAutoletturaLuce();
+    expect(autoletture.inviaAutolettura).not.toHaveBeenCalled();
+    form.setValue({ A0: '1234567' });
+    detail.sendAutoletturaLuce();
+    expect(autoletture.inviaAutolettura).not.toHaveBeenCalled();
+    form.setValue({ A0: '123456' });
+    detail.sendAutoletturaLuce();
+    expect(autoletture.inviaAutolettura).toHaveBeenLastCalledWith(
+      { fasciaA1: '123456' },
+      expect.anything(),
+    );
+    invii[0].error({ status: 0 });
+    expect(detail.isErrorModalAutolettura()).toBe(true);
+    form.reset();
+    detail.getErrorButtons('autolettura')[0].onClick?.(new Event('click'));
+    expect(autoletture.inviaAutolettura).toHaveBeenCalledTimes(2);
+    expect(autoletture.inviaAutolettura).toHaveBeenLastCalledWith(
+      { fasciaA1: '123456' },
+      expect.anything(),
+    );
+    invii[1].next({});
+    expect(network.sendLoyaltyEvent).toHaveBeenCalledWith('autolettura-inviata', undefined, '8');
+    expect(utility.endPendingAutolettura).toHaveBeenCalledWith('C1');
+    expect(detail.hideAutolettureBox()).toBe(true);
+  });
+
+  it('a rejected reading opens the warning instead of the panel', () => {
+    const { detail, invii, overlays } = setup();
+    detail.luceFormGroup()!.setValue({ A0: '5' });
+    detail.sendAutoletturaLuce();
+    invii[0].error({ status: 200 });
+    expect(detail.isErrorModalAutolettura()).toBe(false);
+    expect(overlays.modals.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        componentProps: expect.objectContaining({ title: 'Errore invio autolettura' }),
+      }),
+    );
+  });
+
+  it('a failed load of the reading type shows the panel, whose retry loads again', () => {
+    const { detail, autoletture } = setup();
+    autoletture.getTipologiaAutolettura.mockReturnValueOnce(throwError(() => new Error('x')));
+    detail.loadAutolettura();
+    expect(detail.isErrorModalAutolettura()).toBe(true);
+    expect(detail.isTipologiaAutoletturaError()).toBe(true);
+    detail.getErrorButtons('autolettura')[0].onClick?.(new Event('click'));
+    expect(detail.isErrorModalAutolettura()).toBe(false);
+    expect(autoletture.getTipologiaAutolettura).toHaveBeenCalledTimes(3);
   });
 });

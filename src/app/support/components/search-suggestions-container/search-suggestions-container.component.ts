@@ -11,17 +11,30 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 
-/** An entry of the keyword list: at least a label. */
+/** A suggestion record: `name` is the text shown; the other fields are the host's. */
 export interface SearchSuggestion {
-  /** The label drawn on the entry's button. */
+  /** The label drawn on the chip. */
   name: string;
 }
+
+/** An item of the suggestions box: a plain text, or a record with a `name`. */
+export type SuggestionItem = string | SearchSuggestion;
+
+/** The text shown for an item: a record's non-empty `name`, otherwise the item itself. */
+export function suggestionLabel(item: SuggestionItem): string {
+  if (typeof item === 'string') return item;
+  return item.name ? item.name : String(item);
+}
+
+/** The look the open box gives the host's field, so that field and panel read as one shape. */
+const JOINED_RADIUS = '15px 15px 0 0';
 
 let nextContainerId = 0;
 
 /**
- * A keyword container around a search box that the host places inside it (the host marks the box
- * `#input` and its icon `#icon`). While open it shows the entries under the box and a close icon.
+ * A drop-down of suggestion chips around a search field that the host places inside it (the host
+ * marks the field `#input` and its icon `#icon`). The box neither filters nor fetches: the host
+ * gives the suggestions, opens the box from its own field and decides what a choice means.
  */
 @Component({
   selector: 'app-search-suggestions-container',
@@ -30,22 +43,24 @@ let nextContainerId = 0;
   templateUrl: './search-suggestions-container.component.html',
   styleUrl: './search-suggestions-container.component.scss',
 })
-export class SearchSuggestionsContainerComponent<T extends SearchSuggestion = SearchSuggestion> {
-  /** Entry drawn first, as a full-width button, while present. */
+export class SearchSuggestionsContainerComponent<T extends SuggestionItem = SuggestionItem> {
+  /** Shown first, across the whole width of the panel, in bold. */
   @Input() topSuggestion?: T;
-  /** Entries drawn as outlined buttons, by their `name`. */
+  /** The chips, in the order given. */
   @Input() suggestions: readonly T[] = [];
 
-  /** The chosen entry; the container closes itself right after. */
+  /** The chosen item, as the host gave it; a `toggled` with false follows. */
   @Output() readonly clicked = new EventEmitter<T>();
-  /** The new open state, after every opening or closing. */
+  /** The new open state, after every `toggle`. */
   @Output() readonly toggled = new EventEmitter<boolean>();
 
   @ContentChild('input', { read: ElementRef }) private input?: ElementRef<HTMLElement>;
   @ContentChild('icon', { read: ElementRef }) private icon?: ElementRef<HTMLElement>;
 
-  /** Id of the entries' panel, for the box's `aria-controls`. */
+  /** Id of the chips' panel, for the field's `aria-controls`. */
   readonly panelId = `search-suggestions-${nextContainerId++}`;
+  /** The label of an item, for the template. */
+  readonly label = suggestionLabel;
 
   private readonly openState = signal(false);
 
@@ -53,38 +68,39 @@ export class SearchSuggestionsContainerComponent<T extends SearchSuggestion = Se
     addIcons({ 'close-outline': 'resources/svg/ionicons/close-outline.svg' });
   }
 
-  /** The entries are shown. */
+  /** The panel is shown. */
   get open(): boolean {
     return this.openState();
   }
 
-  /** Opens or closes the entries, then emits the new state. */
+  /** Opens or closes the panel, joins or parts the host's field, then emits the new state. */
   toggle(): void {
-    this.setOpen(!this.openState());
-    this.toggled.emit(this.openState());
+    const open = !this.openState();
+    this.openState.set(open);
+    const field = this.input?.nativeElement;
+    if (field) {
+      if (open) field.style.borderRadius = JOINED_RADIUS;
+      else field.style.removeProperty('border-radius');
+      field.setAttribute('aria-expanded', String(open));
+    }
+    // Not the `hidden` attribute: icon elements set their own display.
+    if (this.icon) this.icon.nativeElement.style.display = open ? 'none' : 'block';
+    this.toggled.emit(open);
   }
 
-  /** Closes the entries without emitting. */
+  /** Closes the panel silently: no `toggled`, and the field keeps its look until the next toggle. */
   close(): void {
-    this.setOpen(false);
+    this.openState.set(false);
   }
 
-  /** Emits the chosen entry, then closes. */
-  choose(entry: T): void {
-    this.clicked.emit(entry);
+  /** Emits the chosen item, then toggles (so a `toggled` with false follows). */
+  useSuggestion(item: T): void {
+    this.clicked.emit(item);
     this.toggle();
   }
 
-  private setOpen(open: boolean): void {
-    this.openState.set(open);
-    const box = this.input?.nativeElement;
-    if (box) {
-      // Squared lower corners join the box to the entries under it.
-      box.style.borderBottomLeftRadius = open ? '0' : '';
-      box.style.borderBottomRightRadius = open ? '0' : '';
-      box.setAttribute('aria-expanded', String(open));
-    }
-    // Not the `hidden` attribute: icon elements set their own display.
-    if (this.icon) this.icon.nativeElement.style.display = open ? 'none' : '';
+  /** A plain-text item reading "IN EVIDENZA" (any case) takes a whole line. */
+  checkFullWidth(item: SuggestionItem): boolean {
+    return typeof item === 'string' && item.toUpperCase() === 'IN EVIDENZA';
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
@@ -179,12 +179,12 @@ export class OnboardingInfoPopoverComponent {
   private readonly environment = inject(ENVIRONMENT);
   private readonly constants = inject(AppConstantsService);
 
-  /** The process type or product code the text is chosen by. */
-  readonly tipologia = input<string | null | undefined>(undefined);
+  /** The process type or product code the text is chosen by (set by the popover's opener). */
+  @Input() tipologia: string | null | undefined;
 
   /** The code the text is chosen by. */
   getTipologia(): string | null | undefined {
-    return this.tipologia();
+    return this.tipologia;
   }
 
   /** The explanation of the code, if the code has one. */

@@ -63,6 +63,7 @@ function setup(options: { web?: boolean; carouselSeen?: boolean } = {}) {
         provide: ProfileService,
         useValue: {
           codiceCliente: 'BP1',
+          getDatiProfilo: () => of({ numeroCellulare: '3331234567' }),
           getCheckLivelliPrivacy: () => of(ok({ flagConsMkt: 'N' })),
         },
       },

@@ -32,12 +32,15 @@ import {
 } from '../../../profile/impostazioni/impostazioni.routes';
 import { PROFILO_PATH } from '../../../profile/profilo/profilo.routes';
 import { DETTAGLI_SERVIZIO_PATH } from '../../../supply/servizi/servizi.routes';
+import { OnboardingAzioneConfermaNumeroCellulareComponent } from '../../actions/onboarding-azione-conferma-numero-cellulare/onboarding-azione-conferma-numero-cellulare.component';
 import { OnboardingAzioneDefaultComponent } from '../../actions/onboarding-azione-default/onboarding-azione-default.component';
 import type {
   Appuntamento,
   AzioneRichiesta,
   ContrattoVasInAttivazione,
   ErroreDefinitivo,
+  PraticaMSR,
+  Quotation,
   TimelineMacroStato,
 } from '../../onboarding.model';
 import { type FaseTimeline, OnboardingService } from '../../onboarding.service';
@@ -74,7 +77,12 @@ const NON_PREVISTO = 'non_previsto';
 @Component({
   selector: 'app-onboarding-timeline',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, CtaCardComponent, OnboardingAzioneDefaultComponent],
+  imports: [
+    NgTemplateOutlet,
+    CtaCardComponent,
+    OnboardingAzioneDefaultComponent,
+    OnboardingAzioneConfermaNumeroCellulareComponent,
+  ],
   templateUrl: './onboarding-timeline.component.html',
   styleUrl: './onboarding-timeline.component.scss',
 })
@@ -92,7 +100,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   private readonly preferences = inject(CapacitorPreferences);
 
   /** The quotation or practice followed (for a service, its supply's one, when known). */
-  readonly item = input<TimelineItem | null | undefined>(undefined);
+  readonly item = input<Quotation | PraticaMSR | TimelineItem | null | undefined>(undefined);
   /** The service contract followed, if any. */
   readonly vas = input<ContrattoVasInAttivazione | null | undefined>(undefined);
   /** The customer's arrears indicator: true means irregular payments. */
@@ -163,7 +171,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   /** The required action of the item: none for a service. */
   getAzioneRichiesta(): AzioneRichiesta | undefined {
     if (this.vas()) return undefined;
-    const item = this.item();
+    const item = this.followed();
     if (!item) return undefined;
     if (item.codiceMSR) {
       return this.onboardingService.getAzioneRichiestaMSR(
@@ -174,6 +182,11 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
       );
     }
     return this.onboardingService.getAzioneRichiestaZQAT(item.idStato);
+  }
+
+  /** The followed quotation or practice, read through the fields both may have. */
+  protected followed(): TimelineItem | undefined {
+    return (this.item() as TimelineItem | null | undefined) ?? undefined;
   }
 
   /** True in the phone build. */
@@ -195,7 +208,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   getTipologiaPopover(): string {
     const vas = this.vas();
     if (vas) return vas.codiceVasAnagrafica ?? '';
-    const item = this.item();
+    const item = this.followed();
     if (item?.codiceMSR) return String(item.tipoMSR ?? '').toUpperCase();
     return 'SWITCH';
   }
@@ -209,6 +222,8 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
       event,
       translucent: true,
       mode: 'ios',
+      // The overlay marks itself modal: a dialog role and a name make that valid.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Informazioni sul processo' },
     });
     await popover.present();
   }
@@ -241,7 +256,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
 
   /** Opens the supply detail of the service's supply. */
   handleSeguiLaTuaPratica(): void {
-    const item = this.item();
+    const item = this.followed();
     const numeroPratica = item?.codiceMSR || item?.codiceQuotation;
     const offerta = this.vas()?.categoriaWebAnagrafica;
     if (this.isApp()) {
@@ -280,14 +295,14 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   /** The commodity word of the stepper: "vas" for a service, else "luce" or "gas". */
   protected commodity(): 'luce' | 'gas' | 'vas' {
     if (this.vas()) return 'vas';
-    return this.item()?.pod ? 'luce' : 'gas';
+    return this.followed()?.pod ? 'luce' : 'gas';
   }
 
   /** The process label of the web build ("Switch in Luce", "Voltura Gas" …). */
   protected processLabel(): string {
     const vas = this.vas();
     if (vas) return vas.categoriaWebAnagrafica ?? '';
-    const item = this.item();
+    const item = this.followed();
     const short = this.getProcessTypeShort(item?.motivoAttivazione || item?.tipoMSR) ?? '';
     return `${short} ${item?.pod ? 'Luce' : 'Gas'}`;
   }
@@ -295,7 +310,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   /** The header icon. */
   protected headerIcon(): string | undefined {
     if (this.vas()) return './resources/assets/icon/service-icon.svg';
-    const item = this.item();
+    const item = this.followed();
     if (item?.pdr) return './resources/assets/icon/gas-new-icon.svg';
     if (item?.pod) return './resources/assets/icon/luce-new-icon.svg';
     return undefined;
@@ -304,14 +319,14 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   /** The header title. */
   protected headerTitle(): string {
     if (this.vas()) return 'Tracking attivazione';
-    const offerta = this.item()?.nomeOfferta;
+    const offerta = this.followed()?.nomeOfferta;
     return offerta ? titleCase(offerta) : 'A breve visualizzerai le informazioni sulla tua offerta';
   }
 
   /** The estimated activation date ("05 marzo 2024"), for a running switch-in that has one. */
   protected dataStimata(): string | undefined {
     if (this.vas()) return undefined;
-    const item = this.item();
+    const item = this.followed();
     if (!item || item.codiceMSR) return undefined;
     if (!((item.percentualeAvanzamento ?? 0) > 0)) return undefined;
     if (!item.dataStimataAttivazione) return undefined;
@@ -355,7 +370,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
 
   /** Reads the rows (and the appointment when the action needs it) and builds the steps. */
   private build(generation: number): void {
-    const item = this.item();
+    const item = this.followed();
     const vas = this.vas();
     const processo = processoTimeline(item, vas);
     const azione = this.getAzioneRichiesta();
@@ -393,7 +408,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
     azione: AzioneRichiesta | undefined,
     appuntamento: { value: Appuntamento | unknown } | null,
   ): void {
-    const item = this.item();
+    const item = this.followed();
     const vas = this.vas();
     const table = this.onboardingService.getTimelineTextTable(
       processo === 'ZVAS' || processo === 'ZQAT' ? processo : processo.toUpperCase(),
@@ -419,7 +434,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   /** The remote log record of the item followed. */
   private writeLog(): void {
     const vas = this.vas();
-    const item = this.item();
+    const item = this.followed();
     let record: Record<string, unknown>;
     if (vas) {
       record = {
@@ -453,7 +468,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
 
   /** Loads the payment, bill-delivery and consent data of the cards. */
   private loadCallsToAction(generation: number): void {
-    const item = this.item();
+    const item = this.followed();
     const current = (): boolean => generation === this.generation && !this.destroyed;
     if (item?.codiceQuotation) {
       this.firstOrNothing(
@@ -500,7 +515,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   /** "vas", the practice's analytics code, or "sw". */
   private eventCode(): string {
     if (this.vas()) return 'vas';
-    const item = this.item();
+    const item = this.followed();
     if (item?.codiceMSR) return this.onboardingService.getProcessTypeAnalytics(item.tipoMSR) ?? '';
     return 'sw';
   }
@@ -508,13 +523,13 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   /** "", "_luce" or "_gas". */
   private eventSuffix(): string {
     if (this.vas()) return '';
-    return this.item()?.pod ? '_luce' : '_gas';
+    return this.followed()?.pod ? '_luce' : '_gas';
   }
 
   /** Sends a step or call-to-action event to the edition's analytics. */
   private sendEvent(name: string, step: boolean, chiaveErrore?: string): void {
     const vas = this.vas();
-    const item = this.item();
+    const item = this.followed();
     const numeroPratica = vas ? vas.codiceContrattoVas : item?.codiceMSR || item?.codiceQuotation;
     const offerta = vas ? vas.categoriaWebAnagrafica : item?.nomeOfferta || 'non_disponibile';
     const pod = vas ? NON_PREVISTO : item?.pod;

@@ -1,0 +1,94 @@
+import { DOCUMENT } from '@angular/common';
+import { InjectionToken, inject } from '@angular/core';
+import { ENVIRONMENT } from '../config/environment.token';
+import { chooseImplementation } from './native-platform';
+
+/** The authorised payment of an Apple Pay session. */
+export interface ApplePayPaymentEvent {
+  payment: { token: unknown };
+}
+
+/** One Apple Pay on the web session, version 3. */
+export interface ApplePaySessionLike {
+  onvalidatemerchant: ((event: { validationURL: string }) => void) | null;
+  onpaymentauthorized: ((event: ApplePayPaymentEvent) => void) | null;
+  oncancel: ((event: unknown) => void) | null;
+  begin(): void;
+  completeMerchantValidation(session: unknown): void;
+  completePayment(status: number): void;
+}
+
+/** Apple Pay on the web's entry point. */
+export interface ApplePayEntry {
+  new (version: number, request: object): ApplePaySessionLike;
+  STATUS_SUCCESS: number;
+  STATUS_FAILURE: number;
+  canMakePayments(): boolean;
+  canMakePaymentsWithActiveCard(merchantIdentifier: string): Promise<boolean>;
+}
+
+/** The Apple Pay facility: the entry point of this run, when Apple Pay is there. */
+export interface ApplePayFacility {
+  /** The entry point, or undefined where Apple Pay cannot be used. */
+  entry(): Promise<ApplePayEntry | undefined>;
+}
+
+/**
+ * Apple Pay on the web: the browser's own entry point, else the build's script loaded on first
+ * use. The shell has no native bridge here, so the same entry serves inside it.
+ */
+export class WebApplePay implements ApplePayFacility {
+  private loading: Promise<ApplePayEntry | undefined> | undefined;
+
+  constructor(
+    private readonly document: Document,
+    private readonly scriptAddress: string | undefined,
+  ) {}
+
+  entry(): Promise<ApplePayEntry | undefined> {
+    const present = this.find();
+    if (present) return Promise.resolve(present);
+    if (!this.scriptAddress) return Promise.resolve(undefined);
+    this.loading ??= new Promise<ApplePayEntry | undefined>((resolve) => {
+      const script = this.document.createElement('script');
+      script.src = this.scriptAddress!;
+      script.async = true;
+      script.onload = () => resolve(this.find());
+      script.onerror = () => {
+        this.loading = undefined;
+        resolve(undefined);
+      };
+      this.document.head.appendChild(script);
+    });
+    return this.loading;
+  }
+
+  private find(): ApplePayEntry | undefined {
+    return (this.document.defaultView as { ApplePaySession?: ApplePayEntry } | null)
+      ?.ApplePaySession;
+  }
+}
+
+/** Apple Pay of this run; the port's name is both its type and its token. */
+export type ApplePay = ApplePayFacility;
+/** Apple Pay of this run. */
+export const ApplePay = new InjectionToken<ApplePayFacility>('ApplePay', {
+  providedIn: 'root',
+  factory: () => {
+    const document = inject(DOCUMENT);
+    const address = inject(ENVIRONMENT).payments?.applePayScript;
+    return chooseImplementation<ApplePayFacility>(
+      () => new WebApplePay(document, address),
+      () => new WebApplePay(document, address),
+    );
+  },
+});
+
+/** True for Safari: "safari" in the user agent with no "chrome" and no "android" before it. */
+export function isSafari(userAgent: string): boolean {
+  const text = userAgent.toLowerCase();
+  const at = text.indexOf('safari');
+  if (at < 0) return false;
+  const before = text.slice(0, at);
+  return !before.includes('chrome') && !before.includes('android');
+}

@@ -1,0 +1,414 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { firstValueFrom } from 'rxjs';
+import type { ProfileData } from '../../core/customer/profile.model';
+import { ProfileService } from '../../core/customer/profile.service';
+import type { SupplyPoint } from '../../core/customer/supply-point.model';
+import { SupplyPointService } from '../../core/customer/supply-point.service';
+import { ContrattiService } from '../../core/customer/contratti.service';
+import { ValidazioneService } from '../../core/customer/validazione.service';
+import { AnalyticsService } from '../../core/telemetry/analytics.service';
+import { presentInfoModal } from '../../core/ui/info-modal-opener';
+import { OverlayControllers } from '../../core/ui/overlay-controllers';
+import { PlatformUtils } from '../../core/config/platform-utils.service';
+import { UtilityService } from '../../core/utility/utility.service';
+import type { DatiPagamento } from '../../bills/bolletta.model';
+import { BolletteEPagamentiService } from '../../bills/bollette-e-pagamenti.service';
+import { RicercaFornituraPopoverComponent } from '../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
+import { PROFILO_PATH } from '../../profile/profilo/profilo.routes';
+import { HeaderComponent } from '../../shell/shell-header';
+import {
+  holderIncomplete,
+  ibanError,
+  ibanValid,
+  needsIbanCheck,
+  titleCase,
+  type Intestatario,
+} from './attivazione-adebbito-diretto.rules';
+
+/** The creditor of the direct-debit mandate (settings of the supplier). */
+export const CREDITORE = {
+  ragioneSociale: 'Lumeta S.p.A.',
+  nota: 'Società soggetta a direzione e coordinamento di Lumeta Holding S.p.A. – Sede legale Via Esempio 1, 20100 Milano',
+  codiceIdentificativo: 'IT00ZZZ0000000000000000000',
+};
+
+/** A supply of the chooser: a supply point or one in activation. */
+type Fornitura = SupplyPoint & {
+  inAttivazione?: boolean;
+  codiceQuotation?: string | null;
+  codiceOfferta?: string | null;
+  via?: string | null;
+};
+
+/** The phone screen that sets up direct debit of a supply's bills on a bank account. */
+@Component({
+  selector: 'app-attivazione-adebbito-diretto',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, HeaderComponent, FormsModule, RicercaFornituraPopoverComponent],
+  templateUrl: './attivazione-adebbito-diretto.page.html',
+  styleUrl: './attivazione-adebbito-diretto.page.scss',
+})
+export class AttivazioneAdebbitoDirettoPage implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
+  private readonly profileService = inject(ProfileService);
+  private readonly supplyPoints = inject(SupplyPointService);
+  private readonly contratti = inject(ContrattiService);
+  private readonly bills = inject(BolletteEPagamentiService);
+  private readonly validazione = inject(ValidazioneService);
+  private readonly utility = inject(UtilityService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly platformUtils = inject(PlatformUtils);
+
+  protected readonly isMobile = this.platformUtils.isMobile();
+  protected readonly creditore = CREDITORE;
+  profilo: ProfileData | undefined;
+  datiPagamento: DatiPagamento | undefined;
+  readonly fornituraSelezionata = signal<Fornitura | undefined>(undefined);
+  modalitaPagamento = '';
+  readonly attivaConto = signal(false);
+  readonly attivaCarta = signal(false);
+  readonly showBankTransfer = signal(false);
+  readonly showDropDown = signal(false);
+  readonly showDropDownPodPdr = signal(false);
+  readonly isExpanded = signal(false);
+  readonly iban = signal('');
+  readonly ibanTouched = signal(false);
+  readonly intestatario = signal<Intestatario>({ nome: '', cognome: '', cf: '' });
+  readonly notModificaIntestatario = signal(true);
+  readonly forceModificaIntestatario = signal(false);
+  readonly nuovoNome = signal('');
+  readonly nuovoCognome = signal('');
+  readonly nuovoCf = signal('');
+  readonly nuovoTouched = signal({ nome: false, cognome: false, cf: false });
+  readonly saving = signal(false);
+  contractAccountList: SupplyPoint[] = [];
+
+  readonly ibanMessage = computed(() => ibanError(this.iban(), this.ibanTouched()));
+  readonly nomeErrors = computed(() => this.nameErrors(this.nuovoNome(), this.nuovoTouched().nome));
+  readonly cognomeErrors = computed(() =>
+    this.nameErrors(this.nuovoCognome(), this.nuovoTouched().cognome),
+  );
+  readonly cfErrors = computed(() => {
+    if (!this.nuovoTouched().cf) return [];
+    const errors: string[] = [];
+    if (!this.validazione.validateCF(this.nuovoCf())) errors.push('Codice fiscale non valido');
+    if (!this.nuovoCf()) errors.push('Campo obbligatorio');
+    return errors;
+  });
+  readonly canSave = computed(() => {
+    if (!ibanValid(this.iban()) || this.saving()) return false;
+    if (this.notModificaIntestatario()) return true;
+    const pattern = new RegExp(`^${this.validazione.regExNome}$`);
+    return (
+      !!this.nuovoNome() &&
+      pattern.test(this.nuovoNome()) &&
+      !!this.nuovoCognome() &&
+      pattern.test(this.nuovoCognome()) &&
+      this.validazione.validateCF(this.nuovoCf())
+    );
+  });
+
+  ngOnInit(): void {
+    this.profileService
+      .getDatiProfilo()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (profilo) => {
+          this.profilo = profilo;
+          this.bills.getRecuperoDatiPagamento('')?.subscribe({
+            next: (dati) => (this.datiPagamento = dati),
+            error: (error: unknown) => this.utility.erroreServizio(error),
+          });
+        },
+        error: (error: unknown) => this.utility.erroreServizio(error),
+      });
+  }
+
+  private nameErrors(value: string, touched: boolean): string[] {
+    if (!touched) return [];
+    if (!value) return ['Campo obbligatorio'];
+    if (!new RegExp(`^${this.validazione.regExNome}$`).test(value)) {
+      return [
+        'Non sono ammessi numeri, caratteri speciali e lettere accentate. In caso di lettere accentate usare il carattere apostrofo',
+      ];
+    }
+    return [];
+  }
+
+  /** The label of the picked supply in the POD/PDR field. */
+  protected podPdr(): string {
+    const item = this.fornituraSelezionata();
+    if (!item) return '';
+    return item.pod ? `POD: ${item.pod}` : `PDR: ${item.pdr ?? ''}`;
+  }
+
+  /** The label of the picked supply in the name field. */
+  protected nome(): string {
+    const item = this.fornituraSelezionata();
+    return item ? item.nickname || item.via || '' : '';
+  }
+
+  /** Opens the list by name (navigation locked while it is open). */
+  openDropdown(): void {
+    this.showDropDown.set(true);
+    const app = this.utility.getMainApp();
+    if (app) app.disabled = true;
+  }
+
+  /** Opens the list by POD/PDR. */
+  openDropdownPodPdr(): void {
+    this.showDropDownPodPdr.set(true);
+  }
+
+  /** Closes both lists. */
+  closeDropDown(): void {
+    this.showDropDown.set(false);
+    this.showDropDownPodPdr.set(false);
+    const app = this.utility.getMainApp();
+    if (app) app.disabled = false;
+  }
+
+  /** A supply picked in either list. */
+  changeFornitura(item: unknown): void {
+    const fornitura = item as Fornitura;
+    this.fornituraSelezionata.set(fornitura);
+    this.closeDropDown();
+    this.showBankTransfer.set(false);
+    this.loadFornitura(fornitura);
+  }
+
+  /** Reads the picked supply's payment data and its available methods. */
+  private loadFornitura(fornitura: Fornitura): void {
+    this.forceModificaIntestatario.set(false);
+    this.changeIntestatario(true);
+    this.attivaConto.set(false);
+    this.attivaCarta.set(false);
+    const fail = (error: unknown) => this.utility.erroreServizio(error);
+    if (fornitura.inAttivazione) {
+      this.bills
+        .getRecuperoDatiPagamentoConCodiceQuotation(fornitura.codiceQuotation ?? '')
+        .subscribe({
+          next: (dati) => this.onDatiPagamento(dati, fornitura.codiceOfferta ?? null),
+          error: fail,
+        });
+      return;
+    }
+    this.supplyPoints.setCurrent(fornitura);
+    this.bills.getRecuperoDatiPagamentoConCodiceContratto(fornitura).subscribe({
+      next: (dati) =>
+        this.bills.getCodiceOfferta(fornitura).subscribe({
+          next: (contratto) => this.onDatiPagamento(dati, contratto?.codiceOfferta ?? null),
+          error: fail,
+        }),
+      error: fail,
+    });
+  }
+
+  private onDatiPagamento(dati: DatiPagamento, codiceOfferta: string | null): void {
+    this.modalitaPagamento = dati?.modalitaPagamento ?? '';
+    this.iban.set(dati?.IBAN ?? '');
+    this.ibanTouched.set(false);
+    const holder = {
+      nome: dati?.intestatarioContoNome ?? '',
+      cognome: dati?.intestatarioContoCognome ?? '',
+      cf: dati?.cfIntestatarioConto ?? '',
+    };
+    this.intestatario.set(holder);
+    // A holder that is not wholly known is asked for, never sent as "-".
+    if (holderIncomplete(holder)) {
+      this.forceModificaIntestatario.set(true);
+      this.changeIntestatario(false);
+    }
+    this.bills
+      .getMetodiDisponibili(
+        dati?.tipologiaAttivazione ?? '',
+        this.modalitaPagamento,
+        codiceOfferta ?? undefined,
+      )
+      .subscribe({
+        next: (answer) => {
+          const metodi = answer?.metodiPagamentoDisponibili ?? [];
+          this.attivaConto.set(metodi.includes('U'));
+          this.attivaCarta.set(metodi.includes('L'));
+        },
+        error: (error: unknown) => this.utility.erroreServizio(error),
+      });
+  }
+
+  /** The holder toggle: each change starts from an empty new-holder form. */
+  changeIntestatario(same: boolean): void {
+    this.notModificaIntestatario.set(same);
+    this.nuovoNome.set('');
+    this.nuovoCognome.set('');
+    this.nuovoCf.set('');
+    this.nuovoTouched.set({ nome: false, cognome: false, cf: false });
+  }
+
+  /** "CONTO CORRENTE": opens the bank-account block and reads the supply again. */
+  showPaymentDetails(): void {
+    const fornitura = this.fornituraSelezionata();
+    if (!fornitura || !this.attivaConto()) return;
+    this.showBankTransfer.set(true);
+    this.loadFornitura(fornitura);
+  }
+
+  /** "Salva": the impact check, then the change. */
+  async submitBankTransferForm(): Promise<void> {
+    if (!this.canSave()) return;
+    this.analytics.logEvent('addebito_conto_corrente', {});
+    await this.checkImpactedPdfContractAccount();
+  }
+
+  /** Warns when the change reaches other contracts, then goes on with the customer's consent. */
+  async checkImpactedPdfContractAccount(): Promise<void> {
+    this.contractAccountList = [];
+    const fornitura = this.fornituraSelezionata();
+    if (this.profilo?.segmento === 'Amministratore') {
+      await this.warn(
+        'La modifica richiesta sarà apportata a tutti i contratti dei condomini che amministri.',
+      );
+      return;
+    }
+    if (!fornitura?.contractAccount) {
+      this.utility.erroreServizio(new Error('contract account missing'));
+      return;
+    }
+    try {
+      const answer = await firstValueFrom(
+        this.contratti.getListaByContractAccount(fornitura.contractAccount),
+      );
+      const contratti = (answer?.contratti ?? []) as SupplyPoint[];
+      if (contratti.length > 1) {
+        this.contractAccountList = contratti;
+        await this.warn('Le modifiche saranno applicate a tutti i seguenti contratti:', contratti);
+        return;
+      }
+      await this.addebitoDirettoConferma();
+    } catch (error) {
+      this.utility.erroreServizio(error);
+    }
+  }
+
+  private async warn(message: string, pdfList?: SupplyPoint[]): Promise<void> {
+    await presentInfoModal(this.overlays, {
+      componentProps: {
+        type: 'error',
+        title: 'Attenzione',
+        message,
+        pdfList,
+        showCloseIcon: false,
+        buttons: [
+          { label: 'ANNULLA', class: 'white-action-button' },
+          {
+            label: 'CONFERMA',
+            class: 'gray-action-button',
+            onClick: () => void this.addebitoDirettoConferma(),
+          },
+        ],
+      },
+      cssClass: ['info-modal', 'error-modal'],
+    });
+  }
+
+  /** Validates an Italian IBAN, then sends the change. */
+  async addebitoDirettoConferma(): Promise<void> {
+    const iban = this.iban().trim();
+    this.saving.set(true);
+    try {
+      if (needsIbanCheck(iban)) {
+        const check = await firstValueFrom(this.bills.getValidazioneIban(iban));
+        if (check?.valido !== 'Y') {
+          this.utility.erroreServizio(
+            this.utility.generateCustomError(
+              'com.lumeta.apimanager.domain.ValidazioneIBANResponse',
+              'app_001',
+            ),
+          );
+          return;
+        }
+      }
+      await this.postModificaDatiPagamento(iban);
+      await this.showOnModificaDatiSuccessModal();
+    } catch (error) {
+      this.utility.erroreServizio(error);
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  private async postModificaDatiPagamento(iban: string): Promise<void> {
+    const holder = this.notModificaIntestatario()
+      ? {
+          nome: this.intestatario().nome.toUpperCase(),
+          cognome: this.intestatario().cognome.toUpperCase(),
+          cf: this.intestatario().cf.toUpperCase(),
+        }
+      : { nome: this.nuovoNome(), cognome: this.nuovoCognome(), cf: this.nuovoCf().toUpperCase() };
+    const fornitura = this.fornituraSelezionata()!;
+    const request = fornitura.inAttivazione
+      ? this.bills.postModificaDatiPagamentoQuotation(
+          holder.nome,
+          holder.cognome,
+          holder.cf,
+          iban,
+          'U',
+          this.modalitaPagamento,
+          fornitura.contractAccount ?? '',
+          fornitura.tipoContratto ?? '',
+        )
+      : this.bills.postModificaDatiPagamento(
+          holder.nome,
+          holder.cognome,
+          holder.cf,
+          iban,
+          'U',
+          this.modalitaPagamento,
+        );
+    await firstValueFrom(request);
+  }
+
+  /** "Impostazione salvata", with the way to the profile. */
+  async showOnModificaDatiSuccessModal(): Promise<void> {
+    await presentInfoModal(this.overlays, {
+      componentProps: {
+        type: 'success',
+        style: 'centered',
+        title: 'Impostazione salvata',
+        message:
+          'Se hai aggiunto o modificato l’addebito su conto corrente, la richiesta è stata presa in carico. Puoi controllarne l’esito nella sezione "profilo"',
+        pdfList: this.contractAccountList.length ? this.contractAccountList : undefined,
+        showCloseIcon: false,
+        buttons: [
+          {
+            label: 'VAI AL PROFILO',
+            class: 'gray-action-button',
+            onClick: () => void this.router.navigate([PROFILO_PATH]),
+          },
+        ],
+      },
+      cssClass: ['info-modal', 'success-modal'],
+    });
+  }
+
+  protected title(text: string): string {
+    return text ? titleCase(text) : '-';
+  }
+
+  protected touch(field: 'nome' | 'cognome' | 'cf'): void {
+    this.nuovoTouched.update((state) => ({ ...state, [field]: true }));
+  }
+}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ContactFormComponent } from './contact-form.component';
+
+export { getOriginalFileReader } from './contact-form.component';
+
+/** Screen module of "contact-form": the written request to customer care. */
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: ContactFormComponent }])],
+})
+export class ContactFormPageModule {}

@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { labelEnclosingModal } from '../../../core/ui/dialog-label';
+import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
+import { ContactDropdownComponent } from '../contact-dropdown/contact-dropdown.component';
+import { ContactFormComponent } from '../contact-form/contact-form.component';
+
+/** What the web contact-form modal closes with. */
+export interface WebFormContactCloseData {
+  /** Always true. */
+  dismissed: true;
+  /** True when the request went out. */
+  fromWebMessageSent?: true;
+}
+
+/** The message box's placeholder. */
+export const MESSAGE_PLACEHOLDER = 'Aggiungi un messaggio.\nNumero massimo di caratteri:1800';
+
+/**
+ * The contact form in a web modal over the support hub: two columns, the consumer association,
+ * a retry dialog after a failed send; it closes telling the hub whether the request went out.
+ */
+@Component({
+  selector: 'app-web-form-contact-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, ReactiveFormsModule, ContactDropdownComponent],
+  templateUrl: './web-form-contact-modal.component.html',
+  styleUrl: './web-form-contact-modal.component.scss',
+})
+export class WebFormContactModalComponent extends ContactFormComponent implements OnInit {
+  /** The enclosing modal: the one this form closes, whatever lies on top of it. */
+  protected readonly modalElement = inject(IonModalToken, {
+    optional: true,
+  }) as HTMLIonModalElement | null;
+  /** Title of the modal. */
+  readonly modalTitle: string = "Contatta l'operatore - Form";
+  /** The message box's placeholder. */
+  readonly messagePlaceholder = MESSAGE_PLACEHOLDER;
+
+  /** The base's start, and the modal named after its title. */
+  override ngOnInit(): void {
+    super.ngOnInit();
+    labelEnclosingModal(this.modalElement, `${this.uid}-title`);
+  }
+
+  /** Closes the dialog; an argument, if any, is ignored. */
+  dismiss(_data?: unknown): Promise<boolean> {
+    return this.close({ dismissed: true });
+  }
+
+  /** The request went out: close and tell the hub. */
+  override showMessageSentModal(): void {
+    void this.close({ dismissed: true, fromWebMessageSent: true });
+  }
+
+  /** A failed send: offer to send again. */
+  override showErrorModal(_error: unknown): void {
+    void this.openRetry();
+  }
+
+  /** The association row: loads the associations. */
+  associazioneRowTapped(): void {
+    this.getAssociazioneConsumatori();
+  }
+
+  /** Opens or closes the association list. */
+  toggleAssociazioni(): void {
+    this.associazioneExpanded.update((open) => !open);
+  }
+
+  protected close(data: WebFormContactCloseData): Promise<boolean> {
+    if (this.modalElement) return this.modalElement.dismiss(data).catch(() => false);
+    return this.overlays.modals.dismiss(data).catch(() => false);
+  }
+
+  private async openRetry(): Promise<void> {
+    const modal = await this.overlays.modals.create({
+      component: ModalDynamicConfirmComponent,
+      componentProps: {
+        title: 'Servizio non disponibile',
+        type: 'warning',
+        message: 'Il servizio non risponde, riprova',
+        textBtnReset: 'Chiudi',
+        textBtnConfirm: 'Riprova',
+      },
+      cssClass: 'modalDynamicConfirm',
+      backdropDismiss: false,
+    });
+    void modal.onWillDismiss().then(({ data }) => {
+      if (data === true) this.sendMessage(true);
+    });
+    await modal.present();
+  }
+}
