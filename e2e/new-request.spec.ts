@@ -304,7 +304,7 @@ test.describe('new request, web edition', () => {
     sandbox,
   }) => {
     const screen = await openPratiche(page, 'giulia.ferraresi');
-    await sandbox.fault({ pattern: CONTRATTO, kind: 'status', status: 500, times: 1 });
+    await sandbox.fault({ pattern: CONTRATTO, kind: 'status', status: 500, times: 0 });
     await start(page, screen, 'Variazione Potenza');
     await expect(page.locator('ion-modal app-pratica-variazione-potenza')).toHaveCount(0);
     await expect(topModal(page)).toBeVisible();

@@ -10,6 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { forkJoin, map, of, switchMap, take } from 'rxjs';
@@ -19,6 +20,7 @@ import { ContrattiService } from '../../../core/customer/contratti.service';
 import { ProfileService } from '../../../core/customer/profile.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import { closeModal } from '../close-modal';
 import { CERTIFICATO_RESIDENZA, INFORMATIVA_PRIVACY_URL } from '../../requests-settings';
 import { capitalizza } from '../pratica-variazione-potenza/pratica-variazione-potenza.rules';
 import {
@@ -47,6 +49,9 @@ export type FornituraConDatiUso = SupplyPoint &
 })
 export class PraticaVariazioneUsoComponent implements OnInit {
   private readonly modalController = inject(ModalController);
+  private readonly modalElement = inject(IonModalToken, {
+    optional: true,
+  }) as HTMLIonModalElement | null;
   private readonly profile = inject(ProfileService);
   private readonly contratti = inject(ContrattiService);
   private readonly dataLayer = inject(GtmDataLayerService);
@@ -208,6 +213,6 @@ export class PraticaVariazioneUsoComponent implements OnInit {
   }
 
   private fail(error: unknown): Promise<boolean> {
-    return this.modalController.dismiss({ error }).catch(() => false);
+    return closeModal(this.modalController, this.modalElement, { error });
   }
 }
