@@ -547,14 +547,17 @@ export class GestionePratichePage {
     this.pending.add(
       timer(this.delayRecueperaListaPraticheAfterEffettuaVariazione)
         .pipe(
-          switchMap(() => this.service.recuperaListaPratiche().pipe(take(1))),
-          retry({
-            count: RELOAD_RETRIES,
-            delay: (error: unknown, tentativo) => {
-              logWarn('[GestionePratiche] reload', error);
-              return timer(pausaRicarica(tentativo));
-            },
-          }),
+          switchMap(() =>
+            defer(() => this.service.recuperaListaPratiche().pipe(take(1))).pipe(
+              retry({
+                count: RELOAD_RETRIES,
+                delay: (error: unknown, tentativo) => {
+                  logWarn('[GestionePratiche] reload', error);
+                  return timer(pausaRicarica(tentativo));
+                },
+              }),
+            ),
+          ),
         )
         .subscribe({
           next: (answer) => {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subject, of, type Observable } from 'rxjs';
+import { Subject, of, throwError, type Observable } from 'rxjs';
 import { InAppRatingService } from '../../core/customer/in-app-rating.service';
 import { ProfileService } from '../../core/customer/profile.service';
 import { SupplyPointService } from '../../core/customer/supply-point.service';
@@ -161,7 +161,7 @@ describe('GestionePratichePage, new-request run', () => {
   }
 
   it('7 kW: two questions, the send without voltage, the placeholder shifting the selection, the reload', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
     try {
       let answer = [aperta('A1'), aperta('A2'), aperta('A3')];
       const { screen, modals, gtm, service, sends, medallia } = await setup(() =>
@@ -267,5 +267,27 @@ describe('GestionePratichePage, new-request run', () => {
     await flush();
     expect(screen.praticheNonChiuse()).toEqual([]);
     expect(screen.nuovaPraticaButtonDisabled()).toBe(false);
+  });
+
+  it('a failing reload is tried again with growing pauses, then the error block shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
+    try {
+      let reads = 0;
+      const { screen, service } = await setup(() =>
+        reads++ === 0
+          ? of({ _header: { stato: 0 }, listaPratiche: [] } as RecuperaListaPraticheResponse)
+          : throwError(() => new Error('lista')),
+      );
+      screen.addPlaceholderPraticaAndReloadPraticheList();
+      await vi.advanceTimersByTimeAsync(60000 + 2000 + 4000 + 8000);
+      expect(service.recuperaListaPratiche).toHaveBeenCalledTimes(5);
+      expect(screen.showError()).toBe(false);
+      expect(screen.nuovaPraticaButtonDisabled()).toBe(true);
+      await vi.advanceTimersByTimeAsync(16000);
+      expect(service.recuperaListaPratiche).toHaveBeenCalledTimes(6);
+      expect(screen.showError()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
