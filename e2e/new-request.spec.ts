@@ -245,7 +245,16 @@ test.describe('new request, web edition', () => {
     await expect(form.getByLabel('Email')).toBeDisabled();
     const invia = form.getByRole('button', { name: 'INVIA RICHIESTA' });
     await chooseEntry(form, 'Fornitura e/o Servizi*', 'Casa Milano');
+    await chooseEntry(form, 'Tipo richiesta*', 'Reclamo');
+    await chooseEntry(form, 'Dettaglio richiesta*', 'Fatturazione');
+    // A new type clears the levels below it.
     await chooseEntry(form, 'Tipo richiesta*', 'Richiesta informazioni');
+    await expect(
+      form
+        .locator('app-contact-dropdown')
+        .filter({ hasText: 'Dettaglio richiesta*' })
+        .locator('.box'),
+    ).toContainText('Effettua una scelta');
     await chooseEntry(form, 'Dettaglio richiesta*', 'Voltura');
     await chooseEntry(form, 'Argomento*', 'Cambio intestatario');
     await form.getByLabel('Messaggio*').fill('Vorrei\tinformazioni.\nGrazie');
