@@ -132,9 +132,6 @@ const famiglia = (): CustomerData => ({
     },
   ],
   datiContratto: {
-    [FAMIGLIA_LUCE]: { tipologiaTariffa: 'multiorario', nomeOfferta: 'Lumeta Luce Fissa 12' },
-    [FAMIGLIA_GAS]: { tipologiaTariffa: 'Monoraria', nomeOfferta: 'Lumeta Gas Fisso 12' },
-    [FAMIGLIA_CESSATA]: { tipologiaTariffa: 'Monoraria', nomeOfferta: 'Lumeta Luce Base' },
     [FAMIGLIA_LUCE]: {
       tipologiaTariffa: 'multiorario',
       potenzaImpegnata: 3,
@@ -146,8 +143,8 @@ const famiglia = (): CustomerData => ({
       capFornitura: '20121',
       nomeOfferta: 'Lumeta Luce Fissa 12',
     },
-    [FAMIGLIA_GAS]: { tipologiaTariffa: 'Monoraria' },
-    [FAMIGLIA_CESSATA]: { tipologiaTariffa: 'Monoraria' },
+    [FAMIGLIA_GAS]: { tipologiaTariffa: 'Monoraria', nomeOfferta: 'Lumeta Gas Fisso 12' },
+    [FAMIGLIA_CESSATA]: { tipologiaTariffa: 'Monoraria', nomeOfferta: 'Lumeta Luce Base' },
     [FAMIGLIA_IN_ATTIVAZIONE]: { tipologiaTariffa: null },
   },
   tracking: {

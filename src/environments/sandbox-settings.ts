@@ -7,7 +7,6 @@ import type { BuildSettings } from '../app/core/config/environment.model';
  */
 export const sandboxSettings: BuildSettings = {
   requestTimeoutMs: 30000,
-  servizioClienti: { numeroVerde: '800 912 345', numeroCellulare: '02 4567 8900' },
   lineeTelefoniche: {
     prospectNumber: '800 912 300',
     mercatoLiberoNumber: '02 4567 8900',

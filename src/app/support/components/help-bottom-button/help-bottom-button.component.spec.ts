@@ -20,8 +20,16 @@ import {
 
 describe('helpDestination', () => {
   it.each([
-    ['autolettura', true, { path: '/my-lumeta/supporto', queryParams: { category: 'autolettura' } }],
-    ['autolettura', false, { path: '/my-lumeta/supporto/faq', queryParams: { active: 'autolettura' } }],
+    [
+      'autolettura',
+      true,
+      { path: '/my-lumeta/supporto', queryParams: { category: 'autolettura' } },
+    ],
+    [
+      'autolettura',
+      false,
+      { path: '/my-lumeta/supporto/faq', queryParams: { active: 'autolettura' } },
+    ],
     [undefined, true, { path: '/my-lumeta/supporto' }],
     ['', false, { path: '/my-lumeta/supporto' }],
   ])('%s on the web %s', (faq, web, expected) => {
