@@ -622,3 +622,133 @@ test.describe('quote outcome pages', () => {
     await expectAccessible(page);
   });
 });
+
+/** The household's change-of-power quote, as the request pages hand it over. */
+const QUOTE = {
+  preventivo: {
+    codicePreventivo: 'PRV-2026-0901',
+    oggettoPreventivo: 'Aumento di potenza a 4,5 kW',
+    dataEmissionePreventivo: '20261203',
+    importoPreventivo: '1234,50',
+  },
+  msr: {
+    codiceMSR: 'MSR-2026-000901',
+    idPreventivo: 'PRV-901',
+    pod: 'IT001E12345678',
+    pdr: null,
+    nomeOfferta: 'Lumeta Luce Fissa 12',
+  },
+};
+/** A quote whose document is not on file. */
+const QUOTE_SENZA_PDF = {
+  preventivo: {
+    codicePreventivo: 'PRV-2026-0902',
+    oggettoPreventivo: 'Spostamento del contatore',
+    importoPreventivo: '98,00',
+  },
+  msr: { codiceMSR: 'MSR-2026-000902', idPreventivo: 'PRV-902', pod: null, pdr: '00881122334455' },
+};
+
+/** The quote payment screen on show. */
+const quotePage = (page: Page) => page.locator('app-pagamento-preventivo:not(.ion-page-hidden)');
+
+/** Opens the quote payment screen with a quote in the navigation state, as the quote modal does. */
+async function openQuote(page: Page, handed: object): Promise<void> {
+  await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', SEEN);
+  await shellSettled(page);
+  await page.evaluate((state) => {
+    window.history.pushState(state, '', '/my-lumeta/utenze/servizi/pagamento-preventivo');
+    window.dispatchEvent(new PopStateEvent('popstate', { state }));
+  }, handed);
+  await expect(page).toHaveURL(/\/my-lumeta\/utenze\/servizi\/pagamento-preventivo$/);
+  await shellSettled(page);
+  await settled(page);
+}
+
+test.describe('quote payment', () => {
+  test.beforeEach(() => {
+    test.skip(isPhoneBuild(), 'the phone build ends with the success modal');
+  });
+
+  test('a quote paid by card ends on its thank-you page and reads as paid, with quiet calls', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openQuote(page, QUOTE);
+    const screen = quotePage(page);
+    await expect(screen.getByRole('heading', { name: 'Pagamento Preventivo' })).toBeVisible();
+    await expect(screen.locator('.riferimento')).toHaveText('PRV-2026-0901');
+    await expect(screen.locator('.importo')).toHaveText('1.234,50 €');
+    await expect(screen.locator('.data')).toHaveText('03/12/2026');
+    await expect(screen.getByText('POD IT001E12345678')).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'quote-payment-page');
+
+    await screen.getByRole('button', { name: 'Carta di Credito' }).click();
+    await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
+    await screen.getByLabel('Numero carta').fill(CARDS.approved);
+    await screen.getByLabel('Mese di scadenza').selectOption('12');
+    await screen.getByLabel('Anno di scadenza').selectOption('2030');
+    await screen.getByLabel('Codice di sicurezza').fill('123');
+    await expectAccessible(page);
+    await snapshot(page, 'quote-card-form');
+    const before = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+    await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
+    await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-thank-you-page$/);
+    await settled(page);
+    await expectAccessible(page);
+    await snapshot(page, 'quote-thank-you');
+
+    const charged = await charges(page, sandbox);
+    expect(charged).toHaveLength(1);
+    expect(JSON.stringify(charged)).toContain('1234.50');
+    expect(JSON.stringify(charged)).toContain('MSR-2026-000901');
+    // The quote side posts no record of its calls.
+    const after = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+    expect(after.split('CHIAMATA A SERVIZIO').length).toBe(
+      before.split('CHIAMATA A SERVIZIO').length,
+    );
+    expect(await storageText(page)).not.toContain('numeroBolletta":"PRV');
+
+    const quotes = await page.evaluate(async () => {
+      const session = JSON.parse(localStorage.getItem('session') ?? '{}') as {
+        access_token: string;
+      };
+      const answer = await fetch(
+        '/api-b2c/pratiche/recuperoPreventiviCliente?idPreventivo=PRV-901',
+        {
+          headers: { Authorization: `Bearer ${session.access_token}` },
+        },
+      );
+      return (await answer.json()) as { listaPreventivi: { statoPreventivo: string }[] };
+    });
+    expect(quotes.listaPreventivi[0].statoPreventivo).toBe('PAGATO');
+  });
+
+  test('a missing quote PDF opens the modal: "Riprova" asks again, "Chiudi" ends', async ({
+    page,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    watch.allow(/downloads\/v1\/preventivo\//);
+    await openQuote(page, QUOTE_SENZA_PDF);
+    const screen = quotePage(page);
+    await expect(screen.getByText('PDR 00881122334455')).toBeVisible();
+    await expect(screen.locator('.data')).toHaveText('');
+    const downloads = () =>
+      watch.requests.filter((url) => url.includes('downloads/v1/preventivo/'));
+    await screen.getByRole('button', { name: 'Preventivo Lumeta' }).click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.getByRole('button', { name: 'Riprova' })).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'quote-pdf-error');
+    await modal.getByRole('button', { name: 'Riprova' }).click();
+    await expect.poll(() => downloads().length).toBe(2);
+    await expect(page.locator('ion-modal').getByRole('button', { name: 'Chiudi' })).toBeVisible();
+    await page.locator('ion-modal').getByRole('button', { name: 'Chiudi' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(downloads()).toHaveLength(2);
+  });
+});
