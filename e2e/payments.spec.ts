@@ -599,6 +599,58 @@ test.describe('direct debit set-up (phone build)', () => {
       (await sandbox.ledger()).filter((entry) => entry.operation === 'modificaDatiPagamento'),
     ).toHaveLength(0);
   });
+
+  test('recurring card: token, 3-D Secure, outcome, the payment-data change with the card token', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openAsPersona(page, 'giulia.ferraresi', DIRECT_DEBIT, SEEN);
+    await expect(page).toHaveURL(/attivazione-adebbito-diretto$/);
+    await settled(page);
+    const view = screen(page);
+    await expect(view.getByRole('button', { name: 'CARTA DI CREDITO' })).toBeDisabled();
+    await view.getByPlaceholder('Scegli la fornitura di interesse').click();
+    await view
+      .locator('app-ricerca-fornitura-popover .row', { hasText: 'Casa Milano' })
+      .first()
+      .click();
+    await view.getByRole('button', { name: 'CARTA DI CREDITO' }).click();
+    await view.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
+    await view.getByLabel('Numero carta').fill('4000000000003063');
+    await view.getByLabel('Mese di scadenza').selectOption('12');
+    await view.getByLabel('Anno di scadenza').selectOption('2030');
+    await view.getByLabel('Codice di sicurezza').fill('123');
+    await expectAccessible(page);
+    await snapshot(page, 'direct-debit-card-form');
+    await view.getByRole('button', { name: 'SALVA', exact: true }).click();
+    await page
+      .locator('ion-modal', { hasText: 'Le modifiche saranno applicate' })
+      .getByRole('button', { name: 'CONFERMA' })
+      .click();
+    const frame = page.frameLocator('.in-app-browser iframe');
+    await expect(frame.getByRole('heading', { name: 'Verifica 3-D Secure' })).toBeVisible();
+    await snapshot(page, 'direct-debit-card-3ds');
+    await frame.getByRole('link', { name: 'Autorizza' }).click();
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    const done = page.locator('ion-modal', { hasText: 'Impostazione salvata' });
+    await expect(done).toBeVisible();
+    await expect(done.getByRole('button', { name: 'VAI AL PROFILO' })).toBeVisible();
+    await snapshot(page, 'direct-debit-card-saved');
+
+    const ledger = await sandbox.ledger();
+    expect(ledger.filter((entry) => entry.operation === 'cardAuthorised')).toHaveLength(1);
+    expect(ledger.filter((entry) => entry.operation === 'charge')).toHaveLength(0);
+    const changes = ledger.filter((entry) => entry.operation === 'modificaDatiPagamento');
+    expect(changes).toHaveLength(1);
+    expect(JSON.stringify(changes)).toContain('"metodo":"L"');
+    // Neither the card, nor a token, key or PaRes reach the remote log or the phone's storage.
+    const log = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+    expect(log).toContain('ADDEBITO - CARTA DI CREDITO');
+    expect(log).not.toMatch(/4000000000003063|ENC-|TK-|VBV-|PARES-/);
+    expect(await storageText(page)).not.toMatch(/4000000000003063|TK-|PARES|PAYMENT_TYPE/);
+  });
 });
 
 test.describe('quote outcome pages', () => {
