@@ -779,6 +779,31 @@ test.describe('quote payment', () => {
     expect(quotes.listaPreventivi[0].statoPreventivo).toBe('PAGATO');
   });
 
+  test('a quote card with 3-D Secure leaves the tab and completes on its return', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openQuote(page, QUOTE);
+    const screen = quotePage(page);
+    await screen.getByRole('button', { name: 'Carta di Credito' }).click();
+    await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
+    await screen.getByLabel('Numero carta').fill('4000000000003063');
+    await screen.getByLabel('Mese di scadenza').selectOption('12');
+    await screen.getByLabel('Anno di scadenza').selectOption('2030');
+    await screen.getByLabel('Codice di sicurezza').fill('123');
+    await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
+    await expect(page).toHaveURL(/pagam3d\.aspx/);
+    await page.getByRole('link', { name: 'Autorizza' }).click();
+    await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-thank-you-page$/);
+    await settled(page);
+    const charged = await charges(page, sandbox);
+    expect(charged).toHaveLength(1);
+    expect(JSON.stringify(charged)).toContain('MSR-2026-000901');
+    expect(await page.evaluate(() => sessionStorage.getItem('secureCheck_TK'))).toBeNull();
+  });
+
   test('a missing quote PDF opens the modal: "Riprova" asks again, "Chiudi" ends', async ({
     page,
     watch,

@@ -33,7 +33,14 @@ import {
 } from '../../payment-reporting';
 import { PaymentRetryData, SecureCheckState } from '../../payments.model';
 import { TokenRicorrenteService } from '../../token-ricorrente.service';
-import { PREVENTIVO_ERROR_PAGE_PATH } from '../pagamento-preventivo.routes';
+import {
+  PREVENTIVO_ERROR_PAGE_PATH,
+  PREVENTIVO_THANK_YOU_PAGE_PATH,
+} from '../pagamento-preventivo.routes';
+import { getParameterByName } from '../../card-road';
+import { GestpayService } from '../../gestpay.service';
+import { isPaid } from '../../pagamento-elettronico.service';
+import { PAGAMENTO_GPAY, clearHandOverKeys } from '../../wallet-road';
 import { quoteAmount } from '../pagamento-preventivo.rules';
 
 /** The marker of the quote page, removed by the bill payment page. */
@@ -89,6 +96,8 @@ export class PagamentoPreventivoPage implements OnInit {
   private readonly reporting = inject(PaymentReportingService);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly pratiche = inject(GestionePraticheService);
+  private readonly gestpay = inject(GestpayService);
+  private completing = false;
 
   protected readonly isWeb = this.platformUtils.isWeb();
   /** A hosted-page payment is on its way: a second start is refused until it ends. */
@@ -108,6 +117,58 @@ export class PagamentoPreventivoPage implements OnInit {
     this.recuperaDatiProfilo();
     sessionStorage.removeItem(SecureCheckState.SHOP_LOGIN);
     this.shopLogin = this.environment.shopLogin.oneshot;
+  }
+
+  /** Each entry: on the web, the card payment's return from the 3-D Secure page. */
+  ionViewWillEnter(): void {
+    if (this.isWeb) this.verifyPaResCDC();
+  }
+
+  /** Web card return: "PaRes=", no wallet hand-over, the card keys kept before leaving. */
+  verifyPaResCDC(): void {
+    if (this.completing || !location.href.includes('PaRes=')) return;
+    if (sessionStorage.getItem(PAGAMENTO_GPAY) === 'true') return;
+    if (!sessionStorage.getItem(SecureCheckState.TRANS_KEY)) return;
+    if (!sessionStorage.getItem(SecureCheckState.TOKEN)) return;
+    void this._sendDataSecureCheck();
+  }
+
+  /** Completes the quote's card payment from the return address; every outcome clears the keys. */
+  async _sendDataSecureCheck(): Promise<void> {
+    this.completing = true;
+    const address = location.href;
+    const token = sessionStorage.getItem(SecureCheckState.TOKEN) ?? '';
+    const transKey = sessionStorage.getItem(SecureCheckState.TRANS_KEY) ?? '';
+    const pares = getParameterByName('PaRes', address).replace(/\s/g, '+');
+    const codice =
+      getParameterByName('bollnumb', address) || getParameterByName('bollnum', address);
+    const codiceMSR = getParameterByName('codicecont', address);
+    const importo = getParameterByName('importo', address);
+    // The answer is read once: a reload of this address must not send it again.
+    history.replaceState(history.state, '', location.pathname);
+    try {
+      const answer = await firstValueFrom(
+        this.tokens.getEPaymentToken(codice, codiceMSR, quoteAmount(importo), '', '', true),
+      );
+      if (answer._header?.stato !== 0) throw answer;
+      await this.gestpay.createPaymentPage(this.shopLogin, token, true);
+      const result = await this.gestpay.sendPayment({ TransKey: transKey, PARes: pares }, true);
+      const outcome = await firstValueFrom(
+        this.elettronico.decryptPaymentResponse(result.EncryptedString ?? '', true),
+      );
+      clearHandOverKeys();
+      if (!isPaid(outcome)) {
+        this.failure(outcome);
+        return;
+      }
+      this.pratiche.clearCacheRecuperoPreventiviCliente(this.praticaMSR.idPreventivo);
+      void this.router.navigate([PREVENTIVO_THANK_YOU_PAGE_PATH]);
+    } catch (error) {
+      clearHandOverKeys();
+      this.failure(error);
+    } finally {
+      this.completing = false;
+    }
   }
 
   /** The customer's profile (e-mail of the wallet requests). */
