@@ -181,3 +181,48 @@ test.describe('house-plan declaration, web edition', () => {
     ]);
   });
 });
+
+test.describe('technical attachments, web edition', () => {
+  test.skip(() => isPhoneBuild(), 'the web layout');
+
+  const LOOKUP = 'documenti/v1/searchDocumentById';
+
+  test.beforeEach(async ({ request }) => {
+    await request.post(SCENARIO_URL, { data: { persona: 'famiglia', scenario: 'pratiche' } });
+  });
+
+  test('opens the archive’s attachments in a new window, after a failed lookup too', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/searchDocumentById/);
+    await sandbox.fault({ pattern: LOOKUP, kind: 'status', status: 503, times: 1 });
+    await openTimeline(page, 'giulia.ferraresi', `msr=${PRATICHE_DEMO.ATTIVAZIONE_GAS_LAVORO}`);
+    const card = timeline(page).locator('app-onboarding-azione-allegati-tecnici');
+    await expect(card).toContainText('Invia allegati tecnici');
+    await expect(card).toContainText('entro 120 giorni');
+    await expectAccessible(page);
+    await snapshot(page, 'actions-allegati-card');
+
+    await card.getByRole('button', { name: 'Visualizza' }).click();
+    const dialog = page.locator('app-onboarding-allegati-tecnici-modal');
+    await expect(dialog.getByRole('heading', { name: 'Invia allegati tecnici' })).toBeVisible();
+    await expect(dialog).toContainText('Allegati tecnici.pdf');
+    await expectAccessible(page);
+    await snapshot(page, 'actions-allegati-dialog');
+
+    await dialog.getByRole('button', { name: 'Scarica' }).click();
+    await expect(dialog.getByRole('heading', { name: 'Servizio non disponibile' })).toBeVisible();
+    await expectAccessible(page);
+    const popup = page.waitForEvent('popup');
+    await dialog.getByRole('button', { name: 'Riprova' }).click();
+    const opened = await popup;
+    await expect(opened).toHaveURL(/\/documenti\/archivio\/ALLEGATI%3A713001\.pdf$/);
+    await opened.close();
+    await expect(dialog.getByRole('heading', { name: 'Invia allegati tecnici' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(card).toBeVisible();
+  });
+});

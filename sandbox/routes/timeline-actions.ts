@@ -4,10 +4,19 @@ import type { Persona } from '../data/personas.ts';
 import { pdfDocument } from '../data/bills.ts';
 import { seedSuppliesList, type SuppliesListData } from '../data/supplies-list.ts';
 import { businessError, LOGIN_PAGE_HTML, ok } from '../envelope.ts';
-import { fields, text } from '../schemas.ts';
+import { gatewayOperation } from '../gateway.ts';
+import { fields, text, textFields } from '../schemas.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
 
-const { formContattaci } = Operations;
+const { formContattaci, thorApi, documenti } = Operations;
+
+type Query = Record<string, string | undefined>;
+
+/** Where the sandbox serves the archive's documents. */
+export const ARCHIVIO_DOCUMENTI_URL = '/documenti/archivio';
+
+/** The admissibility code of each demo practice's appointment, by its appointment-system id. */
+const AMMISSIBILITA: Readonly<Record<string, string>> = { 'THOR-713': 'A006' };
 
 /** The document-type codes the archive takes for a house-plan declaration. */
 const TIPI_FILE = ['959', '25408700', '975', '976', '962', '9000494'];
@@ -106,5 +115,51 @@ export default function timelineActionsRoutes(app: FastifyInstance, context: San
       });
       return ok({});
     },
+  });
+
+  const get = gatewayOperation.bind(null, app, context, 'GET');
+
+  get(
+    thorApi.GET_APPUNTAMENTO,
+    (persona, request) => {
+      const id = (request.query as Query)['id_pratica_thor'] ?? '';
+      const pratica = lists(persona).msr.find((item) => item.codicePraticaThor === id);
+      const codice = AMMISSIBILITA[id];
+      if (!pratica || !codice) return businessError('THR404', 'Appuntamento non trovato');
+      return ok({
+        ammissibilita_thor: { codice },
+        cod_dist: 'DL001',
+        id_pratica_dl: `DL-${id}`,
+        pt_iva_dist: '01234567890',
+        id_pratica_thor: id,
+      });
+    },
+    { querystring: textFields(['id_pratica_thor'], ['id_pratica_thor']) },
+  );
+
+  get(
+    documenti.SEARCH_DOCUMENT_BY_ID,
+    (persona, request) => {
+      const id = (request.query as Query)['idDocumento'] ?? '';
+      const known = lists(persona).msr.some((item) =>
+        [item.idAllegatoTecnico, item.idDocumento]
+          .filter((value): value is string => !!value)
+          .map((value) => value.split('|').reverse().join(':'))
+          .includes(id),
+      );
+      if (!known) return businessError('DOC404', 'Documento non trovato');
+      return ok({ document: `${ARCHIVIO_DOCUMENTI_URL}/${encodeURIComponent(id)}.pdf` });
+    },
+    { querystring: textFields(['idDocumento'], ['idDocumento']) },
+  );
+
+  // The archive's documents, as a browser opens them.
+  const documento = { schema: { params: fields({ nome: text }, ['nome']) } };
+  app.get(`${ARCHIVIO_DOCUMENTI_URL}/:nome`, documento, async (request, reply) => {
+    const { nome } = request.params as { nome: string };
+    if (!/^[A-Z0-9_-]+:[A-Z0-9_-]+\.pdf$/i.test(nome)) {
+      return reply.code(404).send({ error: 'Not Found' });
+    }
+    return reply.type('application/pdf').send(pdfDocument(`Documento ${nome.slice(0, -4)}`));
   });
 }
