@@ -23,6 +23,7 @@ import suppliesListRoutes from './supplies-list.ts';
 import supplyDetailRoutes from './supply-detail.ts';
 import telemetryRoutes from './telemetry.ts';
 import timelineRoutes from './timeline.ts';
+import timelineActionsRoutes from './timeline-actions.ts';
 
 /** Every feature's operations; each feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -43,6 +44,7 @@ export const routeModules: RouteModule[] = [
   billsRoutes,
   readingsRoutes,
   timelineRoutes,
+  timelineActionsRoutes,
   rateizzazioneRoutes,
   paymentsRoutes,
   requestsRoutes,
