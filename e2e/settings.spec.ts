@@ -185,6 +185,8 @@ test.describe('settings menu, phone build', () => {
     await menu.getByRole('button', { name: 'Ricezione e notifiche bolletta' }).click();
     await expect(page).toHaveURL(new RegExp(`${IMPOSTAZIONI}/ricezione-notifiche-bolletta$`));
     await settled(page);
+    const delivery = page.locator('app-ricezione-notifiche-bolletta:not(.ion-page-hidden)');
+    await expect(delivery).toContainText('Scegli come ricevere la tua bolletta: posta, mail o SMS');
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${IMPOSTAZIONI}$`));
     await settled(page);
@@ -206,5 +208,46 @@ test.describe('settings menu, phone build', () => {
     await expect(page.locator('app-impostazioni:not(.ion-page-hidden)')).toContainText(
       'Conferma con Face ID',
     );
+  });
+});
+
+test.describe('bill delivery, phone build', () => {
+  onlyIn('phone-build', 'the phone delivery page');
+
+  test('disabled before a choice; chosen by POD, e-mail on sends "03" with "X"', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    void watch;
+    const path = `${IMPOSTAZIONI}/ricezione-notifiche-bolletta`;
+    await openAsPersona(page, 'giulia.ferraresi', path, SEEN);
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await settled(page);
+    const screen = page.locator('app-ricezione-notifiche-bolletta:not(.ion-page-hidden)');
+    const toggles = screen.getByRole('switch');
+    await expect(screen).toContainText('e notifiche bolletta');
+    for (const index of [0, 1, 2]) await expect(toggles.nth(index)).toBeDisabled();
+    await screen.locator('.search-field').first().click();
+    await screen
+      .locator('app-ricerca-fornitura-popover')
+      .getByRole('button', { name: /POD:/ })
+      .first()
+      .click();
+    await expect(screen.locator('app-ricerca-fornitura-popover')).toHaveCount(0);
+    await expect(toggles.nth(0)).toBeChecked();
+    await expect(toggles.nth(0)).toBeDisabled();
+    await expect(toggles.nth(1)).toBeEnabled();
+    await expectAccessible(page);
+    await snapshot(page, 'delivery-phone');
+    await toggles.nth(1).click();
+    await expect(toggles.nth(0)).toBeEnabled();
+    await expect(toggles.nth(1)).toBeDisabled();
+    const changes = (await sandbox.ledger()).filter(
+      (entry) => entry.operation === 'modificaRicezioneNotifiche',
+    ) as { detail: Record<string, unknown> }[];
+    expect(
+      changes.map((entry) => [entry.detail['flagBollettaWeb'], entry.detail['flagNotificaMail']]),
+    ).toEqual([['03', 'X']]);
   });
 });
