@@ -1,12 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { supportSignedInGuard } from '../signed-in.guard';
+import { GuastoOEmergenzaPage } from './guasto-o-emergenza.page';
 
-/** Screen module of "guasto-o-emergenza"; the screen shows its title until its content is built. */
+/**
+ * Screen module of "guasto-o-emergenza", mounted in the root table and under "/my-lumeta": the
+ * numbers are the customer's, so a visitor without a session logs in first, on either road.
+ */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Guasto o emergenza' } },
+      { path: '', canActivate: [supportSignedInGuard], component: GuastoOEmergenzaPage },
     ]),
   ],
 })
