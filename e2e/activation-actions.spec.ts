@@ -1,7 +1,15 @@
 import { expect, expectAccessible, isPhoneBuild, snapshot, test } from './fixtures';
-import { SWITCH_IN, openTimeline, timeline } from './timeline-fixtures';
+import { SCENARIO_URL, SWITCH_IN, openTimeline, timeline } from './timeline-fixtures';
 
 const REPROCESSING = 'pratiche/rilavorazionePratiche';
+
+/** The demo practices of the sandbox's "pratiche" scenario that wait for an action. */
+const PRATICHE_DEMO = {
+  VOLTURA_LUCE_PIANO_CASA: 'MSR-2026-000602',
+  ATTIVAZIONE_GAS_LAVORO: 'MSR-2026-000713',
+  ALLACCIO_GAS_PREVENTIVO: 'MSR-2026-000732',
+  ALLACCIO_GAS_PAGAMENTO: 'MSR-2026-000733',
+} as const;
 
 test.describe('required actions, web edition', () => {
   test.skip(() => isPhoneBuild(), 'the web layout');
@@ -66,5 +74,155 @@ test.describe('required actions, web edition', () => {
     await dialog.getByRole('button', { name: 'Chiudi' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(card).toContainText('Indica il numero di telefono');
+  });
+});
+
+test.describe('house-plan declaration, web edition', () => {
+  test.skip(() => isPhoneBuild(), 'the web layout');
+
+  const PIANO_CASA = 'formContattaci/v1/invioPianoCasa';
+  const pdf = (name: string) => ({
+    name,
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n1 0 obj\n<< >>\nendobj\n%%EOF\n', 'latin1'),
+  });
+
+  test.beforeEach(async ({ request }) => {
+    await request.post(SCENARIO_URL, { data: { persona: 'famiglia', scenario: 'pratiche' } });
+  });
+
+  test('downloads the form, refuses a large file and sends the declaration', async ({
+    page,
+    sandbox,
+    watch: _watch,
+  }) => {
+    await openTimeline(page, 'giulia.ferraresi', `msr=${PRATICHE_DEMO.VOLTURA_LUCE_PIANO_CASA}`);
+    const card = timeline(page).locator('app-onboarding-azione-invio-piano-casa');
+    await expect(card).toContainText('Invia documenti');
+    await expect(card).toContainText(
+      'Compila e inviaci la dichiarazione sostitutiva di atto di notorietà per completare la pratica.',
+    );
+    await expectAccessible(page);
+    await snapshot(page, 'actions-piano-casa-card');
+
+    await card.getByRole('button', { name: 'Scarica e Invia' }).click();
+    const dialog = page.locator('app-onboarding-piano-casa-modal');
+    await expect(dialog.getByRole('heading', { name: 'Invia documenti' })).toBeVisible();
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: 'Scarica', exact: true }).click();
+    expect((await download).suggestedFilename()).toBe('Piano Casa.pdf');
+
+    const chooser = dialog.locator('input[type="file"]');
+    const invia = dialog.getByRole('button', { name: 'Invia', exact: true });
+    await chooser.setInputFiles({
+      name: 'grande.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(5_000_001),
+    });
+    await expect(dialog.getByText('ATTENZIONE!')).toBeVisible();
+    await expect(invia).toBeDisabled();
+    await expectAccessible(page);
+    await snapshot(page, 'actions-piano-casa-too-large');
+
+    await chooser.setInputFiles(pdf('dichiarazione.pdf'));
+    await expect(dialog.getByText('dichiarazione.pdf')).toBeVisible();
+    await expect(dialog.getByText('ATTENZIONE!')).toHaveCount(0);
+    await expect(invia).toBeEnabled();
+    await invia.click();
+    await expect(
+      dialog.getByRole('heading', { name: 'Documenti inviati con successo' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'actions-piano-casa-sent');
+    await dialog.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(card).toContainText('Hai già inviato il seguente documento');
+    await expect(card).toContainText('dichiarazione.pdf');
+    await expect(timeline(page)).toContainText(
+      'La documentazione della tua Voltura Luce è stata inviata con successo.',
+    );
+    const sent = (await sandbox.ledger()).filter(
+      (entry) => entry.operation === PIANO_CASA,
+    ) as unknown as { detail: Record<string, unknown> }[];
+    expect(sent).toHaveLength(1);
+    expect(sent[0].detail).toMatchObject({
+      tipoFile: '962',
+      utility: 'Elettricita',
+      codiceContratto: PRATICHE_DEMO.VOLTURA_LUCE_PIANO_CASA,
+    });
+    expect(sent[0].detail).not.toHaveProperty('content');
+  });
+
+  test('a failed send says so, and "Riprova" sends the same file', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/invioPianoCasa/);
+    await sandbox.fault({ pattern: PIANO_CASA, kind: 'status', status: 503, times: 1 });
+    await openTimeline(page, 'giulia.ferraresi', `msr=${PRATICHE_DEMO.VOLTURA_LUCE_PIANO_CASA}`);
+    const card = timeline(page).locator('app-onboarding-azione-invio-piano-casa');
+    await card.getByRole('button', { name: 'Scarica e Invia' }).click();
+    const dialog = page.locator('app-onboarding-piano-casa-modal');
+    await dialog.locator('input[type="file"]').setInputFiles(pdf('documenti.pdf'));
+    await dialog.getByRole('button', { name: 'Invia', exact: true }).click();
+    await expect(dialog.getByRole('heading', { name: 'Servizio non disponibile' })).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'actions-piano-casa-error');
+    await dialog.getByRole('button', { name: 'Riprova' }).click();
+    await expect(
+      dialog.getByRole('heading', { name: 'Documenti inviati con successo' }),
+    ).toBeVisible();
+    const sent = (await sandbox.ledger()).filter(
+      (entry) => entry.operation === PIANO_CASA,
+    ) as unknown as { detail: Record<string, unknown> }[];
+    expect(sent.map((entry) => entry.detail['nomeDocumento'])).toEqual([
+      expect.stringMatching(/^Contatto_app_.+_\d+\.pdf$/),
+    ]);
+  });
+});
+
+test.describe('technical attachments, web edition', () => {
+  test.skip(() => isPhoneBuild(), 'the web layout');
+
+  const LOOKUP = 'documenti/v1/searchDocumentById';
+
+  test.beforeEach(async ({ request }) => {
+    await request.post(SCENARIO_URL, { data: { persona: 'famiglia', scenario: 'pratiche' } });
+  });
+
+  test('opens the archive’s attachments in a new window, after a failed lookup too', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/searchDocumentById/);
+    await sandbox.fault({ pattern: LOOKUP, kind: 'status', status: 503, times: 1 });
+    await openTimeline(page, 'giulia.ferraresi', `msr=${PRATICHE_DEMO.ATTIVAZIONE_GAS_LAVORO}`);
+    const card = timeline(page).locator('app-onboarding-azione-allegati-tecnici');
+    await expect(card).toContainText('Invia allegati tecnici');
+    await expect(card).toContainText('entro 120 giorni');
+    await expectAccessible(page);
+    await snapshot(page, 'actions-allegati-card');
+
+    await card.getByRole('button', { name: 'Visualizza' }).click();
+    const dialog = page.locator('app-onboarding-allegati-tecnici-modal');
+    await expect(dialog.getByRole('heading', { name: 'Invia allegati tecnici' })).toBeVisible();
+    await expect(dialog).toContainText('Allegati tecnici.pdf');
+    await expectAccessible(page);
+    await snapshot(page, 'actions-allegati-dialog');
+
+    await dialog.getByRole('button', { name: 'Scarica' }).click();
+    await expect(dialog.getByRole('heading', { name: 'Servizio non disponibile' })).toBeVisible();
+    await expectAccessible(page);
+    const popup = page.waitForEvent('popup');
+    await dialog.getByRole('button', { name: 'Riprova' }).click();
+    const opened = await popup;
+    await expect(opened).toHaveURL(/\/documenti\/archivio\/ALLEGATI%3A713001\.pdf$/);
+    await opened.close();
+    await expect(dialog.getByRole('heading', { name: 'Invia allegati tecnici' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(card).toBeVisible();
   });
 });

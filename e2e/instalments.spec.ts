@@ -65,6 +65,8 @@ test.describe('instalment wizard', () => {
     await w.getByRole('button', { name: /Numero di rate/ }).click();
     const options = w.locator('#numero-rate-lista button');
     await expect(options).toHaveText(['2', '3', '4', '5', '6']);
+    // The open list is read above the pinned help bar, as a customer scrolls to it.
+    await options.last().evaluate((last) => last.scrollIntoView({ block: 'center' }));
     await expectAccessible(page);
     await snapshot(page, 'instalments-numbers');
     await options.filter({ hasText: '2' }).click();

@@ -262,6 +262,7 @@ function praticheDemo(): PraticaMSR[] {
       idStato: 'E0007',
       idStep: 'ZF330036',
       codicePraticaThor: 'THOR-713',
+      idAllegatoTecnico: '713001|ALLEGATI',
       ...gas,
     }),
     pratica({

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { MODULO_PIANO_CASA_ID, moduloPianoCasa } from './timeline-actions.ts';
 import type { SandboxContext } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
 import type {
@@ -176,6 +177,9 @@ export default function homeRoutes(app: FastifyInstance, context: SandboxContext
   app.get('/documenti/getbusinessdoc.ashx', document, async (request, reply) => {
     const { id } = request.query as Query;
     if (!id || !/^[A-Z0-9_]+$/.test(id)) return reply.code(404).send({ error: 'Not Found' });
+    if (id === MODULO_PIANO_CASA_ID) {
+      return reply.type('application/pdf').send(moduloPianoCasa());
+    }
     const form = modulisticaPdf(id);
     if (form) return reply.type('application/pdf').send(form);
     return reply

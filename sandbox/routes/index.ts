@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context.ts';
 import accessRoutes from './access.ts';
 import billsRoutes from './bills.ts';
+import contactCentreRoutes from './contact-centre.ts';
 import coreRoutes from './core.ts';
 import customerRoutes from './customer.ts';
 import gameTownRoutes from './game-town.ts';
@@ -22,6 +23,7 @@ import suppliesListRoutes from './supplies-list.ts';
 import supplyDetailRoutes from './supply-detail.ts';
 import telemetryRoutes from './telemetry.ts';
 import timelineRoutes from './timeline.ts';
+import timelineActionsRoutes from './timeline-actions.ts';
 
 /** Every feature's operations; each feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -42,10 +44,12 @@ export const routeModules: RouteModule[] = [
   billsRoutes,
   readingsRoutes,
   timelineRoutes,
+  timelineActionsRoutes,
   rateizzazioneRoutes,
   paymentsRoutes,
   requestsRoutes,
   supplyDetailRoutes,
   profileRoutes,
   supportContactRoutes,
+  contactCentreRoutes,
 ];

@@ -1,3 +1,4 @@
+import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it';
@@ -12,6 +13,7 @@ import {
   tap,
 } from 'rxjs';
 import { base64Bytes, isPdfBytes } from '../bills/bolletta-pdf';
+import { AppConstantsService } from '../core/config/app-constants.service';
 import { PlatformUtils } from '../core/config/platform-utils.service';
 import { ContrattiService } from '../core/customer/contratti.service';
 import { NetworkService } from '../core/network/network.service';
@@ -172,6 +174,8 @@ export class OnboardingService implements SessionCleanup {
   private readonly utility = inject(UtilityService);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly document = inject(DOCUMENT);
+  private readonly http = inject(HttpClient);
+  private readonly constants = inject(AppConstantsService);
 
   /** The text tables by their field name ("ZQAT_TIMELINE" …). */
   private readonly tables: Readonly<Record<string, TimelineTextTable>> = loadTables();
@@ -435,6 +439,21 @@ export class OnboardingService implements SessionCleanup {
     );
   }
 
+  /**
+   * The blank house-plan declaration, fetched from the supplier's public document service; fails
+   * when the answer is not a PDF.
+   */
+  downloadModuloPianoCasa(): Observable<Blob> {
+    const base = this.constants.getAppConstants().PRIVACY_DOC_URL;
+    return this.http.get(`${base}?id=${MODULO_PIANO_CASA}`, { responseType: 'arraybuffer' }).pipe(
+      map((buffer) => {
+        const bytes = new Uint8Array(buffer);
+        if (!isPdfBytes(bytes)) throw new Error('Il modulo ricevuto non è un PDF');
+        return new Blob([bytes], { type: 'application/pdf' });
+      }),
+    );
+  }
+
   /** The archive classification of a practice type's house-plan declaration. */
   getTriplettaPianoCasa(tipoMSR: string | null | undefined): TriplettaPianoCasa {
     return (tipoMSR && TRIPLETTE_PIANO_CASA[tipoMSR]) || TRIPLETTA_PIANO_CASA_ALTRI;
@@ -496,6 +515,9 @@ export class OnboardingService implements SessionCleanup {
     return base64;
   }
 }
+
+/** The id of the blank house-plan declaration on the document service. */
+const MODULO_PIANO_CASA = 'CONDECO_PIANOCASA';
 
 /** The phases of a timeline step icon. */
 export type FaseTimeline = 'superata' | 'corrente' | 'futura' | 'ko';

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { RicezioneNotificheBollettaPage } from './ricezione-notifiche-bolletta.page';
 
-/** Screen module of "ricezione-notifiche-bolletta"; the screen shows its title until its content is built. */
+/** Screen module of "ricezione-notifiche-bolletta": the phone's bill delivery settings. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Ricezione bolletta' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: RicezioneNotificheBollettaPage }])],
 })
 export class RicezioneNotificheBollettaPageModule {}

@@ -34,6 +34,8 @@ import { PROFILO_PATH } from '../../../profile/profilo/profilo.routes';
 import { DETTAGLI_SERVIZIO_PATH } from '../../../supply/servizi/servizi.routes';
 import { OnboardingAzioneConfermaNumeroCellulareComponent } from '../../actions/onboarding-azione-conferma-numero-cellulare/onboarding-azione-conferma-numero-cellulare.component';
 import { OnboardingAzioneDefaultComponent } from '../../actions/onboarding-azione-default/onboarding-azione-default.component';
+import { OnboardingAzioneEsecuzioneLavoroComponent } from '../../actions/onboarding-azione-esecuzione-lavoro/onboarding-azione-esecuzione-lavoro.component';
+import { OnboardingAzioneInvioPianoCasaComponent } from '../../actions/onboarding-azione-invio-piano-casa/onboarding-azione-invio-piano-casa.component';
 import type {
   Appuntamento,
   AzioneRichiesta,
@@ -82,6 +84,8 @@ const NON_PREVISTO = 'non_previsto';
     CtaCardComponent,
     OnboardingAzioneDefaultComponent,
     OnboardingAzioneConfermaNumeroCellulareComponent,
+    OnboardingAzioneInvioPianoCasaComponent,
+    OnboardingAzioneEsecuzioneLavoroComponent,
   ],
   templateUrl: './onboarding-timeline.component.html',
   styleUrl: './onboarding-timeline.component.scss',

@@ -1,0 +1,142 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { of, throwError } from 'rxjs';
+import { ProfileService } from '../../../core/customer/profile.service';
+import { AnalyticsService } from '../../../core/telemetry/analytics.service';
+import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import {
+  fakeAnalytics,
+  fakeDataLayer,
+  fakeModalController,
+  provideGateway,
+} from '../../../testing';
+import { OnboardingService } from '../../onboarding.service';
+import { OnboardingPianoCasaModalComponent } from './onboarding-piano-casa-modal.component';
+
+function setup(options: { send?: 'fail-once'; download?: 'fail-once' } = {}) {
+  let sendFailures = options.send === 'fail-once' ? 1 : 0;
+  let downloadFailures = options.download === 'fail-once' ? 1 : 0;
+  const onboarding = {
+    invioPianoCasa: vi.fn(() =>
+      sendFailures-- > 0 ? throwError(() => new Error('down')) : of({ _header: { stato: 0 } }),
+    ),
+    downloadModuloPianoCasa: vi.fn(() =>
+      downloadFailures-- > 0
+        ? throwError(() => new Error('down'))
+        : of(new Blob(['%PDF-1.4'], { type: 'application/pdf' })),
+    ),
+    getTriplettaPianoCasa: () => ({ sapLivello1: '8', sapLivello2: '2', sapLivello3: '3' }),
+    getProcessTypeShort: () => 'Allaccio',
+    getProcessTypeArticolo: () => "l'Allaccio",
+    getProcessTypeAnalytics: () => 'nal',
+  };
+  const modal = fakeModalController();
+  const dataLayer = fakeDataLayer();
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideGateway({ web: true, environment: {} }),
+      { provide: ModalController, useValue: modal },
+      { provide: OnboardingService, useValue: onboarding },
+      { provide: GtmDataLayerService, useValue: dataLayer },
+      { provide: AnalyticsService, useValue: fakeAnalytics() },
+      {
+        provide: ProfileService,
+        useValue: {
+          codiceCliente: 'BP1',
+          getDatiProfilo: () => of({ codiceCliente: 'BP1', email: 'a@b.it' }),
+        },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(OnboardingPianoCasaModalComponent);
+  fixture.componentInstance.pratica = { codiceMSR: 'M1', tipoMSR: 'ZM73', pdr: '0088' };
+  fixture.detectChanges();
+  return { fixture, component: fixture.componentInstance, onboarding, modal, dataLayer };
+}
+
+/** Chooses a file as the chooser would, and waits for its read. */
+async function choose(component: OnboardingPianoCasaModalComponent, file: File): Promise<void> {
+  const input = document.createElement('input');
+  input.type = 'file';
+  Object.defineProperty(input, 'files', { value: [file] });
+  component.loadFromDevice({ target: input } as unknown as Event);
+  await vi.waitFor(() => expect(component.lettura()).toBe(false));
+}
+
+const sized = (name: string, size: number) => new File([new Uint8Array(size)], name);
+
+describe('OnboardingPianoCasaModalComponent', () => {
+  it.each([
+    [5_000_000, true],
+    [5_000_001, false],
+  ])('a file of %d bytes is accepted: %s', async (size, accepted) => {
+    const { component } = setup();
+    await choose(component, sized('modulo.pdf', size));
+    expect(!!component.fileUploaded()).toBe(accepted);
+    expect(component.fileUploadedError()).toBe(!accepted);
+    expect(component.canSend()).toBe(accepted);
+  });
+
+  it('a refused file drops the one accepted before; deleting clears the warning', async () => {
+    const { component } = setup();
+    await choose(component, sized('a.pdf', 10));
+    await choose(component, sized('b.pdf', 5_000_001));
+    expect(component.fileUploaded()).toBeNull();
+    component.deleteFileUploaded();
+    expect(component.fileUploadedError()).toBe(false);
+  });
+
+  it('sends a gas practice’s record, reading "JPG" as "975"', async () => {
+    const { component, onboarding, dataLayer } = setup();
+    await choose(component, new File(['ABC'], 'Foto.JPG'));
+    await component.invioPianoCasa();
+    expect(onboarding.invioPianoCasa).toHaveBeenCalledWith(
+      expect.objectContaining({
+        content: 'QUJD',
+        tipoFile: '975',
+        pod: '0088',
+        utility: 'Gas Libero',
+        tipoProcesso: 'Allaccio Gas',
+      }),
+    );
+    expect(component.stato()).toBe('SUCCESSO');
+    expect(dataLayer.pushOnDataLayer).toHaveBeenCalledWith(
+      expect.objectContaining({ event: 'click_ob_nal_gas_typ_doc_sent' }),
+    );
+    expect(JSON.stringify(dataLayer.pushOnDataLayer.mock.calls)).not.toContain('QUJD');
+  });
+
+  it('"Riprova" repeats the failed send with the same file, then closes with its name', async () => {
+    const { component, onboarding, modal } = setup({ send: 'fail-once' });
+    await choose(component, new File(['ABC'], 'doc.pdf'));
+    await component.invioPianoCasa();
+    expect(component.stato()).toBe('ERRORE');
+    component.retryFunction();
+    await vi.waitFor(() => expect(component.stato()).toBe('SUCCESSO'));
+    expect(onboarding.invioPianoCasa).toHaveBeenCalledTimes(2);
+    const [[first], [second]] = onboarding.invioPianoCasa.mock.calls as unknown as [
+      [Record<string, string>],
+      [Record<string, string>],
+    ];
+    expect(second['content']).toBe(first['content']);
+    expect(second['nomeDocumento']).toMatch(/^Contatto_app_A@B\.IT_\d+\.pdf$/);
+    component.chiudi();
+    expect(modal.dismiss).toHaveBeenCalledWith('doc.pdf');
+  });
+
+  it('"Riprova" after a failed download repeats the download and keeps the file', async () => {
+    const { component, onboarding } = setup({ download: 'fail-once' });
+    await choose(component, new File(['ABC'], 'doc.pdf'));
+    const click = vi
+      .spyOn(HTMLAnchorElement.prototype, 'click')
+      .mockImplementation(() => undefined);
+    component.downloadPianoCasa();
+    expect(component.stato()).toBe('ERRORE');
+    component.retryFunction();
+    await vi.waitFor(() => expect(click).toHaveBeenCalledTimes(1));
+    expect(onboarding.downloadModuloPianoCasa).toHaveBeenCalledTimes(2);
+    expect(component.stato()).toBe('AZIONE');
+    expect(component.fileUploaded()?.name).toBe('doc.pdf');
+    click.mockRestore();
+  });
+});
