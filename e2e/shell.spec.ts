@@ -235,7 +235,7 @@ test.describe('guards', () => {
     await openInApp(page, '/my-lumeta/supporto');
     await expect(page).toHaveURL(/\/my-lumeta\/supporto$/);
     await shellSettled(page);
-    await expect(screenTitle(page)).toHaveText('Supporto');
+    await expect(screenTitle(page)).toHaveText('Hai bisogno di aiuto?');
     if (isPhoneBuild()) await expect(page.locator('ion-tab-bar')).toHaveCount(0);
     await expectAccessible(page);
     await snapshot(page, 'shell-guest-supporto');
