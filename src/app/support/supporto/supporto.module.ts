@@ -33,7 +33,11 @@ import { FAQ_SEGMENT } from '../faq/faq.routes';
         path: FAQ_SEGMENT,
         loadChildren: () => import('../faq/faq.module').then((m) => m.FaqPageModule),
       },
-      { path: CHAT_SEGMENT, component: ScreenTitlePage, data: { title: 'Chat' } },
+      {
+        path: CHAT_SEGMENT,
+        canActivate: [supportSignedInGuard],
+        loadChildren: () => import('../chat/chat-page/chat.module').then((m) => m.ChatPageModule),
+      },
     ]),
   ],
 })
