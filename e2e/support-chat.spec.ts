@@ -156,7 +156,8 @@ test.describe('live chat', () => {
     if (isPhoneBuild()) {
       await expect(page).toHaveURL(/\/my-lumeta\/supporto$/);
     } else {
-      await expect(page).toHaveURL(/\/my-lumeta$/);
+      // Back in the browser history: the private home the chat was opened from.
+      await expect(page).toHaveURL(/\/my-lumeta(\/utenze)?$/);
     }
     await settled(page);
     await expect
@@ -177,12 +178,14 @@ test.describe('live chat', () => {
     await expectAccessible(page);
     await snapshot(page, 'chat-end');
     await modal.getByRole('button', { name: 'Ricevi conversazione' }).click();
-    await expect(page).toHaveURL(/\/my-lumeta$/);
+    // The private home replaces the chat without a new history entry.
+    await expect(page.locator('app-chat:not(.ion-page-hidden)')).toHaveCount(0);
     await settled(page);
-    const ledger = await chatLedger(page);
-    expect(ledger.map((entry) => entry.operation)).toEqual(
-      expect.arrayContaining(['chat.transcript', 'chat.close']),
-    );
+    await expect
+      .poll(async () => (await chatLedger(page)).map((entry) => entry.operation))
+      .toEqual(expect.arrayContaining(['chat.transcript', 'chat.close']));
+    const transcript = (await chatLedger(page)).find((e) => e.operation === 'chat.transcript');
+    expect(transcript?.detail['email']).toContain('@');
   });
 
   test('refused agent: the error modal, and "Riprova" opens a new session', async ({ page }) => {

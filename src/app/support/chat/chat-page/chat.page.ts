@@ -36,11 +36,7 @@ import { HeaderComponent } from '../../../shell/shell-header';
 import type { ChatMessage, ChatRoutingLevels } from '../../chat.model';
 import { ChatService } from '../../chat.service';
 import { SUPPORTO_PATH } from '../../supporto/supporto.routes';
-import {
-  type ChatModalButton,
-  type ChatModalConfig,
-  ChatModalComponent,
-} from '../chat-modal/chat-modal.component';
+import { type ChatModalConfig, ChatModalComponent } from '../chat-modal/chat-modal.component';
 import { chatRoutingLevels, chatSubtitle, isNumeric } from './chat.rules';
 
 /** Field identifier of the attachment input, as the SDK reads it. */
