@@ -220,7 +220,7 @@ describe('ChatPage', () => {
     });
   });
 
-  it('a pause keeps the draft and gives it back; an agent message empties an unsaved field', async () => {
+  it('a pause keeps the draft and gives it back; an agent message leaves the draft alone', async () => {
     const { chat, publish, type, field } = await setup();
     await publish('sessionCreated');
     await type('Bozza');
@@ -234,6 +234,11 @@ describe('ChatPage', () => {
     expect(chat.backup).toBe('');
     chat.queue.push(agentEntry('Eccomi'));
     await publish('messageReceived');
+    expect(field().value).toBe('Bozza');
+    // Without a draft, the notice of a pause goes once it ends.
+    await type('');
+    await publish('sessionPaused');
+    await publish('sessionResumed');
     expect(field().value).toBe('');
   });
 

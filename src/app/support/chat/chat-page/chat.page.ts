@@ -117,6 +117,8 @@ export class ChatPage implements OnInit {
   errorModal!: ChatModalConfig;
   uploadFileModal!: ChatModalConfig;
 
+  /** The field shows a notice of the page ("Scrivi qui", "Grazie e arrivederci!"), not a draft. */
+  private fieldHoldsNotice = false;
   private subscriptions: Subscription[] = [];
   private timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -208,6 +210,7 @@ export class ChatPage implements OnInit {
     on('requestAgentCompleted', () => this.showInitLoader.set(false));
     on('contactClosed', () => {
       this.messageInputText.set('Grazie e arrivederci!');
+      this.fieldHoldsNotice = true;
       this.setInputDisabled(true);
       void this.openChatModal(this.endSessionModal, true);
     });
@@ -215,6 +218,7 @@ export class ChatPage implements OnInit {
       on(channel, () => {
         this.chatService.setBackupMessageInputText(this.messageInputText());
         this.messageInputText.set('Scrivi qui');
+        this.fieldHoldsNotice = true;
         this.setInputDisabled(true);
         this.updateMessages();
         this.updateInputMsgStatus();
@@ -464,15 +468,21 @@ export class ChatPage implements OnInit {
     const disabled = this.chatService.getIsChatInputMsgDisabled();
     this.isChatInputMsgDisabled.set(disabled);
     if (disabled) return;
-    // A kept draft comes back; without one the field follows the conversation.
     const saved = this.chatService.getBackupMessageInputText();
-    this.messageInputText.set(saved);
-    if (saved) this.chatService.setBackupMessageInputText('');
+    if (saved) {
+      this.messageInputText.set(saved);
+      this.chatService.setBackupMessageInputText('');
+    } else if (this.fieldHoldsNotice) {
+      this.messageInputText.set('');
+    }
+    // What the customer is typing is never wiped by a refresh; only the page's own notice goes.
+    this.fieldHoldsNotice = false;
   }
 
   /** Back to the connecting state with an empty conversation. */
   clearChatStatus(): void {
     this.messageInputText.set('');
+    this.fieldHoldsNotice = false;
     this.messagesQueue.set([]);
     this.showInitLoader.set(true);
     this.initLoaderMessage.set('Connessione...');
