@@ -8,6 +8,8 @@ export interface NativeKeyboardFacility {
   isVisible(): boolean;
   /** Hides the keyboard. */
   hide(): void;
+  /** Switches off (or on) the web view's scrolling while the keyboard is up. */
+  setScroll(disabled: boolean): void;
 }
 
 /** The shell's keyboard plug-in, whose events say when the keyboard is up. */
@@ -29,6 +31,11 @@ export class CapacitorKeyboard implements NativeKeyboardFacility {
   hide(): void {
     void Keyboard.hide().catch(() => undefined);
   }
+
+  /** Asks the plug-in to keep (or stop) the content scrolling under the keyboard. */
+  setScroll(disabled: boolean): void {
+    void Keyboard.setScroll({ isDisabled: disabled }).catch(() => undefined);
+  }
 }
 
 /** In a browser the keyboard is up while a text field has the focus; hiding it blurs the field. */
@@ -44,6 +51,11 @@ export class BrowserKeyboard implements NativeKeyboardFacility {
   /** Takes the focus off the field. */
   hide(): void {
     (this.document.activeElement as HTMLElement | null)?.blur?.();
+  }
+
+  /** A browser keeps scrolling under its keyboard: nothing to switch. */
+  setScroll(_disabled: boolean): void {
+    // Nothing to do in a browser.
   }
 }
 

@@ -25,6 +25,7 @@ import { BrowserPush, CapacitorPush, PUSH_FACILITY, PushUnavailableError } from 
 import { BrowserDeviceInfo, CapacitorDeviceInfo, DeviceInfo } from './device';
 import { Dialler } from './dialler';
 import { BrowserKeyboard, CapacitorKeyboard, NativeKeyboard } from './keyboard';
+import { BrowserClipboard, CapacitorClipboard, Clipboard } from './clipboard';
 import { BrowserPlatformEvents, CapacitorPlatformEvents, PlatformEvents } from './platform-events';
 import { BrowserStoreRating, CapacitorStoreRating, STORE_RATING } from './rating';
 import { BrowserSecureStorage, KeychainSecureStorage, SecureStorage } from './secure-storage';
@@ -88,6 +89,7 @@ describe('each native port chooses its implementation once', () => {
     ['system browser', SystemBrowser, CapacitorSystemBrowser, BrowserSystemBrowser],
     ['device', DeviceInfo, CapacitorDeviceInfo, BrowserDeviceInfo],
     ['keyboard', NativeKeyboard, CapacitorKeyboard, BrowserKeyboard],
+    ['clipboard', Clipboard, CapacitorClipboard, BrowserClipboard],
     ['platform events', PlatformEvents, CapacitorPlatformEvents, BrowserPlatformEvents],
     ['app store', AppStore, CapacitorAppStore, BrowserAppStore],
     ['meter scanner', METER_SCANNER, CapacitorMeterScanner, BrowserMeterScanner],

@@ -42,6 +42,11 @@ import { SupportoPage } from './supporto.page';
         loadChildren: () =>
           import('../../profile/profilo/profilo.module').then((m) => m.ProfiloPageModule),
       },
+      {
+        path: CHAT_SEGMENT,
+        canActivate: [supportSignedInGuard],
+        loadChildren: () => import('../chat/chat-page/chat.module').then((m) => m.ChatPageModule),
+      },
     ]),
   ],
 })
