@@ -6,7 +6,6 @@ import { CONTACT_FORM_SEGMENT } from '../contact/contact-form/contact-form.route
 import { FAQ_SEGMENT } from '../faq/faq.routes';
 import { CONTACT_TELEPHONE_SEGMENT } from '../phone/contact-telephone/contact-telephone.routes';
 import { supportSignedInGuard } from '../signed-in.guard';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
 import { SupportoPage } from './supporto.page';
 
 /** Screen module of "supporto": the hub and its sub-screens. */
@@ -26,7 +25,6 @@ import { SupportoPage } from './supporto.page';
         path: FAQ_SEGMENT,
         loadChildren: () => import('../faq/faq.module').then((m) => m.FaqPageModule),
       },
-      { path: CHAT_SEGMENT, component: ScreenTitlePage, data: { title: 'Chat' } },
       {
         path: CONTACT_TELEPHONE_SEGMENT,
         canActivate: [supportSignedInGuard],
