@@ -297,6 +297,21 @@ test.describe('direct debit, web profile', () => {
       (entry) => entry.operation === 'modificaDatiPagamento',
     ) as { detail: Record<string, unknown> }[];
     expect(changes.map((entry) => entry.detail['metodo'])).toEqual(['U']);
+
+    // The chosen supply kept for the card round trip goes at log-out.
+    const stored = () =>
+      page.evaluate(() =>
+        ['cdcFornitura', 'cdcAttivazioneAddebitoPdf', 'modCdc', 'cdcTransKey', 'PAYMENT_TYPE']
+          .map((key) => localStorage.getItem(key) ?? sessionStorage.getItem(key))
+          .filter((value) => value !== null),
+      );
+    expect((await stored()).length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'CHIUDI' }).click();
+    await page.getByRole('button', { name: 'Log out' }).first().click();
+    await page.locator('ion-modal').getByRole('button', { name: 'CONFERMA' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await settled(page);
+    expect(await stored()).toEqual([]);
   });
 
   test('a wrong Italian IBAN and a short one send nothing', async ({ page, sandbox, watch }) => {
