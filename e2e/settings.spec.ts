@@ -299,6 +299,7 @@ test.describe('direct debit, web profile', () => {
     expect(changes.map((entry) => entry.detail['metodo'])).toEqual(['U']);
 
     // The chosen supply kept for the card round trip goes at log-out.
+    test.skip(test.info().project.name !== 'web-desktop', 'the side menu of the desktop width');
     const stored = () =>
       page.evaluate(() =>
         ['cdcFornitura', 'cdcAttivazioneAddebitoPdf', 'modCdc', 'cdcTransKey', 'PAYMENT_TYPE']
