@@ -251,3 +251,90 @@ test.describe('bill delivery, phone build', () => {
     ).toEqual([['03', 'X']]);
   });
 });
+
+test.describe('direct debit, web profile', () => {
+  test.beforeEach(() => test.skip(isPhoneBuild(), 'the web card'));
+
+  async function chooseElectricity(page: Page) {
+    await openAsPersona(page, 'giulia.ferraresi', PROFILO, SEEN);
+    await expect(page).toHaveURL(new RegExp(`${PROFILO}$`));
+    await settled(page);
+    const card = page.locator('app-attivazione-addebito-diretto-web');
+    await card.getByRole('button', { name: 'Filtra per POD/PDR' }).click();
+    await card
+      .locator('app-ricerca-fornitura-popover')
+      .getByRole('button', { name: /POD:/ })
+      .first()
+      .click();
+    await expect(card.getByRole('button', { name: /^POD: / })).toBeVisible();
+    await card.getByRole('button', { name: 'CONTO CORRENTE' }).click();
+    await expect(card.getByText('INTESTATARIO')).toBeVisible();
+    return card;
+  }
+
+  test('an IBAN typed in groups and small letters goes out in capitals, no blanks', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    void watch;
+    const card = await chooseElectricity(page);
+    const field = card.getByPlaceholder('Inserisci il tuo IBAN');
+    await field.fill('it60 x054 2811 1010 0000 0123 456');
+    await expectAccessible(page);
+    await snapshot(page, 'debit-bank-web');
+    const sent = page.waitForRequest(/contratti\/v1\/modificaDatiPagamento/);
+    await card.getByRole('button', { name: 'SALVA' }).click();
+    const dialog = page.locator('ion-modal');
+    await expect(dialog).toContainText('Le modifiche saranno applicate a tutti i contratti');
+    await dialog.getByRole('button', { name: 'Conferma' }).click();
+    await expect(page.getByText('Impostazione salvata', { exact: true })).toBeVisible();
+    await snapshot(page, 'debit-bank-saved');
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    expect(body['IBAN']).toBe('IT60X0542811101000000123456');
+    expect(body['metodoPagamentoRichiesto']).toBe('U');
+    const changes = (await sandbox.ledger()).filter(
+      (entry) => entry.operation === 'modificaDatiPagamento',
+    ) as { detail: Record<string, unknown> }[];
+    expect(changes.map((entry) => entry.detail['metodo'])).toEqual(['U']);
+
+    // The chosen supply kept for the card round trip goes at log-out.
+    test.skip(test.info().project.name !== 'web-desktop', 'the side menu of the desktop width');
+    const stored = () =>
+      page.evaluate(() =>
+        ['cdcFornitura', 'cdcAttivazioneAddebitoPdf', 'modCdc', 'cdcTransKey', 'PAYMENT_TYPE']
+          .map((key) => localStorage.getItem(key) ?? sessionStorage.getItem(key))
+          .filter((value) => value !== null),
+      );
+    expect((await stored()).length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'CHIUDI' }).click();
+    await page.getByRole('button', { name: 'Log out' }).first().click();
+    await page.locator('ion-modal').getByRole('button', { name: 'CONFERMA' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await settled(page);
+    expect(await stored()).toEqual([]);
+  });
+
+  test('a wrong Italian IBAN and a short one send nothing', async ({ page, sandbox, watch }) => {
+    void watch;
+    const card = await chooseElectricity(page);
+    const field = card.getByPlaceholder('Inserisci il tuo IBAN');
+    await field.fill('IT60X054281110100000012345');
+    await expect(card.getByText('Devi scrivere minimo 15 caratteri')).toHaveCount(0);
+    await field.fill('IT60X0542811101');
+    await field.fill('IT60X054281110');
+    await expect(card.getByText('Devi scrivere minimo 15 caratteri')).toBeVisible();
+    await expect(card.getByRole('button', { name: 'SALVA' })).toBeDisabled();
+    await field.fill('IT00X0542811101000000123456');
+    await card.getByRole('button', { name: 'SALVA' }).click();
+    const dialog = page.locator('ion-modal');
+    await expect(dialog).toContainText('Le modifiche saranno applicate a tutti i contratti');
+    await dialog.getByRole('button', { name: 'Conferma' }).click();
+    await expect(page.getByText('IBAN non valido', { exact: true })).toBeVisible();
+    await expect(page.getByText('Attenzione, IBAN immesso non valido.')).toBeVisible();
+    const changes = (await sandbox.ledger()).filter(
+      (entry) => entry.operation === 'modificaDatiPagamento',
+    );
+    expect(changes).toEqual([]);
+  });
+});

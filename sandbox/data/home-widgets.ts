@@ -20,7 +20,18 @@ export interface HomeWidgetsData {
   ricezione: Record<string, Omit<RicezioneNotificheResponse, '_header'>>;
   /** Payment data. */
   /** Payment data by contract code; the account of a direct debit made in the app. */
-  pagamento: Record<string, Omit<DatiPagamentoResponse, '_header'> & Pick<DatiPagamento, 'IBAN'>>;
+  pagamento: Record<
+    string,
+    Omit<DatiPagamentoResponse, '_header'> &
+      Pick<
+        DatiPagamento,
+        | 'IBAN'
+        | 'tipologiaAttivazione'
+        | 'intestatarioContoNome'
+        | 'intestatarioContoCognome'
+        | 'cfIntestatarioConto'
+      >
+  >;
 }
 
 const PAPER = { flagBollettaCartacea: 'Y', flagNotificaMail: 'N', emailNotifica: null };
@@ -50,7 +61,14 @@ export function seedHomeWidgets(): Record<Persona['key'], HomeWidgetsData> {
         [FAMIGLIA_SWITCH_IN]: PAPER,
       },
       pagamento: {
-        [FAMIGLIA_LUCE]: BOLLETTINO,
+        // The electricity supply may move to direct debit; its account holder is known.
+        [FAMIGLIA_LUCE]: {
+          ...BOLLETTINO,
+          tipologiaAttivazione: 'ATT',
+          intestatarioContoNome: 'GIULIA',
+          intestatarioContoCognome: 'FERRARESI',
+          cfIntestatarioConto: 'RSSMRA85T10A562S',
+        },
         [FAMIGLIA_GAS]: BOLLETTINO,
         [FAMIGLIA_CESSATA]: BOLLETTINO,
         [FAMIGLIA_SWITCH_IN]: BOLLETTINO,

@@ -142,6 +142,7 @@ const famiglia = (): CustomerData => ({
       viaFornitura: 'Via Giuseppe Verdi 12',
       capFornitura: '20121',
       nomeOfferta: 'Lumeta Luce Fissa 12',
+      codiceOfferta: 'LFISSA12',
     },
     [FAMIGLIA_GAS]: { tipologiaTariffa: 'Monoraria', nomeOfferta: 'Lumeta Gas Fisso 12' },
     [FAMIGLIA_CESSATA]: { tipologiaTariffa: 'Monoraria', nomeOfferta: 'Lumeta Luce Base' },

@@ -19,6 +19,7 @@ import { MyLumetaInterceptor } from '../network/my-lumeta.interceptor';
 import { sessionInterceptor } from '../network/session.interceptor';
 import { LazySessionCleanups, provideSessionCleanup } from '../network/session-cleanup';
 import { provideMarketplaceSessionCleanup } from '../../marketplace/frame/session-cleanup.providers';
+import { provideProfileSessionCleanup } from '../../profile/session-cleanup.providers';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
 import { provideWebConsent } from '../native/consent';
 import { AppComponent } from './app.component';
@@ -40,6 +41,7 @@ import { provideIonic } from './ionic-providers';
     // The composition root names the features whose data a log-out clears; the services of lazy
     // screens (bills, readings, timeline …) register themselves when first made.
     ...provideMarketplaceSessionCleanup(),
+    ...provideProfileSessionCleanup(),
     provideSessionCleanup(LazySessionCleanups),
     { provide: LOCALE_ID, useValue: 'it-IT' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },

@@ -77,6 +77,7 @@ import { SocialLinks } from '../social-links';
 import { CardProfileWebComponent } from '../web-cards/card-profile-web/card-profile-web.component';
 import { ConsensiPrivacyWebComponent } from '../web-cards/consensi-privacy-web/consensi-privacy-web.component';
 import { RicezioneBolletteWebComponent } from '../web-cards/ricezione-bollette-web/ricezione-bollette-web.component';
+import { AttivazioneAddebitoDirettoWebComponent } from '../web-cards/attivazione-addebito-diretto-web/attivazione-addebito-diretto-web.component';
 
 /** How long the phone's confirmation toasts stay. */
 const TOAST_MS = 500;
@@ -109,6 +110,7 @@ type FieldType = 'password' | 'text';
     NgTemplateOutlet,
     ReactiveFormsModule,
     RicezioneBolletteWebComponent,
+    AttivazioneAddebitoDirettoWebComponent,
   ],
   templateUrl: './profilo.page.html',
   styleUrl: './profilo.page.scss',
