@@ -34,7 +34,9 @@ test.describe('received bill page', () => {
     });
     await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', SEEN);
     await shellSettled(page);
-    await expect(page.getByRole('button', { name: /Vedi bolletta n\. 412600123/ })).toBeVisible();
+    await expect(
+      page.locator('ul[aria-label="Bollette da pagare Luce"] app-bolleta-paga-card'),
+    ).toBeVisible();
     await openInApp(page, `/my-lumeta/bolleta-ricevuta/412500555?codiceContratto=${LUCE}`);
     await shellSettled(page);
     const r = ricevuta(page);

@@ -4,6 +4,7 @@ import {
   expectAccessible,
   isPhoneBuild,
   openAsPersona,
+  openInApp,
   shellSettled,
   snapshot,
   test,
@@ -54,7 +55,15 @@ test.describe('bill detail page', () => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
     await openAsPersona(page, 'giulia.ferraresi', HOME, SEEN);
     await shellSettled(page);
-    await page.getByRole('button', { name: `Vedi bolletta n. ${DA_PAGARE}` }).click();
+    const card = page.locator('ul[aria-label="Bollette da pagare Luce"] app-bolleta-paga-card');
+    if (isPhoneBuild()) {
+      // The phone's pay card opens the bill's page.
+      await card.getByRole('button').click();
+    } else {
+      // The web pay card pays at once: the bill's page is reached by its link.
+      await expect(card.getByRole('button', { name: 'Paga' })).toBeVisible();
+      await openInApp(page, `${HOME}/bolletta/${DA_PAGARE}?codiceContratto=${LUCE}`);
+    }
     await expect(page).toHaveURL(new RegExp(`/bolletta/${DA_PAGARE}\\?codiceContratto=${LUCE}$`));
     await shellSettled(page);
     const bill = billPage(page);

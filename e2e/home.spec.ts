@@ -16,6 +16,10 @@ const PUSH_DEVICES = /\/api-b2c\/notificationmanager\/v1\/push\/devices\//;
 /** The home page on show (the shell keeps pages it has left in its outlet, hidden). */
 const home = (page: Page) => page.locator('app-utenze:not(.ion-page-hidden)');
 
+/** The pay card of the electricity supply's bill to pay on the home page. */
+const luceCard = (page: Page) =>
+  home(page).locator('ul[aria-label="Bollette da pagare Luce"] app-bolleta-paga-card');
+
 /** A dialog of the screen framework, by a text it shows. */
 const dialog = (page: Page, text: string | RegExp) =>
   page.locator('ion-modal').filter({ hasText: text });
@@ -141,8 +145,9 @@ test.describe('household customer', () => {
     await expect(shown.getByText('Benvenuto nel mondo Lumeta!')).toBeVisible();
     await expect(shown.locator('app-punto-di-fornitura')).toBeVisible();
     await expect(shown.getByRole('heading', { name: 'PROMEMORIA' })).toBeVisible();
-    await expect(shown.getByRole('button', { name: /Vedi bolletta n\. 412600123/ })).toBeVisible();
-    await expect(shown.getByText('Scaduta il', { exact: false })).toBeVisible();
+    // One pay card for each supply's bill to pay: electricity, then gas.
+    await expect(shown.locator('app-bolleta-paga-card')).toHaveCount(2);
+    await expect(luceCard(page)).toContainText('Bolletta');
     await expect(shown.getByRole('button', { name: 'Effettua' }).first()).toBeVisible();
     if (isPhoneBuild()) {
       await expect(shown.getByRole('heading', { name: 'GIOCA E VINCI' })).toBeVisible();
@@ -385,7 +390,7 @@ test.describe('phone build', () => {
     await snapshot(page, 'home-phone');
 
     // Back on the home page from another screen: the record is no longer new, nothing is sent.
-    await page.getByRole('button', { name: /Vedi bolletta n\. 412600123/ }).click();
+    await luceCard(page).getByRole('button').click();
     await expect(page).toHaveURL(
       /\/my-lumeta\/utenze\/bolletta\/412600123\?codiceContratto=3001234567$/,
     );

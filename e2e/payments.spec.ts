@@ -599,6 +599,58 @@ test.describe('direct debit set-up (phone build)', () => {
       (await sandbox.ledger()).filter((entry) => entry.operation === 'modificaDatiPagamento'),
     ).toHaveLength(0);
   });
+
+  test('recurring card: token, 3-D Secure, outcome, the payment-data change with the card token', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openAsPersona(page, 'giulia.ferraresi', DIRECT_DEBIT, SEEN);
+    await expect(page).toHaveURL(/attivazione-adebbito-diretto$/);
+    await settled(page);
+    const view = screen(page);
+    await expect(view.getByRole('button', { name: 'CARTA DI CREDITO' })).toBeDisabled();
+    await view.getByPlaceholder('Scegli la fornitura di interesse').click();
+    await view
+      .locator('app-ricerca-fornitura-popover .row', { hasText: 'Casa Milano' })
+      .first()
+      .click();
+    await view.getByRole('button', { name: 'CARTA DI CREDITO' }).click();
+    await view.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
+    await view.getByLabel('Numero carta').fill('4000000000003063');
+    await view.getByLabel('Mese di scadenza').selectOption('12');
+    await view.getByLabel('Anno di scadenza').selectOption('2030');
+    await view.getByLabel('Codice di sicurezza').fill('123');
+    await expectAccessible(page);
+    await snapshot(page, 'direct-debit-card-form');
+    await view.getByRole('button', { name: 'SALVA', exact: true }).click();
+    await page
+      .locator('ion-modal', { hasText: 'Le modifiche saranno applicate' })
+      .getByRole('button', { name: 'CONFERMA' })
+      .click();
+    const frame = page.frameLocator('.in-app-browser iframe');
+    await expect(frame.getByRole('heading', { name: 'Verifica 3-D Secure' })).toBeVisible();
+    await snapshot(page, 'direct-debit-card-3ds');
+    await frame.getByRole('link', { name: 'Autorizza' }).click();
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    const done = page.locator('ion-modal', { hasText: 'Impostazione salvata' });
+    await expect(done).toBeVisible();
+    await expect(done.getByRole('button', { name: 'VAI AL PROFILO' })).toBeVisible();
+    await snapshot(page, 'direct-debit-card-saved');
+
+    const ledger = await sandbox.ledger();
+    expect(ledger.filter((entry) => entry.operation === 'cardAuthorised')).toHaveLength(1);
+    expect(ledger.filter((entry) => entry.operation === 'charge')).toHaveLength(0);
+    const changes = ledger.filter((entry) => entry.operation === 'modificaDatiPagamento');
+    expect(changes).toHaveLength(1);
+    expect(JSON.stringify(changes)).toContain('"metodo":"L"');
+    // Neither the card, nor a token, key or PaRes reach the remote log or the phone's storage.
+    const log = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+    expect(log).toContain('ADDEBITO - CARTA DI CREDITO');
+    expect(log).not.toMatch(/4000000000003063|ENC-|TK-|VBV-|PARES-/);
+    expect(await storageText(page)).not.toMatch(/4000000000003063|TK-|PARES|PAYMENT_TYPE/);
+  });
 });
 
 test.describe('quote outcome pages', () => {
@@ -620,5 +672,160 @@ test.describe('quote outcome pages', () => {
     await expect(screen.locator('.testo')).toHaveText('Pagamento <b>rifiutato</b>');
     await expect(screen.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
     await expectAccessible(page);
+  });
+});
+
+/** The household's change-of-power quote, as the request pages hand it over. */
+const QUOTE = {
+  preventivo: {
+    codicePreventivo: 'PRV-2026-0901',
+    oggettoPreventivo: 'Aumento di potenza a 4,5 kW',
+    dataEmissionePreventivo: '20261203',
+    importoPreventivo: '1234,50',
+  },
+  msr: {
+    codiceMSR: 'MSR-2026-000901',
+    idPreventivo: 'PRV-901',
+    pod: 'IT001E12345678',
+    pdr: null,
+    nomeOfferta: 'Lumeta Luce Fissa 12',
+  },
+};
+/** A quote whose document is not on file. */
+const QUOTE_SENZA_PDF = {
+  preventivo: {
+    codicePreventivo: 'PRV-2026-0902',
+    oggettoPreventivo: 'Spostamento del contatore',
+    importoPreventivo: '98,00',
+  },
+  msr: { codiceMSR: 'MSR-2026-000902', idPreventivo: 'PRV-902', pod: null, pdr: '00881122334455' },
+};
+
+/** The quote payment screen on show. */
+const quotePage = (page: Page) => page.locator('app-pagamento-preventivo:not(.ion-page-hidden)');
+
+/** Opens the quote payment screen with a quote in the navigation state, as the quote modal does. */
+async function openQuote(page: Page, handed: object): Promise<void> {
+  await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', SEEN);
+  await shellSettled(page);
+  await page.evaluate((state) => {
+    window.history.pushState(state, '', '/my-lumeta/utenze/servizi/pagamento-preventivo');
+    window.dispatchEvent(new PopStateEvent('popstate', { state }));
+  }, handed);
+  await expect(page).toHaveURL(/\/my-lumeta\/utenze\/servizi\/pagamento-preventivo$/);
+  await shellSettled(page);
+  await settled(page);
+}
+
+test.describe('quote payment', () => {
+  test.beforeEach(() => {
+    test.skip(isPhoneBuild(), 'the phone build ends with the success modal');
+  });
+
+  test('a quote paid by card ends on its thank-you page and reads as paid, with quiet calls', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openQuote(page, QUOTE);
+    const screen = quotePage(page);
+    await expect(screen.getByRole('heading', { name: 'Pagamento Preventivo' })).toBeVisible();
+    await expect(screen.locator('.riferimento')).toHaveText('PRV-2026-0901');
+    await expect(screen.locator('.importo')).toHaveText('1.234,50 €');
+    await expect(screen.locator('.data')).toHaveText('03/12/2026');
+    await expect(screen.getByText('POD IT001E12345678')).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'quote-payment-page');
+
+    await screen.getByRole('button', { name: 'Carta di Credito' }).click();
+    await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
+    await screen.getByLabel('Numero carta').fill(CARDS.approved);
+    await screen.getByLabel('Mese di scadenza').selectOption('12');
+    await screen.getByLabel('Anno di scadenza').selectOption('2030');
+    await screen.getByLabel('Codice di sicurezza').fill('123');
+    await expectAccessible(page);
+    await snapshot(page, 'quote-card-form');
+    const before = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+    await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
+    await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-thank-you-page$/);
+    await settled(page);
+    await expectAccessible(page);
+    await snapshot(page, 'quote-thank-you');
+
+    const charged = await charges(page, sandbox);
+    expect(charged).toHaveLength(1);
+    expect(JSON.stringify(charged)).toContain('1234.50');
+    expect(JSON.stringify(charged)).toContain('MSR-2026-000901');
+    // The quote side posts no record of its calls.
+    const after = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+    expect(after.split('CHIAMATA A SERVIZIO').length).toBe(
+      before.split('CHIAMATA A SERVIZIO').length,
+    );
+    expect(await storageText(page)).not.toContain('numeroBolletta":"PRV');
+
+    const quotes = await page.evaluate(async () => {
+      const session = JSON.parse(localStorage.getItem('session') ?? '{}') as {
+        access_token: string;
+      };
+      const answer = await fetch(
+        '/api-b2c/pratiche/recuperoPreventiviCliente?idPreventivo=PRV-901',
+        {
+          headers: { Authorization: `Bearer ${session.access_token}` },
+        },
+      );
+      return (await answer.json()) as { listaPreventivi: { statoPreventivo: string }[] };
+    });
+    expect(quotes.listaPreventivi[0].statoPreventivo).toBe('PAGATO');
+  });
+
+  test('a quote card with 3-D Secure leaves the tab and completes on its return', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openQuote(page, QUOTE);
+    const screen = quotePage(page);
+    await screen.getByRole('button', { name: 'Carta di Credito' }).click();
+    await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
+    await screen.getByLabel('Numero carta').fill('4000000000003063');
+    await screen.getByLabel('Mese di scadenza').selectOption('12');
+    await screen.getByLabel('Anno di scadenza').selectOption('2030');
+    await screen.getByLabel('Codice di sicurezza').fill('123');
+    await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
+    await expect(page).toHaveURL(/pagam3d\.aspx/);
+    await page.getByRole('link', { name: 'Autorizza' }).click();
+    await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-thank-you-page$/);
+    await settled(page);
+    const charged = await charges(page, sandbox);
+    expect(charged).toHaveLength(1);
+    expect(JSON.stringify(charged)).toContain('MSR-2026-000901');
+    expect(await page.evaluate(() => sessionStorage.getItem('secureCheck_TK'))).toBeNull();
+  });
+
+  test('a missing quote PDF opens the modal: "Riprova" asks again, "Chiudi" ends', async ({
+    page,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    watch.allow(/downloads\/v1\/preventivo\//);
+    await openQuote(page, QUOTE_SENZA_PDF);
+    const screen = quotePage(page);
+    await expect(screen.getByText('PDR 00881122334455')).toBeVisible();
+    await expect(screen.locator('.data')).toHaveText('');
+    const downloads = () =>
+      watch.requests.filter((url) => url.includes('downloads/v1/preventivo/'));
+    await screen.getByRole('button', { name: 'Preventivo Lumeta' }).click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.getByRole('button', { name: 'Riprova' })).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'quote-pdf-error');
+    await modal.getByRole('button', { name: 'Riprova' }).click();
+    await expect.poll(() => downloads().length).toBe(2);
+    await expect(page.locator('ion-modal').getByRole('button', { name: 'Chiudi' })).toBeVisible();
+    await page.locator('ion-modal').getByRole('button', { name: 'Chiudi' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(downloads()).toHaveLength(2);
   });
 });

@@ -128,10 +128,38 @@ export const CMS_CONTENT: Record<string, object> = {
     testo: '<p>Avvia la lavatrice solo a pieno carico e a 30 gradi.</p>',
   },
   [contentKey('Lumeta-contenuti-CCX/Barra_Ricerca/Content-Ricerca-Generic')]: {
+    // "boll" matches six of them; "guida" only the outside page.
     keywords: [
-      { label: 'Bollette', link: '/my-lumeta/archivio' },
-      { label: 'Autolettura', link: '/my-lumeta/utenze/servizi' },
-      { label: 'Supporto', link: '/my-lumeta/supporto' },
+      {
+        label: 'Le tue bollette',
+        greyLabel: 'Archivio',
+        link: '/my-lumeta/archivio',
+        keyword: 'bolletta, pagare',
+      },
+      {
+        label: 'Bollettino postale',
+        link: '/my-lumeta/supporto?category=Pagamenti',
+        keyword: 'bollettino',
+        alwaysOn: true,
+      },
+      {
+        label: 'faq bolletta',
+        link: '/my-lumeta/supporto?category=Bollette',
+        keyword: 'bollette, faq',
+      },
+      {
+        label: 'Guida alla bolletta',
+        greyLabel: 'Sito Lumeta',
+        link: 'https://www.lumeta.example/guida-bolletta',
+        keyword: 'bollettazione, guida',
+      },
+      { label: 'Autolettura', link: '/my-lumeta/utenze/servizi', keyword: 'autolettura, bolla' },
+      {
+        label: 'Supporto',
+        greyLabel: 'Contatti',
+        link: '/my-lumeta/supporto',
+        keyword: 'supporto, aiuto, boll',
+      },
     ],
   } satisfies CmsKeywords,
   [contentKey('Lumeta-contenuti-CCX/CCX-Faq/CCX-Faq', FAQ_CASA)]: faqs('casa'),

@@ -39,6 +39,8 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 export default function billsRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { state } = context;
   const bills = () => state.store('bills', seedBills);
+  // The card tokens that the recurring-card checks of the payment routes issued.
+  const cardTokens = () => state.store('cardTokens', () => new Set<string>());
   const widgets = (persona: Persona) => state.store('homeWidgets', seedHomeWidgets)[persona.key];
   const supplies = (persona: Persona) =>
     state.store('customer', seedCustomers)[persona.key].contratti;
@@ -191,12 +193,24 @@ export default function billsRoutes(app: FastifyInstance, context: SandboxContex
         (item) => item.contractAccount === body.contractAccount,
       );
       if (!supply) return businessError('CTR404', 'Contratto non trovato');
-      if (!ibanValid(body.IBAN)) return businessError('app_001', 'IBAN non valido');
-      widgets(persona).pagamento[supply.codiceContratto] = {
-        modalitaPagamento: body.metodoPagamentoRichiesto,
-        descrizioneModalitaPagamento: 'Addebito su conto corrente',
-        IBAN: body.IBAN,
-      };
+      // The card form carries the gateway's card token instead of an IBAN and a holder.
+      const card = body as unknown as { tokenCarta?: string; shopLogin?: string };
+      if (body.metodoPagamentoRichiesto === 'L') {
+        if (!card.tokenCarta || !cardTokens().has(card.tokenCarta)) {
+          return businessError('KO', 'Token carta non valido');
+        }
+        widgets(persona).pagamento[supply.codiceContratto] = {
+          modalitaPagamento: 'L',
+          descrizioneModalitaPagamento: 'Addebito su carta di credito',
+        };
+      } else {
+        if (!ibanValid(body.IBAN)) return businessError('app_001', 'IBAN non valido');
+        widgets(persona).pagamento[supply.codiceContratto] = {
+          modalitaPagamento: body.metodoPagamentoRichiesto,
+          descrizioneModalitaPagamento: 'Addebito su conto corrente',
+          IBAN: body.IBAN,
+        };
+      }
       state.record({
         method: 'POST',
         path: request.url,
@@ -217,9 +231,11 @@ export default function billsRoutes(app: FastifyInstance, context: SandboxContex
           cognome: text,
           codiceFiscale: text,
           IBAN: text,
+          shopLogin: text,
+          tokenCarta: text,
           dataFirma: { type: 'string', pattern: '^[0-9]{8}$' },
         },
-        ['contractAccount', 'commodity', 'metodoPagamentoRichiesto', 'IBAN', 'dataFirma'],
+        ['contractAccount', 'commodity', 'metodoPagamentoRichiesto', 'dataFirma'],
       ),
     },
   );

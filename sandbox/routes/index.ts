@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context.ts';
 import accessRoutes from './access.ts';
 import billsRoutes from './bills.ts';
+import contactCentreRoutes from './contact-centre.ts';
 import coreRoutes from './core.ts';
 import customerRoutes from './customer.ts';
 import gameTownRoutes from './game-town.ts';
@@ -50,4 +51,5 @@ export const routeModules: RouteModule[] = [
   supplyDetailRoutes,
   profileRoutes,
   supportContactRoutes,
+  contactCentreRoutes,
 ];

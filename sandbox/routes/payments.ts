@@ -10,14 +10,14 @@ import type {
   GestpayResult,
   GetBanksResponse,
 } from '../../src/app/payments/payments.model.ts';
-import { seedBills, type BillSeed } from '../data/bills.ts';
+import { pdfDocument, seedBills, type BillSeed } from '../data/bills.ts';
 import { seedCustomers } from '../data/supplies.ts';
 import { businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { fields, text, textFields } from '../schemas.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
 
-const { pagamenti } = Operations;
+const { downloads, pagamenti, pratiche } = Operations;
 
 /** Where the stand-in card gateway is served, on the sandbox's own origin. */
 export const CARD_GATEWAY_BASE = '/card-gateway';
@@ -54,6 +54,8 @@ interface Intent {
   transKey?: string;
   /** The 3-D Secure request handed to the gateway's page. */
   vbv?: string;
+  /** A recurring card's check: nothing is charged, the outcome becomes a card token. */
+  recurring?: boolean;
 }
 
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -85,6 +87,48 @@ const APPLE_PAY_SCRIPT = readFileSync(
 /** Apple's hosts that a merchant validation may be sent to. */
 const APPLE_VALIDATION_HOSTS = ['apple-pay-gateway.apple.example'];
 
+/** A quote of a contract-change request, with the practice it belongs to. */
+interface QuoteSeed {
+  codicePreventivo: string;
+  oggettoPreventivo: string;
+  dataEmissionePreventivo: string;
+  importoPreventivo: string;
+  /** "DA PAGARE", then "PAGATO" once charged. */
+  statoPreventivo: string;
+  codiceMSR: string;
+  idPreventivo: string;
+  /** The quote's document is on file. */
+  pdf: boolean;
+}
+
+/** The quotes of the household: a change of power with its document, and one without. */
+export function seedQuotes(): Record<string, QuoteSeed[]> {
+  return {
+    famiglia: [
+      {
+        codicePreventivo: 'PRV-2026-0901',
+        oggettoPreventivo: 'Aumento di potenza a 4,5 kW',
+        dataEmissionePreventivo: '20261203',
+        importoPreventivo: '1234,50',
+        statoPreventivo: 'DA PAGARE',
+        codiceMSR: 'MSR-2026-000901',
+        idPreventivo: 'PRV-901',
+        pdf: true,
+      },
+      {
+        codicePreventivo: 'PRV-2026-0902',
+        oggettoPreventivo: 'Spostamento del contatore',
+        dataEmissionePreventivo: '20261210',
+        importoPreventivo: '98,00',
+        statoPreventivo: 'DA PAGARE',
+        codiceMSR: 'MSR-2026-000902',
+        idPreventivo: 'PRV-902',
+        pdf: false,
+      },
+    ],
+  };
+}
+
 const BANKS: GetBanksResponse['banksList'] = [
   { bankCode: 'BANCA01', bankName: 'Banca Fiorita' },
   { bankCode: 'BANCA02', bankName: 'Cassa di Risparmio del Lago' },
@@ -102,6 +146,11 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
   const bills = () => state.store('bills', seedBills);
   const supplies = (persona: Persona) =>
     state.store('customer', seedCustomers)[persona.key].contratti;
+  const quotes = () => state.store('quotes', seedQuotes);
+  const findQuote = (personaKey: string, codiceMSR: string, id: string) =>
+    (quotes()[personaKey] ?? []).find(
+      (quote) => quote.codiceMSR === codiceMSR && quote.codicePreventivo === id,
+    );
   const findBill = (codice: string, id: string): BillSeed | undefined => {
     const wanted = id.replace(/^0+(?=.)/, '');
     const list = codice ? (bills()[codice] ?? []) : Object.values(bills()).flat();
@@ -121,6 +170,30 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
       const { id } = request.params as { id: string };
       const query = request.query as Record<string, string | undefined>;
       const codice = query['codiceContratto'] ?? '';
+      const quote = findQuote(persona.key, codice, id);
+      if (quote) {
+        if (quote.statoPreventivo === 'PAGATO') {
+          return businessError('PAG001', 'Niente da pagare', 'Il preventivo risulta già pagato.');
+        }
+        const intent: Intent = {
+          token: randomUUID(),
+          intent: `pi_${randomUUID().slice(0, 8)}`,
+          persona: persona.key,
+          id,
+          codiceContratto: codice,
+          amount: quote.importoPreventivo.replace(',', '.'),
+          shopLogin: query['shopLogin'] ?? '',
+          channel: decodeURIComponent(query['customInfo'] ?? ''),
+          paymentType: query['paymentType'] ?? '',
+          bankCode: query['myBankBankCode'] ?? '',
+        };
+        intents().set(intent.token, intent);
+        const answer: EPaymentTokenResponse = ok({
+          token: intent.token,
+          shopLogin: intent.shopLogin,
+        });
+        return answer;
+      }
       if (codice && !supplies(persona).some((s) => s.codiceContratto === codice)) {
         return businessError('PAG404', 'Contratto non trovato', 'Contratto non trovato.');
       }
@@ -164,6 +237,127 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
     },
   );
 
+  const cardTokens = () => state.store('cardTokens', () => new Set<string>());
+
+  // The recurring card's payment-page token, for a contract account of the customer.
+  gatewayOperation(
+    app,
+    context,
+    'POST',
+    pagamenti.GET_TOKEN_RICORRENTE,
+    (persona, request) => {
+      const body = request.body as { listaParam: { chiave: string; valore: string }[] };
+      const param = (key: string) => body.listaParam.find((p) => p.chiave === key)?.valore ?? '';
+      const account = param('contractAccount');
+      if (
+        param('codiceCliente') !== persona.profilo.codiceCliente ||
+        !account ||
+        !supplies(persona).some((s) => s.contractAccount === account)
+      ) {
+        return businessError('PAG404', 'Conto contrattuale non trovato');
+      }
+      const intent: Intent = {
+        token: randomUUID(),
+        intent: `ci_${randomUUID().slice(0, 8)}`,
+        persona: persona.key,
+        id: account,
+        codiceContratto: '',
+        amount: '0.00',
+        shopLogin: (request.query as { shopLogin?: string }).shopLogin ?? '',
+        channel: 'SITO=3',
+        paymentType: '',
+        bankCode: '',
+        recurring: true,
+      };
+      intents().set(intent.token, intent);
+      return ok({ token: intent.token });
+    },
+    {
+      querystring: textFields(['shopLogin'], ['shopLogin']),
+      body: {
+        type: 'object',
+        required: ['listaParam'],
+        properties: {
+          listaParam: {
+            type: 'array',
+            items: fields({ chiave: text, valore: text }, ['chiave', 'valore']),
+          },
+        },
+      },
+    },
+  );
+
+  // The outcome of a recurring card's check: authorised once, and its result becomes a card token.
+  gatewayOperation(
+    app,
+    context,
+    'POST',
+    pagamenti.GET_OUTCOME,
+    (persona, request) => {
+      const { tokenEsito } = request.body as { tokenEsito: string };
+      const item = [...intents().values()].find(
+        (entry) => entry.recurring && entry.outcome?.encrypted === tokenEsito,
+      );
+      if (!item || item.persona !== persona.key) {
+        return businessError('PAG404', 'Esito non trovato');
+      }
+      const authorised = item.outcome?.result === 'OK';
+      if (authorised) cardTokens().add(tokenEsito);
+      return ok({
+        errorCode: authorised ? '0' : '1142',
+        errorDescription: authorised ? 'Autorizzata' : 'Autorizzazione negata',
+      });
+    },
+    { body: fields({ tokenEsito: text, shopLogin: text }, ['tokenEsito', 'shopLogin']) },
+  );
+
+  // The site page that the card set-up's 3-D Secure page returns to; the app reads the PaRes.
+  app.get(
+    '/lumeta/services/casa/areaPrivata',
+    { schema: { querystring: textFields() } },
+    async (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send(gatewayPage('Verifica completata', '<p>Verifica completata. Attendi…</p>')),
+  );
+
+  // The household's quotes, by request; a paid one reads "PAGATO".
+  gatewayOperation(
+    app,
+    context,
+    'GET',
+    pratiche.RECUPERO_PREVENTIVI_CLIENTE,
+    (persona, request) => {
+      const wanted = (request.query as { idPreventivo?: string }).idPreventivo;
+      const listaPreventivi = (quotes()[persona.key] ?? [])
+        .filter((quote) => !wanted || quote.idPreventivo === wanted)
+        .map(({ pdf: _pdf, ...quote }) => ({ ...quote }));
+      return ok({ listaPreventivi });
+    },
+    { querystring: textFields(['idPreventivo']) },
+  );
+
+  // A quote's document, as Base64 text like a bill's; a missing one is a 404.
+  gatewayOperation(
+    app,
+    context,
+    'POST',
+    downloads.PREVENTIVO,
+    (persona, request, reply) => {
+      const { codicePreventivo } = request.params as { codicePreventivo: string };
+      const query = request.query as { codiceContratto?: string };
+      const quote = findQuote(persona.key, query.codiceContratto ?? '', codicePreventivo);
+      if (!quote?.pdf) return reply.code(404).send({ error: 'Not Found' });
+      return reply
+        .type('application/json')
+        .send(JSON.stringify(pdfDocument(`Preventivo ${codicePreventivo}`).toString('base64')));
+    },
+    {
+      params: fields({ codicePreventivo: text }, ['codicePreventivo']),
+      querystring: textFields(['tipologia', 'codiceContratto'], ['tipologia']),
+    },
+  );
+
   gatewayOperation(app, context, 'GET', pagamenti.GET_BANKS, () => {
     const answer: GetBanksResponse = ok({ banksList: BANKS });
     return answer;
@@ -202,6 +396,20 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
   /** Charges an intent once: the ledger entry, the bill shown as being processed. */
   function chargeIntent(item: Intent, path: string, how: Record<string, string>): GestpayResult {
     item.outcome ??= { encrypted: `ENC-${randomUUID()}`, result: 'OK' };
+    if (item.recurring) {
+      state.record({
+        method: 'POST',
+        path,
+        persona: item.persona,
+        operation: 'cardAuthorised',
+        detail: { intent: item.intent, contractAccount: item.id, ...how },
+      });
+      return {
+        ErrorCode: '0',
+        ErrorDescription: 'Carta verificata',
+        EncryptedString: item.outcome.encrypted,
+      };
+    }
     if (
       !state.ledger.some(
         (entry) =>
@@ -224,7 +432,9 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
         },
       });
     }
-    const bill = findBill(item.codiceContratto, item.id);
+    const quote = findQuote(item.persona, item.codiceContratto, item.id);
+    if (quote) quote.statoPreventivo = 'PAGATO';
+    const bill = quote ? undefined : findBill(item.codiceContratto, item.id);
     // The bill reads as being processed until the payment is booked.
     if (bill) bill.statoBolletta = '91';
     return {

@@ -14,6 +14,9 @@ export const IN_CREAZIONE_URL = '/__sandbox/profile/in-creazione';
 /** Test helper: `{ times }` makes the next link-status reads fail with the links in the body. */
 export const SOCIAL_STATUS_FAILURE_URL = '/__sandbox/profile/social-status-failure';
 
+/** Test helper: `{ username, levels }` sets a persona's three consent flags ("Y", "N", ""). */
+export const PRIVACY_LEVELS_URL = '/__sandbox/profile/privacy';
+
 /** Lifetime of a one-time hand-off token. */
 const SSO_TOKEN_LIFETIME_MS = 2 * 60 * 1000;
 /** How many earlier passwords a new one may not repeat. */
@@ -196,6 +199,46 @@ export default function profileRoutes(app: FastifyInstance, context: SandboxCont
       const persona = state.persona(username);
       if (!persona) return reply.code(404).send({ error: 'persona sconosciuta' });
       persona.profilo.inCreazione = inCreazione ?? 'true';
+      return { ok: true };
+    },
+  );
+
+  app.post(
+    PRIVACY_LEVELS_URL,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['username', 'levels'],
+          properties: {
+            username: text,
+            levels: {
+              type: 'object',
+              additionalProperties: false,
+              properties: {
+                flagConsMkt: { enum: ['Y', 'N', ''] },
+                flagConsTerzi: { enum: ['Y', 'N', ''] },
+                flagConsProfilazione: { enum: ['Y', 'N', ''] },
+              },
+            },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { username, levels } = request.body as {
+        username: string;
+        levels: Record<string, string>;
+      };
+      const persona = state.persona(username);
+      if (!persona) return reply.code(404).send({ error: 'persona sconosciuta' });
+      const store = state.store<Map<string, Record<string, string>>>('privacy', () => new Map());
+      store.set(persona.username, {
+        flagConsMkt: '',
+        flagConsTerzi: '',
+        flagConsProfilazione: '',
+        ...levels,
+      });
       return { ok: true };
     },
   );

@@ -7,6 +7,15 @@ import type { BuildSettings } from '../app/core/config/environment.model';
  */
 export const sandboxSettings: BuildSettings = {
   requestTimeoutMs: 30000,
+  contactCentre: {
+    productionBase: 'https://chat.contact-centre.example/cc',
+    testBase: '/contact-centre',
+    serviceCodes: {
+      residenzialeNuovo: 'resnuovo01',
+      residenziale: 'resaltri02',
+      business: 'business03',
+    },
+  },
   lineeTelefoniche: {
     prospectNumber: '800 912 300',
     mercatoLiberoNumber: '02 4567 8900',

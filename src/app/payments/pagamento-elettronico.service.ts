@@ -45,8 +45,13 @@ export class PagamentoElettronicoService {
    * Decrypts the gateway's outcome. The encrypted text travels in the body, so that it never
    * stands in an address that proxies and logs keep.
    */
-  decryptPaymentResponse(encryptedString: string): Observable<DecryptPaymentResponse> {
-    this.logger.postLogInfo('decryptPayment - CHIAMATA A SERVIZIO: ').catch(() => undefined);
+  decryptPaymentResponse(
+    encryptedString: string,
+    quiet = false,
+  ): Observable<DecryptPaymentResponse> {
+    if (!quiet) {
+      this.logger.postLogInfo('decryptPayment - CHIAMATA A SERVIZIO: ').catch(() => undefined);
+    }
     const body: DecryptPaymentRequest = { encryptedString, shopLogin: this.shopLogin.oneshot };
     return this.network.postRequest<DecryptPaymentResponse>(pagamenti.DECRYPT, body);
   }

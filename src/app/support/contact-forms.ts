@@ -11,3 +11,4 @@ export {
   type WebFormContactCloseData,
 } from './contact/web-form-contact-modal/web-form-contact-modal.component';
 export { PhoneContactModalComponent } from './phone/phone-contact-modal/phone-contact-modal.component';
+export { ContactDropdownComponent } from './contact/contact-dropdown/contact-dropdown.component';

@@ -165,6 +165,8 @@ export interface Environment {
   hosts: EnvironmentHosts;
   /** Origins of the outside scripts the app loads. */
   outsideScripts: OutsideScriptHosts;
+  /** The contact centre of the phone chat: base addresses and service codes. */
+  contactCentre?: ContactCentreSettings;
   /** Offer pages of the public web site for non-customers, of production and pre-production. */
   offerPages: {
     production: OfferPages;
@@ -218,3 +220,13 @@ export interface ServizioClientiNumbers {
 
 /** What a production build receives from its build environment (everything but the two flags). */
 export type BuildSettings = Omit<Environment, 'production' | 'mobile'>;
+
+/** The contact centre's settings: base addresses and the three chat service codes. */
+export interface ContactCentreSettings {
+  /** Base address of production builds. */
+  productionBase: string;
+  /** Base address of every other build. */
+  testBase: string;
+  /** Service codes: residential customers whose `clienteNew` is "N" or "S", other residential, business. */
+  serviceCodes: { residenzialeNuovo: string; residenziale: string; business: string };
+}

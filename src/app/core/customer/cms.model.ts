@@ -55,13 +55,22 @@ export interface CmsSportelli extends GatewayBody {
   sportelli?: Sportello[];
 }
 
-/** A keyword of the search bar. */
+/** An entry of the site search bar. */
 export interface SearchKeyword {
-  /** The text shown. */
+  /** The result's title; also the key of the business relabelling. */
   label: string;
-  /** Where the keyword leads. */
+  /** Secondary text shown in grey with the title. */
+  greyLabel?: string;
+  /** An app route (optionally "?key=value") or an outside address. */
   link: string;
+  /** The keywords, separated by ",". */
+  keyword?: string;
+  /** A matching entry gets one extra point. */
+  alwaysOn?: boolean;
 }
+
+/** An entry of the site search bar, as the CMS sends it. */
+export type SearchBarEntry = SearchKeyword;
 
 /** Search keywords answer. */
 export interface CmsKeywords extends GatewayBody {

@@ -1,12 +1,16 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { loadBarraRicerca } from '../../support/components/barra-ricerca/barra-ricerca.loader';
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   inject,
   signal,
   type OnInit,
+  type Type,
 } from '@angular/core';
+import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -76,6 +80,7 @@ const DOWNLOAD_TAB_LIFETIME_MS = 20000;
     LinguettaCambioOffertaComponent,
     TendinaScaricaAppWebComponent,
     DesktopFooterComponent,
+    NgComponentOutlet,
   ],
   providers: [UtenzeVisit, UtenzeGameTown, UtenzeStart],
   templateUrl: './utenze.page.html',
@@ -143,6 +148,18 @@ export class UtenzePage implements OnInit {
     return this.visit.cookieModalOpen;
   }
 
+  private readonly isWebEdition = inject(PlatformUtils).isWeb();
+  /** Web welcome block: the site search bar, once the profile is known, for all but agents. */
+  protected readonly showBarraRicerca = computed(() => {
+    const profilo = this.profilo();
+    return this.isWebEdition && !!profilo && profilo.segmento !== 'Operatore';
+  });
+  /** The site search bar's component, fetched once the welcome block needs it. */
+  protected readonly barraRicerca = signal<Type<unknown> | undefined>(undefined);
+  private readonly barraRicercaLoad = effect(() => {
+    if (!this.showBarraRicerca() || this.barraRicerca()) return;
+    void loadBarraRicerca().then((component) => this.barraRicerca.set(component));
+  });
   /** The profile is a prospect's. */
   protected readonly isProspect = computed(() => !!this.profilo()?.isProspect);
   /** The customer's area is still being created. */

@@ -28,6 +28,24 @@ import { BolletteEPagamentiService } from '../../bills/bollette-e-pagamenti.serv
 import { RicercaFornituraPopoverComponent } from '../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
 import { PROFILO_PATH } from '../../profile/profilo/profilo.routes';
 import { HeaderComponent } from '../../shell/shell-header';
+import { Platform } from '@ionic/angular/platform';
+import { AppConstantsService } from '../../core/config/app-constants.service';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { InAppBrowser } from '../../core/native/in-app-browser';
+import { LoaderService } from '../../core/utility/loader.service';
+import { LoggerService } from '../../core/telemetry/logger.service';
+import {
+  PagamentoCartaComponent,
+  type DatiCartaSalvata,
+} from '../components/pagamento-carta/pagamento-carta.component';
+import { safeResult } from '../components/aggiungi-carta/aggiungi-carta.component';
+import { GestpayService } from '../gestpay.service';
+import { GetOutcomeService } from '../get-outcome.service';
+import { ModificaDatiPagamentoService } from '../modifica-dati-pagamento.service';
+import { PaymentRetryData, type CdcFormData, type GestpayResult } from '../payments.model';
+import { TokenRicorrenteService } from '../token-ricorrente.service';
+import { recurringThreeDSAddress, isCardSetUpReturn, recurringThreeDSPath } from './recurring-card';
+import { getParameterByName } from '../card-road';
 import {
   holderIncomplete,
   ibanError,
@@ -56,7 +74,13 @@ type Fornitura = SupplyPoint & {
 @Component({
   selector: 'app-attivazione-adebbito-diretto',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, HeaderComponent, FormsModule, RicercaFornituraPopoverComponent],
+  imports: [
+    IonContent,
+    HeaderComponent,
+    FormsModule,
+    RicercaFornituraPopoverComponent,
+    PagamentoCartaComponent,
+  ],
   templateUrl: './attivazione-adebbito-diretto.page.html',
   styleUrl: './attivazione-adebbito-diretto.page.scss',
 })
@@ -72,6 +96,16 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly overlays = inject(OverlayControllers);
   private readonly platformUtils = inject(PlatformUtils);
+  private readonly platform = inject(Platform);
+  private readonly constants = inject(AppConstantsService);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly tokens = inject(TokenRicorrenteService);
+  private readonly gestpay = inject(GestpayService);
+  private readonly outcomes = inject(GetOutcomeService);
+  private readonly modificaDati = inject(ModificaDatiPagamentoService);
+  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly loader = inject(LoaderService);
+  private readonly logger = inject(LoggerService);
 
   protected readonly isMobile = this.platformUtils.isMobile();
   protected readonly creditore = CREDITORE;
@@ -82,6 +116,19 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
   readonly attivaConto = signal(false);
   readonly attivaCarta = signal(false);
   readonly showBankTransfer = signal(false);
+  readonly showCdc = signal(false);
+  /** The picked supply's payment data (the card form pre-fills the saved card). */
+  readonly datiPagamentoResponse = signal<(DatiPagamento & DatiCartaSalvata) | undefined>(
+    undefined,
+  );
+  selectedPayment: 'bank-transfer' | 'credit-card' | '' = '';
+  cdcFormData: CdcFormData | undefined;
+  /** The recurring shop login of the card gateway. */
+  shopLogin = '';
+  pathSecurePay = '';
+  private token = '';
+  private TransKey = '';
+  private VBVRisp = '';
   readonly showDropDown = signal(false);
   readonly showDropDownPodPdr = signal(false);
   readonly isExpanded = signal(false);
@@ -123,6 +170,11 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
   });
 
   ngOnInit(): void {
+    this.shopLogin = this.environment.shopLogin.ricorrente;
+    this.pathSecurePay = recurringThreeDSPath(
+      this.environment.payments,
+      this.constants.getAppConstants().IS_PRODUCTION_ENVIRONMENT,
+    );
     this.profileService
       .getDatiProfilo()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -188,6 +240,7 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
     this.fornituraSelezionata.set(fornitura);
     this.closeDropDown();
     this.showBankTransfer.set(false);
+    this.showCdc.set(false);
     this.loadFornitura(fornitura);
   }
 
@@ -219,6 +272,7 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
   }
 
   private onDatiPagamento(dati: DatiPagamento, codiceOfferta: string | null): void {
+    this.datiPagamentoResponse.set(dati as DatiPagamento & DatiCartaSalvata);
     this.modalitaPagamento = dati?.modalitaPagamento ?? '';
     this.iban.set(dati?.IBAN ?? '');
     this.ibanTouched.set(false);
@@ -262,15 +316,44 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
   showPaymentDetails(): void {
     const fornitura = this.fornituraSelezionata();
     if (!fornitura || !this.attivaConto()) return;
+    this.cdcFormData = undefined;
+    this.showCdc.set(false);
     this.showBankTransfer.set(true);
     this.loadFornitura(fornitura);
+  }
+
+  /** "CARTA DI CREDITO": the IBAN form emptied, the card block open. */
+  showCardDetails(): void {
+    if (!this.fornituraSelezionata() || !this.attivaCarta()) return;
+    this.iban.set('');
+    this.ibanTouched.set(false);
+    this.showBankTransfer.set(false);
+    this.showCdc.set(true);
   }
 
   /** "Salva": the impact check, then the change. */
   async submitBankTransferForm(): Promise<void> {
     if (!this.canSave()) return;
     this.analytics.logEvent('addebito_conto_corrente', {});
+    this.cdcFormData = undefined;
+    this.selectedPayment = 'bank-transfer';
     await this.checkImpactedPdfContractAccount();
+  }
+
+  /** The card form's "SALVA": the impact check, then the card set-up. */
+  async submitCdcForm(data: CdcFormData): Promise<void> {
+    if (this.saving()) return;
+    this.analytics.logEvent('addebito_carta_credito', {});
+    this.cdcFormData = data;
+    this.selectedPayment = 'credit-card';
+    await this.checkImpactedPdfContractAccount();
+  }
+
+  /** After the impact check: the branch that was asked for. */
+  private proceed(): Promise<void> {
+    return this.selectedPayment === 'credit-card'
+      ? this.addebitoDirettoCdcConferma()
+      : this.addebitoDirettoConferma();
   }
 
   /** Warns when the change reaches other contracts, then goes on with the customer's consent. */
@@ -297,7 +380,7 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
         await this.warn('Le modifiche saranno applicate a tutti i seguenti contratti:', contratti);
         return;
       }
-      await this.addebitoDirettoConferma();
+      await this.proceed();
     } catch (error) {
       this.utility.erroreServizio(error);
     }
@@ -316,7 +399,7 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
           {
             label: 'CONFERMA',
             class: 'gray-action-button',
-            onClick: () => void this.addebitoDirettoConferma(),
+            onClick: () => void this.proceed(),
           },
         ],
       },
@@ -379,6 +462,157 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
           this.modalitaPagamento,
         );
     await firstValueFrom(request);
+  }
+
+  /** The card set-up: a recurring token, the gateway's check of the card, its outcome. */
+  async addebitoDirettoCdcConferma(): Promise<void> {
+    const data = this.cdcFormData;
+    const fornitura = this.fornituraSelezionata();
+    if (!data || !fornitura || this.saving()) return;
+    this.saving.set(true);
+    localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, 'ADDEBITO - CARTA DI CREDITO');
+    let step = 'getTokenRicorrente';
+    try {
+      this.token = await firstValueFrom(
+        this.tokens.getToken(this.profilo?.codiceCliente, fornitura.contractAccount),
+      );
+      this.log('getTokenRicorrente - RESPONSE');
+      step = 'createPaymentPage';
+      const page = await this.gestpay.createPaymentPage(this.shopLogin, this.token);
+      this.log('createPaymentPage - RESPONSE', safeResult(page));
+      step = 'sendPayment';
+      const result = await this.gestpay.sendPayment(data);
+      this.log('sendPayment - RESPONSE', safeResult(result));
+      await this.onSendPaymentSuccess(result);
+    } catch (error) {
+      this.onError(`${step} - ERROR`, error);
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  /** 3-D Secure when the gateway asks for it, else the outcome of the check. */
+  private async onSendPaymentSuccess(result: GestpayResult): Promise<void> {
+    if (result.threeDS) {
+      this.TransKey = result.TransKey ?? '';
+      this.VBVRisp = result.VBVRisp ?? '';
+      await this.onThreeDSOpenBrowser();
+      return;
+    }
+    const encrypted = result.EncryptedString ?? '';
+    let answer;
+    try {
+      answer = await firstValueFrom(this.outcomes.getOutcome(this.shopLogin, encrypted));
+      this.log('getOutcome - RESPONSE', { errorCode: answer?.errorCode });
+    } catch (error) {
+      this.onError('getOutcome - ERROR', {
+        errorCode: (error as { errorCode?: unknown })?.errorCode,
+      });
+      return;
+    }
+    await this.onGetOutcomeSuccess(encrypted);
+  }
+
+  /**
+   * The gateway's 3-D Secure page in the browser view; the PaRes is read only on the card set-up's
+   * return page. Resolves when that part of the set-up is over.
+   */
+  private onThreeDSOpenBrowser(): Promise<void> {
+    if (this.platformUtils.isWeb()) return Promise.resolve();
+    const paymentBase = this.constants.getAppConstants().GATEWAY.ENDPOINTPAYMENT;
+    const address = recurringThreeDSAddress(
+      this.pathSecurePay,
+      this.shopLogin,
+      this.VBVRisp,
+      paymentBase,
+    );
+    const browser = this.inAppBrowser.open(
+      address,
+      '_blank',
+      `beforeload=${this.platform.is('ios') ? 'get' : 'yes'},closebuttoncaption=Chiudi,location=yes`,
+    );
+    return new Promise<void>((done) => {
+      let returned = false;
+      browser.on('beforeload', (event) => {
+        if (returned) return;
+        const pares = isCardSetUpReturn(event.url, paymentBase, location.origin)
+          ? getParameterByName('PaRes', event.url)
+          : '';
+        if (pares) {
+          returned = true;
+          browser.close();
+          void this.submitThreeDS(pares).finally(done);
+          return;
+        }
+        localStorage.removeItem(PaymentRetryData.PAYMENT_TYPE);
+        browser.proceed(event.url);
+      });
+      browser.on('exit', () => {
+        this.loader.hideLoader();
+        if (!returned) done();
+      });
+    });
+  }
+
+  /** After the PaRes: the payment page again with the same token, then the 3-D Secure answer. */
+  private async submitThreeDS(pares: string): Promise<void> {
+    let step = 'createPaymentPage';
+    try {
+      const page = await this.gestpay.createPaymentPage(this.shopLogin, this.token);
+      this.log('createPaymentPage - RESPONSE', safeResult(page));
+      step = 'sendPayment';
+      const sending = this.gestpay.sendPayment({ TransKey: this.TransKey, PARes: pares }, true);
+      this.loader.hideLoader();
+      const result = await sending;
+      this.log('sendPayment - RESPONSE', safeResult(result));
+      await this.onSendPaymentSuccess(result);
+    } catch (error) {
+      this.onError(`${step} - ERROR`, error);
+    }
+  }
+
+  /** The authorised card's result becomes the card token of the payment-data change. */
+  private async onGetOutcomeSuccess(encrypted: string): Promise<void> {
+    const fornitura = this.fornituraSelezionata();
+    try {
+      await firstValueFrom(
+        this.modificaDati.changePaymentData(
+          fornitura?.contractAccount ?? '',
+          fornitura?.tipoContratto ?? '',
+          this.datiPagamento?.modalitaPagamento ?? '',
+          'L',
+          this.shopLogin,
+          encrypted,
+        ),
+      );
+    } catch (error) {
+      const body = (error as { body?: Record<string, unknown> } | null)?.body;
+      if (body && typeof body === 'object') {
+        body['@class'] = 'com.lumeta.apimanager.domain.modificaDatiPagamento';
+      }
+      this.onError('modificaDatiPagamento - ERROR', error);
+      return;
+    }
+    this.log('modificaDatiPagamento - RESPONSE');
+    await this.onModificaDatiSuccess();
+    localStorage.removeItem(PaymentRetryData.PAYMENT_TYPE);
+  }
+
+  private async onModificaDatiSuccess(): Promise<void> {
+    this.cdcFormData = undefined;
+    this.iban.set('');
+    this.ibanTouched.set(false);
+    await this.showOnModificaDatiSuccessModal();
+  }
+
+  /** A failed step: its record without secrets, then the error modal. */
+  private onError(record: string, error: unknown): void {
+    this.log(record, safeResult(error));
+    this.utility.erroreServizio(error);
+  }
+
+  private log(service: string, ...args: unknown[]): void {
+    this.logger.postLogInfo(service, ...args).catch(() => undefined);
   }
 
   /** "Impostazione salvata", with the way to the profile. */

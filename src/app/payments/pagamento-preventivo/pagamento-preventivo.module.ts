@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
 import {
   PREVENTIVO_ERROR_PAGE_SEGMENT,
   PREVENTIVO_THANK_YOU_PAGE_SEGMENT,
@@ -10,7 +9,11 @@ import {
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Pagamento preventivo' } },
+      {
+        path: '',
+        loadComponent: () =>
+          import('./page/pagamento-preventivo.page').then((m) => m.PagamentoPreventivoPage),
+      },
       {
         path: PREVENTIVO_ERROR_PAGE_SEGMENT,
         loadComponent: () =>

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { ConsensiPrivacyPage } from './consensi-privacy.page';
 
-/** Screen module of "consensi-privacy"; the screen shows its title until its content is built. */
+/** Screen module of "consensi-privacy": the phone's privacy consents. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Consensi privacy' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: ConsensiPrivacyPage }])],
 })
 export class ConsensiPrivacyPageModule {}

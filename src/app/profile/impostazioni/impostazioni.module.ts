@@ -1,22 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
-import { ImpostazioniRoutes } from './impostazioni.routes';
+import { ImpostazioniPage } from './impostazioni.page';
+import {
+  IMPOSTAZIONI_ADDEBITO_SEGMENT,
+  IMPOSTAZIONI_RICEZIONE_SEGMENT,
+} from './impostazioni.routes';
 
-/** Screen module of "impostazioni"; its screens show their titles until their content is built. */
+/** The settings menu, with the bill delivery and direct debit settings below it. */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Impostazioni' } },
+      { path: '', component: ImpostazioniPage },
       {
-        path: ImpostazioniRoutes.RICEZIONE_NOTIFICHE_BOLLETTA,
-        component: ScreenTitlePage,
-        data: { title: 'Ricezione bolletta' },
+        path: IMPOSTAZIONI_RICEZIONE_SEGMENT,
+        loadChildren: () =>
+          import('../ricezione-notifiche-bolletta/ricezione-notifiche-bolletta.module').then(
+            (m) => m.RicezioneNotificheBollettaPageModule,
+          ),
       },
       {
-        path: ImpostazioniRoutes.ATTIVAZIONE_ADEBBITO_DIRETTO,
-        component: ScreenTitlePage,
-        data: { title: 'Addebito diretto' },
+        path: IMPOSTAZIONI_ADDEBITO_SEGMENT,
+        loadChildren: () =>
+          import('../../payments/attivazione-adebbito-diretto/attivazione-adebbito-diretto.module').then(
+            (m) => m.AttivazioneAdebbitoDirettoPageModule,
+          ),
       },
     ]),
   ],

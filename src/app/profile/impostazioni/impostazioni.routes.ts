@@ -12,13 +12,17 @@ export const ImpostazioniRoutes = {
   /** The direct debit set-up. */
   ATTIVAZIONE_ADEBBITO_DIRETTO: 'attivazione-adebbito-diretto',
 } as const;
+/** Segment of the bill delivery settings below the settings menu. */
+export const IMPOSTAZIONI_RICEZIONE_SEGMENT = ImpostazioniRoutes.RICEZIONE_NOTIFICHE_BOLLETTA;
+/** Segment of the direct debit settings below the settings menu. */
+export const IMPOSTAZIONI_ADDEBITO_SEGMENT = ImpostazioniRoutes.ATTIVAZIONE_ADEBBITO_DIRETTO;
 /** Address of the bill delivery settings. */
 export const IMPOSTAZIONI_RICEZIONE_NOTIFICHE_BOLLETTA_PATH = childPath(
   IMPOSTAZIONI_PATH,
-  ImpostazioniRoutes.RICEZIONE_NOTIFICHE_BOLLETTA,
+  IMPOSTAZIONI_RICEZIONE_SEGMENT,
 );
 /** Address of the direct debit settings. */
 export const IMPOSTAZIONI_ATTIVAZIONE_ADEBBITO_DIRETTO_PATH = childPath(
   IMPOSTAZIONI_PATH,
-  ImpostazioniRoutes.ATTIVAZIONE_ADEBBITO_DIRETTO,
+  IMPOSTAZIONI_ADDEBITO_SEGMENT,
 );

@@ -7,6 +7,9 @@ import { BehaviorSubject, type Observable, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { AuthenticationService } from '../../core/customer/authentication.service';
+import { BolletteEPagamentiService } from '../../bills/bollette-e-pagamenti.service';
+import { ContrattiService } from '../../core/customer/contratti.service';
+import { SupplyPointService } from '../../core/customer/supply-point.service';
 import type { ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
 import { generateCustomError } from '../../core/errors/custom-service-error';
@@ -58,6 +61,9 @@ async function setup(profile: ProfileData = FAMIGLIA, options: Options = {}) {
     getAppVersion: () => '48.0.1',
     postModificaDatiProfilo: vi.fn((..._args: unknown[]): Observable<unknown> => of({})),
     deleteAccount: vi.fn((): Observable<unknown> => of({})),
+    getCheckLivelliPrivacy: () =>
+      of({ flagConsMkt: 'Y', flagConsTerzi: 'N', flagConsProfilazione: '' }),
+    postModificaPrivacy: () => of(undefined),
   };
   const auth = {
     logout: vi.fn(async () => undefined),
@@ -100,6 +106,12 @@ async function setup(profile: ProfileData = FAMIGLIA, options: Options = {}) {
       { provide: AlertController, useValue: alerts },
       { provide: ToastService, useValue: toast },
       { provide: DeviceInfo, useValue: { isIos: () => false, isAndroid: () => false } },
+      { provide: BolletteEPagamentiService, useValue: {} },
+      { provide: SupplyPointService, useValue: { setCurrent: vi.fn() } },
+      {
+        provide: ContrattiService,
+        useValue: { getRecuperoProdottiVasClienteAttivi: () => of({ ProdottiVas: [] }) },
+      },
     ],
   });
   TestBed.overrideComponent(ProfiloPage, {

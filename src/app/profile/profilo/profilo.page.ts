@@ -75,6 +75,8 @@ import {
 import { IMPOSTAZIONI_PATH } from '../impostazioni/impostazioni.routes';
 import { SocialLinks } from '../social-links';
 import { CardProfileWebComponent } from '../web-cards/card-profile-web/card-profile-web.component';
+import { ConsensiPrivacyWebComponent } from '../web-cards/consensi-privacy-web/consensi-privacy-web.component';
+import { RicezioneBolletteWebComponent } from '../web-cards/ricezione-bollette-web/ricezione-bollette-web.component';
 
 /** How long the phone's confirmation toasts stay. */
 const TOAST_MS = 500;
@@ -96,6 +98,7 @@ type FieldType = 'password' | 'text';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     CardProfileWebComponent,
+    ConsensiPrivacyWebComponent,
     DesktopFooterComponent,
     HeaderComponent,
     IonContent,
@@ -105,6 +108,7 @@ type FieldType = 'password' | 'text';
     IsWebDirective,
     NgTemplateOutlet,
     ReactiveFormsModule,
+    RicezioneBolletteWebComponent,
   ],
   templateUrl: './profilo.page.html',
   styleUrl: './profilo.page.scss',

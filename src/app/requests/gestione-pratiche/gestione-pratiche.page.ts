@@ -15,14 +15,35 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { Subscription, map, switchMap, take } from 'rxjs';
+import { FormGroup } from '@angular/forms';
+import type { ModalOptions } from '@ionic/core';
+import {
+  Observable,
+  Subscription,
+  defer,
+  from,
+  map,
+  of,
+  retry,
+  shareReplay,
+  switchMap,
+  take,
+  timer,
+} from 'rxjs';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { ReviewTrigger } from '../../core/customer/in-app-rating.model';
 import { InAppRatingService } from '../../core/customer/in-app-rating.service';
+import type { ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
 import type { SupplyPoint } from '../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../core/customer/supply-point.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
+import { LoggerService } from '../../core/telemetry/logger.service';
+import { MedalliaService } from '../../core/telemetry/medallia.service';
+import { ErrorModalComponent } from '../../core/ui/error-modal/error-modal.component';
+import { ModalDynamicConfirmComponent } from '../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
+import { UtilityService } from '../../core/utility/utility.service';
+import type { CrmContactRecord } from '../../support/contact-form.model';
 import { presentInfoModal } from '../../core/ui/info-modal-opener';
 import type { ModalButton } from '../../core/ui/modal-button';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
@@ -34,7 +55,21 @@ import {
   PraticaCardComponent,
   type CambioSelezionePratica,
 } from '../components/pratica-card/pratica-card.component';
-import { GestionePraticheService } from '../gestione-pratiche.service';
+import {
+  NuovaPraticaComponent,
+  type SceltaTipologia,
+} from '../components/nuova-pratica/nuova-pratica.component';
+import {
+  PraticaVariazionePotenzaComponent,
+  type FornituraConContratto,
+} from '../components/pratica-variazione-potenza/pratica-variazione-potenza.component';
+import {
+  PraticaVariazioneUsoComponent,
+  type FornituraConDatiUso,
+} from '../components/pratica-variazione-uso/pratica-variazione-uso.component';
+import { codiceUso } from '../components/pratica-variazione-uso/pratica-variazione-uso.rules';
+import { WebFormGestionePraticheModalComponent } from '../components/web-form-gestione-pratiche-modal/web-form-gestione-pratiche-modal.component';
+import { GestionePraticheService, type EsitoInvio } from '../gestione-pratiche.service';
 import type { Pratica } from '../pratica.model';
 import {
   PRATICHE_X_PAGINA,
@@ -47,6 +82,36 @@ import {
   paginaDopo,
   scorriStripLaterale,
 } from './gestione-pratiche.rules';
+import {
+  DOMANDA_OLTRE_6_KW,
+  RELOAD_DELAY_MS,
+  RELOAD_RETRIES,
+  domandaConfermaPotenza,
+  pausaRicarica,
+  placeholderPratica,
+  selezioneDopoPlaceholder,
+  serveSecondaConferma,
+} from './nuova-pratica.wizard';
+
+/** The power form's values as the wizard reads them. */
+interface FormPotenza {
+  fornituraSelezionata: FornituraConContratto;
+  potenzaRichiesta: number;
+  tensioneRichiesta: string;
+  codiceCliente: string;
+}
+
+/** The usage form's values as the wizard reads them. */
+interface FormUso {
+  fornituraSelezionata: FornituraConDatiUso;
+  destinazioneUso: string | null;
+  codiceCliente: string;
+}
+
+/** The filled form of a run and the name of the event of its outcome. */
+type DatiRun =
+  | { kind: 'potenza'; form: FormPotenza; event: string }
+  | { kind: 'uso'; form: FormUso; event: string };
 
 /** Below this width the strip wraps and the progress card sits under the selected card. */
 const NARROW_QUERY = '(max-width: 768px)';
@@ -79,6 +144,9 @@ export class GestionePratichePage {
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly window = inject(DOCUMENT).defaultView;
+  private readonly utility = inject(UtilityService);
+  private readonly logger = inject(LoggerService);
+  private readonly medaliaService = inject(MedalliaService);
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
 
   /** Rows of a page of the closed table. */
@@ -120,6 +188,14 @@ export class GestionePratichePage {
    */
   private caricamentoAvviato = false;
   private pending = new Subscription();
+  /** The wizard's modals and sends (they end with the page). */
+  private readonly wizard = new Subscription();
+  /** The number of the current new-request run. */
+  private run = 0;
+  /** The filled form of the current run and the event of its outcome. */
+  data: DatiRun | undefined;
+  /** The wait before the list is reloaded after a new request. */
+  readonly delayRecueperaListaPraticheAfterEffettuaVariazione = RELOAD_DELAY_MS;
 
   /** The selected open request. */
   readonly praticaSelezionata = computed(() => {
@@ -159,7 +235,10 @@ export class GestionePratichePage {
       media.addEventListener('change', change);
       inject(DestroyRef).onDestroy(() => media.removeEventListener('change', change));
     }
-    inject(DestroyRef).onDestroy(() => this.cancelPending());
+    inject(DestroyRef).onDestroy(() => {
+      this.cancelPending();
+      this.wizard.unsubscribe();
+    });
   }
 
   /** Each entry: the rating prompt from a notification, then the load once per instance. */
@@ -260,20 +339,253 @@ export class GestionePratichePage {
     this.load();
   }
 
-  /** "Nuova Pratica": starts a new-request run. */
+  /** "Nuova Pratica": starts a new-request run (web edition). */
   nuovaPratica(): void {
-    this.profile
-      .getDatiProfilo()
-      .pipe(take(1))
-      .subscribe({
-        next: (profilo) =>
-          this.dataLayer.pushOnDataLayer({
-            event: 'click_nuova_pratica_start',
-            userID: profilo.codiceCliente ?? '',
-            segmento: profilo.segmento ?? '',
+    this.data = undefined;
+    const run = ++this.run;
+    const profilo = this.profile.getDatiProfilo().pipe(take(1), shareReplay(1));
+    profilo.subscribe({
+      next: (p) =>
+        this.dataLayer.pushOnDataLayer({
+          event: 'click_nuova_pratica_start',
+          userID: p.codiceCliente ?? '',
+          segmento: p.segmento ?? '',
+        }),
+      error: (error: unknown) => logWarn('[GestionePratiche] profile', error),
+    });
+    const forniture = this.forniture();
+    const scelta = from(
+      this.openModal<SceltaTipologia | { error: unknown }>({
+        component: NuovaPraticaComponent,
+        componentProps: {
+          fornitureElegibiliVariazionePotenza:
+            this.indiciFornitureElegibiliPerVariazionePotenza().map((i) => forniture[i]),
+          fornitureElegibiliVariazioneUso: this.indiciFornitureElegibiliPerVariazioneUso().map(
+            (i) => forniture[i],
+          ),
+        },
+        cssClass: ['web-modal-contact-form', 'auto-height'],
+      }),
+    );
+    this.wizard.add(
+      scelta
+        .pipe(
+          switchMap((result): Observable<EsitoInvio> => {
+            if (result && 'error' in result) throw result.error;
+            const tipologia = result?.tipologia;
+            if (!tipologia) return of(false);
+            this.clickNuovaPraticaStepOneEvent(tipologia, profilo);
+            if (tipologia === 'Variazione Potenza')
+              return this.createPraticaVariazionePotenzaComponentModal();
+            if (tipologia === 'Variazione Uso')
+              return this.createPraticaVariazioneUsoComponentModal();
+            return this.createWebFormModalComponentModal();
           }),
-        error: (error: unknown) => logWarn('[GestionePratiche] profile', error),
+        )
+        .subscribe({
+          next: (answer) => this.esitoRun(answer, run),
+          error: (error: unknown) => this.utility.erroreServizio(error, true),
+        }),
+    );
+  }
+
+  /** The first step's event, once the profile has been read. */
+  clickNuovaPraticaStepOneEvent(
+    tipologia: string,
+    profilo: Observable<ProfileData> = this.profile.getDatiProfilo().pipe(take(1)),
+  ): void {
+    profilo.subscribe({
+      next: (p) =>
+        this.dataLayer.pushOnDataLayer({
+          event: 'click_nuova_pratica_step-1',
+          userID: p.codiceCliente ?? '',
+          segmento: p.segmento ?? '',
+          tipologiaPratica: tipologia,
+        }),
+      error: (error: unknown) => logWarn('[GestionePratiche] profile', error),
+    });
+  }
+
+  /** The power branch: the form, one or two confirmations, the send. */
+  createPraticaVariazionePotenzaComponentModal(): Observable<EsitoInvio> {
+    return from(
+      this.openModal<FormGroup | { error: unknown }>({
+        component: PraticaVariazionePotenzaComponent,
+        componentProps: {
+          forniture: this.fornitureAt(this.indiciFornitureElegibiliPerVariazionePotenza()),
+        },
+        cssClass: ['web-modal-contact-form', 'auto-height'],
+      }),
+    ).pipe(
+      switchMap((result) => {
+        if (!result) return of(false as const);
+        if (!(result instanceof FormGroup)) throw result.error;
+        const form = result.getRawValue() as FormPotenza;
+        const fornitura = form.fornituraSelezionata;
+        const contratto = fornitura.contratto;
+        this.data = { kind: 'potenza', form, event: 'click_nuova_pratica_typ-potenza' };
+        const domanda = domandaConfermaPotenza(
+          form.potenzaRichiesta,
+          contratto?.potenzaDisponibile,
+          form.tensioneRichiesta,
+          contratto?.livelloTensione,
+        );
+        return this.createErrorModalComponentModal(domanda).pipe(
+          switchMap((si) =>
+            si && serveSecondaConferma(form.potenzaRichiesta)
+              ? this.createErrorModalComponentModal(DOMANDA_OLTRE_6_KW)
+              : of(si),
+          ),
+          switchMap((si): Observable<EsitoInvio> => {
+            if (!si) {
+              if (this.data) this.data.event = 'click_nuova_pratica_annulla-potenza';
+              return of(false);
+            }
+            return this.service.effettuaVariazionePotenza(
+              fornitura.pod ?? '',
+              form.potenzaRichiesta,
+              form.tensioneRichiesta || null,
+              { event: 'click_nuova_pratica_errore-potenza', ...this.campiPotenza(form) },
+            );
+          }),
+        );
+      }),
+    );
+  }
+
+  /** The usage branch: the form, then the send (no confirmation). */
+  createPraticaVariazioneUsoComponentModal(): Observable<EsitoInvio> {
+    return from(
+      this.openModal<FormGroup | { error: unknown }>({
+        component: PraticaVariazioneUsoComponent,
+        componentProps: {
+          forniture: this.fornitureAt(this.indiciFornitureElegibiliPerVariazioneUso()),
+        },
+        cssClass: ['web-modal-contact-form', 'auto-height'],
+      }),
+    ).pipe(
+      switchMap((result): Observable<EsitoInvio> => {
+        if (!result) return of(false);
+        if (!(result instanceof FormGroup)) throw result.error;
+        const form = result.getRawValue() as FormUso;
+        this.data = { kind: 'uso', form, event: 'click_nuova_pratica_typ-uso' };
+        return this.service.effettuaVariazioneUso(
+          form.fornituraSelezionata.pod ?? '',
+          codiceUso(form.destinazioneUso),
+          { event: 'click_nuova_pratica_errore-uso', ...this.campiUso(form) },
+        );
+      }),
+    );
+  }
+
+  /** The web-form branch: the contact record goes out as it comes. */
+  createWebFormModalComponentModal(): Observable<EsitoInvio> {
+    return from(
+      this.openModal<CrmContactRecord>({
+        component: WebFormGestionePraticheModalComponent,
+        cssClass: 'web-modal-contact-form',
+        animated: false,
+        showBackdrop: true,
+      }),
+    ).pipe(
+      switchMap((record) => (record ? this.service.inviaWebForm(record) : of(false as const))),
+    );
+  }
+
+  /** A two-button confirmation: true for "CONFERMA", false for "Annulla". */
+  createErrorModalComponentModal(domanda: string): Observable<boolean> {
+    return defer(async () => {
+      const modal = await this.overlays.modals.create({
+        component: ErrorModalComponent,
+        componentProps: {
+          title: 'Conferma la tua richiesta',
+          subtitle: domanda,
+          buttons: [
+            {
+              label: 'Annulla',
+              class: 'white-action-button shop-vas-button width-100x100-md',
+              onClick: () => void modal.dismiss(false),
+            },
+            {
+              label: 'CONFERMA',
+              class: 'gray-action-button shop-vas-button width-100x100-md',
+              onClick: () => void modal.dismiss(true),
+            },
+          ] satisfies ModalButton[],
+        },
+        cssClass: ['error-web-modal', 'auto-height'],
+        backdropDismiss: false,
       });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<boolean>();
+      return data === true;
+    });
+  }
+
+  /** The success modal; emits once it is closed. */
+  createModalDynamicConfirmComponentModal(): Observable<unknown> {
+    return from(
+      this.openModal({
+        component: ModalDynamicConfirmComponent,
+        componentProps: {
+          title: 'Richiesta inviata con successo',
+          message:
+            'Puoi controllare lo stato avanzamento pratica all’interno della sezione Archivio / Le mie pratiche della tua area privata My Lumeta.',
+          type: 'success',
+          textBtnConfirm: 'Vai alle mie pratiche',
+        },
+        cssClass: ['modalDynamicConfirm', 'modalDynamicConfirmGestionePratiche'],
+      }),
+    );
+  }
+
+  /** Puts the placeholder first and reads the list again after the wait. */
+  addPlaceholderPraticaAndReloadPraticheList(): void {
+    this.nuovaPraticaButtonDisabled.set(true);
+    this.praticheNonChiuse.update((list) => [placeholderPratica(), ...list]);
+    this.indicePraticaNonChiusaSelezionata.update(selezioneDopoPlaceholder);
+    this.pending.add(
+      timer(this.delayRecueperaListaPraticheAfterEffettuaVariazione)
+        .pipe(
+          switchMap(() =>
+            defer(() => this.service.recuperaListaPratiche().pipe(take(1))).pipe(
+              retry({
+                count: RELOAD_RETRIES,
+                delay: (error: unknown, tentativo) => {
+                  logWarn('[GestionePratiche] reload', error);
+                  return timer(pausaRicarica(tentativo));
+                },
+              }),
+            ),
+          ),
+        )
+        .subscribe({
+          next: (answer) => {
+            this.praticheNonChiuse.set(dividiPratiche(answer.listaPratiche ?? []).aperte);
+            this.indiciFornitureElegibiliPerVariazionePotenza.set([]);
+            this.indiciFornitureElegibiliPerVariazioneUso.set([]);
+            this.calcolaEligibilita();
+            this.createPages();
+            this.nuovaPraticaButtonDisabled.set(false);
+          },
+          error: (error: unknown) => {
+            logWarn('[GestionePratiche] reload given up', error);
+            this.caricamentoAvviato = false;
+            this.nuovaPraticaButtonDisabled.set(false);
+            this.showError.set(true);
+          },
+        }),
+    );
+  }
+
+  /** The survey record and the remote log line of a completed request. */
+  medallia(pod?: string): void {
+    const record = this.medaliaService.medalliaObj;
+    record.processo = 'pratiche';
+    record.stato = 'fine';
+    record.pod = pod;
+    this.logger.logInfo('pratiche', { stato: 'fine', pod }).subscribe({ error: () => undefined });
+    this.medaliaService.sendMedalliaEvent();
   }
 
   /** The completion column of a closed request. */
@@ -307,6 +619,70 @@ export class GestionePratichePage {
           }),
         error: (error: unknown) => logWarn('[GestionePratiche] profile', error),
       });
+  }
+
+  /** The outcome of a run; a later run makes an earlier outcome moot. */
+  private esitoRun(answer: EsitoInvio, run: number): void {
+    const data = run === this.run ? this.data : undefined;
+    if (answer === false) {
+      if (data?.kind === 'potenza' && data.event === 'click_nuova_pratica_annulla-potenza') {
+        this.dataLayer.pushOnDataLayer({ event: data.event, ...this.campiPotenza(data.form) });
+      }
+      return;
+    }
+    if (data?.kind === 'potenza') {
+      this.dataLayer.pushOnDataLayer({
+        event: 'click_nuova_pratica_typ-potenza',
+        ...this.campiPotenza(data.form),
+      });
+    } else if (data?.kind === 'uso') {
+      this.dataLayer.pushOnDataLayer({
+        event: 'click_nuova_pratica_typ-uso',
+        ...this.campiUso(data.form),
+      });
+    }
+    this.addPlaceholderPraticaAndReloadPraticheList();
+    this.medallia(data?.form.fornituraSelezionata.pod ?? undefined);
+    this.wizard.add(this.createModalDynamicConfirmComponentModal().subscribe());
+  }
+
+  private campiPotenza(form: FormPotenza): Record<string, unknown> {
+    const fornitura = form.fornituraSelezionata;
+    return {
+      fornitura: fornitura.codiceContratto ?? '',
+      pod: fornitura.pod ?? '',
+      pdr: fornitura.pdr ?? '',
+      userID: form.codiceCliente,
+      offerta: fornitura.contratto?.nomeOfferta ?? '',
+      potenzaAttuale: fornitura.contratto?.potenzaImpegnata ?? '',
+      potenzaRichiesta: form.potenzaRichiesta,
+      numeroFasi: form.tensioneRichiesta || '',
+    };
+  }
+
+  private campiUso(form: FormUso): Record<string, unknown> {
+    const fornitura = form.fornituraSelezionata;
+    return {
+      fornitura: fornitura.codiceContratto ?? '',
+      pod: fornitura.pod ?? '',
+      pdr: fornitura.pdr ?? '',
+      userID: form.codiceCliente,
+      offerta: fornitura.nomeOfferta ?? '',
+      nuovoUso: form.destinazioneUso ?? '',
+    };
+  }
+
+  private fornitureAt(indici: number[]): SupplyPoint[] {
+    const forniture = this.forniture();
+    return indici.map((i) => forniture[i]).filter((item) => !!item);
+  }
+
+  /** Opens a modal that a tap outside does not close; yields what it closes with. */
+  private async openModal<T>(options: ModalOptions): Promise<T | undefined> {
+    const modal = await this.overlays.modals.create({ backdropDismiss: false, ...options });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<T>();
+    return data;
   }
 
   private loadFailed(error: unknown): void {

@@ -1,3 +1,4 @@
+import { BarraRicercaService } from '../../core/customer/barra-ricerca.service';
 import { Location } from '@angular/common';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -116,6 +117,8 @@ function setup(options: Setup = {}) {
       { provide: GtmDataLayerService, useValue: gtm },
       { provide: LumetaVicoraService, useValue: { getNotificationsCount: () => giftStream } },
       { provide: LoyaltyprogramService, useValue: { loyaltyprogramVerifymemberGet: verify } },
+      // The toolbar fetches the site search bar, which reads its entries at once.
+      { provide: BarraRicercaService, useValue: { getDatiBarraRicerca: async () => [] } },
     ],
   });
   const fixture: ComponentFixture<HeaderComponent> = TestBed.createComponent(HeaderComponent);

@@ -14,11 +14,9 @@ import { IMPOSTAZIONI_SEGMENT } from '../../profile/impostazioni/impostazioni.ro
 import { AUTOLETTURA_INTRO_PATH } from '../../readings/autolettura-intro/autolettura-intro.routes';
 import { SU_MISURA_PATH } from '../../shop/su-misura/su-misura.routes';
 import { SUPPORTO_CHAT_PATH } from '../chat/chat.routes';
+import { CONTACT_FORM_PATH } from '../contact/contact-form/contact-form.routes';
 import type { FaqCta } from '../faq.model';
 import { SUPPORTO_PATH } from '../supporto/supporto.routes';
-
-/** Address of the contact form below the support hub. */
-const CONTACT_FORM_PATH = childPath(SUPPORTO_PATH, 'contact-form');
 
 /** What an "app_link" key does. */
 export type FaqCtaAction =

@@ -33,6 +33,12 @@ const BILL: Bolletta = { numeroBolletta: '123', statoBolletta: '02', flagPagaOra
 const PDF = btoa('%PDF-1.4\n');
 
 async function setup() {
+  // A wide window whose width never changes during the test.
+  Object.defineProperty(window, 'matchMedia', {
+    configurable: true,
+    writable: true,
+    value: () => ({ matches: false, addEventListener: vi.fn(), removeEventListener: vi.fn() }),
+  });
   const downloads: Subject<string>[] = [];
   const postDownloadBolletta = vi.fn((): Observable<string> => {
     const answer = new Subject<string>();

@@ -142,6 +142,15 @@ describe('BolletaPagaCardComponent', () => {
     expect(h.opener.apri).toHaveBeenCalledWith(
       expect.objectContaining({ currentPdf: SUPPLY, backdropDismiss: true }),
     );
+    // The detail says the bill went to the bank by direct debit: PAGA ORA is not offered.
+    TestBed.resetTestingModule();
+    const presented = await render({
+      web: true,
+      url,
+      detail: { metodoPagamento: 'U', presentazioneSDDEffettuata: 'Y', flagPagaOra: undefined },
+    });
+    expect(presented.element.textContent).toContain('La bolletta 412');
+    expect(presented.button('PAGA ORA')).toBeUndefined();
     const business = await (TestBed.resetTestingModule(),
     render({ web: true, url, rateizzabile: true, segmento: 'Business' }));
     expect(business.button('RATEIZZA')).toBeUndefined();

@@ -20,14 +20,20 @@ import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.serv
 import { LoggerService } from '../../../core/telemetry/logger.service';
 import { MedalliaService } from '../../../core/telemetry/medallia.service';
 import { UtilityService } from '../../../core/utility/utility.service';
+import { UTENZE_PATH } from '../../../home/utenze/utenze.routes';
 import { PAGAMENTO_BOLLETTA_PATH } from '../../../payments/pagamento-bolletta/pagamento-bolletta.routes';
 import type { Bolletta } from '../../bolletta.model';
+import { ARCHIVIO_PATH } from '../../archivio/archivio.routes';
+import { BOLLETTA_SEGMENT } from '../../bolletta/bolletta.routes';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
 import { DETTAGLI_BOLLETTA_VAS_PATH } from '../../dettagli-bolletta-vas/dettagli-bolletta-vas.routes';
 import { RateizzaModalOpener } from '../../rateizza-modal-opener';
 
 /** Address fragment of the supply detail page. */
 const DETTAGLI_SERVIZIO = '/dettagli-servizio';
+
+/** Ids of the cards' titles, one per card. */
+let nextCardId = 0;
 
 /** Labels of a service bill's state on the phone card. */
 const STATI_VAS: Record<string, string> = {
@@ -74,6 +80,8 @@ export class BolletaPagaCardComponent implements OnInit {
   private readonly logger = inject(LoggerService);
   private readonly router = inject(Router);
   protected readonly isMobile = inject(PlatformUtils).isMobile();
+  /** The id of the card's title, which names its button. */
+  protected readonly titoloId = `bolleta-paga-card-${nextCardId++}`;
 
   /** The bill as the list gave it. */
   readonly bolletta = input<Bolletta>();
@@ -180,12 +188,11 @@ export class BolletaPagaCardComponent implements OnInit {
           rata: this.service.checkRateizzabileAnalytics(bolletta.numeroBolletta),
         },
       );
-      const base = url.includes(DETTAGLI_SERVIZIO)
-        ? '/my-lumeta/utenze'
-        : url.includes('my-lumeta/archivio')
-          ? '/my-lumeta/archivio'
-          : '/my-lumeta/utenze';
-      void this.router.navigate([base, 'bolletta', bolletta.numeroBolletta], {
+      const base =
+        !url.includes(DETTAGLI_SERVIZIO) && url.includes('my-lumeta/archivio')
+          ? ARCHIVIO_PATH
+          : UTENZE_PATH;
+      void this.router.navigate([base, BOLLETTA_SEGMENT, bolletta.numeroBolletta], {
         queryParams: { codiceContratto: pdf.codiceContratto },
       });
       return;

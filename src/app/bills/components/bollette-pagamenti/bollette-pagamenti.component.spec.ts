@@ -1,18 +1,43 @@
-import { registerLocaleData } from '@angular/common';
-import localeIt from '@angular/common/locales/it';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { of, throwError, type Observable } from 'rxjs';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { EventsService } from '../../../core/utility/events.service';
 import { UtilityService } from '../../../core/utility/utility.service';
-import type { ListaBolletteResponse } from '../../bolletta.model';
+import type { Bolletta, ListaBolletteResponse } from '../../bolletta.model';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
+import { BolletaPagaCardComponent } from '../bolleta-paga-card/bolleta-paga-card.component';
 import { BollettePagamentiComponent } from './bollette-pagamenti.component';
 import { providePlatformUtils } from '../../../testing';
 
-registerLocaleData(localeIt, 'it-IT');
+/** The pay card as the list hands it its inputs. */
+@Component({
+  selector: 'app-bolleta-paga-card',
+  template: `{{ (isBollettaVas() ? bollettaVas() : bolletta())?.numeroBolletta }}|{{
+      currentPdf()?.codiceContratto ?? prodottoVas()?.codiceContrattoVas
+    }}|{{ idVas() ?? '-' }}`,
+})
+class PagaCardStubComponent {
+  readonly bolletta = input<Bolletta>();
+  readonly currentPdf = input<SupplyPoint>();
+  readonly isBollettaVas = input(false);
+  readonly bollettaVas = input<Bolletta>();
+  readonly prodottoVas = input<{ codiceContrattoVas?: string }>();
+  readonly idVas = input<string>();
+}
+
+/** The list with the stand-in card. */
+function withStubCard(): void {
+  TestBed.overrideComponent(BollettePagamentiComponent, {
+    remove: { imports: [BolletaPagaCardComponent] },
+    add: { imports: [PagaCardStubComponent] },
+  });
+}
+
+/** The texts of the cards shown. */
+const cardTexts = (element: HTMLElement) =>
+  [...element.querySelectorAll('app-bolleta-paga-card')].map((card) => card.textContent?.trim());
 
 const SUPPLY = { codiceContratto: '3001', tipoContratto: 'G' } as SupplyPoint;
 const ANSWER: ListaBolletteResponse = {
@@ -39,21 +64,21 @@ const SERVICE = () => ({
   confirmBollettaForFakePendingStatus: vi.fn(),
   fixForFakePengingStatus: (list: unknown) => list,
   updateRicercaBollette: vi.fn(() => undefined),
+  getRecuperoStatoPagamenti: vi.fn(() => of({})),
 });
 
 async function render(web: boolean, answer: () => Observable<ListaBolletteResponse>) {
   const getRecuperoListaBollette = vi.fn(answer);
   const erroreServizio = vi.fn();
-  const navigate = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
     providers: [
       { provide: BolletteEPagamentiService, useValue: { ...SERVICE(), getRecuperoListaBollette } },
       { provide: SupplyPointService, useValue: { getCurrent: () => SUPPLY } },
       providePlatformUtils(web),
       { provide: UtilityService, useValue: { erroreServizio } },
-      { provide: Router, useValue: { navigate } },
     ],
   });
+  withStubCard();
   const fixture = TestBed.createComponent(BollettePagamentiComponent);
   const found = vi.fn();
   const count = vi.fn();
@@ -69,7 +94,6 @@ async function render(web: boolean, answer: () => Observable<ListaBolletteRespon
     element: fixture.nativeElement as HTMLElement,
     getRecuperoListaBollette,
     erroreServizio,
-    navigate,
     found,
     count,
     failed,
@@ -77,20 +101,55 @@ async function render(web: boolean, answer: () => Observable<ListaBolletteRespon
 }
 
 describe('BollettePagamentiComponent', () => {
-  it('web: one card per bill to pay, its count, and a reload on "reloadBollette"', async () => {
+  it.each([true, false])(
+    'web %s: one pay card per bill to pay with its supply, its count, a reload on "reloadBollette"',
+    async (web) => {
+      const h = await render(web, () => of(structuredClone(ANSWER)));
+      expect(h.found).toHaveBeenCalledWith(true);
+      expect(h.count).toHaveBeenCalledWith(1);
+      expect(cardTexts(h.element)).toEqual(['0512|3001|-']);
+      TestBed.inject(EventsService).publish('reloadBollette');
+      expect(h.getRecuperoListaBollette).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('the cards are drawn as the answer arrives, before the next list answers', async () => {
     const h = await render(true, () => of(structuredClone(ANSWER)));
-    expect(h.found).toHaveBeenCalledWith(true);
-    expect(h.count).toHaveBeenCalledWith(1);
-    const cards = h.element.querySelectorAll('li');
-    expect(cards).toHaveLength(1);
-    expect(cards[0].textContent).toContain('Scaduta il 21/12/2026');
-    expect(cards[0].textContent?.replace(/\s/g, ' ')).toContain('143,75');
-    cards[0].querySelector('button')!.click();
-    expect(h.navigate).toHaveBeenCalledWith(['/my-lumeta/utenze/bolletta', '0512'], {
-      queryParams: { codiceContratto: '3001' },
+    let shown: (string | undefined)[] = [];
+    h.getRecuperoListaBollette.mockImplementation(() => {
+      const answer = structuredClone(ANSWER);
+      answer.bollette![1].flagPagaOra = true;
+      return of(answer);
+    });
+    h.count.mockImplementation(() => (shown = cardTexts(h.element)));
+    TestBed.inject(EventsService).publish('reloadBollette');
+    expect(shown).toEqual(['0512|3001|-', '0511|3001|-']);
+  });
+
+  it('web supply page: the cards in a grid; with none to pay and paid bills, the all-paid card', async () => {
+    const h = await render(true, () => of(structuredClone(ANSWER)));
+    h.fixture.componentRef.setInput('from', 'forniture');
+    await h.fixture.whenStable();
+    expect(h.element.querySelector('ul.bollette.grid')).not.toBeNull();
+    h.getRecuperoListaBollette.mockImplementation(() => {
+      const answer = structuredClone(ANSWER);
+      delete answer.bollette![0].flagPagaOra;
+      return of(answer);
     });
     TestBed.inject(EventsService).publish('reloadBollette');
-    expect(h.getRecuperoListaBollette).toHaveBeenCalledTimes(2);
+    await h.fixture.whenStable();
+    expect(cardTexts(h.element)).toEqual([]);
+    expect(h.element.querySelector('app-pagate-card')).not.toBeNull();
+  });
+
+  it('phone archive: a strip of pay cards over the archive list', async () => {
+    const h = await render(false, () => of(structuredClone(ANSWER)));
+    h.fixture.componentRef.setInput('isVerticalDirection', 'false');
+    h.fixture.componentRef.setInput('showArchiveData', 'true');
+    await h.fixture.whenStable();
+    expect(h.element.querySelector('ul.bollette.strip')).not.toBeNull();
+    expect(cardTexts(h.element)).toEqual(['0512|3001|-']);
+    expect(h.element.querySelector('app-archivio-pagamenti-list')).not.toBeNull();
   });
 
   it('reports false when nothing is to pay, and sends no count', async () => {
@@ -183,9 +242,9 @@ describe('bills of a value-added-service contract', () => {
         { provide: SupplyPointService, useValue: { getCurrent: () => undefined } },
         providePlatformUtils(false),
         { provide: UtilityService, useValue: { erroreServizio: vi.fn() } },
-        { provide: Router, useValue: { navigate: vi.fn() } },
       ],
     });
+    withStubCard();
     const fixture = TestBed.createComponent(BollettePagamentiComponent);
     const categorie = vi.fn();
     fixture.componentInstance.categoriaFatturazione.subscribe(categorie);
@@ -201,9 +260,15 @@ describe('bills of a value-added-service contract', () => {
       categoria: 'standalone',
       bolletta: expect.objectContaining({ numeroBolletta: expected[0] }),
     });
-    const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll('li button')];
-    expect(buttons.map((b) => b.textContent?.trim())).toEqual(
-      expected.map((n) => `Vedi bolletta n. ${n}`),
+    expect(cardTexts(fixture.nativeElement as HTMLElement)).toEqual(
+      expected.map((n) => `${n}|VAS-1|-`),
+    );
+    fixture.componentRef.setInput('isVerticalDirection', 'false');
+    fixture.componentRef.setInput('idVas', 'casa');
+    await fixture.whenStable();
+    // The strip hands the service's category on to its cards.
+    expect(cardTexts(fixture.nativeElement as HTMLElement)).toEqual(
+      expected.map((n) => `${n}|VAS-1|casa`),
     );
   });
 });

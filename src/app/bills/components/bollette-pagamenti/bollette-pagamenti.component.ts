@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   computed,
@@ -11,10 +12,7 @@ import {
   type OnChanges,
   type SimpleChanges,
 } from '@angular/core';
-import { CurrencyPipe, NgTemplateOutlet } from '@angular/common';
-import { Router } from '@angular/router';
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { NgTemplateOutlet } from '@angular/common';
 import type { Observable, Subscription } from 'rxjs';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
@@ -23,30 +21,17 @@ import { EventsService } from '../../../core/utility/events.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import type { Bolletta, EsitoRicercaBollette } from '../../bolletta.model';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
-import { BOLLETTA_PATH } from '../../bolletta/bolletta.routes';
 import { ArchivioPagamentiListComponent } from '../archivio-pagamenti-list/archivio-pagamenti-list.component';
 import { ArchivioPagamentiListWebComponent } from '../archivio-pagamenti-list-web/archivio-pagamenti-list-web.component';
+import { BolletaPagaCardComponent } from '../bolleta-paga-card/bolleta-paga-card.component';
 import { PagateCardComponent } from '../pagate-card/pagate-card.component';
 import { dividiBollette, isPagata, nuoveBolletteVas } from './bollette-pagamenti.rules';
-
-dayjs.extend(customParseFormat);
 
 /** A value-added-service contract as the bills list reads it. */
 export interface ProdottoVasBollette {
   codiceContrattoVas?: string;
   idCategoriaAnagrafica?: string;
-}
-
-/** A bill to pay as the card shows it. */
-interface BollettaDaPagare {
-  /** Invoice number as shown. */
-  numero: string;
-  /** Due date, "DD/MM/YYYY"; empty when unreadable. */
-  scadenza: string;
-  /** Amount still to pay, in euro; null when missing. */
-  importo: number | null;
-  /** The due date has passed. */
-  scaduta: boolean;
+  descrizioneVas?: string | null;
 }
 
 /**
@@ -57,9 +42,9 @@ interface BollettaDaPagare {
   selector: 'app-bollette-pagamenti',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    CurrencyPipe,
     NgTemplateOutlet,
     ArchivioPagamentiListComponent,
+    BolletaPagaCardComponent,
     ArchivioPagamentiListWebComponent,
     PagateCardComponent,
   ],
@@ -71,7 +56,7 @@ export class BollettePagamentiComponent implements AfterViewInit, OnChanges {
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly utility = inject(UtilityService);
-  private readonly router = inject(Router);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The supply whose bills are shown. */
   readonly currentPdf = input<SupplyPoint | null | undefined>();
@@ -127,12 +112,14 @@ export class BollettePagamentiComponent implements AfterViewInit, OnChanges {
   protected readonly vertical = computed(() => String(this.isVerticalDirection()) === 'true');
   protected readonly strip = computed(() => String(this.isVerticalDirection()) === 'false');
   protected readonly archive = computed(() => !!this.showArchiveData());
-  /** The commodity word of the supply. */
-  protected readonly commodity = computed(() =>
-    this.currentPdf()?.tipoContratto === 'G' ? 'Gas' : 'Luce',
+  /** What the list of cards is named after: the service, or the supply's commodity. */
+  protected readonly nomeLista = computed(() =>
+    this.isBollettaVas()
+      ? (this.prodottoVas()?.descrizioneVas ?? '')
+      : this.currentPdf()?.tipoContratto === 'G'
+        ? 'Gas'
+        : 'Luce',
   );
-  protected readonly cards = computed(() => this.nuoveBollette().map(toCard));
-  protected readonly cardsVas = computed(() => this.nuoveBolletteVas().map(toCard));
 
   private prevCodiceContratto: string | undefined;
   private lastReset: boolean | undefined;
@@ -218,6 +205,9 @@ export class BollettePagamentiComponent implements AfterViewInit, OnChanges {
           this.nuoveBollette.set(nuove);
           this.nuoveBolletteFound.emit(nuove.length > 0);
           this.paidBolletteFound.emit(pagate.length > 0);
+          // The cards are made now, while the service's last list is this supply's: a card
+          // looks its bill up there to offer instalments, and another list may answer next.
+          this.changeDetector.detectChanges();
           if (nuove.length > 0) this.bolletteCountEmitter.emit(nuove.length);
           const result = this.service.updateRicercaBollette();
           if (result) this.updateListaBolletteFiltered(result, false);
@@ -267,6 +257,7 @@ export class BollettePagamentiComponent implements AfterViewInit, OnChanges {
           this.nuoveBolletteVas.set(nuove);
           if (nuove.length > 0) this.categoriaFatturazione.emit({ categoria, bolletta: nuove[0] });
           this.nuoveBolletteFound.emit(nuove.length > 0);
+          this.changeDetector.detectChanges();
           const result = this.service.updateRicercaBollette(true);
           if (result) this.updateListaBolletteFiltered(result, true);
         } else {
@@ -309,13 +300,6 @@ export class BollettePagamentiComponent implements AfterViewInit, OnChanges {
     this.bollette.set(risultati);
   }
 
-  /** Opens the bill's page. */
-  openBolletta(numero: string): void {
-    void this.router.navigate([BOLLETTA_PATH, numero], {
-      queryParams: { codiceContratto: this.currentPdf()?.codiceContratto },
-    });
-  }
-
   /** The table's RIPROVA. */
   protected reload(): void {
     this.supplyStart();
@@ -327,16 +311,4 @@ export class BollettePagamentiComponent implements AfterViewInit, OnChanges {
       if (result) this.updateListaBolletteFiltered(result, isVas);
     });
   }
-}
-
-function toCard(bolletta: Bolletta): BollettaDaPagare {
-  const scadenza = dayjs(bolletta.dataScadenza ?? '', 'YYYY-MM-DD', true);
-  // The bill service gives the amounts with a decimal comma.
-  const importo = Number(String(bolletta.importoAperto ?? '').replace(',', '.'));
-  return {
-    numero: bolletta.numeroBolletta,
-    scadenza: scadenza.isValid() ? scadenza.format('DD/MM/YYYY') : '',
-    importo: bolletta.importoAperto && Number.isFinite(importo) ? importo : null,
-    scaduta: bolletta.statoBolletta === '03',
-  };
 }

@@ -52,6 +52,22 @@ import { PagamentoCartaComponent } from '../pagamento-carta/pagamento-carta.comp
 
 const NOT_OK = 'Errore nel pagamento - Servizio non disponibile';
 
+/** What one card payment charges and where the 3-D Secure return leads back. */
+export interface CardPayment {
+  /** Payment identifier of the token request. */
+  id: string;
+  /** Contract code of the token request. */
+  contract: string;
+  /** Amount in euros, with a point. */
+  amount: string;
+  /** "bollnum" of the return address. */
+  bollnum: string;
+  /** "codicecont" of the return address. */
+  codicecont: string;
+  /** The calls post no remote log record. */
+  quiet: boolean;
+}
+
 /** Pays a bill by card: token, gateway payment page, card data, 3-D Secure, decrypted outcome. */
 @Component({
   selector: 'app-aggiungi-carta',
@@ -72,21 +88,21 @@ const NOT_OK = 'Errore nel pagamento - Servizio non disponibile';
   `,
 })
 export class AggiungiCartaComponent implements OnInit {
-  private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  protected readonly route = inject(ActivatedRoute);
+  protected readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly platformUtils = inject(PlatformUtils);
+  protected readonly platformUtils = inject(PlatformUtils);
   private readonly constants = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly bills = inject(BolletteEPagamentiService);
   private readonly supplyPoints = inject(SupplyPointService);
-  private readonly utility = inject(UtilityService);
-  private readonly logger = inject(LoggerService);
+  protected readonly utility = inject(UtilityService);
+  protected readonly logger = inject(LoggerService);
   private readonly medallia = inject(MedalliaService);
   private readonly gestpay = inject(GestpayService);
   private readonly tokens = inject(TokenRicorrenteService);
   private readonly elettronico = inject(PagamentoElettronicoService);
-  private readonly reporting = inject(PaymentReportingService);
+  protected readonly reporting = inject(PaymentReportingService);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly platform = inject(Platform);
   private readonly confirmation = inject(PaymentConfirmationService);
@@ -121,7 +137,7 @@ export class AggiungiCartaComponent implements OnInit {
     this.isRateizzazione = query.get('isRateizzazione') === 'true';
     this.hasCanone = query.get('hasCanone') === 'true';
     this.includeCanone = query.get('includeCanone') === 'true';
-    this.pathSecurePay = threeDSecurePath(this.environment.payments, location.hostname);
+    this.initThreeDSecurePath();
     this.recuperaDatiBolletta();
     if (this.isVas) {
       this.codiceContrattoVas = this.codiceContratto;
@@ -134,6 +150,11 @@ export class AggiungiCartaComponent implements OnInit {
         '.',
       );
     }
+  }
+
+  /** The gateway's 3-D Secure page of this host. */
+  protected initThreeDSecurePath(): void {
+    this.pathSecurePay = threeDSecurePath(this.environment.payments, location.hostname);
   }
 
   private recuperaDatiBolletta(): void {
@@ -181,67 +202,90 @@ export class AggiungiCartaComponent implements OnInit {
     };
   }
 
+  /** What this road pays; nothing until the bill is known. */
+  protected payment(): CardPayment | undefined {
+    const bolletta = this.bolletta();
+    if (!bolletta) return undefined;
+    return {
+      id: bolletta.numeroPiano || bolletta.numeroBollettaNonFormattata || bolletta.numeroBolletta,
+      contract: this.isVas ? '' : (this.currentPdf()?.codiceContratto ?? this.codiceContratto),
+      amount: this.anticipoCalcolato
+        ? this.anticipoCalcolato.replace(/ €$/, '')
+        : String(bolletta.importoAperto ?? '').replaceAll(',', '.'),
+      bollnum: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
+      codicecont: this.isVas ? this.codiceContrattoVas : (this.currentPdf()?.codiceContratto ?? ''),
+      quiet: false,
+    };
+  }
+
   /** Starts the road with the card data; refused while a road is running. */
   async submitCdcForm(data: CdcFormData): Promise<void> {
-    const bolletta = this.bolletta();
-    if (this.busy() || !bolletta) return;
+    const payment = this.payment();
+    if (this.busy() || !payment) return;
     this.busy.set(true);
     try {
-      await this.road(bolletta, data);
+      await this.road(payment, data);
     } finally {
       this.busy.set(false);
     }
   }
 
-  private async road(bolletta: Bolletta, data: CdcFormData): Promise<void> {
-    localStorage.removeItem(PaymentRetryData.ERROR_MESSAGE);
-    // A hand-over left by an earlier flow (a wallet's, say) must not steer this payment.
-    clearHandOverKeys();
+  /** The bill's retry record and the chosen method, before the token is asked for. */
+  protected beforeRoad(): void {
+    const bolletta = this.bolletta();
     setPaymentRetryData({
-      numeroBolletta: bolletta.numeroBolletta,
+      numeroBolletta: bolletta?.numeroBolletta,
       codiceContratto: this.isVas ? this.codiceContrattoVas : this.currentPdf()?.codiceContratto,
       isRateizzazione: this.isRateizzazione,
       anticipo: this.anticipoCalcolato,
     });
+  }
+
+  private async road(payment: CardPayment, data: CdcFormData): Promise<void> {
+    localStorage.removeItem(PaymentRetryData.ERROR_MESSAGE);
+    // A hand-over left by an earlier flow (a wallet's, say) must not steer this payment.
+    clearHandOverKeys();
+    this.beforeRoad();
     localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, 'CARTA DI CREDITO');
     localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, 'Carta di credito');
 
-    const id =
-      bolletta.numeroPiano || bolletta.numeroBollettaNonFormattata || bolletta.numeroBolletta;
-    const contract = this.isVas ? '' : (this.currentPdf()?.codiceContratto ?? this.codiceContratto);
-    const amount = this.anticipoCalcolato
-      ? this.anticipoCalcolato.replace(/ €$/, '')
-      : String(bolletta.importoAperto ?? '').replaceAll(',', '.');
     let step = 'ePaymentToken';
     try {
       const answer = await firstValueFrom(
-        this.tokens.getEPaymentToken(id, contract, amount, '', ''),
+        this.tokens.getEPaymentToken(
+          payment.id,
+          payment.contract,
+          payment.amount,
+          '',
+          '',
+          payment.quiet,
+        ),
       );
       this.log('ePaymentToken - RESPONSE', { _header: answer._header });
       this.token = answer.token ?? '';
       step = 'createPaymentPage';
-      const page = await this.gestpay.createPaymentPage(this.shopLogin, this.token);
+      const page = await this.gestpay.createPaymentPage(this.shopLogin, this.token, payment.quiet);
       this.log('createPaymentPage - RESPONSE', safeResult(page));
       step = 'sendPayment';
-      const result = await this.gestpay.sendPayment(data);
+      const result = await this.gestpay.sendPayment(data, payment.quiet);
       this.log('sendPayment - RESPONSE', safeResult(result));
-      await this.onSendPaymentSuccess(result, bolletta);
+      await this.onSendPaymentSuccess(result, payment);
     } catch (error) {
       this.fail(`${step} - ERROR`, error);
     }
   }
 
   /** 3-D Secure, or the decrypted outcome. */
-  private async onSendPaymentSuccess(result: GestpayResult, bolletta: Bolletta): Promise<void> {
+  private async onSendPaymentSuccess(result: GestpayResult, payment: CardPayment): Promise<void> {
     if (result.threeDS) {
       localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, 'CARTA DI CREDITO 3DS');
       localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, 'carta di credito 3ds');
       this.TransKey = result.TransKey ?? '';
       this.VBVRisp = result.VBVRisp ?? '';
-      await this.onThreeDSOpenBrowser(bolletta);
+      await this.onThreeDSOpenBrowser(payment);
       return;
     }
-    await this.decryptPaymentSuccess(result.EncryptedString ?? '');
+    await this.decryptPaymentSuccess(result.EncryptedString ?? '', payment.quiet);
   }
 
   /**
@@ -249,16 +293,16 @@ export class AggiungiCartaComponent implements OnInit {
    * phone watches the browser view until the return service hands over the PaRes, or the
    * customer closes it. Resolves when that part of the road is over.
    */
-  private onThreeDSOpenBrowser(bolletta: Bolletta): Promise<void> {
+  private onThreeDSOpenBrowser(payment: CardPayment): Promise<void> {
     const address = threeDSecurePageAddress({
       pathSecurePay: this.pathSecurePay,
       shopLogin: this.shopLogin,
       VBVRisp: this.VBVRisp,
       endpointPayment: this.constants.getAppConstants().GATEWAY.ENDPOINTPAYMENT,
       page: location,
-      bollnum: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
-      importo: String(bolletta.importoAperto ?? '').replaceAll(',', '.'),
-      codicecont: this.isVas ? this.codiceContrattoVas : (this.currentPdf()?.codiceContratto ?? ''),
+      bollnum: payment.bollnum,
+      importo: payment.amount,
+      codicecont: payment.codicecont,
       baseCaller: true,
     });
     if (this.isWeb) {
@@ -286,10 +330,10 @@ export class AggiungiCartaComponent implements OnInit {
           returned = true;
           const pares = getParameterByName('PaRes', event.url);
           browser.close();
-          void this.submitThreeDS(pares, bolletta).finally(done);
+          void this.submitThreeDS(pares, payment).finally(done);
           return;
         }
-        this.reporting.logAnalyticsError(this.context());
+        this.onThreeDSStep();
         browser.proceed(event.url);
       });
       browser.on('exit', () => {
@@ -300,19 +344,19 @@ export class AggiungiCartaComponent implements OnInit {
   }
 
   /** After the PaRes: the payment page again, then the payment with the 3-D Secure answer. */
-  private async submitThreeDS(pares: string, bolletta: Bolletta): Promise<void> {
+  private async submitThreeDS(pares: string, payment: CardPayment): Promise<void> {
     let step = 'createPaymentPage';
     try {
-      const page = await this.gestpay.createPaymentPage(this.shopLogin, this.token);
+      const page = await this.gestpay.createPaymentPage(this.shopLogin, this.token, payment.quiet);
       this.log('createPaymentPage - RESPONSE', safeResult(page));
-      this.log('sendPayment - CHIAMATA A SERVIZIO', { TransKey: '***' });
+      if (!payment.quiet) this.log('sendPayment - CHIAMATA A SERVIZIO', { TransKey: '***' });
       step = 'sendPayment';
       const result = await this.gestpay.sendPayment(
         { TransKey: this.TransKey, PARes: pares },
         true,
       );
       this.log('sendPayment - RESPONSE', safeResult(result));
-      await this.onSendPaymentSuccess(result, bolletta);
+      await this.onSendPaymentSuccess(result, payment);
     } catch (error) {
       this.fail(`${step} - ERROR`, error);
     }
@@ -323,26 +367,36 @@ export class AggiungiCartaComponent implements OnInit {
     return this.platform.is('ios') ? 'get' : 'yes';
   }
 
-  private async decryptPaymentSuccess(encrypted: string): Promise<void> {
+  private async decryptPaymentSuccess(encrypted: string, quiet: boolean): Promise<void> {
     let answer;
     try {
-      answer = await firstValueFrom(this.elettronico.decryptPaymentResponse(encrypted));
+      answer = await firstValueFrom(this.elettronico.decryptPaymentResponse(encrypted, quiet));
       this.log('decryptPayment - RESPONSE', { transactionResult: answer?.transactionResult });
     } catch (error) {
       this.fail('decryptPayment - ERROR', error);
       return;
     }
     if (!isPaid(answer)) {
-      this.reporting.postErrorRecord(this.context(), NOT_OK);
-      this.reporting.logAnalyticsError(this.context(), answer);
-      if (this.isWeb) void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
-      else this.reporting.onError(NOT_OK, true);
+      this.notPaid(answer);
       return;
     }
     this.onCreditDebitCardPaymentSuccess();
   }
 
-  private onCreditDebitCardPaymentSuccess(): void {
+  /** An intermediate address of the 3-D Secure page. */
+  protected onThreeDSStep(): void {
+    this.reporting.logAnalyticsError(this.context());
+  }
+
+  /** The gateway's outcome says not paid. */
+  protected notPaid(answer: unknown): void {
+    this.reporting.postErrorRecord(this.context(), NOT_OK);
+    this.reporting.logAnalyticsError(this.context(), answer);
+    if (this.isWeb) void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
+    else this.reporting.onError(NOT_OK, true);
+  }
+
+  protected onCreditDebitCardPaymentSuccess(): void {
     const bolletta = this.bolletta();
     if (!this.isWeb) {
       this.reporting.trackPaymentEvent(this.context());
@@ -371,7 +425,7 @@ export class AggiungiCartaComponent implements OnInit {
   }
 
   /** A failed step: its record, the stored text, then the error page or the modal. */
-  private fail(record: string, error: unknown): void {
+  protected fail(record: string, error: unknown): void {
     this.log(record, safeResult(error));
     this.reporting.logAnalyticsError(this.context(), error);
     if (this.isWeb) {
@@ -389,7 +443,7 @@ export class AggiungiCartaComponent implements OnInit {
     this.utility.erroreServizio(error);
   }
 
-  private log(service: string, ...args: unknown[]): void {
+  protected log(service: string, ...args: unknown[]): void {
     this.logger.postLogInfo(service, ...args).catch(() => undefined);
   }
 }

@@ -25,7 +25,7 @@ import { widthClass, type WidthClass } from '../width-class';
       <button
         type="button"
         class="entry"
-        [attr.aria-expanded]="isWeb ? open() : null"
+        [attr.aria-expanded]="isWeb || accordionEverywhere ? open() : null"
         (click)="pagaOraBtnTapped()"
       >
         <span>Carta di Credito</span>
@@ -43,6 +43,8 @@ export class PagamentoCdcComponent implements OnInit {
 
   /** The host shows accordion panels. */
   @Input() showAccordion = false;
+  /** The host opens the card panel in the phone build too (the quote detail). */
+  @Input() accordionEverywhere = false;
   /** Handed by the bill hosts, not read. */
   @Input() bolletta: unknown;
   /** Handed by the bill hosts, not read. */
@@ -71,7 +73,7 @@ export class PagamentoCdcComponent implements OnInit {
   /** Chooses the card; on the web also opens or closes its panel. */
   pagaOraBtnTapped(): void {
     this.pagamentoMetodoTapped.emit('Carta di Credito');
-    if (this.isWeb) this.openAccordion();
+    if (this.isWeb || this.accordionEverywhere) this.openAccordion();
   }
 
   /** Opens or closes the card panel. */

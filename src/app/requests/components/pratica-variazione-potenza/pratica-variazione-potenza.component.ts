@@ -10,6 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { Subject, switchMap, take } from 'rxjs';
@@ -18,6 +19,7 @@ import { ContrattiService } from '../../../core/customer/contratti.service';
 import { ProfileService } from '../../../core/customer/profile.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import { closeModal } from '../close-modal';
 import {
   POTENZE_DISPONIBILI,
   TENSIONI_DISPONIBLI,
@@ -41,6 +43,9 @@ export type FornituraConContratto = SupplyPoint & { contratto?: DatiContratto };
 })
 export class PraticaVariazionePotenzaComponent implements OnInit {
   private readonly modalController = inject(ModalController);
+  private readonly modalElement = inject(IonModalToken, {
+    optional: true,
+  }) as HTMLIonModalElement | null;
   private readonly profile = inject(ProfileService);
   private readonly contratti = inject(ContrattiService);
   private readonly dataLayer = inject(GtmDataLayerService);
@@ -207,6 +212,6 @@ export class PraticaVariazionePotenzaComponent implements OnInit {
   }
 
   private fail(error: unknown): Promise<boolean> {
-    return this.modalController.dismiss({ error }).catch(() => false);
+    return closeModal(this.modalController, this.modalElement, { error });
   }
 }

@@ -1,9 +1,12 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
+import { loadBarraRicerca } from '../../../support/components/barra-ricerca/barra-ricerca.loader';
 import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
   DestroyRef,
+  type Type,
+  effect,
   inject,
   input,
   output,
@@ -85,6 +88,7 @@ const ICON = 'resources/assets/icon/';
     LogTapDirective,
     NgTemplateOutlet,
     TypedContextDirective,
+    NgComponentOutlet,
   ],
   templateUrl: './header-web-toolbar.component.html',
   styleUrl: './header-web-toolbar.component.scss',
@@ -109,6 +113,15 @@ export class HeaderWebToolbarComponent {
   readonly bell = output<void>();
   /** The profile button: the profile page. */
   readonly profile = output<void>();
+
+  /** The site search bar's component, once fetched (only where the bar shows). */
+  readonly barraRicerca = signal<Type<unknown> | undefined>(undefined);
+
+  private readonly barraRicercaLoad = effect(() => {
+    const view = this.view();
+    if (!view.isSearchBarShown || !view.isLogged || this.barraRicerca()) return;
+    void loadBarraRicerca().then((component) => this.barraRicerca.set(component));
+  });
 
   /** The toolbar the window width chooses. */
   readonly toolbar = signal<WebToolbar>(webToolbarFor(windowWidth(this.window)));

@@ -1,0 +1,78 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { login, useSandbox } from './test-helpers.ts';
+
+const API = '/api-b2c/';
+
+describe('sandbox quote and recurring-card operations', () => {
+  const app = useSandbox();
+
+  const call = async (method: 'GET' | 'POST', path: string, payload?: object) => {
+    const bearer = await login(app, 'giulia.ferraresi');
+    return app.inject({
+      method,
+      url: API + path,
+      headers: { authorization: `Bearer ${bearer}` },
+      ...(payload ? { payload } : {}),
+    });
+  };
+
+  it('a quote has a token for its own request only, and its document only when on file', async () => {
+    const token = (
+      await call(
+        'GET',
+        'pagamenti/v1/getEpaymentToken/PRV-2026-0901?codiceContratto=MSR-2026-000901&customInfo=SITO%3D1&amount=1234.50&shopLogin=9000001',
+      )
+    ).json() as { _header: { stato: number }; token?: string };
+    assert.equal(token._header.stato, 0);
+    assert.ok(token.token);
+    const other = (
+      await call(
+        'GET',
+        'pagamenti/v1/getEpaymentToken/PRV-2026-0901?codiceContratto=MSR-2026-000902&customInfo=SITO%3D1&amount=1&shopLogin=9000001',
+      )
+    ).json() as { _header: { stato: number } };
+    assert.notEqual(other._header.stato, 0);
+
+    const pdf = await call(
+      'POST',
+      'downloads/v1/preventivo/PRV-2026-0901?tipologia=PREVENTIVO&codiceContratto=MSR-2026-000901',
+    );
+    assert.equal(pdf.statusCode, 200);
+    const missing = await call(
+      'POST',
+      'downloads/v1/preventivo/PRV-2026-0902?tipologia=PREVENTIVO&codiceContratto=MSR-2026-000902',
+    );
+    assert.equal(missing.statusCode, 404);
+  });
+
+  it('a card change needs a card token that an authorised outcome issued', async () => {
+    const body = {
+      contractAccount: '800012345',
+      commodity: 'E',
+      dataFirma: '20261227',
+      metodoPagamentoAttuale: 'P',
+      metodoPagamentoRichiesto: 'L',
+      shopLogin: '9000002',
+      tokenCarta: 'ENC-made-up',
+    };
+    const refused = (await call('POST', 'contratti/v1/modificaDatiPagamento', body)).json() as {
+      _header: { stato: number };
+    };
+    assert.notEqual(refused._header.stato, 0);
+
+    const wrongAccount = (
+      await call('POST', 'pagamenti/v1/getTokenRicorrente?shopLogin=9000002', {
+        listaParam: [
+          { chiave: 'codiceCliente', valore: '1000012345' },
+          { chiave: 'contractAccount', valore: '800055500' },
+        ],
+      })
+    ).json() as { _header: { stato: number } };
+    assert.notEqual(wrongAccount._header.stato, 0);
+    const outcome = (
+      await call('POST', 'pagamenti/v1/getOutcome', { tokenEsito: 'ENC-x', shopLogin: '9000002' })
+    ).json() as { _header: { stato: number } };
+    assert.notEqual(outcome._header.stato, 0);
+  });
+});

@@ -1,0 +1,89 @@
+import { type ContactCentreEvent, PollingContactCentreClient } from './contact-centre';
+
+/** A contact centre answering from a table of paths; records what was sent. */
+function fakeCentre() {
+  const sent: [string, string, unknown][] = [];
+  let events: ContactCentreEvent[] = [];
+  const fetcher = vi.fn(async (address: string | URL | Request, init?: RequestInit) => {
+    const url = String(address);
+    const method = init?.method ?? 'GET';
+    sent.push([method, url, init?.body ? JSON.parse(String(init.body)) : undefined]);
+    expect(init?.credentials).toBe('omit');
+    const body = url.endsWith('/sessions')
+      ? { id: 'cc-1' }
+      : url.includes('/events')
+        ? { events, next: events.length }
+        : { ok: true };
+    return new Response(JSON.stringify(body), { status: 200 });
+  });
+  return { fetcher, sent, setEvents: (list: ContactCentreEvent[]) => (events = list) };
+}
+
+async function started() {
+  const centre = fakeCentre();
+  const client = new PollingContactCentreClient(document, centre.fetcher as typeof fetch);
+  const raised: string[] = [];
+  for (const type of [
+    'SESSION_CREATED',
+    'REQUEST_AGENT_COMPLETED',
+    'MESSAGE_RECEIVED',
+    'DOCUMENT_EXTENSION_NOT_ALLOWED',
+    'DOCUMENT_SIZE_EXCEEDED',
+  ]) {
+    client.addEventListener(type, (event) => raised.push(event.type));
+  }
+  await new Promise<void>((resolve, reject) => client.initialize('/cc', () => resolve(), reject));
+  client.createSession('resaltri02', { customerCode: '1001' });
+  await vi.waitFor(() => expect(raised).toContain('SESSION_CREATED'));
+  return { client, raised, ...centre };
+}
+
+describe('PollingContactCentreClient', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('polls the session every two seconds and sends text only to an agent, 1000 characters at most', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { client, raised, sent, setEvents } = await started();
+    client.sendChatMessage('troppo presto');
+    setEvents([{ type: 'REQUEST_AGENT_COMPLETED' }, { type: 'MESSAGE_RECEIVED', message: 'Ciao' }]);
+    vi.advanceTimersByTime(2000);
+    await vi.waitFor(() => expect(raised).toContain('MESSAGE_RECEIVED'));
+    client.sendChatMessage('x'.repeat(1001));
+    client.sendChatMessage('ciao');
+    await vi.waitFor(() => expect(sent.some(([, url]) => url.endsWith('/messages'))).toBe(true));
+    expect(sent.filter(([, url]) => url.endsWith('/messages')).map(([, , body]) => body)).toEqual([
+      { text: 'ciao' },
+    ]);
+    client.closeSession();
+    expect(sent.at(-1)?.[1]).toBe('/cc/sessions/cc-1/close');
+  });
+
+  it.each([
+    ['installa.EXE', 10, 'DOCUMENT_EXTENSION_NOT_ALLOWED'],
+    ['bolletta.pdf', 10_000_000, 'DOCUMENT_SIZE_EXCEEDED'],
+  ])('refuses %s', async (name, size, refusal) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { client, raised, setEvents } = await started();
+    setEvents([{ type: 'REQUEST_AGENT_COMPLETED' }]);
+    vi.advanceTimersByTime(2000);
+    await vi.waitFor(() => expect(raised).toContain('REQUEST_AGENT_COMPLETED'));
+    const field = document.createElement('input');
+    field.type = 'file';
+    field.id = 'chat-file';
+    const file = new File(['x'], name);
+    Object.defineProperty(file, 'size', { value: size });
+    Object.defineProperty(field, 'files', { value: [file] });
+    document.body.append(field);
+    client.sendFile('chat-file');
+    expect(raised.at(-1)).toBe(refusal);
+    field.remove();
+    client.closeSession();
+  });
+
+  it('an unconfigured contact centre fails to start', async () => {
+    const client = new PollingContactCentreClient(document, vi.fn() as unknown as typeof fetch);
+    await expect(
+      new Promise((resolve, reject) => client.initialize('', resolve, reject)),
+    ).rejects.toThrow();
+  });
+});

@@ -1,0 +1,79 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { of } from 'rxjs';
+import { provideGateway } from '../../../testing';
+import { fakeRouter } from '../../../testing/router';
+import { fakeUtility } from '../../../testing/services';
+import { UtilityService } from '../../../core/utility/utility.service';
+import { GestionePraticheService } from '../../../requests/gestione-pratiche.service';
+import { GestpayService } from '../../gestpay.service';
+import { PagamentoElettronicoService } from '../../pagamento-elettronico.service';
+import { TokenRicorrenteService } from '../../token-ricorrente.service';
+import { AggiungiCartaPreventivoComponent } from './aggiungi-carta-preventivo.component';
+
+const CARD = { Name: 'GIULIA', CC: '4111111111111111', EXPMM: '12', EXPYY: '30', CVV2: '123' };
+
+function setup(paid: boolean) {
+  const router = fakeRouter();
+  const tokens = { getEPaymentToken: vi.fn(() => of({ _header: { stato: 0 }, token: 'T' })) };
+  const gestpay = {
+    createPaymentPage: vi.fn(async () => ({ ErrorCode: '10' })),
+    sendPayment: vi.fn(async () => ({ ErrorCode: '0', EncryptedString: 'ENC' })),
+  };
+  const elettronico = {
+    decryptPaymentResponse: vi.fn(() => of({ transactionResult: paid ? 'OK' : 'KO' })),
+  };
+  const pratiche = { clearCacheRecuperoPreventiviCliente: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideGateway(),
+      { provide: Router, useValue: router },
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
+      { provide: UtilityService, useValue: fakeUtility() },
+      { provide: TokenRicorrenteService, useValue: tokens },
+      { provide: GestpayService, useValue: gestpay },
+      { provide: PagamentoElettronicoService, useValue: elettronico },
+      { provide: GestionePraticheService, useValue: pratiche },
+    ],
+  });
+  const card = TestBed.createComponent(AggiungiCartaPreventivoComponent).componentInstance;
+  card.preventivo = { codicePreventivo: 'PRV-1', importoPreventivo: '1234,50' };
+  card.praticaMSR = { codiceMSR: 'MSR-1', idPreventivo: 'ID-1' };
+  return { card, router, tokens, gestpay, elettronico, pratiche };
+}
+
+describe('quote card payment', () => {
+  afterEach(() => localStorage.clear());
+
+  it('pays the quote with quiet calls, drops the cached quote and opens its thank-you page', async () => {
+    const { card, router, tokens, gestpay, elettronico, pratiche } = setup(true);
+    await card.submitCdcForm(CARD);
+    expect(tokens.getEPaymentToken).toHaveBeenCalledWith('PRV-1', 'MSR-1', '1234.50', '', '', true);
+    expect(gestpay.createPaymentPage).toHaveBeenCalledWith('9000001', 'T', true);
+    expect(gestpay.sendPayment).toHaveBeenCalledWith(CARD, true);
+    expect(elettronico.decryptPaymentResponse).toHaveBeenCalledWith('ENC', true);
+    expect(pratiche.clearCacheRecuperoPreventiviCliente).toHaveBeenCalledWith('ID-1');
+    expect(router.navigate).toHaveBeenCalledWith([
+      '/my-lumeta/utenze/servizi/pagamento-preventivo/preventivo-thank-you-page',
+    ]);
+    // No retry record of a bill.
+    expect(localStorage.getItem('numeroBolletta')).toBeNull();
+  });
+
+  it('a payment not confirmed goes to the quote error page with the quote text, cache kept', async () => {
+    const { card, router, pratiche } = setup(false);
+    await card.submitCdcForm(CARD);
+    expect(pratiche.clearCacheRecuperoPreventiviCliente).not.toHaveBeenCalled();
+    expect(router.navigate).toHaveBeenCalledWith([
+      '/my-lumeta/utenze/servizi/pagamento-preventivo/preventivo-error-page',
+    ]);
+    expect(localStorage.getItem('errorMessage')).toContain('preventivo');
+  });
+
+  it('without a handed quote nothing is asked for', async () => {
+    const { card, tokens } = setup(true);
+    card.preventivo = {};
+    await card.submitCdcForm(CARD);
+    expect(tokens.getEPaymentToken).not.toHaveBeenCalled();
+  });
+});

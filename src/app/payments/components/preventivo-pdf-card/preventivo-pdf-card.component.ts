@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { firstValueFrom } from 'rxjs';
+import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import type { PraticaMSR } from '../../../timeline/onboarding.model';
+import { OnboardingService } from '../../../timeline/onboarding.service';
+import { PreventivoPdfErrorModalComponent } from './preventivo-pdf-error-modal.component';
+
+/** The quote document's card: a tap downloads and opens it; a failure offers a retry. */
+@Component({
+  selector: 'app-preventivo-pdf-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <button type="button" class="pdf-card" (click)="visualizzaPreventivo()">
+      <img src="./resources/assets/icon/pdf-download-icon.svg" alt="" />
+      <span>{{ title }}</span>
+    </button>
+  `,
+  styles: `
+    .pdf-card {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      width: 100%;
+      min-height: 56px;
+      padding: 12px 16px;
+      border: 1px solid #d9d9d9;
+      border-radius: 8px;
+      background: #fff;
+      color: #1a1a1a;
+      font-weight: 700;
+      text-align: left;
+      cursor: pointer;
+    }
+    img {
+      width: 24px;
+      height: 24px;
+    }
+  `,
+})
+export class PreventivoPdfCardComponent {
+  private readonly onboarding = inject(OnboardingService);
+  private readonly modalController = inject(ModalController);
+  private readonly isWeb = inject(PlatformUtils).isWeb();
+
+  @Input() title = '';
+  @Input() praticaMSR: Partial<PraticaMSR> | null = null;
+  @Input() codicePreventivo: string | null | undefined = '';
+
+  /** Downloads the quote; on failure the error modal, whose "Riprova" tries again. */
+  async visualizzaPreventivo(): Promise<void> {
+    for (;;) {
+      try {
+        await firstValueFrom(
+          this.onboarding.downloadPreventivo(
+            this.codicePreventivo ?? '',
+            this.praticaMSR?.codiceMSR ?? '',
+          ),
+        );
+        return;
+      } catch {
+        const modal = await this.modalController.create({
+          component: PreventivoPdfErrorModalComponent,
+          componentProps: { pratica: this.praticaMSR, errorPagamentoPreventivoPage: true },
+          cssClass: this.isWeb ? 'onboarding-azione-modal' : 'onboarding-azione-modal-app',
+          backdropDismiss: false,
+        });
+        await modal.present();
+        const { data } = await modal.onDidDismiss<{ retry?: boolean }>();
+        if (!data?.retry) return;
+      }
+    }
+  }
+}
