@@ -226,3 +226,96 @@ test.describe('technical attachments, web edition', () => {
     await expect(card).toBeVisible();
   });
 });
+
+test.describe('quote acceptance, web edition', () => {
+  test.skip(() => isPhoneBuild(), 'the web layout');
+
+  test.beforeEach(async ({ request }) => {
+    await request.post(SCENARIO_URL, { data: { persona: 'famiglia', scenario: 'pratiche' } });
+  });
+
+  const openQuote = async (page: import('@playwright/test').Page) => {
+    await openTimeline(page, 'giulia.ferraresi', `msr=${PRATICHE_DEMO.ALLACCIO_GAS_PREVENTIVO}`);
+    const card = timeline(page).locator('app-onboarding-azione-preventvo-otp');
+    await expect(card).toContainText('Visualizza e accetta il preventivo');
+    await card.getByRole('button', { name: 'Procedi' }).click();
+    const dialog = page.locator('app-onboarding-preventivo-otp-modal');
+    await expect(
+      dialog.getByRole('heading', { name: 'Visualizza e accetta il preventivo' }),
+    ).toBeVisible();
+    return { card, dialog };
+  };
+
+  test('accepts the quote with the SMS code, after a wrong one', async ({
+    page,
+    sandbox,
+    watch: _watch,
+  }) => {
+    const { card, dialog } = await openQuote(page);
+    await expectAccessible(page);
+    await snapshot(page, 'actions-preventivo-dialog');
+    const popup = page.waitForEvent('popup');
+    await dialog.getByRole('button', { name: 'Visualizza' }).click();
+    const opened = await popup;
+    await expect(opened).toHaveURL(/\/documenti\/archivio\/PREVENTIVO%3A732001\.pdf$/);
+    await opened.close();
+
+    await dialog.getByRole('button', { name: 'Procedi' }).click();
+    await expect(dialog.getByRole('heading', { name: 'Accetta il preventivo' })).toBeVisible();
+    const field = dialog.getByLabel('Codice');
+    await expect(field).toBeDisabled();
+    await dialog.getByRole('button', { name: 'Invia Codice' }).click();
+    await expect(
+      dialog.getByRole('button', { name: 'Hai bisogno di un nuovo codice?' }),
+    ).toBeVisible();
+    const accetta = dialog.getByRole('button', { name: 'Accetta' });
+    await field.fill('12345');
+    await expect(accetta).toBeDisabled();
+    await field.fill('111111');
+    await accetta.click();
+    await expect(
+      dialog.getByText('Attenzione! Il codice di autenticazione inserito non è valido'),
+    ).toBeVisible();
+    await expect(field).toHaveValue('111111');
+    await expectAccessible(page);
+    await snapshot(page, 'actions-preventivo-otp-wrong');
+    // A new code, and the right one this time.
+    await dialog.getByRole('button', { name: 'Hai bisogno di un nuovo codice?' }).click();
+    await field.fill('246810');
+    await accetta.click();
+    await expect(
+      dialog.getByRole('heading', { name: 'Preventivo accettato con successo' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(card).toHaveCount(0);
+    const ledger = (await sandbox.ledger()) as unknown as {
+      operation: string;
+      detail: Record<string, unknown>;
+    }[];
+    expect(
+      ledger
+        .filter((entry) => entry.operation === REPROCESSING)
+        .map((entry) => entry.detail['esito']),
+    ).toEqual(['OK']);
+    expect(ledger.filter((entry) => entry.operation === 'mailVoltura')).toHaveLength(1);
+  });
+
+  test('refuses the quote', async ({ page, sandbox, watch: _watch }) => {
+    const { dialog } = await openQuote(page);
+    await dialog.getByRole('button', { name: 'Rifiuta' }).click();
+    await expect(
+      dialog.getByRole('heading', { name: 'Sei sicuro di voler rifiutare il preventivo?' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'Procedi e rifiuta' }).click();
+    await expect(dialog.getByRole('heading', { name: 'Preventivo rifiutato' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(dialog).toHaveCount(0);
+    const reprocessed = (await sandbox.ledger()).filter(
+      (entry) => entry.operation === REPROCESSING,
+    ) as unknown as { detail: Record<string, unknown> }[];
+    expect(reprocessed.map((entry) => entry.detail['esito'])).toEqual(['KO']);
+  });
+});

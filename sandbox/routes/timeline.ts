@@ -58,6 +58,17 @@ export default function timelineRoutes(app: FastifyInstance, context: SandboxCon
       const quotation = data.quotation.find((item) => item.codiceQuotation === codice);
       const msr = data.msr.find((item) => item.codiceMSR === codice);
       if (!quotation && !msr) return businessError('PRA404', 'Pratica non trovata');
+      if (msr && esito === 'OK') {
+        // An acceptance counts only after a verified one-time code of this practice, used once.
+        const verified = state.store<Set<string>>('verifiedOtp', () => new Set());
+        const key = `${persona.username}|${codice}`;
+        if (!verified.has(key)) return businessError('PRA403', 'Accettazione non verificata');
+        verified.delete(key);
+      }
+      if (msr && (esito === 'OK' || esito === 'KO')) {
+        const next = ESITO_PREVENTIVO[`${msr.idStato}-${msr.idStep}-${esito}`];
+        if (next) Object.assign(msr, next);
+      }
       if (quotation) {
         const next = RILAVORAZIONE_ZQAT[quotation.idStato ?? ''];
         if (!next) return businessError('PRA409', 'Pratica non in attesa di un’azione');
@@ -143,6 +154,12 @@ export default function timelineRoutes(app: FastifyInstance, context: SandboxCon
       );
   });
 }
+
+/** Where a quote's outcome moves a new connection: to the acceptance's or the refusal's notice. */
+const ESITO_PREVENTIVO: Readonly<Record<string, { idStato: string; idStep: string }>> = {
+  'E0004-ZF340027-OK': { idStato: 'E0003', idStep: 'ZF340030' },
+  'E0004-ZF340027-KO': { idStato: 'E0005', idStep: 'ZF340028' },
+};
 
 /** Titles of the tips pages, by path. */
 const TIPS_PAGES: Readonly<Record<string, string>> = {
