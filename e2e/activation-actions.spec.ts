@@ -1,4 +1,4 @@
-import { expect, expectAccessible, isPhoneBuild, snapshot, test } from './fixtures';
+import { expect, expectAccessible, isPhoneBuild, onlyIn, snapshot, test } from './fixtures';
 import { SCENARIO_URL, SWITCH_IN, openTimeline, timeline } from './timeline-fixtures';
 
 const REPROCESSING = 'pratiche/rilavorazionePratiche';
@@ -317,5 +317,33 @@ test.describe('quote acceptance, web edition', () => {
       (entry) => entry.operation === REPROCESSING,
     ) as unknown as { detail: Record<string, unknown> }[];
     expect(reprocessed.map((entry) => entry.detail['esito'])).toEqual(['KO']);
+  });
+});
+
+test.describe('required actions, phone build', () => {
+  onlyIn('phone-build', 'the phone build');
+
+  test('a backdrop tap leaves the attachments dialog open; "Scarica" opens the web area', async ({
+    page,
+    context,
+    request,
+    watch: _watch,
+  }) => {
+    await request.post(SCENARIO_URL, { data: { persona: 'famiglia', scenario: 'pratiche' } });
+    await openTimeline(page, 'giulia.ferraresi', `msr=${PRATICHE_DEMO.ATTIVAZIONE_GAS_LAVORO}`);
+    const card = timeline(page).locator('app-onboarding-azione-allegati-tecnici');
+    await card.getByRole('button', { name: 'Visualizza' }).click();
+    const dialog = page.locator('app-onboarding-allegati-tecnici-modal');
+    await expect(dialog.getByRole('heading', { name: 'Invia allegati tecnici' })).toBeVisible();
+    await page.locator('ion-modal ion-backdrop').click({ force: true, position: { x: 5, y: 5 } });
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'actions-allegati-phone');
+    const popup = context.waitForEvent('page');
+    await dialog.getByRole('button', { name: 'Scarica' }).click();
+    const opened = await popup;
+    expect(opened.url()).toMatch(/\/my-lumeta\/utenze$/);
+    await opened.close();
+    await expect(dialog.getByRole('heading', { name: 'Invia allegati tecnici' })).toBeVisible();
   });
 });
