@@ -347,3 +347,42 @@ test.describe('required actions, phone build', () => {
     await expect(dialog.getByRole('heading', { name: 'Invia allegati tecnici' })).toBeVisible();
   });
 });
+
+test.describe('quote payment, web edition', () => {
+  test.skip(() => isPhoneBuild(), 'the web layout');
+
+  test('views the quote and goes on to its payment page', async ({
+    page,
+    request,
+    watch: _watch,
+  }) => {
+    await request.post(SCENARIO_URL, { data: { persona: 'famiglia', scenario: 'pratiche' } });
+    await openTimeline(page, 'giulia.ferraresi', `msr=${PRATICHE_DEMO.ALLACCIO_GAS_PAGAMENTO}`);
+    const card = timeline(page).locator('app-onboarding-azione-preventivo-pagamento');
+    await expect(card).toContainText('Visualizza e paga il preventivo');
+    await expectAccessible(page);
+    await card.getByRole('button', { name: 'Procedi' }).click();
+    const dialog = page.locator('app-onboarding-preventivo-pagamento-modal');
+    await expect(
+      dialog.getByRole('heading', { name: 'Visualizza preventivo e paga anticipatamente' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'actions-pagamento-dialog');
+
+    await dialog.getByRole('button', { name: 'Clicca qui' }).click();
+    const popover = page.locator('app-onboarding-preventivo-pagamento-offline-popover');
+    await expect(popover).toContainText('bollettino postale in modalità offline');
+    await popover.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(popover).toHaveCount(0);
+
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: 'Visualizza' }).click();
+    expect((await download).suggestedFilename()).toBe('Preventivo Lumeta.pdf');
+    await expect(
+      dialog.getByRole('heading', { name: 'Visualizza preventivo e paga anticipatamente' }),
+    ).toBeVisible();
+
+    await dialog.getByRole('button', { name: 'Procedi al pagamento' }).click();
+    await expect(page).toHaveURL(/\/my-lumeta\/utenze\/servizi\/pagamento-preventivo$/);
+  });
+});

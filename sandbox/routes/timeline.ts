@@ -15,6 +15,7 @@ import {
   timelineScenario,
 } from '../data/timeline.ts';
 import { businessError, ok } from '../envelope.ts';
+import { seedQuotes, type QuoteSeed } from './payments.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { fields, text, textFields } from '../schemas.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
@@ -129,6 +130,11 @@ export default function timelineRoutes(app: FastifyInstance, context: SandboxCon
       const added = timelineScenario(scenario);
       data.quotation.push(...added.quotation);
       data.msr.push(...added.msr);
+      if (scenario === 'pratiche') {
+        // The new gas connection's quote to pay, with its document.
+        const quotes = state.store('quotes', seedQuotes);
+        quotes[persona] = [...(quotes[persona] ?? []), { ...QUOTE_ALLACCIO_GAS }];
+      }
     }
     state.record({
       method: 'POST',
@@ -154,6 +160,18 @@ export default function timelineRoutes(app: FastifyInstance, context: SandboxCon
       );
   });
 }
+
+/** The quote to pay of the demo new gas connection. */
+const QUOTE_ALLACCIO_GAS: QuoteSeed = {
+  codicePreventivo: 'PRV-2026-0733',
+  oggettoPreventivo: 'Allaccio alla rete del gas',
+  dataEmissionePreventivo: '20261215',
+  importoPreventivo: '350,00',
+  statoPreventivo: 'DA PAGARE',
+  codiceMSR: 'MSR-2026-000733',
+  idPreventivo: 'PRV-733',
+  pdf: true,
+};
 
 /** Where a quote's outcome moves a new connection: to the acceptance's or the refusal's notice. */
 const ESITO_PREVENTIVO: Readonly<Record<string, { idStato: string; idStep: string }>> = {
