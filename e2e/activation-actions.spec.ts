@@ -1,4 +1,4 @@
-import { expect, expectAccessible, isPhoneBuild, snapshot, test } from './fixtures';
+import { expect, expectAccessible, isPhoneBuild, onlyIn, snapshot, test } from './fixtures';
 import { SCENARIO_URL, SWITCH_IN, openTimeline, timeline } from './timeline-fixtures';
 
 const REPROCESSING = 'pratiche/rilavorazionePratiche';
@@ -224,5 +224,165 @@ test.describe('technical attachments, web edition', () => {
     await dialog.getByRole('button', { name: 'Chiudi' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(card).toBeVisible();
+  });
+});
+
+test.describe('quote acceptance, web edition', () => {
+  test.skip(() => isPhoneBuild(), 'the web layout');
+
+  test.beforeEach(async ({ request }) => {
+    await request.post(SCENARIO_URL, { data: { persona: 'famiglia', scenario: 'pratiche' } });
+  });
+
+  const openQuote = async (page: import('@playwright/test').Page) => {
+    await openTimeline(page, 'giulia.ferraresi', `msr=${PRATICHE_DEMO.ALLACCIO_GAS_PREVENTIVO}`);
+    const card = timeline(page).locator('app-onboarding-azione-preventvo-otp');
+    await expect(card).toContainText('Visualizza e accetta il preventivo');
+    await card.getByRole('button', { name: 'Procedi' }).click();
+    const dialog = page.locator('app-onboarding-preventivo-otp-modal');
+    await expect(
+      dialog.getByRole('heading', { name: 'Visualizza e accetta il preventivo' }),
+    ).toBeVisible();
+    return { card, dialog };
+  };
+
+  test('accepts the quote with the SMS code, after a wrong one', async ({
+    page,
+    sandbox,
+    watch: _watch,
+  }) => {
+    const { card, dialog } = await openQuote(page);
+    await expectAccessible(page);
+    await snapshot(page, 'actions-preventivo-dialog');
+    const popup = page.waitForEvent('popup');
+    await dialog.getByRole('button', { name: 'Visualizza' }).click();
+    const opened = await popup;
+    await expect(opened).toHaveURL(/\/documenti\/archivio\/PREVENTIVO%3A732001\.pdf$/);
+    await opened.close();
+
+    await dialog.getByRole('button', { name: 'Procedi' }).click();
+    await expect(dialog.getByRole('heading', { name: 'Accetta il preventivo' })).toBeVisible();
+    const field = dialog.getByLabel('Codice');
+    await expect(field).toBeDisabled();
+    await dialog.getByRole('button', { name: 'Invia Codice' }).click();
+    await expect(
+      dialog.getByRole('button', { name: 'Hai bisogno di un nuovo codice?' }),
+    ).toBeVisible();
+    const accetta = dialog.getByRole('button', { name: 'Accetta' });
+    await field.fill('12345');
+    await expect(accetta).toBeDisabled();
+    await field.fill('111111');
+    await accetta.click();
+    await expect(
+      dialog.getByText('Attenzione! Il codice di autenticazione inserito non è valido'),
+    ).toBeVisible();
+    await expect(field).toHaveValue('111111');
+    await expectAccessible(page);
+    await snapshot(page, 'actions-preventivo-otp-wrong');
+    // A new code, and the right one this time.
+    await dialog.getByRole('button', { name: 'Hai bisogno di un nuovo codice?' }).click();
+    await field.fill('246810');
+    await accetta.click();
+    await expect(
+      dialog.getByRole('heading', { name: 'Preventivo accettato con successo' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(card).toHaveCount(0);
+    const ledger = (await sandbox.ledger()) as unknown as {
+      operation: string;
+      detail: Record<string, unknown>;
+    }[];
+    expect(
+      ledger
+        .filter((entry) => entry.operation === REPROCESSING)
+        .map((entry) => entry.detail['esito']),
+    ).toEqual(['OK']);
+    expect(ledger.filter((entry) => entry.operation === 'mailVoltura')).toHaveLength(1);
+  });
+
+  test('refuses the quote', async ({ page, sandbox, watch: _watch }) => {
+    const { dialog } = await openQuote(page);
+    await dialog.getByRole('button', { name: 'Rifiuta' }).click();
+    await expect(
+      dialog.getByRole('heading', { name: 'Sei sicuro di voler rifiutare il preventivo?' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'Procedi e rifiuta' }).click();
+    await expect(dialog.getByRole('heading', { name: 'Preventivo rifiutato' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(dialog).toHaveCount(0);
+    const reprocessed = (await sandbox.ledger()).filter(
+      (entry) => entry.operation === REPROCESSING,
+    ) as unknown as { detail: Record<string, unknown> }[];
+    expect(reprocessed.map((entry) => entry.detail['esito'])).toEqual(['KO']);
+  });
+});
+
+test.describe('required actions, phone build', () => {
+  onlyIn('phone-build', 'the phone build');
+
+  test('a backdrop tap leaves the attachments dialog open; "Scarica" opens the web area', async ({
+    page,
+    context,
+    request,
+    watch: _watch,
+  }) => {
+    await request.post(SCENARIO_URL, { data: { persona: 'famiglia', scenario: 'pratiche' } });
+    await openTimeline(page, 'giulia.ferraresi', `msr=${PRATICHE_DEMO.ATTIVAZIONE_GAS_LAVORO}`);
+    const card = timeline(page).locator('app-onboarding-azione-allegati-tecnici');
+    await card.getByRole('button', { name: 'Visualizza' }).click();
+    const dialog = page.locator('app-onboarding-allegati-tecnici-modal');
+    await expect(dialog.getByRole('heading', { name: 'Invia allegati tecnici' })).toBeVisible();
+    await page.locator('ion-modal ion-backdrop').click({ force: true, position: { x: 5, y: 5 } });
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'actions-allegati-phone');
+    const popup = context.waitForEvent('page');
+    await dialog.getByRole('button', { name: 'Scarica' }).click();
+    const opened = await popup;
+    expect(opened.url()).toMatch(/\/my-lumeta\/utenze$/);
+    await opened.close();
+    await expect(dialog.getByRole('heading', { name: 'Invia allegati tecnici' })).toBeVisible();
+  });
+});
+
+test.describe('quote payment, web edition', () => {
+  test.skip(() => isPhoneBuild(), 'the web layout');
+
+  test('views the quote and goes on to its payment page', async ({
+    page,
+    request,
+    watch: _watch,
+  }) => {
+    await request.post(SCENARIO_URL, { data: { persona: 'famiglia', scenario: 'pratiche' } });
+    await openTimeline(page, 'giulia.ferraresi', `msr=${PRATICHE_DEMO.ALLACCIO_GAS_PAGAMENTO}`);
+    const card = timeline(page).locator('app-onboarding-azione-preventivo-pagamento');
+    await expect(card).toContainText('Visualizza e paga il preventivo');
+    await expectAccessible(page);
+    await card.getByRole('button', { name: 'Procedi' }).click();
+    const dialog = page.locator('app-onboarding-preventivo-pagamento-modal');
+    await expect(
+      dialog.getByRole('heading', { name: 'Visualizza preventivo e paga anticipatamente' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'actions-pagamento-dialog');
+
+    await dialog.getByRole('button', { name: 'Clicca qui' }).click();
+    const popover = page.locator('app-onboarding-preventivo-pagamento-offline-popover');
+    await expect(popover).toContainText('bollettino postale in modalità offline');
+    await popover.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(popover).toHaveCount(0);
+
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: 'Visualizza' }).click();
+    expect((await download).suggestedFilename()).toBe('Preventivo Lumeta.pdf');
+    await expect(
+      dialog.getByRole('heading', { name: 'Visualizza preventivo e paga anticipatamente' }),
+    ).toBeVisible();
+
+    await dialog.getByRole('button', { name: 'Procedi al pagamento' }).click();
+    await expect(page).toHaveURL(/\/my-lumeta\/utenze\/servizi\/pagamento-preventivo$/);
   });
 });

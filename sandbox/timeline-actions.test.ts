@@ -86,4 +86,26 @@ describe('sandbox required actions', () => {
     );
     assert.notEqual(missing._header.stato, 0);
   });
+
+  it('records a quote’s "OK" only after a verified code of that practice, once', async () => {
+    await withPratiche();
+    const codice = PRATICHE_DEMO.ALLACCIO_GAS_PREVENTIVO;
+    const bearer = await login(app, user);
+    const post = async (url: string, payload: object) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: `/api-b2c/${url}`,
+          headers: { authorization: `Bearer ${bearer}` },
+          payload,
+        })
+      ).json();
+    const accept = () =>
+      readAs(app, `pratiche/rilavorazionePratiche?codicePratica=${codice}&esito=OK`, user);
+    assert.notEqual((await accept())._header.stato, 0);
+    await post('clienti/v1/generateGenericOTP', { key: codice, canale: 'SMS' });
+    await post('clienti/v1/verifyGenericOTP', { key: codice, otp: '246810' });
+    assert.equal((await accept())._header.stato, 0);
+    assert.notEqual((await accept())._header.stato, 0);
+  });
 });

@@ -88,7 +88,7 @@ const APPLE_PAY_SCRIPT = readFileSync(
 const APPLE_VALIDATION_HOSTS = ['apple-pay-gateway.apple.example'];
 
 /** A quote of a contract-change request, with the practice it belongs to. */
-interface QuoteSeed {
+export interface QuoteSeed {
   codicePreventivo: string;
   oggettoPreventivo: string;
   dataEmissionePreventivo: string;

@@ -211,6 +211,8 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
         return businessError('OTP002', 'OTP non validato', 'OTP non validato');
       }
       pendingOtp().delete(pending);
+      // The code proves what it was asked for: an acceptance of this practice may now be recorded.
+      state.store<Set<string>>('verifiedOtp', () => new Set()).add(pending);
       const answer: GenericOtpAnswer = {
         _header: { ...okHeader(), messaggioUtente: 'OTP validato con successo' },
       };

@@ -15,6 +15,7 @@ import {
   timelineScenario,
 } from '../data/timeline.ts';
 import { businessError, ok } from '../envelope.ts';
+import { seedQuotes, type QuoteSeed } from './payments.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { fields, text, textFields } from '../schemas.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
@@ -58,6 +59,17 @@ export default function timelineRoutes(app: FastifyInstance, context: SandboxCon
       const quotation = data.quotation.find((item) => item.codiceQuotation === codice);
       const msr = data.msr.find((item) => item.codiceMSR === codice);
       if (!quotation && !msr) return businessError('PRA404', 'Pratica non trovata');
+      if (msr && esito === 'OK') {
+        // An acceptance counts only after a verified one-time code of this practice, used once.
+        const verified = state.store<Set<string>>('verifiedOtp', () => new Set());
+        const key = `${persona.username}|${codice}`;
+        if (!verified.has(key)) return businessError('PRA403', 'Accettazione non verificata');
+        verified.delete(key);
+      }
+      if (msr && (esito === 'OK' || esito === 'KO')) {
+        const next = ESITO_PREVENTIVO[`${msr.idStato}-${msr.idStep}-${esito}`];
+        if (next) Object.assign(msr, next);
+      }
       if (quotation) {
         const next = RILAVORAZIONE_ZQAT[quotation.idStato ?? ''];
         if (!next) return businessError('PRA409', 'Pratica non in attesa di un’azione');
@@ -118,6 +130,11 @@ export default function timelineRoutes(app: FastifyInstance, context: SandboxCon
       const added = timelineScenario(scenario);
       data.quotation.push(...added.quotation);
       data.msr.push(...added.msr);
+      if (scenario === 'pratiche') {
+        // The new gas connection's quote to pay, with its document.
+        const quotes = state.store('quotes', seedQuotes);
+        quotes[persona] = [...(quotes[persona] ?? []), { ...QUOTE_ALLACCIO_GAS }];
+      }
     }
     state.record({
       method: 'POST',
@@ -143,6 +160,24 @@ export default function timelineRoutes(app: FastifyInstance, context: SandboxCon
       );
   });
 }
+
+/** The quote to pay of the demo new gas connection. */
+const QUOTE_ALLACCIO_GAS: QuoteSeed = {
+  codicePreventivo: 'PRV-2026-0733',
+  oggettoPreventivo: 'Allaccio alla rete del gas',
+  dataEmissionePreventivo: '20261215',
+  importoPreventivo: '350,00',
+  statoPreventivo: 'DA PAGARE',
+  codiceMSR: 'MSR-2026-000733',
+  idPreventivo: 'PRV-733',
+  pdf: true,
+};
+
+/** Where a quote's outcome moves a new connection: to the acceptance's or the refusal's notice. */
+const ESITO_PREVENTIVO: Readonly<Record<string, { idStato: string; idStep: string }>> = {
+  'E0004-ZF340027-OK': { idStato: 'E0003', idStep: 'ZF340030' },
+  'E0004-ZF340027-KO': { idStato: 'E0005', idStep: 'ZF340028' },
+};
 
 /** Titles of the tips pages, by path. */
 const TIPS_PAGES: Readonly<Record<string, string>> = {

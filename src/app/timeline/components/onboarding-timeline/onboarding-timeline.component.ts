@@ -35,6 +35,8 @@ import { DETTAGLI_SERVIZIO_PATH } from '../../../supply/servizi/servizi.routes';
 import { OnboardingAzioneConfermaNumeroCellulareComponent } from '../../actions/onboarding-azione-conferma-numero-cellulare/onboarding-azione-conferma-numero-cellulare.component';
 import { OnboardingAzioneDefaultComponent } from '../../actions/onboarding-azione-default/onboarding-azione-default.component';
 import { OnboardingAzioneEsecuzioneLavoroComponent } from '../../actions/onboarding-azione-esecuzione-lavoro/onboarding-azione-esecuzione-lavoro.component';
+import { OnboardingAzionePreventvoOtpComponent } from '../../actions/onboarding-azione-preventivo-otp/onboarding-azione-preventivo-otp.component';
+import { OnboardingAzionePreventivoPagamentoComponent } from '../../actions/onboarding-azione-preventivo-pagamento/onboarding-azione-preventivo-pagamento.component';
 import { OnboardingAzioneInvioPianoCasaComponent } from '../../actions/onboarding-azione-invio-piano-casa/onboarding-azione-invio-piano-casa.component';
 import type {
   Appuntamento,
@@ -86,6 +88,8 @@ const NON_PREVISTO = 'non_previsto';
     OnboardingAzioneConfermaNumeroCellulareComponent,
     OnboardingAzioneInvioPianoCasaComponent,
     OnboardingAzioneEsecuzioneLavoroComponent,
+    OnboardingAzionePreventvoOtpComponent,
+    OnboardingAzionePreventivoPagamentoComponent,
   ],
   templateUrl: './onboarding-timeline.component.html',
   styleUrl: './onboarding-timeline.component.scss',

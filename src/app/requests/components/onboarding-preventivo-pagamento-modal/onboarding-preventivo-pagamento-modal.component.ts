@@ -1,0 +1,202 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  type OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { type Observable, firstValueFrom } from 'rxjs';
+import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import { ProfileService } from '../../../core/customer/profile.service';
+import { AnalyticsService } from '../../../core/telemetry/analytics.service';
+import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import { MY_LUMETA_PATH } from '../../../shell/my-lumeta/my-lumeta.routes';
+import { PAGAMENTO_PREVENTIVO_PATH } from '../../../supply/servizi/servizi.routes';
+import type { PraticaMSR } from '../../../timeline/onboarding.model';
+import { OnboardingService } from '../../../timeline/onboarding.service';
+import type { Preventivo } from '../../pratica.model';
+import { OnboardingPreventivoPagamentoOfflinePopoverComponent } from './onboarding-preventivo-pagamento-offline-popover.component';
+
+/** The screens of the quote payment dialog. */
+export type PreventivoPagamentoStato = 'PREVENTIVO' | 'RIFIUTA' | 'SUCCESSO_RIFIUTA' | 'ERRORE';
+
+/** What the dialog gives its opener when it closes itself. */
+export interface PreventivoPagamentoResult {
+  reload?: true;
+  retry?: true;
+}
+
+/** The dialog from which the customer views a quote, goes on to pay it, or refuses it. */
+@Component({
+  selector: 'app-onboarding-preventivo-pagamento-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './onboarding-preventivo-pagamento-modal.component.html',
+  styleUrl: '../onboarding-preventivo-otp-modal/onboarding-preventivo-otp-modal.component.scss',
+})
+export class OnboardingPreventivoPagamentoModalComponent implements OnInit {
+  private readonly onboardingService = inject(OnboardingService);
+  private readonly profileService = inject(ProfileService);
+  private readonly modalController = inject(ModalController);
+  private readonly popoverController = inject(PopoverController);
+  private readonly platformUtils = inject(PlatformUtils);
+  private readonly router = inject(Router);
+  private readonly gtm = inject(GtmDataLayerService);
+  private readonly analytics = inject(AnalyticsService);
+
+  @Input() pratica: Partial<PraticaMSR> | null | undefined;
+  @Input() preventivo: Preventivo | null | undefined;
+  /** The opener could not read the quote. */
+  @Input() error = false;
+  /** The quote payment page could not download the quote. */
+  @Input() errorPagamentoPreventivoPage = false;
+
+  readonly stato = signal<PreventivoPagamentoStato>('PREVENTIVO');
+  readonly attesa = signal(false);
+  retryFunction: () => void = () => this.stato.set('PREVENTIVO');
+  chiudiFunction: () => void = () => this.chiudi();
+
+  ngOnInit(): void {
+    if (this.errorPagamentoPreventivoPage) {
+      this.stato.set('ERRORE');
+      this.retryFunction = () => this.dismiss({ retry: true });
+      this.chiudiFunction = () => this.chiudi();
+    } else if (this.error) {
+      this.stato.set('ERRORE');
+      this.retryFunction = () => this.dismiss({ retry: true });
+      this.chiudiFunction = () => void this.router.navigateByUrl(MY_LUMETA_PATH);
+    }
+  }
+
+  /** True while the quote is known, so that it can be viewed and paid. */
+  haPreventivo(): boolean {
+    return !!this.preventivo?.codicePreventivo;
+  }
+
+  processLabel(): string {
+    const articolo = this.onboardingService.getProcessTypeArticolo(this.pratica?.tipoMSR) ?? '';
+    return `${articolo} ${this.pratica?.pod ? 'Luce' : 'Gas'}`.trim();
+  }
+
+  chiudi(): void {
+    void this.modalController.dismiss();
+  }
+
+  /** Downloads and shows the quote PDF. */
+  async visualizza(): Promise<void> {
+    this.sendEvent('_view_prev');
+    try {
+      await this.run(
+        this.onboardingService.downloadPreventivo(
+          String(this.preventivo?.codicePreventivo ?? ''),
+          this.pratica?.codiceMSR ?? '',
+        ),
+      );
+    } catch {
+      this.errore(() => void this.visualizza());
+    }
+  }
+
+  /** Opens the quote payment page with the quote and the practice. */
+  procediAlPagamento(): void {
+    if (!this.haPreventivo()) return;
+    this.sendEvent('_procedi2_prev');
+    void this.router.navigateByUrl(PAGAMENTO_PREVENTIVO_PATH, {
+      state: { preventivo: this.preventivo, msr: this.pratica },
+    });
+  }
+
+  /** The offline payment notice, over the tapped link. */
+  async pagamentoOffline(event: Event): Promise<void> {
+    const popover = await this.popoverController.create({
+      component: OnboardingPreventivoPagamentoOfflinePopoverComponent,
+      event,
+      cssClass: 'onboarding-preventivo-pagamento-offline-popover',
+      translucent: true,
+      mode: 'ios',
+    });
+    await popover.present();
+  }
+
+  rifiuta(): void {
+    this.sendEvent('_rifiuta_prev');
+    this.stato.set('RIFIUTA');
+  }
+
+  annulla(): void {
+    this.stato.set('PREVENTIVO');
+  }
+
+  async procediERifiuta(): Promise<void> {
+    try {
+      await this.run(
+        this.onboardingService.rilavorazionePratiche(this.pratica?.codiceMSR ?? '', 'KO'),
+      );
+      this.sendEvent('_rifiuta_typ_prev');
+      this.stato.set('SUCCESSO_RIFIUTA');
+    } catch {
+      this.errore(() => void this.procediERifiuta());
+    }
+  }
+
+  chiudiConEsito(): void {
+    this.dismiss({ reload: true });
+  }
+
+  private dismiss(result: PreventivoPagamentoResult): void {
+    void this.modalController.dismiss(result);
+  }
+
+  private async run<T>(call: Observable<T>): Promise<T> {
+    this.attesa.set(true);
+    try {
+      return await firstValueFrom(call);
+    } finally {
+      this.attesa.set(false);
+    }
+  }
+
+  private errore(step: () => void): void {
+    this.stato.set('ERRORE');
+    this.chiudiFunction = () => this.chiudi();
+    this.retryFunction = () => {
+      this.stato.set('PREVENTIVO');
+      step();
+    };
+  }
+
+  private sendEvent(suffix: string): void {
+    const pratica = this.pratica;
+    const code = this.onboardingService.getProcessTypeAnalytics(pratica?.tipoMSR);
+    const utenza = pratica?.pod ? 'luce' : 'gas';
+    const name = `click_ob_${code}_${utenza}${suffix}`;
+    const offerta = pratica?.nomeOfferta || 'non_disponibile';
+    const preventivo = `${this.preventivo?.codicePreventivo ?? ''} - ${String(this.preventivo?.['importoPreventivo'] ?? '')}`;
+    if (this.platformUtils.isMobile()) {
+      this.analytics.logEvent(name, {
+        codice_BP: this.profileService.codiceCliente,
+        utenza,
+        pratica_id: pratica?.codiceMSR,
+        POD: pratica?.pod,
+        PDR: pratica?.pdr,
+        offerta,
+        segmento: 'Residenziale',
+        preventivo,
+      });
+    } else {
+      this.gtm.pushOnDataLayer({
+        event: name,
+        userID: this.profileService.codiceCliente,
+        pod: pratica?.pod,
+        pdr: pratica?.pdr,
+        numeroPratica: pratica?.codiceMSR,
+        offerta,
+        segmento: 'Residenziale',
+        preventivo,
+      });
+    }
+  }
+}

@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { documentTextOutline } from 'ionicons/icons';
+import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import {
+  OnboardingPreventivoOtpModalComponent,
+  type PreventivoOtpResult,
+} from '../../../requests/components/onboarding-preventivo-otp-modal/onboarding-preventivo-otp-modal.component';
+import type { TimelineItem } from '../../timeline-construction';
+import { OnboardingAzioneEvents } from '../onboarding-azione-events';
+
+/** The required-action card that asks the customer to accept the quote. */
+@Component({
+  selector: 'app-onboarding-azione-preventvo-otp',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './onboarding-azione-preventivo-otp.component.html',
+  styleUrls: ['../onboarding-azione.scss'],
+  imports: [IonIcon],
+})
+export class OnboardingAzionePreventvoOtpComponent {
+  private readonly modalController = inject(ModalController);
+  private readonly platformUtils = inject(PlatformUtils);
+  private readonly events = inject(OnboardingAzioneEvents);
+
+  /** The practice whose quote waits. */
+  readonly pratica = input<TimelineItem | null | undefined>(undefined);
+  /** Asks the timeline's host to load the practice again. */
+  readonly reload = output<void>();
+
+  constructor() {
+    addIcons({ documentTextOutline });
+  }
+
+  /** Opens the quote dialog; an outcome there reloads the practice. */
+  async handleButtonClick(): Promise<void> {
+    this.events.send(this.pratica(), 'procedi_prev');
+    const modal = await this.modalController.create({
+      component: OnboardingPreventivoOtpModalComponent,
+      componentProps: { pratica: this.pratica() },
+      cssClass: this.platformUtils.isMobile()
+        ? 'onboarding-azione-modal-app'
+        : 'onboarding-azione-modal',
+      backdropDismiss: false,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<PreventivoOtpResult>();
+    if (data?.reload === true) this.reload.emit();
+  }
+}
