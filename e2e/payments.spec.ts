@@ -545,10 +545,9 @@ test.describe('direct debit set-up (phone build)', () => {
 
   async function fillHolder(page: Page): Promise<void> {
     const view = screen(page);
-    // No holder is known: it is asked for.
-    await view.getByLabel('Nome', { exact: true }).fill('Giulia');
-    await view.getByLabel('Cognome').fill('Ferraresi');
-    await view.getByLabel('Codice Fiscale').fill('RSSMRA85T10A562S');
+    // The supply's holder is known in full: the account is taken as hers, nothing is asked.
+    await expect(view.getByText('Questo conto é intestato a Giulia Ferraresi?')).toBeVisible();
+    await expect(view.getByLabel('Codice Fiscale')).toHaveCount(0);
   }
 
   test('an Italian IBAN, the shared-account warning, "Impostazione salvata"', async ({
