@@ -119,7 +119,11 @@ function setup(options: Options = {}) {
     configurable: true,
     value: (query: string) => {
       const max = /max-width: (\d+)px/.exec(query);
-      return { matches: !!max && (options.width ?? 1440) <= Number(max[1]) };
+      return {
+        matches: !!max && (options.width ?? 1440) <= Number(max[1]),
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      };
     },
   });
   let current: Partial<SupplyPoint> | undefined = options.current;

@@ -517,7 +517,14 @@ describe('PuntoDiFornituraComponent', () => {
       ['wide, five cards, iPad', true, many, 'iPad', false],
       ['narrow, five cards', false, many, 'Linux x86_64', false],
     ])('%s', (_case, wide, forniture, platform, scrolls) => {
-      window.matchMedia = vi.fn(() => ({ matches: wide }) as MediaQueryList);
+      window.matchMedia = vi.fn(
+        () =>
+          ({
+            matches: wide,
+            addEventListener: () => undefined,
+            removeEventListener: () => undefined,
+          }) as unknown as MediaQueryList,
+      );
       vi.spyOn(navigator, 'platform', 'get').mockReturnValue(platform);
       // Four supply and service cards and one active service (activations do not count).
       const t = setup({ forniture });

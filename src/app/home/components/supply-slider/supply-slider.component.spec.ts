@@ -29,7 +29,11 @@ describe('SupplySliderComponent', () => {
   async function setup() {
     Object.defineProperty(window, 'matchMedia', {
       configurable: true,
-      value: () => ({ matches: false }),
+      value: () => ({
+        matches: false,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      }),
     });
     vi.useFakeTimers();
     const fixture = TestBed.createComponent(HostComponent);
