@@ -175,6 +175,7 @@ export const test = base.extend<
       if (message.type() !== 'error') return;
       const where = message.location().url ?? '';
       if (message.text().startsWith('Failed to load resource') && isAllowed(where)) return;
+      if (isAllowed(message.text())) return;
       problems.push(`console error: ${message.text()} (${where})`);
     });
     page.on('requestfailed', (request) => {

@@ -101,6 +101,9 @@ const HEADER_PICTURES =
 /** Pictures the payloads name (the image "x") would fail to load, were they ever asked for. */
 function allowPayloadRequests(watch: PageWatch): void {
   watch.allow(/\/x$/);
+  // The page's policy refusing a payload's handler is the policy at work: that nothing ran is
+  // what `expectInert` checks.
+  watch.allow(/^Executing inline event handler violates the following Content Security Policy/);
   watch.allow(HEADER_PICTURES);
 }
 

@@ -82,9 +82,11 @@ test.describe('agent mode', () => {
     await snapshot(page, 'operatore-servizi-cliente');
     await openInApp(page, '/my-lumeta/supporto');
     await shellSettled(page);
+    // The support hub reads the supplies too; back on the services page they are read again.
+    const afterSupport = supplies().length;
     await openInApp(page, '/my-lumeta/utenze/servizi');
     await shellSettled(page);
-    await expect.poll(() => supplies().length).toBe(2);
+    await expect.poll(() => supplies().length).toBeGreaterThan(afterSupport);
     for (const call of calls)
       expect((await call.allHeaders())[HEADER], call.url()).toBe(HOUSEHOLD_CODE);
 
