@@ -42,7 +42,10 @@ test.describe('common page header', () => {
     sandbox,
     watch,
   }) => {
+    // The header counts once its screen is up, which can be after the screen has settled.
+    const first = page.waitForResponse((response) => COUNT_REQUEST.test(response.url()));
     await signIn(page, 'officine.brenta', '/my-lumeta/archivio');
+    await first;
     const counted = () => watch.requests.filter((url) => COUNT_REQUEST.test(url)).length;
     const before = counted();
     const answer = page.waitForResponse((response) => COUNT_REQUEST.test(response.url()));

@@ -297,6 +297,8 @@ test.describe('self-reading on the phone', () => {
     watch: _w,
   }) => {
     await homeOfHousehold(page);
+    // The page tells a ceased supply from an unknown one by the supplies already listed.
+    await expect(box(page, `PDR ${GAS.pdr}`)).toBeVisible();
     await openAsPersonaIntro(page, CESSATA);
     await expect(
       shown(page).getByRole('heading', { name: 'Autolettura non disponibile' }),
