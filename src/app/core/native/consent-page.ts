@@ -10,7 +10,7 @@ import {
   type WebConsentMoment,
   type WebConsentRecord,
   type WebConsentState,
-} from './consent';
+} from './consent.model';
 
 // The page drawing of the consent stand-ins: fetched only once a dialog or the widget is due, as
 // the consent services' own scripts are.

@@ -9,19 +9,32 @@ import {
 import { BehaviorSubject, Subject, fromEvent, type Observable } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
 import { logDebug, logWarn } from '../utility/log';
+import {
+  NONE,
+  PHONE_CONSENT_ANSWER_KEY,
+  WEB_CONSENT_EVENT_PREFIX,
+  toCategories,
+  type ConsentCategories,
+  type WebConsentGlobal,
+  type WebConsentMoment,
+  type WebConsentState,
+} from './consent.model';
 
-/** The optional cookie categories a user can accept (the necessary ones are always on). */
-export interface ConsentCategories {
-  /** Preference cookies. */
-  preferences: boolean;
-  /** Statistics (analytics) cookies. */
-  statistics: boolean;
-  /** Marketing (profiling) cookies. */
-  marketing: boolean;
-}
+export {
+  PHONE_CONSENT_ANSWER_KEY,
+  PHONE_CONSENT_DIALOG_ID,
+  WEB_CONSENT_COOKIE,
+  WEB_CONSENT_EVENT_PREFIX,
+  WebConsentElement,
+} from './consent.model';
+export type {
+  ConsentCategories,
+  WebConsentGlobal,
+  WebConsentMoment,
+  WebConsentRecord,
+  WebConsentState,
+} from './consent.model';
 
-/** Every optional category refused. */
-export const NONE: ConsentCategories = { preferences: false, statistics: false, marketing: false };
 const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** The page drawing of both stand-ins (dialog, widget, stored web answer), fetched when first needed. */
@@ -39,40 +52,8 @@ export interface WebConsentSettings {
   blockingMode: 'manual' | 'auto';
 }
 
-/** The consent record of the web consent service. */
-export interface WebConsentRecord extends ConsentCategories {
-  /** Necessary cookies: always accepted. */
-  necessary: true;
-  /** When the answer was given (ISO text); empty before any answer. */
-  stamp: string;
-}
-
-/** The state that the web consent service reports with each of its events. */
-export interface WebConsentState {
-  /** The user has answered the consent dialog. */
-  hasResponse: boolean;
-  /** At least one optional category is accepted. */
-  consented: boolean;
-  /** Every optional category is refused. */
-  declined: boolean;
-  /** The categories as answered. */
-  consent: WebConsentRecord;
-}
-
-/** The page-level object "Cookiebot" of the web consent service. */
-export interface WebConsentGlobal extends WebConsentState {
-  /** Shows the consent dialog. */
-  show(): void;
-  /** Hides the consent dialog without answering it. */
-  hide(): void;
-}
-
-/** The moments the web consent service announces. */
-export type WebConsentMoment =
-  'ConsentReady' | 'Load' | 'Accept' | 'Decline' | 'DialogInit' | 'DialogDisplay' | 'TagsExecuted';
-
 /** The moments that also have a callback form (all but consent ready). */
-export const CALLBACK_MOMENTS: readonly WebConsentMoment[] = [
+const CALLBACK_MOMENTS: readonly WebConsentMoment[] = [
   'Load',
   'Accept',
   'Decline',
@@ -81,22 +62,6 @@ export const CALLBACK_MOMENTS: readonly WebConsentMoment[] = [
   'TagsExecuted',
 ];
 const ALL_MOMENTS: readonly WebConsentMoment[] = ['ConsentReady', ...CALLBACK_MOMENTS];
-
-/** Prefix of the window events of the web consent service ("CookiebotOnDialogDisplay", …). */
-export const WEB_CONSENT_EVENT_PREFIX = 'CookiebotOn';
-/** Element ids of the web consent service's page elements. */
-export const WebConsentElement = {
-  /** The consent dialog. */
-  DIALOG: 'CybotCookiebotDialog',
-  /** The floating button that opens the dialog again. */
-  WIDGET: 'CookiebotWidget',
-  /** The service's mark in the dialog's footer. */
-  POWERED_BY_MARK: 'CybotCookiebotDialogPoweredbyCybot',
-  /** The service's credit text in the dialog's footer. */
-  POWERED_BY_TEXT: 'CybotCookiebotDialogPoweredByText',
-} as const;
-/** The cookie in which the web consent service keeps the answer. */
-export const WEB_CONSENT_COOKIE = 'lumeta_consent';
 
 /** One event stream of the web consent service, with the name written in diagnostics. */
 export interface WebConsentStream {
@@ -266,12 +231,8 @@ export interface PhoneConsentSdk {
   dataSubjectId(): Promise<string>;
 }
 
-/** Local-storage key of the phone kit's stand-in answer. */
-export const PHONE_CONSENT_ANSWER_KEY = 'lumeta_app_consent';
 /** Local-storage key of the phone kit's stand-in data-subject identifier. */
 export const PHONE_CONSENT_ID_KEY = 'lumeta_app_consent_id';
-/** Element id of the phone kit's stand-in banner. */
-export const PHONE_CONSENT_DIALOG_ID = 'lumeta-app-consent';
 
 /**
  * No consent kit ships with this shell: this stand-in draws the kit's banner in the page,
@@ -360,17 +321,4 @@ function readPhoneAnswer(): ConsentCategories | undefined {
   } catch {
     return undefined;
   }
-}
-
-export function toCategories(record: unknown): ConsentCategories | undefined {
-  if (typeof record !== 'object' || record === null) return undefined;
-  const { preferences, statistics, marketing } = record as Record<string, unknown>;
-  if (
-    typeof preferences !== 'boolean' ||
-    typeof statistics !== 'boolean' ||
-    typeof marketing !== 'boolean'
-  ) {
-    return undefined;
-  }
-  return { preferences, statistics, marketing };
 }
