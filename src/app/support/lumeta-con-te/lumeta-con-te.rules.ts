@@ -90,11 +90,10 @@ export function prepareOrari(orari: string, edizione: Edizione, endpointIsam: st
   let text = orari;
   const start = text.indexOf('<img ');
   if (start >= 0) {
-    const selfClosing = text.indexOf('/>', start);
-    // A tag that does not close itself ends at its first ">": cutting by a missing "/>" would
-    // leave the text broken.
-    const end = selfClosing >= 0 ? selfClosing + 2 : text.indexOf('>', start) + 1;
-    text = end > start ? text.slice(0, start) + text.slice(end) : text.slice(0, start);
+    // The tag ends at its first ">" (that of its "/>" when it closes itself): cutting up to a
+    // later "/>" would take the text after a tag that does not close itself with it.
+    const end = text.indexOf('>', start);
+    text = text.slice(0, start) + (end >= 0 ? text.slice(end + 1) : '');
   }
   return text.replace('<br />', '');
 }
