@@ -3,13 +3,7 @@ import { DOCUMENT, InjectionToken, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
 import type { MapsSettings } from '../config/environment.model';
-import type {
-  GeocoderAnswer,
-  LatLng,
-  MapsStatus,
-  PlacePrediction,
-  PredictionsAnswer,
-} from './maps.model';
+import type { GeocoderAnswer, LatLng, MapsStatus, PredictionsAnswer } from './maps.model';
 
 export type {
   AddressComponent,

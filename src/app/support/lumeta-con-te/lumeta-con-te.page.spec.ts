@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import type { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Subject, throwError, type Observable } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 import type { CmsSportelli, Sportello } from '../../core/customer/cms.model';
 import { CmsProxyService } from '../../core/customer/cms-proxy.service';
 import { Maps, PlainMaps, type GeocoderAnswer, type MapsGeocoder } from '../../core/native/maps';
