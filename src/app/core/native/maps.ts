@@ -163,6 +163,7 @@ class PlainMap implements LumetaMap {
     this.layer = document.createElement('div');
     Object.assign(this.layer.style, { position: 'absolute', inset: '0' });
     element.append(this.layer);
+    this.describe();
   }
 
   setCenter(center: LatLng): void {
@@ -220,8 +221,15 @@ class PlainMap implements LumetaMap {
   }
 
   private redraw(): void {
+    this.describe();
     for (const marker of this.drawn) this.place(marker.node, marker.position);
     if (this.tooltip?.marker) this.place(this.tooltip.node, this.tooltip.marker.position, 44);
+  }
+
+  /** The view on the element's data attributes, where a test or a developer can read it. */
+  private describe(): void {
+    this.element.dataset['zoom'] = String(this.zoom);
+    this.element.dataset['center'] = `${this.center.lat},${this.center.lng}`;
   }
 
   private place(node: HTMLElement, position: LatLng, above = 0): void {
@@ -238,7 +246,7 @@ class PlainMarker implements MapMarker {
   nome_store?: string;
   readonly position: LatLng;
   readonly title: string;
-  readonly node: HTMLButtonElement;
+  readonly node: HTMLElement;
   private readonly image: HTMLImageElement;
   private map: PlainMap | null = null;
   private icon: string | undefined;
@@ -248,23 +256,27 @@ class PlainMarker implements MapMarker {
     this.position = { lat: options.position.lat, lng: options.position.lng };
     this.title = options.title ?? '';
     this.icon = options.icon;
-    this.node = document.createElement('button');
-    this.node.type = 'button';
-    this.node.className = 'plain-map-marker';
-    // Text content only: the title comes from the back end.
+    // A titled marker is a button (text content only: the title comes from the back end); the
+    // position pin is a picture.
     if (this.title) {
-      this.node.title = this.title;
-      this.node.setAttribute('aria-label', this.title);
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.title = this.title;
+      button.setAttribute('aria-label', this.title);
+      this.node = button;
     } else {
-      this.node.setAttribute('aria-label', 'Posizione');
+      this.node = document.createElement('div');
+      this.node.setAttribute('role', 'img');
+      this.node.setAttribute('aria-label', 'La posizione');
     }
+    this.node.className = 'plain-map-marker';
     Object.assign(this.node.style, {
       position: 'absolute',
       transform: 'translate(-50%, -100%)',
       padding: '0',
       border: '0',
       background: 'transparent',
-      cursor: 'pointer',
+      cursor: this.title ? 'pointer' : 'default',
       lineHeight: '0',
     });
     this.image = document.createElement('img');

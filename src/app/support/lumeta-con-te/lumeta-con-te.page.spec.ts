@@ -141,10 +141,10 @@ describe('LumetaConTePage filters and selection', () => {
   it('shows the markers and cards of the kinds switched on only, the position always', async () => {
     const { page, pick, tap, shownMarkers } = await setup();
     await pick();
-    expect(shownMarkers()).toEqual(['Posizione']);
+    expect(shownMarkers()).toEqual(['La posizione']);
     expect(page.listed()).toEqual([]);
     await tap('vendita');
-    expect(shownMarkers()).toEqual(['Posizione', 'Beta', 'Gamma']);
+    expect(shownMarkers()).toEqual(['La posizione', 'Beta', 'Gamma']);
     await tap('stazione_servizio');
     expect(page.listed().map(({ sportello }) => sportello.citta)).toEqual([
       'Beta',
@@ -152,7 +152,7 @@ describe('LumetaConTePage filters and selection', () => {
       'Delta',
     ]);
     await tap('vendita');
-    expect(shownMarkers()).toEqual(['Posizione', 'Delta']);
+    expect(shownMarkers()).toEqual(['La posizione', 'Delta']);
   });
 
   it('a new load with a filter on shows that kind at once, the last store included', async () => {
@@ -165,7 +165,7 @@ describe('LumetaConTePage filters and selection', () => {
       sportelli: [store('vendita', 'Zeta', 45.4, 9.1), store('vendita', 'Omega', 45.41, 9.11)],
     });
     await settle();
-    expect(shownMarkers()).toEqual(['Posizione', 'Zeta', 'Omega']);
+    expect(shownMarkers()).toEqual(['La posizione', 'Zeta', 'Omega']);
     // An address pick sets every filter off again.
     await pick();
     expect(page.filtri()).toEqual({
@@ -173,7 +173,7 @@ describe('LumetaConTePage filters and selection', () => {
       vendita: false,
       stazione_servizio: false,
     });
-    expect(shownMarkers()).toEqual(['Posizione']);
+    expect(shownMarkers()).toEqual(['La posizione']);
   });
 
   it('a marker tap selects its store; a card tap moves the selection; a filter off clears it', async () => {
