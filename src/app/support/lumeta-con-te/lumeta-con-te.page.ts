@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { firstValueFrom } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
@@ -75,7 +74,6 @@ export const LOCATION_ERROR_DELAY_MS = 100;
   imports: [
     IonContent,
     IonHeader,
-    IonToggle,
     NgTemplateOutlet,
     HeaderComponent,
     DesktopFooterComponent,
@@ -206,9 +204,13 @@ export class LumetaConTePage {
     this.resetAllFilters();
   }
 
+  /** The user moved the localization switch. */
+  onSwitch(event: Event): void {
+    this.enableLocalization((event.target as HTMLInputElement).checked);
+  }
+
   /** A report of the localization switch, with its new state. */
-  enableLocalization(event: boolean | CustomEvent<{ checked: boolean }>): void {
-    const checked = typeof event === 'boolean' ? event : !!event.detail?.checked;
+  enableLocalization(checked: boolean): void {
     const report = switchReport(checked, this.isLanding, this.storage.get(LOCALIZZAZIONE_ATTIVA));
     switch (report) {
       case 'on':
