@@ -4,12 +4,11 @@ import type {
   CmsFaqs,
   CmsFiltri,
   CmsKeywords,
-  CmsSportelli,
   CmsSubcategories,
   PublicFooter,
-  Sportello,
 } from '../../src/app/core/customer/cms.model.ts';
 import type { VasCatalogue } from '../../src/app/shop/lumeta-shop.model.ts';
+import { STORES_BY_REGION, STORES_CONTENT, regionCategory } from './stores.ts';
 import { FILTRI_AMMINISTRATORE, FILTRI_PMI, FILTRI_RESIDENZIALE, faqs, filtri } from './faq.ts';
 
 /** A shop card of the sandbox: what the app reads plus what the shop shows. */
@@ -51,15 +50,6 @@ const caldaie: Card[] = [
 
 const category = (fields: CmsCategory & Record<string, unknown>) => fields;
 
-const sportelli = (citta: string, indirizzo: string): CmsSportelli => {
-  const sportello: Sportello & { citta: string; indirizzo: string } = {
-    citta,
-    indirizzo,
-    orariSportello: '<p>Lun-Ven 9:00-13:00<br />14:00-17:30</p>',
-  };
-  return { sportelli: [sportello] };
-};
-
 /** The content answers of the gateway's content operation, by `contentKey`. */
 export const CMS_CONTENT: Record<string, object> = {
   [contentKey(SHOP + 'Content_Generic_level_1', SEGMENTI + 'residenziali')]: {
@@ -96,18 +86,12 @@ export const CMS_CONTENT: Record<string, object> = {
   [contentKey(SHOP + 'Content_Generic_Level_1', 'Lumeta-Disegno-CCX/Categorie-VAS/Casa')]: {
     blocchi: [{ titolo: 'Pensato per te: manutenzione caldaia' }],
   },
-  [contentKey(
-    'Lumeta-contenuti-CCX/Lumeta_con_te/Content_LumetaConTe',
-    'LumetaTaxonomies/Regions/lombardia',
-  )]: sportelli('Milano', 'Via Torino 21'),
-  [contentKey(
-    'Lumeta-contenuti-CCX/Lumeta_con_te/Content_LumetaConTe',
-    'LumetaTaxonomies/Regions/emilia-romagna',
-  )]: sportelli('Bologna', 'Via Indipendenza 5'),
-  [contentKey(
-    'Lumeta-contenuti-CCX/Lumeta_con_te/Content_LumetaConTe',
-    'LumetaTaxonomies/Regions/veneto',
-  )]: sportelli('Padova', 'Piazza Garibaldi 2'),
+  ...Object.fromEntries(
+    Object.entries(STORES_BY_REGION).map(([slug, answer]) => [
+      contentKey(STORES_CONTENT, regionCategory(slug)),
+      answer,
+    ]),
+  ),
   [contentKey(TIPS + 'Content_TIPS_Generic_Level_1')]: {
     categorie: [{ titolo: 'Risparmio', categoria: 'Risparmio' }],
   },

@@ -7,6 +7,7 @@ import customerRoutes from './customer.ts';
 import gameTownRoutes from './game-town.ts';
 import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
+import mapsRoutes from './maps.ts';
 import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
 import paymentsRoutes from './payments.ts';
@@ -52,4 +53,5 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   supportContactRoutes,
   contactCentreRoutes,
+  mapsRoutes,
 ];

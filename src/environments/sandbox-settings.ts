@@ -28,6 +28,7 @@ export const sandboxSettings: BuildSettings = {
     amministratoreNumber: '02 4567 8922',
   },
   lestissimoNumero: '800912400',
+  maps: { serviceBase: '/mappe/', searchPageHost: 'https://www.maps-service.example' },
   servizioClienti: { numeroVerde: '800912345', numeroCellulare: '0245678900' },
   shopLogin: { oneshot: '9000001', ricorrente: '9000002' },
   payments: {

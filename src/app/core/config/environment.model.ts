@@ -188,6 +188,16 @@ export interface Environment {
   lineeTelefoniche?: LineeTelefoniche;
   /** Toll-free line of the home-assistance service. */
   lestissimoNumero?: string;
+  /** The maps service of the store locator; a build without it draws no map. */
+  maps?: MapsSettings;
+}
+
+/** Where the store locator asks for places and shows a store on the maps service's own site. */
+export interface MapsSettings {
+  /** Base of the maps service's places and geocoding answers, ending in "/". */
+  serviceBase: string;
+  /** Origin of the maps service's public search page ("/maps/search/" is appended). */
+  searchPageHost: string;
 }
 
 /** The supplier's telephone lines by role, each a national number (spaces allowed). */

@@ -43,10 +43,22 @@ export interface CmsFiltri extends GatewayBody {
   status?: string;
 }
 
-/** A counter of the "con te" pages. */
+/** A store of the "con te" pages. */
 export interface Sportello {
+  /** Store kind: "vendita_e_post_vendita", "vendita", "stazione_servizio" (others are not shown). */
+  categoria?: string;
+  /** Town. */
+  citta?: string;
+  /** Street address. */
+  indirizzo?: string;
+  /** The store's phone number; may be empty. */
+  telefono?: string;
   /** Opening hours, an HTML text. */
   orariSportello?: string;
+  /** Latitude in decimal degrees, a number or a numeric text. */
+  lat?: number | string;
+  /** Longitude in decimal degrees, a number or a numeric text. */
+  long?: number | string;
 }
 
 /** Regional counters answer. */

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { LumetaConTePage } from './lumeta-con-te.page';
 
-/** Screen module of "lumeta-con-te"; the screen shows its title until its content is built. */
+/** Screen module of "lumeta-con-te": the store locator. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Lumeta con te' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: LumetaConTePage }])],
 })
 export class LumetaConTePageModule {}
