@@ -828,3 +828,268 @@ test.describe('quote payment', () => {
     expect(downloads()).toHaveLength(2);
   });
 });
+
+/** The household's quotes as the back end reads them now. */
+async function quoteState(page: Page, idPreventivo: string): Promise<string> {
+  const answer = await page.evaluate(async (id) => {
+    const session = JSON.parse(localStorage.getItem('session') ?? '{}') as {
+      access_token: string;
+    };
+    const response = await fetch(`/api-b2c/pratiche/recuperoPreventiviCliente?idPreventivo=${id}`, {
+      headers: { Authorization: `Bearer ${session.access_token}` },
+    });
+    return (await response.json()) as { listaPreventivi: { statoPreventivo: string }[] };
+  }, idPreventivo);
+  return answer.listaPreventivi[0].statoPreventivo;
+}
+
+/** The remote log as one text. */
+const remoteLog = async (page: Page) =>
+  JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+
+/** The quote's thank-you page, with its confirmed success. */
+async function expectQuoteThanks(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-thank-you-page$/);
+  await settled(page);
+  // The page's own overlay may hide the rest from the accessibility tree for a while.
+  await expect(page.locator('app-preventivo-thank-you-page h1')).toHaveText(
+    'Pagamento effettuato con successo',
+  );
+}
+
+test.describe('quote payment: wallets and MyBank', () => {
+  test.beforeEach(() => {
+    test.skip(isPhoneBuild(), 'the web edition ends on the quote outcome pages');
+  });
+
+  test('Google Pay pays the quote with its code, request and amount, quietly', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openQuote(page, QUOTE);
+    const before = (await remoteLog(page)).split('CHIAMATA A SERVIZIO').length;
+    await quotePage(page).getByRole('button', { name: 'Paga con Google Pay' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Google Pay' });
+    await expect(sheet.getByRole('heading', { name: 'Google Pay – 1234.50 €' })).toBeVisible();
+    await snapshot(page, 'quote-gpay-sheet');
+    await sheet.getByRole('button', { name: 'Visa •••• 1111' }).click();
+    await expectQuoteThanks(page);
+    await expectAccessible(page);
+    await snapshot(page, 'quote-gpay-thank-you');
+    const charged = await charges(page, sandbox);
+    expect(charged).toHaveLength(1);
+    expect(JSON.stringify(charged)).toContain('"id":"PRV-2026-0901"');
+    expect(JSON.stringify(charged)).toContain('MSR-2026-000901');
+    expect(JSON.stringify(charged)).toContain('GOOGLEPAY');
+    expect(
+      watch.requests.some((url) =>
+        /getEpaymentToken\/PRV-2026-0901\?codiceContratto=MSR-2026-000901&.*amount=1234\.50&.*paymentType=GOOGLEPAY/.test(
+          url,
+        ),
+      ),
+    ).toBe(true);
+    expect((await remoteLog(page)).split('CHIAMATA A SERVIZIO').length).toBe(before);
+    expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
+  });
+
+  test('Google Pay through 3-D Secure: the tab leaves and the quote completes on its return', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openQuote(page, QUOTE);
+    await quotePage(page).getByRole('button', { name: 'Paga con Google Pay' }).click();
+    await page
+      .getByRole('dialog', { name: 'Google Pay' })
+      .getByRole('button', { name: 'Visa •••• 3063' })
+      .click();
+    await expect(page).toHaveURL(/pagam3d\.aspx$/);
+    expect(await page.evaluate(() => sessionStorage.getItem('pagamentoGPay'))).toBe('true');
+    await page.getByRole('link', { name: 'Autorizza' }).click();
+    await expectQuoteThanks(page);
+    const charged = await charges(page, sandbox);
+    expect(charged).toHaveLength(1);
+    expect(JSON.stringify(charged)).toContain('wallet 3-D Secure');
+    expect(JSON.stringify(charged)).toContain('MSR-2026-000901');
+    expect(await page.evaluate(() => sessionStorage.getItem('secureCheck_TK'))).toBeNull();
+    expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
+  });
+
+  test('a Google Pay payment refused by the back end ends on the quote error page with its text', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    watch.allow(/pagamenti\/v1\/processPayment/);
+    await sandbox.fault({
+      pattern: 'pagamenti/v1/processPayment',
+      kind: 'business',
+      codiceErrore: 'PAY402',
+      messaggioUtente: 'Il wallet ha rifiutato la carta.',
+    });
+    await openQuote(page, QUOTE);
+    await quotePage(page).getByRole('button', { name: 'Paga con Google Pay' }).click();
+    await page
+      .getByRole('dialog', { name: 'Google Pay' })
+      .getByRole('button', { name: 'Visa •••• 1111' })
+      .click();
+    await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-error-page$/);
+    await settled(page);
+    const error = page.locator('app-preventivo-error-page');
+    await expect(error.locator('.testo')).toHaveText('Il wallet ha rifiutato la carta.');
+    await expectAccessible(page);
+    await snapshot(page, 'quote-gpay-refused');
+    expect(await charges(page, sandbox)).toHaveLength(0);
+    expect(await quoteState(page, 'PRV-901')).toBe('DA PAGARE');
+  });
+
+  test('MyBank: the panel, a bank, the hand-over to it and the confirmed outcome', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openQuote(page, QUOTE);
+    const screen = quotePage(page);
+    await screen.getByRole('button', { name: 'MyBank' }).click();
+    const procedi = screen.getByRole('button', { name: 'PROCEDI' });
+    await expect(procedi).toBeDisabled();
+    await screen.getByRole('button', { name: "Scegli l'istituto" }).click();
+    await screen.getByLabel('Filtra per parola chiave').fill('banca02');
+    await expect(screen.locator('.banca')).toHaveCount(1);
+    await expectAccessible(page);
+    await snapshot(page, 'quote-mybank');
+    await screen.getByRole('button', { name: /Cassa di Risparmio del Lago/ }).click();
+    await expect(procedi).toBeEnabled();
+    await procedi.click();
+    await expect(
+      page.getByRole('heading', { name: 'MyBank – Cassa di Risparmio del Lago' }),
+    ).toBeVisible();
+    await expect(page.getByText('Importo: 1234.50 €')).toBeVisible();
+    await page.getByRole('link', { name: 'Paga' }).click();
+    await expectQuoteThanks(page);
+    await expectAccessible(page);
+    await snapshot(page, 'quote-mybank-thank-you');
+    const charged = await charges(page, sandbox);
+    expect(charged).toHaveLength(1);
+    expect(JSON.stringify(charged)).toContain('MYBANK');
+    expect(JSON.stringify(charged)).toContain('MSR-2026-000901');
+    expect(watch.requests.some((url) => url.includes('myBankBankCode=BANCA02'))).toBe(true);
+    expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
+    // The outcome was read from the payment service, not from the address.
+    expect(page.url()).not.toContain('esito=');
+  });
+
+  test('MyBank cancelled at the bank ends on the quote error page with the gateway’s text', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openQuote(page, QUOTE);
+    const screen = quotePage(page);
+    await screen.getByRole('button', { name: 'MyBank' }).click();
+    await screen.getByRole('button', { name: "Scegli l'istituto" }).click();
+    await screen.getByRole('button', { name: /Banca Fiorita/ }).click();
+    await screen.getByRole('button', { name: 'PROCEDI' }).click();
+    await expect(page.getByRole('heading', { name: 'MyBank – Banca Fiorita' })).toBeVisible();
+    await page.getByRole('link', { name: 'Annulla' }).click();
+    await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-error-page\?message=/);
+    await settled(page);
+    await expect(page.locator('app-preventivo-error-page .testo')).toHaveText(
+      'Pagamento annullato dal cliente',
+    );
+    await expectAccessible(page);
+    expect(await charges(page, sandbox)).toHaveLength(0);
+    expect(await quoteState(page, 'PRV-901')).toBe('DA PAGARE');
+  });
+
+  test('a quote thank-you address without a confirmed outcome shows no success', async ({
+    page,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openAsPersona(
+      page,
+      'giulia.ferraresi',
+      '/my-lumeta/utenze/servizi/pagamento-preventivo/preventivo-thank-you-page',
+      SEEN,
+    );
+    await settled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
+    ).toBeVisible();
+    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+  });
+});
+
+test.describe('quote payment: Apple Pay on the web', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15',
+  });
+  test.beforeEach(async ({ page }) => {
+    test.skip(isPhoneBuild(), 'Apple Pay on the web');
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'platform', { get: () => 'MacIntel' }),
+    );
+  });
+
+  test('the quote is announced at entry, validated, paid and ends on its thank-you page', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openQuote(page, QUOTE);
+    const screen = quotePage(page);
+    await expect(screen.locator('#apple-pay-button')).toBeVisible();
+    await expect
+      .poll(() => watch.requests.some((url) => /PRV-2026-0901.*paymentType=APPLEPAY/.test(url)))
+      .toBe(true);
+    await expect(page.getByRole('dialog', { name: 'Apple Pay' })).toHaveCount(0);
+    await screen.locator('#apple-pay-button').click();
+    const sheet = page.getByRole('dialog', { name: 'Apple Pay' });
+    await expect(sheet.getByRole('heading', { name: 'Apple Pay – 1234.50 €' })).toBeVisible();
+    await expect(sheet.getByText('Venditore verificato')).toBeVisible();
+    await snapshot(page, 'quote-applepay-sheet');
+    await sheet.getByRole('button', { name: 'Paga con Touch ID' }).click();
+    await expectQuoteThanks(page);
+    const charged = await charges(page, sandbox);
+    expect(charged).toHaveLength(1);
+    expect(JSON.stringify(charged)).toContain('APPLEPAY');
+    expect(JSON.stringify(charged)).toContain('MSR-2026-000901');
+    expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
+  });
+
+  test('a refused Apple Pay payment closes the sheet with failure and shows the quote error page', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    watch.allow(/pagamenti\/v1\/processPayment/);
+    await sandbox.fault({
+      pattern: 'pagamenti/v1/processPayment',
+      kind: 'business',
+      codiceErrore: 'PAY402',
+      messaggioUtente: 'Pagamento Apple Pay non autorizzato.',
+    });
+    await openQuote(page, QUOTE);
+    const screen = quotePage(page);
+    await screen.locator('#apple-pay-button').click();
+    const sheet = page.getByRole('dialog', { name: 'Apple Pay' });
+    await sheet.getByRole('button', { name: 'Paga con Touch ID' }).click();
+    await expect(sheet.getByText('Pagamento non riuscito')).toBeVisible();
+    await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-error-page$/);
+    await settled(page);
+    await expect(page.locator('app-preventivo-error-page .testo')).toHaveText(
+      'Pagamento Apple Pay non autorizzato.',
+    );
+    expect(await charges(page, sandbox)).toHaveLength(0);
+  });
+});

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
@@ -7,7 +7,11 @@ import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.serv
 import { LoaderService } from '../../../core/utility/loader.service';
 import { DesktopFooterComponent } from '../../../shell/shell-frame';
 import { DETTAGLI_SERVIZIO_PATH } from '../../../supply/servizi/servizi.routes';
+import { PagamentoElettronicoService, isPaid } from '../../pagamento-elettronico.service';
+import { PaymentConfirmationService } from '../../payment-confirmation.service';
+import { QUOTE_DEFAULT_FAILURE } from '../../payment-reporting';
 import { PaymentRetryData } from '../../payments.model';
+import { PREVENTIVO_ERROR_PAGE_PATH } from '../pagamento-preventivo.routes';
 
 /** The thank-you page of a quote payment. */
 @Component({
@@ -20,9 +24,19 @@ import { PaymentRetryData } from '../../payments.model';
         <img src="resources/assets/img/logo-lumeta-footer-white_2.png" alt="Lumeta" />
       </header>
       <main class="esito">
-        <img src="resources/assets/icon/success-icon.svg" alt="" width="72" height="72" />
-        <h1>Pagamento effettuato con successo</h1>
-        <p>Il pagamento del preventivo è stato effettuato con successo.</p>
+        @if (stato() === 'verifica') {
+          <p role="status">Stiamo verificando l'esito del pagamento...</p>
+        } @else if (stato() === 'confermato') {
+          <img src="resources/assets/icon/success-icon.svg" alt="" width="72" height="72" />
+          <h1>Pagamento effettuato con successo</h1>
+          <p>Il pagamento del preventivo è stato effettuato con successo.</p>
+        } @else {
+          <h1>Esito del pagamento non disponibile</h1>
+          <p>
+            Non è stato possibile verificare l'esito del pagamento. Controlla lo stato del
+            preventivo nella sezione delle tue utenze.
+          </p>
+        }
         <div class="azioni">
           <button type="button" class="primary" (click)="returnToUtenzeButton()">
             Vai alle utenze
@@ -38,6 +52,9 @@ import { PaymentRetryData } from '../../payments.model';
 })
 export class PreventivoThankYouPagePage {
   private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly confirmation = inject(PaymentConfirmationService);
+  private readonly elettronico = inject(PagamentoElettronicoService);
   private readonly loader = inject(LoaderService);
   private readonly analytics = inject(AnalyticsService);
   private readonly dataLayer = inject(GtmDataLayerService);
@@ -46,7 +63,42 @@ export class PreventivoThankYouPagePage {
   /** The quote's number as far as this page can know it: not handed over, so not recoverable. */
   readonly numeroPreventivo = 'non_recuperabile';
 
+  /** What the page shows: success only once the payment service has confirmed it. */
+  readonly stato = signal<'verifica' | 'confermato' | 'ignoto'>('verifica');
+
   ionViewWillEnter(): void {
+    if (this.confirmation.take()) {
+      this.confirmed();
+      return;
+    }
+    // Back from the gateway's page: the address proves nothing until the payment service reads
+    // the gateway's outcome.
+    const esito = this.route.snapshot.queryParamMap.get('esito');
+    if (!esito) {
+      this.stato.set('ignoto');
+      return;
+    }
+    this.stato.set('verifica');
+    history.replaceState(history.state, '', location.pathname);
+    this.elettronico.decryptPaymentResponse(esito).subscribe({
+      next: (answer) => {
+        if (isPaid(answer)) {
+          this.confirmed();
+          return;
+        }
+        localStorage.setItem(
+          PaymentRetryData.ERROR_MESSAGE,
+          answer?._header?.messaggioUtente || QUOTE_DEFAULT_FAILURE,
+        );
+        void this.router.navigate([PREVENTIVO_ERROR_PAGE_PATH], { replaceUrl: true });
+      },
+      error: () => this.stato.set('ignoto'),
+    });
+  }
+
+  /** A confirmed payment: the page's overlay and its success record. */
+  private confirmed(): void {
+    this.stato.set('confermato');
     this.loader.showHideAutoLoaderDynamic(15000);
     this.tipoPagamento = localStorage.getItem(PaymentRetryData.METODO_PAGAMENTO);
     const record = {
