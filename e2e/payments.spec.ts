@@ -1093,3 +1093,66 @@ test.describe('quote payment: Apple Pay on the web', () => {
     expect(await charges(page, sandbox)).toHaveLength(0);
   });
 });
+
+test.describe('quote payment in the phone build', () => {
+  test.beforeEach(() => {
+    test.skip(!isPhoneBuild(), 'the phone build ends with the success modal');
+  });
+
+  test('MyBank opens inside the detail, the bank in the browser view, then the quote modal', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openQuote(page, QUOTE);
+    const screen = quotePage(page);
+    await screen.getByRole('button', { name: 'MyBank' }).click();
+    await expect(page).toHaveURL(/\/pagamento-preventivo$/);
+    await screen.getByRole('button', { name: "Scegli l'istituto" }).click();
+    await screen.getByRole('button', { name: /Banca Fiorita/ }).click();
+    await screen.getByRole('button', { name: 'PROCEDI' }).click();
+    const frame = page.frameLocator('.in-app-browser iframe');
+    await expect(frame.getByRole('heading', { name: 'MyBank – Banca Fiorita' })).toBeVisible();
+    await snapshot(page, 'quote-phone-mybank');
+    await frame.getByRole('link', { name: 'Paga' }).click();
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    const modal = page.locator('ion-modal', { hasText: 'Pagamento effettuato con successo' });
+    await expect(modal).toBeVisible();
+    await expectAccessible(page);
+    await settled(page);
+    await snapshot(page, 'quote-phone-mybank-success');
+    expect(await charges(page, sandbox)).toHaveLength(1);
+    expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
+  });
+
+  test('Google Pay refused: the "Errore di pagamento" modal with the back end’s text', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    watch.allow(/pagamenti\/v1\/processPayment/);
+    await sandbox.fault({
+      pattern: 'pagamenti/v1/processPayment',
+      kind: 'business',
+      codiceErrore: 'PAY402',
+      messaggioUtente: 'Il wallet ha rifiutato la carta.',
+    });
+    await openQuote(page, QUOTE);
+    await quotePage(page).getByRole('button', { name: 'Paga con Google Pay' }).click();
+    await page
+      .getByRole('dialog', { name: 'Google Pay' })
+      .getByRole('button', { name: 'Visa •••• 1111' })
+      .click();
+    const modal = page.locator('ion-modal', { hasText: 'Errore di pagamento' });
+    await expect(modal).toBeVisible();
+    await expect(modal.getByText('Il wallet ha rifiutato la carta.')).toBeVisible();
+    await settled(page);
+    await snapshot(page, 'quote-phone-gpay-refused');
+    expect(await charges(page, sandbox)).toHaveLength(0);
+    expect(await page.evaluate(() => localStorage.getItem('errorMessage'))).toBe(
+      'Il wallet ha rifiutato la carta.',
+    );
+  });
+});

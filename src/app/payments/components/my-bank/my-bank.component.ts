@@ -267,7 +267,9 @@ export class MyBankComponent implements OnInit {
     const outcome = await flow.run({
       shopLogin: this.shopLogin,
       token: answer.token ?? '',
-      target: '_self',
+      // On the phone the bank's pages open in the browser view over the app, which the watch
+      // observes; "_self" would replace the app and leave nothing to watch them.
+      target: this.isWeb ? '_self' : '_blank',
       options: 'beforeload=yes,closebuttoncaption=Chiudi,location=yes',
       watch: !this.isWeb,
       onIntermediate: (text) => this.recordFailure(null, text),
