@@ -36,7 +36,7 @@ function setup(options: { web?: boolean; refuse?: boolean; apple?: Partial<Apple
     ),
   };
   const entry = options.apple
-    ? Object.assign(function () {}, {
+    ? Object.assign(vi.fn(), {
         canMakePayments: () => true,
         canMakePaymentsWithActiveCard: () => Promise.resolve(true),
         ...options.apple,
