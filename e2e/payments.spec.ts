@@ -50,6 +50,42 @@ async function fillCard(page: Page, numero: string, cvv = '123'): Promise<void> 
 const storageText = (page: Page) =>
   page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
 
+/** A gateway read made with the tab's own session, as the app makes it. */
+function gatewayGet<T>(page: Page, path: string): Promise<T> {
+  return page.evaluate(async (address) => {
+    const session = JSON.parse(localStorage.getItem('session') ?? '{}') as {
+      access_token: string;
+    };
+    const answer = await fetch(`/api-b2c/${address}`, {
+      headers: { Authorization: `Bearer ${session.access_token}` },
+    });
+    return (await answer.json()) as T;
+  }, path) as Promise<T>;
+}
+
+/** The state of one of the household's quotes, as the back end reads it now. */
+async function quoteState(page: Page, idPreventivo: string): Promise<string> {
+  const answer = await gatewayGet<{ listaPreventivi: { statoPreventivo: string }[] }>(
+    page,
+    `pratiche/recuperoPreventiviCliente?idPreventivo=${idPreventivo}`,
+  );
+  return answer.listaPreventivi[0].statoPreventivo;
+}
+
+/** Safari on a Mac, where Apple Pay on the web is offered. */
+function onSafariMac(): void {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15',
+  });
+  test.beforeEach(async ({ page }) => {
+    test.skip(isPhoneBuild(), 'Apple Pay on the web');
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'platform', { get: () => 'MacIntel' }),
+    );
+  });
+}
+
 /** The ledger's charges. */
 async function charges(page: Page, sandbox: { ledger(): Promise<{ operation: string }[]> }) {
   void page;
@@ -106,18 +142,9 @@ test.describe('bill payment by card', () => {
     expect(log).not.toMatch(/CVV2|EncryptedString|ENC-/);
 
     // The bill now reads as being processed.
-    const detail = await page.evaluate(
-      async ([numero, codice]) => {
-        const session = JSON.parse(localStorage.getItem('session') ?? '{}') as {
-          access_token: string;
-        };
-        const answer = await fetch(
-          `/api-b2c/verifiche/v1/recuperoDettaglioBolletta/${codice}?numeroBolletta=${numero}`,
-          { headers: { Authorization: `Bearer ${session.access_token}` } },
-        );
-        return (await answer.json()) as { bolletta: { statoBolletta: string } };
-      },
-      [DA_PAGARE, LUCE],
+    const detail = await gatewayGet<{ bolletta: { statoBolletta: string } }>(
+      page,
+      `verifiche/v1/recuperoDettaglioBolletta/${LUCE}?numeroBolletta=${DA_PAGARE}`,
     );
     expect(detail.bolletta.statoBolletta).toBe('91');
   });
@@ -476,16 +503,7 @@ test.describe('web returns from 3-D Secure and Google Pay', () => {
 });
 
 test.describe('Apple Pay on the web', () => {
-  test.use({
-    userAgent:
-      'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15',
-  });
-  test.beforeEach(async ({ page }) => {
-    test.skip(isPhoneBuild(), 'Apple Pay on the web');
-    await page.addInitScript(() =>
-      Object.defineProperty(Navigator.prototype, 'platform', { get: () => 'MacIntel' }),
-    );
-  });
+  onSafariMac();
 
   test('merchant validation on Apple’s host, then success', async ({ page, sandbox, watch }) => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
@@ -763,19 +781,7 @@ test.describe('quote payment', () => {
     );
     expect(await storageText(page)).not.toContain('numeroBolletta":"PRV');
 
-    const quotes = await page.evaluate(async () => {
-      const session = JSON.parse(localStorage.getItem('session') ?? '{}') as {
-        access_token: string;
-      };
-      const answer = await fetch(
-        '/api-b2c/pratiche/recuperoPreventiviCliente?idPreventivo=PRV-901',
-        {
-          headers: { Authorization: `Bearer ${session.access_token}` },
-        },
-      );
-      return (await answer.json()) as { listaPreventivi: { statoPreventivo: string }[] };
-    });
-    expect(quotes.listaPreventivi[0].statoPreventivo).toBe('PAGATO');
+    expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
   });
 
   test('a quote card with 3-D Secure leaves the tab and completes on its return', async ({
@@ -829,23 +835,45 @@ test.describe('quote payment', () => {
   });
 });
 
-/** The household's quotes as the back end reads them now. */
-async function quoteState(page: Page, idPreventivo: string): Promise<string> {
-  const answer = await page.evaluate(async (id) => {
-    const session = JSON.parse(localStorage.getItem('session') ?? '{}') as {
-      access_token: string;
-    };
-    const response = await fetch(`/api-b2c/pratiche/recuperoPreventiviCliente?idPreventivo=${id}`, {
-      headers: { Authorization: `Bearer ${session.access_token}` },
-    });
-    return (await response.json()) as { listaPreventivi: { statoPreventivo: string }[] };
-  }, idPreventivo);
-  return answer.listaPreventivi[0].statoPreventivo;
-}
-
 /** The remote log as one text. */
 const remoteLog = async (page: Page) =>
   JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+
+/** The back end refuses the next wallet payment with this text. */
+const WALLET_REFUSED = 'Il wallet ha rifiutato la carta.';
+
+/** A quote paid with Google Pay whose payment the back end refuses. */
+async function payQuoteRefused(
+  page: Page,
+  sandbox: { fault(fault: Record<string, unknown>): Promise<void> },
+  watch: { allow(pattern: RegExp): void },
+): Promise<void> {
+  watch.allow(/pagamenti\/v1\/processPayment/);
+  await sandbox.fault({
+    pattern: 'pagamenti/v1/processPayment',
+    kind: 'business',
+    codiceErrore: 'PAY402',
+    messaggioUtente: WALLET_REFUSED,
+  });
+  await openQuote(page, QUOTE);
+  await quotePage(page).getByRole('button', { name: 'Paga con Google Pay' }).click();
+  await page
+    .getByRole('dialog', { name: 'Google Pay' })
+    .getByRole('button', { name: 'Visa •••• 1111' })
+    .click();
+}
+
+/** The quote's MyBank panel: a bank chosen from its list, then "PROCEDI". */
+async function payQuoteWithBank(page: Page, bank: string): Promise<void> {
+  await openQuote(page, QUOTE);
+  const screen = quotePage(page);
+  await screen.getByRole('button', { name: 'MyBank' }).click();
+  // The panel opens inside the detail, never on a page of its own.
+  await expect(page).toHaveURL(/\/pagamento-preventivo$/);
+  await screen.getByRole('button', { name: "Scegli l'istituto" }).click();
+  await screen.getByRole('button', { name: new RegExp(bank) }).click();
+  await screen.getByRole('button', { name: 'PROCEDI' }).click();
+}
 
 /** The quote's thank-you page, with its confirmed success. */
 async function expectQuoteThanks(page: Page): Promise<void> {
@@ -924,19 +952,7 @@ test.describe('quote payment: wallets and MyBank', () => {
     watch,
   }) => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
-    watch.allow(/pagamenti\/v1\/processPayment/);
-    await sandbox.fault({
-      pattern: 'pagamenti/v1/processPayment',
-      kind: 'business',
-      codiceErrore: 'PAY402',
-      messaggioUtente: 'Il wallet ha rifiutato la carta.',
-    });
-    await openQuote(page, QUOTE);
-    await quotePage(page).getByRole('button', { name: 'Paga con Google Pay' }).click();
-    await page
-      .getByRole('dialog', { name: 'Google Pay' })
-      .getByRole('button', { name: 'Visa •••• 1111' })
-      .click();
+    await payQuoteRefused(page, sandbox, watch);
     await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-error-page$/);
     await settled(page);
     const error = page.locator('app-preventivo-error-page');
@@ -990,12 +1006,7 @@ test.describe('quote payment: wallets and MyBank', () => {
     watch,
   }) => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
-    await openQuote(page, QUOTE);
-    const screen = quotePage(page);
-    await screen.getByRole('button', { name: 'MyBank' }).click();
-    await screen.getByRole('button', { name: "Scegli l'istituto" }).click();
-    await screen.getByRole('button', { name: /Banca Fiorita/ }).click();
-    await screen.getByRole('button', { name: 'PROCEDI' }).click();
+    await payQuoteWithBank(page, 'Banca Fiorita');
     await expect(page.getByRole('heading', { name: 'MyBank – Banca Fiorita' })).toBeVisible();
     await page.getByRole('link', { name: 'Annulla' }).click();
     await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-error-page\?message=/);
@@ -1028,16 +1039,7 @@ test.describe('quote payment: wallets and MyBank', () => {
 });
 
 test.describe('quote payment: Apple Pay on the web', () => {
-  test.use({
-    userAgent:
-      'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15',
-  });
-  test.beforeEach(async ({ page }) => {
-    test.skip(isPhoneBuild(), 'Apple Pay on the web');
-    await page.addInitScript(() =>
-      Object.defineProperty(Navigator.prototype, 'platform', { get: () => 'MacIntel' }),
-    );
-  });
+  onSafariMac();
 
   test('the quote is announced at entry, validated, paid and ends on its thank-you page', async ({
     page,
@@ -1105,13 +1107,7 @@ test.describe('quote payment in the phone build', () => {
     watch,
   }) => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
-    await openQuote(page, QUOTE);
-    const screen = quotePage(page);
-    await screen.getByRole('button', { name: 'MyBank' }).click();
-    await expect(page).toHaveURL(/\/pagamento-preventivo$/);
-    await screen.getByRole('button', { name: "Scegli l'istituto" }).click();
-    await screen.getByRole('button', { name: /Banca Fiorita/ }).click();
-    await screen.getByRole('button', { name: 'PROCEDI' }).click();
+    await payQuoteWithBank(page, 'Banca Fiorita');
     const frame = page.frameLocator('.in-app-browser iframe');
     await expect(frame.getByRole('heading', { name: 'MyBank – Banca Fiorita' })).toBeVisible();
     await snapshot(page, 'quote-phone-mybank');
@@ -1132,19 +1128,7 @@ test.describe('quote payment in the phone build', () => {
     watch,
   }) => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
-    watch.allow(/pagamenti\/v1\/processPayment/);
-    await sandbox.fault({
-      pattern: 'pagamenti/v1/processPayment',
-      kind: 'business',
-      codiceErrore: 'PAY402',
-      messaggioUtente: 'Il wallet ha rifiutato la carta.',
-    });
-    await openQuote(page, QUOTE);
-    await quotePage(page).getByRole('button', { name: 'Paga con Google Pay' }).click();
-    await page
-      .getByRole('dialog', { name: 'Google Pay' })
-      .getByRole('button', { name: 'Visa •••• 1111' })
-      .click();
+    await payQuoteRefused(page, sandbox, watch);
     const modal = page.locator('ion-modal', { hasText: 'Errore di pagamento' });
     await expect(modal).toBeVisible();
     await expect(modal.getByText('Il wallet ha rifiutato la carta.')).toBeVisible();

@@ -7,7 +7,6 @@ import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.serv
 import { LoaderService } from '../../../core/utility/loader.service';
 import { DesktopFooterComponent } from '../../../shell/shell-frame';
 import { DETTAGLI_SERVIZIO_PATH } from '../../../supply/servizi/servizi.routes';
-import { PagamentoElettronicoService, isPaid } from '../../pagamento-elettronico.service';
 import { PaymentConfirmationService } from '../../payment-confirmation.service';
 import { QUOTE_DEFAULT_FAILURE } from '../../payment-reporting';
 import { PaymentRetryData } from '../../payments.model';
@@ -54,7 +53,6 @@ export class PreventivoThankYouPagePage {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly confirmation = inject(PaymentConfirmationService);
-  private readonly elettronico = inject(PagamentoElettronicoService);
   private readonly loader = inject(LoaderService);
   private readonly analytics = inject(AnalyticsService);
   private readonly dataLayer = inject(GtmDataLayerService);
@@ -66,34 +64,20 @@ export class PreventivoThankYouPagePage {
   /** What the page shows: success only once the payment service has confirmed it. */
   readonly stato = signal<'verifica' | 'confermato' | 'ignoto'>('verifica');
 
-  ionViewWillEnter(): void {
-    if (this.confirmation.take()) {
-      this.confirmed();
-      return;
-    }
-    // Back from the gateway's page: the address proves nothing until the payment service reads
-    // the gateway's outcome.
-    const esito = this.route.snapshot.queryParamMap.get('esito');
-    if (!esito) {
-      this.stato.set('ignoto');
-      return;
-    }
+  async ionViewWillEnter(): Promise<void> {
     this.stato.set('verifica');
-    history.replaceState(history.state, '', location.pathname);
-    this.elettronico.decryptPaymentResponse(esito).subscribe({
-      next: (answer) => {
-        if (isPaid(answer)) {
-          this.confirmed();
-          return;
-        }
-        localStorage.setItem(
-          PaymentRetryData.ERROR_MESSAGE,
-          answer?._header?.messaggioUtente || QUOTE_DEFAULT_FAILURE,
-        );
-        void this.router.navigate([PREVENTIVO_ERROR_PAGE_PATH], { replaceUrl: true });
-      },
-      error: () => this.stato.set('ignoto'),
-    });
+    const outcome = await this.confirmation.outcome(this.route.snapshot.queryParamMap.get('esito'));
+    if (outcome.kind === 'paid') {
+      this.confirmed();
+    } else if (outcome.kind === 'refused') {
+      localStorage.setItem(
+        PaymentRetryData.ERROR_MESSAGE,
+        outcome.message || QUOTE_DEFAULT_FAILURE,
+      );
+      void this.router.navigate([PREVENTIVO_ERROR_PAGE_PATH], { replaceUrl: true });
+    } else {
+      this.stato.set('ignoto');
+    }
   }
 
   /** A confirmed payment: the page's overlay and its success record. */
