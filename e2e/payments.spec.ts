@@ -10,12 +10,8 @@ import {
   snapshot,
   test,
 } from './fixtures';
+import { DA_PAGARE, LUCE, SEEN, gatewayGet, ledgerOf, remoteLog } from './payments-fixtures';
 
-/** Storage of a customer who has closed the first-run tutorial and the phone's cookie banner. */
-const SEEN = { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' };
-
-const LUCE = '3001234567';
-const DA_PAGARE = '412600123';
 const PAYMENT = `/my-lumeta/pagamento-bolletta?numeroBolletta=${DA_PAGARE}&codiceContratto=${LUCE}`;
 
 /** Test cards of the sandbox's card gateway. */
@@ -50,19 +46,6 @@ async function fillCard(page: Page, numero: string, cvv = '123'): Promise<void> 
 const storageText = (page: Page) =>
   page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
 
-/** A gateway read made with the tab's own session, as the app makes it. */
-function gatewayGet<T>(page: Page, path: string): Promise<T> {
-  return page.evaluate(async (address) => {
-    const session = JSON.parse(localStorage.getItem('session') ?? '{}') as {
-      access_token: string;
-    };
-    const answer = await fetch(`/api-b2c/${address}`, {
-      headers: { Authorization: `Bearer ${session.access_token}` },
-    });
-    return (await answer.json()) as T;
-  }, path) as Promise<T>;
-}
-
 /** The state of one of the household's quotes, as the back end reads it now. */
 async function quoteState(page: Page, idPreventivo: string): Promise<string> {
   const answer = await gatewayGet<{ listaPreventivi: { statoPreventivo: string }[] }>(
@@ -87,10 +70,10 @@ function onSafariMac(): void {
 }
 
 /** The ledger's charges. */
-async function charges(page: Page, sandbox: { ledger(): Promise<{ operation: string }[]> }) {
+const charges = (page: Page, sandbox: { ledger(): Promise<{ operation: string }[]> }) => {
   void page;
-  return (await sandbox.ledger()).filter((entry) => entry.operation === 'charge');
-}
+  return ledgerOf(sandbox, 'charge');
+};
 
 test.describe('bill payment by card', () => {
   test.beforeEach(() => {
@@ -137,7 +120,7 @@ test.describe('bill payment by card', () => {
     expect(stored).not.toContain(CARDS.approved);
     expect(stored).not.toMatch(/"123"|CVV/);
     // Nor the remote log.
-    const log = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+    const log = await remoteLog(page);
     expect(log).not.toContain(CARDS.approved);
     expect(log).not.toMatch(/CVV2|EncryptedString|ENC-/);
 
@@ -171,11 +154,7 @@ test.describe('bill payment by card', () => {
     await snapshot(page, 'payment-error');
     expect(await charges(page, sandbox)).toHaveLength(0);
     // The failure page's remote record.
-    await expect
-      .poll(async () =>
-        JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json()),
-      )
-      .toContain('ERROR-PAGE');
+    await expect.poll(async () => await remoteLog(page)).toContain('ERROR-PAGE');
 
     await error.getByRole('button', { name: 'RIPROVA' }).click();
     await expect(page).toHaveURL(
@@ -224,7 +203,7 @@ test.describe('bill payment by card', () => {
     await shellSettled(page);
     await expect
       .poll(async () => {
-        const log = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+        const log = await remoteLog(page);
         return log.includes('PAGAMENTO-BOLLETTA') && log.includes('abbandono');
       })
       .toBe(true);
@@ -431,7 +410,7 @@ test.describe('web returns from 3-D Secure and Google Pay', () => {
     ).toBeVisible();
     expect(await handOver(page)).toEqual([]);
     expect(await charges(page, sandbox)).toHaveLength(1);
-    const log = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+    const log = await remoteLog(page);
     expect(log).not.toMatch(/PARES-|TK-|ENC-/);
   });
 
@@ -493,11 +472,7 @@ test.describe('web returns from 3-D Secure and Google Pay', () => {
     await expect(page).toHaveURL(/\/pagamento-bolletta\/error-page$/);
     await settled(page);
     await expect(page.getByRole('heading', { name: 'Errore di servizio' })).toBeVisible();
-    await expect
-      .poll(async () =>
-        JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json()),
-      )
-      .toContain('CANCELED BY USER');
+    await expect.poll(async () => await remoteLog(page)).toContain('CANCELED BY USER');
     expect(await charges(page, sandbox)).toHaveLength(0);
   });
 });
@@ -663,7 +638,7 @@ test.describe('direct debit set-up (phone build)', () => {
     expect(changes).toHaveLength(1);
     expect(JSON.stringify(changes)).toContain('"metodo":"L"');
     // Neither the card, nor a token, key or PaRes reach the remote log or the phone's storage.
-    const log = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+    const log = await remoteLog(page);
     expect(log).toContain('ADDEBITO - CARTA DI CREDITO');
     expect(log).not.toMatch(/4000000000003063|ENC-|TK-|VBV-|PARES-/);
     expect(await storageText(page)).not.toMatch(/4000000000003063|TK-|PARES|PAYMENT_TYPE/);
@@ -763,7 +738,7 @@ test.describe('quote payment', () => {
     await screen.getByLabel('Codice di sicurezza').fill('123');
     await expectAccessible(page);
     await snapshot(page, 'quote-card-form');
-    const before = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+    const before = await remoteLog(page);
     await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
     await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-thank-you-page$/);
     await settled(page);
@@ -775,7 +750,7 @@ test.describe('quote payment', () => {
     expect(JSON.stringify(charged)).toContain('1234.50');
     expect(JSON.stringify(charged)).toContain('MSR-2026-000901');
     // The quote side posts no record of its calls.
-    const after = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+    const after = await remoteLog(page);
     expect(after.split('CHIAMATA A SERVIZIO').length).toBe(
       before.split('CHIAMATA A SERVIZIO').length,
     );
@@ -834,10 +809,6 @@ test.describe('quote payment', () => {
     expect(downloads()).toHaveLength(2);
   });
 });
-
-/** The remote log as one text. */
-const remoteLog = async (page: Page) =>
-  JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
 
 /** The back end refuses the next wallet payment with this text. */
 const WALLET_REFUSED = 'Il wallet ha rifiutato la carta.';
