@@ -75,10 +75,9 @@ async function powerForm(page: Page): Promise<Locator> {
 
 async function choosePower(form: Locator, label: string): Promise<void> {
   await form.getByRole('button', { name: /Potenza richiesta/ }).click();
-  await expect(
-    form.locator('.lista.potenze').getByRole('button', { name: '3,0', exact: true }),
-  ).toHaveCount(0);
-  await form.locator('.lista.potenze').getByRole('button', { name: label, exact: true }).click();
+  const powers = form.getByRole('list', { name: 'Potenza richiesta*' });
+  await expect(powers.getByRole('button', { name: '3,0', exact: true })).toHaveCount(0);
+  await powers.getByRole('button', { name: label, exact: true }).click();
 }
 
 /** Opens a drop-down of the web form by its label and chooses an entry. */

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  computed,
   Input,
   inject,
   signal,
@@ -20,10 +21,12 @@ import { ProfileService } from '../../../core/customer/profile.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { closeModal } from '../close-modal';
+import { PraticaTendinaComponent } from '../pratica-tendina/pratica-tendina.component';
 import {
   POTENZE_DISPONIBILI,
   TENSIONI_DISPONIBLI,
   capitalizza,
+  etichettaFornitura,
   formatLivelloTensione,
   potenzaBreve,
   potenzaInLista,
@@ -37,7 +40,7 @@ export type FornituraConContratto = SupplyPoint & { contratto?: DatiContratto };
 @Component({
   selector: 'app-pratica-variazione-potenza',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ReactiveFormsModule],
+  imports: [IonIcon, ReactiveFormsModule, PraticaTendinaComponent],
   templateUrl: './pratica-variazione-potenza.component.html',
   styleUrl: './pratica-variazione-potenza.component.scss',
 })
@@ -74,17 +77,15 @@ export class PraticaVariazionePotenzaComponent implements OnInit {
   readonly potenzeDisponibili = signal<number[]>([...POTENZE_DISPONIBILI]);
   /** The voltages offered. */
   readonly tensioniDisponibili = signal<string[]>([...TENSIONI_DISPONIBLI]);
-  /** Whether each list is open. */
-  readonly fornitureExpanded = signal(false);
-  readonly potenzeDisponibiliExpanded = signal(false);
-  readonly tensioniDisponibiliExpanded = signal(false);
+  /** The powers and the voltages as their lists show them. */
+  readonly vociPotenza = computed(() => this.potenzeDisponibili().map(potenzaInLista));
+  readonly vociTensione = computed(() => this.tensioniDisponibili().map(formatLivelloTensione));
   /** The profile's segment. */
   readonly segment = signal<string | undefined>(undefined);
   /** Bumped on every change of the form, so the template reads it afresh. */
   readonly revision = signal(0);
 
   readonly potenzaBreve = potenzaBreve;
-  readonly potenzaInLista = potenzaInLista;
   readonly formatLivelloTensione = formatLivelloTensione;
   readonly capitalizza = capitalizza;
 
@@ -141,14 +142,15 @@ export class PraticaVariazionePotenzaComponent implements OnInit {
   }
 
   /** The label of a supply: nickname, else address, else the invitation. */
-  etichetta(fornitura: FornituraConContratto | null): string {
-    if (!fornitura) return 'Scegli la fornitura di interesse';
-    return fornitura.nickname || capitalizza(fornitura.via) || 'Scegli la fornitura di interesse';
+  readonly etichetta = etichettaFornitura;
+
+  /** The labels of the supplies offered. */
+  etichette(forniture: readonly FornituraConContratto[]): string[] {
+    return forniture.map(etichettaFornitura);
   }
 
   /** Chooses a supply; the one already chosen changes nothing. */
   selezionaFornitura(fornitura: FornituraConContratto): void {
-    this.fornitureExpanded.set(false);
     if (fornitura.codiceContratto === this.fornitura()?.codiceContratto) return;
     this.forniture = [fornitura, ...this.forniture.filter((item) => item !== fornitura)];
     this.scegli(fornitura);
@@ -156,14 +158,12 @@ export class PraticaVariazionePotenzaComponent implements OnInit {
 
   /** Chooses a power; the others are offered again, the committed one included. */
   selezionaPotenza(potenza: number): void {
-    this.potenzeDisponibiliExpanded.set(false);
     this.variazionePotenzaFormGroup.controls.potenzaRichiesta.setValue(potenza);
     this.potenzeDisponibili.set(potenzeSenza(potenza));
   }
 
   /** Chooses a voltage and moves it first. */
   selezionaTensione(tensione: string): void {
-    this.tensioniDisponibiliExpanded.set(false);
     this.variazionePotenzaFormGroup.controls.tensioneRichiesta.setValue(tensione);
     this.tensioniDisponibili.update((list) => [
       tensione,

@@ -37,3 +37,11 @@ export function potenzeSenza(esclusa: number | string | null | undefined): numbe
 export function capitalizza(text: string | null | undefined): string {
   return (text ?? '').toLowerCase().replace(/(^|\s)\S/g, (letter) => letter.toUpperCase());
 }
+
+/** The label of a supply in the request forms: nickname, else address, else the invitation. */
+export function etichettaFornitura(
+  fornitura: { nickname?: string | null; via?: string | null } | null,
+): string {
+  if (!fornitura) return 'Scegli la fornitura di interesse';
+  return fornitura.nickname || capitalizza(fornitura.via) || 'Scegli la fornitura di interesse';
+}

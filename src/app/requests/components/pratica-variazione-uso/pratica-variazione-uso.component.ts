@@ -21,8 +21,12 @@ import { ProfileService } from '../../../core/customer/profile.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { closeModal } from '../close-modal';
+import { PraticaTendinaComponent } from '../pratica-tendina/pratica-tendina.component';
 import { CERTIFICATO_RESIDENZA, INFORMATIVA_PRIVACY_URL } from '../../requests-settings';
-import { capitalizza } from '../pratica-variazione-potenza/pratica-variazione-potenza.rules';
+import {
+  capitalizza,
+  etichettaFornitura,
+} from '../pratica-variazione-potenza/pratica-variazione-potenza.rules';
 import {
   changeTipologia,
   formatDestinazioneUso,
@@ -43,7 +47,7 @@ export type FornituraConDatiUso = SupplyPoint &
 @Component({
   selector: 'app-pratica-variazione-uso',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ReactiveFormsModule],
+  imports: [IonIcon, ReactiveFormsModule, PraticaTendinaComponent],
   templateUrl: './pratica-variazione-uso.component.html',
   styleUrl: '../pratica-variazione-potenza/pratica-variazione-potenza.component.scss',
 })
@@ -64,7 +68,6 @@ export class PraticaVariazioneUsoComponent implements OnInit {
   /** The form's own list, in display order. */
   readonly localForniture = signal<FornituraConDatiUso[]>([]);
   /** Whether the supply list is open. */
-  readonly fornitureExpanded = signal(false);
 
   /** The form. */
   readonly variazioneUsoFormGroup = new FormGroup({
@@ -157,14 +160,15 @@ export class PraticaVariazioneUsoComponent implements OnInit {
   }
 
   /** The label of a supply: nickname, else address, else the invitation. */
-  etichetta(fornitura: FornituraConDatiUso | null): string {
-    if (!fornitura) return 'Scegli la fornitura di interesse';
-    return fornitura.nickname || capitalizza(fornitura.via) || 'Scegli la fornitura di interesse';
+  readonly etichetta = etichettaFornitura;
+
+  /** The labels of the supplies offered. */
+  etichette(forniture: readonly FornituraConDatiUso[]): string[] {
+    return forniture.map(etichettaFornitura);
   }
 
   /** Chooses a supply, moves it first and sets the opposite use. */
   selezionaFornitura(fornitura: FornituraConDatiUso): void {
-    this.fornitureExpanded.set(false);
     const precedente = this.fornitura();
     this.localForniture.update((list) => [fornitura, ...list.filter((item) => item !== fornitura)]);
     this.variazioneUsoFormGroup.controls.fornituraSelezionata.setValue(fornitura);
