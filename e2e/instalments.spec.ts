@@ -10,20 +10,17 @@ import {
   snapshot,
   test,
 } from './fixtures';
+import { DA_PAGARE, LUCE, SEEN, ledgerOf } from './payments-fixtures';
 
-/** Storage of a customer who has closed the first-run tutorial and the phone's cookie banner. */
-const SEEN = { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' };
-
-const LUCE = '3001234567';
 /** The household's electricity bill that may be spread; it carries a Canone RAI of 9,00 €. */
-const RATEIZZABILE = '412600123';
+const RATEIZZABILE = DA_PAGARE;
 
 /** The wizard on show (the outlet keeps pages it has left, hidden). */
 const wizard = (page: Page) => page.locator('app-attiva-rateizzazione:not(.ion-page-hidden)');
 
 /** The plan acceptances the sandbox registered. */
-async function acceptances(ledger: () => Promise<{ operation: string }[]>) {
-  return (await ledger()).filter((entry) => entry.operation === 'accettazioneRateizzazione');
+function acceptances(ledger: () => Promise<{ operation: string }[]>) {
+  return ledgerOf({ ledger }, 'accettazioneRateizzazione');
 }
 
 test.describe('instalment wizard', () => {

@@ -8,11 +8,9 @@ import {
   snapshot,
   test,
 } from './fixtures';
+import { LUCE, SEEN } from './payments-fixtures';
 
-/** Storage of a customer who has closed the first-run tutorial and the phone's cookie banner. */
-const SEEN = { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' };
 const HOME = '/my-lumeta/utenze';
-const LUCE = '3001234567';
 const GAS = '3001234568';
 
 const MESI = ['Gen', 'Feb', 'Mar', 'Apr', 'Mag', 'Giu', 'Lug', 'Ago', 'Set', 'Ott', 'Nov', 'Dic'];

@@ -10,12 +10,8 @@ import {
   snapshot,
   test,
 } from './fixtures';
+import { DA_PAGARE, LUCE, SEEN, gatewayGet, ledgerOf, remoteLog } from './payments-fixtures';
 
-/** Storage of a customer who has closed the first-run tutorial and the phone's cookie banner. */
-const SEEN = { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' };
-
-const LUCE = '3001234567';
-const DA_PAGARE = '412600123';
 const PAYMENT = `/my-lumeta/pagamento-bolletta?numeroBolletta=${DA_PAGARE}&codiceContratto=${LUCE}`;
 
 /** Test cards of the sandbox's card gateway. */
@@ -50,11 +46,34 @@ async function fillCard(page: Page, numero: string, cvv = '123'): Promise<void> 
 const storageText = (page: Page) =>
   page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
 
-/** The ledger's charges. */
-async function charges(page: Page, sandbox: { ledger(): Promise<{ operation: string }[]> }) {
-  void page;
-  return (await sandbox.ledger()).filter((entry) => entry.operation === 'charge');
+/** The state of one of the household's quotes, as the back end reads it now. */
+async function quoteState(page: Page, idPreventivo: string): Promise<string> {
+  const answer = await gatewayGet<{ listaPreventivi: { statoPreventivo: string }[] }>(
+    page,
+    `pratiche/recuperoPreventiviCliente?idPreventivo=${idPreventivo}`,
+  );
+  return answer.listaPreventivi[0].statoPreventivo;
 }
+
+/** Safari on a Mac, where Apple Pay on the web is offered. */
+function onSafariMac(): void {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15',
+  });
+  test.beforeEach(async ({ page }) => {
+    test.skip(isPhoneBuild(), 'Apple Pay on the web');
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'platform', { get: () => 'MacIntel' }),
+    );
+  });
+}
+
+/** The ledger's charges. */
+const charges = (page: Page, sandbox: { ledger(): Promise<{ operation: string }[]> }) => {
+  void page;
+  return ledgerOf(sandbox, 'charge');
+};
 
 test.describe('bill payment by card', () => {
   test.beforeEach(() => {
@@ -101,23 +120,14 @@ test.describe('bill payment by card', () => {
     expect(stored).not.toContain(CARDS.approved);
     expect(stored).not.toMatch(/"123"|CVV/);
     // Nor the remote log.
-    const log = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+    const log = await remoteLog(page);
     expect(log).not.toContain(CARDS.approved);
     expect(log).not.toMatch(/CVV2|EncryptedString|ENC-/);
 
     // The bill now reads as being processed.
-    const detail = await page.evaluate(
-      async ([numero, codice]) => {
-        const session = JSON.parse(localStorage.getItem('session') ?? '{}') as {
-          access_token: string;
-        };
-        const answer = await fetch(
-          `/api-b2c/verifiche/v1/recuperoDettaglioBolletta/${codice}?numeroBolletta=${numero}`,
-          { headers: { Authorization: `Bearer ${session.access_token}` } },
-        );
-        return (await answer.json()) as { bolletta: { statoBolletta: string } };
-      },
-      [DA_PAGARE, LUCE],
+    const detail = await gatewayGet<{ bolletta: { statoBolletta: string } }>(
+      page,
+      `verifiche/v1/recuperoDettaglioBolletta/${LUCE}?numeroBolletta=${DA_PAGARE}`,
     );
     expect(detail.bolletta.statoBolletta).toBe('91');
   });
@@ -144,11 +154,7 @@ test.describe('bill payment by card', () => {
     await snapshot(page, 'payment-error');
     expect(await charges(page, sandbox)).toHaveLength(0);
     // The failure page's remote record.
-    await expect
-      .poll(async () =>
-        JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json()),
-      )
-      .toContain('ERROR-PAGE');
+    await expect.poll(async () => await remoteLog(page)).toContain('ERROR-PAGE');
 
     await error.getByRole('button', { name: 'RIPROVA' }).click();
     await expect(page).toHaveURL(
@@ -197,7 +203,7 @@ test.describe('bill payment by card', () => {
     await shellSettled(page);
     await expect
       .poll(async () => {
-        const log = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+        const log = await remoteLog(page);
         return log.includes('PAGAMENTO-BOLLETTA') && log.includes('abbandono');
       })
       .toBe(true);
@@ -404,7 +410,7 @@ test.describe('web returns from 3-D Secure and Google Pay', () => {
     ).toBeVisible();
     expect(await handOver(page)).toEqual([]);
     expect(await charges(page, sandbox)).toHaveLength(1);
-    const log = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+    const log = await remoteLog(page);
     expect(log).not.toMatch(/PARES-|TK-|ENC-/);
   });
 
@@ -466,26 +472,13 @@ test.describe('web returns from 3-D Secure and Google Pay', () => {
     await expect(page).toHaveURL(/\/pagamento-bolletta\/error-page$/);
     await settled(page);
     await expect(page.getByRole('heading', { name: 'Errore di servizio' })).toBeVisible();
-    await expect
-      .poll(async () =>
-        JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json()),
-      )
-      .toContain('CANCELED BY USER');
+    await expect.poll(async () => await remoteLog(page)).toContain('CANCELED BY USER');
     expect(await charges(page, sandbox)).toHaveLength(0);
   });
 });
 
 test.describe('Apple Pay on the web', () => {
-  test.use({
-    userAgent:
-      'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15',
-  });
-  test.beforeEach(async ({ page }) => {
-    test.skip(isPhoneBuild(), 'Apple Pay on the web');
-    await page.addInitScript(() =>
-      Object.defineProperty(Navigator.prototype, 'platform', { get: () => 'MacIntel' }),
-    );
-  });
+  onSafariMac();
 
   test('merchant validation on Apple’s host, then success', async ({ page, sandbox, watch }) => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
@@ -645,7 +638,7 @@ test.describe('direct debit set-up (phone build)', () => {
     expect(changes).toHaveLength(1);
     expect(JSON.stringify(changes)).toContain('"metodo":"L"');
     // Neither the card, nor a token, key or PaRes reach the remote log or the phone's storage.
-    const log = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+    const log = await remoteLog(page);
     expect(log).toContain('ADDEBITO - CARTA DI CREDITO');
     expect(log).not.toMatch(/4000000000003063|ENC-|TK-|VBV-|PARES-/);
     expect(await storageText(page)).not.toMatch(/4000000000003063|TK-|PARES|PAYMENT_TYPE/);
@@ -745,7 +738,7 @@ test.describe('quote payment', () => {
     await screen.getByLabel('Codice di sicurezza').fill('123');
     await expectAccessible(page);
     await snapshot(page, 'quote-card-form');
-    const before = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+    const before = await remoteLog(page);
     await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
     await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-thank-you-page$/);
     await settled(page);
@@ -757,25 +750,13 @@ test.describe('quote payment', () => {
     expect(JSON.stringify(charged)).toContain('1234.50');
     expect(JSON.stringify(charged)).toContain('MSR-2026-000901');
     // The quote side posts no record of its calls.
-    const after = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+    const after = await remoteLog(page);
     expect(after.split('CHIAMATA A SERVIZIO').length).toBe(
       before.split('CHIAMATA A SERVIZIO').length,
     );
     expect(await storageText(page)).not.toContain('numeroBolletta":"PRV');
 
-    const quotes = await page.evaluate(async () => {
-      const session = JSON.parse(localStorage.getItem('session') ?? '{}') as {
-        access_token: string;
-      };
-      const answer = await fetch(
-        '/api-b2c/pratiche/recuperoPreventiviCliente?idPreventivo=PRV-901',
-        {
-          headers: { Authorization: `Bearer ${session.access_token}` },
-        },
-      );
-      return (await answer.json()) as { listaPreventivi: { statoPreventivo: string }[] };
-    });
-    expect(quotes.listaPreventivi[0].statoPreventivo).toBe('PAGATO');
+    expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
   });
 
   test('a quote card with 3-D Secure leaves the tab and completes on its return', async ({
@@ -826,5 +807,307 @@ test.describe('quote payment', () => {
     await page.locator('ion-modal').getByRole('button', { name: 'Chiudi' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(downloads()).toHaveLength(2);
+  });
+});
+
+/** The back end refuses the next wallet payment with this text. */
+const WALLET_REFUSED = 'Il wallet ha rifiutato la carta.';
+
+/** A quote paid with Google Pay whose payment the back end refuses. */
+async function payQuoteRefused(
+  page: Page,
+  sandbox: { fault(fault: Record<string, unknown>): Promise<void> },
+  watch: { allow(pattern: RegExp): void },
+): Promise<void> {
+  watch.allow(/pagamenti\/v1\/processPayment/);
+  await sandbox.fault({
+    pattern: 'pagamenti/v1/processPayment',
+    kind: 'business',
+    codiceErrore: 'PAY402',
+    messaggioUtente: WALLET_REFUSED,
+  });
+  await openQuote(page, QUOTE);
+  await quotePage(page).getByRole('button', { name: 'Paga con Google Pay' }).click();
+  await page
+    .getByRole('dialog', { name: 'Google Pay' })
+    .getByRole('button', { name: 'Visa •••• 1111' })
+    .click();
+}
+
+/** The quote's MyBank panel: a bank chosen from its list, then "PROCEDI". */
+async function payQuoteWithBank(page: Page, bank: string): Promise<void> {
+  await openQuote(page, QUOTE);
+  const screen = quotePage(page);
+  await screen.getByRole('button', { name: 'MyBank' }).click();
+  // The panel opens inside the detail, never on a page of its own.
+  await expect(page).toHaveURL(/\/pagamento-preventivo$/);
+  await screen.getByRole('button', { name: "Scegli l'istituto" }).click();
+  await screen.getByRole('button', { name: new RegExp(bank) }).click();
+  await screen.getByRole('button', { name: 'PROCEDI' }).click();
+}
+
+/** The quote's thank-you page, with its confirmed success. */
+async function expectQuoteThanks(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-thank-you-page$/);
+  await settled(page);
+  // The page's own overlay may hide the rest from the accessibility tree for a while.
+  await expect(page.locator('app-preventivo-thank-you-page h1')).toHaveText(
+    'Pagamento effettuato con successo',
+  );
+}
+
+test.describe('quote payment: wallets and MyBank', () => {
+  test.beforeEach(() => {
+    test.skip(isPhoneBuild(), 'the web edition ends on the quote outcome pages');
+  });
+
+  test('Google Pay pays the quote with its code, request and amount, quietly', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openQuote(page, QUOTE);
+    const before = (await remoteLog(page)).split('CHIAMATA A SERVIZIO').length;
+    await quotePage(page).getByRole('button', { name: 'Paga con Google Pay' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Google Pay' });
+    await expect(sheet.getByRole('heading', { name: 'Google Pay – 1234.50 €' })).toBeVisible();
+    await snapshot(page, 'quote-gpay-sheet');
+    await sheet.getByRole('button', { name: 'Visa •••• 1111' }).click();
+    await expectQuoteThanks(page);
+    await expectAccessible(page);
+    await snapshot(page, 'quote-gpay-thank-you');
+    const charged = await charges(page, sandbox);
+    expect(charged).toHaveLength(1);
+    expect(JSON.stringify(charged)).toContain('"id":"PRV-2026-0901"');
+    expect(JSON.stringify(charged)).toContain('MSR-2026-000901');
+    expect(JSON.stringify(charged)).toContain('GOOGLEPAY');
+    expect(
+      watch.requests.some((url) =>
+        /getEpaymentToken\/PRV-2026-0901\?codiceContratto=MSR-2026-000901&.*amount=1234\.50&.*paymentType=GOOGLEPAY/.test(
+          url,
+        ),
+      ),
+    ).toBe(true);
+    expect((await remoteLog(page)).split('CHIAMATA A SERVIZIO').length).toBe(before);
+    expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
+  });
+
+  test('Google Pay through 3-D Secure: the tab leaves and the quote completes on its return', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openQuote(page, QUOTE);
+    await quotePage(page).getByRole('button', { name: 'Paga con Google Pay' }).click();
+    await page
+      .getByRole('dialog', { name: 'Google Pay' })
+      .getByRole('button', { name: 'Visa •••• 3063' })
+      .click();
+    await expect(page).toHaveURL(/pagam3d\.aspx$/);
+    expect(await page.evaluate(() => sessionStorage.getItem('pagamentoGPay'))).toBe('true');
+    await page.getByRole('link', { name: 'Autorizza' }).click();
+    await expectQuoteThanks(page);
+    const charged = await charges(page, sandbox);
+    expect(charged).toHaveLength(1);
+    expect(JSON.stringify(charged)).toContain('wallet 3-D Secure');
+    expect(JSON.stringify(charged)).toContain('MSR-2026-000901');
+    expect(await page.evaluate(() => sessionStorage.getItem('secureCheck_TK'))).toBeNull();
+    expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
+  });
+
+  test('a Google Pay payment refused by the back end ends on the quote error page with its text', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await payQuoteRefused(page, sandbox, watch);
+    await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-error-page$/);
+    await settled(page);
+    const error = page.locator('app-preventivo-error-page');
+    await expect(error.locator('.testo')).toHaveText('Il wallet ha rifiutato la carta.');
+    await expectAccessible(page);
+    await snapshot(page, 'quote-gpay-refused');
+    expect(await charges(page, sandbox)).toHaveLength(0);
+    expect(await quoteState(page, 'PRV-901')).toBe('DA PAGARE');
+  });
+
+  test('MyBank: the panel, a bank, the hand-over to it and the confirmed outcome', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openQuote(page, QUOTE);
+    const screen = quotePage(page);
+    await screen.getByRole('button', { name: 'MyBank' }).click();
+    const procedi = screen.getByRole('button', { name: 'PROCEDI' });
+    await expect(procedi).toBeDisabled();
+    await screen.getByRole('button', { name: "Scegli l'istituto" }).click();
+    await screen.getByLabel('Filtra per parola chiave').fill('banca02');
+    await expect(screen.locator('.banca')).toHaveCount(1);
+    await expectAccessible(page);
+    await snapshot(page, 'quote-mybank');
+    await screen.getByRole('button', { name: /Cassa di Risparmio del Lago/ }).click();
+    await expect(procedi).toBeEnabled();
+    await procedi.click();
+    await expect(
+      page.getByRole('heading', { name: 'MyBank – Cassa di Risparmio del Lago' }),
+    ).toBeVisible();
+    await expect(page.getByText('Importo: 1234.50 €')).toBeVisible();
+    await page.getByRole('link', { name: 'Paga' }).click();
+    await expectQuoteThanks(page);
+    await expectAccessible(page);
+    await snapshot(page, 'quote-mybank-thank-you');
+    const charged = await charges(page, sandbox);
+    expect(charged).toHaveLength(1);
+    expect(JSON.stringify(charged)).toContain('MYBANK');
+    expect(JSON.stringify(charged)).toContain('MSR-2026-000901');
+    expect(watch.requests.some((url) => url.includes('myBankBankCode=BANCA02'))).toBe(true);
+    expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
+    // The outcome was read from the payment service, not from the address.
+    expect(page.url()).not.toContain('esito=');
+  });
+
+  test('MyBank cancelled at the bank ends on the quote error page with the gateway’s text', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await payQuoteWithBank(page, 'Banca Fiorita');
+    await expect(page.getByRole('heading', { name: 'MyBank – Banca Fiorita' })).toBeVisible();
+    await page.getByRole('link', { name: 'Annulla' }).click();
+    await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-error-page\?message=/);
+    await settled(page);
+    await expect(page.locator('app-preventivo-error-page .testo')).toHaveText(
+      'Pagamento annullato dal cliente',
+    );
+    await expectAccessible(page);
+    expect(await charges(page, sandbox)).toHaveLength(0);
+    expect(await quoteState(page, 'PRV-901')).toBe('DA PAGARE');
+  });
+
+  test('a quote thank-you address without a confirmed outcome shows no success', async ({
+    page,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openAsPersona(
+      page,
+      'giulia.ferraresi',
+      '/my-lumeta/utenze/servizi/pagamento-preventivo/preventivo-thank-you-page',
+      SEEN,
+    );
+    await settled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
+    ).toBeVisible();
+    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+  });
+});
+
+test.describe('quote payment: Apple Pay on the web', () => {
+  onSafariMac();
+
+  test('the quote is announced at entry, validated, paid and ends on its thank-you page', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openQuote(page, QUOTE);
+    const screen = quotePage(page);
+    await expect(screen.locator('#apple-pay-button')).toBeVisible();
+    await expect
+      .poll(() => watch.requests.some((url) => /PRV-2026-0901.*paymentType=APPLEPAY/.test(url)))
+      .toBe(true);
+    await expect(page.getByRole('dialog', { name: 'Apple Pay' })).toHaveCount(0);
+    await screen.locator('#apple-pay-button').click();
+    const sheet = page.getByRole('dialog', { name: 'Apple Pay' });
+    await expect(sheet.getByRole('heading', { name: 'Apple Pay – 1234.50 €' })).toBeVisible();
+    await expect(sheet.getByText('Venditore verificato')).toBeVisible();
+    await snapshot(page, 'quote-applepay-sheet');
+    await sheet.getByRole('button', { name: 'Paga con Touch ID' }).click();
+    await expectQuoteThanks(page);
+    const charged = await charges(page, sandbox);
+    expect(charged).toHaveLength(1);
+    expect(JSON.stringify(charged)).toContain('APPLEPAY');
+    expect(JSON.stringify(charged)).toContain('MSR-2026-000901');
+    expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
+  });
+
+  test('a refused Apple Pay payment closes the sheet with failure and shows the quote error page', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    watch.allow(/pagamenti\/v1\/processPayment/);
+    await sandbox.fault({
+      pattern: 'pagamenti/v1/processPayment',
+      kind: 'business',
+      codiceErrore: 'PAY402',
+      messaggioUtente: 'Pagamento Apple Pay non autorizzato.',
+    });
+    await openQuote(page, QUOTE);
+    const screen = quotePage(page);
+    await screen.locator('#apple-pay-button').click();
+    const sheet = page.getByRole('dialog', { name: 'Apple Pay' });
+    await sheet.getByRole('button', { name: 'Paga con Touch ID' }).click();
+    await expect(sheet.getByText('Pagamento non riuscito')).toBeVisible();
+    await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-error-page$/);
+    await settled(page);
+    await expect(page.locator('app-preventivo-error-page .testo')).toHaveText(
+      'Pagamento Apple Pay non autorizzato.',
+    );
+    expect(await charges(page, sandbox)).toHaveLength(0);
+  });
+});
+
+test.describe('quote payment in the phone build', () => {
+  test.beforeEach(() => {
+    test.skip(!isPhoneBuild(), 'the phone build ends with the success modal');
+  });
+
+  test('MyBank opens inside the detail, the bank in the browser view, then the quote modal', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await payQuoteWithBank(page, 'Banca Fiorita');
+    const frame = page.frameLocator('.in-app-browser iframe');
+    await expect(frame.getByRole('heading', { name: 'MyBank – Banca Fiorita' })).toBeVisible();
+    await snapshot(page, 'quote-phone-mybank');
+    await frame.getByRole('link', { name: 'Paga' }).click();
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    const modal = page.locator('ion-modal', { hasText: 'Pagamento effettuato con successo' });
+    await expect(modal).toBeVisible();
+    await expectAccessible(page);
+    await settled(page);
+    await snapshot(page, 'quote-phone-mybank-success');
+    expect(await charges(page, sandbox)).toHaveLength(1);
+    expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
+  });
+
+  test('Google Pay refused: the "Errore di pagamento" modal with the back end’s text', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await payQuoteRefused(page, sandbox, watch);
+    const modal = page.locator('ion-modal', { hasText: 'Errore di pagamento' });
+    await expect(modal).toBeVisible();
+    await expect(modal.getByText('Il wallet ha rifiutato la carta.')).toBeVisible();
+    await settled(page);
+    await snapshot(page, 'quote-phone-gpay-refused');
+    expect(await charges(page, sandbox)).toHaveLength(0);
+    expect(await page.evaluate(() => localStorage.getItem('errorMessage'))).toBe(
+      'Il wallet ha rifiutato la carta.',
+    );
   });
 });

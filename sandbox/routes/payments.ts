@@ -84,6 +84,9 @@ const APPLE_PAY_SCRIPT = readFileSync(
   'utf8',
 );
 
+/** Where the quote's outcome pages are, under the private area's services. */
+const QUOTE_OUTCOME_BASE = '/my-lumeta/utenze/servizi/pagamento-preventivo';
+
 /** Apple's hosts that a merchant validation may be sent to. */
 const APPLE_VALIDATION_HOSTS = ['apple-pay-gateway.apple.example'];
 
@@ -668,9 +671,17 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
 
   const hostedReturn = (item: Intent, ok: boolean, message = '') => {
     if (item.channel === 'SITO=1') {
+      // The gateway knows the supplier's outcome pages of a bill and of a quote.
+      const quote = Boolean(findQuote(item.persona, item.codiceContratto, item.id));
+      const [thanks, error] = quote
+        ? [
+            `${QUOTE_OUTCOME_BASE}/preventivo-thank-you-page`,
+            `${QUOTE_OUTCOME_BASE}/preventivo-error-page`,
+          ]
+        : ['/pagamento-bolletta/thank-you-page', '/pagamento-bolletta/error-page'];
       return ok
-        ? `/pagamento-bolletta/thank-you-page?esito=${encodeURIComponent(item.outcome?.encrypted ?? '')}`
-        : `/pagamento-bolletta/error-page?message=${encodeURIComponent(message).replace(/%20/g, '+')}`;
+        ? `${thanks}?esito=${encodeURIComponent(item.outcome?.encrypted ?? '')}`
+        : `${error}?message=${encodeURIComponent(message).replace(/%20/g, '+')}`;
     }
     return ok
       ? `/lumeta/services/casa/pagamenti/success?esito=${encodeURIComponent(item.outcome?.encrypted ?? '')}`

@@ -9,6 +9,8 @@ import { LoggerService } from '../core/telemetry/logger.service';
 import { UtilityService } from '../core/utility/utility.service';
 import type { Bolletta } from '../bills/bolletta.model';
 import { BolletteEPagamentiService } from '../bills/bollette-e-pagamenti.service';
+import type { Preventivo } from '../requests/pratica.model';
+import type { PraticaMSR } from '../timeline/onboarding.model';
 import { PaymentRetryData, type PaymentErrorNotice } from './payments.model';
 
 /** Default failure text of the bill side. */
@@ -29,6 +31,14 @@ export interface BillPaymentContext {
   /** The down payment of a plan is paid. */
   anticipo?: boolean;
   isRateizzazione?: boolean;
+  /** Method reported as `tipo_pagamento`. */
+  tipoPagamento: string;
+}
+
+/** What a quote-side member knows of the quote it reports. */
+export interface QuotePaymentContext {
+  preventivo?: Preventivo | null;
+  praticaMSR?: Partial<PraticaMSR> | null;
   /** Method reported as `tipo_pagamento`. */
   tipoPagamento: string;
 }
@@ -104,6 +114,33 @@ export class PaymentReportingService {
       preventivo: 'no',
     };
     this.send('pagamento_bolletta_ok', common, pdf, bolletta);
+  }
+
+  /** Records "pagamento_bolletta_ok" of a paid quote. */
+  trackQuotePaymentEvent(context: QuotePaymentContext): void {
+    const pratica = context.praticaMSR ?? {};
+    const params: Record<string, string> = {
+      offerta: filled(pratica['nomeOfferta']) ? pratica['nomeOfferta'] : 'non_disponibile',
+      tipo_pagamento: context.tipoPagamento,
+      segmento: 'Residenziale',
+      vas: NON_PREVISTO,
+      fornitura: pratica.pod ? 'luce' : 'gas',
+      importo: String(context.preventivo?.importoPreventivo ?? ''),
+      rata: 'no',
+      preventivo: 'si',
+      ...(pratica.pod ? { pod: pratica.pod } : {}),
+      ...(pratica.pdr ? { pdr: pratica.pdr } : {}),
+    };
+    const id = String(context.preventivo?.codicePreventivo ?? '');
+    if (this.platformUtils.isWeb()) {
+      this.dataLayer.pushOnDataLayer({
+        event: 'pagamento_bolletta_ok',
+        ...params,
+        'id-bolletta': id,
+      });
+    } else {
+      this.analytics.logEvent('pagamento_bolletta_ok', { ...params, bolletta_ID: id });
+    }
   }
 
   /** Works out and stores the failure text; records "pagamento_bolletta_ko". */

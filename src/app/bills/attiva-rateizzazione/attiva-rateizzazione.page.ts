@@ -9,7 +9,7 @@ import {
   signal,
   type OnInit,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { HelpBottomButtonComponent } from '../../support/components/help-bottom-button/help-bottom-button.component';
@@ -47,6 +47,7 @@ import {
   simulazioneValida,
   totaleRateizzato,
 } from '../rateizzazione.rules';
+import { anticipoDelPiano, applicaCanone, rateizzazioneForm } from '../rateizzazione-form';
 import { RateizzazioneService } from '../rateizzazione.service';
 
 /** Width of the progress bar at each step, in percent. */
@@ -115,17 +116,7 @@ export class AttivaRateizzazionePage implements OnInit {
   readonly stepChangeEvent = new EventEmitter<number>();
 
   /** The form of steps 2 and 3. */
-  readonly formStep3 = new FormGroup({
-    canoneRai: new FormControl<string | null>({ value: null, disabled: true }),
-    canoneRaiCheckbox: new FormControl<boolean>(false, { nonNullable: true }),
-    fatturaConsumo: new FormControl<string | null>({ value: null, disabled: true }),
-    totImporto: new FormControl<string | null>({ value: null, disabled: true }),
-    anticipoCalcolato: new FormControl<string | null>({ value: null, disabled: true }),
-    modalitaPagamento: new FormControl<string | null>({ value: null, disabled: true }),
-    numRate: new FormControl<number | null>(null),
-    importoMese: new FormControl<string | null>({ value: null, disabled: true }),
-    consenso: new FormControl<boolean>(false, { nonNullable: true }),
-  });
+  readonly formStep3 = rateizzazioneForm(false, null);
   /** The form's values, as a signal for the template. */
   private readonly formValue = signal(this.formStep3.getRawValue());
 
@@ -232,20 +223,13 @@ export class AttivaRateizzazionePage implements OnInit {
 
   /** Applies the Canone RAI box: the plan with or without the fee. */
   changeCanoneRai(checked: boolean): void {
-    const simulazione = this.simulazioneRate();
-    const bolletta = this.bolletta();
-    this.formStep3.controls.canoneRaiCheckbox.setValue(checked);
-    if (checked) {
-      this.formStep3.patchValue({
-        totImporto: `${bolletta?.importoAperto ?? ''} €`,
-        anticipoCalcolato: formaAnticipo(simulazione?.anticipo),
-      });
-    } else {
-      this.formStep3.patchValue({
-        totImporto: formaTelefono(simulazione?.importoTotaleSenzaCanone),
-        anticipoCalcolato: formaAnticipo(simulazione?.anticipoSenzaCanone),
-      });
-    }
+    applicaCanone(
+      this.formStep3,
+      checked,
+      this.bolletta()?.importoAperto,
+      this.simulazioneRate(),
+      formaTelefono,
+    );
   }
 
   /** The phone form of a simulation amount. */
@@ -275,12 +259,11 @@ export class AttivaRateizzazionePage implements OnInit {
           this.fail(undefined, MY_LUMETA_PATH);
           return;
         }
-        // The plan registered is the one handed over, should the form have changed since.
-        const accepted = this.rateizzazione.pianoAccettato(bolletta.numeroBolletta)?.richiesta;
-        const include = accepted ? accepted.canoneRai : canoneRai;
-        const simulazione = this.simulazioneRate();
-        const anticipo = formaAnticipo(
-          this.hasCanone() && include ? simulazione?.anticipo : simulazione?.anticipoSenzaCanone,
+        const { include, anticipo } = anticipoDelPiano(
+          this.rateizzazione.pianoAccettato(bolletta.numeroBolletta)?.richiesta,
+          canoneRai,
+          this.hasCanone(),
+          this.simulazioneRate(),
         );
         this.service.pagaoraState = { bolletta, currentPdf: pdf, anticipoCalcolato: anticipo };
         void this.router.navigate([PAGAMENTO_BOLLETTA_ROOT_PATH], {

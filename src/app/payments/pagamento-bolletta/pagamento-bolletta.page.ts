@@ -40,40 +40,12 @@ import {
   PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PATH,
   PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PIANO_RATE_PATH,
 } from './pagamento-bolletta.routes';
-import { DOCUMENT } from '@angular/common';
-import { ValidazioneService } from '../../core/customer/validazione.service';
-import { GooglePay, type GooglePaymentData } from '../../core/native/google-pay';
-import {
-  ApplePay,
-  isSafari,
-  type ApplePayEntry,
-  type ApplePaySessionLike,
-} from '../../core/native/apple-pay';
-import { isApplePlatform } from '../components/modalita-di-pagamento/modalita-di-pagamento.component';
-import { logWarn } from '../../core/utility/log';
-import {
-  getParameterByName,
-  returnAddress,
-  threeDSecurePageAddress,
-  threeDSecurePath,
-} from '../card-road';
+import { getParameterByName } from '../card-road';
 import { GestpayService } from '../gestpay.service';
-import { isThreeDSReturn } from '../hosted-page';
 import { isPaid } from '../pagamento-elettronico.service';
 import { PaymentConfirmationService } from '../payment-confirmation.service';
-import type { ProcessPaymentResponse } from '../payments.model';
-import {
-  PAGAMENTO_GPAY,
-  PAYMENT_TOKEN,
-  WALLET_KIND,
-  clearHandOverKeys,
-  completionRequest,
-  needsThreeDS,
-  paymentRequest,
-  submitHandOffForm,
-  vbvOf,
-  type WalletData,
-} from '../wallet-road';
+import { PAGAMENTO_GPAY, clearHandOverKeys } from '../wallet-road';
+import { WalletFlow, type WalletPayee, type WalletSubject } from '../wallet-flow';
 import { DettagliBollettaMobileComponent } from './dettagli-bolletta/dettagli-bolletta-mobile.component';
 import { DettagliBollettaWebComponent } from './dettagli-bolletta/dettagli-bolletta-web.component';
 import { PaymentRetryData, SecureCheckState } from '../payments.model';
@@ -95,6 +67,7 @@ import { dispatchOf, entryValues } from './pagamento-bolletta.rules';
   ],
   templateUrl: './pagamento-bolletta.page.html',
   styleUrl: './pagamento-bolletta.page.scss',
+  providers: [WalletFlow],
 })
 export class PagamentoBollettaPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -119,10 +92,7 @@ export class PagamentoBollettaPage implements OnInit {
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly gestpay = inject(GestpayService);
   private readonly confirmation = inject(PaymentConfirmationService);
-  private readonly googlePay = inject(GooglePay);
-  private readonly validazione = inject(ValidazioneService);
-  private readonly document = inject(DOCUMENT);
-  private readonly applePay = inject(ApplePay);
+  private readonly wallets = inject(WalletFlow);
 
   protected readonly isWeb = this.platformUtils.isWeb();
   /** A hosted-page payment is on its way: a second start is refused until it ends. */
@@ -149,6 +119,7 @@ export class PagamentoBollettaPage implements OnInit {
   ngOnInit(): void {
     sessionStorage.removeItem(SecureCheckState.SHOP_LOGIN);
     this.shopLogin = this.environment.shopLogin.oneshot;
+    this.wallets.attach(this.walletPayee(), this.shopLogin);
     this.profileService
       .getDatiProfilo()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -213,168 +184,14 @@ export class PagamentoBollettaPage implements OnInit {
     if (this.isWeb) this.verifyPaResCDC();
   }
 
-  /** Apple Pay's entry point of this visit, when it can be offered. */
-  private applePayEntry: ApplePayEntry | undefined;
-  /** The web session begun by the page. */
-  private appleSession: ApplePaySessionLike | undefined;
-  /** The merchant identifier chosen for this host. */
-  merchantId = '';
-
   /** Whether Apple Pay can be offered here; the announce on Apple platforms. */
-  async checkApplePlatforms(): Promise<void> {
-    const apple = isApplePlatform(navigator.platform);
-    if (!(this.isWeb && apple && isSafari(navigator.userAgent))) {
-      this.removeApplePayButton();
-      return;
-    }
-    try {
-      const entry = await this.applePay.entry();
-      if (!entry || !entry.canMakePayments()) {
-        this.removeApplePayButton();
-      } else {
-        const settings = this.environment.payments?.applePay;
-        this.merchantId = settings?.productionHostNames.includes(location.hostname)
-          ? settings.merchantIdProduction
-          : (settings?.merchantIdPreProduction ?? '');
-        this.applePayEntry = entry;
-        // The sheet opens only on the customer's tap, never by itself.
-        await entry.canMakePaymentsWithActiveCard(this.merchantId);
-      }
-    } catch (error) {
-      logWarn('[PagamentoBolletta] Apple Pay', error);
-      this.removeApplePayButton();
-    }
-    void this._getShopLogin();
-  }
-
-  private removeApplePayButton(): void {
-    this.document.getElementById('apple-pay-button')?.remove();
-  }
-
-  /** The Apple Pay announce. */
-  async _getShopLogin(): Promise<void> {
-    localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, 'APPLEPAY');
-    localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, 'Apple Pay');
-    this.selectedPaymentType = 'Apple Pay';
-    await this.getShopLogin('APPLEPAY', '');
+  checkApplePlatforms(): Promise<void> {
+    return this.wallets.checkApplePlatforms();
   }
 
   /** "Apple Pay" chosen: the web sheet, on this tap. */
   handleApplePay(): void {
-    if (this.isWeb) this._ApplePayPaymentRequest();
-  }
-
-  /** The web sheet: merchant validation, then the authorised payment. */
-  _ApplePayPaymentRequest(): void {
-    const entry = this.applePayEntry;
-    const bolletta = this.bolletta();
-    if (!entry || !bolletta) return;
-    this.medallia.saveInStorage();
-    const pdf = this.currentPdf();
-    this.dataLayer.pushOnDataLayer({
-      event: 'payment-apple pay',
-      'id-bolletta': bolletta.numeroBolletta,
-      segmento: this.profileService.getProfileData()?.segmento,
-      pod: pdf?.pod,
-      pdr: pdf?.pdr,
-      fornitura:
-        this.isVas === 'true'
-          ? this.codiceContrattoVas
-          : pdf?.tipoContratto === 'E'
-            ? 'luce'
-            : 'gas',
-      offerta: pdf?.nomeOfferta,
-    });
-    const company = (this.environment.payments?.applePay?.companyName ?? '').toUpperCase();
-    const session = new entry(3, {
-      countryCode: 'IT',
-      currencyCode: 'EUR',
-      supportedNetworks: ['visa', 'masterCard', 'amex', 'discover'],
-      merchantCapabilities: ['supports3DS'],
-      total: { label: company, amount: this.amount(bolletta) },
-    });
-    this.appleSession = session;
-    session.onvalidatemerchant = (event) => {
-      this.performValidation(event.validationURL)
-        .then((text) => session.completeMerchantValidation(JSON.parse(text)))
-        .catch((error: unknown) => logWarn('[PagamentoBolletta] Apple Pay validation', error));
-    };
-    session.onpaymentauthorized = (event) =>
-      void this.processPaymentApplePay(event.payment.token, entry, session);
-    session.begin();
-  }
-
-  /**
-   * Merchant validation through the supplier's service. Apple's address is followed only when it
-   * is an https address on one of Apple's hosts; both values travel encoded.
-   */
-  async performValidation(validationURL: string): Promise<string> {
-    const hosts = this.environment.payments?.applePay?.validationHosts ?? [];
-    const url = new URL(validationURL);
-    if (url.protocol !== 'https:' || !hosts.includes(url.hostname)) {
-      throw new Error('indirizzo di validazione non ammesso');
-    }
-    const data = JSON.stringify({
-      merchantIdentifier: this.merchantId,
-      displayName: this.environment.payments?.applePay?.displayName ?? '',
-      initiative: 'web',
-      initiativeContext: location.hostname,
-    });
-    const session = await firstValueFrom(
-      this.elettronico.getApplePayMerchantSession(validationURL, data),
-    );
-    return JSON.stringify(session);
-  }
-
-  /** Sends the Apple Pay payment with its token, then closes the sheet with the outcome. */
-  async processPaymentApplePay(
-    token: unknown,
-    entry: ApplePayEntry,
-    session: ApplePaySessionLike,
-  ): Promise<void> {
-    const bolletta = this.bolletta();
-    if (!bolletta) return;
-    const tokenText = JSON.stringify(token);
-    const email = this.profiloData?.email ?? '';
-    const body = paymentRequest({
-      amount: this.amount(bolletta),
-      mobile: !this.isWeb,
-      numeroBolletta: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
-      shopLogin: this.shopLogin,
-      paymentData: {
-        tipoPagamento: 'APPLEPAY',
-        applePayData: { applePayPKPaymentToken: tokenText },
-      },
-      email: email && new RegExp(this.validazione.regExEmail).test(email) ? email : '',
-    });
-    localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, 'APPLEPAY');
-    localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, 'Apple Pay');
-    this.selectedPaymentType = 'Apple Pay';
-    clearHandOverKeys();
-    sessionStorage.setItem(SecureCheckState.SHOP_LOGIN, this.shopLogin);
-    sessionStorage.setItem(PAYMENT_TOKEN, tokenText);
-    sessionStorage.setItem(WALLET_KIND, 'APPLEPAY');
-    let answer;
-    try {
-      answer = await firstValueFrom(this.tokens.paymentSuccess(body));
-    } catch (error) {
-      clearHandOverKeys();
-      session.completePayment(entry.STATUS_FAILURE);
-      this.walletFailure(error);
-      return;
-    }
-    this.logger
-      .postLogInfo('processPayment - RESPONSE', withoutKeys(answer, ['transKey', 'VBV']))
-      .catch(() => undefined);
-    if (needsThreeDS(answer)) {
-      session.completePayment(entry.STATUS_SUCCESS);
-      this.walletHandOff(answer, bolletta);
-      return;
-    }
-    clearHandOverKeys();
-    this.walletPaid = true;
-    session.completePayment(entry.STATUS_SUCCESS);
-    setTimeout(() => this.walletSuccess(), 1500);
+    this.wallets.handleApplePay();
   }
 
   /** The page's address with its query. */
@@ -384,7 +201,8 @@ export class PagamentoBollettaPage implements OnInit {
 
   /** Web card return: "PaRes=", no wallet hand-over, the card keys kept before leaving. */
   verifyPaResCDC(): void {
-    if (this.completing || !this.address().includes('PaRes=')) return;
+    if (this.completing || this.wallets.isCompleting()) return;
+    if (!this.address().includes('PaRes=')) return;
     if (sessionStorage.getItem(PAGAMENTO_GPAY) === 'true') return;
     if (!sessionStorage.getItem(SecureCheckState.TRANS_KEY)) return;
     if (!sessionStorage.getItem(SecureCheckState.TOKEN)) return;
@@ -478,59 +296,13 @@ export class PagamentoBollettaPage implements OnInit {
 
   /** Web wallet return: "PaRes=" while a wallet hand-over waits. */
   verifyPathPares(pares?: string): void {
-    if (this.completing || !this.shopLogin) return;
-    if (!sessionStorage.getItem(SecureCheckState.TRANS_KEY)) return;
-    if (pares !== undefined) {
-      void this.processPaymentSecure(pares);
-      return;
-    }
-    if (!this.isWeb) return;
-    if (!this.address().includes('PaRes=')) return;
-    if (sessionStorage.getItem(PAGAMENTO_GPAY) !== 'true') return;
-    void this.processPaymentSecure();
-  }
-
-  /** Completes a wallet payment after 3-D Secure; every outcome clears the hand-over keys. */
-  async processPaymentSecure(pares?: string): Promise<void> {
     if (this.completing) return;
-    this.completing = true;
-    const value = pares ?? getParameterByName('PaRes', this.address());
-    if (pares === undefined) history.replaceState(history.state, '', location.pathname);
-    const body = completionRequest({
-      pares: value,
-      transKey: sessionStorage.getItem(SecureCheckState.TRANS_KEY) ?? '',
-      shopLogin: this.shopLogin,
-      paymentData: this.walletData(),
-    });
-    this.selectedPaymentType ||= localStorage.getItem(PaymentRetryData.METODO_PAGAMENTO) ?? '';
-    try {
-      const answer = await firstValueFrom(this.tokens.paymentSuccess(body));
-      this.logger
-        .postLogInfo('processPayment - RESPONSE', withoutKeys(answer, ['transKey', 'VBV']))
-        .catch(() => undefined);
-      clearHandOverKeys();
-      await this.whenBill();
-      this.walletSuccess();
-    } catch (error) {
-      clearHandOverKeys();
-      this.walletFailure(error);
-    } finally {
-      this.completing = false;
-    }
+    this.wallets.verifyPathPares(pares);
   }
 
-  /** The wallet data of a completion: the wallet of the hand-over, with its own token. */
-  private walletData(): WalletData {
-    const apple = sessionStorage.getItem(WALLET_KIND) === 'APPLEPAY';
-    return apple
-      ? {
-          tipoPagamento: 'APPLEPAY',
-          applePayData: { applePayPKPaymentToken: sessionStorage.getItem(PAYMENT_TOKEN) },
-        }
-      : {
-          tipoPagamento: 'GOOGLEPAY',
-          googlePayData: { token: sessionStorage.getItem(PAYMENT_TOKEN) },
-        };
+  /** The Google Pay button: announce, sheet, payment. */
+  onGooglePaymentButtonClicked(): Promise<void> {
+    return this.wallets.onGooglePaymentButtonClicked();
   }
 
   /** Resolves once the bill is known. */
@@ -546,9 +318,61 @@ export class PagamentoBollettaPage implements OnInit {
     });
   }
 
+  /** What a wallet payment of this bill sends. */
+  private walletSubject(): WalletSubject | undefined {
+    const bolletta = this.bolletta();
+    if (!bolletta) return undefined;
+    return {
+      id: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
+      contract: this.isVas === 'true' ? '' : (this.currentPdf()?.codiceContratto ?? ''),
+      returnContract:
+        this.isVas === 'true'
+          ? this.codiceContrattoVas
+          : (this.currentPdf()?.codiceContratto ?? ''),
+      amount: this.amount(bolletta),
+    };
+  }
+
+  /** The bill as the payee of the wallet payments. */
+  private walletPayee(): WalletPayee {
+    return {
+      quiet: false,
+      choose: (name, onlyIfNone) => {
+        if (!onlyIfNone || !this.selectedPaymentType) this.selectedPaymentType = name;
+      },
+      profile: () => this.profiloData,
+      subject: () => this.walletSubject(),
+      whenReady: () => this.whenBill(),
+      onGoogleTap: () => this.setPaymentRetryDataOnLocalStorage(),
+      onAppleSheet: () => this.pushApplePayEvent(),
+      recordFailure: (error, reason) =>
+        this.reporting.logAnalyticsError(this.context(), error, reason),
+      openErrorPage: () => void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]),
+      paid: () => this.walletSuccess(),
+    };
+  }
+
+  /** The data-layer event of the web Apple Pay sheet. */
+  private pushApplePayEvent(): void {
+    const pdf = this.currentPdf();
+    this.dataLayer.pushOnDataLayer({
+      event: 'payment-apple pay',
+      'id-bolletta': this.bolletta()?.numeroBolletta,
+      segmento: this.profileService.getProfileData()?.segmento,
+      pod: pdf?.pod,
+      pdr: pdf?.pdr,
+      fornitura:
+        this.isVas === 'true'
+          ? this.codiceContrattoVas
+          : pdf?.tipoContratto === 'E'
+            ? 'luce'
+            : 'gas',
+      offerta: pdf?.nomeOfferta,
+    });
+  }
+
   /** A wallet payment went through. */
   private walletSuccess(): void {
-    this.walletPaid = true;
     const bolletta = this.bolletta();
     if (this.isWeb) {
       if (bolletta) this.webSuccess(bolletta);
@@ -559,210 +383,6 @@ export class PagamentoBollettaPage implements OnInit {
       bolletta,
       this.isVas === 'true' ? this.codiceContrattoVas : this.currentPdf(),
     );
-  }
-
-  /** A wallet payment failed. */
-  private walletFailure(error: unknown): void {
-    this.logger.postLogInfo('processPayment - ERROR', error).catch(() => undefined);
-    this.reporting.logAnalyticsError(this.context(), error);
-    if (this.isWeb) {
-      void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
-      return;
-    }
-    const message = (error as { body?: { _header?: { messaggioUtente?: string } } } | null)?.body
-      ?._header?.messaggioUtente;
-    this.reporting.onError(message ?? error, Boolean(message));
-  }
-
-  /** Set once a wallet payment of this visit went through. */
-  private walletPaid = false;
-
-  /** The Google Pay button: announce, sheet, payment. */
-  async onGooglePaymentButtonClicked(): Promise<void> {
-    const bolletta = this.bolletta();
-    if (!bolletta || this.walletBusy) return;
-    this.walletBusy = true;
-    this.walletPaid = false;
-    localStorage.removeItem(PaymentRetryData.ERROR_MESSAGE);
-    localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, 'GOOGLEPAY');
-    localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, 'Google Pay');
-    // A hand-over left by an earlier flow must not steer this one.
-    clearHandOverKeys();
-    this.setPaymentRetryDataOnLocalStorage();
-    void this.getShopLogin('Google Pay', '');
-    this.selectedPaymentType = 'Google Pay';
-    try {
-      const client = await this.googlePay.client();
-      let data;
-      try {
-        data = await client.loadPaymentData(this.getGooglePaymentDataRequest(bolletta));
-      } catch (error) {
-        const failure = error as { statusCode?: string; statusMessage?: string } | null;
-        if (
-          String(failure?.statusCode ?? '').includes('CANCELED') &&
-          String(failure?.statusMessage ?? '').includes('User closed the Payment Request UI.')
-        ) {
-          localStorage.setItem(PaymentRetryData.CANCELED_BY_USER, 'true');
-        }
-        this.reporting.logAnalyticsError(this.context(), null);
-        if (this.isWeb) void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
-        return;
-      }
-      await this.processPayment(data, bolletta);
-    } catch (error) {
-      this.reporting.logAnalyticsError(this.context(), null);
-      if (this.isWeb) void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
-      logWarn('[PagamentoBolletta] Google Pay', error);
-    } finally {
-      this.walletBusy = false;
-    }
-  }
-
-  private walletBusy = false;
-
-  /** The Google Pay request of the web edition. */
-  getGooglePaymentDataRequest(bolletta: Bolletta): object {
-    const merchant = this.environment.payments?.googlePayMerchant;
-    return {
-      apiVersion: 2,
-      apiVersionMinor: 0,
-      allowedPaymentMethods: [
-        {
-          type: 'CARD',
-          parameters: {
-            allowedAuthMethods: ['PAN_ONLY', 'CRYPTOGRAM_3DS'],
-            allowedCardNetworks: ['MASTERCARD', 'VISA'],
-          },
-          tokenizationSpecification: {
-            type: 'PAYMENT_GATEWAY',
-            parameters: { gateway: 'gestpay', gatewayMerchantId: '' },
-          },
-        },
-      ],
-      transactionInfo: {
-        countryCode: 'IT',
-        currencyCode: 'EUR',
-        totalPriceStatus: 'FINAL',
-        totalPrice: this.amount(bolletta),
-      },
-      merchantInfo: {
-        merchantId: merchant?.merchantId ?? '',
-        merchantName: merchant?.merchantName ?? '',
-      },
-    };
-  }
-
-  /** The announce of a wallet payment; its failure never overrides a payment that went through. */
-  async getShopLogin(type: string, bankCode: string): Promise<void> {
-    const bolletta = this.bolletta();
-    if (!bolletta) return;
-    const paymentType = type === 'Google Pay' ? 'GOOGLEPAY' : type.toUpperCase();
-    try {
-      const answer = await firstValueFrom(
-        this.tokens.getEPaymentToken(
-          bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
-          this.isVas === 'true' ? '' : (this.currentPdf()?.codiceContratto ?? ''),
-          this.amount(bolletta),
-          paymentType,
-          bankCode,
-        ),
-      );
-      this.logger
-        .postLogInfo('ePaymentToken - RESPONSE', withoutKeys(answer, ['token']))
-        .catch(() => undefined);
-    } catch (error) {
-      this.logger.postLogInfo('ePaymentToken - ERROR', error).catch(() => undefined);
-      if (this.walletPaid) return;
-      this.reporting.logAnalyticsError(this.context(), error);
-      if (this.isWeb) void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
-      else this.walletFailure(error);
-    }
-  }
-
-  /** Sends the wallet's token and acts on the answer. */
-  async processPayment(data: GooglePaymentData, bolletta: Bolletta): Promise<void> {
-    const token = data?.paymentMethodData?.tokenizationData?.token ?? '';
-    if (this.isWeb) this.medallia.saveInStorage();
-    const email = this.profiloData?.email ?? '';
-    const body = paymentRequest({
-      amount: this.amount(bolletta),
-      mobile: !this.isWeb,
-      numeroBolletta: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
-      shopLogin: this.shopLogin,
-      paymentData: { tipoPagamento: 'GOOGLEPAY', googlePayData: { token } },
-      email: email && new RegExp(this.validazione.regExEmail).test(email) ? email : '',
-    });
-    sessionStorage.setItem(SecureCheckState.SHOP_LOGIN, this.shopLogin);
-    sessionStorage.setItem(PAYMENT_TOKEN, token);
-    sessionStorage.setItem(WALLET_KIND, 'GOOGLEPAY');
-    let answer;
-    try {
-      answer = await firstValueFrom(this.tokens.paymentSuccess(body));
-    } catch (error) {
-      clearHandOverKeys();
-      this.walletFailure(error);
-      return;
-    }
-    this.logger
-      .postLogInfo('processPayment - RESPONSE', withoutKeys(answer, ['transKey', 'VBV']))
-      .catch(() => undefined);
-    if (needsThreeDS(answer)) {
-      this.walletHandOff(answer, bolletta);
-      return;
-    }
-    clearHandOverKeys();
-    this.walletSuccess();
-  }
-
-  /** The wallet's 3-D Secure page: a form post on the web, the browser view on the phone. */
-  private walletHandOff(answer: ProcessPaymentResponse, bolletta: Bolletta): void {
-    const transKey = String(answer['transKey'] ?? '');
-    sessionStorage.setItem(SecureCheckState.SHOP_LOGIN, this.shopLogin);
-    sessionStorage.setItem(SecureCheckState.TRANS_KEY, transKey);
-    sessionStorage.setItem(PAGAMENTO_GPAY, 'true');
-    const page = threeDSecurePath(this.environment.payments, location.hostname);
-    const parts = {
-      pathSecurePay: page,
-      shopLogin: this.shopLogin,
-      VBVRisp: vbvOf(answer),
-      endpointPayment: this.isWeb
-        ? `${location.origin}/`
-        : this.constants.getAppConstants().GATEWAY.ENDPOINTPAYMENT,
-      page: location,
-      bollnum: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
-      importo: this.amount(bolletta),
-      codicecont:
-        this.isVas === 'true'
-          ? this.codiceContrattoVas
-          : (this.currentPdf()?.codiceContratto ?? ''),
-      baseCaller: false,
-    };
-    if (this.isWeb) {
-      submitHandOffForm(this.document, page, {
-        a: this.shopLogin,
-        b: vbvOf(answer),
-        c: returnAddress(parts),
-      });
-      return;
-    }
-    const browser = this.inAppBrowser.open(
-      threeDSecurePageAddress(parts),
-      '_blank',
-      'beforeload=yes,closebuttoncaption=Chiudi,location=no',
-    );
-    let returned = false;
-    browser.on('beforeload', (event) => {
-      if (returned) return;
-      const base = this.constants.getAppConstants().GATEWAY.ENDPOINTPAYMENT;
-      if (isThreeDSReturn(event.url, base, location.origin) && /[?&]PaRes=/.test(event.url)) {
-        returned = true;
-        browser.close();
-        this.verifyPathPares(getParameterByName('PaRes', event.url));
-        return;
-      }
-      this.reporting.logAnalyticsError(this.context(), null);
-      browser.proceed(event.url);
-    });
   }
 
   /** Loads the bill (or the stored plan instalment) and its supply. */

@@ -11,7 +11,7 @@ import {
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import { ProfileService } from '../../../core/customer/profile.service';
@@ -41,6 +41,7 @@ import {
   simulazioneValida,
   totaleRateizzato,
 } from '../../rateizzazione.rules';
+import { anticipoDelPiano, applicaCanone, rateizzazioneForm } from '../../rateizzazione-form';
 import { MODAL_RATEIZZAZIONE_ID } from '../../rateizza-modal-opener';
 import { RateizzazioneService } from '../../rateizzazione.service';
 import { AccordionDettaglioConsumiComponent } from '../accordion-dettaglio-consumi/accordion-dettaglio-consumi.component';
@@ -108,17 +109,7 @@ export class WebRateizzaModalComponent implements OnInit, OnDestroy {
   readonly stepChangeEvent = new EventEmitter<number>();
 
   /** The form of step 2; every control but the Canone RAI box, the number and the consent is read-only. */
-  readonly formStep2 = new FormGroup({
-    canoneRai: new FormControl<string | null>({ value: null, disabled: true }),
-    canoneRaiCheckbox: new FormControl<boolean>(true, { nonNullable: true }),
-    fatturaConsumo: new FormControl<string | null>({ value: null, disabled: true }),
-    totImporto: new FormControl<string | null>({ value: null, disabled: true }),
-    anticipoCalcolato: new FormControl<string | null>({ value: null, disabled: true }),
-    modalitaPagamento: new FormControl<string | null>({ value: null, disabled: true }),
-    numRate: new FormControl<number | null>(null),
-    importoMese: new FormControl<string | null>({ value: DA_CALCOLARE, disabled: true }),
-    consenso: new FormControl<boolean>(false, { nonNullable: true }),
-  });
+  readonly formStep2 = rateizzazioneForm(true, DA_CALCOLARE);
   private readonly formValue = signal(this.formStep2.getRawValue());
 
   /** "CONFERMA" is enabled: a number of the current table is chosen. */
@@ -247,19 +238,13 @@ export class WebRateizzaModalComponent implements OnInit, OnDestroy {
 
   /** The Canone RAI box: the plan with or without the fee. */
   changeCanoneRai(checked: boolean): void {
-    const simulazione = this.simulazioneRate();
-    this.formStep2.controls.canoneRaiCheckbox.setValue(checked);
-    if (checked) {
-      this.formStep2.patchValue({
-        totImporto: `${this.bolletta?.importoAperto ?? ''} €`,
-        anticipoCalcolato: formaAnticipo(simulazione?.anticipo),
-      });
-    } else {
-      this.formStep2.patchValue({
-        totImporto: `${String(simulazione?.importoTotaleSenzaCanone ?? '').replace('.', ',')} €`,
-        anticipoCalcolato: formaAnticipo(simulazione?.anticipoSenzaCanone),
-      });
-    }
+    applicaCanone(
+      this.formStep2,
+      checked,
+      this.bolletta?.importoAperto,
+      this.simulazioneRate(),
+      (text) => `${String(text ?? '').replace('.', ',')} €`,
+    );
   }
 
   /** Registers the plan (once) and opens the payment of the down payment. */
@@ -285,11 +270,11 @@ export class WebRateizzaModalComponent implements OnInit, OnDestroy {
             this.fail(undefined, () => this.pagaAnticipo());
             return;
           }
-          const accepted = this.rateizzazione.pianoAccettato(bolletta.numeroBolletta)?.richiesta;
-          const include = accepted ? accepted.canoneRai : canoneRai;
-          const simulazione = this.simulazioneRate();
-          const anticipo = formaAnticipo(
-            this.hasCanone() && include ? simulazione?.anticipo : simulazione?.anticipoSenzaCanone,
+          const { include, anticipo } = anticipoDelPiano(
+            this.rateizzazione.pianoAccettato(bolletta.numeroBolletta)?.richiesta,
+            canoneRai,
+            this.hasCanone(),
+            this.simulazioneRate(),
           );
           void this.overlays.modals.dismiss();
           this.service.pagaoraState = { bolletta, currentPdf: pdf, anticipoCalcolato: anticipo };

@@ -87,6 +87,7 @@ export class AggiungiCartaPreventivoComponent extends AggiungiCartaComponent {
       return;
     }
     this.paymentSuccess.emit(true);
+    this.confirmation.confirm();
     void this.router.navigate([PREVENTIVO_THANK_YOU_PAGE_PATH]);
   }
 

@@ -105,7 +105,7 @@ export class AggiungiCartaComponent implements OnInit {
   protected readonly reporting = inject(PaymentReportingService);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly platform = inject(Platform);
-  private readonly confirmation = inject(PaymentConfirmationService);
+  protected readonly confirmation = inject(PaymentConfirmationService);
 
   /** Raised with true on a web success. */
   @Output() readonly paymentSuccess = new EventEmitter<boolean>();

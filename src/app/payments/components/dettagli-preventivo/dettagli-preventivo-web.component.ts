@@ -13,6 +13,7 @@ import { quoteDate, quoteImporto } from '../../pagamento-preventivo/pagamento-pr
 import { AggiungiCartaPreventivoComponent } from '../aggiungi-carta-preventivo/aggiungi-carta-preventivo.component';
 import { ModalitaDiPagamentoComponent } from '../modalita-di-pagamento/modalita-di-pagamento.component';
 import { PagamentoCdcComponent } from '../pagamento-cdc/pagamento-cdc.component';
+import { PreventivoMyBankComponent } from '../preventivo-my-bank/preventivo-my-bank.component';
 import { PreventivoPdfCardComponent } from '../preventivo-pdf-card/preventivo-pdf-card.component';
 
 /** The quote's payment methods beside its data, in both builds. */
@@ -24,6 +25,7 @@ import { PreventivoPdfCardComponent } from '../preventivo-pdf-card/preventivo-pd
     AggiungiCartaPreventivoComponent,
     ModalitaDiPagamentoComponent,
     PreventivoPdfCardComponent,
+    PreventivoMyBankComponent,
   ],
   templateUrl: './dettagli-preventivo-web.component.html',
   styleUrl: './dettagli-preventivo-web.component.scss',

@@ -43,6 +43,26 @@ export function bankMatches(bank: unknown, query: string): boolean {
   return values(bank).some((text) => text.toLowerCase().includes(wanted));
 }
 
+/** A failure's own user message, or "" when the back end gave none. */
+export function userMessage(error: unknown): string {
+  return (
+    (error as { body?: { _header?: { messaggioUtente?: string } } } | null)?.body?._header
+      ?.messaggioUtente ?? ''
+  );
+}
+
+/** What a MyBank payment asks the token for. */
+export interface MyBankPayment {
+  /** The document paid: the bill's unformatted number or the quote's code. */
+  id: string;
+  /** Contract code of the token request. */
+  contract: string;
+  /** Euros with a decimal point. */
+  amount: string;
+  /** The quote side: no remote records. */
+  quiet: boolean;
+}
+
 /** MyBank payment of a bill: the bank chosen, then the gateway's page hands over to it. */
 @Component({
   selector: 'app-my-bank',
@@ -53,23 +73,25 @@ export function bankMatches(bank: unknown, query: string): boolean {
 })
 export class MyBankComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  protected readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly constants = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly bills = inject(BolletteEPagamentiService);
   private readonly supplyPoints = inject(SupplyPointService);
-  private readonly utility = inject(UtilityService);
+  protected readonly utility = inject(UtilityService);
   private readonly logger = inject(LoggerService);
   private readonly medallia = inject(MedalliaService);
   private readonly tokens = inject(TokenRicorrenteService);
-  private readonly elettronico = inject(PagamentoElettronicoService);
-  private readonly reporting = inject(PaymentReportingService);
+  protected readonly elettronico = inject(PagamentoElettronicoService);
+  protected readonly reporting = inject(PaymentReportingService);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly systemBrowser = inject(SystemBrowser);
 
   readonly isWeb = this.platformUtils.isWeb();
+  /** The web styling of the panel. */
+  webLayout = this.isWeb;
   readonly mybankSite = MYBANK_SITE;
   readonly mybankInstitutions = signal<MyBankInstitution[]>([]);
   readonly searchQuery = signal('');
@@ -169,18 +191,12 @@ export class MyBankComponent implements OnInit {
     };
   }
 
-  /** "PROCEDI": the retry record, then the MyBank token and the gateway's page. */
+  /** "PROCEDI": the MyBank token for the chosen bank, then the gateway's page. */
   async procediBtnTapped(): Promise<void> {
     const bank = this.myBank();
-    if (!bank || !this.bolletta || this.busy()) return;
+    if (!bank || !this.payment() || this.busy()) return;
     this.busy.set(true);
-    localStorage.removeItem(PaymentRetryData.ERROR_MESSAGE);
-    setPaymentRetryData({
-      numeroBolletta: this.bolletta.numeroBolletta,
-      codiceContratto: this.isVas ? this.codiceContrattoVas : this.currentPdf?.codiceContratto,
-      isRateizzazione: this.isRateizzazione,
-      anticipo: this.anticipoCalcolato,
-    });
+    this.beforeProceed();
     try {
       await this.handleBancaSellaPay('mybank', bank.bankCode);
     } finally {
@@ -188,36 +204,59 @@ export class MyBankComponent implements OnInit {
     }
   }
 
+  /** What is paid; undefined while nothing is known. */
+  protected payment(): MyBankPayment | undefined {
+    const bolletta = this.bolletta;
+    if (!bolletta) return undefined;
+    return {
+      id: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
+      contract: this.isVas ? '' : (this.currentPdf?.codiceContratto ?? ''),
+      amount: this.anticipoCalcolato
+        ? this.anticipoCalcolato.replace(/ €$/, '')
+        : String(bolletta.importoAperto ?? '').replaceAll(',', '.'),
+      quiet: false,
+    };
+  }
+
+  /** A bill attempt: the failure text of an earlier one cleared, the retry record written. */
+  protected beforeProceed(): void {
+    localStorage.removeItem(PaymentRetryData.ERROR_MESSAGE);
+    setPaymentRetryData({
+      numeroBolletta: this.bolletta?.numeroBolletta,
+      codiceContratto: this.isVas ? this.codiceContrattoVas : this.currentPdf?.codiceContratto,
+      isRateizzazione: this.isRateizzazione,
+      anticipo: this.anticipoCalcolato,
+    });
+  }
+
   /** Asks for the MyBank token and opens the gateway's page. */
   async handleBancaSellaPay(_method: string, bankCode: string): Promise<void> {
-    const bolletta = this.bolletta!;
+    const payment = this.payment();
+    if (!payment) return;
     localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, 'MYBANK');
     localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, 'My Bank');
-    const amount = this.anticipoCalcolato
-      ? this.anticipoCalcolato.replace(/ €$/, '')
-      : String(bolletta.importoAperto ?? '').replaceAll(',', '.');
     let answer;
     try {
       answer = await firstValueFrom(
         this.tokens.getEPaymentToken(
-          bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
-          this.isVas ? '' : (this.currentPdf?.codiceContratto ?? ''),
-          amount,
+          payment.id,
+          payment.contract,
+          payment.amount,
           'MYBANK',
           bankCode,
+          payment.quiet,
         ),
       );
     } catch (error) {
-      this.logger.postLogInfo('ePaymentToken - ERROR', error).catch(() => undefined);
-      this.reporting.logAnalyticsError(this.context(), error);
-      if (this.isWeb) void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
-      else this.onError(error);
+      this.tokenFailed(error);
       return;
     }
-    this.logger
-      .postLogInfo('ePaymentToken - RESPONSE', withoutKeys(answer, ['token']))
-      .catch(() => undefined);
-    if (this.isWeb) this.medallia.saveInStorage();
+    if (!payment.quiet) {
+      this.logger
+        .postLogInfo('ePaymentToken - RESPONSE', withoutKeys(answer, ['token']))
+        .catch(() => undefined);
+      if (this.isWeb) this.medallia.saveInStorage();
+    }
     const flow = new HostedPageFlow({
       browser: this.inAppBrowser,
       environment: this.environment,
@@ -228,29 +267,48 @@ export class MyBankComponent implements OnInit {
     const outcome = await flow.run({
       shopLogin: this.shopLogin,
       token: answer.token ?? '',
-      target: '_self',
+      // On the phone the bank's pages open in the browser view over the app, which the watch
+      // observes; "_self" would replace the app and leave nothing to watch them.
+      target: this.isWeb ? '_self' : '_blank',
       options: 'beforeload=yes,closebuttoncaption=Chiudi,location=yes',
       watch: !this.isWeb,
-      onIntermediate: (text) => this.reporting.logAnalyticsError(this.context(), null, text),
+      onIntermediate: (text) => this.recordFailure(null, text),
     });
-    if (outcome.kind === 'success') {
-      this.reporting.trackPaymentEvent(this.context());
-      void this.utility.showPaymentSuccessModal(
-        this.bolletta,
-        this.isVas ? this.codiceContrattoVas : this.currentPdf,
-      );
-    } else if (outcome.kind === 'failure') {
-      this.reporting.logAnalyticsError(this.context(), null, outcome.message);
-      this.reporting.postErrorRecord(this.context(), outcome.message);
-      this.reporting.onError(outcome.message, true);
-    }
+    if (outcome.kind === 'success') this.onPaid();
+    else if (outcome.kind === 'failure') this.onFailed(outcome.message);
+  }
+
+  /** Records a failure and stores its text for the error page. */
+  protected recordFailure(error: unknown, reason?: string): void {
+    this.reporting.logAnalyticsError(this.context(), error, reason);
+  }
+
+  /** The token request failed. */
+  protected tokenFailed(error: unknown): void {
+    this.logger.postLogInfo('ePaymentToken - ERROR', error).catch(() => undefined);
+    this.recordFailure(error);
+    if (this.isWeb) void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
+    else this.onError(error);
+  }
+
+  /** The bank's page ended on the success address. */
+  protected onPaid(): void {
+    this.reporting.trackPaymentEvent(this.context());
+    void this.utility.showPaymentSuccessModal(
+      this.bolletta,
+      this.isVas ? this.codiceContrattoVas : this.currentPdf,
+    );
+  }
+
+  /** The bank's page ended on the failure address, with its text. */
+  protected onFailed(message: string): void {
+    this.recordFailure(null, message);
+    this.reporting.postErrorRecord(this.context(), message);
+    this.reporting.onError(message, true);
   }
 
   private onError(error: unknown): void {
     this.reporting.postErrorRecord(this.context(), error);
-    const message =
-      (error as { body?: { _header?: { messaggioUtente?: string } } } | null)?.body?._header
-        ?.messaggioUtente ?? '';
-    this.reporting.onError(message, true);
+    this.reporting.onError(userMessage(error), true);
   }
 }

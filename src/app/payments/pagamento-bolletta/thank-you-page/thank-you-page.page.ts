@@ -10,7 +10,6 @@ import { ARCHIVIO_PATH } from '../../../bills/archivio/archivio.routes';
 import { BolletteEPagamentiService } from '../../../bills/bollette-e-pagamenti.service';
 import { DesktopFooterComponent } from '../../../shell/shell-frame';
 import { BILL_ERROR_DEFAULT, isRuleAMethod, readOutcomeEntry } from '../../outcome.rules';
-import { PagamentoElettronicoService, isPaid } from '../../pagamento-elettronico.service';
 import { PaymentConfirmationService } from '../../payment-confirmation.service';
 import { PaymentRetryData } from '../../payments.model';
 
@@ -71,7 +70,6 @@ export class ThankYouPagePage {
   private readonly medallia = inject(MedalliaService);
   private readonly route = inject(ActivatedRoute);
   private readonly confirmation = inject(PaymentConfirmationService);
-  private readonly elettronico = inject(PagamentoElettronicoService);
 
   protected readonly isWeb = this.platformUtils.isWeb();
   /** Where an instalment plan was opened from, read once. */
@@ -81,37 +79,19 @@ export class ThankYouPagePage {
   /** What the page shows: success only once the payment service has confirmed it. */
   readonly stato = signal<'verifica' | 'confermato' | 'ignoto'>('verifica');
 
-  ionViewWillEnter(): void {
+  async ionViewWillEnter(): Promise<void> {
     this.entry = readOutcomeEntry();
-    if (this.confirmation.take()) {
+    this.stato.set('verifica');
+    const outcome = await this.confirmation.outcome(this.route.snapshot.queryParamMap.get('esito'));
+    if (outcome.kind === 'paid') {
       this.stato.set('confermato');
       this.report();
-      return;
-    }
-    // Back from the gateway's page: the address proves nothing until the payment service reads
-    // the gateway's outcome.
-    const esito = this.route.snapshot.queryParamMap.get('esito');
-    if (!esito) {
+    } else if (outcome.kind === 'refused') {
+      localStorage.setItem(PaymentRetryData.ERROR_MESSAGE, outcome.message || BILL_ERROR_DEFAULT);
+      void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH], { replaceUrl: true });
+    } else {
       this.stato.set('ignoto');
-      return;
     }
-    this.stato.set('verifica');
-    history.replaceState(history.state, '', location.pathname);
-    this.elettronico.decryptPaymentResponse(esito).subscribe({
-      next: (answer) => {
-        if (isPaid(answer)) {
-          this.stato.set('confermato');
-          this.report();
-        } else {
-          localStorage.setItem(
-            PaymentRetryData.ERROR_MESSAGE,
-            answer?._header?.messaggioUtente || BILL_ERROR_DEFAULT,
-          );
-          void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH], { replaceUrl: true });
-        }
-      },
-      error: () => this.stato.set('ignoto'),
-    });
   }
 
   private report(): void {

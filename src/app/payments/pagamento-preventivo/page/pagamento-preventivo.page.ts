@@ -17,7 +17,6 @@ import type { ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { InAppBrowser } from '../../../core/native/in-app-browser';
 import { UtilityService } from '../../../core/utility/utility.service';
-import { logDebug } from '../../../core/utility/log';
 import type { Preventivo } from '../../../requests/pratica.model';
 import { GestionePraticheService } from '../../../requests/gestione-pratiche.service';
 import { HeaderComponent } from '../../../shell/shell-header';
@@ -40,7 +39,9 @@ import {
 import { getParameterByName } from '../../card-road';
 import { GestpayService } from '../../gestpay.service';
 import { isPaid } from '../../pagamento-elettronico.service';
+import { PaymentConfirmationService } from '../../payment-confirmation.service';
 import { PAGAMENTO_GPAY, clearHandOverKeys } from '../../wallet-road';
+import { WalletFlow, type WalletPayee, type WalletSubject } from '../../wallet-flow';
 import { quoteAmount } from '../pagamento-preventivo.rules';
 
 /** The marker of the quote page, removed by the bill payment page. */
@@ -82,6 +83,7 @@ export const PAGAMENTO_PREVENTIVO_ONBOARDING = 'pagamento_preventivo_onboarding'
       margin: 0 auto;
     }
   `,
+  providers: [WalletFlow],
 })
 export class PagamentoPreventivoPage implements OnInit {
   private readonly router = inject(Router);
@@ -97,7 +99,11 @@ export class PagamentoPreventivoPage implements OnInit {
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly pratiche = inject(GestionePraticheService);
   private readonly gestpay = inject(GestpayService);
+  private readonly confirmation = inject(PaymentConfirmationService);
+  private readonly wallets = inject(WalletFlow);
   private completing = false;
+  /** The quote as a web return address tells it, when the page was entered from a gateway. */
+  private ritorno: Preventivo = {};
 
   protected readonly isWeb = this.platformUtils.isWeb();
   /** A hosted-page payment is on its way: a second start is refused until it ends. */
@@ -117,16 +123,45 @@ export class PagamentoPreventivoPage implements OnInit {
     this.recuperaDatiProfilo();
     sessionStorage.removeItem(SecureCheckState.SHOP_LOGIN);
     this.shopLogin = this.environment.shopLogin.oneshot;
+    this.wallets.attach(this.walletPayee(), this.shopLogin);
   }
 
-  /** Each entry: on the web, the card payment's return from the 3-D Secure page. */
+  /** Each entry: the wallet return, on the web the card return, then Apple Pay's availability. */
   ionViewWillEnter(): void {
+    const address = location.href;
+    if (address.includes('PaRes=')) {
+      this.ritorno = {
+        codicePreventivo:
+          getParameterByName('numeroBolletta', address) || getParameterByName('bollnumb', address),
+        importoPreventivo:
+          getParameterByName('importo', address) || localStorage.getItem('importo') || '',
+      };
+    }
+    this.verifyPathPares();
     if (this.isWeb) this.verifyPaResCDC();
+    void this.checkApplePlatforms();
+  }
+
+  /** Wallet return: "PaRes=" while a wallet hand-over waits. */
+  verifyPathPares(pares?: string): void {
+    if (this.completing) return;
+    this.wallets.verifyPathPares(pares);
+  }
+
+  /** Whether Apple Pay can be offered here; on Apple platforms the quote's announce. */
+  checkApplePlatforms(): Promise<void> {
+    return this.wallets.checkApplePlatforms();
+  }
+
+  /** "Apple Pay" chosen: the web sheet, on this tap. */
+  handleApplePay(): void {
+    this.wallets.handleApplePay();
   }
 
   /** Web card return: "PaRes=", no wallet hand-over, the card keys kept before leaving. */
   verifyPaResCDC(): void {
-    if (this.completing || !location.href.includes('PaRes=')) return;
+    if (this.completing || this.wallets.isCompleting()) return;
+    if (!location.href.includes('PaRes=')) return;
     if (sessionStorage.getItem(PAGAMENTO_GPAY) === 'true') return;
     if (!sessionStorage.getItem(SecureCheckState.TRANS_KEY)) return;
     if (!sessionStorage.getItem(SecureCheckState.TOKEN)) return;
@@ -162,6 +197,7 @@ export class PagamentoPreventivoPage implements OnInit {
         return;
       }
       this.pratiche.clearCacheRecuperoPreventiviCliente(this.praticaMSR.idPreventivo);
+      this.confirmation.confirm();
       void this.router.navigate([PREVENTIVO_THANK_YOU_PAGE_PATH]);
     } catch (error) {
       clearHandOverKeys();
@@ -182,18 +218,87 @@ export class PagamentoPreventivoPage implements OnInit {
       });
   }
 
-  /** The detail's method choice: the hosted page for PayPal, Satispay and Hype. */
+  /** The detail's method choice: the hosted page for PayPal, Satispay and Hype; Apple Pay. */
   pagaOraBtnTapped(name: string, _phoneLayout = false): void {
     localStorage.removeItem(PaymentRetryData.ERROR_MESSAGE);
     this.selectedPaymentType = name;
     if (name === 'Satispay' || name === 'Hype' || name === 'Paypal') {
       void this.handleBancaSellaPay(name, '');
+    } else if (name === 'Apple Pay') {
+      this.handleApplePay();
     }
   }
 
-  /** The wallet button of the detail. */
-  onGooglePaymentButtonClicked(): void {
-    logDebug('*** GOOGLE PAY PREVENTIVO');
+  /** The Google Pay button of the detail. */
+  onGooglePaymentButtonClicked(): Promise<void> {
+    return this.wallets.onGooglePaymentButtonClicked();
+  }
+
+  /** What a wallet payment of this quote sends; nothing without a handed quote. */
+  private walletSubject(): WalletSubject | undefined {
+    const codice = this.preventivo.codicePreventivo;
+    if (!codice) return undefined;
+    const codiceMSR = this.praticaMSR.codiceMSR ?? '';
+    return {
+      id: codice,
+      contract: codiceMSR,
+      returnContract: codiceMSR,
+      amount: quoteAmount(this.preventivo['importoPreventivo']),
+    };
+  }
+
+  /** The quote as the payee of the wallet payments: quiet calls, the quote's outcomes. */
+  private walletPayee(): WalletPayee {
+    return {
+      quiet: true,
+      choose: (name, onlyIfNone) => {
+        if (!onlyIfNone || !this.selectedPaymentType) this.selectedPaymentType = name;
+      },
+      profile: () => this.profiloData,
+      subject: () => this.walletSubject(),
+      whenReady: () => Promise.resolve(),
+      recordFailure: (error, reason) => this.recordFailure(error, reason),
+      openErrorPage: () => void this.router.navigate([PREVENTIVO_ERROR_PAGE_PATH]),
+      paid: () => this.quotePaid(),
+    };
+  }
+
+  /** A confirmed quote payment: the cached quotes dropped, then the thank-you page or modal. */
+  private quotePaid(): void {
+    this.pratiche.clearCacheRecuperoPreventiviCliente(this.praticaMSR.idPreventivo);
+    this.reporting.trackQuotePaymentEvent({
+      preventivo: this.preventivo.codicePreventivo ? this.preventivo : this.ritorno,
+      praticaMSR: this.praticaMSR,
+      tipoPagamento: this.paymentType(),
+    });
+    if (this.isWeb) {
+      this.confirmation.confirm();
+      void this.router.navigate([PREVENTIVO_THANK_YOU_PAGE_PATH]);
+      return;
+    }
+    void this.utility.showPaymentSuccessModalPreventivo(
+      this.preventivo.codicePreventivo,
+      this.praticaMSR.codiceMSR,
+    );
+  }
+
+  /** The chosen method, else the stored one. */
+  private paymentType(): string {
+    this._setPaymentType();
+    return this.selectedPaymentType || 'non_recuperabile';
+  }
+
+  /** Takes the stored method when none was chosen on this page. */
+  _setPaymentType(): void {
+    const stored = localStorage.getItem(PaymentRetryData.METODO_PAGAMENTO);
+    if (!this.selectedPaymentType && stored) this.selectedPaymentType = stored;
+  }
+
+  /** The quote side's failure record: the text for the error page, no event. */
+  private recordFailure(error: unknown, reason?: string): string {
+    const text = failureText(error, reason, QUOTE_DEFAULT_FAILURE);
+    localStorage.setItem(PaymentRetryData.ERROR_MESSAGE, text);
+    return text;
   }
 
   /** The card form reported a success: nothing more to do here. */
@@ -252,19 +357,14 @@ export class PagamentoPreventivoPage implements OnInit {
       watch: !this.isWeb,
     });
     if (outcome.kind === 'success') {
-      this.pratiche.clearCacheRecuperoPreventiviCliente(this.praticaMSR.idPreventivo);
-      void this.utility.showPaymentSuccessModalPreventivo(
-        this.preventivo.codicePreventivo,
-        this.praticaMSR.codiceMSR,
-      );
+      this.quotePaid();
     } else if (outcome.kind === 'failure') {
       this.failure(null, outcome.message);
     }
   }
 
   private failure(error: unknown, reason?: string): void {
-    const text = failureText(error, reason, QUOTE_DEFAULT_FAILURE);
-    localStorage.setItem(PaymentRetryData.ERROR_MESSAGE, text);
+    const text = this.recordFailure(error, reason);
     if (this.isWeb) void this.router.navigate([PREVENTIVO_ERROR_PAGE_PATH]);
     else this.reporting.onError(text, true);
   }

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
@@ -7,7 +7,10 @@ import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.serv
 import { LoaderService } from '../../../core/utility/loader.service';
 import { DesktopFooterComponent } from '../../../shell/shell-frame';
 import { DETTAGLI_SERVIZIO_PATH } from '../../../supply/servizi/servizi.routes';
+import { PaymentConfirmationService } from '../../payment-confirmation.service';
+import { QUOTE_DEFAULT_FAILURE } from '../../payment-reporting';
 import { PaymentRetryData } from '../../payments.model';
+import { PREVENTIVO_ERROR_PAGE_PATH } from '../pagamento-preventivo.routes';
 
 /** The thank-you page of a quote payment. */
 @Component({
@@ -20,9 +23,19 @@ import { PaymentRetryData } from '../../payments.model';
         <img src="resources/assets/img/logo-lumeta-footer-white_2.png" alt="Lumeta" />
       </header>
       <main class="esito">
-        <img src="resources/assets/icon/success-icon.svg" alt="" width="72" height="72" />
-        <h1>Pagamento effettuato con successo</h1>
-        <p>Il pagamento del preventivo è stato effettuato con successo.</p>
+        @if (stato() === 'verifica') {
+          <p role="status">Stiamo verificando l'esito del pagamento...</p>
+        } @else if (stato() === 'confermato') {
+          <img src="resources/assets/icon/success-icon.svg" alt="" width="72" height="72" />
+          <h1>Pagamento effettuato con successo</h1>
+          <p>Il pagamento del preventivo è stato effettuato con successo.</p>
+        } @else {
+          <h1>Esito del pagamento non disponibile</h1>
+          <p>
+            Non è stato possibile verificare l'esito del pagamento. Controlla lo stato del
+            preventivo nella sezione delle tue utenze.
+          </p>
+        }
         <div class="azioni">
           <button type="button" class="primary" (click)="returnToUtenzeButton()">
             Vai alle utenze
@@ -38,6 +51,8 @@ import { PaymentRetryData } from '../../payments.model';
 })
 export class PreventivoThankYouPagePage {
   private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly confirmation = inject(PaymentConfirmationService);
   private readonly loader = inject(LoaderService);
   private readonly analytics = inject(AnalyticsService);
   private readonly dataLayer = inject(GtmDataLayerService);
@@ -46,7 +61,28 @@ export class PreventivoThankYouPagePage {
   /** The quote's number as far as this page can know it: not handed over, so not recoverable. */
   readonly numeroPreventivo = 'non_recuperabile';
 
-  ionViewWillEnter(): void {
+  /** What the page shows: success only once the payment service has confirmed it. */
+  readonly stato = signal<'verifica' | 'confermato' | 'ignoto'>('verifica');
+
+  async ionViewWillEnter(): Promise<void> {
+    this.stato.set('verifica');
+    const outcome = await this.confirmation.outcome(this.route.snapshot.queryParamMap.get('esito'));
+    if (outcome.kind === 'paid') {
+      this.confirmed();
+    } else if (outcome.kind === 'refused') {
+      localStorage.setItem(
+        PaymentRetryData.ERROR_MESSAGE,
+        outcome.message || QUOTE_DEFAULT_FAILURE,
+      );
+      void this.router.navigate([PREVENTIVO_ERROR_PAGE_PATH], { replaceUrl: true });
+    } else {
+      this.stato.set('ignoto');
+    }
+  }
+
+  /** A confirmed payment: the page's overlay and its success record. */
+  private confirmed(): void {
+    this.stato.set('confermato');
     this.loader.showHideAutoLoaderDynamic(15000);
     this.tipoPagamento = localStorage.getItem(PaymentRetryData.METODO_PAGAMENTO);
     const record = {

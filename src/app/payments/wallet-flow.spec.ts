@@ -1,0 +1,167 @@
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { ApplePay, type ApplePayEntry } from '../core/native/apple-pay';
+import { GooglePay } from '../core/native/google-pay';
+import { InAppBrowser } from '../core/native/in-app-browser';
+import { LoggerService } from '../core/telemetry/logger.service';
+import { MedalliaService } from '../core/telemetry/medallia.service';
+import { providePlatformUtils } from '../testing';
+import { PagamentoElettronicoService } from './pagamento-elettronico.service';
+import { PaymentReportingService } from './payment-reporting';
+import { TokenRicorrenteService } from './token-ricorrente.service';
+import { WalletFlow, type WalletPayee, type WalletSubject } from './wallet-flow';
+
+const QUOTE: WalletSubject = {
+  id: 'PRV-2026-0901',
+  contract: 'MSR-2026-000901',
+  returnContract: 'MSR-2026-000901',
+  amount: '1234.50',
+};
+
+function setup(options: { web?: boolean; refuse?: boolean; apple?: Partial<ApplePayEntry> } = {}) {
+  const tokens = {
+    getEPaymentToken: vi.fn((..._args: unknown[]) => of({ _header: { stato: 0 }, token: 'T' })),
+    paymentSuccess: vi.fn(() =>
+      options.refuse
+        ? throwError(() => ({ body: { _header: { messaggioUtente: 'Carta rifiutata.' } } }))
+        : of({ _header: { stato: 0 } }),
+    ),
+  };
+  const logger = { postLogInfo: vi.fn(() => Promise.resolve()) };
+  const client = {
+    isReadyToPay: vi.fn(),
+    createButton: vi.fn(),
+    loadPaymentData: vi.fn(() =>
+      Promise.resolve({ paymentMethodData: { tokenizationData: { token: 'GPAY-TOKEN' } } }),
+    ),
+  };
+  const entry = options.apple
+    ? Object.assign(vi.fn(), {
+        canMakePayments: () => true,
+        canMakePaymentsWithActiveCard: () => Promise.resolve(true),
+        ...options.apple,
+      })
+    : undefined;
+  TestBed.configureTestingModule({
+    providers: [
+      WalletFlow,
+      providePlatformUtils(options.web ?? true),
+      { provide: TokenRicorrenteService, useValue: tokens },
+      { provide: LoggerService, useValue: logger },
+      { provide: PagamentoElettronicoService, useValue: {} },
+      { provide: PaymentReportingService, useValue: { onError: vi.fn() } },
+      { provide: MedalliaService, useValue: { saveInStorage: vi.fn() } },
+      { provide: InAppBrowser, useValue: { open: vi.fn() } },
+      { provide: GooglePay, useValue: { client: () => Promise.resolve(client) } },
+      { provide: ApplePay, useValue: { entry: () => Promise.resolve(entry) } },
+    ],
+  });
+  const payee = {
+    quiet: true,
+    choose: vi.fn(),
+    profile: () => ({ email: 'giulia@' }),
+    subject: vi.fn((): WalletSubject | undefined => QUOTE),
+    whenReady: () => Promise.resolve(),
+    recordFailure: vi.fn(),
+    openErrorPage: vi.fn(),
+    paid: vi.fn(),
+  } satisfies WalletPayee;
+  const flow = TestBed.inject(WalletFlow);
+  flow.attach(payee, '9000001');
+  return { flow, payee, tokens, logger };
+}
+
+function onPlatform(platform: string, userAgent: string): void {
+  vi.spyOn(navigator, 'platform', 'get').mockReturnValue(platform);
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+}
+
+const SAFARI =
+  'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15';
+const CHROME =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  localStorage.clear();
+  sessionStorage.clear();
+  document.body.innerHTML = '';
+});
+
+describe('wallet payment of a quote', () => {
+  it('announces and pays with the quote code, the request code and the amount, quietly', async () => {
+    const { flow, payee, tokens, logger } = setup();
+    await flow.onGooglePaymentButtonClicked();
+    expect(tokens.getEPaymentToken).toHaveBeenCalledWith(
+      'PRV-2026-0901',
+      'MSR-2026-000901',
+      '1234.50',
+      'GOOGLEPAY',
+      '',
+      true,
+    );
+    expect(tokens.paymentSuccess).toHaveBeenCalledWith(
+      {
+        amount: '1234.50',
+        customInfo: 'SITO=1',
+        numeroBolletta: 'PRV-2026-0901',
+        shopLogin: '9000001',
+        paymentData: { tipoPagamento: 'GOOGLEPAY', googlePayData: { token: 'GPAY-TOKEN' } },
+        email: '',
+      },
+      true,
+    );
+    expect(payee.paid).toHaveBeenCalledTimes(1);
+    expect(logger.postLogInfo).not.toHaveBeenCalled();
+    expect(sessionStorage.getItem('paymentToken')).toBeNull();
+  });
+
+  it('a refused payment is recorded once and ends on the error page, never as paid', async () => {
+    const { flow, payee } = setup({ refuse: true });
+    await flow.onGooglePaymentButtonClicked();
+    expect(payee.recordFailure).toHaveBeenCalledTimes(1);
+    expect(payee.openErrorPage).toHaveBeenCalledTimes(1);
+    expect(payee.paid).not.toHaveBeenCalled();
+  });
+
+  it('without a quote nothing is announced, shown or paid', async () => {
+    const { flow, payee, tokens } = setup({ apple: {} });
+    payee.subject.mockReturnValue(undefined);
+    onPlatform('MacIntel', SAFARI);
+    await flow.onGooglePaymentButtonClicked();
+    await flow.checkApplePlatforms();
+    flow.handleApplePay();
+    expect(tokens.getEPaymentToken).not.toHaveBeenCalled();
+    expect(tokens.paymentSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('where Apple Pay is offered', () => {
+  it.each([
+    ['Chrome on Linux', 'Linux x86_64', CHROME, true, {}, false, false],
+    ['Safari on a Mac', 'MacIntel', SAFARI, true, {}, true, true],
+    [
+      'Safari on a Mac that cannot pay',
+      'MacIntel',
+      SAFARI,
+      true,
+      { canMakePayments: () => false },
+      false,
+      true,
+    ],
+    ['the phone build', 'iPhone', SAFARI, false, {}, false, false],
+  ])(
+    '%s: button kept %s, announce %s',
+    async (_name, platform, agent, web, apple, kept, announced) => {
+      const { flow, tokens } = setup({ web, apple });
+      onPlatform(platform, agent);
+      document.body.innerHTML = '<button id="apple-pay-button">Apple Pay</button>';
+      await flow.checkApplePlatforms();
+      await Promise.resolve();
+      expect(document.getElementById('apple-pay-button') !== null).toBe(kept);
+      expect(tokens.getEPaymentToken.mock.calls.some((call) => call[3] === 'APPLEPAY')).toBe(
+        announced,
+      );
+    },
+  );
+});
