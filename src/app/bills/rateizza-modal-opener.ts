@@ -5,9 +5,7 @@ import { OverlayControllers } from '../core/ui/overlay-controllers';
 import { UtilityService } from '../core/utility/utility.service';
 import type { Bolletta } from './bolletta.model';
 import { BolletteEPagamentiService } from './bollette-e-pagamenti.service';
-
-/** The id under which the web instalment dialog is opened and closed. */
-export const MODAL_RATEIZZAZIONE_ID = 'modal-rateizzazione';
+import { MODAL_RATEIZZAZIONE_ID } from './rateizzazione.model';
 
 /** How a web component opens the instalment dialog. */
 export interface AperturaRateizzazione {

@@ -1,3 +1,6 @@
+/** The id under which the web instalment dialog is opened and closed. */
+export const MODAL_RATEIZZAZIONE_ID = 'modal-rateizzazione';
+
 import type { GatewayBody } from '../core/network/status-header';
 
 /** Body of the instalment table request. */

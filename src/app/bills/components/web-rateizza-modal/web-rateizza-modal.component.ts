@@ -42,7 +42,7 @@ import {
   totaleRateizzato,
 } from '../../rateizzazione.rules';
 import { anticipoDelPiano, applicaCanone, rateizzazioneForm } from '../../rateizzazione-form';
-import { MODAL_RATEIZZAZIONE_ID } from '../../rateizza-modal-opener';
+import { MODAL_RATEIZZAZIONE_ID } from '../../rateizzazione.model';
 import { RateizzazioneService } from '../../rateizzazione.service';
 import { AccordionDettaglioConsumiComponent } from '../accordion-dettaglio-consumi/accordion-dettaglio-consumi.component';
 
