@@ -309,6 +309,8 @@ export class OnboardingAppuntamentoModalComponent implements OnInit {
       event,
       cssClass: 'onboarding-appuntamento-warning-popover',
       mode: 'ios',
+      // The overlay marks itself modal: a dialog role and a name make that valid.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Attenzione' },
     });
     await popover.present();
     await popover.onDidDismiss();

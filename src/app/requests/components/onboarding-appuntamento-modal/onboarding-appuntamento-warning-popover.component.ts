@@ -6,7 +6,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
   selector: 'app-onboarding-appuntamento-warning-popover',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="warning-popover" role="dialog" aria-label="Attenzione">
+    <div class="warning-popover">
       <button type="button" class="warning-popover-close" aria-label="Chiudi" (click)="chiudi()">
         <img src="/resources/assets/icon/close-icon.svg" alt="" />
       </button>
