@@ -380,6 +380,41 @@ test.describe('required actions, phone build', () => {
   });
 });
 
+test.describe('mobile number, phone build', () => {
+  onlyIn('phone-build', 'the phone build');
+
+  test('a backdrop tap leaves the number dialog open; a new number is saved', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await openTimeline(page, 'giulia.ferraresi', `quotation=${SWITCH_IN}`);
+    const card = timeline(page).locator('app-onboarding-azione-conferma-numero-cellulare');
+    await card.getByRole('button', { name: 'Modifica' }).click();
+    const dialog = page.locator('app-modifica-numero-cellulare-modal');
+    await expect(
+      dialog.getByRole('heading', { name: 'Modifica numero di telefono' }),
+    ).toBeVisible();
+    await expect(page.locator('ion-modal.onboarding-azione-modal-app')).toHaveCount(1);
+    await page.locator('ion-modal ion-backdrop').click({ force: true, position: { x: 5, y: 5 } });
+    await expect(dialog).toBeVisible();
+    const field = dialog.getByLabel('Numero di telefono');
+    await field.fill('0612345678');
+    await expect(dialog.getByText('Numero cellulare non valido')).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'actions-phone-invalid');
+    await field.fill('3401234567');
+    await dialog.getByRole('button', { name: 'Conferma' }).click();
+    await expect(
+      dialog.getByRole('heading', { name: 'Numero di telefono confermato con successo' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'actions-phone-changed');
+    await dialog.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(card).toHaveCount(0);
+  });
+});
+
 test.describe('quote payment, web edition', () => {
   test.skip(() => isPhoneBuild(), 'the web layout');
 
@@ -427,6 +462,7 @@ test.describe('quote payment, web edition', () => {
     );
     await expect(card.getByRole('button', { name: 'Procedi' })).toHaveCount(0);
     await expectAccessible(page);
+    await card.scrollIntoViewIfNeeded();
     await snapshot(page, 'actions-pagamento-elaborazione');
   });
 });
@@ -454,6 +490,7 @@ test.describe('technician appointment', () => {
       "In questa fase puoi prenotare l'appuntamento con il Distributore Locale presso la tua abitazione.",
     );
     await expectAccessible(page);
+    await card.scrollIntoViewIfNeeded();
     await snapshot(page, 'appuntamento-card');
 
     await card.getByRole('button', { name: 'Procedi' }).click();
@@ -516,6 +553,7 @@ test.describe('technician appointment', () => {
     await expect(card).toContainText("Modifica l'appuntamento");
     await expect(card).toContainText('Potrai modificarlo fino al giorno');
     await expectAccessible(page);
+    await card.scrollIntoViewIfNeeded();
     await snapshot(page, 'appuntamento-confermato');
     const confirmed = ((await sandbox.ledger()) as unknown as { operation: string }[]).filter(
       (entry) => entry.operation === 'thor-api/confermaRichiestaNuoveDate',
@@ -539,6 +577,7 @@ test.describe('technician appointment', () => {
     const card = await openAppuntamento(page);
     await expect(card).toContainText("Conferma o modifica l'appuntamento");
     await expectAccessible(page);
+    await card.scrollIntoViewIfNeeded();
     await snapshot(page, 'appuntamento-proposte');
     await card.getByRole('button', { name: 'Conferma', exact: true }).click();
     const modal = dialog(page);

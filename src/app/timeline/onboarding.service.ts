@@ -378,16 +378,12 @@ export class OnboardingService implements SessionCleanup {
   }
 
   /** Asks the distributor for appointment dates. */
-  richiestaAppuntamento(
-    body: RichiestaAppuntamentoBody,
-  ): Observable<RispostaAppuntamento> {
+  richiestaAppuntamento(body: RichiestaAppuntamentoBody): Observable<RispostaAppuntamento> {
     return this.appuntamentoChange(Operations.thorApi.RICHIESTA_APPUNTAMENTO, body);
   }
 
   /** Confirms a proposed date or asks for new ones. */
-  confermaRichiestaNuoveDate(
-    body: RichiestaAppuntamentoBody,
-  ): Observable<RispostaAppuntamento> {
+  confermaRichiestaNuoveDate(body: RichiestaAppuntamentoBody): Observable<RispostaAppuntamento> {
     return this.appuntamentoChange(Operations.thorApi.CONFERMA_RICHIESTA_NUOVE_DATE, body);
   }
 

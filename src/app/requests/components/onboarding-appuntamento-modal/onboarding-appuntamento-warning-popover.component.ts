@@ -1,14 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
 /** Warns that a new search drops the date proposed now. */
 @Component({
   selector: 'app-onboarding-appuntamento-warning-popover',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
   template: `
     <div class="warning-popover">
       <button type="button" class="warning-popover-close" aria-label="Chiudi" (click)="chiudi()">
-        <img src="/resources/assets/icon/close-icon.svg" alt="" />
+        <ion-icon name="close" aria-hidden="true" />
       </button>
       <p>
         <strong>Attenzione! </strong><br />Se avvierai una nuova ricerca della data cliccando su
@@ -33,9 +37,10 @@ import { PopoverController } from '@ionic/angular/popover-controller';
       background: none;
       cursor: pointer;
     }
-    .warning-popover-close img {
-      width: 12px;
-      height: 12px;
+    .warning-popover-close {
+      display: inline-flex;
+      color: #333;
+      font-size: 20px;
     }
     p {
       margin: 0;
@@ -44,6 +49,10 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 })
 export class OnboardingAppuntamentoWarningPopoverComponent {
   private readonly popoverController = inject(PopoverController);
+
+  constructor() {
+    addIcons({ close });
+  }
 
   /** Closes the popover; it returns nothing. */
   chiudi(): void {
