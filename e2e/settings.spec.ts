@@ -315,6 +315,123 @@ test.describe('direct debit, web profile', () => {
     expect(await stored()).toEqual([]);
   });
 
+  const THREE_DS_CARD = '4000000000003063';
+
+  /** Fills the card form with the 3-D Secure test card and saves; gives the recurring token. */
+  async function toThreeDSecure(page: Page, shots = true): Promise<string> {
+    await openAsPersona(page, 'giulia.ferraresi', PROFILO, SEEN);
+    await expect(page).toHaveURL(new RegExp(`${PROFILO}$`));
+    await settled(page);
+    const card = page.locator('app-attivazione-addebito-diretto-web');
+    await card.getByRole('button', { name: 'Filtra per POD/PDR' }).click();
+    await card
+      .locator('app-ricerca-fornitura-popover')
+      .getByRole('button', { name: /POD:/ })
+      .first()
+      .click();
+    await card.getByRole('button', { name: 'CARTA DI CREDITO' }).click();
+    await card.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
+    await card.getByLabel('Numero carta').fill(THREE_DS_CARD);
+    await card.getByLabel('Mese di scadenza').selectOption('12');
+    await card.getByLabel('Anno di scadenza').selectOption('2030');
+    await card.getByLabel('Codice di sicurezza').fill('123');
+    if (shots) {
+      await expectAccessible(page);
+      await snapshot(page, 'debit-card-web');
+    }
+    const token = page
+      .waitForResponse(/pagamenti\/v1\/getTokenRicorrente/)
+      .then(async (answer) => String(((await answer.json()) as { token?: string }).token));
+    await card.getByRole('button', { name: 'SALVA', exact: true }).click();
+    const dialog = page.locator('ion-modal');
+    await expect(dialog).toContainText('Le modifiche saranno applicate a tutti i contratti');
+    await dialog.getByRole('button', { name: 'Conferma' }).click();
+    // The gateway's 3-D Secure page replaces the app in the same window.
+    await expect(page).toHaveURL(/\/card-gateway\/pagam\/pagam3d\.aspx$/);
+    return token;
+  }
+
+  test('a card with 3-D Secure: the gateway’s page in this window, back on the profile, saved', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    void watch;
+    const token = await toThreeDSecure(page);
+    await expect(page.getByRole('heading', { name: 'Verifica 3-D Secure' })).toBeVisible();
+    await snapshot(page, 'debit-card-3ds');
+    const sent = page.waitForRequest(/contratti\/v1\/modificaDatiPagamento/);
+    await page.getByRole('link', { name: 'Autorizza' }).click();
+    await expect(page).toHaveURL(new RegExp(`${PROFILO}$`));
+    await settled(page);
+    await expect(page.getByText('Impostazione salvata', { exact: true })).toBeVisible();
+    await snapshot(page, 'debit-card-saved');
+
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    expect(body['metodoPagamentoRichiesto']).toBe('L');
+    expect(body['shopLogin']).toBe('9000002');
+    const changes = () =>
+      sandbox
+        .ledger()
+        .then((ledger) =>
+          (ledger as { operation: string; detail: Record<string, unknown> }[]).filter(
+            (entry) => entry.operation === 'modificaDatiPagamento',
+          ),
+        );
+    const saved = await changes();
+    expect(saved.map((entry) => entry.detail['metodo'])).toEqual(['L']);
+    expect(saved[0].detail['tokenCarta']).toBe(body['tokenCarta']);
+    expect(String(body['tokenCarta'])).toMatch(/^ENC-/);
+
+    // Neither the card, nor the token, the key, the PaRes or the card token stay anywhere.
+    const secrets = new RegExp(`${THREE_DS_CARD}|${token}|ENC-|TK-|VBV-|PARES-`);
+    const stored = () =>
+      page.evaluate(() =>
+        JSON.stringify([{ ...localStorage }, { ...sessionStorage }, document.cookie]),
+      );
+    expect(await stored()).not.toMatch(secrets);
+    const log = JSON.stringify(await (await page.request.get('/__sandbox/remote-log')).json());
+    expect(log).toContain('ADDEBITO - CARTA DI CREDITO 3DS');
+    expect(log).not.toMatch(secrets);
+
+    // The return is handled once: a reload sends nothing again.
+    await page.getByRole('button', { name: 'CHIUDI' }).click();
+    await page.reload();
+    await expect(page).toHaveURL(new RegExp(`${PROFILO}$`));
+    await settled(page);
+    await expect(page.getByText('Impostazione salvata', { exact: true })).toHaveCount(0);
+    expect(await changes()).toHaveLength(1);
+  });
+
+  test('a card attempt left on the 3-D Secure page keeps nothing past log-out', async ({
+    page,
+    watch,
+  }) => {
+    void watch;
+    test.skip(test.info().project.name !== 'web-desktop', 'the side menu of the desktop width');
+    await toThreeDSecure(page, false);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${PROFILO}$`));
+    await settled(page);
+    const keys = ['cdcTransKey', 'cdcToken', 'cdcShopLogin', 'modCdc', 'cdcFornitura'];
+    const left = () =>
+      page.evaluate(
+        (names) =>
+          [...names, 'PAYMENT_TYPE']
+            .map((key) => localStorage.getItem(key) ?? sessionStorage.getItem(key))
+            .filter((value) => value !== null),
+        keys,
+      );
+    // Back without an answer: nothing resumes, the attempt stays until a return or a log-out.
+    expect(await left()).toHaveLength(6);
+    await expect(page.getByText('Impostazione salvata', { exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Log out' }).first().click();
+    await page.locator('ion-modal').getByRole('button', { name: 'CONFERMA' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await settled(page);
+    expect(await left()).toEqual([]);
+  });
+
   test('a wrong Italian IBAN and a short one send nothing', async ({ page, sandbox, watch }) => {
     void watch;
     const card = await chooseElectricity(page);

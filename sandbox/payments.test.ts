@@ -75,4 +75,46 @@ describe('sandbox quote and recurring-card operations', () => {
     ).json() as { _header: { stato: number } };
     assert.notEqual(outcome._header.stato, 0);
   });
+  it('a recurring card through 3-D Secure is sent back to the named path with its PaRes', async () => {
+    const { token } = (
+      await call('POST', 'pagamenti/v1/getTokenRicorrente?shopLogin=9000002', {
+        listaParam: [
+          { chiave: 'codiceCliente', valore: '1000012345' },
+          { chiave: 'contractAccount', valore: '800012345' },
+        ],
+      })
+    ).json() as { token: string };
+    await app.inject({
+      method: 'POST',
+      url: '/card-gateway/api/createPaymentPage',
+      payload: { shopLogin: '9000002', token },
+    });
+    const asked = (
+      await app.inject({
+        method: 'POST',
+        url: '/card-gateway/api/sendPayment',
+        payload: {
+          token,
+          shopLogin: '9000002',
+          Name: 'GIULIA',
+          CC: '4000000000003063',
+          EXPMM: '12',
+          EXPYY: '30',
+          CVV2: '123',
+        },
+      })
+    ).json() as { ErrorCode: string; TransKey: string };
+    assert.equal(asked.ErrorCode, '8006');
+    const back = await app.inject({
+      method: 'GET',
+      url: `/lumeta/services/casa/epaymentCDC?urlRedirect=${encodeURIComponent('/my-lumeta/utenze/profilo')}&PaRes=PARES-${asked.TransKey}`,
+    });
+    assert.equal(back.statusCode, 302);
+    assert.equal(back.headers.location, `/my-lumeta/utenze/profilo?PaRes=PARES-${asked.TransKey}`);
+    const offSite = await app.inject({
+      method: 'GET',
+      url: `/lumeta/services/casa/epaymentCDC?urlRedirect=${encodeURIComponent('//evil.example/')}&PaRes=PARES-${asked.TransKey}`,
+    });
+    assert.equal(offSite.statusCode, 200);
+  });
 });

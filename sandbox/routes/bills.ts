@@ -216,7 +216,12 @@ export default function billsRoutes(app: FastifyInstance, context: SandboxContex
         path: request.url,
         persona: persona.username,
         operation: 'modificaDatiPagamento',
-        detail: { codiceContratto: supply.codiceContratto, metodo: body.metodoPagamentoRichiesto },
+        detail: {
+          codiceContratto: supply.codiceContratto,
+          metodo: body.metodoPagamentoRichiesto,
+          // The stand-in card token, so that a test can match it with the checked card.
+          ...(body.metodoPagamentoRichiesto === 'L' ? { tokenCarta: card.tokenCarta } : {}),
+        },
       });
       return ok({});
     },

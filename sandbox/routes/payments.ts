@@ -604,7 +604,8 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
   );
 
   // The supplier's 3-D Secure return service: the web tab goes back to the app's page with the
-  // PaRes; the phone's browser view stays on the service, where the app reads the PaRes.
+  // PaRes (a recurring card's to the path it names); the phone's browser view stays on the
+  // service, where the app reads the PaRes.
   app.get(
     '/lumeta/services/casa/epaymentCDC',
     { schema: { querystring: textFields() } },
@@ -613,6 +614,10 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
       const pares = query['PaRes'] ?? '';
       const item = byTransKey(pares.replace(/^PARES-/, ''));
       const target = query['urlRedirect'] ?? '';
+      // The web profile's recurring card comes back with the PaRes alone.
+      if (item?.recurring && /^\/(?!\/)/.test(target)) {
+        return reply.redirect(`${target}?${new URLSearchParams({ PaRes: pares }).toString()}`, 302);
+      }
       if (item?.channel === 'SITO=1' && /^\/(?!\/)/.test(target)) {
         const back = new URLSearchParams({
           bollnumb: query['bollnum'] ?? '',

@@ -13,8 +13,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { HelpBottomButtonComponent } from '../../support/components/help-bottom-button/help-bottom-button.component';
-import type { Subscription } from 'rxjs';
-import { PlatformUtils } from '../../core/config/platform-utils.service';
+import { type Subscription, finalize } from 'rxjs';
 import { ContrattiService } from '../../core/customer/contratti.service';
 import { ProfileService } from '../../core/customer/profile.service';
 import type { SupplyPoint } from '../../core/customer/supply-point.model';
@@ -28,7 +27,7 @@ import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
 import { HeaderComponent } from '../../shell/shell-frame';
 import { ARCHIVIO_PATH } from '../archivio/archivio.routes';
 import type { Bolletta } from '../bolletta.model';
-import { base64Bytes, isPdfBytes, openPdfInBrowser } from '../bolletta-pdf';
+import { BollettaPdfViewer } from '../bolletta-pdf-viewer.service';
 import { BolletteEPagamentiService } from '../bollette-e-pagamenti.service';
 import { AccordionDettaglioConsumiComponent } from '../components/accordion-dettaglio-consumi/accordion-dettaglio-consumi.component';
 import { BolletaPdfCardComponent } from '../components/bolleta-pdf-card/bolleta-pdf-card.component';
@@ -52,13 +51,6 @@ import { RateizzazioneService } from '../rateizzazione.service';
 
 /** Width of the progress bar at each step, in percent. */
 const STEP_BAR: Record<number, number> = { 1: 33.3, 2: 66.6, 3: 100 };
-
-/** Error of a PDF that cannot be shown. */
-const PDF_NON_DISPONIBILE = {
-  title: true,
-  titleText: 'Servizio non disponibile',
-  text: 'Bolletta non disponibile',
-};
 
 /**
  * The phone's instalment wizard: the bill and the rules, the number of instalments with the
@@ -85,10 +77,10 @@ export class AttivaRateizzazionePage implements OnInit {
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly contratti = inject(ContrattiService);
   private readonly utility = inject(UtilityService);
+  private readonly pdfViewer = inject(BollettaPdfViewer);
   private readonly profile = inject(ProfileService);
   private readonly analytics = inject(AnalyticsService);
   private readonly events = inject(EventsService);
-  private readonly platformUtils = inject(PlatformUtils);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly view = inject(DOCUMENT).defaultView;
@@ -328,20 +320,10 @@ export class AttivaRateizzazionePage implements OnInit {
   ): void {
     if (this.downloading()) return;
     this.downloading.set(true);
-    this.service
-      .postDownloadBolletta(numeroBolletta, sintetica, tipologia, codiceContratto)
-      .subscribe({
-        next: (base64) => {
-          this.downloading.set(false);
-          if (!this.showPdf(String(base64 ?? ''))) {
-            this.utility.showModalErroreServizio(PDF_NON_DISPONIBILE);
-          }
-        },
-        error: () => {
-          this.downloading.set(false);
-          this.utility.showModalErroreServizio(PDF_NON_DISPONIBILE);
-        },
-      });
+    this.pdfViewer
+      .open(numeroBolletta, sintetica, tipologia, codiceContratto)
+      .pipe(finalize(() => this.downloading.set(false)))
+      .subscribe();
   }
 
   /** The offer name: the contract's, else the supply's. */
@@ -460,18 +442,6 @@ export class AttivaRateizzazionePage implements OnInit {
       rata: this.service.checkRateizzabileAnalytics(bolletta.numeroBolletta),
     });
     this.downloadBolletta(bolletta.numeroBolletta, sintetica, 'COMMODITY', pdf.codiceContratto);
-  }
-
-  private showPdf(base64: string): boolean {
-    if (this.platformUtils.isHybrid()) {
-      if (!isPdfBytes(base64Bytes(base64))) return false;
-      void this.utility.writeFile(
-        this.utility.base64toBlob(base64, 'application/pdf'),
-        'bolletta.pdf',
-      );
-      return true;
-    }
-    return !!this.view && openPdfInBrowser(this.view, base64);
   }
 
   private back(): void {

@@ -12,7 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { filter, type Subscription } from 'rxjs';
-import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { ContrattiService } from '../../core/customer/contratti.service';
 import { ProfileService } from '../../core/customer/profile.service';
 import type { SupplyPoint } from '../../core/customer/supply-point.model';
@@ -25,7 +24,7 @@ import { PAGAMENTO_BOLLETTA_ROOT_PATH } from '../../payments/pagamento-bolletta/
 import { HeaderComponent } from '../../shell/shell-frame';
 import { ATTIVA_RATEIZZAZIONE_PATH } from '../attiva-rateizzazione/attiva-rateizzazione.routes';
 import type { Bolletta } from '../bolletta.model';
-import { base64Bytes, isPdfBytes, openPdfInBrowser } from '../bolletta-pdf';
+import { BollettaPdfViewer } from '../bolletta-pdf-viewer.service';
 import { BolletteEPagamentiService } from '../bollette-e-pagamenti.service';
 import { AccordionDettaglioConsumiComponent } from '../components/accordion-dettaglio-consumi/accordion-dettaglio-consumi.component';
 import { BolletaPdfCardComponent } from '../components/bolleta-pdf-card/bolleta-pdf-card.component';
@@ -57,9 +56,9 @@ export class BolletaRicevutaPage implements OnInit {
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly contratti = inject(ContrattiService);
   private readonly utility = inject(UtilityService);
+  private readonly pdfViewer = inject(BollettaPdfViewer);
   private readonly profile = inject(ProfileService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly platformUtils = inject(PlatformUtils);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -218,7 +217,7 @@ export class BolletaRicevutaPage implements OnInit {
       .subscribe({
         next: (base64) => {
           this.downloading.set(false);
-          if (!this.showPdf(String(base64 ?? ''))) {
+          if (!this.pdfViewer.show(String(base64 ?? ''))) {
             this.utility.erroreServizio(this.missing(sintetica));
           }
         },
@@ -316,18 +315,6 @@ export class BolletaRicevutaPage implements OnInit {
       bolletta_ID: b.numeroBolletta,
       rata: this.service.checkRateizzabileAnalytics(b.numeroBolletta),
     });
-  }
-
-  private showPdf(base64: string): boolean {
-    if (this.platformUtils.isHybrid()) {
-      if (!isPdfBytes(base64Bytes(base64))) return false;
-      void this.utility.writeFile(
-        this.utility.base64toBlob(base64, 'application/pdf'),
-        'bolletta.pdf',
-      );
-      return true;
-    }
-    return !!this.view && openPdfInBrowser(this.view, base64);
   }
 
   private back(): void {

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import type { Subscription } from 'rxjs';
+import { type Subscription, finalize } from 'rxjs';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { ContrattiService } from '../../core/customer/contratti.service';
 import { ProfileService } from '../../core/customer/profile.service';
@@ -23,17 +23,10 @@ import { ATTIVA_RATEIZZAZIONE_PATH } from '../attiva-rateizzazione/attiva-rateiz
 import { PAGAMENTO_BOLLETTA_ROOT_PATH } from '../../payments/pagamento-bolletta/pagamento-bolletta.routes';
 import { HeaderComponent } from '../../shell/shell-frame';
 import type { Bolletta } from '../bolletta.model';
-import { openPdfInBrowser, base64Bytes, isPdfBytes } from '../bolletta-pdf';
+import { BollettaPdfViewer } from '../bolletta-pdf-viewer.service';
 import { BolletteEPagamentiService } from '../bollette-e-pagamenti.service';
 import { AccordionDettaglioConsumiComponent } from '../components/accordion-dettaglio-consumi/accordion-dettaglio-consumi.component';
 import { BolletaPdfCardComponent } from '../components/bolleta-pdf-card/bolleta-pdf-card.component';
-
-/** Error of a PDF that cannot be shown. */
-const PDF_NON_DISPONIBILE = {
-  title: true,
-  titleText: 'Servizio non disponibile',
-  text: 'Bolletta non disponibile',
-};
 
 /** Error of a bill whose contract is none of the customer's supplies. */
 const FORNITURA_NON_TROVATA = {
@@ -60,6 +53,7 @@ export class BollettaPage implements OnInit {
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly contratti = inject(ContrattiService);
   private readonly utility = inject(UtilityService);
+  private readonly pdfViewer = inject(BollettaPdfViewer);
   private readonly profile = inject(ProfileService);
   private readonly analytics = inject(AnalyticsService);
   private readonly dataLayer = inject(GtmDataLayerService);
@@ -154,20 +148,10 @@ export class BollettaPage implements OnInit {
   ): void {
     if (this.downloading()) return;
     this.downloading.set(true);
-    this.service
-      .postDownloadBolletta(numeroBolletta, sintetica, tipologia, codiceContratto)
-      .subscribe({
-        next: (base64) => {
-          this.downloading.set(false);
-          if (!this.showPdf(String(base64 ?? ''))) {
-            this.utility.showModalErroreServizio(PDF_NON_DISPONIBILE);
-          }
-        },
-        error: () => {
-          this.downloading.set(false);
-          this.utility.showModalErroreServizio(PDF_NON_DISPONIBILE);
-        },
-      });
+    this.pdfViewer
+      .open(numeroBolletta, sintetica, tipologia, codiceContratto)
+      .pipe(finalize(() => this.downloading.set(false)))
+      .subscribe();
   }
 
   /** "PAGA ORA": hands the bill to the payment page. */
@@ -227,19 +211,6 @@ export class BollettaPage implements OnInit {
       rata: this.service.checkRateizzabileAnalytics(bolletta.numeroBolletta),
     });
     this.downloadBolletta(bolletta.numeroBolletta, sintetica, 'COMMODITY', pdf.codiceContratto);
-  }
-
-  /** Shows the PDF; false when the content is no PDF or nothing could show it. */
-  private showPdf(base64: string): boolean {
-    if (this.platformUtils.isHybrid()) {
-      if (!isPdfBytes(base64Bytes(base64))) return false;
-      void this.utility.writeFile(
-        this.utility.base64toBlob(base64, 'application/pdf'),
-        'bolletta.pdf',
-      );
-      return true;
-    }
-    return !!this.view && openPdfInBrowser(this.view, base64);
   }
 
   private logPagaOra(bolletta: Bolletta, pdf: SupplyPoint): void {

@@ -1,9 +1,7 @@
-import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { first } from 'rxjs';
-import { PlatformUtils } from '../../core/config/platform-utils.service';
+import { finalize, first } from 'rxjs';
 import type { ContrattoVas, ProdottoVas } from '../../core/customer/contratti.model';
 import { ContrattiService } from '../../core/customer/contratti.service';
 import { ProfileService } from '../../core/customer/profile.service';
@@ -12,7 +10,7 @@ import { UtilityService } from '../../core/utility/utility.service';
 import { PAGAMENTO_BOLLETTA_ROOT_PATH } from '../../payments/pagamento-bolletta/pagamento-bolletta.routes';
 import { HeaderComponent } from '../../shell/shell-frame';
 import type { Bolletta } from '../bolletta.model';
-import { base64Bytes, isPdfBytes, openPdfInBrowser } from '../bolletta-pdf';
+import { BollettaPdfViewer } from '../bolletta-pdf-viewer.service';
 import { BolletteEPagamentiService } from '../bollette-e-pagamenti.service';
 import { titleCase } from '../bolleta-ricevuta/bolleta-ricevuta.rules';
 import { BolletaPdfCardComponent } from '../components/bolleta-pdf-card/bolleta-pdf-card.component';
@@ -26,13 +24,6 @@ const STATI_VAS: Record<string, string> = {
   '05': 'DA NON PAGARE',
   '91': 'IN ELABORAZIONE',
   '99': 'IN ELABORAZIONE',
-};
-
-/** Error of a PDF that cannot be shown. */
-const PDF_NON_DISPONIBILE = {
-  title: true,
-  titleText: 'Servizio non disponibile',
-  text: 'Bolletta non disponibile',
 };
 
 /**
@@ -50,12 +41,11 @@ export class DettagliBollettaVasPage implements OnInit {
   private readonly service = inject(BolletteEPagamentiService);
   private readonly contratti = inject(ContrattiService);
   private readonly utility = inject(UtilityService);
+  private readonly pdfViewer = inject(BollettaPdfViewer);
   private readonly profile = inject(ProfileService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly platformUtils = inject(PlatformUtils);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly view = inject(DOCUMENT).defaultView;
 
   /** The customer's product of the service. */
   readonly prodottoVas = signal<ProdottoVas | undefined>(undefined);
@@ -174,18 +164,10 @@ export class DettagliBollettaVasPage implements OnInit {
   ): void {
     if (this.downloading()) return;
     this.downloading.set(true);
-    this.service.postDownloadBolletta(numero, sintetica, tipologia, codiceContratto).subscribe({
-      next: (base64) => {
-        this.downloading.set(false);
-        if (!this.showPdf(String(base64 ?? ''))) {
-          this.utility.showModalErroreServizio(PDF_NON_DISPONIBILE);
-        }
-      },
-      error: () => {
-        this.downloading.set(false);
-        this.utility.showModalErroreServizio(PDF_NON_DISPONIBILE);
-      },
-    });
+    this.pdfViewer
+      .open(numero, sintetica, tipologia, codiceContratto)
+      .pipe(finalize(() => this.downloading.set(false)))
+      .subscribe();
   }
 
   /** PAGA ORA: the payment page finds the service bill by its ids. */
@@ -214,17 +196,5 @@ export class DettagliBollettaVasPage implements OnInit {
         isVas: 'true',
       },
     });
-  }
-
-  private showPdf(base64: string): boolean {
-    if (this.platformUtils.isHybrid()) {
-      if (!isPdfBytes(base64Bytes(base64))) return false;
-      void this.utility.writeFile(
-        this.utility.base64toBlob(base64, 'application/pdf'),
-        'bolletta.pdf',
-      );
-      return true;
-    }
-    return !!this.view && openPdfInBrowser(this.view, base64);
   }
 }

@@ -20,10 +20,12 @@ export interface ConsentCategories {
   marketing: boolean;
 }
 
-const NONE: ConsentCategories = { preferences: false, statistics: false, marketing: false };
-const ALL: ConsentCategories = { preferences: true, statistics: true, marketing: true };
+/** Every optional category refused. */
+export const NONE: ConsentCategories = { preferences: false, statistics: false, marketing: false };
 const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-const ONE_YEAR_DAYS = 365;
+
+/** The page drawing of both stand-ins (dialog, widget, stored web answer), fetched when first needed. */
+const consentPage = () => import('./consent-page');
 
 // ---------------------------------------------------------------------------------------------
 // Web consent service
@@ -70,7 +72,7 @@ export type WebConsentMoment =
   'ConsentReady' | 'Load' | 'Accept' | 'Decline' | 'DialogInit' | 'DialogDisplay' | 'TagsExecuted';
 
 /** The moments that also have a callback form (all but consent ready). */
-const CALLBACK_MOMENTS: readonly WebConsentMoment[] = [
+export const CALLBACK_MOMENTS: readonly WebConsentMoment[] = [
   'Load',
   'Accept',
   'Decline',
@@ -110,119 +112,6 @@ interface ConsentPage {
 }
 
 /**
- * The web consent service drawn in the page by the app itself: a dialog with the three
- * choices, a floating widget that opens it again, and the answer kept in a first-party cookie
- * for a year. It announces each moment as a window event and through the callback it is given.
- */
-export class InPageConsentManager implements WebConsentGlobal {
-  /** The user has answered the consent dialog. */
-  hasResponse = false;
-  /** At least one optional category is accepted. */
-  consented = false;
-  /** Every optional category is refused. */
-  declined = false;
-  /** The categories as answered. */
-  consent: WebConsentRecord = { necessary: true, ...NONE, stamp: '' };
-
-  private dialog: ConsentDialogView | undefined;
-  private widget: HTMLButtonElement | undefined;
-
-  constructor(
-    private readonly document: Document,
-    private readonly onCallback: (moment: WebConsentMoment, state: WebConsentState) => void,
-  ) {}
-
-  /** Reads the stored answer, adds the widget and shows the dialog when no answer is stored. */
-  start(): void {
-    const stored = readConsentCookie(this.document);
-    if (stored) this.apply(stored.categories, stored.stamp);
-    this.widget = this.createWidget();
-    this.announce('Load');
-    if (stored) this.announceConsent();
-    else this.display(false);
-  }
-
-  /** Shows the consent dialog and moves the focus into it. */
-  show(): void {
-    this.display(true);
-  }
-
-  /** Hides the consent dialog without answering it. */
-  hide(): void {
-    // The widget first: the focus may go back to it as the dialog closes.
-    if (this.widget) this.widget.hidden = false;
-    this.dialog?.close();
-  }
-
-  /** The state as reported with the events. */
-  snapshot(): WebConsentState {
-    return {
-      hasResponse: this.hasResponse,
-      consented: this.consented,
-      declined: this.declined,
-      consent: { ...this.consent },
-    };
-  }
-
-  private display(focus: boolean): void {
-    if (!this.dialog) {
-      this.dialog = new ConsentDialogView(this.document, WEB_DIALOG_TEXTS, (choice) =>
-        this.answer(choice),
-      );
-      this.announce('DialogInit');
-    }
-    // The dialog first: it notes the focused opener, which may be the widget about to hide.
-    this.dialog.open(this.consent, focus);
-    if (this.widget) this.widget.hidden = true;
-    this.announce('DialogDisplay');
-  }
-
-  private answer(categories: ConsentCategories): void {
-    const stamp = new Date().toISOString();
-    writeConsentCookie(this.document, categories, stamp);
-    this.apply(categories, stamp);
-    this.hide();
-    this.announceConsent();
-  }
-
-  private apply(categories: ConsentCategories, stamp: string): void {
-    this.consent = { necessary: true, ...categories, stamp };
-    this.hasResponse = true;
-    this.declined = !categories.preferences && !categories.statistics && !categories.marketing;
-    this.consented = !this.declined;
-  }
-
-  /** With manual blocking the service runs no tags itself, so "tags executed" follows at once. */
-  private announceConsent(): void {
-    this.announce('ConsentReady');
-    this.announce(this.consented ? 'Accept' : 'Decline');
-    this.announce('TagsExecuted');
-  }
-
-  private announce(moment: WebConsentMoment): void {
-    const state = this.snapshot();
-    this.document.defaultView?.dispatchEvent(
-      new CustomEvent(WEB_CONSENT_EVENT_PREFIX + moment, { detail: state }),
-    );
-    if (moment !== 'ConsentReady') this.onCallback(moment, state);
-  }
-
-  private createWidget(): HTMLButtonElement {
-    ensureConsentStyle(this.document);
-    this.document.getElementById(WebConsentElement.WIDGET)?.remove();
-    const widget = this.document.createElement('button');
-    widget.type = 'button';
-    widget.id = WebConsentElement.WIDGET;
-    widget.className = 'lumeta-consent-widget';
-    widget.textContent = 'Cookie';
-    widget.setAttribute('aria-label', 'Preferenze cookie');
-    widget.addEventListener('click', () => this.show());
-    this.document.body.appendChild(widget);
-    return widget;
-  }
-}
-
-/**
  * The wrapper through which the app reaches the web consent service: its loader, its ready
  * stream, its page-level object and its thirteen event streams.
  */
@@ -236,12 +125,13 @@ export interface WebConsentFacility {
   /** The service's current state, or undefined before it is loaded. */
   consentState(): WebConsentState | undefined;
   /** Puts the service on the page once; without a valid account id it stays off. */
-  load(settings: WebConsentSettings): void;
+  load(settings: WebConsentSettings): Promise<void>;
 }
 
 /** The in-page consent manager, the same in the shell's web view and in a browser. */
 export class PageWebConsent implements WebConsentFacility {
   private readonly ready = new BehaviorSubject<boolean>(false);
+  private loading = false;
   private readonly callbacks = new Map<WebConsentMoment, Subject<WebConsentState>>(
     CALLBACK_MOMENTS.map((moment) => [moment, new Subject<WebConsentState>()]),
   );
@@ -283,19 +173,28 @@ export class PageWebConsent implements WebConsentFacility {
   }
 
   /** Puts the service on the page once; without a valid account id it stays off. */
-  load(settings: WebConsentSettings): void {
-    if (this.ready.value) return;
+  async load(settings: WebConsentSettings): Promise<void> {
+    if (this.ready.value || this.loading) return;
     if (!UUID_PATTERN.test(settings.domainGroupId)) {
       logWarn('[consent] web consent service not loaded: the domain-group id is not a UUID');
       return;
     }
-    const manager = new InPageConsentManager(this.document, (moment, state) =>
-      this.callbacks.get(moment)?.next(state),
-    );
-    (this.page() as unknown as ConsentPage).Cookiebot = manager;
-    logDebug('[consent] web consent service loaded, blocking mode', settings.blockingMode);
-    this.ready.next(true);
-    manager.start();
+    this.loading = true;
+    try {
+      const { InPageConsentManager } = await consentPage();
+      const manager = new InPageConsentManager(this.document, (moment, state) =>
+        this.callbacks.get(moment)?.next(state),
+      );
+      (this.page() as unknown as ConsentPage).Cookiebot = manager;
+      logDebug('[consent] web consent service loaded, blocking mode', settings.blockingMode);
+      this.ready.next(true);
+      manager.start();
+    } catch (error: unknown) {
+      // As when the service's script cannot be fetched: the page goes on without it.
+      logWarn('[consent] web consent service could not be loaded', error);
+    } finally {
+      this.loading = false;
+    }
   }
 
   private page(): Window {
@@ -332,7 +231,7 @@ export function provideWebConsent(): EnvironmentProviders {
       useFactory: () => {
         const service = inject(WebConsentService);
         const settings = inject(WEB_CONSENT_SETTINGS);
-        return () => service.load(settings);
+        return () => void service.load(settings);
       },
     },
   ]);
@@ -381,7 +280,7 @@ export const PHONE_CONSENT_DIALOG_ID = 'lumeta-app-consent';
  */
 export class BrowserPhoneConsentSdk implements PhoneConsentSdk {
   private started = false;
-  private dialog: ConsentDialogView | undefined;
+  private dialog: { open(current: ConsentCategories, focus: boolean): void } | undefined;
 
   constructor(private readonly document: Document) {}
 
@@ -406,13 +305,15 @@ export class BrowserPhoneConsentSdk implements PhoneConsentSdk {
   async showBanner(): Promise<void> {
     this.assertStarted();
     if (!this.dialog) {
-      this.dialog = new ConsentDialogView(this.document, PHONE_DIALOG_TEXTS, (choice) => {
+      const { phoneConsentDialog } = await consentPage();
+      const dialog = phoneConsentDialog(this.document, (choice) => {
         localStorage.setItem(
           PHONE_CONSENT_ANSWER_KEY,
           JSON.stringify({ ...choice, stamp: new Date().toISOString() }),
         );
-        this.dialog?.close();
+        dialog.close();
       });
+      this.dialog = dialog;
     }
     this.dialog.open(readPhoneAnswer() ?? NONE, false);
   }
@@ -450,225 +351,6 @@ export const PHONE_CONSENT_SETTINGS = new InjectionToken<PhoneConsentSettings>(
   },
 );
 
-// ---------------------------------------------------------------------------------------------
-// The consent dialog drawn by both stand-ins
-// ---------------------------------------------------------------------------------------------
-
-/** The texts and ids of one consent dialog. */
-interface ConsentDialogTexts {
-  id: string;
-  title: string;
-  description: string;
-  /** Whether the footer carries the service's credit line. */
-  credit: boolean;
-}
-
-const WEB_DIALOG_TEXTS: ConsentDialogTexts = {
-  id: WebConsentElement.DIALOG,
-  title: 'Questo sito utilizza i cookie',
-  description:
-    'Usiamo cookie tecnici, necessari al funzionamento del sito, e, solo con il tuo consenso, ' +
-    'cookie di preferenza, statistici e di marketing, nostri e di terze parti. Puoi cambiare la ' +
-    'tua scelta in ogni momento dal pulsante «Cookie» o dalle preferenze cookie a fondo pagina.',
-  credit: true,
-};
-
-const PHONE_DIALOG_TEXTS: ConsentDialogTexts = {
-  id: PHONE_CONSENT_DIALOG_ID,
-  title: "La tua privacy nell'app",
-  description:
-    "Usiamo tecnologie necessarie al funzionamento dell'app e, solo con il tuo consenso, " +
-    'tecnologie di preferenza, statistiche e di marketing, nostre e di terze parti. Puoi ' +
-    'cambiare la tua scelta in ogni momento dalle impostazioni della privacy.',
-  credit: false,
-};
-
-const CATEGORY_LABELS: readonly [keyof ConsentCategories, string][] = [
-  ['preferences', 'Preferenze'],
-  ['statistics', 'Statistiche'],
-  ['marketing', 'Marketing'],
-];
-
-/**
- * A non-modal consent dialog at the bottom of the page: title, notice, the categories and the
- * buttons "Rifiuta", "Consenti la selezione" and "Accetta tutti". It is the first element of
- * the body, so that keyboard and screen-reader users meet it first.
- */
-class ConsentDialogView {
-  private readonly element: HTMLElement;
-  private readonly boxes = new Map<keyof ConsentCategories, HTMLInputElement>();
-  private opener: HTMLElement | null = null;
-
-  constructor(
-    private readonly document: Document,
-    texts: ConsentDialogTexts,
-    onChoice: (choice: ConsentCategories) => void,
-  ) {
-    ensureConsentStyle(document);
-    document.getElementById(texts.id)?.remove();
-    const make = <K extends keyof HTMLElementTagNameMap>(
-      tag: K,
-      className?: string,
-      text?: string,
-    ) => {
-      const node = document.createElement(tag);
-      if (className) node.className = className;
-      if (text !== undefined) node.textContent = text;
-      return node;
-    };
-
-    const dialog = make('div', 'lumeta-consent');
-    dialog.id = texts.id;
-    dialog.hidden = true;
-    dialog.tabIndex = -1;
-    dialog.setAttribute('role', 'dialog');
-    dialog.setAttribute('aria-labelledby', `${texts.id}-title`);
-    dialog.setAttribute('aria-describedby', `${texts.id}-description`);
-
-    const title = make('h2', 'lumeta-consent__title', texts.title);
-    title.id = `${texts.id}-title`;
-    const description = make('p', 'lumeta-consent__text', texts.description);
-    description.id = `${texts.id}-description`;
-
-    const fieldset = make('fieldset', 'lumeta-consent__categories');
-    fieldset.appendChild(make('legend', 'lumeta-consent__legend', 'Categorie di cookie'));
-    const addBox = (key: string, label: string) => {
-      const wrapper = make('label', 'lumeta-consent__category');
-      const box = make('input');
-      box.type = 'checkbox';
-      box.id = `${texts.id}-${key}`;
-      wrapper.append(box, make('span', undefined, label));
-      fieldset.appendChild(wrapper);
-      return box;
-    };
-    const necessary = addBox('necessary', 'Necessari');
-    necessary.checked = true;
-    necessary.disabled = true;
-    for (const [key, label] of CATEGORY_LABELS) this.boxes.set(key, addBox(key, label));
-
-    const actions = make('div', 'lumeta-consent__actions');
-    const addButton = (key: string, label: string, choose: () => ConsentCategories) => {
-      const button = make('button', 'lumeta-consent__button', label);
-      button.type = 'button';
-      button.id = `${texts.id}-${key}`;
-      button.addEventListener('click', () => onChoice(choose()));
-      actions.appendChild(button);
-    };
-    addButton('decline', 'Rifiuta', () => ({ ...NONE }));
-    addButton('selection', 'Consenti la selezione', () => this.selection());
-    addButton('accept', 'Accetta tutti', () => ({ ...ALL }));
-
-    dialog.append(title, description, fieldset, actions);
-    if (texts.credit) {
-      const footer = make('p', 'lumeta-consent__credit');
-      const mark = make('span', 'lumeta-consent__mark');
-      mark.id = WebConsentElement.POWERED_BY_MARK;
-      mark.setAttribute('aria-hidden', 'true');
-      const credit = make('span', undefined, 'Gestione del consenso a cura di Lumeta');
-      credit.id = WebConsentElement.POWERED_BY_TEXT;
-      footer.append(mark, credit);
-      dialog.appendChild(footer);
-    }
-    document.body.prepend(dialog);
-    this.element = dialog;
-  }
-
-  /** Shows the dialog with the boxes set as given; moves the focus in when asked. */
-  open(current: ConsentCategories, focus: boolean): void {
-    for (const [key, box] of this.boxes) box.checked = current[key];
-    this.element.hidden = false;
-    if (focus) {
-      const active = this.document.activeElement;
-      this.opener = active instanceof HTMLElement && active !== this.document.body ? active : null;
-      this.element.focus();
-    }
-  }
-
-  /** Hides the dialog; the focus goes back where it came from. */
-  close(): void {
-    const hadFocus = this.element.contains(this.document.activeElement);
-    this.element.hidden = true;
-    if (hadFocus && this.opener?.isConnected) this.opener.focus();
-    this.opener = null;
-  }
-
-  private selection(): ConsentCategories {
-    return {
-      preferences: this.boxes.get('preferences')!.checked,
-      statistics: this.boxes.get('statistics')!.checked,
-      marketing: this.boxes.get('marketing')!.checked,
-    };
-  }
-}
-
-const STYLE_ID = 'lumeta-consent-style';
-// Text #1b1b1b on white and white on #0a6b4b both exceed 4.5:1; targets are at least 44 px.
-const STYLE = `
-.lumeta-consent{position:fixed;left:50%;bottom:0;transform:translateX(-50%);z-index:100000;
-box-sizing:border-box;width:min(40rem,100%);max-height:85vh;overflow:auto;padding:1.25rem;
-background:#fff;color:#1b1b1b;border-radius:12px 12px 0 0;box-shadow:0 -4px 24px rgba(0,0,0,.25);
-font:400 0.95rem/1.45 system-ui,sans-serif}
-.lumeta-consent[hidden],.lumeta-consent-widget[hidden]{display:none!important}
-.lumeta-consent:focus{outline:3px solid #1a4fd6;outline-offset:-3px}
-.lumeta-consent__title{margin:0 0 .5rem;font-size:1.15rem;font-weight:700}
-.lumeta-consent__text{margin:0 0 .75rem}
-.lumeta-consent__categories{display:flex;flex-wrap:wrap;gap:.25rem 1rem;margin:0 0 1rem;padding:0;
-border:0}
-.lumeta-consent__legend{padding:0;margin-bottom:.25rem;font-weight:700}
-.lumeta-consent__category{display:inline-flex;align-items:center;gap:.4rem;min-height:44px}
-.lumeta-consent__category input{width:1.25rem;height:1.25rem;accent-color:#0a6b4b}
-.lumeta-consent__actions{display:flex;flex-wrap:wrap;gap:.5rem}
-.lumeta-consent__button{flex:1 1 10rem;min-height:44px;padding:.5rem 1rem;border:2px solid #0a6b4b;
-border-radius:22px;background:#0a6b4b;color:#fff;font:700 0.95rem system-ui,sans-serif;
-cursor:pointer}
-.lumeta-consent__button:focus-visible,.lumeta-consent-widget:focus-visible{outline:3px solid #1a4fd6;
-outline-offset:2px}
-.lumeta-consent__credit{display:flex;align-items:center;gap:.4rem;margin:.75rem 0 0;
-font-size:.8rem;color:#4a4a4a}
-.lumeta-consent__mark{width:.6rem;height:.6rem;border-radius:50%;background:#0a6b4b}
-.lumeta-consent-widget{position:fixed;left:.75rem;bottom:.75rem;z-index:99999;min-width:44px;
-min-height:44px;padding:.5rem 1rem;border:0;border-radius:22px;background:#0a6b4b;color:#fff;
-font:700 0.85rem system-ui,sans-serif;box-shadow:0 2px 8px rgba(0,0,0,.3);cursor:pointer}
-@media (min-width:1367px){.lumeta-consent-widget{left:calc(217px + .75rem)}}
-`;
-
-function ensureConsentStyle(document: Document): void {
-  if (document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = STYLE;
-  document.head.appendChild(style);
-}
-
-/** The stored web answer; undefined when absent or unreadable. */
-function readConsentCookie(
-  document: Document,
-): { categories: ConsentCategories; stamp: string } | undefined {
-  const entry = (document.cookie ?? '')
-    .split(';')
-    .map((part) => part.trim())
-    .find((part) => part.startsWith(`${WEB_CONSENT_COOKIE}=`));
-  if (!entry) return undefined;
-  try {
-    const record = JSON.parse(decodeURIComponent(entry.slice(WEB_CONSENT_COOKIE.length + 1)));
-    const categories = toCategories(record);
-    if (!categories) return undefined;
-    return { categories, stamp: typeof record.stamp === 'string' ? record.stamp : '' };
-  } catch {
-    return undefined;
-  }
-}
-
-function writeConsentCookie(document: Document, choice: ConsentCategories, stamp: string): void {
-  const expires = new Date();
-  expires.setDate(expires.getDate() + ONE_YEAR_DAYS);
-  const value = encodeURIComponent(JSON.stringify({ ...choice, stamp }));
-  const secure = document.location?.protocol === 'https:' ? '; Secure' : '';
-  document.cookie =
-    `${WEB_CONSENT_COOKIE}=${value}; expires=${expires.toUTCString()}; path=/; SameSite=Lax` +
-    secure;
-}
-
 /** The phone kit's stored answer; undefined when absent or unreadable. */
 function readPhoneAnswer(): ConsentCategories | undefined {
   const text = localStorage.getItem(PHONE_CONSENT_ANSWER_KEY);
@@ -680,7 +362,7 @@ function readPhoneAnswer(): ConsentCategories | undefined {
   }
 }
 
-function toCategories(record: unknown): ConsentCategories | undefined {
+export function toCategories(record: unknown): ConsentCategories | undefined {
   if (typeof record !== 'object' || record === null) return undefined;
   const { preferences, statistics, marketing } = record as Record<string, unknown>;
   if (

@@ -237,13 +237,13 @@ describe('CookieBannerService in the web edition', () => {
 });
 
 /** A fresh app instance over the same page and cookies, as after a reload. */
-function startWebConsent() {
+async function startWebConsent() {
   TestBed.resetTestingModule();
   clearConsentPage();
   const webConsent = TestBed.inject(WebConsentService);
   const displays = vi.fn();
   window.addEventListener('CookiebotOnDialogDisplay', displays);
-  webConsent.load({ domainGroupId: DOMAIN_GROUP_ID, blockingMode: 'manual' });
+  await webConsent.load({ domainGroupId: DOMAIN_GROUP_ID, blockingMode: 'manual' });
   window.removeEventListener('CookiebotOnDialogDisplay', displays);
   return { webConsent, cookieBot: TestBed.inject(CookieBotService), displays };
 }
@@ -254,8 +254,8 @@ const button = (name: string) =>
   Array.from(dialog().querySelectorAll('button')).find((b) => b.textContent === name)!;
 
 describe('web consent service stand-in', () => {
-  it('shows the dialog on first visit; "Accetta tutti" is remembered after a reload', () => {
-    const first = startWebConsent();
+  it('shows the dialog on first visit; "Accetta tutti" is remembered after a reload', async () => {
+    const first = await startWebConsent();
     expect(first.displays).toHaveBeenCalledTimes(1);
     expect(dialog().hidden).toBe(false);
     expect(dialog().getAttribute('role')).toBe('dialog');
@@ -271,7 +271,7 @@ describe('web consent service stand-in', () => {
       consent: { necessary: true, preferences: true, statistics: true, marketing: true },
     });
 
-    const again = startWebConsent();
+    const again = await startWebConsent();
     expect(again.displays).not.toHaveBeenCalled();
     expect(dialog()).toBeNull();
     expect(widget()).not.toBeNull();
@@ -285,13 +285,13 @@ describe('web consent service stand-in', () => {
       ['statistics'],
       { declined: false, statistics: true, marketing: false },
     ],
-  ])('"%s" with %j ticked stores the choice', (name, ticked, expected) => {
-    const { webConsent } = startWebConsent();
+  ])('"%s" with %j ticked stores the choice', async (name, ticked, expected) => {
+    const { webConsent } = await startWebConsent();
     for (const key of ticked) {
       (document.getElementById(`${WebConsentElement.DIALOG}-${key}`) as HTMLInputElement).click();
     }
     button(name).click();
-    const state = startWebConsent().webConsent.consentState()!;
+    const state = (await startWebConsent()).webConsent.consentState()!;
     expect(webConsent.consentState()).toEqual(state);
     expect({
       declined: state.declined,
@@ -300,23 +300,23 @@ describe('web consent service stand-in', () => {
     }).toEqual(expected);
   });
 
-  it('treats an unreadable stored answer as no answer', () => {
+  it('treats an unreadable stored answer as no answer', async () => {
     document.cookie = `${WEB_CONSENT_COOKIE}=%7Bnot-json; path=/`;
-    expect(startWebConsent().displays).toHaveBeenCalledTimes(1);
+    expect((await startWebConsent()).displays).toHaveBeenCalledTimes(1);
   });
 
-  it('stays off without a UUID account id', () => {
+  it('stays off without a UUID account id', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const webConsent = TestBed.inject(WebConsentService);
     const ready: boolean[] = [];
     webConsent.serviceReady$.subscribe((value) => ready.push(value));
-    webConsent.load({ domainGroupId: '', blockingMode: 'manual' });
+    await webConsent.load({ domainGroupId: '', blockingMode: 'manual' });
     expect(ready).toEqual([false]);
     expect(dialog()).toBeNull();
     warn.mockRestore();
   });
 
-  it('is loaded by the root module once the root component exists', () => {
+  it('is loaded by the root module once the root component exists', async () => {
     TestBed.configureTestingModule({
       providers: [
         provideWebConsent(),
@@ -324,14 +324,14 @@ describe('web consent service stand-in', () => {
       ],
     });
     for (const listener of TestBed.inject(APP_BOOTSTRAP_LISTENER)) listener(null as never);
-    expect(TestBed.inject(WebConsentService).cookiebot).toBeDefined();
+    await vi.waitFor(() => expect(TestBed.inject(WebConsentService).cookiebot).toBeDefined());
     expect(dialog().hidden).toBe(false);
   });
 });
 
 describe('CookieBotService', () => {
-  it('show opens the dialog with the focus in it; hide closes it and gives the focus back', () => {
-    const { cookieBot } = startWebConsent();
+  it('show opens the dialog with the focus in it; hide closes it and gives the focus back', async () => {
+    const { cookieBot } = await startWebConsent();
     button('Rifiuta').click();
     widget().focus();
 
@@ -352,9 +352,9 @@ describe('CookieBotService', () => {
     warn.mockRestore();
   });
 
-  it('writes each event of the thirteen streams once, with the state', () => {
+  it('writes each event of the thirteen streams once, with the state', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const { cookieBot, webConsent } = startWebConsent();
+    const { cookieBot, webConsent } = await startWebConsent();
     expect(webConsent.streams).toHaveLength(13);
     cookieBot.addObserversable();
     cookieBot.addObserversable();

@@ -10,6 +10,7 @@ import { AnalyticsService } from '../telemetry/analytics.service';
 import { presentInfoModal } from '../ui/info-modal-opener';
 import { OverlayControllers } from '../ui/overlay-controllers';
 import type { ModalButton } from '../ui/modal-button';
+import { PaymentSuccessState } from './payment-success-state';
 import { unrooted } from '../app/route-paths';
 import { BOLLETA_RICEVUTA_PATH } from '../../bills/bolleta-ricevuta/bolleta-ricevuta.routes';
 import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
@@ -32,12 +33,29 @@ export class SuccessModalsService {
   private readonly inAppRating = inject(InAppRatingService);
   private readonly errors = inject(ServiceErrorService);
 
+  private readonly state = inject(PaymentSuccessState);
+
   /** The payment being made is the down payment of an instalment plan. */
-  isAnticipoRate = false;
+  get isAnticipoRate(): boolean {
+    return this.state.isAnticipoRate;
+  }
+  set isAnticipoRate(value: boolean) {
+    this.state.isAnticipoRate = value;
+  }
   /** The bill includes the TV licence fee. */
-  hasCanone = false;
+  get hasCanone(): boolean {
+    return this.state.hasCanone;
+  }
+  set hasCanone(value: boolean) {
+    this.state.hasCanone = value;
+  }
   /** The instalment plan includes that fee. */
-  includeCanone = false;
+  get includeCanone(): boolean {
+    return this.state.includeCanone;
+  }
+  set includeCanone(value: boolean) {
+    this.state.includeCanone = value;
+  }
 
   /** The success modal after a bill payment or an instalment plan. */
   async showPaymentSuccessModal(

@@ -14,6 +14,7 @@ import { SystemBrowser } from '../native/browser';
 import { AnalyticsService } from '../telemetry/analytics.service';
 import { ServiceErrorService } from '../errors/service-error.service';
 import { StartGatesService } from './start-gates.service';
+import { PaymentSuccessState } from './payment-success-state';
 import { SuccessModalsService } from './success-modals.service';
 import { UtilityService } from './utility.service';
 import { fakeDataLayer, fakeModalController, providePlatformUtils } from '../../testing';
@@ -87,8 +88,9 @@ describe('UtilityService', () => {
       [ServiceErrorService, 'passwordScaduta', true],
       [StartGatesService, 'isMinVersion', true],
       [StartGatesService, 'versioneNonBloccante', 51],
-      [SuccessModalsService, 'isAnticipoRate', true],
-      [SuccessModalsService, 'hasCanone', true],
+      [PaymentSuccessState, 'isAnticipoRate', true],
+      [PaymentSuccessState, 'hasCanone', true],
+      [PaymentSuccessState, 'includeCanone', true],
       [SuccessModalsService, 'includeCanone', true],
     ] as const)('%o.%s is the field screens read and write here', (owner, field, value) => {
       const { utility } = setup();

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { PlatformUtils } from '../config/platform-utils.service';
 import type { CustomServiceError } from '../errors/custom-service-error';
 import {
@@ -13,7 +13,8 @@ import { logDebug } from './log';
 import { OutsideLinksService } from './outside-links.service';
 import { PdfFilesService } from './pdf-files.service';
 import { StartGatesService, type MaintenanceNotice } from './start-gates.service';
-import { SuccessModalsService, type PaidBill } from './success-modals.service';
+import { PaymentSuccessState } from './payment-success-state';
+import type { PaidBill } from './success-modals.service';
 
 export type { ModalAction, ServiceErrorMessage } from '../errors/service-error.service';
 export type { MaintenanceNotice } from './start-gates.service';
@@ -61,7 +62,8 @@ export class UtilityService {
   private readonly storage = inject(LocalStorageFactoryService);
   private readonly errors = inject(ServiceErrorService);
   private readonly gates = inject(StartGatesService);
-  private readonly successModals = inject(SuccessModalsService);
+  private readonly injector = inject(Injector);
+  private readonly paymentSuccess = inject(PaymentSuccessState);
   private readonly links = inject(OutsideLinksService);
   private readonly pdfFiles = inject(PdfFilesService);
   private mainApp: MainApp | undefined;
@@ -80,24 +82,24 @@ export class UtilityService {
 
   /** The payment being made is the down payment of an instalment plan. */
   get isAnticipoRate(): boolean {
-    return this.successModals.isAnticipoRate;
+    return this.paymentSuccess.isAnticipoRate;
   }
   set isAnticipoRate(value: boolean) {
-    this.successModals.isAnticipoRate = value;
+    this.paymentSuccess.isAnticipoRate = value;
   }
   /** The bill includes the TV licence fee. */
   get hasCanone(): boolean {
-    return this.successModals.hasCanone;
+    return this.paymentSuccess.hasCanone;
   }
   set hasCanone(value: boolean) {
-    this.successModals.hasCanone = value;
+    this.paymentSuccess.hasCanone = value;
   }
   /** The instalment plan includes that fee. */
   get includeCanone(): boolean {
-    return this.successModals.includeCanone;
+    return this.paymentSuccess.includeCanone;
   }
   set includeCanone(value: boolean) {
-    this.successModals.includeCanone = value;
+    this.paymentSuccess.includeCanone = value;
   }
 
   /** An error modal is open; a further one is not shown. */
@@ -192,17 +194,21 @@ export class UtilityService {
     bolletta?: PaidBill | null,
     fornitura?: SupplyPoint | string | null,
   ): Promise<void> {
-    return this.successModals.showPaymentSuccessModal(bolletta, fornitura);
+    return this.successModals().then((modals) =>
+      modals.showPaymentSuccessModal(bolletta, fornitura),
+    );
   }
 
   /** The success modal after a quote payment. */
   showPaymentSuccessModalPreventivo(first?: unknown, second?: unknown): Promise<void> {
-    return this.successModals.showPaymentSuccessModalPreventivo(first, second);
+    return this.successModals().then((modals) =>
+      modals.showPaymentSuccessModalPreventivo(first, second),
+    );
   }
 
   /** The prize-requested modal of the game town. */
   richiestaOK(): Promise<void> {
-    return this.successModals.richiestaOK();
+    return this.successModals().then((modals) => modals.richiestaOK());
   }
 
   /** Opens an address in the phone's own browser (a new window on the web). */
@@ -365,5 +371,11 @@ export class UtilityService {
   /** Clears the guard and closes the top-most modal, if any. */
   closeModal(): void {
     this.errors.closeModal();
+  }
+
+  /** The closing modals of payments and prizes, fetched when the first one is due. */
+  private async successModals() {
+    const { SuccessModalsService } = await import('./success-modals.service');
+    return this.injector.get(SuccessModalsService);
   }
 }

@@ -7,23 +7,20 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
 import { SsoService } from '../../core/customer/sso.service';
-import type { SessionCleanup } from '../../core/network/session-cleanup';
+import { LazySessionCleanups, type SessionCleanup } from '../../core/network/session-cleanup';
 import { SystemBrowser } from '../../core/native/browser';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { LoaderService } from '../../core/utility/loader.service';
 import { logWarn } from '../../core/utility/log';
 import { LFX_LANDING_PATH, LFX_ORDERS_PATH } from './lumeta-fixora/lumeta-fixora.routes';
+import { CESSATO_KEY, LOGGED_IN_KEY } from './marketplace-keys';
 
 /** Loader key of the hand-off to the marketplace. */
 const GO_TO_LFX = 'goToLFX';
 /** The embedded marketplace's landing page and a ceased subscriber's orders list. */
 const LFX_LANDING = LFX_LANDING_PATH;
 const LFX_ORDERS = LFX_ORDERS_PATH;
-
-/** Stored marks of the hand-off: the ceased subscription, and the log-in carried over. */
-const CESSATO_KEY = 'isCessato';
-const LOGGED_IN_KEY = 'notLoggedIn';
 
 /** The marketplace's answer to the subscription check. */
 export interface VerifyAbbonatoResponse {
@@ -58,6 +55,10 @@ export class BackendService implements SessionCleanup {
   isFromSnodoPage = false;
   /** The host route from which the marketplace was last opened. */
   engagementPoint: string | undefined;
+
+  constructor() {
+    inject(LazySessionCleanups).register(this);
+  }
   private verifyAbbonatoAnswer: VerifyAbbonatoResponse | null = null;
   /** The check under way, shared by whoever asks for the same customer before it answers. */
   private verifyAbbonatoInFlight: {

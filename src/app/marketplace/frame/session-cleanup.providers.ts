@@ -1,9 +1,22 @@
-import type { Provider } from '@angular/core';
-import { provideSessionCleanup } from '../../core/network/session-cleanup';
-import { BackendService } from './backend.service';
-import { TibcoService } from './tibco.service';
+import { Injectable, type Provider } from '@angular/core';
+import { type SessionCleanup, provideSessionCleanup } from '../../core/network/session-cleanup';
+import { ADMIN_GROUP, CESSATO_KEY, CODICE_FISCALE_KEY, LOGGED_IN_KEY } from './marketplace-keys';
+
+/**
+ * Forgets the marketplace's stored marks at every log-out, also in a run that never made the
+ * marketplace's services (they forget their own fields when they were made).
+ */
+@Injectable({ providedIn: 'root' })
+export class MarketplaceSessionCleanup implements SessionCleanup {
+  cleanSession(): void {
+    localStorage.removeItem(CESSATO_KEY);
+    sessionStorage.removeItem(LOGGED_IN_KEY);
+    sessionStorage.removeItem(CODICE_FISCALE_KEY);
+    sessionStorage.removeItem(ADMIN_GROUP);
+  }
+}
 
 /** The marketplace's parts of a log-out, for the root module. */
 export function provideMarketplaceSessionCleanup(): Provider[] {
-  return [provideSessionCleanup(BackendService), provideSessionCleanup(TibcoService)];
+  return [provideSessionCleanup(MarketplaceSessionCleanup)];
 }

@@ -5,12 +5,8 @@ import { AppConstantsService } from '../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import type { ProfileData } from '../../core/customer/profile.model';
 import { Operations } from '../../core/network/operations.mjs';
-import type { SessionCleanup } from '../../core/network/session-cleanup';
-
-/** The marketplace's administrators' group in the "iv-groups" answer header. */
-const ADMIN_GROUP = 'OrvexAdmins';
-/** Per-launch storage key of the customer's tax code. */
-const CODICE_FISCALE_KEY = 'codiceFiscale';
+import { LazySessionCleanups, type SessionCleanup } from '../../core/network/session-cleanup';
+import { ADMIN_GROUP, CODICE_FISCALE_KEY } from './marketplace-keys';
 
 /** The marketplace's reads of the supplier's back end on behalf of the logged-in customer. */
 @Injectable({ providedIn: 'root' })
@@ -23,6 +19,10 @@ export class TibcoService implements SessionCleanup {
   codiceFiscale: string | undefined;
   /** The customer administers the marketplace. */
   isAdminOrvex = false;
+
+  constructor() {
+    inject(LazySessionCleanups).register(this);
+  }
 
   /** The customer's profile, read with the stored log-in; emits the whole answer once. */
   getUserData(): Observable<HttpResponse<ProfileData>> {

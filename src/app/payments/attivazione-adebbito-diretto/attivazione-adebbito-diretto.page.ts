@@ -38,12 +38,9 @@ import {
   PagamentoCartaComponent,
   type DatiCartaSalvata,
 } from '../components/pagamento-carta/pagamento-carta.component';
-import { safeResult } from '../components/aggiungi-carta/aggiungi-carta.component';
 import { GestpayService } from '../gestpay.service';
-import { GetOutcomeService } from '../get-outcome.service';
-import { ModificaDatiPagamentoService } from '../modifica-dati-pagamento.service';
 import { PaymentRetryData, type CdcFormData, type GestpayResult } from '../payments.model';
-import { TokenRicorrenteService } from '../token-ricorrente.service';
+import { RecurringCardService, stepFailure, withoutCardSecrets } from '../recurring-card.service';
 import { recurringThreeDSAddress, isCardSetUpReturn, recurringThreeDSPath } from './recurring-card';
 import { getParameterByName } from '../card-road';
 import {
@@ -99,10 +96,8 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
   private readonly platform = inject(Platform);
   private readonly constants = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
-  private readonly tokens = inject(TokenRicorrenteService);
+  private readonly recurring = inject(RecurringCardService);
   private readonly gestpay = inject(GestpayService);
-  private readonly outcomes = inject(GetOutcomeService);
-  private readonly modificaDati = inject(ModificaDatiPagamentoService);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly loader = inject(LoaderService);
   private readonly logger = inject(LoggerService);
@@ -170,7 +165,7 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
   });
 
   ngOnInit(): void {
-    this.shopLogin = this.environment.shopLogin.ricorrente;
+    this.shopLogin = this.recurring.shopLogin;
     this.pathSecurePay = recurringThreeDSPath(
       this.environment.payments,
       this.constants.getAppConstants().IS_PRODUCTION_ENVIRONMENT,
@@ -471,21 +466,16 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
     if (!data || !fornitura || this.saving()) return;
     this.saving.set(true);
     localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, 'ADDEBITO - CARTA DI CREDITO');
-    let step = 'getTokenRicorrente';
     try {
-      this.token = await firstValueFrom(
-        this.tokens.getToken(this.profilo?.codiceCliente, fornitura.contractAccount),
+      this.token = await this.recurring.token(
+        this.profilo?.codiceCliente,
+        fornitura.contractAccount,
       );
-      this.log('getTokenRicorrente - RESPONSE');
-      step = 'createPaymentPage';
-      const page = await this.gestpay.createPaymentPage(this.shopLogin, this.token);
-      this.log('createPaymentPage - RESPONSE', safeResult(page));
-      step = 'sendPayment';
-      const result = await this.gestpay.sendPayment(data);
-      this.log('sendPayment - RESPONSE', safeResult(result));
+      await this.recurring.paymentPage(this.token);
+      const result = await this.recurring.sendCard(data);
       await this.onSendPaymentSuccess(result);
     } catch (error) {
-      this.onError(`${step} - ERROR`, error);
+      this.utility.erroreServizio(stepFailure(error));
     } finally {
       this.saving.set(false);
     }
@@ -500,13 +490,12 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
       return;
     }
     const encrypted = result.EncryptedString ?? '';
-    let answer;
     try {
-      answer = await firstValueFrom(this.outcomes.getOutcome(this.shopLogin, encrypted));
-      this.log('getOutcome - RESPONSE', { errorCode: answer?.errorCode });
+      await this.recurring.outcome(encrypted);
     } catch (error) {
-      this.onError('getOutcome - ERROR', {
-        errorCode: (error as { errorCode?: unknown })?.errorCode,
+      // A refused authorisation shows the generic text, not the outcome's own.
+      this.utility.erroreServizio({
+        errorCode: (stepFailure(error) as { errorCode?: unknown } | null)?.errorCode,
       });
       return;
     }
@@ -556,18 +545,20 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
 
   /** After the PaRes: the payment page again with the same token, then the 3-D Secure answer. */
   private async submitThreeDS(pares: string): Promise<void> {
-    let step = 'createPaymentPage';
     try {
-      const page = await this.gestpay.createPaymentPage(this.shopLogin, this.token);
-      this.log('createPaymentPage - RESPONSE', safeResult(page));
-      step = 'sendPayment';
+      await this.recurring.paymentPage(this.token);
+    } catch (error) {
+      this.utility.erroreServizio(stepFailure(error));
+      return;
+    }
+    try {
       const sending = this.gestpay.sendPayment({ TransKey: this.TransKey, PARes: pares }, true);
       this.loader.hideLoader();
       const result = await sending;
-      this.log('sendPayment - RESPONSE', safeResult(result));
+      this.log('sendPayment - RESPONSE', withoutCardSecrets(result));
       await this.onSendPaymentSuccess(result);
     } catch (error) {
-      this.onError(`${step} - ERROR`, error);
+      this.onError('sendPayment - ERROR', error);
     }
   }
 
@@ -575,25 +566,16 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
   private async onGetOutcomeSuccess(encrypted: string): Promise<void> {
     const fornitura = this.fornituraSelezionata();
     try {
-      await firstValueFrom(
-        this.modificaDati.changePaymentData(
-          fornitura?.contractAccount ?? '',
-          fornitura?.tipoContratto ?? '',
-          this.datiPagamento?.modalitaPagamento ?? '',
-          'L',
-          this.shopLogin,
-          encrypted,
-        ),
-      );
+      await this.recurring.change({
+        contractAccount: fornitura?.contractAccount ?? '',
+        commodity: fornitura?.tipoContratto ?? '',
+        metodoPagamentoAttuale: this.datiPagamento?.modalitaPagamento ?? '',
+        tokenCarta: encrypted,
+      });
     } catch (error) {
-      const body = (error as { body?: Record<string, unknown> } | null)?.body;
-      if (body && typeof body === 'object') {
-        body['@class'] = 'com.lumeta.apimanager.domain.modificaDatiPagamento';
-      }
-      this.onError('modificaDatiPagamento - ERROR', error);
+      this.utility.erroreServizio(stepFailure(error));
       return;
     }
-    this.log('modificaDatiPagamento - RESPONSE');
     await this.onModificaDatiSuccess();
     localStorage.removeItem(PaymentRetryData.PAYMENT_TYPE);
   }
@@ -607,7 +589,7 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
 
   /** A failed step: its record without secrets, then the error modal. */
   private onError(record: string, error: unknown): void {
-    this.log(record, safeResult(error));
+    this.log(record, withoutCardSecrets(error));
     this.utility.erroreServizio(error);
   }
 

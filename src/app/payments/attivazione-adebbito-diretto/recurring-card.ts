@@ -1,17 +1,7 @@
-import type { PaymentSettings } from '../../core/config/environment.model';
-import { PAGAM_3D_PATH } from '../card-road';
+export { recurringThreeDSPath } from '../recurring-card.service';
 
 /** The site page that the card set-up's 3-D Secure page returns to, under the payment services. */
 export const CARD_SET_UP_RETURN = 'lumeta/services/casa/areaPrivata';
-
-/** The gateway's 3-D Secure page of the card set-up: the build's production flag picks the host. */
-export function recurringThreeDSPath(
-  settings: PaymentSettings | undefined,
-  production: boolean,
-): string {
-  if (!settings) return PAGAM_3D_PATH;
-  return (production ? settings.gatewayProductionHost : settings.gatewayTestHost) + PAGAM_3D_PATH;
-}
 
 /**
  * The 3-D Secure page of the card set-up. Each value is encoded, so that none can add keys to the

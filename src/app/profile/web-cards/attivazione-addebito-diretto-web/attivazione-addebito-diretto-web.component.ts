@@ -15,9 +15,10 @@ import type { DatiPagamento } from '../../../bills/bolletta.model';
 import type { ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { ContrattiService } from '../../../core/customer/contratti.service';
-import { LocalStorageFactoryService } from '../../../core/customer/local-storage-factory.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { ValidazioneService } from '../../../core/customer/validazione.service';
+import { AppConstantsService } from '../../../core/config/app-constants.service';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
@@ -26,6 +27,24 @@ import {
   type FornituraPicker,
   RicercaFornituraPopoverComponent,
 } from '../../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
+import { EPAYMENT_CDC_RETURN } from '../../../payments/card-road';
+import {
+  type DatiCartaSalvata,
+  PagamentoCartaComponent,
+} from '../../../payments/components/pagamento-carta/pagamento-carta.component';
+import {
+  type CdcFormData,
+  type GestpayResult,
+  PaymentRetryData,
+} from '../../../payments/payments.model';
+import {
+  type CardChange,
+  RecurringCardService,
+  RecurringCardStepError,
+  recurringThreeDSPath,
+  stepFailure,
+} from '../../../payments/recurring-card.service';
+import { submitHandOffForm } from '../../../payments/wallet-road';
 import type { FornituraInAttivazione } from '../../../timeline/onboarding.model';
 import {
   type Holder,
@@ -37,21 +56,33 @@ import {
 } from '../../addebito-diretto.rules';
 import { CryptService } from '../../crypt.service';
 import { WebCardErrorComponent } from '../web-card-error/web-card-error.component';
+import {
+  CDC_FORNITURA_KEY,
+  CDC_PDF_KEY,
+  CDC_SHOP_LOGIN_KEY,
+  CDC_TOKEN_KEY,
+  MOD_CDC_KEY,
+  getParameterByName,
+  isCdcReturn,
+  storeTransKey,
+  takeResumeState,
+} from './cdc-return';
 
 type HolderField = 'nome' | 'cognome' | 'codicefiscale';
 
-/** Storage keys of the chosen supply, kept for the card path's return. */
-export const CDC_PDF_KEY = 'cdcAttivazioneAddebitoPdf';
-export const CDC_FORNITURA_KEY = 'cdcFornitura';
-export const MOD_CDC_KEY = 'modCdc';
+export { CDC_FORNITURA_KEY, CDC_PDF_KEY, MOD_CDC_KEY } from './cdc-return';
 
 const IBAN_RESPONSE_CLASS = 'com.lumeta.apimanager.domain.ValidazioneIBANResponse';
 
-/** The web profile's direct debit card: bank account of one supply's bills. */
+/** "PAYMENT_TYPE" of a card attempt, and of one that went through 3-D Secure. */
+const PAYMENT_TYPE_CARTA = 'ADDEBITO - CARTA DI CREDITO';
+const PAYMENT_TYPE_CARTA_3DS = 'ADDEBITO - CARTA DI CREDITO 3DS';
+
+/** The web profile's direct debit card: a bank account or a card for one supply's bills. */
 @Component({
   selector: 'app-attivazione-addebito-diretto-web',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RicercaFornituraPopoverComponent, WebCardErrorComponent],
+  imports: [RicercaFornituraPopoverComponent, WebCardErrorComponent, PagamentoCartaComponent],
   templateUrl: './attivazione-addebito-diretto-web.component.html',
   styleUrl: './attivazione-addebito-diretto-web.component.scss',
 })
@@ -59,7 +90,6 @@ export class AttivazioneAddebitoDirettoWebComponent implements OnInit {
   private readonly bills = inject(BolletteEPagamentiService);
   private readonly profiles = inject(ProfileService);
   private readonly contratti = inject(ContrattiService);
-  private readonly storage = inject(LocalStorageFactoryService);
   private readonly validazione = inject(ValidazioneService);
   private readonly analytics = inject(AnalyticsService);
   private readonly gtm = inject(GtmDataLayerService);
@@ -67,6 +97,9 @@ export class AttivazioneAddebitoDirettoWebComponent implements OnInit {
   private readonly crypt = inject(CryptService);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly recurring = inject(RecurringCardService);
+  private readonly constants = inject(AppConstantsService);
+  private readonly environment = inject(ENVIRONMENT);
 
   readonly profilo = signal<ProfileData | undefined>(undefined);
   readonly fornituraSelezionata = signal<FornituraPicker | undefined>(undefined);
@@ -77,6 +110,7 @@ export class AttivazioneAddebitoDirettoWebComponent implements OnInit {
   readonly attivaConto = signal(false);
   readonly attivaCarta = signal(false);
   readonly showBankTransfer = signal(false);
+  readonly showCreditCard = signal(false);
   readonly holder = signal<Holder>({ nome: '', cognome: '', cf: '' });
   readonly notModificaIntestatario = signal(true);
   readonly forceModificaIntestatario = signal(false);
@@ -98,6 +132,19 @@ export class AttivazioneAddebitoDirettoWebComponent implements OnInit {
   readonly errorGetData = signal(false);
   readonly sending = signal(false);
   selectedPayment = '';
+  /** The card data of the card form: in memory only, never stored nor logged. */
+  cdcFormData: CdcFormData | undefined;
+  /** The card gateway's recurring shop login. */
+  shopLogin = '';
+  /** The gateway's 3-D Secure page. */
+  pathSecurePay = '';
+  private token = '';
+  private TransKey = '';
+  private VBVRisp = '';
+  /** The chosen supply's payment data as the card form reads them. */
+  readonly datiCarta = computed(
+    () => this.datiPagamentoResponse() as (DatiPagamento & DatiCartaSalvata) | undefined,
+  );
 
   readonly campiIntestatario: { label: string; placeholder: string; name: HolderField }[] = [
     { label: 'Nome', placeholder: 'Inserisci il nome', name: 'nome' },
@@ -143,16 +190,30 @@ export class AttivazioneAddebitoDirettoWebComponent implements OnInit {
     this.initAll();
   }
 
-  /** Start and "RIPROVA": the profile is read; nothing else until a supply is chosen. */
+  /**
+   * Start and "RIPROVA": the profile is read, then the return from the 3-D Secure page is
+   * checked; nothing else until a supply is chosen.
+   */
   initAll(): void {
     this.errorGetData.set(false);
     this.profiles
       .getDatiProfilo()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (profile) => this.profilo.set(profile),
-        error: () => this.errorGetData.set(true),
+        next: (profile) => {
+          this.profilo.set(profile);
+          void this.verifyPathPares();
+        },
+        error: () => {
+          this.errorGetData.set(true);
+          void this.verifyPathPares();
+        },
       });
+    this.shopLogin = this.recurring.shopLogin;
+    this.pathSecurePay = recurringThreeDSPath(
+      this.environment.payments,
+      this.constants.getAppConstants().IS_PRODUCTION_ENVIRONMENT,
+    );
   }
 
   openDropdownPodPdr(): void {
@@ -183,8 +244,9 @@ export class AttivazioneAddebitoDirettoWebComponent implements OnInit {
   async changeFornitura(supply: FornituraPicker): Promise<void> {
     await this.changePdf(supply);
     const sealed = this.crypt.encrypt(JSON.stringify(supply));
-    this.storage.set(CDC_PDF_KEY, sealed);
-    this.storage.set(CDC_FORNITURA_KEY, sealed);
+    // Session storage: the record serves only this tab's return from the 3-D Secure page.
+    sessionStorage.setItem(CDC_PDF_KEY, sealed);
+    sessionStorage.setItem(CDC_FORNITURA_KEY, sealed);
     this.fornituraSelezionata.set(supply);
     this.closeDropDown();
     this.closeDropDownPodPdr();
@@ -241,7 +303,7 @@ export class AttivazioneAddebitoDirettoWebComponent implements OnInit {
         cf: String(data.cfIntestatarioConto ?? '').trim(),
       };
       this.holder.set(holder);
-      this.storage.set(MOD_CDC_KEY, this.modalitaPagamento);
+      sessionStorage.setItem(MOD_CDC_KEY, this.modalitaPagamento);
       if (holderMustBeEntered(holder)) {
         this.forceModificaIntestatario.set(true);
         this.notModificaIntestatario.set(false);
@@ -268,11 +330,25 @@ export class AttivazioneAddebitoDirettoWebComponent implements OnInit {
     this.attivaCarta.set(allowed.carta);
   }
 
-  /** "CONTO CORRENTE": the bank section opens and the payment data are read again. */
-  showPaymentDetails(kind: 'bank-transfer'): void {
+  /**
+   * "CONTO CORRENTE": the card data are forgotten, the bank section opens and the payment data
+   * are read again. "CARTA DI CREDITO": the IBAN is cleared and the card section opens.
+   */
+  showPaymentDetails(kind: 'bank-transfer' | 'credit-card'): void {
     const supply = this.fornituraSelezionata();
-    if (kind !== 'bank-transfer' || !supply) return;
+    if (!supply) return;
+    if (kind === 'credit-card') {
+      if (!this.attivaCarta()) return;
+      this.iban.set('');
+      this.ibanTouched.set(false);
+      this.showBankTransfer.set(false);
+      this.showCreditCard.set(true);
+      this.push('addebito_cartacredito_start', { utenza: this.luceGas(), abitazione: supply.via });
+      return;
+    }
     this.push('click_CC', { fornitura: this.luceGas(), abitazione: supply.via });
+    this.cdcFormData = undefined;
+    this.showCreditCard.set(false);
     this.showBankTransfer.set(true);
     void this.changePdf(supply);
   }
@@ -316,6 +392,7 @@ export class AttivazioneAddebitoDirettoWebComponent implements OnInit {
   async submitBankTransferForm(): Promise<void> {
     if (!this.canSave()) return;
     this.analytics.logEvent('addebito_conto_corrente');
+    this.cdcFormData = undefined;
     this.selectedPayment = 'bank-transfer';
     const check = this.checkImpactedPdfContractAccount();
     this.push('addebito-IBAN_salva', { 'conversion Event Type': '1', utenza: this.luceGas() });
@@ -435,6 +512,205 @@ export class AttivazioneAddebitoDirettoWebComponent implements OnInit {
         abitazione: supply?.via,
       });
     }
+  }
+
+  /** The card form's "SALVA": the contract-account check, then the card path. */
+  async submitCdcForm(data: CdcFormData): Promise<void> {
+    if (this.sending() || !this.attivaCarta()) return;
+    this.analytics.logEvent('addebito_carta_credito');
+    this.cdcFormData = data;
+    this.selectedPayment = 'credit-card';
+    const check = this.checkImpactedPdfContractAccount();
+    this.push('addebito_cartacredito_salva', this.cardEventFields());
+    if (await check) await this.addebitoDirettoCdcConferma();
+  }
+
+  /** The card path: a recurring token, the gateway's payment page, the card sent. */
+  async addebitoDirettoCdcConferma(): Promise<void> {
+    const data = this.cdcFormData;
+    const supply = this.fornituraSelezionata();
+    if (!data || !supply) return;
+    this.sending.set(true);
+    localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, PAYMENT_TYPE_CARTA);
+    let leftForThreeDS = false;
+    try {
+      try {
+        this.token = await this.recurring.token(
+          this.profilo()?.codiceCliente,
+          String(supply.contractAccount ?? ''),
+        );
+      } catch (error) {
+        this.push('addebito_cartacredito_errato', this.cardEventFields());
+        throw error;
+      }
+      this.onGetTokenRicorrenteSuccess();
+      await this.recurring.paymentPage(this.token);
+      const result = await this.recurring.sendCard(data);
+      leftForThreeDS = await this.onSendPaymentSuccess(result);
+    } catch (error) {
+      this.onError(error);
+    } finally {
+      // An attempt without 3-D Secure needs its token no more.
+      if (!leftForThreeDS) sessionStorage.removeItem(CDC_TOKEN_KEY);
+      this.sending.set(false);
+    }
+  }
+
+  /** Keeps the shop login and the token for a return from the 3-D Secure page. */
+  onGetTokenRicorrenteSuccess(): void {
+    sessionStorage.setItem(CDC_SHOP_LOGIN_KEY, this.shopLogin);
+    sessionStorage.setItem(CDC_TOKEN_KEY, this.token);
+  }
+
+  /** 3-D Secure when the gateway asks for it (true: the page is left), else the outcome. */
+  async onSendPaymentSuccess(result: GestpayResult): Promise<boolean> {
+    if (result.threeDS) {
+      localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, PAYMENT_TYPE_CARTA_3DS);
+      this.TransKey = result.TransKey ?? '';
+      this.VBVRisp = result.VBVRisp ?? '';
+      storeTransKey(sessionStorage, String(this.profilo()?.codiceCliente ?? ''), this.TransKey);
+      this.onThreeDSOpenBrowser();
+      return true;
+    }
+    const encrypted = result.EncryptedString ?? '';
+    await this.outcomeThenChange(encrypted);
+    return false;
+  }
+
+  /** Leaves for the gateway's 3-D Secure page in this window, by a form post. */
+  onThreeDSOpenBrowser(): void {
+    const endpoint = this.constants.getAppConstants().GATEWAY.ENDPOINTPAYMENT;
+    submitHandOffForm(document, this.pathSecurePay, {
+      a: this.shopLogin,
+      b: this.VBVRisp,
+      c: `${endpoint}${EPAYMENT_CDC_RETURN}?urlRedirect=${encodeURIComponent(location.pathname)}`,
+    });
+  }
+
+  /**
+   * The return from the 3-D Secure page: only with "PaRes=" in the address and a card attempt
+   * of this customer stored. The return keys go whatever happens, and the PaRes leaves the
+   * address, so a reload does nothing.
+   */
+  async verifyPathPares(): Promise<void> {
+    const address = location.href;
+    if (!isCdcReturn(sessionStorage, address)) return;
+    const state = takeResumeState(sessionStorage, address, this.profilo()?.codiceCliente);
+    history.replaceState(history.state, '', location.pathname);
+    if (!state) return;
+    this.sending.set(true);
+    let encrypted = '';
+    try {
+      try {
+        this.TransKey = state.TransKey;
+        this.shopLogin = state.shopLogin;
+        this.token = state.token;
+        const pdf = JSON.parse(this.crypt.decrypt(state.sealedPdf)) as FornituraPicker;
+        const fornitura = JSON.parse(this.crypt.decrypt(state.sealedFornitura)) as FornituraPicker;
+        if (!pdf || typeof pdf !== 'object' || !fornitura || typeof fornitura !== 'object') {
+          throw new Error('stored supply unreadable');
+        }
+        this.fornituraSelezionata.set(fornitura);
+        this.modalitaPagamento = state.modalitaPagamento;
+        if (!this.token || !this.shopLogin) throw new Error('card attempt incomplete');
+      } catch (error) {
+        if (!(error instanceof RecurringCardStepError)) {
+          this.recurring.logFailure('createPaymentPage', error);
+        }
+        throw error;
+      }
+      await this.recurring.paymentPage(this.token);
+      const result = await this.recurring.sendThreeDS(this.TransKey, state.PaRes);
+      encrypted = result.EncryptedString ?? '';
+      await this.recurring.outcome(encrypted);
+    } catch (error) {
+      this.sending.set(false);
+      this.onError(error);
+      return;
+    }
+    await this.onGetOutcomeSuccess(encrypted);
+  }
+
+  /** A query value of the page address; blanks become "+". */
+  getParameterByName(name: string, address: string): string {
+    return getParameterByName(name, address);
+  }
+
+  private async outcomeThenChange(encrypted: string): Promise<void> {
+    try {
+      await this.recurring.outcome(encrypted);
+    } catch (error) {
+      this.onError(error);
+      return;
+    }
+    await this.onGetOutcomeSuccess(encrypted);
+  }
+
+  /** The change to the card; a failure offers "Riprova", which sends the same change again. */
+  async onGetOutcomeSuccess(encrypted: string): Promise<void> {
+    const supply = this.fornituraSelezionata();
+    const change: CardChange = {
+      contractAccount: String(supply?.contractAccount ?? ''),
+      commodity: String(supply?.tipoContratto ?? ''),
+      metodoPagamentoAttuale: this.modalitaPagamento,
+      tokenCarta: encrypted,
+    };
+    this.sending.set(true);
+    try {
+      for (;;) {
+        try {
+          await this.recurring.change(change);
+        } catch {
+          if (await this.showModalErrorChangePaymentData()) continue;
+          return;
+        }
+        break;
+      }
+      await this.onModificaDatiSuccess();
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  /** A saved change: the card data and the IBAN go, the saved modal opens. */
+  async onModificaDatiSuccess(): Promise<void> {
+    localStorage.removeItem(PaymentRetryData.PAYMENT_TYPE);
+    this.cdcFormData = undefined;
+    this.iban.set('');
+    this.ibanTouched.set(false);
+    await this.showOnModificaDatiSuccessModal();
+  }
+
+  /** True when the customer asks for the change again. */
+  async showModalErrorChangePaymentData(): Promise<boolean> {
+    const modal = await this.modals.create({
+      component: ModalDynamicConfirmComponent,
+      componentProps: {
+        title: 'Servizio non disponibile',
+        message: 'Il servizio non risponde, riprova',
+        type: 'warning',
+        textBtnReset: 'Chiudi',
+        textBtnConfirm: 'Riprova',
+      },
+      cssClass: 'modalDynamicConfirm',
+      backdropDismiss: false,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss();
+    return data === true;
+  }
+
+  /** A failed step: the common error modal; a refused outcome shows the generic text. */
+  onError(error: unknown): void {
+    if (error instanceof RecurringCardStepError && error.step === 'getOutcome') {
+      this.utility.erroreServizio(true);
+      return;
+    }
+    this.utility.erroreServizio(stepFailure(error));
+  }
+
+  private cardEventFields(): Record<string, unknown> {
+    return { fornitura: this.luceGas(), abitazione: this.fornituraSelezionata()?.via };
   }
 
   /** Title case of a holder's name. */

@@ -1,0 +1,56 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import {
+  LazySessionCleanups,
+  SESSION_CLEANUP,
+  provideSessionCleanup,
+} from '../../core/network/session-cleanup';
+import { BackendService } from './backend.service';
+import { provideMarketplaceSessionCleanup } from './session-cleanup.providers';
+import { TibcoService } from './tibco.service';
+
+describe('the marketplace at a log-out', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        ...provideMarketplaceSessionCleanup(),
+        provideSessionCleanup(LazySessionCleanups),
+      ],
+    });
+    localStorage.setItem('isCessato', 'true');
+    sessionStorage.setItem('notLoggedIn', 'true');
+    sessionStorage.setItem('codiceFiscale', 'RSSMRA80A01H501U');
+    sessionStorage.setItem('OrvexAdmins', 'true');
+  });
+
+  const logOut = () => {
+    for (const cleanup of TestBed.inject(SESSION_CLEANUP)) cleanup.cleanSession();
+  };
+
+  it('forgets the stored marks in a run that never opened the marketplace', () => {
+    logOut();
+    expect(localStorage.getItem('isCessato')).toBeNull();
+    for (const key of ['notLoggedIn', 'codiceFiscale', 'OrvexAdmins']) {
+      expect(sessionStorage.getItem(key)).toBeNull();
+    }
+  });
+
+  it("forgets the services' fields once they were made", () => {
+    const backend = TestBed.inject(BackendService);
+    const tibco = TestBed.inject(TibcoService);
+    backend.isAbbonatoLFX = true;
+    backend.engagementPoint = '/my-lumeta';
+    tibco.codiceFiscale = 'RSSMRA80A01H501U';
+    tibco.isAdminOrvex = true;
+    logOut();
+    expect(backend.isAbbonatoLFX).toBe(false);
+    expect(backend.engagementPoint).toBeUndefined();
+    expect(tibco.codiceFiscale).toBeUndefined();
+    expect(tibco.isAdminOrvex).toBe(false);
+  });
+});
