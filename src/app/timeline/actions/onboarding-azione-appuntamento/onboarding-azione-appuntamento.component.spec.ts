@@ -1,5 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localeIt from '@angular/common/locales/it';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { type Observable, of, throwError } from 'rxjs';
@@ -15,8 +13,6 @@ import {
 import { OnboardingService } from '../../onboarding.service';
 import { OnboardingAzioneAppuntamentoComponent } from './onboarding-azione-appuntamento.component';
 import { OROLOGIO_APPUNTAMENTO } from './onboarding-azione-appuntamento.rules';
-
-registerLocaleData(localeIt, 'it-IT');
 
 const tick = () => new Promise((done) => setTimeout(done, 0));
 const agenda = (codice: string, data: string, fascia: string) => ({

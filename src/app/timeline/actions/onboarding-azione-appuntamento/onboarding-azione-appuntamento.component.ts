@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -14,6 +13,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
+import dayjs from 'dayjs';
+import 'dayjs/locale/it';
 import { first } from 'rxjs';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
@@ -124,10 +125,10 @@ export class OnboardingAzioneAppuntamentoComponent {
     return entry ? `${entry.data_app ?? ''} - ${entry.fascia_oraria ?? ''}` : '';
   }
 
-  /** The confirmed day, "giovedì 7 marzo". */
+  /** The confirmed day: full weekday, day without a leading zero, full month ("giovedì 7 marzo"). */
   giornoConfermato(): string {
     const day = giornoAgenda(this.dataSelezionataFormControl()?.data_app);
-    return day ? formatDate(day, 'EEEE d LLLL', 'it-IT') : '';
+    return day ? dayjs(day).locale('it').format('dddd D MMMM') : '';
   }
 
   /** The start time of the confirmed band. */
@@ -135,10 +136,10 @@ export class OnboardingAzioneAppuntamentoComponent {
     return (this.dataSelezionataFormControl()?.fascia_oraria ?? '').slice(0, 5);
   }
 
-  /** The change deadline, "dd/MM/yyyy". */
+  /** The change deadline, "DD/MM/YYYY". */
   scadenza(): string {
     const deadline = this.dataLimiteModifica();
-    return deadline ? formatDate(deadline, 'dd/MM/yyyy', 'it-IT') : '';
+    return deadline ? dayjs(deadline).format('DD/MM/YYYY') : '';
   }
 
   /** "la tua Nuova attivazione Gas" and the like. */
