@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { type Observable, of, throwError } from 'rxjs';
+import { NEVER, type Observable, of, throwError } from 'rxjs';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { fakeDataLayer, fakeModalController, fakeRouter, provideGateway } from '../../../testing';
@@ -312,6 +312,16 @@ describe('OnboardingAppuntamentoModalComponent', () => {
       new Set(t.onboarding.richiestaAppuntamento.mock.calls.map((call) => JSON.stringify(call))),
     ).toHaveProperty('size', 1);
     expect(t.c.dateDisponibili()).toEqual(PROPOSTE);
+  });
+
+  it('a second tap while the request is out sends nothing', () => {
+    const t = setup({}, { richiesta: () => NEVER });
+    t.wish('2024-03-07');
+    t.c.handleRichiediButton();
+    t.c.handleRichiediButton();
+    t.fixture.detectChanges();
+    expect(t.onboarding.richiestaAppuntamento).toHaveBeenCalledTimes(1);
+    expect(t.button('Richiedi').disabled).toBe(true);
   });
 
   it('an answer without proposals chooses nothing and keeps "Conferma" disabled', async () => {

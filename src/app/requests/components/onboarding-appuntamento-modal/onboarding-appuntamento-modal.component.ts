@@ -13,7 +13,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, informationCircleOutline } from 'ionicons/icons';
-import { type Observable, first } from 'rxjs';
+import { type Observable, finalize, first } from 'rxjs';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
@@ -130,6 +130,8 @@ export class OnboardingAppuntamentoModalComponent implements OnInit {
   readonly proposta = signal<PropostaAppuntamento | null>(null);
   /** Bumped when a form value changes, so that the buttons' states are read afresh. */
   readonly revision = signal(0);
+  /** True while a write is out: a second tap sends nothing. */
+  readonly attesa = signal(false);
 
   /** What the two buttons of the current outcome view do. */
   retryFunction: () => void = () => this.stato.set(StatoModaleAppuntamento.Azione);
@@ -187,7 +189,7 @@ export class OnboardingAppuntamentoModalComponent implements OnInit {
 
   /** "Richiedi": new dates, a change, or the first request. */
   handleRichiediButton(): void {
-    if (this.richiediButtonDisabled()) return;
+    if (this.richiediButtonDisabled() || this.attesa()) return;
     if (this.dateRichieste) this.richiediNuoveDate();
     else if (this.modificaAppuntamento) this.modificaAppuntamentoConfermato();
     else this.richiestaAppuntamento();
@@ -244,7 +246,7 @@ export class OnboardingAppuntamentoModalComponent implements OnInit {
   /** "Conferma": books the chosen proposal. */
   confermaData(): void {
     const proposta = this.dataSelezionataFormControl.value;
-    if (!proposta) return;
+    if (!proposta || this.attesa()) return;
     this.analyticsConfirmDate();
     const body = corpoConfermaProposta(this.getAppuntamento, this.pratica, proposta);
     this.scrivi(this.onboardingService.confermaRichiestaNuoveDate(body), {
@@ -392,7 +394,13 @@ export class OnboardingAppuntamentoModalComponent implements OnInit {
     call: Observable<RispostaAppuntamento>,
     handlers: { ok: (answer: RispostaAppuntamento) => void; ko: (failure: unknown) => void },
   ): void {
-    call.pipe(first()).subscribe({ next: handlers.ok, error: handlers.ko });
+    this.attesa.set(true);
+    call
+      .pipe(
+        first(),
+        finalize(() => this.attesa.set(false)),
+      )
+      .subscribe({ next: handlers.ok, error: handlers.ko });
   }
 
   private sendEvent(azione: string, date: string): void {
