@@ -9,7 +9,13 @@ const PRATICHE_DEMO = {
   ATTIVAZIONE_GAS_LAVORO: 'MSR-2026-000713',
   ALLACCIO_GAS_PREVENTIVO: 'MSR-2026-000732',
   ALLACCIO_GAS_PAGAMENTO: 'MSR-2026-000733',
+  SUBENTRO_LUCE_APPUNTAMENTO: 'MSR-2026-000721',
+  ALLACCIO_GAS_PAGATO: 'MSR-2026-000734',
 } as const;
+
+/** The booking-system id of the household's appointment to book, and its test aid. */
+const THOR_APPUNTAMENTO = 'THOR-721';
+const APPUNTAMENTO_SCENARIO_URL = '/__sandbox/thor/appuntamento';
 
 test.describe('required actions, web edition', () => {
   test.skip(() => isPhoneBuild(), 'the web layout');
@@ -45,21 +51,47 @@ test.describe('required actions, web edition', () => {
     expect(reprocessed.map((entry) => entry.detail)).toEqual([{ codicePratica: SWITCH_IN }]);
   });
 
-  test('refuses a number that is not a mobile number', async ({ page, watch: _watch }) => {
+  test('refuses a number that is not a mobile number, then saves a new one', async ({
+    page,
+    sandbox,
+    watch: _watch,
+  }) => {
     await openTimeline(page, 'giulia.ferraresi', `quotation=${SWITCH_IN}`);
     const card = timeline(page).locator('app-onboarding-azione-conferma-numero-cellulare');
     await card.getByRole('button', { name: 'Modifica' }).click();
     const dialog = page.locator('app-modifica-numero-cellulare-modal');
-    const field = dialog.getByLabel('Numero di cellulare');
+    await expect(
+      dialog.getByRole('heading', { name: 'Modifica numero di telefono' }),
+    ).toBeVisible();
+    const field = dialog.getByLabel('Numero di telefono');
     await expect(field).toHaveValue('3471234567');
-    await field.fill('12');
-    await dialog.getByRole('button', { name: 'Conferma' }).click();
-    await expect(dialog.getByText('Numero cellulare non valido')).toBeVisible();
+    const conferma = dialog.getByRole('button', { name: 'Conferma' });
+    for (const wrong of ['12', '0612345678']) {
+      await field.fill(wrong);
+      await expect(dialog.getByText('Numero cellulare non valido')).toBeVisible();
+      await expect(conferma).toBeDisabled();
+    }
     await expectAccessible(page);
     await snapshot(page, 'actions-phone-invalid');
+    await field.fill('3401234567');
+    await expect(dialog.getByText('Numero cellulare non valido')).toHaveCount(0);
+    await conferma.click();
+    await expect(
+      dialog.getByRole('heading', { name: 'Numero di telefono confermato con successo' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'actions-phone-changed');
+    const ledger = (await sandbox.ledger()) as unknown as {
+      operation: string;
+      detail: Record<string, unknown>;
+    }[];
+    expect(
+      ledger.filter((entry) => entry.operation === 'modificaDatiProfilo').map((e) => e.detail),
+    ).toEqual([expect.objectContaining({ cellulare: '3401234567' })]);
+    expect(ledger.filter((entry) => entry.operation === REPROCESSING)).toHaveLength(1);
     await dialog.getByRole('button', { name: 'Chiudi' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(card).toContainText('Ti stiamo provando a contattare al: 3471234567.');
+    await expect(card).toHaveCount(0);
   });
 
   test('a failed confirmation says so, then reloads', async ({ page, sandbox, watch }) => {
@@ -348,6 +380,41 @@ test.describe('required actions, phone build', () => {
   });
 });
 
+test.describe('mobile number, phone build', () => {
+  onlyIn('phone-build', 'the phone build');
+
+  test('a backdrop tap leaves the number dialog open; a new number is saved', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await openTimeline(page, 'giulia.ferraresi', `quotation=${SWITCH_IN}`);
+    const card = timeline(page).locator('app-onboarding-azione-conferma-numero-cellulare');
+    await card.getByRole('button', { name: 'Modifica' }).click();
+    const dialog = page.locator('app-modifica-numero-cellulare-modal');
+    await expect(
+      dialog.getByRole('heading', { name: 'Modifica numero di telefono' }),
+    ).toBeVisible();
+    await expect(page.locator('ion-modal.onboarding-azione-modal-app')).toHaveCount(1);
+    await page.locator('ion-modal ion-backdrop').click({ force: true, position: { x: 5, y: 5 } });
+    await expect(dialog).toBeVisible();
+    const field = dialog.getByLabel('Numero di telefono');
+    await field.fill('0612345678');
+    await expect(dialog.getByText('Numero cellulare non valido')).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'actions-phone-invalid');
+    await field.fill('3401234567');
+    await dialog.getByRole('button', { name: 'Conferma' }).click();
+    await expect(
+      dialog.getByRole('heading', { name: 'Numero di telefono confermato con successo' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'actions-phone-changed');
+    await dialog.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(card).toHaveCount(0);
+  });
+});
+
 test.describe('quote payment, web edition', () => {
   test.skip(() => isPhoneBuild(), 'the web layout');
 
@@ -384,5 +451,167 @@ test.describe('quote payment, web edition', () => {
 
     await dialog.getByRole('button', { name: 'Procedi al pagamento' }).click();
     await expect(page).toHaveURL(/\/my-lumeta\/utenze\/servizi\/pagamento-preventivo$/);
+  });
+
+  test('a quote no longer listed is being paid', async ({ page, request, watch: _watch }) => {
+    await request.post(SCENARIO_URL, { data: { persona: 'famiglia', scenario: 'pratiche' } });
+    await openTimeline(page, 'giulia.ferraresi', `msr=${PRATICHE_DEMO.ALLACCIO_GAS_PAGATO}`);
+    const card = timeline(page).locator('app-onboarding-azione-preventivo-pagamento');
+    await expect(card).toContainText(
+      'Stiamo elaborando il pagamento. Lo stato della pratica avanzerà automaticamente.',
+    );
+    await expect(card.getByRole('button', { name: 'Procedi' })).toHaveCount(0);
+    await expectAccessible(page);
+    await card.scrollIntoViewIfNeeded();
+    await snapshot(page, 'actions-pagamento-elaborazione');
+  });
+});
+
+test.describe('technician appointment', () => {
+  test.beforeEach(async ({ request }) => {
+    await request.post(SCENARIO_URL, { data: { persona: 'famiglia', scenario: 'pratiche' } });
+  });
+
+  const openAppuntamento = async (page: import('@playwright/test').Page) => {
+    await openTimeline(page, 'giulia.ferraresi', `msr=${PRATICHE_DEMO.SUBENTRO_LUCE_APPUNTAMENTO}`);
+    return timeline(page).locator('app-onboarding-azione-appuntamento');
+  };
+  const dialog = (page: import('@playwright/test').Page) =>
+    page.locator('app-onboarding-appuntamento-modal');
+
+  test('books the appointment on a proposed date, after the warning of a new search', async ({
+    page,
+    sandbox,
+    watch: _watch,
+  }) => {
+    const card = await openAppuntamento(page);
+    await expect(card).toContainText('Prenota il tuo appuntamento');
+    await expect(timeline(page).locator('.onboarding-timeline-step.corrente')).toContainText(
+      "In questa fase puoi prenotare l'appuntamento con il Distributore Locale presso la tua abitazione.",
+    );
+    await expectAccessible(page);
+    await card.scrollIntoViewIfNeeded();
+    await snapshot(page, 'appuntamento-card');
+
+    await card.getByRole('button', { name: 'Procedi' }).click();
+    const modal = dialog(page);
+    await expect(modal.getByRole('heading', { name: 'Prenota il tuo appuntamento' })).toBeVisible();
+    const richiedi = modal.getByRole('button', { name: 'Richiedi' });
+    const conferma = modal.getByRole('button', { name: 'Conferma' });
+    await expect(richiedi).toBeDisabled();
+    await expect(conferma).toBeDisabled();
+    await modal.getByLabel('Data di preferenza').fill('2024-03-07');
+    await modal.getByRole('button', { name: /^Fascia oraria/ }).click();
+    await modal.getByRole('button', { name: '14:00/16:00', exact: true }).click();
+    await expect(modal.getByRole('button', { name: /^Fascia oraria/ })).toContainText(
+      '14:00/16:00',
+    );
+    await expectAccessible(page);
+    await snapshot(page, 'appuntamento-form');
+    await richiedi.click();
+    await expect(modal.getByText('Attenzione! Per richiedere una nuova data')).toBeVisible();
+    await expect(modal.getByRole('button', { name: /^Data disponibile/ })).toContainText(
+      ' - 14:00/16:00',
+    );
+    await expect(richiedi).toBeDisabled();
+    const ledger = (await sandbox.ledger()) as unknown as {
+      operation: string;
+      detail: Record<string, unknown>;
+    }[];
+    expect(
+      ledger
+        .filter((entry) => entry.operation === 'thor-api/richiestaAppuntamento')
+        .map((entry) => entry.detail),
+    ).toEqual([
+      expect.objectContaining({
+        codiceFlusso: '0160',
+        dataAppuntamento: '07/03/2024',
+        fasciaAppuntamento: '14:00/16:00',
+        codicePratica: THOR_APPUNTAMENTO,
+      }),
+    ]);
+
+    // A first request made: the day field warns before it changes anything.
+    await modal.getByLabel('Data di preferenza').click();
+    const popover = page.locator('app-onboarding-appuntamento-warning-popover');
+    await expect(popover).toContainText(
+      'Se avvierai una nuova ricerca della data cliccando su "Richiedi", quella attualmente disponibile verrà cancellata e non potrà più essere selezionata.',
+    );
+    await expectAccessible(page);
+    await snapshot(page, 'appuntamento-popover');
+    await popover.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(popover).toHaveCount(0);
+
+    await expect(conferma).toBeEnabled();
+    await conferma.click();
+    await expect(modal.getByRole('heading', { name: 'Appuntamento prenotato' })).toBeVisible();
+    await expect(modal).toContainText('Prenotazione effettuata con successo.');
+    await expectAccessible(page);
+    await snapshot(page, 'appuntamento-prenotato');
+    await modal.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(card).toContainText("Modifica l'appuntamento");
+    await expect(card).toContainText('Potrai modificarlo fino al giorno');
+    await expectAccessible(page);
+    await card.scrollIntoViewIfNeeded();
+    await snapshot(page, 'appuntamento-confermato');
+    const confirmed = ((await sandbox.ledger()) as unknown as { operation: string }[]).filter(
+      (entry) => entry.operation === 'thor-api/confermaRichiestaNuoveDate',
+    );
+    expect(confirmed).toHaveLength(1);
+  });
+
+  test('a date no longer available says so, and the card reads the appointment again', async ({
+    page,
+    request,
+    watch: _watch,
+  }) => {
+    await request.post(APPUNTAMENTO_SCENARIO_URL, {
+      data: {
+        persona: 'famiglia',
+        codicePraticaThor: THOR_APPUNTAMENTO,
+        caso: 'date-proposte',
+        rifiuto: 'codice-1',
+      },
+    });
+    const card = await openAppuntamento(page);
+    await expect(card).toContainText("Conferma o modifica l'appuntamento");
+    await expectAccessible(page);
+    await card.scrollIntoViewIfNeeded();
+    await snapshot(page, 'appuntamento-proposte');
+    await card.getByRole('button', { name: 'Conferma', exact: true }).click();
+    const modal = dialog(page);
+    await expect(modal.getByRole('heading', { name: 'Data non disponibile' })).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'appuntamento-scaduto');
+    await modal.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(card).toContainText("Conferma o modifica l'appuntamento");
+  });
+
+  test('a failed read offers "Riprova", which loads the practice again', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/getAppuntamento/);
+    // The timeline's read and the card's.
+    await sandbox.fault({
+      pattern: 'thor-api/getAppuntamento',
+      kind: 'status',
+      status: 503,
+      times: 2,
+    });
+    await openAppuntamento(page);
+    const modal = dialog(page);
+    await expect(modal.getByText('Ops! Qualcosa è andato storto!')).toBeVisible();
+    await expect(modal.getByRole('heading', { name: 'Servizio non disponibile' })).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'appuntamento-errore');
+    await modal.getByRole('button', { name: 'Riprova' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(timeline(page).locator('app-onboarding-azione-appuntamento')).toContainText(
+      'Prenota il tuo appuntamento',
+    );
   });
 });

@@ -190,6 +190,8 @@ export const PRATICHE_DEMO = {
   ATTIVAZIONE_GAS_LAVORO: 'MSR-2026-000713',
   ALLACCIO_GAS_PREVENTIVO: 'MSR-2026-000732',
   ALLACCIO_GAS_PAGAMENTO: 'MSR-2026-000733',
+  SUBENTRO_LUCE_APPUNTAMENTO: 'MSR-2026-000721',
+  ALLACCIO_GAS_PAGATO: 'MSR-2026-000734',
 } as const;
 
 /** The demo practices, each in a state, step and cause its table knows. */
@@ -281,6 +283,25 @@ function praticheDemo(): PraticaMSR[] {
       idStep: 'ZF340024',
       idPreventivo: 'PRV-733',
       idDocumento: '733001|PREVENTIVO',
+      ...gas,
+    }),
+    // The technician's appointment to book.
+    pratica({
+      codiceMSR: PRATICHE_DEMO.SUBENTRO_LUCE_APPUNTAMENTO,
+      tipoMSR: 'ZM72',
+      idStato: 'E0007',
+      idStep: 'ZF320036',
+      codicePraticaThor: 'THOR-721',
+      ...luce,
+    }),
+    // A quote to pay that is no longer listed: its payment is being processed.
+    pratica({
+      codiceMSR: PRATICHE_DEMO.ALLACCIO_GAS_PAGATO,
+      tipoMSR: 'ZM73',
+      idStato: 'E0025',
+      idStep: 'ZF340024',
+      idPreventivo: 'PRV-734',
+      idDocumento: '734001|PREVENTIVO',
       ...gas,
     }),
   ];

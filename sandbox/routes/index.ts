@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context.ts';
 import accessRoutes from './access.ts';
+import appuntamentiRoutes from './appuntamenti.ts';
 import billsRoutes from './bills.ts';
 import contactCentreRoutes from './contact-centre.ts';
 import coreRoutes from './core.ts';
@@ -46,6 +47,7 @@ export const routeModules: RouteModule[] = [
   readingsRoutes,
   timelineRoutes,
   timelineActionsRoutes,
+  appuntamentiRoutes,
   rateizzazioneRoutes,
   paymentsRoutes,
   requestsRoutes,

@@ -8,15 +8,12 @@ import { gatewayOperation } from '../gateway.ts';
 import { fields, text, textFields } from '../schemas.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
 
-const { formContattaci, thorApi, documenti } = Operations;
+const { formContattaci, documenti } = Operations;
 
 type Query = Record<string, string | undefined>;
 
 /** Where the sandbox serves the archive's documents. */
 export const ARCHIVIO_DOCUMENTI_URL = '/documenti/archivio';
-
-/** The admissibility code of each demo practice's appointment, by its appointment-system id. */
-const AMMISSIBILITA: Readonly<Record<string, string>> = { 'THOR-713': 'A006' };
 
 /** The document-type codes the archive takes for a house-plan declaration. */
 const TIPI_FILE = ['959', '25408700', '975', '976', '962', '9000494'];
@@ -118,24 +115,6 @@ export default function timelineActionsRoutes(app: FastifyInstance, context: San
   });
 
   const get = gatewayOperation.bind(null, app, context, 'GET');
-
-  get(
-    thorApi.GET_APPUNTAMENTO,
-    (persona, request) => {
-      const id = (request.query as Query)['id_pratica_thor'] ?? '';
-      const pratica = lists(persona).msr.find((item) => item.codicePraticaThor === id);
-      const codice = AMMISSIBILITA[id];
-      if (!pratica || !codice) return businessError('THR404', 'Appuntamento non trovato');
-      return ok({
-        ammissibilita_thor: { codice },
-        cod_dist: 'DL001',
-        id_pratica_dl: `DL-${id}`,
-        pt_iva_dist: '01234567890',
-        id_pratica_thor: id,
-      });
-    },
-    { querystring: textFields(['id_pratica_thor'], ['id_pratica_thor']) },
-  );
 
   get(
     documenti.SEARCH_DOCUMENT_BY_ID,

@@ -252,10 +252,33 @@ export interface TimelineMacroStato {
   sottoStati: TimelineSottoStato[];
 }
 
+/** One date of an appointment: proposed, or the confirmed one. */
+export interface AgendaAppuntamento {
+  /** The appointment's code. */
+  codice?: string | null;
+  /** The day, a calendar date ("DD/MM/YYYY" or "YYYY-MM-DD"). */
+  data_app?: string | null;
+  /** The time band ("14:00/16:00"); its first five characters are the start time. */
+  fascia_oraria?: string | null;
+  /** The last day on which the appointment can be changed. */
+  data_limite_modifica?: string | null;
+  /** The time of day of that last day ("HH:mm"). */
+  ora_limite_modifica?: string | null;
+}
+
 /** Answer of "thor-api/getAppuntamento". */
 export interface Appuntamento extends GatewayBody {
-  /** Admissibility of the appointment; `codice` "A006" asks for technical attachments. */
+  /** Admissibility: "A000" bookable, "A002"/"A005" distributor without booking, "A003" not
+   * needed, "A006" technical attachments, "A007" handled by the distributor. */
   ammissibilita_thor?: { codice?: string | null } | null;
+  /** The distributor's reason code; one that begins with "CT0050" means out of hours. */
+  esito_motivazione_dl?: string | null;
+  /** "ATTESA ACCETTAZIONE" or "RICHIESTE NUOVE DATE" (dates proposed), "CONFERMATO", or another. */
+  stato?: string | null;
+  /** The `codice` of the confirmed agenda entry. */
+  app_confermato?: string | null;
+  /** The dates proposed, or the confirmed one. */
+  agenda?: AgendaAppuntamento[] | null;
   /** Distributor code. */
   cod_dist?: string | null;
   /** Distributor's practice id. */
@@ -264,6 +287,10 @@ export interface Appuntamento extends GatewayBody {
   pt_iva_dist?: string | null;
   /** The practice's id in the appointment system. */
   id_pratica_thor?: string | null;
+  /** The appointment system's service code (every write but the first request). */
+  id_servizio_thor?: string | null;
+  /** The distributor's service code (the first request). */
+  id_servizio_dl?: string | null;
 }
 
 /** Body of the three appointment calls. */
@@ -272,27 +299,45 @@ export interface RichiestaAppuntamentoBody {
   distributore?: string | null;
   /** The request itself. */
   input: {
+    /** "0160" first request, "0170" new dates or confirmation, "0185" change. */
     codiceFlusso: string;
-    /** The practice's `codicePraticaThor`. */
+    /** The practice's `codicePraticaThor` (the record's `id_pratica_thor` from the card). */
     codicePratica: string;
     codicePraticaDistributore?: string | null;
     codiceServizio?: string | null;
     pivaDL?: string | null;
     codiceAppuntamento?: string | null;
+    /** The chosen band ("14:00/16:00"). */
     fasciaAppuntamento?: string | null;
+    /** The preferred day, "DD/MM/YYYY". */
     dataAppuntamento?: string | null;
+    /** "0" confirms the proposal, "1" asks for new dates. */
     esitoConferma?: string | null;
   };
 }
 
-/** Answer of the appointment calls. */
-export interface RichiestaAppuntamentoResponse extends GatewayBody {
-  /** Outcome: `esito` "1" on success. */
-  esito?: { esito?: string | number | null; codice?: string | null; motivazione?: string | null };
-  /** "1": the distributor handles the appointment itself. */
-  gestioneAppuntamento?: string | null;
-  /** Proposed dates. */
-  datiAppuntamento?: { codiceAppuntamento?: string | null }[];
+/** One date proposed by the distributor. */
+export interface PropostaAppuntamento {
+  codiceAppuntamento?: string | null;
+  /** The day, shown as received. */
+  dataAppuntamento?: string | null;
+  /** The band, shown as received. */
+  fasciaOraria?: string | null;
+}
+
+/** Answer of the appointment writes; carried out only when `esito.esito` is 1. */
+export interface RispostaAppuntamento extends GatewayBody {
+  /** Outcome: `esito` 1 when done; `codice` 1 on a confirmation of a date no longer available;
+   * a `motivazione` that begins with "CT0050" means out of hours. */
+  esito?: {
+    esito?: string | number | null;
+    codice?: string | number | null;
+    motivazione?: string | null;
+  } | null;
+  /** 1 on a refused first request: the distributor arranges the appointment itself. */
+  gestioneAppuntamento?: string | number | null;
+  /** The dates proposed. */
+  datiAppuntamento?: PropostaAppuntamento[] | null;
 }
 
 /** Answer of "documenti/v1/searchDocumentById". */

@@ -38,7 +38,7 @@ import type {
   RecuperoListaQuotationResponse,
   RecuperoStatiStepResponse,
   RichiestaAppuntamentoBody,
-  RichiestaAppuntamentoResponse,
+  RispostaAppuntamento,
   SearchDocumentByIdResponse,
   TestoMacroStato,
   TestoMacroStatoMap,
@@ -378,21 +378,17 @@ export class OnboardingService implements SessionCleanup {
   }
 
   /** Asks the distributor for appointment dates. */
-  richiestaAppuntamento(
-    body: RichiestaAppuntamentoBody,
-  ): Observable<RichiestaAppuntamentoResponse> {
+  richiestaAppuntamento(body: RichiestaAppuntamentoBody): Observable<RispostaAppuntamento> {
     return this.appuntamentoChange(Operations.thorApi.RICHIESTA_APPUNTAMENTO, body);
   }
 
   /** Confirms a proposed date or asks for new ones. */
-  confermaRichiestaNuoveDate(
-    body: RichiestaAppuntamentoBody,
-  ): Observable<RichiestaAppuntamentoResponse> {
+  confermaRichiestaNuoveDate(body: RichiestaAppuntamentoBody): Observable<RispostaAppuntamento> {
     return this.appuntamentoChange(Operations.thorApi.CONFERMA_RICHIESTA_NUOVE_DATE, body);
   }
 
   /** Changes a confirmed appointment. */
-  modificaAppuntamento(body: RichiestaAppuntamentoBody): Observable<RichiestaAppuntamentoResponse> {
+  modificaAppuntamento(body: RichiestaAppuntamentoBody): Observable<RispostaAppuntamento> {
     return this.appuntamentoChange(Operations.thorApi.MODIFICA_APPUNTAMENTO, body);
   }
 
@@ -474,8 +470,8 @@ export class OnboardingService implements SessionCleanup {
   private appuntamentoChange(
     operation: OperationPath,
     body: RichiestaAppuntamentoBody,
-  ): Observable<RichiestaAppuntamentoResponse> {
-    return this.network.postRequest<RichiestaAppuntamentoResponse>(operation, body).pipe(
+  ): Observable<RispostaAppuntamento> {
+    return this.network.postRequest<RispostaAppuntamento>(operation, body).pipe(
       map((answer) => {
         const esito = answer?.esito?.esito;
         if (answer?._header?.stato === 0 && (esito === '1' || esito === 1)) return answer;

@@ -6,11 +6,15 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { first, of, switchMap } from 'rxjs';
+import { first, of, switchMap, tap } from 'rxjs';
+import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { ValidazioneService } from '../../../core/customer/validazione.service';
+import { AnalyticsService } from '../../../core/telemetry/analytics.service';
+import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import type { PraticaMSR, Quotation } from '../../../timeline/onboarding.model';
 import { OnboardingService } from '../../../timeline/onboarding.service';
 
 /** The three views of the dialog. */
@@ -20,13 +24,21 @@ type Vista = 'MODIFICA' | 'SUCCESSO' | 'ERRORE';
 export interface ModificaNumeroCellulareResult {
   /** The new number, when the field holds one that differs from the profile's. */
   numeroCellulare?: string;
-  /** True after a successful save and reprocessing. */
+  /** True in the success state. */
   success?: true;
 }
 
+/** The profile's contact data as read when the dialog opened. */
+interface DatiProfilo {
+  telefono?: string | null;
+  cellulare?: string | null;
+  mail?: string | null;
+}
+
 /**
- * The mobile-number dialog of a practice: confirms the number on file or saves a new one, then
- * asks the back end to reprocess the practice. Opens on its success or error view when told.
+ * The mobile-number dialog of a practice: saves a new number in the profile when it changed,
+ * then asks the back end to take the practice up again. Opens on its success or error view when
+ * the card confirmed the number itself.
  */
 @Component({
   selector: 'app-modifica-numero-cellulare-modal',
@@ -40,11 +52,14 @@ export class ModificaNumeroCellulareModalComponent implements OnInit {
   private readonly profileService = inject(ProfileService);
   private readonly onboardingService = inject(OnboardingService);
   private readonly validazione = inject(ValidazioneService);
+  private readonly platformUtils = inject(PlatformUtils);
+  private readonly gtm = inject(GtmDataLayerService);
+  private readonly analytics = inject(AnalyticsService);
 
-  /** The practice reprocessed after a change. */
+  /** The practice reprocessed: its `codiceMSR`, or the quotation's `codiceQuotation`. */
   @Input() codicePratica = '';
-  /** The practice the number is asked for. */
-  @Input() pratica: unknown;
+  /** The practice the number is asked for (analytics). */
+  @Input() pratica: Partial<PraticaMSR & Quotation> | null | undefined;
   /** Opens on the success view. */
   @Input() success = false;
   /** Opens on the error view. */
@@ -55,57 +70,96 @@ export class ModificaNumeroCellulareModalComponent implements OnInit {
   /** True while the change is being sent. */
   readonly invio = signal(false);
   /** The number field. */
-  readonly numero = new FormControl('', {
-    nonNullable: true,
-    validators: [Validators.required, Validators.pattern(this.validazione.regExNumeroCell)],
-  });
+  readonly numeroCellulare = new FormControl('', { nonNullable: true });
+  /** Bumped when the field changes, so that its state is read afresh. */
+  readonly revision = signal(0);
 
-  private profilo: {
-    email?: string | null;
-    numeroFisso?: string | null;
-    numeroCellulare?: string | null;
-  } = {};
-  private riuscito = false;
+  /** The profile's contact data at opening; unset until (and unless) it is read. */
+  datiProfiloIntialValue: DatiProfilo | undefined;
 
-  /** Picks the first view and fills the field with the profile's number. */
+  private readonly pattern = new RegExp(this.validazione.regExNumeroCell);
+
+  /** Picks the first view; the form reads the profile's number into the field. */
   ngOnInit(): void {
     if (this.success) this.vista.set('SUCCESSO');
     else if (this.error) this.vista.set('ERRORE');
+    else this.getNumeroCellulare();
+  }
+
+  /** Reads the profile once and puts its mobile number in the field, unedited. */
+  getNumeroCellulare(): void {
     this.profileService
       .getDatiProfilo()
       .pipe(first())
       .subscribe({
         next: (profilo) => {
-          this.profilo = profilo ?? {};
-          this.numero.setValue(profilo?.numeroCellulare ?? '');
+          this.datiProfiloIntialValue = {
+            telefono: profilo?.numeroFisso,
+            cellulare: profilo?.numeroCellulare,
+            mail: profilo?.email,
+          };
+          this.numeroCellulare.setValue(profilo?.numeroCellulare ?? '');
+          this.numeroCellulare.markAsPristine();
+          this.revision.update((n) => n + 1);
         },
         error: () => undefined,
       });
   }
 
-  /** Saves the number when it changed, then reprocesses the practice. */
-  conferma(): void {
-    this.numero.markAsTouched();
-    if (this.numero.invalid || this.invio()) return;
-    const nuovo = this.numero.value.trim();
-    const cambiato = nuovo !== (this.profilo.numeroCellulare ?? '');
+  /** True once the customer has edited the field and it holds no mobile number (or nothing). */
+  campoErrato(): boolean {
+    this.revision();
+    if (!this.numeroCellulare.dirty) return false;
+    const value = this.numeroCellulare.value.trim();
+    return !value || !this.pattern.test(value);
+  }
+
+  /** The field changed. */
+  onInput(): void {
+    this.revision.update((n) => n + 1);
+  }
+
+  /** "Conferma": saves the number when it changed, then reprocesses the practice. */
+  confermaNumeroCellulare(): void {
+    if (this.invio()) return;
+    if (!this.numeroCellulare.value.trim()) {
+      // An empty number is never saved.
+      this.numeroCellulare.markAsDirty();
+      this.revision.update((n) => n + 1);
+      return;
+    }
+    if (this.campoErrato()) return;
+    this.sendEvent();
+    const iniziale = this.datiProfiloIntialValue;
+    if (!iniziale) {
+      // Without the profile there is neither its e-mail nor its landline to save beside the
+      // number: nothing is sent.
+      this.vista.set('ERRORE');
+      return;
+    }
+    const nuovo = this.numeroCellulare.value.trim();
+    const cambiato = nuovo !== (iniziale.cellulare ?? '');
     this.invio.set(true);
     const salva = cambiato
-      ? this.profileService.postModificaDatiProfilo(
-          this.profilo.email,
-          this.profilo.numeroFisso,
-          nuovo,
-        )
+      ? this.profileService
+          .postModificaDatiProfilo(iniziale.mail ?? '', iniziale.telefono ?? '', nuovo)
+          .pipe(
+            first(),
+            tap({
+              error: () => {
+                this.numeroCellulare.setValue(iniziale.cellulare ?? '');
+                this.revision.update((n) => n + 1);
+              },
+            }),
+          )
       : of(null);
     salva
       .pipe(
-        first(),
         switchMap(() => this.onboardingService.rilavorazionePratiche(this.codicePratica)),
         first(),
       )
       .subscribe({
         next: () => {
-          this.riuscito = true;
           this.invio.set(false);
           this.vista.set('SUCCESSO');
         },
@@ -116,17 +170,52 @@ export class ModificaNumeroCellulareModalComponent implements OnInit {
       });
   }
 
-  /** Closes the dialog, returning the changed number and the outcome. */
+  /** "Chiudi" of the success and error views. */
   chiudi(): void {
+    this.dismiss(this.numeroCambiato());
+  }
+
+  /** Closes with the number when given and `success` in the success state. */
+  dismiss(numeroCellulare?: string): void {
     const data: ModificaNumeroCellulareResult = {};
-    const valore = this.numero.value.trim();
-    if (valore && valore !== (this.profilo.numeroCellulare ?? '')) data.numeroCellulare = valore;
-    if (this.riuscito || (this.success && !this.error)) data.success = true;
+    if (numeroCellulare) data.numeroCellulare = numeroCellulare;
+    if (this.vista() === 'SUCCESSO') data.success = true;
     void this.modalController.dismiss(data);
   }
 
-  /** Closes from the header icon, returning nothing. */
-  chiudiSenzaDati(): void {
-    void this.modalController.dismiss();
+  /** The field's value when it is not empty and differs from the profile's number. */
+  private numeroCambiato(): string | undefined {
+    const value = this.numeroCellulare.value.trim();
+    return value && value !== (this.datiProfiloIntialValue?.cellulare ?? '') ? value : undefined;
+  }
+
+  private sendEvent(): void {
+    const pratica = this.pratica;
+    const code = pratica?.codiceMSR
+      ? this.onboardingService.getProcessTypeAnalytics(pratica.tipoMSR)
+      : 'sw';
+    const utenza = pratica?.pod ? 'luce' : 'gas';
+    const name = `click_ob_${code}_${utenza}_cta_modifica_numero`;
+    const offerta = pratica?.nomeOfferta || 'non_disponibile';
+    if (this.platformUtils.isMobile()) {
+      this.analytics.logEvent(name, {
+        codice_BP: this.profileService.codiceCliente,
+        utenza,
+        pratica_id: this.codicePratica,
+        POD: pratica?.pod,
+        PDR: pratica?.pdr,
+        offerta,
+      });
+    } else {
+      this.gtm.pushOnDataLayer({
+        event: name,
+        userID: this.profileService.codiceCliente,
+        pod: pratica?.pod,
+        pdr: pratica?.pdr,
+        numeroPratica: this.codicePratica,
+        offerta,
+        segmento: 'Residenziale',
+      });
+    }
   }
 }

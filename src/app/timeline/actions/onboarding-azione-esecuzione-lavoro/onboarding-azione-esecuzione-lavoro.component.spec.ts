@@ -60,15 +60,43 @@ describe('OnboardingAzioneEsecuzioneLavoroComponent', () => {
   });
 
   it.each([
-    ['another code', of({ _header: { stato: 0 }, ammissibilita_thor: { codice: 'A000' } })],
     [
       '"A006" with a failed state',
       of({ _header: { stato: 1 }, ammissibilita_thor: { codice: 'A006' } }),
     ],
     ['a failed read', throwError(() => new Error('down'))],
-  ])('%s leads to the appointment', (_label, answer) => {
+  ])('%s goes to the appointment card, which opens the error view', async (_label, answer) => {
     const t = setup(answer);
     expect(t.fixture.componentInstance.stato()).toBe('APPUNTAMENTO');
+    await new Promise((done) => setTimeout(done, 0));
+    expect(t.modal.opened[0].props).toMatchObject({ error: true });
     expect(t.texts).toEqual([]);
+  });
+
+  it('passes the card on a bookable appointment; its reload reads again, its retry reloads', async () => {
+    const t = setup(
+      of({ _header: { stato: 0 }, ammissibilita_thor: { codice: 'A000' }, stato: 'DA PRENOTARE' }),
+    );
+    t.fixture.detectChanges();
+    const card = (t.fixture.nativeElement as HTMLElement).querySelector(
+      'app-onboarding-azione-appuntamento',
+    );
+    expect(card?.textContent).toContain('Prenota il tuo appuntamento');
+    expect(t.texts).toEqual([
+      "In questa fase puoi prenotare l'appuntamento con il Distributore Locale presso la tua abitazione.",
+    ]);
+    const reloads: unknown[] = [];
+    t.fixture.componentInstance.reload.subscribe(() => reloads.push(true));
+    (card?.querySelector('button') as HTMLButtonElement).click();
+    await new Promise((done) => setTimeout(done, 0));
+    await t.modal.opened[0].dismiss({ reload: true });
+    await new Promise((done) => setTimeout(done, 0));
+    expect(t.onboarding.getAppuntamento).toHaveBeenCalledTimes(2);
+    expect(reloads).toEqual([]);
+    (card?.querySelector('button') as HTMLButtonElement).click();
+    await new Promise((done) => setTimeout(done, 0));
+    await t.modal.opened[1].dismiss({ retry: true });
+    await new Promise((done) => setTimeout(done, 0));
+    expect(reloads).toEqual([true]);
   });
 });

@@ -12,6 +12,7 @@ import type { Appuntamento } from '../../onboarding.model';
 import { OnboardingService } from '../../onboarding.service';
 import type { TimelineItem } from '../../timeline-construction';
 import { OnboardingAzioneAllegatiTecniciComponent } from '../onboarding-azione-allegati-tecnici/onboarding-azione-allegati-tecnici.component';
+import { OnboardingAzioneAppuntamentoComponent } from '../onboarding-azione-appuntamento/onboarding-azione-appuntamento.component';
 
 /** What the work-execution action shows. */
 export type TipoAzioneEsecuzioneLavoro = 'APPUNTAMENTO' | 'ALLEGATO_TECNICO';
@@ -21,14 +22,14 @@ const ALLEGATO_TECNICO = 'A006';
 
 /**
  * The work-execution action: reads the practice's appointment and shows the technical
- * attachments when the distributor asks for them, else the appointment to book.
+ * attachments when the distributor asks for them, else the appointment card.
  */
 @Component({
   selector: 'app-onboarding-azione-esecuzione-lavoro',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './onboarding-azione-esecuzione-lavoro.component.html',
   styleUrls: ['../onboarding-azione.scss'],
-  imports: [OnboardingAzioneAllegatiTecniciComponent],
+  imports: [OnboardingAzioneAllegatiTecniciComponent, OnboardingAzioneAppuntamentoComponent],
 })
 export class OnboardingAzioneEsecuzioneLavoroComponent implements OnInit {
   private readonly onboardingService = inject(OnboardingService);
@@ -49,7 +50,7 @@ export class OnboardingAzioneEsecuzioneLavoroComponent implements OnInit {
     this.leggiAppuntamento();
   }
 
-  /** Reads the appointment; a failure is kept in place of the answer. */
+  /** Reads the appointment (again after the card's `reload`); a failure stands in for the answer. */
   leggiAppuntamento(): void {
     this.onboardingService
       .getAppuntamento(this.pratica()?.codicePraticaThor ?? '')
