@@ -5,6 +5,7 @@ import { of } from 'rxjs';
 import { ProfileService } from '../customer/profile.service';
 import { SupplyPointService } from '../customer/supply-point.service';
 import { AnalyticsService } from '../telemetry/analytics.service';
+import { PaymentSuccessState } from './payment-success-state';
 import { SuccessModalsService } from './success-modals.service';
 import { fakeModalController, providePlatformUtils } from '../../testing';
 import { warmOverlays } from '../ui/overlay-controllers.testing';
@@ -80,7 +81,11 @@ describe('SuccessModalsService', () => {
 
     it('an instalment plan without the licence fee: its own title, longer text, one button, its event', async () => {
       const { successModals, modals, analytics } = setup();
-      Object.assign(successModals, { isAnticipoRate: true, hasCanone: true, includeCanone: false });
+      Object.assign(TestBed.inject(PaymentSuccessState), {
+        isAnticipoRate: true,
+        hasCanone: true,
+        includeCanone: false,
+      });
       await successModals.showPaymentSuccessModal({ numeroBolletta: 'B3' }, {
         codiceContratto: 'C-3',
         pod: 'IT001',

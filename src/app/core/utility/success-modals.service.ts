@@ -33,36 +33,15 @@ export class SuccessModalsService {
   private readonly inAppRating = inject(InAppRatingService);
   private readonly errors = inject(ServiceErrorService);
 
+  /** What the payment under way told its closing modal. */
   private readonly state = inject(PaymentSuccessState);
-
-  /** The payment being made is the down payment of an instalment plan. */
-  get isAnticipoRate(): boolean {
-    return this.state.isAnticipoRate;
-  }
-  set isAnticipoRate(value: boolean) {
-    this.state.isAnticipoRate = value;
-  }
-  /** The bill includes the TV licence fee. */
-  get hasCanone(): boolean {
-    return this.state.hasCanone;
-  }
-  set hasCanone(value: boolean) {
-    this.state.hasCanone = value;
-  }
-  /** The instalment plan includes that fee. */
-  get includeCanone(): boolean {
-    return this.state.includeCanone;
-  }
-  set includeCanone(value: boolean) {
-    this.state.includeCanone = value;
-  }
 
   /** The success modal after a bill payment or an instalment plan. */
   async showPaymentSuccessModal(
     bolletta?: PaidBill | null,
     fornitura?: SupplyPoint | string | null,
   ): Promise<void> {
-    const plan = this.isAnticipoRate;
+    const plan = this.state.isAnticipoRate;
     if (plan) {
       const supply = typeof fornitura === 'object' ? fornitura : undefined;
       this.analytics.logEvent('rateizzazione_typ', {
@@ -101,7 +80,7 @@ export class SuccessModalsService {
       ? {
           title: 'Piano rate attivato con successo!',
           message:
-            this.hasCanone && !this.includeCanone
+            this.state.hasCanone && !this.state.includeCanone
               ? `${longMessage}<br><br>Se hai deciso di non includere il Canone Rai all'interno del piano rate, accedi alla sezione Storico Pagamenti per effettuare il pagamento di Canone Rai.`
               : longMessage,
           buttons: [{ label: 'TORNA ALLA HOME', class: 'gray-action-button', onClick: home }],

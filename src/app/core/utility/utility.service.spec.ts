@@ -15,7 +15,6 @@ import { AnalyticsService } from '../telemetry/analytics.service';
 import { ServiceErrorService } from '../errors/service-error.service';
 import { StartGatesService } from './start-gates.service';
 import { PaymentSuccessState } from './payment-success-state';
-import { SuccessModalsService } from './success-modals.service';
 import { UtilityService } from './utility.service';
 import { fakeDataLayer, fakeModalController, providePlatformUtils } from '../../testing';
 import { warmOverlays } from '../ui/overlay-controllers.testing';
@@ -91,7 +90,6 @@ describe('UtilityService', () => {
       [PaymentSuccessState, 'isAnticipoRate', true],
       [PaymentSuccessState, 'hasCanone', true],
       [PaymentSuccessState, 'includeCanone', true],
-      [SuccessModalsService, 'includeCanone', true],
     ] as const)('%o.%s is the field screens read and write here', (owner, field, value) => {
       const { utility } = setup();
       const focused = TestBed.inject(owner as never) as Record<string, unknown>;

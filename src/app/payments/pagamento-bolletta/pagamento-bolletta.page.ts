@@ -21,7 +21,7 @@ import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { LoggerService } from '../../core/telemetry/logger.service';
 import { MedalliaService } from '../../core/telemetry/medallia.service';
-import { SuccessModalsService } from '../../core/utility/success-modals.service';
+import { PaymentSuccessState } from '../../core/utility/payment-success-state';
 import { UtilityService } from '../../core/utility/utility.service';
 import type { Bolletta } from '../../bills/bolletta.model';
 import { BolletteEPagamentiService } from '../../bills/bollette-e-pagamenti.service';
@@ -80,7 +80,7 @@ export class PagamentoBollettaPage implements OnInit {
   private readonly contratti = inject(ContrattiService);
   private readonly profileService = inject(ProfileService);
   private readonly utility = inject(UtilityService);
-  private readonly successModals = inject(SuccessModalsService);
+  private readonly successState = inject(PaymentSuccessState);
   private readonly analytics = inject(AnalyticsService);
   private readonly dataLayer = inject(GtmDataLayerService);
   private readonly logger = inject(LoggerService);
@@ -148,9 +148,9 @@ export class PagamentoBollettaPage implements OnInit {
     this.includeCanone = flag('includeCanone');
     this.anticipoCalcolato = '';
     if (this.isRateizzazione) {
-      this.successModals.isAnticipoRate = true;
-      this.successModals.hasCanone = this.hasCanone;
-      this.successModals.includeCanone = this.includeCanone;
+      this.successState.isAnticipoRate = true;
+      this.successState.hasCanone = this.hasCanone;
+      this.successState.includeCanone = this.includeCanone;
       // The instalment screens hand over the down payment of the back end's simulation.
       const anticipo = this.bills.pagaoraState?.anticipoCalcolato || values.anticipo;
       if (anticipo) {
@@ -160,9 +160,9 @@ export class PagamentoBollettaPage implements OnInit {
       }
       if (this.isWeb) this.rateizzazioneNonSottoscritta = true;
     } else {
-      this.successModals.isAnticipoRate = false;
-      this.successModals.hasCanone = false;
-      this.successModals.includeCanone = false;
+      this.successState.isAnticipoRate = false;
+      this.successState.hasCanone = false;
+      this.successState.includeCanone = false;
     }
     this.isVas = values.isVas ?? undefined;
     if (this.isVas === 'true')
