@@ -35,6 +35,7 @@ import {
   esitoRifiuto,
 } from './onboarding-appuntamento.rules';
 import { OnboardingAppuntamentoWarningPopoverComponent } from './onboarding-appuntamento-warning-popover.component';
+import { OnboardingErroreComponent } from '../onboarding-errore/onboarding-errore.component';
 
 /** The views of the booking dialog. */
 export enum StatoModaleAppuntamento {
@@ -65,12 +66,9 @@ export interface AppuntamentoModalResult {
 @Component({
   selector: 'app-onboarding-appuntamento-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonIcon],
+  imports: [OnboardingErroreComponent, ReactiveFormsModule, IonIcon],
   templateUrl: './onboarding-appuntamento-modal.component.html',
-  styleUrls: [
-    '../onboarding-preventivo-otp-modal/onboarding-preventivo-otp-modal.component.scss',
-    './onboarding-appuntamento-modal.component.scss',
-  ],
+  styleUrls: ['../onboarding-azione-modal.scss', './onboarding-appuntamento-modal.component.scss'],
 })
 export class OnboardingAppuntamentoModalComponent implements OnInit {
   private readonly onboardingService = inject(OnboardingService);

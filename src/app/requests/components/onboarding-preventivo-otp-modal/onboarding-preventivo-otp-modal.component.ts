@@ -21,6 +21,7 @@ import { UTENZE_PATH } from '../../../home/utenze/utenze.routes';
 import { PROFILO_PATH } from '../../../profile/profilo/profilo.routes';
 import type { PraticaMSR } from '../../../timeline/onboarding.model';
 import { OnboardingService } from '../../../timeline/onboarding.service';
+import { OnboardingErroreComponent } from '../onboarding-errore/onboarding-errore.component';
 
 /** The screens of the quote acceptance. */
 export type PreventivoOtpStato =
@@ -53,9 +54,9 @@ export function isDocumentAddress(address: string, base: string | undefined): bo
 @Component({
   selector: 'app-onboarding-preventivo-otp-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule],
+  imports: [OnboardingErroreComponent, ReactiveFormsModule],
   templateUrl: './onboarding-preventivo-otp-modal.component.html',
-  styleUrl: './onboarding-preventivo-otp-modal.component.scss',
+  styleUrl: '../onboarding-azione-modal.scss',
 })
 export class OnboardingPreventivoOtpModalComponent implements OnInit {
   private readonly onboardingService = inject(OnboardingService);

@@ -20,6 +20,7 @@ import type { PraticaMSR } from '../../../timeline/onboarding.model';
 import { OnboardingService } from '../../../timeline/onboarding.service';
 import type { Preventivo } from '../../pratica.model';
 import { OnboardingPreventivoPagamentoOfflinePopoverComponent } from './onboarding-preventivo-pagamento-offline-popover.component';
+import { OnboardingErroreComponent } from '../onboarding-errore/onboarding-errore.component';
 
 /** The screens of the quote payment dialog. */
 export type PreventivoPagamentoStato = 'PREVENTIVO' | 'RIFIUTA' | 'SUCCESSO_RIFIUTA' | 'ERRORE';
@@ -34,8 +35,9 @@ export interface PreventivoPagamentoResult {
 @Component({
   selector: 'app-onboarding-preventivo-pagamento-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [OnboardingErroreComponent],
   templateUrl: './onboarding-preventivo-pagamento-modal.component.html',
-  styleUrl: '../onboarding-preventivo-otp-modal/onboarding-preventivo-otp-modal.component.scss',
+  styleUrl: '../onboarding-azione-modal.scss',
 })
 export class OnboardingPreventivoPagamentoModalComponent implements OnInit {
   private readonly onboardingService = inject(OnboardingService);

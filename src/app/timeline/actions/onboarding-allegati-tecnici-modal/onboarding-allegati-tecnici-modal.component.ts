@@ -9,13 +9,15 @@ import { OnboardingService } from '../../onboarding.service';
 import type { TimelineItem } from '../../timeline-construction';
 import { OnboardingAzioneEvents } from '../onboarding-azione-events';
 import { isOpenableAddress } from '../onboarding-azione-address';
+import { OnboardingErroreComponent } from '../../../requests/components/onboarding-errore/onboarding-errore.component';
 
 /** The dialog from which the customer gets the technical forms for the distributor. */
 @Component({
   selector: 'app-onboarding-allegati-tecnici-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [OnboardingErroreComponent],
   templateUrl: './onboarding-allegati-tecnici-modal.component.html',
-  styleUrls: ['../onboarding-azione-modal.scss'],
+  styleUrls: ['../../../requests/components/onboarding-azione-modal.scss'],
 })
 export class OnboardingAllegatiTecniciModalComponent {
   private readonly onboardingService = inject(OnboardingService);
