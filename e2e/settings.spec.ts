@@ -130,6 +130,7 @@ test.describe('bill delivery, web profile', () => {
     await card.getByRole('button', { name: 'Filtra per POD/PDR' }).click();
     const picker = card.locator('app-ricerca-fornitura-popover');
     await picker.getByRole('button', { name: /POD:/ }).first().click();
+    await expect(picker).toHaveCount(0);
     await expect(card.getByRole('button', { name: /^POD: / })).toBeVisible();
     const toggles = card.getByRole('switch');
     await expect(toggles.nth(0)).toBeChecked();
@@ -266,6 +267,8 @@ test.describe('direct debit, web profile', () => {
       .getByRole('button', { name: /POD:/ })
       .first()
       .click();
+    // The list closes once the supply's payment data have been read.
+    await expect(card.locator('app-ricerca-fornitura-popover')).toHaveCount(0);
     await expect(card.getByRole('button', { name: /^POD: / })).toBeVisible();
     await card.getByRole('button', { name: 'CONTO CORRENTE' }).click();
     await expect(card.getByText('INTESTATARIO')).toBeVisible();
