@@ -67,6 +67,8 @@ async function continueChange(page: Page): Promise<void> {
     'Stai modificando il dato di contatto per tutte le comunicazioni da Lumeta',
   );
   await dialog.getByRole('button', { name: 'Continua' }).click();
+  // The change goes out once the dialog has gone.
+  await expect(dialog).toHaveCount(0);
 }
 
 test.describe('profile, web edition', () => {
@@ -130,7 +132,7 @@ test.describe('profile, web edition', () => {
     await card.getByRole('button', { name: 'RIPROVA' }).click();
     await expect(card).toContainText('riprova@example.it');
     await expect(page.locator('app-modal-dynamic-confirm')).toHaveCount(0);
-    expect(await ledgerOf(sandbox, 'modificaDatiProfilo')).toHaveLength(1);
+    await expect.poll(async () => (await ledgerOf(sandbox, 'modificaDatiProfilo')).length).toBe(1);
   });
 
   test('at 767 px the card starts collapsed', async ({ page }) => {
@@ -177,7 +179,7 @@ test.describe('profile, web edition', () => {
     await continueChange(page);
     await expect(fresh.getByRole('button', { name: 'Modifica password' })).toBeVisible();
     await expect(fresh).not.toContainText('Servizio non disponibile');
-    expect(await ledgerOf(sandbox, 'resetPassword')).toHaveLength(1);
+    await expect.poll(async () => (await ledgerOf(sandbox, 'resetPassword')).length).toBe(1);
     expect((await sandbox.token('giulia.ferraresi', 'Nuova#2027x')).access_token).toBeTruthy();
   });
 
@@ -276,7 +278,7 @@ test.describe('profile, web edition', () => {
     await expect(page).toHaveURL(/\/login$/);
     await settled(page);
     expect(await page.evaluate(() => localStorage.getItem('session'))).toBeNull();
-    expect(await ledgerOf(sandbox, 'deleteUser')).toHaveLength(1);
+    await expect.poll(async () => (await ledgerOf(sandbox, 'deleteUser')).length).toBe(1);
     // The retry path pushes no event of its own; a first-attempt deletion does.
     expect(await dataLayerEvents(page, 'cancellazione_profilo')).toHaveLength(0);
   });
@@ -297,7 +299,7 @@ test.describe('profile, web edition', () => {
     await settled(page);
     expect(await page.evaluate(() => localStorage.getItem('session'))).toBeNull();
     expect(await dataLayerEvents(page, 'cancellazione_profilo')).toHaveLength(1);
-    expect(await ledgerOf(sandbox, 'deleteUser')).toHaveLength(1);
+    await expect.poll(async () => (await ledgerOf(sandbox, 'deleteUser')).length).toBe(1);
   });
 
   test('a business customer sees the company name and VAT number', async ({ page }) => {
@@ -373,7 +375,7 @@ test.describe('profile, phone build', () => {
       )
       .toContain('Profilo aggiornato');
     await expect(profile).toContainText('GIULIA.APP@EXAMPLE.IT');
-    expect(await ledgerOf(sandbox, 'modificaDatiProfilo')).toHaveLength(1);
+    await expect.poll(async () => (await ledgerOf(sandbox, 'modificaDatiProfilo')).length).toBe(1);
 
     await profile.getByRole('button', { name: 'Modifica password' }).click();
     await profile.locator('#phone-password-old').fill('Sbagliata1!');
@@ -427,6 +429,6 @@ test.describe('profile, phone build', () => {
     await snapshot(page, 'cancella-account-confirm');
     await page.locator('app-info-modal').getByRole('button', { name: 'CONFERMA' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    expect(await ledgerOf(sandbox, 'deleteUser')).toHaveLength(1);
+    await expect.poll(async () => (await ledgerOf(sandbox, 'deleteUser')).length).toBe(1);
   });
 });

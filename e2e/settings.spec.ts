@@ -46,6 +46,9 @@ const dataLayerEvents = (page: Page, event: string) =>
     event,
   );
 
+/** The side menu of the web edition's private area. */
+const sideMenu = (page: Page) => page.getByRole('navigation', { name: "Menu dell'area riservata" });
+
 test.describe('privacy consents, web profile', () => {
   test.beforeEach(() => test.skip(isPhoneBuild(), 'the web card'));
 
@@ -311,7 +314,7 @@ test.describe('direct debit, web profile', () => {
       );
     expect((await stored()).length).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'CHIUDI' }).click();
-    await page.getByRole('button', { name: 'Log out' }).first().click();
+    await sideMenu(page).getByRole('button', { name: 'Log out' }).click();
     await page.locator('ion-modal').getByRole('button', { name: 'CONFERMA' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await settled(page);
@@ -428,7 +431,7 @@ test.describe('direct debit, web profile', () => {
     // Back without an answer: nothing resumes, the attempt stays until a return or a log-out.
     expect(await left()).toHaveLength(6);
     await expect(page.getByText('Impostazione salvata', { exact: true })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Log out' }).first().click();
+    await sideMenu(page).getByRole('button', { name: 'Log out' }).click();
     await page.locator('ion-modal').getByRole('button', { name: 'CONFERMA' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await settled(page);

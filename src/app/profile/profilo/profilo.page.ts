@@ -678,7 +678,8 @@ export class ProfiloPage implements OnInit {
       backdropDismiss: false,
     });
     await modal.present();
-    const { data } = await modal.onWillDismiss();
+    // Once it has gone: a dialog opened while it leaves would keep the page hidden from screen readers.
+    const { data } = await modal.onDidDismiss();
     return data;
   }
 

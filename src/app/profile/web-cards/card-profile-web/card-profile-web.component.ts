@@ -367,7 +367,8 @@ export class CardProfileWebComponent implements OnInit {
       backdropDismiss: false,
     });
     await modal.present();
-    const { data } = await modal.onWillDismiss();
+    // Once it has gone: a dialog opened while it leaves would keep the page hidden from screen readers.
+    const { data } = await modal.onDidDismiss();
     return data === true;
   }
 

@@ -20,7 +20,7 @@ async function setUp(load: () => Promise<SearchBarEntry[]>, dismissWith: unknown
   const dataLayer = fakeDataLayer();
   const modal = {
     present: vi.fn(async () => undefined),
-    onWillDismiss: vi.fn(async () => ({ data: dismissWith })),
+    onDidDismiss: vi.fn(async () => ({ data: dismissWith })),
   };
   const modals = { create: vi.fn(async (..._a: unknown[]) => modal) };
   const service = { getDatiBarraRicerca: vi.fn(load) };

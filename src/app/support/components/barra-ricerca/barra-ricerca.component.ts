@@ -233,7 +233,8 @@ export class BarraRicercaComponent implements OnDestroy {
       backdropDismiss: false,
     });
     await modal.present();
-    const { data } = await modal.onWillDismiss();
+    // Once it has gone: a dialog opened while it leaves would keep the page hidden from screen readers.
+    const { data } = await modal.onDidDismiss();
     if (data !== true) return;
     await this.recuperaDatiBarra();
     await this.searchResults();
