@@ -2,6 +2,7 @@ import { DOCUMENT, inject, makeEnvironmentProviders, provideAppInitializer } fro
 import type { EnvironmentProviders } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
+import { releasePageAfterOverlays } from '../ui/page-after-overlays';
 
 /**
  * The framework's root set-up without its modal and popover controllers: those pull the heavy
@@ -16,6 +17,7 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       // The custom-elements build has no hydration: Ionic's hiding of unhydrated elements is off.
       document.documentElement.classList.add('ion-ce');
       initialize(config);
+      releasePageAfterOverlays(document);
     }),
     provideComponentInputBinding(),
     AngularDelegate,
