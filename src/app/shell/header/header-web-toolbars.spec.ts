@@ -19,6 +19,7 @@ import { LoyaltyprogramService } from '../../loyalty/loyaltyprogram.service';
 import { BackendService } from '../../marketplace/frame/backend.service';
 import { HeaderNotificationType } from './header-notification.model';
 import { HeaderComponent } from './header.component';
+import { provideHeaderSession } from '../header-session.providers';
 import { LumetaVicoraService } from './lumeta-vicora.service';
 import { TendinaHeaderModalWebComponent } from './tendina-header-modal-web/tendina-header-modal-web.component';
 import {
@@ -96,6 +97,7 @@ function setup(options: Setup = {}) {
   };
   TestBed.configureTestingModule({
     providers: [
+      provideHeaderSession(),
       { provide: Router, useValue: { events: new Subject(), url: '/notifiche' } },
       { provide: NavController, useValue: fakeNavController() },
       { provide: Location, useValue: { back: vi.fn() } },

@@ -19,6 +19,7 @@ import { LoyaltyprogramService } from '../../loyalty/loyaltyprogram.service';
 import { BackendService } from '../../marketplace/frame/backend.service';
 import { titleCentringClasses } from './header-palette';
 import { HeaderComponent } from './header.component';
+import { provideHeaderSession } from '../header-session.providers';
 import { LumetaVicoraService } from './lumeta-vicora.service';
 import { fakeAnalytics, fakeDataLayer, providePlatformUtils } from '../../testing';
 import { warmOverlays } from '../../core/ui/overlay-controllers.testing';
@@ -89,6 +90,7 @@ function setup(options: Setup = {}) {
 
   TestBed.configureTestingModule({
     providers: [
+      provideHeaderSession(),
       { provide: Router, useValue: router },
       { provide: NavController, useValue: nav },
       { provide: Location, useValue: location },
