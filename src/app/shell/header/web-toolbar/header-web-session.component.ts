@@ -16,7 +16,7 @@ import {
 } from '../../../core/ui/directives/typed-context.directive';
 import { loadBarraRicerca } from '../../../support/components/barra-ricerca/barra-ricerca.loader';
 import { desktopIconColour, type WebToolbar } from '../header-web-layout';
-import { HeaderWebToolbarComponent } from './header-web-toolbar.component';
+import { HeaderComponent } from '../header.component';
 import type { HeaderWebToolbarView } from './header-web-toolbar.model';
 
 /** Where in a web toolbar the signed-in pieces go. */
@@ -50,7 +50,7 @@ const ICON = 'resources/assets/icon/';
 /**
  * The signed-in pieces of the header's web toolbars, at one place of one toolbar: the site search
  * bar in the desktop title, the burger at the start, the gift, bell and profile buttons at the
- * end. The toolbar places it where a customer is logged in; the taps go to the toolbar's outputs.
+ * end. The toolbar places it where a customer is logged in; the taps run the header's operations.
  */
 @Component({
   selector: 'app-header-web-session',
@@ -60,8 +60,8 @@ const ICON = 'resources/assets/icon/';
   styleUrl: './header-web-session.component.scss',
 })
 export class HeaderWebSessionComponent {
-  /** The toolbar whose taps these pieces make. */
-  protected readonly toolbarHost = inject(HeaderWebToolbarComponent);
+  /** The header whose operations these pieces' taps run. */
+  protected readonly header = inject(HeaderComponent);
 
   /** The header's state that the toolbars draw. */
   readonly view = input.required<HeaderWebToolbarView>();

@@ -47,7 +47,8 @@ const ICON = 'resources/assets/icon/';
 
 /**
  * The web edition's toolbars of the common header: desktop, mobile-web or small-device by the
- * window width, or the refer-a-friend toolbar. It draws the header's state and hands the taps back.
+ * window width, or the refer-a-friend toolbar. It draws the header's state and hands the taps back;
+ * the signed-in pieces, which the signed-in routes bring, run the header's operations themselves.
  */
 @Component({
   selector: 'app-header-web-toolbar',
@@ -76,14 +77,6 @@ export class HeaderWebToolbarComponent {
   readonly home = output<void>();
   /** The back arrow, when the screen allows it. */
   readonly back = output<void>();
-  /** The burger: toggle the menu. */
-  readonly menu = output<void>();
-  /** The gift: the LumetaVicora drop-down. */
-  readonly gift = output<void>();
-  /** The bell: the notification drop-down. */
-  readonly bell = output<void>();
-  /** The profile button: the profile page. */
-  readonly profile = output<void>();
 
   /** The signed-in pieces (search bar, burger, gift, bell, profile), once a route brought them. */
   private readonly sessionParts = inject(HeaderSessionSlot).parts;
