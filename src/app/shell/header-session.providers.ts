@@ -2,6 +2,8 @@ import { type EnvironmentProviders, inject, provideEnvironmentInitializer } from
 import { HeaderSessionSlot } from './header/header-session';
 import { SIGNED_IN_HEADER } from './header/header-session-parts';
 
+export { SIGNED_IN_HEADER };
+
 /**
  * The common header's signed-in parts (counters, drop-downs, game town, search bar, profile
  * button), for the routes of signed-in screens: their route brings the parts' code with its own,

@@ -66,7 +66,8 @@ export class HeaderSessionSlot {
   load(): Promise<HeaderSessionParts> {
     const parts = this.current();
     if (parts) return Promise.resolve(parts);
-    this.loading ??= import('./header-session-parts').then(
+    // The same module as the signed-in routes fetch, so that the parts stay one chunk.
+    this.loading ??= import('../header-session.providers').then(
       ({ SIGNED_IN_HEADER }) => {
         this.fill(SIGNED_IN_HEADER);
         return SIGNED_IN_HEADER;
