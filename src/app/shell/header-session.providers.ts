@@ -1,8 +1,8 @@
 import { type EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
-import { HeaderSessionSlot } from './header/header-session';
+import { addIcons } from 'ionicons';
+import { CLOSE_OUTLINE_ICON } from './header/header-buttons';
+import { type HeaderSessionParts, HeaderSessionSlot } from './header/header-session';
 import { SIGNED_IN_HEADER } from './header/header-session-parts';
-
-export { SIGNED_IN_HEADER };
 
 /**
  * The common header's signed-in parts (counters, drop-downs, game town, search bar, profile
@@ -10,5 +10,14 @@ export { SIGNED_IN_HEADER };
  * and from then on every header finds them. The log-in and other guest pages leave them out.
  */
 export function provideHeaderSession(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() => inject(HeaderSessionSlot).fill(SIGNED_IN_HEADER));
+  return provideEnvironmentInitializer(() => inject(HeaderSessionSlot).fill(signedInHeaderParts()));
+}
+
+/**
+ * The header's signed-in parts. The icon set's close cross, which signed-in screens draw by its
+ * name, is registered with them, as the header registered it before it drew its own from the file.
+ */
+export function signedInHeaderParts(): HeaderSessionParts {
+  addIcons({ 'close-outline': CLOSE_OUTLINE_ICON });
+  return SIGNED_IN_HEADER;
 }

@@ -68,9 +68,10 @@ export class HeaderSessionSlot {
     if (parts) return Promise.resolve(parts);
     // The same module as the signed-in routes fetch, so that the parts stay one chunk.
     this.loading ??= import('../header-session.providers').then(
-      ({ SIGNED_IN_HEADER }) => {
-        this.fill(SIGNED_IN_HEADER);
-        return SIGNED_IN_HEADER;
+      ({ signedInHeaderParts }) => {
+        const parts = signedInHeaderParts();
+        this.fill(parts);
+        return parts;
       },
       (error: unknown) => {
         this.loading = undefined;

@@ -464,14 +464,15 @@ describe('HeaderComponent flag inputs', () => {
   });
 
   it.each([
-    [undefined, 'close-outline', 'Chiudi'],
+    [undefined, 'resources/svg/ionicons/close-outline.svg', 'Chiudi'],
     ['share', 'resources/assets/icon/share-icon.svg', 'Condividi'],
     ['altro', null, 'Chiudi'],
   ])('the end close button with icon %s still reports its press', (icon, drawn, label) => {
     const t = setup({ inputs: { isCloseRightBtnVisible: 'true', rightButtonIcon: icon } });
     const button = t.element.querySelector<HTMLElement>('.close-right-button')!;
-    const iconElement = button.querySelector<HTMLIonIconElement>('ion-icon');
-    expect(iconElement?.name ?? iconElement?.src ?? null).toBe(drawn);
+    const iconElement = button.querySelector<HTMLElement>('.header-icon');
+    const file = iconElement?.style.getPropertyValue('--header-icon').match(/url\("(.*)"\)/)?.[1];
+    expect(file ?? null).toBe(drawn);
     if (icon === 'share') expect(iconElement!.getAttribute('style')).toContain('black');
     expect(button.getAttribute('aria-label')).toBe(label);
     button.click();

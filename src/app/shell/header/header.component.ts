@@ -17,12 +17,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
 import { type Observable, filter } from 'rxjs';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
@@ -61,6 +59,7 @@ import {
   type HeaderSessionController,
   type HeaderSessionHandle,
 } from './header-session';
+import { iconImage } from './header-icon';
 import {
   headerPalette,
   startIconColour,
@@ -100,7 +99,6 @@ const modalResetDone = new WeakMap<Router, number>();
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
     IonTitle,
     IsMobileDirective,
     IsWebDirective,
@@ -246,7 +244,6 @@ export class HeaderComponent implements OnInit {
   private destroyed = false;
 
   constructor() {
-    addIcons({ 'close-outline': 'resources/svg/ionicons/close-outline.svg' });
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       for (const timer of this.resetTimers) clearTimeout(timer);
@@ -335,6 +332,11 @@ export class HeaderComponent implements OnInit {
   /** The buttons at the start of the phone toolbar, in their order. */
   startButtons(): PhoneHeaderButton[] {
     return startButtons(this, this.defaultFontColor);
+  }
+
+  /** The drawing of an icon file, for the icon's style. */
+  iconImage(src: string): string {
+    return iconImage(src);
   }
 
   /** The icon buttons at the end of the phone toolbar, in their order. */

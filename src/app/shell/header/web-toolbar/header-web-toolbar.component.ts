@@ -11,7 +11,6 @@ import {
   signal,
 } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
@@ -21,6 +20,7 @@ import {
   templateContext,
 } from '../../../core/ui/directives/typed-context.directive';
 import { LOGO_WHITE, headerPalette } from '../header-palette';
+import { iconImage } from '../header-icon';
 import { HeaderSessionSlot } from '../header-session';
 import { isBackSet, webToolbarFor, windowWidth, type WebToolbar } from '../header-web-layout';
 import type { HeaderWebToolbarView } from './header-web-toolbar.model';
@@ -56,7 +56,6 @@ const ICON = 'resources/assets/icon/';
   imports: [
     IonToolbar,
     IonButtons,
-    IonIcon,
     IonTitle,
     NgTemplateOutlet,
     TypedContextDirective,
@@ -96,8 +95,8 @@ export class HeaderWebToolbarComponent {
 
   /** The white logo, for the green toolbars. */
   readonly whiteLogo = LOGO_WHITE;
-  /** Where the toolbar icons live. */
-  readonly icon = ICON;
+  /** The back arrow's drawing. */
+  readonly backArrow = iconImage(ICON + 'arrow_left-icon.svg');
 
   /** Contexts of the shared pieces of the toolbars. */
   protected readonly logoContext = templateContext<LogoButtonContext>();
