@@ -1,8 +1,10 @@
 import { type EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { CLOSE_OUTLINE_ICON } from './header/header-buttons';
 import { type HeaderSessionParts, HeaderSessionSlot } from './header/header-session';
 import { SIGNED_IN_HEADER } from './header/header-session-parts';
+
+/** The icon set's close cross, as the icon element draws it by name. */
+const CLOSE_OUTLINE_ICON = 'resources/svg/ionicons/close-outline.svg';
 
 /**
  * The common header's signed-in parts (counters, drop-downs, game town, search bar, profile

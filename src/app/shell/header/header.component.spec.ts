@@ -464,7 +464,7 @@ describe('HeaderComponent flag inputs', () => {
   });
 
   it.each([
-    [undefined, 'resources/svg/ionicons/close-outline.svg', 'Chiudi'],
+    [undefined, 'close-outline', 'Chiudi'],
     ['share', 'resources/assets/icon/share-icon.svg', 'Condividi'],
     ['altro', null, 'Chiudi'],
   ])('the end close button with icon %s still reports its press', (icon, drawn, label) => {
@@ -472,7 +472,8 @@ describe('HeaderComponent flag inputs', () => {
     const button = t.element.querySelector<HTMLElement>('.close-right-button')!;
     const iconElement = button.querySelector<HTMLElement>('.header-icon');
     const file = iconElement?.style.getPropertyValue('--header-icon').match(/url\("(.*)"\)/)?.[1];
-    expect(file ?? null).toBe(drawn);
+    const cross = iconElement?.classList.contains('header-cross') ? 'close-outline' : undefined;
+    expect(cross ?? file ?? null).toBe(drawn);
     if (icon === 'share') expect(iconElement!.getAttribute('style')).toContain('black');
     expect(button.getAttribute('aria-label')).toBe(label);
     button.click();
