@@ -26,14 +26,23 @@ import { TEMPLATE_VAS_SEGMENT } from '../../shop/template-vas/template-vas.route
 import { GUASTO_O_EMERGENZA_SEGMENT } from '../../support/guasto-o-emergenza/guasto-o-emergenza.routes';
 
 /**
- * A screen module loaded together with the overlay controllers that its screens inject, in
- * parallel, so that the start bundle carries neither.
+ * A screen module loaded together with the overlay controllers that its screens inject and the
+ * common header's signed-in parts, in parallel, so that the start bundle carries none of them
+ * and the screen waits for no further fetch.
  */
 function withOverlays(load: () => Promise<Type<unknown>>): LoadChildren {
   return () =>
-    Promise.all([load(), import('../ui/overlay-providers')]).then(([module, overlays]) =>
-      overlays.withOverlayProviders(module),
-    );
+    Promise.all([
+      load(),
+      import('../ui/overlay-providers'),
+      import('../../shell/header-session.providers'),
+    ]).then(([module, overlays, header]) => [
+      {
+        path: '',
+        providers: [header.provideHeaderSession()],
+        children: overlays.withOverlayProviders(module),
+      },
+    ]);
 }
 
 /**

@@ -12,10 +12,10 @@ export interface PhoneHeaderButton {
   className?: string;
   /** The accessible name. */
   label: string;
-  /** The icon's file; `name` instead names an ionicon; neither: the button has no icon. */
+  /** The icon's file; neither it nor `cross`: the button has no icon. */
   src?: string;
-  /** The ionicon drawn. */
-  name?: string;
+  /** The icon set's close cross ("close-outline"), drawn in place. */
+  cross?: boolean;
   /** Colour of the icon. */
   colour?: string;
   /** The button waits for the screen's `enableBackButton`, and says so meanwhile. */
@@ -85,7 +85,7 @@ export function startButtons(flags: HeaderButtonFlags, colour: string): PhoneHea
       kind: 'chiudiSinistra',
       className: 'close-left-button',
       label: 'Chiudi',
-      name: 'close-outline',
+      cross: true,
       colour,
     },
   ];
@@ -99,7 +99,7 @@ export function endButtons(flags: HeaderButtonFlags, palette: HeaderPalette): Ph
     ? { src: ICON + 'share-icon.svg', colour: 'black' }
     : flags.rightButtonIcon
       ? {}
-      : { name: 'close-outline', colour: palette.close };
+      : { cross: true, colour: palette.close };
   const buttons: (PhoneHeaderButton | false)[] = [
     flags.isMisureVisible === 'true' && {
       kind: 'suMisura',

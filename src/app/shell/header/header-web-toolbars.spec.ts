@@ -19,6 +19,8 @@ import { LoyaltyprogramService } from '../../loyalty/loyaltyprogram.service';
 import { BackendService } from '../../marketplace/frame/backend.service';
 import { HeaderNotificationType } from './header-notification.model';
 import { HeaderComponent } from './header.component';
+import { provideHeaderSession } from '../header-session.providers';
+import { HeaderSessionSlot } from './header-session';
 import { LumetaVicoraService } from './lumeta-vicora.service';
 import { TendinaHeaderModalWebComponent } from './tendina-header-modal-web/tendina-header-modal-web.component';
 import {
@@ -39,6 +41,8 @@ interface Setup {
   stored?: Record<string, string>;
   inputs?: Record<string, unknown>;
   shell?: MainApp;
+  /** The page's route brought the header's signed-in parts (the signed-in routes do). */
+  signedInRoute?: boolean;
 }
 
 /** A modal element as the header handles it. */
@@ -96,6 +100,7 @@ function setup(options: Setup = {}) {
   };
   TestBed.configureTestingModule({
     providers: [
+      ...(options.signedInRoute === false ? [] : [provideHeaderSession()]),
       { provide: Router, useValue: { events: new Subject(), url: '/notifiche' } },
       { provide: NavController, useValue: fakeNavController() },
       { provide: Location, useValue: { back: vi.fn() } },
@@ -368,6 +373,34 @@ describe('HeaderComponent gift drop-down and town membership', () => {
     await vi.waitFor(() => expect(t.created).toHaveLength(1));
     expect(t.created[0].cssClass).toBe(className);
     expect(t.header.notificationsGiftCountValue).toBe(0);
+  });
+});
+
+describe('HeaderComponent signed-in parts', () => {
+  it('a guest header outside the signed-in routes draws its guest view and fetches nothing more', async () => {
+    const t = setup({ signedInRoute: false, inputs: { isLogged: false, isBackBtnVisible: false } });
+    await t.render();
+    expect(t.labels('ion-toolbar')).toEqual(['Lumeta, vai alla home']);
+    expect(t.element.querySelector('.help-link')!.textContent!.trim()).toBe(
+      'Hai bisogno di aiuto?',
+    );
+    expect(TestBed.inject(HeaderSessionSlot).parts()).toBeUndefined();
+  });
+
+  it('a signed-in header outside the signed-in routes fetches the parts, then starts as usual', async () => {
+    const t = setup({
+      signedInRoute: false,
+      inputs: { isBackBtnVisible: 'false', isSearchBarShown: false },
+    });
+    const slot = TestBed.inject(HeaderSessionSlot);
+    await vi.waitFor(() => expect(slot.parts()).toBeDefined());
+    await t.render();
+    expect(t.labels('ion-toolbar')).toEqual([
+      'Notifiche LumetaVicora',
+      'Notifiche, 3 non lette',
+      'Profilo',
+    ]);
+    expect(t.verify).toHaveBeenCalledOnce();
   });
 });
 

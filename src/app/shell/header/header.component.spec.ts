@@ -19,6 +19,7 @@ import { LoyaltyprogramService } from '../../loyalty/loyaltyprogram.service';
 import { BackendService } from '../../marketplace/frame/backend.service';
 import { titleCentringClasses } from './header-palette';
 import { HeaderComponent } from './header.component';
+import { provideHeaderSession } from '../header-session.providers';
 import { LumetaVicoraService } from './lumeta-vicora.service';
 import { fakeAnalytics, fakeDataLayer, providePlatformUtils } from '../../testing';
 import { warmOverlays } from '../../core/ui/overlay-controllers.testing';
@@ -89,6 +90,7 @@ function setup(options: Setup = {}) {
 
   TestBed.configureTestingModule({
     providers: [
+      provideHeaderSession(),
       { provide: Router, useValue: router },
       { provide: NavController, useValue: nav },
       { provide: Location, useValue: location },
@@ -468,8 +470,10 @@ describe('HeaderComponent flag inputs', () => {
   ])('the end close button with icon %s still reports its press', (icon, drawn, label) => {
     const t = setup({ inputs: { isCloseRightBtnVisible: 'true', rightButtonIcon: icon } });
     const button = t.element.querySelector<HTMLElement>('.close-right-button')!;
-    const iconElement = button.querySelector<HTMLIonIconElement>('ion-icon');
-    expect(iconElement?.name ?? iconElement?.src ?? null).toBe(drawn);
+    const iconElement = button.querySelector<HTMLElement>('.header-icon');
+    const file = iconElement?.style.getPropertyValue('--header-icon').match(/url\("(.*)"\)/)?.[1];
+    const cross = iconElement?.classList.contains('header-cross') ? 'close-outline' : undefined;
+    expect(cross ?? file ?? null).toBe(drawn);
     if (icon === 'share') expect(iconElement!.getAttribute('style')).toContain('black');
     expect(button.getAttribute('aria-label')).toBe(label);
     button.click();

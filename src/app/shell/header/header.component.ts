@@ -6,29 +6,26 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  Injector,
   Input,
   type OnInit,
   inject,
   output,
+  runInInjectionContext,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import { type Observable, filter, finalize, take } from 'rxjs';
+import { type Observable, filter } from 'rxjs';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
-import { NotificationsService } from '../../core/customer/notifications.service';
 import type { ProfileData } from '../../core/customer/profile.model';
-import { ProfileService } from '../../core/customer/profile.service';
 import { SessionKeys } from '../../core/customer/session-token';
-import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { LogTapDirective, type LogTapEvent } from '../../core/telemetry/log-tap.directive';
 import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
@@ -40,7 +37,6 @@ import { EventsService } from '../../core/utility/events.service';
 import { logDebug, logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
 import type { LoyaltyMember } from '../../loyalty/loyaltyprogram.model';
-import { BackendService } from '../../marketplace/frame/backend.service';
 import { HelpButtonComponent } from '../../support/components/help-button/help-button.component';
 import {
   backStep,
@@ -58,9 +54,12 @@ import {
   startButtons,
   type PhoneHeaderButton,
 } from './header-buttons';
-import { HeaderDropDownService } from './header-drop-down.service';
-import { HeaderMembershipService } from './header-membership.service';
-import { HeaderNotificationType } from './header-notification.model';
+import {
+  HeaderSessionSlot,
+  type HeaderSessionController,
+  type HeaderSessionHandle,
+} from './header-session';
+import { iconImage } from './header-icon';
 import {
   headerPalette,
   startIconColour,
@@ -68,13 +67,6 @@ import {
   type HeaderFlag,
   type HeaderPalette,
 } from './header-palette';
-import {
-  giftModalClass,
-  notificationModalClass,
-  windowWidth,
-  type GiftModalState,
-} from './header-web-layout';
-import { LumetaVicoraService } from './lumeta-vicora.service';
 import { HeaderWebToolbarComponent } from './web-toolbar/header-web-toolbar.component';
 import { type HeaderWebToolbarView, keepSameView } from './web-toolbar/header-web-toolbar.model';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
@@ -83,11 +75,7 @@ import { unrooted } from '../../core/app/route-paths';
 import { PROFILO_PATH } from '../../profile/profilo/profilo.routes';
 import { SU_MISURA_PATH } from '../../shop/su-misura/su-misura.routes';
 
-const RESIDENZIALE = 'Residenziale';
-const MANUTENTORE = 'Manutentore';
 const OPERATORE = 'Operatore';
-/** Identity group of the maintainers, carried by their failed profile answer. */
-const MANUTENTORI_GROUP = 'G_MANUTENTORI';
 /** Delay after a navigation before the header closes the top-most modal. */
 export const MODAL_RESET_DELAY_MS = 300;
 
@@ -111,7 +99,6 @@ const modalResetDone = new WeakMap<Router, number>();
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
     IonTitle,
     IsMobileDirective,
     IsWebDirective,
@@ -136,15 +123,10 @@ export class HeaderComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly authenticationService = inject(AuthenticationService);
-  private readonly profileService = inject(ProfileService);
-  private readonly notificationsService = inject(NotificationsService);
   private readonly utilityService = inject(UtilityService);
   private readonly events = inject(EventsService);
-  private readonly backendService = inject(BackendService);
-  private readonly vicoraService = inject(LumetaVicoraService);
-  private readonly membership = inject(HeaderMembershipService);
-  private readonly dropDowns = inject(HeaderDropDownService);
-  private readonly gtm = inject(GtmDataLayerService);
+  private readonly sessionSlot = inject(HeaderSessionSlot);
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -257,11 +239,13 @@ export class HeaderComponent implements OnInit {
   /** The state the web toolbar last drew. */
   private webView?: HeaderWebToolbarView;
   private readonly resetTimers = new Set<ReturnType<typeof setTimeout>>();
-  private countTicket = 0;
+  /** The signed-in behaviour, made the first time it is needed. */
+  private session?: HeaderSessionController;
+  private destroyed = false;
 
   constructor() {
-    addIcons({ 'close-outline': 'resources/svg/ionicons/close-outline.svg' });
     this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
       for (const timer of this.resetTimers) clearTimeout(timer);
       this.resetTimers.clear();
     });
@@ -281,18 +265,19 @@ export class HeaderComponent implements OnInit {
     else if (this.platform.is('ios')) this.isApple = true;
     this.defaultFontColor = startIconColour(this.headerColor);
 
-    if (!this.isLogged || !this.hasSession()) return;
-    if (this.platformUtils.isWeb()) {
-      this.checkLoyaltyVerifyMember();
-      this.notificationsGiftCount = this.vicoraService.getNotificationsCount();
+    if (!this.isLogged) return;
+    if (this.sessionSlot.parts()) {
+      if (this.hasSession()) this.signedIn()?.start();
+      return;
     }
-    const handlers = [
-      this.events.subscribe('refreshNotifiche', () => this.refreshNotifiche()),
-      this.events.subscribe('utenteImpersonificato', () => this.checkClientNotifiche()),
-    ];
-    this.destroyRef.onDestroy(() => handlers.forEach((handler) => handler.unsubscribe()));
-    this.refreshNotifiche();
-    this.loadProfile();
+    // A signed-in header outside the signed-in routes, which would have brought its parts.
+    const startsSignedIn = this.hasSession();
+    this.sessionSlot.load().then(
+      () => {
+        if (startsSignedIn && !this.destroyed) this.signedIn()?.start();
+      },
+      (error: unknown) => logWarn('[Header] parti della sessione non caricate', error),
+    );
   }
 
   /** The icons and logo of the phone toolbar for `headerColor`. */
@@ -347,6 +332,11 @@ export class HeaderComponent implements OnInit {
   /** The buttons at the start of the phone toolbar, in their order. */
   startButtons(): PhoneHeaderButton[] {
     return startButtons(this, this.defaultFontColor);
+  }
+
+  /** The drawing of an icon file, for the icon's style. */
+  iconImage(src: string): string {
+    return iconImage(src);
   }
 
   /** The icon buttons at the end of the phone toolbar, in their order. */
@@ -451,51 +441,17 @@ export class HeaderComponent implements OnInit {
 
   /** The marketplace button: the marketplace decides where it opens. */
   goToLFX(): void {
-    try {
-      void this.backendService
-        .goToLFX('icona')
-        .catch((error: unknown) => this.utilityService.erroreServizio(error));
-    } catch (error) {
-      this.utilityService.erroreServizio(error);
-    }
+    this.signedIn()?.goToLFX();
   }
 
   /** Checks whether the residential customer subscribes to the marketplace, then ends loading. */
   verifyAbbonatoLFX(): void {
-    if (this.profilo?.segmento !== RESIDENZIALE) return;
-    this.backendService
-      .postVerifyAbbonato(String(this.profilo.codFiscale ?? ''))
-      .pipe(
-        take(1),
-        finalize(() => {
-          this.isLFXLoading = false;
-          this.changed();
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: () => logDebug('*** HEADER VERIFY ABBONATO'),
-        error: (error: unknown) => logWarn('*** HEADER VERIFY ABBONATO ERROR', error),
-      });
+    this.signedIn()?.verifyAbbonatoLFX();
   }
 
   /** Counts the unseen notifications again; a failure keeps the counts as they were. */
   refreshNotifiche(): void {
-    if (!this.hasSession()) return;
-    // Answers may arrive out of order: only the latest request may set the counts.
-    const ticket = ++this.countTicket;
-    this.notificationsService
-      .getNumberOfNotification()
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (counts) => {
-          if (ticket !== this.countTicket) return;
-          this.numberOfNotificationValue = counts.new;
-          this.totalNotification = counts.total;
-          this.changed();
-        },
-        error: (error: unknown) => logWarn('[Header] conteggio notifiche non riuscito', error),
-      });
+    this.signedIn()?.refreshNotifiche();
   }
 
   /** An agent counts as without customer while no chosen customer is stored. */
@@ -506,78 +462,17 @@ export class HeaderComponent implements OnInit {
 
   /** The bell: closes an open modal, or opens the general drop-down. */
   async openNotificationModal(): Promise<void> {
-    this.gtm.pushOnDataLayer({ event: 'alert-notifiche', cat: 'alert' });
-    if (this.dropDowns.opening) return;
-    const opener = this.dropDowns.focusedInside(this.host);
-    if (await this.modalController.getTop()) {
-      this.closeModal();
-      this.notificheVicoraSelected = false;
-      this.changed();
-      return;
-    }
-    const anyNotification = this.numberOfNotificationValue !== 0 || this.totalNotification !== 0;
-    this.className = notificationModalClass(this.width(), anyNotification);
-    const className = this.className;
-    const modal = await this.createDropDown(
-      HeaderNotificationType.GENERAL_NOTIFICATION,
-      'Notifiche',
-      opener,
-    );
-    if (!modal) return;
-    this.destroyRef.onDestroy(this.dropDowns.followDeleteConfirmation(modal, className));
-    this.notificheSelected = true;
-    this.notificheVicoraSelected = false;
-    this.modelIsOpened = false;
-    this.changed();
+    await this.signedIn()?.openNotificationModal();
   }
 
   /** The gift: closes an open modal, or opens the game-town drop-down of a member or a guest. */
   async openGiftModal(): Promise<void> {
-    if (this.dropDowns.opening) return;
-    const opener = this.dropDowns.focusedInside(this.host);
-    if (await this.modalController.getTop()) {
-      this.notificheVicoraSelected = false;
-      this.closeModal();
-      this.modelIsOpened = false;
-      this.changed();
-      return;
-    }
-    if (!this.platformUtils.isWeb()) return;
-    const width = this.width();
-    const open = (state: GiftModalState) => {
-      this.className = giftModalClass(width, state);
-      void this.openModalVicora(opener);
-    };
-    if (!this.isRegistred) {
-      open('notRegistered');
-      return;
-    }
-    (this.notificationsGiftCount ?? this.vicoraService.getNotificationsCount())
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (count) => {
-          this.notificationsGiftCountValue = count;
-          open('member');
-        },
-        error: (error: unknown) => {
-          logWarn('[Header] conteggio notifiche LumetaVicora non riuscito', error);
-          this.notificationsGiftCountValue = 0;
-          open('memberCountFailed');
-        },
-      });
+    await this.signedIn()?.openGiftModal();
   }
 
   /** Opens the game-town drop-down with the class chosen by the gift. */
   async openModalVicora(opener?: HTMLElement): Promise<void> {
-    this.modelIsOpened = true;
-    this.notificheVicoraSelected = true;
-    this.notificheSelected = false;
-    this.changed();
-    await this.createDropDown(
-      HeaderNotificationType.LUMETAVICORA_NOTIFICATIONS,
-      'Notifiche LumetaVicora',
-      opener,
-    );
+    await this.signedIn()?.openModalVicora(opener);
   }
 
   /** Closes the top-most modal and clears both selection marks. */
@@ -598,73 +493,28 @@ export class HeaderComponent implements OnInit {
 
   /** Takes the membership from storage, or asks the town when it is not stored. */
   checkLoyaltyVerifyMember(): void {
-    if (this.membership.isStoredMember()) {
-      this.isRegistred = true;
-      return;
-    }
-    this.loyaltyVerifyMember();
+    this.signedIn()?.checkLoyaltyVerifyMember();
   }
 
   /** Asks the town whether the customer is a member; a member with privacy "ok" is stored. */
   loyaltyVerifyMember(): void {
-    try {
-      this.membership
-        .verifyMember()
-        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (member) => {
-            if (!member) return;
-            this.LoyaltyUser = member;
-            if (member.privacy === 'ok') {
-              this.isRegistred = true;
-              this.changed();
-            }
-          },
-          error: (error: unknown) => logWarn('[Header] verifica iscrizione LumetaVicora', error),
-        });
-    } catch (error) {
-      logWarn('[Header] verifica iscrizione LumetaVicora', error);
-    }
+    this.signedIn()?.loyaltyVerifyMember();
   }
 
-  private createDropDown(
-    type: HeaderNotificationType,
-    label: string,
-    opener?: HTMLElement,
-  ): Promise<HTMLIonModalElement | undefined> {
-    return this.dropDowns.open(type, label, this.className, opener);
-  }
-
-  private width(): number {
-    return windowWidth(this.document.defaultView);
-  }
-
-  private loadProfile(): void {
-    this.profileService
-      .getDatiProfilo()
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (profile) => {
-          this.profilo = profile;
-          if (profile?.segmento === RESIDENZIALE && this.platformUtils.isMobile()) {
-            this.isLfxVisible = true;
-            this.verifyAbbonatoLFX();
-          }
-          if (profile?.segmento === MANUTENTORE || this.profileService.segmento === MANUTENTORE) {
-            this.isLogged = false;
-          }
-          if (profile?.segmento === OPERATORE && !this.hasOperatorModeState()) {
-            this.isOperatore = true;
-          }
-          this.changed();
-        },
-        error: (error: unknown) => {
-          if (!failedGroups(error).includes(MANUTENTORI_GROUP)) return;
-          this.profilo = { segmento: MANUTENTORE };
-          this.isLogged = false;
-          this.changed();
-        },
-      });
+  /** The signed-in behaviour, once a signed-in route has brought it. */
+  private signedIn(): HeaderSessionController | undefined {
+    if (this.session) return this.session;
+    const parts = this.sessionSlot.parts();
+    if (!parts) return undefined;
+    const handle: HeaderSessionHandle = {
+      destroyRef: this.destroyRef,
+      host: this.host,
+      changed: () => this.changed(),
+      hasSession: () => this.hasSession(),
+      hasOperatorModeState: () => this.hasOperatorModeState(),
+    };
+    this.session = runInInjectionContext(this.injector, () => new parts.controller(this, handle));
+    return this.session;
   }
 
   private onNavigationEnd(event: NavigationEnd): void {
@@ -751,12 +601,4 @@ export class HeaderComponent implements OnInit {
   private changed(): void {
     this.changeDetector.markForCheck();
   }
-}
-
-/** The identity groups of a failed profile answer (a text or a list), or nothing. */
-function failedGroups(error: unknown): string | string[] {
-  const failure = error as { body?: { ivgroups?: unknown }; error?: { ivgroups?: unknown } } | null;
-  const groups = failure?.body?.ivgroups ?? failure?.error?.ivgroups;
-  if (typeof groups === 'string') return groups;
-  return Array.isArray(groups) ? groups.filter((group) => typeof group === 'string') : '';
 }

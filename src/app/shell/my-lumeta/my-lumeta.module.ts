@@ -5,6 +5,7 @@ import { authGuardActivate, authGuardActivateChild } from '../guards/auth.guard'
 import { cambioOffertaGuardActivate } from '../guards/cambio-offerta.guard';
 import { gestionePraticheGuardActivate } from '../guards/gestione-pratiche.guard';
 import { shopLumetaGuardActivate } from '../guards/shop-lumeta.guard';
+import { provideHeaderSession } from '../header-session.providers';
 import { MyLumetaPage } from './my-lumeta.page';
 import { COOKIE_PREF_SEGMENT } from '../../access/cookie-pref/cookie-pref.routes';
 import { ARCHIVIO_SEGMENT } from '../../bills/archivio/archivio.routes';
@@ -388,9 +389,18 @@ export const MyLumetaRouteChildren: Routes = [
   },
 ];
 
-/** The private area: the shell page on the empty path, the private routes inside it. */
+/**
+ * The private area: the shell page on the empty path, the private routes inside it. The
+ * header's signed-in parts come with this module, so that the first private page needs no
+ * further fetch for them.
+ */
 export const MyLumetaRouteTable: Routes = [
-  { path: '', component: MyLumetaPage, children: MyLumetaRouteChildren },
+  {
+    path: '',
+    component: MyLumetaPage,
+    providers: [provideHeaderSession()],
+    children: MyLumetaRouteChildren,
+  },
 ];
 
 /** Screen module of "my-lumeta": the private-area shell and the private routes inside it. */
