@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-/**
- * The icon of the biometric button, the icon set's Face ID or fingerprint artwork drawn in place.
- * Only the phone build shows the button: the page fetches this drawing when it does.
- */
+/** The icon of the biometric button: the icon set's Face ID or fingerprint artwork, drawn in place. */
 @Component({
   selector: 'app-biometric-icon',
   changeDetection: ChangeDetectionStrategy.OnPush,

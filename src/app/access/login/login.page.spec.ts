@@ -133,8 +133,6 @@ async function setup(options: Options = {}) {
     remove: { imports: [HeaderComponent] },
     add: { imports: [HeaderStubComponent] },
   });
-  // The biometric button's icon is a deferred block: its dependency is resolved here.
-  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(LoginPage);
   const page = fixture.componentInstance;
   fixture.detectChanges();
