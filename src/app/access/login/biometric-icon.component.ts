@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-/** The icon of the biometric button: the icon set's Face ID or fingerprint artwork, drawn in place. */
+/**
+ * The icon of the biometric button: the icon set's Face ID or fingerprint artwork, drawn in place.
+ * Only the phone build shows the button, so the page fetches this drawing once the button exists.
+ */
 @Component({
   selector: 'app-biometric-icon',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { 'aria-hidden': 'true' },
+  host: { slot: 'start', 'aria-hidden': 'true' },
   template: `
     @if (kind() === 'Face ID') {
       <svg viewBox="0 0 512 512">

@@ -516,8 +516,12 @@ describe('LoginPage', () => {
       expect(button?.textContent?.trim() ?? null).toBe(label);
       if (!button) return;
       // The face frame (one stroked path) or the fingerprint (four), hidden from screen readers.
-      await t.fixture.whenStable();
-      const icon = button.querySelector('app-biometric-icon[slot="start"]');
+      const icon = await vi.waitFor(() => {
+        t.fixture.detectChanges();
+        const drawn = button.querySelector('app-biometric-icon[slot="start"]');
+        if (!drawn) throw new Error('the icon is not drawn yet');
+        return drawn;
+      });
       expect(icon?.getAttribute('aria-hidden')).toBe('true');
       expect(icon?.querySelectorAll('svg path')).toHaveLength(paths);
     });

@@ -5,11 +5,13 @@ import {
   DestroyRef,
   Injector,
   type OnInit,
+  type Type,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -48,7 +50,6 @@ import { UtilityService } from '../../core/utility/utility.service';
 import { HeaderComponent } from '../../shell/shell-header';
 import { BotCheckComponent } from '../components/bot-check/bot-check.component';
 import type { RegistrationStateService } from '../registration-state.service';
-import { BiometricIconComponent } from './biometric-icon.component';
 import {
   LOGIN_ERROR_MESSAGES,
   LoginKeys,
@@ -98,7 +99,7 @@ const NARROW_WINDOW_PX = 400;
     IsWebDirective,
     LogTapDirective,
     BotCheckComponent,
-    BiometricIconComponent,
+    NgComponentOutlet,
   ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
@@ -128,14 +129,11 @@ export class LoginPage implements OnInit {
   // Services a guest's visit does not need until an attempt, a tap or a particular return: their
   // code is fetched at first use, so that the first screen of every guest carries none of it.
   private readonly socialLoginService = this.onDemand(async () => {
-    const [{ SocialLoginService }, model] = await Promise.all([
-      import('../../core/utility/social-login.service'),
-      import('../../core/utility/social-login.model'),
-    ]);
+    const social = await import('./login-social');
     return {
-      service: this.injector.get(SocialLoginService),
-      kind: model.SocialRedirectKind.LOGIN,
-      StateMismatch: model.SocialStateMismatchError,
+      service: this.injector.get(social.SocialLoginService),
+      kind: social.SocialRedirectKind.LOGIN,
+      StateMismatch: social.SocialStateMismatchError,
     };
   });
   private readonly loggerService = this.onDemand(async () =>
@@ -197,6 +195,8 @@ export class LoginPage implements OnInit {
   readonly isBiometricsActive = signal(false);
   /** "Face ID" or "Touch ID" when the device offers a biometric log-in. */
   readonly biometricsTypeString = signal<'Face ID' | 'Touch ID' | undefined>(undefined);
+  /** The biometric button's icon, fetched once the button exists (the phone build only). */
+  readonly biometricIcon = signal<Type<unknown> | null>(null);
   /** The last answer of the bot check. */
   recaptchaResponse = '';
   /** When the screen was last shown (epoch ms). */
@@ -253,7 +253,10 @@ export class LoginPage implements OnInit {
 
     if (this.mobile) {
       this.biometric.available().then(
-        (kind) => this.biometricsTypeString.set(BIOMETRIC_LABELS[kind] ?? undefined),
+        (kind) => {
+          this.biometricsTypeString.set(BIOMETRIC_LABELS[kind] ?? undefined);
+          if (this.biometricsTypeString()) this.loadBiometricIcon();
+        },
         () => this.biometricsTypeString.set(undefined),
       );
     }
@@ -679,6 +682,14 @@ export class LoginPage implements OnInit {
         pending = undefined;
         throw error;
       }));
+  }
+
+  private loadBiometricIcon(): void {
+    import('./biometric-icon.component').then(
+      ({ BiometricIconComponent }) => this.biometricIcon.set(BiometricIconComponent),
+      // The button keeps its label; only its icon is missing.
+      (error: unknown) => logWarn('[login] biometric icon not loaded', error),
+    );
   }
 
   private gateInForce(): boolean {
