@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, isPhoneBuild, settled, snapshot, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  isPhoneBuild,
+  settled,
+  snapshot,
+  storeSession,
+  test,
+} from './fixtures';
 
 const PROFILE = 'clienti/v1/recuperaDatiProfilo';
 
@@ -271,6 +279,43 @@ test('the web edition asks for neither the version nor the maintenance page', as
   expect(watch.requests.filter((url) => /app\/v1\/config|Pagina-cortesia-app/.test(url))).toEqual(
     [],
   );
+});
+
+test('the web start page asks at once for the first screen: the log-in page for a guest, the supplies for a customer', async ({
+  page,
+  watch,
+}) => {
+  test.skip(isPhoneBuild(), 'the phone shell reads its files from the device');
+  const preloaded = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+        (link) => new URL(link.href).pathname,
+      ),
+    );
+  const has = (paths: string[], module: string) =>
+    paths.some((path) => path.includes(`/${module}.module-`));
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { level: 1, name: 'Accedi a My Lumeta' })).toBeVisible();
+  const guest = await preloaded();
+  expect([has(guest, 'login'), has(guest, 'utenze')]).toEqual([true, false]);
+  // The survey script the app waits for is on its way with the start chunk.
+  await expect(page.locator('link[rel="preload"][as="script"]')).toHaveAttribute(
+    'href',
+    /survey-embed\.js$/,
+  );
+
+  await storeSession(page, 'giulia.ferraresi');
+  const before = watch.requests.length;
+  await page.goto('/my-lumeta/utenze');
+  await expect(page).toHaveURL(/\/my-lumeta\/utenze$/);
+  await settled(page);
+  const customer = await preloaded();
+  expect([has(customer, 'utenze'), has(customer, 'login')]).toEqual([true, false]);
+  // Each chunk of the visit was fetched once: the app's own imports used the preloads.
+  const scripts = watch.requests
+    .slice(before)
+    .filter((url) => /\/[\w.-]+-[\w-]+\.js$/.test(new URL(url).pathname));
+  expect(scripts.length).toBe(new Set(scripts).size);
 });
 
 test.describe('consent banner', () => {

@@ -23,18 +23,22 @@ if (!configuration) {
 
 const production = configuration.endsWith('production');
 const settings = production ? JSON.stringify(productionSettings()) : '';
-const args = ['ng', 'build', '--configuration', configuration];
+const web = target.endsWith('web');
+// The stats feed the start page's hints of the web edition.
+const args = ['ng', 'build', '--configuration', configuration, ...(web ? ['--stats-json'] : [])];
 if (production) args.push('--define', `LUMETA_BUILD_SETTINGS=${settings}`);
 let code = await run(npx, args);
-// The start page gets the policy of the build's settings (the sandbox's outside production).
+// The start page gets the policy of the build's settings (the sandbox's outside production) and,
+// on the web, its start hints.
 if (code === 0) {
   code = await run(
     npx,
     [
       'node',
       '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
-      'scripts/content-security-policy.mjs',
-      outputFolder(),
+      'scripts/start-page.mjs',
+      outputFolder().replace(/\/browser$/, ''),
+      ...(web ? ['--web'] : []),
     ],
     {
       env: { ...process.env, LUMETA_POLICY_SETTINGS: settings },

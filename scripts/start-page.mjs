@@ -1,11 +1,13 @@
-// Puts the Content-Security-Policy of a build's settings into its start page, so that the web
-// edition and the phone shell (which serves the same page) carry it. Runs on the project's Node
-// (type stripping): `node scripts/content-security-policy.mjs <folder of index.html>`, with the
-// production settings as JSON in LUMETA_POLICY_SETTINGS, else the sandbox's settings.
+// Finishes a build's start page: puts the Content-Security-Policy of the build's settings into it,
+// so that the web edition and the phone shell (which serves the same page) carry it, and, for the
+// web edition, the start hints of `start-hints.mjs`. Runs on the project's Node (type stripping):
+//   node scripts/start-page.mjs <output folder> [--web]
+// with the production settings as JSON in LUMETA_POLICY_SETTINGS, else the sandbox's settings.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { registerHooks } from 'node:module';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { startHints } from './start-hints.mjs';
 
 // The app's modules import each other without file extensions: such imports resolve to ".ts".
 registerHooks({
@@ -20,7 +22,9 @@ registerHooks({
 });
 const appModule = (path) => import(pathToFileURL(resolve(path)).href);
 
-const folder = process.argv[2];
+const output = process.argv[2];
+const web = process.argv.includes('--web');
+const folder = `${output}/browser`;
 const settings = process.env.LUMETA_POLICY_SETTINGS
   ? JSON.parse(process.env.LUMETA_POLICY_SETTINGS)
   : (await appModule('src/environments/sandbox-settings.ts')).sandboxSettings;
@@ -30,7 +34,7 @@ const { contentSecurityPolicy, scriptOrigins } = await appModule(
 const policy = contentSecurityPolicy(scriptOrigins(settings), 'meta');
 
 const page = `${folder}/index.html`;
-const html = readFileSync(page, 'utf8');
+let html = readFileSync(page, 'utf8');
 const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
 const withPolicy = html.replace(
   /<meta charset="utf-8"\s*\/?>/i,
@@ -40,5 +44,14 @@ if (withPolicy === html) {
   console.error(`${page}: no charset meta to put the policy after`);
   process.exit(1);
 }
-writeFileSync(page, withPolicy);
+html = withPolicy;
 console.log(`Content-Security-Policy written to ${page}`);
+
+if (web) {
+  const stats = JSON.parse(readFileSync(`${output}/browser-stats.json`, 'utf8'));
+  const hints = startHints(stats, html, settings.hosts.surveyScript ?? '');
+  writeFileSync(`${folder}/${hints.script.name}`, hints.script.text);
+  html = html.replace(/<\/head>/i, `${hints.tags.map((tag) => `  ${tag}\n`).join('')}  </head>`);
+  console.log(`Start hints written to ${page}: ${hints.summary}`);
+}
+writeFileSync(page, html);
