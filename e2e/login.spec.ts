@@ -98,6 +98,26 @@ test.describe('web edition', () => {
     expect(watch.requests.some((url) => url.includes('/botcheck/api/answer'))).toBe(true);
   });
 
+  test('the password toggle shows and hides the password, by keyboard too, with icons drawn in the page', async ({
+    page,
+    watch,
+  }) => {
+    await openLogin(page);
+    const { password } = form(page);
+    await password.fill(PASSWORD);
+    const show = page.getByRole('button', { name: 'Mostra password' });
+    await expect(show).toHaveAttribute('aria-pressed', 'false');
+    await show.click();
+    const hide = page.getByRole('button', { name: 'Nascondi password' });
+    await expect(hide).toHaveAttribute('aria-pressed', 'true');
+    await expect(password).toHaveAttribute('type', 'text');
+    await hide.focus();
+    await page.keyboard.press('Space');
+    await expect(password).toHaveAttribute('type', 'password');
+    await expect(show).toBeFocused();
+    expect(watch.requests.filter((url) => /ionicons\/eye(-off)?\.svg/.test(url))).toEqual([]);
+  });
+
   test('failures show their text and keep what was typed', async ({
     page,
     request,

@@ -234,12 +234,16 @@ describe('LoginPage', () => {
       const t = await setup(options);
       t.fill();
       await t.page.dologin();
-      expect(t.nav.navigateRoot).toHaveBeenCalledWith(...target);
+      // The shop's code is fetched when a keyword asks for it.
+      await vi.waitFor(() => expect(t.nav.navigateRoot).toHaveBeenCalledWith(...target));
       expect(t.gtm.pushOnDataLayer).toHaveBeenCalledWith({ event: 'login' });
       expect(t.tibco.getUserData).not.toHaveBeenCalled();
       if (options.query?.keyword === 'manutenzione-caldaia' && options.query.token !== '301') {
         expect(t.shop.getAllCategories).toHaveBeenCalledWith('residenziali');
         expect(t.shop.vasDetails).toEqual({ keyword: 'manutenzione-caldaia', titolo: 'M' });
+        expect(t.profile.getDatiProfilo.mock.invocationCallOrder[0]).toBeLessThan(
+          t.shop.getAllCategories.mock.invocationCallOrder[0],
+        );
       }
     });
 
@@ -266,7 +270,7 @@ describe('LoginPage', () => {
       const t = await setup({ mobile: true, query: { lfx: 'true' } });
       t.fill();
       await t.page.dologin();
-      expect(t.tibco.getUserData).toHaveBeenCalled();
+      await vi.waitFor(() => expect(t.tibco.getUserData).toHaveBeenCalled());
       expect(t.backend.isFromSnodoPage).toBe(true);
       expect(t.nav.navigateRoot).toHaveBeenCalledWith('/my-lumeta/utenze');
     });
@@ -309,10 +313,16 @@ describe('LoginPage', () => {
       t.auth.doLogin.mockReturnValue(throwError(() => failure));
       t.fill();
       await t.page.dologin();
+      await vi.waitFor(() => expect(t.auth.logout).toHaveBeenCalled());
       expect(t.widget.reset).toHaveBeenCalled();
       expect(t.logger.postLogInfo).toHaveBeenCalledWith('Login Error - RESPONSE', failure);
       expect(t.utility.erroreServizio).toHaveBeenCalledWith(failure);
       expect(t.auth.logout).toHaveBeenCalledWith(true);
+      // The remote record, then the message, then the log-out.
+      const order = [t.logger.postLogInfo, t.utility.erroreServizio, t.auth.logout].map(
+        (spy) => spy.mock.invocationCallOrder[0],
+      );
+      expect(order).toEqual([...order].sort((a, b) => a - b));
       expect(t.page.username.value).toBe('giulia.ferraresi');
       expect(t.page.password.value).toBe('Lumeta2026!');
       // The reset of the bot check after an attempt empties the answer but is no expiry.
@@ -329,7 +339,9 @@ describe('LoginPage', () => {
       t.auth.doLogin.mockReturnValue(of({ token_type: 'bearer' }));
       t.fill();
       await t.page.dologin();
-      expect(t.utility.erroreServizio).toHaveBeenCalledWith(expect.any(Error));
+      await vi.waitFor(() =>
+        expect(t.utility.erroreServizio).toHaveBeenCalledWith(expect.any(Error)),
+      );
       expect(t.nav.navigateRoot).not.toHaveBeenCalled();
       expect(localStorage.getItem('terminiEcondizioni')).toBeNull();
     });
@@ -491,17 +503,27 @@ describe('LoginPage', () => {
   });
 
   describe('biometric log-in (phone)', () => {
-    it.each<[BiometricKind, string | null]>([
-      ['face', 'Entra con Face ID'],
-      ['finger', 'Entra con Touch ID'],
-      ['biometric', 'Entra con Touch ID'],
-      ['none', null],
-    ])('%s gives the button %s', async (kind, label) => {
+    it.each<[BiometricKind, string | null, number]>([
+      ['face', 'Entra con Face ID', 1],
+      ['finger', 'Entra con Touch ID', 4],
+      ['biometric', 'Entra con Touch ID', 4],
+      ['none', null, 0],
+    ])('%s gives the button %s', async (kind, label, paths) => {
       const t = await setup({ mobile: true, biometric: kind });
       await flush();
       t.fixture.detectChanges();
       const button = t.element.querySelector('.biometric-button');
       expect(button?.textContent?.trim() ?? null).toBe(label);
+      if (!button) return;
+      // The face frame (one stroked path) or the fingerprint (four), hidden from screen readers.
+      const icon = await vi.waitFor(() => {
+        t.fixture.detectChanges();
+        const drawn = button.querySelector('app-biometric-icon[slot="start"]');
+        if (!drawn) throw new Error('the icon is not drawn yet');
+        return drawn;
+      });
+      expect(icon?.getAttribute('aria-hidden')).toBe('true');
+      expect(icon?.querySelectorAll('svg path')).toHaveLength(paths);
     });
 
     it('opens the prompt at the showing and logs in with the refresh form', async () => {
@@ -552,7 +574,9 @@ describe('LoginPage', () => {
   describe('social log-in return', () => {
     it('exchanges the code with the returned state, then stores the entry keys and lands', async () => {
       const t = await setup({ query: { code: 'C-1', state: 'S-1', ts: '1' } });
-      expect(t.social.loginAfterSocialLogin).toHaveBeenCalledWith(0, 'C-1', false, 'S-1');
+      await vi.waitFor(() =>
+        expect(t.social.loginAfterSocialLogin).toHaveBeenCalledWith(0, 'C-1', false, 'S-1'),
+      );
       expect(localStorage.getItem('username')).toBe('"giulia.ferraresi"');
       expect(localStorage.getItem('metodo_login')).toBe('standard');
       expect(localStorage.getItem('terminiEcondizioni')).toBe('"true"');
@@ -566,7 +590,7 @@ describe('LoginPage', () => {
         throwError(() => new SocialStateMismatchError()),
       );
       t.query.next({ code: 'C-1', state: 'FORGED' });
-      expect(t.social.showSocialError).toHaveBeenCalledWith('ERR001');
+      await vi.waitFor(() => expect(t.social.showSocialError).toHaveBeenCalledWith('ERR001'));
       expect(t.profile.getDatiProfilo).not.toHaveBeenCalled();
     });
 
@@ -574,15 +598,16 @@ describe('LoginPage', () => {
       const t = await setup();
       t.profile.getDatiProfilo.mockReturnValue(throwError(() => ({ status: 500 })));
       t.query.next({ code: 'C-1', state: 'S-1' });
-      await flush();
-      expect(t.utility.erroreServizio).toHaveBeenCalledWith({ status: 500 });
+      await vi.waitFor(() =>
+        expect(t.utility.erroreServizio).toHaveBeenCalledWith({ status: 500 }),
+      );
       expect(t.auth.logout).toHaveBeenCalledWith(true);
       expect(t.nav.navigateRoot).not.toHaveBeenCalled();
     });
 
     it('an error code opens the social error modal', async () => {
       const t = await setup({ query: { error: 'ERR999' } });
-      expect(t.social.showSocialError).toHaveBeenCalledWith('ERR999');
+      await vi.waitFor(() => expect(t.social.showSocialError).toHaveBeenCalledWith('ERR999'));
     });
 
     it.each([
@@ -592,6 +617,51 @@ describe('LoginPage', () => {
     ])('platforms %j show the social buttons: %s', async (platforms, shown) => {
       const t = await setup({ platforms });
       expect(!!t.element.querySelector('.social')).toBe(shown);
+    });
+
+    it('the buttons leave for the provider with the log-in kind', async () => {
+      const t = await setup();
+      const buttons = t.element.querySelectorAll<HTMLButtonElement>('.social-button');
+      buttons[1].click();
+      await vi.waitFor(() => expect(t.social.socialLogin).toHaveBeenCalledWith(0, 'google'));
+      buttons[0].click();
+      await vi.waitFor(() => expect(t.social.socialLogin).toHaveBeenCalledWith(0, 'facebook'));
+    });
+
+    it('with a stored session too, the code is exchanged before the session is read', async () => {
+      const t = await setup({ authenticated: true, query: { code: 'C-1', state: 'S-1' } });
+      await vi.waitFor(() => expect(t.profile.getDatiProfilo).toHaveBeenCalledTimes(2));
+      expect(t.social.loginAfterSocialLogin.mock.invocationCallOrder[0]).toBeLessThan(
+        t.profile.getDatiProfilo.mock.invocationCallOrder[0],
+      );
+    });
+  });
+
+  describe('password visibility', () => {
+    it('the toggle shows and hides the password, telling screen readers its state', async () => {
+      const t = await setup();
+      const toggle = t.element.querySelector('.password-toggle') as HTMLButtonElement;
+      const input = t.element.querySelector('#login-password') as HTMLInputElement;
+      // The eye crossed out (two paths) while hidden, the open eye (a circle and a path) while shown.
+      const drawing = () => ({
+        circles: toggle.querySelectorAll('svg[aria-hidden="true"] circle').length,
+        paths: toggle.querySelectorAll('svg[aria-hidden="true"] path').length,
+      });
+      for (const [type, label, pressed, icon, shape] of [
+        ['password', 'Mostra password', 'false', 'eye-off', { circles: 0, paths: 2 }],
+        ['text', 'Nascondi password', 'true', 'eye', { circles: 1, paths: 1 }],
+        ['password', 'Mostra password', 'false', 'eye-off', { circles: 0, paths: 2 }],
+      ] as const) {
+        expect(input.type).toBe(type);
+        expect(toggle.getAttribute('aria-label')).toBe(label);
+        expect(toggle.getAttribute('aria-pressed')).toBe(pressed);
+        expect(t.page.pswIcon()).toBe(icon);
+        expect(drawing()).toEqual(shape);
+        toggle.click();
+        t.fixture.detectChanges();
+        await t.fixture.whenStable();
+      }
+      expect(t.element.querySelector('ion-icon')).toBeNull();
     });
   });
 
@@ -626,14 +696,14 @@ describe('LoginPage', () => {
     it('recovery and sign-up set the flags and open the customer type choice', async () => {
       const t = await setup();
       const registration = TestBed.inject(RegistrationStateService);
-      t.page.recuperaCredenzialiBtnTapped();
+      await t.page.recuperaCredenzialiBtnTapped();
       expect(registration.isSignup).toBe(false);
       expect(registration.isRetriveCredentials).toBe(false);
       expect(t.router.navigate).toHaveBeenCalledWith(
         ['recupera-credenziali', { isRetriveCredentials: false }],
         { state: { isSignup: false } },
       );
-      t.page.signupBtnTapped();
+      await t.page.signupBtnTapped();
       expect(registration.isSignup).toBe(true);
       expect(t.router.navigate).toHaveBeenCalledWith(['recupera-credenziali'], {
         state: { isSignup: true },

@@ -3,23 +3,24 @@ import {
   Component,
   DOCUMENT,
   DestroyRef,
+  Injector,
   type OnInit,
+  type Type,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import { type Observable, switchMap } from 'rxjs';
+import { type Observable, from, map, switchMap } from 'rxjs';
 import { identifierOt } from '../../core/app/app.component';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -37,22 +38,18 @@ import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { IosTrackingHelper } from '../../core/telemetry/ios-tracking.helper';
 import { LogTapDirective, type LogTapEvent } from '../../core/telemetry/log-tap.directive';
-import { LoggerService } from '../../core/telemetry/logger.service';
 import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { logDebug, logWarn } from '../../core/utility/log';
-import {
+import type {
   SocialRedirectKind,
   SocialStateMismatchError,
 } from '../../core/utility/social-login.model';
-import { SocialLoginService } from '../../core/utility/social-login.service';
+import type { SocialLoginService } from '../../core/utility/social-login.service';
 import { UtilityService } from '../../core/utility/utility.service';
-import { BackendService } from '../../marketplace/frame/backend.service';
-import { TibcoService } from '../../marketplace/frame/tibco.service';
 import { HeaderComponent } from '../../shell/shell-header';
-import { LumetaShopService } from '../../shop/lumeta-shop.service';
 import { BotCheckComponent } from '../components/bot-check/bot-check.component';
-import { RegistrationStateService } from '../registration-state.service';
+import type { RegistrationStateService } from '../registration-state.service';
 import {
   LOGIN_ERROR_MESSAGES,
   LoginKeys,
@@ -60,6 +57,13 @@ import {
   LoginRoutes,
   readLoginQuery,
 } from './login.model';
+
+/** The social log-in's service, with what the page hands it and tells apart in its failures. */
+interface SocialLogin {
+  service: SocialLoginService;
+  kind: SocialRedirectKind;
+  StateMismatch: typeof SocialStateMismatchError;
+}
 
 /** The three ways a log-in attempt can go. */
 export type LoginVariant = 'remembered' | 'biometricPassword' | 'standard';
@@ -90,12 +94,12 @@ const NARROW_WINDOW_PX = 400;
     IonHeader,
     IonContent,
     IonButton,
-    IonIcon,
     HeaderComponent,
     IsMobileDirective,
     IsWebDirective,
     LogTapDirective,
     BotCheckComponent,
+    NgComponentOutlet,
   ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
@@ -107,31 +111,58 @@ export class LoginPage implements OnInit {
   private readonly platform = inject(Platform);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly environment = inject(ENVIRONMENT);
   private readonly appConstantsService = inject(AppConstantsService);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly networkService = inject(NetworkService);
   private readonly utilityService = inject(UtilityService);
-  private readonly socialLoginService = inject(SocialLoginService);
   private readonly profileService = inject(ProfileService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly gtmDataLayerService = inject(GtmDataLayerService);
-  private readonly loggerService = inject(LoggerService);
   private readonly storage = inject(LocalStorageFactoryService);
-  private readonly registrazioneService = inject(RegistrationStateService);
-  private readonly lumetaShopService = inject(LumetaShopService);
-  private readonly tibcoService = inject(TibcoService);
-  private readonly backendService = inject(BackendService);
   private readonly biometric = inject(BIOMETRIC);
   private readonly botCheckFacility = inject(BOT_CHECK);
   private readonly phoneConsent = inject(PHONE_CONSENT_SDK);
+
+  // Services a guest's visit does not need until an attempt, a tap or a particular return: their
+  // code is fetched at first use, so that the first screen of every guest carries none of it.
+  private readonly socialLoginService = this.onDemand(async () => {
+    const social = await import('./login-social');
+    return {
+      service: this.injector.get(social.SocialLoginService),
+      kind: social.SocialRedirectKind.LOGIN,
+      StateMismatch: social.SocialStateMismatchError,
+    };
+  });
+  private readonly loggerService = this.onDemand(async () =>
+    this.injector.get((await import('../../core/telemetry/logger.service')).LoggerService),
+  );
+  private readonly registrazioneService = this.onDemand(async () =>
+    this.injector.get((await import('../registration-state.service')).RegistrationStateService),
+  );
+  private readonly lumetaShopService = this.onDemand(async () =>
+    this.injector.get((await import('../../shop/lumeta-shop.service')).LumetaShopService),
+  );
+  private readonly marketplaceServices = this.onDemand(async () => {
+    const [{ TibcoService }, { BackendService }] = await Promise.all([
+      import('../../marketplace/frame/tibco.service'),
+      import('../../marketplace/frame/backend.service'),
+    ]);
+    return {
+      tibcoService: this.injector.get(TibcoService),
+      backendService: this.injector.get(BackendService),
+    };
+  });
 
   private readonly botCheck = viewChild(BotCheckComponent);
   private passwordTimer: ReturnType<typeof setTimeout> | undefined;
   /** The user name of the last successful attempt of this instance. */
   private lastUsername = '';
   private framePoll: ReturnType<typeof setInterval> | undefined;
+  /** The handling of a social return in the query, under way while its code is fetched. */
+  private socialReturn: Promise<void> | undefined;
 
   /** The log-in form: user name, password, bot-check answer and remember-me box. */
   readonly loginForm = new FormGroup({
@@ -164,6 +195,8 @@ export class LoginPage implements OnInit {
   readonly isBiometricsActive = signal(false);
   /** "Face ID" or "Touch ID" when the device offers a biometric log-in. */
   readonly biometricsTypeString = signal<'Face ID' | 'Touch ID' | undefined>(undefined);
+  /** The biometric button's icon, fetched once the button exists (the phone build only). */
+  readonly biometricIcon = signal<Type<unknown> | null>(null);
   /** The last answer of the bot check. */
   recaptchaResponse = '';
   /** When the screen was last shown (epoch ms). */
@@ -197,12 +230,6 @@ export class LoginPage implements OnInit {
   });
 
   constructor() {
-    addIcons({
-      eye: 'resources/svg/ionicons/eye.svg',
-      'eye-off': 'resources/svg/ionicons/eye-off.svg',
-      'finger-print': 'resources/svg/ionicons/finger-print.svg',
-      'scan-outline': 'resources/svg/ionicons/scan-outline.svg',
-    });
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.passwordTimer);
       clearInterval(this.framePoll);
@@ -226,7 +253,10 @@ export class LoginPage implements OnInit {
 
     if (this.mobile) {
       this.biometric.available().then(
-        (kind) => this.biometricsTypeString.set(BIOMETRIC_LABELS[kind] ?? undefined),
+        (kind) => {
+          this.biometricsTypeString.set(BIOMETRIC_LABELS[kind] ?? undefined);
+          if (this.biometricsTypeString()) this.loadBiometricIcon();
+        },
         () => this.biometricsTypeString.set(undefined),
       );
     }
@@ -240,10 +270,14 @@ export class LoginPage implements OnInit {
       });
 
     if (this.authenticationService.isAuthenticated()) {
-      this.profileService.getDatiProfilo().subscribe({
-        next: () => this.navigateTo(),
-        error: (error: unknown) => logDebug('[login] stored session without profile', error),
-      });
+      const readProfile = () =>
+        this.profileService.getDatiProfilo().subscribe({
+          next: () => this.navigateTo(),
+          error: (error: unknown) => logDebug('[login] stored session without profile', error),
+        });
+      // A social return in the query is handled first, as it was read first.
+      if (this.socialReturn) void this.socialReturn.then(readProfile);
+      else readProfile();
     }
   }
 
@@ -304,6 +338,9 @@ export class LoginPage implements OnInit {
       }
     }
 
+    // Fetched while the request is on its way, so that a failure is logged without a wait.
+    if (variant === 'standard') this.loggerService().catch(() => undefined);
+
     const request$: Observable<SessionToken> =
       variant === 'remembered'
         ? this.authenticationService.doLogin(
@@ -334,21 +371,27 @@ export class LoginPage implements OnInit {
     }
     if (this.keyword) {
       const keyword = this.keyword;
+      // The shop's code is fetched beside the profile read; the catalogue is asked after both.
+      const shopService = this.lumetaShopService();
+      shopService.catch(() => undefined);
       this.profileService
         .getDatiProfilo()
         .pipe(
-          switchMap(() =>
-            this.lumetaShopService.getAllCategories(this.profileService.getSegmentForVas()),
+          switchMap(() => from(shopService)),
+          switchMap((shop) =>
+            shop
+              .getAllCategories(this.profileService.getSegmentForVas())
+              .pipe(map((catalogue) => ({ shop, catalogue }))),
           ),
         )
         .subscribe({
-          next: (catalogue) => {
+          next: ({ shop, catalogue }) => {
             const product = catalogue?.vas?.find((item) => item.keyword === keyword);
             if (!product) {
               void this.navController.navigateRoot(LoginRoutes.SHOP);
               return;
             }
-            this.lumetaShopService.vasDetails = product;
+            shop.vasDetails = product;
             void this.navController.navigateRoot(LoginRoutes.PURCHASE, {
               queryParams: { offerta: keyword },
             });
@@ -358,13 +401,19 @@ export class LoginPage implements OnInit {
       return;
     }
     if (this.mobile && this.isLFXSnodoPage) {
-      this.tibcoService.getUserData().subscribe({
-        next: () => {
-          this.backendService.isFromSnodoPage = true;
-          void this.navController.navigateRoot(LoginRoutes.HOME);
-        },
-        error: (error: unknown) => this.onLandingFailure(error),
-      });
+      from(this.marketplaceServices())
+        .pipe(
+          switchMap(({ tibcoService, backendService }) =>
+            tibcoService.getUserData().pipe(map(() => backendService)),
+          ),
+        )
+        .subscribe({
+          next: (backendService) => {
+            backendService.isFromSnodoPage = true;
+            void this.navController.navigateRoot(LoginRoutes.HOME);
+          },
+          error: (error: unknown) => this.onLandingFailure(error),
+        });
       return;
     }
     void this.navController.navigateRoot(LoginRoutes.HOME);
@@ -422,9 +471,11 @@ export class LoginPage implements OnInit {
   }
 
   /** "Recupera credenziali": the customer type choice in recovery mode. */
-  recuperaCredenzialiBtnTapped(): void {
-    this.registrazioneService.isSignup = false;
-    this.registrazioneService.isRetriveCredentials = false;
+  async recuperaCredenzialiBtnTapped(): Promise<void> {
+    const registrazione = await this.registrazione();
+    if (!registrazione) return;
+    registrazione.isSignup = false;
+    registrazione.isRetriveCredentials = false;
     this.gtmDataLayerService.pushOnDataLayer({ event: 'click_recupero_accessi' });
     void this.router.navigate([LoginRoutes.RECOVERY, { isRetriveCredentials: false }], {
       state: { isSignup: false },
@@ -432,8 +483,10 @@ export class LoginPage implements OnInit {
   }
 
   /** "Registrati": the customer type choice in sign-up mode. */
-  signupBtnTapped(): void {
-    this.registrazioneService.isSignup = true;
+  async signupBtnTapped(): Promise<void> {
+    const registrazione = await this.registrazione();
+    if (!registrazione) return;
+    registrazione.isSignup = true;
     void this.router.navigate([LoginRoutes.RECOVERY], { state: { isSignup: true } });
     this.gtmDataLayerService.pushOnDataLayer({ event: 'click_registrazione' });
   }
@@ -476,8 +529,14 @@ export class LoginPage implements OnInit {
   }
 
   /** A social log-in with the provider: the app is left for the identity proxy. */
-  socialLogin(provider: 'facebook' | 'google'): void {
-    void this.socialLoginService.socialLogin(SocialRedirectKind.LOGIN, provider);
+  async socialLogin(provider: 'facebook' | 'google'): Promise<void> {
+    const social = await this.social();
+    if (social) await social.service.socialLogin(social.kind, provider);
+  }
+
+  /** Starts fetching the social log-in's code as soon as a pointer or the focus reaches a button. */
+  prepareSocialLogin(): void {
+    this.socialLoginService().catch(() => undefined);
   }
 
   /** The privacy notice in the system browser. */
@@ -512,44 +571,46 @@ export class LoginPage implements OnInit {
       case 'lfx':
         this.isLFXSnodoPage = true;
         break;
-      case 'social':
-        this.completeSocialLogin(effect.code, effect.state);
+      case 'social': {
+        const { code, state } = effect;
+        this.socialReturn = this.social().then((social) => {
+          if (social) this.completeSocialLogin(social, code, state);
+        });
         break;
-      case 'socialError':
-        this.socialLoginService.showSocialError(effect.error);
+      }
+      case 'socialError': {
+        const { error } = effect;
+        this.socialReturn = this.social().then((social) => social?.service.showSocialError(error));
         break;
+      }
       case 'none':
         break;
     }
   }
 
   /** The return of a social log-in: the code for a session, then the profile, then the landing. */
-  private completeSocialLogin(code: string, state: string | undefined): void {
-    this.socialLoginService
-      .loginAfterSocialLogin(SocialRedirectKind.LOGIN, code, false, state)
-      .subscribe({
-        next: (answer) => {
-          if (!answer?.access_token) {
-            this.utilityService.erroreServizio(new Error('Risposta di accesso senza token'));
-            return;
-          }
-          this.profileService.getDatiProfilo().subscribe({
-            next: (profile) => {
-              this.storage.set(LoginKeys.TERMINI, 'true');
-              localStorage.setItem(LoginKeys.METODO_LOGIN, 'standard');
-              this.storage.set(SessionKeys.USERNAME, profile?.username ?? '');
-              this.navigateTo();
-            },
-            error: (error: unknown) => this.onLandingFailure(error),
-          });
-        },
-        error: (error: unknown) => {
-          // A failed exchange has logged out already; a refused state sent nothing at all.
-          if (error instanceof SocialStateMismatchError) {
-            this.socialLoginService.showSocialError('ERR001');
-          }
-        },
-      });
+  private completeSocialLogin(social: SocialLogin, code: string, state: string | undefined): void {
+    social.service.loginAfterSocialLogin(social.kind, code, false, state).subscribe({
+      next: (answer) => {
+        if (!answer?.access_token) {
+          this.utilityService.erroreServizio(new Error('Risposta di accesso senza token'));
+          return;
+        }
+        this.profileService.getDatiProfilo().subscribe({
+          next: (profile) => {
+            this.storage.set(LoginKeys.TERMINI, 'true');
+            localStorage.setItem(LoginKeys.METODO_LOGIN, 'standard');
+            this.storage.set(SessionKeys.USERNAME, profile?.username ?? '');
+            this.navigateTo();
+          },
+          error: (error: unknown) => this.onLandingFailure(error),
+        });
+      },
+      error: (error: unknown) => {
+        // A failed exchange has logged out already; a refused state sent nothing at all.
+        if (error instanceof social.StateMismatch) social.service.showSocialError('ERR001');
+      },
+    });
   }
 
   private onLoginSuccess(variant: LoginVariant, username: string): void {
@@ -570,10 +631,15 @@ export class LoginPage implements OnInit {
     this.gtmDataLayerService.pushOnDataLayer({ event: 'login' });
   }
 
-  private onLoginFailure(variant: LoginVariant, error: unknown): void {
+  private async onLoginFailure(variant: LoginVariant, error: unknown): Promise<void> {
     if (variant !== 'remembered') this.botCheck()?.reset();
     if (variant === 'standard') {
-      this.loggerService.postLogInfo('Login Error - RESPONSE', error).catch(() => undefined);
+      // The record goes before the message; without the logger's code the failure is only shown.
+      const logger = await this.loggerService().catch((loadError: unknown) => {
+        logWarn('[login] remote logger not loaded', loadError);
+        return undefined;
+      });
+      logger?.postLogInfo('Login Error - RESPONSE', error).catch(() => undefined);
     }
     this.utilityService.erroreServizio(error);
     void this.authenticationService.logout(true);
@@ -588,6 +654,42 @@ export class LoginPage implements OnInit {
     void this.authenticationService.logout(true).then(() => {
       if (this.lastUsername && !this.username.value) this.username.setValue(this.lastUsername);
     });
+  }
+
+  /** The social log-in's service, fetched at first use; a failed fetch is shown as such. */
+  private social(): Promise<SocialLogin | undefined> {
+    return this.socialLoginService().catch((error: unknown) => this.notLoaded(error));
+  }
+
+  /** The registration state, fetched at first use; a failed fetch is shown as such. */
+  private registrazione(): Promise<RegistrationStateService | undefined> {
+    return this.registrazioneService().catch((error: unknown) => this.notLoaded(error));
+  }
+
+  private notLoaded(error: unknown): undefined {
+    this.utilityService.erroreServizio(error);
+    return undefined;
+  }
+
+  /**
+   * A root service whose code is fetched at its first use: every use waits for the same fetch;
+   * one that failed (no network) is tried again at the next use.
+   */
+  private onDemand<T>(load: () => Promise<T>): () => Promise<T> {
+    let pending: Promise<T> | undefined;
+    return () =>
+      (pending ??= load().catch((error: unknown) => {
+        pending = undefined;
+        throw error;
+      }));
+  }
+
+  private loadBiometricIcon(): void {
+    import('./biometric-icon.component').then(
+      ({ BiometricIconComponent }) => this.biometricIcon.set(BiometricIconComponent),
+      // The button keeps its label; only its icon is missing.
+      (error: unknown) => logWarn('[login] biometric icon not loaded', error),
+    );
   }
 
   private gateInForce(): boolean {
