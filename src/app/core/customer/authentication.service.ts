@@ -16,7 +16,6 @@ import type {
   RefreshTokenAnswer,
   SegmentoDatiContatto,
 } from './authentication.model';
-import { BarraRicercaService } from './barra-ricerca.service';
 import { LocalStorageFactoryService } from './local-storage-factory.service';
 import type { PushTokenRecord } from './notifications.model';
 import { NotificationsService } from './notifications.service';
@@ -34,7 +33,6 @@ export class AuthenticationService {
   private readonly events = inject(EventsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly notifications = inject(NotificationsService);
-  private readonly barraRicerca = inject(BarraRicercaService);
   private readonly profile = inject(ProfileService);
   private readonly supplyPoints = inject(SupplyPointService);
   /** The features' parts of a log-out. */
@@ -131,7 +129,6 @@ export class AuthenticationService {
 
   /** The local end of a session: the core's customer data, then every feature's. */
   clearSession(): void {
-    this.barraRicerca.cleanAll();
     this.network.cleanData();
     this.profile.clearProfileData();
     this.supplyPoints.cleanAllData();

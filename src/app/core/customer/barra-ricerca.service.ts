@@ -1,13 +1,21 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { LazySessionCleanups, type SessionCleanup } from '../network/session-cleanup';
 import { CmsProxyService } from './cms-proxy.service';
 import type { SearchKeyword } from './cms.model';
 
-/** The search bar's keywords, fetched once per session. */
+/**
+ * The search bar's keywords, fetched once per session. Only the search bar makes it, so it joins
+ * the log-out's clean-ups when first made and the start bundle carries none of it.
+ */
 @Injectable({ providedIn: 'root' })
-export class BarraRicercaService {
+export class BarraRicercaService implements SessionCleanup {
   private readonly cms = inject(CmsProxyService);
   private keywords: SearchKeyword[] = [];
+
+  constructor() {
+    inject(LazySessionCleanups).register(this);
+  }
 
   /** A copy of the keywords, fetched first when none is held. */
   async getDatiBarraRicerca(): Promise<SearchKeyword[]> {
@@ -25,5 +33,9 @@ export class BarraRicercaService {
   /** Forgets the keywords (log-out). */
   cleanAll(): void {
     this.keywords = [];
+  }
+
+  cleanSession(): void {
+    this.cleanAll();
   }
 }

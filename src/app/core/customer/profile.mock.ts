@@ -4,7 +4,8 @@ import type { ProfileData } from './profile.model';
 /** The canned profile answer of developer builds (`IS_MOCK_ENABLED`); an invented person. */
 export const PROFILE_MOCK: ProfileData = {
   '@class': 'com.lumeta.apimanager.domain.RecuperoImpostazioniResponse',
-  _header: okHeader(),
+  // A pure value: a build without the developer switch drops the whole record.
+  _header: /* @__PURE__ */ okHeader(),
   codiceCliente: '1000099999',
   username: 'demo.prova',
   nome: 'Demo',
