@@ -16,12 +16,10 @@ import type { SupplyPoint } from '../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../core/customer/supply-point.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { UtilityService } from '../../core/utility/utility.service';
-import {
-  type FornituraPicker,
-  RicercaFornituraPopoverComponent,
-} from '../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
+import type { FornituraPicker } from '../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
 import { HeaderComponent } from '../../shell/shell-header';
 import type { FornituraInAttivazione } from '../../timeline/onboarding.model';
+import { SceltaFornituraComponent } from '../components/scelta-fornitura/scelta-fornitura.component';
 import { deliveryLocks } from '../ricezione-bollette.rules';
 
 type Switch = 'cartacea' | 'web' | 'sms';
@@ -39,7 +37,7 @@ const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
 @Component({
   selector: 'app-ricezione-notifiche-bolletta',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonHeader, RicercaFornituraPopoverComponent],
+  imports: [HeaderComponent, IonContent, IonHeader, SceltaFornituraComponent],
   templateUrl: './ricezione-notifiche-bolletta.page.html',
   styleUrl: './ricezione-notifiche-bolletta.page.scss',
 })
@@ -70,17 +68,8 @@ export class RicezioneNotificheBollettaPage {
     deliveryLocks(!!this.fornituraSelezionata(), this.valueCartacea(), this.valueWeb()),
   );
 
-  readonly podPdrLabel = computed(() => {
-    const supply = this.fornituraSelezionata() ?? this.shown();
-    if (!supply) return '';
-    return supply.pod ? `POD: ${supply.pod}` : `PDR: ${supply.pdr ?? ''}`;
-  });
-
-  readonly nameLabel = computed(() => {
-    const supply = (this.fornituraSelezionata() ?? this.shown()) as
-      (FornituraPicker & { nickname?: string | null }) | undefined;
-    return supply ? String(supply.nickname || supply.via || '') : '';
-  });
+  /** The supply the search fields show: the chosen one, else the current one. */
+  readonly fornituraMostrata = computed(() => this.fornituraSelezionata() ?? this.shown());
 
   /** Every showing reads the settings again. */
   ionViewWillEnter(): void {

@@ -23,10 +23,7 @@ import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
 import { UtilityService } from '../../../core/utility/utility.service';
-import {
-  type FornituraPicker,
-  RicercaFornituraPopoverComponent,
-} from '../../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
+import type { FornituraPicker } from '../../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
 import { EPAYMENT_CDC_RETURN } from '../../../payments/card-road';
 import {
   type DatiCartaSalvata,
@@ -46,6 +43,7 @@ import {
 } from '../../../payments/recurring-card.service';
 import { submitHandOffForm } from '../../../payments/wallet-road';
 import type { FornituraInAttivazione } from '../../../timeline/onboarding.model';
+import { SceltaFornituraComponent } from '../../components/scelta-fornitura/scelta-fornitura.component';
 import {
   type Holder,
   allowedMethods,
@@ -82,7 +80,7 @@ const PAYMENT_TYPE_CARTA_3DS = 'ADDEBITO - CARTA DI CREDITO 3DS';
 @Component({
   selector: 'app-attivazione-addebito-diretto-web',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RicercaFornituraPopoverComponent, WebCardErrorComponent, PagamentoCartaComponent],
+  imports: [SceltaFornituraComponent, WebCardErrorComponent, PagamentoCartaComponent],
   templateUrl: './attivazione-addebito-diretto-web.component.html',
   styleUrl: './attivazione-addebito-diretto-web.component.scss',
 })
@@ -173,17 +171,6 @@ export class AttivazioneAddebitoDirettoWebComponent implements OnInit {
     if (this.notModificaIntestatario()) return true;
     const errors = this.holderErrors();
     return !errors.nome.length && !errors.cognome.length && !errors.codicefiscale.length;
-  });
-
-  readonly podPdrLabel = computed(() => {
-    const supply = this.fornituraSelezionata();
-    if (!supply) return '';
-    return supply.pod ? `POD: ${supply.pod}` : `PDR: ${supply.pdr ?? ''}`;
-  });
-  readonly nameLabel = computed(() => {
-    const supply = this.fornituraSelezionata() as
-      (FornituraPicker & { nickname?: string | null }) | undefined;
-    return supply ? String(supply.nickname || supply.via || '') : '';
   });
 
   ngOnInit(): void {
