@@ -20,6 +20,7 @@ import type { FornituraPicker } from '../../home/components/ricerca-fornitura-po
 import { HeaderComponent } from '../../shell/shell-header';
 import type { FornituraInAttivazione } from '../../timeline/onboarding.model';
 import { SceltaFornituraComponent } from '../components/scelta-fornitura/scelta-fornitura.component';
+import { SceltaFornituraHost } from '../components/scelta-fornitura/scelta-fornitura-host';
 import { deliveryLocks } from '../ricezione-bollette.rules';
 
 type Switch = 'cartacea' | 'web' | 'sms';
@@ -41,7 +42,7 @@ const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
   templateUrl: './ricezione-notifiche-bolletta.page.html',
   styleUrl: './ricezione-notifiche-bolletta.page.scss',
 })
-export class RicezioneNotificheBollettaPage {
+export class RicezioneNotificheBollettaPage extends SceltaFornituraHost {
   private readonly bills = inject(BolletteEPagamentiService);
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly analytics = inject(AnalyticsService);
@@ -57,8 +58,6 @@ export class RicezioneNotificheBollettaPage {
   readonly sms = signal(false);
   readonly valueCartacea = signal<string | null | undefined>(undefined);
   readonly valueWeb = signal<string | null | undefined>(undefined);
-  readonly showDropDownPodPdr = signal(false);
-  readonly showDropDown = signal(false);
   /** A switch's move sends a change only while its flag is on. */
   shouldUpdateCartacea = false;
   shouldUpdateWeb = false;
@@ -76,31 +75,6 @@ export class RicezioneNotificheBollettaPage {
     const chosen = this.fornituraSelezionata();
     if (!chosen) this.shown.set(this.supplyPoints.getCurrent());
     this.changePdf(chosen, false);
-  }
-
-  openDropdownPodPdr(): void {
-    this.closeDropDown();
-    this.showDropDownPodPdr.update((open) => !open);
-  }
-
-  openDropdown(): void {
-    this.closeDropDownPodPdr();
-    this.toggleDropDown(!this.showDropDown());
-  }
-
-  closeDropDown(): void {
-    this.toggleDropDown(false);
-  }
-
-  closeDropDownPodPdr(): void {
-    this.showDropDownPodPdr.set(false);
-  }
-
-  /** The name chooser opens or closes; while open the shell's navigation is locked. */
-  toggleDropDown(open: boolean): void {
-    this.showDropDown.set(open);
-    const main = this.utility.getMainApp();
-    if (main) main.disabled = open;
   }
 
   /** A supply was picked: read its settings; the choosers close at once. */

@@ -44,6 +44,7 @@ import {
 import { submitHandOffForm } from '../../../payments/wallet-road';
 import type { FornituraInAttivazione } from '../../../timeline/onboarding.model';
 import { SceltaFornituraComponent } from '../../components/scelta-fornitura/scelta-fornitura.component';
+import { SceltaFornituraHost } from '../../components/scelta-fornitura/scelta-fornitura-host';
 import {
   type Holder,
   allowedMethods,
@@ -84,7 +85,7 @@ const PAYMENT_TYPE_CARTA_3DS = 'ADDEBITO - CARTA DI CREDITO 3DS';
   templateUrl: './attivazione-addebito-diretto-web.component.html',
   styleUrl: './attivazione-addebito-diretto-web.component.scss',
 })
-export class AttivazioneAddebitoDirettoWebComponent implements OnInit {
+export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost implements OnInit {
   private readonly bills = inject(BolletteEPagamentiService);
   private readonly profiles = inject(ProfileService);
   private readonly contratti = inject(ContrattiService);
@@ -125,8 +126,6 @@ export class AttivazioneAddebitoDirettoWebComponent implements OnInit {
     codicefiscale: false,
   });
   readonly isExpanded = signal(false);
-  readonly showDropDown = signal(false);
-  readonly showDropDownPodPdr = signal(false);
   readonly errorGetData = signal(false);
   readonly sending = signal(false);
   selectedPayment = '';
@@ -201,30 +200,6 @@ export class AttivazioneAddebitoDirettoWebComponent implements OnInit {
       this.environment.payments,
       this.constants.getAppConstants().IS_PRODUCTION_ENVIRONMENT,
     );
-  }
-
-  openDropdownPodPdr(): void {
-    this.closeDropDown();
-    this.showDropDownPodPdr.update((open) => !open);
-  }
-
-  openDropdown(): void {
-    this.closeDropDownPodPdr();
-    this.toggleDropDown(!this.showDropDown());
-  }
-
-  closeDropDown(): void {
-    this.toggleDropDown(false);
-  }
-
-  closeDropDownPodPdr(): void {
-    this.showDropDownPodPdr.set(false);
-  }
-
-  toggleDropDown(open: boolean): void {
-    this.showDropDown.set(open);
-    const main = this.utility.getMainApp();
-    if (main) main.disabled = open;
   }
 
   /** A supply was picked: its payment data and methods are read, then the choosers close. */
