@@ -260,6 +260,28 @@ describe('NetworkService', () => {
       request.flush('OK');
     });
 
+    it('shares a keep-alive on its way with callers of the same session, and only with them', () => {
+      const { network, http } = setup();
+      const url = ISAM + 'mga/sps/oauth/oauth20/session';
+      localStorage.setItem('session', JSON.stringify({ access_token: 'S' }));
+      const answers: unknown[] = [];
+      network.getCookie().subscribe((answer) => answers.push(answer));
+      network.getCookie().subscribe((answer) => answers.push(answer));
+      localStorage.setItem('session', JSON.stringify({ access_token: 'T' }));
+      network.getCookie().subscribe();
+      const [first, other] = http.match(url);
+      expect([first.request.body, other.request.body]).toEqual([
+        'access_token=S',
+        'access_token=T',
+      ]);
+      first.flush('OK');
+      other.flush('OK');
+      expect(answers).toEqual(['OK', 'OK']);
+      // Once answered, the next keep-alive goes out again.
+      network.getCookie().subscribe();
+      http.expectOne(url).flush('OK');
+    });
+
     it('treats the log-out page that is not JSON as success and cleans local data', async () => {
       const { network, http } = setup();
       localStorage.setItem('session', JSON.stringify({ access_token: 'S' }));

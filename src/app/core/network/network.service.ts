@@ -114,6 +114,8 @@ export class NetworkService {
 
   /** Shared streams of the GETs in flight, by path. */
   readonly cachedObservable = new Map<string, Observable<unknown>>();
+  /** The session keep-alive on its way, with the access token it carries. */
+  private keepAlive: { token: string; call: Observable<unknown> } | undefined;
   /** Network status as the root component reports it. */
   isOnline = true;
   private requested = 0;
@@ -346,13 +348,19 @@ export class NetworkService {
       );
   }
 
-  /** Keeps the identity proxy's session cookie alive (web edition with a session only). */
+  /**
+   * Keeps the identity proxy's session cookie alive (web edition with a session only). Callers
+   * that ask while a keep-alive of the same session is on its way share it: the home's screens
+   * ask together as they open, and one refresh serves them all.
+   */
   getCookie(): Observable<unknown> {
     const session = this.storage.get<SessionToken>(SessionKeys.SESSION);
     if (this.platformUtils.isMobile() || !session) return EMPTY;
+    const pending = this.keepAlive;
+    if (pending && pending.token === session.access_token) return pending.call;
     this.warnOffline();
     logDebug('get Cookiee ');
-    return this.http
+    const call: Observable<unknown> = this.http
       .post(
         this.gateway.ENDPOINTISAM + 'mga/sps/oauth/oauth20/session',
         this.formBody({ access_token: session.access_token }),
@@ -364,7 +372,13 @@ export class NetworkService {
       .pipe(
         this.timed('mga/sps/oauth/oauth20/session'),
         catchError((error: unknown) => this.fail(error)),
+        finalize(() => {
+          if (this.keepAlive?.call === call) this.keepAlive = undefined;
+        }),
+        share(),
       );
+    this.keepAlive = { token: session.access_token, call };
+    return call;
   }
 
   /**
