@@ -45,12 +45,12 @@ function setup() {
 
 describe('phone bill delivery', () => {
   it('shows the current supply at once, disabled until one is chosen', async () => {
-    const { page, bills } = setup();
+    const { page, bills, current } = setup();
     page.ionViewWillEnter();
     expect(bills.getRecuperoRicezioneNotifiche).toHaveBeenCalledTimes(1);
     expect(page.cartacea()).toBe(true);
     expect(page.locks()).toEqual({ cartacea: true, web: true, sms: true });
-    expect(page.podPdrLabel()).toMatch(/^(POD|PDR): /);
+    expect(page.fornituraMostrata()).toBe(current);
   });
 
   it('values applied from a read never send; a move in flight sends nothing', async () => {

@@ -16,12 +16,11 @@ import type { SupplyPoint } from '../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../core/customer/supply-point.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { UtilityService } from '../../core/utility/utility.service';
-import {
-  type FornituraPicker,
-  RicercaFornituraPopoverComponent,
-} from '../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
+import type { FornituraPicker } from '../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
 import { HeaderComponent } from '../../shell/shell-header';
 import type { FornituraInAttivazione } from '../../timeline/onboarding.model';
+import { SceltaFornituraComponent } from '../components/scelta-fornitura/scelta-fornitura.component';
+import { SceltaFornituraHost } from '../components/scelta-fornitura/scelta-fornitura-host';
 import { deliveryLocks } from '../ricezione-bollette.rules';
 
 type Switch = 'cartacea' | 'web' | 'sms';
@@ -39,11 +38,11 @@ const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
 @Component({
   selector: 'app-ricezione-notifiche-bolletta',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonHeader, RicercaFornituraPopoverComponent],
+  imports: [HeaderComponent, IonContent, IonHeader, SceltaFornituraComponent],
   templateUrl: './ricezione-notifiche-bolletta.page.html',
   styleUrl: './ricezione-notifiche-bolletta.page.scss',
 })
-export class RicezioneNotificheBollettaPage {
+export class RicezioneNotificheBollettaPage extends SceltaFornituraHost {
   private readonly bills = inject(BolletteEPagamentiService);
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly analytics = inject(AnalyticsService);
@@ -59,8 +58,6 @@ export class RicezioneNotificheBollettaPage {
   readonly sms = signal(false);
   readonly valueCartacea = signal<string | null | undefined>(undefined);
   readonly valueWeb = signal<string | null | undefined>(undefined);
-  readonly showDropDownPodPdr = signal(false);
-  readonly showDropDown = signal(false);
   /** A switch's move sends a change only while its flag is on. */
   shouldUpdateCartacea = false;
   shouldUpdateWeb = false;
@@ -70,48 +67,14 @@ export class RicezioneNotificheBollettaPage {
     deliveryLocks(!!this.fornituraSelezionata(), this.valueCartacea(), this.valueWeb()),
   );
 
-  readonly podPdrLabel = computed(() => {
-    const supply = this.fornituraSelezionata() ?? this.shown();
-    if (!supply) return '';
-    return supply.pod ? `POD: ${supply.pod}` : `PDR: ${supply.pdr ?? ''}`;
-  });
-
-  readonly nameLabel = computed(() => {
-    const supply = (this.fornituraSelezionata() ?? this.shown()) as
-      (FornituraPicker & { nickname?: string | null }) | undefined;
-    return supply ? String(supply.nickname || supply.via || '') : '';
-  });
+  /** The supply the search fields show: the chosen one, else the current one. */
+  readonly fornituraMostrata = computed(() => this.fornituraSelezionata() ?? this.shown());
 
   /** Every showing reads the settings again. */
   ionViewWillEnter(): void {
     const chosen = this.fornituraSelezionata();
     if (!chosen) this.shown.set(this.supplyPoints.getCurrent());
     this.changePdf(chosen, false);
-  }
-
-  openDropdownPodPdr(): void {
-    this.closeDropDown();
-    this.showDropDownPodPdr.update((open) => !open);
-  }
-
-  openDropdown(): void {
-    this.closeDropDownPodPdr();
-    this.toggleDropDown(!this.showDropDown());
-  }
-
-  closeDropDown(): void {
-    this.toggleDropDown(false);
-  }
-
-  closeDropDownPodPdr(): void {
-    this.showDropDownPodPdr.set(false);
-  }
-
-  /** The name chooser opens or closes; while open the shell's navigation is locked. */
-  toggleDropDown(open: boolean): void {
-    this.showDropDown.set(open);
-    const main = this.utility.getMainApp();
-    if (main) main.disabled = open;
   }
 
   /** A supply was picked: read its settings; the choosers close at once. */

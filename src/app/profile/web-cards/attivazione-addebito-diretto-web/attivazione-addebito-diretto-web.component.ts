@@ -23,10 +23,7 @@ import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
 import { UtilityService } from '../../../core/utility/utility.service';
-import {
-  type FornituraPicker,
-  RicercaFornituraPopoverComponent,
-} from '../../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
+import type { FornituraPicker } from '../../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
 import { EPAYMENT_CDC_RETURN } from '../../../payments/card-road';
 import {
   type DatiCartaSalvata,
@@ -46,6 +43,8 @@ import {
 } from '../../../payments/recurring-card.service';
 import { submitHandOffForm } from '../../../payments/wallet-road';
 import type { FornituraInAttivazione } from '../../../timeline/onboarding.model';
+import { SceltaFornituraComponent } from '../../components/scelta-fornitura/scelta-fornitura.component';
+import { SceltaFornituraHost } from '../../components/scelta-fornitura/scelta-fornitura-host';
 import {
   type Holder,
   allowedMethods,
@@ -82,11 +81,11 @@ const PAYMENT_TYPE_CARTA_3DS = 'ADDEBITO - CARTA DI CREDITO 3DS';
 @Component({
   selector: 'app-attivazione-addebito-diretto-web',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RicercaFornituraPopoverComponent, WebCardErrorComponent, PagamentoCartaComponent],
+  imports: [SceltaFornituraComponent, WebCardErrorComponent, PagamentoCartaComponent],
   templateUrl: './attivazione-addebito-diretto-web.component.html',
   styleUrl: './attivazione-addebito-diretto-web.component.scss',
 })
-export class AttivazioneAddebitoDirettoWebComponent implements OnInit {
+export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost implements OnInit {
   private readonly bills = inject(BolletteEPagamentiService);
   private readonly profiles = inject(ProfileService);
   private readonly contratti = inject(ContrattiService);
@@ -127,8 +126,6 @@ export class AttivazioneAddebitoDirettoWebComponent implements OnInit {
     codicefiscale: false,
   });
   readonly isExpanded = signal(false);
-  readonly showDropDown = signal(false);
-  readonly showDropDownPodPdr = signal(false);
   readonly errorGetData = signal(false);
   readonly sending = signal(false);
   selectedPayment = '';
@@ -175,17 +172,6 @@ export class AttivazioneAddebitoDirettoWebComponent implements OnInit {
     return !errors.nome.length && !errors.cognome.length && !errors.codicefiscale.length;
   });
 
-  readonly podPdrLabel = computed(() => {
-    const supply = this.fornituraSelezionata();
-    if (!supply) return '';
-    return supply.pod ? `POD: ${supply.pod}` : `PDR: ${supply.pdr ?? ''}`;
-  });
-  readonly nameLabel = computed(() => {
-    const supply = this.fornituraSelezionata() as
-      (FornituraPicker & { nickname?: string | null }) | undefined;
-    return supply ? String(supply.nickname || supply.via || '') : '';
-  });
-
   ngOnInit(): void {
     this.initAll();
   }
@@ -214,30 +200,6 @@ export class AttivazioneAddebitoDirettoWebComponent implements OnInit {
       this.environment.payments,
       this.constants.getAppConstants().IS_PRODUCTION_ENVIRONMENT,
     );
-  }
-
-  openDropdownPodPdr(): void {
-    this.closeDropDown();
-    this.showDropDownPodPdr.update((open) => !open);
-  }
-
-  openDropdown(): void {
-    this.closeDropDownPodPdr();
-    this.toggleDropDown(!this.showDropDown());
-  }
-
-  closeDropDown(): void {
-    this.toggleDropDown(false);
-  }
-
-  closeDropDownPodPdr(): void {
-    this.showDropDownPodPdr.set(false);
-  }
-
-  toggleDropDown(open: boolean): void {
-    this.showDropDown.set(open);
-    const main = this.utility.getMainApp();
-    if (main) main.disabled = open;
   }
 
   /** A supply was picked: its payment data and methods are read, then the choosers close. */

@@ -16,11 +16,9 @@ import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
-import {
-  type FornituraPicker,
-  RicercaFornituraPopoverComponent,
-} from '../../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
+import type { FornituraPicker } from '../../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
 import type { FornituraInAttivazione } from '../../../timeline/onboarding.model';
+import { SceltaFornituraComponent } from '../../components/scelta-fornitura/scelta-fornitura.component';
 import { deliveryLocks, isStaleRefusal } from '../../ricezione-bollette.rules';
 import { WebCardErrorComponent } from '../web-card-error/web-card-error.component';
 
@@ -41,7 +39,7 @@ const SWITCH_EVENTS: Record<Switch, [string, string]> = {
 @Component({
   selector: 'app-ricezione-bollette-web',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RicercaFornituraPopoverComponent, WebCardErrorComponent],
+  imports: [SceltaFornituraComponent, WebCardErrorComponent],
   templateUrl: './ricezione-bollette-web.component.html',
   styleUrl: './ricezione-bollette-web.component.scss',
 })
@@ -81,20 +79,6 @@ export class RicezioneBolletteWebComponent {
       this.profilo?.segmento === 'Operatore' || this.busy(),
     ),
   );
-
-  /** The POD/PDR field's text. */
-  readonly podPdrLabel = computed(() => {
-    const supply = this.fornituraSelezionata();
-    if (!supply) return '';
-    return supply.pod ? `POD: ${supply.pod}` : `PDR: ${supply.pdr ?? ''}`;
-  });
-
-  /** The name field's text. */
-  readonly nameLabel = computed(() => {
-    const supply = this.fornituraSelezionata() as
-      (FornituraPicker & { nickname?: string | null }) | undefined;
-    return supply ? String(supply.nickname || supply.via || '') : '';
-  });
 
   /** Opens the chooser by POD/PDR. */
   openDropdownPodPdr(): void {

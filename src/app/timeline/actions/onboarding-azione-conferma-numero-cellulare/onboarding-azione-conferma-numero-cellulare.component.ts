@@ -25,10 +25,7 @@ import type { TimelineItem } from '../../timeline-construction';
   selector: 'app-onboarding-azione-conferma-numero-cellulare',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './onboarding-azione-conferma-numero-cellulare.component.html',
-  styleUrls: [
-    '../onboarding-azione.scss',
-    './onboarding-azione-conferma-numero-cellulare.component.scss',
-  ],
+  styleUrl: '../onboarding-azione.scss',
 })
 export class OnboardingAzioneConfermaNumeroCellulareComponent implements OnInit {
   private readonly onboardingService = inject(OnboardingService);
