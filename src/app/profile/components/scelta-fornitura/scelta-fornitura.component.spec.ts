@@ -65,12 +65,6 @@ describe('supply search fields', () => {
     expect(document.activeElement).toBe(document.body);
   });
 
-  it('with keepFocus the pressed field keeps the focus', () => {
-    const { press, fields } = setup({ keepFocus: true });
-    press(1);
-    expect(document.activeElement).toBe(fields()[1]);
-  });
-
   it('opens the chooser the host says, passes a pick and each close button on', () => {
     const { fixture, element, fields, heard, picked } = setup({ podPdrOpen: true });
     const choosers = () => element.querySelectorAll('app-ricerca-fornitura-popover');

@@ -33,8 +33,6 @@ export class SceltaFornituraComponent {
   readonly podPdrOpen = input(false);
   /** The chooser by name is open. */
   readonly nameOpen = input(false);
-  /** A pressed field keeps the focus (else it lets it go, as a search field that opens no keyboard). */
-  readonly keepFocus = input(false, { transform: booleanAttribute });
   /** One field under the other, the list by name raised above the host's dimming backdrop. */
   readonly stacked = input(false, { transform: booleanAttribute });
 
@@ -62,9 +60,9 @@ export class SceltaFornituraComponent {
     return supply ? String(supply.nickname || supply.via || '') : '';
   });
 
-  /** A field's press: the host hears of it first, then the field lets the focus go. */
+  /** A field's press: the host hears of it first, then the field lets the focus go (it opens no keyboard). */
   protected press(pressed: OutputEmitterRef<void>, event: Event): void {
     pressed.emit();
-    if (!this.keepFocus()) (event.currentTarget as HTMLElement).blur();
+    (event.currentTarget as HTMLElement).blur();
   }
 }

@@ -6,6 +6,7 @@ import type { RicezioneNotifiche } from '../../../bills/bolletta.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import { UtilityService } from '../../../core/utility/utility.service';
 import { supplyPoint } from '../../../testing';
 import { deliveryLocks, isStaleRefusal } from '../../ricezione-bollette.rules';
 import { RicezioneBolletteWebComponent } from './ricezione-bollette-web.component';
@@ -104,6 +105,24 @@ describe('bill delivery', () => {
     bills.postModificaRicezioneNotifiche.mockReturnValueOnce(throwError(() => new Error('down')));
     await card.changeSwitch('sms', false);
     expect(card.errorGetData()).toBe(true);
+  });
+
+  it('locks the shell while the list by name is open; each close button closes its own list', () => {
+    const { card } = setup();
+    const main = { disabled: false, isMenuOpen: false };
+    vi.spyOn(TestBed.inject(UtilityService), 'getMainApp').mockReturnValue(main);
+    card.openDropdown();
+    expect([card.showDropDown(), main.disabled]).toEqual([true, true]);
+    card.openDropdownPodPdr();
+    expect([card.showDropDown(), card.showDropDownPodPdr(), main.disabled]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    card.closeDropDown();
+    expect(card.showDropDownPodPdr()).toBe(true);
+    card.closeDropDownPodPdr();
+    expect(card.showDropDownPodPdr()).toBe(false);
   });
 
   it('locks every switch for an agent', () => {

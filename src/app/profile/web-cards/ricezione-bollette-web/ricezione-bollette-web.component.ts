@@ -19,6 +19,7 @@ import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.serv
 import type { FornituraPicker } from '../../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
 import type { FornituraInAttivazione } from '../../../timeline/onboarding.model';
 import { SceltaFornituraComponent } from '../../components/scelta-fornitura/scelta-fornitura.component';
+import { SceltaFornituraHost } from '../../components/scelta-fornitura/scelta-fornitura-host';
 import { deliveryLocks, isStaleRefusal } from '../../ricezione-bollette.rules';
 import { WebCardErrorComponent } from '../web-card-error/web-card-error.component';
 
@@ -43,7 +44,7 @@ const SWITCH_EVENTS: Record<Switch, [string, string]> = {
   templateUrl: './ricezione-bollette-web.component.html',
   styleUrl: './ricezione-bollette-web.component.scss',
 })
-export class RicezioneBolletteWebComponent {
+export class RicezioneBolletteWebComponent extends SceltaFornituraHost {
   private readonly bills = inject(BolletteEPagamentiService);
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly analytics = inject(AnalyticsService);
@@ -62,9 +63,6 @@ export class RicezioneBolletteWebComponent {
   /** Paper and e-mail flags exactly as last read. */
   readonly valueCartacea = signal<string | null | undefined>(undefined);
   readonly valueWeb = signal<string | null | undefined>(undefined);
-  /** The choosers by POD/PDR and by name. */
-  readonly showDropDownPodPdr = signal(false);
-  readonly showDropDown = signal(false);
   /** The card shows its error panel. */
   readonly errorGetData = signal(false);
   /** A read or a change is running: one change at a time. */
@@ -80,28 +78,11 @@ export class RicezioneBolletteWebComponent {
     ),
   );
 
-  /** Opens the chooser by POD/PDR. */
-  openDropdownPodPdr(): void {
-    this.showDropDown.set(false);
-    this.showDropDownPodPdr.update((open) => !open);
-  }
-
-  /** Opens the chooser by name. */
-  openDropdown(): void {
-    this.showDropDownPodPdr.set(false);
-    this.showDropDown.update((open) => !open);
-  }
-
-  /** Closes both choosers. */
-  closeDropDowns(): void {
-    this.showDropDown.set(false);
-    this.showDropDownPodPdr.set(false);
-  }
-
   /** A supply was picked: read its settings. */
   changeFornitura(supply: FornituraPicker): void {
     this.fornituraSelezionata.set(supply);
-    this.closeDropDowns();
+    this.closeDropDown();
+    this.closeDropDownPodPdr();
     this.gtm.pushOnDataLayer({ event: 'fornitura_filtrata', ...this.supplyFields() });
     if (!supply.inAttivazione) this.supplyPoints.setCurrent(supply as SupplyPoint);
     this.initAll();
