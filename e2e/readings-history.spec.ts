@@ -36,6 +36,9 @@ async function arrived(page: Page, url: RegExp): Promise<void> {
 async function openPrivate(page: Page, username: string, url: string): Promise<void> {
   await openAsPersona(page, username, '/my-lumeta', ANSWERED);
   await arrived(page, /\/my-lumeta(\/utenze)?$/);
+  // The self-reading entry tells a ceased supply from an unknown one by the supplies already
+  // listed: the home's list has come in before the address changes.
+  await expect(shown(page).locator('app-autolettura-effettua-card').first()).toBeVisible();
   await page.evaluate((address) => {
     window.history.pushState({}, '', address);
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
