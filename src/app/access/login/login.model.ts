@@ -1,7 +1,5 @@
 import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
 import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
-import { ACQUISTA_VAS_PATH } from '../../shop/acquista-vas/acquista-vas.routes';
-import { SHOP_LUMETA_PATH } from '../../shop/shop-lumeta/shop-lumeta.routes';
 
 /** The query of the log-in route ("login?token=301", "login?keyword=…", "login?code=…&state=…"). */
 export interface LoginQueryParams {
@@ -43,12 +41,10 @@ export function readLoginQuery(query: LoginQueryParams): LoginQueryEffect {
   return { kind: 'none' };
 }
 
-/** Routes the log-in page leads to. */
+/** Routes the log-in page leads to (the shop's two are fetched with a hand-over to the shop). */
 export const LoginRoutes = {
   HOME: UTENZE_PATH,
   SHELL: MY_LUMETA_PATH,
-  SHOP: SHOP_LUMETA_PATH,
-  PURCHASE: ACQUISTA_VAS_PATH,
   RECOVERY: 'recupera-credenziali',
 } as const;
 

@@ -637,6 +637,54 @@ describe('LoginPage', () => {
     });
   });
 
+  describe('the fields in the page', () => {
+    it('show a rule only once typed in or left, keep the box in the storage and empty on a new showing', async () => {
+      const t = await setup();
+      const field = (id: string) => t.element.querySelector(`#${id}`) as HTMLInputElement;
+      const errorOf = (id: string) => t.element.querySelector(`#${id}-error`)?.textContent?.trim();
+      const render = async () => {
+        t.fixture.detectChanges();
+        await t.fixture.whenStable();
+      };
+
+      expect([errorOf('login-username'), errorOf('login-password')]).toEqual(['', '']);
+      field('login-username').value = 'giulia ferraresi';
+      field('login-username').dispatchEvent(new Event('input'));
+      field('login-password').dispatchEvent(new Event('blur'));
+      await render();
+      expect(errorOf('login-username')).toContain('Inseriti caratteri non validi');
+      expect(field('login-username').getAttribute('aria-invalid')).toBe('true');
+      expect(errorOf('login-password')).toBe('La password è obbligatoria');
+
+      field('login-username').value = 'giulia.ferraresi';
+      field('login-username').dispatchEvent(new Event('input'));
+      field('login-password').value = 'Lumeta2026!';
+      field('login-password').dispatchEvent(new Event('input'));
+      t.botCheck.callbacks?.answer('BOT-1');
+      field('login-remember').click();
+      await render();
+      expect([errorOf('login-username'), errorOf('login-password')]).toEqual(['', '']);
+      expect(t.page.loginForm.getRawValue()).toEqual({
+        username: 'giulia.ferraresi',
+        password: 'Lumeta2026!',
+        reCaptcha: 'BOT-1',
+        rememberMe: true,
+      });
+      expect(t.page.formValid()).toBe(true);
+      expect(localStorage.getItem('rememberMe')).toBe('true');
+      expect(t.gtm.pushOnDataLayer).toHaveBeenCalledWith({ event: 'flag_credenziali' });
+
+      localStorage.removeItem('username');
+      await t.shown();
+      expect([field('login-username').value, field('login-password').value]).toEqual(['', '']);
+      expect(field('login-remember').checked).toBe(false);
+      expect(errorOf('login-username')).toBe('');
+      // A solved check must be solved again.
+      expect(t.widget.reset).toHaveBeenCalled();
+      expect(t.page.loginForm.controls.reCaptcha.value).toBe('');
+    });
+  });
+
   describe('password visibility', () => {
     it('the toggle shows and hides the password, telling screen readers its state', async () => {
       const t = await setup();

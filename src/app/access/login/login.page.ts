@@ -12,8 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,7 +29,7 @@ import { LocalStorageFactoryService } from '../../core/customer/local-storage-fa
 import { ProfileService } from '../../core/customer/profile.service';
 import { SessionKeys, type SessionToken } from '../../core/customer/session-token';
 import { REG_EX_PASSWORD, REG_EX_USERNAME } from '../../core/customer/validazione.patterns';
-import { BIOMETRIC, type BiometricKind } from '../../core/native/biometric';
+import type { BiometricKind } from '../../core/native/biometric';
 import { BOT_CHECK } from '../../core/native/bot-check';
 import { PHONE_CONSENT_SDK } from '../../core/native/consent';
 import { NetworkService } from '../../core/network/network.service';
@@ -49,6 +48,7 @@ import type { SocialLoginService } from '../../core/utility/social-login.service
 import { UtilityService } from '../../core/utility/utility.service';
 import { HeaderComponent } from '../../shell/shell-header';
 import { BotCheckComponent } from '../components/bot-check/bot-check.component';
+import { FormField, FormModel, pattern, required } from './login-form';
 import type { RegistrationStateService } from '../registration-state.service';
 import {
   LOGIN_ERROR_MESSAGES,
@@ -90,7 +90,6 @@ const NARROW_WINDOW_PX = 400;
   selector: 'app-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ReactiveFormsModule,
     IonHeader,
     IonContent,
     IonButton,
@@ -122,7 +121,6 @@ export class LoginPage implements OnInit {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly gtmDataLayerService = inject(GtmDataLayerService);
   private readonly storage = inject(LocalStorageFactoryService);
-  private readonly biometric = inject(BIOMETRIC);
   private readonly botCheckFacility = inject(BOT_CHECK);
   private readonly phoneConsent = inject(PHONE_CONSENT_SDK);
 
@@ -145,6 +143,18 @@ export class LoginPage implements OnInit {
   private readonly lumetaShopService = this.onDemand(async () =>
     this.injector.get((await import('../../shop/lumeta-shop.service')).LumetaShopService),
   );
+  // The shop's addresses, fetched as soon as the query hands the user over to the shop.
+  private readonly shopRoutes = this.onDemand(async () => {
+    const [{ SHOP_LUMETA_PATH }, { ACQUISTA_VAS_PATH }] = await Promise.all([
+      import('../../shop/shop-lumeta/shop-lumeta.routes'),
+      import('../../shop/acquista-vas/acquista-vas.routes'),
+    ]);
+    return { shop: SHOP_LUMETA_PATH, purchase: ACQUISTA_VAS_PATH };
+  });
+  // The phone's biometric prompt: the web edition never asks for it.
+  private readonly biometric = this.onDemand(async () =>
+    this.injector.get((await import('../../core/native/biometric')).BIOMETRIC),
+  );
   private readonly marketplaceServices = this.onDemand(async () => {
     const [{ TibcoService }, { BackendService }] = await Promise.all([
       import('../../marketplace/frame/tibco.service'),
@@ -165,17 +175,12 @@ export class LoginPage implements OnInit {
   private socialReturn: Promise<void> | undefined;
 
   /** The log-in form: user name, password, bot-check answer and remember-me box. */
-  readonly loginForm = new FormGroup({
-    username: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.pattern(REG_EX_USERNAME)],
-    }),
-    password: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.pattern(REG_EX_PASSWORD)],
-    }),
-    reCaptcha: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    rememberMe: new FormControl<boolean | null>(false),
+  readonly loginForm = new FormModel({
+    username: new FormField<string>('', [required, pattern(REG_EX_USERNAME)]),
+    password: new FormField<string>('', [required, pattern(REG_EX_PASSWORD)]),
+    reCaptcha: new FormField<string>('', [required]),
+    // A reset leaves the box without a value, which writes nothing to the storage.
+    rememberMe: new FormField<boolean | null>(false, [], null),
   });
   /** Error texts by field and rule, tested in this order. */
   readonly errorMessages = LOGIN_ERROR_MESSAGES;
@@ -216,18 +221,16 @@ export class LoginPage implements OnInit {
   /** Tap logging of "Registrati". */
   readonly registrazioneTap: LogTapEvent = { name: 'click_registrazione' };
 
-  private readonly formEvent = toSignal(this.loginForm.events, { initialValue: null });
   /** The form may be sent. */
-  readonly formValid = computed(() => (this.formEvent(), this.loginForm.valid));
+  readonly formValid = computed(() => this.loginForm.valid);
   /** The error text under the user name, once the field was touched or changed. */
-  readonly usernameError = computed(() => (this.formEvent(), this.fieldError('username')));
+  readonly usernameError = computed(() => this.fieldError('username'));
   /** The error text under the password, once the field was touched or changed. */
-  readonly passwordError = computed(() => (this.formEvent(), this.fieldError('password')));
+  readonly passwordError = computed(() => this.fieldError('password'));
   /** The biometric button may be pressed. */
-  readonly biometricEnabled = computed(() => {
-    this.formEvent();
-    return (this.isBiometricsActive() && !!this.username.value) || this.loginForm.valid;
-  });
+  readonly biometricEnabled = computed(
+    () => (this.isBiometricsActive() && !!this.username.value) || this.loginForm.valid,
+  );
 
   constructor() {
     this.destroyRef.onDestroy(() => {
@@ -237,12 +240,12 @@ export class LoginPage implements OnInit {
   }
 
   /** The user-name control. */
-  get username(): FormControl<string> {
+  get username(): FormField<string> {
     return this.loginForm.controls.username;
   }
 
   /** The password control. */
-  get password(): FormControl<string> {
+  get password(): FormField<string> {
     return this.loginForm.controls.password;
   }
 
@@ -252,13 +255,15 @@ export class LoginPage implements OnInit {
       .subscribe((query) => this.applyQuery(query as LoginQueryParams));
 
     if (this.mobile) {
-      this.biometric.available().then(
-        (kind) => {
-          this.biometricsTypeString.set(BIOMETRIC_LABELS[kind] ?? undefined);
-          if (this.biometricsTypeString()) this.loadBiometricIcon();
-        },
-        () => this.biometricsTypeString.set(undefined),
-      );
+      this.biometric()
+        .then((facility) => facility.available())
+        .then(
+          (kind) => {
+            this.biometricsTypeString.set(BIOMETRIC_LABELS[kind] ?? undefined);
+            if (this.biometricsTypeString()) this.loadBiometricIcon();
+          },
+          () => this.biometricsTypeString.set(undefined),
+        );
     }
 
     this.loginForm.controls.rememberMe.valueChanges
@@ -289,7 +294,7 @@ export class LoginPage implements OnInit {
 
   /** After each showing: an empty form, then the remembered user, and the bot check's clock. */
   ionViewDidEnter(): void {
-    this.loginForm.reset();
+    this.resetForm();
     const storedUser = this.storedUsername();
     const remembered = localStorage.getItem(SessionKeys.REMEMBER_ME) === 'true';
     if (this.mobile && storedUser) {
@@ -331,7 +336,7 @@ export class LoginPage implements OnInit {
 
     if (variant !== 'standard') {
       try {
-        await this.biometric.confirm();
+        await (await this.biometric()).confirm();
       } catch (error) {
         logDebug('[login] biometric prompt not confirmed', error);
         return;
@@ -366,33 +371,36 @@ export class LoginPage implements OnInit {
   /** Where a freshly logged-in user lands: the shop, a purchase, the marketplace or the home. */
   navigateTo(): void {
     if (this.redirectToShop) {
-      void this.navController.navigateRoot(LoginRoutes.SHOP);
+      this.shopRoutes().then(
+        (routes) => void this.navController.navigateRoot(routes.shop),
+        (error: unknown) => this.onLandingFailure(error),
+      );
       return;
     }
     if (this.keyword) {
       const keyword = this.keyword;
       // The shop's code is fetched beside the profile read; the catalogue is asked after both.
-      const shopService = this.lumetaShopService();
-      shopService.catch(() => undefined);
+      const shop = Promise.all([this.lumetaShopService(), this.shopRoutes()]);
+      shop.catch(() => undefined);
       this.profileService
         .getDatiProfilo()
         .pipe(
-          switchMap(() => from(shopService)),
-          switchMap((shop) =>
-            shop
+          switchMap(() => from(shop)),
+          switchMap(([service, routes]) =>
+            service
               .getAllCategories(this.profileService.getSegmentForVas())
-              .pipe(map((catalogue) => ({ shop, catalogue }))),
+              .pipe(map((catalogue) => ({ service, routes, catalogue }))),
           ),
         )
         .subscribe({
-          next: ({ shop, catalogue }) => {
+          next: ({ service, routes, catalogue }) => {
             const product = catalogue?.vas?.find((item) => item.keyword === keyword);
             if (!product) {
-              void this.navController.navigateRoot(LoginRoutes.SHOP);
+              void this.navController.navigateRoot(routes.shop);
               return;
             }
-            shop.vasDetails = product;
-            void this.navController.navigateRoot(LoginRoutes.PURCHASE, {
+            service.vasDetails = product;
+            void this.navController.navigateRoot(routes.purchase, {
               queryParams: { offerta: keyword },
             });
           },
@@ -421,6 +429,7 @@ export class LoginPage implements OnInit {
 
   /** The bot check's answer; an empty one means it was reset or its answer expired. */
   resolved(answer: string | null): void {
+    this.loginForm.controls.reCaptcha.setValue(answer ?? '');
     const tempo = this.elapsed();
     if (answer) {
       this.recaptchaResponse = answer;
@@ -461,6 +470,19 @@ export class LoginPage implements OnInit {
         frame.style.height = '100px';
       }
     }, FRAME_POLL_MS);
+  }
+
+  /** The text of the field an input event comes from. */
+  inputValue(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  /** A tap on the remember-me box: its new state, then the web edition's report. */
+  rememberMeChanged(change: Event): void {
+    const box = this.loginForm.controls.rememberMe;
+    box.typed((change.target as HTMLInputElement).checked);
+    box.markAsTouched();
+    this.setDataLayer(change);
   }
 
   /** The remember-me box of the web edition: ticking it is reported on the data layer. */
@@ -564,9 +586,11 @@ export class LoginPage implements OnInit {
     switch (effect.kind) {
       case 'shop':
         this.redirectToShop = true;
+        this.shopRoutes().catch(() => undefined);
         break;
       case 'keyword':
         this.keyword = effect.keyword;
+        this.shopRoutes().catch(() => undefined);
         break;
       case 'lfx':
         this.isLFXSnodoPage = true;
@@ -614,7 +638,7 @@ export class LoginPage implements OnInit {
   }
 
   private onLoginSuccess(variant: LoginVariant, username: string): void {
-    this.loginForm.reset();
+    this.resetForm();
     this.lastUsername = username;
     this.storage.set(LoginKeys.TERMINI, 'true');
     const biometric = variant !== 'standard';
@@ -690,6 +714,12 @@ export class LoginPage implements OnInit {
       // The button keeps its label; only its icon is missing.
       (error: unknown) => logWarn('[login] biometric icon not loaded', error),
     );
+  }
+
+  /** Empties the form; a solved bot check must be solved again. */
+  private resetForm(): void {
+    this.loginForm.reset();
+    this.botCheck()?.reset();
   }
 
   private gateInForce(): boolean {

@@ -10,7 +10,6 @@ import { AppConstantsService } from '../../core/config/app-constants.service';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
-import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import type { ModalButton } from '../../core/ui/modal-button';
 import { ThankYouPageModalWebComponent } from '../../core/ui/thank-you-page-modal-web/thank-you-page-modal-web.component';
@@ -40,7 +39,6 @@ export const HELP_PAGE_PATH = 'lumeta/casa/domande-frequenti-modulistica-casa';
     IonIcon,
     ReactiveFormsModule,
     HeaderComponent,
-    IsMobileDirective,
     IsWebDirective,
   ],
   templateUrl: './signup-success.page.html',

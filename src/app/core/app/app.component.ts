@@ -21,7 +21,6 @@ import { AuthenticationService } from '../customer/authentication.service';
 import { DeliveryState } from '../customer/notifications.model';
 import { NotificationsService } from '../customer/notifications.service';
 import { ProfileService } from '../customer/profile.service';
-import { PushSetupService } from '../customer/push-setup.service';
 import { AppShell } from '../native/app-shell';
 import { PHONE_CONSENT_SDK, PHONE_CONSENT_SETTINGS, WebConsentService } from '../native/consent';
 import { CookieBotService } from '../telemetry/cookie-bot.service';
@@ -66,7 +65,6 @@ export class AppComponent implements OnDestroy {
   private readonly authenticationService = inject(AuthenticationService);
   private readonly profileService = inject(ProfileService);
   private readonly notificationsService = inject(NotificationsService);
-  private readonly pushSetupService = inject(PushSetupService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly appShell = inject(AppShell);
   private readonly router = inject(Router);
@@ -256,7 +254,13 @@ export class AppComponent implements OnDestroy {
       if (this.authenticationService.isAuthenticated()) this.utilityService.checkMinVersion();
     });
 
-    if (this.platformUtils.isMobile()) this.pushSetupService.init();
+    if (this.platformUtils.isMobile()) {
+      // The push code is the phone's alone: the web edition never fetches it.
+      import('../customer/push-setup.service').then(
+        ({ PushSetupService }) => this.injector.get(PushSetupService).init(),
+        (error: unknown) => logWarn('PushSetupService not loaded', error),
+      );
+    }
     if (hybrid) {
       void this.platformEvents
         .appVersion()

@@ -390,6 +390,9 @@ describe('ProfileService chat popover (web edition)', () => {
       },
     );
     service.loadChatScript();
+    service.loadChatScript();
+    // The popover's code is fetched at its first use.
+    await vi.waitFor(() => expect(container.querySelectorAll('script').length).toBeGreaterThan(0));
     const scripts = container.querySelectorAll('script');
     expect(scripts).toHaveLength(1);
     expect(scripts[0].src).toBe(
@@ -408,9 +411,10 @@ describe('ProfileService chat popover (web edition)', () => {
       .expectOne(`${gateway}clienti/v1/recuperaDatiProfilo`)
       .flush({ _header: { stato: -1 } }, { headers: { 'iv-groups': 'G_MANUTENTORI' } });
     await expect(result).rejects.toBeTruthy();
-    const standIn = (window as { euBridgeWrapperContainer?: { calls: unknown[] } })
-      .euBridgeWrapperContainer;
-    expect(standIn?.calls).toEqual([{ name: 'load', service: 'manutentore' }]);
+    const standIn = () =>
+      (window as { euBridgeWrapperContainer?: { calls: unknown[] } }).euBridgeWrapperContainer;
+    await vi.waitFor(() => expect(standIn()).toBeDefined());
+    expect(standIn()?.calls).toEqual([{ name: 'load', service: 'manutentore' }]);
   });
 
   it('loads nothing in the phone build', async () => {

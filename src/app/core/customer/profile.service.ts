@@ -1,5 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import {
   BehaviorSubject,
   type Observable,
@@ -13,7 +13,7 @@ import {
 } from 'rxjs';
 import { AppConstantsService } from '../config/app-constants.service';
 import { PlatformUtils } from '../config/platform-utils.service';
-import { ChatPopover, type ChatServiceKind } from '../native/chat-popover';
+import type { ChatServiceKind } from '../native/chat-popover';
 import { FiscalCodeDecoder } from '../native/fiscal-code';
 import { NetworkService } from '../network/network.service';
 import { Operations } from '../network/operations.mjs';
@@ -74,7 +74,7 @@ export class ProfileService {
   private readonly analytics = inject(AnalyticsService);
   private readonly medallia = inject(MedalliaService);
   private readonly fiscalCode = inject(FiscalCodeDecoder);
-  private readonly chatPopover = inject(ChatPopover);
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
 
   private readonly residenziale = new BehaviorSubject<boolean>(false);
@@ -298,11 +298,10 @@ export class ProfileService {
         ['customerRagioneSociale', text(held.ragioneSociale)],
       ];
     }
-    try {
-      this.chatPopover.load(service, customer);
-    } catch (error) {
-      logWarn('[ProfileService] chat popover not loaded', error);
-    }
+    // The popover's code is fetched here, at its one use in the page's life.
+    import('../native/chat-popover')
+      .then(({ ChatPopover }) => this.injector.get(ChatPopover).load(service, customer))
+      .catch((error: unknown) => logWarn('[ProfileService] chat popover not loaded', error));
   }
 
   /** The shop's category word of the loaded segment; empty for other segments. */

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { PlatformUtils } from '../config/platform-utils.service';
@@ -13,7 +13,8 @@ import type { ModalButton } from '../ui/modal-button';
 import { logDebug, logWarn } from '../utility/log';
 import { generateCustomError, type CustomServiceError } from './custom-service-error';
 import type { ErrorMessage } from './error-message.model';
-import { ErrorMessageService } from './error-message.service';
+import type { ErrorMessageService } from './error-message.service';
+import { errorTextsAtHand, loadErrorTexts } from './error-texts';
 import { LOGIN_PATH } from '../../access/login/login.routes';
 import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
 import { RECUPERA_CREDENZIALI } from '../../access/recupera-credenziali-input/recupera-credenziali-input.routes';
@@ -34,17 +35,24 @@ const EXPIRED_PASSWORD_TEXT =
   'Lumeta Protegge i tuoi dati: ti informiamo che la tua password è scaduta. Per garantirti una maggiore sicurezza ti chiediamo di aggiornarla per poter accedere alla tua Area Privata';
 const INFO_MODAL_DELAY = 300;
 
+/** A message at hand, or one to read from the text catalogue. */
+type MessageSource =
+  ServiceErrorMessage | ((catalogue: ErrorMessageService) => ServiceErrorMessage);
+
 /** The app's one error road: it classifies a failure and shows one error modal at a time. */
 @Injectable({ providedIn: 'root' })
 export class ServiceErrorService {
   private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
   private readonly platformUtils = inject(PlatformUtils);
-  private readonly errorService = inject(ErrorMessageService);
+  private readonly injector = inject(Injector);
   private readonly gtm = inject(GtmDataLayerService);
   private readonly keyboard = inject(NativeKeyboard);
   private readonly appShell = inject(AppShell);
   private readonly signupMode = inject(SignupMode);
+
+  /** The fetch of the error texts while it is on its way. */
+  private catalogueLoad: Promise<ErrorMessageService | undefined> | undefined;
 
   /** An error modal is open; a further one is not shown. */
   isErrorModalActive = false;
@@ -70,15 +78,17 @@ export class ServiceErrorService {
   ): boolean | undefined {
     if (!failure) return false;
     const record = (typeof failure === 'object' ? failure : {}) as FailureRecord;
-    let message: ServiceErrorMessage;
+    let message: MessageSource;
     let result: boolean | undefined;
 
     if (record.status === 200) {
-      message = this.errorService.getMessage(failure);
+      message = (catalogue) => catalogue.getMessage(failure);
       result = true;
       if (this.platformUtils.isWeb() && String(record.url ?? '').includes('v1/registerCustomer')) {
-        void this.router.navigate([`/${SignupRoutes.REGISTRAZIONE_ERROR_PAGE}`], {
-          state: { errorMessage: message },
+        this.withMessage(message, (errorMessage) => {
+          void this.router.navigate([`/${SignupRoutes.REGISTRAZIONE_ERROR_PAGE}`], {
+            state: { errorMessage },
+          });
         });
         return undefined;
       }
@@ -88,7 +98,7 @@ export class ServiceErrorService {
       const data = record.data as Record<string, unknown> | undefined;
       if (record.status === 401 || record.status === 403) return undefined;
       if (data?.['error'] && data['error_description']) {
-        message = this.errorService.getMessage(failure);
+        message = (catalogue) => catalogue.getMessage(failure);
       } else if (record.status === 400 && description === 'Account expired') {
         this.passwordScaduta = true;
         message = {
@@ -127,7 +137,7 @@ export class ServiceErrorService {
         failure === 'GENERIC_PAYMENT_ERROR' ||
         failure === 'DECRYPT_TRANSACTION_RESULT_KO'
       ) {
-        message = this.errorService.getPaymentErrorMessage(failure);
+        message = (catalogue) => catalogue.getPaymentErrorMessage(failure);
       } else if (record.status === 500 && errorBody['wekit_message']) {
         message = { text: String(errorBody['wekit_message']), title: true };
         onClose = () => void this.router.navigate([MY_LUMETA_PATH]);
@@ -141,12 +151,20 @@ export class ServiceErrorService {
           staysOnNavigation: true,
         };
       } else {
-        message = { text: this.errorService.genericError.text ?? GENERIC_TEXT, title: true };
+        message = (catalogue) => ({
+          text: catalogue.genericError.text ?? GENERIC_TEXT,
+          title: true,
+        });
       }
     }
 
-    if (this.passwordScaduta) this.showModalPasswordScaduta(message, onClose, secondAction);
-    else if (showModal) this.showModalErroreServizio(message, onClose, secondAction);
+    const expired = this.passwordScaduta;
+    if (expired || showModal) {
+      this.withMessage(message, (shown) => {
+        if (expired) this.showModalPasswordScaduta(shown, onClose, secondAction);
+        else this.showModalErroreServizio(shown, onClose, secondAction);
+      });
+    }
     return result;
   }
 
@@ -241,6 +259,43 @@ export class ServiceErrorService {
   closeModal(): void {
     this.aModalIsShown = false;
     void this.overlays.modals.getTop().then((top) => top?.dismiss());
+  }
+
+  /**
+   * Hands `use` the message of `source`. The text catalogue is fetched with the first failure
+   * that needs it, beside the dialog that will show it; until it has come, every message waits
+   * behind it, so that messages keep the order of their failures. Without the catalogue (no
+   * network) the message is the generic one.
+   */
+  private withMessage(source: MessageSource, use: (message: ServiceErrorMessage) => void): void {
+    const atHand = errorTextsAtHand();
+    if (atHand) {
+      use(typeof source === 'function' ? source(this.injector.get(atHand)) : source);
+      return;
+    }
+    if (typeof source !== 'function' && !this.catalogueLoad) {
+      use(source);
+      return;
+    }
+    this.catalogueLoad ??= this.loadCatalogue();
+    void this.catalogueLoad.then((catalogue) => {
+      if (typeof source !== 'function') use(source);
+      else use(catalogue ? source(catalogue) : { text: GENERIC_TEXT, title: true });
+    });
+  }
+
+  private async loadCatalogue(): Promise<ErrorMessageService | undefined> {
+    // The dialog's code is fetched at the same time, as the message will be shown in it.
+    void this.overlays.modal().catch(() => undefined);
+    void (this.platformUtils.isWeb() ? loadConfirmModal() : loadInfoModal()).catch(() => undefined);
+    try {
+      return this.injector.get(await loadErrorTexts());
+    } catch (error) {
+      logWarn('[utility.service] error texts not loaded', error);
+      // A failed fetch is tried again with the next failure.
+      this.catalogueLoad = undefined;
+      return undefined;
+    }
   }
 
   private showErrorModal(

@@ -1,6 +1,10 @@
+import { loadErrorTexts } from '../errors/error-texts';
 import { loadConfirmModal, loadInfoModal } from './dialog-loaders';
 
-/** Fetches the overlay code that services load on first use, for tests that count time. */
+/**
+ * Fetches the overlay code (and the error texts the error dialogs show) that services load on
+ * first use, for tests that count time.
+ */
 export async function warmOverlays(): Promise<void> {
   await Promise.all([
     import('./overlay-providers'),
@@ -8,5 +12,6 @@ export async function warmOverlays(): Promise<void> {
     import('@ionic/angular/toast-controller'),
     loadInfoModal(),
     loadConfirmModal(),
+    loadErrorTexts(),
   ]);
 }

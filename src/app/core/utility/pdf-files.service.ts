@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PlatformUtils } from '../config/platform-utils.service';
 import { PhoneFiles } from '../native/files';
 import { PlatformEvents } from '../native/platform-events';
+import { base64ToBlob } from './encoding';
 import { logWarn } from './log';
 
 /** The bytes of downloaded documents: Base64 decoding, and saving and opening PDFs on the phone. */
@@ -29,15 +30,7 @@ export class PdfFilesService {
 
   /** The bytes of a standard Base64 text; throws when the text is not Base64. */
   base64toBlob(text: string, contentType = ''): Blob {
-    const bytes = atob(text);
-    const slices: Uint8Array<ArrayBuffer>[] = [];
-    for (let offset = 0; offset < bytes.length; offset += 1024) {
-      const slice = bytes.slice(offset, offset + 1024);
-      const array = new Uint8Array(slice.length);
-      for (let i = 0; i < slice.length; i++) array[i] = slice.charCodeAt(i);
-      slices.push(array);
-    }
-    return new Blob(slices, { type: contentType });
+    return base64ToBlob(text, contentType);
   }
 }
 

@@ -9,9 +9,9 @@ import {
 import { LocalStorageFactoryService } from '../customer/local-storage-factory.service';
 import type { SupplyPoint } from '../customer/supply-point.model';
 import { Subject } from 'rxjs';
+import { base64ToBlob } from './encoding';
 import { logDebug } from './log';
 import { OutsideLinksService } from './outside-links.service';
-import { PdfFilesService } from './pdf-files.service';
 import { StartGatesService, type MaintenanceNotice } from './start-gates.service';
 import { PaymentSuccessState } from './payment-success-state';
 import type { PaidBill } from './success-modals.service';
@@ -19,7 +19,6 @@ import type { PaidBill } from './success-modals.service';
 export type { ModalAction, ServiceErrorMessage } from '../errors/service-error.service';
 export type { MaintenanceNotice } from './start-gates.service';
 export type { PaidBill } from './success-modals.service';
-export { safeFileName } from './pdf-files.service';
 
 /** The bill-state labels. */
 export const BillStateLabel = {
@@ -65,7 +64,6 @@ export class UtilityService {
   private readonly injector = inject(Injector);
   private readonly paymentSuccess = inject(PaymentSuccessState);
   private readonly links = inject(OutsideLinksService);
-  private readonly pdfFiles = inject(PdfFilesService);
   private mainApp: MainApp | undefined;
   private readonly mapStatusBolletta: Readonly<Record<string, string>> = {
     '01': BillStateLabel.PAGATA,
@@ -237,13 +235,15 @@ export class UtilityService {
   }
 
   /** Saves a PDF on the phone and opens it; elsewhere nothing happens. */
-  writeFile(data: Blob, fileName = 'bolletta.pdf'): Promise<void> {
-    return this.pdfFiles.writeFile(data, fileName);
+  async writeFile(data: Blob, fileName = 'bolletta.pdf'): Promise<void> {
+    // The phone's file code is fetched with the first document it opens.
+    const { PdfFilesService } = await import('./pdf-files.service');
+    return this.injector.get(PdfFilesService).writeFile(data, fileName);
   }
 
   /** The bytes of a standard Base64 text; throws when the text is not Base64. */
   base64toBlob(text: string, contentType = ''): Blob {
-    return this.pdfFiles.base64toBlob(text, contentType);
+    return base64ToBlob(text, contentType);
   }
 
   /** The pending self-reading of a contract, or null. */

@@ -568,9 +568,17 @@ export class ProfiloPage implements OnInit {
     void this.utility.showInfoPasswordModal();
   }
 
-  /** Shows or hides the text of a password field. */
-  toggleVisibility(field: 'old' | 'new1' | 'new2'): void {
-    this.fieldTypes[field] = this.fieldTypes[field] === 'password' ? 'text' : 'password';
+  /** The eye buttons: show or hide the text of the current, new and repeated password. */
+  hideShowCurrentPassword(): void {
+    this.toggleVisibility('old');
+  }
+
+  hideShowPassword(): void {
+    this.toggleVisibility('new1');
+  }
+
+  hideShowConfirmPassword(): void {
+    this.toggleVisibility('new2');
   }
 
   /** Closes the two contact fields and the password block and empties the form. */
@@ -704,5 +712,9 @@ export class ProfiloPage implements OnInit {
     const listener = (event: MediaQueryListEvent) => this.wide.set(event.matches);
     media.addEventListener('change', listener);
     this.destroyRef.onDestroy(() => media.removeEventListener('change', listener));
+  }
+
+  private toggleVisibility(field: 'old' | 'new1' | 'new2'): void {
+    this.fieldTypes[field] = this.fieldTypes[field] === 'password' ? 'text' : 'password';
   }
 }

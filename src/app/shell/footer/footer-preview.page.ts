@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
-import { HeaderComponent } from '../header/header.component';
+import { HeaderComponent } from '../shell-header';
 import { DesktopFooterComponent } from './desktop-footer.component';
 
 /**

@@ -4,35 +4,28 @@ import {
   DestroyRef,
   ElementRef,
   afterNextRender,
-  forwardRef,
   inject,
   output,
 } from '@angular/core';
-import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { BOT_CHECK, BOT_CHECK_SITE_KEY, type BotCheckWidget } from '../../../core/native/bot-check';
 
 /**
- * The bot check as a form control: its value is the answer of the solved check, empty while
- * unsolved. `resolved` reports every answer, and an empty one whenever a held answer is dropped
- * (reset or expiry); `errored` reports that the check could not reach its service.
+ * The bot check: `resolved` reports every answer of the solved check, and an empty one whenever a
+ * held answer is dropped (reset or expiry); `errored` reports that the check could not reach its
+ * service. The page keeps the answer in its form.
  */
 @Component({
   selector: 'app-bot-check',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
   host: { class: 'bot-check' },
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => BotCheckComponent), multi: true },
-  ],
 })
-export class BotCheckComponent implements ControlValueAccessor {
+export class BotCheckComponent {
   private readonly facility = inject(BOT_CHECK);
   private readonly siteKey = inject(BOT_CHECK_SITE_KEY);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private widget: BotCheckWidget | undefined;
   private answer = '';
-  private onChange: (value: string) => void = () => undefined;
-  private onTouched: () => void = () => undefined;
 
   /** A new answer, or "" when the held answer was dropped. */
   readonly resolved = output<string>();
@@ -44,8 +37,6 @@ export class BotCheckComponent implements ControlValueAccessor {
       this.widget = this.facility.render(this.host.nativeElement, this.siteKey, {
         answer: (token) => {
           this.answer = token;
-          this.onChange(token);
-          this.onTouched();
           this.resolved.emit(token);
         },
         expired: () => this.drop(),
@@ -61,30 +52,9 @@ export class BotCheckComponent implements ControlValueAccessor {
     this.drop();
   }
 
-  /** An empty value (the form was reset) resets the check. */
-  writeValue(value: unknown): void {
-    if (value) return;
-    this.widget?.reset();
-    if (this.answer) {
-      this.answer = '';
-      this.resolved.emit('');
-    }
-  }
-
-  /** Registers the form's change callback. */
-  registerOnChange(fn: (value: string) => void): void {
-    this.onChange = fn;
-  }
-
-  /** Registers the form's touch callback. */
-  registerOnTouched(fn: () => void): void {
-    this.onTouched = fn;
-  }
-
   private drop(): void {
     if (!this.answer) return;
     this.answer = '';
-    this.onChange('');
     this.resolved.emit('');
   }
 }

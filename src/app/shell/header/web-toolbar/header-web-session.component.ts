@@ -16,7 +16,7 @@ import {
 } from '../../../core/ui/directives/typed-context.directive';
 import { loadBarraRicerca } from '../../../support/components/barra-ricerca/barra-ricerca.loader';
 import { desktopIconColour, type WebToolbar } from '../header-web-layout';
-import { HeaderComponent } from '../header.component';
+import { HeaderComponent } from '../../shell-header';
 import type { HeaderWebToolbarView } from './header-web-toolbar.model';
 
 /** Where in a web toolbar the signed-in pieces go. */
