@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 import { CHAT_POPOVER_SETTINGS, type ChatPopoverSettings } from '../native/chat-popover';
+import { FiscalCodeDecoder } from '../native/fiscal-code';
 import { AnalyticsService } from '../telemetry/analytics.service';
 import { MedalliaService } from '../telemetry/medallia.service';
 import type { ProfileData } from './profile.model';
@@ -137,6 +138,20 @@ describe('ProfileService load', () => {
     expect(again.clienteNew).toBe('V');
     expect(again).toBe(await firstValueFrom(service.getDatiProfilo()));
     expect(service.getProfileData()).not.toBe(again);
+  });
+
+  it('fetches the fiscal-code register while the profile is on its way', async () => {
+    const service = setUp();
+    const decoder = TestBed.inject(FiscalCodeDecoder);
+    const prepare = vi.spyOn(decoder, 'prepare');
+    const decode = vi.spyOn(decoder, 'decode');
+    const result = firstValueFrom(service.getDatiProfilo());
+    const request = http.expectOne(`${gateway}clienti/v1/recuperaDatiProfilo`);
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(decode).not.toHaveBeenCalled();
+    request.flush(ok({ ...FAMIGLIA, clienteNew: 'V' }));
+    expect((await result).luogoNascita).toBe('MILANO');
+    await flush();
   });
 
   it('loads a company profile with "-" as fiscal code without birth data', async () => {

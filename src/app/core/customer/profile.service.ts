@@ -329,6 +329,9 @@ export class ProfileService {
     ) {
       return of(structuredClone(PROFILE_MOCK));
     }
+    // The birth data are read from the answer's fiscal code: the register that reads them is
+    // large, so its fetch runs beside the request rather than after the answer.
+    this.fiscalCode.prepare();
     return this.network.getRequest<ProfileData>(ProfilePaths.PROFILO);
   }
 

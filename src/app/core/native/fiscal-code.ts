@@ -22,6 +22,8 @@ interface FiscalCodeClass {
 export interface FiscalCodeDecoderFacility {
   /** The birth data of a code, or null when the code cannot be read (a company's, "-", a typo). */
   decode(code: string | null | undefined): Promise<BirthData | null>;
+  /** Fetches the register ahead of a decode, so that the decode of an awaited answer does not wait. */
+  prepare(): void;
 }
 
 /**
@@ -43,6 +45,10 @@ export class LibraryFiscalCodeDecoder implements FiscalCodeDecoderFacility {
     } catch {
       return null;
     }
+  }
+
+  prepare(): void {
+    this.load().catch(() => undefined);
   }
 
   private load(): Promise<FiscalCodeClass> {
