@@ -3,13 +3,18 @@
 // a slow phone profile (Slow 4G, 4x slower CPU, 412x823). Prints the medians of five runs for the
 // log-in page and for the home of a logged-in customer, the gateway operations of a home visit
 // (any asked twice is named), and the JS heap across twenty home -> notifications -> back cycles.
+// The timed loads run in a browser of their own, driven by a bare protocol client (cdp.mjs): a
+// test driver would make the browser record a long stack for every console line and request,
+// which no user's browser does; `--inspector` times them with that recording on, for comparison.
 // Times depend on the machine: they are printed, never checked. Usage:
-//   npm run bench [-- --no-build] [-- --runs=5] [-- --cycles=20]
+//   npm run bench [-- --no-build] [-- --runs=5] [-- --cycles=20] [-- --inspector] [-- --tasks]
+// (`--tasks` lists each load's long tasks, marking those counted in its blocking time)
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { launchBrowser } from './cdp.mjs';
 import { run } from './lib.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -18,6 +23,8 @@ const PORT = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT_BASE ?
 const BASE = `http://localhost:${PORT}`;
 const RUNS = Number(process.argv.find((a) => a.startsWith('--runs='))?.slice(7) ?? 5);
 const CYCLES = Number(process.argv.find((a) => a.startsWith('--cycles='))?.slice(9) ?? 20);
+const INSPECTOR = process.argv.includes('--inspector');
+const TASKS = process.argv.includes('--tasks');
 const USER = 'giulia.ferraresi';
 const PASSWORD = 'Lumeta2026!';
 const LOGIN_MAIN = 'form.login-form';
@@ -51,10 +58,15 @@ const sandbox = spawn(process.execPath, ['sandbox/main.ts'], {
   env: { ...process.env, SANDBOX_PORT: String(PORT), SANDBOX_APP_DIR: APP_DIR },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+const BROWSER_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+];
+const timedBrowser = await launchBrowser(CHROME, BROWSER_ARGS);
+// The heap cycles click through the app and time nothing: a test driver suits them.
+const browser = await chromium.launch({ executablePath: CHROME, args: BROWSER_ARGS });
 let exitCode = 0;
 try {
   await waitForServer();
@@ -76,37 +88,40 @@ try {
   exitCode = 1;
 } finally {
   await browser.close();
+  await timedBrowser.close();
   sandbox.kill();
 }
 process.exit(exitCode);
 
 /** One cold load of `path` under the slow profile, until the page is quiet. */
 async function measure(path, mainSelector, loggedIn, throttled = true) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
+  const page = await timedBrowser.connection.newPage();
+  await page.send('Page.enable');
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    width: VIEWPORT.width,
+    height: VIEWPORT.height,
     deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'it-IT',
+    mobile: true,
   });
-  const page = await context.newPage();
-  if (loggedIn) await storeSession(page);
-  await page.addInitScript(pageProbe, mainSelector);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+  await page.send('Emulation.setLocaleOverride', { locale: 'it-IT' });
+  if (loggedIn) await addInitScript(page, seedSession, await sessionSeed());
+  await addInitScript(page, pageProbe, mainSelector);
+  await page.send('Network.enable');
+  await page.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (INSPECTOR) await page.send('Runtime.enable');
   if (throttled) {
-    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.send('Network.emulateNetworkConditions', SLOW_4G);
+    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   }
   const requests = new Map();
   const transfer = { bytes: 0, jsBytes: 0, count: 0 };
   let lastActivity = Date.now();
-  cdp.on('Network.requestWillBeSent', (event) => {
+  page.on('Network.requestWillBeSent', (event) => {
     lastActivity = Date.now();
     requests.set(event.requestId, { url: event.request.url, type: event.type });
   });
-  cdp.on('Network.loadingFinished', (event) => {
+  page.on('Network.loadingFinished', (event) => {
     lastActivity = Date.now();
     const request = requests.get(event.requestId);
     if (!request) return;
@@ -114,20 +129,19 @@ async function measure(path, mainSelector, loggedIn, throttled = true) {
     transfer.bytes += event.encodedDataLength;
     if (request.type === 'Script') transfer.jsBytes += event.encodedDataLength;
   });
-  await page.goto(`${BASE}${path}`, { waitUntil: 'load', timeout: 120_000 });
-  await page.waitForFunction(() => window.__bench.mainVisible !== undefined, null, {
-    timeout: 120_000,
-  });
-  while (Date.now() - lastActivity < QUIET_PERIOD) await page.waitForTimeout(250);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = await cdp.send('Runtime.getHeapUsage');
-  const probe = await page.evaluate(() => window.__bench);
+  await page.goto(`${BASE}${path}`, 120_000);
+  await page.waitFor('window.__bench.mainVisible !== undefined', 120_000);
+  while (Date.now() - lastActivity < QUIET_PERIOD) await sleep(250);
+  await page.send('HeapProfiler.collectGarbage');
+  const heap = await page.send('Runtime.getHeapUsage');
+  const probe = await page.evaluate('window.__bench');
   const operations = [...requests.values()]
     .map(({ url }) => new URL(url))
     .filter((url) => url.origin === BASE && GATEWAY.test(url.pathname))
     .map((url) => url.pathname + url.search);
-  await context.close();
+  await page.close();
   const tbtEnd = probe.mainVisible ?? Infinity;
+  if (TASKS) printTasks(path, probe, tbtEnd + QUIET_PERIOD);
   return {
     fcp: probe.fcp,
     lcp: probe.lcp,
@@ -142,6 +156,27 @@ async function measure(path, mainSelector, loggedIn, throttled = true) {
     heapMB: heap.usedSize / 1024 / 1024,
     operations,
   };
+}
+
+/** One load's long tasks; those counted in its blocking time are marked. */
+function printTasks(path, probe, end) {
+  const at = (ms) => (ms === undefined ? 'n/a' : ms.toFixed(0));
+  console.log(`${path}: first paint ${at(probe.fcp)} ms, main visible ${at(probe.mainVisible)} ms`);
+  for (const task of probe.longTasks) {
+    const counted = task.start >= (probe.fcp ?? 0) && task.start <= end;
+    console.log(`  ${counted ? '*' : ' '} ${at(task.start).padStart(6)} +${at(task.duration)} ms`);
+  }
+}
+
+/** Runs `script(argument)` in every document of the page before its own scripts. */
+async function addInitScript(page, script, argument) {
+  await page.send('Page.addScriptToEvaluateOnNewDocument', {
+    source: `(${script})(${JSON.stringify(argument)});`,
+  });
+}
+
+function sleep(ms) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** Runs in the page before its scripts: paints, long tasks and when the main element shows. */
@@ -176,31 +211,37 @@ function pageProbe(mainSelector) {
   requestAnimationFrame(check);
 }
 
-/** Stores the persona's session as the app keeps it, on the app's origin. */
-async function storeSession(page) {
-  const answer = await page.request.post(`${BASE}/mga/sps/oauth/oauth20/token`, {
-    form: { client_id: 'app', grant_type: 'password', username: USER, password: PASSWORD },
+/** The persona's session, as the token endpoint gives it. */
+async function sessionSeed() {
+  const answer = await fetch(`${BASE}/mga/sps/oauth/oauth20/token`, {
+    method: 'POST',
+    body: new URLSearchParams({
+      client_id: 'app',
+      grant_type: 'password',
+      username: USER,
+      password: PASSWORD,
+    }),
   });
-  if (!answer.ok()) throw new Error(`log-in of ${USER} failed: ${answer.status()}`);
-  const session = await answer.json();
-  await page.addInitScript(
-    ({ session, user }) => {
-      if (sessionStorage.getItem('bench-seeded')) return;
-      sessionStorage.setItem('bench-seeded', '1');
-      localStorage.setItem('session', JSON.stringify(session));
-      localStorage.setItem('username', JSON.stringify(user));
-      localStorage.setItem(
-        'lumeta_app_consent',
-        JSON.stringify({
-          preferences: false,
-          statistics: false,
-          marketing: false,
-          stamp: '2026-01-01T00:00:00.000Z',
-        }),
-      );
-    },
-    { session, user: USER },
-  );
+  if (!answer.ok) throw new Error(`log-in of ${USER} failed: ${answer.status}`);
+  return { session: await answer.json(), user: USER };
+}
+
+/**
+ * Runs in the page: stores the session as the app keeps it, and the cookie answer of a customer
+ * who has already answered the consent dialog (at log-in), once per tab.
+ */
+function seedSession({ session, user }) {
+  if (sessionStorage.getItem('bench-seeded')) return;
+  sessionStorage.setItem('bench-seeded', '1');
+  localStorage.setItem('session', JSON.stringify(session));
+  localStorage.setItem('username', JSON.stringify(user));
+  const consent = {
+    preferences: false,
+    statistics: false,
+    marketing: false,
+    stamp: '2026-01-01T00:00:00.000Z',
+  };
+  document.cookie = `lumeta_consent=${encodeURIComponent(JSON.stringify(consent))}; path=/`;
 }
 
 /** The heap of a logged-in page after twenty home -> notifications -> back cycles. */
@@ -208,7 +249,7 @@ async function printHeapCycles() {
   await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' });
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, locale: 'it-IT' });
   const page = await context.newPage();
-  await storeSession(page);
+  await page.addInitScript(seedSession, await sessionSeed());
   const cdp = await context.newCDPSession(page);
   await page.goto(`${BASE}${HOME_PATH}`);
   await page.locator(HOME_MAIN).waitFor();
@@ -301,7 +342,8 @@ function printTable(groups) {
   ];
   const names = Object.keys(groups);
   console.log(
-    `\nMedian of ${RUNS} cold loads, Slow 4G, CPU x${CPU_SLOWDOWN}, ${VIEWPORT.width}x${VIEWPORT.height}`,
+    `\nMedian of ${RUNS} cold loads, Slow 4G, CPU x${CPU_SLOWDOWN}, ${VIEWPORT.width}x${VIEWPORT.height}` +
+      (INSPECTOR ? ', with the stacks of a test driver recorded' : ''),
   );
   console.log(['metric'.padEnd(32), ...names.map((n) => n.padStart(20))].join(''));
   for (const [label, key, digits] of rows) {
