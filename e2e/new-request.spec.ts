@@ -219,6 +219,10 @@ test.describe('new request, web edition', () => {
     const form = page.locator('ion-modal app-pratica-variazione-uso');
     await expect(form.locator('.nuovo-uso')).toHaveText('Domestico non residente');
     await expect(form.getByText('DICHIARA DI NON ESSERE RESIDENTE')).toBeVisible();
+    // Birthplace and date are read out of the fiscal code.
+    const detail = (term: string) => form.locator(`div:has(> dt:text-is("${term}")) > dd`);
+    await expect(detail('Nato a*')).toHaveText('Milano');
+    await expect(detail('Data di nascita*')).toHaveText('01/08/1985');
     const continua = form.getByRole('button', { name: 'CONTINUA' });
     await form.getByLabel(/Consapevole delle responsabilità/).check();
     await expect(continua).toBeDisabled();

@@ -31,6 +31,7 @@ import { IosTrackingHelper } from '../telemetry/ios-tracking.helper';
 import { LoaderService } from '../utility/loader.service';
 import { logDebug, logWarn } from '../utility/log';
 import { OverlayControllers } from '../ui/overlay-controllers';
+import { WindowWidthService } from '../ui/window-width.service';
 import { UtilityService } from '../utility/utility.service';
 import { appLinkRoute } from './app-links';
 
@@ -87,6 +88,8 @@ export class AppComponent implements OnDestroy {
   hideCookie: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
+    // Made before any screen is drawn, so that its first read of the width costs no layout.
+    inject(WindowWidthService);
     this.initializeApp();
     // A build-time constant: production bundles drop the hooks altogether.
     if (LUMETA_DEVELOPER_BUILD && !environment.production) {

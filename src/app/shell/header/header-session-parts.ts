@@ -1,4 +1,4 @@
-import { DOCUMENT, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { finalize, take } from 'rxjs';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
@@ -6,6 +6,7 @@ import { NotificationsService } from '../../core/customer/notifications.service'
 import { ProfileService } from '../../core/customer/profile.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
+import { WindowWidthService } from '../../core/ui/window-width.service';
 import { EventsService } from '../../core/utility/events.service';
 import { logDebug, logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
@@ -21,7 +22,6 @@ import type {
 import {
   giftModalClass,
   notificationModalClass,
-  windowWidth,
   type GiftModalState,
 } from './header-web-layout';
 import type { HeaderComponent } from './header.component';
@@ -50,7 +50,7 @@ class SignedInHeader implements HeaderSessionController {
   private readonly dropDowns = inject(HeaderDropDownService);
   private readonly gtm = inject(GtmDataLayerService);
   private readonly modalController = inject(OverlayControllers).modals;
-  private readonly document = inject(DOCUMENT);
+  private readonly windowWidth = inject(WindowWidthService);
   private countTicket = 0;
 
   constructor(
@@ -228,7 +228,7 @@ class SignedInHeader implements HeaderSessionController {
   }
 
   private width(): number {
-    return windowWidth(this.document.defaultView);
+    return this.windowWidth.width();
   }
 
   private loadProfile(): void {

@@ -60,8 +60,3 @@ export function giftModalClass(width: number, state: GiftModalState): string {
   }[state];
   return width <= DROPDOWN_MAX_WIDTH ? base : `${base}-max`;
 }
-
-/** The window's width as the style sheets' media queries see it. */
-export function windowWidth(view: Window | null | undefined): number {
-  return view?.innerWidth ?? 0;
-}

@@ -36,6 +36,7 @@ import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service
 import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { InfoModalComponent } from '../../core/ui/info-modal/info-modal.component';
+import { WindowWidthService } from '../../core/ui/window-width.service';
 import type { ModalButton } from '../../core/ui/modal-button';
 import {
   type AppEventChannel,
@@ -145,6 +146,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
   private readonly constants = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly document = inject(DOCUMENT);
+  private readonly windowWidthService = inject(WindowWidthService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly busSubscriptions: Subscription[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -702,7 +704,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
   }
 
   private windowWidth(): number {
-    return this.document.defaultView?.innerWidth ?? 0;
+    return this.windowWidthService.width();
   }
 }
 

@@ -2,13 +2,11 @@ import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  DOCUMENT,
-  DestroyRef,
   type Type,
+  computed,
   inject,
   input,
   output,
-  signal,
 } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -19,10 +17,11 @@ import {
   TypedContextDirective,
   templateContext,
 } from '../../../core/ui/directives/typed-context.directive';
+import { WindowWidthService } from '../../../core/ui/window-width.service';
 import { LOGO_WHITE, headerPalette } from '../header-palette';
 import { iconImage } from '../header-icon';
 import { HeaderSessionSlot } from '../header-session';
-import { isBackSet, webToolbarFor, windowWidth, type WebToolbar } from '../header-web-layout';
+import { isBackSet, webToolbarFor, type WebToolbar } from '../header-web-layout';
 import type { HeaderWebToolbarView } from './header-web-toolbar.model';
 
 /** Where in a web toolbar the signed-in pieces go. */
@@ -65,7 +64,7 @@ const ICON = 'resources/assets/icon/';
   styleUrl: './header-web-toolbar.component.scss',
 })
 export class HeaderWebToolbarComponent {
-  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly windowWidth = inject(WindowWidthService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly constants = inject(AppConstantsService);
 
@@ -81,7 +80,7 @@ export class HeaderWebToolbarComponent {
   private readonly sessionParts = inject(HeaderSessionSlot).parts;
 
   /** The toolbar the window width chooses. */
-  readonly toolbar = signal<WebToolbar>(webToolbarFor(windowWidth(this.window)));
+  readonly toolbar = computed<WebToolbar>(() => webToolbarFor(this.windowWidth.width()));
 
   /** Address of the guests' help page on the supplier's public site. */
   readonly helpUrl =
@@ -101,12 +100,6 @@ export class HeaderWebToolbarComponent {
   /** Contexts of the shared pieces of the toolbars. */
   protected readonly logoContext = templateContext<LogoButtonContext>();
   protected readonly backContext = templateContext<BackButtonContext>();
-
-  constructor() {
-    const onResize = () => this.toolbar.set(webToolbarFor(windowWidth(this.window)));
-    this.window?.addEventListener('resize', onResize);
-    inject(DestroyRef).onDestroy(() => this.window?.removeEventListener('resize', onResize));
-  }
 
   /** The customer's segment, when the profile is known. */
   segmento(): string | undefined {
