@@ -65,6 +65,7 @@ const BROWSER_ARGS = [
   '--no-first-run',
 ];
 const timedBrowser = await launchBrowser(CHROME, BROWSER_ARGS);
+const workerScripts = await throttleWorkerScripts(timedBrowser.connection);
 // The heap cycles click through the app and time nothing: a test driver suits them.
 const browser = await chromium.launch({ executablePath: CHROME, args: BROWSER_ARGS });
 let exitCode = 0;
@@ -107,13 +108,6 @@ async function measure(path, mainSelector, loggedIn, throttled = true) {
   await page.send('Emulation.setLocaleOverride', { locale: 'it-IT' });
   if (loggedIn) await addInitScript(page, seedSession, await sessionSeed());
   await addInitScript(page, pageProbe, mainSelector);
-  await page.send('Network.enable');
-  await page.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (INSPECTOR) await page.send('Runtime.enable');
-  if (throttled) {
-    await page.send('Network.emulateNetworkConditions', SLOW_4G);
-    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  }
   const requests = new Map();
   const transfer = { bytes: 0, jsBytes: 0, count: 0 };
   let lastActivity = Date.now();
@@ -129,19 +123,38 @@ async function measure(path, mainSelector, loggedIn, throttled = true) {
     transfer.bytes += event.encodedDataLength;
     if (request.type === 'Script') transfer.jsBytes += event.encodedDataLength;
   });
+  await page.send('Network.enable');
+  await page.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (INSPECTOR) await page.send('Runtime.enable');
+  workerScripts.throttled = throttled;
+  if (throttled) {
+    await page.send('Network.emulateNetworkConditions', SLOW_4G);
+    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
   await page.goto(`${BASE}${path}`, 120_000);
   await page.waitFor('window.__bench.mainVisible !== undefined', 120_000);
   while (Date.now() - lastActivity < QUIET_PERIOD) await sleep(250);
   await page.send('HeapProfiler.collectGarbage');
   const heap = await page.send('Runtime.getHeapUsage');
   const probe = await page.evaluate('window.__bench');
+  // A worker's script is fetched out of the page's sight: its bytes come from the resource timing.
+  const workers = await page.evaluate(
+    `performance.getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'other' && /\\/worker-[^/]*\\.js$/.test(entry.name))
+      .map(({ name, startTime, responseEnd, transferSize }) => ({ name, startTime, responseEnd, transferSize }))`,
+  );
+  for (const { transferSize: size } of workers) {
+    transfer.count++;
+    transfer.bytes += size;
+    transfer.jsBytes += size;
+  }
   const operations = [...requests.values()]
     .map(({ url }) => new URL(url))
     .filter((url) => url.origin === BASE && GATEWAY.test(url.pathname))
     .map((url) => url.pathname + url.search);
   await page.close();
   const tbtEnd = probe.mainVisible ?? Infinity;
-  if (TASKS) printTasks(path, probe, tbtEnd + QUIET_PERIOD);
+  if (TASKS) printTasks(path, probe, tbtEnd + QUIET_PERIOD, workers);
   return {
     fcp: probe.fcp,
     lcp: probe.lcp,
@@ -159,13 +172,45 @@ async function measure(path, mainSelector, loggedIn, throttled = true) {
 }
 
 /** One load's long tasks; those counted in its blocking time are marked. */
-function printTasks(path, probe, end) {
+function printTasks(path, probe, end, workers) {
   const at = (ms) => (ms === undefined ? 'n/a' : ms.toFixed(0));
   console.log(`${path}: first paint ${at(probe.fcp)} ms, main visible ${at(probe.mainVisible)} ms`);
+  for (const worker of workers) {
+    const name = worker.name.split('/').pop();
+    console.log(`  worker script ${name}: ${at(worker.startTime)} -> ${at(worker.responseEnd)} ms`);
+  }
   for (const task of probe.longTasks) {
     const counted = task.start >= (probe.fcp ?? 0) && task.start <= end;
     console.log(`  ${counted ? '*' : ' '} ${at(task.start).padStart(6)} +${at(task.duration)} ms`);
   }
+}
+
+/**
+ * A worker's own script is fetched for the worker, where the page's network profile does not
+ * reach: the browser holds it back as Slow 4G would, for the round trip and then for its bytes.
+ */
+async function throttleWorkerScripts(connection) {
+  const state = { throttled: true };
+  const urlPattern = '*/worker-*.js';
+  connection.on('Fetch.requestPaused', async (event) => {
+    const atResponse = event.responseStatusCode !== undefined;
+    if (state.throttled) {
+      const length = Number(
+        event.responseHeaders?.find((header) => header.name.toLowerCase() === 'content-length')
+          ?.value ?? 0,
+      );
+      await sleep(atResponse ? (length / SLOW_4G.downloadThroughput) * 1000 : SLOW_4G.latency);
+    }
+    const next = atResponse ? 'Fetch.continueResponse' : 'Fetch.continueRequest';
+    await connection.send(next, { requestId: event.requestId }).catch(() => undefined);
+  });
+  await connection.send('Fetch.enable', {
+    patterns: [
+      { urlPattern, requestStage: 'Request' },
+      { urlPattern, requestStage: 'Response' },
+    ],
+  });
+  return state;
 }
 
 /** Runs `script(argument)` in every document of the page before its own scripts. */
