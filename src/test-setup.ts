@@ -23,4 +23,11 @@ afterEach(() => {
 // file once the loads started by its last teardown have settled too. Tests that count time fetch
 // the overlay code before they start instead (`warmOverlays`).
 afterEach(() => vi.dynamicImportSettled());
-afterAll(() => vi.dynamicImportSettled());
+
+// Overlays are shown on the page itself, outside every fixture: one a file left on screen (a
+// loading veil whose closing came too late, say) would cover the pages of the files after it.
+const OVERLAYS = 'ion-modal, ion-popover, ion-loading, ion-toast, ion-alert, ion-action-sheet';
+afterAll(async () => {
+  await vi.dynamicImportSettled();
+  document.querySelectorAll(OVERLAYS).forEach((overlay) => overlay.remove());
+});
