@@ -12,3 +12,22 @@ afterEach(() => {
   if (pageMatchMedia) Object.defineProperty(window, 'matchMedia', pageMatchMedia);
   else delete (window as { matchMedia?: unknown }).matchMedia;
 });
+
+// Screens and services fetch much of their code on first use (overlay controllers, dialogs, error
+// texts, native plugins, popovers), and tests seldom await those loads. None may outlive its test:
+// when a spec file ends, the runner closes that file's module channel, and a fetch still in flight
+// fails with an unhandled "environment was torn down" error that fails the run although every test
+// passed. Whether a load is still running then depends on what earlier files in the same worker
+// have already fetched, so the failure comes and goes. Each test therefore ends once its loads have
+// settled (before its fixture is torn down, so what they resume runs where it started), and each
+// file once the loads started by its last teardown have settled too. Tests that count time fetch
+// the overlay code before they start instead (`warmOverlays`).
+afterEach(() => vi.dynamicImportSettled());
+
+// Overlays are shown on the page itself, outside every fixture: one a file left on screen (a
+// loading veil whose closing came too late, say) would cover the pages of the files after it.
+const OVERLAYS = 'ion-modal, ion-popover, ion-loading, ion-toast, ion-alert, ion-action-sheet';
+afterAll(async () => {
+  await vi.dynamicImportSettled();
+  document.querySelectorAll(OVERLAYS).forEach((overlay) => overlay.remove());
+});

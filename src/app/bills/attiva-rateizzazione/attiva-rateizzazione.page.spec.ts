@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { of, throwError, type Observable } from 'rxjs';
 import { ContrattiService } from '../../core/customer/contratti.service';
@@ -95,7 +96,7 @@ async function render(detail: Bolletta, answers: Answers = {}) {
     ],
   });
   TestBed.overrideComponent(AttivaRateizzazionePage, {
-    set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    set: { imports: [ReactiveFormsModule], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   const fixture = TestBed.createComponent(AttivaRateizzazionePage);
   const page = fixture.componentInstance;

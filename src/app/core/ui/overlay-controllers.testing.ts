@@ -3,7 +3,8 @@ import { loadConfirmModal, loadInfoModal } from './dialog-loaders';
 
 /**
  * Fetches the overlay code (and the error texts the error dialogs show) that services load on
- * first use, for tests that count time.
+ * first use, for tests that count time: their clocks must not run while that code is still
+ * loading. Loads a test leaves running are awaited at its end by the shared test setup.
  */
 export async function warmOverlays(): Promise<void> {
   await Promise.all([
