@@ -19,11 +19,7 @@ import type {
   HeaderSessionHandle,
   HeaderSessionParts,
 } from './header-session';
-import {
-  giftModalClass,
-  notificationModalClass,
-  type GiftModalState,
-} from './header-web-layout';
+import { giftModalClass, notificationModalClass, type GiftModalState } from './header-web-layout';
 import type { HeaderComponent } from './header.component';
 import { LumetaVicoraService } from './lumeta-vicora.service';
 import { HeaderWebSessionComponent } from './web-toolbar/header-web-session.component';
