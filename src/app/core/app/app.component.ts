@@ -107,6 +107,7 @@ export class AppComponent implements OnDestroy {
     // modal opens without the network.
     if (this.platformUtils.isMobile()) void this.overlays.prefetch();
     this.utilityService.checkStatoServizio();
+    this.profileService.prepareForKeptSession();
 
     void this.platformEvents.ready().then(() => this.onPlatformReady());
 

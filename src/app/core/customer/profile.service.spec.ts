@@ -154,6 +154,16 @@ describe('ProfileService load', () => {
     await flush();
   });
 
+  it('fetches the register at start only when a session is kept for the first screen', () => {
+    const service = setUp();
+    const prepare = vi.spyOn(TestBed.inject(FiscalCodeDecoder), 'prepare').mockReturnValue();
+    service.prepareForKeptSession();
+    expect(prepare).not.toHaveBeenCalled();
+    localStorage.setItem('session', JSON.stringify({ access_token: 't' }));
+    service.prepareForKeptSession();
+    expect(prepare).toHaveBeenCalledTimes(1);
+  });
+
   it('loads a company profile with "-" as fiscal code without birth data', async () => {
     const service = setUp();
     const pmi: boolean[] = [];

@@ -319,6 +319,15 @@ export class ProfileService {
     return this.appVersion;
   }
 
+  /**
+   * At start: with a session kept from an earlier visit the first screen asks for the profile,
+   * whose answer waits for the register that reads its birth data. The register is then fetched
+   * from now on, beside that screen's own code, rather than once the request goes out.
+   */
+  prepareForKeptSession(): void {
+    if (localStorage.getItem(SessionKeys.SESSION) !== null) this.fiscalCode.prepare();
+  }
+
   private requestProfile(): Observable<ProfileData> {
     const constants = this.appConstantsService.getAppConstants();
     // The canned profile is a developer switch: never in a production build.

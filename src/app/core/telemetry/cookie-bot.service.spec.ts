@@ -1,5 +1,6 @@
 import { APP_BOOTSTRAP_LISTENER, DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { ENVIRONMENT } from '../config/environment.token';
 import { PlatformUtils } from '../config/platform-utils.service';
@@ -316,14 +317,21 @@ describe('web consent service stand-in', () => {
     warn.mockRestore();
   });
 
-  it('is loaded by the root module once the root component exists', async () => {
+  it('is loaded by the root module once the root component exists and the first navigation has settled', async () => {
     TestBed.configureTestingModule({
       providers: [
         provideWebConsent(),
+        provideRouter([{ path: '**', children: [] }]),
         { provide: ENVIRONMENT, useValue: { secrets: { consentDomainGroupId: DOMAIN_GROUP_ID } } },
       ],
     });
     for (const listener of TestBed.inject(APP_BOOTSTRAP_LISTENER)) listener(null as never);
+    await new Promise((resolve) => setTimeout(resolve));
+    // Nothing floats over an empty page: the first screen comes first.
+    expect(TestBed.inject(WebConsentService).cookiebot).toBeUndefined();
+    expect(document.getElementById(WebConsentElement.WIDGET)).toBeNull();
+
+    await TestBed.inject(Router).navigateByUrl('/');
     await vi.waitFor(() => expect(TestBed.inject(WebConsentService).cookiebot).toBeDefined());
     expect(dialog().hidden).toBe(false);
   });
