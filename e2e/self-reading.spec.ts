@@ -22,11 +22,19 @@ const GAS = { codice: '3001234568', pdr: '00881234567890' };
 const LUCE = { codice: '3001234567', pod: 'IT001E12345678' };
 const CESSATA = '3000987654';
 
-const two = (n: number) => String(n).padStart(2, '0');
-const now = new Date();
-const OGGI = `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
-const OGGI_INVIO = `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()}`;
-const OGGI_ISO = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+// Today as the page sees it: the browser runs in Rome's time zone (playwright.config.ts), which
+// an hour or two before midnight is already the next day where the tests run.
+const [ANNO, MESE, GIORNO] = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Europe/Rome',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+})
+  .format(new Date())
+  .split('-');
+const OGGI = `${GIORNO}/${MESE}/${ANNO}`;
+const OGGI_INVIO = `${GIORNO}-${MESE}-${ANNO}`;
+const OGGI_ISO = `${ANNO}-${MESE}-${GIORNO}`;
 
 /** The page on show inside the private shell. */
 const shown = (page: Page) =>
