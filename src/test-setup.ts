@@ -26,8 +26,12 @@ afterEach(() => vi.dynamicImportSettled());
 
 // Overlays are shown on the page itself, outside every fixture: one a file left on screen (a
 // loading veil whose closing came too late, say) would cover the pages of the files after it.
+// The page's storage is shared the same way: what one file stored (a payment's retry record, say)
+// would reach whichever file follows it in the same worker.
 const OVERLAYS = 'ion-modal, ion-popover, ion-loading, ion-toast, ion-alert, ion-action-sheet';
 afterAll(async () => {
   await vi.dynamicImportSettled();
   document.querySelectorAll(OVERLAYS).forEach((overlay) => overlay.remove());
+  localStorage.clear();
+  sessionStorage.clear();
 });
