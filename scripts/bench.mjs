@@ -452,7 +452,7 @@ async function waitForServer() {
     } catch {
       // not up yet
     }
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await sleep(200);
   }
   throw new Error(`sandbox not answering on ${BASE}`);
 }

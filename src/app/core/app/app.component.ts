@@ -107,7 +107,9 @@ export class AppComponent implements OnDestroy {
     // modal opens without the network.
     if (this.platformUtils.isMobile()) void this.overlays.prefetch();
     this.utilityService.checkStatoServizio();
-    this.profileService.prepareForKeptSession();
+    // With a kept session the first screen is the home, which asks for the profile: the register
+    // its answer waits for is fetched from now on, beside that screen's own code.
+    if (this.authenticationService.isAuthenticated()) this.profileService.prepareBirthData();
 
     void this.platformEvents.ready().then(() => this.onPlatformReady());
 

@@ -154,14 +154,12 @@ describe('ProfileService load', () => {
     await flush();
   });
 
-  it('fetches the register at start only when a session is kept for the first screen', () => {
+  it('fetches the register ahead of the profile without asking for the profile', () => {
     const service = setUp();
     const prepare = vi.spyOn(TestBed.inject(FiscalCodeDecoder), 'prepare').mockReturnValue();
-    service.prepareForKeptSession();
-    expect(prepare).not.toHaveBeenCalled();
-    localStorage.setItem('session', JSON.stringify({ access_token: 't' }));
-    service.prepareForKeptSession();
+    service.prepareBirthData();
     expect(prepare).toHaveBeenCalledTimes(1);
+    http.expectNone(`${gateway}clienti/v1/recuperaDatiProfilo`);
   });
 
   it('loads a company profile with "-" as fiscal code without birth data', async () => {

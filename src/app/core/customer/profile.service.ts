@@ -320,12 +320,11 @@ export class ProfileService {
   }
 
   /**
-   * At start: with a session kept from an earlier visit the first screen asks for the profile,
-   * whose answer waits for the register that reads its birth data. The register is then fetched
-   * from now on, beside that screen's own code, rather than once the request goes out.
+   * Starts fetching the register that reads the birth data of the profile's answer, for a caller
+   * that knows the profile is about to be asked; the answer waits for the register.
    */
-  prepareForKeptSession(): void {
-    if (localStorage.getItem(SessionKeys.SESSION) !== null) this.fiscalCode.prepare();
+  prepareBirthData(): void {
+    this.fiscalCode.prepare();
   }
 
   private requestProfile(): Observable<ProfileData> {
