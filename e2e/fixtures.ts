@@ -240,6 +240,8 @@ export async function settled(page: Page): Promise<void> {
 export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
   // A loading overlay fading in or out is no state of the screen: wait until it has gone.
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  // Nor is a dialog halfway through its fade: its colours are still blended with the page's.
+  await motionOver(page);
   const builder = new AxeBuilder({ page }).withTags([
     'wcag2a',
     'wcag2aa',
