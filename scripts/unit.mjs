@@ -1,6 +1,6 @@
 // Unit tests through `ng test`; closes with "N passed, N failed" read from the JSON report.
 // Extra arguments are filters, each passed as an `--include`: a spec file
-// (`npm run test:unit -- src/app/payments/importo.spec.ts` runs that one), a source file (its
+// (`npm run test:unit -- src/app/shell/my-lumeta/my-lumeta.rules.spec.ts` runs that one), a source file (its
 // spec), a folder (every spec under it) or a glob. Arguments that start with "-" go to `ng test`
 // as they are.
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
