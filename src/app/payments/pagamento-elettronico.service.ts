@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { NetworkService } from '../core/network/network.service';
+import { IdentityProxyService } from '../core/network/identity-proxy.service';
 import { Operations } from '../core/network/operations.mjs';
 import { LoggerService } from '../core/telemetry/logger.service';
 import type {
@@ -22,6 +23,7 @@ export function isPaid(answer: DecryptPaymentResponse | null | undefined): boole
 @Injectable({ providedIn: 'root' })
 export class PagamentoElettronicoService {
   private readonly network = inject(NetworkService);
+  private readonly identityProxy = inject(IdentityProxyService);
   private readonly logger = inject(LoggerService);
   private readonly shopLogin = inject(ENVIRONMENT).shopLogin;
 
@@ -34,7 +36,7 @@ export class PagamentoElettronicoService {
 
   /** Asks the supplier's service for Apple Pay's merchant session; both values travel encoded. */
   getApplePayMerchantSession(validationURL: string, data: string): Observable<unknown> {
-    return this.network
+    return this.identityProxy
       .getApplePayRequest(
         `lumeta/services/casa/apple?urlRedirect=${encodeURIComponent(validationURL)}&data=${encodeURIComponent(data)}`,
       )

@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
-import { NetworkService } from '../../core/network/network.service';
+import { LoyaltyEventsService } from '../../core/network/loyalty-events.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { HomePage } from './home.page';
@@ -32,7 +32,7 @@ async function setup(options: { mobile?: boolean; session?: boolean } = {}) {
         provide: AuthenticationService,
         useValue: { isAuthenticated: () => (options.session ? '{"access_token":"t"}' : null) },
       },
-      { provide: NetworkService, useValue: network },
+      { provide: LoyaltyEventsService, useValue: network },
       { provide: AnalyticsService, useValue: analytics },
       { provide: GtmDataLayerService, useValue: gtm },
     ],

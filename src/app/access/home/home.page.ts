@@ -19,7 +19,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
-import { NetworkService } from '../../core/network/network.service';
+import { LoyaltyEventsService } from '../../core/network/loyalty-events.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { IosTrackingHelper } from '../../core/telemetry/ios-tracking.helper';
@@ -61,7 +61,7 @@ export class HomePage implements OnInit, AfterViewInit {
   private readonly platformUtils = inject(PlatformUtils);
   private readonly appConstantsService = inject(AppConstantsService);
   private readonly authenticationService = inject(AuthenticationService);
-  private readonly networkService = inject(NetworkService);
+  private readonly loyaltyEvents = inject(LoyaltyEventsService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly gtmDataLayerService = inject(GtmDataLayerService);
 
@@ -91,7 +91,7 @@ export class HomePage implements OnInit, AfterViewInit {
     if (this.platformUtils.isWeb())
       void this.router.navigate([unrooted(LOGIN_PATH)], { replaceUrl: true });
     if (this.authenticationService.isAuthenticated()) {
-      this.networkService.sendLoyaltyEvent('login')?.subscribe({ error: () => undefined });
+      this.loyaltyEvents.sendLoyaltyEvent('login')?.subscribe({ error: () => undefined });
       void this.router.navigate([MY_LUMETA_PATH], { replaceUrl: true });
     }
   }

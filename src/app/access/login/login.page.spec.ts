@@ -12,7 +12,8 @@ import { ProfileService } from '../../core/customer/profile.service';
 import { BIOMETRIC, type BiometricKind } from '../../core/native/biometric';
 import { BOT_CHECK, type BotCheckCallbacks } from '../../core/native/bot-check';
 import { PHONE_CONSENT_SDK } from '../../core/native/consent';
-import { NetworkService } from '../../core/network/network.service';
+import { IdentityProxyService } from '../../core/network/identity-proxy.service';
+import { LoyaltyEventsService } from '../../core/network/loyalty-events.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { LoggerService } from '../../core/telemetry/logger.service';
@@ -114,7 +115,8 @@ async function setup(options: Options = {}) {
         useValue: { isMobile: () => mobile, isWeb: () => !mobile, isHybrid: () => false },
       },
       { provide: AuthenticationService, useValue: auth },
-      { provide: NetworkService, useValue: network },
+      { provide: IdentityProxyService, useValue: network },
+      { provide: LoyaltyEventsService, useValue: network },
       { provide: UtilityService, useValue: utility },
       { provide: SocialLoginService, useValue: social },
       { provide: ProfileService, useValue: profile },

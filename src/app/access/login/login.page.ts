@@ -32,7 +32,8 @@ import { REG_EX_PASSWORD, REG_EX_USERNAME } from '../../core/customer/validazion
 import type { BiometricKind } from '../../core/native/biometric';
 import { BOT_CHECK } from '../../core/native/bot-check';
 import { PHONE_CONSENT_SDK } from '../../core/native/consent';
-import { NetworkService } from '../../core/network/network.service';
+import { IdentityProxyService } from '../../core/network/identity-proxy.service';
+import { LoyaltyEventsService } from '../../core/network/loyalty-events.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { IosTrackingHelper } from '../../core/telemetry/ios-tracking.helper';
@@ -115,7 +116,8 @@ export class LoginPage implements OnInit {
   private readonly appConstantsService = inject(AppConstantsService);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly authenticationService = inject(AuthenticationService);
-  private readonly networkService = inject(NetworkService);
+  private readonly identityProxy = inject(IdentityProxyService);
+  private readonly loyaltyEvents = inject(LoyaltyEventsService);
   private readonly utilityService = inject(UtilityService);
   private readonly profileService = inject(ProfileService);
   private readonly analyticsService = inject(AnalyticsService);
@@ -350,7 +352,7 @@ export class LoginPage implements OnInit {
       variant === 'remembered'
         ? this.authenticationService.doLogin(
             null,
-            this.networkService.getParamsRefreshToken(username),
+            this.identityProxy.getParamsRefreshToken(username),
             !!rememberMe,
           )
         : this.authenticationService.doLogin(
@@ -646,7 +648,7 @@ export class LoginPage implements OnInit {
     // Stored only once the log-in it confirmed has succeeded.
     if (biometric) localStorage.setItem(LoginKeys.BIOMETRICS, 'true');
     this.utilityService.checkMinVersion();
-    this.networkService.sendLoyaltyEvent('login')?.subscribe({ error: () => undefined });
+    this.loyaltyEvents.sendLoyaltyEvent('login')?.subscribe({ error: () => undefined });
     if (biometric) {
       void this.navController.navigateRoot(LoginRoutes.SHELL);
       return;

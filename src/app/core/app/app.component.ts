@@ -26,6 +26,7 @@ import { PHONE_CONSENT_SDK, PHONE_CONSENT_SETTINGS, WebConsentService } from '..
 import { CookieBotService } from '../telemetry/cookie-bot.service';
 import { PlatformEvents } from '../native/platform-events';
 import { NetworkService } from '../network/network.service';
+import { IdentityProxyService } from '../network/identity-proxy.service';
 import { AnalyticsService } from '../telemetry/analytics.service';
 import { IosTrackingHelper } from '../telemetry/ios-tracking.helper';
 import { LoaderService } from '../utility/loader.service';
@@ -61,6 +62,7 @@ export class AppComponent implements OnDestroy {
   private readonly platform = inject(Platform);
   private readonly platformEvents = inject(PlatformEvents);
   private readonly networkService = inject(NetworkService);
+  private readonly identityProxy = inject(IdentityProxyService);
   private readonly loaderService = inject(LoaderService);
   private readonly utilityService = inject(UtilityService);
   private readonly authenticationService = inject(AuthenticationService);
@@ -121,7 +123,7 @@ export class AppComponent implements OnDestroy {
     this.subscriptions.add(
       interval(COOKIE_REFRESH_PERIOD).subscribe(() => {
         logDebug('Refresh Cookie ******* ');
-        this.networkService.getCookie().subscribe({
+        this.identityProxy.getCookie().subscribe({
           error: (error: unknown) => logWarn('Refresh Cookie error', error),
         });
       }),

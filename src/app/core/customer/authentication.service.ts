@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { type Observable, map } from 'rxjs';
 import { PlatformUtils } from '../config/platform-utils.service';
 import { NetworkService } from '../network/network.service';
+import { IdentityProxyService } from '../network/identity-proxy.service';
 import { Operations } from '../network/operations.mjs';
 import { SESSION_CLEANUP } from '../network/session-cleanup';
 import { SecureStorage } from '../native/secure-storage';
@@ -27,6 +28,7 @@ import { SupplyPointService } from './supply-point.service';
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService {
   private readonly network = inject(NetworkService);
+  private readonly identityProxy = inject(IdentityProxyService);
   private readonly storage = inject(LocalStorageFactoryService);
   private readonly secureStorage = inject(SecureStorage);
   private readonly platformUtils = inject(PlatformUtils);
@@ -58,7 +60,7 @@ export class AuthenticationService {
           'g-recaptcha-response': recaptcha ?? '',
         }
       : (form ?? {});
-    return this.network.postGetToken<SessionToken>(body, true).pipe(
+    return this.identityProxy.postGetToken<SessionToken>(body, true).pipe(
       map((answer) => {
         if (credentials) this.onPostGetTokenSuccess(answer, credentials);
         else this.onPostGetTokenSuccess(answer, body, remember);
@@ -88,7 +90,7 @@ export class AuthenticationService {
     this.analytics.setUserId(username);
 
     const password = String(source['password' as keyof typeof source] ?? '');
-    this.network.getRefreshToken<RefreshTokenAnswer>(username, password).subscribe({
+    this.identityProxy.getRefreshToken<RefreshTokenAnswer>(username, password).subscribe({
       next: (refresh) => {
         if (refresh?.refreshToken)
           this.secureStorage.set(SessionKeys.REFRESH_TOKEN, refresh.refreshToken);
@@ -120,7 +122,10 @@ export class AuthenticationService {
     const session = this.storage.get<SessionToken>(SessionKeys.SESSION);
     this.clearSession();
     if (this.platformUtils.isMobile()) this.isTokenExpired = false;
-    await this.network.getLogout(false, session && typeof session === 'object' ? session : null);
+    await this.identityProxy.getLogout(
+      false,
+      session && typeof session === 'object' ? session : null,
+    );
     if (this.platformUtils.isWeb()) {
       const origin = this.document.defaultView?.location.origin ?? '';
       if (!noReload && !origin.includes('localhost')) this.document.defaultView?.location.reload();
@@ -169,7 +174,7 @@ export class AuthenticationService {
 
   /** The forced password change at the identity proxy. */
   changePasswordObliged(username: string, old: string, new1: string, new2: string) {
-    return this.network.changePasswordObliged({ username, old, new1, new2 });
+    return this.identityProxy.changePasswordObliged({ username, old, new1, new2 });
   }
 
   /** The remote configuration (cached by rule, without the overlay). */

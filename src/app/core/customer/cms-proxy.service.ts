@@ -3,6 +3,7 @@ import { Observable, map, of, switchMap, throwError } from 'rxjs';
 import { AppConstantsService } from '../config/app-constants.service';
 import { PlatformUtils } from '../config/platform-utils.service';
 import { NetworkService } from '../network/network.service';
+import { IdentityProxyService } from '../network/identity-proxy.service';
 import type {
   CmsCard,
   CmsCategory,
@@ -43,6 +44,7 @@ const enc = (value: string | null | undefined): string =>
 @Injectable({ providedIn: 'root' })
 export class CmsProxyService {
   private readonly network = inject(NetworkService);
+  private readonly identityProxy = inject(IdentityProxyService);
   private readonly constants = inject(AppConstantsService);
   private readonly platformUtils = inject(PlatformUtils);
 
@@ -199,7 +201,7 @@ export class CmsProxyService {
 
   /** The public household FAQ (identity-proxy content page). */
   getFaqsPubblica(): Observable<CmsFaqs> {
-    return this.network.getISAMRequest<CmsFaqs>(
+    return this.identityProxy.getISAMRequest<CmsFaqs>(
       'wps/wcm/connect/Lumeta-contenuti-CCX/CCX-Faq/CCX-Faq' +
         '?categoryValue=Lumeta-Contenuto-Area-Pubblica/' +
         FAQ_RESIDENZIALE,
@@ -208,7 +210,7 @@ export class CmsProxyService {
 
   /** The public household FAQ filters (identity-proxy content page). */
   getFaqsOrderPubblica(): Observable<CmsFiltri> {
-    return this.network.getISAMRequest<CmsFiltri>(
+    return this.identityProxy.getISAMRequest<CmsFiltri>(
       'wps/wcm/connect/Lumeta-contenuti-CCX/CCX-Faq/CCX-Filtri' +
         '?categoryValue=Lumeta-Disegno-CCX/CCX-SegmentiFiltri/Residenziale',
     );
@@ -216,7 +218,7 @@ export class CmsProxyService {
 
   /** The public footer (identity-proxy content page). */
   getPublicFooter(): Observable<PublicFooter> {
-    return this.network.getISAMRequest<PublicFooter>(
+    return this.identityProxy.getISAMRequest<PublicFooter>(
       'wps/wcm/connect/Lumeta-contenuti-CCX/CCX-Footer/footer',
     );
   }

@@ -16,6 +16,7 @@ import { PlatformUtils } from '../config/platform-utils.service';
 import type { ChatServiceKind } from '../native/chat-popover';
 import { FiscalCodeDecoder } from '../native/fiscal-code';
 import { NetworkService } from '../network/network.service';
+import { IdentityProxyService } from '../network/identity-proxy.service';
 import { Operations } from '../network/operations.mjs';
 import { ResponseCacheService } from '../network/response-cache.service';
 import { AnalyticsService } from '../telemetry/analytics.service';
@@ -68,6 +69,7 @@ const OTP_NON_VALIDATO = 'OTP non validato';
 @Injectable({ providedIn: 'root' })
 export class ProfileService {
   private readonly network = inject(NetworkService);
+  private readonly identityProxy = inject(IdentityProxyService);
   private readonly cache = inject(ResponseCacheService);
   private readonly appConstantsService = inject(AppConstantsService);
   private readonly platformUtils = inject(PlatformUtils);
@@ -242,7 +244,7 @@ export class ProfileService {
     segmento: string,
   ): Observable<ImpersonationSearchAnswer> {
     const query = `codiceCliente=${encodeURIComponent(codiceCliente)}&segmento=${encodeURIComponent(segmento)}`;
-    return this.network.getISAMRequest<ImpersonationSearchAnswer>(
+    return this.identityProxy.getISAMRequest<ImpersonationSearchAnswer>(
       `${ProfilePaths.SEARCH}?${query}`,
     );
   }
@@ -388,7 +390,7 @@ export class ProfileService {
 
   private keepSessionAlive(): void {
     try {
-      this.network.getCookie().subscribe({ error: () => undefined });
+      this.identityProxy.getCookie().subscribe({ error: () => undefined });
     } catch {
       // The keep-alive is best effort: the next timer tick tries again.
     }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { type Observable, throwError } from 'rxjs';
 import { AppConstantsService } from '../config/app-constants.service';
 import { NetworkService } from '../network/network.service';
+import { IdentityProxyService } from '../network/identity-proxy.service';
 import { Operations } from '../network/operations.mjs';
 import { SessionKeys } from './session-token';
 
@@ -16,6 +17,7 @@ export interface SsoTokenAnswer {
 @Injectable({ providedIn: 'root' })
 export class SsoService {
   private readonly network = inject(NetworkService);
+  private readonly identityProxy = inject(IdentityProxyService);
   private readonly constants = inject(AppConstantsService);
 
   /** The one-time token for an (already encoded) redirect address; only with a stored session. */
@@ -23,7 +25,7 @@ export class SsoService {
     if (!localStorage.getItem(SessionKeys.SESSION)) {
       return throwError(() => new Error('Nessuna sessione'));
     }
-    return this.network.getSSOTokenRequest(
+    return this.identityProxy.getSSOTokenRequest(
       `sso-service/v1/getOTPchangesession?redirecturi=${encodedRedirect}`,
     );
   }

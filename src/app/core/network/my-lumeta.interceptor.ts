@@ -32,7 +32,7 @@ import { AnalyticsService } from '../telemetry/analytics.service';
 import { logDebug, logWarn } from '../utility/log';
 import { UtilityService } from '../utility/utility.service';
 import { buildServicesMock, type MockEntry } from './developer-mocks';
-import { NetworkService } from './network.service';
+import { IdentityProxyService } from './identity-proxy.service';
 import {
   sessionFormOf,
   sessionHeaders,
@@ -124,7 +124,7 @@ export class MyLumetaInterceptor implements HttpInterceptor {
 
   /** The refresh log-in with the stored user name and refresh token. */
   refreshAccessToken(): Observable<SessionToken> {
-    const network = this.injector.get(NetworkService);
+    const network = this.injector.get(IdentityProxyService);
     const form = network.getParamsRefreshToken();
     return network.postGetToken<SessionToken>(form).pipe(
       tap((answer) => {

@@ -9,6 +9,8 @@ import { PlatformUtils } from '../config/platform-utils.service';
 import { AppConstantsService } from '../config/app-constants.service';
 import { environment } from '../../../environments/environment';
 import { LoaderService } from '../utility/loader.service';
+import { IdentityProxyService } from './identity-proxy.service';
+import { LoyaltyEventsService } from './loyalty-events.service';
 import { NetworkService } from './network.service';
 import { sessionInterceptor } from './session.interceptor';
 
@@ -54,12 +56,14 @@ function setup(options: { mobile?: boolean; production?: boolean; timeoutMs?: nu
   constants.enableCacheWeb(!options.mobile);
   return {
     network: TestBed.inject(NetworkService),
+    proxy: TestBed.inject(IdentityProxyService),
+    loyalty: TestBed.inject(LoyaltyEventsService),
     http: TestBed.inject(HttpTestingController),
     loader,
   };
 }
 
-describe('NetworkService', () => {
+describe('NetworkService and the identity-proxy clients', () => {
   beforeEach(() => localStorage.clear());
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
@@ -109,10 +113,10 @@ describe('NetworkService', () => {
 
   describe('session headers', () => {
     it('carries the session to the gateway and the proxy operations of the session, never to the token form', () => {
-      const { network, http } = setup();
+      const { proxy, http } = setup();
       localStorage.setItem('session', JSON.stringify({ access_token: 'S' }));
-      network.getSSOTokenRequest('sso-service/v1/getOTPchangesession?redirecturi=x').subscribe();
-      network.postGetToken({ username: 'u' }).subscribe();
+      proxy.getSSOTokenRequest('sso-service/v1/getOTPchangesession?redirecturi=x').subscribe();
+      proxy.postGetToken({ username: 'u' }).subscribe();
       const sso = http.expectOne((r) => r.url.includes('getOTPchangesession'));
       const token = http.expectOne(ISAM + 'mga/sps/oauth/oauth20/token');
       expect(sso.request.headers.get('Authorization')).toBe('Bearer S');
@@ -230,8 +234,8 @@ describe('NetworkService', () => {
     });
 
     it('posts the token form encoded, keeping "+" and "&" of a password', async () => {
-      const { network, http } = setup();
-      const token = firstValueFrom(network.postGetToken({ username: 'giulia', password: 'a+b&c' }));
+      const { proxy, http } = setup();
+      const token = firstValueFrom(proxy.postGetToken({ username: 'giulia', password: 'a+b&c' }));
       const request = http.expectOne({ method: 'POST', url: ISAM + 'mga/sps/oauth/oauth20/token' });
       expect(request.request.body).toBe('username=giulia&password=a%2Bb%26c');
       expect(request.request.headers.has('Authorization')).toBe(false);
@@ -240,35 +244,35 @@ describe('NetworkService', () => {
     });
 
     it('sends the loyalty event of the three names only', () => {
-      const { network, http } = setup();
-      expect(network.sendLoyaltyEvent('altro')).toBeUndefined();
-      network.sendLoyaltyEvent('login')!.subscribe();
+      const { loyalty, http } = setup();
+      expect(loyalty.sendLoyaltyEvent('altro')).toBeUndefined();
+      loyalty.sendLoyaltyEvent('login')!.subscribe();
       const request = http.expectOne(ISAM + 'api-ee/lumetavicora/balance/transaction?source_id=9');
       expect(request.request.body).toEqual({ event_id: 1200, action_id: 1203 });
       request.flush({});
     });
 
     it('keeps the session cookie alive only on the web with a session', async () => {
-      const { network, http } = setup();
+      const { proxy, http } = setup();
       let completed = false;
-      network.getCookie().subscribe({ complete: () => (completed = true) });
+      proxy.getCookie().subscribe({ complete: () => (completed = true) });
       expect(completed).toBe(true);
       localStorage.setItem('session', JSON.stringify({ access_token: 'S' }));
-      network.getCookie().subscribe();
+      proxy.getCookie().subscribe();
       const request = http.expectOne(ISAM + 'mga/sps/oauth/oauth20/session');
       expect(request.request.body).toBe('access_token=S');
       request.flush('OK');
     });
 
     it('shares a keep-alive on its way with callers of the same session, and only with them', () => {
-      const { network, http } = setup();
+      const { proxy, http } = setup();
       const url = ISAM + 'mga/sps/oauth/oauth20/session';
       localStorage.setItem('session', JSON.stringify({ access_token: 'S' }));
       const answers: unknown[] = [];
-      network.getCookie().subscribe((answer) => answers.push(answer));
-      network.getCookie().subscribe((answer) => answers.push(answer));
+      proxy.getCookie().subscribe((answer) => answers.push(answer));
+      proxy.getCookie().subscribe((answer) => answers.push(answer));
       localStorage.setItem('session', JSON.stringify({ access_token: 'T' }));
-      network.getCookie().subscribe();
+      proxy.getCookie().subscribe();
       const [first, other] = http.match(url);
       expect([first.request.body, other.request.body]).toEqual([
         'access_token=S',
@@ -278,15 +282,15 @@ describe('NetworkService', () => {
       other.flush('OK');
       expect(answers).toEqual(['OK', 'OK']);
       // Once answered, the next keep-alive goes out again.
-      network.getCookie().subscribe();
+      proxy.getCookie().subscribe();
       http.expectOne(url).flush('OK');
     });
 
     it('treats the log-out page that is not JSON as success and cleans local data', async () => {
-      const { network, http } = setup();
+      const { proxy, http } = setup();
       localStorage.setItem('session', JSON.stringify({ access_token: 'S' }));
       localStorage.setItem('rememberMe', 'true');
-      const done = network.getLogout();
+      const done = proxy.getLogout();
       // What the browser's transport reports for an HTML page read as JSON.
       http
         .expectOne(ISAM + 'pkmslogout')

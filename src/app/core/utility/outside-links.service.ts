@@ -4,7 +4,7 @@ import { AppConstantsService } from '../config/app-constants.service';
 import { ENVIRONMENT } from '../config/environment.token';
 import { PlatformUtils } from '../config/platform-utils.service';
 import { SystemBrowser } from '../native/browser';
-import { NetworkService } from '../network/network.service';
+import { IdentityProxyService } from '../network/identity-proxy.service';
 import { AnalyticsService } from '../telemetry/analytics.service';
 import { unrooted } from '../app/route-paths';
 import { SNODO_OFFERTE_PATH } from '../../supply/servizi/servizi.routes';
@@ -16,7 +16,7 @@ export class OutsideLinksService {
   private readonly platformUtils = inject(PlatformUtils);
   private readonly appConstantsService = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
-  private readonly network = inject(NetworkService);
+  private readonly identityProxy = inject(IdentityProxyService);
   private readonly analytics = inject(AnalyticsService);
   private readonly browser = inject(SystemBrowser);
 
@@ -42,7 +42,7 @@ export class OutsideLinksService {
         : this.environment.hosts.gameTownTestSite,
     );
     const open = () => this.browser.open(`${root}?state=${root}home`, '_blank');
-    this.network.getCookie().subscribe({ complete: open, error: open });
+    this.identityProxy.getCookie().subscribe({ complete: open, error: open });
   }
 
   /** A page of the public web site. */

@@ -10,6 +10,7 @@ import { SessionKeys, type SessionToken } from '../customer/session-token';
 import { SsoService } from '../customer/sso.service';
 import { DeviceInfo } from '../native/device';
 import { NetworkService } from '../network/network.service';
+import { IdentityProxyService } from '../network/identity-proxy.service';
 import { loadInfoModal } from '../ui/dialog-loaders';
 import { OverlayControllers } from '../ui/overlay-controllers';
 import { Operations } from '../network/operations.mjs';
@@ -81,6 +82,7 @@ const SOCIAL_LINKING_PATH = Operations.clienti.SOCIAL_ACCOUNT_LINKING;
 @Injectable({ providedIn: 'root' })
 export class SocialLoginService {
   private readonly network = inject(NetworkService);
+  private readonly identityProxy = inject(IdentityProxyService);
   private readonly sso = inject(SsoService);
   private readonly authentication = inject(AuthenticationService);
   private readonly storage = inject(LocalStorageFactoryService);
@@ -169,7 +171,7 @@ export class SocialLoginService {
       const stamp = this.storage.get<number>(SocialKeys.FEDERATION_TS);
       const redirectUri =
         stamp !== null ? this.makeSocialRedirectUri(kind, stamp) : this.makeSocialRedirectUri(kind);
-      return this.network
+      return this.identityProxy
         .postGetToken<SessionToken>({
           grant_type: 'authorization_code',
           redirect_uri: redirectUri,
@@ -212,7 +214,7 @@ export class SocialLoginService {
         '/signup',
         { segmento: 'Residenziale', isSignup: true, isSocialLogin },
       ]);
-    this.network.getISAMRequest<SocialInfo>(SOCIAL_INFO_PATH).subscribe({
+    this.identityProxy.getISAMRequest<SocialInfo>(SOCIAL_INFO_PATH).subscribe({
       next: (answer) => {
         this.socialData = answer;
         openSignup();
@@ -226,7 +228,7 @@ export class SocialLoginService {
 
   /** The social profile with the linked accounts (`googleId`, `facebookId`). */
   getSocialInfoForLinking(): Observable<SocialInfo> {
-    return this.network.getISAMRequest<SocialInfo>(SOCIAL_INFO_PATH);
+    return this.identityProxy.getISAMRequest<SocialInfo>(SOCIAL_INFO_PATH);
   }
 
   /**

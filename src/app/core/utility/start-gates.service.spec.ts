@@ -6,7 +6,7 @@ import { AppConstantsService } from '../config/app-constants.service';
 import { ENVIRONMENT } from '../config/environment.token';
 import { AuthenticationService } from '../customer/authentication.service';
 import { PlatformEvents } from '../native/platform-events';
-import { NetworkService } from '../network/network.service';
+import { IdentityProxyService } from '../network/identity-proxy.service';
 import { StartGatesService } from './start-gates.service';
 import { fakeModalController, providePlatformUtils } from '../../testing';
 import { warmOverlays } from '../ui/overlay-controllers.testing';
@@ -28,7 +28,7 @@ function setup(
       providePlatformUtils(!!options.web),
       { provide: PlatformEvents, useValue: { os: () => options.os ?? 'android' } },
       { provide: AuthenticationService, useValue: auth },
-      { provide: NetworkService, useValue: network },
+      { provide: IdentityProxyService, useValue: network },
     ],
   });
   return { gates: TestBed.inject(StartGatesService), modals, auth, network };

@@ -6,7 +6,7 @@ import type { PlatformConfig } from '../customer/authentication.model';
 import { AuthenticationService } from '../customer/authentication.service';
 import { PlatformEvents } from '../native/platform-events';
 import { AppStore } from '../native/store';
-import { NetworkService } from '../network/network.service';
+import { IdentityProxyService } from '../network/identity-proxy.service';
 import { presentInfoModal } from '../ui/info-modal-opener';
 import { OverlayControllers } from '../ui/overlay-controllers';
 import type { ModalButton } from '../ui/modal-button';
@@ -32,7 +32,7 @@ export class StartGatesService {
   private readonly appConstantsService = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly authentication = inject(AuthenticationService);
-  private readonly network = inject(NetworkService);
+  private readonly identityProxy = inject(IdentityProxyService);
   private readonly platformEvents = inject(PlatformEvents);
   private readonly store = inject(AppStore);
 
@@ -105,7 +105,7 @@ export class StartGatesService {
     const address = window.location.href;
     if (address.includes('reimposta-password') && !address.includes('code')) return;
     this.manutenzioneInCorso = {};
-    const request = this.network.getManutenzioniInCorso<MaintenanceNotice>();
+    const request = this.identityProxy.getManutenzioniInCorso<MaintenanceNotice>();
     if (!request) {
       logDebug('Errore Modale Manutenzione');
       return;

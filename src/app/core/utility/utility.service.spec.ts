@@ -7,6 +7,7 @@ import { ENVIRONMENT } from '../config/environment.token';
 import { AuthenticationService } from '../customer/authentication.service';
 import { PlatformEvents } from '../native/platform-events';
 import { NetworkService } from '../network/network.service';
+import { IdentityProxyService } from '../network/identity-proxy.service';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
 import { ProfileService } from '../customer/profile.service';
 import { SupplyPointService } from '../customer/supply-point.service';
@@ -42,6 +43,7 @@ function setup(
       { provide: PlatformEvents, useValue: { os: () => options.os ?? 'android' } },
       { provide: AuthenticationService, useValue: auth },
       { provide: NetworkService, useValue: network },
+      { provide: IdentityProxyService, useValue: network },
       { provide: GtmDataLayerService, useValue: gtm },
       { provide: AnalyticsService, useValue: analytics },
       {

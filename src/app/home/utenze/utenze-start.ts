@@ -14,7 +14,7 @@ import { ProfileService } from '../../core/customer/profile.service';
 import type { SupplyPoint } from '../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../core/customer/supply-point.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
-import { NetworkService } from '../../core/network/network.service';
+import { IdentityProxyService } from '../../core/network/identity-proxy.service';
 import { CookieBannerService, CookieBotService } from '../../core/telemetry/cookie-bot.service';
 import { logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
@@ -57,7 +57,7 @@ export class UtenzeStart {
   private readonly platformUtils = inject(PlatformUtils);
   private readonly storage = inject(LocalStorageFactoryService);
   private readonly authentication = inject(AuthenticationService);
-  private readonly network = inject(NetworkService);
+  private readonly identityProxy = inject(IdentityProxyService);
   private readonly profileService = inject(ProfileService);
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly notifications = inject(NotificationsService);
@@ -328,7 +328,7 @@ export class UtenzeStart {
   /** No stored session: the identity proxy's log-out, then the pre-login home. */
   private async logout(): Promise<void> {
     this.snapshot.clear();
-    const answer = await this.network.getLogout();
+    const answer = await this.identityProxy.getLogout();
     // The proxy did not answer: the page stays as it is.
     if (answer instanceof HttpErrorResponse) return;
     await this.router.navigate([HOME_PATH]);

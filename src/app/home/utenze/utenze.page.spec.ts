@@ -14,7 +14,7 @@ import type { LivelliPrivacy, ProfileData } from '../../core/customer/profile.mo
 import { ProfileService } from '../../core/customer/profile.service';
 import type { SupplyPoint } from '../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../core/customer/supply-point.service';
-import { NetworkService } from '../../core/network/network.service';
+import { IdentityProxyService } from '../../core/network/identity-proxy.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { CookieBannerService, CookieBotService } from '../../core/telemetry/cookie-bot.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
@@ -221,7 +221,7 @@ async function render(options: Options = {}) {
           logout: authLogout,
         },
       },
-      { provide: NetworkService, useValue: network },
+      { provide: IdentityProxyService, useValue: network },
       { provide: ProfileService, useValue: profileService },
       { provide: SupplyPointService, useValue: supplyPoints },
       { provide: NotificationsService, useValue: notifications },

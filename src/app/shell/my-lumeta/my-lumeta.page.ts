@@ -30,7 +30,7 @@ import { SessionKeys } from '../../core/customer/session-token';
 import { SupplyPointService } from '../../core/customer/supply-point.service';
 import { SystemBrowser } from '../../core/native/browser';
 import type { ChatPopoverObject } from '../../core/native/chat-popover';
-import { NetworkService } from '../../core/network/network.service';
+import { IdentityProxyService } from '../../core/network/identity-proxy.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
@@ -132,7 +132,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
   private readonly authentication = inject(AuthenticationService);
   private readonly profileService = inject(ProfileService);
   private readonly supplyPointService = inject(SupplyPointService);
-  private readonly network = inject(NetworkService);
+  private readonly identityProxy = inject(IdentityProxyService);
   private readonly utility = inject(UtilityService);
   private readonly events = inject(EventsService);
   private readonly analytics = inject(AnalyticsService);
@@ -348,7 +348,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
             error: () => undefined,
           });
       }
-      this.network
+      this.identityProxy
         .getCookie()
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({ error: (error: unknown) => logWarn('[MyLumetaPage] getCookie', error) });

@@ -6,7 +6,7 @@ import { InAppRatingService } from '../../../core/customer/in-app-rating.service
 import { ProfileService } from '../../../core/customer/profile.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
-import { NetworkService } from '../../../core/network/network.service';
+import { LoyaltyEventsService } from '../../../core/network/loyalty-events.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { fakeAnalytics, fakeModalController, fakeRouter } from '../../../testing';
@@ -60,7 +60,7 @@ function setUp(
         useValue: { scan: vi.fn(options.scan ?? (async () => ({ reading: '12345.678' }))) },
       },
       { provide: UtilityService, useValue: utility },
-      { provide: NetworkService, useValue: { sendLoyaltyEvent: vi.fn(() => of({})) } },
+      { provide: LoyaltyEventsService, useValue: { sendLoyaltyEvent: vi.fn(() => of({})) } },
       { provide: ProfileService, useValue: { segmento: 'Residenziale' } },
       { provide: SupplyPointService, useValue: { setCurrent: vi.fn() } },
       { provide: AnalyticsService, useValue: fakeAnalytics() },

@@ -21,7 +21,7 @@ import { ProfileService } from '../../../core/customer/profile.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { ValidazioneService } from '../../../core/customer/validazione.service';
-import { NetworkService } from '../../../core/network/network.service';
+import { LoyaltyEventsService } from '../../../core/network/loyalty-events.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { presentInfoModal } from '../../../core/ui/info-modal-opener';
 import type { ModalButton } from '../../../core/ui/modal-button';
@@ -72,7 +72,7 @@ export class AutoletturaInserimentoLetturaCardComponent implements OnChanges, Af
   private readonly service = inject(AutoletturaService);
   private readonly ocr = inject(OcrService);
   private readonly utility = inject(UtilityService);
-  private readonly network = inject(NetworkService);
+  private readonly loyaltyEvents = inject(LoyaltyEventsService);
   private readonly validazione = inject(ValidazioneService);
   private readonly profile = inject(ProfileService);
   private readonly supplyPoints = inject(SupplyPointService);
@@ -259,7 +259,7 @@ export class AutoletturaInserimentoLetturaCardComponent implements OnChanges, Af
           this.sending.set(false);
           this.analytics.logEvent('typ_autolettura', this.parametri());
           void this.analytics.setCurrentScreenByName('Autolettura effettuata');
-          this.network
+          this.loyaltyEvents
             .sendLoyaltyEvent('autolettura-inviata')
             ?.subscribe({ error: () => undefined });
           this.setStep(this.fine());

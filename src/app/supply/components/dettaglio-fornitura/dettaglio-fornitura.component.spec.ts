@@ -22,7 +22,7 @@ import { DatiCatastaliService } from '../../dati-catastali.service';
 import { PdfDownloadService } from '../../pdf-download.service';
 import { AutoletturaService } from '../../../readings/autolettura.service';
 import { StoricoLettureService } from '../../../readings/storico-letture.service';
-import { NetworkService } from '../../../core/network/network.service';
+import { LoyaltyEventsService } from '../../../core/network/loyalty-events.service';
 import { LoggerService } from '../../../core/telemetry/logger.service';
 import { OverlayControllers } from '../../../core/ui/overlay-controllers';
 import { BollettePagamentiComponent } from '../../../bills/components/bollette-pagamenti/bollette-pagamenti.component';
@@ -122,7 +122,7 @@ function setup() {
         provide: StoricoLettureService,
         useValue: { getStoricoLetture: () => of({ letture: [] }) },
       },
-      { provide: NetworkService, useValue: network },
+      { provide: LoyaltyEventsService, useValue: network },
       { provide: LoggerService, useValue: { logInfo: () => of({}) } },
       { provide: OverlayControllers, useValue: overlays },
       { provide: PdfDownloadService, useValue: {} },

@@ -53,7 +53,7 @@ import { IsMobileDirective } from '../../../core/ui/directives/is-mobile.directi
 import { IsWebDirective } from '../../../core/ui/directives/is-web.directive';
 import { InfoModalComponent } from '../../../core/ui/info-modal/info-modal.component';
 import type { ModalButton } from '../../../core/ui/modal-button';
-import { NetworkService } from '../../../core/network/network.service';
+import { LoyaltyEventsService } from '../../../core/network/loyalty-events.service';
 import { LoggerService } from '../../../core/telemetry/logger.service';
 import { AttenzioneModalComponent } from '../../../core/ui/attenzione-modal/attenzione-modal.component';
 import { OverlayControllers } from '../../../core/ui/overlay-controllers';
@@ -148,7 +148,7 @@ export class DettaglioFornituraComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly autoletture = inject(AutoletturaService);
   private readonly storico = inject(StoricoLettureService);
-  private readonly network = inject(NetworkService);
+  private readonly loyaltyEvents = inject(LoyaltyEventsService);
   private readonly logger = inject(LoggerService);
   private readonly overlays = inject(OverlayControllers);
   private readonly pdfDownload = inject(PdfDownloadService);
@@ -795,7 +795,7 @@ export class DettaglioFornituraComponent implements OnInit {
         .subscribe({
           next: () => {
             this.sending.set(false);
-            this.network
+            this.loyaltyEvents
               .sendLoyaltyEvent('autolettura-inviata', undefined, this.utility.getSourceId())
               ?.subscribe({ error: () => undefined });
             this.utility.endPendingAutolettura(supply.codiceContratto);

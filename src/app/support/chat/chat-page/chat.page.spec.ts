@@ -10,7 +10,7 @@ import { ProfileService } from '../../../core/customer/profile.service';
 import { SystemBrowser } from '../../../core/native/browser';
 import { Clipboard } from '../../../core/native/clipboard';
 import { NativeKeyboard } from '../../../core/native/keyboard';
-import { NetworkService } from '../../../core/network/network.service';
+import { ForcedNavigationService } from '../../../core/app/forced-navigation.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { EventsService } from '../../../core/utility/events.service';
 import { LoaderService } from '../../../core/utility/loader.service';
@@ -87,7 +87,7 @@ async function setup(query: Record<string, string> = {}, web = false) {
         useValue: { getDatiProfilo: () => of({ segmento: 'Residenziale', email: 'g@example.it' }) },
       },
       { provide: ModalController, useValue: modals },
-      { provide: NetworkService, useValue: network },
+      { provide: ForcedNavigationService, useValue: network },
       { provide: LoaderService, useValue: fakeLoaderService() },
       { provide: UtilityService, useValue: fakeUtility() },
       { provide: AnalyticsService, useValue: analytics },

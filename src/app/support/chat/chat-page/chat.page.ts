@@ -24,7 +24,7 @@ import { ProfileService } from '../../../core/customer/profile.service';
 import { SystemBrowser } from '../../../core/native/browser';
 import { Clipboard } from '../../../core/native/clipboard';
 import { NativeKeyboard } from '../../../core/native/keyboard';
-import { NetworkService } from '../../../core/network/network.service';
+import { ForcedNavigationService } from '../../../core/app/forced-navigation.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { InfoModalComponent } from '../../../core/ui/info-modal/info-modal.component';
 import type { ModalButton } from '../../../core/ui/modal-button';
@@ -71,7 +71,7 @@ export class ChatPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly loader = inject(LoaderService);
   private readonly utility = inject(UtilityService);
-  private readonly network = inject(NetworkService);
+  private readonly forcedNavigation = inject(ForcedNavigationService);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly platform = inject(Platform);
   private readonly analytics = inject(AnalyticsService);
@@ -192,7 +192,7 @@ export class ChatPage implements OnInit {
           } else {
             this.utility.erroreServizio(error);
           }
-          this.network.forceGoToMyLumeta();
+          this.forcedNavigation.forceGoToMyLumeta();
         },
       });
   }
@@ -279,7 +279,7 @@ export class ChatPage implements OnInit {
           onClick: () => {
             this.endChat();
             if (this.isWeb) this.location.back();
-            else this.network.forceGoToSupporto();
+            else this.forcedNavigation.forceGoToSupporto();
           },
         },
         { label: 'Riprova', class: 'gray-action-button', onClick: () => this.retry() },
@@ -326,7 +326,7 @@ export class ChatPage implements OnInit {
   /** End of chat: session closed, page reset, private home. */
   private endAndGoHome(): void {
     this.endChat();
-    this.network.forceGoToMyLumeta();
+    this.forcedNavigation.forceGoToMyLumeta();
   }
 
   /** Ends the session and resets the page. */
@@ -340,7 +340,7 @@ export class ChatPage implements OnInit {
     this.endChat();
     const profilo = this.profilo();
     if (profilo) this.chatService.initChat(profilo, this.selectedSupportCategory);
-    else this.network.forceGoToMyLumeta();
+    else this.forcedNavigation.forceGoToMyLumeta();
   }
 
   /** Sends an option's text, or the field's text. */
