@@ -106,6 +106,77 @@ function boundaryBlocks() {
   return blocks;
 }
 
+/*
+ * Components take `input()`, `output()` and `model()`. The files below still use the decorators;
+ * convert a file when you work on it and take it off the list. No file joins it.
+ */
+const DECORATOR_INPUT_FILES = [
+  'src/app/access/components/consensi-cookie/consensi-cookie.component.ts',
+  'src/app/bills/components/popup-dettagli-consumo/popup-dettagli-consumo.component.ts',
+  'src/app/bills/components/web-rateizza-modal/web-rateizza-modal.component.ts',
+  'src/app/bills/pagamento-success/pagamento-success.page.ts',
+  'src/app/core/ui/callback-dialog.ts',
+  'src/app/core/ui/consenso-modal/consenso-modal.component.ts',
+  'src/app/core/ui/directives/is-mobile-class.directive.ts',
+  'src/app/core/ui/directives/is-web-class.directive.ts',
+  'src/app/core/ui/directives/line-clamp.directive.ts',
+  'src/app/core/ui/generic-message-modal/generic-message-modal.component.ts',
+  'src/app/core/ui/in-creazione-card/in-creazione-card.component.ts',
+  'src/app/core/ui/info-modal/info-modal.component.ts',
+  'src/app/core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component.ts',
+  'src/app/core/ui/modal-modifica-dati/modal-modifica-dati.component.ts',
+  'src/app/home/components/forniture-servizi/forniture-servizi.component.ts',
+  'src/app/home/components/privacy-policy-modal/privacy-policy-modal.component.ts',
+  'src/app/loyalty/components/concorso-a-premi/concorso-a-premi.component.ts',
+  'src/app/payments/components/aggiungi-carta-preventivo/aggiungi-carta-preventivo.component.ts',
+  'src/app/payments/components/aggiungi-carta/aggiungi-carta.component.ts',
+  'src/app/payments/components/dettagli-preventivo/dettagli-preventivo-web.component.ts',
+  'src/app/payments/components/modalita-di-pagamento/modalita-di-pagamento.component.ts',
+  'src/app/payments/components/pagamento-carta/pagamento-carta.component.ts',
+  'src/app/payments/components/pagamento-cdc/pagamento-cdc.component.ts',
+  'src/app/payments/components/pagamento-success/pagamento-success.component.ts',
+  'src/app/payments/components/preventivo-my-bank/preventivo-my-bank.component.ts',
+  'src/app/payments/components/preventivo-pdf-card/preventivo-pdf-card.component.ts',
+  'src/app/payments/components/preventivo-pdf-card/preventivo-pdf-error-modal.component.ts',
+  'src/app/payments/components/tooltip-modal/tooltip-modal.component.ts',
+  'src/app/payments/pagamento-bolletta/dettagli-bolletta/dettagli-bolletta-mobile.component.ts',
+  'src/app/payments/pagamento-bolletta/dettagli-bolletta/dettagli-bolletta-web.component.ts',
+  'src/app/profile/web-cards/card-profile-web/card-profile-web.component.ts',
+  'src/app/profile/web-cards/ricezione-bollette-web/ricezione-bollette-web.component.ts',
+  'src/app/readings/monthly-consumption/popup-consumo-anno-precedente/popup-consumo-anno-precedente.component.ts',
+  'src/app/requests/components/dettaglio-pratica-card/dettaglio-pratica-card.component.ts',
+  'src/app/requests/components/modifica-numero-cellulare-modal/modifica-numero-cellulare-modal.component.ts',
+  'src/app/requests/components/nuova-pratica/nuova-pratica.component.ts',
+  'src/app/requests/components/onboarding-appuntamento-modal/onboarding-appuntamento-modal.component.ts',
+  'src/app/requests/components/onboarding-preventivo-otp-modal/onboarding-preventivo-otp-modal.component.ts',
+  'src/app/requests/components/onboarding-preventivo-pagamento-modal/onboarding-preventivo-pagamento-modal.component.ts',
+  'src/app/requests/components/pratica-card/pratica-card.component.ts',
+  'src/app/requests/components/pratica-variazione-potenza/pratica-variazione-potenza.component.ts',
+  'src/app/requests/components/pratica-variazione-uso/pratica-variazione-uso.component.ts',
+  'src/app/shell/header/header.component.ts',
+  'src/app/shell/header/tendina-header-modal-web/tendina-header-modal-web.component.ts',
+  'src/app/shell/notifications/components/lumeta-segment/lumeta-segment-button.component.ts',
+  'src/app/shell/notifications/components/lumeta-segment/lumeta-segment.component.ts',
+  'src/app/shell/notifications/components/notifiche-list/notifiche-list.component.ts',
+  'src/app/shop/components/lestissimo-casa/lestissimo-casa.component.ts',
+  'src/app/supply/components/dettaglio-fornitura/dettaglio-fornitura.component.ts',
+  'src/app/support/chat/chat-modal/chat-modal.component.ts',
+  'src/app/support/components/search-suggestions-container/search-suggestions-container.component.ts',
+  'src/app/support/contact/contact-dropdown/contact-dropdown.component.ts',
+  'src/app/support/faq/faq-list-lumeta/faq-list-lumeta.component.ts',
+  'src/app/support/hub/contatta-distributore/contatta-distributore.component.ts',
+  'src/app/support/hub/horizontal-buttons/horizontal-buttons.component.ts',
+  'src/app/support/hub/select-pdf/select-pdf-web.component.ts',
+  'src/app/support/hub/select-pdf/select-pdf.component.ts',
+  'src/app/support/lumeta-con-te/ricerca-indirizzi/ricerca-indirizzi.component.ts',
+  'src/app/support/lumeta-con-te/sportello-card/sportello-card.component.ts',
+  'src/app/support/phone/phone-contact-modal/phone-contact-modal.component.ts',
+  'src/app/testing/shell-stubs.ts',
+  'src/app/timeline/actions/onboarding-allegati-tecnici-modal/onboarding-allegati-tecnici-modal.component.ts',
+  'src/app/timeline/actions/onboarding-piano-casa-modal/onboarding-piano-casa-modal.component.ts',
+  'src/app/timeline/components/onboarding-info-popover/onboarding-info-popover.component.ts',
+];
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -128,6 +199,22 @@ module.exports = tseslint.config(
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['debug', 'log', 'warn', 'error'] }],
+      '@angular-eslint/prefer-signals': [
+        'error',
+        {
+          preferInputSignals: true,
+          preferQuerySignals: false,
+          preferReadonlySignalProperties: false,
+        },
+      ],
+      '@angular-eslint/prefer-output-emitter-ref': 'error',
+    },
+  },
+  {
+    files: DECORATOR_INPUT_FILES,
+    rules: {
+      '@angular-eslint/prefer-signals': 'off',
+      '@angular-eslint/prefer-output-emitter-ref': 'off',
     },
   },
   ...boundaryBlocks(),
@@ -152,6 +239,9 @@ module.exports = tseslint.config(
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-non-null-assertion': 'off',
+      // Test hosts may bind the decorators of the components they stand in for.
+      '@angular-eslint/prefer-signals': 'off',
+      '@angular-eslint/prefer-output-emitter-ref': 'off',
     },
   },
   {

@@ -1,4 +1,5 @@
 /** One row of the registration-state table. */
+import type { SegmentoCliente } from '../core/customer/profile.model';
 export interface RegistrationState {
   /** The state code the back end reports ("USER_REG_VAL", "USER_NREG_PROSPECT" …). */
   codice: string;
@@ -11,7 +12,7 @@ export interface RegistrationState {
 }
 
 /** The customer types of the sign-up. */
-export type SegmentoRegistrazione = 'Residenziale' | 'Business' | 'Amministratore';
+export type SegmentoRegistrazione = SegmentoCliente;
 
 /** The data of a sign-up in progress. */
 export interface RegInfo {

@@ -22,6 +22,7 @@ import type {
   VerifyOtpAnswer,
   VerifyOtpBody,
 } from './registration-state.model';
+import { Segmenti } from '../core/customer/profile.model';
 
 /** Gateway operations of the registration. */
 export const RegistrationPaths = {
@@ -126,7 +127,7 @@ export class RegistrationStateService {
     const idCliente: IdClienteVerify = {
       cognome: (info.cognome ?? '').toUpperCase(),
       segmentoWeb: segmento,
-      ...(info.nome && segmento !== 'Business' ? { nome: info.nome.toUpperCase() } : {}),
+      ...(info.nome && segmento !== Segmenti.BUSINESS ? { nome: info.nome.toUpperCase() } : {}),
       ...this.customerKey(cfPiva.toUpperCase()),
       ...(form.bidgelyConsent === true ? { bidgelyConsent: true } : {}),
       societa: SOCIETA,
@@ -184,7 +185,7 @@ export class RegistrationStateService {
     cfPiva: string,
     segmento: string,
   ): Observable<GenerateLongOtpAnswer> {
-    const business = segmento === 'Business';
+    const business = segmento === Segmenti.BUSINESS;
     const body: GenerateLongOtpBody = {
       shortOTP,
       canale,
@@ -303,18 +304,19 @@ export class RegistrationStateService {
   private customerKey(cfPiva: string): Pick<IdClienteVerify, 'codFiscale' | 'partitaIva'> {
     const segmento = this.regInfo.segmento;
     const taxCode =
-      segmento === 'Residenziale' || (segmento === 'Amministratore' && cfPiva.length > VAT_LENGTH);
+      segmento === Segmenti.RESIDENZIALE ||
+      (segmento === Segmenti.AMMINISTRATORE && cfPiva.length > VAT_LENGTH);
     return taxCode ? { codFiscale: cfPiva.toUpperCase() } : { partitaIva: cfPiva };
   }
 
   /** The key of the code requests; a type outside the three sends neither field. */
   private codeKey(cfPiva: string): Pick<GenerateOtpBody, 'codiceFiscale' | 'partitaIva'> {
     switch (this.regInfo.segmento) {
-      case 'Residenziale':
+      case Segmenti.RESIDENZIALE:
         return { codiceFiscale: cfPiva.toUpperCase() };
-      case 'Business':
+      case Segmenti.BUSINESS:
         return { partitaIva: cfPiva };
-      case 'Amministratore':
+      case Segmenti.AMMINISTRATORE:
         return cfPiva.length > VAT_LENGTH
           ? { codiceFiscale: cfPiva.toUpperCase() }
           : { partitaIva: cfPiva };

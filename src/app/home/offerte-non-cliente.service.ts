@@ -3,6 +3,7 @@ import { AppConstantsService } from '../core/config/app-constants.service';
 import type { CommodityOfferPages, OfferPages } from '../core/config/environment.model';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import type { FornituraNonCliente } from './supplies-list.model';
+import { Segmenti } from '../core/customer/profile.model';
 
 /** One commodity row of the offer tables, before its addresses. */
 interface OfferRow {
@@ -60,8 +61,8 @@ export class OfferteNonClienteService {
 
   /** The offer table of a segment; none for segments without offers. */
   tabella(segmento: string | null | undefined): readonly FornituraNonCliente[] {
-    if (segmento === 'Residenziale') return this.FORNITURE_NON_CLIENTE;
-    if (segmento === 'Business' || segmento === 'Amministratore') {
+    if (segmento === Segmenti.RESIDENZIALE) return this.FORNITURE_NON_CLIENTE;
+    if (segmento === Segmenti.BUSINESS || segmento === Segmenti.AMMINISTRATORE) {
       return this.FORNITURE_NON_CLIENTE_BUSINESS;
     }
     return [];
@@ -75,9 +76,9 @@ export class OfferteNonClienteService {
   indirizzo(row: FornituraNonCliente, segmento: string | null | undefined): string | undefined {
     const production = this.constants.getAppConstants().IS_PRODUCTION_ENVIRONMENT;
     let address: string;
-    if (segmento === 'Residenziale') {
+    if (segmento === Segmenti.RESIDENZIALE) {
       address = production ? row.residUrl : row.residUrlPreprod;
-    } else if (segmento === 'Business' || segmento === 'Amministratore') {
+    } else if (segmento === Segmenti.BUSINESS || segmento === Segmenti.AMMINISTRATORE) {
       address = production ? row.pmiUrl : row.pmiUrlPreprod;
     } else {
       return undefined;

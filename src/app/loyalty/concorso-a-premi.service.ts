@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import { type Observable, of } from 'rxjs';
 import { AppConstantsService } from '../core/config/app-constants.service';
-import type { ProfileData } from '../core/customer/profile.model';
+import { Segmenti, type ProfileData } from '../core/customer/profile.model';
 import { NetworkService } from '../core/network/network.service';
 import { Operations } from '../core/network/operations.mjs';
 import type { ConcorsoCheck, ConcorsoSaveRequest } from './game-town.model';
@@ -22,7 +22,7 @@ export class ConcorsoAPremiService {
   checkCustomData(profilo: ProfileData | null | undefined): Observable<ConcorsoCheck> {
     if (
       !profilo ||
-      profilo.segmento !== 'Residenziale' ||
+      profilo.segmento !== Segmenti.RESIDENZIALE ||
       profilo.isProspect ||
       profilo.isInCreazione ||
       !this.inPeriod()

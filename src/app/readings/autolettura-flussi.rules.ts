@@ -1,4 +1,5 @@
 /** The three entry flows: typed gas, typed power bands, photographed gas. */
+import { Segmenti } from '../core/customer/profile.model';
 export type FlussoAutolettura = 'gas' | 'luce' | 'foto';
 
 /** Steps of each flow and the bar's fill per step (16.7, not 100/6: the done step is full). */
@@ -60,7 +61,7 @@ const TRASCRIVI = 'Segui le indicazioni ed inserisci i numeri nell’apposito sp
 /** The success text, ending "bolletta" for a residential customer, else "fattura". */
 export function testoSuccesso(segmento: string | null | undefined): string {
   return `L’autolettura è stata effettuata con successo, qualora non pervengano dati reali, verrà utilizzata per il calcolo della tua ${
-    segmento === 'Residenziale' ? 'bolletta' : 'fattura'
+    segmento === Segmenti.RESIDENZIALE ? 'bolletta' : 'fattura'
   }`;
 }
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppConstantsService } from '../core/config/app-constants.service';
-import type { ProfileData } from '../core/customer/profile.model';
+import { Segmenti, type ProfileData } from '../core/customer/profile.model';
 import {
   CONTACT_CENTRE_SDK,
   CONTACT_CENTRE_SETTINGS,
@@ -136,7 +136,7 @@ export function chatSessionCustomer(
   levels: ChatRoutingLevels | undefined,
 ): ChatSessionCustomer {
   const text = (value: unknown) => (typeof value === 'string' && value ? value : '');
-  const residential = profile?.segmento === 'Residenziale';
+  const residential = profile?.segmento === Segmenti.RESIDENZIALE;
   return {
     customerName: text(profile?.username),
     customerFirstName: text(profile?.nome),
@@ -242,7 +242,7 @@ export class ChatService {
   /** The service code of a segment and of a new ("N"/"S") residential customer. */
   getServiceCode(segmento: string, nuovo: boolean): string {
     const codes = this.settings?.serviceCodes;
-    if (!segmento || segmento === 'Residenziale') {
+    if (!segmento || segmento === Segmenti.RESIDENZIALE) {
       return (nuovo ? codes?.residenzialeNuovo : codes?.residenziale) ?? '';
     }
     return codes?.business ?? '';

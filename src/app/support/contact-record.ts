@@ -1,5 +1,6 @@
 import type { ContactFormChoice, ContactFormLevel, CrmContactRecord } from './contact-form.model';
 import { fileFormats } from './contact-form.model';
+import { Segmenti } from '../core/customer/profile.model';
 
 /** Title of a drop-down with nothing chosen. */
 export const DEFAULT_TITLE = 'Effettua una scelta';
@@ -126,7 +127,7 @@ export function buildCrmContactRecord(
   input: ContactRecordInput,
   now = new Date(),
 ): CrmContactRecord {
-  const business = input.segmento === 'Business';
+  const business = input.segmento === Segmenti.BUSINESS;
   const fileName = input.file?.name;
   const commodity = input.supply?.commodity;
   return {

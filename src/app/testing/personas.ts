@@ -1,15 +1,15 @@
 import { of } from 'rxjs';
-import type { ProfileData } from '../core/customer/profile.model';
+import { Segmenti, type ProfileData } from '../core/customer/profile.model';
 import type { SupplyPoint } from '../core/customer/supply-point.model';
 
 /** Profiles of the customer segments the screens tell apart. */
 export const PERSONAS = {
-  residenziale: { segmento: 'Residenziale' },
-  business: { segmento: 'Business' },
-  pmi: { segmento: 'Pmi' },
-  amministratore: { segmento: 'Amministratore' },
-  operatore: { segmento: 'Operatore' },
-  prospect: { segmento: 'Residenziale', prospect: 'true', isProspect: true },
+  residenziale: { segmento: Segmenti.RESIDENZIALE },
+  business: { segmento: Segmenti.BUSINESS },
+  pmi: { segmento: Segmenti.PMI },
+  amministratore: { segmento: Segmenti.AMMINISTRATORE },
+  operatore: { segmento: Segmenti.OPERATORE },
+  prospect: { segmento: Segmenti.RESIDENZIALE, prospect: 'true', isProspect: true },
 } satisfies Record<string, ProfileData>;
 
 /**

@@ -14,7 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
-import type { ProfileData } from '../../core/customer/profile.model';
+import { Segmenti, type ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
 import { Dialler } from '../../core/native/dialler';
 import { LogTapDirective, type LogTapEvent } from '../../core/telemetry/log-tap.directive';
@@ -65,7 +65,9 @@ export class GuestHelpPage implements OnInit {
       next: (profile) => {
         this.profilo = profile;
         this.activeButtonNumber.set(
-          profile?.segmento === 'Residenziale' ? this.access?.resNumber : this.access?.pmiNumber,
+          profile?.segmento === Segmenti.RESIDENZIALE
+            ? this.access?.resNumber
+            : this.access?.pmiNumber,
         );
       },
       error: (error: unknown) => {

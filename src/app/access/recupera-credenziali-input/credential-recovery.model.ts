@@ -1,4 +1,5 @@
 /** The two channels of a recovery, as the form's radio buttons name them. */
+import { Segmenti } from '../../core/customer/profile.model';
 export type RecoveryMethod = 'mail' | 'sms';
 
 /** The channel as the back end names it. */
@@ -50,7 +51,7 @@ export const VERIFY_OTP_PAGE = 'clienti/v1/verifyOTP?p=';
 
 /** The field of a customer type: a VAT number for "Business", a tax code otherwise. */
 export function recoveryField(segmento: string | undefined): RecoveryField {
-  return segmento === 'Business'
+  return segmento === Segmenti.BUSINESS
     ? { label: 'Partita Iva', vat: true, message: 'Numero Partita IVA non valido' }
     : { label: 'Codice Fiscale', vat: false, message: 'Codice Fiscale non valido' };
 }
@@ -61,7 +62,7 @@ export function recuperoCredenzialiBody(
   value: string,
   canale: RecoveryCanale,
 ): RecuperoCredenzialiBody {
-  const business = segmento === 'Business';
+  const business = segmento === Segmenti.BUSINESS;
   return {
     codiceFiscale: business ? '' : value,
     partitaIva: business ? value : '',
@@ -81,11 +82,11 @@ export function verificationAddress(gatewayBase: string, longOTP: string, cfPiva
 /** The phone analytics' word for the goal of a recovery, by customer type. */
 export function obiettivoRegistrazione(segmento: string | undefined): string {
   switch (segmento) {
-    case 'Residenziale':
+    case Segmenti.RESIDENZIALE:
       return 'casa';
-    case 'Business':
+    case Segmenti.BUSINESS:
       return 'azienda';
-    case 'Amministratore':
+    case Segmenti.AMMINISTRATORE:
       return 'condomini';
     default:
       return '';

@@ -1,5 +1,6 @@
 import type { SegmentoRegistrazione } from '../registration-state.model';
 import type { RecuperaCredenzialiParams } from './recupera-credenziali.routes';
+import { Segmenti } from '../../core/customer/profile.model';
 
 /** The flags of the screen; an unset flag counts as false. */
 export interface ModeFlags {
@@ -82,7 +83,7 @@ export interface TipoClienteCard {
 
 /** The cards, top to bottom. */
 export const TIPO_CLIENTE_CARDS: readonly TipoClienteCard[] = [
-  { text: 'La tua Casa', icon: 'casa-icon.svg', segmento: 'Residenziale' },
-  { text: 'La tua Azienda', icon: 'pmi-icon.svg', segmento: 'Business' },
-  { text: 'I tuoi condomini', icon: 'amminstratore-icon.svg', segmento: 'Amministratore' },
+  { text: 'La tua Casa', icon: 'casa-icon.svg', segmento: Segmenti.RESIDENZIALE },
+  { text: 'La tua Azienda', icon: 'pmi-icon.svg', segmento: Segmenti.BUSINESS },
+  { text: 'I tuoi condomini', icon: 'amminstratore-icon.svg', segmento: Segmenti.AMMINISTRATORE },
 ];

@@ -1,12 +1,13 @@
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import type { ValidazioneService } from '../../core/customer/validazione.service';
 import type { SignupTypState } from '../registration-state.model';
+import { Segmenti } from '../../core/customer/profile.model';
 
 /** The customer types of the sign-up. */
 export const SignupSegment = {
-  RESIDENZIALE: 'Residenziale',
-  AMMINISTRATORE: 'Amministratore',
-  AZIENDA: 'Business',
+  RESIDENZIALE: Segmenti.RESIDENZIALE,
+  AMMINISTRATORE: Segmenti.AMMINISTRATORE,
+  AZIENDA: Segmenti.BUSINESS,
 } as const;
 
 /** The state code of a person who is not a customer. */
@@ -297,11 +298,11 @@ export function stateCheckFailedOutcome(segmento: string | undefined): SignupTyp
 /** `obiettivo_registrazione` of the registration event. */
 export function obiettivoRegistrazione(segmento: string | undefined): string {
   switch (segmento) {
-    case 'Residenziale':
+    case Segmenti.RESIDENZIALE:
       return 'casa';
-    case 'Business':
+    case Segmenti.BUSINESS:
       return 'azienda';
-    case 'Amministratore':
+    case Segmenti.AMMINISTRATORE:
       return 'condomini';
     default:
       return 'non_previsto';

@@ -1,4 +1,5 @@
 /** What the log-in page hands in. */
+import type { SegmentoCliente } from './profile.model';
 export interface LoginCredentials {
   /** User name as typed. */
   username: string;
@@ -32,4 +33,4 @@ export interface RefreshTokenAnswer {
 }
 
 /** Segments accepted by the contact-data lookup. */
-export type SegmentoDatiContatto = 'Residenziale' | 'Business' | 'Amministratore' | string;
+export type SegmentoDatiContatto = SegmentoCliente | (string & {});

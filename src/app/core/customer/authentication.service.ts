@@ -23,6 +23,7 @@ import { NotificationsService } from './notifications.service';
 import { ProfileService } from './profile.service';
 import { SessionKeys, type SessionToken } from './session-token';
 import { SupplyPointService } from './supply-point.service';
+import { Segmenti } from './profile.model';
 
 /** The log-in session: stores it from a token answer, keeps its keys consistent, ends it in order. */
 @Injectable({ providedIn: 'root' })
@@ -191,9 +192,9 @@ export class AuthenticationService {
   recuperaDatiContatto<T = unknown>(code: string, segmento: SegmentoDatiContatto): Observable<T> {
     const value = code.toUpperCase();
     const body: Record<string, string> = { segmento };
-    if (segmento === 'Residenziale') body['codiceFiscale'] = value;
-    else if (segmento === 'Business') body['partitaIva'] = value;
-    else if (segmento === 'Amministratore') {
+    if (segmento === Segmenti.RESIDENZIALE) body['codiceFiscale'] = value;
+    else if (segmento === Segmenti.BUSINESS) body['partitaIva'] = value;
+    else if (segmento === Segmenti.AMMINISTRATORE) {
       body[value.length > 11 ? 'codiceFiscale' : 'partitaIva'] = value;
     }
     return this.network.postRequest<T>(Operations.clienti.RECUPERO_DATI_CONTATTO, body);

@@ -15,6 +15,7 @@ import type {
   CmsSubcategories,
   PublicFooter,
 } from './cms.model';
+import { Segmenti } from './profile.model';
 
 /** Content template of the VAS first level. */
 export const VAS_FIRST_LEVEL = 'Lumeta-contenuti-CCX/Lumeta_Shop_VAS/Content_Generic_level_1';
@@ -168,7 +169,7 @@ export class CmsProxyService {
 
   /** The FAQ of a segment: the household FAQ for "Residenziale", the business FAQ otherwise. */
   getFaqs(segmento: string): Observable<CmsFaqs> {
-    const faq = segmento === 'Residenziale' ? FAQ_RESIDENZIALE : FAQ_BUSINESS;
+    const faq = segmento === Segmenti.RESIDENZIALE ? FAQ_RESIDENZIALE : FAQ_BUSINESS;
     return this.content<CmsFaqs>([
       ['categoryValue', 'Lumeta-Contenuto-Area-Pubblica/' + faq],
       ['content', 'Lumeta-contenuti-CCX/CCX-Faq/CCX-Faq'],
@@ -250,7 +251,7 @@ export class CmsProxyService {
 
 /** The FAQ filter word of a segment: "Residenziale", "PMI" (also for "Business"), else "Amministratore". */
 function faqFilterWord(segmento: string): string {
-  if (segmento === 'Residenziale') return 'Residenziale';
-  if (segmento === 'PMI' || segmento === 'Business') return 'PMI';
+  if (segmento === Segmenti.RESIDENZIALE) return 'Residenziale';
+  if (segmento === 'PMI' || segmento === Segmenti.BUSINESS) return 'PMI';
   return 'Amministratore';
 }

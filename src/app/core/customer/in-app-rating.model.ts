@@ -1,5 +1,6 @@
 /** A customer segment a review trigger admits; "All" admits every segment. */
-export type ReviewSegment = 'All' | 'Residenziale' | 'Pmi';
+import type { Segmenti } from './profile.model';
+export type ReviewSegment = 'All' | typeof Segmenti.RESIDENZIALE | typeof Segmenti.PMI;
 
 /** A moment on which the customer has just completed something and may rate the app. */
 export class ReviewTrigger {

@@ -1,5 +1,5 @@
 import { okHeader } from '../network/developer-mocks';
-import type { ProfileData } from './profile.model';
+import { Segmenti, type ProfileData } from './profile.model';
 
 /** The canned profile answer of developer builds (`IS_MOCK_ENABLED`); an invented person. */
 export const PROFILE_MOCK: ProfileData = {
@@ -16,7 +16,7 @@ export const PROFILE_MOCK: ProfileData = {
   email: 'demo.prova@example.it',
   numeroFisso: '0612345678',
   numeroCellulare: '3330000000',
-  segmento: 'Residenziale',
+  segmento: Segmenti.RESIDENZIALE,
   prospect: 'false',
   inCreazione: 'false',
   amministratore: null,

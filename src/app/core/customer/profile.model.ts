@@ -1,5 +1,32 @@
 import type { GatewayBody, StatusHeader } from '../network/status-header';
 
+/** The customer segments the back end sends in `segmento`, by name. */
+export const Segmenti = {
+  /** A household. */
+  RESIDENZIALE: 'Residenziale',
+  /** A company. */
+  BUSINESS: 'Business',
+  /** A small company, as some answers name `BUSINESS`. */
+  PMI: 'Pmi',
+  /** A condominium administrator. */
+  AMMINISTRATORE: 'Amministratore',
+  /** A customer-care agent acting for a customer. */
+  OPERATORE: 'Operatore',
+  /** A maintainer. */
+  MANUTENTORE: 'Manutentore',
+} as const;
+
+/** A customer segment. */
+export type Segmento = (typeof Segmenti)[keyof typeof Segmenti];
+
+/** The segments a customer signs up, recovers credentials or is searched under. */
+export type SegmentoCliente =
+  typeof Segmenti.RESIDENZIALE | typeof Segmenti.BUSINESS | typeof Segmenti.AMMINISTRATORE;
+
+/** True when the segment is one of `segmenti`. */
+export const segmentoIn = (segmento: string | null | undefined, ...segmenti: Segmento[]): boolean =>
+  segmenti.some((one) => one === segmento);
+
 /**
  * The customer profile: the body of "clienti/v1/recuperaDatiProfilo" with the fields that the
  * profile service adds. Every field is optional, since an empty record stands for no profile.
@@ -25,8 +52,8 @@ export interface ProfileData extends GatewayBody {
   numeroFisso?: string | null;
   /** Mobile number. */
   numeroCellulare?: string | null;
-  /** Customer segment: "Residenziale", "Business", "Pmi", "Amministratore", "Operatore", … */
-  segmento?: string;
+  /** Customer segment: one of `Segmenti`, or another text the back end sends (left as it is). */
+  segmento?: Segmento | (string & {});
   /** "true" or "false" as text: registered but not yet a customer. */
   prospect?: string;
   /** "true" or "false" as text: the account is still being created. */

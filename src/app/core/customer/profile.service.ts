@@ -23,17 +23,18 @@ import { AnalyticsService } from '../telemetry/analytics.service';
 import { MedalliaService } from '../telemetry/medallia.service';
 import { logWarn } from '../utility/log';
 import { PROFILE_MOCK } from './profile.mock';
-import type {
-  CowAuthAnswer,
-  GenerateGenericOtpBody,
-  GenericOtpAnswer,
-  IdentificazioneClientiAnswer,
-  ImpersonationSearchAnswer,
-  LivelliPrivacy,
-  MigrationSearchAnswer,
-  ModificaPrivacyBody,
-  ProfileData,
-  VerifyGenericOtpBody,
+import {
+  Segmenti,
+  type CowAuthAnswer,
+  type GenerateGenericOtpBody,
+  type GenericOtpAnswer,
+  type IdentificazioneClientiAnswer,
+  type ImpersonationSearchAnswer,
+  type LivelliPrivacy,
+  type MigrationSearchAnswer,
+  type ModificaPrivacyBody,
+  type ProfileData,
+  type VerifyGenericOtpBody,
 } from './profile.model';
 import { SessionKeys } from './session-token';
 
@@ -274,7 +275,7 @@ export class ProfileService {
     this.chatLoaded = true;
     const held = this.profile ?? {};
     let service: ChatServiceKind;
-    if (held.segmento === 'Residenziale') {
+    if (held.segmento === Segmenti.RESIDENZIALE) {
       service =
         held.clienteNew === 'N' || held.clienteNew === 'S' ? 'residenzialeNuovo' : 'residenziale';
     } else if (this.segmento === MANUTENTORE) {
@@ -284,7 +285,7 @@ export class ProfileService {
     }
     const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
     let customer: [string, string][] = [];
-    if (this.segmento === 'Residenziale') {
+    if (this.segmento === Segmenti.RESIDENZIALE) {
       customer = [
         ['customerCode', text(held.codiceCliente)],
         ['customerName', text(held.username)],
@@ -292,7 +293,7 @@ export class ProfileService {
         ['customerFirstName', text(held.nome)],
         ['customerLastName', text(held.cognome)],
       ];
-    } else if (this.segmento === 'Pmi' || this.segmento === 'Business') {
+    } else if (this.segmento === Segmenti.PMI || this.segmento === Segmenti.BUSINESS) {
       customer = [
         ['customerCode', text(held.codiceCliente)],
         ['customerName', text(held.username)],
@@ -365,9 +366,9 @@ export class ProfileService {
         record.hasEmail =
           record.email !== undefined && record.email !== null && record.email !== '';
         this.setAuthorization(record);
-        this.isPmi = record.segmento !== 'Residenziale';
-        this.residenziale.next(record.segmento === 'Residenziale');
-        this.pmi.next(record.segmento === 'Pmi' || record.segmento === 'Business');
+        this.isPmi = record.segmento !== Segmenti.RESIDENZIALE;
+        this.residenziale.next(record.segmento === Segmenti.RESIDENZIALE);
+        this.pmi.next(record.segmento === Segmenti.PMI || record.segmento === Segmenti.BUSINESS);
         this.reportLoginMethod();
         const held: ProfileData = { ...record };
         this.profile = held;

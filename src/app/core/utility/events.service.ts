@@ -2,9 +2,10 @@ import { Injectable } from '@angular/core';
 import { Subject, type Subscription } from 'rxjs';
 import type { SupplyPoint } from '../customer/supply-point.model';
 import type { SocialRetry } from './social-login.model';
+import type { SegmentoCliente } from '../customer/profile.model';
 
 /** The segment an agent acts in for the customer they chose. */
-export type SegmentoImpersonificato = 'Residenziale' | 'Business' | 'Amministratore';
+export type SegmentoImpersonificato = SegmentoCliente;
 
 /** A record of the contact-centre chat, as its SDK hands it over. */
 export type ChatSdkEvent = Readonly<Record<string, unknown>>;

@@ -35,6 +35,7 @@ import {
   socialLinkFlags,
 } from './social-login.model';
 import { UtilityService } from './utility.service';
+import { Segmenti } from '../customer/profile.model';
 
 /** The page the social flows leave from: its origin and a same-window navigation. */
 export interface SocialPage {
@@ -212,7 +213,7 @@ export class SocialLoginService {
     const openSignup = () =>
       void this.router.navigate([
         '/signup',
-        { segmento: 'Residenziale', isSignup: true, isSocialLogin },
+        { segmento: Segmenti.RESIDENZIALE, isSignup: true, isSocialLogin },
       ]);
     this.identityProxy.getISAMRequest<SocialInfo>(SOCIAL_INFO_PATH).subscribe({
       next: (answer) => {

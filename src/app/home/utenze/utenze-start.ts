@@ -9,7 +9,7 @@ import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
 import { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
 import { NotificationsService } from '../../core/customer/notifications.service';
-import type { ProfileData } from '../../core/customer/profile.model';
+import { Segmenti, type ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
 import type { SupplyPoint } from '../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../core/customer/supply-point.service';
@@ -27,7 +27,6 @@ import { UtenzeVisit } from './utenze-visit';
 import { type InAttivazione, inAttivazioneOf, isSessionOver } from './utenze.rules';
 import { HOME_PATH } from '../../access/home/home.routes';
 
-const RESIDENZIALE = 'Residenziale';
 const MANUTENTORE = 'Manutentore';
 const OPERATORE = 'Operatore';
 /** The text of an ended session, as the error catalogue gives it. */
@@ -198,9 +197,9 @@ export class UtenzeStart {
           },
         });
     }
-    this.isResidenziale.set(profilo.segmento === RESIDENZIALE);
-    this.isBusiness.set(profilo.segmento === 'Business');
-    this.isAmministratore.set(profilo.segmento === 'Amministratore');
+    this.isResidenziale.set(profilo.segmento === Segmenti.RESIDENZIALE);
+    this.isBusiness.set(profilo.segmento === Segmenti.BUSINESS);
+    this.isAmministratore.set(profilo.segmento === Segmenti.AMMINISTRATORE);
     this.isManutentore.set(this.profileService.segmento === MANUTENTORE);
     if (this.isManutentore()) this.profileService.loadChatScript();
     void this.visit.checkAggiornaDati(profilo);
@@ -232,7 +231,7 @@ export class UtenzeStart {
             if (profilo.disableMyLumetaAndComunicazioni) {
               this.manageDisattivo();
               this.gameTown.userLevel = textOf(this.storage.get('currentLevel'));
-              if (profilo.segmento === RESIDENZIALE)
+              if (profilo.segmento === Segmenti.RESIDENZIALE)
                 void this.verifyAbbonatoLFX(profilo.codFiscale);
             } else {
               this.supplyPoints
@@ -264,7 +263,7 @@ export class UtenzeStart {
     this.snapshot.writeAllPdf(list);
     if (current?.codiceContratto) current.disabled = false;
     else this.manageDisattivo();
-    if (segmento === RESIDENZIALE) void this.verifyAbbonatoLFX(codFiscale);
+    if (segmento === Segmenti.RESIDENZIALE) void this.verifyAbbonatoLFX(codFiscale);
   }
 
   /** Marks the current supply (an empty record when none) as disabled for every screen. */
@@ -303,7 +302,7 @@ export class UtenzeStart {
       .pipe(
         take(1),
         switchMap((profilo) =>
-          profilo.segmento === RESIDENZIALE
+          profilo.segmento === Segmenti.RESIDENZIALE
             ? of<InAttivazione[]>([])
             : forkJoin([
                 this.onboarding.recuperoListaQuotationSwitchIn(),

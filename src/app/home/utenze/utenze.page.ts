@@ -43,6 +43,7 @@ import { UtenzeStart } from './utenze-start';
 import { UtenzeVisit } from './utenze-visit';
 import { ERROR_ALL_PDF_CARD, ERROR_PDF_CARD, type ErrorPdfCard } from './utenze.model';
 import { PROFILO_NOTIFICHE_PATH } from '../../profile/profilo/profilo.routes';
+import { Segmenti } from '../../core/customer/profile.model';
 
 export { LFX_HAND_OFF_DELAY_MS } from './utenze-start';
 export type { InAttivazione } from './utenze.rules';
@@ -152,7 +153,7 @@ export class UtenzePage implements OnInit {
   /** Web welcome block: the site search bar, once the profile is known, for all but agents. */
   protected readonly showBarraRicerca = computed(() => {
     const profilo = this.profilo();
-    return this.isWebEdition && !!profilo && profilo.segmento !== 'Operatore';
+    return this.isWebEdition && !!profilo && profilo.segmento !== Segmenti.OPERATORE;
   });
   /** The site search bar's component, fetched once the welcome block needs it. */
   protected readonly barraRicerca = signal<Type<unknown> | undefined>(undefined);
@@ -181,7 +182,7 @@ export class UtenzePage implements OnInit {
     const profilo = this.profilo();
     if (!profilo) return undefined;
     if (this.isResidenziale() && !profilo.isProspect && this.giocaInstanvicora()) return 'gioca';
-    if (profilo.isProspect && profilo.segmento !== 'Business') return 'prospect';
+    if (profilo.isProspect && profilo.segmento !== Segmenti.BUSINESS) return 'prospect';
     return undefined;
   });
 

@@ -3,6 +3,7 @@ import type { CanActivateFn, UrlTree } from '@angular/router';
 import type { Observable } from 'rxjs';
 import { decideOnProfile } from './profile-guard';
 import { HOME_PATH } from '../../access/home/home.routes';
+import { Segmenti } from '../../core/customer/profile.model';
 
 /** Opens the customer's requests only to customers with an account in use (others: "/home"). */
 @Injectable({ providedIn: 'root' })
@@ -14,7 +15,7 @@ export class GestionePraticheGuard {
     return runInInjectionContext(this.injector, () =>
       decideOnProfile(
         (profile) =>
-          profile.segmento !== 'Amministratore' &&
+          profile.segmento !== Segmenti.AMMINISTRATORE &&
           profile.isProspect !== true &&
           profile.isInCreazione !== true,
         HOME_PATH,

@@ -3,6 +3,7 @@ import type { CanActivateFn, UrlTree } from '@angular/router';
 import type { Observable } from 'rxjs';
 import { decideOnProfile } from './profile-guard';
 import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
+import { Segmenti } from '../../core/customer/profile.model';
 
 /** Keeps condominium administrators out of the shop (they land on the home). */
 @Injectable({ providedIn: 'root' })
@@ -13,7 +14,7 @@ export class ShopLumetaGuard {
   canActivate(): Observable<boolean | UrlTree> {
     return runInInjectionContext(this.injector, () =>
       decideOnProfile(
-        (profile) => profile.segmento !== 'Amministratore',
+        (profile) => profile.segmento !== Segmenti.AMMINISTRATORE,
         UTENZE_PATH,
         'ShopLumetaGuard',
       ),

@@ -23,8 +23,8 @@ import { giftModalClass, notificationModalClass, type GiftModalState } from './h
 import type { HeaderComponent } from './header.component';
 import { LumetaVicoraService } from './lumeta-vicora.service';
 import { HeaderWebSessionComponent } from './web-toolbar/header-web-session.component';
+import { Segmenti } from '../../core/customer/profile.model';
 
-const RESIDENZIALE = 'Residenziale';
 const MANUTENTORE = 'Manutentore';
 const OPERATORE = 'Operatore';
 /** Identity group of the maintainers, carried by their failed profile answer. */
@@ -80,7 +80,7 @@ class SignedInHeader implements HeaderSessionController {
 
   verifyAbbonatoLFX(): void {
     const header = this.header;
-    if (header.profilo?.segmento !== RESIDENZIALE) return;
+    if (header.profilo?.segmento !== Segmenti.RESIDENZIALE) return;
     this.backendService
       .postVerifyAbbonato(String(header.profilo.codFiscale ?? ''))
       .pipe(
@@ -235,7 +235,7 @@ class SignedInHeader implements HeaderSessionController {
       .subscribe({
         next: (profile) => {
           header.profilo = profile;
-          if (profile?.segmento === RESIDENZIALE && this.platformUtils.isMobile()) {
+          if (profile?.segmento === Segmenti.RESIDENZIALE && this.platformUtils.isMobile()) {
             header.isLfxVisible = true;
             header.verifyAbbonatoLFX();
           }

@@ -24,7 +24,7 @@ import { AppConstantsService } from '../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
-import type { ProfileData } from '../../core/customer/profile.model';
+import { Segmenti, type ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
 import { SessionKeys } from '../../core/customer/session-token';
 import { SupplyPointService } from '../../core/customer/supply-point.service';
@@ -215,7 +215,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
   /** Web edition: the chat button is drawn (narrow windows hide it by style). */
   readonly showChatButton = computed(() => {
     const seg = this.profilo()?.segmento;
-    return this.chatButton() && seg !== 'Operatore' && seg !== 'Manutentore';
+    return this.chatButton() && seg !== Segmenti.OPERATORE && seg !== Segmenti.MANUTENTORE;
   });
   /** Web edition: what the side menu shows. */
   readonly menu = computed(() =>
@@ -459,7 +459,9 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
 
   /** Menu logo: the agent's page for an agent, the private home for anybody else. */
   homePageLogo(_event?: unknown): void {
-    this.go(this.profilo()?.segmento === 'Operatore' ? '/my-lumeta/operatore' : MY_LUMETA_PATH);
+    this.go(
+      this.profilo()?.segmento === Segmenti.OPERATORE ? '/my-lumeta/operatore' : MY_LUMETA_PATH,
+    );
     this.webBehavior();
   }
 
@@ -591,7 +593,9 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
     this.gtm.pushOnDataLayer({ event: 'click_logout' });
     const profile = this.profileService.getProfileData();
     const name =
-      (this.profileService.segmento === 'Business' ? profile.ragioneSociale : profile.nome) ?? '';
+      (this.profileService.segmento === Segmenti.BUSINESS
+        ? profile.ragioneSociale
+        : profile.nome) ?? '';
     const buttons: ModalButton[] = [
       { label: 'CONFERMA', class: 'gray-action-button', onClick: () => void this.confirmLogout() },
       { label: 'ANNULLA', class: 'white-action-button' },
@@ -626,7 +630,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
 
   /** Web edition: the marketplace subscription check of a residential customer. */
   verifyAbbonatoLFX(profile: ProfileData): void {
-    if (profile.segmento !== 'Residenziale') return;
+    if (profile.segmento !== Segmenti.RESIDENZIALE) return;
     this.backend
       .postVerifyAbbonato(String(profile.codFiscale))
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -678,7 +682,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
 
   /** An agent who has not chosen a customer gets the generic error modal instead. */
   private agentWithoutCustomer(): boolean {
-    if (this.profilo()?.segmento !== 'Operatore') return false;
+    if (this.profilo()?.segmento !== Segmenti.OPERATORE) return false;
     if (localStorage.getItem(SessionKeys.OPERATORE)) return false;
     this.utility.erroreServizio(true);
     return true;

@@ -50,6 +50,7 @@ import {
 import { GUASTO_O_EMERGENZA_PATH } from '../../support/guasto-o-emergenza/guasto-o-emergenza.routes';
 import { LUMETA_CON_TE_PATH } from '../../support/lumeta-con-te/lumeta-con-te.routes';
 import { SUPPORTO_PATH } from '../../support/supporto/supporto.routes';
+import { Segmenti, segmentoIn } from '../../core/customer/profile.model';
 
 /** What an address rule does to a piece of the shell: leaves it as it was, or sets it. */
 export type RuleEffect = 'unchanged' | boolean;
@@ -264,8 +265,8 @@ export const SU_MISURA_ADDRESSES = [
 /** The web side menu for a context. */
 export function menuView(ctx: MenuContext): MenuView {
   const { seg, url } = ctx;
-  const maintainer = seg === 'Manutentore';
-  const staff = maintainer || seg === 'Operatore';
+  const maintainer = seg === Segmenti.MANUTENTORE;
+  const staff = maintainer || seg === Segmenti.OPERATORE;
   const suMisura = has(url, ...SU_MISURA_ADDRESSES);
   const archiveAddresses = has(
     url,
@@ -274,7 +275,7 @@ export function menuView(ctx: MenuContext): MenuView {
     GESTIONE_PRATICHE_PATH,
   );
   return {
-    operatore: seg === 'Operatore',
+    operatore: seg === Segmenti.OPERATORE,
     utenzeRow:
       (!maintainer && !has(url, UTENZE_PATH, unrooted(CAMBIO_OFFERTA_PATH))) || has(url, 'profilo'),
     utenzeSection:
@@ -285,15 +286,21 @@ export function menuView(ctx: MenuContext): MenuView {
     consumiOnWebRow: ctx.hasG_Cow && !has(url, CONSUMI_ON_WEB_PATH),
     consumiOnWebCard: has(url, CONSUMI_ON_WEB_PATH),
     lumetaVicora:
-      (ctx.isResidenziale || (seg === 'Residenziale' && !ctx.isProspect)) &&
-      !['Operatore', 'Manutentore', 'Business', 'Amministratore'].includes(seg ?? ''),
+      (ctx.isResidenziale || (seg === Segmenti.RESIDENZIALE && !ctx.isProspect)) &&
+      !segmentoIn(
+        seg,
+        Segmenti.OPERATORE,
+        Segmenti.MANUTENTORE,
+        Segmenti.BUSINESS,
+        Segmenti.AMMINISTRATORE,
+      ),
     duvoRow:
       (ctx.isResidenziale ||
         ctx.isProspect ||
-        (seg === 'Operatore' && ctx.segmentoSelected === 'Residenziale')) &&
-      !['Business', 'Pmi', 'Manutentore'].includes(seg ?? '') &&
+        (seg === Segmenti.OPERATORE && ctx.segmentoSelected === Segmenti.RESIDENZIALE)) &&
+      !segmentoIn(seg, Segmenti.BUSINESS, Segmenti.PMI, Segmenti.MANUTENTORE) &&
       !has(url, BRIVONA_PATH),
-    duvoEnabled: ctx.isResidenziale || seg === 'Operatore',
+    duvoEnabled: ctx.isResidenziale || seg === Segmenti.OPERATORE,
     duvoCard: has(url, BRIVONA_PATH),
     suMisuraRow: !(staff || suMisura),
     suMisuraSection: !staff && suMisura,
@@ -305,11 +312,11 @@ export function menuView(ctx: MenuContext): MenuView {
       show: true,
       active: has(url, ARCHIVIO_PATH, PAGAMENTO_BOLLETTA_PATH),
     },
-    gestioneDocumenti: { show: seg !== 'Operatore', active: has(url, DOCUMENTI_PATH) },
+    gestioneDocumenti: { show: seg !== Segmenti.OPERATORE, active: has(url, DOCUMENTI_PATH) },
     lePratiche: {
       show:
         !maintainer &&
-        seg !== 'Amministratore' &&
+        seg !== Segmenti.AMMINISTRATORE &&
         !ctx.isProspect &&
         !ctx.isInCreazione &&
         ctx.pratiche,
@@ -317,7 +324,7 @@ export function menuView(ctx: MenuContext): MenuView {
     },
     lumetaConTe: { show: !ctx.isProspect, active: has(url, LUMETA_CON_TE_PATH) },
     lumetaShop: {
-      show: !ctx.isProspect && ctx.segmento !== 'Amministratore',
+      show: !ctx.isProspect && ctx.segmento !== Segmenti.AMMINISTRATORE,
       active: has(url, SHOP_LUMETA_PATH, ACQUISTA_VAS_PATH),
     },
     lumetaFixora: { show: ctx.isProspect && !ctx.isLFXLoading, active: false },

@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { add, close, searchOutline } from 'ionicons/icons';
 import { Observable, Subscription, catchError, forkJoin, map, of, take } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
-import type { ProfileData } from '../../core/customer/profile.model';
+import { Segmenti, type ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
 import type { SupplyPoint } from '../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../core/customer/supply-point.service';
@@ -196,7 +196,7 @@ export class DettagliServizioPage implements OnInit {
 
   private loadSources(profilo: ProfileData): void {
     const params = this.route.snapshot.queryParamMap;
-    const residenziale = profilo.segmento === 'Residenziale';
+    const residenziale = profilo.segmento === Segmenti.RESIDENZIALE;
     const supplies$ = fonte(this.supplyPoints.getPDF());
     const sources = residenziale
       ? forkJoin([

@@ -19,7 +19,7 @@ import { add, warningOutline } from 'ionicons/icons';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
-import type { ProfileData } from '../../core/customer/profile.model';
+import { Segmenti, type ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
@@ -258,7 +258,7 @@ export class ServiziPage implements OnInit {
   }
 
   private redirectServizi(): void {
-    if (this.profilo()?.segmento === 'Amministratore') {
+    if (this.profilo()?.segmento === Segmenti.AMMINISTRATORE) {
       this.utility.openIab(this.siteBase() + ENDPOINT_SERVIZI);
       return;
     }

@@ -1,4 +1,4 @@
-import type { ProfileData } from '../../core/customer/profile.model';
+import { Segmenti, type ProfileData } from '../../core/customer/profile.model';
 import type { VisibleSegment } from '../../home/supplies-list.model';
 
 /** Path of the web site's services page opened for condominium administrators. */
@@ -13,7 +13,7 @@ export type DirectionCard = 'verticale' | 'orizzontale';
 
 /** The phone subtitle of a customer's page. */
 export function sottotitoloServizi(segmento: string | undefined): string {
-  return segmento === 'Business' || segmento === 'Amministratore'
+  return segmento === Segmenti.BUSINESS || segmento === Segmenti.AMMINISTRATORE
     ? 'Tutte le offerte Lumeta per far crescere il tuo business'
     : 'Gestisci i tuoi contratti';
 }

@@ -1,5 +1,5 @@
 import type { LineeTelefoniche } from '../../core/config/environment.model';
-import type { ProfileData } from '../../core/customer/profile.model';
+import { Segmenti, type ProfileData } from '../../core/customer/profile.model';
 
 /** A market button of a residential customer. */
 export interface MarketButton {
@@ -36,7 +36,7 @@ export function contattoTelefonico(
     };
   }
   switch (profilo.segmento) {
-    case 'Residenziale':
+    case Segmenti.RESIDENZIALE:
       return {
         righe: [
           'Puoi chiamare il nostro servizio clienti tutti i giorni dalle 8.00 alle 22.00',
@@ -51,7 +51,7 @@ export function contattoTelefonico(
           : [],
         numero: undefined,
       };
-    case 'Business':
+    case Segmenti.BUSINESS:
       return {
         righe: [
           'Puoi chiamare il nostro servizio clienti dal Lunedi al Venerdì dalle 8.00 alle 21.00 e il Sabato dalle 8.00 alle 18.00',
@@ -60,7 +60,7 @@ export function contattoTelefonico(
         buttons: [],
         numero: linee?.businessNumber,
       };
-    case 'Amministratore':
+    case Segmenti.AMMINISTRATORE:
       return {
         righe: [
           'Puoi chiamare il nostro servizio clienti dal Lunedi al Venerdì dalle 9.00 alle 18.00',
@@ -134,13 +134,13 @@ export function phoneContactEntry(
 ): PhoneContactEntry | undefined {
   const entry = contactNumbers(linee)[segmento ?? ''];
   if (!entry) return undefined;
-  if (prospect && (segmento === 'Residenziale' || segmento === 'Business')) {
+  if (prospect && (segmento === Segmenti.RESIDENZIALE || segmento === Segmenti.BUSINESS)) {
     return {
       subtitle: COMMERCIAL_SUBTITLE,
       firstContact: {
         contactType: 'Da Fisso e cellulare',
         number: linee?.prospectNumber ?? '',
-        ...(segmento === 'Residenziale' ? { number1: '' } : {}),
+        ...(segmento === Segmenti.RESIDENZIALE ? { number1: '' } : {}),
       },
     };
   }

@@ -14,6 +14,7 @@ import { AppConstantsService } from '../../../core/config/app-constants.service'
 import { ProfileService } from '../../../core/customer/profile.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { logWarn } from '../../../core/utility/log';
+import { Segmenti } from '../../../core/customer/profile.model';
 
 /** Path of the web site's offers of each segment; any other segment gets the business offers. */
 const OFFER_PATHS: Readonly<Record<string, string>> = {
@@ -48,7 +49,7 @@ export class DiventaClienteCardComponent implements OnInit {
 
   /** The invitation of the segment. */
   protected readonly testo = computed(() =>
-    this.segmento() === 'Residenziale'
+    this.segmento() === Segmenti.RESIDENZIALE
       ? 'My Lumeta si rinnova per regalarti una gestione delle tue forniture a tutto tondo: utenze, servizi, premi e tanto altro ti aspetta!'
       : 'My Lumeta si rinnova per regalarti una gestione delle tue forniture a tutto tondo: utenze, servizi e tanto altro ti aspetta!',
   );

@@ -23,7 +23,7 @@ import { AppConstantsService } from '../../../core/config/app-constants.service'
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import type { ContrattiVasResponse } from '../../../core/customer/contratti.model';
 import { ContrattiService } from '../../../core/customer/contratti.service';
-import type { ProfileData } from '../../../core/customer/profile.model';
+import { Segmenti, type ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
 import type { RecuperoListaResponse, SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
@@ -287,7 +287,7 @@ export class FornitureServiziComponent implements OnInit {
         next: (profilo) => {
           this.profilo.set(profilo);
           this.tipoCliente.set(profilo.segmento ?? undefined);
-          this.load(profilo.segmento === 'Residenziale');
+          this.load(profilo.segmento === Segmenti.RESIDENZIALE);
         },
         error: (error: unknown) => {
           this.loading.set(false);
@@ -385,7 +385,7 @@ export class FornitureServiziComponent implements OnInit {
         numeroPratica: contratto.codiceContrattoVas,
         offerta: contratto.categoriaWebAnagrafica,
         vas: 'vero',
-        segmento: 'Residenziale',
+        segmento: Segmenti.RESIDENZIALE,
       });
     } else {
       this.analytics.logEvent('click_vedi_altro', {
@@ -395,7 +395,7 @@ export class FornitureServiziComponent implements OnInit {
         PDR: contratto.pdr,
         offerta: contratto.categoriaWebAnagrafica,
         vas: 'vero',
-        segmento: 'Residenziale',
+        segmento: Segmenti.RESIDENZIALE,
       });
     }
     this.dettagli.vas({ contratto: contratto.codiceContrattoVas });
@@ -711,7 +711,7 @@ export class FornitureServiziComponent implements OnInit {
         numeroPratica: codice,
         offerta,
         vas: 'falso',
-        segmento: 'Residenziale',
+        segmento: Segmenti.RESIDENZIALE,
       });
       return;
     }
@@ -722,7 +722,7 @@ export class FornitureServiziComponent implements OnInit {
       POD: item.pod,
       PDR: item.pdr,
       offerta,
-      segmento: 'Residenziale',
+      segmento: Segmenti.RESIDENZIALE,
     });
   }
 }

@@ -14,7 +14,7 @@ import { Router } from '@angular/router';
 import { take } from 'rxjs';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
-import type { ProfileData } from '../../../core/customer/profile.model';
+import { Segmenti, type ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
@@ -172,9 +172,9 @@ export class LumetaTipsComponent implements OnInit {
       tipo.isAllLuceCessati = this.supplyPoints.isAllLuceCessati();
       tipo.isAllGasCessati = this.supplyPoints.isAllGasCessati();
     }
-    if (profilo.segmento === 'Residenziale') tipo.residenziale = true;
-    else if (profilo.segmento === 'Business') tipo.pmi = true;
-    else if (profilo.segmento === 'Amministratore') tipo.amministratore = true;
+    if (profilo.segmento === Segmenti.RESIDENZIALE) tipo.residenziale = true;
+    else if (profilo.segmento === Segmenti.BUSINESS) tipo.pmi = true;
+    else if (profilo.segmento === Segmenti.AMMINISTRATORE) tipo.amministratore = true;
     logDebug('[LumetaTips] drivers', this.drivers);
     if (tipo.residenziale) this.getWcmData(PENSATO_RESIDENZIALE);
     else if (tipo.pmi) this.getWcmData(PENSATO_PMI);

@@ -26,7 +26,7 @@ import {
 } from 'rxjs';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { ContrattiService } from '../../../core/customer/contratti.service';
-import type { ProfileData } from '../../../core/customer/profile.model';
+import { Segmenti, type ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
@@ -64,7 +64,6 @@ import {
   type TracePath,
 } from './service-call-trace';
 
-const RESIDENZIALE = 'Residenziale';
 const CESSATO = 'Cessato';
 /** The home route's child under which the supply and service details open. */
 const SERVIZI = 'servizi';
@@ -405,7 +404,7 @@ export class PuntoDiFornituraComponent implements OnInit {
     trace: ServiceCallTrace,
     holder: ReplaySubject<ServiceCallTrace>,
   ): void {
-    const residenziale = profilo.segmento === RESIDENZIALE;
+    const residenziale = profilo.segmento === Segmenti.RESIDENZIALE;
     const calls: TracedCall[] = [
       traced(TracePaths.FORNITURE, this.puntoDiFornituraService.getPDF(), maskForniture),
       traced(
@@ -526,7 +525,7 @@ export class PuntoDiFornituraComponent implements OnInit {
         pdr: item.pdr,
         numeroPratica: codice,
         offerta,
-        segmento: RESIDENZIALE,
+        segmento: Segmenti.RESIDENZIALE,
       });
       return;
     }
@@ -536,7 +535,7 @@ export class PuntoDiFornituraComponent implements OnInit {
       POD: item.pod,
       PDR: item.pdr,
       offerta,
-      segmento: RESIDENZIALE,
+      segmento: Segmenti.RESIDENZIALE,
     };
     // The service activation has no commodity of its own: only the practices carry `utenza`.
     if (name !== 'click_ob_vas_home') params['utenza'] = item.pod ? 'luce' : 'gas';

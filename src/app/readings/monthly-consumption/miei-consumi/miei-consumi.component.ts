@@ -28,6 +28,7 @@ import { ConsumoMensileComponent } from '../consumo-mensile/consumo-mensile.comp
 import type { ConsumoMensile } from '../consumo-mensile.model';
 import { haAnnoPrecedente, invitoConsumo, legendaConsumo } from '../consumi-invito.rules';
 import { MieiConsumiService } from '../miei-consumi.service';
+import { Segmenti } from '../../../core/customer/profile.model';
 
 /** How often the widget looks for its strip after a load. */
 const SCROLL_POLL_MS = 50;
@@ -119,7 +120,7 @@ export class MieiConsumiComponent implements OnInit, OnChanges {
       .getDatiProfilo()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (profilo) => this.isResidenziale.set(profilo.segmento === 'Residenziale'),
+        next: (profilo) => this.isResidenziale.set(profilo.segmento === Segmenti.RESIDENZIALE),
         error: () => undefined,
       });
   }

@@ -19,6 +19,7 @@ import { AUTOLETTURA_INTRO_PATH } from '../../autolettura-intro/autolettura-intr
 import { ConsumoCardComponent } from '../consumo-card/consumo-card.component';
 import type { ConsumoMensile } from '../consumo-mensile.model';
 import { haAnnoPrecedente, invitoConsumo, legendaConsumo } from '../consumi-invito.rules';
+import { Segmenti } from '../../../core/customer/profile.model';
 
 /** The phone's comparison of one month with the same month of the previous year. */
 @Component({
@@ -66,7 +67,7 @@ export class PopupConsumoAnnoPrecedenteComponent implements OnInit {
       .getDatiProfilo()
       .pipe(take(1))
       .subscribe({
-        next: (profilo) => this.isResidenziale.set(profilo.segmento === 'Residenziale'),
+        next: (profilo) => this.isResidenziale.set(profilo.segmento === Segmenti.RESIDENZIALE),
         error: () => undefined,
       });
   }

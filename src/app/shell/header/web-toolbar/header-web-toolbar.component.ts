@@ -23,6 +23,7 @@ import { iconImage } from '../header-icon';
 import { HeaderSessionSlot } from '../header-session';
 import { isBackSet, webToolbarFor, type WebToolbar } from '../header-web-layout';
 import type { HeaderWebToolbarView } from './header-web-toolbar.model';
+import { Segmenti } from '../../../core/customer/profile.model';
 
 /** Where in a web toolbar the signed-in pieces go. */
 type HeaderWebSessionPlace = 'title' | 'start' | 'end';
@@ -121,7 +122,7 @@ export class HeaderWebToolbarComponent {
     const view = this.view();
     return (
       this.guest() &&
-      !(desktop && this.segmento() === 'Manutentore') &&
+      !(desktop && this.segmento() === Segmenti.MANUTENTORE) &&
       !view.isOtpExpired &&
       !view.isCheckoutAbbandonatoLFXPage
     );

@@ -15,7 +15,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { take } from 'rxjs';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
-import type { ProfileData } from '../../../core/customer/profile.model';
+import { Segmenti, type ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
@@ -179,12 +179,12 @@ export class NotifichePage {
   /** The game town's tab is offered to every segment but "Business" and "Pmi". */
   showVicoraTab(): boolean {
     const segmento = this.segmento();
-    return segmento !== 'Business' && segmento !== 'Pmi';
+    return segmento !== Segmenti.BUSINESS && segmento !== Segmenti.PMI;
   }
 
   /** The bin and "Seleziona" are offered outside the town's tab and to every segment but the agent's. */
   showBin(): boolean {
-    return this.notificationsType() !== 'vicora' && this.segmento() !== 'Operatore';
+    return this.notificationsType() !== 'vicora' && this.segmento() !== Segmenti.OPERATORE;
   }
 
   /** Phone segment bar (`currentTab` 1 or 2) or web tab control (its new value). */
@@ -286,7 +286,8 @@ export class NotifichePage {
         next: (profile) => {
           this.profilo.set(profile);
           this.inCreazione.set(!!profile.isInCreazione);
-          if (profile.segmento !== 'Residenziale') this.suggestionsWeb.set(this.suggestionsNoRes);
+          if (profile.segmento !== Segmenti.RESIDENZIALE)
+            this.suggestionsWeb.set(this.suggestionsNoRes);
         },
         // Without a profile the page works as for a customer without a segment.
         error: () => undefined,

@@ -1,4 +1,5 @@
 import type { ChatRoutingLevels } from '../../chat.model';
+import { Segmenti } from '../../../core/customer/profile.model';
 
 /** The routing levels of the query parameters, when at least one is non-empty. */
 export function chatRoutingLevels(params: {
@@ -15,10 +16,10 @@ export function chatRoutingLevels(params: {
 
 /** The opening hours line of the customer's segment; none for others. */
 export function chatSubtitle(segmento: string | undefined): string | undefined {
-  if (segmento === 'Residenziale') {
+  if (segmento === Segmenti.RESIDENZIALE) {
     return 'Un nostro operatore verrà in tuo supporto dal Lunedì al Sabato dalle 9.00 alle 20.00';
   }
-  if (segmento === 'Business' || segmento === 'Amministratore') {
+  if (segmento === Segmenti.BUSINESS || segmento === Segmenti.AMMINISTRATORE) {
     return 'Un nostro operatore verrà in tuo supporto dal Lunedì al Venerdì dalle 9.00 alle 20.00 e il Sabato dalle 9.00 alle 13.00';
   }
   return undefined;

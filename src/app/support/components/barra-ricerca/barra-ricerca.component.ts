@@ -18,7 +18,7 @@ import { search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { BarraRicercaService } from '../../../core/customer/barra-ricerca.service';
 import type { SearchBarEntry } from '../../../core/customer/cms.model';
-import type { ProfileData } from '../../../core/customer/profile.model';
+import { Segmenti, type ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { loadConfirmModal } from '../../../core/ui/dialog-loaders';
@@ -67,7 +67,8 @@ export class BarraRicercaComponent implements OnDestroy {
   /** The field's placeholder: the company name for business customers, else the first name. */
   readonly placeholder = computed(() => {
     const profilo = this.profilo();
-    const name = (profilo.segmento === 'Business' ? profilo.ragioneSociale : profilo.nome) ?? '';
+    const name =
+      (profilo.segmento === Segmenti.BUSINESS ? profilo.ragioneSociale : profilo.nome) ?? '';
     return `Ciao ${name}, cosa stai cercando?`;
   });
   /** The rows on show. */

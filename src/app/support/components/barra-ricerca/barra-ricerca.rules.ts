@@ -1,4 +1,5 @@
 import type { SearchBarEntry } from '../../../core/customer/cms.model';
+import { Segmenti } from '../../../core/customer/profile.model';
 
 /** A scored entry: a copy of the entry with its score. */
 export interface SearchBarResult extends SearchBarEntry {
@@ -61,7 +62,7 @@ export function mapDatiBarraBusiness(
   entries: SearchBarEntry[],
   segmento: string | undefined,
 ): void {
-  if (entries.length === 0 || segmento === 'Residenziale') return;
+  if (entries.length === 0 || segmento === Segmenti.RESIDENZIALE) return;
   for (const entry of entries) {
     if (entry.label?.toLowerCase() === 'faq bolletta') {
       entry.label = FAQ_FATTURA.label;

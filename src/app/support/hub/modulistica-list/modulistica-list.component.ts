@@ -9,7 +9,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
-import type { ProfileData } from '../../../core/customer/profile.model';
+import { Segmenti, type ProfileData } from '../../../core/customer/profile.model';
 import { AuthenticationService } from '../../../core/customer/authentication.service';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { SystemBrowser } from '../../../core/native/browser';
@@ -153,7 +153,7 @@ export class ModulisticaListComponent {
   loadModules(): void {
     if (!this.profilo) return;
     this.selectedModuleList =
-      this.profilo.segmento === 'Residenziale' ? this.resList : this.pmiList;
+      this.profilo.segmento === Segmenti.RESIDENZIALE ? this.resList : this.pmiList;
   }
 
   /** Opens the document in a new window and counts it. */
