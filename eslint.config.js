@@ -15,8 +15,10 @@ const angular = require('angular-eslint');
  *   only its public surface: the files at its root (services, models, small helpers), anything
  *   under its components/ folder, and any `*.routes.ts` (a screen's path and its opener).
  *   Screen folders and the folders nested in them are internal.
- * - marketplace/ keeps its root services in marketplace/frame/: the files directly in that folder
- *   count as marketplace's root; its sub-folders are internal.
+ * - marketplace/ is three areas, frame/ (the hand-off and its services), catalogue/ and orders/,
+ *   each with its own public surface as a feature has: the files directly in the area's folder and
+ *   its components/. The rest of an area is internal, to the other features and to the other two
+ *   areas alike.
  * - testing/ (the unit-test kit) is for spec files only.
  * - The composition root (core/app/app.module.ts) is the one core file that names features: it
  *   may import a feature's `*.providers.ts`, the file where the feature registers itself with
@@ -28,6 +30,9 @@ const angular = require('angular-eslint');
 const MAX_DEPTH = 8;
 const ups = (depth) => `(?:\\.\\./){${depth}}`;
 const testingKit = 'testing(?:/|$)';
+/** The areas of marketplace/, each with a public root of its own. */
+const MARKETPLACE_AREAS = ['frame', 'catalogue', 'orders'];
+const marketplacePublic = `marketplace/(?:${MARKETPLACE_AREAS.join('|')})/(?:[^/]+$|components/)`;
 const boundaryMessages = {
   core: 'core/ knows no feature: move the piece into core/ or let the feature register itself with core.',
   routes:
@@ -49,7 +54,7 @@ function boundaryPatterns(depth, { core, spec }) {
     });
   } else {
     patterns.push({
-      regex: `^(?!.*\\.routes$)${up}(?!core/|${testingKit}|marketplace/frame/[^/]+$)[^./][^/]*/(?!components/)[^/]+/`,
+      regex: `^(?!.*\\.routes$)${up}(?!core/|${testingKit}|${marketplacePublic})[^./][^/]*/(?!components/)[^/]+/`,
       message: boundaryMessages.internals,
     });
   }
@@ -81,6 +86,32 @@ function boundaryBlocks() {
             'no-restricted-imports': [
               'error',
               { patterns: boundaryPatterns(depth, { core, spec }) },
+            ],
+          },
+        });
+      }
+    }
+  }
+  // Inside marketplace/, an area reaches another area's folder with one '../' less than src/app.
+  for (const area of MARKETPLACE_AREAS) {
+    const others = MARKETPLACE_AREAS.filter((other) => other !== area).join('|');
+    for (const spec of [false, true]) {
+      for (let depth = 2; depth <= MAX_DEPTH; depth++) {
+        const folder = `src/app/marketplace/${area}/` + '*/'.repeat(depth - 2);
+        blocks.push({
+          files: [spec ? `${folder}*.spec.ts` : `${folder}*.ts`],
+          rules: {
+            'no-restricted-imports': [
+              'error',
+              {
+                patterns: [
+                  ...boundaryPatterns(depth, { core: false, spec }),
+                  {
+                    regex: `^(?!.*\\.routes$)${ups(depth - 1)}(?:${others})/(?!components/)[^/]+/`,
+                    message: boundaryMessages.internals,
+                  },
+                ],
+              },
             ],
           },
         });
