@@ -178,9 +178,14 @@ test.describe('live chat', () => {
     await expectAccessible(page);
     await snapshot(page, 'chat-end');
     await modal.getByRole('button', { name: 'Ricevi conversazione' }).click();
-    // The private home replaces the chat without a new history entry.
+    // The private home replaces the chat without a new history entry, under its own address.
     await expect(page.locator('app-chat:not(.ion-page-hidden)')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/my-lumeta(\/utenze)?$/);
     await settled(page);
+    const entries = await page.evaluate(() => history.length);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/supporto\/chat/);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
     await expect
       .poll(async () => (await chatLedger(page)).map((entry) => entry.operation))
       .toEqual(expect.arrayContaining(['chat.transcript', 'chat.close']));

@@ -20,6 +20,7 @@ import { sessionInterceptor } from '../network/session.interceptor';
 import { LazySessionCleanups, provideSessionCleanup } from '../network/session-cleanup';
 import { provideMarketplaceSessionCleanup } from '../../marketplace/frame/session-cleanup.providers';
 import { provideProfileSessionCleanup } from '../../profile/session-cleanup.providers';
+import { provideSupportHeaderActions } from '../../support/header-actions.providers';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
 import { provideWebConsent } from '../native/consent';
 import { AppComponent } from './app.component';
@@ -43,6 +44,8 @@ import { provideIonic } from './ionic-providers';
     ...provideMarketplaceSessionCleanup(),
     ...provideProfileSessionCleanup(),
     provideSessionCleanup(LazySessionCleanups),
+    // What the features place in the common header.
+    ...provideSupportHeaderActions(),
     { provide: LOCALE_ID, useValue: 'it-IT' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
     // The tag manager is set up with the root module, before the first screen.

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { NavigationEnd, Router, type Event as RouterEvent } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -23,6 +23,11 @@ import { provideHeaderSession } from '../header-session.providers';
 import { LumetaVicoraService } from './lumeta-vicora.service';
 import { fakeAnalytics, fakeDataLayer, providePlatformUtils } from '../../testing';
 import { warmOverlays } from '../../core/ui/overlay-controllers.testing';
+import { provideHeaderAction } from '../../core/app/frame-contributions';
+
+/** A help button as a feature contributes one. */
+@Component({ selector: 'app-help-button', template: 'Hai bisogno di aiuto?' })
+class ContributedHelpComponent {}
 
 const RESIDENZIALE: ProfileData = { segmento: 'Residenziale', codFiscale: 'FRRGLI85M41F205V' };
 const OPERATORE: ProfileData = { segmento: 'Operatore' };
@@ -91,6 +96,7 @@ function setup(options: Setup = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideHeaderSession(),
+      provideHeaderAction({ kind: 'help', component: ContributedHelpComponent }),
       { provide: Router, useValue: router },
       { provide: NavController, useValue: nav },
       { provide: Location, useValue: location },

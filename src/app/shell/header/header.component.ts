@@ -1,4 +1,4 @@
-import { Location, NgTemplateOutlet } from '@angular/common';
+import { Location, NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -37,7 +37,7 @@ import { EventsService } from '../../core/utility/events.service';
 import { logDebug, logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
 import type { LoyaltyMember } from '../../loyalty/loyaltyprogram.model';
-import { HelpButtonComponent } from '../../support/components/help-button/help-button.component';
+import { HEADER_ACTIONS } from '../../core/app/frame-contributions';
 import {
   backStep,
   fallbackRoute,
@@ -103,7 +103,7 @@ const modalResetDone = new WeakMap<Router, number>();
     IsMobileDirective,
     IsWebDirective,
     LogTapDirective,
-    HelpButtonComponent,
+    NgComponentOutlet,
     HeaderWebToolbarComponent,
     NgTemplateOutlet,
     TypedContextDirective,
@@ -152,6 +152,10 @@ export class HeaderComponent implements OnInit {
   @Input() rightButtonIcon?: string;
   /** "true": the guest help button at the end, and no logo. */
   @Input() showGuestHelp: HeaderFlag = 'false';
+  /** The help buttons the features contribute, drawn while `showGuestHelp` is "true". */
+  protected readonly helpActions = inject(HEADER_ACTIONS).filter(
+    (action) => action.kind === 'help',
+  );
   /** "true" hides the logo. */
   @Input() logoVisible: HeaderFlag = 'false';
   /** "true" adds the class "cutom-toolbar" to the toolbar. */

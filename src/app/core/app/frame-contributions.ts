@@ -1,0 +1,24 @@
+import { InjectionToken, type Provider, type Type } from '@angular/core';
+
+/**
+ * What a feature places in the common header. The header draws each contributed widget in the
+ * slot of its kind; a feature registers its own in its `*.providers.ts`, wired in the root module,
+ * so that the header names no feature.
+ */
+export interface HeaderAction {
+  /** The slot: the guest's help button (the only one contributed so far). */
+  readonly kind: 'help';
+  /** The standalone widget drawn in the slot. */
+  readonly component: Type<unknown>;
+}
+
+/** The header actions the features contribute (none unless one registers). */
+export const HEADER_ACTIONS = new InjectionToken<readonly HeaderAction[]>('HEADER_ACTIONS', {
+  providedIn: 'root',
+  factory: () => [],
+});
+
+/** Registers a header action. */
+export function provideHeaderAction(action: HeaderAction): Provider {
+  return { provide: HEADER_ACTIONS, useValue: action, multi: true };
+}
