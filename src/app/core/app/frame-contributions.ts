@@ -8,8 +8,11 @@ import { InjectionToken, type Provider, type Type } from '@angular/core';
 export interface HeaderAction {
   /** The slot: the guest's help button (the only one contributed so far). */
   readonly kind: 'help';
-  /** The standalone widget drawn in the slot. */
-  readonly component: Type<unknown>;
+  /**
+   * Loads the standalone widget drawn in the slot. A dynamic import keeps the widget out of the
+   * start bundle, which carries the registrations of the root module.
+   */
+  readonly load: () => Promise<Type<unknown>>;
 }
 
 /** The header actions the features contribute (none unless one registers). */

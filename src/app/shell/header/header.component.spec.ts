@@ -96,7 +96,7 @@ function setup(options: Setup = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideHeaderSession(),
-      provideHeaderAction({ kind: 'help', component: ContributedHelpComponent }),
+      provideHeaderAction({ kind: 'help', load: async () => ContributedHelpComponent }),
       { provide: Router, useValue: router },
       { provide: NavController, useValue: nav },
       { provide: Location, useValue: location },
@@ -464,8 +464,11 @@ describe('HeaderComponent flag inputs', () => {
     [{ logoVisible: 'true' }, false, false],
     [{ logoVisible: false }, false, false],
     [{ showGuestHelp: 'true' }, false, true],
-  ])('logo and guest help with %o', (inputs, logo, help) => {
-    const { element } = setup({ inputs });
+  ])('logo and guest help with %o', async (inputs, logo, help) => {
+    const { element, fixture } = setup({ inputs });
+    // The contributed widget is loaded on its own.
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
     expect([has(element, '.logo-button'), has(element, 'app-help-button')]).toEqual([logo, help]);
   });
 

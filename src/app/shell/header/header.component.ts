@@ -9,9 +9,11 @@ import {
   Injector,
   Input,
   type OnInit,
+  type Type,
   inject,
   output,
   runInInjectionContext,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -153,9 +155,9 @@ export class HeaderComponent implements OnInit {
   /** "true": the guest help button at the end, and no logo. */
   @Input() showGuestHelp: HeaderFlag = 'false';
   /** The help buttons the features contribute, drawn while `showGuestHelp` is "true". */
-  protected readonly helpActions = inject(HEADER_ACTIONS).filter(
-    (action) => action.kind === 'help',
-  );
+  private readonly helpActions = inject(HEADER_ACTIONS).filter((action) => action.kind === 'help');
+  /** The contributed help widgets, once loaded. */
+  protected readonly helpWidgets = signal<readonly Type<unknown>[]>([]);
   /** "true" hides the logo. */
   @Input() logoVisible: HeaderFlag = 'false';
   /** "true" adds the class "cutom-toolbar" to the toolbar. */
@@ -255,9 +257,21 @@ export class HeaderComponent implements OnInit {
     });
   }
 
+  /** Loads the contributed help widgets of a header that shows the guest help. */
+  private loadHelpWidgets(): void {
+    if (this.showGuestHelp !== 'true' || this.helpActions.length === 0) return;
+    Promise.all(this.helpActions.map((action) => action.load())).then(
+      (widgets) => {
+        if (!this.destroyed) this.helpWidgets.set(widgets);
+      },
+      (error: unknown) => logWarn('[Header] pulsante di aiuto non caricato', error),
+    );
+  }
+
   /** Starts the header: navigation listener, edition flags, counts, profile. */
   ngOnInit(): void {
     logDebug('Transition: ' + this.headerColor);
+    this.loadHelpWidgets();
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
