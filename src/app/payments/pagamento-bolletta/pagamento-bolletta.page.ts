@@ -29,7 +29,6 @@ import { HeaderComponent } from '../../shell/shell-header';
 import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
 import { firstValueFrom } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
-import { InAppBrowser } from '../../core/native/in-app-browser';
 import { setPaymentRetryData, withoutKeys } from '../card-road';
 import { HostedPageFlow } from '../hosted-page-flow';
 import { PagamentoElettronicoService } from '../pagamento-elettronico.service';
@@ -53,6 +52,8 @@ import { AGGIUNGI_CARTA_PAGAMENTO_PATH } from '../aggiungi-carta-pagamento/aggiu
 import { MYBANK_PATH } from '../mybank/mybank.routes';
 import { pagamentoBollettaQuery } from '../pagamento-bolletta-opener';
 import { dispatchOf, entryValues } from './pagamento-bolletta.rules';
+import { importoGateway, importoTesto } from '../importo';
+import { PaymentVerification } from '../payment-verification';
 
 /** Pays a bill, an instalment, a plan's down payment or a value-added-service bill. */
 @Component({
@@ -67,7 +68,7 @@ import { dispatchOf, entryValues } from './pagamento-bolletta.rules';
   ],
   templateUrl: './pagamento-bolletta.page.html',
   styleUrl: './pagamento-bolletta.page.scss',
-  providers: [WalletFlow],
+  providers: [WalletFlow, HostedPageFlow],
 })
 export class PagamentoBollettaPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -89,7 +90,8 @@ export class PagamentoBollettaPage implements OnInit {
   private readonly tokens = inject(TokenRicorrenteService);
   private readonly elettronico = inject(PagamentoElettronicoService);
   private readonly reporting = inject(PaymentReportingService);
-  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly hostedPage = inject(HostedPageFlow);
+  private readonly verification = inject(PaymentVerification);
   private readonly gestpay = inject(GestpayService);
   private readonly confirmation = inject(PaymentConfirmationService);
   private readonly wallets = inject(WalletFlow);
@@ -155,7 +157,7 @@ export class PagamentoBollettaPage implements OnInit {
       const anticipo = this.bills.pagaoraState?.anticipoCalcolato || values.anticipo;
       if (anticipo) {
         localStorage.setItem('anticipo', anticipo);
-        this.anticipoCalcolato = anticipo.replaceAll(',', '.').replace(/ €$/, '');
+        this.anticipoCalcolato = importoGateway(anticipo);
         this.bills.pagaoraState = { ...this.bills.pagaoraState, anticipoCalcolato: anticipo };
       }
       if (this.isWeb) this.rateizzazioneNonSottoscritta = true;
@@ -268,9 +270,7 @@ export class PagamentoBollettaPage implements OnInit {
 
   /** The amount of a payment: the down payment, else the open amount with a decimal point. */
   private amount(bolletta: Bolletta): string {
-    return this.isRateizzazione
-      ? this.anticipoCalcolato.replace(/ €$/, '')
-      : String(bolletta.importoAperto ?? '').replaceAll(',', '.');
+    return this.isRateizzazione ? this.anticipoCalcolato : importoGateway(bolletta.importoAperto);
   }
 
   /** A confirmed web payment: the plan's or the bill's thank-you page. */
@@ -467,7 +467,7 @@ export class PagamentoBollettaPage implements OnInit {
   protected importo(): string {
     const amount =
       this.isRateizzazione && this.anticipoCalcolato
-        ? this.anticipoCalcolato.replace('.', ',')
+        ? importoTesto(this.anticipoCalcolato)
         : (this.bolletta()?.importoAperto ?? '');
     return amount ? `${amount} €` : '';
   }
@@ -550,8 +550,8 @@ export class PagamentoBollettaPage implements OnInit {
       localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, method);
       this.setPaymentRetryDataOnLocalStorage();
       const amount = this.isRateizzazione
-        ? this.anticipoCalcolato.replace(/ €$/, '')
-        : String(bolletta.importoAperto ?? '').replaceAll(',', '.');
+        ? this.anticipoCalcolato
+        : importoGateway(bolletta.importoAperto);
       let answer;
       try {
         answer = await firstValueFrom(
@@ -584,19 +584,9 @@ export class PagamentoBollettaPage implements OnInit {
   /** Opens the gateway's hosted page for the token and reports what the watch saw. */
   async onGetTokenRicorrenteSuccess(answer: { token?: string; shopLogin?: string }): Promise<void> {
     if (this.isWeb) this.medallia.saveInStorage();
-    const flow = new HostedPageFlow({
-      browser: this.inAppBrowser,
-      environment: this.environment,
-      constants: this.constants.getAppConstants(),
-      elettronico: this.elettronico,
-      pageOrigin: location.origin,
-    });
-    const outcome = await flow.run({
+    const outcome = await this.hostedPage.run({
       shopLogin: answer.shopLogin || this.shopLogin,
       token: answer.token ?? '',
-      target: this.isWeb ? '_self' : '_blank',
-      options: 'beforeload=yes,closebuttoncaption=Chiudi,location=no',
-      watch: !this.isWeb,
       onIntermediate: (text) => this.reporting.logAnalyticsError(this.context(), null, text),
     });
     if (outcome.kind === 'success') {
@@ -608,6 +598,8 @@ export class PagamentoBollettaPage implements OnInit {
     } else if (outcome.kind === 'failure') {
       this.reporting.logAnalyticsError(this.context(), null, 'pagamento_rifiutato');
       this.reporting.onError(outcome.message, true);
+    } else if (outcome.kind === 'unverified') {
+      this.verification.billBeingVerified(this.bolletta()?.numeroBolletta);
     }
   }
 

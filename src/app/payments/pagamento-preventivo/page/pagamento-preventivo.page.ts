@@ -15,7 +15,6 @@ import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import type { ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
-import { InAppBrowser } from '../../../core/native/in-app-browser';
 import { UtilityService } from '../../../core/utility/utility.service';
 import type { Preventivo } from '../../../requests/pratica.model';
 import { GestionePraticheService } from '../../../requests/gestione-pratiche.service';
@@ -43,6 +42,7 @@ import { PaymentConfirmationService } from '../../payment-confirmation.service';
 import { PAGAMENTO_GPAY, clearHandOverKeys } from '../../wallet-road';
 import { WalletFlow, type WalletPayee, type WalletSubject } from '../../wallet-flow';
 import { quoteAmount } from '../pagamento-preventivo.rules';
+import { PaymentVerification } from '../../payment-verification';
 
 /** The marker of the quote page, removed by the bill payment page. */
 export const PAGAMENTO_PREVENTIVO_ONBOARDING = 'pagamento_preventivo_onboarding';
@@ -83,7 +83,7 @@ export const PAGAMENTO_PREVENTIVO_ONBOARDING = 'pagamento_preventivo_onboarding'
       margin: 0 auto;
     }
   `,
-  providers: [WalletFlow],
+  providers: [WalletFlow, HostedPageFlow],
 })
 export class PagamentoPreventivoPage implements OnInit {
   private readonly router = inject(Router);
@@ -96,7 +96,8 @@ export class PagamentoPreventivoPage implements OnInit {
   private readonly tokens = inject(TokenRicorrenteService);
   private readonly elettronico = inject(PagamentoElettronicoService);
   private readonly reporting = inject(PaymentReportingService);
-  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly hostedPage = inject(HostedPageFlow);
+  private readonly verification = inject(PaymentVerification);
   private readonly pratiche = inject(GestionePraticheService);
   private readonly gestpay = inject(GestpayService);
   private readonly confirmation = inject(PaymentConfirmationService);
@@ -342,24 +343,17 @@ export class PagamentoPreventivoPage implements OnInit {
 
   /** Opens the gateway's hosted page for the token and shows what the watch saw. */
   async onGetTokenRicorrenteSuccess(answer: { token?: string; shopLogin?: string }): Promise<void> {
-    const flow = new HostedPageFlow({
-      browser: this.inAppBrowser,
-      environment: this.environment,
-      constants: this.constants.getAppConstants(),
-      elettronico: this.elettronico,
-      pageOrigin: location.origin,
-    });
-    const outcome = await flow.run({
+    const outcome = await this.hostedPage.run({
       shopLogin: answer.shopLogin || this.shopLogin,
       token: answer.token ?? '',
-      target: this.isWeb ? '_self' : '_blank',
-      options: 'beforeload=yes,closebuttoncaption=Chiudi,location=no',
-      watch: !this.isWeb,
     });
     if (outcome.kind === 'success') {
       this.quotePaid();
     } else if (outcome.kind === 'failure') {
       this.failure(null, outcome.message);
+    } else if (outcome.kind === 'unverified') {
+      this.pratiche.clearCacheRecuperoPreventiviCliente(this.praticaMSR?.idPreventivo);
+      this.verification.showNotice();
     }
   }
 
