@@ -157,6 +157,48 @@ export class CardPaymentFlow {
     }
   }
 
+  /**
+   * Completes a web payment on its return from the 3-D Secure page, with the page's PaRes and
+   * the token and TransKey kept before the tab left. Every outcome clears the hand-over keys.
+   */
+  async resume(payment: CardPayment, pares: string): Promise<CardOutcome | null> {
+    if (this.running) return null;
+    this.running = true;
+    const token = sessionStorage.getItem(SecureCheckState.TOKEN) ?? '';
+    const transKey = sessionStorage.getItem(SecureCheckState.TRANS_KEY) ?? '';
+    let step: CardStep = 'ePaymentToken';
+    let result: GestpayResult;
+    try {
+      try {
+        const answer = await firstValueFrom(
+          this.tokens.getEPaymentToken(
+            payment.id,
+            payment.contract,
+            payment.amount,
+            '',
+            '',
+            payment.quiet,
+          ),
+        );
+        this.payee.log('ePaymentToken - RESPONSE', withoutKeys(answer, ['token']));
+        if (answer._header?.stato !== 0) throw answer;
+        step = 'createPaymentPage';
+        await this.gestpay.createPaymentPage(this.shopLogin, token, payment.quiet);
+        step = 'sendPayment';
+        result = await this.gestpay.sendPayment(
+          { TransKey: transKey, PARes: pares },
+          payment.quiet,
+        );
+      } catch (error) {
+        return { kind: 'failed', step, error };
+      }
+      return await this.decrypt(result.EncryptedString ?? '', payment.quiet, false);
+    } finally {
+      clearHandOverKeys();
+      this.running = false;
+    }
+  }
+
   private async road(payment: CardPayment, card: CdcFormData): Promise<CardOutcome> {
     localStorage.removeItem(PaymentRetryData.ERROR_MESSAGE);
     // A hand-over left by an earlier flow (a wallet's, say) must not steer this payment.
@@ -279,11 +321,15 @@ export class CardPaymentFlow {
    * Reads the gateway's outcome. The gateway has answered by now, so a failure here does not
    * mean the card was not charged: the outcome is being verified, never retried.
    */
-  private async decrypt(encrypted: string, quiet: boolean): Promise<CardOutcome> {
+  private async decrypt(encrypted: string, quiet: boolean, record = true): Promise<CardOutcome> {
     let answer: DecryptPaymentResponse | undefined;
     try {
       answer = await firstValueFrom(this.elettronico.decryptPaymentResponse(encrypted, quiet));
-      this.payee.log('decryptPayment - RESPONSE', { transactionResult: answer?.transactionResult });
+      if (record) {
+        this.payee.log('decryptPayment - RESPONSE', {
+          transactionResult: answer?.transactionResult,
+        });
+      }
     } catch (error) {
       this.payee.log('decryptPayment - ERROR', safeResult(error));
       return { kind: 'unverified', error };

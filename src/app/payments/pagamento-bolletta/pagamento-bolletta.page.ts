@@ -31,7 +31,6 @@ import { firstValueFrom } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { setPaymentRetryData, withoutKeys } from '../card-road';
 import { HostedPageFlow } from '../hosted-page-flow';
-import { PagamentoElettronicoService } from '../pagamento-elettronico.service';
 import { PaymentReportingService, type BillPaymentContext } from '../payment-reporting';
 import { TokenRicorrenteService } from '../token-ricorrente.service';
 import {
@@ -40,10 +39,8 @@ import {
   PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PIANO_RATE_PATH,
 } from './pagamento-bolletta.routes';
 import { getParameterByName } from '../card-road';
-import { GestpayService } from '../gestpay.service';
-import { isPaid } from '../pagamento-elettronico.service';
 import { PaymentConfirmationService } from '../payment-confirmation.service';
-import { PAGAMENTO_GPAY, clearHandOverKeys } from '../wallet-road';
+import { PAGAMENTO_GPAY } from '../wallet-road';
 import { WalletFlow, type WalletPayee, type WalletSubject } from '../wallet-flow';
 import { DettagliBollettaMobileComponent } from './dettagli-bolletta/dettagli-bolletta-mobile.component';
 import { DettagliBollettaWebComponent } from './dettagli-bolletta/dettagli-bolletta-web.component';
@@ -54,6 +51,12 @@ import { pagamentoBollettaQuery } from '../pagamento-bolletta-opener';
 import { dispatchOf, entryValues } from './pagamento-bolletta.rules';
 import { importoGateway, importoTesto } from '../importo';
 import { PaymentVerification } from '../payment-verification';
+import {
+  CardPaymentFlow,
+  safeResult,
+  settleCardOutcome,
+  type CardPayee,
+} from '../card-payment-flow';
 
 /** Pays a bill, an instalment, a plan's down payment or a value-added-service bill. */
 @Component({
@@ -68,7 +71,7 @@ import { PaymentVerification } from '../payment-verification';
   ],
   templateUrl: './pagamento-bolletta.page.html',
   styleUrl: './pagamento-bolletta.page.scss',
-  providers: [WalletFlow, HostedPageFlow],
+  providers: [WalletFlow, HostedPageFlow, CardPaymentFlow],
 })
 export class PagamentoBollettaPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -88,11 +91,10 @@ export class PagamentoBollettaPage implements OnInit {
   private readonly medallia = inject(MedalliaService);
   private readonly constants = inject(AppConstantsService);
   private readonly tokens = inject(TokenRicorrenteService);
-  private readonly elettronico = inject(PagamentoElettronicoService);
   private readonly reporting = inject(PaymentReportingService);
   private readonly hostedPage = inject(HostedPageFlow);
+  private readonly cards = inject(CardPaymentFlow);
   private readonly verification = inject(PaymentVerification);
-  private readonly gestpay = inject(GestpayService);
   private readonly confirmation = inject(PaymentConfirmationService);
   private readonly wallets = inject(WalletFlow);
 
@@ -216,53 +218,42 @@ export class PagamentoBollettaPage implements OnInit {
     const bolletta = this.bolletta();
     if (!bolletta || this.completing) return;
     this.completing = true;
-    const token = sessionStorage.getItem(SecureCheckState.TOKEN) ?? '';
-    const transKey = sessionStorage.getItem(SecureCheckState.TRANS_KEY) ?? '';
     const pares = getParameterByName('PaRes', this.address()).replace(/\s/g, '+');
     // The answer is read once: a reload of this address must not send it again.
     history.replaceState(history.state, '', location.pathname);
     this.selectedPaymentType ||= 'carta di credito 3ds';
-    let step = 'ePaymentToken';
-    try {
-      const answer = await firstValueFrom(
-        this.tokens.getEPaymentToken(
-          bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
-          this.isVas === 'true' ? '' : (this.currentPdf()?.codiceContratto ?? ''),
-          this.amount(bolletta),
-          '',
-          '',
-        ),
-      );
-      this.logger
-        .postLogInfo('ePaymentToken - RESPONSE', withoutKeys(answer, ['token']))
-        .catch(() => undefined);
-      if (answer._header?.stato !== 0) throw answer;
-      step = 'createPaymentPage';
-      await this.gestpay.createPaymentPage(this.shopLogin, token);
-      step = 'sendPayment';
-      const result = await this.gestpay.sendPayment({ TransKey: transKey, PARes: pares });
-      step = 'decryptPayment';
-      const outcome = await firstValueFrom(
-        this.elettronico.decryptPaymentResponse(result.EncryptedString ?? ''),
-      );
-      clearHandOverKeys();
-      if (!isPaid(outcome)) {
-        this.reporting.logAnalyticsError(this.context(), outcome);
+    const payee: CardPayee = {
+      payment: () => undefined,
+      beforeRoad: () => undefined,
+      onThreeDSStep: () => undefined,
+      log: (record, ...args) => this.logger.postLogInfo(record, ...args).catch(() => undefined),
+      paid: () => this.webSuccess(bolletta),
+      refused: (answer) => {
+        this.reporting.logAnalyticsError(this.context(), answer);
         void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
-        return;
-      }
-      this.webSuccess(bolletta);
-    } catch (error) {
-      clearHandOverKeys();
-      this.logger
-        .postLogInfo(
-          `${step} - ERROR`,
-          withoutKeys(Object(error), ['TransKey', 'VBVRisp', 'EncryptedString']),
-        )
-        .catch(() => undefined);
-      const gatewayStep = step === 'createPaymentPage' || step === 'sendPayment';
-      this.reporting.logAnalyticsError(this.context(), gatewayStep ? null : error);
-      void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
+      },
+      failed: (record, error) => {
+        this.logger.postLogInfo(record, safeResult(error)).catch(() => undefined);
+        const gatewayStep = /^(createPaymentPage|sendPayment) /.test(record);
+        this.reporting.logAnalyticsError(this.context(), gatewayStep ? null : error);
+        void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
+      },
+      unverified: () => this.verification.billBeingVerified(bolletta.numeroBolletta),
+    };
+    this.cards.attach(payee);
+    try {
+      const outcome = await this.cards.resume(
+        {
+          id: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
+          contract: this.isVas === 'true' ? '' : (this.currentPdf()?.codiceContratto ?? ''),
+          amount: this.amount(bolletta),
+          bollnum: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
+          codicecont: '',
+          quiet: false,
+        },
+        pares,
+      );
+      if (outcome) settleCardOutcome(payee, outcome);
     } finally {
       this.completing = false;
     }
