@@ -6,6 +6,7 @@ import type { ModalButton } from '../core/ui/modal-button';
 import { OverlayControllers } from '../core/ui/overlay-controllers';
 import { BolletteEPagamentiService } from '../bills/bollette-e-pagamenti.service';
 import { PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PATH } from './pagamento-bolletta/pagamento-bolletta.routes';
+import { PaymentSuccessState } from '../core/utility/payment-success-state';
 
 /** Title of a payment whose outcome could not be read. */
 export const ESITO_NON_DISPONIBILE = 'Esito del pagamento non disponibile';
@@ -22,6 +23,7 @@ export class PaymentVerification {
   private readonly router = inject(Router);
   private readonly bills = inject(BolletteEPagamentiService);
   private readonly overlays = inject(OverlayControllers);
+  private readonly successState = inject(PaymentSuccessState);
   private readonly isWeb = inject(PlatformUtils).isWeb();
 
   /**
@@ -29,6 +31,7 @@ export class PaymentVerification {
    * page's history entry) or the phone's notice.
    */
   billBeingVerified(numeroBolletta: string | null | undefined): void {
+    this.successState.markPaid(numeroBolletta);
     if (numeroBolletta) {
       this.bills.storeBollettaForFakePendingStatus(numeroBolletta);
       this.bills.confirmBollettaForFakePendingStatus();

@@ -48,7 +48,13 @@ import { PaymentRetryData, SecureCheckState } from '../payments.model';
 import { AGGIUNGI_CARTA_PAGAMENTO_PATH } from '../aggiungi-carta-pagamento/aggiungi-carta-pagamento.routes';
 import { MYBANK_PATH } from '../mybank/mybank.routes';
 import { pagamentoBollettaQuery } from '../pagamento-bolletta-opener';
-import { dispatchOf, entryValues } from './pagamento-bolletta.rules';
+import {
+  ANTICIPO_MANCANTE_TESTO,
+  GIA_PAGATA_TESTO,
+  dispatchOf,
+  entryValues,
+  giaPagata,
+} from './pagamento-bolletta.rules';
 import { importoGateway, importoTesto } from '../importo';
 import { PaymentVerification } from '../payment-verification';
 import {
@@ -104,6 +110,10 @@ export class PagamentoBollettaPage implements OnInit {
   readonly bolletta = signal<Bolletta | undefined>(undefined);
   readonly currentPdf = signal<SupplyPoint | undefined>(undefined);
   readonly caricamento = signal(true);
+  /** What the page says of a bill already paid. */
+  protected readonly giaPagataTesto = GIA_PAGATA_TESTO;
+  /** What the page says of a down payment without its amount. */
+  protected readonly anticipoMancanteTesto = ANTICIPO_MANCANTE_TESTO;
   contratto: unknown;
   profiloData: ProfileData | undefined;
   shopLogin = '';
@@ -155,8 +165,12 @@ export class PagamentoBollettaPage implements OnInit {
       this.successState.isAnticipoRate = true;
       this.successState.hasCanone = this.hasCanone;
       this.successState.includeCanone = this.includeCanone;
-      // The instalment screens hand over the down payment of the back end's simulation.
-      const anticipo = this.bills.pagaoraState?.anticipoCalcolato || values.anticipo;
+      // The instalment screens hand over the down payment of the back end's simulation; the
+      // kept copy serves only the return from the 3-D Secure page, which reloads the app.
+      const anticipo =
+        this.bills.pagaoraState?.anticipoCalcolato ||
+        (this.isThreeDSReturn() ? values.anticipo : null);
+      if (!anticipo) localStorage.removeItem('anticipo');
       if (anticipo) {
         localStorage.setItem('anticipo', anticipo);
         this.anticipoCalcolato = importoGateway(anticipo);
@@ -264,8 +278,32 @@ export class PagamentoBollettaPage implements OnInit {
     return this.isRateizzazione ? this.anticipoCalcolato : importoGateway(bolletta.importoAperto);
   }
 
-  /** A confirmed web payment: the plan's or the bill's thank-you page. */
+  /** A down payment without the simulation's amount: no method is offered for it. */
+  protected anticipoMancante(): boolean {
+    return this.isRateizzazione && !this.anticipoCalcolato;
+  }
+
+  /** The address is the web return of the 3-D Secure page of this visit. */
+  private isThreeDSReturn(): boolean {
+    return (
+      this.isWeb &&
+      this.address().includes('PaRes=') &&
+      !!sessionStorage.getItem(SecureCheckState.TRANS_KEY)
+    );
+  }
+
+  /** The bill is paid or being processed: no method is offered for it. */
+  protected bollettaGiaPagata(): boolean {
+    const bolletta = this.bolletta();
+    return giaPagata(bolletta, this.successState.isMarkedPaid(bolletta?.numeroBolletta));
+  }
+
+  /**
+   * A confirmed web payment: the plan's or the bill's thank-you page, in place of the payment
+   * page's history entry, so that Back does not lead to a payment form again.
+   */
   private webSuccess(bolletta: Bolletta): void {
+    this.successState.markPaid(bolletta.numeroBolletta);
     if (this.isRateizzazione) {
       localStorage.setItem(PaymentRetryData.NUMERO_BOLLETTA, bolletta.numeroBolletta);
       this.rateizzazioneNonSottoscritta = false;
@@ -276,13 +314,14 @@ export class PagamentoBollettaPage implements OnInit {
         : {};
       void this.router.navigate([PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PIANO_RATE_PATH], {
         queryParams,
+        replaceUrl: true,
       });
       return;
     }
     this.reporting.trackPaymentEvent(this.context());
     this.isBollettaStandardPagata = true;
     this.confirmation.confirm();
-    void this.router.navigate([PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PATH]);
+    void this.router.navigate([PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PATH], { replaceUrl: true });
   }
 
   /** Web wallet return: "PaRes=" while a wallet hand-over waits. */

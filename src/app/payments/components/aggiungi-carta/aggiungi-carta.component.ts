@@ -41,6 +41,7 @@ import {
   PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PIANO_RATE_PATH,
 } from '../../pagamento-bolletta/pagamento-bolletta.routes';
 import { PagamentoCartaComponent } from '../pagamento-carta/pagamento-carta.component';
+import { PaymentSuccessState } from '../../../core/utility/payment-success-state';
 
 export { safeResult, type CardPayment } from '../../card-payment-flow';
 
@@ -78,6 +79,7 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
   private readonly reporting = inject(PaymentReportingService);
   private readonly confirmation = inject(PaymentConfirmationService);
   private readonly verification = inject(PaymentVerification);
+  private readonly successState = inject(PaymentSuccessState);
   private readonly flow = inject(CardPaymentFlow);
 
   /** Raised with true on a web success. */
@@ -219,6 +221,7 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
   /** The payment service confirmed the payment. */
   paid(): void {
     const bolletta = this.bolletta();
+    this.successState.markPaid(bolletta?.numeroBolletta);
     if (!this.isWeb) {
       this.reporting.trackPaymentEvent(this.context());
       void this.utility.showPaymentSuccessModal(
@@ -235,14 +238,16 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
           ? { hasCanone: true, includeCanone: true }
           : { hasCanone: true }
         : {};
+      // The thank-you page takes the payment page's history entry: Back offers no payment.
       void this.router.navigate([PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PIANO_RATE_PATH], {
         queryParams,
+        replaceUrl: true,
       });
       return;
     }
     this.reporting.trackPaymentEvent(this.context());
     this.confirmation.confirm();
-    void this.router.navigate([PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PATH]);
+    void this.router.navigate([PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PATH], { replaceUrl: true });
   }
 
   /** A failed step before the gateway's result: its record, the stored text, the error. */

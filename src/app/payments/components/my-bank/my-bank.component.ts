@@ -122,9 +122,8 @@ export class MyBankComponent implements OnInit {
     this.isVas = query.get('isVas') === 'true';
     this.isRateizzazione = query.get('isRateizzazione') === 'true';
     if (this.isRateizzazione) {
-      this.anticipoCalcolato = importoGateway(
-        this.bills.pagaoraState?.anticipoCalcolato ?? query.get('anticipo'),
-      );
+      // Only the back end's simulation, handed over by the instalment screens, sets it.
+      this.anticipoCalcolato = importoGateway(this.bills.pagaoraState?.anticipoCalcolato);
     }
     const load: Observable<unknown> = this.isVas
       ? this.bills.getRecuperoListaBolletteVas(codice, true)
