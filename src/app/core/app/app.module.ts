@@ -20,6 +20,7 @@ import { sessionInterceptor } from '../network/session.interceptor';
 import { LazySessionCleanups, provideSessionCleanup } from '../network/session-cleanup';
 import { provideMarketplaceSessionCleanup } from '../../marketplace/frame/session-cleanup.providers';
 import { provideProfileSessionCleanup } from '../../profile/session-cleanup.providers';
+import { providePaymentsSessionCleanup } from '../../payments/session-cleanup.providers';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
 import { provideWebConsent } from '../native/consent';
 import { AppComponent } from './app.component';
@@ -42,6 +43,7 @@ import { provideIonic } from './ionic-providers';
     // screens (bills, readings, timeline …) register themselves when first made.
     ...provideMarketplaceSessionCleanup(),
     ...provideProfileSessionCleanup(),
+    ...providePaymentsSessionCleanup(),
     provideSessionCleanup(LazySessionCleanups),
     { provide: LOCALE_ID, useValue: 'it-IT' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },

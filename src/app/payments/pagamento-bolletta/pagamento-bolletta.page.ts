@@ -40,7 +40,7 @@ import {
 } from './pagamento-bolletta.routes';
 import { getParameterByName } from '../card-road';
 import { PaymentConfirmationService } from '../payment-confirmation.service';
-import { PAGAMENTO_GPAY } from '../wallet-road';
+import { PAGAMENTO_GPAY, clearHandOverKeys } from '../wallet-road';
 import { WalletFlow, type WalletPayee, type WalletSubject } from '../wallet-flow';
 import { DettagliBollettaMobileComponent } from './dettagli-bolletta/dettagli-bolletta-mobile.component';
 import { DettagliBollettaWebComponent } from './dettagli-bolletta/dettagli-bolletta-web.component';
@@ -146,6 +146,8 @@ export class PagamentoBollettaPage implements OnInit {
   /** Each entry: reads the query and its fallbacks, then loads what is paid. */
   ionViewWillEnter(): void {
     localStorage.removeItem('pagamento_preventivo_onboarding');
+    // Only a 3-D Secure return may find a hand-over: any other entry starts clean.
+    if (!this.address().includes('PaRes=')) clearHandOverKeys();
     const values = entryValues(this.route.snapshot.queryParamMap, localStorage);
     this.numeroBolletta = values.numeroBolletta;
     this.codiceContratto = values.codiceContratto;
