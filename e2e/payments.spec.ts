@@ -132,6 +132,32 @@ test.describe('bill payment by card', () => {
     expect(detail.bolletta.statoBolletta).toBe('91');
   });
 
+  test('a paid bill is not offered again: Back skips the payment page, a new visit offers no method', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openPayment(page);
+    await fillCard(page, CARDS.approved);
+    await paymentPage(page).getByRole('button', { name: 'PAGA', exact: true }).click();
+    await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
+    await expect(
+      page.getByRole('heading', { name: 'Pagamento effettuato con successo' }),
+    ).toBeVisible();
+
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/pagamento-bolletta\?/);
+
+    await page.goto(PAYMENT);
+    const screen = paymentPage(page);
+    await expect(screen.getByRole('status')).toContainText('risulta già pagata');
+    await expect(screen.getByRole('button', { name: 'Carta di Credito' })).toHaveCount(0);
+    await expectAccessible(page);
+    await snapshot(page, 'payment-already-paid');
+    expect(await charges(page, sandbox)).toHaveLength(1);
+  });
+
   test('a refusing card shows the gateway text as text, and RIPROVA returns to the payment page', async ({
     page,
     sandbox,

@@ -46,6 +46,22 @@ describe('sandbox quote and recurring-card operations', () => {
     assert.equal(missing.statusCode, 404);
   });
 
+  it('a bill paid or being processed gets no token; one to pay does', async () => {
+    const token = async (numero: string) =>
+      (
+        await call(
+          'GET',
+          `pagamenti/v1/getEpaymentToken/${numero}?codiceContratto=3001234567&customInfo=SITO%3D1&amount=1&shopLogin=9000001`,
+        )
+      ).json() as { _header: { stato: number; codiceErrore?: string }; token?: string };
+    const beingProcessed = await token('0412600222');
+    assert.equal(beingProcessed._header.codiceErrore, 'PAG002');
+    assert.equal(beingProcessed.token, undefined);
+    const toPay = await token('0412600123');
+    assert.equal(toPay._header.stato, 0);
+    assert.ok(toPay.token);
+  });
+
   it('a card change needs a card token that an authorised outcome issued', async () => {
     const body = {
       contractAccount: '800012345',

@@ -204,6 +204,14 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
       if (!bill || !bill.importoAperto || Number(bill.importoAperto) <= 0) {
         return businessError('PAG001', 'Niente da pagare', 'Non risulta nulla da pagare.');
       }
+      // A bill paid or being processed is never charged again.
+      if (bill.statoBolletta === '01' || bill.statoBolletta === '91') {
+        return businessError(
+          'PAG002',
+          'Bolletta già pagata',
+          'La bolletta risulta già pagata o in elaborazione.',
+        );
+      }
       const intent: Intent = {
         token: randomUUID(),
         intent: `pi_${randomUUID().slice(0, 8)}`,

@@ -3,7 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { type Observable, catchError, map, of } from 'rxjs';
 import { PlatformUtils } from '../core/config/platform-utils.service';
 import { UtilityService } from '../core/utility/utility.service';
-import { base64Bytes, isPdfBytes, openPdfInBrowser } from './bolletta-pdf';
+import { base64Bytes, isPdfBytes } from '../core/utility/pdf-bytes';
+import { openPdfInBrowser } from './bolletta-pdf';
 import { BolletteEPagamentiService } from './bollette-e-pagamenti.service';
 
 /** Error of a bill PDF that cannot be shown. */

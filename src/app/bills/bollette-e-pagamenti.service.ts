@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/it';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { PlatformUtils } from '../core/config/platform-utils.service';
 import { LocalStorageFactoryService } from '../core/customer/local-storage-factory.service';
@@ -16,6 +17,7 @@ import {
   type GatewayPath,
 } from '../core/network/operations.mjs';
 import { ResponseCacheService } from '../core/network/response-cache.service';
+import { InAppBrowser, type InAppBrowserHandle } from '../core/native/in-app-browser';
 import { LazySessionCleanups } from '../core/network/session-cleanup';
 import type { SessionCleanup } from '../core/network/session-cleanup';
 import { logWarn } from '../core/utility/log';
@@ -64,6 +66,24 @@ const TIPI_PAGAMENTO: Record<string, string> = {
   W: 'Cambiale',
 };
 
+/**
+ * An address escaped as a URI for the in-app browser: spaces, "%" and non-ASCII characters
+ * escaped, the URI's own characters kept. Escapes already in it stay as they are, so a value
+ * encoded by its builder is never encoded twice.
+ */
+export function paymentWebPageAddress(address: string): string {
+  return address
+    .split(/(%[0-9A-Fa-f]{2})/)
+    .map((part, index) => (index % 2 ? part : encodeURI(part)))
+    .join('');
+}
+
+/** The in-app browser options of the payment pages. */
+export function paymentWebPageOptions(web: boolean, ios: boolean): string {
+  const beforeload = !web && ios ? 'get' : 'yes';
+  return `beforeload=${beforeload},closebuttoncaption=Chiudi,location=yes`;
+}
+
 /** Methods that make the payment data changeable. */
 const METODI_MODIFICABILI = ['U', 'S', 'L'];
 
@@ -78,6 +98,8 @@ export class BolletteEPagamentiService implements SessionCleanup {
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly storage = inject(LocalStorageFactoryService);
   private readonly cache = inject(ResponseCacheService);
+  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly platform = inject(Platform);
 
   constructor() {
     // The log-out reaches this service through the bills' clean-up, once the service exists.
@@ -125,6 +147,21 @@ export class BolletteEPagamentiService implements SessionCleanup {
   /** The log-out's part of this service. */
   cleanSession(): void {
     this.cleanData();
+  }
+
+  // ---- payment pages -------------------------------------------------------------------------
+
+  /**
+   * Opens a payment page of the gateway (3-D Secure, hosted page) in the in-app browser: over
+   * the app on the phone, in the app's own tab on the web. The payment flows watch and close it.
+   */
+  openPaymentWebPage(address: string): InAppBrowserHandle {
+    const web = this.platformUtils.isWeb();
+    return this.inAppBrowser.open(
+      paymentWebPageAddress(address),
+      web ? '_self' : '_blank',
+      paymentWebPageOptions(web, this.platform.is('ios')),
+    );
   }
 
   // ---- lists ---------------------------------------------------------------------------------

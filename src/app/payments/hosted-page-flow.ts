@@ -1,14 +1,21 @@
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import type { AppConstants } from '../core/config/app-constants.model';
-import type { Environment } from '../core/config/environment.model';
-import type { InAppBrowserFacility, InAppBrowserTarget } from '../core/native/in-app-browser';
+import { BolletteEPagamentiService } from '../bills/bollette-e-pagamenti.service';
+import { AppConstantsService } from '../core/config/app-constants.service';
+import { ENVIRONMENT } from '../core/config/environment.token';
+import { PlatformUtils } from '../core/config/platform-utils.service';
 import { getParameterByNameMessageApp, hostedOutcome, hostedPageAddress } from './hosted-page';
-import { isPaid, type PagamentoElettronicoService } from './pagamento-elettronico.service';
+import { PagamentoElettronicoService, isPaid } from './pagamento-elettronico.service';
 
 /** How a hosted-page payment ended, as far as the app could see. */
 export type HostedPageResult =
   | { kind: 'success' }
   | { kind: 'failure'; message: string }
+  /**
+   * The gateway returned to the success address, then its outcome could not be read: the
+   * payment may have gone through. Never offer a retry for it.
+   */
+  | { kind: 'unverified' }
   /** The customer closed the browser view before an outcome. */
   | { kind: 'closed' }
   /** The app's window left for the page (web): the outcome pages take over. */
@@ -18,10 +25,6 @@ export type HostedPageResult =
 export interface HostedPageRun {
   shopLogin: string;
   token: string;
-  target: InAppBrowserTarget;
-  options: string;
-  /** Watch the browser view (phone); the web leaves the app instead. */
-  watch: boolean;
   /** An intermediate page of the gateway, with its "message" text. */
   onIntermediate?: (message: string) => void;
 }
@@ -29,24 +32,22 @@ export interface HostedPageRun {
 /**
  * Opens the gateway's hosted page for a token and watches the browser view. The outcome is read
  * only on the payment services' exact return addresses, and a success only after the payment
- * service has confirmed the gateway's outcome.
+ * service has confirmed the gateway's outcome. The phone watches the browser view; the web's tab
+ * leaves the app for the page. Each page provides its own instance.
  */
+@Injectable()
 export class HostedPageFlow {
-  constructor(
-    private readonly deps: {
-      browser: InAppBrowserFacility;
-      environment: Environment;
-      constants: AppConstants;
-      elettronico: PagamentoElettronicoService;
-      pageOrigin: string;
-    },
-  ) {}
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly constants = inject(AppConstantsService);
+  private readonly elettronico = inject(PagamentoElettronicoService);
+  private readonly bills = inject(BolletteEPagamentiService);
+  private readonly watch = !inject(PlatformUtils).isWeb();
 
   /** The gateway host of this build. */
   private host(): string {
-    const settings = this.deps.environment.payments;
+    const settings = this.environment.payments;
     if (!settings) return '';
-    return this.deps.constants.IS_PRODUCTION_ENVIRONMENT
+    return this.constants.getAppConstants().IS_PRODUCTION_ENVIRONMENT
       ? settings.gatewayProductionHost
       : settings.gatewayTestHost;
   }
@@ -54,20 +55,20 @@ export class HostedPageFlow {
   /** Opens the page; resolves with the outcome once the watch has one. */
   run(run: HostedPageRun): Promise<HostedPageResult> {
     const address = hostedPageAddress(this.host(), run.shopLogin, run.token);
-    const browser = this.deps.browser.open(address, run.target, run.options);
-    if (!run.watch) return Promise.resolve({ kind: 'left' });
-    const base = this.deps.constants.GATEWAY.ENDPOINTPAYMENT;
+    const browser = this.bills.openPaymentWebPage(address);
+    if (!this.watch) return Promise.resolve({ kind: 'left' });
+    const base = this.constants.getAppConstants().GATEWAY.ENDPOINTPAYMENT;
     return new Promise<HostedPageResult>((resolve) => {
       let decided = false;
       const decide = (url: string, held: boolean) => {
         if (decided) return;
-        const outcome = hostedOutcome(url, base, this.deps.pageOrigin);
+        const outcome = hostedOutcome(url, base, location.origin);
         const message = getParameterByNameMessageApp('message', url);
         if (outcome === 'success') {
           decided = true;
           browser.close();
           const esito = getParameterByNameMessageApp('esito', url);
-          firstValueFrom(this.deps.elettronico.decryptPaymentResponse(esito))
+          firstValueFrom(this.elettronico.decryptPaymentResponse(esito))
             .then((answer) =>
               resolve(
                 isPaid(answer)
@@ -75,7 +76,8 @@ export class HostedPageFlow {
                   : { kind: 'failure', message: answer?._header?.messaggioUtente ?? '' },
               ),
             )
-            .catch(() => resolve({ kind: 'failure', message: '' }));
+            // The gateway has returned to its success address: not a failure to retry.
+            .catch(() => resolve({ kind: 'unverified' }));
         } else if (outcome === 'failure') {
           decided = true;
           browser.close();

@@ -1,6 +1,9 @@
-import { of } from 'rxjs';
-import { FakeInAppBrowser } from '../core/native/in-app-browser';
-import { environment } from '../../environments/environment';
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/platform';
+import { of, throwError } from 'rxjs';
+import { AppConstantsService } from '../core/config/app-constants.service';
+import { FakeInAppBrowser, InAppBrowser } from '../core/native/in-app-browser';
+import { provideGateway } from '../testing';
 import { bankMatches } from './components/my-bank/my-bank.component';
 import {
   isApplePlatform,
@@ -9,7 +12,7 @@ import {
 import { widthClass } from './components/width-class';
 import { getParameterByNameMessageApp, hostedOutcome, isThreeDSReturn } from './hosted-page';
 import { HostedPageFlow } from './hosted-page-flow';
-import type { PagamentoElettronicoService } from './pagamento-elettronico.service';
+import { PagamentoElettronicoService } from './pagamento-elettronico.service';
 
 const ORIGIN = 'https://app.example';
 const BASE = 'https://pay.example/';
@@ -51,62 +54,58 @@ describe('hosted page watch', () => {
     expect(getParameterByNameMessageApp('message', `https://x/${query}`)).toBe(text);
   });
 
-  function flow(paid: string) {
+  function flow(decrypt: () => unknown) {
     const browser = new FakeInAppBrowser();
-    const elettronico = {
-      decryptPaymentResponse: vi.fn(() => of({ _header: { stato: 0 }, transactionResult: paid })),
-    } as unknown as PagamentoElettronicoService;
-    const run = new HostedPageFlow({
-      browser,
-      environment,
-      constants: { IS_PRODUCTION_ENVIRONMENT: false, GATEWAY: { ENDPOINTPAYMENT: BASE } } as never,
-      elettronico,
-      pageOrigin: ORIGIN,
+    const elettronico = { decryptPaymentResponse: vi.fn(decrypt) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideGateway({ web: false }),
+        HostedPageFlow,
+        { provide: InAppBrowser, useValue: browser },
+        { provide: Platform, useValue: { is: () => false } },
+        { provide: PagamentoElettronicoService, useValue: elettronico },
+      ],
     });
-    return { browser, elettronico, run };
+    const base = TestBed.inject(AppConstantsService).getAppConstants().GATEWAY.ENDPOINTPAYMENT;
+    return { browser, elettronico, run: TestBed.inject(HostedPageFlow), base };
   }
+  const answer = (paid: string) => () => of({ _header: { stato: 0 }, transactionResult: paid });
 
   it('intermediate pages are recorded, the success is confirmed by the payment service', async () => {
-    const { browser, elettronico, run } = flow('OK');
+    const { browser, elettronico, run, base } = flow(answer('OK'));
     const seen: string[] = [];
     const outcome = run.run({
       shopLogin: 'S',
       token: 'T',
-      target: '_blank',
-      options: 'beforeload=yes',
-      watch: true,
       onIntermediate: (text) => seen.push(text),
     });
-    expect(browser.opened[0].url).toBe('/card-gateway/pagam/pagam.aspx?a=S&b=T');
+    expect(browser.opened[0]).toEqual({
+      url: '/card-gateway/pagam/pagam.aspx?a=S&b=T',
+      target: '_blank',
+      options: 'beforeload=yes,closebuttoncaption=Chiudi,location=yes',
+    });
     browser.report('beforeload', 'https://pay.example/step?message=uno');
-    browser.report('beforeload', `${BASE}lumeta/services/casa/pagamenti/success?esito=ENC`);
+    browser.report('beforeload', `${base}lumeta/services/casa/pagamenti/success?esito=ENC`);
     await expect(outcome).resolves.toEqual({ kind: 'success' });
     expect(seen).toEqual(['uno']);
     expect(elettronico.decryptPaymentResponse).toHaveBeenCalledWith('ENC');
     expect(browser.closed).toBe(true);
   });
 
-  it('a success address the payment service does not confirm is a failure; closing is nothing', async () => {
-    const refused = flow('KO');
-    const outcome = refused.run.run({
-      shopLogin: 'S',
-      token: 'T',
-      target: '_blank',
-      options: '',
-      watch: true,
-    });
-    refused.browser.report('loadstop', `${BASE}lumeta/services/casa/pagamenti/success?esito=ENC`);
-    await expect(outcome).resolves.toMatchObject({ kind: 'failure' });
+  it.each([
+    ['not confirmed by the payment service', answer('KO'), 'failure'],
+    ['whose outcome cannot be read', () => throwError(() => ({ status: 500 })), 'unverified'],
+  ])('a success address %s ends as %s', async (_case, decrypt, kind) => {
+    const { browser, run, base } = flow(decrypt);
+    const outcome = run.run({ shopLogin: 'S', token: 'T' });
+    browser.report('loadstop', `${base}lumeta/services/casa/pagamenti/success?esito=ENC`);
+    await expect(outcome).resolves.toMatchObject({ kind });
+  });
 
-    const closed = flow('OK');
-    const left = closed.run.run({
-      shopLogin: 'S',
-      token: 'T',
-      target: '_blank',
-      options: '',
-      watch: true,
-    });
-    closed.browser.userCloses();
+  it('closing the page is nothing', async () => {
+    const { browser, run } = flow(answer('OK'));
+    const left = run.run({ shopLogin: 'S', token: 'T' });
+    browser.userCloses();
     await expect(left).resolves.toEqual({ kind: 'closed' });
   });
 });

@@ -12,6 +12,7 @@ import { BolletteEPagamentiService } from '../bills/bollette-e-pagamenti.service
 import type { Preventivo } from '../requests/pratica.model';
 import type { PraticaMSR } from '../timeline/onboarding.model';
 import { PaymentRetryData, type PaymentErrorNotice } from './payments.model';
+import { importoGateway } from './importo';
 
 /** Default failure text of the bill side. */
 export const BILL_DEFAULT_FAILURE = 'Operazione eseguita non correttamente';
@@ -101,7 +102,7 @@ export class PaymentReportingService {
     const bolletta = context.bolletta;
     const importo =
       !context.anticipo && bolletta?.importoAperto
-        ? bolletta.importoAperto.replaceAll(',', '.')
+        ? importoGateway(bolletta.importoAperto)
         : NON_RECUPERABILE;
     const common = {
       offerta: pdf?.nomeOfferta || NON_RECUPERABILE,

@@ -1,6 +1,6 @@
 import { getParameterByName, setPaymentRetryData, threeDSecurePageAddress } from './card-road';
 import { outcomeFailureText, isRuleAMethod } from './outcome.rules';
-import { dispatchOf, entryValues } from './pagamento-bolletta/pagamento-bolletta.rules';
+import { dispatchOf, entryValues, giaPagata } from './pagamento-bolletta/pagamento-bolletta.rules';
 import { failureText, errorJson, BILL_DEFAULT_FAILURE } from './payment-reporting';
 
 const map = (entries: Record<string, string>) => ({ get: (name: string) => entries[name] ?? null });
@@ -20,6 +20,20 @@ describe('bill payment page entry', () => {
       isRateizzazione: 'true',
       anticipo: '45,50',
     });
+  });
+
+  it('a down payment in the address is never read', () => {
+    expect(entryValues(map({ anticipo: '0,01' }), store({})).anticipo).toBeNull();
+  });
+
+  it.each([
+    ['01', false, true],
+    ['91', false, true],
+    ['02', true, true],
+    ['02', false, false],
+    ['03', false, false],
+  ])('a bill in state %s (marked paid %s) is already paid: %s', (stato, marked, paid) => {
+    expect(giaPagata({ statoBolletta: stato }, marked)).toBe(paid);
   });
 
   it('the query wins over what an earlier down payment left', () => {

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { BolletteEPagamentiService } from '../bills/bollette-e-pagamenti.service';
 import { AppConstantsService } from '../core/config/app-constants.service';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { PlatformUtils } from '../core/config/platform-utils.service';
@@ -13,7 +14,6 @@ import {
   type ApplePaySessionLike,
 } from '../core/native/apple-pay';
 import { GooglePay, type GooglePaymentData } from '../core/native/google-pay';
-import { InAppBrowser } from '../core/native/in-app-browser';
 import { LoggerService } from '../core/telemetry/logger.service';
 import { MedalliaService } from '../core/telemetry/medallia.service';
 import { logWarn } from '../core/utility/log';
@@ -101,7 +101,7 @@ export class WalletFlow {
   private readonly logger = inject(LoggerService);
   private readonly medallia = inject(MedalliaService);
   private readonly validazione = inject(ValidazioneService);
-  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly bills = inject(BolletteEPagamentiService);
   private readonly googlePay = inject(GooglePay);
   private readonly applePay = inject(ApplePay);
   private readonly isWeb = inject(PlatformUtils).isWeb();
@@ -445,11 +445,7 @@ export class WalletFlow {
       });
       return;
     }
-    const browser = this.inAppBrowser.open(
-      threeDSecurePageAddress(parts),
-      '_blank',
-      'beforeload=yes,closebuttoncaption=Chiudi,location=no',
-    );
+    const browser = this.bills.openPaymentWebPage(threeDSecurePageAddress(parts));
     let returned = false;
     browser.on('beforeload', (event) => {
       if (returned) return;

@@ -2,10 +2,8 @@
  * The contact forms that other features open or build on: the web contact-form modal (which the
  * request web form derives from), its base form and the phone-number modal.
  */
-export {
-  ContactFormComponent,
-  getOriginalFileReader,
-} from './contact/contact-form/contact-form.component';
+export { ContactFormComponent } from './contact/contact-form/contact-form.component';
+export { getOriginalFileReader } from '../core/utility/file-reader';
 export {
   WebFormContactModalComponent,
   type WebFormContactCloseData,

@@ -12,7 +12,7 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
-import { base64Bytes, isPdfBytes } from '../bills/bolletta-pdf';
+import { base64Bytes, isPdfBytes } from '../core/utility/pdf-bytes';
 import { AppConstantsService } from '../core/config/app-constants.service';
 import { PlatformUtils } from '../core/config/platform-utils.service';
 import { ContrattiService } from '../core/customer/contratti.service';

@@ -6,7 +6,7 @@ import { HOME_SEGMENT } from '../../access/home/home.routes';
 import { LOGIN_SEGMENT } from '../../access/login/login.routes';
 import { ATTIVA_RATEIZZAZIONE_SEGMENT } from '../../bills/attiva-rateizzazione/attiva-rateizzazione.routes';
 import { BOLLETTA_ROUTE } from '../../bills/bolletta/bolletta.routes';
-import { PAGAMENTO_SUCCESS_SEGMENT } from '../../bills/pagamento-success/pagamento-success.routes';
+import { PAGAMENTO_SUCCESS_SEGMENT } from '../../payments/pagamento-success/pagamento-success.routes';
 import { SELECT_PREFERITI_SEGMENT } from '../../home/select-preferiti/select-preferiti.routes';
 import { SNODO_BRIVONA_SEGMENT } from '../../houses/snodo-brivona/snodo-brivona.routes';
 import { PORTA_UN_AMICO_PROGRAM_SEGMENT } from '../../loyalty/porta-un-amico-program/porta-un-amico-program.routes';
@@ -148,7 +148,7 @@ export const AppRoutes: Routes = [
   {
     path: PAGAMENTO_SUCCESS_SEGMENT,
     loadChildren: withOverlays(() =>
-      import('../../bills/pagamento-success/pagamento-success.module').then(
+      import('../../payments/pagamento-success/pagamento-success.module').then(
         (m) => m.PagamentoSuccessPageModule,
       ),
     ),

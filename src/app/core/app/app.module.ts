@@ -21,6 +21,7 @@ import { LazySessionCleanups, provideSessionCleanup } from '../network/session-c
 import { provideMarketplaceSessionCleanup } from '../../marketplace/frame/session-cleanup.providers';
 import { provideProfileSessionCleanup } from '../../profile/session-cleanup.providers';
 import { provideSupportHeaderActions } from '../../support/header-actions.providers';
+import { providePaymentsSessionCleanup } from '../../payments/session-cleanup.providers';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
 import { provideWebConsent } from '../native/consent';
 import { AppComponent } from './app.component';
@@ -43,6 +44,7 @@ import { provideIonic } from './ionic-providers';
     // screens (bills, readings, timeline …) register themselves when first made.
     ...provideMarketplaceSessionCleanup(),
     ...provideProfileSessionCleanup(),
+    ...providePaymentsSessionCleanup(),
     provideSessionCleanup(LazySessionCleanups),
     // What the features place in the common header.
     ...provideSupportHeaderActions(),

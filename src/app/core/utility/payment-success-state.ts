@@ -9,4 +9,22 @@ export class PaymentSuccessState {
   hasCanone = false;
   /** The instalment plan includes that fee. */
   includeCanone = false;
+
+  /** Bills paid (or whose payment is being verified) since the app opened. */
+  private readonly pagate = new Set<string>();
+
+  /** Marks a bill as paid or being verified: it is not offered for payment again. */
+  markPaid(numeroBolletta: string | null | undefined): void {
+    if (numeroBolletta) this.pagate.add(numeroBolletta);
+  }
+
+  /** Whether the bill was marked by a payment of this visit. */
+  isMarkedPaid(numeroBolletta: string | null | undefined): boolean {
+    return !!numeroBolletta && this.pagate.has(numeroBolletta);
+  }
+
+  /** Forgets the marks (log-out). */
+  clear(): void {
+    this.pagate.clear();
+  }
 }

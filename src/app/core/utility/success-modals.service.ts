@@ -41,6 +41,7 @@ export class SuccessModalsService {
     bolletta?: PaidBill | null,
     fornitura?: SupplyPoint | string | null,
   ): Promise<void> {
+    this.state.markPaid(bolletta?.numeroBolletta);
     const plan = this.state.isAnticipoRate;
     if (plan) {
       const supply = typeof fornitura === 'object' ? fornitura : undefined;

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PAGAMENTO_SUCCESS_SEGMENT } from '../../bills/pagamento-success/pagamento-success.routes';
+import { PAGAMENTO_SUCCESS_SEGMENT } from '../pagamento-success/pagamento-success.routes';
 import { AggiungiCartaPagamentoPage } from './aggiungi-carta-pagamento.page';
 
 /** The card payment screen and the bill payment success page below it. */
@@ -11,7 +11,7 @@ import { AggiungiCartaPagamentoPage } from './aggiungi-carta-pagamento.page';
       {
         path: PAGAMENTO_SUCCESS_SEGMENT,
         loadChildren: () =>
-          import('../../bills/pagamento-success/pagamento-success.module').then(
+          import('../pagamento-success/pagamento-success.module').then(
             (m) => m.PagamentoSuccessPageModule,
           ),
       },

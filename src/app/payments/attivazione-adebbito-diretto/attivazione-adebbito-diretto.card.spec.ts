@@ -9,7 +9,6 @@ import { fakeUtility } from '../../testing/services';
 import { ProfileService } from '../../core/customer/profile.service';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { UtilityService } from '../../core/utility/utility.service';
-import { InAppBrowser } from '../../core/native/in-app-browser';
 import { LoggerService } from '../../core/telemetry/logger.service';
 import { BolletteEPagamentiService } from '../../bills/bollette-e-pagamenti.service';
 import { GestpayService } from '../gestpay.service';
@@ -52,13 +51,15 @@ function setup(options: { authorised: boolean; threeDS?: boolean }) {
       { provide: OverlayControllers, useValue: { modal: async () => modals } },
       {
         provide: BolletteEPagamentiService,
-        useValue: { getRecuperoDatiPagamento: () => undefined },
+        useValue: {
+          getRecuperoDatiPagamento: () => undefined,
+          openPaymentWebPage: vi.fn(() => browser),
+        },
       },
       { provide: TokenRicorrenteService, useValue: { getToken: vi.fn(() => of('TOKEN')) } },
       { provide: GestpayService, useValue: gestpay },
       { provide: GetOutcomeService, useValue: { getOutcome: outcome } },
       { provide: ModificaDatiPagamentoService, useValue: { changePaymentData: change } },
-      { provide: InAppBrowser, useValue: { open: vi.fn(() => browser) } },
       { provide: LoggerService, useValue: { postLogInfo: vi.fn(async () => undefined) } },
     ],
   });

@@ -28,10 +28,8 @@ import { BolletteEPagamentiService } from '../../bills/bollette-e-pagamenti.serv
 import { RicercaFornituraPopoverComponent } from '../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
 import { PROFILO_PATH } from '../../profile/profilo/profilo.routes';
 import { HeaderComponent } from '../../shell/shell-header';
-import { Platform } from '@ionic/angular/platform';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { InAppBrowser } from '../../core/native/in-app-browser';
 import { LoaderService } from '../../core/utility/loader.service';
 import { LoggerService } from '../../core/telemetry/logger.service';
 import {
@@ -93,12 +91,10 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly overlays = inject(OverlayControllers);
   private readonly platformUtils = inject(PlatformUtils);
-  private readonly platform = inject(Platform);
   private readonly constants = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly recurring = inject(RecurringCardService);
   private readonly gestpay = inject(GestpayService);
-  private readonly inAppBrowser = inject(InAppBrowser);
   private readonly loader = inject(LoaderService);
   private readonly logger = inject(LoggerService);
 
@@ -515,11 +511,7 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
       this.VBVRisp,
       paymentBase,
     );
-    const browser = this.inAppBrowser.open(
-      address,
-      '_blank',
-      `beforeload=${this.platform.is('ios') ? 'get' : 'yes'},closebuttoncaption=Chiudi,location=yes`,
-    );
+    const browser = this.bills.openPaymentWebPage(address);
     return new Promise<void>((done) => {
       let returned = false;
       browser.on('beforeload', (event) => {

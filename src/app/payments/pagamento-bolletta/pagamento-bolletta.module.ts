@@ -40,9 +40,10 @@ import {
       },
       {
         path: THANK_YOU_PAGE_PIANO_RATE_SEGMENT,
-        loadComponent: () =>
-          import('../../core/ui/screen-title.page').then((m) => m.ScreenTitlePage),
-        data: { title: 'Piano Rate attivato con successo!' },
+        loadChildren: () =>
+          import('../../bills/thank-you-page-piano-rate/thank-you-page-piano-rate.module').then(
+            (m) => m.ThankYouPagePianoRatePageModule,
+          ),
       },
     ]),
   ],

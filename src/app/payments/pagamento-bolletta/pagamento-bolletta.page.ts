@@ -29,10 +29,8 @@ import { HeaderComponent } from '../../shell/shell-header';
 import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
 import { firstValueFrom } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
-import { InAppBrowser } from '../../core/native/in-app-browser';
 import { setPaymentRetryData, withoutKeys } from '../card-road';
 import { HostedPageFlow } from '../hosted-page-flow';
-import { PagamentoElettronicoService } from '../pagamento-elettronico.service';
 import { PaymentReportingService, type BillPaymentContext } from '../payment-reporting';
 import { TokenRicorrenteService } from '../token-ricorrente.service';
 import {
@@ -41,8 +39,6 @@ import {
   PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PIANO_RATE_PATH,
 } from './pagamento-bolletta.routes';
 import { getParameterByName } from '../card-road';
-import { GestpayService } from '../gestpay.service';
-import { isPaid } from '../pagamento-elettronico.service';
 import { PaymentConfirmationService } from '../payment-confirmation.service';
 import { PAGAMENTO_GPAY, clearHandOverKeys } from '../wallet-road';
 import { WalletFlow, type WalletPayee, type WalletSubject } from '../wallet-flow';
@@ -52,7 +48,21 @@ import { PaymentRetryData, SecureCheckState } from '../payments.model';
 import { AGGIUNGI_CARTA_PAGAMENTO_PATH } from '../aggiungi-carta-pagamento/aggiungi-carta-pagamento.routes';
 import { MYBANK_PATH } from '../mybank/mybank.routes';
 import { pagamentoBollettaQuery } from '../pagamento-bolletta-opener';
-import { dispatchOf, entryValues } from './pagamento-bolletta.rules';
+import {
+  ANTICIPO_MANCANTE_TESTO,
+  GIA_PAGATA_TESTO,
+  dispatchOf,
+  entryValues,
+  giaPagata,
+} from './pagamento-bolletta.rules';
+import { importoGateway, importoTesto } from '../importo';
+import { PaymentVerification } from '../payment-verification';
+import {
+  CardPaymentFlow,
+  safeResult,
+  settleCardOutcome,
+  type CardPayee,
+} from '../card-payment-flow';
 
 /** Pays a bill, an instalment, a plan's down payment or a value-added-service bill. */
 @Component({
@@ -67,7 +77,7 @@ import { dispatchOf, entryValues } from './pagamento-bolletta.rules';
   ],
   templateUrl: './pagamento-bolletta.page.html',
   styleUrl: './pagamento-bolletta.page.scss',
-  providers: [WalletFlow],
+  providers: [WalletFlow, HostedPageFlow, CardPaymentFlow],
 })
 export class PagamentoBollettaPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -87,10 +97,10 @@ export class PagamentoBollettaPage implements OnInit {
   private readonly medallia = inject(MedalliaService);
   private readonly constants = inject(AppConstantsService);
   private readonly tokens = inject(TokenRicorrenteService);
-  private readonly elettronico = inject(PagamentoElettronicoService);
   private readonly reporting = inject(PaymentReportingService);
-  private readonly inAppBrowser = inject(InAppBrowser);
-  private readonly gestpay = inject(GestpayService);
+  private readonly hostedPage = inject(HostedPageFlow);
+  private readonly cards = inject(CardPaymentFlow);
+  private readonly verification = inject(PaymentVerification);
   private readonly confirmation = inject(PaymentConfirmationService);
   private readonly wallets = inject(WalletFlow);
 
@@ -100,6 +110,10 @@ export class PagamentoBollettaPage implements OnInit {
   readonly bolletta = signal<Bolletta | undefined>(undefined);
   readonly currentPdf = signal<SupplyPoint | undefined>(undefined);
   readonly caricamento = signal(true);
+  /** What the page says of a bill already paid. */
+  protected readonly giaPagataTesto = GIA_PAGATA_TESTO;
+  /** What the page says of a down payment without its amount. */
+  protected readonly anticipoMancanteTesto = ANTICIPO_MANCANTE_TESTO;
   contratto: unknown;
   profiloData: ProfileData | undefined;
   shopLogin = '';
@@ -132,6 +146,8 @@ export class PagamentoBollettaPage implements OnInit {
   /** Each entry: reads the query and its fallbacks, then loads what is paid. */
   ionViewWillEnter(): void {
     localStorage.removeItem('pagamento_preventivo_onboarding');
+    // Only a 3-D Secure return may find a hand-over: any other entry starts clean.
+    if (!this.address().includes('PaRes=')) clearHandOverKeys();
     const values = entryValues(this.route.snapshot.queryParamMap, localStorage);
     this.numeroBolletta = values.numeroBolletta;
     this.codiceContratto = values.codiceContratto;
@@ -151,11 +167,15 @@ export class PagamentoBollettaPage implements OnInit {
       this.successState.isAnticipoRate = true;
       this.successState.hasCanone = this.hasCanone;
       this.successState.includeCanone = this.includeCanone;
-      // The instalment screens hand over the down payment of the back end's simulation.
-      const anticipo = this.bills.pagaoraState?.anticipoCalcolato || values.anticipo;
+      // The instalment screens hand over the down payment of the back end's simulation; the
+      // kept copy serves only the return from the 3-D Secure page, which reloads the app.
+      const anticipo =
+        this.bills.pagaoraState?.anticipoCalcolato ||
+        (this.isThreeDSReturn() ? values.anticipo : null);
+      if (!anticipo) localStorage.removeItem('anticipo');
       if (anticipo) {
         localStorage.setItem('anticipo', anticipo);
-        this.anticipoCalcolato = anticipo.replaceAll(',', '.').replace(/ €$/, '');
+        this.anticipoCalcolato = importoGateway(anticipo);
         this.bills.pagaoraState = { ...this.bills.pagaoraState, anticipoCalcolato: anticipo };
       }
       if (this.isWeb) this.rateizzazioneNonSottoscritta = true;
@@ -214,53 +234,42 @@ export class PagamentoBollettaPage implements OnInit {
     const bolletta = this.bolletta();
     if (!bolletta || this.completing) return;
     this.completing = true;
-    const token = sessionStorage.getItem(SecureCheckState.TOKEN) ?? '';
-    const transKey = sessionStorage.getItem(SecureCheckState.TRANS_KEY) ?? '';
     const pares = getParameterByName('PaRes', this.address()).replace(/\s/g, '+');
     // The answer is read once: a reload of this address must not send it again.
     history.replaceState(history.state, '', location.pathname);
     this.selectedPaymentType ||= 'carta di credito 3ds';
-    let step = 'ePaymentToken';
-    try {
-      const answer = await firstValueFrom(
-        this.tokens.getEPaymentToken(
-          bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
-          this.isVas === 'true' ? '' : (this.currentPdf()?.codiceContratto ?? ''),
-          this.amount(bolletta),
-          '',
-          '',
-        ),
-      );
-      this.logger
-        .postLogInfo('ePaymentToken - RESPONSE', withoutKeys(answer, ['token']))
-        .catch(() => undefined);
-      if (answer._header?.stato !== 0) throw answer;
-      step = 'createPaymentPage';
-      await this.gestpay.createPaymentPage(this.shopLogin, token);
-      step = 'sendPayment';
-      const result = await this.gestpay.sendPayment({ TransKey: transKey, PARes: pares });
-      step = 'decryptPayment';
-      const outcome = await firstValueFrom(
-        this.elettronico.decryptPaymentResponse(result.EncryptedString ?? ''),
-      );
-      clearHandOverKeys();
-      if (!isPaid(outcome)) {
-        this.reporting.logAnalyticsError(this.context(), outcome);
+    const payee: CardPayee = {
+      payment: () => undefined,
+      beforeRoad: () => undefined,
+      onThreeDSStep: () => undefined,
+      log: (record, ...args) => this.logger.postLogInfo(record, ...args).catch(() => undefined),
+      paid: () => this.webSuccess(bolletta),
+      refused: (answer) => {
+        this.reporting.logAnalyticsError(this.context(), answer);
         void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
-        return;
-      }
-      this.webSuccess(bolletta);
-    } catch (error) {
-      clearHandOverKeys();
-      this.logger
-        .postLogInfo(
-          `${step} - ERROR`,
-          withoutKeys(Object(error), ['TransKey', 'VBVRisp', 'EncryptedString']),
-        )
-        .catch(() => undefined);
-      const gatewayStep = step === 'createPaymentPage' || step === 'sendPayment';
-      this.reporting.logAnalyticsError(this.context(), gatewayStep ? null : error);
-      void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
+      },
+      failed: (record, error) => {
+        this.logger.postLogInfo(record, safeResult(error)).catch(() => undefined);
+        const gatewayStep = /^(createPaymentPage|sendPayment) /.test(record);
+        this.reporting.logAnalyticsError(this.context(), gatewayStep ? null : error);
+        void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
+      },
+      unverified: () => this.verification.billBeingVerified(bolletta.numeroBolletta),
+    };
+    this.cards.attach(payee);
+    try {
+      const outcome = await this.cards.resume(
+        {
+          id: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
+          contract: this.isVas === 'true' ? '' : (this.currentPdf()?.codiceContratto ?? ''),
+          amount: this.amount(bolletta),
+          bollnum: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
+          codicecont: '',
+          quiet: false,
+        },
+        pares,
+      );
+      if (outcome) settleCardOutcome(payee, outcome);
     } finally {
       this.completing = false;
     }
@@ -268,13 +277,35 @@ export class PagamentoBollettaPage implements OnInit {
 
   /** The amount of a payment: the down payment, else the open amount with a decimal point. */
   private amount(bolletta: Bolletta): string {
-    return this.isRateizzazione
-      ? this.anticipoCalcolato.replace(/ €$/, '')
-      : String(bolletta.importoAperto ?? '').replaceAll(',', '.');
+    return this.isRateizzazione ? this.anticipoCalcolato : importoGateway(bolletta.importoAperto);
   }
 
-  /** A confirmed web payment: the plan's or the bill's thank-you page. */
+  /** A down payment without the simulation's amount: no method is offered for it. */
+  protected anticipoMancante(): boolean {
+    return this.isRateizzazione && !this.anticipoCalcolato;
+  }
+
+  /** The address is the web return of the 3-D Secure page of this visit. */
+  private isThreeDSReturn(): boolean {
+    return (
+      this.isWeb &&
+      this.address().includes('PaRes=') &&
+      !!sessionStorage.getItem(SecureCheckState.TRANS_KEY)
+    );
+  }
+
+  /** The bill is paid or being processed: no method is offered for it. */
+  protected bollettaGiaPagata(): boolean {
+    const bolletta = this.bolletta();
+    return giaPagata(bolletta, this.successState.isMarkedPaid(bolletta?.numeroBolletta));
+  }
+
+  /**
+   * A confirmed web payment: the plan's or the bill's thank-you page, in place of the payment
+   * page's history entry, so that Back does not lead to a payment form again.
+   */
   private webSuccess(bolletta: Bolletta): void {
+    this.successState.markPaid(bolletta.numeroBolletta);
     if (this.isRateizzazione) {
       localStorage.setItem(PaymentRetryData.NUMERO_BOLLETTA, bolletta.numeroBolletta);
       this.rateizzazioneNonSottoscritta = false;
@@ -285,13 +316,14 @@ export class PagamentoBollettaPage implements OnInit {
         : {};
       void this.router.navigate([PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PIANO_RATE_PATH], {
         queryParams,
+        replaceUrl: true,
       });
       return;
     }
     this.reporting.trackPaymentEvent(this.context());
     this.isBollettaStandardPagata = true;
     this.confirmation.confirm();
-    void this.router.navigate([PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PATH]);
+    void this.router.navigate([PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PATH], { replaceUrl: true });
   }
 
   /** Web wallet return: "PaRes=" while a wallet hand-over waits. */
@@ -467,7 +499,7 @@ export class PagamentoBollettaPage implements OnInit {
   protected importo(): string {
     const amount =
       this.isRateizzazione && this.anticipoCalcolato
-        ? this.anticipoCalcolato.replace('.', ',')
+        ? importoTesto(this.anticipoCalcolato)
         : (this.bolletta()?.importoAperto ?? '');
     return amount ? `${amount} €` : '';
   }
@@ -550,8 +582,8 @@ export class PagamentoBollettaPage implements OnInit {
       localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, method);
       this.setPaymentRetryDataOnLocalStorage();
       const amount = this.isRateizzazione
-        ? this.anticipoCalcolato.replace(/ €$/, '')
-        : String(bolletta.importoAperto ?? '').replaceAll(',', '.');
+        ? this.anticipoCalcolato
+        : importoGateway(bolletta.importoAperto);
       let answer;
       try {
         answer = await firstValueFrom(
@@ -584,19 +616,9 @@ export class PagamentoBollettaPage implements OnInit {
   /** Opens the gateway's hosted page for the token and reports what the watch saw. */
   async onGetTokenRicorrenteSuccess(answer: { token?: string; shopLogin?: string }): Promise<void> {
     if (this.isWeb) this.medallia.saveInStorage();
-    const flow = new HostedPageFlow({
-      browser: this.inAppBrowser,
-      environment: this.environment,
-      constants: this.constants.getAppConstants(),
-      elettronico: this.elettronico,
-      pageOrigin: location.origin,
-    });
-    const outcome = await flow.run({
+    const outcome = await this.hostedPage.run({
       shopLogin: answer.shopLogin || this.shopLogin,
       token: answer.token ?? '',
-      target: this.isWeb ? '_self' : '_blank',
-      options: 'beforeload=yes,closebuttoncaption=Chiudi,location=no',
-      watch: !this.isWeb,
       onIntermediate: (text) => this.reporting.logAnalyticsError(this.context(), null, text),
     });
     if (outcome.kind === 'success') {
@@ -608,6 +630,8 @@ export class PagamentoBollettaPage implements OnInit {
     } else if (outcome.kind === 'failure') {
       this.reporting.logAnalyticsError(this.context(), null, 'pagamento_rifiutato');
       this.reporting.onError(outcome.message, true);
+    } else if (outcome.kind === 'unverified') {
+      this.verification.billBeingVerified(this.bolletta()?.numeroBolletta);
     }
   }
 

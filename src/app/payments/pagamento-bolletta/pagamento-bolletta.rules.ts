@@ -17,7 +17,9 @@ export function entryValues(
   return {
     numeroBolletta: query.get('numeroBolletta') ?? query.get('bollnumb') ?? '',
     codiceContratto: query.get('codiceContratto') ?? query.get('codicecont') ?? '',
-    anticipo: query.get('anticipo') ?? stored.getItem('anticipo'),
+    // The down payment is never read from the address: only what this page kept of the back
+    // end's simulation before leaving for the 3-D Secure page.
+    anticipo: stored.getItem('anticipo'),
     isRateizzazione: query.get('isRateizzazione') ?? stored.getItem('isRateizzazione'),
     hasCanone: query.get('hasCanone') ?? stored.getItem('hasCanone'),
     includeCanone: query.get('includeCanone') ?? stored.getItem('includeCanone'),
@@ -41,3 +43,22 @@ export function dispatchOf(name: string, phoneLayout: boolean): Dispatch {
   if (name === 'Apple Pay') return 'applepay';
   return 'none';
 }
+
+/** States of a bill that is paid ("01") or whose payment is being processed ("91"). */
+const STATI_GIA_PAGATA = ['01', '91'];
+
+/** Whether a bill is paid or being processed: the payment page offers it no method. */
+export function giaPagata(
+  bolletta: { statoBolletta?: string | null } | null | undefined,
+  markedPaid: boolean,
+): boolean {
+  return !!bolletta && (markedPaid || STATI_GIA_PAGATA.includes(bolletta.statoBolletta ?? ''));
+}
+
+/** What the payment page says of a bill that is paid or being processed. */
+export const GIA_PAGATA_TESTO =
+  'Questa bolletta risulta già pagata o con un pagamento in elaborazione: non è necessario pagarla di nuovo.';
+
+/** What the payment page says when a down payment comes without the simulation's amount. */
+export const ANTICIPO_MANCANTE_TESTO =
+  "Non è stato possibile recuperare l'importo dell'anticipo: riapri la rateizzazione dalla bolletta.";

@@ -1,10 +1,7 @@
+import { importoGateway } from '../importo';
+
 /** The amount a quote's payment sends: every comma a point, the euro sign dropped, unrounded. */
-export function quoteAmount(importo: unknown): string {
-  return String(importo ?? '')
-    .replaceAll(',', '.')
-    .replace(/\s*€$/, '')
-    .trim();
-}
+export const quoteAmount = importoGateway;
 
 /** An eight-digit emission date (year, month, day) read as "DD/MM/YYYY"; "" when missing. */
 export function quoteDate(data: unknown): string {

@@ -28,7 +28,7 @@ import { EventsService } from '../../../core/utility/events.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { PAGAMENTO_BOLLETTA_PATH } from '../../../payments/pagamento-bolletta/pagamento-bolletta.routes';
 import type { Bolletta } from '../../bolletta.model';
-import { base64Bytes, isPdfBytes } from '../../bolletta-pdf';
+import { base64Bytes, isPdfBytes } from '../../../core/utility/pdf-bytes';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
 import { DettaglioBollettaAccordionComponent } from '../dettaglio-bolletta-accordion/dettaglio-bolletta-accordion.component';
 import {

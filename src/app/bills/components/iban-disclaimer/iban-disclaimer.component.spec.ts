@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TooltipModalComponent } from '../../../payments/components/tooltip-modal/tooltip-modal.component';
+import { TooltipModalComponent } from '../../../core/ui/tooltip-modal/tooltip-modal.component';
 import { IbanDisclaimerComponent } from './iban-disclaimer.component';
 import { fakeModalController, providePlatformUtils } from '../../../testing';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, type OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
-import { TooltipModalComponent } from '../../../payments/components/tooltip-modal/tooltip-modal.component';
+import { TooltipModalComponent } from '../../../core/ui/tooltip-modal/tooltip-modal.component';
 
 /** Reassurance for a customer whose supply is paid by direct debit, with an explanation behind its icon. */
 @Component({

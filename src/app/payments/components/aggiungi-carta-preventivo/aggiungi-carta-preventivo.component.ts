@@ -1,70 +1,134 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  inject,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import { UtilityService } from '../../../core/utility/utility.service';
 import type { PraticaMSR } from '../../../timeline/onboarding.model';
 import type { Preventivo } from '../../../requests/pratica.model';
 import { GestionePraticheService } from '../../../requests/gestione-pratiche.service';
-import { QUOTE_DEFAULT_FAILURE, failureText } from '../../payment-reporting';
-import { PaymentRetryData } from '../../payments.model';
+import {
+  CardPaymentFlow,
+  settleCardOutcome,
+  type CardPayee,
+  type CardPayment,
+} from '../../card-payment-flow';
+import { importoGateway } from '../../importo';
+import { PaymentConfirmationService } from '../../payment-confirmation.service';
+import {
+  PaymentReportingService,
+  QUOTE_DEFAULT_FAILURE,
+  failureText,
+} from '../../payment-reporting';
+import { PaymentVerification } from '../../payment-verification';
+import { PaymentRetryData, type CdcFormData } from '../../payments.model';
 import {
   PREVENTIVO_ERROR_PAGE_PATH,
   PREVENTIVO_THANK_YOU_PAGE_PATH,
 } from '../../pagamento-preventivo/pagamento-preventivo.routes';
-import {
-  AggiungiCartaComponent,
-  type CardPayment,
-} from '../aggiungi-carta/aggiungi-carta.component';
 import { PagamentoCartaComponent } from '../pagamento-carta/pagamento-carta.component';
-import { quoteAmount } from '../../pagamento-preventivo/pagamento-preventivo.rules';
 
 /**
- * Pays a quote by card: the bill card road with the quote's values, quiet calls, no retry record,
- * and the quote's outcome screens.
+ * Pays a quote by card over the card payment flow: the quote's values, quiet calls, no retry
+ * record, and the quote's outcome screens.
  */
 @Component({
   selector: 'app-aggiungi-carta-preventivo',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PagamentoCartaComponent],
+  providers: [CardPaymentFlow],
   template: `<app-pagamento-carta (submitCdcForm)="submitCdcForm($event)"></app-pagamento-carta>`,
 })
-export class AggiungiCartaPreventivoComponent extends AggiungiCartaComponent {
+export class AggiungiCartaPreventivoComponent implements CardPayee {
+  private readonly router = inject(Router);
+  private readonly utility = inject(UtilityService);
+  private readonly reporting = inject(PaymentReportingService);
+  private readonly confirmation = inject(PaymentConfirmationService);
   private readonly pratiche = inject(GestionePraticheService);
+  private readonly verification = inject(PaymentVerification);
+  private readonly flow = inject(CardPaymentFlow);
+  private readonly isWeb = inject(PlatformUtils).isWeb();
 
   @Input() preventivo: Preventivo = {};
   @Input() praticaMSR: Partial<PraticaMSR> = {};
 
-  override ngOnInit(): void {
-    this.initThreeDSecurePath();
+  /** Raised with true on a web success. */
+  @Output() readonly paymentSuccess = new EventEmitter<boolean>();
+
+  /** A road is running: a second submission is refused until it ends. */
+  readonly busy = signal(false);
+
+  constructor() {
+    this.flow.attach(this);
   }
 
   /** Nothing to pay without a handed quote. */
-  protected override payment(): CardPayment | undefined {
+  payment(): CardPayment | undefined {
     const codice = this.preventivo?.codicePreventivo;
     if (!codice) return undefined;
     const contract = this.praticaMSR?.codiceMSR ?? '';
     return {
       id: codice,
       contract,
-      amount: quoteAmount(this.preventivo.importoPreventivo),
+      amount: importoGateway(this.preventivo.importoPreventivo),
       bollnum: codice,
       codicecont: contract,
       quiet: true,
     };
   }
 
+  /** Starts the road with the card data; refused while a road is running. */
+  async submitCdcForm(data: CdcFormData): Promise<void> {
+    const payment = this.payment();
+    if (this.busy() || !payment) return;
+    this.busy.set(true);
+    try {
+      const outcome = await this.flow.run(payment, data);
+      if (outcome) settleCardOutcome(this, outcome);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
   /** A quote writes no retry record. */
-  protected override beforeRoad(): void {
+  beforeRoad(): void {
     return;
   }
 
-  protected override onThreeDSStep(): void {
+  onThreeDSStep(): void {
     return;
   }
 
-  protected override notPaid(answer: unknown): void {
+  /** The quote side posts no remote record of its calls. */
+  log(): void {
+    return;
+  }
+
+  refused(answer: unknown): void {
     this.quoteFailure(answer);
   }
 
-  protected override fail(_record: string, error: unknown): void {
+  failed(_record: string, error: unknown): void {
     this.quoteFailure(error);
+  }
+
+  /**
+   * The gateway answered but its outcome could not be read: the quote's thank-you page, which
+   * without the confirmation mark says the outcome is not known yet; never a retry.
+   */
+  unverified(): void {
+    this.pratiche.clearCacheRecuperoPreventiviCliente(this.praticaMSR?.idPreventivo);
+    if (this.isWeb) {
+      void this.router.navigate([PREVENTIVO_THANK_YOU_PAGE_PATH], { replaceUrl: true });
+      return;
+    }
+    this.verification.showNotice();
   }
 
   private quoteFailure(error: unknown): void {
@@ -77,7 +141,7 @@ export class AggiungiCartaPreventivoComponent extends AggiungiCartaComponent {
     this.reporting.onError(text, true);
   }
 
-  protected override onCreditDebitCardPaymentSuccess(): void {
+  paid(): void {
     this.pratiche.clearCacheRecuperoPreventiviCliente(this.praticaMSR?.idPreventivo);
     if (!this.isWeb) {
       void this.utility.showPaymentSuccessModalPreventivo(
@@ -89,10 +153,5 @@ export class AggiungiCartaPreventivoComponent extends AggiungiCartaComponent {
     this.paymentSuccess.emit(true);
     this.confirmation.confirm();
     void this.router.navigate([PREVENTIVO_THANK_YOU_PAGE_PATH]);
-  }
-
-  /** The quote side posts no remote record of its calls. */
-  protected override log(): void {
-    return;
   }
 }

@@ -16,7 +16,6 @@ import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
-import { InAppBrowser } from '../../../core/native/in-app-browser';
 import { SystemBrowser } from '../../../core/native/browser';
 import { LoggerService } from '../../../core/telemetry/logger.service';
 import { MedalliaService } from '../../../core/telemetry/medallia.service';
@@ -30,6 +29,8 @@ import { PaymentReportingService, type BillPaymentContext } from '../../payment-
 import { PaymentRetryData, type MyBankInstitution } from '../../payments.model';
 import { TokenRicorrenteService } from '../../token-ricorrente.service';
 import { PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH } from '../../pagamento-bolletta/pagamento-bolletta.routes';
+import { importoGateway } from '../../importo';
+import { PaymentVerification } from '../../payment-verification';
 
 /** The host of the MyBank scheme's information site. */
 export const MYBANK_SITE = 'www.mybank.eu';
@@ -68,6 +69,7 @@ export interface MyBankPayment {
   selector: 'app-my-bank',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule],
+  providers: [HostedPageFlow],
   templateUrl: './my-bank.component.html',
   styleUrl: './my-bank.component.scss',
 })
@@ -86,7 +88,8 @@ export class MyBankComponent implements OnInit {
   private readonly tokens = inject(TokenRicorrenteService);
   protected readonly elettronico = inject(PagamentoElettronicoService);
   protected readonly reporting = inject(PaymentReportingService);
-  private readonly inAppBrowser = inject(InAppBrowser);
+  protected readonly verification = inject(PaymentVerification);
+  private readonly hostedPage = inject(HostedPageFlow);
   private readonly systemBrowser = inject(SystemBrowser);
 
   readonly isWeb = this.platformUtils.isWeb();
@@ -119,9 +122,8 @@ export class MyBankComponent implements OnInit {
     this.isVas = query.get('isVas') === 'true';
     this.isRateizzazione = query.get('isRateizzazione') === 'true';
     if (this.isRateizzazione) {
-      this.anticipoCalcolato = String(
-        this.bills.pagaoraState?.anticipoCalcolato ?? query.get('anticipo') ?? '',
-      ).replaceAll(',', '.');
+      // Only the back end's simulation, handed over by the instalment screens, sets it.
+      this.anticipoCalcolato = importoGateway(this.bills.pagaoraState?.anticipoCalcolato);
     }
     const load: Observable<unknown> = this.isVas
       ? this.bills.getRecuperoListaBolletteVas(codice, true)
@@ -211,9 +213,7 @@ export class MyBankComponent implements OnInit {
     return {
       id: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
       contract: this.isVas ? '' : (this.currentPdf?.codiceContratto ?? ''),
-      amount: this.anticipoCalcolato
-        ? this.anticipoCalcolato.replace(/ €$/, '')
-        : String(bolletta.importoAperto ?? '').replaceAll(',', '.'),
+      amount: this.anticipoCalcolato || importoGateway(bolletta.importoAperto),
       quiet: false,
     };
   }
@@ -257,25 +257,14 @@ export class MyBankComponent implements OnInit {
         .catch(() => undefined);
       if (this.isWeb) this.medallia.saveInStorage();
     }
-    const flow = new HostedPageFlow({
-      browser: this.inAppBrowser,
-      environment: this.environment,
-      constants: this.constants.getAppConstants(),
-      elettronico: this.elettronico,
-      pageOrigin: location.origin,
-    });
-    const outcome = await flow.run({
+    const outcome = await this.hostedPage.run({
       shopLogin: this.shopLogin,
       token: answer.token ?? '',
-      // On the phone the bank's pages open in the browser view over the app, which the watch
-      // observes; "_self" would replace the app and leave nothing to watch them.
-      target: this.isWeb ? '_self' : '_blank',
-      options: 'beforeload=yes,closebuttoncaption=Chiudi,location=yes',
-      watch: !this.isWeb,
       onIntermediate: (text) => this.recordFailure(null, text),
     });
     if (outcome.kind === 'success') this.onPaid();
     else if (outcome.kind === 'failure') this.onFailed(outcome.message);
+    else if (outcome.kind === 'unverified') this.onUnverified();
   }
 
   /** Records a failure and stores its text for the error page. */
@@ -298,6 +287,11 @@ export class MyBankComponent implements OnInit {
       this.bolletta,
       this.isVas ? this.codiceContrattoVas : this.currentPdf,
     );
+  }
+
+  /** The bank's page ended on the success address but its outcome could not be read. */
+  protected onUnverified(): void {
+    this.verification.billBeingVerified(this.bolletta?.numeroBolletta);
   }
 
   /** The bank's page ended on the failure address, with its text. */

@@ -8,6 +8,7 @@ import { PaymentRetryData } from '../../payments.model';
 import { PREVENTIVO_ERROR_PAGE_PATH } from '../../pagamento-preventivo/pagamento-preventivo.routes';
 import { quoteAmount } from '../../pagamento-preventivo/pagamento-preventivo.rules';
 import { MyBankComponent, userMessage, type MyBankPayment } from '../my-bank/my-bank.component';
+import { HostedPageFlow } from '../../hosted-page-flow';
 
 /**
  * MyBank payment of a quote: the bill twin's bank choice and hosted page with the quote's values,
@@ -17,6 +18,7 @@ import { MyBankComponent, userMessage, type MyBankPayment } from '../my-bank/my-
   selector: 'app-preventivo-my-bank',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule],
+  providers: [HostedPageFlow],
   templateUrl: '../my-bank/my-bank.component.html',
   styleUrl: '../my-bank/my-bank.component.scss',
 })
@@ -75,6 +77,11 @@ export class PreventivoMyBankComponent extends MyBankComponent {
       this.preventivo.codicePreventivo,
       this.praticaMSR?.codiceMSR,
     );
+  }
+
+  protected override onUnverified(): void {
+    this.pratiche.clearCacheRecuperoPreventiviCliente(this.praticaMSR?.idPreventivo);
+    this.verification.showNotice();
   }
 
   protected override onFailed(message: string): void {

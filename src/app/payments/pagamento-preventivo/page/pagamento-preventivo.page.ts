@@ -15,7 +15,6 @@ import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import type { ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
-import { InAppBrowser } from '../../../core/native/in-app-browser';
 import { UtilityService } from '../../../core/utility/utility.service';
 import type { Preventivo } from '../../../requests/pratica.model';
 import { GestionePraticheService } from '../../../requests/gestione-pratiche.service';
@@ -24,7 +23,6 @@ import { MY_LUMETA_PATH } from '../../../shell/my-lumeta/my-lumeta.routes';
 import type { PraticaMSR } from '../../../timeline/onboarding.model';
 import { DettagliPreventivoWebComponent } from '../../components/dettagli-preventivo/dettagli-preventivo-web.component';
 import { HostedPageFlow } from '../../hosted-page-flow';
-import { PagamentoElettronicoService } from '../../pagamento-elettronico.service';
 import {
   PaymentReportingService,
   QUOTE_DEFAULT_FAILURE,
@@ -37,12 +35,13 @@ import {
   PREVENTIVO_THANK_YOU_PAGE_PATH,
 } from '../pagamento-preventivo.routes';
 import { getParameterByName } from '../../card-road';
-import { GestpayService } from '../../gestpay.service';
-import { isPaid } from '../../pagamento-elettronico.service';
 import { PaymentConfirmationService } from '../../payment-confirmation.service';
-import { PAGAMENTO_GPAY, clearHandOverKeys } from '../../wallet-road';
+import { PAGAMENTO_GPAY } from '../../wallet-road';
 import { WalletFlow, type WalletPayee, type WalletSubject } from '../../wallet-flow';
 import { quoteAmount } from '../pagamento-preventivo.rules';
+import { PaymentVerification } from '../../payment-verification';
+import { CardPaymentFlow, settleCardOutcome, type CardPayee } from '../../card-payment-flow';
+import { importoGateway } from '../../importo';
 
 /** The marker of the quote page, removed by the bill payment page. */
 export const PAGAMENTO_PREVENTIVO_ONBOARDING = 'pagamento_preventivo_onboarding';
@@ -83,7 +82,7 @@ export const PAGAMENTO_PREVENTIVO_ONBOARDING = 'pagamento_preventivo_onboarding'
       margin: 0 auto;
     }
   `,
-  providers: [WalletFlow],
+  providers: [WalletFlow, HostedPageFlow, CardPaymentFlow],
 })
 export class PagamentoPreventivoPage implements OnInit {
   private readonly router = inject(Router);
@@ -94,11 +93,11 @@ export class PagamentoPreventivoPage implements OnInit {
   private readonly utility = inject(UtilityService);
   private readonly constants = inject(AppConstantsService);
   private readonly tokens = inject(TokenRicorrenteService);
-  private readonly elettronico = inject(PagamentoElettronicoService);
   private readonly reporting = inject(PaymentReportingService);
-  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly hostedPage = inject(HostedPageFlow);
+  private readonly cards = inject(CardPaymentFlow);
+  private readonly verification = inject(PaymentVerification);
   private readonly pratiche = inject(GestionePraticheService);
-  private readonly gestpay = inject(GestpayService);
   private readonly confirmation = inject(PaymentConfirmationService);
   private readonly wallets = inject(WalletFlow);
   private completing = false;
@@ -172,8 +171,6 @@ export class PagamentoPreventivoPage implements OnInit {
   async _sendDataSecureCheck(): Promise<void> {
     this.completing = true;
     const address = location.href;
-    const token = sessionStorage.getItem(SecureCheckState.TOKEN) ?? '';
-    const transKey = sessionStorage.getItem(SecureCheckState.TRANS_KEY) ?? '';
     const pares = getParameterByName('PaRes', address).replace(/\s/g, '+');
     const codice =
       getParameterByName('bollnumb', address) || getParameterByName('bollnum', address);
@@ -181,27 +178,38 @@ export class PagamentoPreventivoPage implements OnInit {
     const importo = getParameterByName('importo', address);
     // The answer is read once: a reload of this address must not send it again.
     history.replaceState(history.state, '', location.pathname);
+    const payee: CardPayee = {
+      payment: () => undefined,
+      beforeRoad: () => undefined,
+      onThreeDSStep: () => undefined,
+      log: () => undefined,
+      paid: () => {
+        this.pratiche.clearCacheRecuperoPreventiviCliente(this.praticaMSR.idPreventivo);
+        this.confirmation.confirm();
+        void this.router.navigate([PREVENTIVO_THANK_YOU_PAGE_PATH]);
+      },
+      refused: (answer) => this.failure(answer),
+      failed: (_record, error) => this.failure(error),
+      unverified: () => {
+        this.pratiche.clearCacheRecuperoPreventiviCliente(this.praticaMSR.idPreventivo);
+        // Without the confirmation mark the page says the outcome is not known yet.
+        void this.router.navigate([PREVENTIVO_THANK_YOU_PAGE_PATH], { replaceUrl: true });
+      },
+    };
+    this.cards.attach(payee);
     try {
-      const answer = await firstValueFrom(
-        this.tokens.getEPaymentToken(codice, codiceMSR, quoteAmount(importo), '', '', true),
+      const outcome = await this.cards.resume(
+        {
+          id: codice,
+          contract: codiceMSR,
+          amount: importoGateway(importo),
+          bollnum: codice,
+          codicecont: codiceMSR,
+          quiet: true,
+        },
+        pares,
       );
-      if (answer._header?.stato !== 0) throw answer;
-      await this.gestpay.createPaymentPage(this.shopLogin, token, true);
-      const result = await this.gestpay.sendPayment({ TransKey: transKey, PARes: pares }, true);
-      const outcome = await firstValueFrom(
-        this.elettronico.decryptPaymentResponse(result.EncryptedString ?? '', true),
-      );
-      clearHandOverKeys();
-      if (!isPaid(outcome)) {
-        this.failure(outcome);
-        return;
-      }
-      this.pratiche.clearCacheRecuperoPreventiviCliente(this.praticaMSR.idPreventivo);
-      this.confirmation.confirm();
-      void this.router.navigate([PREVENTIVO_THANK_YOU_PAGE_PATH]);
-    } catch (error) {
-      clearHandOverKeys();
-      this.failure(error);
+      if (outcome) settleCardOutcome(payee, outcome);
     } finally {
       this.completing = false;
     }
@@ -342,24 +350,17 @@ export class PagamentoPreventivoPage implements OnInit {
 
   /** Opens the gateway's hosted page for the token and shows what the watch saw. */
   async onGetTokenRicorrenteSuccess(answer: { token?: string; shopLogin?: string }): Promise<void> {
-    const flow = new HostedPageFlow({
-      browser: this.inAppBrowser,
-      environment: this.environment,
-      constants: this.constants.getAppConstants(),
-      elettronico: this.elettronico,
-      pageOrigin: location.origin,
-    });
-    const outcome = await flow.run({
+    const outcome = await this.hostedPage.run({
       shopLogin: answer.shopLogin || this.shopLogin,
       token: answer.token ?? '',
-      target: this.isWeb ? '_self' : '_blank',
-      options: 'beforeload=yes,closebuttoncaption=Chiudi,location=no',
-      watch: !this.isWeb,
     });
     if (outcome.kind === 'success') {
       this.quotePaid();
     } else if (outcome.kind === 'failure') {
       this.failure(null, outcome.message);
+    } else if (outcome.kind === 'unverified') {
+      this.pratiche.clearCacheRecuperoPreventiviCliente(this.praticaMSR?.idPreventivo);
+      this.verification.showNotice();
     }
   }
 

@@ -40,6 +40,7 @@ import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { presentInfoModal } from '../../../core/ui/info-modal-opener';
 import type { ModalButton } from '../../../core/ui/modal-button';
 import { OverlayControllers } from '../../../core/ui/overlay-controllers';
+import { getOriginalFileReader } from '../../../core/utility/file-reader';
 import { logWarn } from '../../../core/utility/log';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { UTENZE_PATH } from '../../../home/utenze/utenze.routes';
@@ -98,15 +99,6 @@ export const FILE_TIPO_NON_AMMESSO =
 export const FILE_TROPPO_GRANDE = 'Il file supera la dimensione massima consentita di 5MB.';
 export const FILE_NON_LEGGIBILE =
   'Non è stato possibile leggere il file: riprova o scegline un altro.';
-
-/** A new file reader of the web view (the platform's own, not a wrapper around it). */
-export function getOriginalFileReader(): FileReader {
-  const reader = new FileReader();
-  const original = (reader as unknown as Record<string, unknown>)[
-    '__zone_symbol__originalInstance'
-  ];
-  return (original as FileReader | undefined) ?? reader;
-}
 
 /** The messages of each field, by failed check. */
 export const errorMessages: Readonly<Record<string, readonly { type: string; message: string }[]>> =

@@ -7,7 +7,7 @@ import { first, firstValueFrom } from 'rxjs';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { UtilityService } from '../../../core/utility/utility.service';
-import { getOriginalFileReader } from '../../../support/contact-forms';
+import { getOriginalFileReader } from '../../../core/utility/file-reader';
 import { OnboardingService } from '../../onboarding.service';
 import type { TimelineItem } from '../../timeline-construction';
 import { OnboardingAzioneEvents } from '../onboarding-azione-events';

@@ -7,11 +7,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { HOME_PATH } from '../../access/home/home.routes';
 import type { SupplyPoint } from '../../core/customer/supply-point.model';
-import { isPaid } from '../../payments/pagamento-elettronico.service';
-import type { DecryptPaymentResponse } from '../../payments/payments.model';
-import { BOLLETA_RICEVUTA_PATH } from '../bolleta-ricevuta/bolleta-ricevuta.routes';
-import type { Bolletta } from '../bolletta.model';
-import { BolletteEPagamentiService } from '../bollette-e-pagamenti.service';
+import { isPaid } from '../pagamento-elettronico.service';
+import type { DecryptPaymentResponse } from '../payments.model';
+import { BOLLETA_RICEVUTA_PATH } from '../../bills/bolleta-ricevuta/bolleta-ricevuta.routes';
+import type { Bolletta } from '../../bills/bolletta.model';
+import { BolletteEPagamentiService } from '../../bills/bollette-e-pagamenti.service';
 
 /** What the opener hands to the page as navigation state. */
 export interface PagamentoSuccessState {

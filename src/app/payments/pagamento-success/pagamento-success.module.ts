@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { BOLLETA_RICEVUTA_SEGMENT } from '../bolleta-ricevuta/bolleta-ricevuta.routes';
+import { BOLLETA_RICEVUTA_SEGMENT } from '../../bills/bolleta-ricevuta/bolleta-ricevuta.routes';
 import { PagamentoSuccessPage } from './pagamento-success.page';
 
 /** Screen module of "pagamento-success": the confirmation of a bill payment. */
@@ -11,7 +11,7 @@ import { PagamentoSuccessPage } from './pagamento-success.page';
       {
         path: BOLLETA_RICEVUTA_SEGMENT,
         loadChildren: () =>
-          import('../bolleta-ricevuta/bolleta-ricevuta.module').then(
+          import('../../bills/bolleta-ricevuta/bolleta-ricevuta.module').then(
             (m) => m.BolletaRicevutaPageModule,
           ),
       },

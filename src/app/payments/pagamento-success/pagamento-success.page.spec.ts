@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BolletteEPagamentiService } from '../bollette-e-pagamenti.service';
+import { BolletteEPagamentiService } from '../../bills/bollette-e-pagamenti.service';
 import { fakeNavController, fakeRouter } from '../../testing';
 import { PagamentoSuccessPage } from './pagamento-success.page';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import { PlatformUtils } from '../../config/platform-utils.service';
 
 /** What direct debit means, in the wording of the customer's segment. */
 @Component({

@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { join, resolve } from 'node:path';
+import { test } from 'node:test';
+import { folderEdges, mutualPairs, staticImports } from './import-cycles.mjs';
+
+const APP = resolve(import.meta.dirname, '..', 'src', 'app');
+
+test('reads static imports and re-exports, not lazy imports or commented-out lines', () => {
+  const text = [
+    "import { A } from '../a/a.service';",
+    "import type { B } from '../b/b.model';",
+    "export { C } from '../c/c';",
+    "import '../d/side-effect';",
+    "import {\n  E,\n  F,\n} from '../e/e';",
+    "const lazy = () => import('../g/g.module');",
+    "// import { H } from '../h/h';",
+    "/* import { I } from '../i/i'; */",
+    "import { J } from '@angular/core';",
+  ].join('\n');
+  assert.deepEqual(staticImports(text).sort(), [
+    '../a/a.service',
+    '../b/b.model',
+    '../c/c',
+    '../d/side-effect',
+    '../e/e',
+  ]);
+});
+
+test('a two-way import is a cycle unless one side is an address file or the composition root', () => {
+  const files = {
+    [join(APP, 'bills', 'x.ts')]: "import { P } from '../payments/p.service';",
+    [join(APP, 'payments', 'p.ts')]: "import { B } from '../bills/b.service';",
+    [join(APP, 'home', 'h.ts')]: "import { R } from '../readings/r/r.routes';",
+    [join(APP, 'readings', 'r.ts')]: "import { H } from '../home/h.service';",
+    [join(APP, 'core', 'app', 'app.module.ts')]:
+      "import { S } from '../../shop/session-cleanup.providers';",
+    [join(APP, 'shop', 's.ts')]: "import { U } from '../core/utility/u';",
+  };
+  const pairs = mutualPairs(folderEdges(Object.keys(files), (file) => files[file]));
+  assert.deepEqual(
+    pairs.map((pair) => pair.folders),
+    ['bills<->payments'],
+  );
+});

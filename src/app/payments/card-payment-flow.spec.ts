@@ -1,0 +1,228 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/platform';
+import { of, throwError } from 'rxjs';
+import {
+  BolletteEPagamentiService,
+  paymentWebPageAddress,
+  paymentWebPageOptions,
+} from '../bills/bollette-e-pagamenti.service';
+import { AppConstantsService } from '../core/config/app-constants.service';
+import { FakeInAppBrowser, InAppBrowser } from '../core/native/in-app-browser';
+import { provideGateway } from '../testing';
+import {
+  CardPaymentFlow,
+  settleCardOutcome,
+  type CardPayee,
+  type CardPayment,
+} from './card-payment-flow';
+import { GestpayService } from './gestpay.service';
+import { PagamentoElettronicoService } from './pagamento-elettronico.service';
+import { TokenRicorrenteService } from './token-ricorrente.service';
+
+const CARD = { Name: 'GIULIA', CC: '4111111111111111', EXPMM: '12', EXPYY: '30', CVV2: '123' };
+const PAYMENT: CardPayment = {
+  id: '412600123',
+  contract: '3001234567',
+  amount: '180.50',
+  bollnum: '412600123',
+  codicecont: '3001234567',
+  quiet: false,
+};
+
+interface Options {
+  web?: boolean;
+  threeDS?: boolean;
+  decrypt?: () => ReturnType<PagamentoElettronicoService['decryptPaymentResponse']>;
+  sendPayment?: () => Promise<unknown>;
+}
+
+function setup(options: Options = {}) {
+  const browser = new FakeInAppBrowser();
+  const tokens = { getEPaymentToken: vi.fn(() => of({ _header: { stato: 0 }, token: 'TOK' })) };
+  const gestpay = {
+    createPaymentPage: vi.fn(async () => ({ ErrorCode: '10' })),
+    sendPayment: vi.fn(
+      options.sendPayment ??
+        (async (data: object) =>
+          options.threeDS && !('PARes' in data)
+            ? { ErrorCode: '8006', threeDS: true, TransKey: 'TK', VBVRisp: 'VBV' }
+            : { ErrorCode: '0', EncryptedString: 'ENC' }),
+    ),
+  };
+  const elettronico = {
+    decryptPaymentResponse: vi.fn(
+      options.decrypt ?? (() => of({ _header: { stato: 0 }, transactionResult: 'OK' })),
+    ),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideGateway({ web: options.web ?? true }),
+      CardPaymentFlow,
+      { provide: InAppBrowser, useValue: browser },
+      { provide: Platform, useValue: { is: () => false } },
+      { provide: TokenRicorrenteService, useValue: tokens },
+      { provide: GestpayService, useValue: gestpay },
+      { provide: PagamentoElettronicoService, useValue: elettronico },
+    ],
+  });
+  const payee = {
+    payment: vi.fn(() => PAYMENT),
+    beforeRoad: vi.fn(),
+    onThreeDSStep: vi.fn(),
+    log: vi.fn(),
+    paid: vi.fn(),
+    refused: vi.fn(),
+    failed: vi.fn(),
+    unverified: vi.fn(),
+  } satisfies CardPayee;
+  const flow = TestBed.inject(CardPaymentFlow);
+  flow.attach(payee);
+  return { flow, payee, browser, tokens, gestpay, elettronico };
+}
+
+/** Lets the flow's awaited steps run. */
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+describe('card payment flow', () => {
+  afterEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+
+  it('an approved card: token, payment page, card data, decrypted outcome, then the payee is paid', async () => {
+    const { flow, payee, tokens, gestpay, elettronico } = setup();
+    const outcome = await flow.run(PAYMENT, CARD);
+    expect(outcome).toEqual({ kind: 'paid' });
+    expect(tokens.getEPaymentToken).toHaveBeenCalledWith(
+      '412600123',
+      '3001234567',
+      '180.50',
+      '',
+      '',
+      false,
+    );
+    expect(gestpay.createPaymentPage).toHaveBeenCalledWith('9000001', 'TOK', false);
+    expect(gestpay.sendPayment).toHaveBeenCalledWith(CARD, false);
+    expect(elettronico.decryptPaymentResponse).toHaveBeenCalledWith('ENC', false);
+    expect(payee.beforeRoad).toHaveBeenCalled();
+    settleCardOutcome(payee, outcome!);
+    expect(payee.paid).toHaveBeenCalledTimes(1);
+    // No record carries the token or the encrypted outcome.
+    expect(JSON.stringify(payee.log.mock.calls)).not.toMatch(/TOK|ENC/);
+  });
+
+  it('a refused card ends as refused with the payment service answer', async () => {
+    const answer = { _header: { stato: 0 }, transactionResult: 'KO' };
+    const { flow, payee } = setup({ decrypt: () => of(answer) });
+    const outcome = await flow.run(PAYMENT, CARD);
+    expect(outcome).toEqual({ kind: 'refused', answer });
+    settleCardOutcome(payee, outcome!);
+    expect(payee.refused).toHaveBeenCalledWith(answer);
+    expect(payee.paid).not.toHaveBeenCalled();
+  });
+
+  it('a failure before the gateway result is a failed step, with its record name', async () => {
+    const error = { status: 500 };
+    const { flow, payee, elettronico } = setup({ sendPayment: () => Promise.reject(error) });
+    const outcome = await flow.run(PAYMENT, CARD);
+    expect(outcome).toEqual({ kind: 'failed', step: 'sendPayment', error });
+    expect(elettronico.decryptPaymentResponse).not.toHaveBeenCalled();
+    settleCardOutcome(payee, outcome!);
+    expect(payee.failed).toHaveBeenCalledWith('sendPayment - ERROR', error);
+  });
+
+  it('a failure after the gateway answered is unverified, never a failed (retryable) payment', async () => {
+    const { flow, payee, gestpay } = setup({
+      decrypt: () => throwError(() => ({ status: 500 })),
+    });
+    const outcome = await flow.run(PAYMENT, CARD);
+    expect(outcome?.kind).toBe('unverified');
+    settleCardOutcome(payee, outcome!);
+    expect(payee.unverified).toHaveBeenCalledTimes(1);
+    expect(payee.failed).not.toHaveBeenCalled();
+    expect(payee.log).toHaveBeenCalledWith('decryptPayment - ERROR', { status: 500 });
+    expect(gestpay.sendPayment).toHaveBeenCalledTimes(1);
+  });
+
+  it('3-D Secure on the phone: the page is watched, the PaRes of the return service is sent once', async () => {
+    const { flow, payee, browser, gestpay } = setup({ web: false, threeDS: true });
+    const running = flow.run(PAYMENT, CARD);
+    await settle();
+    expect(browser.opened).toHaveLength(1);
+    expect(browser.opened[0].target).toBe('_blank');
+    expect(browser.opened[0].options).toBe('beforeload=yes,closebuttoncaption=Chiudi,location=yes');
+    browser.report('beforeload', 'https://acs.example/challenge');
+    expect(payee.onThreeDSStep).toHaveBeenCalledTimes(1);
+    const base = TestBed.inject(AppConstantsService).getAppConstants().GATEWAY.ENDPOINTPAYMENT;
+    browser.report('beforeload', `${base}lumeta/services/casa/epaymentCDC?PaRes=PA%2BRES`);
+    browser.report('beforeload', `${base}lumeta/services/casa/epaymentCDC?PaRes=AGAIN`);
+    expect(await running).toEqual({ kind: 'paid' });
+    expect(gestpay.sendPayment).toHaveBeenCalledTimes(2);
+    expect(gestpay.sendPayment).toHaveBeenLastCalledWith({ TransKey: 'TK', PARes: 'PA+RES' }, true);
+  });
+
+  it('3-D Secure on the web: the return keys are kept and the tab leaves for the page', async () => {
+    const { flow, browser } = setup({ web: true, threeDS: true });
+    expect(await flow.run(PAYMENT, CARD)).toEqual({ kind: 'left' });
+    expect(browser.opened[0].target).toBe('_self');
+    expect(sessionStorage.getItem('secureCheck_TK')).toBe('TK');
+    expect(sessionStorage.getItem('secureCheck_ToK')).toBe('TOK');
+  });
+
+  it('3-D Secure page closed by the customer ends as closed, nothing charged further', async () => {
+    const { flow, payee, browser, gestpay } = setup({ web: false, threeDS: true });
+    const running = flow.run(PAYMENT, CARD);
+    await settle();
+    browser.report('exit', '');
+    expect(await running).toEqual({ kind: 'closed' });
+    settleCardOutcome(payee, { kind: 'closed' });
+    expect(gestpay.sendPayment).toHaveBeenCalledTimes(1);
+    expect(payee.failed).not.toHaveBeenCalled();
+  });
+
+  it('a second run while one is under way is refused', async () => {
+    const { flow, tokens } = setup();
+    const first = flow.run(PAYMENT, CARD);
+    expect(await flow.run(PAYMENT, CARD)).toBeNull();
+    await first;
+    expect(tokens.getEPaymentToken).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('payment web page opener', () => {
+  it.each([
+    [true, false, 'beforeload=yes,closebuttoncaption=Chiudi,location=yes'],
+    [false, false, 'beforeload=yes,closebuttoncaption=Chiudi,location=yes'],
+    [false, true, 'beforeload=get,closebuttoncaption=Chiudi,location=yes'],
+    [true, true, 'beforeload=yes,closebuttoncaption=Chiudi,location=yes'],
+  ])('web %s, iOS %s: %s', (web, ios, options) => {
+    expect(paymentWebPageOptions(web, ios)).toBe(options);
+  });
+
+  it.each([
+    ['https://gw.example/p?a=1&c=https%3A%2F%2Fr.example%2F%3Fx%3D1', 'unchanged'],
+    ['https://gw.example/p?a=a b&c=è', 'https://gw.example/p?a=a%20b&c=%C3%A8'],
+    ['https://gw.example/p?a=100%', 'https://gw.example/p?a=100%25'],
+  ])('escapes %s once', (address, expected) => {
+    expect(paymentWebPageAddress(address)).toBe(expected === 'unchanged' ? address : expected);
+  });
+
+  it('opens in the app tab on the web and over the app on an iOS phone', () => {
+    const browser = new FakeInAppBrowser();
+    TestBed.configureTestingModule({
+      providers: [
+        provideGateway({ web: false }),
+        { provide: InAppBrowser, useValue: browser },
+        { provide: Platform, useValue: { is: (name: string) => name === 'ios' } },
+      ],
+    });
+    TestBed.inject(BolletteEPagamentiService).openPaymentWebPage('https://gw.example/p?a=1');
+    expect(browser.opened).toEqual([
+      {
+        url: 'https://gw.example/p?a=1',
+        target: '_blank',
+        options: 'beforeload=get,closebuttoncaption=Chiudi,location=yes',
+      },
+    ]);
+  });
+});
