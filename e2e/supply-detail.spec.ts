@@ -220,4 +220,39 @@ test.describe('supply detail, phone build', () => {
     await expectAccessible(page);
     await snapshot(page, 'supply-detail-phone');
   });
+
+  test('keeps "PAGAMENTI" over the bills to pay, and loads the detail once', async ({
+    page,
+    watch,
+  }) => {
+    // From its first showing on, the title must not go away while the page settles.
+    await page.addInitScript(() => {
+      const marks = window as unknown as { pagamentiShown?: boolean; pagamentiLost?: boolean };
+      const shown = () =>
+        [...document.querySelectorAll('app-dettaglio-fornitura h2')].some(
+          (title) => title.textContent?.trim() === 'PAGAMENTI',
+        );
+      document.addEventListener('DOMContentLoaded', () =>
+        new MutationObserver(() => {
+          if (shown()) marks.pagamentiShown = true;
+          else if (marks.pagamentiShown) marks.pagamentiLost = true;
+        }).observe(document.body, { childList: true, subtree: true }),
+      );
+    });
+    await openAsPersona(page, 'giulia.ferraresi', `${DETTAGLI}?pdf=${LUCE}`);
+    await shellSettled(page);
+    const pagamenti = detail(page).getByRole('heading', { name: 'PAGAMENTI' });
+    await expect(pagamenti).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    await expect(pagamenti).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { pagamentiLost?: boolean }).pagamentiLost),
+    ).toBeUndefined();
+    const loads = watch.requests.filter((url) =>
+      url.includes('contratti/v1/recuperoDatiContratto'),
+    );
+    expect(loads).toHaveLength(1);
+    await snapshot(page, 'supply-detail-phone-pagamenti');
+  });
 });

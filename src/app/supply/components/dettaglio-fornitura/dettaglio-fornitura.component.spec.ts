@@ -219,4 +219,15 @@ describe('DettaglioFornituraComponent', () => {
     expect(detail.nicknameExpanded()).toBe(false);
     expect(contratti.getRecuperoDatiContratto).toHaveBeenLastCalledWith('C9', expect.anything());
   });
+
+  it('keeps "PAGAMENTI" for a new record of the same contract, drops it for another', () => {
+    const { fixture, detail } = setup();
+    detail.checkNuoveBolletteFound(true);
+    fixture.componentInstance.supply.set(supplyPoint({ codiceContratto: 'C1', nickname: 'Mare' }));
+    fixture.detectChanges();
+    expect(detail.showPagamentiLabel()).toBe(true);
+    fixture.componentInstance.supply.set(supplyPoint({ codiceContratto: 'C9' }));
+    fixture.detectChanges();
+    expect(detail.showPagamentiLabel()).toBe(false);
+  });
 });

@@ -134,9 +134,10 @@ export class DettaglioFornituraComponent implements OnInit {
   /** The supply shown; a new one resets the component and loads again. */
   @Input({ required: true })
   set puntoDiFornitura(value: SupplyPoint) {
+    const stessoContratto = this.supply()?.codiceContratto === value.codiceContratto;
     this.supply.set(value);
     if (this.started) {
-      this.reset();
+      this.reset(stessoContratto);
       this.startDetail();
     }
   }
@@ -561,7 +562,11 @@ export class DettaglioFornituraComponent implements OnInit {
     });
   }
 
-  private reset(): void {
+  /**
+   * Drops what the detail held. For a new record of the same contract (a renamed supply) the
+   * bills list does not report again, so what it reported stays.
+   */
+  private reset(stessoContratto = false): void {
     this.loads.unsubscribe();
     this.loads = new Subscription();
     this.datiContratto.set(undefined);
@@ -570,7 +575,7 @@ export class DettaglioFornituraComponent implements OnInit {
     this.flagBollettaCartacea.set(false);
     this.flagNotificaMail.set(false);
     this.flagNotificaSms.set(false);
-    this.showIbanDisclaimer.set(false);
+    if (!stessoContratto) this.showIbanDisclaimer.set(false);
     this.datiCatastaliForniti.set(null);
     this.nicknameExpanded.set(false);
     this.showEditNickname.set(false);
@@ -579,7 +584,7 @@ export class DettaglioFornituraComponent implements OnInit {
     this.showTendinaComponentiFamiliari.set(false);
     this.boxOpenedComponentiFamiliari.set(false);
     this.editCatastaliTapped.set(false);
-    this.showPagamentiLabel.set(false);
+    if (!stessoContratto) this.showPagamentiLabel.set(false);
     this.errorService.set(false);
     for (const flag of [
       this.errorContratto,
