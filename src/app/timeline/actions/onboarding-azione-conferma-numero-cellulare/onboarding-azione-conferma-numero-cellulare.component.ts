@@ -16,7 +16,7 @@ import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.serv
 import {
   type ModificaNumeroCellulareResult,
   ModificaNumeroCellulareModalComponent,
-} from '../../../requests/components/modifica-numero-cellulare-modal/modifica-numero-cellulare-modal.component';
+} from '../modifica-numero-cellulare-modal/modifica-numero-cellulare-modal.component';
 import { OnboardingService } from '../../onboarding.service';
 import type { TimelineItem } from '../../timeline-construction';
 

@@ -19,8 +19,8 @@ import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { UTENZE_PATH } from '../../../home/utenze/utenze.routes';
 import { PROFILO_PATH } from '../../../profile/profilo/profilo.routes';
-import type { PraticaMSR } from '../../../timeline/onboarding.model';
-import { OnboardingService } from '../../../timeline/onboarding.service';
+import type { PraticaMSR } from '../../onboarding.model';
+import { OnboardingService } from '../../onboarding.service';
 import { OnboardingErroreComponent } from '../onboarding-errore/onboarding-errore.component';
 
 /** The screens of the quote acceptance. */

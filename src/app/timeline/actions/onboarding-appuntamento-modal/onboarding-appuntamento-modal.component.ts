@@ -24,8 +24,8 @@ import type {
   PraticaMSR,
   PropostaAppuntamento,
   RispostaAppuntamento,
-} from '../../../timeline/onboarding.model';
-import { OnboardingService } from '../../../timeline/onboarding.service';
+} from '../../onboarding.model';
+import { OnboardingService } from '../../onboarding.service';
 import {
   TIME_OPTIONS,
   corpoConfermaProposta,

@@ -14,8 +14,8 @@ import { ProfileService } from '../../../core/customer/profile.service';
 import { ValidazioneService } from '../../../core/customer/validazione.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
-import type { PraticaMSR, Quotation } from '../../../timeline/onboarding.model';
-import { OnboardingService } from '../../../timeline/onboarding.service';
+import type { PraticaMSR, Quotation } from '../../onboarding.model';
+import { OnboardingService } from '../../onboarding.service';
 
 /** The three views of the dialog. */
 type Vista = 'MODIFICA' | 'SUCCESSO' | 'ERRORE';

@@ -16,9 +16,9 @@ import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { MY_LUMETA_PATH } from '../../../shell/my-lumeta/my-lumeta.routes';
 import { PAGAMENTO_PREVENTIVO_PATH } from '../../../supply/servizi/servizi.routes';
-import type { PraticaMSR } from '../../../timeline/onboarding.model';
-import { OnboardingService } from '../../../timeline/onboarding.service';
-import type { Preventivo } from '../../pratica.model';
+import type { PraticaMSR } from '../../onboarding.model';
+import { OnboardingService } from '../../onboarding.service';
+import type { Preventivo } from '../../../requests/pratica.model';
 import { OnboardingPreventivoPagamentoOfflinePopoverComponent } from './onboarding-preventivo-pagamento-offline-popover.component';
 import { OnboardingErroreComponent } from '../onboarding-errore/onboarding-errore.component';
 
