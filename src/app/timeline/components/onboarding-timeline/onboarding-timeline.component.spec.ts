@@ -155,6 +155,12 @@ describe('OnboardingTimelineComponent', () => {
     t.http.expectOne(t.endpoint + 'pratiche/recuperoStatiStep?tipoPratica=ZQAT').flush(ok({}));
     await t.fixture.whenStable();
     expect(t.modal.create).toHaveBeenCalledTimes(1);
+    // After a card asked for a reload, the same item is built again.
+    t.fixture.componentInstance.emitReload();
+    t.fixture.componentRef.setInput('item', { ...SWITCH_IN, idStato: 'E0033' });
+    t.fixture.detectChanges();
+    t.http.expectOne(t.endpoint + 'pratiche/recuperoStatiStep?tipoPratica=ZQAT').flush(ok({}));
+    await t.fixture.whenStable();
     await t.modal.opened[0].dismiss();
   });
 

@@ -154,6 +154,8 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   /** Whether the marketing consent is given; undefined until known. */
   readonly consensoMarketingPrestato = signal<boolean | undefined>(undefined);
 
+  /** An action card asked for a reload: the next item handed over is built again. */
+  private ricostruisci = false;
   /** Counts the builds, so that a late answer of an older one is ignored. */
   private generation = 0;
   private destroyed = false;
@@ -172,11 +174,12 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
    * they load, which is no change.
    */
   ngOnChanges(changes: SimpleChanges): void {
-    const changed = [changes['item'], changes['vas']].some(
-      (c) =>
-        c && !c.firstChange && chiaveSeguita(c.previousValue) !== chiaveSeguita(c.currentValue),
-    );
+    const inputs = [changes['item'], changes['vas']].filter((c) => c && !c.firstChange);
+    const changed =
+      (this.ricostruisci && inputs.length > 0) ||
+      inputs.some((c) => chiaveSeguita(c!.previousValue) !== chiaveSeguita(c!.currentValue));
     if (!changed) return;
+    this.ricostruisci = false;
     this.timeline.set(undefined);
     this.modalitaPagamento.set(undefined);
     this.ricezioneNotifiche.set(undefined);
@@ -315,6 +318,8 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
 
   /** Passes an action card's request for a reload to the host. */
   emitReload(): void {
+    // What the host hands over next is built again, even with the same code, state and step.
+    this.ricostruisci = true;
     this.reload.emit();
   }
 
