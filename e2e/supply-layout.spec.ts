@@ -105,6 +105,8 @@ test.describe('supply detail layout, web edition', () => {
       // Drawn as the detail's outlined button.
       await expect(aiuto).toHaveCSS('border-top-style', 'solid');
     }
+    await box(page).getByRole('button', { name: 'Hai bisogno di aiuto?' }).scrollIntoViewIfNeeded();
+    await snapshot(page, 'supply-layout-autolettura-aiuto');
     await box(page).getByRole('button', { name: 'Hai bisogno di aiuto?' }).click();
     await expect(page).toHaveURL(/\/my-lumeta\/supporto\?category=autolettura$/);
   });
