@@ -52,8 +52,10 @@ describe('HomeSessionSnapshot', () => {
   });
 
   it('round-trips the whole profile and supply records, derived fields and flags included', () => {
-    service.writeProfilo(PROFILO);
-    service.writeAllPdf([SUPPLY]);
+    const header = { _header: { stato: 0 }, '@class': '' };
+    service.writeProfilo({ ...PROFILO, ...header } as ProfileData);
+    service.writeAllPdf([{ ...SUPPLY, ...header } as SupplyPoint]);
+    // The gateway's envelope is no part of either record.
     expect(service.read()).toEqual({ profilo: PROFILO, allPdf: [SUPPLY] });
   });
 

@@ -47,6 +47,14 @@ export function decodeSnapshotEntry<T>(text: string | null): T | undefined {
   }
 }
 
+/** The record without the gateway's envelope fields, which belong to the answer, not to it. */
+function senzaBusta<T extends object>(record: T): T {
+  const rest: Record<string, unknown> = { ...record };
+  delete rest['_header'];
+  delete rest['@class'];
+  return rest as T;
+}
+
 /**
  * The home page's snapshot in session storage: written at each visit, read by the shop, and
  * removed at log-out so that no customer data outlives the session in the browser tab.
@@ -59,12 +67,12 @@ export class HomeSessionSnapshotService {
 
   /** Writes the "profilo" entry: the whole profile record, which the shop's form reads. */
   writeProfilo(profilo: ProfileData): void {
-    this.write(HomeSessionSnapshotKeys.PROFILO, profilo);
+    this.write(HomeSessionSnapshotKeys.PROFILO, senzaBusta(profilo));
   }
 
   /** Writes the "allPdf" entry: the whole record of each supply. */
   writeAllPdf(allPdf: readonly SupplyPoint[]): void {
-    this.write(HomeSessionSnapshotKeys.ALL_PDF, allPdf);
+    this.write(HomeSessionSnapshotKeys.ALL_PDF, allPdf.map(senzaBusta));
   }
 
   /** The stored snapshot; missing, unreadable or logged-out entries read as empty. */
