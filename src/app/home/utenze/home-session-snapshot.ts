@@ -49,7 +49,7 @@ export function decodeSnapshotEntry<T>(text: string | null): T | undefined {
 
 /** The record without the gateway's envelope fields, which belong to the answer, not to it. */
 function senzaBusta<T extends object>(record: T): T {
-  const rest: Record<string, unknown> = { ...record };
+  const rest = { ...record } as Record<string, unknown>;
   delete rest['_header'];
   delete rest['@class'];
   return rest as T;
