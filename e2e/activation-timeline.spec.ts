@@ -273,3 +273,41 @@ test.describe('activation timeline, phone build', () => {
     await snapshot(page, 'timeline-vas-phone');
   });
 });
+
+test.describe('activation timeline from the home', () => {
+  test('from the home, an item in activation opens one carousel and reads its steps once', async ({
+    page,
+    watch,
+  }) => {
+    // The phone's first-run tutorial and cookie banner closed before; the carousel not seen.
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', {
+      TUTORIAL: 'skipped',
+      set_bannerCookie_closed: 'true',
+    });
+    await shellSettled(page);
+    await page.locator('app-punto-di-fornitura .card.pratica').first().click();
+    await expect(page).toHaveURL(new RegExp(`${DETTAGLI}\\?quotation=${SWITCH_IN}$`));
+    const carousel = page.locator('app-onboarding-carousel');
+    await expect(carousel).toHaveCount(1);
+    await expect(steps(page).first()).toBeVisible();
+    await settled(page);
+    await expect(carousel).toHaveCount(1);
+    const reads = watch.requests.filter((url) => url.includes('pratiche/recuperoStatiStep'));
+    expect(reads).toHaveLength(1);
+    // The web edition's step event, pushed once (the phone's goes to its analytics service).
+    if (!isPhoneBuild()) {
+      const stepEvents = await page.evaluate(
+        (code) =>
+          ((window as unknown as { dataLayer?: Record<string, unknown>[] }).dataLayer ?? []).filter(
+            (entry) => entry['numeroPratica'] === code && 'step' in entry,
+          ).length,
+        SWITCH_IN,
+      );
+      expect(stepEvents).toBe(1);
+    }
+    for (let i = 0; i < 3; i++) await carousel.getByRole('button', { name: 'Avanti' }).click();
+    await carousel.getByRole('button', { name: 'Esplora MyLumeta' }).click();
+    await expect(carousel).toHaveCount(0);
+    await expect(page.locator('ion-modal.onboarding-carousel')).toHaveCount(0);
+  });
+});

@@ -162,14 +162,18 @@ test.describe('household customer', () => {
     expect(watch.requests.some((url) => /recuperaDatiProfilo/.test(url))).toBe(true);
 
     const profilo = await snapshotEntry(page, 'profilo');
-    expect(profilo).toEqual({
+    // The whole profile record, derived flags included, without the gateway's envelope.
+    expect(profilo).toMatchObject({
       nome: 'Giulia',
       cognome: 'Ferraresi',
       codFiscale: 'FRRGLI85M41F205V',
       email: 'giulia.ferraresi@example.it',
       numeroCellulare: '3471234567',
       numeroFisso: null,
+      codiceCliente: '1000012345',
+      isProspect: false,
     });
+    expect(profilo).not.toHaveProperty('_header');
     const allPdf = await snapshotEntry(page, 'allPdf');
     expect(allPdf.map((item: { tipoContratto: string }) => item.tipoContratto)).toContain('G');
 

@@ -87,6 +87,51 @@ test.describe('supply detail, web edition', () => {
     expect(change?.detail.numeroPersone).toBe(5);
   });
 
+  test('a 300-character name wraps and leaves its edit control whole', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await openDetail(page, `pdf=${LUCE}`);
+    await expect(detail(page).getByRole('heading', { name: 'Bollette e Pagamenti' })).toBeVisible();
+    await expand(page);
+    await detail(page).getByRole('button', { name: 'Modifica nome fornitura' }).click();
+    const editor = detail(page).getByRole('textbox', { name: 'Nuovo nome della fornitura' });
+    const lungo = 'Casa delle vacanze al mare '.repeat(12).slice(0, 299) + 'X';
+    // Another channel may have stored a longer name than this field takes.
+    await editor.evaluate((field) => field.removeAttribute('maxlength'));
+    await editor.fill(lungo);
+    const salva = detail(page).getByRole('button', { name: 'Salva' });
+    const editBox = detail(page).getByRole('button', { name: 'Modifica nome fornitura' });
+    for (const control of [editor, salva, editBox]) {
+      const size = (await control.boundingBox())!;
+      expect(size.width).toBeGreaterThanOrEqual(24);
+      expect(size.height).toBeGreaterThanOrEqual(24);
+    }
+    await salva.click();
+    await expand(page);
+    const nome = riga(page, 'Nome fornitura');
+    await expect(nome).toContainText(lungo.slice(0, 40));
+    const row = (await nome.boundingBox())!;
+    const button = (await nome
+      .getByRole('button', { name: 'Modifica nome fornitura' })
+      .boundingBox())!;
+    const text = (await nome.locator('.nome-fornitura').boundingBox())!;
+    expect(button.width).toBeGreaterThanOrEqual(24);
+    expect(button.x + button.width).toBeLessThanOrEqual(row.x + row.width + 1);
+    expect(text.x + text.width).toBeLessThanOrEqual(button.x);
+    // The name wraps instead of running out of the card.
+    expect(text.height).toBeGreaterThan(button.height);
+    // A renamed supply keeps the title of its bills.
+    await expect(detail(page).getByRole('heading', { name: 'Bollette e Pagamenti' })).toBeVisible();
+    await snapshot(page, 'supply-detail-nome-lungo');
+    // The supply's card in the list keeps within its column too.
+    const card = page.locator('.cards .titolo-card', { hasText: lungo.slice(0, 40) });
+    const cardBox = (await card.boundingBox())!;
+    const listBox = (await page.locator('.cards').first().boundingBox())!;
+    expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(listBox.x + listBox.width + 1);
+    await card.screenshot({ path: `/tmp/h3-card-${test.info().project.name}.png` });
+  });
+
   test('a failed household change shows the panel and its retry sends the number again', async ({
     page,
     sandbox,
@@ -219,5 +264,40 @@ test.describe('supply detail, phone build', () => {
     await expect(detail(page).getByText('Forniti', { exact: true })).toBeVisible();
     await expectAccessible(page);
     await snapshot(page, 'supply-detail-phone');
+  });
+
+  test('keeps "PAGAMENTI" over the bills to pay, and loads the detail once', async ({
+    page,
+    watch,
+  }) => {
+    // From its first showing on, the title must not go away while the page settles.
+    await page.addInitScript(() => {
+      const marks = window as unknown as { pagamentiShown?: boolean; pagamentiLost?: boolean };
+      const shown = () =>
+        [...document.querySelectorAll('app-dettaglio-fornitura h2')].some(
+          (title) => title.textContent?.trim() === 'PAGAMENTI',
+        );
+      document.addEventListener('DOMContentLoaded', () =>
+        new MutationObserver(() => {
+          if (shown()) marks.pagamentiShown = true;
+          else if (marks.pagamentiShown) marks.pagamentiLost = true;
+        }).observe(document.body, { childList: true, subtree: true }),
+      );
+    });
+    await openAsPersona(page, 'giulia.ferraresi', `${DETTAGLI}?pdf=${LUCE}`);
+    await shellSettled(page);
+    const pagamenti = detail(page).getByRole('heading', { name: 'PAGAMENTI' });
+    await expect(pagamenti).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    await expect(pagamenti).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { pagamentiLost?: boolean }).pagamentiLost),
+    ).toBeUndefined();
+    const loads = watch.requests.filter((url) =>
+      url.includes('contratti/v1/recuperoDatiContratto'),
+    );
+    expect(loads).toHaveLength(1);
+    await snapshot(page, 'supply-detail-phone-pagamenti');
   });
 });

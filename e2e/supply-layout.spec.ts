@@ -93,6 +93,24 @@ test.describe('supply detail layout, web edition', () => {
     await expect(detail(page).getByText('Autolettura non disponibile')).toBeVisible();
   });
 
+  test('the reading form offers help, which opens the self-reading category of support', async ({
+    page,
+    watch: _watch,
+  }) => {
+    for (const code of [GAS, LUCE]) {
+      await openDetail(page, 'giulia.ferraresi', code, code === LUCE);
+      await expect(box(page)).toBeVisible();
+      const aiuto = box(page).getByRole('button', { name: 'Hai bisogno di aiuto?' });
+      await expect(aiuto).toBeVisible();
+      // Drawn as the detail's outlined button.
+      await expect(aiuto).toHaveCSS('border-top-style', 'solid');
+    }
+    await box(page).getByRole('button', { name: 'Hai bisogno di aiuto?' }).scrollIntoViewIfNeeded();
+    await snapshot(page, 'supply-layout-autolettura-aiuto');
+    await box(page).getByRole('button', { name: 'Hai bisogno di aiuto?' }).click();
+    await expect(page).toHaveURL(/\/my-lumeta\/supporto\?category=autolettura$/);
+  });
+
   test('a refused reading shows its modal; "RIPROVA" sends the same values again', async ({
     page,
     sandbox,

@@ -288,3 +288,18 @@ describe('OnboardingService helpers and tables', () => {
     );
   });
 });
+
+describe('OnboardingService text tables', () => {
+  it("write the build's customer-service numbers into the messages", () => {
+    TestBed.configureTestingModule({
+      providers: provideGateway({
+        environment: {
+          servizioClienti: { numeroVerde: '800777111', numeroCellulare: '0699887766' },
+        },
+      }),
+    });
+    const table = TestBed.inject(OnboardingService).getTimelineTextTable('ZQAT');
+    const message = table?.erroriDefinitivi.get('E0028-ZWCK')?.messaggioCliente;
+    expect(message).toContain('al numero verde 800777111 o da cellulare il numero 0699887766.');
+  });
+});

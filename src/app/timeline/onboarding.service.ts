@@ -15,6 +15,8 @@ import {
 import { base64Bytes, isPdfBytes } from '../core/utility/pdf-bytes';
 import { AppConstantsService } from '../core/config/app-constants.service';
 import { PlatformUtils } from '../core/config/platform-utils.service';
+import { ENVIRONMENT } from '../core/config/environment.token';
+import type { ServizioClientiNumbers } from '../core/config/environment.model';
 import { ContrattiService } from '../core/customer/contratti.service';
 import { NetworkService } from '../core/network/network.service';
 import {
@@ -47,7 +49,7 @@ import type {
 } from './onboarding.model';
 import { QuotationService, RECUPERO_LISTA_QUOTATION_PATH } from './quotation.service';
 import { LazySessionCleanups } from '../core/network/session-cleanup';
-import { TIMELINE_TEXT_TABLES } from './timeline-tables';
+import { timelineTextTables } from './timeline-tables';
 
 /** Gateway path of the customer's activation practices. */
 export const RECUPERO_LISTA_MSR_PATH = Operations.contratti.RECUPERO_LISTA_MSR;
@@ -176,9 +178,12 @@ export class OnboardingService implements SessionCleanup {
   private readonly document = inject(DOCUMENT);
   private readonly http = inject(HttpClient);
   private readonly constants = inject(AppConstantsService);
+  private readonly environment = inject(ENVIRONMENT);
 
   /** The text tables by their field name ("ZQAT_TIMELINE" …). */
-  private readonly tables: Readonly<Record<string, TimelineTextTable>> = loadTables();
+  private readonly tables: Readonly<Record<string, TimelineTextTable>> = loadTables(
+    this.environment.servizioClienti,
+  );
   private readonly azioniRichieste: Record<string, true> = {};
   private readonly azioniRichiesteSource = new BehaviorSubject<Record<string, true>>({});
 
@@ -542,10 +547,12 @@ export function jsonToMap(testi: Record<string, TestoMacroStato>): Map<string, T
   return result;
 }
 
-/** The carried tables as maps, by field name. */
-function loadTables(): Record<string, TimelineTextTable> {
+/** The carried tables as maps, by field name, with the build's customer-service numbers. */
+export function loadTables(
+  numbers: ServizioClientiNumbers | undefined,
+): Record<string, TimelineTextTable> {
   const tables: Record<string, TimelineTextTable> = {};
-  for (const [code, file] of Object.entries(TIMELINE_TEXT_TABLES)) {
+  for (const [code, file] of Object.entries(timelineTextTables(numbers))) {
     tables[`${code}_TIMELINE`] = {
       testi: jsonToMap(file.testi),
       erroriDefinitivi: new Map(Object.entries(file.erroriDefinitivi)),

@@ -1,8 +1,10 @@
 import { sandboxSettings } from '../../environments/sandbox-settings';
 import type { TimelineTextTableFile } from './onboarding.model';
-import { TIMELINE_TEXT_TABLES } from './timeline-tables';
+import { TIMELINE_TEXT_TABLES as COMMITTED, timelineTextTables } from './timeline-tables';
 
 const numbers = sandboxSettings.servizioClienti!;
+/** The tables as the sandbox build shows them. */
+const TIMELINE_TEXT_TABLES = timelineTextTables(numbers);
 const tables = Object.entries(TIMELINE_TEXT_TABLES) as [string, TimelineTextTableFile][];
 
 /** Every text of a table. */
@@ -191,5 +193,49 @@ describe('the process tables', () => {
     expect(t['ZM73'].azioni?.['E0003-ZF340030-']?.content).toContain("l'accettazione");
     expect(t['ZM73'].azioni?.['E0010-ZF340019-KO007']?.content).toContain('richiesto.\nLa pratica');
     expect(t['ZM73'].azioni?.['E0010-ZF340034-KO007']?.content).toContain('richiesto. La pratica');
+  });
+});
+
+describe('the customer-service numbers of the tables', () => {
+  const production = { numeroVerde: '800777111', numeroCellulare: '0699887766' };
+  const committed = Object.entries(COMMITTED) as [string, TimelineTextTableFile][];
+
+  it.each(committed)('%s carries placeholders, never a number, in its contact endings', (_c, t) => {
+    for (const text of texts(t)) {
+      expect(text).not.toMatch(/\d{6,}/);
+      if (/numero verde|da cellulare/.test(text)) {
+        expect(text).toContain('{{numeroVerde}}');
+        expect(text).toContain('{{numeroCellulare}}');
+      }
+    }
+  });
+
+  it('writes a production setting into every contact ending of every table', () => {
+    const filled = timelineTextTables(production);
+    let endings = 0;
+    for (const [code, table] of Object.entries(filled)) {
+      for (const text of texts(table)) {
+        expect(text, code).not.toContain('{{');
+        expect(text, code).not.toContain(numbers.numeroVerde);
+        expect(text, code).not.toContain(numbers.numeroCellulare);
+        if (/numero verde|da cellulare/.test(text)) {
+          endings++;
+          expect(text.match(/\d{6,}/g), code).toEqual([
+            production.numeroVerde,
+            production.numeroCellulare,
+          ]);
+        }
+      }
+    }
+    expect(endings).toBeGreaterThan(0);
+    // The committed tables are left as they are.
+    expect(JSON.stringify(COMMITTED)).not.toContain(production.numeroVerde);
+  });
+
+  it('leaves the numbers out of a build that has none', () => {
+    const zqat = timelineTextTables(undefined)['ZQAT'];
+    expect(zqat.erroriDefinitivi['E0028-ZWCK'].messaggioCliente).toContain(
+      'al numero verde  o da cellulare il numero .',
+    );
   });
 });

@@ -51,29 +51,12 @@ describe('HomeSessionSnapshot', () => {
     expect(decodeSnapshotEntry(text)).toEqual({ nome: 'Zoë’s 😀' });
   });
 
-  it('round-trips only the fields its readers use', () => {
-    service.writeProfilo(PROFILO);
-    service.writeAllPdf([SUPPLY]);
-    expect(service.read()).toEqual({
-      profilo: {
-        nome: 'Zoë',
-        cognome: 'D’Annunzio',
-        codFiscale: 'DNNZOE85M41F205V',
-        email: 'zoe@example.it',
-        numeroCellulare: '3471234567',
-        numeroFisso: null,
-      },
-      allPdf: [
-        {
-          codiceContratto: '3001',
-          tipoContratto: 'G',
-          stato: 'Attivo',
-          via: 'Via dell’Industria 10 — int. 3 ✓',
-          citta: 'Città di Castello',
-          pdr: '0088',
-        },
-      ],
-    });
+  it('round-trips the whole profile and supply records, derived fields and flags included', () => {
+    const header = { _header: { stato: 0 }, '@class': '' };
+    service.writeProfilo({ ...PROFILO, ...header } as ProfileData);
+    service.writeAllPdf([{ ...SUPPLY, ...header } as SupplyPoint]);
+    // The gateway's envelope is no part of either record.
+    expect(service.read()).toEqual({ profilo: PROFILO, allPdf: [SUPPLY] });
   });
 
   it.each([

@@ -11,58 +11,19 @@ export const HomeSessionSnapshotKeys = {
   ALL_PDF: 'allPdf',
 } as const;
 
-/** The profile fields that the shop's purchase form is filled with. */
-export type SnapshotProfilo = Pick<
-  ProfileData,
-  'nome' | 'cognome' | 'codFiscale' | 'email' | 'numeroCellulare' | 'numeroFisso'
->;
+/** The customer's profile record as the home holds it (derived fields and flags included). */
+export type SnapshotProfilo = Partial<ProfileData>;
 
-/** The supply fields that the shop picks supplies by and hands to its purchase form. */
-export type SnapshotFornitura = Pick<
-  SupplyPoint,
-  | 'codiceContratto'
-  | 'tipoContratto'
-  | 'stato'
-  | 'pod'
-  | 'pdr'
-  | 'via'
-  | 'cap'
-  | 'citta'
-  | 'provincia'
-  | 'nickname'
-  | 'nomeOfferta'
->;
+/** One supply record as the home holds it (derived fields and flags included). */
+export type SnapshotFornitura = SupplyPoint;
 
 /** The two session-storage entries written by the home page. */
 export interface HomeSessionSnapshot {
-  /** The customer's contact data; an empty record when none is stored. */
+  /** The customer's whole profile record; an empty record when none is stored. */
   profilo: SnapshotProfilo;
-  /** The customer's supplies; an empty list when none is stored. */
+  /** The customer's whole supply records; an empty list when none is stored. */
   allPdf: SnapshotFornitura[];
 }
-
-const PROFILO_FIELDS: readonly (keyof SnapshotProfilo)[] = [
-  'nome',
-  'cognome',
-  'codFiscale',
-  'email',
-  'numeroCellulare',
-  'numeroFisso',
-];
-
-const FORNITURA_FIELDS: readonly (keyof SnapshotFornitura)[] = [
-  'codiceContratto',
-  'tipoContratto',
-  'stato',
-  'pod',
-  'pdr',
-  'via',
-  'cap',
-  'citta',
-  'provincia',
-  'nickname',
-  'nomeOfferta',
-];
 
 /**
  * Compact JSON, each character one byte of Base64 (Latin-1). Characters above U+00FF have no
@@ -86,13 +47,12 @@ export function decodeSnapshotEntry<T>(text: string | null): T | undefined {
   }
 }
 
-/** Only the named fields that the record holds. */
-function pick<T extends object, K extends keyof T>(record: T, fields: readonly K[]): Pick<T, K> {
-  const picked = {} as Pick<T, K>;
-  for (const field of fields) {
-    if (record[field] !== undefined) picked[field] = record[field];
-  }
-  return picked;
+/** The record without the gateway's envelope fields, which belong to the answer, not to it. */
+function senzaBusta<T extends object>(record: T): T {
+  const rest = { ...record } as Record<string, unknown>;
+  delete rest['_header'];
+  delete rest['@class'];
+  return rest as T;
 }
 
 /**
@@ -105,17 +65,14 @@ export class HomeSessionSnapshotService {
     inject(EventsService).subscribe('logout', () => this.clear());
   }
 
-  /** Writes the "profilo" entry: the contact fields of the profile only. */
+  /** Writes the "profilo" entry: the whole profile record, which the shop's form reads. */
   writeProfilo(profilo: ProfileData): void {
-    this.write(HomeSessionSnapshotKeys.PROFILO, pick(profilo, PROFILO_FIELDS));
+    this.write(HomeSessionSnapshotKeys.PROFILO, senzaBusta(profilo));
   }
 
-  /** Writes the "allPdf" entry: the identifying and address fields of each supply. */
+  /** Writes the "allPdf" entry: the whole record of each supply. */
   writeAllPdf(allPdf: readonly SupplyPoint[]): void {
-    this.write(
-      HomeSessionSnapshotKeys.ALL_PDF,
-      allPdf.map((item) => pick(item, FORNITURA_FIELDS)),
-    );
+    this.write(HomeSessionSnapshotKeys.ALL_PDF, allPdf.map(senzaBusta));
   }
 
   /** The stored snapshot; missing, unreadable or logged-out entries read as empty. */

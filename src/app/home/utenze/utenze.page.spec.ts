@@ -302,7 +302,7 @@ describe('UtenzePage visit start', () => {
     const h = await render({ web: false });
     await h.enter();
     expect(h.snapshot('profilo')).toMatchObject({ nome: 'Giulia', email: 'giulia@example.it' });
-    expect(h.snapshot('profilo')).not.toHaveProperty('codiceCliente');
+    expect(h.snapshot('profilo')).toHaveProperty('codiceCliente', '1000012345');
     expect(h.snapshot('allPdf')).toEqual([
       expect.objectContaining({ codiceContratto: '3001', tipoContratto: 'E' }),
     ]);

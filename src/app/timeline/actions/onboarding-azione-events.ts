@@ -6,6 +6,14 @@ import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service
 import { OnboardingService } from '../onboarding.service';
 import type { TimelineItem } from '../timeline-construction';
 
+/** How one card or dialog's record differs from the common one. */
+export interface OnboardingAzioneEventOptions {
+  /** The practice code sent, when the host has its own (else the MSR's, or the quotation's). */
+  numeroPratica?: string;
+  /** The phone record goes without "segmento". */
+  senzaSegmentoApp?: boolean;
+}
+
 /** The click events of the required-action cards and their dialogs. */
 @Injectable({ providedIn: 'root' })
 export class OnboardingAzioneEvents {
@@ -23,6 +31,7 @@ export class OnboardingAzioneEvents {
     pratica: TimelineItem | null | undefined,
     suffix: string,
     extra: Record<string, string> = {},
+    options: OnboardingAzioneEventOptions = {},
   ): void {
     const code = pratica?.codiceMSR
       ? this.onboardingService.getProcessTypeAnalytics(pratica.tipoMSR)
@@ -30,7 +39,8 @@ export class OnboardingAzioneEvents {
     const utenza = pratica?.pod ? 'luce' : 'gas';
     const name = `click_ob_${code}_${utenza}_${suffix}`;
     const offerta = pratica?.nomeOfferta || 'non_disponibile';
-    const numeroPratica = pratica?.codiceMSR || pratica?.codiceQuotation || '';
+    const numeroPratica =
+      options.numeroPratica ?? (pratica?.codiceMSR || pratica?.codiceQuotation || '');
     if (this.platformUtils.isMobile()) {
       this.analytics.logEvent(name, {
         codice_BP: this.profileService.codiceCliente,
@@ -38,7 +48,7 @@ export class OnboardingAzioneEvents {
         PDR: pratica?.pdr,
         pratica_id: numeroPratica,
         offerta,
-        segmento: 'Residenziale',
+        ...(options.senzaSegmentoApp ? {} : { segmento: 'Residenziale' }),
         utenza,
         ...extra,
       });

@@ -60,6 +60,14 @@ describe('LettureEConsumiComponent', () => {
     expect(text().includes('consumi')).toBe(shown);
   });
 
+  it('on the phone leaves no card once the widget reported itself empty', () => {
+    const { fixture, text } = setUp(false);
+    expect(text()).toContain('consumi');
+    fixture.componentInstance.consumiVuoti.set(true);
+    expect(text()).not.toContain('consumi');
+    expect((fixture.nativeElement as HTMLElement).querySelector('section.consumi')).toBeNull();
+  });
+
   it('on the web hides the consumption once empty, and RIPROVA makes the history afresh', () => {
     const { fixture, text } = setUp(true);
     expect(text()).toContain('I miei consumi');

@@ -57,13 +57,20 @@ export class LettureEConsumiComponent {
     if (this.sezione() === 'consumi') return false;
     return !!supply && !supply.appenaAttivato && !supply.inAttivazione;
   });
-  /** The widget's place: web while not in activation; phone for a remote meter of a customer. */
+  /** The widget's place: web while not in activation; phone for a remote meter of a customer; never once empty. */
   readonly showConsumi = computed(() => {
     const supply = this.pdf();
     if (this.sezione() === 'storico' || !supply?.codiceContratto) return false;
     if (this.isWeb) return !supply.inAttivazione && !this.consumiVuoti();
     const profilo = this.profilo();
-    return !!profilo && !profilo.isProspect && !profilo.isInCreazione && this.letturaRemota();
+    // A load that failed or found no months leaves no empty card, in either edition.
+    return (
+      !!profilo &&
+      !profilo.isProspect &&
+      !profilo.isInCreazione &&
+      this.letturaRemota() &&
+      !this.consumiVuoti()
+    );
   });
 
   private tipologia: Subscription | undefined;

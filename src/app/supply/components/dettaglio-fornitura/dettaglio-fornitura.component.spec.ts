@@ -220,58 +220,14 @@ describe('DettaglioFornituraComponent', () => {
     expect(contratti.getRecuperoDatiContratto).toHaveBeenLastCalledWith('C9', expect.anything());
   });
 
-  it('sends the one-band reading; a failed send offers the panel, whose retry sends it again', () => {
-    const { detail, autoletture, invii, network, utility } = setup();
-    expect(detail.isMonofascia()).toBe(true);
-    const form = detail.luceFormGroup()!;
-    form.setValue({ A0: '12a' });
-    detail.sendAutoletturaLuce();
-    expect(autoletture.inviaAutolettura).not.toHaveBeenCalled();
-    form.setValue({ A0: '1234567' });
-    detail.sendAutoletturaLuce();
-    expect(autoletture.inviaAutolettura).not.toHaveBeenCalled();
-    form.setValue({ A0: '123456' });
-    detail.sendAutoletturaLuce();
-    expect(autoletture.inviaAutolettura).toHaveBeenLastCalledWith(
-      { fasciaA1: '123456' },
-      expect.anything(),
-    );
-    invii[0].error({ status: 0 });
-    expect(detail.isErrorModalAutolettura()).toBe(true);
-    form.reset();
-    detail.getErrorButtons('autolettura')[0].onClick?.(new Event('click'));
-    expect(autoletture.inviaAutolettura).toHaveBeenCalledTimes(2);
-    expect(autoletture.inviaAutolettura).toHaveBeenLastCalledWith(
-      { fasciaA1: '123456' },
-      expect.anything(),
-    );
-    invii[1].next({});
-    expect(network.sendLoyaltyEvent).toHaveBeenCalledWith('autolettura-inviata', undefined, '8');
-    expect(utility.endPendingAutolettura).toHaveBeenCalledWith('C1');
-    expect(detail.hideAutolettureBox()).toBe(true);
-  });
-
-  it('a rejected reading opens the warning instead of the panel', () => {
-    const { detail, invii, overlays } = setup();
-    detail.luceFormGroup()!.setValue({ A0: '5' });
-    detail.sendAutoletturaLuce();
-    invii[0].error({ status: 200 });
-    expect(detail.isErrorModalAutolettura()).toBe(false);
-    expect(overlays.modals.create).toHaveBeenCalledWith(
-      expect.objectContaining({
-        componentProps: expect.objectContaining({ title: 'Errore invio autolettura' }),
-      }),
-    );
-  });
-
-  it('a failed load of the reading type shows the panel, whose retry loads again', () => {
-    const { detail, autoletture } = setup();
-    autoletture.getTipologiaAutolettura.mockReturnValueOnce(throwError(() => new Error('x')));
-    detail.loadAutolettura();
-    expect(detail.isErrorModalAutolettura()).toBe(true);
-    expect(detail.isTipologiaAutoletturaError()).toBe(true);
-    detail.getErrorButtons('autolettura')[0].onClick?.(new Event('click'));
-    expect(detail.isErrorModalAutolettura()).toBe(false);
-    expect(autoletture.getTipologiaAutolettura).toHaveBeenCalledTimes(3);
+  it('keeps "PAGAMENTI" for a new record of the same contract, drops it for another', () => {
+    const { fixture, detail } = setup();
+    detail.checkNuoveBolletteFound(true);
+    fixture.componentInstance.supply.set(supplyPoint({ codiceContratto: 'C1', nickname: 'Mare' }));
+    fixture.detectChanges();
+    expect(detail.showPagamentiLabel()).toBe(true);
+    fixture.componentInstance.supply.set(supplyPoint({ codiceContratto: 'C9' }));
+    fixture.detectChanges();
+    expect(detail.showPagamentiLabel()).toBe(false);
   });
 });

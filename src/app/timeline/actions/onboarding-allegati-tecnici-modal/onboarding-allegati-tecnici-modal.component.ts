@@ -9,7 +9,7 @@ import { OnboardingService } from '../../onboarding.service';
 import type { TimelineItem } from '../../timeline-construction';
 import { OnboardingAzioneEvents } from '../onboarding-azione-events';
 import { isOpenableAddress } from '../onboarding-azione-address';
-import { OnboardingErroreComponent } from '../../../requests/components/onboarding-errore/onboarding-errore.component';
+import { OnboardingErroreComponent } from '../onboarding-errore/onboarding-errore.component';
 
 /** The dialog from which the customer gets the technical forms for the distributor. */
 @Component({
@@ -17,7 +17,7 @@ import { OnboardingErroreComponent } from '../../../requests/components/onboardi
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [OnboardingErroreComponent],
   templateUrl: './onboarding-allegati-tecnici-modal.component.html',
-  styleUrls: ['../../../requests/components/onboarding-azione-modal.scss'],
+  styleUrls: ['../onboarding-azione-modal.scss'],
 })
 export class OnboardingAllegatiTecniciModalComponent {
   private readonly onboardingService = inject(OnboardingService);

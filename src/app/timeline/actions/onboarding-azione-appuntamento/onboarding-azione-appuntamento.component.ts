@@ -21,11 +21,11 @@ import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import {
   type AppuntamentoModalResult,
   OnboardingAppuntamentoModalComponent,
-} from '../../../requests/components/onboarding-appuntamento-modal/onboarding-appuntamento-modal.component';
+} from '../onboarding-appuntamento-modal/onboarding-appuntamento-modal.component';
 import {
   corpoConfermaAgenda,
   esitoRifiuto,
-} from '../../../requests/components/onboarding-appuntamento-modal/onboarding-appuntamento.rules';
+} from '../onboarding-appuntamento-modal/onboarding-appuntamento.rules';
 import type { AgendaAppuntamento, Appuntamento } from '../../onboarding.model';
 import { OnboardingService } from '../../onboarding.service';
 import type { TimelineItem } from '../../timeline-construction';

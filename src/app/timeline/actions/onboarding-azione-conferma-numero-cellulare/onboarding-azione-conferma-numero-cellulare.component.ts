@@ -11,14 +11,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { first } from 'rxjs';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { ProfileService } from '../../../core/customer/profile.service';
-import { AnalyticsService } from '../../../core/telemetry/analytics.service';
-import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import {
   type ModificaNumeroCellulareResult,
   ModificaNumeroCellulareModalComponent,
-} from '../../../requests/components/modifica-numero-cellulare-modal/modifica-numero-cellulare-modal.component';
+} from '../modifica-numero-cellulare-modal/modifica-numero-cellulare-modal.component';
 import { OnboardingService } from '../../onboarding.service';
 import type { TimelineItem } from '../../timeline-construction';
+import { OnboardingAzioneEvents } from '../onboarding-azione-events';
 
 /** The required-action card that asks the customer to confirm or change the mobile number. */
 @Component({
@@ -28,12 +27,11 @@ import type { TimelineItem } from '../../timeline-construction';
   styleUrl: '../onboarding-azione.scss',
 })
 export class OnboardingAzioneConfermaNumeroCellulareComponent implements OnInit {
+  private readonly azioneEvents = inject(OnboardingAzioneEvents);
   private readonly onboardingService = inject(OnboardingService);
   private readonly profileService = inject(ProfileService);
   private readonly modalController = inject(ModalController);
   private readonly platformUtils = inject(PlatformUtils);
-  private readonly gtm = inject(GtmDataLayerService);
-  private readonly analytics = inject(AnalyticsService);
 
   /** The practice reprocessed: its `codiceMSR`, or the quotation's `codiceQuotation`. */
   readonly codicePratica = input<string>('');
@@ -121,33 +119,16 @@ export class OnboardingAzioneConfermaNumeroCellulareComponent implements OnInit 
   }
 
   /** Sends a click or outcome event to the edition's analytics. */
+  /** Sends a click or outcome event to the edition's analytics. */
   private sendEvent(suffix: string): void {
-    const pratica = this.pratica();
-    const code = pratica?.codiceMSR
-      ? this.onboardingService.getProcessTypeAnalytics(pratica.tipoMSR)
-      : 'sw';
-    const utenza = pratica?.pod ? 'luce' : 'gas';
-    const name = `click_ob_${code}_${utenza}_${suffix}`;
-    const offerta = pratica?.nomeOfferta || 'non_disponibile';
-    if (this.platformUtils.isMobile()) {
-      this.analytics.logEvent(name, {
-        codice_BP: this.profileService.codiceCliente,
-        POD: pratica?.pod,
-        PDR: pratica?.pdr,
-        pratica_id: this.codicePratica(),
-        offerta,
-        utenza,
-      });
-    } else {
-      this.gtm.pushOnDataLayer({
-        event: name,
-        userID: this.profileService.codiceCliente,
-        pod: pratica?.pod,
-        pdr: pratica?.pdr,
+    this.azioneEvents.send(
+      this.pratica(),
+      suffix,
+      {},
+      {
         numeroPratica: this.codicePratica(),
-        offerta,
-        segmento: 'Residenziale',
-      });
-    }
+        senzaSegmentoApp: true,
+      },
+    );
   }
 }

@@ -7,7 +7,7 @@ import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import {
   OnboardingPreventivoOtpModalComponent,
   type PreventivoOtpResult,
-} from '../../../requests/components/onboarding-preventivo-otp-modal/onboarding-preventivo-otp-modal.component';
+} from '../onboarding-preventivo-otp-modal/onboarding-preventivo-otp-modal.component';
 import type { TimelineItem } from '../../timeline-construction';
 import { OnboardingAzioneEvents } from '../onboarding-azione-events';
 

@@ -16,7 +16,7 @@ import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import {
   OnboardingPreventivoPagamentoModalComponent,
   type PreventivoPagamentoResult,
-} from '../../../requests/components/onboarding-preventivo-pagamento-modal/onboarding-preventivo-pagamento-modal.component';
+} from '../onboarding-preventivo-pagamento-modal/onboarding-preventivo-pagamento-modal.component';
 import { GestionePraticheService } from '../../../requests/gestione-pratiche.service';
 import type { Preventivo } from '../../../requests/pratica.model';
 import type { TimelineItem } from '../../timeline-construction';

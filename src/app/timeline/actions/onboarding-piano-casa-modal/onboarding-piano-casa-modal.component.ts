@@ -12,7 +12,7 @@ import { OnboardingService } from '../../onboarding.service';
 import type { TimelineItem } from '../../timeline-construction';
 import { OnboardingAzioneEvents } from '../onboarding-azione-events';
 import { MAX_FILE_SIZE, buildPianoCasaRecord, tipoDocumento } from './onboarding-piano-casa.rules';
-import { OnboardingErroreComponent } from '../../../requests/components/onboarding-errore/onboarding-errore.component';
+import { OnboardingErroreComponent } from '../onboarding-errore/onboarding-errore.component';
 
 /** The views of the dialog. */
 export type StatoPianoCasa = 'AZIONE' | 'SUCCESSO' | 'ERRORE';
@@ -28,7 +28,7 @@ const URL_LIFETIME_MS = 60_000;
   selector: 'app-onboarding-piano-casa-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './onboarding-piano-casa-modal.component.html',
-  styleUrls: ['../../../requests/components/onboarding-azione-modal.scss'],
+  styleUrls: ['../onboarding-azione-modal.scss'],
   imports: [OnboardingErroreComponent, IonIcon],
 })
 export class OnboardingPianoCasaModalComponent {

@@ -33,6 +33,17 @@ describe('OnboardingInfoPopoverComponent', () => {
     expect(element.querySelector('a')?.textContent?.trim() ?? null).toBe(link);
   });
 
+  it.each([
+    ['ZM71', "L'attivazione del contatore del gas è la richiesta"],
+    ['ZM73', "L'allaccio del gas è la procedura"],
+    ['ZM76', "L'allaccio luce è la procedura"],
+    ['SWITCH', 'Lo switch-in è il processo'],
+    ['V-LMTFIXORFREE', "gratuitamente di un'uscita e un’ora di manodopera di un tecnico"],
+  ])('writes %s with the spaces of its text and no others', (code, text) => {
+    const { element } = setup(code);
+    expect(element.querySelector('.onboarding-info-text')?.textContent).toContain(text);
+  });
+
   it.each(['v-mntzgp', 'ZQAT'])('shows only the close icon for %s', (code) => {
     const { element } = setup(code);
     expect(element.querySelector('.onboarding-info-text')).toBeNull();

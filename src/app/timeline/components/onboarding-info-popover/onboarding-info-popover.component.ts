@@ -103,7 +103,7 @@ const SPIEGAZIONI: Readonly<Record<string, Spiegazione>> = {
       t(
         ", incluso nell'offerta senza costi aggiuntivi. In più hai la possibilità di usufruire gratuitamente di ",
       ),
-      b('un’uscita e un’ora di manodopera'),
+      b("un'uscita e un’ora di manodopera"),
       t(
         ' di un tecnico specializzato, afferente al Servizio Assistenza Elettrodomestici o al Servizio Elettricista, Termoidraulico e Idraulico. ',
       ),

@@ -140,6 +140,28 @@ describe('OnboardingTimelineComponent', () => {
       expect.objectContaining({ cssClass: 'onboarding-carousel', backdropDismiss: false }),
     );
     t.http.verify();
+    await t.modal.opened[0].dismiss();
+  });
+
+  it('a new record of the same item neither builds again nor opens a second carousel', async () => {
+    const t = setup();
+    await start(t, SWITCH_IN);
+    t.fixture.componentRef.setInput('item', { ...SWITCH_IN });
+    t.fixture.detectChanges();
+    t.http.expectNone(t.endpoint + 'pratiche/recuperoStatiStep?tipoPratica=ZQAT');
+    // Another state is a change: built again, and still the one carousel.
+    t.fixture.componentRef.setInput('item', { ...SWITCH_IN, idStato: 'E0033' });
+    t.fixture.detectChanges();
+    t.http.expectOne(t.endpoint + 'pratiche/recuperoStatiStep?tipoPratica=ZQAT').flush(ok({}));
+    await t.fixture.whenStable();
+    expect(t.modal.create).toHaveBeenCalledTimes(1);
+    // After a card asked for a reload, the same item is built again.
+    t.fixture.componentInstance.emitReload();
+    t.fixture.componentRef.setInput('item', { ...SWITCH_IN, idStato: 'E0033' });
+    t.fixture.detectChanges();
+    t.http.expectOne(t.endpoint + 'pratiche/recuperoStatiStep?tipoPratica=ZQAT').flush(ok({}));
+    await t.fixture.whenStable();
+    await t.modal.opened[0].dismiss();
   });
 
   it('draws a failed switch-in with "ko" icons, the error message and its key in the event', async () => {

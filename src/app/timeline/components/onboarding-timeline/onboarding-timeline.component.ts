@@ -73,6 +73,23 @@ const ONBOARDING_FLOW = 'ONBOARDING';
 /** Value of analytics fields that do not apply. */
 const NON_PREVISTO = 'non_previsto';
 
+/** Whether the intro carousel is open or opening. */
+let carouselAperto = false;
+
+/** What identifies the followed item's progress: its code, state, step and percentage. */
+function chiaveSeguita(value: unknown): string {
+  if (!value || typeof value !== 'object') return '';
+  const item = value as Record<string, unknown>;
+  return JSON.stringify([
+    item['codiceMSR'],
+    item['codiceQuotation'],
+    item['codiceContrattoVas'],
+    item['idStato'],
+    item['idStep'],
+    item['percentualeAvanzamento'],
+  ]);
+}
+
 /**
  * The activation tracker of a supply or of a service being activated: its steps built from the
  * process's state rows and text table, the required action, the definitive error and three calls
@@ -137,6 +154,8 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   /** Whether the marketing consent is given; undefined until known. */
   readonly consensoMarketingPrestato = signal<boolean | undefined>(undefined);
 
+  /** An action card asked for a reload: the next item handed over is built again. */
+  private ricostruisci = false;
   /** Counts the builds, so that a late answer of an older one is ignored. */
   private generation = 0;
   private destroyed = false;
@@ -149,10 +168,18 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
     this.loadCallsToAction(generation);
   }
 
-  /** Rebuilds when the followed item or service changes after its first value. */
+  /**
+   * Rebuilds when the followed item or service changes after its first value: another code,
+   * state, step or progress. The host's lists hand over new records of the same item each time
+   * they load, which is no change.
+   */
   ngOnChanges(changes: SimpleChanges): void {
-    const changed = [changes['item'], changes['vas']].some((c) => c && !c.firstChange);
+    const inputs = [changes['item'], changes['vas']].filter((c) => c && !c.firstChange);
+    const changed =
+      (this.ricostruisci && inputs.length > 0) ||
+      inputs.some((c) => chiaveSeguita(c!.previousValue) !== chiaveSeguita(c!.currentValue));
     if (!changed) return;
+    this.ricostruisci = false;
     this.timeline.set(undefined);
     this.modalitaPagamento.set(undefined);
     this.ricezioneNotifiche.set(undefined);
@@ -291,6 +318,8 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
 
   /** Passes an action card's request for a reload to the host. */
   emitReload(): void {
+    // What the host hands over next is built again, even with the same code, state and step.
+    this.ricostruisci = true;
     this.reload.emit();
   }
 
@@ -510,14 +539,25 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
 
   /** Opens the introduction while the device has not closed it yet. */
   private async openCarouselIfNeeded(): Promise<void> {
-    const seen = await this.preferences.get(ONBOARDING_CAROUSEL_KEY).catch(() => null);
-    if (seen !== null || this.destroyed) return;
-    const modal = await this.modalController.create({
-      component: OnboardingCarouselComponent,
-      cssClass: 'onboarding-carousel',
-      backdropDismiss: false,
-    });
-    await modal.present();
+    // One carousel at a time: a timeline built again while it shows opens no second one.
+    if (carouselAperto) return;
+    carouselAperto = true;
+    let modal: HTMLIonModalElement | undefined;
+    try {
+      const seen = await this.preferences.get(ONBOARDING_CAROUSEL_KEY).catch(() => null);
+      if (seen !== null || this.destroyed) return;
+      modal = await this.modalController.create({
+        component: OnboardingCarouselComponent,
+        cssClass: 'onboarding-carousel',
+        backdropDismiss: false,
+      });
+      await modal.present();
+    } catch {
+      modal = undefined;
+    } finally {
+      if (modal) void modal.onDidDismiss().finally(() => (carouselAperto = false));
+      else carouselAperto = false;
+    }
   }
 
   /** "vas", the practice's analytics code, or "sw". */

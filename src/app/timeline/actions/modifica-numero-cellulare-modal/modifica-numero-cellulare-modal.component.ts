@@ -9,13 +9,11 @@ import {
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { first, of, switchMap, tap } from 'rxjs';
-import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { ValidazioneService } from '../../../core/customer/validazione.service';
-import { AnalyticsService } from '../../../core/telemetry/analytics.service';
-import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
-import type { PraticaMSR, Quotation } from '../../../timeline/onboarding.model';
-import { OnboardingService } from '../../../timeline/onboarding.service';
+import type { PraticaMSR, Quotation } from '../../onboarding.model';
+import { OnboardingService } from '../../onboarding.service';
+import { OnboardingAzioneEvents } from '../onboarding-azione-events';
 
 /** The three views of the dialog. */
 type Vista = 'MODIFICA' | 'SUCCESSO' | 'ERRORE';
@@ -48,13 +46,11 @@ interface DatiProfilo {
   styleUrl: './modifica-numero-cellulare-modal.component.scss',
 })
 export class ModificaNumeroCellulareModalComponent implements OnInit {
+  private readonly azioneEvents = inject(OnboardingAzioneEvents);
   private readonly modalController = inject(ModalController);
   private readonly profileService = inject(ProfileService);
   private readonly onboardingService = inject(OnboardingService);
   private readonly validazione = inject(ValidazioneService);
-  private readonly platformUtils = inject(PlatformUtils);
-  private readonly gtm = inject(GtmDataLayerService);
-  private readonly analytics = inject(AnalyticsService);
 
   /** The practice reprocessed: its `codiceMSR`, or the quotation's `codiceQuotation`. */
   @Input() codicePratica = '';
@@ -190,32 +186,14 @@ export class ModificaNumeroCellulareModalComponent implements OnInit {
   }
 
   private sendEvent(): void {
-    const pratica = this.pratica;
-    const code = pratica?.codiceMSR
-      ? this.onboardingService.getProcessTypeAnalytics(pratica.tipoMSR)
-      : 'sw';
-    const utenza = pratica?.pod ? 'luce' : 'gas';
-    const name = `click_ob_${code}_${utenza}_cta_modifica_numero`;
-    const offerta = pratica?.nomeOfferta || 'non_disponibile';
-    if (this.platformUtils.isMobile()) {
-      this.analytics.logEvent(name, {
-        codice_BP: this.profileService.codiceCliente,
-        utenza,
-        pratica_id: this.codicePratica,
-        POD: pratica?.pod,
-        PDR: pratica?.pdr,
-        offerta,
-      });
-    } else {
-      this.gtm.pushOnDataLayer({
-        event: name,
-        userID: this.profileService.codiceCliente,
-        pod: pratica?.pod,
-        pdr: pratica?.pdr,
+    this.azioneEvents.send(
+      this.pratica,
+      'cta_modifica_numero',
+      {},
+      {
         numeroPratica: this.codicePratica,
-        offerta,
-        segmento: 'Residenziale',
-      });
-    }
+        senzaSegmentoApp: true,
+      },
+    );
   }
 }

@@ -15,13 +15,12 @@ import { AppConstantsService } from '../../../core/config/app-constants.service'
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { SystemBrowser } from '../../../core/native/browser';
-import { AnalyticsService } from '../../../core/telemetry/analytics.service';
-import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { UTENZE_PATH } from '../../../home/utenze/utenze.routes';
 import { PROFILO_PATH } from '../../../profile/profilo/profilo.routes';
-import type { PraticaMSR } from '../../../timeline/onboarding.model';
-import { OnboardingService } from '../../../timeline/onboarding.service';
+import type { PraticaMSR } from '../../onboarding.model';
+import { OnboardingService } from '../../onboarding.service';
 import { OnboardingErroreComponent } from '../onboarding-errore/onboarding-errore.component';
+import { OnboardingAzioneEvents } from '../onboarding-azione-events';
 
 /** The screens of the quote acceptance. */
 export type PreventivoOtpStato =
@@ -59,6 +58,7 @@ export function isDocumentAddress(address: string, base: string | undefined): bo
   styleUrl: '../onboarding-azione-modal.scss',
 })
 export class OnboardingPreventivoOtpModalComponent implements OnInit {
+  private readonly azioneEvents = inject(OnboardingAzioneEvents);
   private readonly onboardingService = inject(OnboardingService);
   private readonly profileService = inject(ProfileService);
   private readonly modalController = inject(ModalController);
@@ -66,8 +66,6 @@ export class OnboardingPreventivoOtpModalComponent implements OnInit {
   private readonly constants = inject(AppConstantsService);
   private readonly browser = inject(SystemBrowser);
   private readonly router = inject(Router);
-  private readonly gtm = inject(GtmDataLayerService);
-  private readonly analytics = inject(AnalyticsService);
   private readonly document = inject(DOCUMENT);
 
   /** The practice the quote belongs to. */
@@ -271,35 +269,9 @@ export class OnboardingPreventivoOtpModalComponent implements OnInit {
     };
   }
 
+  /** `suffix` starts with its "_". */
   private sendEvent(suffix: string): void {
-    const pratica = this.pratica;
-    const code = this.onboardingService.getProcessTypeAnalytics(pratica?.tipoMSR);
-    const utenza = pratica?.pod ? 'luce' : 'gas';
-    const name = `click_ob_${code}_${utenza}${suffix}`;
-    const offerta = pratica?.nomeOfferta || 'non_disponibile';
-    const preventivo = pratica?.idDocumento ?? '';
-    if (this.platformUtils.isMobile()) {
-      this.analytics.logEvent(name, {
-        codice_BP: this.profileService.codiceCliente,
-        utenza,
-        pratica_id: pratica?.codiceMSR,
-        POD: pratica?.pod,
-        PDR: pratica?.pdr,
-        offerta,
-        segmento: 'Residenziale',
-        preventivo,
-      });
-    } else {
-      this.gtm.pushOnDataLayer({
-        event: name,
-        userID: this.profileService.codiceCliente,
-        pod: pratica?.pod,
-        pdr: pratica?.pdr,
-        numeroPratica: pratica?.codiceMSR,
-        offerta,
-        segmento: 'Residenziale',
-        preventivo,
-      });
-    }
+    const preventivo = this.pratica?.idDocumento ?? '';
+    this.azioneEvents.send(this.pratica, suffix.slice(1), { preventivo: String(preventivo) });
   }
 }

@@ -6,7 +6,7 @@ import { NEVER, type Observable, of, throwError } from 'rxjs';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { fakeDataLayer, fakeModalController, fakeRouter, provideGateway } from '../../../testing';
-import { OnboardingService } from '../../../timeline/onboarding.service';
+import { OnboardingService } from '../../onboarding.service';
 import { OnboardingAppuntamentoModalComponent } from './onboarding-appuntamento-modal.component';
 import { giornoRichiesta } from './onboarding-appuntamento.rules';
 

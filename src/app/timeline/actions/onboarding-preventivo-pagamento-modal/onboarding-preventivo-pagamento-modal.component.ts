@@ -10,17 +10,14 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { type Observable, firstValueFrom } from 'rxjs';
-import { PlatformUtils } from '../../../core/config/platform-utils.service';
-import { ProfileService } from '../../../core/customer/profile.service';
-import { AnalyticsService } from '../../../core/telemetry/analytics.service';
-import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { MY_LUMETA_PATH } from '../../../shell/my-lumeta/my-lumeta.routes';
 import { PAGAMENTO_PREVENTIVO_PATH } from '../../../supply/servizi/servizi.routes';
-import type { PraticaMSR } from '../../../timeline/onboarding.model';
-import { OnboardingService } from '../../../timeline/onboarding.service';
-import type { Preventivo } from '../../pratica.model';
+import type { PraticaMSR } from '../../onboarding.model';
+import { OnboardingService } from '../../onboarding.service';
+import type { Preventivo } from '../../../requests/pratica.model';
 import { OnboardingPreventivoPagamentoOfflinePopoverComponent } from './onboarding-preventivo-pagamento-offline-popover.component';
 import { OnboardingErroreComponent } from '../onboarding-errore/onboarding-errore.component';
+import { OnboardingAzioneEvents } from '../onboarding-azione-events';
 
 /** The screens of the quote payment dialog. */
 export type PreventivoPagamentoStato = 'PREVENTIVO' | 'RIFIUTA' | 'SUCCESSO_RIFIUTA' | 'ERRORE';
@@ -40,14 +37,11 @@ export interface PreventivoPagamentoResult {
   styleUrl: '../onboarding-azione-modal.scss',
 })
 export class OnboardingPreventivoPagamentoModalComponent implements OnInit {
+  private readonly azioneEvents = inject(OnboardingAzioneEvents);
   private readonly onboardingService = inject(OnboardingService);
-  private readonly profileService = inject(ProfileService);
   private readonly modalController = inject(ModalController);
   private readonly popoverController = inject(PopoverController);
-  private readonly platformUtils = inject(PlatformUtils);
   private readonly router = inject(Router);
-  private readonly gtm = inject(GtmDataLayerService);
-  private readonly analytics = inject(AnalyticsService);
 
   @Input() pratica: Partial<PraticaMSR> | null | undefined;
   @Input() preventivo: Preventivo | null | undefined;
@@ -170,35 +164,9 @@ export class OnboardingPreventivoPagamentoModalComponent implements OnInit {
     };
   }
 
+  /** `suffix` starts with its "_". */
   private sendEvent(suffix: string): void {
-    const pratica = this.pratica;
-    const code = this.onboardingService.getProcessTypeAnalytics(pratica?.tipoMSR);
-    const utenza = pratica?.pod ? 'luce' : 'gas';
-    const name = `click_ob_${code}_${utenza}${suffix}`;
-    const offerta = pratica?.nomeOfferta || 'non_disponibile';
     const preventivo = `${this.preventivo?.codicePreventivo ?? ''} - ${String(this.preventivo?.['importoPreventivo'] ?? '')}`;
-    if (this.platformUtils.isMobile()) {
-      this.analytics.logEvent(name, {
-        codice_BP: this.profileService.codiceCliente,
-        utenza,
-        pratica_id: pratica?.codiceMSR,
-        POD: pratica?.pod,
-        PDR: pratica?.pdr,
-        offerta,
-        segmento: 'Residenziale',
-        preventivo,
-      });
-    } else {
-      this.gtm.pushOnDataLayer({
-        event: name,
-        userID: this.profileService.codiceCliente,
-        pod: pratica?.pod,
-        pdr: pratica?.pdr,
-        numeroPratica: pratica?.codiceMSR,
-        offerta,
-        segmento: 'Residenziale',
-        preventivo,
-      });
-    }
+    this.azioneEvents.send(this.pratica, suffix.slice(1), { preventivo });
   }
 }

@@ -5,7 +5,7 @@ import type {
   PropostaAppuntamento,
   RichiestaAppuntamentoBody,
   RispostaAppuntamento,
-} from '../../../timeline/onboarding.model';
+} from '../../onboarding.model';
 
 /** The two-hour bands the customer can ask for; none from 13:00 to 14:00. */
 export const TIME_OPTIONS: readonly string[] = [

@@ -4,7 +4,7 @@ import { type Observable, of, throwError } from 'rxjs';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { fakeDataLayer, fakeModalController, provideGateway } from '../../../testing';
-import { OnboardingService } from '../../../timeline/onboarding.service';
+import { OnboardingService } from '../../onboarding.service';
 import { ModificaNumeroCellulareModalComponent } from './modifica-numero-cellulare-modal.component';
 
 const down = () => throwError(() => new Error('down'));

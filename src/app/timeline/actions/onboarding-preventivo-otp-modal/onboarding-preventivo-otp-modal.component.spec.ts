@@ -12,7 +12,7 @@ import {
   fakeModalController,
   provideGateway,
 } from '../../../testing';
-import { OnboardingService } from '../../../timeline/onboarding.service';
+import { OnboardingService } from '../../onboarding.service';
 import {
   OnboardingPreventivoOtpModalComponent,
   isDocumentAddress,

@@ -14,18 +14,14 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, informationCircleOutline } from 'ionicons/icons';
 import { type Observable, finalize, first } from 'rxjs';
-import { PlatformUtils } from '../../../core/config/platform-utils.service';
-import { ProfileService } from '../../../core/customer/profile.service';
-import { AnalyticsService } from '../../../core/telemetry/analytics.service';
-import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { MY_LUMETA_PATH } from '../../../shell/my-lumeta/my-lumeta.routes';
 import type {
   Appuntamento,
   PraticaMSR,
   PropostaAppuntamento,
   RispostaAppuntamento,
-} from '../../../timeline/onboarding.model';
-import { OnboardingService } from '../../../timeline/onboarding.service';
+} from '../../onboarding.model';
+import { OnboardingService } from '../../onboarding.service';
 import {
   TIME_OPTIONS,
   corpoConfermaProposta,
@@ -36,6 +32,7 @@ import {
 } from './onboarding-appuntamento.rules';
 import { OnboardingAppuntamentoWarningPopoverComponent } from './onboarding-appuntamento-warning-popover.component';
 import { OnboardingErroreComponent } from '../onboarding-errore/onboarding-errore.component';
+import { OnboardingAzioneEvents } from '../onboarding-azione-events';
 
 /** The views of the booking dialog. */
 export enum StatoModaleAppuntamento {
@@ -71,14 +68,11 @@ export interface AppuntamentoModalResult {
   styleUrls: ['../onboarding-azione-modal.scss', './onboarding-appuntamento-modal.component.scss'],
 })
 export class OnboardingAppuntamentoModalComponent implements OnInit {
+  private readonly azioneEvents = inject(OnboardingAzioneEvents);
   private readonly onboardingService = inject(OnboardingService);
-  private readonly profileService = inject(ProfileService);
   private readonly modalController = inject(ModalController);
   private readonly popoverController = inject(PopoverController);
-  private readonly platformUtils = inject(PlatformUtils);
   private readonly router = inject(Router);
-  private readonly gtm = inject(GtmDataLayerService);
-  private readonly analytics = inject(AnalyticsService);
 
   /** The practice the appointment is for. */
   @Input() pratica: Partial<PraticaMSR> | null | undefined;
@@ -402,33 +396,6 @@ export class OnboardingAppuntamentoModalComponent implements OnInit {
   }
 
   private sendEvent(azione: string, date: string): void {
-    const pratica = this.pratica;
-    const code = this.onboardingService.getProcessTypeAnalytics(pratica?.tipoMSR);
-    const utenza = pratica?.pod ? 'luce' : 'gas';
-    const name = `click_ob_${code}_${utenza}_${azione}`;
-    const offerta = pratica?.nomeOfferta || 'non_disponibile';
-    if (this.platformUtils.isMobile()) {
-      this.analytics.logEvent(name, {
-        codice_BP: this.profileService.codiceCliente,
-        utenza,
-        POD: pratica?.pod,
-        PDR: pratica?.pdr,
-        pratica_id: pratica?.codiceMSR,
-        offerta,
-        segmento: 'Residenziale',
-        date,
-      });
-    } else {
-      this.gtm.pushOnDataLayer({
-        event: name,
-        userID: this.profileService.codiceCliente,
-        pod: pratica?.pod,
-        pdr: pratica?.pdr,
-        numeroPratica: pratica?.codiceMSR,
-        offerta,
-        segmento: 'Residenziale',
-        date,
-      });
-    }
+    this.azioneEvents.send(this.pratica, azione, { date });
   }
 }
