@@ -139,7 +139,10 @@ describe('sandbox bill operations', () => {
         flagNotificaSms: sent,
       });
       const again = (
-        await call('GET', `contratti/v1/recuperoRicezioneNotifiche?codiceContratto=${FAMIGLIA_LUCE}`)
+        await call(
+          'GET',
+          `contratti/v1/recuperoRicezioneNotifiche?codiceContratto=${FAMIGLIA_LUCE}`,
+        )
       ).json();
       assert.equal(again.flagNotificaSms, kept);
     }
