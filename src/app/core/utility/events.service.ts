@@ -31,6 +31,8 @@ export type ChatEventChannel =
   | 'documentReceived'
   | 'documentSent'
   | 'documentSendFailed'
+  | 'messageSent'
+  | 'messageSendFailed'
   | 'documentSizeExceeded'
   | 'documentExtensionNotAllowed'
   | 'sessionPaused'
