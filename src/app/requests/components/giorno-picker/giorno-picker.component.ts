@@ -45,7 +45,13 @@ export const GIORNO_CONFERMATO = 'confirm';
     :host {
       display: flex;
       justify-content: center;
+      padding: 8px 0;
       background: #fff;
+    }
+
+    ion-button {
+      text-transform: none;
+      font-weight: 700;
     }
   `,
 })
