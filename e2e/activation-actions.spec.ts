@@ -1,5 +1,13 @@
-import { expect, expectAccessible, isPhoneBuild, onlyIn, snapshot, test } from './fixtures';
-import { SCENARIO_URL, SWITCH_IN, openTimeline, timeline } from './timeline-fixtures';
+import {
+  expect,
+  expectAccessible,
+  isPhoneBuild,
+  onlyIn,
+  openInApp,
+  snapshot,
+  test,
+} from './fixtures';
+import { DETTAGLI, SCENARIO_URL, SWITCH_IN, openTimeline, timeline } from './timeline-fixtures';
 
 const REPROCESSING = 'pratiche/rilavorazionePratiche';
 
@@ -645,5 +653,24 @@ test.describe('technician appointment', () => {
     await expect(timeline(page).locator('app-onboarding-azione-appuntamento')).toContainText(
       'Prenota il tuo appuntamento',
     );
+  });
+});
+
+test.describe('supply detail, from one practice to another', () => {
+  test.beforeEach(async ({ request }) => {
+    await request.post(SCENARIO_URL, { data: { persona: 'famiglia', scenario: 'pratiche' } });
+  });
+
+  test('each move inside the app shows the practice of its address', async ({ page }) => {
+    await openTimeline(page, 'giulia.ferraresi', `msr=${PRATICHE_DEMO.SUBENTRO_LUCE_APPUNTAMENTO}`);
+    const appuntamento = timeline(page).locator('app-onboarding-azione-appuntamento');
+    const pianoCasa = timeline(page).locator('app-onboarding-azione-invio-piano-casa');
+    await expect(appuntamento).toContainText('Prenota il tuo appuntamento');
+    await openInApp(page, `${DETTAGLI}?msr=${PRATICHE_DEMO.VOLTURA_LUCE_PIANO_CASA}`);
+    await expect(pianoCasa).toContainText('Invia documenti');
+    await expect(appuntamento).toHaveCount(0);
+    await openInApp(page, `${DETTAGLI}?msr=${PRATICHE_DEMO.SUBENTRO_LUCE_APPUNTAMENTO}`);
+    await expect(appuntamento).toContainText('Prenota il tuo appuntamento');
+    await expect(pianoCasa).toHaveCount(0);
   });
 });
