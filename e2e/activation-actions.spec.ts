@@ -1,5 +1,13 @@
-import { expect, expectAccessible, isPhoneBuild, onlyIn, snapshot, test } from './fixtures';
-import { SCENARIO_URL, SWITCH_IN, openTimeline, timeline } from './timeline-fixtures';
+import {
+  expect,
+  expectAccessible,
+  isPhoneBuild,
+  onlyIn,
+  openInApp,
+  snapshot,
+  test,
+} from './fixtures';
+import { DETTAGLI, SCENARIO_URL, SWITCH_IN, openTimeline, timeline } from './timeline-fixtures';
 
 const REPROCESSING = 'pratiche/rilavorazionePratiche';
 
@@ -478,6 +486,38 @@ test.describe('technician appointment', () => {
   };
   const dialog = (page: import('@playwright/test').Page) =>
     page.locator('app-onboarding-appuntamento-modal');
+  /**
+   * Gives the preferred day: typed on the web; on the phone picked in the calendar (the 15th of
+   * the month it opens on) and confirmed. Resolves to the day as the request sends it.
+   */
+  const chooseDay = async (page: import('@playwright/test').Page): Promise<string> => {
+    const field = dialog(page).getByLabel('Data di preferenza');
+    if (!isPhoneBuild()) {
+      await field.fill('2024-03-07');
+      return '07/03/2024';
+    }
+    await expect(field).toHaveAttribute('placeholder', 'gg/mm/aaaa');
+    await field.click();
+    const picker = page.locator('ion-modal.giorno-picker-modal app-giorno-picker');
+    await expect(picker.getByRole('button', { name: 'Annulla' })).toBeVisible();
+    const month = await picker.evaluate(() => {
+      const now = new Date();
+      return { month: now.getMonth() + 1, year: now.getFullYear() };
+    });
+    // Checked before a day is chosen: the calendar marks its chosen day with an attribute of its own.
+    await expectAccessible(page);
+    await picker
+      .locator(
+        `button.calendar-day[data-day="15"][data-month="${month.month}"][data-year="${month.year}"]`,
+      )
+      .click();
+    await snapshot(page, 'appuntamento-giorno-picker');
+    await picker.getByRole('button', { name: 'Conferma' }).click();
+    await expect(picker).toHaveCount(0);
+    const day = `15/${String(month.month).padStart(2, '0')}/${month.year}`;
+    await expect(field).toHaveValue(day);
+    return day;
+  };
 
   test('books the appointment on a proposed date, after the warning of a new search', async ({
     page,
@@ -500,7 +540,7 @@ test.describe('technician appointment', () => {
     const conferma = modal.getByRole('button', { name: 'Conferma' });
     await expect(richiedi).toBeDisabled();
     await expect(conferma).toBeDisabled();
-    await modal.getByLabel('Data di preferenza').fill('2024-03-07');
+    const day = await chooseDay(page);
     await modal.getByRole('button', { name: /^Fascia oraria/ }).click();
     await modal.getByRole('button', { name: '14:00/16:00', exact: true }).click();
     await expect(modal.getByRole('button', { name: /^Fascia oraria/ })).toContainText(
@@ -525,7 +565,7 @@ test.describe('technician appointment', () => {
     ).toEqual([
       expect.objectContaining({
         codiceFlusso: '0160',
-        dataAppuntamento: '07/03/2024',
+        dataAppuntamento: day,
         fasciaAppuntamento: '14:00/16:00',
         codicePratica: THOR_APPUNTAMENTO,
       }),
@@ -613,5 +653,24 @@ test.describe('technician appointment', () => {
     await expect(timeline(page).locator('app-onboarding-azione-appuntamento')).toContainText(
       'Prenota il tuo appuntamento',
     );
+  });
+});
+
+test.describe('supply detail, from one practice to another', () => {
+  test.beforeEach(async ({ request }) => {
+    await request.post(SCENARIO_URL, { data: { persona: 'famiglia', scenario: 'pratiche' } });
+  });
+
+  test('each move inside the app shows the practice of its address', async ({ page }) => {
+    await openTimeline(page, 'giulia.ferraresi', `msr=${PRATICHE_DEMO.SUBENTRO_LUCE_APPUNTAMENTO}`);
+    const appuntamento = timeline(page).locator('app-onboarding-azione-appuntamento');
+    const pianoCasa = timeline(page).locator('app-onboarding-azione-invio-piano-casa');
+    await expect(appuntamento).toContainText('Prenota il tuo appuntamento');
+    await openInApp(page, `${DETTAGLI}?msr=${PRATICHE_DEMO.VOLTURA_LUCE_PIANO_CASA}`);
+    await expect(pianoCasa).toContainText('Invia documenti');
+    await expect(appuntamento).toHaveCount(0);
+    await openInApp(page, `${DETTAGLI}?msr=${PRATICHE_DEMO.SUBENTRO_LUCE_APPUNTAMENTO}`);
+    await expect(appuntamento).toContainText('Prenota il tuo appuntamento');
+    await expect(pianoCasa).toHaveCount(0);
   });
 });

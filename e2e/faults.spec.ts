@@ -1,7 +1,16 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
-import { expect, giveEarlierConsent, onlyIn, test } from './fixtures';
+import {
+  expect,
+  giveEarlierConsent,
+  onlyIn,
+  openAsPersona,
+  openInApp,
+  settled,
+  shellSettled,
+  test,
+} from './fixtures';
 import { LOGIN_ROAD, ROADS, type Road } from './roads';
 
 /** The fault kinds of the sandbox that every operation is put through. */
@@ -256,5 +265,60 @@ test.describe('fault matrix', () => {
         expect(failures).toEqual([]);
       });
     }
+  }
+});
+
+test.describe('fault matrix, chat send', () => {
+  onlyIn('web-desktop', 'the matrix runs once, on the web edition');
+
+  // The contact centre speaks no gateway envelope: its failures are the transport's.
+  for (const kind of KINDS.filter((k) => k.name !== 'business')) {
+    test(`a text refused with ${kind.name} stays as not sent, and "Riprova" sends it once`, async ({
+      page,
+      request,
+    }) => {
+      const chatMessages = async () =>
+        (
+          (await (await request.get('/__sandbox/ledger')).json()) as {
+            operation: string;
+            detail: Record<string, unknown>;
+          }[]
+        ).filter((entry) => entry.operation === 'chat.message');
+      await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta', {
+        TUTORIAL: 'skipped',
+        set_bannerCookie_closed: 'true',
+      });
+      await shellSettled(page);
+      await openInApp(page, '/my-lumeta/supporto/chat');
+      await settled(page);
+      const chat = page.locator('app-chat:not(.ion-page-hidden)');
+      await expect(
+        chat.getByText('Sei in coda: un operatore ti risponderà a breve.'),
+      ).toBeVisible();
+      const answer = await request.post('/__sandbox/faults', {
+        data: {
+          ...kind.fault,
+          pattern: '/^\\/contact-centre\\/sessions\\/[^/]+\\/messages$/',
+          method: 'POST',
+          times: 0,
+        },
+      });
+      expect(answer.ok()).toBe(true);
+      const text = 'La bolletta di marzo è arrivata due volte';
+      await chat.getByLabel('Messaggio').fill(text);
+      await chat.getByRole('button', { name: 'Invia' }).click();
+      const bubble = chat.locator('.customer').filter({ hasText: text });
+      await expect(bubble.getByText('Messaggio non inviato')).toBeVisible();
+      await expect(bubble.locator('.text')).toHaveText(text);
+      expect(await chatMessages()).toEqual([]);
+
+      await request.delete('/__sandbox/faults');
+      await bubble.getByRole('button', { name: 'Riprova' }).click();
+      await expect(bubble.getByText('Messaggio non inviato')).toHaveCount(0);
+      await expect(bubble.getByRole('button', { name: 'Riprova' })).toHaveCount(0);
+      await expect
+        .poll(async () => (await chatMessages()).map((entry) => entry.detail['text']))
+        .toEqual([text]);
+    });
   }
 });

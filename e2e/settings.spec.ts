@@ -159,6 +159,48 @@ test.describe('bill delivery, web profile', () => {
   });
 });
 
+test.describe('bill delivery, SMS notice', () => {
+  test.beforeEach(() => test.skip(isPhoneBuild(), 'the web card'));
+
+  test('"Avviso SMS" turned on holds after the page is read again, and off again', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    void watch;
+    await openAsPersona(page, 'giulia.ferraresi', PROFILO, SEEN);
+    const card = page.locator('app-ricezione-bollette-web');
+    const choose = async () => {
+      await expect(page).toHaveURL(new RegExp(`${PROFILO}$`));
+      await settled(page);
+      await card.getByRole('button', { name: 'Filtra per POD/PDR' }).click();
+      await card
+        .locator('app-ricerca-fornitura-popover')
+        .getByRole('button', { name: /POD:/ })
+        .first()
+        .click();
+      await expect(card.locator('app-ricerca-fornitura-popover')).toHaveCount(0);
+    };
+    const sms = card.getByRole('switch', { name: 'Avviso SMS' });
+    await choose();
+    await expect(sms).not.toBeChecked();
+    await sms.click();
+    await expect(sms).toBeChecked();
+    await page.reload();
+    await choose();
+    await expect(sms).toBeChecked();
+    await sms.click();
+    await expect(sms).not.toBeChecked();
+    await page.reload();
+    await choose();
+    await expect(sms).not.toBeChecked();
+    const changes = (await sandbox.ledger()).filter(
+      (entry) => entry.operation === 'modificaRicezioneNotifiche',
+    ) as { detail: Record<string, unknown> }[];
+    expect(changes.map((entry) => entry.detail['flagNotificaSms'])).toEqual(['X', null]);
+  });
+});
+
 test.describe('settings menu, phone build', () => {
   onlyIn('phone-build', 'the settings menu of the phone');
 

@@ -3,6 +3,7 @@ import {
   expect,
   expectAccessible,
   isPhoneBuild,
+  onlyIn,
   openAsPersona,
   openInApp,
   settled,
@@ -209,5 +210,41 @@ test.describe('live chat', () => {
     await expect(chat.getByText('Sei in coda: un operatore ti risponderà a breve.')).toBeVisible();
     const sessions = (await chatLedger(page)).filter((e) => e.operation === 'chat.session');
     expect(sessions).toHaveLength(2);
+  });
+});
+
+test.describe('web chat window', () => {
+  onlyIn('web-desktop', 'the wide web layout places the chat button');
+
+  test('the chat button opens the window, a message reaches the contact centre, "Chiudi" ends it', async ({
+    page,
+  }) => {
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta', ANSWERED);
+    await shellSettled(page);
+    await page.getByRole('button', { name: 'Apri la chat' }).click();
+    const panel = page.getByRole('dialog', { name: 'Chat con un operatore' });
+    await expect(panel.getByText('Sei in coda: un operatore ti risponderà a breve.')).toBeVisible();
+    const field = panel.getByLabel('Messaggio');
+    await expect(field).toBeEnabled();
+    await agent(page, 'write');
+    await expect(panel.getByText('Buongiorno, come posso aiutarti?')).toBeVisible();
+    await field.fill('Vorrei cambiare la data della bolletta');
+    await panel.getByRole('button', { name: 'Invia' }).click();
+    await expect(field).toHaveValue('');
+    await expect(panel.getByText('Vorrei cambiare la data della bolletta')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await chatLedger(page))
+          .filter((entry) => entry.operation === 'chat.message')
+          .map((entry) => entry.detail['text']),
+      )
+      .toEqual(['Vorrei cambiare la data della bolletta']);
+    await expectAccessible(page);
+    await snapshot(page, 'chat-web-window');
+    await panel.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(panel).toHaveCount(0);
+    await expect
+      .poll(async () => (await chatLedger(page)).map((entry) => entry.operation))
+      .toContain('chat.close');
   });
 });

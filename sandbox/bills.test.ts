@@ -122,7 +122,30 @@ describe('sandbox bill operations', () => {
     const read = (
       await call('GET', `contratti/v1/recuperoRicezioneNotifiche?codiceContratto=${FAMIGLIA_LUCE}`)
     ).json();
-    assert.deepEqual([read.flagBollettaCartacea, read.flagNotificaMail], ['N', 'Y']);
+    assert.deepEqual(
+      [read.flagBollettaCartacea, read.flagNotificaMail, read.flagNotificaSms],
+      ['N', 'Y', 'N'],
+    );
+    // The SMS notice is kept as the next read gives it back: "X" on, null off.
+    for (const [sent, kept] of [
+      ['X', 'Y'],
+      [null, 'N'],
+    ] as const) {
+      await call('POST', 'contratti/v1/modificaRicezioneNotifiche', {
+        contractAccount: '800012345',
+        commodity: 'E',
+        flagBollettaWeb: '02',
+        flagNotificaMail: 'X',
+        flagNotificaSms: sent,
+      });
+      const again = (
+        await call(
+          'GET',
+          `contratti/v1/recuperoRicezioneNotifiche?codiceContratto=${FAMIGLIA_LUCE}`,
+        )
+      ).json();
+      assert.equal(again.flagNotificaSms, kept);
+    }
 
     const iban = (
       await call('GET', 'verifiche/v1/validazioneIBAN/IT60X0542811101000000123456')
@@ -154,7 +177,12 @@ describe('sandbox bill operations', () => {
     const ops = ledger.map((entry) => entry.operation);
     assert.deepEqual(
       ops.filter((op) => op === 'modificaRicezioneNotifiche' || op === 'modificaDatiPagamento'),
-      ['modificaRicezioneNotifiche', 'modificaDatiPagamento'],
+      [
+        'modificaRicezioneNotifiche',
+        'modificaRicezioneNotifiche',
+        'modificaRicezioneNotifiche',
+        'modificaDatiPagamento',
+      ],
     );
     const bad = await call('POST', 'contratti/v1/modificaRicezioneNotifiche', {
       contractAccount: 1,

@@ -1,4 +1,4 @@
-import type { DatiPagamento } from '../../src/app/bills/bolletta.model.ts';
+import type { DatiPagamento, RicezioneNotifiche } from '../../src/app/bills/bolletta.model.ts';
 import type { Persona } from './personas.ts';
 import type {
   DatiPagamentoResponse,
@@ -16,8 +16,11 @@ import { BUSINESS_SWITCH_IN, FAMIGLIA_SWITCH_IN } from './supplies-list.ts';
 
 /** How the bills of one persona's supplies arrive and are paid, by contract or quotation code. */
 export interface HomeWidgetsData {
-  /** Bill-delivery settings. */
-  ricezione: Record<string, Omit<RicezioneNotificheResponse, '_header'>>;
+  /** Bill-delivery settings, with the SMS notice that the settings screens read. */
+  ricezione: Record<
+    string,
+    Omit<RicezioneNotificheResponse, '_header'> & Pick<RicezioneNotifiche, 'flagNotificaSms'>
+  >;
   /** Payment data. */
   /** Payment data by contract code; the account of a direct debit made in the app. */
   pagamento: Record<

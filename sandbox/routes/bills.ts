@@ -259,6 +259,7 @@ export default function billsRoutes(app: FastifyInstance, context: SandboxContex
         ...current,
         flagBollettaCartacea: body.flagBollettaWeb === '02' ? 'N' : 'Y',
         flagNotificaMail: body.flagNotificaMail === 'X' ? 'Y' : 'N',
+        flagNotificaSms: body.flagNotificaSms === 'X' ? 'Y' : 'N',
       };
       state.record({
         method: 'POST',

@@ -30,6 +30,11 @@ export const sandboxSettings: BuildSettings = {
   lestissimoNumero: '800912400',
   maps: { serviceBase: '/mappe/', searchPageHost: 'https://www.maps-service.example' },
   servizioClienti: { numeroVerde: '800912345', numeroCellulare: '0245678900' },
+  certificatoResidenza: {
+    casellaPostale: 'Casella Postale 1234 - 20100 Milano',
+    fax: '800 912 346',
+  },
+  informativaPrivacyUrl: 'https://www.lumeta.it/privacy',
   shopLogin: { oneshot: '9000001', ricorrente: '9000002' },
   payments: {
     cardGatewayScript: '/card-gateway/pagam/javascript/gestpay.js',

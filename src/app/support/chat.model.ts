@@ -14,7 +14,14 @@ export interface ChatMessage {
   agentVA: boolean;
   /** A document or link the agent shared. */
   extras?: { doc?: string; link?: string };
+  /** A customer's text: the reference it was handed to the contact centre with. */
+  ref?: string;
+  /** A customer's text: on its way, taken by the contact centre, or refused (to be sent again). */
+  sendState?: ChatSendState;
 }
+
+/** Where a customer's text stands. */
+export type ChatSendState = 'pending' | 'sent' | 'failed';
 
 /** Who wrote an entry. */
 export type ChatSender = 'customer' | 'agent' | 'system';

@@ -106,7 +106,7 @@ describe('ChatService', () => {
     service.initChat({ ...household, segmento: 'Business' } as ProfileData);
     expect(sdk.client.initialize).toHaveBeenCalledTimes(1);
     expect(loader.showLoader).toHaveBeenCalledTimes(1);
-    expect(sdk.client.addEventListener).toHaveBeenCalledTimes(19 + 18);
+    expect(sdk.client.addEventListener).toHaveBeenCalledTimes(21 + 18);
     vi.advanceTimersByTime(1000);
     expect(sdk.client.createSession).toHaveBeenLastCalledWith(
       'business03',
@@ -235,6 +235,32 @@ describe('ChatService', () => {
     service.sendChatHistoryToMail('');
     service.sendChatHistoryToMail('giulia@example.it');
     expect(sdk.client.reserveEmailChatHistory.mock.calls).toEqual([['giulia@example.it']]);
+  });
+
+  it('a customer text follows its delivery: refused, sent again once, then taken', () => {
+    const { service, sdk, published } = setup();
+    service.initChat(household);
+    sdk.raise('REQUEST_AGENT_COMPLETED');
+    const entry = service.createMessagesQueueItem('ciao', [], 'customer', 'onlyText');
+    expect(service.sendChatMessage('ciao', entry)).toBe(true);
+    service.pushMessageToQueue(entry, true);
+    const ref = entry.ref!;
+    expect(sdk.client.sendChatMessage).toHaveBeenLastCalledWith('ciao', ref);
+    const state = () => service.getMessagesQueue().map((item) => item.sendState);
+    expect(state()).toEqual(['pending']);
+    // While on its way there is nothing to send again.
+    expect(service.resendChatMessage(ref)).toBe(false);
+    sdk.raise('MESSAGE_SEND_FAILED', { ref });
+    expect(state()).toEqual(['failed']);
+    expect(service.getMessagesQueue()[0].msg.content).toBe('ciao');
+    expect(published.at(-1)?.[0]).toBe('messageSendFailed');
+    expect(service.resendChatMessage(ref)).toBe(true);
+    expect(service.resendChatMessage(ref)).toBe(false);
+    expect(sdk.client.sendChatMessage).toHaveBeenCalledTimes(2);
+    expect(state()).toEqual(['pending']);
+    sdk.raise('MESSAGE_SENT', { ref });
+    sdk.raise('MESSAGE_SEND_FAILED', { ref: 'another' });
+    expect(state()).toEqual(['sent']);
   });
 
   it('a denied session ends the wait', () => {

@@ -19,6 +19,7 @@ import type {
   ChatMessage,
   ChatMessageType,
   ChatRoutingLevels,
+  ChatSendState,
   ChatSender,
   ChatSessionCustomer,
 } from './chat.model';
@@ -87,6 +88,8 @@ export const CHAT_EVENT_TABLE: Readonly<Record<string, ChatEventRow>> = {
     inputDisabled: false,
     channel: 'sessionResumed',
   },
+  MESSAGE_SENT: { channel: 'messageSent' },
+  MESSAGE_SEND_FAILED: { channel: 'messageSendFailed' },
 };
 
 /** The SDK events that are only logged. */
@@ -280,6 +283,8 @@ export class ChatService {
     if (row.inputDisabled !== undefined) this.setIsChatInputMsgDisabled(row.inputDisabled);
     if (name === 'REQUEST_AGENT_COMPLETED') this.agentConnected = true;
     if (name === 'CONTACT_CLOSED' || name === 'REQUEST_AGENT_FAILED') this.agentConnected = false;
+    if (name === 'MESSAGE_SENT') this.setSendState(event.ref, 'sent');
+    if (name === 'MESSAGE_SEND_FAILED') this.setSendState(event.ref, 'failed');
     this.events.publish(row.channel, { ...event });
     if (name === 'SESSION_CREATED' && this.service) this.chat?.requestAgent(this.service);
   }
@@ -368,11 +373,37 @@ export class ChatService {
     return this.agentConnected && !!text && text.length <= CHAT_MAX_LENGTH;
   }
 
-  /** Hands the text to the SDK; false, and nothing sent, when the SDK would refuse it. */
-  sendChatMessage(text: string): boolean {
+  /**
+   * Hands the text to the SDK; false, and nothing sent, when the SDK would refuse it. With the
+   * customer's entry, the entry follows the delivery: on its way, then sent or failed.
+   */
+  sendChatMessage(text: string, entry?: ChatMessage): boolean {
     if (!this.chat || !this.canSend(text)) return false;
-    this.chat.sendChatMessage(text);
+    if (!entry) {
+      this.chat.sendChatMessage(text);
+      return true;
+    }
+    entry.ref ??= crypto.randomUUID();
+    entry.sendState = 'pending';
+    this.chat.sendChatMessage(text, entry.ref);
     return true;
+  }
+
+  /** Sends a refused text of the conversation again; false while the SDK would refuse it. */
+  resendChatMessage(ref: string): boolean {
+    const index = this.messagesQueue.findIndex((entry) => entry.ref === ref);
+    const entry = this.messagesQueue[index];
+    if (!this.chat || !entry || entry.sendState !== 'failed') return false;
+    if (!this.canSend(entry.msg.content)) return false;
+    this.messagesQueue[index] = { ...entry, sendState: 'pending' };
+    this.chat.sendChatMessage(entry.msg.content, ref);
+    return true;
+  }
+
+  /** Marks the customer's entry of that reference; an unknown one is left alone. */
+  private setSendState(ref: string | undefined, sendState: ChatSendState): void {
+    const index = this.messagesQueue.findIndex((entry) => ref && entry.ref === ref);
+    if (index >= 0) this.messagesQueue[index] = { ...this.messagesQueue[index], sendState };
   }
 
   /** Hands the file field's id to the SDK. */

@@ -1,10 +1,15 @@
 /*
- * The contact forms that other features open or build on: the web contact-form modal (which the
- * request web form derives from), its base form and the phone-number modal.
+ * The contact forms that other features open or build on: the form model and the web
+ * contact-form modal (whose template the request web form shares), and the phone-number modal.
  */
-export { ContactFormComponent } from './contact/contact-form/contact-form.component';
-export { getOriginalFileReader } from '../core/utility/file-reader';
 export {
+  ContactFormModel,
+  getOriginalFileReader,
+  type ContactFormOutcome,
+} from './contact-form-model';
+export { addContactFormIcons } from './contact/contact-form/contact-form.component';
+export {
+  MESSAGE_PLACEHOLDER,
   WebFormContactModalComponent,
   type WebFormContactCloseData,
 } from './contact/web-form-contact-modal/web-form-contact-modal.component';

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { gatewayHarness, ok, provideGateway } from '../testing';
+import FaqLocalCustomers from '../../../resources/assets/data/faq-clienti.json';
+import { FaqCtaRoutes } from './faq/faq-cta';
 import type { FaqLocalFile } from './faq.model';
 import { FaqService, groupFaqFile } from './faq.service';
 
@@ -70,6 +72,20 @@ describe('getFaqList', () => {
     expect(groups[0].value).toHaveLength(5);
     expect(service.faqListJson?.['Autolettura']).toBe(groups[1].value);
     expect(service.getFaqList(true)[1].name).toBe('Avviso Emissione');
+  });
+
+  it('the customers file holds 124 entries and 33 calls to action that the app can carry out', () => {
+    const entries = Object.values(FaqLocalCustomers as FaqLocalFile).flat();
+    const ctas = entries.flatMap((entry) => (entry.cta ? [entry.cta] : []));
+    expect(entries).toHaveLength(124);
+    expect(ctas.filter((cta) => cta.type === 'app_link')).toHaveLength(23);
+    const anchors = ctas.filter((cta) => cta.type === 'anchor');
+    expect(anchors).toHaveLength(10);
+    for (const cta of ctas.filter((c) => c.type === 'app_link')) {
+      expect(Object.hasOwn(FaqCtaRoutes, cta.value), cta.value).toBe(true);
+    }
+    for (const { value } of anchors) expect(value).toMatch(/^(tel:\/\/|sms:\/\/|mailto:)/);
+    expect(JSON.stringify(FaqLocalCustomers)).not.toMatch(/\.example\b/);
   });
 
   it('shares the records between a category and "In Evidenza"; none highlighted, no lead group', () => {

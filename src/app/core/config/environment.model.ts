@@ -184,6 +184,10 @@ export interface Environment {
   requestTimeoutMs?: number;
   /** The customer-service numbers that the activation timeline's texts name. */
   servizioClienti?: ServizioClientiNumbers;
+  /** Where a residence certificate may be sent instead of the self-certification. */
+  certificatoResidenza?: CertificatoResidenzaRecapiti;
+  /** Address of the privacy notice that the request forms link to. */
+  informativaPrivacyUrl?: string;
   /** The supplier's telephone lines of the support screens; a build without them lists none. */
   lineeTelefoniche?: LineeTelefoniche;
   /** Toll-free line of the home-assistance service. */
@@ -228,6 +232,14 @@ export interface ServizioClientiNumbers {
   numeroVerde: string;
   /** Number for calls from mobiles. */
   numeroCellulare: string;
+}
+
+/** The supplier's postal box and free fax number for residence certificates. */
+export interface CertificatoResidenzaRecapiti {
+  /** The postal box, as written in the text. */
+  casellaPostale: string;
+  /** The free fax number, as written in the text. */
+  fax: string;
 }
 
 /** What a production build receives from its build environment (everything but the two flags). */

@@ -3,6 +3,8 @@ import { AppConstantsService } from '../config/app-constants.service';
 import type { Environment } from '../config/environment.model';
 import { ENVIRONMENT } from '../config/environment.token';
 import { logDebug } from '../utility/log';
+import { ChatPopoverPanel } from './chat-popover-panel';
+import { CONTACT_CENTRE_SETTINGS, type ContactCentreSettings } from './contact-centre';
 
 /** Which of the contact centre's four chat services a customer gets. */
 export type ChatServiceKind = 'residenzialeNuovo' | 'residenziale' | 'manutentore' | 'altro';
@@ -48,7 +50,7 @@ export interface ChatPopoverObject {
   sendExpand(): void;
 }
 
-/** The stand-in page object: it records the calls it receives and opens nothing. */
+/** The stand-in page object: it records the calls it receives and draws a small chat panel. */
 export interface ChatPopoverStandIn extends ChatPopoverObject {
   /** The calls received, in order. */
   calls: ChatPopoverCall[];
@@ -73,7 +75,15 @@ export class VendorChatPopover implements ChatPopoverFacility {
     private readonly settings: ChatPopoverSettings | null,
     private readonly constants: AppConstantsService,
     private readonly document: Document,
+    private readonly contactCentre: ContactCentreSettings | null = null,
   ) {}
+
+  /** The stand-in's panel, reaching the contact centre of the build for the last service loaded. */
+  private panel: ChatPopoverPanel | undefined;
+  private standInSession: { service: ChatServiceKind; customer: ContactCentreCustomerRecord } = {
+    service: 'altro',
+    customer: {},
+  };
 
   /**
    * Adds the vendor's popover script for a service and the customer's parameters to the
@@ -87,7 +97,7 @@ export class VendorChatPopover implements ChatPopoverFacility {
         : settings.demoHost
       : '';
     if (!settings || !host) {
-      this.installStandIn(service);
+      this.installStandIn(service, customer);
       return;
     }
     const query = [
@@ -109,18 +119,52 @@ export class VendorChatPopover implements ChatPopoverFacility {
     container.appendChild(script);
   }
 
-  private installStandIn(service: ChatServiceKind): void {
+  private installStandIn(
+    service: ChatServiceKind,
+    customer: readonly (readonly [string, string])[],
+  ): void {
+    this.standInSession = { service, customer: Object.fromEntries(customer) };
     const page = (this.document.defaultView ?? window) as unknown as ChatGlobals;
     let standIn = page.euBridgeWrapperContainer as ChatPopoverStandIn | undefined;
     if (!standIn || !Array.isArray(standIn.calls)) {
       const calls: ChatPopoverCall[] = [];
-      standIn = { calls, sendExpand: () => calls.push({ name: 'sendExpand' }) };
+      standIn = {
+        calls,
+        sendExpand: () => {
+          calls.push({ name: 'sendExpand' });
+          this.standInPanel().expand();
+        },
+      };
       page.euBridgeWrapperContainer = standIn;
     }
     standIn.calls.push({ name: 'load', service });
     logDebug('[ChatPopover] stand-in loaded', service);
   }
+
+  private standInPanel(): ChatPopoverPanel {
+    this.panel ??= new ChatPopoverPanel(this.document, () => {
+      const centre = this.contactCentre;
+      const base = centre
+        ? this.constants.IS_PRODUCTION_ENVIRONMENT
+          ? centre.productionBase
+          : centre.testBase
+        : '';
+      const { service, customer } = this.standInSession;
+      const codes = centre?.serviceCodes;
+      const code =
+        service === 'residenzialeNuovo'
+          ? codes?.residenzialeNuovo
+          : service === 'residenziale'
+            ? codes?.residenziale
+            : codes?.business;
+      return { base, service: code ?? '', customer };
+    });
+    return this.panel;
+  }
 }
+
+/** The customer record of a stand-in session, by field name. */
+type ContactCentreCustomerRecord = Record<string, string>;
 
 /** The chat popover of this run; the port's name is both its type and its token. */
 export type ChatPopover = ChatPopoverFacility;
@@ -132,5 +176,6 @@ export const ChatPopover = new InjectionToken<ChatPopoverFacility>('ChatPopover'
       inject(CHAT_POPOVER_SETTINGS),
       inject(AppConstantsService),
       inject(DOCUMENT),
+      inject(CONTACT_CENTRE_SETTINGS),
     ),
 });

@@ -4,6 +4,8 @@ import { type ContactCentreEvent, PollingContactCentreClient } from './contact-c
 function fakeCentre() {
   const sent: [string, string, unknown][] = [];
   let events: ContactCentreEvent[] = [];
+  /** Status of the next message posts, first to last; 200 once the list is used up. */
+  const messageStatus: number[] = [];
   const fetcher = vi.fn(async (address: string | URL | Request, init?: RequestInit) => {
     const url = String(address);
     const method = init?.method ?? 'GET';
@@ -14,15 +16,25 @@ function fakeCentre() {
       : url.includes('/events')
         ? { events, next: events.length }
         : { ok: true };
-    return new Response(JSON.stringify(body), { status: 200 });
+    const status = url.endsWith('/messages') ? (messageStatus.shift() ?? 200) : 200;
+    return new Response(JSON.stringify(body), { status });
   });
-  return { fetcher, sent, setEvents: (list: ContactCentreEvent[]) => (events = list) };
+  return {
+    fetcher,
+    sent,
+    messageStatus,
+    setEvents: (list: ContactCentreEvent[]) => (events = list),
+  };
 }
 
 async function started() {
   const centre = fakeCentre();
   const client = new PollingContactCentreClient(document, centre.fetcher as typeof fetch);
   const raised: string[] = [];
+  const outcomes: ContactCentreEvent[] = [];
+  for (const type of ['MESSAGE_SENT', 'MESSAGE_SEND_FAILED']) {
+    client.addEventListener(type, (event) => outcomes.push(event));
+  }
   for (const type of [
     'SESSION_CREATED',
     'REQUEST_AGENT_COMPLETED',
@@ -35,7 +47,7 @@ async function started() {
   await new Promise<void>((resolve, reject) => client.initialize('/cc', () => resolve(), reject));
   client.createSession('resaltri02', { customerCode: '1001' });
   await vi.waitFor(() => expect(raised).toContain('SESSION_CREATED'));
-  return { client, raised, ...centre };
+  return { client, raised, outcomes, ...centre };
 }
 
 describe('PollingContactCentreClient', () => {
@@ -56,6 +68,27 @@ describe('PollingContactCentreClient', () => {
     ]);
     client.closeSession();
     expect(sent.at(-1)?.[1]).toBe('/cc/sessions/cc-1/close');
+  });
+
+  it('says how a referenced text went: refused by the centre, refused before an agent, taken', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { client, raised, outcomes, messageStatus, setEvents } = await started();
+    client.sendChatMessage('prima', 'r0');
+    await vi.waitFor(() => expect(outcomes).toHaveLength(1));
+    setEvents([{ type: 'REQUEST_AGENT_COMPLETED' }]);
+    vi.advanceTimersByTime(2000);
+    await vi.waitFor(() => expect(raised).toContain('REQUEST_AGENT_COMPLETED'));
+    messageStatus.push(500);
+    client.sendChatMessage('ciao', 'r1');
+    await vi.waitFor(() => expect(outcomes).toHaveLength(2));
+    client.sendChatMessage('ciao', 'r1');
+    await vi.waitFor(() => expect(outcomes).toHaveLength(3));
+    expect(outcomes.map(({ type, ref }) => [type, ref])).toEqual([
+      ['MESSAGE_SEND_FAILED', 'r0'],
+      ['MESSAGE_SEND_FAILED', 'r1'],
+      ['MESSAGE_SENT', 'r1'],
+    ]);
+    client.closeSession();
   });
 
   it.each([

@@ -27,6 +27,8 @@ export interface ContactCentreEvent {
   reason?: string;
   /** CHAT_STATE_RECEIVED: the agent is typing. */
   value?: boolean;
+  /** MESSAGE_SENT and MESSAGE_SEND_FAILED: the reference the text was handed over with. */
+  ref?: string;
 }
 
 /** The customer record of a new session. */
@@ -49,8 +51,11 @@ export interface ContactCentreClient {
   createSession(service: string, customer: ContactCentreCustomer): void;
   /** Queues the customer for an agent. */
   requestAgent(service: string): void;
-  /** Delivers a text to the agent (refused before an agent or over 1000 characters). */
-  sendChatMessage(text: string): void;
+  /**
+   * Delivers a text to the agent (refused before an agent or over 1000 characters). With a
+   * reference, its outcome follows as MESSAGE_SENT or MESSAGE_SEND_FAILED carrying it.
+   */
+  sendChatMessage(text: string, ref?: string): void;
   /** Uploads the first file chosen in the page's file field of that id. */
   sendFile(fieldId: string): void;
   /** Has the transcript e-mailed to the address. */
@@ -145,10 +150,15 @@ export class PollingContactCentreClient implements ContactCentreClient {
     this.post('agent', {});
   }
 
-  /** Delivers a text, only to an agent and only up to 1000 characters. */
-  sendChatMessage(text: string): void {
-    if (!this.agent || !text || text.length > CONTACT_CENTRE_MAX_TEXT) return;
-    this.post('messages', { text });
+  /** Delivers a text, only to an agent and only up to 1000 characters; says how it went. */
+  sendChatMessage(text: string, ref?: string): void {
+    const sent = ref === undefined ? undefined : { type: 'MESSAGE_SENT', ref };
+    const failed = ref === undefined ? undefined : { type: 'MESSAGE_SEND_FAILED', ref };
+    if (!this.agent || !text || text.length > CONTACT_CENTRE_MAX_TEXT) {
+      if (failed) queueMicrotask(() => this.raise(failed));
+      return;
+    }
+    this.post('messages', { text }, sent, failed);
   }
 
   /** Uploads the first file of the field, once an agent is there and the file is acceptable. */
@@ -165,8 +175,8 @@ export class PollingContactCentreClient implements ContactCentreClient {
       this.post(
         'files',
         { name: file.name, data: String(reader.result) },
-        'DOCUMENT_SENT',
-        'DOCUMENT_SEND_FAILED',
+        { type: 'DOCUMENT_SENT' },
+        { type: 'DOCUMENT_SEND_FAILED' },
       );
     reader.onerror = () => this.raise({ type: 'DOCUMENT_SEND_FAILED' });
     reader.readAsDataURL(file);
@@ -213,12 +223,20 @@ export class PollingContactCentreClient implements ContactCentreClient {
     }
   }
 
-  private post(path: string, body: object, done?: string, failedType?: string): void {
+  private post(
+    path: string,
+    body: object,
+    done?: ContactCentreEvent,
+    failed?: ContactCentreEvent,
+  ): void {
     const id = this.sessionId;
-    if (!id || !this.base) return;
+    if (!id || !this.base) {
+      if (failed) queueMicrotask(() => this.raise(failed));
+      return;
+    }
     this.call('POST', `${this.base}/sessions/${encodeURIComponent(id)}/${path}`, body)
-      .then(() => done && this.raise({ type: done }))
-      .catch(() => failedType && this.raise({ type: failedType }));
+      .then(() => done && this.raise(done))
+      .catch(() => failed && this.raise(failed));
   }
 
   private async call(method: string, address: string, body?: object): Promise<unknown> {

@@ -32,6 +32,8 @@ export type ChatEventChannel =
   | 'documentReceived'
   | 'documentSent'
   | 'documentSendFailed'
+  | 'messageSent'
+  | 'messageSendFailed'
   | 'documentSizeExceeded'
   | 'documentExtensionNotAllowed'
   | 'sessionPaused'

@@ -14,6 +14,7 @@ import type { ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
 import { generateCustomError } from '../../core/errors/custom-service-error';
 import { DeviceInfo } from '../../core/native/device';
+import { NativeKeyboard } from '../../core/native/keyboard';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { EventsService } from '../../core/utility/events.service';
@@ -89,6 +90,7 @@ async function setup(profile: ProfileData = FAMIGLIA, options: Options = {}) {
   const modals = fakeModalController();
   const alerts = fakeModalController();
   const toast = { show: vi.fn() };
+  const keyboard = { isVisible: () => false, hide: vi.fn(), setScroll: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -105,6 +107,7 @@ async function setup(profile: ProfileData = FAMIGLIA, options: Options = {}) {
       { provide: ModalController, useValue: modals },
       { provide: AlertController, useValue: alerts },
       { provide: ToastService, useValue: toast },
+      { provide: NativeKeyboard, useValue: keyboard },
       { provide: DeviceInfo, useValue: { isIos: () => false, isAndroid: () => false } },
       { provide: BolletteEPagamentiService, useValue: {} },
       { provide: SupplyPointService, useValue: { setCurrent: vi.fn() } },
@@ -145,6 +148,7 @@ async function setup(profile: ProfileData = FAMIGLIA, options: Options = {}) {
     modals,
     alerts,
     toast,
+    keyboard,
     query,
     router,
   };
@@ -251,7 +255,7 @@ describe('ProfiloPage', () => {
     });
 
     it('sends an e-mail change with the landline "-" and the mobile as shown, then reads again', async () => {
-      const { screen, press, profiles, alerts, toast, render } = await setup(FAMIGLIA, {
+      const { screen, press, profiles, alerts, toast, keyboard, render } = await setup(FAMIGLIA, {
         web: false,
       });
       await press('Mostra dettagli');
@@ -263,8 +267,11 @@ describe('ProfiloPage', () => {
         header: 'Attenzione',
         message: 'Stai modificando il dato di contatto per tutte le comunicazioni da Lumeta',
       });
+      // The keyboard's scroll lock is off while the alert is up, and on again once it has gone.
+      expect(keyboard.setScroll.mock.calls).toEqual([[false]]);
       await alert.dismiss(undefined, 'confirm');
       await settle();
+      expect(keyboard.setScroll.mock.calls).toEqual([[false], [true]]);
       await render();
       expect(profiles.postModificaDatiProfilo).toHaveBeenCalledWith(
         'nuova@example.it',

@@ -39,6 +39,7 @@ import { ProfileService } from '../../core/customer/profile.service';
 import { ValidazioneService } from '../../core/customer/validazione.service';
 import { PHONE_CONSENT_SDK } from '../../core/native/consent';
 import { DeviceInfo } from '../../core/native/device';
+import { NativeKeyboard } from '../../core/native/keyboard';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
@@ -136,6 +137,7 @@ export class ProfiloPage implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly phoneConsent = inject(PHONE_CONSENT_SDK);
   private readonly platformUtils = inject(PlatformUtils);
+  private readonly keyboard = inject(NativeKeyboard);
 
   /** The profile on show; empty while it is being read. */
   readonly profilo = signal<ProfileData | undefined>(undefined);
@@ -668,8 +670,11 @@ export class ProfiloPage implements OnInit {
         { text: CONFERMA_CONTATTO.confirm, role: 'confirm' },
       ],
     });
+    // The keyboard's scroll lock is off while the alert is up, so that it stays in view.
+    this.keyboard.setScroll(false);
     await alert.present();
     const { role } = await alert.onDidDismiss();
+    this.keyboard.setScroll(true);
     return role === 'confirm';
   }
 

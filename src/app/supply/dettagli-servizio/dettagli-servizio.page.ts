@@ -7,6 +7,7 @@ import {
   signal,
   type OnInit,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, type ParamMap } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -153,7 +154,23 @@ export class DettagliServizioPage implements OnInit {
       this.load?.unsubscribe();
       this.refresh?.unsubscribe();
     });
+    // Moving in the app from one item to another keeps this page: its address says which to show.
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const query = params.keys.map((key) => `${key}=${params.getAll(key).join(',')}`).join('&');
+      const changed = this.shownQuery !== undefined && query !== this.shownQuery;
+      this.shownQuery = query;
+      this.shownParams = params;
+      // The page's own rewrite after a pick names the item already shown.
+      if (changed && this.entered && !this.rewriting) this.entryLoad();
+    });
   }
+
+  /** The address's query of the item shown, to tell a move to another item. */
+  private shownQuery: string | undefined;
+  /** The latest query of the address. */
+  private shownParams: ParamMap | undefined;
+  /** The page is writing the picked item into its address. */
+  private rewriting = false;
 
   ngOnInit(): void {
     // A page shown outside an Ionic outlet has no entry event: the first load starts here.
@@ -195,7 +212,7 @@ export class DettagliServizioPage implements OnInit {
   }
 
   private loadSources(profilo: ProfileData): void {
-    const params = this.route.snapshot.queryParamMap;
+    const params = this.shownParams ?? this.route.snapshot.queryParamMap;
     const residenziale = profilo.segmento === Segmenti.RESIDENZIALE;
     const supplies$ = fonte(this.supplyPoints.getPDF());
     const sources = residenziale
@@ -386,11 +403,14 @@ export class DettagliServizioPage implements OnInit {
   }
 
   private rewrite(name: 'quotation' | 'msr' | 'pdf' | 'pdfia', value: string): void {
-    void this.router.navigate([], {
-      relativeTo: this.route,
-      queryParams: queryDopoScelta(name, value),
-      queryParamsHandling: 'merge',
-      replaceUrl: true,
-    });
+    this.rewriting = true;
+    void this.router
+      .navigate([], {
+        relativeTo: this.route,
+        queryParams: queryDopoScelta(name, value),
+        queryParamsHandling: 'merge',
+        replaceUrl: true,
+      })
+      .finally(() => (this.rewriting = false));
   }
 }

@@ -26,6 +26,9 @@ import { addIcons } from 'ionicons';
       </button>
       @if (aperta()) {
         <ul class="lista" [attr.aria-labelledby]="uid() + '-label'">
+          @if (invito(); as riga) {
+            <li class="segnaposto" aria-disabled="true">{{ riga }}</li>
+          }
           @for (voce of voci(); track $index) {
             <li>
               <button type="button" (click)="scegli($index)">{{ voce }}</button>
@@ -48,6 +51,8 @@ export class PraticaTendinaComponent {
   readonly testo = input.required<string>();
   /** Nothing is chosen yet: the text is greyed. */
   readonly vuota = input(false);
+  /** An inert first row of the list (an invitation to choose), while nothing is chosen. */
+  readonly invito = input<string | undefined>(undefined);
   /** The values offered, as shown in the list. */
   readonly voci = input.required<readonly string[]>();
   /** With one value or none there is nothing to choose: a plain box instead of the button. */

@@ -84,15 +84,31 @@ describe('PraticaVariazioneUsoComponent', () => {
 
   it('two supplies: none chosen, non-domestic left out, choice sets the opposite use and moves it first', () => {
     const uses = ['Residente', 'Non residente', 'Altri usi'];
-    const { form } = setup(
+    const { form, fixture } = setup(
       ['A', 'B', 'C'].map((codiceContratto) => supplyPoint({ codiceContratto })),
       vi.fn(() => of(contratto(uses.shift()!))),
     );
     expect(form.localForniture().map((f) => f.codiceContratto)).toEqual(['A', 'B']);
     expect(form.fornitura()).toBeNull();
-    form.selezionaFornitura(form.localForniture()[1]);
+    const box = () =>
+      fixture.nativeElement.querySelector('app-pratica-tendina button.box') as HTMLButtonElement;
+    const rows = () =>
+      [...fixture.nativeElement.querySelectorAll('app-pratica-tendina li')] as HTMLElement[];
+    fixture.detectChanges();
+    box().click();
+    fixture.detectChanges();
+    // The invitation heads the list and is no choice.
+    expect(rows()[0].textContent?.trim()).toBe('Scegli la fornitura di interesse');
+    expect(rows()[0].querySelector('button')).toBeNull();
+    expect(rows()[0].classList.contains('segnaposto')).toBe(true);
+    expect(rows()).toHaveLength(3);
+    rows()[2].querySelector('button')!.click();
+    fixture.detectChanges();
     expect(form.variazioneUsoFormGroup.controls.destinazioneUso.value).toBe('Residente');
     expect(form.localForniture()[0].codiceContratto).toBe('B');
+    box().click();
+    fixture.detectChanges();
+    expect(rows().map((row) => row.classList.contains('segnaposto'))).toEqual([false, false]);
   });
 
   it('continues only with both boxes ticked, pushing the step', async () => {

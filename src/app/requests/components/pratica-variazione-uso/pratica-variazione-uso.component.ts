@@ -22,7 +22,6 @@ import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { closeModal } from '../close-modal';
 import { PraticaTendinaComponent } from '../pratica-tendina/pratica-tendina.component';
-import { CERTIFICATO_RESIDENZA, INFORMATIVA_PRIVACY_URL } from '../../requests-settings';
 import {
   capitalizza,
   etichettaFornitura,
@@ -95,8 +94,8 @@ export class PraticaVariazioneUsoComponent implements OnInit {
 
   readonly capitalizza = capitalizza;
   readonly formatDestinazioneUso = formatDestinazioneUso;
-  readonly certificato = CERTIFICATO_RESIDENZA;
-  readonly privacyUrl = INFORMATIVA_PRIVACY_URL;
+  readonly certificato = this.environment.certificatoResidenza ?? { casellaPostale: '', fax: '' };
+  readonly privacyUrl = this.environment.informativaPrivacyUrl ?? '';
   readonly numeroVerde = this.environment.servizioClienti?.numeroVerde ?? '';
   readonly numeroCellulare = this.environment.servizioClienti?.numeroCellulare ?? '';
 

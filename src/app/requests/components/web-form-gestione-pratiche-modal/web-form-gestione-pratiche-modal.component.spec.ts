@@ -84,19 +84,22 @@ function setup(profile: ProfileData = GIULIA) {
   });
   const fixture = TestBed.createComponent(WebFormGestionePraticheModalComponent);
   fixture.detectChanges();
-  return { form: fixture.componentInstance, fixture, service, modalElement };
+  const modal = fixture.componentInstance;
+  return { modal, form: modal.form, fixture, service, modalElement };
 }
 
 describe('WebFormGestionePraticheModalComponent', () => {
   it('closes with the ready record and posts nothing', () => {
-    const { form, service, modalElement } = setup();
+    const { modal, form, service, modalElement } = setup();
+    form.fornitureRequestBtnTapped();
     form.fornitureRequestAccordionTapped(form.pdfOrPodPdr()[0]);
+    form.typeRequestBtnTapped();
     form.typeRequestAccordionTapped(form.reqTypes()[0]);
     form.detailRequestAccordionTapped(form.reqDetails()[0]);
     form.argomentoRequestAccordionTapped(form.reqTopics()[0]);
     form.message.setValue('Buongiorno\r\nvorrei\tsapere');
     expect(form.canSend()).toBe(true);
-    form.sendMessage();
+    modal.sendMessage();
     expect(service.sendMessage).not.toHaveBeenCalled();
     const record = modalElement.dismiss.mock.calls[0]?.[0 as never] as unknown as Record<
       string,
@@ -114,11 +117,20 @@ describe('WebFormGestionePraticheModalComponent', () => {
   });
 
   it('does not close while the form is incomplete; the X closes with nothing', async () => {
-    const { form, modalElement } = setup();
-    form.sendMessage();
+    const { modal, modalElement } = setup();
+    modal.sendMessage();
     expect(modalElement.dismiss).not.toHaveBeenCalled();
-    await form.dismiss();
+    await modal.dismiss();
     expect(modalElement.dismiss).toHaveBeenCalledWith(undefined);
+  });
+
+  it('under "Dettaglio Argomento*" asks for the topic, as its own tap marks it', () => {
+    const { form } = setup();
+    form.detailArgomentoRequestBtnTapped();
+    expect([form.reqTopic.touched, form.reqTopicDetailsControl.touched]).toEqual([true, false]);
+    expect(form.messagesOf(form.topicDetailControl)).toEqual([
+      "La selezione dell'argomento è obbligatoria",
+    ]);
   });
 
   it('asks a business customer for company name and VAT number', () => {

@@ -45,9 +45,18 @@ function fakeChatService(events: EventsService) {
     resetBackgroundChatMsgCounter: vi.fn(),
     sendFileToOperator: vi.fn(),
     sendChatHistoryToMail: vi.fn(),
-    sendChatMessage: vi.fn((text: string) =>
-      service.accepts ? (service.sent.push(text), true) : false,
-    ),
+    sendChatMessage: vi.fn((text: string, entry?: ChatMessage) => {
+      if (!service.accepts) return false;
+      service.sent.push(text);
+      if (entry) Object.assign(entry, { ref: `r${service.sent.length}`, sendState: 'pending' });
+      return true;
+    }),
+    resendChatMessage: vi.fn((ref: string) => {
+      const entry = service.queue.find((item) => item.ref === ref);
+      if (!service.accepts || !entry) return false;
+      entry.sendState = 'pending';
+      return true;
+    }),
     createMessagesQueueItem: (content: string): ChatMessage => ({
       msg: { content, options: [] },
       currentTime: '9:05',
@@ -201,6 +210,47 @@ describe('ChatPage', () => {
     expect(element.querySelectorAll('.customer')).toHaveLength(1);
     expect(field().value).toBe('Nessuno mi legge');
     expect(toast.show).toHaveBeenCalled();
+  });
+
+  it('a refused send marks the bubble "Messaggio non inviato" with "Riprova"; the draft stays', async () => {
+    const { chat, type, button, publish, element, field, render } = await setup();
+    await publish('sessionCreated');
+    await type('Ho un problema');
+    button('button.send').click();
+    await render();
+    await type('Seconda riga');
+    chat.queue[0].sendState = 'failed';
+    await publish('messageSendFailed', { ref: 'r1' });
+    expect(element.querySelector('.customer .bubble.failed .text')?.textContent).toBe(
+      'Ho un problema',
+    );
+    expect(element.querySelector('.non-inviato')?.textContent).toContain('Messaggio non inviato');
+    expect(field().value).toBe('Seconda riga');
+    button('button.riprova').click();
+    await render();
+    expect(chat.resendChatMessage).toHaveBeenCalledWith('r1');
+    expect(element.querySelector('button.riprova')).toBeNull();
+    expect(chat.sent).toEqual(['Ho un problema']);
+  });
+
+  it('a tap anywhere on the phone header bar asks once whether to close', async () => {
+    const { element, modals, render } = await setup();
+    const bar = element.querySelector('ion-header')!;
+    bar.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    bar.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await render();
+    expect(modals.create).toHaveBeenCalledTimes(1);
+    const question = await vi.waitFor(() => modals.opened[0]!);
+    expect(question.props).toMatchObject({
+      title: 'Sei sicuro di voler chiudere la conversazione? ',
+      showCloseIcon: false,
+    });
+    await question.dismiss();
+    await render();
+    await Promise.resolve();
+    bar.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await render();
+    expect(modals.create).toHaveBeenCalledTimes(2);
   });
 
   it('a tapped option is sent and logged unless it is a number; only the newest menu has options', async () => {

@@ -42,6 +42,9 @@ import { chatRoutingLevels, chatSubtitle, isNumeric } from './chat.rules';
 /** Field identifier of the attachment input, as the SDK reads it. */
 export const FILE_UPLOAD_INPUT = 'fileUploadInput';
 
+/** Why a text was not taken. */
+const NON_INVIATO = 'Messaggio non inviato: attendi un operatore (massimo 1000 caratteri)';
+
 /** The channels that only refresh the conversation and the input state. */
 const REFRESH_CHANNELS: readonly ChatEventChannel[] = [
   'messageReceived',
@@ -127,6 +130,7 @@ export class ChatPage implements OnInit {
       attach: 'resources/svg/ionicons/attach.svg',
       send: 'resources/svg/ionicons/send.svg',
       'chatbubble-outline': 'resources/svg/ionicons/chatbubble-outline.svg',
+      'alert-circle-outline': 'resources/svg/ionicons/alert-circle-outline.svg',
     });
   }
 
@@ -207,6 +211,9 @@ export class ChatPage implements OnInit {
       this.scrollToBottom(350);
     });
     on('sessionCreated', () => this.showInitLoader.set(false));
+    // A text's delivery only redraws its bubble: what is being typed stays in the field.
+    on('messageSent', () => this.updateMessages());
+    on('messageSendFailed', () => this.updateMessages());
     on('requestAgentCompleted', () => this.showInitLoader.set(false));
     on('contactClosed', () => {
       this.messageInputText.set('Grazie e arrivederci!');
@@ -354,14 +361,25 @@ export class ChatPage implements OnInit {
       text = this.messageInputText();
       if (!text) return;
     }
-    // Shown as sent only what the SDK takes.
-    if (!this.chatService.sendChatMessage(text)) {
-      this.toast.show('Messaggio non inviato: attendi un operatore (massimo 1000 caratteri)', 2000);
+    // Shown only what the SDK takes; the bubble then follows the delivery (sent, or "Riprova").
+    const entry = this.chatService.createMessagesQueueItem(text, [], 'customer', 'onlyText');
+    if (!this.chatService.sendChatMessage(text, entry)) {
+      this.toast.show(NON_INVIATO, 2000);
       return;
     }
     if (option === undefined) this.messageInputText.set('');
-    this.updateMessages(this.chatService.createMessagesQueueItem(text, [], 'customer', 'onlyText'));
+    this.updateMessages(entry);
     this.scrollToBottom(350);
+  }
+
+  /** "Riprova" on a text that did not go: sends it again, once. */
+  resend(message: ChatMessage): void {
+    if (!message.ref || message.sendState !== 'failed') return;
+    if (!this.chatService.resendChatMessage(message.ref)) {
+      this.toast.show(NON_INVIATO, 2000);
+      return;
+    }
+    this.updateMessages();
   }
 
   /** The field's text as typed. */
@@ -387,8 +405,27 @@ export class ChatPage implements OnInit {
     if (!this.attachDisabled()) this.fileInput()?.nativeElement.click();
   }
 
-  /** The header's close button asks for a confirmation. */
+  /**
+   * A tap on the phone's header bar asks for a confirmation. The web edition's bar is the site's
+   * toolbar, whose links keep their own use; there the page's "Chiudi la chat" asks instead.
+   */
+  onHeaderTap(): void {
+    if (!this.isWeb) void this.askClose();
+  }
+
+  /** Asks for a confirmation before the chat is left; one question at a time. */
   async askClose(): Promise<void> {
+    if (this.closeAsked) return;
+    this.closeAsked = true;
+    try {
+      await this.presentCloseQuestion();
+    } catch (error) {
+      this.closeAsked = false;
+      throw error;
+    }
+  }
+
+  private async presentCloseQuestion(): Promise<void> {
     const buttons: ModalButton[] = [
       { label: 'TORNA ALLA CHAT', class: 'gray-action-button' },
       {
@@ -412,8 +449,12 @@ export class ChatPage implements OnInit {
       cssClass: ['info-modal', 'error-modal'],
       backdropDismiss: false,
     });
+    void modal.onDidDismiss().then(() => (this.closeAsked = false));
     await modal.present();
   }
+
+  /** The close confirmation is up. */
+  private closeAsked = false;
 
   private holdTimer: ReturnType<typeof setTimeout> | undefined;
 

@@ -97,7 +97,11 @@ describe('parseLink', () => {
     ['https://www.lumeta.example/x', { kind: 'outside', url: 'https://www.lumeta.example/x' }],
     ['http://www.lumeta.example/x', { kind: 'none' }],
     ['javascript:alert(1)//https://x', { kind: 'none' }],
-    ['my-lumeta/archivio', { kind: 'none' }],
+    ['my-lumeta/archivio', { kind: 'app', path: '/my-lumeta/archivio' }],
+    [
+      'my-lumeta/supporto?category=autolettura',
+      { kind: 'app', path: '/my-lumeta/supporto', queryParams: { category: 'autolettura' } },
+    ],
   ])('%s', (link, destination) => {
     expect(parseLink(link)).toEqual(destination);
   });

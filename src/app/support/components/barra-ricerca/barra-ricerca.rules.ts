@@ -79,8 +79,9 @@ export type SearchDestination =
 
 /**
  * Reads a result's link. An address holding "http://" or "https://" leads outside, but only one
- * that parses as https: is opened; an app link is a path from the root, with at most one
- * "key=value" query parameter. Anything else leads nowhere.
+ * that parses as https: is opened; an app link is a path from the root ("/" is put in front of
+ * one written without it), with at most one "key=value" query parameter. Anything else leads
+ * nowhere.
  */
 export function parseLink(link: string): SearchDestination {
   if (!link) return { kind: 'none' };
@@ -92,8 +93,8 @@ export function parseLink(link: string): SearchDestination {
       return { kind: 'none' };
     }
   }
-  const [path, query] = link.split('?');
-  if (!path.startsWith('/')) return { kind: 'none' };
+  const [written, query] = link.split('?');
+  const path = written.startsWith('/') ? written : `/${written}`;
   if (!query) return { kind: 'app', path };
   const parts = query.split('=');
   if (parts.length < 2) return { kind: 'app', path };

@@ -20,6 +20,7 @@ import {
 import { OnboardingService } from '../../../timeline/onboarding.service';
 import { ContactFormService } from '../../contact-form.service';
 import { WebFormContactModalComponent } from '../web-form-contact-modal/web-form-contact-modal.component';
+import { ContactFormModel } from '../../contact-form-model';
 import {
   ContactFormComponent,
   FILE_TIPO_NON_AMMESSO,
@@ -36,7 +37,7 @@ const GIULIA: ProfileData = {
   numeroCellulare: '3471234567',
 };
 
-function setup<T extends ContactFormComponent>(
+function setup<T extends ContactFormComponent | WebFormContactModalComponent>(
   profile: ProfileData = GIULIA,
   type: new () => T = ContactFormComponent as unknown as new () => T,
 ) {
@@ -73,6 +74,20 @@ function setup<T extends ContactFormComponent>(
     getAssociazioniConsumatori: vi.fn(() => of(ok({ associazioniConsumatoriFC: [] }))),
     sendMessage: vi.fn(() => of(ok())),
   };
+  const supplies = {
+    getPDF: vi.fn(() =>
+      of({
+        contratti: [supplyPoint({ pod: 'IT001E1', codiceContratto: 'C1', nickname: 'Casa' })],
+      }),
+    ),
+  };
+  const onboarding = {
+    recuperoListaQuotationSwitchIn: vi.fn(() => of({ quotation: [] })),
+    recuperoListaMSR: vi.fn(() =>
+      of({ msr: [{ codiceMSR: 'MSR9', pod: 'IT001E1', pdr: null, nickname: null }] }),
+    ),
+    recuperoFornitureInAttivazione: vi.fn(() => of([])),
+  };
   const modals = fakeModalController();
   const modalElement = { dismiss: vi.fn(async () => true), setAttribute: vi.fn() };
   const utility = fakeUtility();
@@ -82,24 +97,8 @@ function setup<T extends ContactFormComponent>(
         provide: ProfileService,
         useValue: { ...fakeProfileService(profile), codiceCliente: 'BP1' },
       },
-      {
-        provide: SupplyPointService,
-        useValue: {
-          getPDF: () =>
-            of({
-              contratti: [supplyPoint({ pod: 'IT001E1', codiceContratto: 'C1', nickname: 'Casa' })],
-            }),
-        },
-      },
-      {
-        provide: OnboardingService,
-        useValue: {
-          recuperoListaQuotationSwitchIn: () => of({ quotation: [] }),
-          recuperoListaMSR: () =>
-            of({ msr: [{ codiceMSR: 'MSR9', pod: 'IT001E1', pdr: null, nickname: null }] }),
-          recuperoFornitureInAttivazione: () => of([]),
-        },
-      },
+      { provide: SupplyPointService, useValue: supplies },
+      { provide: OnboardingService, useValue: onboarding },
       { provide: ContactFormService, useValue: service },
       { provide: UtilityService, useValue: utility },
       { provide: AnalyticsService, useValue: fakeAnalytics() },
@@ -117,11 +116,23 @@ function setup<T extends ContactFormComponent>(
     vi.spyOn(page, 'showMessageSentModal').mockImplementation(() => undefined);
   }
   fixture.detectChanges();
-  return { form: fixture.componentInstance, service, details, modals, modalElement, utility };
+  const screen = fixture.componentInstance;
+  return {
+    screen,
+    form: screen.form,
+    service,
+    supplies,
+    onboarding,
+    details,
+    modals,
+    modalElement,
+    utility,
+  };
 }
 
 /** Fills every field but the classification, for a residential customer. */
-function fillBasics(form: ContactFormComponent, supply = 0) {
+function fillBasics(form: ContactFormModel, supply = 0) {
+  form.fornitureRequestBtnTapped();
   form.fornitureRequestAccordionTapped(form.pdfOrPodPdr()[supply]);
   form.message.setValue('Buongiorno\ncordiali saluti');
 }
@@ -153,14 +164,14 @@ describe('ContactFormComponent', () => {
   });
 
   it('lists a contract and a change request on one POD, and sends the entry tapped', () => {
-    const { form, service } = setup();
-    expect(form.pdfOrPodPdr().map((entry) => entry.name)).toEqual(['Casa', 'IT001E1']);
+    const { screen, form, service } = setup();
     fillBasics(form, 0);
+    expect(form.pdfOrPodPdr().map((entry) => entry.name)).toEqual(['Casa', 'IT001E1']);
     form.typeRequestAccordionTapped({ id: '2', name: 'Reclamo' });
     form.detailRequestAccordionTapped({ id: '21', name: 'Fatturazione' });
     form.argomentoRequestAccordionTapped({ id: '211', name: 'Importo' });
     form.detailArgomentoRequestAccordionTapped({ id: '2111', name: 'Stima' });
-    form.sendMessage();
+    screen.sendMessage();
     const record = (service.sendMessage.mock.calls[0] as unknown[])[0] as Record<string, string>;
     expect(record['codiceContratto']).toBe('C1');
     expect([record['sapLivello1'], record['sapLivello2'], record['sapLivello3']]).toEqual([
@@ -171,7 +182,7 @@ describe('ContactFormComponent', () => {
   });
 
   it('type "1": the topic closes the chain, with its own codes', () => {
-    const { form, service, details } = setup();
+    const { screen, form, service, details } = setup();
     fillBasics(form, 1);
     form.typeRequestAccordionTapped({ id: '1', name: 'Richiesta' });
     expect(service.getRequestDetail).toHaveBeenCalledWith('1', 'Residenziale', 'ELE');
@@ -180,7 +191,7 @@ describe('ContactFormComponent', () => {
     form.argomentoRequestAccordionTapped(form.reqTopics()[0]);
     expect(form.reqTopicDetails()).toEqual([]);
     expect(form.contactFormGroup.valid).toBe(true);
-    form.sendMessage();
+    screen.sendMessage();
     const record = (service.sendMessage.mock.calls[0] as unknown[])[0] as Record<string, string>;
     expect([record['sapLivello1'], record['codiceContratto'], record['note']]).toEqual([
       'A',
@@ -211,6 +222,36 @@ describe('ContactFormComponent', () => {
     ]);
   });
 
+  it('asks the supply lists and request types when their drop-downs open, each time', () => {
+    const { form, service, supplies, onboarding } = setup();
+    const asked = () => [
+      supplies.getPDF.mock.calls.length,
+      onboarding.recuperoListaQuotationSwitchIn.mock.calls.length,
+      onboarding.recuperoListaMSR.mock.calls.length,
+      service.getRequestType.mock.calls.length,
+    ];
+    expect(asked()).toEqual([0, 0, 0, 0]);
+    form.fornitureRequestBtnTapped();
+    form.typeRequestBtnTapped();
+    expect(asked()).toEqual([1, 1, 1, 1]);
+    expect(form.reqTypes().map((choice) => choice.name)).toEqual(['Richiesta', 'Reclamo']);
+    form.fornitureRequestBtnTapped();
+    form.typeRequestBtnTapped();
+    expect(asked()).toEqual([1, 1, 1, 1]);
+    form.fornitureRequestBtnTapped();
+    form.typeRequestBtnTapped();
+    expect(asked()).toEqual([2, 2, 2, 2]);
+  });
+
+  it('a tap on "Dettaglio Argomento*" shows its own required message', () => {
+    const { form } = setup();
+    form.detailArgomentoRequestBtnTapped();
+    expect(form.reqTopic.touched).toBe(false);
+    expect(form.messagesOf(form.topicDetailControl)).toEqual([
+      'La selezione del dettaglio argomento è obbligatoria',
+    ]);
+  });
+
   it('shows a failed level and keeps what its answer lists', () => {
     const { form, details, utility } = setup();
     form.typeRequestAccordionTapped({ id: '9', name: 'Segnalazione' });
@@ -232,7 +273,7 @@ describe('ContactFormComponent', () => {
   });
 
   it('waits for the file to be read, and keeps it after a failed send', async () => {
-    const { form, service } = setup();
+    const { screen, form, service } = setup();
     fillBasics(form);
     form.typeRequestAccordionTapped({ id: '2', name: 'Reclamo' });
     form.detailRequestAccordionTapped({ id: '21', name: 'Fatturazione' });
@@ -245,9 +286,9 @@ describe('ContactFormComponent', () => {
     await vi.waitFor(() => expect(form.fileReading()).toBe(false));
     expect(form.fileBase64Upload).toBe(btoa('%PDF'));
     service.sendMessage.mockReturnValueOnce(throwError(() => new Error('KO')) as never);
-    form.sendMessage();
+    screen.sendMessage();
     expect(form.fileUploaded()?.name).toBe('a.pdf');
-    form.sendMessage();
+    screen.sendMessage();
     const record = (service.sendMessage.mock.calls[1] as unknown[])[0] as Record<string, string>;
     expect([record['tipoFile'], record['content']]).toEqual(['962', btoa('%PDF')]);
     expect(form.fileUploaded()).toBeUndefined();
@@ -256,10 +297,17 @@ describe('ContactFormComponent', () => {
 
 describe('WebFormContactModalComponent', () => {
   it('closes its own dialog with the close data', async () => {
-    const { form, modalElement } = setup(GIULIA, WebFormContactModalComponent);
-    await form.dismiss('ignored');
+    const { screen, form, service, modalElement } = setup(GIULIA, WebFormContactModalComponent);
+    await screen.dismiss('ignored');
     expect(modalElement.dismiss).toHaveBeenLastCalledWith({ dismissed: true });
-    form.showMessageSentModal();
+    fillBasics(form);
+    form.typeRequestBtnTapped();
+    form.typeRequestAccordionTapped({ id: '2', name: 'Reclamo' });
+    form.detailRequestAccordionTapped({ id: '21', name: 'Fatturazione' });
+    form.argomentoRequestAccordionTapped({ id: '211', name: 'Importo' });
+    form.detailArgomentoRequestAccordionTapped({ id: '2111', name: 'Stima' });
+    screen.sendMessage();
+    expect(service.sendMessage).toHaveBeenCalledTimes(1);
     expect(modalElement.dismiss).toHaveBeenLastCalledWith({
       dismissed: true,
       fromWebMessageSent: true,
@@ -267,14 +315,14 @@ describe('WebFormContactModalComponent', () => {
   });
 
   it('offers "Riprova" after a failed send, which sends again', async () => {
-    const { form, service, modals } = setup(GIULIA, WebFormContactModalComponent);
+    const { screen, form, service, modals } = setup(GIULIA, WebFormContactModalComponent);
     fillBasics(form);
     form.typeRequestAccordionTapped({ id: '2', name: 'Reclamo' });
     form.detailRequestAccordionTapped({ id: '21', name: 'Fatturazione' });
     form.argomentoRequestAccordionTapped({ id: '211', name: 'Importo' });
     form.detailArgomentoRequestAccordionTapped({ id: '2111', name: 'Stima' });
     service.sendMessage.mockReturnValueOnce(throwError(() => new Error('down')) as never);
-    form.sendMessage();
+    screen.sendMessage();
     await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
     expect(modals.opened[0].props).toMatchObject({
       title: 'Servizio non disponibile',

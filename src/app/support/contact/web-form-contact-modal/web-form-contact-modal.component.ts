@@ -4,8 +4,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { labelEnclosingModal } from '../../../core/ui/dialog-label';
 import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
+import { OverlayControllers } from '../../../core/ui/overlay-controllers';
+import { ContactFormModel } from '../../contact-form-model';
 import { ContactDropdownComponent } from '../contact-dropdown/contact-dropdown.component';
-import { ContactFormComponent } from '../contact-form/contact-form.component';
+import { addContactFormIcons } from '../contact-form/contact-form.component';
 
 /** What the web contact-form modal closes with. */
 export interface WebFormContactCloseData {
@@ -26,23 +28,40 @@ export const MESSAGE_PLACEHOLDER = 'Aggiungi un messaggio.\nNumero massimo di ca
   selector: 'app-web-form-contact-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, ReactiveFormsModule, ContactDropdownComponent],
+  providers: [ContactFormModel],
   templateUrl: './web-form-contact-modal.component.html',
   styleUrl: './web-form-contact-modal.component.scss',
 })
-export class WebFormContactModalComponent extends ContactFormComponent implements OnInit {
+export class WebFormContactModalComponent implements OnInit {
+  private readonly overlays = inject(OverlayControllers);
   /** The enclosing modal: the one this form closes, whatever lies on top of it. */
-  protected readonly modalElement = inject(IonModalToken, {
+  private readonly modalElement = inject(IonModalToken, {
     optional: true,
   }) as HTMLIonModalElement | null;
+
+  /** The form. */
+  readonly form = inject(ContactFormModel);
   /** Title of the modal. */
   readonly modalTitle: string = "Contatta l'operatore - Form";
   /** The message box's placeholder. */
   readonly messagePlaceholder = MESSAGE_PLACEHOLDER;
 
-  /** The base's start, and the modal named after its title. */
-  override ngOnInit(): void {
-    super.ngOnInit();
-    labelEnclosingModal(this.modalElement, `${this.uid}-title`);
+  constructor() {
+    addContactFormIcons();
+  }
+
+  /** The form's start, and the modal named after its title. */
+  ngOnInit(): void {
+    this.form.start();
+    labelEnclosingModal(this.modalElement, `${this.form.uid}-title`);
+  }
+
+  /** Sends the request: closes telling the hub, or offers to send again. */
+  sendMessage(): void {
+    this.form.submit({
+      sent: () => void this.close({ dismissed: true, fromWebMessageSent: true }),
+      failed: () => void this.openRetry(),
+    });
   }
 
   /** Closes the dialog; an argument, if any, is ignored. */
@@ -50,27 +69,7 @@ export class WebFormContactModalComponent extends ContactFormComponent implement
     return this.close({ dismissed: true });
   }
 
-  /** The request went out: close and tell the hub. */
-  override showMessageSentModal(): void {
-    void this.close({ dismissed: true, fromWebMessageSent: true });
-  }
-
-  /** A failed send: offer to send again. */
-  override showErrorModal(_error: unknown): void {
-    void this.openRetry();
-  }
-
-  /** The association row: loads the associations. */
-  associazioneRowTapped(): void {
-    this.getAssociazioneConsumatori();
-  }
-
-  /** Opens or closes the association list. */
-  toggleAssociazioni(): void {
-    this.associazioneExpanded.update((open) => !open);
-  }
-
-  protected close(data: WebFormContactCloseData): Promise<boolean> {
+  private close(data: WebFormContactCloseData): Promise<boolean> {
     if (this.modalElement) return this.modalElement.dismiss(data).catch(() => false);
     return this.overlays.modals.dismiss(data).catch(() => false);
   }
@@ -89,7 +88,7 @@ export class WebFormContactModalComponent extends ContactFormComponent implement
       backdropDismiss: false,
     });
     void modal.onWillDismiss().then(({ data }) => {
-      if (data === true) this.sendMessage(true);
+      if (data === true) this.sendMessage();
     });
     await modal.present();
   }

@@ -9,6 +9,7 @@ import { fakeDataLayer, fakeModalController, fakeRouter, provideGateway } from '
 import { OnboardingService } from '../../onboarding.service';
 import { OnboardingAppuntamentoModalComponent } from './onboarding-appuntamento-modal.component';
 import { giornoRichiesta } from './onboarding-appuntamento.rules';
+import { GiornoPickerComponent } from '../giorno-picker/giorno-picker.component';
 
 const tick = () => new Promise((done) => setTimeout(done, 0));
 const RECORD = {
@@ -36,6 +37,7 @@ const fake = (write: Write = () => done()) =>
 function setup(
   inputs: Record<string, unknown> = {},
   writes: { richiesta?: Write; conferma?: Write; modifica?: Write } = {},
+  web = true,
 ) {
   const modal = fakeModalController();
   const popover = fakeModalController();
@@ -49,7 +51,7 @@ function setup(
   };
   TestBed.configureTestingModule({
     providers: [
-      ...provideGateway({ web: true, environment: {} }),
+      ...provideGateway({ web, environment: {} }),
       { provide: ModalController, useValue: modal },
       { provide: PopoverController, useValue: popover },
       { provide: OnboardingService, useValue: onboarding },
@@ -204,6 +206,37 @@ describe('OnboardingAppuntamentoModalComponent', () => {
       }
     },
   );
+
+  it('the phone picks the day in the calendar: "Conferma" sets it, "Annulla" keeps it; the gate holds', async () => {
+    const t = setup({}, {}, false);
+    const field = t.el.querySelector<HTMLInputElement>('#appuntamento-data')!;
+    expect([field.type, field.readOnly, field.placeholder]).toEqual(['text', true, 'gg/mm/aaaa']);
+    const pick = async (data: unknown, role: string) => {
+      field.click();
+      await tick();
+      const picker = t.modal.opened.at(-1)!;
+      expect(picker.component).toBe(GiornoPickerComponent);
+      expect(picker.options).toMatchObject({ cssClass: 'giorno-picker-modal' });
+      await picker.dismiss(data, role);
+      await tick();
+      t.fixture.detectChanges();
+    };
+    await pick('2024-03-07T10:15:00', 'confirm');
+    expect(field.value).toBe('07/03/2024');
+    await pick(undefined, 'cancel');
+    expect(field.value).toBe('07/03/2024');
+    t.c.selectTimeOption('14:00/16:00');
+    await t.click('Richiedi');
+    expect(t.onboarding.richiestaAppuntamento.mock.calls[0][0].input).toMatchObject({
+      dataAppuntamento: '07/03/2024',
+    });
+    // After the first request the tap shows the warning, not the calendar.
+    const pickers = t.modal.opened.length;
+    field.click();
+    await tick();
+    expect(t.popover.create).toHaveBeenCalledTimes(1);
+    expect(t.modal.opened).toHaveLength(pickers);
+  });
 
   it('after a first request the fields open the warning popover first, once', async () => {
     const t = setup();

@@ -33,6 +33,7 @@ import {
 import { OnboardingAppuntamentoWarningPopoverComponent } from './onboarding-appuntamento-warning-popover.component';
 import { OnboardingErroreComponent } from '../onboarding-errore/onboarding-errore.component';
 import { OnboardingAzioneEvents } from '../onboarding-azione-events';
+import { giornoMostrato, scegliGiorno } from '../giorno-picker/giorno-picker.component';
 
 /** The views of the booking dialog. */
 export enum StatoModaleAppuntamento {
@@ -273,6 +274,37 @@ export class OnboardingAppuntamentoModalComponent implements OnInit {
   onDataChange(): void {
     this.revision.update((n) => n + 1);
   }
+
+  /** The phone build picks the day in a calendar; the web edition types it in a date field. */
+  readonly pickerGiorno = this.platformUtils.isMobile();
+
+  /** The chosen day as the phone field shows it (DD/MM/YYYY). */
+  giornoScelto(): string {
+    this.revision();
+    return giornoMostrato(this.dataRichiestaFormControl.value);
+  }
+
+  /** The phone's day field: the gate first, else the calendar; "Conferma" sets the day. */
+  async apriPickerGiorno(event: Event): Promise<void> {
+    event.preventDefault();
+    if (this.gated()) {
+      await this.showCambioPreferenzaDataPopover(event);
+      return;
+    }
+    if (this.pickerAperto) return;
+    this.pickerAperto = true;
+    try {
+      const giorno = await scegliGiorno(this.modalController, this.dataRichiestaFormControl.value);
+      if (giorno !== undefined) {
+        this.dataRichiestaFormControl.setValue(giorno);
+        this.onDataChange();
+      }
+    } finally {
+      this.pickerAperto = false;
+    }
+  }
+
+  private pickerAperto = false;
 
   /** The gate before the day field: the popover first, once a request has succeeded. */
   handleClickSelezioneData(event: Event): void {

@@ -1,0 +1,99 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/** The style class of the picker's modal. */
+export const GIORNO_PICKER_CLASS = 'giorno-picker-modal';
+
+/** How the picker closes: "confirm" with the chosen day, else nothing. */
+export const GIORNO_CONFERMATO = 'confirm';
+
+/**
+ * The phone's day picker: a calendar in Italian with "Annulla" and "Conferma". It closes with the
+ * chosen day as the calendar gives it (year-month-day, possibly followed by a time) on
+ * "Conferma", and with nothing on "Annulla".
+ */
+@Component({
+  selector: 'app-giorno-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonDatetime, IonButtons, IonButton],
+  template: `
+    <ion-datetime
+      #calendario
+      presentation="date"
+      locale="it-IT"
+      [firstDayOfWeek]="1"
+      [value]="giorno || null"
+      aria-label="Data di preferenza"
+    >
+      <ion-buttons slot="buttons">
+        <ion-button (click)="annulla()">Annulla</ion-button>
+        <ion-button (click)="conferma()">Conferma</ion-button>
+      </ion-buttons>
+    </ion-datetime>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      justify-content: center;
+      padding: 8px 0;
+      background: #fff;
+    }
+
+    ion-button {
+      text-transform: none;
+      font-weight: 700;
+    }
+  `,
+})
+export class GiornoPickerComponent {
+  private readonly modals = inject(ModalController);
+  private readonly calendario = viewChild.required('calendario', { read: ElementRef });
+
+  /** The day already chosen, if any. */
+  @Input() giorno = '';
+
+  /** Closes with the day the calendar holds; with none chosen, as "Annulla". */
+  async conferma(): Promise<void> {
+    const element = this.calendario().nativeElement as HTMLIonDatetimeElement;
+    await element.confirm();
+    const value = element.value;
+    const giorno = typeof value === 'string' ? value : '';
+    await this.modals.dismiss(giorno || undefined, giorno ? GIORNO_CONFERMATO : 'cancel');
+  }
+
+  /** Closes with nothing. */
+  async annulla(): Promise<void> {
+    await this.modals.dismiss(undefined, 'cancel');
+  }
+}
+
+/** Opens the picker on the day given; resolves to the day confirmed, or undefined. */
+export async function scegliGiorno(
+  modals: Pick<ModalController, 'create'>,
+  giorno: string,
+): Promise<string | undefined> {
+  const modal = await modals.create({
+    component: GiornoPickerComponent,
+    componentProps: { giorno },
+    cssClass: GIORNO_PICKER_CLASS,
+  });
+  await modal.present();
+  const { data, role } = await modal.onWillDismiss<string>();
+  return role === GIORNO_CONFERMATO && typeof data === 'string' ? data : undefined;
+}
+
+/** The day as the phone field shows it: DD/MM/YYYY, or nothing. */
+export function giornoMostrato(giorno: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(giorno);
+  return match ? `${match[3]}/${match[2]}/${match[1]}` : '';
+}
