@@ -233,5 +233,15 @@ describe('MyLumetaInterceptor', () => {
       expect(logout).toHaveBeenCalledTimes(1);
       backend.expectNone(TOKEN);
     });
+
+    it('reports an ended session whose log-in page comes back at the request address', async () => {
+      const { http, backend, analytics, utility } = setup({ mobile: true });
+      const call = firstValueFrom(http.get(GATEWAY + 'archivio/v1/lista')).catch((e: unknown) => e);
+      answerWithLoginPage(backend, GATEWAY + 'archivio/v1/lista');
+      await call;
+      expect(analytics.logEvent).toHaveBeenCalledTimes(1);
+      expect(utility.erroreServizio.mock.calls.map((c) => c[0])).toEqual(['MOBILE_TOKEN_EXPIRED']);
+      backend.expectNone(TOKEN);
+    });
   });
 });

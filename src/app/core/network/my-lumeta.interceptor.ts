@@ -228,13 +228,9 @@ export class MyLumetaInterceptor implements HttpInterceptor {
     failure: HttpErrorResponse,
     auth: AuthenticationService,
   ): void {
-    logDebug('*** INTERCEPETOR ERROR LOGOUT MOBILE');
-    const finalUrl = failure.url ?? request.urlWithParams;
-    if (!finalUrl.includes('login') && failure.status !== 401) {
-      logDebug('NO LOGOUT', request.urlWithParams);
-      return;
-    }
-    logDebug('LOGOUT!!', request.urlWithParams);
+    // Called only once the answer is known to be an ended session, whichever address the log-in
+    // page came back at.
+    logDebug('*** INTERCEPETOR ERROR LOGOUT MOBILE', request.urlWithParams);
     // Every later call meets the ended session too: the expiry is counted once, but its modal is
     // shown again if something closed it, so that no screen's own error text takes its place.
     if (!auth.isTokenExpired) this.countMobileExpiry(request, failure, auth);
