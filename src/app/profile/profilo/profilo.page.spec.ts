@@ -3,7 +3,7 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject, type Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, type Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { AuthenticationService } from '../../core/customer/authentication.service';
@@ -67,6 +67,7 @@ async function setup(profile: ProfileData = FAMIGLIA, options: Options = {}) {
   };
   const auth = {
     logout: vi.fn(async () => undefined),
+    deleteAccount: vi.fn(async () => void (await firstValueFrom(profiles.deleteAccount()))),
     changePasswordVoluntary: vi.fn((..._args: unknown[]): Observable<unknown> => of({})),
   };
   const utility = {

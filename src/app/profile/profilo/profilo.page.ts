@@ -648,7 +648,7 @@ export class ProfiloPage implements OnInit {
   private async runDeletion(first: boolean): Promise<void> {
     try {
       if (!this.deleted) {
-        await firstValueFrom(this.profileService.deleteAccount());
+        await this.authentication.deleteAccount();
         this.deleted = true;
         if (first) this.gtm.pushOnDataLayer({ event: 'cancellazione_profilo' });
       }
