@@ -197,6 +197,7 @@ export default function recoveryRoutes(app: FastifyInstance, context: SandboxCon
       // The reset's token has done its job.
       const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
       state.sessions.delete(bearer);
+      state.revokeCredentials(persona.username);
       state.record({
         method: 'POST',
         path: `${gateway}${clienti.RESET_PASSWORD_FORZATO}`,
