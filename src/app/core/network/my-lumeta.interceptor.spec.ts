@@ -135,8 +135,18 @@ describe('MyLumetaInterceptor', () => {
       backend
         .expectOne(TOKEN)
         .flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
-      expect(await first).toMatchObject({ status: 400 });
-      expect(await second).toBeTruthy();
+      // A refused refresh is the session's end for every caller, never a log-in error.
+      for (const failure of [await first, await second]) {
+        expect(failure).toMatchObject({ status: 401, statusText: 'Sessione scaduta' });
+      }
+    });
+
+    it('hands a refresh that could not be sent to the caller as it failed', async () => {
+      const { http, backend } = setup();
+      const call = firstValueFrom(http.get(GATEWAY + 'x/v1/a')).catch((e: unknown) => e);
+      answerWithLoginPage(backend, GATEWAY + 'x/v1/a');
+      backend.expectOne(TOKEN).error(new ProgressEvent('error'), { status: 0, statusText: '' });
+      expect(await call).toMatchObject({ status: 0 });
     });
 
     it('repeats 9 of 10 requests that expire together (one left, one late) after exactly 1 refresh', async () => {
