@@ -277,6 +277,25 @@ describe('ProfiloPage', () => {
       expect(screen.editedEmail).toBe(false);
     });
 
+    it('keeps the e-mail field open with what was typed when the change fails', async () => {
+      const { screen, press, profiles, alerts, utility, render } = await setup(FAMIGLIA, {
+        web: false,
+      });
+      const failure = new Error('down');
+      profiles.postModificaDatiProfilo.mockReturnValueOnce(throwError(() => failure));
+      await press('Mostra dettagli');
+      await press('Modifica email');
+      screen.profiloForm.controls.email.setValue('nuova@example.it');
+      await press('Salva');
+      await (await nthModal(alerts, 0)).dismiss(undefined, 'confirm');
+      await settle();
+      await render();
+      expect(utility.erroreServizio).toHaveBeenCalledWith(failure);
+      expect(screen.editedEmail).toBe(true);
+      expect(screen.profiloForm.controls.email.value).toBe('nuova@example.it');
+      expect(profiles.getDatiProfilo).toHaveBeenCalledTimes(1);
+    });
+
     it.each([
       ['BADP000', 'badpass_0'],
       ['PWDP009', 'badpass_9'],

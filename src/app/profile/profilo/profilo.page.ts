@@ -513,9 +513,9 @@ export class ProfiloPage implements OnInit {
       this.initFlagValue();
       this.recuperaDatiProfilo();
     } catch (error) {
+      // The field stays open with what was typed, for another try.
       this.newEmail = profile?.email;
       this.newCell = profile?.numeroCellulare;
-      this.initFlagValue();
       this.utility.erroreServizio(error);
     }
     this.changes.markForCheck();
