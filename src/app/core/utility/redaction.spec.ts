@@ -72,7 +72,11 @@ describe('redaction', () => {
     ['a spaced card number', 'carta 5555 5555 5555 4444', 'carta ***'],
     ['an IBAN', 'iban IT60X0542811101000000123456 salvato', 'iban *** salvato'],
     ['an IBAN in groups', 'IT60 X054 2811 1010 0000 0123 456', '***'],
-    ['an IBAN-like code failing its check', 'IT60X0542811101000000123457', 'IT60X0542811101000000123457'],
+    [
+      'an IBAN-like code failing its check',
+      'IT60X0542811101000000123457',
+      'IT60X0542811101000000123457',
+    ],
     ['a POD', 'pod IT001E123456789', 'pod IT001E123456789'],
   ])('free text: %s', (_name, text, masked) => {
     expect(redactText(text)).toBe(masked);

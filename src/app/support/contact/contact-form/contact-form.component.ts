@@ -33,6 +33,11 @@ import {
 } from 'rxjs';
 import type { ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
+import {
+  UPLOAD_EXTENSIONS,
+  uploadContentRefusal,
+  uploadRefusal,
+} from '../../../core/utility/upload-check';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { ValidazioneService } from '../../../core/customer/validazione.service';
@@ -86,7 +91,7 @@ interface SupplyLike {
 }
 
 /** The types the file chooser offers, by lower-cased extension. */
-export const ESTENSIONI_AMMESSE = ['png', 'jpg', 'jpeg', 'gif', 'doc', 'docx', 'pdf', 'zip'];
+export const ESTENSIONI_AMMESSE = UPLOAD_EXTENSIONS;
 /** What the file chooser offers. */
 export const ACCEPT_FILE = 'image/png, image/jpeg, image/gif, .doc, .docx, .pdf, .zip';
 /** Largest attachment, 5 MB. */
@@ -611,10 +616,8 @@ export class ContactFormComponent implements OnInit {
     this.dropFile();
     this.fileError.set(undefined);
     if (!file) return;
-    const extension = file.name.includes('.') ? file.name.split('.').pop()!.toLowerCase() : '';
-    if (!ESTENSIONI_AMMESSE.includes(extension))
-      return this.refuseFile(input, FILE_TIPO_NON_AMMESSO);
-    if (file.size > MAX_FILE_BYTES) return this.refuseFile(input, FILE_TROPPO_GRANDE);
+    const refusal = uploadRefusal(file, { maxBytes: MAX_FILE_BYTES });
+    if (refusal) return this.refuseFile(input, refusal.message);
     this.fileUploaded.set(file);
     this.fileReading.set(true);
     const load = ++this.fileLoad;
@@ -622,6 +625,8 @@ export class ContactFormComponent implements OnInit {
     reader.onload = () => {
       if (load !== this.fileLoad) return;
       const text = String(reader.result ?? '');
+      const wrong = uploadContentRefusal(file.name, text);
+      if (wrong) return this.refuseFile(input, wrong.message);
       this.fileBase64Upload = text.slice(text.indexOf(',') + 1);
       this.fileReading.set(false);
     };
