@@ -70,6 +70,7 @@ export const sandboxSettings: BuildSettings = {
     gameTownTestSite: '/vicora-web/',
     consentContentLocation: 'https://consent.lumeta.example',
     appLinkHost: 'mylumeta.app',
+    iosSocialReturnBase: 'capacitor://mylumeta.app/',
   },
   outsideScripts: {
     googlePay: 'https://pay.wallet-one.example',
