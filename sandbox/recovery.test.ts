@@ -110,8 +110,8 @@ describe('sandbox credential recovery and agent mode', () => {
   describe('limits', () => {
     it('answers a few recoveries of one key in a row, then refuses', async () => {
       const states = [];
-      for (let i = 0; i < 5; i++) states.push((await recovery(BUSINESS_SMS)).json()._header.stato);
-      assert.deepEqual(states, [0, 0, 0, -1, -1]);
+      for (let i = 0; i < 7; i++) states.push((await recovery(BUSINESS_SMS)).json()._header.stato);
+      assert.deepEqual(states, [0, 0, 0, 0, 0, -1, -1]);
     });
 
     it('locks the short code after five wrong ones, the right one included', async () => {

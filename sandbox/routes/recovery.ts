@@ -23,8 +23,11 @@ const DEFAULT_RESET_PERSONA = 'giulia.ferraresi';
 /** Gateway operations an agent runs as the agent, whatever customer is impersonated. */
 const AGENT_OWN_OPERATIONS = ['operatori/', clienti.RECUPERA_DATI_PROFILO];
 
-/** Recoveries a customer key may ask for in a row, and the span that counts them. */
-export const RECOVERY_LIMIT = 3;
+/**
+ * Recoveries a customer key may ask for in a row, and the span that counts them: a little more
+ * than the device's own limit (three, then a pause), which a customer meets first.
+ */
+export const RECOVERY_LIMIT = 5;
 const RECOVERY_WINDOW_MS = 15 * 60 * 1000;
 /** Wrong short codes after which a recovery by SMS is locked until a new one is asked for. */
 export const SHORT_CODE_TRIES = 5;
