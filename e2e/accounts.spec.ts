@@ -1,5 +1,14 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, onlyIn, openAsPersona, settled, shellSettled, snapshot, test } from './fixtures';
+import {
+  expect,
+  isPhoneBuild,
+  onlyIn,
+  openAsPersona,
+  settled,
+  shellSettled,
+  snapshot,
+  test,
+} from './fixtures';
 
 /** The first-run tutorial and the phone's cookie banner have their own scenarios: here, answered. */
 const ANSWERED = {
@@ -101,5 +110,41 @@ test.describe('uploads', () => {
     });
     await expect(form.getByText('Il file è vuoto: scegline un altro.')).toBeVisible();
     await expect(form.getByText('vuoto.pdf')).toHaveCount(0);
+  });
+});
+
+test.describe('recovery limits', () => {
+  test('after five wrong short codes even the right one is refused, with the back end text', async ({
+    page,
+    watch,
+  }) => {
+    test.skip(isPhoneBuild(), 'web edition: the phone opens the system browser');
+    void watch;
+    await page.goto('/recupera-credenziali-input;segmento=Business');
+    await settled(page);
+    await page.locator('#recovery-key').fill('03456780281');
+    await page.getByLabel('SMS', { exact: true }).check();
+    await page.getByRole('button', { name: 'AVANTI' }).click();
+    const sent = page.locator('ion-modal').filter({ hasText: 'Genera nuovo codice' });
+    await sent.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    const code = page.getByLabel('Codice di attivazione');
+    const avanti = page.getByRole('button', { name: 'Avanti', exact: true });
+    const refusal = (text: string) => page.locator('ion-modal').filter({ hasText: text });
+    for (let i = 0; i < 5; i++) {
+      await code.fill('999999');
+      await avanti.click();
+      const wrong = refusal('Il codice inserito non è valido oppure è scaduto.');
+      await expect(wrong).toBeVisible();
+      await wrong.getByRole('button', { name: /chiudi/i }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    }
+    await code.fill('123456');
+    await avanti.click();
+    await expect(
+      refusal('Troppi tentativi o nessun codice richiesto: richiedi un nuovo codice.'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/recupera-credenziali-input/);
   });
 });
