@@ -44,6 +44,8 @@ export class AuthenticationService {
 
   /** The phone has already reported the expiry of the current session. */
   isTokenExpired = false;
+  /** The account deletion has removed this device's push registration already. */
+  private registrationRemoved = false;
 
   /**
    * Password or form log-in at the identity proxy; emits the token answer once. `biometric` marks
@@ -188,6 +190,7 @@ export class AuthenticationService {
       logWarn('[AuthenticationService] device registration not deleted', error);
     } finally {
       this.storage.set(SessionKeys.PUSH_TOKEN, { ...record, isNew: true });
+      this.registrationRemoved = true;
     }
   }
 
@@ -201,8 +204,12 @@ export class AuthenticationService {
     } catch {
       return;
     }
-    // A record still marked new is not registered: there is nothing to remove.
-    if (!record?.userId || record.isNew === true) return;
+    if (!record?.userId) return;
+    // A deletion has just removed it: the log-out after it has nothing left to remove.
+    if (this.registrationRemoved) {
+      this.registrationRemoved = false;
+      return;
+    }
     this.notifications.deleteDeviceToken(record.userId).subscribe({
       next: () =>
         localStorage.setItem(SessionKeys.PUSH_TOKEN, JSON.stringify({ ...record, isNew: true })),
