@@ -35,6 +35,12 @@ test.describe('content security policy', () => {
     expect(own).toBe("'self'");
     for (const host of outside) expect(host).toMatch(/^https:\/\/[a-z0-9.-]+$/);
     expect(policy).toContain("object-src 'none'");
+    // Connections, frames, images and form posts: the app's own origin and named hosts only.
+    for (const name of ['connect-src', 'frame-src', 'img-src', 'form-action']) {
+      const directive = policy.split('; ').find((entry) => entry.startsWith(`${name} `)) ?? '';
+      expect(directive, name).toContain("'self'");
+      expect(directive.split(' '), `${name} names its hosts`).not.toContain('https:');
+    }
     await settled(page);
 
     await page.locator('#login-username').fill('giulia.ferraresi');

@@ -8,6 +8,7 @@ import {
   openAsPersona,
   openInApp,
   settled,
+  settledDeep,
   shellSettled,
   test,
 } from './fixtures';
@@ -319,6 +320,56 @@ test.describe('fault matrix, chat send', () => {
       await expect
         .poll(async () => (await chatMessages()).map((entry) => entry.detail['text']))
         .toEqual([text]);
+    });
+  }
+});
+
+test.describe('fault matrix, writes: profile contact change', () => {
+  onlyIn('web-desktop', 'the matrix runs once, on the web edition');
+
+  for (const kind of KINDS) {
+    test(`the e-mail change answers ${kind.name}: the error shows, the typed address stays, one change`, async ({
+      browser,
+      request,
+      baseURL,
+    }) => {
+      await request.post('/__sandbox/reset');
+      const page = await freshPage(browser, baseURL!);
+      try {
+        await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze/profilo', {
+          TUTORIAL: 'skipped',
+        });
+        await settledDeep(page);
+        const card = page.locator('app-profilo:not(.ion-page-hidden) app-card-profile-web');
+        await expect(card).toContainText('Nome utente');
+        const answer = await request.post('/__sandbox/faults', {
+          data: { ...kind.fault, pattern: 'clienti/v1/modificaDatiProfilo', times: 0 },
+        });
+        expect(answer.ok()).toBe(true);
+        await card.getByRole('button', { name: 'Modifica indirizzo email' }).click();
+        await card.getByPlaceholder('Inserisci la mail').fill('guasto@example.it');
+        await card.getByRole('button', { name: 'Salva' }).click();
+        const dialog = page.locator('app-modal-dynamic-confirm');
+        await dialog.getByRole('button', { name: 'Continua' }).click();
+        await expect(card.getByRole('button', { name: 'RIPROVA' })).toBeVisible();
+        const text = await card.innerText();
+        for (const technical of TECHNICAL) expect(text).not.toContain(technical);
+        expect(text).not.toContain('guasto@example.it');
+        const changes = async () =>
+          (
+            (await (await request.get('/__sandbox/ledger')).json()) as { operation: string }[]
+          ).filter((entry) => entry.operation === 'modificaDatiProfilo').length;
+        expect(await changes()).toBeLessThanOrEqual(1);
+
+        // Lifted, "RIPROVA" sends what was typed, once.
+        await request.delete('/__sandbox/faults');
+        const before = await changes();
+        await card.getByRole('button', { name: 'RIPROVA' }).click();
+        await expect(card).toContainText('guasto@example.it');
+        await expect.poll(changes).toBe(before + 1);
+      } finally {
+        await page.context().close();
+      }
     });
   }
 });

@@ -1,11 +1,31 @@
 import type { Page } from '@playwright/test';
-import { expect, onlyIn, test } from './fixtures';
+import { expect, onlyIn, openInApp, test } from './fixtures';
 import { GATE_PASSWORD, GATE_PERSONA, LOGIN_ROAD, ROADS } from './roads';
 
-/** Italian tax code, card number (13 to 19 digits), one-time code or CVV fields by name. */
-const PATTERNS: { name: string; pattern: RegExp }[] = [
+/** The password the sweep changes to. */
+const NEW_PASSWORD = 'Nuova#Chiave2027';
+
+/** A card number: 13 to 19 digits from an issuer's first digit, with a valid Luhn check digit. */
+function isCardNumber(text: string): boolean {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length < 13 || digits.length > 19 || !/^[2-6]/.test(digits)) return false;
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+/**
+ * Italian tax code, card number, IBAN, one-time code or CVV fields by name. Supply codes (14-digit
+ * PDRs) and timestamps are long digit runs too, but no card numbers.
+ */
+const PATTERNS: { name: string; pattern: RegExp; holds?: (found: string) => boolean }[] = [
   { name: 'tax code', pattern: /\b[A-Z]{6}\d{2}[A-EHLMPR-T]\d{2}[A-Z]\d{3}[A-Z]\b/i },
-  { name: 'card number', pattern: /\b(?:\d[ -]?){13,19}\b(?<=\d)/ },
+  { name: 'card number', pattern: /\b(?:\d[ -]?){12,18}\d\b/g, holds: isCardNumber },
+  { name: 'iban', pattern: /\bIT\d{2}[A-Z]\d{10}[A-Z0-9]{12}\b/ },
   { name: 'cvv', pattern: /"(?:cvv|cvc|cvv2)"\s*:\s*"?\d{3,4}/i },
   { name: 'one-time code', pattern: /"(?:otp|codiceOtp|codiceOTP)"\s*:\s*"?\d{4,8}/i },
 ];
@@ -56,8 +76,9 @@ function findings(found: Exposure, tokens: string[], where: (keyof Exposure)[]):
     for (const { name, token } of secrets) {
       if (text.includes(token) || decoded.includes(token)) result.push(`${place}: ${name}`);
     }
-    for (const { name, pattern } of PATTERNS) {
-      if (pattern.test(decoded)) result.push(`${place}: ${name} (${pattern.exec(decoded)?.[0]})`);
+    for (const { name, pattern, holds } of PATTERNS) {
+      const found = (decoded.match(pattern) ?? []).filter((match) => !holds || holds(match));
+      if (found.length) result.push(`${place}: ${name} (${found[0]})`);
     }
   }
   return result;
@@ -111,6 +132,69 @@ test.describe('secrets sweep', () => {
     const kept = `${found.localStorage}\n${found.sessionStorage}\n${found.cookies}`;
     for (const customer of [GATE_PERSONA, 'Ferraresi', 'Giulia']) {
       expect(kept, `no "${customer}" kept after log-out`).not.toContain(customer);
+    }
+  });
+
+  /** Logs the gate persona in, then opens the profile page and waits for its card. */
+  async function openProfileCard(page: Page) {
+    await LOGIN_ROAD.open(page);
+    await expect(page).toHaveURL(/\/my-lumeta/);
+    await page.waitForLoadState('networkidle');
+    await openInApp(page, '/my-lumeta/utenze/profilo');
+    const card = page.locator('app-profilo:not(.ion-page-hidden) app-card-profile-web');
+    await expect(card).toContainText('Nome utente');
+    return card;
+  }
+
+  test('after a password change no password or token shows where a script or a log can read it', async ({
+    page,
+  }) => {
+    const seen = watchPage(page);
+    const card = await openProfileCard(page);
+    await card.getByRole('button', { name: 'Modifica password' }).click();
+    await card.locator('#card-password-old').fill(GATE_PASSWORD);
+    await card.locator('#card-password-new1').fill(NEW_PASSWORD);
+    await card.locator('#card-password-new2').fill(NEW_PASSWORD);
+    await card.getByRole('button', { name: 'CAMBIA PASSWORD' }).click();
+    await page
+      .locator('app-modal-dynamic-confirm')
+      .getByRole('button', { name: 'Continua' })
+      .click();
+    await expect(card.getByRole('button', { name: 'Modifica password' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const found = await exposure(page, seen);
+    const everywhere = ['localStorage', 'sessionStorage', 'cookies', 'console', 'log'] as const;
+    expect(findings(found, seen.tokens, ['sessionStorage', 'cookies', 'console', 'log'])).toEqual(
+      [],
+    );
+    for (const place of everywhere) {
+      const text = Array.isArray(found[place]) ? found[place].join('\n') : found[place];
+      expect(safeDecode(text), `no new password in ${place}`).not.toContain(NEW_PASSWORD);
+    }
+  });
+
+  test('after a deletion nothing of the customer or the session is left', async ({ page }) => {
+    const seen = watchPage(page);
+    await openProfileCard(page);
+    const profile = page.locator('app-profilo:not(.ion-page-hidden)');
+    await profile.getByRole('button', { name: 'Cancella profilo My Lumeta' }).click();
+    await page
+      .locator('app-modal-dynamic-confirm')
+      .getByRole('button', { name: 'Conferma' })
+      .click();
+    await page
+      .locator('app-modal-dynamic-confirm', { hasText: 'Cancella Profilo My Lumeta' })
+      .getByRole('button', { name: 'Cancella Profilo' })
+      .click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.waitForLoadState('networkidle');
+    const found = await exposure(page, seen);
+    expect(
+      findings(found, seen.tokens, ['localStorage', 'sessionStorage', 'cookies', 'console', 'log']),
+    ).toEqual([]);
+    const kept = `${found.localStorage}\n${found.sessionStorage}\n${found.cookies}`;
+    for (const customer of [GATE_PERSONA, 'Ferraresi', 'Giulia']) {
+      expect(kept, `no "${customer}" kept after the deletion`).not.toContain(customer);
     }
   });
 });

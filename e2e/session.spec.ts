@@ -52,4 +52,32 @@ test.describe('expired session', () => {
     });
     expect(reuse.headers()['content-type']).toMatch(/text\/html/);
   });
+
+  test("phone: a session ended by the identity proxy's log-out shows one expiry modal and logs out", async ({
+    page,
+    watch,
+  }) => {
+    test.skip(!isPhoneBuild(), 'the phone build ends an expired session itself');
+    watch.allow(/api-b2c|pkmslogin\.form|lumetavicora|api-be|resources\/assets\/icon/);
+    await page.addInitScript(() => {
+      localStorage.setItem('set_bannerCookie_closed', 'true');
+      localStorage.setItem('TUTORIAL', 'completed');
+    });
+    await startApp(page);
+    const session = await storeSession(page, 'giulia.ferraresi');
+    // The session ends at the identity proxy, as another device's log-out would end it: every
+    // later call is answered with the log-in page at its own address.
+    await page.request.get('/pkmslogout', {
+      headers: { authorization: `Bearer ${session.access_token}` },
+    });
+    await openInApp(page, '/my-lumeta/archivio');
+
+    const expired = dialog(page, 'Sessione scaduta. Riprova ad effettuare la login');
+    await expect(expired).toBeVisible();
+    await settled(page);
+    await expect(expired).toHaveCount(1);
+    await expired.getByRole('button', { name: 'CHIUDI' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => localStorage.getItem('session'))).toBeNull();
+  });
 });

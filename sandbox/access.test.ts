@@ -251,6 +251,12 @@ describe('sandbox access', () => {
     });
 
     it('exchanges the recovery code for a long one', async () => {
+      await post('recuperoCredenziali', {
+        codiceFiscale: 'FRRGLI85M41F205V',
+        partitaIva: '',
+        segmentoWeb: 'Residenziale',
+        canale: 'SMS',
+      });
       const body = {
         canale: 'SMS',
         codiceFiscale: 'FRRGLI85M41F205V',

@@ -101,3 +101,67 @@ describe('sandbox core', () => {
     }
   });
 });
+
+describe('sandbox remembered-log-in credentials', () => {
+  const app = useSandbox();
+  const user = 'giulia.ferraresi';
+
+  async function rememberedCredential(): Promise<string> {
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/oauth-service/v1/getRefreshToken',
+      payload: { username: user, password: Buffer.from('Lumeta2026!').toString('base64') },
+    });
+    return answer.json().refreshToken;
+  }
+
+  function rememberedLogin(refreshToken: string) {
+    return app.inject({
+      method: 'POST',
+      url: '/mga/sps/oauth/oauth20/token',
+      payload: new URLSearchParams({
+        client_id: 'appRefresh',
+        grant_type: 'password',
+        username: user,
+        password: Buffer.from(refreshToken).toString('base64'),
+      }).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+  }
+
+  const profile = (bearer: string) =>
+    app.inject({
+      method: 'GET',
+      url: '/api-b2c/clienti/v1/recuperaDatiProfilo',
+      headers: { authorization: `Bearer ${bearer}` },
+    });
+
+  it('revokes every device at a password change, keeping only the session that made it', async () => {
+    const credential = await rememberedCredential();
+    assert.equal((await rememberedLogin(credential)).statusCode, 200);
+    const here = await login(app, user);
+    const elsewhere = await login(app, user);
+    const change = await app.inject({
+      method: 'POST',
+      url: '/api-b2c/clienti/v1/resetPassword',
+      headers: { authorization: `Bearer ${here}` },
+      payload: { userId: user, passwordCorrente: 'Lumeta2026!', passwordNuova: 'Nuova#Chiave26' },
+    });
+    assert.equal(change.json()._header.stato, 0);
+    assert.equal((await rememberedLogin(credential)).statusCode, 400);
+    assert.match((await profile(elsewhere)).headers['content-type'] ?? '', /text\/html/);
+    assert.equal((await profile(here)).json()._header.stato, 0);
+  });
+
+  it('revokes the credential and every session at deletion', async () => {
+    const credential = await rememberedCredential();
+    const bearer = await login(app, user);
+    await app.inject({
+      method: 'GET',
+      url: '/api-b2c/clienti/v1/deleteUser',
+      headers: { authorization: `Bearer ${bearer}` },
+    });
+    assert.equal((await rememberedLogin(credential)).statusCode, 400);
+    assert.match((await profile(bearer)).headers['content-type'] ?? '', /text\/html/);
+  });
+});

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { FaultRegistry } from './faults.ts';
+import { FaultRegistry, validPattern } from './faults.ts';
 
 describe('sandbox faults', () => {
   it('reads a pattern as a regular expression only when it ends in a slash and real flags', () => {
@@ -28,5 +28,19 @@ describe('sandbox faults', () => {
       assert.ok(faults.take('GET', hits), `${pattern} hits ${hits}`);
       assert.equal(faults.take('GET', misses), undefined, `${pattern} misses ${misses}`);
     }
+  });
+
+  it('takes plain and bounded patterns only', () => {
+    const cases: [string, boolean][] = [
+      ['clienti/v1/recuperaDatiProfilo', true],
+      ['/^\\/api-b2c\\/clienti\\/v1\\/x[^/?]+(\\?|$)/', true],
+      ['/(?:luce|gas)\\/v1/', true],
+      ['/(a+)+b/', false],
+      ['/(x*)*/', false],
+      ['/((ab)*c)+/', false],
+      ['/(a)\\1/', false],
+      ['/(unclosed/', false],
+    ];
+    for (const [pattern, valid] of cases) assert.equal(validPattern(pattern), valid, pattern);
   });
 });

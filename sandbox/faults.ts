@@ -63,14 +63,55 @@ export const FAULT_SCHEMA = {
   },
 } as const;
 
-/** True when a pattern can be used: plain text, or a regular expression in slashes that compiles. */
+/**
+ * True when a pattern can be used: plain text, or a regular expression in slashes that compiles
+ * and is bounded. Every request is matched against every fault, so an expression whose matching
+ * can take exponential time (a repeated group that itself repeats, as in "(a+)+b", or a
+ * back-reference) is refused.
+ */
 export function validPattern(pattern: string): boolean {
   try {
     compile(pattern);
-    return true;
   } catch {
     return false;
   }
+  const source = /^\/(.+)\/([a-z]*)$/.exec(pattern)?.[1];
+  return source === undefined || isBounded(source);
+}
+
+/** No quantified group holds a quantifier, and no back-reference. */
+function isBounded(source: string): boolean {
+  const groups: boolean[] = [];
+  let quantifiedInside = false;
+  for (let i = 0; i < source.length; i++) {
+    const char = source[i];
+    if (char === '\\') {
+      if (/[1-9k]/.test(source[i + 1] ?? '')) return false;
+      i++;
+      continue;
+    }
+    if (char === '[') {
+      // A character class holds no quantifier: skip to its end.
+      for (i++; i < source.length && source[i] !== ']'; i++) if (source[i] === '\\') i++;
+      continue;
+    }
+    if (char === '(') {
+      groups.push(quantifiedInside);
+      quantifiedInside = false;
+      continue;
+    }
+    if (char === ')') {
+      const inner = quantifiedInside;
+      quantifiedInside = groups.pop() ?? false;
+      const next = source[i + 1] ?? '';
+      if (/[*+{]/.test(next) && inner) return false;
+      // The group's own quantifier counts for the group around it.
+      if (/[*+?{]/.test(next) || inner) quantifiedInside = true;
+      continue;
+    }
+    if (/[*+{]/.test(char)) quantifiedInside = true;
+  }
+  return true;
 }
 
 interface ActiveFault extends Fault {

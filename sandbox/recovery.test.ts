@@ -88,19 +88,59 @@ describe('sandbox credential recovery and agent mode', () => {
     });
   });
 
+  const BUSINESS_SMS = {
+    codiceFiscale: '',
+    partitaIva: BUSINESS_VAT,
+    segmentoWeb: 'Business',
+    canale: 'SMS',
+  };
+  const longCode = (shortOTP: string) =>
+    app.inject({
+      method: 'POST',
+      url: `${GATEWAY}clienti/v1/generateLongOTP`,
+      payload: {
+        shortOTP,
+        canale: 'SMS',
+        codiceFiscale: '',
+        piva: BUSINESS_VAT,
+        segmento: 'Business',
+      },
+    });
+
+  describe('limits', () => {
+    it('answers a few recoveries of one key in a row, then refuses', async () => {
+      const states = [];
+      for (let i = 0; i < 7; i++) states.push((await recovery(BUSINESS_SMS)).json()._header.stato);
+      assert.deepEqual(states, [0, 0, 0, 0, 0, -1, -1]);
+    });
+
+    it('locks the short code after five wrong ones, the right one included', async () => {
+      await recovery(BUSINESS_SMS);
+      for (let i = 0; i < 5; i++) assert.equal((await longCode('999999')).json()._header.stato, -1);
+      const locked = (await longCode('123456')).json()._header;
+      assert.equal(locked.stato, -1);
+      assert.match(locked.messaggioUtente, /nuovo codice/);
+      // A new recovery starts a new series.
+      await recovery(BUSINESS_SMS);
+      assert.ok((await longCode('123456')).json().longOTP);
+    });
+
+    it('takes no short code without a pending recovery by SMS', async () => {
+      assert.equal((await longCode('123456')).json()._header.stato, -1);
+    });
+  });
+
   describe('verification page', () => {
     it('continues an SMS recovery once, then leads to the expired-link page', async () => {
-      await recovery({
-        codiceFiscale: '',
-        partitaIva: BUSINESS_VAT,
-        segmentoWeb: 'Business',
-        canale: 'SMS',
-      });
-      const first = await verifyPage(`long-code|${BUSINESS_VAT}`);
+      await recovery(BUSINESS_SMS);
+      const long = (await longCode('123456')).json().longOTP as string;
+      // A made-up long code is no verification, even with a recovery pending.
+      assert.match((await verifyPage(`inventato|${BUSINESS_VAT}`)).body, /Link non valido/);
+      const first = await verifyPage(`${long}|${BUSINESS_VAT}`);
       assert.equal(first.statusCode, 200);
       assert.match(first.headers['content-type'] as string, /text\/html/);
       assert.match(first.body, /Codice verificato/);
-      const again = await verifyPage(`long-code|${BUSINESS_VAT}`);
+      const again = await verifyPage(`${long}|${BUSINESS_VAT}`);
       assert.match(again.body, /Link non valido/);
       assert.match(again.body, /href="\/my-lumeta\/otp-scaduto"/);
     });

@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import {
   contentSecurityPolicy,
   scriptOrigins,
+  settingOrigins,
 } from '../src/environments/content-security-policy.mts';
 import type { SandboxContext } from './context.ts';
 import { businessError } from './envelope.ts';
@@ -21,7 +22,7 @@ import { serveRouteTable } from './route-table.ts';
 import { routeModules } from './routes/index.ts';
 import { impersonatedPersona } from './routes/recovery.ts';
 import { fields, refuseBadInput } from './schemas.ts';
-import { sandboxSetting } from './settings.ts';
+import { sandboxSecureAddresses, sandboxSetting } from './settings.ts';
 import { SandboxState } from './state.ts';
 
 /** The policy header of the app's pages, from the sandbox build's outside script hosts. */
@@ -39,6 +40,7 @@ const PAGE_POLICY = contentSecurityPolicy(
     },
   }),
   'header',
+  settingOrigins(sandboxSecureAddresses()),
 );
 
 /** Paths that belong to the back end, never to the app's pages. */

@@ -13,3 +13,9 @@ export function sandboxSetting(name: string): string {
   if (!match) throw new Error(`Setting ${name} not found in ${SETTINGS_FILE}`);
   return match[1];
 }
+
+/** Every secure address written in the sandbox build settings. */
+export function sandboxSecureAddresses(): string[] {
+  const text = readFileSync(SETTINGS_FILE, 'utf8');
+  return [...text.matchAll(/'(https:\/\/[^']*)'/g)].map((match) => match[1]);
+}

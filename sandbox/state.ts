@@ -53,6 +53,20 @@ export class SandboxState {
     return this.personas.find((p) => p.username.toLowerCase() === wanted);
   }
 
+  /**
+   * Ends what a persona's credentials opened: every remembered-log-in credential of every device
+   * and every session but `keep` (the one asking, when it stays open).
+   */
+  revokeCredentials(username: string, keep?: string): void {
+    const wanted = username.toLowerCase();
+    for (const [token, owner] of this.refreshTokens) {
+      if (owner.toLowerCase() === wanted) this.refreshTokens.delete(token);
+    }
+    for (const [token, session] of this.sessions) {
+      if (session.username.toLowerCase() === wanted && token !== keep) this.sessions.delete(token);
+    }
+  }
+
   /** Records one mutation. */
   record(entry: Omit<LedgerEntry, 'at'>): void {
     this.ledger.push({ at: new Date().toISOString(), ...entry });

@@ -101,6 +101,7 @@ function productionSettings() {
       gameTownTestSite: '',
       consentContentLocation: '',
       appLinkHost: '',
+      iosSocialReturnBase: '',
     },
     outsideScripts: {
       googlePay: '',

@@ -28,10 +28,10 @@ const folder = `${output}/browser`;
 const settings = process.env.LUMETA_POLICY_SETTINGS
   ? JSON.parse(process.env.LUMETA_POLICY_SETTINGS)
   : (await appModule('src/environments/sandbox-settings.ts')).sandboxSettings;
-const { contentSecurityPolicy, scriptOrigins } = await appModule(
+const { contentSecurityPolicy, scriptOrigins, settingOrigins } = await appModule(
   'src/environments/content-security-policy.mts',
 );
-const policy = contentSecurityPolicy(scriptOrigins(settings), 'meta');
+const policy = contentSecurityPolicy(scriptOrigins(settings), 'meta', settingOrigins(settings));
 
 const page = `${folder}/index.html`;
 let html = readFileSync(page, 'utf8');

@@ -19,6 +19,7 @@ import { integer, fields, text, type JsonSchema } from '../schemas.ts';
 import { sandboxSetting } from '../settings.ts';
 import { TOKEN_PATH } from '../token-grants.ts';
 import { type NewAccount, addActivatedPersona } from './signup.ts';
+import { checkShortCode, issueLongCode } from './recovery.ts';
 import { Operations, type Operation } from '../../src/app/core/network/operations.mts';
 
 const { clienti } = Operations;
@@ -433,16 +434,20 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
   publicOperation(clienti.GENERATE_LONG_OTP, longOtp, (raw) => {
     const body = raw as Partial<GenerateLongOtpBody>;
     const key = body.segmento === 'Business' ? body.piva : body.codiceFiscale;
-    if (!key || body.shortOTP !== SANDBOX_OTP) {
+    // Only a pending recovery by SMS takes a short code, and only a few wrong ones.
+    const verdict = key ? checkShortCode(state, key, body.shortOTP === SANDBOX_OTP) : 'locked';
+    if (verdict !== 'right') {
       return businessError(
         '1',
         'Codice non valido',
-        'Il codice inserito non è valido oppure è scaduto.',
+        verdict === 'locked'
+          ? 'Troppi tentativi o nessun codice richiesto: richiedi un nuovo codice.'
+          : 'Il codice inserito non è valido oppure è scaduto.',
       );
     }
-    const answer: GenerateLongOtpAnswer = ok({
-      longOTP: randomBytes(24).toString('base64url'),
-    });
+    const longOTP = randomBytes(24).toString('base64url');
+    issueLongCode(state, String(key), longOTP);
+    const answer: GenerateLongOtpAnswer = ok({ longOTP });
     return answer;
   });
 }

@@ -90,6 +90,8 @@ export default function profileRoutes(app: FastifyInstance, context: SandboxCont
         [...earlier, persona.password].slice(-(PASSWORD_HISTORY - 1)),
       );
       persona.password = passwordNuova;
+      // The other devices' sessions and every remembered log-in end with the old password.
+      state.revokeCredentials(persona.username, bearerOf(request));
       state.record({
         method: 'POST',
         path: `${gateway}${clienti.RESET_PASSWORD}`,
@@ -258,4 +260,8 @@ export default function profileRoutes(app: FastifyInstance, context: SandboxCont
       return { ok: true };
     },
   );
+}
+
+function bearerOf(request: { headers: { authorization?: string } }): string {
+  return (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
 }

@@ -23,12 +23,27 @@ const DEFAULT_RESET_PERSONA = 'giulia.ferraresi';
 /** Gateway operations an agent runs as the agent, whatever customer is impersonated. */
 const AGENT_OWN_OPERATIONS = ['operatori/', clienti.RECUPERA_DATI_PROFILO];
 
+/**
+ * Recoveries a customer key may ask for in a row, and the span that counts them: a little more
+ * than the device's own limit (three, then a pause), which a customer meets first.
+ */
+export const RECOVERY_LIMIT = 5;
+const RECOVERY_WINDOW_MS = 15 * 60 * 1000;
+/** Wrong short codes after which a recovery by SMS is locked until a new one is asked for. */
+export const SHORT_CODE_TRIES = 5;
+
 /** The recovery store: recoveries by SMS waiting for their verification, and used links. */
 interface RecoveryStore {
   /** Tax codes and VAT numbers (upper case) with a recovery by SMS not yet verified. */
   pendingSms: Set<string>;
   /** Verification links already opened once. */
   usedLinks: Set<string>;
+  /** When each key asked for its recent recoveries. */
+  requests: Map<string, number[]>;
+  /** Wrong short codes of each pending recovery by SMS. */
+  wrongCodes: Map<string, number>;
+  /** The long code issued for each pending recovery by SMS, once its short code was right. */
+  longCodes: Map<string, string>;
   /** The persona of the forced reset's codes. */
   resetPersona?: string;
 }
@@ -37,7 +52,33 @@ const storeOf = (state: SandboxState) =>
   state.store<RecoveryStore>('recovery', () => ({
     pendingSms: new Set(),
     usedLinks: new Set(),
+    requests: new Map(),
+    wrongCodes: new Map(),
+    longCodes: new Map(),
   }));
+
+/**
+ * The short code of a pending recovery by SMS: right, wrong, or locked after too many wrong
+ * ones. A right code is good for one long code, which the verification page then requires.
+ */
+export function checkShortCode(
+  state: SandboxState,
+  key: string,
+  right: boolean,
+): 'right' | 'wrong' | 'locked' {
+  const store = storeOf(state);
+  const wanted = key.toUpperCase();
+  const wrong = store.wrongCodes.get(wanted) ?? 0;
+  if (!store.pendingSms.has(wanted) || wrong >= SHORT_CODE_TRIES) return 'locked';
+  if (right) return 'right';
+  store.wrongCodes.set(wanted, wrong + 1);
+  return 'wrong';
+}
+
+/** Keeps the long code issued for a recovery by SMS: the only one its verification page takes. */
+export function issueLongCode(state: SandboxState, key: string, longCode: string): void {
+  storeOf(state).longCodes.set(key.toUpperCase(), longCode);
+}
 
 /** The persona that a forced reset's authorize step logs in; none for other return addresses. */
 export function resetPersonaOf(
@@ -130,7 +171,20 @@ export default function recoveryRoutes(app: FastifyInstance, context: SandboxCon
       const key = body.segmentoWeb === 'Business' ? body.partitaIva : body.codiceFiscale;
       const persona = personaByKey(body.segmentoWeb, key);
       if (!persona) return businessError('1', 'LDAP002');
-      if (body.canale === 'SMS') store().pendingSms.add(key.toUpperCase());
+      // A real identity back end answers a few recoveries in a row, not forty.
+      const now = Date.now();
+      const recent = (store().requests.get(key.toUpperCase()) ?? []).filter(
+        (at) => now - at < RECOVERY_WINDOW_MS,
+      );
+      if (recent.length >= RECOVERY_LIMIT) {
+        return businessError('429', 'Troppe richieste', 'Troppe richieste: riprova più tardi.');
+      }
+      store().requests.set(key.toUpperCase(), [...recent, now]);
+      if (body.canale === 'SMS') {
+        store().pendingSms.add(key.toUpperCase());
+        store().wrongCodes.delete(key.toUpperCase());
+        store().longCodes.delete(key.toUpperCase());
+      }
       state.record({
         method: 'POST',
         path: `${gateway}${clienti.RECUPERO_CREDENZIALI}`,
@@ -160,6 +214,7 @@ export default function recoveryRoutes(app: FastifyInstance, context: SandboxCon
         !request.validationError &&
         !!longOtp &&
         store().pendingSms.has(key) &&
+        store().longCodes.get(key) === longOtp &&
         !store().usedLinks.has(link);
       reply.type('text/html; charset=utf-8');
       if (!valid) return expiredPage();
@@ -197,6 +252,7 @@ export default function recoveryRoutes(app: FastifyInstance, context: SandboxCon
       // The reset's token has done its job.
       const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
       state.sessions.delete(bearer);
+      state.revokeCredentials(persona.username);
       state.record({
         method: 'POST',
         path: `${gateway}${clienti.RESET_PASSWORD_FORZATO}`,

@@ -222,9 +222,7 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
   );
 
   gatewayOperation(app, context, 'GET', clienti.DELETE_USER, (persona) => {
-    for (const [token, session] of state.sessions) {
-      if (session.username === persona.username) state.sessions.delete(token);
-    }
+    state.revokeCredentials(persona.username);
     state.record({
       method: 'GET',
       path: `${context.gateway}clienti/v1/deleteUser`,

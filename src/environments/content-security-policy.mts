@@ -21,27 +21,60 @@ export function scriptOrigins(settings: {
 }
 
 /**
+ * Every secure origin the settings name, at any depth (gateways, payments, consent, chat, maps,
+ * the public site and its images): the only places the app may connect to, frame, show images
+ * from or post a form to besides its own origin.
+ */
+export function settingOrigins(settings: unknown): string[] {
+  const origins = new Set<string>();
+  const walk = (value: unknown, depth: number): void => {
+    if (depth > 8 || value === null || value === undefined) return;
+    if (typeof value === 'string') {
+      if (/^https:\/\/[^/\s]/i.test(value)) {
+        try {
+          origins.add(new URL(value).origin);
+        } catch {
+          // Not an address after all.
+        }
+      }
+      return;
+    }
+    if (typeof value === 'object') {
+      for (const item of Object.values(value as Record<string, unknown>)) walk(item, depth + 1);
+    }
+  };
+  walk(settings, 0);
+  return [...origins].sort();
+}
+
+/**
  * The Content-Security-Policy of both editions: scripts only from the app's own origin and the
  * given origins, never inline nor evaluated; no plug-in objects; the base address fixed. The
  * page's styles stay inline-capable (the screen framework sets them at run time). Framing is
  * limited to the app's own origin, which only a header can say (a meta element cannot).
+ * Connections, frames, images and form posts go to the app's own origin and `hosts` only (the
+ * origins of the settings, see `settingOrigins`).
  */
 export function contentSecurityPolicy(
   origins: readonly string[],
   delivery: PolicyDelivery,
+  hosts: readonly string[],
 ): string {
+  const named = hosts.join(' ');
+  const withHosts = (directive: string) => (named ? `${directive} ${named}` : directive);
   const directives = [
     "default-src 'self'",
     ['script-src', "'self'", ...origins].join(' '),
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https:",
+    withHosts("img-src 'self' data: blob:"),
     "font-src 'self' data: https:",
-    "connect-src 'self' https:",
-    "frame-src 'self' https:",
+    withHosts("connect-src 'self'"),
+    withHosts("frame-src 'self'"),
     "media-src 'self' blob: https:",
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
+    withHosts("form-action 'self'"),
   ];
   if (delivery === 'header') directives.push("frame-ancestors 'self'");
   return directives.join('; ');

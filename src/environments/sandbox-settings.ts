@@ -75,6 +75,7 @@ export const sandboxSettings: BuildSettings = {
     gameTownTestSite: '/vicora-web/',
     consentContentLocation: 'https://consent.lumeta.example',
     appLinkHost: 'mylumeta.app',
+    iosSocialReturnBase: 'capacitor://mylumeta.app/',
   },
   outsideScripts: {
     googlePay: 'https://pay.wallet-one.example',

@@ -36,6 +36,11 @@ import type {
 import { ContactFormService, TIPO_RICHIESTA } from './contact-form.service';
 import { getOriginalFileReader } from '../core/utility/file-reader';
 import {
+  UPLOAD_EXTENSIONS,
+  uploadContentRefusal,
+  uploadRefusal,
+} from '../core/utility/upload-check';
+import {
   DEFAULT_TITLE,
   buildCrmContactRecord,
   getTipoCliente,
@@ -69,7 +74,7 @@ interface SupplyLike {
 }
 
 /** The types the file chooser offers, by lower-cased extension. */
-export const ESTENSIONI_AMMESSE = ['png', 'jpg', 'jpeg', 'gif', 'doc', 'docx', 'pdf', 'zip'];
+export const ESTENSIONI_AMMESSE = UPLOAD_EXTENSIONS;
 /** What the file chooser offers. */
 export const ACCEPT_FILE = 'image/png, image/jpeg, image/gif, .doc, .docx, .pdf, .zip';
 /** Largest attachment, 5 MB. */
@@ -577,10 +582,8 @@ export class ContactFormModel {
     this.dropFile();
     this.fileError.set(undefined);
     if (!file) return;
-    const extension = file.name.includes('.') ? file.name.split('.').pop()!.toLowerCase() : '';
-    if (!ESTENSIONI_AMMESSE.includes(extension))
-      return this.refuseFile(input, FILE_TIPO_NON_AMMESSO);
-    if (file.size > MAX_FILE_BYTES) return this.refuseFile(input, FILE_TROPPO_GRANDE);
+    const refusal = uploadRefusal(file, { maxBytes: MAX_FILE_BYTES });
+    if (refusal) return this.refuseFile(input, refusal.message);
     this.fileUploaded.set(file);
     this.fileReading.set(true);
     const load = ++this.fileLoad;
@@ -588,6 +591,8 @@ export class ContactFormModel {
     reader.onload = () => {
       if (load !== this.fileLoad) return;
       const text = String(reader.result ?? '');
+      const wrong = uploadContentRefusal(file.name, text);
+      if (wrong) return this.refuseFile(input, wrong.message);
       this.fileBase64Upload = text.slice(text.indexOf(',') + 1);
       this.fileReading.set(false);
     };

@@ -259,6 +259,7 @@ describe('LoginPage', () => {
         undefined,
         undefined,
         'BOT-1',
+        false,
       );
       expect(localStorage.getItem('terminiEcondizioni')).toBe('"true"');
       expect(localStorage.getItem('metodo_login')).toBe('standard');

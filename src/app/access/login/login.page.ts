@@ -360,6 +360,7 @@ export class LoginPage implements OnInit {
             undefined,
             undefined,
             this.recaptchaResponse,
+            variant === 'biometricPassword',
           );
     request$.subscribe({
       next: (answer) => {

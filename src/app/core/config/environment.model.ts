@@ -62,6 +62,12 @@ export interface EnvironmentHosts {
   consentContentLocation: string;
   /** Host of the app links that open the phone app. */
   appLinkHost: string;
+  /**
+   * Base of the social log-in's return address in the iOS app, ending with "/". Production uses
+   * the app links' own address ("https://" and `appLinkHost`), which only this app can open;
+   * empty means that address.
+   */
+  iosSocialReturnBase?: string;
 }
 
 /**

@@ -120,10 +120,37 @@ describe('AuthenticationService', () => {
       const login = firstValueFrom(auth.doLogin({ username, password: 'x', rememberMe: true }));
       http.expectOne(ISAM + 'mga/sps/oauth/oauth20/token').flush({ access_token: 'A' });
       await login;
-      http.expectOne(ISAM + 'oauth-service/v1/getRefreshToken').flush({ _header: { stato: 0 } });
       expect(localStorage.getItem('token')).toBe(cart);
       expect(localStorage.getItem('rememberMe')).toBe('true');
     });
+
+    it.each([
+      ['a password log-in without biometrics neither asks for nor keeps', false, undefined, false],
+      ['a log-in confirmed by the biometric prompt asks for', false, true, true],
+      ['a password log-in with biometrics switched on asks for', true, undefined, true],
+    ])(
+      'on the phone, %s the remembered-log-in credential; a log-out keeps it only with biometrics',
+      async (_name, switchedOn, biometric, asked) => {
+        const { auth, http } = setup(true);
+        if (switchedOn) localStorage.setItem('biometrics', 'true');
+        localStorage.setItem('refreshToken', '"OLD"');
+        const login = firstValueFrom(
+          auth.doLogin({ username: 'u', password: 'p' }, undefined, undefined, '', biometric),
+        );
+        http.expectOne(ISAM + 'mga/sps/oauth/oauth20/token').flush({ access_token: 'A' });
+        await login;
+        const requests = http.match(ISAM + 'oauth-service/v1/getRefreshToken');
+        expect(requests.length).toBe(asked ? 1 : 0);
+        requests.forEach((request) => request.flush({ refreshToken: 'NEW' }));
+        expect(localStorage.getItem('refreshToken')).toBe(asked ? '"NEW"' : null);
+
+        if (biometric) localStorage.setItem('biometrics', 'true');
+        const done = auth.logout();
+        http.expectOne(ISAM + 'pkmslogout').flush({});
+        await done;
+        expect(localStorage.getItem('refreshToken')).toBe(asked ? '"NEW"' : null);
+      },
+    );
 
     it('stores nothing for an answer without an access token', async () => {
       const { auth, http } = setup();
@@ -193,6 +220,42 @@ describe('AuthenticationService', () => {
       await done;
       expect(auth.isTokenExpired).toBe(false);
     });
+
+    it.each([
+      ['answered', true],
+      ['refused', false],
+    ])(
+      'deleteAccount removes the device registration (%s) before the account, and the credential after',
+      async (_name, deviceAnswered) => {
+        const { auth, http } = setup(true);
+        localStorage.setItem('session', JSON.stringify({ access_token: 'A' }));
+        localStorage.setItem('refreshToken', '"RT"');
+        localStorage.setItem('biometrics', 'true');
+        localStorage.setItem(
+          'pushToken',
+          JSON.stringify({ userId: 'dev-1', pushToken: 'p', isNew: false }),
+        );
+        const done = auth.deleteAccount();
+        http.expectNone(GATEWAY + 'clienti/v1/deleteUser');
+        const device = http.expectOne({
+          method: 'DELETE',
+          url: GATEWAY + 'notificationmanager/v1/push/devices/dev-1',
+        });
+        if (deviceAnswered) device.flush({ _header: { stato: 0 } });
+        else device.flush('no', { status: 500, statusText: 'Server Error' });
+        await Promise.resolve();
+        await new Promise((resolve) => setTimeout(resolve));
+        expect(JSON.parse(localStorage.getItem('pushToken')!).isNew).toBe(true);
+        http.expectOne(GATEWAY + 'clienti/v1/deleteUser').flush({ _header: { stato: 0 } });
+        await done;
+        expect(localStorage.getItem('refreshToken')).toBeNull();
+        expect(localStorage.getItem('biometrics')).toBeNull();
+        // The log-out after it has no registration left to remove.
+        const out = auth.logout(true);
+        http.expectOne(ISAM + 'pkmslogout').flush({});
+        await out;
+      },
+    );
 
     it('ends on a stalled network once the request timeout has passed, logged out already', async () => {
       vi.useFakeTimers();

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { type Observable, map } from 'rxjs';
+import { type Observable, firstValueFrom, map } from 'rxjs';
 import { PlatformUtils } from '../config/platform-utils.service';
 import { NetworkService } from '../network/network.service';
 import { IdentityProxyService } from '../network/identity-proxy.service';
@@ -25,6 +25,9 @@ import { SessionKeys, type SessionToken } from './session-token';
 import { SupplyPointService } from './supply-point.service';
 import { Segmenti } from './profile.model';
 
+/** Storage key (the text true) of the phone's biometric log-in switch. */
+const BIOMETRICS_KEY = 'biometrics';
+
 /** The log-in session: stores it from a token answer, keeps its keys consistent, ends it in order. */
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService {
@@ -44,13 +47,19 @@ export class AuthenticationService {
 
   /** The phone has already reported the expiry of the current session. */
   isTokenExpired = false;
+  /** The account deletion has removed this device's push registration already. */
+  private registrationRemoved = false;
 
-  /** Password or form log-in at the identity proxy; emits the token answer once. */
+  /**
+   * Password or form log-in at the identity proxy; emits the token answer once. `biometric` marks
+   * a log-in confirmed by the biometric prompt, which keeps a remembered-log-in credential.
+   */
   doLogin(
     credentials: LoginCredentials | null,
     form?: LoginForm,
     remember?: boolean,
     recaptcha?: string,
+    biometric?: boolean,
   ): Observable<SessionToken> {
     const body: LoginForm = credentials
       ? {
@@ -63,8 +72,8 @@ export class AuthenticationService {
       : (form ?? {});
     return this.identityProxy.postGetToken<SessionToken>(body, true).pipe(
       map((answer) => {
-        if (credentials) this.onPostGetTokenSuccess(answer, credentials);
-        else this.onPostGetTokenSuccess(answer, body, remember);
+        if (credentials) this.onPostGetTokenSuccess(answer, credentials, undefined, biometric);
+        else this.onPostGetTokenSuccess(answer, body, remember, biometric);
         return answer;
       }),
     );
@@ -75,6 +84,7 @@ export class AuthenticationService {
     answer: SessionToken,
     source: LoginCredentials | LoginForm,
     remember?: boolean,
+    biometric?: boolean,
   ): void {
     if (!answer?.access_token) return;
     this.storage.set(SessionKeys.SESSION, answer);
@@ -90,15 +100,20 @@ export class AuthenticationService {
     this.storage.set(SessionKeys.USERNAME, username);
     this.analytics.setUserId(username);
 
-    const password = String(source['password' as keyof typeof source] ?? '');
-    this.identityProxy.getRefreshToken<RefreshTokenAnswer>(username, password).subscribe({
-      next: (refresh) => {
-        if (refresh?.refreshToken)
-          this.secureStorage.set(SessionKeys.REFRESH_TOKEN, refresh.refreshToken);
-        logDebug('onGetRefreshTokenSuccess: ', refresh);
-      },
-      error: (error: unknown) => logWarn('*** ERROR GET REFRESH TOKEN', error),
-    });
+    if (this.keepsRememberedCredential(biometric)) {
+      const password = String(source['password' as keyof typeof source] ?? '');
+      this.identityProxy.getRefreshToken<RefreshTokenAnswer>(username, password).subscribe({
+        next: (refresh) => {
+          if (refresh?.refreshToken)
+            this.secureStorage.set(SessionKeys.REFRESH_TOKEN, refresh.refreshToken);
+          logDebug('onGetRefreshTokenSuccess: ', { refreshToken: !!refresh?.refreshToken });
+        },
+        error: (error: unknown) => logWarn('*** ERROR GET REFRESH TOKEN', error),
+      });
+    } else {
+      // A phone without biometric log-in keeps no long-lived credential at all.
+      this.secureStorage.remove(SessionKeys.REFRESH_TOKEN);
+    }
 
     const rememberMe = (source as LoginCredentials).rememberMe === true || remember === true;
     if (rememberMe) this.storage.set(SessionKeys.REMEMBER_ME, true);
@@ -122,11 +137,12 @@ export class AuthenticationService {
     this.deleteTokenPushNotification();
     const session = this.storage.get<SessionToken>(SessionKeys.SESSION);
     this.clearSession();
-    if (this.platformUtils.isMobile()) this.isTokenExpired = false;
-    await this.identityProxy.getLogout(
-      false,
-      session && typeof session === 'object' ? session : null,
-    );
+    if (this.platformUtils.isMobile()) {
+      this.isTokenExpired = false;
+      // Kept across log-outs only for the biometric log-in that replays it.
+      if (!this.biometricsOn()) this.secureStorage.remove(SessionKeys.REFRESH_TOKEN);
+    }
+    await this.identityProxy.getLogout(false, session && typeof session === 'object' ? session : null);
     if (this.platformUtils.isWeb()) {
       const origin = this.document.defaultView?.location.origin ?? '';
       if (!noReload && !origin.includes('localhost')) this.document.defaultView?.location.reload();
@@ -146,6 +162,41 @@ export class AuthenticationService {
     return localStorage.getItem(SessionKeys.SESSION);
   }
 
+  /**
+   * Deletes the account: the device's push registration first (awaited; the record is marked new
+   * whatever its outcome), then the account; the remembered-log-in credential and the biometric
+   * switch go with it. Fails with the deletion's failure, leaving the session as it was.
+   */
+  async deleteAccount(): Promise<void> {
+    await this.removeDeviceRegistration();
+    await firstValueFrom(this.profile.deleteAccount());
+    this.secureStorage.remove(SessionKeys.REFRESH_TOKEN);
+    this.storage.delete(BIOMETRICS_KEY);
+  }
+
+  /** The remembered-log-in credential is asked for: always on the web (its token refresh), on the phone only with biometric log-in. */
+  private keepsRememberedCredential(biometric?: boolean): boolean {
+    return !this.platformUtils.isMobile() || biometric === true || this.biometricsOn();
+  }
+
+  private biometricsOn(): boolean {
+    return localStorage.getItem(BIOMETRICS_KEY) === 'true';
+  }
+
+  /** The push registration of this device leaves the notification manager; it is registered again at the next home visit. */
+  private async removeDeviceRegistration(): Promise<void> {
+    const record = this.storage.get<PushTokenRecord>(SessionKeys.PUSH_TOKEN);
+    if (!record || typeof record !== 'object' || !record.userId) return;
+    try {
+      await firstValueFrom(this.notifications.deleteDeviceToken(record.userId));
+    } catch (error) {
+      logWarn('[AuthenticationService] device registration not deleted', error);
+    } finally {
+      this.storage.set(SessionKeys.PUSH_TOKEN, { ...record, isNew: true });
+      this.registrationRemoved = true;
+    }
+  }
+
   /** Removes the device's push registration so that the next home visit registers it again. */
   deleteTokenPushNotification(): void {
     const text = localStorage.getItem(SessionKeys.PUSH_TOKEN);
@@ -157,6 +208,11 @@ export class AuthenticationService {
       return;
     }
     if (!record?.userId) return;
+    // A deletion has just removed it: the log-out after it has nothing left to remove.
+    if (this.registrationRemoved) {
+      this.registrationRemoved = false;
+      return;
+    }
     this.notifications.deleteDeviceToken(record.userId).subscribe({
       next: () =>
         localStorage.setItem(SessionKeys.PUSH_TOKEN, JSON.stringify({ ...record, isNew: true })),

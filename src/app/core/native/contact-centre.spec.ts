@@ -93,10 +93,15 @@ describe('PollingContactCentreClient', () => {
 
   it.each([
     ['installa.EXE', 10, 'DOCUMENT_EXTENSION_NOT_ALLOWED'],
+    ['disegno.svg', 10, 'DOCUMENT_EXTENSION_NOT_ALLOWED'],
+    ['pagina.html', 10, 'DOCUMENT_EXTENSION_NOT_ALLOWED'],
     ['bolletta.pdf', 10_000_000, 'DOCUMENT_SIZE_EXCEEDED'],
+    ['vuoto.pdf', 0, 'DOCUMENT_EXTENSION_NOT_ALLOWED'],
+    // Its real size: read, and refused for content that is no PDF.
+    ['fattura.pdf', undefined, 'DOCUMENT_EXTENSION_NOT_ALLOWED'],
   ])('refuses %s', async (name, size, refusal) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const { client, raised, setEvents } = await started();
+    const { client, raised, setEvents, sent } = await started();
     setEvents([{ type: 'REQUEST_AGENT_COMPLETED' }]);
     vi.advanceTimersByTime(2000);
     await vi.waitFor(() => expect(raised).toContain('REQUEST_AGENT_COMPLETED'));
@@ -104,11 +109,12 @@ describe('PollingContactCentreClient', () => {
     field.type = 'file';
     field.id = 'chat-file';
     const file = new File(['x'], name);
-    Object.defineProperty(file, 'size', { value: size });
+    if (size !== undefined) Object.defineProperty(file, 'size', { value: size });
     Object.defineProperty(field, 'files', { value: [file] });
     document.body.append(field);
     client.sendFile('chat-file');
-    expect(raised.at(-1)).toBe(refusal);
+    await vi.waitFor(() => expect(raised.at(-1)).toBe(refusal));
+    expect(sent.some(([, url]) => url.endsWith('/files'))).toBe(false);
     field.remove();
     client.closeSession();
   });

@@ -1,6 +1,7 @@
 import { DOCUMENT, InjectionToken, inject } from '@angular/core';
 import type { ContactCentreSettings } from '../config/environment.model';
 import { ENVIRONMENT } from '../config/environment.token';
+import { type UploadRefusal, uploadContentRefusal, uploadRefusal } from '../utility/upload-check';
 
 export type { ContactCentreSettings };
 
@@ -72,12 +73,6 @@ export interface ContactCentreSdk {
   getInstance(): ContactCentreClient;
 }
 
-/** Extensions the contact centre refuses. */
-const REFUSED_EXTENSIONS = new Set(
-  'msi exe js jse com pif bat scr jar reg msc dll cmd vb vbs vbe application gadget msp hta'.split(
-    ' ',
-  ),
-);
 /** Largest file the contact centre takes, in bytes. */
 export const CONTACT_CENTRE_MAX_FILE = 9_999_999;
 /** Longest text the contact centre takes. */
@@ -166,18 +161,19 @@ export class PollingContactCentreClient implements ContactCentreClient {
     const field = this.document.getElementById(fieldId) as HTMLInputElement | null;
     const file = field?.files?.[0];
     if (!file || !this.agent) return;
-    const extension = file.name.includes('.') ? file.name.split('.').pop()!.toLowerCase() : '';
-    if (REFUSED_EXTENSIONS.has(extension))
-      return this.raise({ type: 'DOCUMENT_EXTENSION_NOT_ALLOWED' });
-    if (file.size > CONTACT_CENTRE_MAX_FILE) return this.raise({ type: 'DOCUMENT_SIZE_EXCEEDED' });
+    const refusal = uploadRefusal(file, { maxBytes: CONTACT_CENTRE_MAX_FILE });
+    if (refusal) return this.raise({ type: refusalEvent(refusal) });
     const reader = new FileReader();
-    reader.onload = () =>
+    reader.onload = () => {
+      const wrong = uploadContentRefusal(file.name, String(reader.result));
+      if (wrong) return this.raise({ type: refusalEvent(wrong) });
       this.post(
         'files',
         { name: file.name, data: String(reader.result) },
         { type: 'DOCUMENT_SENT' },
         { type: 'DOCUMENT_SEND_FAILED' },
       );
+    };
     reader.onerror = () => this.raise({ type: 'DOCUMENT_SEND_FAILED' });
     reader.readAsDataURL(file);
   }
@@ -270,3 +266,8 @@ export const CONTACT_CENTRE_SDK = new InjectionToken<ContactCentreSdk>('CONTACT_
     return { getInstance: () => client };
   },
 });
+
+/** The chat's event for a refused file: too large, or not a document it takes. */
+function refusalEvent(refusal: UploadRefusal): string {
+  return refusal.reason === 'size' ? 'DOCUMENT_SIZE_EXCEEDED' : 'DOCUMENT_EXTENSION_NOT_ALLOWED';
+}

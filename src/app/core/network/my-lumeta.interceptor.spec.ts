@@ -135,8 +135,18 @@ describe('MyLumetaInterceptor', () => {
       backend
         .expectOne(TOKEN)
         .flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
-      expect(await first).toMatchObject({ status: 400 });
-      expect(await second).toBeTruthy();
+      // A refused refresh is the session's end for every caller, never a log-in error.
+      for (const failure of [await first, await second]) {
+        expect(failure).toMatchObject({ status: 401, statusText: 'Sessione scaduta' });
+      }
+    });
+
+    it('hands a refresh that could not be sent to the caller as it failed', async () => {
+      const { http, backend } = setup();
+      const call = firstValueFrom(http.get(GATEWAY + 'x/v1/a')).catch((e: unknown) => e);
+      answerWithLoginPage(backend, GATEWAY + 'x/v1/a');
+      backend.expectOne(TOKEN).error(new ProgressEvent('error'), { status: 0, statusText: '' });
+      expect(await call).toMatchObject({ status: 0 });
     });
 
     it('repeats 9 of 10 requests that expire together (one left, one late) after exactly 1 refresh', async () => {
@@ -231,6 +241,16 @@ describe('MyLumetaInterceptor', () => {
       ]);
       utility.erroreServizio.mock.calls[0][2]();
       expect(logout).toHaveBeenCalledTimes(1);
+      backend.expectNone(TOKEN);
+    });
+
+    it('reports an ended session whose log-in page comes back at the request address', async () => {
+      const { http, backend, analytics, utility } = setup({ mobile: true });
+      const call = firstValueFrom(http.get(GATEWAY + 'archivio/v1/lista')).catch((e: unknown) => e);
+      answerWithLoginPage(backend, GATEWAY + 'archivio/v1/lista');
+      await call;
+      expect(analytics.logEvent).toHaveBeenCalledTimes(1);
+      expect(utility.erroreServizio.mock.calls.map((c) => c[0])).toEqual(['MOBILE_TOKEN_EXPIRED']);
       backend.expectNone(TOKEN);
     });
   });

@@ -169,19 +169,17 @@ export class MyLumetaInterceptor implements HttpInterceptor {
     }
     return this.sharedRefresh().pipe(
       take(1),
+      // The token endpoint refusing the stored credential is the end of the session, not a
+      // wrong password: the caller meets the same failure as for an answer without a token.
+      catchError((failure: unknown) =>
+        throwError(() => (isRefusedRefresh(failure) ? sessionOver(request) : failure)),
+      ),
       switchMap((token) =>
         // A refresh whose answer holds no token fails the waiting requests too, rather than
         // repeating them with the expired Bearer.
         token?.access_token
           ? next.handle(this.updateToken(request))
-          : throwError(
-              () =>
-                new HttpErrorResponse({
-                  status: 401,
-                  statusText: 'Sessione scaduta',
-                  url: request.urlWithParams,
-                }),
-            ),
+          : throwError(() => sessionOver(request)),
       ),
     );
   }
@@ -228,13 +226,9 @@ export class MyLumetaInterceptor implements HttpInterceptor {
     failure: HttpErrorResponse,
     auth: AuthenticationService,
   ): void {
-    logDebug('*** INTERCEPETOR ERROR LOGOUT MOBILE');
-    const finalUrl = failure.url ?? request.urlWithParams;
-    if (!finalUrl.includes('login') && failure.status !== 401) {
-      logDebug('NO LOGOUT', request.urlWithParams);
-      return;
-    }
-    logDebug('LOGOUT!!', request.urlWithParams);
+    // Called only once the answer is known to be an ended session, whichever address the log-in
+    // page came back at.
+    logDebug('*** INTERCEPETOR ERROR LOGOUT MOBILE', request.urlWithParams);
     // Every later call meets the ended session too: the expiry is counted once, but its modal is
     // shown again if something closed it, so that no screen's own error text takes its place.
     if (!auth.isTokenExpired) this.countMobileExpiry(request, failure, auth);
@@ -328,4 +322,18 @@ export class MyLumetaInterceptor implements HttpInterceptor {
   private developerSwitch(key: string): boolean {
     return !this.environment.production && !!localStorage.getItem(key);
   }
+}
+
+/** What a request meets when its session cannot be renewed. */
+function sessionOver(request: HttpRequest<unknown>): HttpErrorResponse {
+  return new HttpErrorResponse({
+    status: 401,
+    statusText: 'Sessione scaduta',
+    url: request.urlWithParams,
+  });
+}
+
+/** The token endpoint answered the refresh log-in and refused it (the credential is no longer valid). */
+function isRefusedRefresh(failure: unknown): boolean {
+  return failure instanceof HttpErrorResponse && (failure.status === 400 || failure.status === 401);
 }

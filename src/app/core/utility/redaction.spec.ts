@@ -64,6 +64,30 @@ describe('redaction', () => {
     expect(redactText('carta 4111 1111 1111 1111 scade')).toBe('carta *** scade');
   });
 
+  it.each([
+    ['a 14-digit PDR', 'pdr 00881234567890 letto', 'pdr 00881234567890 letto'],
+    ['an epoch timestamp in milliseconds', 'at=1766912345678 fine', 'at=1766912345678 fine'],
+    ['a 16-digit number failing the card check', 'n 4111111111111112', 'n 4111111111111112'],
+    ['a card number', 'carta 4111111111111111 ok', 'carta *** ok'],
+    ['a spaced card number', 'carta 5555 5555 5555 4444', 'carta ***'],
+    ['an IBAN', 'iban IT60X0542811101000000123456 salvato', 'iban *** salvato'],
+    ['an IBAN in groups', 'IT60 X054 2811 1010 0000 0123 456', '***'],
+    [
+      'an IBAN-like code failing its check',
+      'IT60X0542811101000000123457',
+      'IT60X0542811101000000123457',
+    ],
+    ['a POD', 'pod IT001E123456789', 'pod IT001E123456789'],
+  ])('free text: %s', (_name, text, masked) => {
+    expect(redactText(text)).toBe(masked);
+  });
+
+  it('masks the iban field, keeps the supply codes and the timestamps of an event', () => {
+    expect(
+      redact({ iban: 'IT60X0542811101000000123456', PDR: '00881234567890', ts: 1766912345678 }),
+    ).toEqual({ iban: '***', PDR: '00881234567890', ts: 1766912345678 });
+  });
+
   it('walks records and lists, masking secret fields and keeping the rest', () => {
     const record = {
       username: 'giulia',

@@ -1,18 +1,24 @@
 /**
  * The one redaction helper for every log line: masks tokens, passwords, one-time codes,
- * card data and tax codes, whether they stand in a record, an address or free text.
+ * card data, bank account numbers and tax codes, whether they stand in a record, an address or
+ * free text.
  */
 
 const MASK = '***';
 
 /** Field and query names whose values never reach a log. */
 const SECRET_NAMES =
-  /^(access_?token|refresh_?token|id_?token|token|token_lumeta|ssotoken|authorization|authtoken|password|newpassword|passwordcorrente|passwordnuova|transkey|vbvrisp|encryptedstring|pares|tokencarta|pwd|old|new1|new2|otp|codiceotp|shortotp|longotp|p|code|code_verifier|client_secret|g-recaptcha-response|pan|cvv|cvv2|numerocarta|cardnumber|expirymonth|expiryyear|codfiscale|codicefiscale|cf|fiscalcode)$/i;
+  /^(access_?token|refresh_?token|id_?token|token|token_lumeta|ssotoken|authorization|authtoken|password|newpassword|passwordcorrente|passwordnuova|transkey|vbvrisp|encryptedstring|pares|tokencarta|pwd|old|new1|new2|otp|codiceotp|shortotp|longotp|p|code|code_verifier|client_secret|g-recaptcha-response|pan|cvv|cvv2|numerocarta|cardnumber|expirymonth|expiryyear|codfiscale|codicefiscale|cf|fiscalcode|iban|codiceiban)$/i;
 
 const BEARER = /(Bearer\s+)[^\s"',;]+/gi;
-// Italian fiscal code of a person (16 characters) and a card number of 13 to 19 digits.
+// Italian fiscal code of a person (16 characters).
 const FISCAL_CODE = /\b[A-Z]{6}\d{2}[A-EHLMPR-T]\d{2}[A-Z]\d{3}[A-Z]\b/gi;
-const CARD_NUMBER = /\b(?:\d[ -]?){12,18}\d\b/g;
+// A run of 13 to 19 digits, spaced or not: a card number only when it passes the card checks
+// below, so that supply codes (14-digit PDRs), timestamps and other long numbers stay readable.
+const DIGIT_RUN = /\b(?:\d[ -]?){12,18}\d\b/g;
+// An account number: country, check digits and 11 to 30 letters or digits, in groups of four
+// or not; masked only when its check digits hold.
+const IBAN = /\b[A-Z]{2}\d{2}(?: ?[A-Z0-9]){11,30}\b/g;
 
 /** Masks the secret query parameters of an address (absolute or relative). */
 export function redactUrl(address: string): string {
@@ -26,7 +32,8 @@ export function redactText(text: string): string {
   return redactUrl(text)
     .replace(BEARER, `$1${MASK}`)
     .replace(FISCAL_CODE, MASK)
-    .replace(CARD_NUMBER, MASK)
+    .replace(IBAN, (found) => (isIban(found) ? MASK : found))
+    .replace(DIGIT_RUN, (found) => (isCardNumber(found) ? MASK : found))
     .replace(/("?(?:access_token|refresh_token|password|otp)"?\s*[:=]\s*)"[^"]*"/gi, `$1"${MASK}"`);
 }
 
@@ -90,4 +97,33 @@ function decodeSafe(text: string): string {
   } catch {
     return text;
   }
+}
+
+/** A card number: an issuer's first digit (2 to 6) and a valid Luhn check digit. */
+function isCardNumber(text: string): boolean {
+  const digits = text.replace(/\D/g, '');
+  if (!/^[2-6]/.test(digits)) return false;
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+/** An account number whose check digits hold (ISO 13616, modulo 97). */
+function isIban(text: string): boolean {
+  const compact = text.replace(/ /g, '');
+  if (compact.length < 15 || compact.length > 34) return false;
+  const rearranged = compact.slice(4) + compact.slice(0, 4);
+  let remainder = 0;
+  for (const char of rearranged) {
+    const value = /\d/.test(char) ? char : String(char.charCodeAt(0) - 55);
+    for (const digit of value) remainder = (remainder * 10 + Number(digit)) % 97;
+  }
+  return remainder === 1;
 }

@@ -31,7 +31,12 @@ const NOW = 1_760_000_000_000;
 const ALPHABET = /^[A-Za-z0-9\-._~]+$/;
 
 function setup(
-  options: { edition?: 'web' | 'android' | 'ios'; origin?: string; url?: string } = {},
+  options: {
+    edition?: 'web' | 'android' | 'ios';
+    origin?: string;
+    url?: string;
+    hosts?: { iosSocialReturnBase?: string };
+  } = {},
 ) {
   const edition = options.edition ?? 'web';
   const mobile = edition !== 'web';
@@ -49,7 +54,10 @@ function setup(
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: ENVIRONMENT, useValue: { ...environment, mobile } },
+      {
+        provide: ENVIRONMENT,
+        useValue: { ...environment, mobile, hosts: { ...environment.hosts, ...options.hosts } },
+      },
       { provide: SOCIAL_PAGE, useValue: page },
       { provide: Router, useValue: router },
       { provide: NavController, useValue: fakeNavController() },
@@ -141,10 +149,13 @@ describe('SocialLoginService', () => {
       ],
       ['Android', 'android', 'https://app.lumeta.example', 'https://mylumeta.app/'],
       ['iOS', 'ios', 'https://app.lumeta.example', 'capacitor://mylumeta.app/'],
+      // Without the setting (production), the app links' own secure address.
+      ['iOS without a return base', 'ios', 'https://app.lumeta.example', 'https://mylumeta.app/'],
       // The host is compared whole: "localhost" inside another host name is not local.
       ['a host merely containing localhost', 'web', 'https://localhost.evil.example', ISAM],
-    ] as const)('uses the right base for %s', (_case, edition, origin, base) => {
-      const { social } = setup({ edition, origin });
+    ] as const)('uses the right base for %s', (name, edition, origin, base) => {
+      const hosts = name.includes('without') ? { iosSocialReturnBase: '' } : {};
+      const { social } = setup({ edition, origin, hosts });
       expect(social.makeSocialRedirectUri(SocialRedirectKind.LOGIN)).toBe(`${base}login?ts=${NOW}`);
     });
   });

@@ -69,12 +69,6 @@ const PKCE_VERIFIER_MAX = 128;
 const STATE_BYTES = 32;
 /** Delay of the social error modal, so that it opens after the return page has settled. */
 const SOCIAL_ERROR_DELAY_MS = 1000;
-/**
- * Scheme of the iOS shell's app pages: the shell's default, as its configuration names no other.
- * The link host beside it is a setting of the build.
- */
-const IOS_APP_SCHEME = 'capacitor';
-
 const AUTHORIZE_PATH = 'mga/sps/oauth/oauth20/authorize';
 const SOCIAL_INFO_PATH = 'oauth-service/v1/getSocialInfo';
 const SOCIAL_LINKING_PATH = Operations.clienti.SOCIAL_ACCOUNT_LINKING;
@@ -409,7 +403,8 @@ export class SocialLoginService {
     if (hostnameOf(origin) === 'localhost') return `${origin}/`;
     if (this.platformUtils.isMobile()) {
       const host = this.environment.hosts.appLinkHost;
-      return this.deviceInfo.isIos() ? `${IOS_APP_SCHEME}://${host}/` : `https://${host}/`;
+      const iosBase = this.environment.hosts.iosSocialReturnBase;
+      return this.deviceInfo.isIos() && iosBase ? iosBase : `https://${host}/`;
     }
     return this.constants.getAppConstants().GATEWAY.ENDPOINTISAM;
   }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { type Observable, of, throwError } from 'rxjs';
+import { type Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { AuthenticationService } from '../../core/customer/authentication.service';
 import type { ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
@@ -19,7 +19,10 @@ async function setup(profile: Observable<ProfileData> = of({ isProspect: false }
     getDatiProfilo: vi.fn(() => profile),
     deleteAccount: vi.fn((): Observable<unknown> => of({})),
   };
-  const auth = { logout: vi.fn(async () => undefined) };
+  const auth = {
+    logout: vi.fn(async () => undefined),
+    deleteAccount: vi.fn(async () => void (await firstValueFrom(profiles.deleteAccount()))),
+  };
   const network = { cleanData: vi.fn() };
   const utility = { erroreServizio: vi.fn() };
   const analytics = { logEvent: vi.fn(), setCurrentScreenByName: vi.fn(async () => undefined) };

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { firstValueFrom } from 'rxjs';
 import { AuthenticationService } from '../../core/customer/authentication.service';
 import type { ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
@@ -81,7 +80,7 @@ export class CancellaAccountPage {
   private async confirmed(): Promise<void> {
     this.analytics.logEvent('cancellazione_profilo');
     try {
-      await firstValueFrom(this.profileService.deleteAccount());
+      await this.authentication.deleteAccount();
       await this.authentication.logout();
       this.network.cleanData();
     } catch (error) {

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject, type Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, type Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { AuthenticationService } from '../../core/customer/authentication.service';
@@ -68,6 +68,7 @@ async function setup(profile: ProfileData = FAMIGLIA, options: Options = {}) {
   };
   const auth = {
     logout: vi.fn(async () => undefined),
+    deleteAccount: vi.fn(async () => void (await firstValueFrom(profiles.deleteAccount()))),
     changePasswordVoluntary: vi.fn((..._args: unknown[]): Observable<unknown> => of({})),
   };
   const utility = {
@@ -281,6 +282,25 @@ describe('ProfiloPage', () => {
       expect(toast.show).toHaveBeenCalledWith('Profilo aggiornato', 500);
       expect(profiles.getDatiProfilo).toHaveBeenCalledTimes(2);
       expect(screen.editedEmail).toBe(false);
+    });
+
+    it('keeps the e-mail field open with what was typed when the change fails', async () => {
+      const { screen, press, profiles, alerts, utility, render } = await setup(FAMIGLIA, {
+        web: false,
+      });
+      const failure = new Error('down');
+      profiles.postModificaDatiProfilo.mockReturnValueOnce(throwError(() => failure));
+      await press('Mostra dettagli');
+      await press('Modifica email');
+      screen.profiloForm.controls.email.setValue('nuova@example.it');
+      await press('Salva');
+      await (await nthModal(alerts, 0)).dismiss(undefined, 'confirm');
+      await settle();
+      await render();
+      expect(utility.erroreServizio).toHaveBeenCalledWith(failure);
+      expect(screen.editedEmail).toBe(true);
+      expect(screen.profiloForm.controls.email.value).toBe('nuova@example.it');
+      expect(profiles.getDatiProfilo).toHaveBeenCalledTimes(1);
     });
 
     it.each([

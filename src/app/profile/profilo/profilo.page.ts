@@ -515,9 +515,9 @@ export class ProfiloPage implements OnInit {
       this.initFlagValue();
       this.recuperaDatiProfilo();
     } catch (error) {
+      // The field stays open with what was typed, for another try.
       this.newEmail = profile?.email;
       this.newCell = profile?.numeroCellulare;
-      this.initFlagValue();
       this.utility.erroreServizio(error);
     }
     this.changes.markForCheck();
@@ -650,7 +650,7 @@ export class ProfiloPage implements OnInit {
   private async runDeletion(first: boolean): Promise<void> {
     try {
       if (!this.deleted) {
-        await firstValueFrom(this.profileService.deleteAccount());
+        await this.authentication.deleteAccount();
         this.deleted = true;
         if (first) this.gtm.pushOnDataLayer({ event: 'cancellazione_profilo' });
       }

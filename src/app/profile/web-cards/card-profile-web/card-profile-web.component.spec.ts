@@ -141,6 +141,7 @@ describe('CardProfileWebComponent', () => {
     await flow;
     await render();
     expect(card.errorUpdateMail).toBe(true);
+    expect(card.formGroupEmail.controls.email.value).toBe('nuova@example.it');
     expect(element.textContent).toContain('Servizio non disponibile');
     const riprova = Array.from(element.querySelectorAll('button')).find(
       (b) => b.textContent?.trim() === 'RIPROVA',
@@ -154,6 +155,7 @@ describe('CardProfileWebComponent', () => {
     );
     expect(modals.opened).toHaveLength(1);
     await vi.waitFor(() => expect(card.errorUpdateMail).toBe(false));
+    expect(card.editedEmail).toBe(false);
   });
 
   it('refuses an empty mobile number before anything is sent', async () => {

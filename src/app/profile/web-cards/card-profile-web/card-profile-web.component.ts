@@ -220,8 +220,8 @@ export class CardProfileWebComponent implements OnInit {
       return;
     }
     this.push('proseguimodifica_email');
+    // A refused change keeps what was typed for "RIPROVA"; the editor closes once it is saved.
     await this.updateEmail();
-    this.editedEmail = false;
     this.changes.markForCheck();
   }
 
@@ -237,7 +237,6 @@ export class CardProfileWebComponent implements OnInit {
     }
     this.push('proseguimodifica_cell');
     await this.updateNumeroCellulare();
-    this.editedPhone = false;
     this.changes.markForCheck();
   }
 
@@ -272,6 +271,7 @@ export class CardProfileWebComponent implements OnInit {
       );
       this.profilo.email = email;
       this.formGroupEmail.reset();
+      this.editedEmail = false;
       this.gtm.pushOnDataLayer({ event: 'modifica-contatto-ok', contatto: 'email' });
     } catch {
       this.errorUpdateMail = true;
@@ -296,6 +296,7 @@ export class CardProfileWebComponent implements OnInit {
       );
       this.profilo.numeroCellulare = phone;
       this.formGroupPhone.reset();
+      this.editedPhone = false;
       this.gtm.pushOnDataLayer({ event: 'modifica-contatto-ok', contatto: 'cell' });
     } catch {
       this.errorUpdateCell = true;

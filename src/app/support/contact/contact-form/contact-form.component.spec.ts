@@ -270,6 +270,24 @@ describe('ContactFormComponent', () => {
     Object.defineProperty(big, 'size', { value: 5 * 1024 * 1024 + 1 });
     choose(big);
     expect([form.fileUploaded(), form.fileError()]).toEqual([undefined, FILE_TROPPO_GRANDE]);
+    choose(new File([], 'vuoto.pdf'));
+    expect([form.fileUploaded(), form.fileError()]).toEqual([
+      undefined,
+      'Il file è vuoto: scegline un altro.',
+    ]);
+  });
+
+  it('refuses a file whose content is not of its type, once read', async () => {
+    const { form } = setup();
+    form.loadImageFromDevice({
+      target: { files: [new File(['MZ\x90\x00programma'], 'fattura.pdf')], value: 'x' },
+    } as unknown as Event);
+    await vi.waitFor(() => expect(form.fileReading()).toBe(false));
+    expect([form.fileUploaded(), form.fileBase64Upload, form.fileError()]).toEqual([
+      undefined,
+      '',
+      'Il contenuto del file non corrisponde al suo formato: scegli un altro file.',
+    ]);
   });
 
   it('waits for the file to be read, and keeps it after a failed send', async () => {

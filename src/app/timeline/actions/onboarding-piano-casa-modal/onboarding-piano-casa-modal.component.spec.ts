@@ -63,7 +63,14 @@ async function choose(component: OnboardingPianoCasaModalComponent, file: File):
   await vi.waitFor(() => expect(component.lettura()).toBe(false));
 }
 
-const sized = (name: string, size: number) => new File([new Uint8Array(size)], name);
+/** A PDF of that many bytes: its signature, then zeros. */
+const sized = (name: string, size: number) => {
+  const bytes = new Uint8Array(size);
+  bytes.set([0x25, 0x50, 0x44, 0x46].slice(0, size));
+  return new File([bytes], name);
+};
+/** A JPEG's first bytes, then "ABC". */
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0x41, 0x42, 0x43]);
 
 describe('OnboardingPianoCasaModalComponent', () => {
   it.each([
@@ -77,6 +84,18 @@ describe('OnboardingPianoCasaModalComponent', () => {
     expect(component.canSend()).toBe(accepted);
   });
 
+  it.each([
+    ['an empty file', new File([], 'a.pdf'), 'Il file è vuoto: scegline un altro.'],
+    ['a program named .pdf', new File(['MZ\x90\x00'], 'a.pdf'), 'Il contenuto del file'],
+    ['a picture of a type it does not take', new File(['GIF89a'], 'a.gif'), '.doc, .docx'],
+  ])('refuses %s, saying why', async (_name, file, message) => {
+    const { component, fixture } = setup();
+    await choose(component, file);
+    fixture.detectChanges();
+    expect([component.fileUploaded(), component.fileBase64Upload()]).toEqual([null, '']);
+    expect(fixture.nativeElement.querySelector('#piano-casa-hint').textContent).toContain(message);
+  });
+
   it('a refused file drops the one accepted before; deleting clears the warning', async () => {
     const { component } = setup();
     await choose(component, sized('a.pdf', 10));
@@ -88,11 +107,11 @@ describe('OnboardingPianoCasaModalComponent', () => {
 
   it('sends a gas practice’s record, reading "JPG" as "975"', async () => {
     const { component, onboarding, dataLayer } = setup();
-    await choose(component, new File(['ABC'], 'Foto.JPG'));
+    await choose(component, new File([JPEG], 'Foto.JPG'));
     await component.invioPianoCasa();
     expect(onboarding.invioPianoCasa).toHaveBeenCalledWith(
       expect.objectContaining({
-        content: 'QUJD',
+        content: '/9j/QUJD',
         tipoFile: '975',
         pod: '0088',
         utility: 'Gas Libero',
@@ -103,12 +122,12 @@ describe('OnboardingPianoCasaModalComponent', () => {
     expect(dataLayer.pushOnDataLayer).toHaveBeenCalledWith(
       expect.objectContaining({ event: 'click_ob_nal_gas_typ_doc_sent' }),
     );
-    expect(JSON.stringify(dataLayer.pushOnDataLayer.mock.calls)).not.toContain('QUJD');
+    expect(JSON.stringify(dataLayer.pushOnDataLayer.mock.calls)).not.toContain('/9j/QUJD');
   });
 
   it('"Riprova" repeats the failed send with the same file, then closes with its name', async () => {
     const { component, onboarding, modal } = setup({ send: 'fail-once' });
-    await choose(component, new File(['ABC'], 'doc.pdf'));
+    await choose(component, new File(['%PDF-ABC'], 'doc.pdf'));
     await component.invioPianoCasa();
     expect(component.stato()).toBe('ERRORE');
     component.retryFunction();
@@ -126,7 +145,7 @@ describe('OnboardingPianoCasaModalComponent', () => {
 
   it('"Riprova" after a failed download repeats the download and keeps the file', async () => {
     const { component, onboarding } = setup({ download: 'fail-once' });
-    await choose(component, new File(['ABC'], 'doc.pdf'));
+    await choose(component, new File(['%PDF-ABC'], 'doc.pdf'));
     const click = vi
       .spyOn(HTMLAnchorElement.prototype, 'click')
       .mockImplementation(() => undefined);

@@ -10,8 +10,14 @@ import { UtilityService } from '../../../core/utility/utility.service';
 import { getOriginalFileReader } from '../../../core/utility/file-reader';
 import { OnboardingService } from '../../onboarding.service';
 import type { TimelineItem } from '../../timeline-construction';
+import { uploadContentRefusal, uploadRefusal } from '../../../core/utility/upload-check';
 import { OnboardingAzioneEvents } from '../onboarding-azione-events';
-import { MAX_FILE_SIZE, buildPianoCasaRecord, tipoDocumento } from './onboarding-piano-casa.rules';
+import {
+  MAX_FILE_SIZE,
+  PIANO_CASA_TYPES,
+  buildPianoCasaRecord,
+  tipoDocumento,
+} from './onboarding-piano-casa.rules';
 import { OnboardingErroreComponent } from '../onboarding-errore/onboarding-errore.component';
 
 /** The views of the dialog. */
@@ -46,8 +52,10 @@ export class OnboardingPianoCasaModalComponent {
   readonly stato = signal<StatoPianoCasa>('AZIONE');
   /** The chosen file, or none. */
   readonly fileUploaded = signal<{ name: string; size: number } | null>(null);
-  /** True after a file was refused for its size. */
+  /** True after a file was refused (type, content, empty or size). */
   readonly fileUploadedError = signal(false);
+  /** Why the last file was refused. */
+  readonly fileRefusal = signal('');
   /** The chosen file's content in Base64, once read. */
   readonly fileBase64Upload = signal('');
   /** True while the chosen file is being read, or a request is out. */
@@ -96,12 +104,8 @@ export class OnboardingPianoCasaModalComponent {
     if (!file) return;
     const id = ++this.readId;
     this.fileBase64Upload.set('');
-    if (file.size > MAX_FILE_SIZE) {
-      this.fileUploaded.set(null);
-      this.fileUploadedError.set(true);
-      this.lettura.set(false);
-      return;
-    }
+    const refusal = uploadRefusal(file, { extensions: PIANO_CASA_TYPES, maxBytes: MAX_FILE_SIZE });
+    if (refusal) return this.refuse(refusal.message);
     this.fileUploaded.set({ name: file.name, size: file.size });
     this.fileUploadedError.set(false);
     this.lettura.set(true);
@@ -109,6 +113,8 @@ export class OnboardingPianoCasaModalComponent {
     reader.onload = () => {
       if (id !== this.readId) return;
       const result = String(reader.result ?? '');
+      const wrong = uploadContentRefusal(file.name, result);
+      if (wrong) return this.refuse(wrong.message);
       this.fileBase64Upload.set(result.slice(result.indexOf(',') + 1));
       this.lettura.set(false);
     };
@@ -118,6 +124,15 @@ export class OnboardingPianoCasaModalComponent {
       this.lettura.set(false);
     };
     reader.readAsDataURL(file);
+  }
+
+  private refuse(message: string): void {
+    this.readId++;
+    this.fileUploaded.set(null);
+    this.fileBase64Upload.set('');
+    this.fileUploadedError.set(true);
+    this.fileRefusal.set(message);
+    this.lettura.set(false);
   }
 
   /** Drops the chosen file. */

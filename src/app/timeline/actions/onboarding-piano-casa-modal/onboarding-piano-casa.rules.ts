@@ -16,6 +16,11 @@ export const FILE_FORMATS: Readonly<Record<string, string>> = {
   '.zip': '9000494',
 };
 
+/** The file types the declaration takes: those with a document-type code. */
+export const PIANO_CASA_TYPES: readonly string[] = Object.keys(FILE_FORMATS).map((ext) =>
+  ext.slice(1),
+);
+
 /** The text after the last dot of a file name, case kept; empty without a dot. */
 export function fileExtension(name: string): string {
   const dot = name.lastIndexOf('.');
