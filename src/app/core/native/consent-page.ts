@@ -126,7 +126,7 @@ export class InPageConsentManager implements WebConsentGlobal {
     widget.textContent = 'Cookie';
     widget.setAttribute('aria-label', 'Preferenze cookie');
     widget.addEventListener('click', () => this.show());
-    this.document.body.appendChild(widget);
+    floatingLayer(this.document).appendChild(widget);
     return widget;
   }
 }
@@ -173,7 +173,7 @@ const CATEGORY_LABELS: readonly [keyof ConsentCategories, string][] = [
 /**
  * A non-modal consent dialog at the bottom of the page: title, notice, the categories and the
  * buttons "Rifiuta", "Consenti la selezione" and "Accetta tutti". It is the first element of
- * the body, so that keyboard and screen-reader users meet it first.
+ * the app's layer, so that keyboard and screen-reader users meet it first.
  */
 class ConsentDialogView {
   private readonly element: HTMLElement;
@@ -250,7 +250,7 @@ class ConsentDialogView {
       footer.append(mark, credit);
       dialog.appendChild(footer);
     }
-    document.body.prepend(dialog);
+    floatingLayer(document).prepend(dialog);
     this.element = dialog;
   }
 
@@ -314,6 +314,15 @@ min-height:44px;padding:.5rem 1rem;border:0;border-radius:22px;background:#0a6b4
 font:700 0.85rem system-ui,sans-serif;box-shadow:0 2px 8px rgba(0,0,0,.3);cursor:pointer}
 @media (min-width:1367px){.lumeta-consent-widget{left:calc(217px + .75rem)}}
 `;
+
+/**
+ * Where the dialog and the widget are placed: inside the app's root element, which stacks the
+ * app's overlays, so that they float over the pages and under every modal, popover and sheet
+ * (outside it they would be drawn over all of them). The body where the app has no root.
+ */
+function floatingLayer(document: Document): HTMLElement {
+  return document.querySelector<HTMLElement>('ion-app') ?? document.body;
+}
 
 function ensureConsentStyle(document: Document): void {
   if (document.getElementById(STYLE_ID)) return;
