@@ -59,6 +59,35 @@ function contrast(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
+/** Readable elements of the page's content that lie under one of the floating buttons. */
+function coveredByFloating(page: Page, contentSelector: string, floatingSelectors: string[]) {
+  return page.evaluate(
+    ({ contentSelector, floatingSelectors }) => {
+      const floating = floatingSelectors
+        .map((s) => document.querySelector(s))
+        .filter((el): el is Element => !!el && getComputedStyle(el).display !== 'none')
+        .map((el) => ({ el, box: el.getBoundingClientRect() }));
+      const content = document.querySelector(contentSelector)!;
+      const readable = [
+        ...content.querySelectorAll('a, button, p, h1, h2, h3, h4, li, td, th, label, span'),
+      ].filter((el) => el.getClientRects().length > 0 && (el.textContent ?? '').trim() !== '');
+      return readable
+        .filter(
+          (el) => !floating.some((f) => f.el === el || f.el.contains(el) || el.contains(f.el)),
+        )
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return floating.some(
+            ({ box: f }) =>
+              box.left < f.right && box.right > f.left && box.top < f.bottom && box.bottom > f.top,
+          );
+        })
+        .map((el) => `${el.tagName} ${(el.textContent ?? '').trim().slice(0, 40)}`);
+    },
+    { contentSelector, floatingSelectors },
+  );
+}
+
 test.describe('overlay order at the first phone visit', () => {
   test.beforeEach(() =>
     test.skip(!isPhoneBuild(), 'the tutorial and banner open in the phone build'),
@@ -155,8 +184,8 @@ test.describe('disabled controls and label case', () => {
     // The log-in page: "ACCEDI", the framework's solid button, waits for a valid form.
     const accedi = page.getByRole('button', { name: 'ACCEDI' });
     await expect(accedi).toBeDisabled();
-    expectDisabledLook(await lookOf(page.locator('ion-button.login-button')), 'ACCEDI');
-    expect(await page.locator('ion-button.login-button').innerText()).toBe('ACCEDI');
+    expectDisabledLook(await lookOf(page.locator('app-login ion-button.login-button')), 'ACCEDI');
+    expect(await page.locator('app-login ion-button.login-button').innerText()).toBe('ACCEDI');
 
     // Each kind of the kit, disabled beside an enabled one.
     const kinds = await page.evaluate(() => {
@@ -170,7 +199,7 @@ test.describe('disabled controls and label case', () => {
         <ion-button class="white-action-button" disabled>Recupera i tuoi dati</ion-button>
         <ion-button fill="outline" disabled>Ricerca</ion-button>
         <ion-button fill="solid" disabled>Resetta</ion-button>`;
-      document.querySelector('ion-content')!.append(area);
+      document.querySelector('app-login ion-content')!.append(area);
       return area.children.length;
     });
     expect(kinds).toBe(7);
@@ -276,33 +305,44 @@ test.describe('web dialogs and floating buttons', () => {
         .first();
       await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
       await page.waitForTimeout(300);
-      const covered = await page.evaluate(() => {
-        const floating = ['#CookiebotWidget', '.chat-button']
-          .map((s) => document.querySelector(s))
-          .filter((el): el is Element => !!el && getComputedStyle(el).display !== 'none')
-          .map((el) => el.getBoundingClientRect());
-        const page = document.querySelector(
-          'app-my-lumeta ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content',
-        )!;
-        const readable = [
-          ...page.querySelectorAll('a, button, p, h1, h2, h3, h4, li, td, th, label, span'),
-        ].filter((el) => el.getClientRects().length > 0 && (el.textContent ?? '').trim() !== '');
-        return readable
-          .filter((el) => !el.closest('.chat-button'))
-          .filter((el) => {
-            const box = el.getBoundingClientRect();
-            return floating.some(
-              (f) =>
-                box.left < f.right &&
-                box.right > f.left &&
-                box.top < f.bottom &&
-                box.bottom > f.top,
-            );
-          })
-          .map((el) => `${el.tagName} ${(el.textContent ?? '').trim().slice(0, 40)}`);
-      });
+      const covered = await coveredByFloating(
+        page,
+        'app-my-lumeta ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content',
+        ['#CookiebotWidget', '.chat-button'],
+      );
       expect(covered, `${url}: nothing under the floating buttons`).toEqual([]);
       await snapshot(page, `look-bottom-room-${url.split('/').pop()}`);
     }
+  });
+});
+
+test.describe('phone home notifications button', () => {
+  test.beforeEach(() => test.skip(!isPhoneBuild(), "the floating bell is the phone home's"));
+
+  test('stays under the tutorial, and the home ends with room for it', async ({ page, watch }) => {
+    allowKnownAnswers(watch);
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', {
+      set_bannerCookie_closed: 'true',
+    });
+    const bell = page.locator('app-utenze:not(.ion-page-hidden) .notifications-button');
+    const tutorial = page.locator('ion-modal.tutorial-tooltips-modal');
+    await expect(tutorial).toBeVisible();
+    await expect(bell).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await onTopAtCentreOf(bell, bell)).toBe(false);
+    expect(await onTopAtCentreOf(bell, tutorial)).toBe(true);
+    await tutorial.getByRole('button', { name: 'Salta' }).click();
+    await expect(tutorial).toHaveCount(0);
+    expect(await onTopAtCentreOf(bell, bell)).toBe(true);
+
+    const content = 'app-utenze:not(.ion-page-hidden) ion-content';
+    await page.locator(content).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await page.waitForTimeout(300);
+    expect(
+      await coveredByFloating(page, content, [
+        'app-utenze:not(.ion-page-hidden) .notifications-button',
+      ]),
+    ).toEqual([]);
+    await snapshot(page, 'look-phone-home-bottom');
   });
 });
