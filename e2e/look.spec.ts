@@ -163,9 +163,9 @@ function expectDisabledLook(look: Awaited<ReturnType<typeof lookOf>>, what: stri
   expect(look.opacity, `${what}: not faded`).toBe(1);
   expect(look.background, `${what}: grey fill`).toBe('rgb(228, 231, 235)');
   expect(contrast(look.color, look.background), `${what}: label`).toBeGreaterThanOrEqual(4.5);
-  if (look.borderWidth > 0) {
-    expect(contrast(look.border, 'rgb(255, 255, 255)'), `${what}: edge`).toBeGreaterThanOrEqual(3);
-  }
+  // The grey fill is faint on white: an edge of 3:1 keeps the control visible.
+  expect(look.borderWidth, `${what}: edge`).toBeGreaterThan(0);
+  expect(contrast(look.border, 'rgb(255, 255, 255)'), `${what}: edge`).toBeGreaterThanOrEqual(3);
 }
 
 test.describe('disabled controls and label case', () => {
