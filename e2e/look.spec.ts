@@ -346,3 +346,35 @@ test.describe('phone home notifications button', () => {
     await snapshot(page, 'look-phone-home-bottom');
   });
 });
+
+test.describe('sized dialogs', () => {
+  test('web: the second deletion confirmation is larger than the first', async ({
+    page,
+    watch: _watch,
+  }) => {
+    test.skip(isPhoneBuild(), 'the deletion card of the web profile');
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze/profilo', ANSWERED);
+    await settled(page);
+    const profile = page.locator('app-profilo:not(.ion-page-hidden)');
+    await profile.getByRole('button', { name: 'Cancella profilo My Lumeta' }).click();
+    const wrapperOf = (modal: Locator) =>
+      modal.evaluate((el) => {
+        const box = el.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
+        return { width: box.width, height: box.height };
+      });
+    const first = page.locator('ion-modal', { hasText: 'Sei sicuro di volere cancellare' });
+    await expect(first).toBeVisible();
+    await page.waitForTimeout(400);
+    const small = await wrapperOf(first);
+    await first.getByRole('button', { name: 'Conferma' }).click();
+    const second = page.locator('ion-modal.large', { hasText: 'Cancella Profilo My Lumeta' });
+    await expect(second).toBeVisible();
+    await page.waitForTimeout(400);
+    const large = await wrapperOf(second);
+    expect(large.width).toBeGreaterThan(small.width);
+    expect(large.height).toBeGreaterThanOrEqual(small.height);
+    expect(large.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    await expectAccessible(page);
+    await snapshot(page, 'look-delete-second-confirmation');
+  });
+});
