@@ -12,6 +12,7 @@ import {
   test,
   type PageWatch,
 } from './fixtures';
+import { SWITCH_IN, openTimeline, timeline } from './timeline-fixtures';
 
 /** The first-run tutorial and the phone's cookie banner, answered: for scenarios about other things. */
 const ANSWERED = {
@@ -377,4 +378,26 @@ test.describe('sized dialogs', () => {
     await expectAccessible(page);
     await snapshot(page, 'look-delete-second-confirmation');
   });
+});
+
+test('web: the process information popover is a 300 px column, at most 90 % of the screen', async ({
+  page,
+  watch: _watch,
+}) => {
+  test.skip(isPhoneBuild(), 'the web timeline');
+  await openTimeline(page, 'giulia.ferraresi', `quotation=${SWITCH_IN}`);
+  await timeline(page).getByRole('button', { name: 'Informazioni sul processo' }).click();
+  const popover = page.locator('ion-popover.onbarding-info-popover');
+  await expect(popover.locator('app-onboarding-info-popover')).toContainText('Lo switch-in');
+  await page.waitForTimeout(400);
+  const box = await popover.evaluate((el) => {
+    const content = el.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect();
+    return { width: content.width, right: content.right, left: content.left };
+  });
+  const viewport = page.viewportSize()!.width;
+  // The framework's own 200 px would cut the texts; its edge may add a pixel each side.
+  expect(Math.abs(box.width - Math.min(300, viewport * 0.9))).toBeLessThanOrEqual(2);
+  expect(box.left).toBeGreaterThanOrEqual(0);
+  expect(box.right).toBeLessThanOrEqual(viewport);
+  await snapshot(page, 'look-process-popover');
 });
