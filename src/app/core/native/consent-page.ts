@@ -126,7 +126,7 @@ export class InPageConsentManager implements WebConsentGlobal {
     widget.textContent = 'Cookie';
     widget.setAttribute('aria-label', 'Preferenze cookie');
     widget.addEventListener('click', () => this.show());
-    this.document.body.appendChild(widget);
+    floatingLayer(this.document).appendChild(widget);
     return widget;
   }
 }
@@ -173,7 +173,7 @@ const CATEGORY_LABELS: readonly [keyof ConsentCategories, string][] = [
 /**
  * A non-modal consent dialog at the bottom of the page: title, notice, the categories and the
  * buttons "Rifiuta", "Consenti la selezione" and "Accetta tutti". It is the first element of
- * the body, so that keyboard and screen-reader users meet it first.
+ * the app's layer, so that keyboard and screen-reader users meet it first.
  */
 class ConsentDialogView {
   private readonly element: HTMLElement;
@@ -250,7 +250,7 @@ class ConsentDialogView {
       footer.append(mark, credit);
       dialog.appendChild(footer);
     }
-    document.body.prepend(dialog);
+    floatingLayer(document).prepend(dialog);
     this.element = dialog;
   }
 
@@ -284,8 +284,10 @@ class ConsentDialogView {
 
 const STYLE_ID = 'lumeta-consent-style';
 // Text #1b1b1b on white and white on #0a6b4b both exceed 4.5:1; targets are at least 44 px.
+// The dialog and the widget float over the pages but under the app's overlays (from 20000 up), so
+// that a dialog opened after them is on top and no modal, popover or sheet is covered by them.
 const STYLE = `
-.lumeta-consent{position:fixed;left:50%;bottom:0;transform:translateX(-50%);z-index:100000;
+.lumeta-consent{position:fixed;left:50%;bottom:0;transform:translateX(-50%);z-index:19001;
 box-sizing:border-box;width:min(40rem,100%);max-height:85vh;overflow:auto;padding:1.25rem;
 background:#fff;color:#1b1b1b;border-radius:12px 12px 0 0;box-shadow:0 -4px 24px rgba(0,0,0,.25);
 font:400 0.95rem/1.45 system-ui,sans-serif}
@@ -307,11 +309,20 @@ outline-offset:2px}
 .lumeta-consent__credit{display:flex;align-items:center;gap:.4rem;margin:.75rem 0 0;
 font-size:.8rem;color:#4a4a4a}
 .lumeta-consent__mark{width:.6rem;height:.6rem;border-radius:50%;background:#0a6b4b}
-.lumeta-consent-widget{position:fixed;left:.75rem;bottom:.75rem;z-index:99999;min-width:44px;
+.lumeta-consent-widget{position:fixed;left:.75rem;bottom:.75rem;z-index:19000;min-width:44px;
 min-height:44px;padding:.5rem 1rem;border:0;border-radius:22px;background:#0a6b4b;color:#fff;
 font:700 0.85rem system-ui,sans-serif;box-shadow:0 2px 8px rgba(0,0,0,.3);cursor:pointer}
 @media (min-width:1367px){.lumeta-consent-widget{left:calc(217px + .75rem)}}
 `;
+
+/**
+ * Where the dialog and the widget are placed: inside the app's root element, which stacks the
+ * app's overlays, so that they float over the pages and under every modal, popover and sheet
+ * (outside it they would be drawn over all of them). The body where the app has no root.
+ */
+function floatingLayer(document: Document): HTMLElement {
+  return document.querySelector<HTMLElement>('ion-app') ?? document.body;
+}
 
 function ensureConsentStyle(document: Document): void {
   if (document.getElementById(STYLE_ID)) return;

@@ -56,6 +56,8 @@ export class UtenzeVisit {
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private lastNavigationEnd = 0;
+  /** The last visit-start dialog asked for: made (or failed) once this settles. */
+  private turn: Promise<unknown> = Promise.resolve();
 
   constructor() {
     this.router.events
@@ -113,32 +115,32 @@ export class UtenzeVisit {
   async checkAggiornaDati(profilo: ProfileData): Promise<void> {
     const message = aggiornaDatiMessage(profilo.email, profilo.numeroCellulare);
     if (!message) return;
-    const modal = await this.modalController.create({
-      component: ModalModificaDatiComponent,
-      componentProps: {
-        title: 'Aggiorna i tuoi dati!',
-        message,
-        button: {
-          label: 'VAI AL PROFILO',
-          onClick: () => {
-            void modal.dismiss();
-            void this.router.navigate([PROFILO_PATH]);
+    const modal = await this.createInTurn(() =>
+      this.modalController.create({
+        component: ModalModificaDatiComponent,
+        componentProps: {
+          title: 'Aggiorna i tuoi dati!',
+          message,
+          button: {
+            label: 'VAI AL PROFILO',
+            onClick: () => {
+              void modal.dismiss();
+              void this.router.navigate([PROFILO_PATH]);
+            },
           },
+          iPhone11: false,
         },
-        iPhone11: false,
-      },
-      cssClass: 'modal-modifica-dati',
-      backdropDismiss: false,
-    });
-    await this.afterNavigationSettles();
+        cssClass: 'modal-modifica-dati',
+        backdropDismiss: false,
+      }),
+    );
     await modal.present();
   }
 
   /** Phone, first visit on the device: the tutorial. */
   async openTutorialTooltips(): Promise<void> {
     try {
-      await this.afterNavigationSettles();
-      await this.tutorial.openIfFirstVisit();
+      await this.createInTurn(() => this.tutorial.openIfFirstVisit());
     } catch (error) {
       logWarn('[UtenzePage] tutorial', error);
     }
@@ -155,20 +157,21 @@ export class UtenzeVisit {
 
   /** Shows one consent prompt and sends its answer. */
   private async askConsent(prompt: ConsentPrompt): Promise<void> {
-    const modal = await this.modalController.create({
-      component: PrivacyPolicyModalComponent,
-      componentProps: {
-        title: prompt.title,
-        title2: prompt.title2,
-        linkInformativa: privacyNoticeUrl(
-          this.constants.getAppConstants().PRIVACY_DOC_URL,
-          prompt.documentId,
-        ),
-      },
-      cssClass: 'privacy-policy-modal',
-      backdropDismiss: false,
-    });
-    await this.afterNavigationSettles();
+    const modal = await this.createInTurn(() =>
+      this.modalController.create({
+        component: PrivacyPolicyModalComponent,
+        componentProps: {
+          title: prompt.title,
+          title2: prompt.title2,
+          linkInformativa: privacyNoticeUrl(
+            this.constants.getAppConstants().PRIVACY_DOC_URL,
+            prompt.documentId,
+          ),
+        },
+        cssClass: 'privacy-policy-modal',
+        backdropDismiss: false,
+      }),
+    );
     await modal.present();
     const { data } = await modal.onDidDismiss<PrivacyPolicyAnswer>();
     const value = data?.value;
@@ -184,30 +187,43 @@ export class UtenzeVisit {
 
   /** Opens the prize contest. */
   private async goToConcorsoAPremi(profilo: ProfileData): Promise<void> {
-    const modal = await this.modalController.create({
-      component: ConcorsoAPremiComponent,
-      componentProps: { profilo },
-      backdropDismiss: false,
-    });
-    await this.afterNavigationSettles();
+    const modal = await this.createInTurn(() =>
+      this.modalController.create({
+        component: ConcorsoAPremiComponent,
+        componentProps: { profilo },
+        backdropDismiss: false,
+      }),
+    );
     await modal.present();
   }
 
   /** The cookie consent form as a dialog; the form stores the choices and closes itself. */
   private async openConsensiCookie(): Promise<void> {
     try {
-      const modal = await this.modalController.create({
-        component: ConsensiCookieComponent,
-        componentProps: { modale: true },
-        id: COOKIE_MODAL_ID,
-        cssClass: ['consensi-cookie', 'mobile-cookie'],
-        backdropDismiss: false,
-      });
-      await this.afterNavigationSettles();
+      const modal = await this.createInTurn(() =>
+        this.modalController.create({
+          component: ConsensiCookieComponent,
+          componentProps: { modale: true },
+          id: COOKIE_MODAL_ID,
+          cssClass: ['consensi-cookie', 'mobile-cookie'],
+          backdropDismiss: false,
+        }),
+      );
       await modal.present();
     } catch (error) {
       logWarn('[UtenzePage] cookie form', error);
     }
+  }
+
+  /**
+   * Makes a visit-start dialog once the navigation has settled and once every dialog asked for
+   * before it has been made. The framework stacks its dialogs in the order they are made, so the
+   * dialog asked for later is drawn on top and answered first, whichever is ready sooner.
+   */
+  private createInTurn<T>(create: () => Promise<T>): Promise<T> {
+    const made = this.turn.then(() => this.afterNavigationSettles()).then(create);
+    this.turn = made.catch(() => undefined);
+    return made;
   }
 
   /**

@@ -90,6 +90,8 @@ interface Options {
   fromSnodo?: boolean;
   bannerDue?: boolean;
   logoutAnswer?: unknown;
+  /** How long the tutorial takes to be made and shown, in ms. */
+  tutorialTakes?: number;
 }
 
 async function render(options: Options = {}) {
@@ -196,7 +198,15 @@ async function render(options: Options = {}) {
   };
   const authLogout = vi.fn().mockResolvedValue(undefined);
   const network = { getLogout: vi.fn().mockResolvedValue(options.logoutAnswer ?? {}) };
-  const tutorial = { openIfFirstVisit: vi.fn().mockResolvedValue(undefined) };
+  const tutorial = {
+    openIfFirstVisit: vi.fn(
+      () =>
+        new Promise<undefined>((resolve) => {
+          if (options.tutorialTakes === undefined) resolve(undefined);
+          else setTimeout(() => resolve(undefined), options.tutorialTakes);
+        }),
+    ),
+  };
   const concorso = { checkCustomData: vi.fn(() => of({ noConcorsi: true })) };
   const cookieBanner = { showBanner: () => options.bannerDue ?? false, checkOldCookie: vi.fn() };
   const cookieBot = { show: vi.fn() };
@@ -695,5 +705,19 @@ describe('UtenzePage layout', () => {
     TestBed.resetTestingModule();
     const done = await render({ web: false, storage: { TUTORIAL: 'completed' } });
     expect(done.tutorial.openIfFirstVisit).not.toHaveBeenCalled();
+  });
+
+  it('phone, first visit: the cookie banner asked for after the tutorial is made after it, so it is on top', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const h = await render({ web: false, bannerDue: true, tutorialTakes: 1000 });
+    await h.enter();
+    const cookieBanner = () => h.modals.filter((m) => m.id === 'cookie-modal');
+    // The banner's own delay is long past, but the tutorial is still being made.
+    await vi.advanceTimersByTimeAsync(900);
+    expect(h.tutorial.openIfFirstVisit).toHaveBeenCalledTimes(1);
+    expect(cookieBanner()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(cookieBanner()).toHaveLength(1);
+    vi.useRealTimers();
   });
 });

@@ -74,4 +74,27 @@ describe('ChatModalComponent', () => {
     expect(plain.modal.dismiss).toHaveBeenCalled();
     expect(BUTTONS[0].onClick).not.toHaveBeenCalled();
   });
+
+  it('hands colour, fill and width to the buttons that are given them', async () => {
+    const { element } = await setup({
+      buttons: [
+        { label: 'Chiudi', class: 'white-action-button', fill: 'outline', expand: 'block' },
+        { label: 'Invia', class: 'gray-action-button', color: 'primary' },
+        { label: 'Annulla', class: 'white-action-button' },
+      ],
+    });
+    const framework = [...element.querySelectorAll('.buttons ion-button')];
+    expect(
+      framework.map((b) => [
+        b.textContent?.trim(),
+        b.getAttribute('fill'),
+        b.getAttribute('expand'),
+        b.getAttribute('color'),
+      ]),
+    ).toEqual([
+      ['Chiudi', 'outline', 'block', null],
+      ['Invia', null, null, 'primary'],
+    ]);
+    expect(element.querySelector('.buttons > button')?.textContent?.trim()).toBe('Annulla');
+  });
 });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, type OnInit, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -16,9 +17,9 @@ export interface ChatModalButton extends Omit<ModalButton, 'onClick'> {
   /** Colour handed to the button. */
   color?: string;
   /** Fill handed to the button. */
-  fill?: string;
+  fill?: 'clear' | 'outline' | 'solid' | 'default';
   /** Width handed to the button. */
-  expand?: string;
+  expand?: 'block' | 'full';
 }
 
 /** What the chat page fills a chat modal with. */
@@ -34,7 +35,7 @@ export interface ChatModalConfig {
 @Component({
   selector: 'app-chat-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ReactiveFormsModule, SafeHtmlPipe],
+  imports: [IonButton, IonIcon, ReactiveFormsModule, SafeHtmlPipe],
   templateUrl: './chat-modal.component.html',
   styleUrl: './chat-modal.component.scss',
 })
@@ -93,6 +94,11 @@ export class ChatModalComponent implements OnInit {
     await this.modalController.dismiss();
     if (!event || !button) return;
     button.onClick?.(event, button.isEmail ? this.email?.value : undefined);
+  }
+
+  /** A button given a colour, a fill or a width is drawn as the framework's button with them. */
+  hasLook(button: ChatModalButton): boolean {
+    return !!(button.color || button.fill || button.expand);
   }
 
   /** The close icon: dismisses, runs nothing. */
