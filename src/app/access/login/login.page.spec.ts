@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -99,6 +99,8 @@ async function setup(options: Options = {}) {
   const platforms = options.platforms ?? (mobile ? ['android', 'hybrid'] : ['desktop']);
 
   TestBed.configureTestingModule({
+    // The footer's deferred block is left unrendered; the browser scenarios draw it.
+    deferBlockBehavior: DeferBlockBehavior.Manual,
     providers: [
       provideIonicAngular(),
       provideRouter([]),
@@ -133,6 +135,7 @@ async function setup(options: Options = {}) {
     remove: { imports: [HeaderComponent] },
     add: { imports: [HeaderStubComponent] },
   });
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(LoginPage);
   const page = fixture.componentInstance;
   fixture.detectChanges();
@@ -638,6 +641,14 @@ describe('LoginPage', () => {
   });
 
   describe('the fields in the page', () => {
+    it.each([
+      [false, 1],
+      [true, 0],
+    ])('mobile %s places the deferred desktop footer %s times', async (mobile, blocks) => {
+      const t = await setup({ mobile });
+      expect(await t.fixture.getDeferBlocks()).toHaveLength(blocks);
+    });
+
     it('show a rule only once typed in or left, keep the box in the storage and empty on a new showing', async () => {
       const t = await setup();
       const field = (id: string) => t.element.querySelector(`#${id}`) as HTMLInputElement;

@@ -46,6 +46,7 @@ import type {
 } from '../../core/utility/social-login.model';
 import type { SocialLoginService } from '../../core/utility/social-login.service';
 import { UtilityService } from '../../core/utility/utility.service';
+import { DesktopFooterComponent } from '../../shell/shell-footer';
 import { HeaderComponent } from '../../shell/shell-header';
 import { BotCheckComponent } from '../components/bot-check/bot-check.component';
 import { FormField, FormModel, pattern, required } from './login-form';
@@ -99,6 +100,7 @@ const NARROW_WINDOW_PX = 400;
     LogTapDirective,
     BotCheckComponent,
     NgComponentOutlet,
+    DesktopFooterComponent,
   ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
