@@ -1,4 +1,4 @@
-import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -24,7 +24,7 @@ import { TibcoService } from '../../marketplace/frame/tibco.service';
 import { HeaderComponent } from '../../shell/shell-header';
 import { LumetaShopService } from '../../shop/lumeta-shop.service';
 import { RegistrationStateService } from '../registration-state.service';
-import { HeaderStubComponent } from '../../testing/shell-stubs';
+import { FooterStubComponent, HeaderStubComponent } from '../../testing/shell-stubs';
 import { type LoginQueryParams, readLoginQuery } from './login.model';
 import { LoginPage } from './login.page';
 
@@ -99,8 +99,6 @@ async function setup(options: Options = {}) {
   const platforms = options.platforms ?? (mobile ? ['android', 'hybrid'] : ['desktop']);
 
   TestBed.configureTestingModule({
-    // The footer's deferred block is left unrendered; the browser scenarios draw it.
-    deferBlockBehavior: DeferBlockBehavior.Manual,
     providers: [
       provideIonicAngular(),
       provideRouter([]),
@@ -135,7 +133,13 @@ async function setup(options: Options = {}) {
     remove: { imports: [HeaderComponent] },
     add: { imports: [HeaderStubComponent] },
   });
-  await TestBed.compileComponents();
+  const importFooter = vi
+    .spyOn(
+      LoginPage.prototype as unknown as { importFooter: () => Promise<unknown> },
+      'importFooter',
+    )
+    .mockResolvedValue(FooterStubComponent);
+  importFooter.mockClear();
   const fixture = TestBed.createComponent(LoginPage);
   const page = fixture.componentInstance;
   fixture.detectChanges();
@@ -160,6 +164,7 @@ async function setup(options: Options = {}) {
     fixture,
     page,
     element,
+    importFooter,
     query,
     widget,
     botCheck,
@@ -642,11 +647,15 @@ describe('LoginPage', () => {
 
   describe('the fields in the page', () => {
     it.each([
-      [false, 1],
-      [true, 0],
-    ])('mobile %s places the deferred desktop footer %s times', async (mobile, blocks) => {
+      [false, true],
+      [true, false],
+    ])('mobile %s ends the page with the desktop footer: %s', async (mobile, shown) => {
       const t = await setup({ mobile });
-      expect(await t.fixture.getDeferBlocks()).toHaveLength(blocks);
+      expect(t.importFooter).toHaveBeenCalledTimes(shown ? 1 : 0);
+      t.fixture.detectChanges();
+      await t.fixture.whenStable();
+      const last = t.element.querySelector('ion-content')?.lastElementChild;
+      expect(last?.tagName === 'APP-DESKTOP-FOOTER').toBe(shown);
     });
 
     it('show a rule only once typed in or left, keep the box in the storage and empty on a new showing', async () => {

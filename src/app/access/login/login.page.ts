@@ -46,7 +46,6 @@ import type {
 } from '../../core/utility/social-login.model';
 import type { SocialLoginService } from '../../core/utility/social-login.service';
 import { UtilityService } from '../../core/utility/utility.service';
-import { DesktopFooterComponent } from '../../shell/shell-footer';
 import { HeaderComponent } from '../../shell/shell-header';
 import { BotCheckComponent } from '../components/bot-check/bot-check.component';
 import { FormField, FormModel, pattern, required } from './login-form';
@@ -100,7 +99,6 @@ const NARROW_WINDOW_PX = 400;
     LogTapDirective,
     BotCheckComponent,
     NgComponentOutlet,
-    DesktopFooterComponent,
   ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
@@ -204,6 +202,8 @@ export class LoginPage implements OnInit {
   readonly biometricsTypeString = signal<'Face ID' | 'Touch ID' | undefined>(undefined);
   /** The biometric button's icon, fetched once the button exists (the phone build only). */
   readonly biometricIcon = signal<Type<unknown> | null>(null);
+  /** The web footer's component once fetched; the form is drawn without waiting for it. */
+  readonly footer = signal<Type<unknown> | null>(null);
   /** The last answer of the bot check. */
   recaptchaResponse = '';
   /** When the screen was last shown (epoch ms). */
@@ -266,6 +266,8 @@ export class LoginPage implements OnInit {
           },
           () => this.biometricsTypeString.set(undefined),
         );
+    } else {
+      this.loadFooter();
     }
 
     this.loginForm.controls.rememberMe.valueChanges
@@ -708,6 +710,19 @@ export class LoginPage implements OnInit {
         pending = undefined;
         throw error;
       }));
+  }
+
+  /** The footer's code, fetched on its own. */
+  protected importFooter(): Promise<Type<unknown>> {
+    return import('../../shell/shell-footer').then((m) => m.DesktopFooterComponent);
+  }
+
+  private loadFooter(): void {
+    this.importFooter().then(
+      (component) => this.footer.set(component),
+      // The page works without its footer.
+      (error: unknown) => logWarn('[login] footer not loaded', error),
+    );
   }
 
   private loadBiometricIcon(): void {
