@@ -30,6 +30,7 @@ import { PaymentReportingService, type BillPaymentContext } from '../../payment-
 import { PaymentRetryData, type MyBankInstitution } from '../../payments.model';
 import { TokenRicorrenteService } from '../../token-ricorrente.service';
 import { PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH } from '../../pagamento-bolletta/pagamento-bolletta.routes';
+import { ChevronComponent } from '../../../core/ui/chevron/chevron.component';
 
 /** The host of the MyBank scheme's information site. */
 export const MYBANK_SITE = 'www.mybank.eu';
@@ -67,7 +68,7 @@ export interface MyBankPayment {
 @Component({
   selector: 'app-my-bank',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule],
+  imports: [ChevronComponent, FormsModule],
   templateUrl: './my-bank.component.html',
   styleUrl: './my-bank.component.scss',
 })
