@@ -8,6 +8,7 @@ import { PaymentRetryData } from '../../payments.model';
 import { PREVENTIVO_ERROR_PAGE_PATH } from '../../pagamento-preventivo/pagamento-preventivo.routes';
 import { quoteAmount } from '../../pagamento-preventivo/pagamento-preventivo.rules';
 import { MyBankComponent, userMessage, type MyBankPayment } from '../my-bank/my-bank.component';
+import { ChevronComponent } from '../../../core/ui/chevron/chevron.component';
 
 /**
  * MyBank payment of a quote: the bill twin's bank choice and hosted page with the quote's values,
@@ -16,7 +17,7 @@ import { MyBankComponent, userMessage, type MyBankPayment } from '../my-bank/my-
 @Component({
   selector: 'app-preventivo-my-bank',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule],
+  imports: [FormsModule, ChevronComponent],
   templateUrl: '../my-bank/my-bank.component.html',
   styleUrl: '../my-bank/my-bank.component.scss',
 })
