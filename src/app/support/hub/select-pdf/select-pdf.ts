@@ -18,7 +18,12 @@ export function pdfIcon(pdf: PickerSupply | null | undefined): string {
 }
 
 /** The icon-set drawings of the pickers' buttons. */
-const PICKER_ICONS = ['search-outline', 'close-outline', 'chevron-up-outline', 'chevron-down-outline'];
+const PICKER_ICONS = [
+  'search-outline',
+  'close-outline',
+  'chevron-up-outline',
+  'chevron-down-outline',
+];
 
 /** Registers the pickers' icons with the icon element. */
 export function registerPickerIcons(): void {
