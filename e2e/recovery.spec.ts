@@ -219,7 +219,7 @@ test.describe('forced password reset', () => {
     await sandbox.token('officine.brenta', NEW_PASSWORD);
   });
 
-  test('the reset token is the Bearer of the reset, and a refusal removes it', async ({
+  test('the reset token is the Bearer of the reset; after a refusal it stays for a retry', async ({
     page,
     sandbox,
   }) => {
@@ -239,18 +239,24 @@ test.describe('forced password reset', () => {
     await page.getByRole('textbox', { name: 'Nuova Password' }).fill(NEW_PASSWORD);
     await page.getByRole('textbox', { name: 'Conferma password' }).fill(NEW_PASSWORD);
     const resetRequest = page.waitForRequest(RESET);
-    await page.getByRole('button', { name: 'AVANTI' }).click();
+    const avanti = page.getByRole('button', { name: 'AVANTI' });
+    await avanti.click();
     expect((await resetRequest).headers()['authorization']).toBe(`Bearer ${token}`);
     const error = dialog(page, 'La password è già stata usata di recente.');
     await expect(error).toBeVisible();
-    expect((await sessionKeys(page))[1]).toBeNull();
+    expect((await sessionKeys(page))[1]).not.toBeNull();
     await dialogShown(page);
     await snapshot(page, 'reset-refused');
     await error.getByRole('button', { name: 'CHIUDI' }).click();
-    await expect(
-      page.getByRole('heading', { name: 'Reimpostazione non completata' }),
-    ).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Nuova Password' })).toHaveValue(NEW_PASSWORD);
     await expectAccessible(page);
-    await snapshot(page, 'reset-ended');
+
+    const retry = page.waitForRequest(RESET);
+    await avanti.click();
+    expect((await retry).headers()['authorization']).toBe(`Bearer ${token}`);
+    await expect(dialog(page, 'Password modificata con successo')).toBeVisible();
+    expect(await sessionKeys(page)).toEqual([null, null]);
+    const resets = (await sandbox.ledger()).filter((e) => e.operation === 'resetPasswordForzato');
+    expect(resets).toHaveLength(1);
   });
 });

@@ -325,6 +325,25 @@ test.describe('self-reading on the phone', () => {
   });
 });
 
+test.describe('self-reading after a reload of the phone build', () => {
+  onlyIn('phone-build', 'the phone build drops its session at each cold start');
+
+  test('every self-reading address opens the log-in page', async ({ page, watch: _w }) => {
+    await homeOfHousehold(page);
+    for (const address of [
+      `/my-lumeta/autolettura-intro/${GAS.codice}`,
+      `/my-lumeta/autolettura-seleziona-modalita/${GAS.codice}`,
+      `/my-lumeta/autolettura-inserimento-lettura/${GAS.codice}?auto=true`,
+      `/my-lumeta/autolettura-storico-letture/${GAS.codice}`,
+    ]) {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/login$/);
+      await settled(page);
+      await expect(page.getByRole('button', { name: 'ACCEDI' })).toBeVisible();
+    }
+  });
+});
+
 test.describe('self-reading on the web', () => {
   test.skip(() => isPhoneBuild(), 'the web hand-over belongs to the web edition');
 

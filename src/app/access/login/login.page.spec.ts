@@ -25,7 +25,7 @@ import { TibcoService } from '../../marketplace/frame/tibco.service';
 import { HeaderComponent } from '../../shell/shell-header';
 import { LumetaShopService } from '../../shop/lumeta-shop.service';
 import { RegistrationStateService } from '../registration-state.service';
-import { HeaderStubComponent } from '../../testing/shell-stubs';
+import { FooterStubComponent, HeaderStubComponent } from '../../testing/shell-stubs';
 import { type LoginQueryParams, readLoginQuery } from './login.model';
 import { LoginPage } from './login.page';
 
@@ -135,6 +135,13 @@ async function setup(options: Options = {}) {
     remove: { imports: [HeaderComponent] },
     add: { imports: [HeaderStubComponent] },
   });
+  const importFooter = vi
+    .spyOn(
+      LoginPage.prototype as unknown as { importFooter: () => Promise<unknown> },
+      'importFooter',
+    )
+    .mockResolvedValue(FooterStubComponent);
+  importFooter.mockClear();
   const fixture = TestBed.createComponent(LoginPage);
   const page = fixture.componentInstance;
   fixture.detectChanges();
@@ -159,6 +166,7 @@ async function setup(options: Options = {}) {
     fixture,
     page,
     element,
+    importFooter,
     query,
     widget,
     botCheck,
@@ -641,6 +649,18 @@ describe('LoginPage', () => {
   });
 
   describe('the fields in the page', () => {
+    it.each([
+      [false, true],
+      [true, false],
+    ])('mobile %s ends the page with the desktop footer: %s', async (mobile, shown) => {
+      const t = await setup({ mobile });
+      expect(t.importFooter).toHaveBeenCalledTimes(shown ? 1 : 0);
+      t.fixture.detectChanges();
+      await t.fixture.whenStable();
+      const last = t.element.querySelector('ion-content')?.lastElementChild;
+      expect(last?.tagName === 'APP-DESKTOP-FOOTER').toBe(shown);
+    });
+
     it('show a rule only once typed in or left, keep the box in the storage and empty on a new showing', async () => {
       const t = await setup();
       const field = (id: string) => t.element.querySelector(`#${id}`) as HTMLInputElement;

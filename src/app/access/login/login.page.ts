@@ -204,6 +204,8 @@ export class LoginPage implements OnInit {
   readonly biometricsTypeString = signal<'Face ID' | 'Touch ID' | undefined>(undefined);
   /** The biometric button's icon, fetched once the button exists (the phone build only). */
   readonly biometricIcon = signal<Type<unknown> | null>(null);
+  /** The web footer's component once fetched; the form is drawn without waiting for it. */
+  readonly footer = signal<Type<unknown> | null>(null);
   /** The last answer of the bot check. */
   recaptchaResponse = '';
   /** When the screen was last shown (epoch ms). */
@@ -266,6 +268,8 @@ export class LoginPage implements OnInit {
           },
           () => this.biometricsTypeString.set(undefined),
         );
+    } else {
+      this.loadFooter();
     }
 
     this.loginForm.controls.rememberMe.valueChanges
@@ -709,6 +713,19 @@ export class LoginPage implements OnInit {
         pending = undefined;
         throw error;
       }));
+  }
+
+  /** The footer's code, fetched on its own. */
+  protected importFooter(): Promise<Type<unknown>> {
+    return import('../../shell/shell-footer').then((m) => m.DesktopFooterComponent);
+  }
+
+  private loadFooter(): void {
+    this.importFooter().then(
+      (component) => this.footer.set(component),
+      // The page works without its footer.
+      (error: unknown) => logWarn('[login] footer not loaded', error),
+    );
   }
 
   private loadBiometricIcon(): void {

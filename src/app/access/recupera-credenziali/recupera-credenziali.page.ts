@@ -180,7 +180,11 @@ export class RecuperaCredenzialiPage implements OnInit {
       .loginAfterSocialLogin(SocialRedirectKind.REGISTRAZIONE, code, false, state)
       .subscribe({
         next: (answer) => {
-          if (!answer) return;
+          // No token answer: the screen stays as it was, ready for a choice by hand.
+          if (!answer) {
+            this.isSocialLogin.set(false);
+            return;
+          }
           this.socialLoginService.getSocialInfo(true);
         },
         error: (error: unknown) => {

@@ -246,17 +246,27 @@ describe('ReimpostaPasswordPage', () => {
       expect(context.screen.phase()).toBe('form');
     });
 
-    it('a refused reset removes the reset token and ends the page', async () => {
+    it('a refused reset keeps the form and the reset token; a retry sends only the password', async () => {
       const failure = { status: 200, body: { _header: { stato: -1 } } };
-      const context = await setup({ reset: () => throwError(() => failure) });
-      await fillAndSend(context);
-      expect(context.profiles.postModificaDatiProfilo).not.toHaveBeenCalled();
+      let refuse = true;
+      const context = await setup({
+        profile: { ...FULL, email: null },
+        reset: () => (refuse ? throwError(() => failure) : of(ok())),
+      });
+      await fillAndSend(context, 'nuova@example.it');
       expect(context.utility.erroreServizio).toHaveBeenCalledWith(failure);
-      expect(localStorage.getItem('session-rec')).toBeNull();
-      expect(context.element.querySelector('h1')?.textContent).toContain(
-        'Reimpostazione non completata',
-      );
+      expect(localStorage.getItem('session-rec')).not.toBeNull();
+      expect(context.screen.phase()).toBe('form');
+      expect(context.screen.formValid()).toBe(true);
       expect(context.modals.create).not.toHaveBeenCalled();
+
+      refuse = false;
+      context.screen.prPass();
+      await context.render();
+      expect(context.profiles.postModificaDatiProfilo).toHaveBeenCalledTimes(1);
+      expect(context.network.postRequest).toHaveBeenCalledTimes(2);
+      expect(localStorage.getItem('session-rec')).toBeNull();
+      await vi.waitFor(() => expect(context.modals.opened).toHaveLength(1));
     });
   });
 });

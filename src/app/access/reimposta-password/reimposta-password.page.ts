@@ -108,6 +108,8 @@ export class ReimpostaPasswordPage implements OnInit {
   currentPswError = '';
   /** A request of "AVANTI" is on its way. */
   readonly sending = signal(false);
+  /** The missing contact was saved by an earlier "AVANTI" whose reset was refused. */
+  private contactSaved = false;
 
   /** Counts the form's events, so that what is derived from the form is computed again. */
   private readonly formVersion = signal(0);
@@ -234,24 +236,31 @@ export class ReimpostaPasswordPage implements OnInit {
 
   /**
    * "AVANTI": saves a missing contact first and sends the new password once it is saved, so that
-   * a refused contact is reported and never hidden behind a successful reset.
+   * a refused contact is reported and never hidden behind a successful reset. A refused reset
+   * keeps the form and the reset token for another "AVANTI"; a contact already saved is not sent
+   * again.
    */
   prPass(): void {
     if (!this.signupForm.valid || this.sending()) return;
     const values = this.signupForm.getRawValue();
-    const update = contactUpdate(
-      { email: this.email, numeroCellulare: this.numeroCellulare, numeroFisso: this.numeroFisso },
-      { email: values.email, cellulare: values.cellulare },
-    );
+    const update = this.contactSaved
+      ? undefined
+      : contactUpdate(
+          {
+            email: this.email,
+            numeroCellulare: this.numeroCellulare,
+            numeroFisso: this.numeroFisso,
+          },
+          { email: values.email, cellulare: values.cellulare },
+        );
     this.sending.set(true);
     const contact$: Observable<unknown> = update
       ? this.profileService.postModificaDatiProfilo(update.mail, update.telefono, update.cellulare)
       : of(null);
-    let contactSaved = false;
     contact$
       .pipe(
         switchMap(() => {
-          contactSaved = true;
+          if (update) this.contactSaved = true;
           return this.reimpostaPasswordService.reimpostaPassword(values.password ?? '');
         }),
         finalize(() => {
@@ -265,10 +274,7 @@ export class ReimpostaPasswordPage implements OnInit {
           this.storage.delete(SessionKeys.SESSION);
           void this.showSendSuccesModal();
         },
-        error: (error: unknown) => {
-          if (contactSaved) this.endReset();
-          this.utilityService.erroreServizio(error);
-        },
+        error: (error: unknown) => this.utilityService.erroreServizio(error),
       });
   }
 

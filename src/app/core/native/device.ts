@@ -11,6 +11,8 @@ export interface DeviceInfoFacility {
   isAndroid(): boolean;
   /** True inside the iOS shell. */
   isIos(): boolean;
+  /** The model identifier the shell reports ("iPhone12,1"); undefined where there is none. */
+  model(): Promise<string | undefined>;
 }
 
 /** The shell's device plug-in; the identifier is read once, at start. */
@@ -40,6 +42,14 @@ export class CapacitorDeviceInfo implements DeviceInfoFacility {
   isIos(): boolean {
     return this.platform.is('ios');
   }
+
+  /** The plug-in's model identifier; a failed read counts as none. */
+  model(): Promise<string | undefined> {
+    return Device.getInfo().then(
+      ({ model }) => model || undefined,
+      () => undefined,
+    );
+  }
 }
 
 /** A browser is neither shell and has no device identifier. */
@@ -55,6 +65,11 @@ export class BrowserDeviceInfo implements DeviceInfoFacility {
   /** Never inside the iOS shell. */
   isIos(): boolean {
     return false;
+  }
+
+  /** A browser reports no device model. */
+  model(): Promise<string | undefined> {
+    return Promise.resolve(undefined);
   }
 }
 

@@ -28,6 +28,7 @@ import { IsWebDirective } from './directives/is-web.directive';
 import { LineClampDirective } from './directives/line-clamp.directive';
 import { ErrorModalComponent } from './error-modal/error-modal.component';
 import { GenericMessageModalComponent } from './generic-message-modal/generic-message-modal.component';
+import { IconTextButtonComponent } from './icon-text-button/icon-text-button.component';
 import { InCreazioneCardComponent } from './in-creazione-card/in-creazione-card.component';
 import { InfoModalComponent } from './info-modal/info-modal.component';
 import { ModalDynamicConfirmComponent } from './modal-dynamic-confirm/modal-dynamic-confirm.component';
@@ -76,6 +77,7 @@ const KIT = [
   AttenzioneModalComponent,
   ModalModificaDatiComponent,
   InCreazioneCardComponent,
+  IconTextButtonComponent,
   TendinaScaricaAppWebComponent,
   IsWebDirective,
   IsMobileDirective,

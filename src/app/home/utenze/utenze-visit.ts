@@ -8,6 +8,7 @@ import {
   ConsensiCookieComponent,
 } from '../../access/components/consensi-cookie/consensi-cookie.component';
 import { AppConstantsService } from '../../core/config/app-constants.service';
+import { DeviceInfo } from '../../core/native/device';
 import type { ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
 import { CookieBannerService } from '../../core/telemetry/cookie-bot.service';
@@ -50,6 +51,7 @@ export class UtenzeVisit {
   private readonly concorso = inject(ConcorsoAPremiService);
   private readonly tutorial = inject(TutorialService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly device = inject(DeviceInfo);
 
   /** This page instance has opened the cookie banner. */
   cookieModalOpen = false;
@@ -115,6 +117,8 @@ export class UtenzeVisit {
   async checkAggiornaDati(profilo: ProfileData): Promise<void> {
     const message = aggiornaDatiMessage(profilo.email, profilo.numeroCellulare);
     if (!message) return;
+    // That model's notch needs the taller header bar.
+    const iPhone11 = (await this.device.model()) === 'iPhone12,1';
     const modal = await this.createInTurn(() =>
       this.modalController.create({
         component: ModalModificaDatiComponent,
@@ -128,7 +132,7 @@ export class UtenzeVisit {
               void this.router.navigate([PROFILO_PATH]);
             },
           },
-          iPhone11: false,
+          iPhone11,
         },
         cssClass: 'modal-modifica-dati',
         backdropDismiss: false,

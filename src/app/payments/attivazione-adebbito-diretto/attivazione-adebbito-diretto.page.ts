@@ -49,6 +49,7 @@ import {
   titleCase,
   type Intestatario,
 } from './attivazione-adebbito-diretto.rules';
+import { ChevronComponent } from '../../core/ui/chevron/chevron.component';
 
 /** The creditor of the direct-debit mandate (settings of the supplier). */
 export const CREDITORE = {
@@ -70,6 +71,7 @@ type Fornitura = SupplyPoint & {
   selector: 'app-attivazione-adebbito-diretto',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ChevronComponent,
     IonContent,
     HeaderComponent,
     FormsModule,

@@ -135,10 +135,12 @@ export const MyLumetaRouteChildren: Routes = [
   { path: SupportoRoutes.ASSISTENZA_TECNICA, loadChildren: supporto },
   { path: SupportoRoutes.SUPPORTO, loadChildren: supporto },
   // The five self-reading rows: their modules take the supply as the one segment `:id`, and
-  // the path alone matches no row.
+  // the path alone matches no row. They need a stored session: the phone build drops it at a
+  // cold start, and a reload there would otherwise show an empty page.
   {
     path: AUTOLETTURA_INTRO_SEGMENT,
     canMatch: [supplyFollows],
+    ...signedIn,
     loadChildren: () =>
       import('../../readings/autolettura-intro/autolettura-intro.module').then(
         (m) => m.AutoletturaIntroPageModule,
@@ -147,6 +149,7 @@ export const MyLumetaRouteChildren: Routes = [
   {
     path: AUTOLETTURA_SELEZIONA_MODALITA_SEGMENT,
     canMatch: [supplyFollows],
+    ...signedIn,
     loadChildren: () =>
       import('../../readings/autolettura-seleziona-modalita/autolettura-seleziona-modalita.module').then(
         (m) => m.AutoletturaSelezionaModalitaPageModule,
@@ -155,6 +158,7 @@ export const MyLumetaRouteChildren: Routes = [
   {
     path: AUTOLETTURA_INSERIMENTO_LETTURA_SEGMENT,
     canMatch: [supplyFollows],
+    ...signedIn,
     loadChildren: () =>
       import('../../readings/autolettura-inserimento-lettura/autolettura-inserimento-lettura.module').then(
         (m) => m.AutoletturaInserimentoLetturaPageModule,
@@ -163,6 +167,7 @@ export const MyLumetaRouteChildren: Routes = [
   {
     path: AUTOLETTURA_STORICO_LETTURE_SEGMENT,
     canMatch: [supplyFollows],
+    ...signedIn,
     loadChildren: () =>
       import('../../readings/autolettura-storico-letture/autolettura-storico-letture.module').then(
         (m) => m.AutoletturaStoricoLetturePageModule,
@@ -171,6 +176,7 @@ export const MyLumetaRouteChildren: Routes = [
   {
     path: AUTOLETTURA_STORICO_DETAIL_SEGMENT,
     canMatch: [supplyFollows],
+    ...signedIn,
     loadChildren: () =>
       import('../../readings/autolettura-storico-detail/autolettura-storico-detail.module').then(
         (m) => m.AutoletturaStoricoDetailPageModule,

@@ -82,6 +82,11 @@ const SIGNED_IN = [
   'lumeta-con-te',
   'brivona',
   'lumeta-fixora',
+  'autolettura-intro',
+  'autolettura-seleziona-modalita',
+  'autolettura-inserimento-lettura',
+  'autolettura-storico-letture',
+  'autolettura-storico-detail',
 ];
 
 describe('MyLumetaRouteTable', () => {
@@ -212,6 +217,8 @@ describe('private addresses', () => {
     '/my-lumeta/archivio',
     '/my-lumeta/brivona',
     '/my-lumeta/lumeta-fixora',
+    '/my-lumeta/autolettura-intro/PDF-1',
+    '/my-lumeta/autolettura-storico-detail/PDF-1',
     '/my-lumeta',
   ])('without a session %s lands on the log-in page', async (url) => {
     session = null;

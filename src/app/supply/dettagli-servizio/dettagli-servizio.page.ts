@@ -28,7 +28,9 @@ import { InfoModalComponent } from '../../core/ui/info-modal/info-modal.componen
 import type { ModalButton } from '../../core/ui/modal-button';
 import { OutsideLinksService } from '../../core/utility/outside-links.service';
 import { logWarn } from '../../core/utility/log';
+import { CardIcons } from '../../home/commodity-look';
 import { DiventaClienteCardComponent } from '../../home/components/diventa-cliente-card/diventa-cliente-card.component';
+import { ProgressRingComponent } from '../../home/components/progress-ring/progress-ring.component';
 import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
 import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import { OnboardingTimelineComponent } from '../../timeline/components/onboarding-timeline/onboarding-timeline.component';
@@ -80,6 +82,7 @@ const OFFERTE_CASA = 'wps/portal/lumeta/casa';
     DiventaClienteCardComponent,
     DettaglioFornituraComponent,
     OnboardingTimelineComponent,
+    ProgressRingComponent,
   ],
   templateUrl: './dettagli-servizio.page.html',
   styleUrl: './dettagli-servizio.page.scss',
@@ -95,6 +98,8 @@ export class DettagliServizioPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
+  /** The commodity icons of the cards and the picker. */
+  protected readonly icons = CardIcons;
   readonly profilo = signal<ProfileData | undefined>(undefined);
   readonly puntiDiFornitura = signal<PuntoDettagli[]>([]);
   readonly quotation = signal<Quotation[]>([]);

@@ -12,6 +12,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
 import { firstValueFrom } from 'rxjs';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
@@ -69,6 +71,7 @@ export const MODULO_LIST_WEB_ID = 'modulo-list-web';
   imports: [
     IonContent,
     IonHeader,
+    IonIcon,
     HeaderComponent,
     DesktopFooterComponent,
     IsWebDirective,
@@ -143,6 +146,7 @@ export class SupportoPage implements OnInit {
   selectedCategoryButtonLevelsChat?: ChatLevels;
 
   constructor() {
+    addIcons({ 'search-outline': 'resources/svg/ionicons/search-outline.svg' });
     // A direct visit of a hub address opens at its section once the page is on show; the
     // document may have finished loading before the lazy screen exists, so the first
     // navigation counts as well.

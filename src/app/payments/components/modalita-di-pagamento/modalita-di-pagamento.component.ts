@@ -15,6 +15,7 @@ import { GooglePay, type GooglePayClient } from '../../../core/native/google-pay
 import { logDebug, logWarn } from '../../../core/utility/log';
 import { PaymentRetryData } from '../../payments.model';
 import { widthClass, type WidthClass } from '../width-class';
+import { ChevronComponent } from '../../../core/ui/chevron/chevron.component';
 
 /** API version of the Google Pay requests. */
 export const BASE_REQUEST = { apiVersion: 2, apiVersionMinor: 0 };
@@ -33,6 +34,8 @@ export interface PaymentMethodEntry {
   name: string;
   /** The method's logo among the app's assets. */
   image: string;
+  /** The logo is a generic drawing: the method's name is written beside it. */
+  labelled?: boolean;
 }
 
 /** True on iPhone, iPad, iPod and Mac. */
@@ -40,24 +43,20 @@ export function isApplePlatform(platformName: string): boolean {
   return /^(iP|Mac)/.test(platformName);
 }
 
+/** Where the brand logos of the icon package are copied at build time. */
+const LOGOS = './resources/svg/payment-logos/';
+/** The app's own drawings, for the methods the icon package has no logo of. */
+const OWN_ICONS = './resources/assets/icon/payment/';
+
 /** The list of methods: Apple Pay only on Apple devices, at position 3. */
-export function paymentMethods(apple: boolean, web: boolean): PaymentMethodEntry[] {
+export function paymentMethods(apple: boolean, _web: boolean): PaymentMethodEntry[] {
   const list: PaymentMethodEntry[] = [
-    {
-      name: 'Paypal',
-      image: web ? './resources/assets/img/paypal-logo.svg' : './resources/assets/img/paypal.svg',
-    },
-    {
-      name: 'Satispay',
-      image: web
-        ? './resources/assets/img/satispay-logo.svg'
-        : './resources/assets/img/satispay.png',
-    },
-    { name: 'Google Pay', image: './resources/assets/img/payment-googlepay.png' },
-    { name: 'MyBank', image: './resources/assets/img/payment-mybank.png' },
+    { name: 'Paypal', image: LOGOS + 'paypal.svg' },
+    { name: 'Satispay', image: OWN_ICONS + 'smartphone-pay.svg', labelled: true },
+    { name: 'Google Pay', image: LOGOS + 'googlepay.svg' },
+    { name: 'MyBank', image: OWN_ICONS + 'bank.svg', labelled: true },
   ];
-  if (apple)
-    list.splice(3, 0, { name: 'Apple Pay', image: './resources/assets/img/payment-applepay.png' });
+  if (apple) list.splice(3, 0, { name: 'Apple Pay', image: LOGOS + 'applepay.svg' });
   return list;
 }
 
@@ -65,6 +64,7 @@ export function paymentMethods(apple: boolean, web: boolean): PaymentMethodEntry
 @Component({
   selector: 'app-modalita-di-pagamento',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ChevronComponent],
   templateUrl: './modalita-di-pagamento.component.html',
   styleUrl: '../chooser.scss',
   host: { '(window:resize)': 'onResize()' },

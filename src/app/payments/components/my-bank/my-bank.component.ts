@@ -31,6 +31,7 @@ import { TokenRicorrenteService } from '../../token-ricorrente.service';
 import { PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH } from '../../pagamento-bolletta/pagamento-bolletta.routes';
 import { importoGateway } from '../../importo';
 import { PaymentVerification } from '../../payment-verification';
+import { ChevronComponent } from '../../../core/ui/chevron/chevron.component';
 
 /** The host of the MyBank scheme's information site. */
 export const MYBANK_SITE = 'www.mybank.eu';
@@ -68,7 +69,7 @@ export interface MyBankPayment {
 @Component({
   selector: 'app-my-bank',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule],
+  imports: [ChevronComponent, FormsModule],
   providers: [HostedPageFlow],
   templateUrl: './my-bank.component.html',
   styleUrl: './my-bank.component.scss',

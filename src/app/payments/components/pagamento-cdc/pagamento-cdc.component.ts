@@ -10,11 +10,13 @@ import {
 } from '@angular/core';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { widthClass, type WidthClass } from '../width-class';
+import { ChevronComponent } from '../../../core/ui/chevron/chevron.component';
 
 /** The card chooser: one entry, the credit or debit card. */
 @Component({
   selector: 'app-pagamento-cdc',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ChevronComponent],
   template: `
     <div class="chooser" [class.web]="isWeb">
       @if (isWeb) {
@@ -26,11 +28,16 @@ import { widthClass, type WidthClass } from '../width-class';
         type="button"
         class="entry"
         [attr.aria-expanded]="isWeb || accordionEverywhere ? open() : null"
+        aria-label="Carta di Credito"
         (click)="pagaOraBtnTapped()"
       >
-        <span>Carta di Credito</span>
+        <span class="logos">
+          @for (brand of cardBrands; track brand) {
+            <img class="logo" [src]="'./resources/svg/payment-logos/' + brand + '.svg'" alt="" />
+          }
+        </span>
         @if (isWeb && showAccordion && width() === 'desktop') {
-          <span class="chevron" aria-hidden="true">{{ open() ? '▴' : '▾' }}</span>
+          <app-chevron class="chevron" [up]="open()" />
         }
       </button>
     </div>
@@ -55,6 +62,8 @@ export class PagamentoCdcComponent implements OnInit {
   @Output() readonly openAccordionEmitter = new EventEmitter<boolean>();
 
   readonly isWeb = this.platformUtils.isWeb();
+  /** The card brands whose logos the entry shows. */
+  protected readonly cardBrands = ['visa', 'mastercard', 'americanexpress'];
   /** The card panel is open. */
   readonly open = signal(false);
   readonly width = signal<WidthClass>(

@@ -9,6 +9,7 @@ import { PREVENTIVO_ERROR_PAGE_PATH } from '../../pagamento-preventivo/pagamento
 import { quoteAmount } from '../../pagamento-preventivo/pagamento-preventivo.rules';
 import { MyBankComponent, userMessage, type MyBankPayment } from '../my-bank/my-bank.component';
 import { HostedPageFlow } from '../../hosted-page-flow';
+import { ChevronComponent } from '../../../core/ui/chevron/chevron.component';
 
 /**
  * MyBank payment of a quote: the bill twin's bank choice and hosted page with the quote's values,
@@ -17,7 +18,7 @@ import { HostedPageFlow } from '../../hosted-page-flow';
 @Component({
   selector: 'app-preventivo-my-bank',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule],
+  imports: [ChevronComponent, FormsModule],
   providers: [HostedPageFlow],
   templateUrl: '../my-bank/my-bank.component.html',
   styleUrl: '../my-bank/my-bank.component.scss',

@@ -66,6 +66,7 @@ import {
   storeTransKey,
   takeResumeState,
 } from './cdc-return';
+import { ChevronComponent } from '../../../core/ui/chevron/chevron.component';
 
 type HolderField = 'nome' | 'cognome' | 'codicefiscale';
 
@@ -81,7 +82,12 @@ const PAYMENT_TYPE_CARTA_3DS = 'ADDEBITO - CARTA DI CREDITO 3DS';
 @Component({
   selector: 'app-attivazione-addebito-diretto-web',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SceltaFornituraComponent, WebCardErrorComponent, PagamentoCartaComponent],
+  imports: [
+    ChevronComponent,
+    SceltaFornituraComponent,
+    WebCardErrorComponent,
+    PagamentoCartaComponent,
+  ],
   templateUrl: './attivazione-addebito-diretto-web.component.html',
   styleUrl: './attivazione-addebito-diretto-web.component.scss',
 })

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
-import { PICKER_STYLES, pdfIcon, pdfLabel } from './select-pdf';
+import { PICKER_STYLES, pdfIcon, pdfLabel, registerPickerIcons } from './select-pdf';
 
 /** The web drop-down of the active supplies: shows the current one, tells the host each choice. */
 @Component({
   selector: 'app-select-pdf-web',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
   template: `
     @if (currentPdf) {
       <div class="box">
@@ -18,13 +20,9 @@ import { PICKER_STYLES, pdfIcon, pdfLabel } from './select-pdf';
           aria-label="Scegli un'altra fornitura"
           (click)="showDropdown()"
         >
-          <img
-            [src]="
-              isDropDownOpen
-                ? 'resources/svg/ionicons/chevron-up-outline.svg'
-                : 'resources/svg/ionicons/chevron-down-outline.svg'
-            "
-            alt=""
+          <ion-icon
+            [name]="isDropDownOpen ? 'chevron-up-outline' : 'chevron-down-outline'"
+            aria-hidden="true"
           />
         </button>
       </div>
@@ -68,6 +66,10 @@ export class SelectPdfWebComponent {
 
   protected readonly label = pdfLabel;
   protected readonly icon = pdfIcon;
+
+  constructor() {
+    registerPickerIcons();
+  }
 
   /** Opens or closes the list. */
   showDropdown(): void {

@@ -1,24 +1,26 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
-import { PICKER_STYLES, pdfIcon, pdfLabel } from './select-pdf';
+import { PICKER_STYLES, pdfIcon, pdfLabel, registerPickerIcons } from './select-pdf';
 
 /** The phone drop-down of the active supplies: starts empty and tells the host each choice. */
 @Component({
   selector: 'app-select-pdf',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
   template: `
     @if (!isDropDownOpen) {
       <button type="button" class="box" aria-haspopup="listbox" (click)="isDropDownOpen = true">
         <span class="label">{{
           currentPdf ? label(currentPdf) : 'Scegli la fornitura di interesse'
         }}</span>
-        <img src="resources/svg/ionicons/search-outline.svg" alt="" />
+        <ion-icon name="search-outline" aria-hidden="true" />
       </button>
     } @else {
       <div class="list open">
         <div class="header">
           <button type="button" class="toggle" aria-label="Chiudi" (click)="isDropDownOpen = false">
-            <img src="resources/svg/ionicons/close-outline.svg" alt="" />
+            <ion-icon name="close-outline" aria-hidden="true" />
           </button>
           <span class="title">Scegli la fornitura</span>
         </div>
@@ -53,6 +55,10 @@ export class SelectPdfComponent {
 
   protected readonly label = pdfLabel;
   protected readonly icon = pdfIcon;
+
+  constructor() {
+    registerPickerIcons();
+  }
 
   /** Takes the choice, closes the list and tells the host. */
   setCurrentPdf(pdf: SupplyPoint): void {
