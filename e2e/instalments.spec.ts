@@ -312,7 +312,12 @@ test.describe('gas bill plan', () => {
       await settled(page);
       flow = wizard(page);
     } else {
-      await openAsPersona(page, 'giulia.ferraresi', `/my-lumeta/archivio?codiceContratto=${GAS}`, SEEN);
+      await openAsPersona(
+        page,
+        'giulia.ferraresi',
+        `/my-lumeta/archivio?codiceContratto=${GAS}`,
+        SEEN,
+      );
       await shellSettled(page);
       const archive = page.locator('app-archivio:not(.ion-page-hidden)');
       await archive.getByRole('button', { name: `Dettagli della bolletta n. ${GAS_BILL}` }).click();

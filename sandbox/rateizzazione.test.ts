@@ -68,7 +68,6 @@ describe('sandbox instalment operations', () => {
     ).json() as TabellaRateizzazione;
     assert.equal(again._header?.codiceErrore, 'RAT409');
     assert.equal((await acceptances()).length, 1);
-
   });
 
   it('takes a gas bill without the fee as either edition sends it, then charges its down payment', async () => {

@@ -212,7 +212,8 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
         id,
         codiceContratto: codice,
         // A bill whose plan was just accepted is paid by its down payment.
-        amount: anticipiDaPagare(state)[`${persona.key}:${bill.numeroBolletta}`] ?? bill.importoAperto,
+        amount:
+          anticipiDaPagare(state)[`${persona.key}:${bill.numeroBolletta}`] ?? bill.importoAperto,
         shopLogin: query['shopLogin'] ?? '',
         channel: decodeURIComponent(query['customInfo'] ?? ''),
         paymentType: query['paymentType'] ?? '',

@@ -20,7 +20,11 @@ describe('releaseRootWhenNoOverlay', () => {
 
   it.each([
     { name: 'no overlay left', overlay: undefined, released: true },
-    { name: 'only a hidden loading element', overlay: { tag: 'ion-loading', hidden: true }, released: true },
+    {
+      name: 'only a hidden loading element',
+      overlay: { tag: 'ion-loading', hidden: true },
+      released: true,
+    },
     { name: 'a dialog still up', overlay: { tag: 'ion-modal', hidden: false }, released: false },
     { name: 'a veil still up', overlay: { tag: 'ion-loading', hidden: false }, released: false },
   ])('$name: the outlet is readable again = $released', ({ overlay, released }) => {
