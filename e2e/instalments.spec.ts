@@ -323,6 +323,7 @@ test.describe('gas bill plan', () => {
       await archive.getByRole('button', { name: `Dettagli della bolletta n. ${GAS_BILL}` }).click();
       await archive.getByRole('button', { name: 'Avvia Rateizzazione' }).click();
       flow = page.locator('ion-modal app-web-rateizza-modal');
+      await expect(page.locator('ion-modal.web-modal-contact-form')).toBeVisible();
     }
     await expect(flow.getByRole('heading', { name: 'Attiva Rateizzazione' })).toBeVisible();
     await flow.getByRole('button', { name: 'CONTINUA' }).click();
