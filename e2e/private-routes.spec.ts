@@ -47,10 +47,7 @@ const PRIVATE_ADDRESSES = [
 ];
 
 test.describe('private addresses', () => {
-  test('without a session every private address opens the log-in page', async ({
-    page,
-    watch,
-  }) => {
+  test('without a session every private address opens the log-in page', async ({ page, watch }) => {
     // The log-in page's own pictures may be cut off by the next address.
     watch.allow(/\/resources\/assets\/(icon|img)\//);
     await page.goto('/home');
