@@ -39,7 +39,6 @@ const PRIVATE_ADDRESSES = [
   'lumeta-fixora',
   'gestione-pratiche',
   'cambio-offerta',
-  'cookie-pref',
   'consumi',
   'acquista-vas',
   'vas-error',

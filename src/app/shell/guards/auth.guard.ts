@@ -50,7 +50,8 @@ export const authGuardActivateChild: CanActivateChildFn = (route, state) =>
  * The rows under "/my-lumeta" that a visitor without a session reaches by design: the support
  * hub and its section rows, the fault numbers and the tailor-made services it links to, the page
  * of an expired recovery link, the forced reset coming back from the identity provider (it logs
- * in itself), and the marketplace's abandoned-checkout return.
+ * in itself), the marketplace's abandoned-checkout return, and the cookie preferences that every
+ * visitor sets.
  */
 export const PUBLIC_PRIVATE_AREA_ROWS: readonly string[] = [
   'contatta-un-operatore',
@@ -63,6 +64,7 @@ export const PUBLIC_PRIVATE_AREA_ROWS: readonly string[] = [
   'otp-scaduto',
   'reimposta-password',
   'redirect-checkout-abbandonato',
+  'cookie-pref',
 ];
 
 /**
