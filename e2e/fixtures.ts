@@ -87,6 +87,9 @@ export async function giveEarlierConsent(context: BrowserContext, baseURL: strin
   }, EARLIER_CONSENT);
 }
 
+/** How long a scenario's last work may keep its loading veil after the scenario's end. */
+const VEIL_GRACE = 10_000;
+
 export const test = base.extend<
   {
     watch: PageWatch;
@@ -129,6 +132,26 @@ export const test = base.extend<
   ],
   baseURL: async ({ sandboxServer, sandboxOrigin, baseURL }, use) => {
     await use(sandboxOrigin ? baseURL : sandboxServer.origin);
+  },
+  // A scenario that has passed must also leave no loading veil once the page has settled: the
+  // overlay closes when its work ends, however the work ends.
+  page: async ({ page }, use, testInfo) => {
+    await use(page);
+    if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+    const veilGone = await page
+      .waitForFunction(
+        () =>
+          !Array.from(document.querySelectorAll('ion-loading')).some(
+            (veil) => veil.isConnected && !veil.classList.contains('overlay-hidden'),
+          ),
+        undefined,
+        { timeout: VEIL_GRACE },
+      )
+      .then(
+        () => true,
+        () => page.isClosed(),
+      );
+    expect(veilGone, 'no loading veil left over the settled page').toBe(true);
   },
   preConsent: [true, { option: true }],
   consentGiven: [

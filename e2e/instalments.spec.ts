@@ -289,3 +289,89 @@ test.describe('web instalment dialog', () => {
     });
   });
 });
+
+test.describe('gas bill plan', () => {
+  /** The household's gas supply and its bill that may be spread; gas bills carry no fee. */
+  const GAS = '3001234568';
+  const GAS_BILL = '512600456';
+
+  test('accepted without a fee, and its payment charges the down payment', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    let flow: Page | ReturnType<Page['locator']>;
+    if (isPhoneBuild()) {
+      await openAsPersona(
+        page,
+        'giulia.ferraresi',
+        `/attiva-rateizzazione?numeroBolletta=${GAS_BILL}&codiceContratto=${GAS}`,
+        SEEN,
+      );
+      await settled(page);
+      flow = wizard(page);
+    } else {
+      await openAsPersona(
+        page,
+        'giulia.ferraresi',
+        `/my-lumeta/archivio?codiceContratto=${GAS}`,
+        SEEN,
+      );
+      await shellSettled(page);
+      const archive = page.locator('app-archivio:not(.ion-page-hidden)');
+      await archive.getByRole('button', { name: `Dettagli della bolletta n. ${GAS_BILL}` }).click();
+      await archive.getByRole('button', { name: 'Avvia Rateizzazione' }).click();
+      flow = page.locator('ion-modal app-web-rateizza-modal');
+      await expect(page.locator('ion-modal.web-modal-contact-form')).toBeVisible();
+    }
+    await expect(flow.getByRole('heading', { name: 'Attiva Rateizzazione' })).toBeVisible();
+    await flow.getByRole('button', { name: 'CONTINUA' }).click();
+    await expect(flow.getByLabel('Anticipo calcolato')).toHaveValue('35,94 €');
+    // No fee line: no fee to choose.
+    await expect(flow.getByLabel('Canone Rai incluso nel piano rate')).toHaveCount(0);
+    await flow.getByRole('button', { name: /Numero di rate/ }).click();
+    await flow
+      .locator('#numero-rate-lista button, #web-numero-rate-lista button')
+      .filter({ hasText: /^\s*2\s*$/ })
+      .click();
+    await flow.getByRole('button', { name: 'CONFERMA' }).click();
+    await flow.getByLabel(/confermo il mio consenso/).check();
+    await flow.getByRole('button', { name: "PAGA L'ANTICIPO" }).click();
+    await expect(page).toHaveURL(/\/pagamento-bolletta\?numeroBolletta=512600456&/);
+    await snapshot(page, 'instalments-gas-payment');
+
+    const registered = await acceptances(sandbox.ledger);
+    expect(registered).toHaveLength(1);
+    expect(registered[0]).toMatchObject({
+      detail: { idBolletta: '0512600456', numeroRateScelte: '2', anticipo: '35.94' },
+    });
+
+    const screen = page.locator('app-pagamento-bolletta:not(.ion-page-hidden)');
+    if (isPhoneBuild()) {
+      await settled(page);
+      await screen.getByRole('button', { name: 'Paypal' }).click();
+      await page.frameLocator('.in-app-browser iframe').getByRole('link', { name: 'Paga' }).click();
+      await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    } else {
+      await shellSettled(page);
+      await expect(screen.locator('.importo')).toHaveText('35,94 €');
+      await screen.getByRole('button', { name: 'Carta di Credito' }).click();
+      await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
+      await screen.getByLabel('Numero carta').fill('4111111111111111');
+      await screen.getByLabel('Mese di scadenza').selectOption('12');
+      await screen.getByLabel('Anno di scadenza').selectOption('2030');
+      await screen.getByLabel('Codice di sicurezza').fill('123');
+      await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
+      await expect(page).not.toHaveURL(/\/pagamento-bolletta\?/);
+    }
+    // The ledger charges the down payment, not the bill's open amount.
+    await expect
+      .poll(async () =>
+        (await ledgerOf(sandbox, 'charge')).map(
+          (entry) => (entry as { detail?: { amount?: string } }).detail?.amount,
+        ),
+      )
+      .toEqual(['35.94']);
+  });
+});

@@ -365,15 +365,15 @@ test.describe('profile, phone build', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Stai modificando il dato di contatto');
     await alert.getByRole('button', { name: 'Continua' }).click();
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          Array.from(document.querySelectorAll('pwa-toast')).map(
-            (toast) => (toast as HTMLElement & { message?: string }).message,
-          ),
-        ),
-      )
-      .toContain('Profilo aggiornato');
+    // The toast is drawn on the page (for half a second): watched frame by frame.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('ion-toast')).some(
+        (toast) =>
+          (toast as HTMLElement & { message?: string }).message === 'Profilo aggiornato' &&
+          !toast.classList.contains('overlay-hidden') &&
+          toast.getBoundingClientRect().height > 0,
+      ),
+    );
     await expect(profile).toContainText('GIULIA.APP@EXAMPLE.IT');
     await expect.poll(async () => (await ledgerOf(sandbox, 'modificaDatiProfilo')).length).toBe(1);
 

@@ -110,6 +110,37 @@ describe('sandbox bill operations', () => {
     assert.equal(bad.statusCode, 400);
   });
 
+  it('serves the PDFs of a service bill to the contract holder only, and names the contract', async () => {
+    const path = (sintesi: string, contratto = 'VAS-000781') =>
+      `downloads/v1/bolletta/81200017?flagSintesiDettaglio=${sintesi}&tipologia=VAS&codiceContratto=${contratto}`;
+    for (const sintesi of ['S', 'D']) {
+      const pdf = await call('POST', path(sintesi));
+      assert.equal(pdf.statusCode, 200, sintesi);
+      assert.equal(
+        Buffer.from(pdf.json() as string, 'base64')
+          .subarray(0, 5)
+          .toString('latin1'),
+        '%PDF-',
+      );
+    }
+    assert.equal((await call('POST', path('S'), undefined, 'officine.brenta')).statusCode, 404);
+    const contracts = (await call('GET', 'contratti/v1/recuperoContrattiVasCliente')).json() as {
+      ContrattiVas: {
+        codiceContrattoVas: string;
+        descrizioneVas?: string;
+        viaContrattoVas?: string;
+        cittaContrattoVas?: string;
+      }[];
+    };
+    const contract = contracts.ContrattiVas.find(
+      (item) => item.codiceContrattoVas === 'VAS-000781',
+    );
+    assert.deepEqual(
+      [contract?.descrizioneVas, contract?.viaContrattoVas, contract?.cittaContrattoVas],
+      ['Manutenzione caldaia a gas', 'Via Giuseppe Verdi 12', 'Milano'],
+    );
+  });
+
   it('changes the bill delivery and the payment method, each once in the ledger', async () => {
     const delivery = await call('POST', 'contratti/v1/modificaRicezioneNotifiche', {
       contractAccount: '800012345',

@@ -68,17 +68,65 @@ describe('sandbox instalment operations', () => {
     ).json() as TabellaRateizzazione;
     assert.equal(again._header?.codiceErrore, 'RAT409');
     assert.equal((await acceptances()).length, 1);
+  });
 
-    // A bill without the fee cannot include it.
-    const gas = (
-      await call('rateizzazione/accettazione', {
-        idBolletta: '512600456',
-        numeroRateScelte: '2',
-        importoAnticipo: 36,
-        canoneRai: true,
-      })
+  it('takes a gas bill without the fee as either edition sends it, then charges its down payment', async () => {
+    // The web sends the fee as included for a bill that has none; the phone leaves it out.
+    const plan = { idBolletta: '512600456', numeroRateScelte: '2', canoneRai: true };
+    const web = (
+      await call('rateizzazione/accettazione', { ...plan, importoAnticipo: 35.94 })
     ).json() as TabellaRateizzazione;
-    assert.equal(gas._header?.codiceErrore, 'RAT423');
+    assert.equal(web._header?.codiceErrore, 'OK');
+
+    const bearer = await login(app, 'giulia.ferraresi');
+    const headers = { authorization: `Bearer ${bearer}` };
+    const { token } = (
+      await app.inject({
+        method: 'GET',
+        url: `${API}pagamenti/v1/getEpaymentToken/512600456?codiceContratto=3001234568&customInfo=web&amount=35.94&shopLogin=9000002`,
+        headers,
+      })
+    ).json() as { token: string };
+    await app.inject({
+      method: 'POST',
+      url: '/card-gateway/api/createPaymentPage',
+      payload: { shopLogin: '9000002', token },
+    });
+    const paid = (
+      await app.inject({
+        method: 'POST',
+        url: '/card-gateway/api/sendPayment',
+        payload: {
+          token,
+          shopLogin: '9000002',
+          Name: 'GIULIA',
+          CC: '4111111111111111',
+          EXPMM: '12',
+          EXPYY: '30',
+          CVV2: '123',
+        },
+      })
+    ).json() as { ErrorCode: string };
+    assert.equal(paid.ErrorCode, '0');
+    const charges = (
+      (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json() as {
+        operation: string;
+        detail: { amount?: string; id?: string };
+      }[]
+    ).filter((entry) => entry.operation === 'charge');
+    assert.deepEqual(
+      charges.map((entry) => entry.detail.amount),
+      ['35.94'],
+    );
+
+    const phone = (
+      await call(
+        'rateizzazione/accettazione',
+        { idBolletta: '412600123', numeroRateScelte: '2', canoneRai: false, importoAnticipo: 43 },
+        'giulia.ferraresi',
+      )
+    ).json() as TabellaRateizzazione;
+    assert.equal(phone._header?.codiceErrore, 'OK');
   });
 
   it('turns bad input away with 400', async () => {

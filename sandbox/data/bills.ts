@@ -87,7 +87,8 @@ function dettagli(totale: string, gas: boolean): DettaglioAggiuntivo[] {
     },
     { descrizione: 'Spesa per il trasporto e la gestione del contatore', valore: part(0.2) },
     { descrizione: 'Spesa per oneri di sistema', valore: part(0.1) },
-    { descrizione: 'Canone RAI', valore: gas ? '' : '9.00' },
+    // The TV licence fee comes with the electricity bill only.
+    ...(gas ? [] : [{ descrizione: 'Canone RAI', valore: '9.00' }]),
     { descrizione: 'Imposte e IVA', valore: part(0.15) },
   ];
 }

@@ -46,6 +46,10 @@ export default function billsRoutes(app: FastifyInstance, context: SandboxContex
     state.store('customer', seedCustomers)[persona.key].contratti;
   const owns = (persona: Persona, codice: string) =>
     supplies(persona).some((item) => item.codiceContratto === codice);
+  const ownsVas = (persona: Persona, codice: string) =>
+    state
+      .store('customer', seedCustomers)
+      [persona.key].contrattiVas.some((item) => item.codiceContrattoVas === codice);
   const get = gatewayOperation.bind(null, app, context, 'GET');
   const post = gatewayOperation.bind(null, app, context, 'POST');
   const codice = (request: FastifyRequest) => (request.params as { codice: string }).codice;
@@ -82,9 +86,7 @@ export default function billsRoutes(app: FastifyInstance, context: SandboxContex
     (persona, request) => {
       const code = codice(request);
       // Only the customer's own service contracts have bills here.
-      const own = state
-        .store('customer', seedCustomers)
-        [persona.key].contrattiVas.some((item) => item.codiceContrattoVas === code);
+      const own = ownsVas(persona, code);
       const bollette = own ? (BOLLETTE_VAS[code] ?? []).map(withDates) : [];
       const answer: ListaBolletteResponse = ok({
         numTotaleBollette: bollette.length,
@@ -134,10 +136,15 @@ export default function billsRoutes(app: FastifyInstance, context: SandboxContex
       const query = request.query as Query;
       const code = query['codiceContratto'] ?? '';
       const sintetica = query['flagSintesiDettaglio'] === 'S';
-      const found = owns(persona, code)
-        ? (findBill(bills()[code], numero) ??
-          (RATE[code] ?? []).find((rata) => rata.numeroPiano === numero))
-        : undefined;
+      const found =
+        query['tipologia'] === 'VAS'
+          ? ownsVas(persona, code)
+            ? findBill(BOLLETTE_VAS[code], numero)
+            : undefined
+          : owns(persona, code)
+            ? (findBill(bills()[code], numero) ??
+              (RATE[code] ?? []).find((rata) => rata.numeroPiano === numero))
+            : undefined;
       if (!found || (!sintetica && SENZA_PDF_DETTAGLIATO.has(found.numeroBolletta))) {
         return reply.code(404).send({ error: 'Not Found' });
       }

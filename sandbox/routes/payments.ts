@@ -15,6 +15,7 @@ import { seedCustomers } from '../data/supplies.ts';
 import { businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { fields, text, textFields } from '../schemas.ts';
+import { anticipiDaPagare } from './rateizzazione.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
 
 const { downloads, pagamenti, pratiche } = Operations;
@@ -218,7 +219,9 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
         persona: persona.key,
         id,
         codiceContratto: codice,
-        amount: bill.importoAperto,
+        // A bill whose plan was just accepted is paid by its down payment.
+        amount:
+          anticipiDaPagare(state)[`${persona.key}:${bill.numeroBolletta}`] ?? bill.importoAperto,
         shopLogin: query['shopLogin'] ?? '',
         channel: decodeURIComponent(query['customInfo'] ?? ''),
         paymentType: query['paymentType'] ?? '',
@@ -448,6 +451,7 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
     const bill = quote ? undefined : findBill(item.codiceContratto, item.id);
     // The bill reads as being processed until the payment is booked.
     if (bill) bill.statoBolletta = '91';
+    if (bill) delete anticipiDaPagare(state)[`${item.persona}:${bill.numeroBolletta}`];
     return {
       ErrorCode: '0',
       ErrorDescription: 'Transazione eseguita',

@@ -29,6 +29,13 @@ export function numeroMassimoRate(xSoglia: number): number {
   return xSoglia < SOGLIA_MINIMA ? 1 : Math.min(MAX_RATE, Math.floor(xSoglia / 30));
 }
 
+/**
+ * The down payments of accepted plans not yet paid, by persona and bill number: the payment of
+ * that bill charges this figure, not the bill's open amount.
+ */
+export const anticipiDaPagare = (state: SandboxContext['state']) =>
+  state.store('anticipiRate', () => ({}) as Record<string, string>);
+
 const cents = (value: number) => (Math.round(value * 100) / 100).toFixed(2);
 
 /** The figures of a bill's plan: the down payments with and without the fee, the amounts spread. */
@@ -147,9 +154,8 @@ export default function rateizzazioneRoutes(app: FastifyInstance, context: Sandb
         return businessError('RAT422', 'Numero di rate non ammesso');
       }
       const piano = pianoDellaBolletta(bill);
-      if (body.canoneRai && piano.canone === 0) {
-        return businessError('RAT423', 'La bolletta non ha il Canone RAI');
-      }
+      // The web sends the fee as included for a bill without one: with no fee both down
+      // payments are the same figure.
       // The down payment the plan charges is the back end's own figure; the phone sends it in
       // whole euros rounded up, the web with its cents.
       const anticipo = body.canoneRai ? piano.anticipo : piano.anticipoSenzaCanone;
@@ -157,6 +163,7 @@ export default function rateizzazioneRoutes(app: FastifyInstance, context: Sandb
         return businessError('RAT424', 'Anticipo non corrispondente');
       }
       accepted()[key] = body.numeroRateScelte;
+      anticipiDaPagare(state)[key] = anticipo;
       state.record({
         method: 'POST',
         path: request.url,

@@ -68,7 +68,9 @@ export class RateizzaModalOpener {
         component: WebRateizzaModalComponent,
         componentProps: { bolletta: dettaglio, bollettaDaLista: bolletta, currentPdf },
         id: MODAL_RATEIZZAZIONE_ID,
-        cssClass: ['modal-rateizzazione'],
+        // The web dialogs' common class, and the plan's own for its width; it opens at once.
+        cssClass: ['web-modal-contact-form', 'modal-rateizzazione'],
+        animated: false,
         backdropDismiss,
       });
       await modal.present();

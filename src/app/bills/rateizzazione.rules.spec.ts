@@ -74,12 +74,15 @@ describe('instalment rules', () => {
   });
 
   it('finds the Canone RAI by its exact description', () => {
-    const bill = (descrizione: string): Bolletta => ({
+    const bill = (descrizione: string, valore = '90,00'): Bolletta => ({
       numeroBolletta: '1',
-      dettagliAggiuntivi: [{ descrizione, valore: '90,00' }, true],
+      dettagliAggiuntivi: [{ descrizione, valore }, true],
     });
     expect(hasCanone(bill('Canone RAI'))).toBe(true);
     expect(hasCanone(bill('Canone Rai'))).toBe(false);
+    // A fee line with no amount is no fee.
+    expect(hasCanone(bill('Canone RAI', ''))).toBe(false);
+    expect(hasCanone(bill('Canone RAI', ' '))).toBe(false);
     expect(hasCanone({ numeroBolletta: '1' })).toBe(false);
   });
 });

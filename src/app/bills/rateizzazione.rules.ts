@@ -8,10 +8,14 @@ export const DA_CALCOLARE = 'Da calcolare';
 /** The prompt row of the web dialog's number list. */
 export const SELEZIONA_NUMERO_RATE = 'Seleziona il numero di rate';
 
-/** The first licence-fee line of a bill, if it has one. */
+/**
+ * The first licence-fee line of a bill, if it has one with an amount: a line with no amount is
+ * no fee (the bill's items do not show it either), so the plan offers no choice for it.
+ */
 export function rigaCanone(bolletta: Bolletta | null | undefined): DettaglioAggiuntivo | undefined {
   return (bolletta?.dettagliAggiuntivi ?? []).find(
-    (item): item is DettaglioAggiuntivo => item !== true && item?.descrizione === CANONE_RAI,
+    (item): item is DettaglioAggiuntivo =>
+      item !== true && item?.descrizione === CANONE_RAI && !!String(item.valore ?? '').trim(),
   );
 }
 

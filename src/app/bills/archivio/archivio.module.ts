@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
 import { ServiziRoutes } from '../../supply/servizi/servizi.routes';
 import { PROFILO_SEGMENT } from '../../profile/profilo/profilo.routes';
 import { BOLLETTA_SEGMENT } from '../bolletta/bolletta.routes';
@@ -13,8 +12,10 @@ import { ArchivioPage } from './archivio.page';
       { path: '', component: ArchivioPage },
       {
         path: ServiziRoutes.DETTAGLI_SERVIZIO,
-        component: ScreenTitlePage,
-        data: { title: 'Forniture' },
+        loadChildren: () =>
+          import('../../supply/dettagli-servizio/dettagli-servizio.module').then(
+            (m) => m.DettagliServizioPageModule,
+          ),
       },
       {
         path: PROFILO_SEGMENT,

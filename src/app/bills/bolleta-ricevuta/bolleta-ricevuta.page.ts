@@ -24,6 +24,7 @@ import { PAGAMENTO_BOLLETTA_ROOT_PATH } from '../../payments/pagamento-bolletta/
 import { HeaderComponent } from '../../shell/shell-frame';
 import { ATTIVA_RATEIZZAZIONE_PATH } from '../attiva-rateizzazione/attiva-rateizzazione.routes';
 import type { Bolletta } from '../bolletta.model';
+import { PagaOraEvents } from '../paga-ora-events';
 import { BollettaPdfViewer } from '../bolletta-pdf-viewer.service';
 import { BolletteEPagamentiService } from '../bollette-e-pagamenti.service';
 import { AccordionDettaglioConsumiComponent } from '../components/accordion-dettaglio-consumi/accordion-dettaglio-consumi.component';
@@ -59,6 +60,7 @@ export class BolletaRicevutaPage implements OnInit {
   private readonly pdfViewer = inject(BollettaPdfViewer);
   private readonly profile = inject(ProfileService);
   private readonly analytics = inject(AnalyticsService);
+  private readonly pagaOraEvents = inject(PagaOraEvents);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -234,21 +236,7 @@ export class BolletaRicevutaPage implements OnInit {
     const b = this.bolletta();
     const pdf = this.currentPdf();
     if (!b || !pdf || !this.pagaOra()) return;
-    const luce = pdf.tipoContratto === 'E';
-    const stato = this.utility.getMapStatiBolletta()[b.statoBolletta ?? ''];
-    this.analytics.logEvent('click_paga_ora', {
-      fornitura: pdf.codiceContratto,
-      ...(luce ? { POD: pdf.pod ?? '' } : { PDR: pdf.pdr ?? '' }),
-      segmento: this.profile.segmento ?? '',
-      bolletta_ID: b.numeroBolletta,
-      utenza: luce ? 'luce' : 'gas',
-      rata: this.service.checkRateizzabileAnalytics(b.numeroBolletta),
-      cat: 'bollette',
-      ...(stato ? { stato } : {}),
-      importo: b.importoTotale ?? '',
-      scadenza: b.dataScadenza ?? '',
-      emissione: b.dataEmissione ?? '',
-    });
+    this.pagaOraEvents.log(b, pdf);
     if (b.numeroPiano) localStorage.setItem('rata', JSON.stringify(b));
     else localStorage.removeItem('rata');
     this.service.pagaoraState = { bolletta: b, currentPdf: pdf };

@@ -23,6 +23,7 @@ import { ATTIVA_RATEIZZAZIONE_PATH } from '../attiva-rateizzazione/attiva-rateiz
 import { PAGAMENTO_BOLLETTA_ROOT_PATH } from '../../payments/pagamento-bolletta/pagamento-bolletta.routes';
 import { HeaderComponent } from '../../shell/shell-frame';
 import type { Bolletta } from '../bolletta.model';
+import { PagaOraEvents } from '../paga-ora-events';
 import { BollettaPdfViewer } from '../bolletta-pdf-viewer.service';
 import { BolletteEPagamentiService } from '../bollette-e-pagamenti.service';
 import { AccordionDettaglioConsumiComponent } from '../components/accordion-dettaglio-consumi/accordion-dettaglio-consumi.component';
@@ -57,6 +58,7 @@ export class BollettaPage implements OnInit {
   private readonly profile = inject(ProfileService);
   private readonly analytics = inject(AnalyticsService);
   private readonly dataLayer = inject(GtmDataLayerService);
+  private readonly pagaOraEvents = inject(PagaOraEvents);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -214,41 +216,7 @@ export class BollettaPage implements OnInit {
   }
 
   private logPagaOra(bolletta: Bolletta, pdf: SupplyPoint): void {
-    const luce = pdf.tipoContratto === 'E';
-    const stato = this.utility.getMapStatiBolletta()[bolletta.statoBolletta ?? ''];
-    const rata = this.service.checkRateizzabileAnalytics(bolletta.numeroBolletta);
-    if (this.platformUtils.isMobile()) {
-      this.analytics.logEvent('click_paga_ora', {
-        fornitura: pdf.codiceContratto,
-        ...(luce ? { POD: pdf.pod ?? '' } : { PDR: pdf.pdr ?? '' }),
-        segmento: this.profile.segmento ?? '',
-        bolletta_ID: bolletta.numeroBolletta,
-        utenza: luce ? 'luce' : 'gas',
-        rata,
-        cat: 'bollette',
-        ...(stato ? { stato } : {}),
-        importo: bolletta.importoTotale ?? '',
-        scadenza: bolletta.dataScadenza ?? '',
-        emissione: bolletta.dataEmissione ?? '',
-      });
-      return;
-    }
-    this.dataLayer.pushOnDataLayer({
-      event: 'paga_ora',
-      cat: 'bollette',
-      ...(stato ? { stato } : {}),
-      importo: bolletta.importoAperto ?? '',
-      scadenza: bolletta.dataScadenza ?? '',
-      emissione: bolletta.dataEmissione ?? '',
-      'id-bolletta': bolletta.numeroBolletta,
-      rata,
-      'conversion Event Type': '1',
-      pod: pdf.pod ?? '',
-      pdr: pdf.pdr ?? '',
-      fornitura: luce ? 'luce' : 'gas',
-      segmento: this.profile.segmento ?? '',
-      offerta: pdf.nomeOfferta ?? '',
-    });
+    this.pagaOraEvents.log(bolletta, pdf);
   }
 
   private back(): void {

@@ -53,7 +53,7 @@ async function render(
     getMapStatiBolletta: () => ({}),
   };
   const contrattiService = {
-    getRecuperoProdottiVasClienteAttivi: vi.fn(() => of(prodotti)),
+    getRecuperoProdottiVasCliente: vi.fn(() => of(prodotti)),
     getRecuperoDettagliContrattiVas: vi.fn(contratti),
   };
   TestBed.configureTestingModule({

@@ -75,7 +75,7 @@ export class DettagliBollettaVasPage implements OnInit {
   /** Step 1: the product among the active products, else among the inactive ones. */
   getVas(): void {
     this.contratti
-      .getRecuperoProdottiVasClienteAttivi()
+      .getRecuperoProdottiVasCliente()
       .pipe(first())
       .subscribe({
         next: (answer) => {

@@ -32,6 +32,7 @@ import { BrowserSecureStorage, KeychainSecureStorage, SecureStorage } from './se
 import { AppStore, BrowserAppStore, CapacitorAppStore } from './store';
 import { BrowserSystemBrowser, CapacitorSystemBrowser, SystemBrowser } from './browser';
 import { CapacitorTracking, TRACKING_FACILITY, UnavailableTracking } from './tracking';
+import { BrowserToast, CapacitorToast, CapacitorToastPlugin } from './toast';
 
 const plugins = vi.hoisted(() => ({
   biometric: { checkBiometry: vi.fn(), authenticate: vi.fn() },
@@ -93,6 +94,7 @@ describe('each native port chooses its implementation once', () => {
     ['platform events', PlatformEvents, CapacitorPlatformEvents, BrowserPlatformEvents],
     ['app store', AppStore, CapacitorAppStore, BrowserAppStore],
     ['meter scanner', METER_SCANNER, CapacitorMeterScanner, BrowserMeterScanner],
+    ['toast', CapacitorToast, CapacitorToastPlugin, BrowserToast],
   ] as const;
 
   it.each(ports)(

@@ -11,6 +11,7 @@ import {
   EMPTY,
   Observable,
   catchError,
+  defer,
   finalize,
   firstValueFrom,
   map,
@@ -287,8 +288,10 @@ export class IdentityProxyService {
   /** The CMS courtesy page (phone build only; the web edition asks nothing). */
   getManutenzioniInCorso<T = unknown>(): Observable<T> | undefined {
     if (this.platformUtils.isWeb()) return undefined;
-    this.loader.showLoaderWithComponent('modale-manutenzione');
-    return this.http.get<T>(this.base + MAINTENANCE_PAGE + Date.now()).pipe(
+    return defer(() => {
+      this.loader.showLoaderWithComponent('modale-manutenzione');
+      return this.http.get<T>(this.base + MAINTENANCE_PAGE + Date.now());
+    }).pipe(
       this.timed(MAINTENANCE_PAGE),
       finalize(() => this.loader.hideLoaderWithComponent('modale-manutenzione')),
     );

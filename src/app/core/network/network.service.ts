@@ -119,8 +119,12 @@ export class NetworkService {
   /** Gateway POST of a JSON body, with the overlay under the path. */
   postRequest<T = unknown>(path: GatewayPath, body: unknown, extra?: ExtraHeaders): Observable<T> {
     this.warnOffline();
-    this.loader.showLoaderWithComponent(path);
-    return this.http.post(this.gateway.ENDPOINT + path, body, this.options(extra)).pipe(
+    // The overlay's key goes in when the request is sent and out when it ends, however it ends:
+    // a stream built and never subscribed, or subscribed twice, keeps show and hide paired.
+    return defer(() => {
+      this.loader.showLoaderWithComponent(path);
+      return this.http.post(this.gateway.ENDPOINT + path, body, this.options(extra));
+    }).pipe(
       this.timed(path),
       map((answer) => this.accept<T>(path, answer)),
       catchError((error: unknown) => this.fail(error)),

@@ -2,21 +2,39 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoaderService } from './loader.service';
 
-/** A loading controller whose overlays are plain records. */
+/** A loading controller whose overlays are plain records; creation waits for `release`. */
 function fakeController() {
   const onScreen: { dismiss: () => Promise<boolean> }[] = [];
+  let hold: Promise<void> | null = null;
+  let release = () => undefined as void;
   const controller = {
     created: 0,
+    removed: 0,
     onScreen,
+    /** Makes the next creations wait until `release()` is called. */
+    slow() {
+      hold = new Promise<void>((done) => (release = done));
+    },
+    release: () => {
+      release();
+      hold = null;
+    },
     create: vi.fn(async () => {
       controller.created++;
+      if (hold) await hold;
+      let left = () => undefined as void;
+      const gone = new Promise<void>((done) => (left = done));
       const overlay = {
         present: async () => void onScreen.push(overlay),
         dismiss: async () => {
-          onScreen.splice(onScreen.indexOf(overlay), 1);
+          const index = onScreen.indexOf(overlay);
+          if (index < 0) return false;
+          onScreen.splice(index, 1);
+          left();
           return true;
         },
-        onDidDismiss: () => new Promise(() => undefined),
+        remove: () => void controller.removed++,
+        onDidDismiss: () => gone,
       };
       return overlay;
     }),
@@ -99,15 +117,61 @@ describe('LoaderService', () => {
     expect(loader.startAutoHideLoader).toBe(false);
   });
 
-  it('hideLoader leaves the keys; the later keyed hide only writes its failed dismissals', async () => {
+  it('hideLoader closes the overlay and leaves the keys; the later keyed hide opens nothing', async () => {
     loader.showLoaderWithComponent('a');
     await flush();
     loader.hideLoader();
     await flush();
+    expect(controller.onScreen).toHaveLength(0);
     expect(loader.waitingList).toEqual(['a']);
     loader.hideLoaderWithComponent('a');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(controller.dismiss).toHaveBeenCalledTimes(3);
+    expect(controller.onScreen).toHaveLength(0);
+    expect(loader.currentLoading).toBeNull();
+  });
+
+  it('work that ends while the overlay is still being made never shows it', async () => {
+    controller.slow();
+    loader.showLoaderWithComponent('a');
+    await flush();
+    expect(controller.created).toBe(1);
+    loader.hideLoaderWithComponent('a');
+    await flush();
+    controller.release();
+    await flush();
+    expect(controller.onScreen).toHaveLength(0);
+    expect(controller.removed).toBe(1);
+    expect(loader.currentLoading).toBeNull();
+    // The next show is not blocked by the one that never appeared.
+    loader.showLoaderWithComponent('b');
+    await flush();
+    expect(controller.onScreen).toHaveLength(1);
+  });
+
+  it('a show while the overlay is leaving brings it back; the last hide closes it', async () => {
+    loader.showLoaderWithComponent('a');
+    await flush();
+    loader.hideLoaderWithComponent('a');
+    await flush();
+    loader.showLoaderWithComponent('b');
+    await flush();
+    expect(controller.onScreen).toHaveLength(1);
+    loader.hideLoaderWithComponent('b');
+    await flush();
+    expect(controller.onScreen).toHaveLength(0);
+  });
+
+  it('an overlay closed from outside is not counted as up: the next show opens a new one', async () => {
+    loader.showLoader();
+    await flush();
+    await controller.onScreen[0].dismiss();
+    await flush();
+    expect(loader.currentLoading).toBeNull();
+    loader.hideLoader();
+    loader.showLoaderWithComponent('a');
+    await flush();
+    expect(controller.onScreen).toHaveLength(1);
+    expect(controller.created).toBe(2);
   });
 
   it('a timed "formvas" show leaves the list at once', async () => {

@@ -45,3 +45,39 @@ export const authGuardActivate: CanActivateFn = (route, state) =>
 /** `AuthGuard` on every change below the row, as the route table uses it. */
 export const authGuardActivateChild: CanActivateChildFn = (route, state) =>
   inject(AuthGuard).canActivateChild(route, state);
+
+/**
+ * The rows under "/my-lumeta" that a visitor without a session reaches by design: the support
+ * hub and its section rows, the fault numbers and the tailor-made services it links to, the page
+ * of an expired recovery link, the forced reset coming back from the identity provider (it logs
+ * in itself), the marketplace's abandoned-checkout return, and the cookie preferences that every
+ * visitor sets.
+ */
+export const PUBLIC_PRIVATE_AREA_ROWS: readonly string[] = [
+  'contatta-un-operatore',
+  'faq',
+  'modulistica',
+  'assistenza-tecnica',
+  'supporto',
+  'guasto-o-emergenza',
+  'su-misura',
+  'otp-scaduto',
+  'reimposta-password',
+  'redirect-checkout-abbandonato',
+  'cookie-pref',
+];
+
+/**
+ * `AuthGuard` on every row of the private area, set once on the area's own row, so that no
+ * private address opens without a session whichever row table lists it.
+ */
+export const privateAreaGuard: CanActivateChildFn = (route, state) => {
+  // The guard also runs for the screens below a row: the row is the child of the area's own row.
+  let row = route;
+  while (row.parent && !row.parent.routeConfig?.canActivateChild?.includes(privateAreaGuard)) {
+    row = row.parent;
+  }
+  return PUBLIC_PRIVATE_AREA_ROWS.includes(row.routeConfig?.path ?? '')
+    ? true
+    : inject(AuthGuard).canActivateChild(route, state);
+};

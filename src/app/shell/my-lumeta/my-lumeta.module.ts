@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { type CanMatchFn, type Route, RouterModule, type Routes } from '@angular/router';
 import { acquistaVasGuardActivate, acquistaVasGuardDeactivate } from '../guards/acquista-vas.guard';
-import { authGuardActivate, authGuardActivateChild } from '../guards/auth.guard';
+import { authGuardActivate, authGuardActivateChild, privateAreaGuard } from '../guards/auth.guard';
 import { cambioOffertaGuardActivate } from '../guards/cambio-offerta.guard';
 import { gestionePraticheGuardActivate } from '../guards/gestione-pratiche.guard';
 import { shopLumetaGuardActivate } from '../guards/shop-lumeta.guard';
@@ -405,6 +405,7 @@ export const MyLumetaRouteTable: Routes = [
     path: '',
     component: MyLumetaPage,
     providers: [provideHeaderSession()],
+    canActivateChild: [privateAreaGuard],
     children: MyLumetaRouteChildren,
   },
 ];

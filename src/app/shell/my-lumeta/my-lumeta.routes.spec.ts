@@ -8,7 +8,11 @@ import { AuthenticationService } from '../../core/customer/authentication.servic
 import { ProfileService } from '../../core/customer/profile.service';
 import { UtilityService } from '../../core/utility/utility.service';
 import { acquistaVasGuardActivate, acquistaVasGuardDeactivate } from '../guards/acquista-vas.guard';
-import { authGuardActivate, authGuardActivateChild } from '../guards/auth.guard';
+import {
+  PUBLIC_PRIVATE_AREA_ROWS,
+  authGuardActivate,
+  authGuardActivateChild,
+} from '../guards/auth.guard';
 import { cambioOffertaGuardActivate } from '../guards/cambio-offerta.guard';
 import { gestionePraticheGuardActivate } from '../guards/gestione-pratiche.guard';
 import { shopLumetaGuardActivate } from '../guards/shop-lumeta.guard';
@@ -165,7 +169,11 @@ describe('private addresses', () => {
       providers: [
         provideIonicAngular(),
         provideRouter([
-          { path: 'my-lumeta', children: STUBBED_ROWS },
+          {
+            path: 'my-lumeta',
+            canActivateChild: MyLumetaRouteTable[0].canActivateChild,
+            children: STUBBED_ROWS,
+          },
           { path: 'login', children: [] },
           { path: 'home', children: [] },
         ]),
@@ -226,8 +234,18 @@ describe('private addresses', () => {
     expect(await open(url)).toBe('/login');
   });
 
-  it.each(['/my-lumeta/supporto', '/my-lumeta/faq', '/my-lumeta/documenti'])(
-    'without a session %s opens (no guard)',
+  it('without a session every row of the table but the public ones lands on the log-in page', async () => {
+    session = null;
+    const { open } = await harness();
+    for (const route of MyLumetaRouteChildren) {
+      if (!route.path || PUBLIC_PRIVATE_AREA_ROWS.includes(route.path)) continue;
+      const address = `/my-lumeta/${route.path.replace(':id', 'PDF-1')}${route.canMatch ? '/PDF-1' : ''}`;
+      expect(await open(address), address).toBe('/login');
+    }
+  });
+
+  it.each(['/my-lumeta/supporto', '/my-lumeta/faq', '/my-lumeta/otp-scaduto'])(
+    'without a session %s opens (a visitor reaches it by design)',
     async (url) => {
       session = null;
       const { open } = await harness();

@@ -14,7 +14,7 @@ import {
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { chevronDownOutline, chevronUpOutline, closeOutline, searchOutline } from 'ionicons/icons';
+import { chevronDownOutline, chevronUpOutline, searchOutline } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { ProfileService } from '../../../core/customer/profile.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
@@ -68,6 +68,9 @@ interface InfoDownload {
  * The web edition's table of a supply's bills and instalments: state and period filters, pages
  * of five, a detail panel under each bill, PDF downloads and PAGA ORA.
  */
+/** The folder of the table's drawings. */
+const ICONE = './resources/assets/icon/';
+
 @Component({
   selector: 'app-archivio-pagamenti-list-web',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -133,7 +136,7 @@ export class ArchivioPagamentiListWebComponent implements OnInit, OnChanges {
   protected readonly titleCase = titleCase;
 
   constructor() {
-    addIcons({ chevronDownOutline, chevronUpOutline, closeOutline, searchOutline });
+    addIcons({ chevronDownOutline, chevronUpOutline, searchOutline });
     this.updatePdf = inject(EventsService).subscribe('updatePdf', () =>
       this.updateSearchResults(false),
     );
@@ -210,6 +213,19 @@ export class ArchivioPagamentiListWebComponent implements OnInit, OnChanges {
 
   protected evidenziata(row: Bolletta): boolean {
     return evidenziata(row, this.narrow());
+  }
+
+  /** The supply icon of a bill row: the white drawing on a highlighted row whose panel is shut. */
+  protected iconaFornitura(row: Bolletta): string {
+    const chiara = this.evidenziata(row) && !this.isOpen(row);
+    if (this.gas()) return ICONE + (chiara ? 'gas-new-icon-white.svg' : 'gas-new-icon.svg');
+    return ICONE + (chiara ? 'luce-new-icon.svg' : 'luce-black-icon.svg');
+  }
+
+  /** The download icon of a bill row: white on an open row, orange on a highlighted shut one. */
+  protected iconaDownload(row: Bolletta): string {
+    if (this.isOpen(row)) return ICONE + 'share-white-icon.svg';
+    return ICONE + (this.evidenziata(row) ? 'share-icon-orange.svg' : 'share-icon.svg');
   }
 
   protected periodo(row: Bolletta): string {

@@ -122,7 +122,9 @@ describe('ArchivioPagamentiListComponent', () => {
         row({
           importoVAS: '4,50',
           statoBolletta: '06',
-          periodoCompetenzaInizioFLl: 'Invalid date',
+          // What the formatting gives an unreadable period.
+          periodoCompetenzaInizioFLl: 'Invalid Date',
+          periodoCompetenzaFineFLl: 'Invalid Date',
         }),
       ],
       prodottoVas: { idCategoriaAnagrafica: 'x', descrizioneVas: 'Manutenzione caldaia a gas' },

@@ -123,8 +123,8 @@ export class ArchivioPagamentiListComponent implements OnInit {
   /** A service row shows its period only when both ends could be read. */
   protected periodoValido(b: Bolletta): boolean {
     return (
-      b.periodoCompetenzaInizioFLl !== 'Invalid date' &&
-      b.periodoCompetenzaFineFLl !== 'Invalid date'
+      b.periodoCompetenzaInizioFLl !== 'Invalid Date' &&
+      b.periodoCompetenzaFineFLl !== 'Invalid Date'
     );
   }
 

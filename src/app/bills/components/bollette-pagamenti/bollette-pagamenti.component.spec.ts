@@ -271,4 +271,37 @@ describe('bills of a value-added-service contract', () => {
       expected.map((n) => `${n}|VAS-1|casa`),
     );
   });
+
+  it('web service detail: the bills of the contract in the archive list, with no pay card', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: BolletteEPagamentiService,
+          useValue: {
+            ...SERVICE(),
+            getTipoPagamentoLabel: () => 'Bollettino',
+            getRecuperoListaBolletteVas: () =>
+              of({ numTotaleBollette: 4, bollette: structuredClone(BILLS) }),
+          },
+        },
+        { provide: SupplyPointService, useValue: { getCurrent: () => undefined } },
+        providePlatformUtils(true),
+        { provide: UtilityService, useValue: { erroreServizio: vi.fn() } },
+      ],
+    });
+    withStubCard();
+    const fixture = TestBed.createComponent(BollettePagamentiComponent);
+    fixture.componentRef.setInput('prodottoVas', {
+      codiceContrattoVas: 'VAS-1',
+      idCategoriaAnagrafica: 'caldaia',
+    });
+    fixture.componentRef.setInput('isBollettaVas', true);
+    fixture.componentRef.setInput('isDettagliVas', true);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelectorAll('[aria-label="Bollette del servizio"] li')).toHaveLength(
+      BILLS.length,
+    );
+    expect(cardTexts(element)).toEqual([]);
+  });
 });

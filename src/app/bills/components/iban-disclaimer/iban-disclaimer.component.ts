@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, type OnInit } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline } from 'ionicons/icons';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { TooltipModalComponent } from '../../../core/ui/tooltip-modal/tooltip-modal.component';
 
@@ -7,6 +10,7 @@ import { TooltipModalComponent } from '../../../core/ui/tooltip-modal/tooltip-mo
 @Component({
   selector: 'app-iban-disclaimer',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
   template: `
     <div class="disclaimer" [class.web]="isWeb">
       <p>
@@ -21,7 +25,7 @@ import { TooltipModalComponent } from '../../../core/ui/tooltip-modal/tooltip-mo
         aria-label="Cos’è l’addebito su conto corrente"
         (click)="openModal()"
       >
-        <span class="icon" aria-hidden="true">?</span>
+        <ion-icon class="icon" name="help-circle-outline" aria-hidden="true"></ion-icon>
       </button>
     </div>
   `,
@@ -49,15 +53,10 @@ import { TooltipModalComponent } from '../../../core/ui/tooltip-modal/tooltip-mo
       cursor: pointer;
     }
     .icon {
-      display: inline-grid;
-      place-items: center;
-      width: 22px;
-      height: 22px;
-      border: 2px solid #00615a;
-      border-radius: 50%;
+      display: block;
+      width: 26px;
+      height: 26px;
       color: #00615a;
-      font-weight: 700;
-      font-size: 13px;
     }
   `,
 })
@@ -69,6 +68,10 @@ export class IbanDisclaimerComponent implements OnInit {
   readonly profilo = input('Residenziale');
 
   protected isWeb = false;
+
+  constructor() {
+    addIcons({ helpCircleOutline });
+  }
 
   ngOnInit(): void {
     this.isWeb = this.platformUtils.isWeb();
