@@ -142,7 +142,10 @@ export class AuthenticationService {
       // Kept across log-outs only for the biometric log-in that replays it.
       if (!this.biometricsOn()) this.secureStorage.remove(SessionKeys.REFRESH_TOKEN);
     }
-    await this.identityProxy.getLogout(false, session && typeof session === 'object' ? session : null);
+    await this.identityProxy.getLogout(
+      false,
+      session && typeof session === 'object' ? session : null,
+    );
     if (this.platformUtils.isWeb()) {
       const origin = this.document.defaultView?.location.origin ?? '';
       if (!noReload && !origin.includes('localhost')) this.document.defaultView?.location.reload();

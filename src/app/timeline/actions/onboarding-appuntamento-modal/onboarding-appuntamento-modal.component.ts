@@ -14,6 +14,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, informationCircleOutline } from 'ionicons/icons';
 import { type Observable, finalize, first } from 'rxjs';
+import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { MY_LUMETA_PATH } from '../../../shell/my-lumeta/my-lumeta.routes';
 import type {
   Appuntamento,
@@ -73,6 +74,7 @@ export class OnboardingAppuntamentoModalComponent implements OnInit {
   private readonly onboardingService = inject(OnboardingService);
   private readonly modalController = inject(ModalController);
   private readonly popoverController = inject(PopoverController);
+  private readonly platformUtils = inject(PlatformUtils);
   private readonly router = inject(Router);
 
   /** The practice the appointment is for. */
