@@ -1,11 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  EventEmitter,
-  Input,
-  type OnInit,
-  Output,
   booleanAttribute,
+  type OnInit,
+  input,
+  linkedSignal,
+  output,
   signal,
 } from '@angular/core';
 
@@ -29,51 +29,47 @@ export interface IconTextSelection {
       type="button"
       class="icon-text-button"
       [class.selected]="isSelected()"
-      [disabled]="!data"
+      [disabled]="!data()"
       [attr.aria-pressed]="isSelected()"
       (click)="select()"
     >
       <img
-        [src]="phone ? 'resources/assets/icon/tel.svg' : 'resources/assets/icon/email.svg'"
+        [src]="phone() ? 'resources/assets/icon/tel.svg' : 'resources/assets/icon/email.svg'"
         alt=""
       />
-      <span class="icon-text-heading">{{ phone ? 'Cellulare' : 'E-mail' }}</span>
-      <span class="icon-text-line">{{ text }}</span>
+      <span class="icon-text-heading">{{ phone() ? 'Cellulare' : 'E-mail' }}</span>
+      <span class="icon-text-line">{{ text() }}</span>
     </button>
   `,
   styleUrl: './icon-text-button.component.scss',
 })
 export class IconTextButtonComponent implements OnInit {
   /** The card stands for a mobile number, else for an e-mail address. */
-  @Input({ transform: booleanAttribute }) phone = false;
+  readonly phone = input(false, { transform: booleanAttribute });
   /** The masked contact shown on the card; empty greys the card out. */
-  @Input() data = '';
+  readonly data = input('');
   /** The card is drawn as chosen. */
-  @Input({ transform: booleanAttribute })
-  set selected(value: boolean) {
-    this.isSelected.set(value);
-  }
-  get selected(): boolean {
-    return this.isSelected();
-  }
+  readonly selected = input(false, { transform: booleanAttribute });
   /** Emitted when a card with a contact is tapped. */
-  @Output() readonly selectThis = new EventEmitter<IconTextSelection>();
+  readonly selectThis = output<IconTextSelection>();
 
   /** The line of text, fixed when the card is created. */
-  text = '';
-  /** The chosen look. */
-  readonly isSelected = signal(false);
+  readonly text = signal('');
+  /** The chosen look: follows the screen's choice, and a tap. */
+  readonly isSelected = linkedSignal(() => this.selected());
 
   ngOnInit(): void {
-    this.text = this.phone
-      ? `Ricevi un SMS al numero *******${this.data}`
-      : `Ricevi una mail all'indirizzo xxxx${this.data}`;
+    this.text.set(
+      this.phone()
+        ? `Ricevi un SMS al numero *******${this.data()}`
+        : `Ricevi una mail all'indirizzo xxxx${this.data()}`,
+    );
   }
 
   /** A tap: only a card with a contact is chosen. */
   select(): void {
-    if (!this.data) return;
-    this.selectThis.emit({ phone: this.phone, select: true });
+    if (!this.data()) return;
+    this.selectThis.emit({ phone: this.phone(), select: true });
     this.isSelected.set(true);
   }
 }

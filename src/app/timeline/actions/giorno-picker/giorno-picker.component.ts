@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Input,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -59,8 +52,8 @@ export class GiornoPickerComponent {
   private readonly modals = inject(ModalController);
   private readonly calendario = viewChild.required('calendario', { read: ElementRef });
 
-  /** The day already chosen, if any. */
-  @Input() giorno = '';
+  /** The day already chosen, if any (set by the dialog's opener). */
+  giorno = '';
 
   /** Closes with the day the calendar holds; with none chosen, as "Annulla". */
   async conferma(): Promise<void> {
