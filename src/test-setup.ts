@@ -5,6 +5,10 @@ import 'vitest-canvas-mock';
 vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
+// The test page does no layout, and has no element scrolling: a screen's timer that scrolls a
+// strip into place (the monthly consumption) would otherwise throw when it fires late.
+Element.prototype.scrollTo ??= () => undefined;
+
 // Spec files share one page: a test that replaces the page's media queries must not leave its
 // stand-in to the next file.
 const pageMatchMedia = Object.getOwnPropertyDescriptor(window, 'matchMedia');

@@ -33,7 +33,7 @@ describe('ChatPopoverPanel', () => {
       () => client as ContactCentreClient,
     );
     panel.expand();
-    const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]');
+    const dialog = () => document.querySelector<HTMLElement>('.chat-popover-panel[role="dialog"]');
     const field = () => dialog()!.querySelector('input')!;
     const button = (name: string) =>
       [...dialog()!.querySelectorAll('button')].find((b) => b.textContent === name)!;
@@ -66,7 +66,7 @@ describe('ChatPopoverPanel', () => {
     expect(field().value).toBe('Ho una domanda');
     // A second expand keeps the one panel.
     panel.expand();
-    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
+    expect(document.querySelectorAll('.chat-popover-panel')).toHaveLength(1);
     button('Chiudi').click();
     expect(client.closeSession).toHaveBeenCalled();
     expect(dialog()).toBeNull();
