@@ -177,13 +177,16 @@ test.describe('disabled controls and label case', () => {
     await startApp(page);
     if (isPhoneBuild()) {
       await expect(async () => {
-        await page.getByRole('button', { name: 'ACCEDI' }).click();
+        // "ACCEDI" of the start page works once the start-up checks have answered.
+        if (!/\/login$/.test(page.url())) {
+          await page.locator('app-home').getByRole('button', { name: 'ACCEDI' }).click();
+        }
         await expect(page).toHaveURL(/\/login$/, { timeout: 1000 });
       }).toPass();
       await settled(page);
     }
     // The log-in page: "ACCEDI", the framework's solid button, waits for a valid form.
-    const accedi = page.getByRole('button', { name: 'ACCEDI' });
+    const accedi = page.locator('app-login').getByRole('button', { name: 'ACCEDI' });
     await expect(accedi).toBeDisabled();
     expectDisabledLook(await lookOf(page.locator('app-login ion-button.login-button')), 'ACCEDI');
     expect(await page.locator('app-login ion-button.login-button').innerText()).toBe('ACCEDI');
