@@ -6,6 +6,7 @@ import {
   Output,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
@@ -63,6 +64,8 @@ export class AggiungiCartaPreventivoComponent implements CardPayee {
 
   /** A road is running: a second submission is refused until it ends. */
   readonly busy = signal(false);
+  /** The card form. */
+  private readonly card = viewChild(PagamentoCartaComponent);
 
   constructor() {
     this.flow.attach(this);
@@ -90,7 +93,10 @@ export class AggiungiCartaPreventivoComponent implements CardPayee {
     this.busy.set(true);
     try {
       const outcome = await this.flow.run(payment, data);
-      if (outcome) settleCardOutcome(this, outcome);
+      if (outcome) {
+        this.card()?.resetCard();
+        settleCardOutcome(this, outcome);
+      }
     } finally {
       this.busy.set(false);
     }

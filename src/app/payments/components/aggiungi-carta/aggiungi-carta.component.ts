@@ -7,6 +7,7 @@ import {
   Output,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -98,6 +99,8 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
   anticipoCalcolato = '';
   /** A road is running: a second submission is refused until it ends. */
   readonly busy = signal(false);
+  /** The card form. */
+  private readonly card = viewChild(PagamentoCartaComponent);
 
   constructor() {
     this.flow.attach(this);
@@ -188,7 +191,10 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
     this.busy.set(true);
     try {
       const outcome = await this.flow.run(payment, data);
-      if (outcome) settleCardOutcome(this, outcome);
+      if (outcome) {
+        this.card()?.resetCard();
+        settleCardOutcome(this, outcome);
+      }
     } finally {
       this.busy.set(false);
     }

@@ -31,6 +31,26 @@ describe('card data form', () => {
     expect(form.paymentForm.controls[field].valid).toBe(valid);
   });
 
+  it('a payment that ended empties card number and security code, keeps holder and expiry', () => {
+    const form = setup();
+    form.paymentForm.setValue({
+      nome: 'Giulia Ferraresi',
+      numeroCarta: '4111111111111111',
+      meseDiScadenza: '12',
+      annoDiScadenza: '2030',
+      codiceDiSicurezza: '123',
+    });
+    form.resetCard();
+    expect(form.paymentForm.getRawValue()).toEqual({
+      nome: 'Giulia Ferraresi',
+      numeroCarta: '',
+      meseDiScadenza: '12',
+      annoDiScadenza: '2030',
+      codiceDiSicurezza: '',
+    });
+    expect(form.paymentForm.valid).toBe(false);
+  });
+
   it('emits the record once per tap, holder upper-cased and number as typed', () => {
     const form = setup();
     const sent: unknown[] = [];

@@ -128,6 +128,17 @@ export class PagamentoCartaComponent implements OnInit, OnChanges {
     this.isExpiryDateInvalid.set(isExpiryInvalid(meseDiScadenza, annoDiScadenza, this.today));
   }
 
+  /**
+   * Once a payment has ended, the card number and the security code are emptied (they never stay
+   * on a cached page); the holder and the expiry stay as typed, the saved data fill in again.
+   */
+  resetCard(): void {
+    this.paymentForm.controls.numeroCarta.reset();
+    this.paymentForm.controls.codiceDiSicurezza.reset();
+    this.updateForm(this.datiPagamentoResponse);
+    this.valid.set(this.paymentForm.valid);
+  }
+
   /** Builds the card record and hands it to the host. */
   onSubmitCdcForm(): void {
     if (!this.paymentForm.valid) return;
