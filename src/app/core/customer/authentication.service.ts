@@ -210,7 +210,9 @@ export class AuthenticationService {
     } catch {
       return;
     }
-    if (!record?.userId) return;
+    // Without a session the request cannot be authorised (and the phone would read its answer
+    // as an ended session): nothing is sent.
+    if (!record?.userId || !this.isAuthenticated()) return;
     // A deletion has just removed it: the log-out after it has nothing left to remove.
     if (this.registrationRemoved) {
       this.registrationRemoved = false;

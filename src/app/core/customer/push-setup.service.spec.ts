@@ -129,6 +129,7 @@ describe('device id of an installation', () => {
   it('log-out deletes only the registration of its own installation', async () => {
     await register(new MemoryPreferences());
     const own = await register(new MemoryPreferences());
+    localStorage.setItem('session', JSON.stringify({ access_token: 'A' }));
     TestBed.inject(AuthenticationService).deleteTokenPushNotification();
     const http = TestBed.inject(HttpTestingController);
     const deletion = http.expectOne({ method: 'DELETE' });
