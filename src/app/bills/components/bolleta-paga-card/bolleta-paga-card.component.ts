@@ -25,6 +25,7 @@ import { PAGAMENTO_BOLLETTA_PATH } from '../../../payments/pagamento-bolletta/pa
 import type { Bolletta } from '../../bolletta.model';
 import { ARCHIVIO_PATH } from '../../archivio/archivio.routes';
 import { BOLLETTA_SEGMENT } from '../../bolletta/bolletta.routes';
+import { PagaOraEvents } from '../../paga-ora-events';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
 import { DETTAGLI_BOLLETTA_VAS_PATH } from '../../dettagli-bolletta-vas/dettagli-bolletta-vas.routes';
 import { RateizzaModalOpener } from '../../rateizza-modal-opener';
@@ -71,6 +72,7 @@ function periodo(date: string | null | undefined, format: string): string {
 })
 export class BolletaPagaCardComponent implements OnInit {
   private readonly service = inject(BolletteEPagamentiService);
+  private readonly pagaOra = inject(PagaOraEvents);
   private readonly opener = inject(RateizzaModalOpener);
   private readonly profile = inject(ProfileService);
   private readonly utility = inject(UtilityService);
@@ -197,23 +199,7 @@ export class BolletaPagaCardComponent implements OnInit {
       });
       return;
     }
-    const stato = this.utility.getMapStatiBolletta()[bolletta.statoBolletta ?? ''];
-    this.dataLayer.pushOnDataLayer({
-      event: 'paga_ora',
-      cat: 'bollette',
-      ...(stato ? { stato } : {}),
-      importo: bolletta.importoAperto ?? '',
-      scadenza: bolletta.dataScadenza ?? '',
-      emissione: bolletta.dataEmissione ?? '',
-      'id-bolletta': bolletta.numeroBolletta,
-      rata: this.service.checkRateizzabileAnalytics(bolletta.numeroBolletta),
-      'conversion Event Type': '1',
-      pod: pdf.pod ?? '',
-      pdr: pdf.pdr ?? '',
-      fornitura: luce ? 'luce' : 'gas',
-      segmento: this.profile.segmento ?? '',
-      offerta: pdf.nomeOfferta ?? '',
-    });
+    this.pagaOra.log(bolletta, pdf);
     this.service.pagaoraState = { bolletta, currentPdf: pdf };
     void this.router.navigate([PAGAMENTO_BOLLETTA_PATH], {
       queryParams: {
