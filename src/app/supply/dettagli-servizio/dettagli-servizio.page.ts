@@ -152,6 +152,8 @@ export class DettagliServizioPage implements OnInit {
   private load?: Subscription;
   private refresh?: Subscription;
   private entered = false;
+  /** The first entry was loaded without the outlet's entry event, which may still follow. */
+  private firstEntryLoaded = false;
 
   constructor() {
     addIcons({ add, close, searchOutline });
@@ -180,13 +182,23 @@ export class DettagliServizioPage implements OnInit {
   ngOnInit(): void {
     // A page shown outside an Ionic outlet has no entry event: the first load starts here.
     queueMicrotask(() => {
-      if (!this.entered) this.ionViewWillEnter();
+      if (this.entered) return;
+      this.ionViewWillEnter();
+      this.firstEntryLoaded = true;
     });
   }
 
-  /** Each entry loads everything again and chooses from the address. */
+  /**
+   * Each entry loads everything again and chooses from the address. With a page transition the
+   * outlet's first entry event comes after the load above has started: that entry is not loaded
+   * again (the detail would be rebuilt and lose what its bills list reported).
+   */
   ionViewWillEnter(): void {
     this.entered = true;
+    if (this.firstEntryLoaded) {
+      this.firstEntryLoaded = false;
+      return;
+    }
     this.entryLoad();
   }
 

@@ -164,3 +164,27 @@ describe('web archive row actions', () => {
     expect((h.fixture.nativeElement as HTMLElement).textContent).toContain('RIPROVA');
   });
 });
+
+describe('web archive supply icons', () => {
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    ['E', 'luce-new-icon-white.svg', 'luce-black-icon.svg'],
+    ['G', 'gas-new-icon-white.svg', 'gas-new-icon.svg'],
+  ])(
+    'a highlighted %s bill shows the white drawing, a plain one the dark',
+    async (tipo, chiara, scura) => {
+      const h = await setup();
+      const smontata: Bolletta = { ...BILL, numeroBolletta: '124', statoBollettaSmontata: true };
+      h.fixture.componentRef.setInput('currentPdf', { ...SUPPLY, tipoContratto: tipo });
+      h.fixture.componentRef.setInput('bollette', [smontata, BILL]);
+      h.fixture.componentRef.setInput('bolletteBackup', [smontata, BILL]);
+      await h.fixture.whenStable();
+      const root = h.fixture.nativeElement as HTMLElement;
+      const icona = (selector: string) =>
+        root.querySelector<HTMLImageElement>(`${selector} .supply-icon`)?.getAttribute('src');
+      expect(icona('li.row.bolletta.highlight')).toBe(`./resources/assets/icon/${chiara}`);
+      expect(icona('li.row.bolletta:not(.highlight)')).toBe(`./resources/assets/icon/${scura}`);
+    },
+  );
+});

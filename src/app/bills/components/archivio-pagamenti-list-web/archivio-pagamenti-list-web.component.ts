@@ -219,7 +219,7 @@ export class ArchivioPagamentiListWebComponent implements OnInit, OnChanges {
   protected iconaFornitura(row: Bolletta): string {
     const chiara = this.evidenziata(row) && !this.isOpen(row);
     if (this.gas()) return ICONE + (chiara ? 'gas-new-icon-white.svg' : 'gas-new-icon.svg');
-    return ICONE + (chiara ? 'luce-new-icon.svg' : 'luce-black-icon.svg');
+    return ICONE + (chiara ? 'luce-new-icon-white.svg' : 'luce-black-icon.svg');
   }
 
   /** The download icon of a bill row: white on an open row, orange on a highlighted shut one. */
