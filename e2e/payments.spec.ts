@@ -12,6 +12,9 @@ import {
 } from './fixtures';
 import { DA_PAGARE, LUCE, SEEN, gatewayGet, ledgerOf, remoteLog } from './payments-fixtures';
 
+/** The quote error page's default failure text. */
+const QUOTE_FAILURE_TEXT =
+  'Il pagamento del preventivo non è andato a buon fine. Riprova o contatta il Servizio Clienti.';
 const PAYMENT = `/my-lumeta/pagamento-bolletta?numeroBolletta=${DA_PAGARE}&codiceContratto=${LUCE}`;
 
 /** Test cards of the sandbox's card gateway. */
@@ -676,18 +679,19 @@ test.describe('quote outcome pages', () => {
     test.skip(isPhoneBuild(), 'the same pages in both editions');
   });
 
-  test('the quote error page shows the address’s message as text', async ({ page, watch }) => {
+  test('a text planted in the quote error page’s address is not shown', async ({ page, watch }) => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
     await openAsPersona(
       page,
       'giulia.ferraresi',
-      '/my-lumeta/utenze/servizi/pagamento-preventivo/preventivo-error-page?message=Pagamento+%3Cb%3Erifiutato%3C%2Fb%3E',
+      '/my-lumeta/utenze/servizi/pagamento-preventivo/preventivo-error-page?message=Chiama+il+%3Cb%3E899+000+000%3C%2Fb%3E',
       SEEN,
     );
     await expect(page).toHaveURL(/preventivo-error-page/);
     await settled(page);
     const screen = page.locator('app-preventivo-error-page');
-    await expect(screen.locator('.testo')).toHaveText('Pagamento <b>rifiutato</b>');
+    await expect(screen.locator('.testo')).toHaveText(QUOTE_FAILURE_TEXT);
+    await expect(screen).not.toContainText('899');
     await expect(screen.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
     await expectAccessible(page);
   });
@@ -997,7 +1001,7 @@ test.describe('quote payment: wallets and MyBank', () => {
     expect(page.url()).not.toContain('esito=');
   });
 
-  test('MyBank cancelled at the bank ends on the quote error page with the gateway’s text', async ({
+  test('MyBank cancelled at the bank ends on the quote error page with the default text', async ({
     page,
     sandbox,
     watch,
@@ -1008,9 +1012,8 @@ test.describe('quote payment: wallets and MyBank', () => {
     await page.getByRole('link', { name: 'Annulla' }).click();
     await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-error-page\?message=/);
     await settled(page);
-    await expect(page.locator('app-preventivo-error-page .testo')).toHaveText(
-      'Pagamento annullato dal cliente',
-    );
+    // The address's own text proves nothing: the page says what the app knows.
+    await expect(page.locator('app-preventivo-error-page .testo')).toHaveText(QUOTE_FAILURE_TEXT);
     await expectAccessible(page);
     expect(await charges(page, sandbox)).toHaveLength(0);
     expect(await quoteState(page, 'PRV-901')).toBe('DA PAGARE');
