@@ -57,10 +57,21 @@ export const ESITI_LETTI_KEY = 'esitiLetti';
 /** How many fingerprints are kept (the oldest go first). */
 const ESITI_LETTI_MAX = 50;
 
-/** A fingerprint of an encrypted outcome: the outcome itself is not kept. */
+/**
+ * A fingerprint of an encrypted outcome: the outcome itself is not kept. Where the page has no
+ * digest facility (an address that is not secure), a plain 64-bit hash tells outcomes apart.
+ */
 async function fingerprint(esito: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(esito));
-  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  const bytes = new TextEncoder().encode(esito);
+  if (globalThis.crypto?.subtle) {
+    const digest = await crypto.subtle.digest('SHA-256', bytes);
+    return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join(
+      '',
+    );
+  }
+  let hash = 0xcbf29ce484222325n;
+  for (const byte of bytes) hash = BigInt.asUintN(64, (hash ^ BigInt(byte)) * 0x100000001b3n);
+  return hash.toString(16);
 }
 
 function readEsitiLetti(): string[] {
