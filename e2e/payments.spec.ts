@@ -275,6 +275,12 @@ test.describe('web methods: 3-D Secure, hosted page, MyBank', () => {
     await expect(page).toHaveURL(/\/card-gateway\/pagam\/pagam\.aspx\?a=9000001&b=/);
     await expect(page.getByRole('heading', { name: 'Pagamento PAYPAL' })).toBeVisible();
     await snapshot(page, 'payment-hosted-page');
+    const returns: string[] = [];
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.url().includes('esito=')) {
+        returns.push(request.url());
+      }
+    });
     await page.getByRole('link', { name: 'Paga' }).click();
     await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
     await settled(page);
@@ -284,6 +290,19 @@ test.describe('web methods: 3-D Secure, hosted page, MyBank', () => {
     await expectAccessible(page);
     expect(await charges(page, sandbox)).toHaveLength(1);
     expect(await storageText(page)).not.toContain('ENC-');
+
+    // The same return address opened again confirms nothing and records no second success.
+    expect(returns).toHaveLength(1);
+    await page.goto(returns[0]);
+    await settled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
+    ).toBeVisible();
+    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+    const events = await page.evaluate(() =>
+      JSON.stringify((window as unknown as { dataLayer?: unknown[] }).dataLayer ?? []),
+    );
+    expect(events).not.toContain('pagamento_bolletta_ok');
   });
 
   test('a thank-you address without a confirmed outcome shows no success', async ({
@@ -772,6 +791,7 @@ test.describe('quote payment', () => {
     await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
     await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-thank-you-page$/);
     await settled(page);
+    await quoteOverlayClosed(page);
     await expectAccessible(page);
     await snapshot(page, 'quote-thank-you');
 
@@ -808,6 +828,7 @@ test.describe('quote payment', () => {
     await page.getByRole('link', { name: 'Autorizza' }).click();
     await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-thank-you-page$/);
     await settled(page);
+    await quoteOverlayClosed(page);
     const charged = await charges(page, sandbox);
     expect(charged).toHaveLength(1);
     expect(JSON.stringify(charged)).toContain('MSR-2026-000901');
@@ -877,9 +898,15 @@ async function payQuoteWithBank(page: Page, bank: string): Promise<void> {
 }
 
 /** The quote's thank-you page, with its confirmed success. */
+/** The quote thank-you page's own loading overlay, which closes by itself after 15 s. */
+async function quoteOverlayClosed(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 25_000 });
+}
+
 async function expectQuoteThanks(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-thank-you-page$/);
   await settled(page);
+  await quoteOverlayClosed(page);
   // The page's own overlay may hide the rest from the accessibility tree for a while.
   await expect(page.locator('app-preventivo-thank-you-page h1')).toHaveText(
     'Pagamento effettuato con successo',
