@@ -155,6 +155,7 @@ describe('sandbox quote and recurring-card operations', () => {
     for (const c of [
       '/lumeta/services/casa/epaymentCDC?urlRedirect=%2Fmy-lumeta%2Fpagamento-bolletta',
       'http://localhost:4300/lumeta/services/casa/epaymentCDC?urlRedirect=%2Fpagamento-bolletta',
+      '/lumeta/services/casa/areaPrivata',
     ]) {
       assert.equal((await page(c)).statusCode, 200, c);
     }

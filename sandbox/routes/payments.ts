@@ -93,6 +93,8 @@ const APPLE_VALIDATION_HOSTS = ['apple-pay-gateway.apple.example'];
 
 /** The supplier's 3-D Secure return service. */
 const CARD_RETURN_SERVICE = '/lumeta/services/casa/epaymentCDC';
+/** The site page that the phone's card set-up returns to. */
+const CARD_SET_UP_RETURN = '/lumeta/services/casa/areaPrivata';
 
 /** The app's pages that take a card payment: the only places a 3-D Secure return goes back to. */
 const CARD_RETURN_PAGES = new Set([
@@ -111,7 +113,7 @@ export function isCardReturnPage(target: string): boolean {
 }
 
 /**
- * True when the 3-D Secure page's return address is the return service of this host (relative,
+ * True when the 3-D Secure page's return address is a return service of this host (relative,
  * or absolute on the host the page was asked from).
  */
 export function isCardReturnService(address: string, host: string | undefined): boolean {
@@ -123,7 +125,10 @@ export function isCardReturnService(address: string, host: string | undefined): 
     return false;
   }
   const relative = url.host === 'return.invalid' && address.startsWith('/');
-  return (relative || (!!host && url.host === host)) && url.pathname === CARD_RETURN_SERVICE;
+  return (
+    (relative || (!!host && url.host === host)) &&
+    (url.pathname === CARD_RETURN_SERVICE || url.pathname === CARD_SET_UP_RETURN)
+  );
 }
 
 /** A quote of a contract-change request, with the practice it belongs to. */
@@ -361,13 +366,10 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
   );
 
   // The site page that the card set-up's 3-D Secure page returns to; the app reads the PaRes.
-  app.get(
-    '/lumeta/services/casa/areaPrivata',
-    { schema: { querystring: textFields() } },
-    async (_request, reply) =>
-      reply
-        .type('text/html; charset=utf-8')
-        .send(gatewayPage('Verifica completata', '<p>Verifica completata. Attendi…</p>')),
+  app.get(CARD_SET_UP_RETURN, { schema: { querystring: textFields() } }, async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(gatewayPage('Verifica completata', '<p>Verifica completata. Attendi…</p>')),
   );
 
   // The household's quotes, by request; a paid one reads "PAGATO".
