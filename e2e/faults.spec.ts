@@ -373,3 +373,64 @@ test.describe('fault matrix, writes: profile contact change', () => {
     });
   }
 });
+
+test.describe('fault matrix, writes: bill card payment after the charge', () => {
+  onlyIn('web-desktop', 'the matrix runs once, on the web edition');
+
+  for (const kind of KINDS) {
+    test(`the outcome read answers ${kind.name}: one charge, no success, no retry`, async ({
+      browser,
+      request,
+      baseURL,
+    }) => {
+      await request.post('/__sandbox/reset');
+      const page = await freshPage(browser, baseURL!);
+      try {
+        await openAsPersona(
+          page,
+          'giulia.ferraresi',
+          '/my-lumeta/pagamento-bolletta?numeroBolletta=412600123&codiceContratto=3001234567',
+          { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' },
+        );
+        await shellSettled(page);
+        const screen = page.locator('app-pagamento-bolletta:not(.ion-page-hidden)');
+        await expect(screen.locator('.importo')).toHaveText('180,50 €');
+        await screen.getByRole('button', { name: 'Carta di Credito' }).click();
+        await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
+        await screen.getByLabel('Numero carta').fill('4111111111111111');
+        await screen.getByLabel('Mese di scadenza').selectOption('12');
+        await screen.getByLabel('Anno di scadenza').selectOption('2030');
+        await screen.getByLabel('Codice di sicurezza').fill('123');
+        const answer = await request.post('/__sandbox/faults', {
+          data: { ...kind.fault, pattern: 'pagamenti/v1/decrypt', times: 0 },
+        });
+        expect(answer.ok()).toBe(true);
+        await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
+
+        // The card may have been charged: the outcome is being verified, never a failure to retry.
+        const outcome = page.locator('app-thank-you-page:not(.ion-page-hidden)');
+        await expect(
+          outcome.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
+        ).toBeVisible();
+        await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+        await expect(page.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
+        const text = await outcome.innerText();
+        for (const technical of TECHNICAL) expect(text).not.toContain(technical);
+        const charges = async () =>
+          (
+            (await (await request.get('/__sandbox/ledger')).json()) as { operation: string }[]
+          ).filter((entry) => entry.operation === 'charge').length;
+        expect(await charges()).toBe(1);
+
+        // Back offers no second payment of the bill.
+        await request.delete('/__sandbox/faults');
+        await page.goBack();
+        await settled(page);
+        await expect(page.getByRole('button', { name: 'PAGA', exact: true })).toHaveCount(0);
+        expect(await charges()).toBe(1);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});

@@ -12,6 +12,9 @@ import {
 } from './fixtures';
 import { DA_PAGARE, LUCE, SEEN, gatewayGet, ledgerOf, remoteLog } from './payments-fixtures';
 
+/** The quote error page's default failure text. */
+const QUOTE_FAILURE_TEXT =
+  'Il pagamento del preventivo non è andato a buon fine. Riprova o contatta il Servizio Clienti.';
 const PAYMENT = `/my-lumeta/pagamento-bolletta?numeroBolletta=${DA_PAGARE}&codiceContratto=${LUCE}`;
 
 /** Test cards of the sandbox's card gateway. */
@@ -272,6 +275,12 @@ test.describe('web methods: 3-D Secure, hosted page, MyBank', () => {
     await expect(page).toHaveURL(/\/card-gateway\/pagam\/pagam\.aspx\?a=9000001&b=/);
     await expect(page.getByRole('heading', { name: 'Pagamento PAYPAL' })).toBeVisible();
     await snapshot(page, 'payment-hosted-page');
+    const returns: string[] = [];
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.url().includes('esito=')) {
+        returns.push(request.url());
+      }
+    });
     await page.getByRole('link', { name: 'Paga' }).click();
     await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
     await settled(page);
@@ -281,6 +290,19 @@ test.describe('web methods: 3-D Secure, hosted page, MyBank', () => {
     await expectAccessible(page);
     expect(await charges(page, sandbox)).toHaveLength(1);
     expect(await storageText(page)).not.toContain('ENC-');
+
+    // The same return address opened again confirms nothing and records no second success.
+    expect(returns).toHaveLength(1);
+    await page.goto(returns[0]);
+    await settled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
+    ).toBeVisible();
+    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+    const events = await page.evaluate(() =>
+      JSON.stringify((window as unknown as { dataLayer?: unknown[] }).dataLayer ?? []),
+    );
+    expect(events).not.toContain('pagamento_bolletta_ok');
   });
 
   test('a thank-you address without a confirmed outcome shows no success', async ({
@@ -676,18 +698,19 @@ test.describe('quote outcome pages', () => {
     test.skip(isPhoneBuild(), 'the same pages in both editions');
   });
 
-  test('the quote error page shows the address’s message as text', async ({ page, watch }) => {
+  test('a text planted in the quote error page’s address is not shown', async ({ page, watch }) => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
     await openAsPersona(
       page,
       'giulia.ferraresi',
-      '/my-lumeta/utenze/servizi/pagamento-preventivo/preventivo-error-page?message=Pagamento+%3Cb%3Erifiutato%3C%2Fb%3E',
+      '/my-lumeta/utenze/servizi/pagamento-preventivo/preventivo-error-page?message=Chiama+il+%3Cb%3E899+000+000%3C%2Fb%3E',
       SEEN,
     );
     await expect(page).toHaveURL(/preventivo-error-page/);
     await settled(page);
     const screen = page.locator('app-preventivo-error-page');
-    await expect(screen.locator('.testo')).toHaveText('Pagamento <b>rifiutato</b>');
+    await expect(screen.locator('.testo')).toHaveText(QUOTE_FAILURE_TEXT);
+    await expect(screen).not.toContainText('899');
     await expect(screen.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
     await expectAccessible(page);
   });
@@ -768,6 +791,7 @@ test.describe('quote payment', () => {
     await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
     await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-thank-you-page$/);
     await settled(page);
+    await quoteOverlayClosed(page);
     await expectAccessible(page);
     await snapshot(page, 'quote-thank-you');
 
@@ -804,6 +828,7 @@ test.describe('quote payment', () => {
     await page.getByRole('link', { name: 'Autorizza' }).click();
     await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-thank-you-page$/);
     await settled(page);
+    await quoteOverlayClosed(page);
     const charged = await charges(page, sandbox);
     expect(charged).toHaveLength(1);
     expect(JSON.stringify(charged)).toContain('MSR-2026-000901');
@@ -873,9 +898,15 @@ async function payQuoteWithBank(page: Page, bank: string): Promise<void> {
 }
 
 /** The quote's thank-you page, with its confirmed success. */
+/** The quote thank-you page's own loading overlay, which closes by itself after 15 s. */
+async function quoteOverlayClosed(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 25_000 });
+}
+
 async function expectQuoteThanks(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-thank-you-page$/);
   await settled(page);
+  await quoteOverlayClosed(page);
   // The page's own overlay may hide the rest from the accessibility tree for a while.
   await expect(page.locator('app-preventivo-thank-you-page h1')).toHaveText(
     'Pagamento effettuato con successo',
@@ -997,7 +1028,7 @@ test.describe('quote payment: wallets and MyBank', () => {
     expect(page.url()).not.toContain('esito=');
   });
 
-  test('MyBank cancelled at the bank ends on the quote error page with the gateway’s text', async ({
+  test('MyBank cancelled at the bank ends on the quote error page with the default text', async ({
     page,
     sandbox,
     watch,
@@ -1008,9 +1039,8 @@ test.describe('quote payment: wallets and MyBank', () => {
     await page.getByRole('link', { name: 'Annulla' }).click();
     await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-error-page\?message=/);
     await settled(page);
-    await expect(page.locator('app-preventivo-error-page .testo')).toHaveText(
-      'Pagamento annullato dal cliente',
-    );
+    // The address's own text proves nothing: the page says what the app knows.
+    await expect(page.locator('app-preventivo-error-page .testo')).toHaveText(QUOTE_FAILURE_TEXT);
     await expectAccessible(page);
     expect(await charges(page, sandbox)).toHaveLength(0);
     expect(await quoteState(page, 'PRV-901')).toBe('DA PAGARE');

@@ -127,10 +127,47 @@ describe('sandbox quote and recurring-card operations', () => {
     });
     assert.equal(back.statusCode, 302);
     assert.equal(back.headers.location, `/my-lumeta/utenze/profilo?PaRes=PARES-${asked.TransKey}`);
-    const offSite = await app.inject({
-      method: 'GET',
-      url: `/lumeta/services/casa/epaymentCDC?urlRedirect=${encodeURIComponent('//evil.example/')}&PaRes=PARES-${asked.TransKey}`,
-    });
-    assert.equal(offSite.statusCode, 200);
+    // Anything but one of the app's payment pages stays on the service's own page.
+    for (const target of [
+      '//evil.example/',
+      '/\\evil.example/x',
+      '/\t/evil.example/x',
+      '/%5Cevil.example/x',
+      '/my-lumeta/utenze/profilo/../../x',
+      'https://evil.example/my-lumeta/utenze/profilo',
+    ]) {
+      const offSite = await app.inject({
+        method: 'GET',
+        url: `/lumeta/services/casa/epaymentCDC?urlRedirect=${encodeURIComponent(target)}&PaRes=PARES-${asked.TransKey}`,
+      });
+      assert.equal(offSite.statusCode, 200, target);
+      assert.equal(offSite.headers.location, undefined, target);
+    }
+  });
+
+  it('the 3-D Secure page returns only to the return service of its own host', async () => {
+    const page = (c: string) =>
+      app.inject({
+        method: 'GET',
+        url: `/card-gateway/pagam/pagam3d.aspx?a=9000001&b=VBV-X&c=${encodeURIComponent(c)}`,
+        headers: { host: 'localhost:4300' },
+      });
+    for (const c of [
+      '/lumeta/services/casa/epaymentCDC?urlRedirect=%2Fmy-lumeta%2Fpagamento-bolletta',
+      'http://localhost:4300/lumeta/services/casa/epaymentCDC?urlRedirect=%2Fpagamento-bolletta',
+      '/lumeta/services/casa/areaPrivata',
+    ]) {
+      assert.equal((await page(c)).statusCode, 200, c);
+    }
+    for (const c of [
+      'https://evil.example/lumeta/services/casa/epaymentCDC',
+      '//evil.example/lumeta/services/casa/epaymentCDC',
+      '/\\evil.example/lumeta/services/casa/epaymentCDC',
+      '/my-lumeta/pagamento-bolletta',
+    ]) {
+      const refused = await page(c);
+      assert.equal(refused.statusCode, 400, c);
+      assert.doesNotMatch(refused.body, /evil\.example/, c);
+    }
   });
 });

@@ -91,6 +91,46 @@ const QUOTE_OUTCOME_BASE = '/my-lumeta/utenze/servizi/pagamento-preventivo';
 /** Apple's hosts that a merchant validation may be sent to. */
 const APPLE_VALIDATION_HOSTS = ['apple-pay-gateway.apple.example'];
 
+/** The supplier's 3-D Secure return service. */
+const CARD_RETURN_SERVICE = '/lumeta/services/casa/epaymentCDC';
+/** The site page that the phone's card set-up returns to. */
+const CARD_SET_UP_RETURN = '/lumeta/services/casa/areaPrivata';
+
+/** The app's pages that take a card payment: the only places a 3-D Secure return goes back to. */
+const CARD_RETURN_PAGES = new Set([
+  '/my-lumeta/pagamento-bolletta',
+  '/pagamento-bolletta',
+  QUOTE_OUTCOME_BASE,
+  '/my-lumeta/utenze/profilo',
+]);
+
+/** Backslashes and control characters, as they stand or percent-encoded. */
+const UNSAFE_IN_ADDRESS = /[\\\u0000-\u001f\u007f]|%5c|%[01][0-9a-f]|%7f/i;
+
+/** True for a return to one of the app's own payment pages. */
+export function isCardReturnPage(target: string): boolean {
+  return !UNSAFE_IN_ADDRESS.test(target) && CARD_RETURN_PAGES.has(target);
+}
+
+/**
+ * True when the 3-D Secure page's return address is a return service of this host (relative,
+ * or absolute on the host the page was asked from).
+ */
+export function isCardReturnService(address: string, host: string | undefined): boolean {
+  if (UNSAFE_IN_ADDRESS.test(address) || address.startsWith('//')) return false;
+  let url: URL;
+  try {
+    url = new URL(address, 'http://return.invalid');
+  } catch {
+    return false;
+  }
+  const relative = url.host === 'return.invalid' && address.startsWith('/');
+  return (
+    (relative || (!!host && url.host === host)) &&
+    (url.pathname === CARD_RETURN_SERVICE || url.pathname === CARD_SET_UP_RETURN)
+  );
+}
+
 /** A quote of a contract-change request, with the practice it belongs to. */
 export interface QuoteSeed {
   codicePreventivo: string;
@@ -326,13 +366,10 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
   );
 
   // The site page that the card set-up's 3-D Secure page returns to; the app reads the PaRes.
-  app.get(
-    '/lumeta/services/casa/areaPrivata',
-    { schema: { querystring: textFields() } },
-    async (_request, reply) =>
-      reply
-        .type('text/html; charset=utf-8')
-        .send(gatewayPage('Verifica completata', '<p>Verifica completata. Attendi…</p>')),
+  app.get(CARD_SET_UP_RETURN, { schema: { querystring: textFields() } }, async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(gatewayPage('Verifica completata', '<p>Verifica completata. Attendi…</p>')),
   );
 
   // The household's quotes, by request; a paid one reads "PAGATO".
@@ -463,9 +500,21 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
     [...intents().values()].find((item) => item.transKey && item.transKey === transKey);
 
   // The gateway's 3-D Secure page: "Autorizza" goes to the return address with the PaRes.
-  const threeDSPage = async (fields: { b: string; c: string }, reply: FastifyReply) => {
+  const threeDSPage = async (
+    fields: { b: string; c: string },
+    host: string | undefined,
+    reply: FastifyReply,
+  ) => {
     {
       const { b, c } = fields;
+      if (!isCardReturnService(c, host)) {
+        return reply
+          .code(400)
+          .type('text/html; charset=utf-8')
+          .send(
+            gatewayPage('Verifica non disponibile', '<p>L’indirizzo di ritorno non è ammesso.</p>'),
+          );
+      }
       const item = [...intents().values()].find((entry) => entry.vbv === b);
       const back = c.includes('?') ? `${c}&` : `${c}?`;
       const authorise = item?.transKey
@@ -484,13 +533,15 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
   app.get(
     `${CARD_GATEWAY_BASE}/pagam/pagam3d.aspx`,
     { schema: { querystring: textFields(['a', 'b', 'c'], ['b', 'c']) } },
-    async (request, reply) => threeDSPage(request.query as { b: string; c: string }, reply),
+    async (request, reply) =>
+      threeDSPage(request.query as { b: string; c: string }, request.headers.host, reply),
   );
   // The wallets' hand-off posts a form.
   app.post(
     `${CARD_GATEWAY_BASE}/pagam/pagam3d.aspx`,
     { schema: { body: textFields(['a', 'b', 'c'], ['b', 'c']) } },
-    async (request, reply) => threeDSPage(request.body as { b: string; c: string }, reply),
+    async (request, reply) =>
+      threeDSPage(request.body as { b: string; c: string }, request.headers.host, reply),
   );
 
   app.get('/wallets/google-pay.js', async (_request, reply) =>
@@ -516,7 +567,11 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
       } catch {
         return reply.code(400).send({ error: 'richiesta non valida' });
       }
-      if (target.protocol !== 'https:' || !APPLE_VALIDATION_HOSTS.includes(target.hostname)) {
+      if (
+        target.protocol !== 'https:' ||
+        target.port !== '' ||
+        !APPLE_VALIDATION_HOSTS.includes(target.hostname)
+      ) {
         return reply.code(400).send({ error: 'indirizzo di validazione non ammesso' });
       }
       state.record({
@@ -622,7 +677,7 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
   // PaRes (a recurring card's to the path it names); the phone's browser view stays on the
   // service, where the app reads the PaRes.
   app.get(
-    '/lumeta/services/casa/epaymentCDC',
+    CARD_RETURN_SERVICE,
     { schema: { querystring: textFields() } },
     async (request, reply) => {
       const query = request.query as Record<string, string | undefined>;
@@ -630,10 +685,10 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
       const item = byTransKey(pares.replace(/^PARES-/, ''));
       const target = query['urlRedirect'] ?? '';
       // The web profile's recurring card comes back with the PaRes alone.
-      if (item?.recurring && /^\/(?!\/)/.test(target)) {
+      if (item?.recurring && isCardReturnPage(target)) {
         return reply.redirect(`${target}?${new URLSearchParams({ PaRes: pares }).toString()}`, 302);
       }
-      if (item?.channel === 'SITO=1' && /^\/(?!\/)/.test(target)) {
+      if (item?.channel === 'SITO=1' && isCardReturnPage(target)) {
         const back = new URLSearchParams({
           bollnumb: query['bollnum'] ?? '',
           codicecont: query['codicecont'] ?? '',

@@ -12,15 +12,13 @@ export function isRuleAMethod(method: string | null | undefined): boolean {
   return RULE_A_METHODS.includes(method ?? '');
 }
 
-/** The failure text: the address's `message`, else the stored text, else the default. */
-export function outcomeFailureText(
-  message: string | null | undefined,
-  stored: string | null | undefined,
-  fallback: string,
-): string {
-  if (message) return message;
-  if (stored) return stored;
-  return fallback;
+/**
+ * The failure text: the one the app's own failure record stored (a back-end or catalogue text),
+ * else the default. A "message" in the page's address is never shown: anyone can write one into a
+ * link, so an address alone gives the default text.
+ */
+export function outcomeFailureText(stored: string | null | undefined, fallback: string): string {
+  return stored || fallback;
 }
 
 /** The retry record and method that an outcome page reads on entry. */

@@ -102,10 +102,10 @@ describe('failure texts', () => {
     expect(errorJson('x')).toBe('"x"');
   });
 
-  it('outcome pages: the address message, then the stored text, then the default', () => {
-    expect(outcomeFailureText('M', 'S', 'D')).toBe('M');
-    expect(outcomeFailureText('', 'S', 'D')).toBe('S');
-    expect(outcomeFailureText(null, null, 'D')).toBe('D');
+  it('outcome pages: the stored text, then the default', () => {
+    expect(outcomeFailureText('S', 'D')).toBe('S');
+    expect(outcomeFailureText('', 'D')).toBe('D');
+    expect(outcomeFailureText(null, 'D')).toBe('D');
     expect(isRuleAMethod('My Bank')).toBe(true);
     expect(isRuleAMethod('MyBank')).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 import { ProfileService } from '../core/customer/profile.service';
 import { LoggerService } from '../core/telemetry/logger.service';
 import { LoaderService } from '../core/utility/loader.service';
@@ -7,6 +7,7 @@ import { gatewayHarness, provideGateway } from '../testing';
 import { GESTPAY_CALL_TIMEOUT_MS, GestpayService, type GestPayScript } from './gestpay.service';
 import { GetOutcomeService, markOutcome } from './get-outcome.service';
 import { PagamentoElettronicoService, isPaid } from './pagamento-elettronico.service';
+import { ESITI_LETTI_KEY, PaymentConfirmationService } from './payment-confirmation.service';
 import type { GestpayResult } from './payments.model';
 import { TokenRicorrenteService, ePaymentTokenQuery } from './token-ricorrente.service';
 
@@ -199,5 +200,34 @@ describe('GestpayService', () => {
     await vi.advanceTimersByTimeAsync(GESTPAY_CALL_TIMEOUT_MS);
     await failed;
     expect(hide).toHaveBeenCalledWith('/sendPayment');
+  });
+});
+
+describe('PaymentConfirmationService', () => {
+  function confirmation(answer: object) {
+    localStorage.removeItem(ESITI_LETTI_KEY);
+    const decrypt = vi.fn(() => of(answer));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PagamentoElettronicoService, useValue: { decryptPaymentResponse: decrypt } },
+      ],
+    });
+    return { service: TestBed.inject(PaymentConfirmationService), decrypt };
+  }
+
+  it('reads a returned outcome once: the same address again confirms nothing', async () => {
+    const { service, decrypt } = confirmation({ _header: { stato: 0 }, transactionResult: 'OK' });
+    expect(await service.outcome('ENC-1')).toEqual({ kind: 'paid' });
+    expect(await service.outcome('ENC-1')).toEqual({ kind: 'unknown' });
+    expect(decrypt).toHaveBeenCalledTimes(1);
+    // Another payment's outcome is still read, and the stored marks never hold the outcome.
+    expect(await service.outcome('ENC-2')).toEqual({ kind: 'paid' });
+    expect(localStorage.getItem(ESITI_LETTI_KEY)).not.toContain('ENC');
+  });
+
+  it('a refused outcome replayed does not lead to the error page again', async () => {
+    const { service } = confirmation({ _header: { stato: 0, messaggioUtente: 'Carta rifiutata' } });
+    expect(await service.outcome('ENC-3')).toEqual({ kind: 'refused', message: 'Carta rifiutata' });
+    expect(await service.outcome('ENC-3')).toEqual({ kind: 'unknown' });
   });
 });

@@ -165,3 +165,21 @@ describe('where Apple Pay is offered', () => {
     },
   );
 });
+
+describe('Apple Pay merchant validation', () => {
+  it.each([
+    ['https://apple-pay-gateway.apple.example/paymentservices/startSession', true],
+    ['https://apple-pay-gateway.apple.example:443/paymentservices/startSession', true],
+    ['https://apple-pay-gateway.apple.example:444/paymentservices/startSession', false],
+    ['http://apple-pay-gateway.apple.example/paymentservices/startSession', false],
+    ['https://apple-pay-gateway.apple.example.evil.example/startSession', false],
+  ])('%s followed: %s', async (validationURL, followed) => {
+    const { flow } = setup();
+    const session = vi.fn(() => of({ merchantSessionIdentifier: 'M' }));
+    TestBed.inject(PagamentoElettronicoService).getApplePayMerchantSession = session;
+    const validation = flow.performValidation(validationURL);
+    if (followed) await expect(validation).resolves.toContain('"M"');
+    else await expect(validation).rejects.toThrow('non ammesso');
+    expect(session).toHaveBeenCalledTimes(followed ? 1 : 0);
+  });
+});

@@ -348,12 +348,13 @@ export class WalletFlow {
 
   /**
    * Merchant validation through the supplier's service. Apple's address is followed only when it
-   * is an https address on one of Apple's hosts; both values travel encoded.
+   * is an https address on one of Apple's hosts on the standard port; both values travel encoded.
    */
   async performValidation(validationURL: string): Promise<string> {
     const hosts = this.environment.payments?.applePay?.validationHosts ?? [];
     const url = new URL(validationURL);
-    if (url.protocol !== 'https:' || !hosts.includes(url.hostname)) {
+    // An https address on port 443 carries no port once parsed; any other port is refused.
+    if (url.protocol !== 'https:' || url.port !== '' || !hosts.includes(url.hostname)) {
       throw new Error('indirizzo di validazione non ammesso');
     }
     const data = JSON.stringify({

@@ -71,6 +71,12 @@ describe('ServiceErrorService', () => {
         undefined,
       ],
       [
+        'a gateway description with markup, handed over as text',
+        { ErrorDescription: 'Carta <img src=x onerror="alert(1)"> & co' },
+        'Carta &#60;img src=x onerror=&#34;alert(1)&#34;&#62; &#38; co',
+        undefined,
+      ],
+      [
         'an IBAN custom error',
         generateCustomError('com.lumeta.apimanager.domain.ValidazioneIBANResponse', 'app_001'),
         'Attenzione, IBAN immesso non valido.',

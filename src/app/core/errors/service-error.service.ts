@@ -130,9 +130,9 @@ export class ServiceErrorService {
         };
         logDebug('*** messaggioErrore', message);
       } else if (titleText) {
-        message = { text: String(record.ErrorDescription ?? ''), title: true, titleText };
+        message = { text: asText(record.ErrorDescription), title: true, titleText };
       } else if (record.ErrorDescription) {
-        message = { text: String(record.ErrorDescription), title: false };
+        message = { text: asText(record.ErrorDescription), title: false };
       } else if (
         failure === 'GENERIC_PAYMENT_ERROR' ||
         failure === 'DECRYPT_TRANSACTION_RESULT_KO'
@@ -410,6 +410,14 @@ export class ServiceErrorService {
       logWarn('[utility.service] error modal not shown', error);
     }
   }
+}
+
+/**
+ * A payment gateway's `ErrorDescription`, escaped: the dialogs show messages as markup, and the
+ * gateway's wording is shown as it stands, never read as markup.
+ */
+function asText(description: unknown): string {
+  return String(description ?? '').replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
 /** The fields of a failure that the error road looks at. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { ProfileService } from '../../../core/customer/profile.service';
@@ -49,7 +49,6 @@ import {
   styleUrl: '../../components/esito/esito.scss',
 })
 export class ErrorPagePage {
-  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly profileService = inject(ProfileService);
@@ -74,11 +73,7 @@ export class ErrorPagePage {
     this.anticipo = entry.anticipo;
     this.tipoPagamento = entry.tipoPagamento;
     this.errorMessage.set(
-      outcomeFailureText(
-        this.route.snapshot.queryParamMap.get('message'),
-        localStorage.getItem(PaymentRetryData.ERROR_MESSAGE),
-        BILL_ERROR_DEFAULT,
-      ),
+      outcomeFailureText(localStorage.getItem(PaymentRetryData.ERROR_MESSAGE), BILL_ERROR_DEFAULT),
     );
     if (!this.isWeb) return;
     if (!this.isRateizzazione && isRuleAMethod(this.tipoPagamento)) {

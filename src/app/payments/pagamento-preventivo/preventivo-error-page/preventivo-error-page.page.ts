@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { DesktopFooterComponent } from '../../../shell/shell-frame';
@@ -38,7 +38,6 @@ import { PaymentRetryData } from '../../payments.model';
   styleUrl: '../../components/esito/esito.scss',
 })
 export class PreventivoErrorPagePage {
-  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   protected readonly isWeb = inject(PlatformUtils).isWeb();
   /** The failure text, shown as plain text. */
@@ -47,7 +46,6 @@ export class PreventivoErrorPagePage {
   ionViewWillEnter(): void {
     this.errorMessage.set(
       outcomeFailureText(
-        this.route.snapshot.queryParamMap.get('message'),
         localStorage.getItem(PaymentRetryData.ERROR_MESSAGE),
         QUOTE_DEFAULT_FAILURE,
       ),
