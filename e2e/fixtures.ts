@@ -1,6 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
+import { sandboxSettings } from '../src/environments/sandbox-settings';
 
 /** Problems seen in the page that the scenario did not provoke. */
 export interface PageWatch {
@@ -175,7 +182,7 @@ export const test = base.extend<
         },
         token: async (username, password = 'Lumeta2026!') => {
           const answer = await request.post('/mga/sps/oauth/oauth20/token', {
-            form: { client_id: 'app', grant_type: 'password', username, password },
+            form: await passwordForm(request, username, password),
           });
           expect(answer.ok()).toBe(true);
           return answer.json();
@@ -359,6 +366,27 @@ export async function startApp(page: Page): Promise<void> {
   await settled(page);
 }
 
+/** A fresh answer of the sandbox's bot-check service, as the log-in page's solved check gets it. */
+export async function botCheckAnswer(request: APIRequestContext): Promise<string> {
+  const sitekey = sandboxSettings.access?.botCheckSiteKey;
+  const answer = await request.post(`${sandboxSettings.access?.botCheckHost}api/answer`, {
+    data: { sitekey },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { token: string }).token;
+}
+
+/** The password log-in form of the app, with a fresh bot-check answer. */
+async function passwordForm(request: APIRequestContext, username: string, password: string) {
+  return {
+    client_id: 'app',
+    grant_type: 'password',
+    username,
+    password,
+    'g-recaptcha-response': await botCheckAnswer(request),
+  };
+}
+
 /**
  * Logs a persona in through the page's own request context (so that the browser also holds the
  * identity proxy's session cookie) and stores the session as the app keeps it, with any other
@@ -371,7 +399,7 @@ export async function storeSession(
   storage: Record<string, string> = {},
 ): Promise<{ access_token: string }> {
   const answer = await page.request.post('/mga/sps/oauth/oauth20/token', {
-    form: { client_id: 'app', grant_type: 'password', username, password },
+    form: await passwordForm(page.request, username, password),
   });
   expect(answer.ok()).toBe(true);
   const session = (await answer.json()) as { access_token: string };

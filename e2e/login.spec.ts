@@ -226,6 +226,33 @@ test.describe('web edition', () => {
     });
   }
 
+  test('a bot-check answer the service did not issue is refused with the log-in error', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(TOKEN);
+    // The form leaves with an answer swapped for one the bot-check service never gave.
+    await page.route(TOKEN, (route) => {
+      const form = new URLSearchParams(route.request().postData() ?? '');
+      form.set('g-recaptcha-response', 'risposta-inventata');
+      return route.continue({ postData: form.toString() });
+    });
+    await openLogin(page);
+    await fillForm(page);
+    await form(page).accedi.click();
+    const refused = dialog(page, 'Nome utente e/o password non corretti.');
+    await expect(refused).toBeVisible();
+    await expect(refused).toContainText('Errore di login');
+    await refused.getByRole('button', { name: 'CHIUDI' }).click();
+    await expect(page).toHaveURL(/\/login/);
+    await expect(form(page).username).toHaveValue(USER);
+    await expect(form(page).password).toHaveValue(PASSWORD);
+    expect(await page.evaluate(() => localStorage.getItem('session'))).toBeNull();
+    const ledger = await sandbox.ledger();
+    expect(ledger.filter((entry) => entry.operation === 'login')).toHaveLength(0);
+  });
+
   test('after log-in, a failing catalogue logs out and its message stays up', async ({
     page,
     sandbox,

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { login, useSandbox } from './test-helpers.ts';
+import { botCheckAnswer, login, useSandbox } from './test-helpers.ts';
 
 const SITE_KEY = 'SandboxBotCheckSiteKeyLumeta_00000000000';
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
@@ -65,7 +65,43 @@ describe('sandbox access', () => {
       assert.equal(wrong.json().error, 'invalid_grant');
     });
 
-    it('leaves forms without the bot-check field to the core handler', async () => {
+    it('takes a password log-in only with an answer the service issued', async () => {
+      const form = (fields: Record<string, string>) =>
+        app.inject({
+          method: 'POST',
+          url: '/mga/sps/oauth/oauth20/token',
+          headers: FORM,
+          payload: new URLSearchParams({
+            username: 'giulia.ferraresi',
+            password: 'Lumeta2026!',
+            ...fields,
+          }).toString(),
+        });
+      const refused: [string, Record<string, string>][] = [
+        ['missing', { client_id: 'app', grant_type: 'password' }],
+        ['empty', { client_id: 'app', grant_type: 'password', 'g-recaptcha-response': '' }],
+        ['made up', { client_id: 'app', grant_type: 'password', 'g-recaptcha-response': 'x' }],
+        ['another client, missing', { client_id: 'web', grant_type: 'password' }],
+        ['no grant type, missing', { client_id: 'app' }],
+      ];
+      for (const [name, fields] of refused) {
+        const answer = await form(fields);
+        assert.equal(answer.statusCode, 400, name);
+        assert.equal(answer.json().error, 'invalid_request', name);
+        assert.match(answer.json().error_description, /verifica di sicurezza/, name);
+      }
+      const ledger = (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json();
+      assert.equal(
+        ledger.filter((entry: { operation: string }) => entry.operation === 'login').length,
+        0,
+      );
+      const right = await form({
+        client_id: 'app',
+        grant_type: 'password',
+        'g-recaptcha-response': await botCheckAnswer(app),
+      });
+      assert.equal(right.statusCode, 200);
+      assert.ok(right.json().access_token);
       assert.ok(await login(app, 'giulia.ferraresi'));
     });
 

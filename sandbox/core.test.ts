@@ -28,13 +28,9 @@ describe('sandbox core', () => {
   });
 
   it('refuses a wrong password', async () => {
-    const answer = await app.inject({
-      method: 'POST',
-      url: '/mga/sps/oauth/oauth20/token',
-      payload: 'client_id=app&grant_type=password&username=giulia.ferraresi&password=sbagliata',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
+    const answer = await passwordLogin(app, 'giulia.ferraresi', 'sbagliata');
     assert.equal(answer.statusCode, 400);
+    assert.equal(answer.json().error, 'invalid_grant');
   });
 
   it('applies a fault the given number of times, then answers normally', async () => {

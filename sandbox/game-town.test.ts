@@ -37,12 +37,7 @@ describe('sandbox game town', () => {
     });
 
     it('sets nothing for a refused log-in', async () => {
-      const answer = await app.inject({
-        method: 'POST',
-        url: '/mga/sps/oauth/oauth20/token',
-        payload: 'client_id=app&grant_type=password&username=giulia.ferraresi&password=no',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      });
+      const answer = await passwordLogin(app, 'giulia.ferraresi', 'no');
       assert.equal(answer.statusCode, 400);
       assert.equal(answer.headers['set-cookie'], undefined);
     });

@@ -2,6 +2,8 @@ import { after, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildSandbox } from './server.ts';
+import { BOT_CHECK_ANSWER_URL } from './routes/access.ts';
+import { sandboxSetting } from './settings.ts';
 
 /** The sandbox as a suite's tests reach it: requests injected without a port. */
 export interface SandboxApp {
@@ -28,8 +30,19 @@ export function useSandbox(): SandboxApp {
   return { inject: (options) => built().inject(options) };
 }
 
-/** The identity proxy's answer to a persona's password log-in. */
-export function passwordLogin(
+/** A fresh answer of the bot-check service, as the log-in page's solved check gets it. */
+export async function botCheckAnswer(app: SandboxApp): Promise<string> {
+  const answer = await app.inject({
+    method: 'POST',
+    url: BOT_CHECK_ANSWER_URL,
+    payload: { sitekey: sandboxSetting('botCheckSiteKey') },
+  });
+  assert.equal(answer.statusCode, 200, 'bot-check answer');
+  return answer.json().token;
+}
+
+/** The identity proxy's answer to a persona's password log-in, with a fresh bot-check answer. */
+export async function passwordLogin(
   app: SandboxApp,
   username: string,
   password = 'Lumeta2026!',
@@ -42,6 +55,7 @@ export function passwordLogin(
       grant_type: 'password',
       username,
       password,
+      'g-recaptcha-response': await botCheckAnswer(app),
     }).toString(),
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
   });

@@ -74,3 +74,8 @@ export function registerTokenGrant(
   if (grants.has(grantType)) throw new Error(`Token grant already registered: ${grantType}`);
   grants.set(grantType, handler);
 }
+
+/** Whether a grant type has its own handler on the token endpoint of that instance. */
+export function hasTokenGrant(app: FastifyInstance, grantType: string): boolean {
+  return grantsByApp.get(app)?.has(grantType) ?? false;
+}

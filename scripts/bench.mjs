@@ -256,8 +256,21 @@ function pageProbe(mainSelector) {
   requestAnimationFrame(check);
 }
 
+/** A string setting of the sandbox build settings, read from their source. */
+function sandboxSetting(name) {
+  const source = readFileSync(join(ROOT, 'src/environments/sandbox-settings.ts'), 'utf8');
+  return new RegExp(`\\b${name}:\\s*'([^']*)'`).exec(source)?.[1] ?? '';
+}
+
 /** The persona's session, as the token endpoint gives it. */
 async function sessionSeed() {
+  // The token endpoint takes a password log-in only with an answer of the bot-check service.
+  const check = await fetch(`${BASE}/botcheck/api/answer`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ sitekey: sandboxSetting('botCheckSiteKey') }),
+  });
+  if (!check.ok) throw new Error(`bot-check answer failed: ${check.status}`);
   const answer = await fetch(`${BASE}/mga/sps/oauth/oauth20/token`, {
     method: 'POST',
     body: new URLSearchParams({
@@ -265,6 +278,7 @@ async function sessionSeed() {
       grant_type: 'password',
       username: USER,
       password: PASSWORD,
+      'g-recaptcha-response': (await check.json()).token,
     }),
   });
   if (!answer.ok) throw new Error(`log-in of ${USER} failed: ${answer.status}`);
@@ -466,8 +480,7 @@ function benchSettings() {
     ENDPOINTCONFIG: '/api-b2c/',
     ENDPOINT_LUMETAVICORA: '/api-ee/lumetavicora',
   };
-  const source = readFileSync(join(ROOT, 'src/environments/sandbox-settings.ts'), 'utf8');
-  const setting = (name) => new RegExp(`\\b${name}:\\s*'([^']*)'`).exec(source)?.[1] ?? '';
+  const setting = sandboxSetting;
   const hosts = Object.fromEntries(
     [
       'publicSite',

@@ -17,7 +17,7 @@ import type { LoyaltyEvent } from '../../src/app/core/network/status-header.ts';
 import { businessError, ok } from '../envelope.ts';
 import { integer, fields, text, type JsonSchema } from '../schemas.ts';
 import { sandboxSetting } from '../settings.ts';
-import { TOKEN_PATH } from '../token-grants.ts';
+import { TOKEN_PATH, hasTokenGrant } from '../token-grants.ts';
 import { type NewAccount, addActivatedPersona } from './signup.ts';
 import { checkShortCode, issueLongCode } from './recovery.ts';
 import { Operations, type Operation } from '../../src/app/core/network/operations.mts';
@@ -214,9 +214,13 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
   app.addHook('preHandler', async (request, reply) => {
     if (request.method !== 'POST' || request.url.split('?')[0] !== TOKEN_PATH) return;
     const form = (request.body ?? {}) as Record<string, string>;
-    if (form['client_id'] !== 'app' || form['grant_type'] !== 'password') return;
-    // Scripts and tests log in without the form's fields; the app always sends them.
-    if (!('g-recaptcha-response' in form)) return;
+    // Every password log-in but the remembered one (whose password is a refresh credential)
+    // carries an answer the bot-check service issued; a missing one is refused like a wrong one.
+    // The core handler takes any form but a refresh as a password log-in, so only the refresh,
+    // the remembered log-in and the grants with their own handler go by unchecked.
+    const grant = form['grant_type'] ?? '';
+    if (grant === 'refresh_token' || form['client_id'] === 'appRefresh') return;
+    if (hasTokenGrant(app, grant)) return;
     if (!takeBotAnswer(form['g-recaptcha-response'])) {
       return reply.code(400).send({
         error: 'invalid_request',
