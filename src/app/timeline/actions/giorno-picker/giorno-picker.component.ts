@@ -1,7 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 /** The style class of the picker's modal. */
@@ -18,7 +25,10 @@ export const GIORNO_CONFERMATO = 'confirm';
 @Component({
   selector: 'app-giorno-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonDatetime, IonButtons, IonButton],
+  imports: [IonButtons, IonButton],
+  // The calendar element itself, not the framework's wrapper: that wrapper is a form control, and
+  // any screen using one pulls the whole forms package into the start bundle (see SegmentComponent).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-datetime
       #calendario
@@ -50,6 +60,11 @@ export const GIORNO_CONFERMATO = 'confirm';
 })
 export class GiornoPickerComponent {
   private readonly modals = inject(ModalController);
+
+  constructor() {
+    defineDatetime();
+  }
+
   private readonly calendario = viewChild.required('calendario', { read: ElementRef });
 
   /** The day already chosen, if any (set by the dialog's opener). */
