@@ -95,8 +95,10 @@ async function openCentre(
 ): Promise<{ token: string; list: Locator }> {
   watch.allow(HEADER_PICTURES);
   const token = await openWithInbox(page, INBOX, `/notifiche${query}`);
-  await settled(page);
+  // The centre's heading first: the navigation ends after the address is pushed, and until then
+  // the page that was shown counts as settled.
   await expect(page.getByRole('heading', { level: 1, name: /^Notifiche/ })).toBeVisible();
+  await settled(page);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return { token, list: centre(page) };
 }
