@@ -31,7 +31,21 @@ async function until(check, ms) {
   return false;
 }
 
-const allListening = async () => (await Promise.all(PORTS.map(listening))).every(Boolean);
+/**
+ * True when the server on the port answers an HTTP request at 127.0.0.1, the address the browser
+ * scenario reaches "localhost" by. A bare connection is not enough: the name can also lead to
+ * ::1, where a server may take connections before it answers on 127.0.0.1.
+ */
+async function answering(port) {
+  try {
+    await fetch(`http://127.0.0.1:${port}/`, { signal: AbortSignal.timeout(5_000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const allListening = async () => (await Promise.all(PORTS.map(answering))).every(Boolean);
 const noneListening = async () => !(await Promise.all(PORTS.map(listening))).some(Boolean);
 
 function finish(passed, failed) {
