@@ -13,6 +13,7 @@ import type { Preventivo } from '../requests/pratica.model';
 import type { PraticaMSR } from '../timeline/onboarding.model';
 import { PaymentRetryData, type PaymentErrorNotice } from './payments.model';
 import { importoGateway } from './importo';
+import { Segmenti } from '../core/customer/profile.model';
 
 /** Default failure text of the bill side. */
 export const BILL_DEFAULT_FAILURE = 'Operazione eseguita non correttamente';
@@ -123,7 +124,7 @@ export class PaymentReportingService {
     const params: Record<string, string> = {
       offerta: filled(pratica['nomeOfferta']) ? pratica['nomeOfferta'] : 'non_disponibile',
       tipo_pagamento: context.tipoPagamento,
-      segmento: 'Residenziale',
+      segmento: Segmenti.RESIDENZIALE,
       vas: NON_PREVISTO,
       fornitura: pratica.pod ? 'luce' : 'gas',
       importo: String(context.preventivo?.importoPreventivo ?? ''),

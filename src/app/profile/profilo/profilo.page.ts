@@ -34,7 +34,7 @@ import { AppConstantsService } from '../../core/config/app-constants.service';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
 import { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
-import type { ProfileData } from '../../core/customer/profile.model';
+import { Segmenti, type ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
 import { ValidazioneService } from '../../core/customer/validazione.service';
 import { PHONE_CONSENT_SDK } from '../../core/native/consent';
@@ -290,12 +290,12 @@ export class ProfiloPage implements OnInit {
 
   /** True for a company profile. */
   get isBusiness(): boolean {
-    return this.profilo()?.segmento === 'Business';
+    return this.profilo()?.segmento === Segmenti.BUSINESS;
   }
 
   /** True for a customer-care agent acting for a customer. */
   get isOperatore(): boolean {
-    return this.profilo()?.segmento === 'Operatore';
+    return this.profilo()?.segmento === Segmenti.OPERATORE;
   }
 
   /** The name the page greets: the company name for "Business", else the first name. */

@@ -5,6 +5,7 @@ import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { OnboardingService } from '../onboarding.service';
 import type { TimelineItem } from '../timeline-construction';
+import { Segmenti } from '../../core/customer/profile.model';
 
 /** How one card or dialog's record differs from the common one. */
 export interface OnboardingAzioneEventOptions {
@@ -48,7 +49,7 @@ export class OnboardingAzioneEvents {
         PDR: pratica?.pdr,
         pratica_id: numeroPratica,
         offerta,
-        ...(options.senzaSegmentoApp ? {} : { segmento: 'Residenziale' }),
+        ...(options.senzaSegmentoApp ? {} : { segmento: Segmenti.RESIDENZIALE }),
         utenza,
         ...extra,
       });
@@ -60,7 +61,7 @@ export class OnboardingAzioneEvents {
         pdr: pratica?.pdr,
         numeroPratica,
         offerta,
-        segmento: 'Residenziale',
+        segmento: Segmenti.RESIDENZIALE,
         ...extra,
       });
     }

@@ -1,4 +1,5 @@
 import { STATI_BOLLETTA, type Bolletta } from '../../bolletta.model';
+import { Segmenti } from '../../../core/customer/profile.model';
 
 /** Rows on one page of the web archive table. */
 export const BOLLETTE_X_PAGINA = 5;
@@ -136,7 +137,7 @@ export type StatoColonna = { kind: 'paga' } | { kind: 'testo'; testo: string } |
  */
 export function statoColonna(row: Bolletta, segmento: string | null | undefined): StatoColonna {
   const stato = row.statoBolletta ?? '';
-  const operatore = segmento === 'Operatore';
+  const operatore = segmento === Segmenti.OPERATORE;
   if ((row.flagPagaOra && !operatore) || (stato === '04' && row.statoPagamentoCanoneRai)) {
     return { kind: 'paga' };
   }
@@ -152,7 +153,7 @@ export function statoColonna(row: Bolletta, segmento: string | null | undefined)
 /** The narrow card of a bill row offers "Paga ora". */
 export function pagaOraCard(row: Bolletta, segmento: string | null | undefined): boolean {
   return (
-    (!!row.flagPagaOra && segmento !== 'Operatore') ||
+    (!!row.flagPagaOra && segmento !== Segmenti.OPERATORE) ||
     (row.statoBolletta === '04' && (!!row.statoPagamentoCanoneRai || !!row.statoBollettaSmontata))
   );
 }
@@ -163,7 +164,7 @@ export function pagaOraRata(
   segmento: string | null | undefined,
   narrow: boolean,
 ): boolean {
-  if (segmento === 'Operatore') return false;
+  if (segmento === Segmenti.OPERATORE) return false;
   return narrow ? row.statoBolletta === '02' || row.statoBolletta === '03' : !!row.flagPagaOra;
 }
 

@@ -29,6 +29,7 @@ import { PagaOraEvents } from '../../paga-ora-events';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
 import { DETTAGLI_BOLLETTA_VAS_PATH } from '../../dettagli-bolletta-vas/dettagli-bolletta-vas.routes';
 import { RateizzaModalOpener } from '../../rateizza-modal-opener';
+import { Segmenti } from '../../../core/customer/profile.model';
 
 /** Address fragment of the supply detail page. */
 const DETTAGLI_SERVIZIO = '/dettagli-servizio';
@@ -129,7 +130,7 @@ export class BolletaPagaCardComponent implements OnInit {
     this.periodoCompetenzaFineSP = periodo(source?.periodoCompetenzaFine, 'DD MMMM YYYY');
     if (!this.isBollettaVas()) {
       const bolletta = this.bolletta();
-      if (this.profile.segmento === 'Residenziale') {
+      if (this.profile.segmento === Segmenti.RESIDENZIALE) {
         this.rateizzabile = this.opener.puoRateizzare(bolletta);
       }
       this.bollettaDaLista = bolletta;
@@ -285,6 +286,6 @@ export class BolletaPagaCardComponent implements OnInit {
 
   /** A customer-care agent pays nothing for the customer here. */
   protected isOperatore(): boolean {
-    return this.profile.segmento === 'Operatore';
+    return this.profile.segmento === Segmenti.OPERATORE;
   }
 }

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { TooltipModalComponent } from '../../../core/ui/tooltip-modal/tooltip-modal.component';
+import { Segmenti } from '../../../core/customer/profile.model';
 
 /** Reassurance for a customer whose supply is paid by direct debit, with an explanation behind its icon. */
 @Component({
@@ -65,7 +66,7 @@ export class IbanDisclaimerComponent implements OnInit {
   private readonly platformUtils = inject(PlatformUtils);
 
   /** The customer's segment, handed to the explanation. */
-  readonly profilo = input('Residenziale');
+  readonly profilo = input<string>(Segmenti.RESIDENZIALE);
 
   protected isWeb = false;
 

@@ -11,6 +11,7 @@ import { PaymentConfirmationService } from '../../payment-confirmation.service';
 import { QUOTE_DEFAULT_FAILURE } from '../../payment-reporting';
 import { PaymentRetryData } from '../../payments.model';
 import { PREVENTIVO_ERROR_PAGE_PATH } from '../pagamento-preventivo.routes';
+import { Segmenti } from '../../../core/customer/profile.model';
 
 /** The thank-you page of a quote payment. */
 @Component({
@@ -89,7 +90,7 @@ export class PreventivoThankYouPagePage {
       event: 'pagamento_bolletta_ok',
       offerta: 'non_recuperabile',
       tipo_pagamento: this.tipoPagamento ?? 'non_recuperabile',
-      segmento: 'Residenziale',
+      segmento: Segmenti.RESIDENZIALE,
       pod: 'non_recuperabile',
       pdr: 'non_recuperabile',
       vas: 'non_recuperabile',

@@ -28,7 +28,7 @@ import {
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AuthenticationService } from '../../../core/customer/authentication.service';
-import type { ProfileData } from '../../../core/customer/profile.model';
+import { Segmenti, type ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { ValidazioneService } from '../../../core/customer/validazione.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
@@ -159,7 +159,7 @@ export class CardProfileWebComponent implements OnInit {
 
   /** True for a company profile. */
   get isBusiness(): boolean {
-    return this.profilo?.segmento === 'Business';
+    return this.profilo?.segmento === Segmenti.BUSINESS;
   }
 
   /** Whether a field's message may show: once it was typed in or left. */

@@ -9,6 +9,7 @@ import {
   type ConsentName,
 } from '../../consensi-privacy/consensi-privacy.state';
 import { WebCardErrorComponent } from '../web-card-error/web-card-error.component';
+import { Segmenti } from '../../../core/customer/profile.model';
 
 /** Name of the data-layer event of the notice link ("privacy" and "scarica" joined). */
 const SCARICA_EVENT = 'privacy-scarica';
@@ -57,7 +58,7 @@ export class ConsensiPrivacyWebComponent extends ConsensiPrivacyState implements
 
   /** Every box is disabled for a customer-care agent. */
   get operatore(): boolean {
-    return this.segmento() === 'Operatore';
+    return this.segmento() === Segmenti.OPERATORE;
   }
 
   /** Whether a pair's boxes are disabled. */

@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { type Observable, firstValueFrom } from 'rxjs';
 import { BolletteEPagamentiService } from '../../../bills/bollette-e-pagamenti.service';
 import type { RicezioneNotifiche } from '../../../bills/bolletta.model';
-import type { ProfileData } from '../../../core/customer/profile.model';
+import { Segmenti, type ProfileData } from '../../../core/customer/profile.model';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
@@ -74,7 +74,7 @@ export class RicezioneBolletteWebComponent extends SceltaFornituraHost {
       !!this.fornituraSelezionata(),
       this.valueCartacea(),
       this.valueWeb(),
-      this.profilo?.segmento === 'Operatore' || this.busy(),
+      this.profilo?.segmento === Segmenti.OPERATORE || this.busy(),
     ),
   );
 

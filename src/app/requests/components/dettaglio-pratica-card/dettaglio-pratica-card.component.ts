@@ -18,6 +18,7 @@ import { DdmmyyyyPipe } from '../../../core/ui/pipes/ddmmyyyy.pipe';
 import { logWarn } from '../../../core/utility/log';
 import { GESTIONE_PRATICHE_PATH } from '../../gestione-pratiche/gestione-pratiche.routes';
 import type { Pratica } from '../../pratica.model';
+import { Segmenti } from '../../../core/customer/profile.model';
 
 /** Estimated completion days of a residential customer's requests, by type. */
 export const praticaGiorniStimatiResidenziale: Readonly<Record<string, string>> = {
@@ -52,7 +53,7 @@ export function giorniStimati(
   if (STATI_FINALI.includes(stato ?? '')) return '-';
   if (!tipo) return '-';
   const table =
-    segmento === 'Residenziale' ? praticaGiorniStimatiResidenziale : praticaGiorniStimatiPMI;
+    segmento === Segmenti.RESIDENZIALE ? praticaGiorniStimatiResidenziale : praticaGiorniStimatiPMI;
   return Object.hasOwn(table, tipo) ? table[tipo] : '-';
 }
 

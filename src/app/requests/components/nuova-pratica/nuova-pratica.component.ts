@@ -11,6 +11,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { ProfileService } from '../../../core/customer/profile.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
+import { Segmenti } from '../../../core/customer/profile.model';
 
 /** The kinds of new request. */
 export type TipologiaPratica = 'Variazione Potenza' | 'Variazione Uso' | 'Altro';
@@ -28,7 +29,7 @@ export function tipologieOfferte(
   uso: readonly unknown[],
 ): TipologiaPratica[] {
   const tipologie: TipologiaPratica[] = ['Altro'];
-  if (segment !== 'Pmi' && segment !== 'Business' && uso.length > 0)
+  if (segment !== Segmenti.PMI && segment !== Segmenti.BUSINESS && uso.length > 0)
     tipologie.unshift('Variazione Uso');
   if (potenza.length > 0) tipologie.unshift('Variazione Potenza');
   return tipologie;

@@ -60,6 +60,7 @@ import {
   OnboardingCarouselComponent,
 } from '../onboarding-carousel/onboarding-carousel.component';
 import { OnboardingInfoPopoverComponent } from '../onboarding-info-popover/onboarding-info-popover.component';
+import { Segmenti } from '../../../core/customer/profile.model';
 
 /** The calls to action under the timeline. */
 export type CallToAction = 'cambia_pagamento' | 'passa_a_digitale' | 'consensi_privacy';
@@ -299,7 +300,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
         codice_BP: this.profileService.codiceCliente,
         pratica_id: numeroPratica,
         offerta,
-        segmento: 'Residenziale',
+        segmento: Segmenti.RESIDENZIALE,
       });
     } else {
       this.gtm.pushOnDataLayer({
@@ -307,7 +308,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
         userID: this.profileService.codiceCliente,
         numeroPratica,
         offerta,
-        segmento: 'Residenziale',
+        segmento: Segmenti.RESIDENZIALE,
       });
     }
     const queryParams = item?.codiceMSR
@@ -598,7 +599,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
         PDR: pdr,
         offerta,
         ...stepFields,
-        segmento: 'Residenziale',
+        segmento: Segmenti.RESIDENZIALE,
       });
     } else {
       this.gtm.pushOnDataLayer({
@@ -609,7 +610,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
         numeroPratica,
         offerta,
         ...stepFields,
-        segmento: 'Residenziale',
+        segmento: Segmenti.RESIDENZIALE,
       });
     }
   }
