@@ -192,7 +192,6 @@ const DECORATOR_INPUT_FILES = [
   'src/app/shop/components/lestissimo-casa/lestissimo-casa.component.ts',
   'src/app/supply/components/dettaglio-fornitura/dettaglio-fornitura.component.ts',
   'src/app/support/chat/chat-modal/chat-modal.component.ts',
-  'src/app/support/components/search-suggestions-container/search-suggestions-container.component.ts',
   'src/app/support/contact/contact-dropdown/contact-dropdown.component.ts',
   'src/app/support/faq/faq-list-lumeta/faq-list-lumeta.component.ts',
   'src/app/support/hub/contatta-distributore/contatta-distributore.component.ts',

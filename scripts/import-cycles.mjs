@@ -84,8 +84,6 @@ export function mutualPairs(edges) {
  * An entry that no longer applies is only reported, so the list can shrink on any branch.
  */
 export const KNOWN_PAIRS = new Set([
-  // the header's help action becomes a contribution of support
-  'shell<->support',
   // home places the bill and reading reminders, whose pages place home's supply widgets
   'bills<->home',
   'home<->readings',

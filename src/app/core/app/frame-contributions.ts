@@ -6,8 +6,11 @@ import { InjectionToken, type Provider, type Type } from '@angular/core';
  * so that the header names no feature.
  */
 export interface HeaderAction {
-  /** The slot: the guest's help button (the only one contributed so far). */
-  readonly kind: 'help';
+  /**
+   * The slot: "help" the guest's help button, "search" the site search bar of the signed-in
+   * desktop title.
+   */
+  readonly kind: 'help' | 'search';
   /**
    * Loads the standalone widget drawn in the slot. A dynamic import keeps the widget out of the
    * start bundle, which carries the registrations of the root module.

@@ -1,11 +1,12 @@
-import { BarraRicercaService } from '../../core/customer/barra-ricerca.service';
 import { Location } from '@angular/common';
+import { Component } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject, defer, of, throwError, type Observable } from 'rxjs';
+import { provideHeaderAction } from '../../core/app/frame-contributions';
 import { AuthenticationService } from '../../core/customer/authentication.service';
 import { NotificationsService } from '../../core/customer/notifications.service';
 import type { ProfileData } from '../../core/customer/profile.model';
@@ -62,6 +63,10 @@ class FakeModal {
     return this.didDismiss;
   }
 }
+
+/** Stands in for the contributed site search bar. */
+@Component({ selector: 'app-contributed-search', template: '<input type="search" />' })
+class ContributedSearchComponent {}
 
 function setWidth(width: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -122,8 +127,8 @@ function setup(options: Setup = {}) {
       { provide: GtmDataLayerService, useValue: gtm },
       { provide: LumetaVicoraService, useValue: { getNotificationsCount: () => giftStream } },
       { provide: LoyaltyprogramService, useValue: { loyaltyprogramVerifymemberGet: verify } },
-      // The toolbar fetches the site search bar, which reads its entries at once.
-      { provide: BarraRicercaService, useValue: { getDatiBarraRicerca: async () => [] } },
+      // The site search bar a feature contributes to the desktop title.
+      provideHeaderAction({ kind: 'search', load: async () => ContributedSearchComponent }),
     ],
   });
   const fixture: ComponentFixture<HeaderComponent> = TestBed.createComponent(HeaderComponent);
@@ -210,6 +215,18 @@ describe('HeaderComponent web toolbars', () => {
       );
       TestBed.resetTestingModule();
     }
+  });
+
+  it('places the contributed search bar in the desktop title only where it shows', async () => {
+    const t = setup({ inputs: { isBackBtnVisible: 'false' } });
+    await vi.waitFor(async () => {
+      await t.render();
+      expect(t.element.querySelector('.header-search app-contributed-search')).not.toBeNull();
+    });
+    TestBed.resetTestingModule();
+    const hidden = setup({ inputs: { isBackBtnVisible: 'false', isSearchBarShown: false } });
+    await hidden.render();
+    expect(hidden.element.querySelector('.header-search')).toBeNull();
   });
 
   it("draws the screen's selection mark of the bell", async () => {

@@ -21,7 +21,7 @@ import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { logError, logInfo } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
 import { HeaderComponent } from '../../shell/shell-header';
-import { SearchSuggestionsContainerComponent } from '../components/search-suggestions-container/search-suggestions-container.component';
+import { SearchSuggestionsContainerComponent } from '../../core/ui/search-suggestions-container/search-suggestions-container.component';
 import type { FaqCategoryOrder, FaqCta, FaqEntry } from '../faq.model';
 import { FaqService } from '../faq.service';
 import { FaqCtaHandler } from './faq-cta';

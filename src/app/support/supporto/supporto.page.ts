@@ -36,7 +36,7 @@ import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
 import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import { LestissimoCasaComponent } from '../../shop/components/lestissimo-casa/lestissimo-casa.component';
 import { SUPPORTO_CHAT_PATH } from '../chat/chat.routes';
-import { SearchSuggestionsContainerComponent } from '../components/search-suggestions-container/search-suggestions-container.component';
+import { SearchSuggestionsContainerComponent } from '../../core/ui/search-suggestions-container/search-suggestions-container.component';
 import { CONTACT_FORM_PATH } from '../contact/contact-form/contact-form.routes';
 import { FaqListLumetaComponent } from '../faq/faq-list-lumeta/faq-list-lumeta.component';
 import { FAQ_LIST_WEB_ID } from '../faq/faq-list-lumeta/faq-list-lumeta.component';

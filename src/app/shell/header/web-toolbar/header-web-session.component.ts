@@ -14,7 +14,7 @@ import {
   TypedContextDirective,
   templateContext,
 } from '../../../core/ui/directives/typed-context.directive';
-import { loadBarraRicerca } from '../../../support/components/barra-ricerca/barra-ricerca.loader';
+import { HEADER_ACTIONS } from '../../../core/app/frame-contributions';
 import { desktopIconColour, type WebToolbar } from '../header-web-layout';
 import { HeaderComponent } from '../../shell-header';
 import type { HeaderWebToolbarView } from './header-web-toolbar.model';
@@ -70,13 +70,16 @@ export class HeaderWebSessionComponent {
   /** Where in the toolbar these pieces go. */
   readonly place = input.required<HeaderWebSessionPlace>();
 
+  /** The site search bar a feature contributes, if one does. */
+  private readonly searchAction = inject(HEADER_ACTIONS).find((action) => action.kind === 'search');
   /** The site search bar's component, once fetched (only where the bar shows). */
   readonly barraRicerca = signal<Type<unknown> | undefined>(undefined);
 
   private readonly barraRicercaLoad = effect(() => {
     const view = this.view();
-    if (!view.isSearchBarShown || !view.isLogged || this.barraRicerca()) return;
-    void loadBarraRicerca().then((component) => this.barraRicerca.set(component));
+    if (!view.isSearchBarShown || !view.isLogged || this.barraRicerca() || !this.searchAction)
+      return;
+    void this.searchAction.load().then((component) => this.barraRicerca.set(component));
   });
 
   /** Event logged by the gift. */

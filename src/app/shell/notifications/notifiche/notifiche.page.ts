@@ -24,7 +24,7 @@ import { IsWebDirective } from '../../../core/ui/directives/is-web.directive';
 import { logDebug } from '../../../core/utility/log';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { SegmentComponent } from '../../../core/ui/segment/segment.component';
-import { SearchSuggestionsContainerComponent } from '../../../support/components/search-suggestions-container/search-suggestions-container.component';
+import { SearchSuggestionsContainerComponent } from '../../../core/ui/search-suggestions-container/search-suggestions-container.component';
 import { HeaderComponent } from '../../shell-header';
 import { LumetaSegmentButtonComponent } from '../components/lumeta-segment/lumeta-segment-button.component';
 import {

@@ -3,9 +3,8 @@ import {
   Component,
   ContentChild,
   ElementRef,
-  EventEmitter,
-  Input,
-  Output,
+  input,
+  output,
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -45,16 +44,16 @@ let nextContainerId = 0;
 })
 export class SearchSuggestionsContainerComponent<T extends SuggestionItem = SuggestionItem> {
   /** Shown first, across the whole width of the panel, in bold. */
-  @Input() topSuggestion?: T;
+  readonly topSuggestion = input<T>();
   /** The chips, in the order given. */
-  @Input() suggestions: readonly T[] = [];
+  readonly suggestions = input<readonly T[]>([]);
 
   /** The chosen item, as the host gave it; a `toggled` with false follows. */
-  @Output() readonly clicked = new EventEmitter<T>();
+  readonly clicked = output<T>();
   /** The new open state, after every `toggle`. */
-  @Output() readonly toggled = new EventEmitter<boolean>();
+  readonly toggled = output<boolean>();
 
-  @ContentChild('input', { read: ElementRef }) private input?: ElementRef<HTMLElement>;
+  @ContentChild('input', { read: ElementRef }) private field?: ElementRef<HTMLElement>;
   @ContentChild('icon', { read: ElementRef }) private icon?: ElementRef<HTMLElement>;
 
   /** Id of the chips' panel, for the field's `aria-controls`. */
@@ -77,7 +76,7 @@ export class SearchSuggestionsContainerComponent<T extends SuggestionItem = Sugg
   toggle(): void {
     const open = !this.openState();
     this.openState.set(open);
-    const field = this.input?.nativeElement;
+    const field = this.field?.nativeElement;
     if (field) {
       if (open) field.style.borderRadius = JOINED_RADIUS;
       else field.style.removeProperty('border-radius');
