@@ -83,11 +83,7 @@ export function mutualPairs(edges) {
  * Two-way imports that exist today and are being taken apart where they belong; a new pair fails.
  * An entry that no longer applies is only reported, so the list can shrink on any branch.
  */
-export const KNOWN_PAIRS = new Set([
-  // home places the bill and reading reminders, whose pages place home's supply widgets
-  'bills<->home',
-  'home<->readings',
-]);
+export const KNOWN_PAIRS = new Set([]);
 
 function main() {
   const pairs = mutualPairs(folderEdges(sourceFiles(APP)));

@@ -39,6 +39,7 @@ import {
   type StatoPagamenti,
   type ValidazioneIbanResponse,
 } from './bolletta.model';
+import { clearStoredRateizzazione } from './rateizzazione-storage';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);
@@ -49,9 +50,6 @@ const { contratti, downloads, pagamenti, verifiche } = Operations;
 export const FAKE_PENDING_STATUS_KEY = 'fakePendingStatus';
 /** Minutes during which a bill just paid is shown as being processed. */
 export const FAKE_PENDING_MINUTES = 15;
-
-/** Local-storage keys that the instalment steps hand to one another. */
-const RATEIZZAZIONE_KEYS = ['isRateizzazione', 'hasCanone', 'includeCanone', 'anticipo'];
 
 /** Labels of the payment-method codes. */
 const TIPI_PAGAMENTO: Record<string, string> = {
@@ -845,10 +843,7 @@ export class BolletteEPagamentiService implements SessionCleanup {
 
   /** Removes the instalment hand-over keys ("numeroBolletta" stays). */
   clearStorageRateizzazione(): void {
-    localStorage.removeItem('rata');
-    for (const key of RATEIZZAZIONE_KEYS) {
-      if (localStorage.getItem(key) !== null) localStorage.removeItem(key);
-    }
+    clearStoredRateizzazione();
   }
 }
 

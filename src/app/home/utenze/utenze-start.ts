@@ -3,7 +3,7 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { firstValueFrom, forkJoin, map, of, switchMap, take } from 'rxjs';
-import { BolletteEPagamentiService } from '../../bills/bollette-e-pagamenti.service';
+import { HOME_ENTRY_TASKS } from '../../core/app/home-contributions';
 import { FirstRunFlags } from '../../core/config/first-run-flags';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
@@ -60,7 +60,7 @@ export class UtenzeStart {
   private readonly profileService = inject(ProfileService);
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly notifications = inject(NotificationsService);
-  private readonly bollette = inject(BolletteEPagamentiService);
+  private readonly entryTasks = inject(HOME_ENTRY_TASKS);
   private readonly onboarding = inject(OnboardingService);
   private readonly backend = inject(BackendService);
   private readonly snodoHandOff = inject(SnodoHandOffService);
@@ -138,9 +138,9 @@ export class UtenzeStart {
     }
   }
 
-  /** Entry, after display: instalment keys, user name, then the session check. */
+  /** Entry, after display: the features' entry tasks (instalment keys), user name, then the session check. */
   didEnter(): void {
-    this.bollette.clearStorageRateizzazione();
+    for (const task of this.entryTasks) task();
     this.visit.after(USERNAME_DELAY_MS, () => {
       if (!this.platformUtils.isWeb()) return;
       const username = localStorage.getItem('username');

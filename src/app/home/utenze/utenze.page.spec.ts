@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
-import { BolletteEPagamentiService } from '../../bills/bollette-e-pagamenti.service';
+import { provideHomeEntryTask } from '../../core/app/home-contributions';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
@@ -167,6 +167,7 @@ async function render(options: Options = {}) {
     postVerifyAbbonato: vi.fn(() => of({ abbonato: true, cessato: false })),
   };
   const snodoHandOff = { goToLFXFromSnodoPage: vi.fn().mockResolvedValue(undefined) };
+  const entryTask = vi.fn();
   const levelService = {
     levelCurrentlevelGet: vi.fn(
       () => options.level ?? of({ wekit_data: [{ level_name: 'LEVEL2' }] }),
@@ -235,7 +236,7 @@ async function render(options: Options = {}) {
       { provide: ProfileService, useValue: profileService },
       { provide: SupplyPointService, useValue: supplyPoints },
       { provide: NotificationsService, useValue: notifications },
-      { provide: BolletteEPagamentiService, useValue: { clearStorageRateizzazione: vi.fn() } },
+      provideHomeEntryTask(entryTask),
       { provide: OnboardingService, useValue: onboarding },
       { provide: BackendService, useValue: backend },
       { provide: SnodoHandOffService, useValue: snodoHandOff },
@@ -293,6 +294,7 @@ async function render(options: Options = {}) {
     notifications,
     backend,
     snodoHandOff,
+    entryTask,
     levelService,
     awardService,
     onboarding,
@@ -329,6 +331,7 @@ describe('UtenzePage visit start', () => {
     );
     expect(h.element.querySelector('.notifications-button')?.textContent).toContain('3');
     expect(h.modals).toHaveLength(0);
+    expect(h.entryTask).toHaveBeenCalledOnce();
   });
 
   it('agent: "profilo" written, sent to the agent page, no reminder, no push, no body', async () => {

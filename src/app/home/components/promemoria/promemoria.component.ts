@@ -8,32 +8,33 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { BollettePagamentiComponent } from '../../../bills/components/bollette-pagamenti/bollette-pagamenti.component';
+import { HOME_REMINDERS } from '../../../core/app/home-contributions';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { IsMobileDirective } from '../../../core/ui/directives/is-mobile.directive';
 import { IsWebDirective } from '../../../core/ui/directives/is-web.directive';
-import { AutoletturaBoxCardComponent } from '../../../readings/components/autolettura-effettua-card/autolettura-effettua-card.component';
 import { forniturePerAutolettura, wheelScrollsRow } from './promemoria';
+import { PromemoriaCardDirective } from './promemoria-card.directive';
 
 /**
- * The home page's reminders: the bills to pay of every supply and the self-reading boxes. The
- * label "PROMEMORIA" appears with the first thing to do and stays while the home page lives.
+ * The home page's reminders: the bills to pay of every supply and the self-reading boxes, the
+ * cards that the bills and the readings contribute (`HOME_REMINDERS`). The label "PROMEMORIA"
+ * appears with the first thing to do and stays while the home page lives.
  */
 @Component({
   selector: 'app-promemoria',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    NgTemplateOutlet,
-    IsMobileDirective,
-    IsWebDirective,
-    BollettePagamentiComponent,
-    AutoletturaBoxCardComponent,
-  ],
+  imports: [NgTemplateOutlet, IsMobileDirective, IsWebDirective, PromemoriaCardDirective],
   templateUrl: './promemoria.component.html',
   styleUrl: './promemoria.component.scss',
 })
 export class PromemoriaComponent {
   private readonly document = inject(DOCUMENT);
+  private readonly reminders = inject(HOME_REMINDERS);
+
+  /** The contributed bills card, one per supply. */
+  protected readonly bolletteCard = this.reminders.find((card) => card.kind === 'bollette');
+  /** The contributed self-reading box, one per supply open to readings. */
+  protected readonly autoletturaCard = this.reminders.find((card) => card.kind === 'autolettura');
 
   /** The customer's supplies, in the order of the list. */
   readonly allPdf = input<readonly SupplyPoint[]>([]);

@@ -1,8 +1,16 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  type Type,
+  reflectComponentType,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { type HomeReminder, provideHomeReminder } from '../../../core/app/home-contributions';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
-import { BollettePagamentiComponent } from '../../../bills/components/bollette-pagamenti/bollette-pagamenti.component';
-import { AutoletturaBoxCardComponent } from '../../../readings/components/autolettura-effettua-card/autolettura-effettua-card.component';
+import { BOLLETTE_REMINDER } from '../../../bills/home-contributions.providers';
+import { AUTOLETTURA_REMINDER } from '../../../readings/home-contributions.providers';
 import { forniturePerAutolettura, wheelScrollsRow } from './promemoria';
 import { PromemoriaComponent } from './promemoria.component';
 import { providePlatformUtils } from '../../../testing';
@@ -58,17 +66,46 @@ class BoxStubComponent {
   @Output() readonly isAutoletturaDisponibile = new EventEmitter<boolean>();
 }
 
+describe('the reminder cards the bills and readings contribute', () => {
+  it.each([
+    ['bills', BOLLETTE_REMINDER],
+    ['readings', AUTOLETTURA_REMINDER],
+  ])(
+    '%s: the widget has the inputs and outputs the contribution names',
+    async (_f, reminder) => {
+      const mirror = reflectComponentType(await reminder.load())!;
+      const inputs = mirror.inputs.map((one) => one.templateName);
+      const outputs = mirror.outputs.map((one) => one.templateName);
+      expect(inputs).toEqual(
+        expect.arrayContaining([reminder.supplyInput, ...Object.keys(reminder.inputs ?? {})]),
+      );
+      expect(outputs).toEqual(
+        expect.arrayContaining([reminder.foundOutput, reminder.countOutput].filter(Boolean)),
+      );
+    },
+    30_000,
+  );
+});
+
 describe('PromemoriaComponent', () => {
+  /** A contribution with its widget replaced by a stub. */
+  const stubbed = (reminder: HomeReminder, stub: Type<unknown>): HomeReminder => ({
+    ...reminder,
+    load: async () => stub,
+  });
+
   async function render(web: boolean, allPdf: SupplyPoint[]) {
     TestBed.configureTestingModule({
-      providers: [providePlatformUtils(web)],
-    });
-    TestBed.overrideComponent(PromemoriaComponent, {
-      remove: { imports: [BollettePagamentiComponent, AutoletturaBoxCardComponent] },
-      add: { imports: [BolletteStubComponent, BoxStubComponent] },
+      providers: [
+        providePlatformUtils(web),
+        provideHomeReminder(stubbed(BOLLETTE_REMINDER, BolletteStubComponent)),
+        provideHomeReminder(stubbed(AUTOLETTURA_REMINDER, BoxStubComponent)),
+      ],
     });
     const fixture = TestBed.createComponent(PromemoriaComponent);
     fixture.componentRef.setInput('allPdf', allPdf);
+    await fixture.whenStable();
+    for (let i = 0; i < 3; i++) await Promise.resolve();
     await fixture.whenStable();
     const element: HTMLElement = fixture.nativeElement;
     const stubs = <T>(type: new () => T): T[] =>
@@ -85,7 +122,13 @@ describe('PromemoriaComponent', () => {
   ];
 
   it('lists every supply’s bills, ceased ones included, then the eligible reading boxes', async () => {
-    const { stubs } = await render(false, allPdf);
+    const { element, stubs } = await render(false, allPdf);
+    expect(Array.from(element.querySelectorAll('.stack > *'), (node) => node.localName)).toEqual([
+      'app-bollette-pagamenti',
+      'app-bollette-pagamenti',
+      'app-bollette-pagamenti',
+      'app-autolettura-effettua-card',
+    ]);
     expect(stubs(BolletteStubComponent).map((s) => s.currentPdf?.codiceContratto)).toEqual([
       'A',
       'B',
