@@ -5,7 +5,8 @@
 // src/app/A to a file under src/app/B. Left out, as the boundary rules of eslint.config.js do:
 // - lazy `import()` (route tables reach screens through `loadChildren`, which is wiring, not use);
 // - imports of a `*.routes.ts`, which holds addresses only and loads no feature code;
-// - the composition root's imports of the features' `*.providers.ts` (their registrations);
+// - the composition roots' imports of the features' `*.providers.ts` (their registrations): the
+//   root module for the whole app, the private area's module for the private pages;
 // - spec files and the unit-test kit in src/app/testing/.
 // Run by `npm run lint`; exits with 1 and names each cycle with one import each way.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -14,7 +15,10 @@ import { fileURLToPath } from 'node:url';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const APP = join(ROOT, 'src', 'app');
-const COMPOSITION_ROOT = join('core', 'app', 'app.module.ts');
+const COMPOSITION_ROOTS = new Set([
+  join('core', 'app', 'app.module.ts'),
+  join('shell', 'my-lumeta', 'my-lumeta.module.ts'),
+]);
 
 /** Every .ts/.mts file under a folder, specs and the test kit left out. */
 function sourceFiles(folder) {
@@ -57,7 +61,7 @@ export function folderEdges(files, read = (file) => readFileSync(file, 'utf8')) 
     if (!from || from === 'testing') continue;
     for (const specifier of staticImports(read(file))) {
       if (/\.routes(?:\.[cm]?[jt]s)?$/.test(specifier)) continue;
-      if (relative(APP, file) === COMPOSITION_ROOT && /\.providers$/.test(specifier)) continue;
+      if (COMPOSITION_ROOTS.has(relative(APP, file)) && /\.providers$/.test(specifier)) continue;
       const to = topFolder(resolve(dirname(file), specifier));
       if (!to || to === from) continue;
       const key = `${from}\0${to}`;

@@ -26,7 +26,7 @@ test('reads static imports and re-exports, not lazy imports or commented-out lin
   ]);
 });
 
-test('a two-way import is a cycle unless one side is an address file or the composition root', () => {
+test('a two-way import is a cycle unless one side is an address file or a composition root', () => {
   const files = {
     [join(APP, 'bills', 'x.ts')]: "import { P } from '../payments/p.service';",
     [join(APP, 'payments', 'p.ts')]: "import { B } from '../bills/b.service';",
@@ -35,10 +35,15 @@ test('a two-way import is a cycle unless one side is an address file or the comp
     [join(APP, 'core', 'app', 'app.module.ts')]:
       "import { S } from '../../shop/session-cleanup.providers';",
     [join(APP, 'shop', 's.ts')]: "import { U } from '../core/utility/u';",
+    [join(APP, 'shell', 'my-lumeta', 'my-lumeta.module.ts')]:
+      "import { T } from '../../timeline/home-contributions.providers';",
+    [join(APP, 'timeline', 't.ts')]: "import { F } from '../shell/shell-frame';",
+    [join(APP, 'shell', 'header', 'header.ts')]: "import { O } from '../../offers/o.service';",
+    [join(APP, 'offers', 'o.ts')]: "import { F } from '../shell/shell-frame';",
   };
   const pairs = mutualPairs(folderEdges(Object.keys(files), (file) => files[file]));
   assert.deepEqual(
     pairs.map((pair) => pair.folders),
-    ['bills<->payments'],
+    ['bills<->payments', 'offers<->shell'],
   );
 });

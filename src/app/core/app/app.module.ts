@@ -21,8 +21,6 @@ import { LazySessionCleanups, provideSessionCleanup } from '../network/session-c
 import { provideMarketplaceSessionCleanup } from '../../marketplace/frame/session-cleanup.providers';
 import { provideProfileSessionCleanup } from '../../profile/session-cleanup.providers';
 import { provideSupportHeaderActions } from '../../support/header-actions.providers';
-import { provideBillsHomeContributions } from '../../bills/home-contributions.providers';
-import { provideReadingsHomeContributions } from '../../readings/home-contributions.providers';
 import { providePaymentsSessionCleanup } from '../../payments/session-cleanup.providers';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
 import { provideWebConsent } from '../native/consent';
@@ -50,9 +48,6 @@ import { provideIonic } from './ionic-providers';
     provideSessionCleanup(LazySessionCleanups),
     // What the features place in the common header.
     ...provideSupportHeaderActions(),
-    // What the features place on the home page.
-    ...provideBillsHomeContributions(),
-    ...provideReadingsHomeContributions(),
     { provide: LOCALE_ID, useValue: 'it-IT' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
     // The tag manager is set up with the root module, before the first screen.

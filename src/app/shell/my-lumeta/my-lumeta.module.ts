@@ -6,6 +6,8 @@ import { cambioOffertaGuardActivate } from '../guards/cambio-offerta.guard';
 import { gestionePraticheGuardActivate } from '../guards/gestione-pratiche.guard';
 import { shopLumetaGuardActivate } from '../guards/shop-lumeta.guard';
 import { provideHeaderSession } from '../header-session.providers';
+import { provideBillsHomeContributions } from '../../bills/home-contributions.providers';
+import { provideReadingsHomeContributions } from '../../readings/home-contributions.providers';
 import { MyLumetaPage } from './my-lumeta.page';
 import { COOKIE_PREF_SEGMENT } from '../../access/cookie-pref/cookie-pref.routes';
 import { ARCHIVIO_SEGMENT } from '../../bills/archivio/archivio.routes';
@@ -398,13 +400,18 @@ export const MyLumetaRouteChildren: Routes = [
 /**
  * The private area: the shell page on the empty path, the private routes inside it. The
  * header's signed-in parts come with this module, so that the first private page needs no
- * further fetch for them.
+ * further fetch for them; so do the features' contributions to the private pages (the home
+ * page's reminders), which the start bundle then does not carry.
  */
 export const MyLumetaRouteTable: Routes = [
   {
     path: '',
     component: MyLumetaPage,
-    providers: [provideHeaderSession()],
+    providers: [
+      provideHeaderSession(),
+      ...provideBillsHomeContributions(),
+      ...provideReadingsHomeContributions(),
+    ],
     canActivateChild: [privateAreaGuard],
     children: MyLumetaRouteChildren,
   },

@@ -1,13 +1,15 @@
 import {
+  type ComponentRef,
   DestroyRef,
   Directive,
   type OnInit,
+  type OutputRef,
   ViewContainerRef,
+  effect,
   inject,
   input,
-  inputBinding,
   output,
-  outputBinding,
+  signal,
 } from '@angular/core';
 import type { HomeReminder } from '../../../core/app/home-contributions';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
@@ -33,9 +35,15 @@ export class PromemoriaCardDirective implements OnInit {
   readonly count = output<number>();
 
   private destroyed = false;
+  private readonly card = signal<ComponentRef<unknown> | undefined>(undefined);
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
+    // The supply follows the list, as a template binding would.
+    effect(() => {
+      const pdf = this.pdf();
+      this.card()?.setInput(this.appPromemoriaCard().supplyInput, pdf);
+    });
   }
 
   ngOnInit(): void {
@@ -43,17 +51,20 @@ export class PromemoriaCardDirective implements OnInit {
     reminder.load().then(
       (widget) => {
         if (this.destroyed) return;
-        const bindings = [
-          inputBinding(reminder.supplyInput, () => this.pdf()),
-          ...Object.entries(reminder.inputs ?? {}).map(([name, value]) =>
-            inputBinding(name, () => value),
-          ),
-          outputBinding<boolean>(reminder.foundOutput, (found) => this.found.emit(found)),
-          ...(reminder.countOutput
-            ? [outputBinding<number>(reminder.countOutput, (count) => this.count.emit(count))]
-            : []),
-        ];
-        this.container.createComponent(widget, { bindings });
+        const card = this.container.createComponent(widget);
+        for (const [name, value] of Object.entries(reminder.inputs ?? {}))
+          card.setInput(name, value);
+        card.setInput(reminder.supplyInput, this.pdf());
+        const outputs = card.instance as Record<string, OutputRef<never>>;
+        (outputs[reminder.foundOutput] as OutputRef<boolean>).subscribe((found) =>
+          this.found.emit(found),
+        );
+        if (reminder.countOutput) {
+          (outputs[reminder.countOutput] as OutputRef<number>).subscribe((count) =>
+            this.count.emit(count),
+          );
+        }
+        this.card.set(card);
       },
       (error: unknown) => logWarn('[Promemoria] scheda non caricata', error),
     );
