@@ -7,3 +7,4 @@ export * from './router';
 export * from './services';
 export * from './shell-stubs';
 export * from './screen';
+export * from './self-reading';

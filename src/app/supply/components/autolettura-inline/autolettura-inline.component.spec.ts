@@ -1,18 +1,11 @@
 import { Component, NO_ERRORS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Subject, of, throwError } from 'rxjs';
+import { throwError } from 'rxjs';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
-import { LoyaltyEventsService } from '../../../core/network/loyalty-events.service';
-import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
-import { LoggerService } from '../../../core/telemetry/logger.service';
-import { MedalliaService } from '../../../core/telemetry/medallia.service';
-import { OverlayControllers } from '../../../core/ui/overlay-controllers';
 import { UtilityService } from '../../../core/utility/utility.service';
-import { AutoletturaService } from '../../../readings/autolettura.service';
-import { StoricoLettureService } from '../../../readings/storico-letture.service';
 import { HelpBottomButtonComponent } from '../../../support/components/help-bottom-button/help-bottom-button.component';
-import { fakeDataLayer, providePlatformUtils, supplyPoint } from '../../../testing';
+import { fakeSelfReading, providePlatformUtils, supplyPoint } from '../../../testing';
 import { AutoletturaInlineComponent } from './autolettura-inline.component';
 
 @Component({
@@ -29,22 +22,7 @@ function setup() {
     endPendingAutolettura: vi.fn(),
     getSourceId: () => '8',
   };
-  const invii: Subject<unknown>[] = [];
-  const autoletture = {
-    getultimaAutolettura: vi.fn(() => of({ data: '0000-00-00', autoletturaDisponibile: true })),
-    storeultimaAutolettura: vi.fn(),
-    getTipologiaAutolettura: vi.fn(() =>
-      of({ codiceEsito: '000', registro1: '06', registro2: '00', registro3: '00' }),
-    ),
-    inviaAutolettura: vi.fn(() => {
-      const answer = new Subject<unknown>();
-      invii.push(answer);
-      return answer;
-    }),
-  };
-  const network = { sendLoyaltyEvent: vi.fn(() => of({})) };
-  const modal = { present: vi.fn(async () => undefined), dismiss: vi.fn() };
-  const overlays = { modals: { create: vi.fn(async () => modal) } };
+  const selfReading = fakeSelfReading();
   TestBed.overrideComponent(AutoletturaInlineComponent, {
     remove: { imports: [HelpBottomButtonComponent] },
     add: { schemas: [NO_ERRORS_SCHEMA] },
@@ -54,22 +32,13 @@ function setup() {
       provideRouter([]),
       providePlatformUtils(true),
       { provide: UtilityService, useValue: utility },
-      { provide: GtmDataLayerService, useValue: fakeDataLayer() },
-      { provide: MedalliaService, useValue: { medalliaObj: {}, sendMedalliaEvent: vi.fn() } },
-      { provide: AutoletturaService, useValue: autoletture },
-      {
-        provide: StoricoLettureService,
-        useValue: { getStoricoLetture: () => of({ letture: [] }) },
-      },
-      { provide: LoyaltyEventsService, useValue: network },
-      { provide: LoggerService, useValue: { logInfo: () => of({}) } },
-      { provide: OverlayControllers, useValue: overlays },
+      ...selfReading.providers,
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   const detail = fixture.debugElement.children[0].componentInstance as AutoletturaInlineComponent;
-  return { fixture, detail, autoletture, invii, network, overlays, utility };
+  return { fixture, detail, utility, ...selfReading };
 }
 
 describe('AutoletturaInlineComponent', () => {

@@ -8,23 +8,16 @@ import { ProfileService } from '../../../core/customer/profile.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
-import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
-import { MedalliaService } from '../../../core/telemetry/medallia.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import {
   fakeAnalytics,
-  fakeDataLayer,
   fakeProfileService,
+  fakeSelfReading,
   providePlatformUtils,
   supplyPoint,
 } from '../../../testing';
 import { DatiCatastaliService } from '../../dati-catastali.service';
 import { PdfDownloadService } from '../../pdf-download.service';
-import { AutoletturaService } from '../../../readings/autolettura.service';
-import { StoricoLettureService } from '../../../readings/storico-letture.service';
-import { LoyaltyEventsService } from '../../../core/network/loyalty-events.service';
-import { LoggerService } from '../../../core/telemetry/logger.service';
-import { OverlayControllers } from '../../../core/ui/overlay-controllers';
 import { BollettePagamentiComponent } from '../../../bills/components/bollette-pagamenti/bollette-pagamenti.component';
 import { AutoletturaBoxCardComponent } from '../../../readings/components/autolettura-effettua-card/autolettura-effettua-card.component';
 import { LettureEConsumiComponent } from '../../../readings/components/letture-e-consumi/letture-e-consumi.component';
@@ -72,22 +65,8 @@ function setup() {
     endPendingAutolettura: vi.fn(),
     getSourceId: () => '8',
   };
-  const invii: Subject<unknown>[] = [];
-  const autoletture = {
-    getultimaAutolettura: vi.fn(() => of({ data: '0000-00-00', autoletturaDisponibile: true })),
-    storeultimaAutolettura: vi.fn(),
-    getTipologiaAutolettura: vi.fn(() =>
-      of({ codiceEsito: '000', registro1: '06', registro2: '00', registro3: '00' }),
-    ),
-    inviaAutolettura: vi.fn(() => {
-      const answer = new Subject<unknown>();
-      invii.push(answer);
-      return answer;
-    }),
-  };
-  const network = { sendLoyaltyEvent: vi.fn(() => of({})) };
-  const modal = { present: vi.fn(async () => undefined), dismiss: vi.fn() };
-  const overlays = { modals: { create: vi.fn(async () => modal) } };
+  // The inline self-reading is drawn too (its own spec tests it).
+  const selfReading = fakeSelfReading();
   TestBed.overrideComponent(DettaglioFornituraComponent, {
     // The bills list and the readings' cards have their own tests: here, left out.
     remove: {
@@ -114,17 +93,8 @@ function setup() {
       { provide: SupplyPointService, useValue: supplyPoints },
       { provide: ProfileService, useValue: fakeProfileService() },
       { provide: UtilityService, useValue: utility },
-      { provide: GtmDataLayerService, useValue: fakeDataLayer() },
       { provide: AnalyticsService, useValue: fakeAnalytics() },
-      { provide: MedalliaService, useValue: { medalliaObj: {}, sendMedalliaEvent: vi.fn() } },
-      { provide: AutoletturaService, useValue: autoletture },
-      {
-        provide: StoricoLettureService,
-        useValue: { getStoricoLetture: () => of({ letture: [] }) },
-      },
-      { provide: LoyaltyEventsService, useValue: network },
-      { provide: LoggerService, useValue: { logInfo: () => of({}) } },
-      { provide: OverlayControllers, useValue: overlays },
+      ...selfReading.providers,
       { provide: PdfDownloadService, useValue: {} },
     ],
   });
@@ -138,10 +108,6 @@ function setup() {
     supplyPoints,
     utility,
     sent,
-    autoletture,
-    invii,
-    network,
-    overlays,
   };
 }
 
