@@ -9,7 +9,8 @@ import {
   test,
 } from './fixtures';
 
-const DETTAGLI = '/my-lumeta/utenze/servizi/dettagli-servizio';
+const UTENZE = '/my-lumeta/utenze';
+const DETTAGLI = `${UTENZE}/servizi/dettagli-servizio`;
 const LUCE = '3001234567';
 const GAS = '3001234568';
 
@@ -266,7 +267,7 @@ test.describe('supply detail, phone build', () => {
     await snapshot(page, 'supply-detail-phone');
   });
 
-  test('keeps "PAGAMENTI" over the bills to pay, and loads the detail once', async ({
+  test('opened from the home, keeps "PAGAMENTI" over the bills to pay and loads the detail once', async ({
     page,
     watch,
   }) => {
@@ -284,8 +285,18 @@ test.describe('supply detail, phone build', () => {
         }).observe(document.body, { childList: true, subtree: true }),
       );
     });
-    await openAsPersona(page, 'giulia.ferraresi', `${DETTAGLI}?pdf=${LUCE}`);
+    await openAsPersona(page, 'giulia.ferraresi', UTENZE, {
+      TUTORIAL: 'completed',
+      set_bannerCookie_closed: 'true',
+    });
     await shellSettled(page);
+    const card = page
+      .locator('app-punto-di-fornitura button.card')
+      .filter({ hasText: 'Casa Milano' });
+    const before = watch.requests.length;
+    await card.click();
+    await expect(page).toHaveURL(new RegExp(`/dettagli-servizio\\?pdf=${LUCE}$`));
+
     const pagamenti = detail(page).getByRole('heading', { name: 'PAGAMENTI' });
     await expect(pagamenti).toBeVisible();
     await page.waitForLoadState('networkidle');
@@ -294,10 +305,17 @@ test.describe('supply detail, phone build', () => {
     expect(
       await page.evaluate(() => (window as unknown as { pagamentiLost?: boolean }).pagamentiLost),
     ).toBeUndefined();
-    const loads = watch.requests.filter((url) =>
-      url.includes('contratti/v1/recuperoDatiContratto'),
-    );
-    expect(loads).toHaveLength(1);
+    // The contract itself may come from memory, never twice; its delivery settings are asked at
+    // each load.
+    const after = watch.requests.slice(before);
+    expect(
+      after.filter((url) => url.includes('contratti/v1/recuperoDatiContratto')).length,
+    ).toBeLessThanOrEqual(1);
+    expect(
+      after.filter((url) =>
+        url.includes(`contratti/v1/recuperoRicezioneNotifiche?codiceContratto=${LUCE}`),
+      ),
+    ).toHaveLength(1);
     await snapshot(page, 'supply-detail-phone-pagamenti');
   });
 });
