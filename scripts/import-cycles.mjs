@@ -5,8 +5,9 @@
 // src/app/A to a file under src/app/B. Left out, as the boundary rules of eslint.config.js do:
 // - lazy `import()` (route tables reach screens through `loadChildren`, which is wiring, not use);
 // - imports of a `*.routes.ts`, which holds addresses only and loads no feature code;
-// - the composition roots' imports of the features' `*.providers.ts` (their registrations): the
-//   root module for the whole app, the private area's module for the private pages;
+// - the composition roots' imports of the features' `*.providers.ts` (their registrations) and
+//   `private-routes.ts` (their rows of the private area): the root module for the whole app,
+//   the private area's module for the private pages;
 // - spec files and the unit-test kit in src/app/testing/.
 // Run by `npm run lint`; exits with 1 and names each cycle with one import each way.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -19,6 +20,9 @@ const COMPOSITION_ROOTS = new Set([
   join('core', 'app', 'app.module.ts'),
   join('shell', 'my-lumeta', 'my-lumeta.module.ts'),
 ]);
+
+/** What a composition root imports of a feature to wire it in, not to use it. */
+const WIRING = /(?:\.providers|\/private-routes)$/;
 
 /** Every .ts/.mts file under a folder, specs and the test kit left out. */
 function sourceFiles(folder) {
@@ -61,7 +65,7 @@ export function folderEdges(files, read = (file) => readFileSync(file, 'utf8')) 
     if (!from || from === 'testing') continue;
     for (const specifier of staticImports(read(file))) {
       if (/\.routes(?:\.[cm]?[jt]s)?$/.test(specifier)) continue;
-      if (COMPOSITION_ROOTS.has(relative(APP, file)) && /\.providers$/.test(specifier)) continue;
+      if (COMPOSITION_ROOTS.has(relative(APP, file)) && WIRING.test(specifier)) continue;
       const to = topFolder(resolve(dirname(file), specifier));
       if (!to || to === from) continue;
       const key = `${from}\0${to}`;

@@ -10,11 +10,11 @@ import { LoggerService } from '../../core/telemetry/logger.service';
 import { MedalliaService } from '../../core/telemetry/medallia.service';
 import { UtilityService } from '../../core/utility/utility.service';
 import { LumetaShopService } from '../../shop/lumeta-shop.service';
-import { AcquistaVasGuard } from './acquista-vas.guard';
-import { AuthGuard } from './auth.guard';
-import { CambioOffertaGuard } from './cambio-offerta.guard';
-import { GestionePraticheGuard } from './gestione-pratiche.guard';
-import { ShopLumetaGuard } from './shop-lumeta.guard';
+import { AcquistaVasGuard } from '../../shop/acquista-vas.guard';
+import { AuthGuard } from '../../core/app/auth.guard';
+import { CambioOffertaGuard } from '../../offers/cambio-offerta.guard';
+import { GestionePraticheGuard } from '../../requests/gestione-pratiche.guard';
+import { ShopLumetaGuard } from '../../shop/shop-lumeta.guard';
 import { fakeUtility } from '../../testing';
 import { warmOverlays } from '../../core/ui/overlay-controllers.testing';
 

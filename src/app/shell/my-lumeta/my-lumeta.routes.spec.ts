@@ -7,15 +7,18 @@ import { of } from 'rxjs';
 import { AuthenticationService } from '../../core/customer/authentication.service';
 import { ProfileService } from '../../core/customer/profile.service';
 import { UtilityService } from '../../core/utility/utility.service';
-import { acquistaVasGuardActivate, acquistaVasGuardDeactivate } from '../guards/acquista-vas.guard';
+import {
+  acquistaVasGuardActivate,
+  acquistaVasGuardDeactivate,
+} from '../../shop/acquista-vas.guard';
 import {
   PUBLIC_PRIVATE_AREA_ROWS,
   authGuardActivate,
   authGuardActivateChild,
-} from '../guards/auth.guard';
-import { cambioOffertaGuardActivate } from '../guards/cambio-offerta.guard';
-import { gestionePraticheGuardActivate } from '../guards/gestione-pratiche.guard';
-import { shopLumetaGuardActivate } from '../guards/shop-lumeta.guard';
+} from '../../core/app/auth.guard';
+import { cambioOffertaGuardActivate } from '../../offers/cambio-offerta.guard';
+import { gestionePraticheGuardActivate } from '../../requests/gestione-pratiche.guard';
+import { shopLumetaGuardActivate } from '../../shop/shop-lumeta.guard';
 import { MyLumetaPage } from './my-lumeta.page';
 import { MyLumetaRouteChildren, MyLumetaRouteTable } from './my-lumeta.module';
 import { fakeUtility } from '../../testing';

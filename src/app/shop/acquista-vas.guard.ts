@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { type CanActivateFn, type CanDeactivateFn, Router, type UrlTree } from '@angular/router';
-import { InfoModalComponent } from '../../core/ui/info-modal/info-modal.component';
-import type { ModalButton } from '../../core/ui/modal-button';
-import { LoggerService } from '../../core/telemetry/logger.service';
-import { MedalliaService } from '../../core/telemetry/medallia.service';
-import { LumetaShopService } from '../../shop/lumeta-shop.service';
-import { OverlayControllers } from '../../core/ui/overlay-controllers';
-import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
-import { SHOP_LUMETA_PATH } from '../../shop/shop-lumeta/shop-lumeta.routes';
-import { LOGIN_SEGMENT } from '../../access/login/login.routes';
+import { InfoModalComponent } from '../core/ui/info-modal/info-modal.component';
+import type { ModalButton } from '../core/ui/modal-button';
+import { LoggerService } from '../core/telemetry/logger.service';
+import { MedalliaService } from '../core/telemetry/medallia.service';
+import { LumetaShopService } from './lumeta-shop.service';
+import { OverlayControllers } from '../core/ui/overlay-controllers';
+import { UTENZE_PATH } from '../home/utenze/utenze.routes';
+import { SHOP_LUMETA_PATH } from './shop-lumeta/shop-lumeta.routes';
+import { LOGIN_SEGMENT } from '../access/login/login.routes';
 
 /**
  * The purchase page's way in (from the shop or straight after a log-in) and way out (asks

@@ -1,9 +1,9 @@
 import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import type { CanActivateFn, UrlTree } from '@angular/router';
 import type { Observable } from 'rxjs';
-import { decideOnProfile } from './profile-guard';
-import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
-import { Segmenti } from '../../core/customer/profile.model';
+import { decideOnProfile } from '../core/app/profile-guard';
+import { UTENZE_PATH } from '../home/utenze/utenze.routes';
+import { Segmenti } from '../core/customer/profile.model';
 
 /** Keeps condominium administrators out of the shop (they land on the home). */
 @Injectable({ providedIn: 'root' })

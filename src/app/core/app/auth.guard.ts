@@ -4,11 +4,12 @@ import {
   type CanActivateChildFn,
   type CanActivateFn,
   Router,
+  type Route,
   type RouterStateSnapshot,
   type UrlTree,
 } from '@angular/router';
-import { AuthenticationService } from '../../core/customer/authentication.service';
-import { logDebug } from '../../core/utility/log';
+import { AuthenticationService } from '../customer/authentication.service';
+import { logDebug } from '../utility/log';
 import { LOGIN_PATH } from '../../access/login/login.routes';
 
 /**
@@ -45,6 +46,12 @@ export const authGuardActivate: CanActivateFn = (route, state) =>
 /** `AuthGuard` on every change below the row, as the route table uses it. */
 export const authGuardActivateChild: CanActivateChildFn = (route, state) =>
   inject(AuthGuard).canActivateChild(route, state);
+
+/** Rows that only a stored log-in session may enter, on entry and on every change below them. */
+export const signedIn: Pick<Route, 'canActivate' | 'canActivateChild'> = {
+  canActivate: [authGuardActivate],
+  canActivateChild: [authGuardActivateChild],
+};
 
 /**
  * The rows under "/my-lumeta" that a visitor without a session reaches by design: the support

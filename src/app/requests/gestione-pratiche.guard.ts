@@ -1,9 +1,9 @@
 import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import type { CanActivateFn, UrlTree } from '@angular/router';
 import type { Observable } from 'rxjs';
-import { decideOnProfile } from './profile-guard';
-import { HOME_PATH } from '../../access/home/home.routes';
-import { Segmenti } from '../../core/customer/profile.model';
+import { decideOnProfile } from '../core/app/profile-guard';
+import { HOME_PATH } from '../access/home/home.routes';
+import { Segmenti } from '../core/customer/profile.model';
 
 /** Opens the customer's requests only to customers with an account in use (others: "/home"). */
 @Injectable({ providedIn: 'root' })

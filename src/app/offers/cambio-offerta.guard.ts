@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { type CanActivateFn, Router, type UrlTree } from '@angular/router';
-import { HOME_PATH } from '../../access/home/home.routes';
-import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
+import { HOME_PATH } from '../access/home/home.routes';
+import { UTENZE_PATH } from '../home/utenze/utenze.routes';
 
 /** The only address the change of offer opens from: the logged-in home. */
 export const CAMBIO_OFFERTA_FROM = UTENZE_PATH;

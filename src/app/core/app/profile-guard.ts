@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
 import { Router, type UrlTree } from '@angular/router';
 import { type Observable, catchError, map, of, take } from 'rxjs';
-import type { ProfileData } from '../../core/customer/profile.model';
-import { ProfileService } from '../../core/customer/profile.service';
-import { logWarn } from '../../core/utility/log';
-import { UtilityService } from '../../core/utility/utility.service';
+import type { ProfileData } from '../customer/profile.model';
+import { ProfileService } from '../customer/profile.service';
+import { logWarn } from '../utility/log';
+import { UtilityService } from '../utility/utility.service';
 
 /**
  * Decides on the customer's profile, read once. A failed read still answers, so that the
