@@ -1,0 +1,21 @@
+/** Fields the partner's application mail asks for, one line each. */
+const PARTNER_FIELDS = [
+  'Nome',
+  'Cognome',
+  'Indirizzo',
+  'Cellulare',
+  'Mail',
+  'Ragione sociale',
+  'P.IVA',
+  'Area territoriale',
+  'Motivo della candidatura',
+];
+
+/** The "Diventa Partner" mail link: subject and a body with one line per field, CR LF each. */
+export function partnerMailLink(mailbox: string): string {
+  const line = (text: string) => `${encodeURIComponent(text)}%0D%0A`;
+  const body =
+    line('Compila i dati per poter proporre la candidatura:') +
+    PARTNER_FIELDS.map((field) => line(` ${field}:`)).join('');
+  return `mailto:${mailbox}?subject=Candidatura%20Partner&body=${body}`;
+}
