@@ -3,17 +3,18 @@ import {
   Component,
   DestroyRef,
   inject,
+  type Type,
   signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgComponentOutlet } from '@angular/common';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { filter } from 'rxjs';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
-import { HeaderComponent } from '../../../shell/shell-header';
 import { CuravitaModalComponent } from '../components/curavita-modal/curavita-modal.component';
 import { pushDataLayer } from '../data-layer';
 import { MY_LUMETA_KEY } from '../tibco.service';
@@ -25,7 +26,7 @@ const WEB_VIEW_CHECK_MS = 1000;
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonFooter, RouterOutlet],
+  imports: [NgComponentOutlet, IonContent, IonFooter, RouterOutlet],
   templateUrl: './marketplace-root.component.html',
   styleUrl: './marketplace-root.component.scss',
 })
@@ -37,6 +38,14 @@ export class MarketplaceRootComponent {
 
   /** The marketplace runs in the host app's Android web view. */
   readonly isMyLumetaWebView = signal(false);
+  /** The host's common header, with the marketplace's own back history. */
+  readonly header = signal<Type<unknown> | null>(null);
+  readonly headerInputs = {
+    isBackBtnVisible: 'true',
+    isMisureVisible: 'true',
+    headerColor: 'white',
+    isLFX: true,
+  };
 
   constructor() {
     // Follows the router only while the frame exists: one record per navigation.
@@ -46,6 +55,11 @@ export class MarketplaceRootComponent {
         takeUntilDestroyed(),
       )
       .subscribe((event) => this.pageLoaded(event.urlAfterRedirects));
+    // The shell is reached lazily: its header hands off into the marketplace, so a static
+    // import would tie the two folders both ways. Its chunk is already loaded by the shell.
+    void import('../../../shell/shell-header').then(({ HeaderComponent }) =>
+      this.header.set(HeaderComponent),
+    );
     const timer = setTimeout(() => this.checkWebView(), WEB_VIEW_CHECK_MS);
     inject(DestroyRef).onDestroy(() => clearTimeout(timer));
   }

@@ -5,7 +5,7 @@ import { BackendService } from '../backend.service';
 import { MarketplaceRoutes } from './marketplace-routes';
 
 @Component({ template: '' })
-class Blank {}
+class BlankPage {}
 
 function setup(state: { session: boolean; cessato: boolean }) {
   localStorage.clear();
@@ -13,7 +13,7 @@ function setup(state: { session: boolean; cessato: boolean }) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
-        { path: 'login', component: Blank },
+        { path: 'login', component: BlankPage },
         { path: 'my-lumeta/lumeta-fixora', children: MarketplaceRoutes },
       ]),
       { provide: BackendService, useValue: { isCessatoLFX: state.cessato } },
