@@ -1,2 +1,2 @@
 /* The host's session guard, for the lazy route tables of other features (the marketplace's). */
-export { authGuardActivate, authGuardActivateChild } from './guards/auth.guard';
+export { AuthGuard } from './guards/auth.guard';

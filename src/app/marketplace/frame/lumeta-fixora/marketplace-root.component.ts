@@ -3,12 +3,11 @@ import {
   Component,
   DestroyRef,
   inject,
-  type Type,
+  ViewContainerRef,
   signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgComponentOutlet } from '@angular/common';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -26,7 +25,7 @@ const WEB_VIEW_CHECK_MS = 1000;
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgComponentOutlet, IonContent, IonFooter, RouterOutlet],
+  imports: [IonContent, IonFooter, RouterOutlet],
   templateUrl: './marketplace-root.component.html',
   styleUrl: './marketplace-root.component.scss',
 })
@@ -38,16 +37,11 @@ export class MarketplaceRootComponent {
 
   /** The marketplace runs in the host app's Android web view. */
   readonly isMyLumetaWebView = signal(false);
-  /** The host's common header, with the marketplace's own back history. */
-  readonly header = signal<Type<unknown> | null>(null);
-  readonly headerInputs = {
-    isBackBtnVisible: 'true',
-    isMisureVisible: 'true',
-    headerColor: 'white',
-    isLFX: true,
-  };
+  /** Where the host's common header goes. */
+  private readonly headerSlot = viewChild.required('headerSlot', { read: ViewContainerRef });
 
   constructor() {
+    const destroyRef = inject(DestroyRef);
     // Follows the router only while the frame exists: one record per navigation.
     this.router.events
       .pipe(
@@ -57,11 +51,17 @@ export class MarketplaceRootComponent {
       .subscribe((event) => this.pageLoaded(event.urlAfterRedirects));
     // The shell is reached lazily: its header hands off into the marketplace, so a static
     // import would tie the two folders both ways. Its chunk is already loaded by the shell.
-    void import('../../../shell/shell-header').then(({ HeaderComponent }) =>
-      this.header.set(HeaderComponent),
-    );
+    void import('../../../shell/shell-header').then(({ HeaderComponent }) => {
+      if (destroyRef.destroyed) return;
+      const header = this.headerSlot().createComponent(HeaderComponent);
+      // The header keeps the marketplace's own back history.
+      header.setInput('isBackBtnVisible', 'true');
+      header.setInput('isMisureVisible', 'true');
+      header.setInput('headerColor', 'white');
+      header.setInput('isLFX', true);
+    });
     const timer = setTimeout(() => this.checkWebView(), WEB_VIEW_CHECK_MS);
-    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+    destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
   /** The bar at the bottom: the personal-services modal, which the backdrop does not close. */

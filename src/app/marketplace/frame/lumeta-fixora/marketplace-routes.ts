@@ -1,4 +1,4 @@
-import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import { EnvironmentInjector, inject } from '@angular/core';
 import type { CanActivateFn, Routes } from '@angular/router';
 import { areaPersonaleRoute, ordersPages } from '../../orders/orders-pages';
 import { CessatoGuard } from '../cessato.guard';
@@ -11,8 +11,8 @@ import { MarketplaceRootComponent } from './marketplace-root.component';
  */
 const hostAuthGuard: CanActivateFn = async (route, state) => {
   const injector = inject(EnvironmentInjector);
-  const { authGuardActivate } = await import('../../../shell/shell-guards');
-  return runInInjectionContext(injector, () => authGuardActivate(route, state));
+  const { AuthGuard } = await import('../../../shell/shell-guards');
+  return injector.get(AuthGuard).canActivate(route, state);
 };
 
 /** The host's session first, then the ceased subscriber's refusal. */

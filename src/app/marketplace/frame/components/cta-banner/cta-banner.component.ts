@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { CtaService } from '../../cta.service';
@@ -11,7 +10,6 @@ import { CtaRoute } from '../../marketplace-tables';
 @Component({
   selector: 'app-cta-banner',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet],
   templateUrl: './cta-banner.component.html',
   styleUrl: './cta-banner.component.scss',
 })

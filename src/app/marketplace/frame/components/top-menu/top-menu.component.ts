@@ -1,10 +1,10 @@
-import { CurrencyPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   type OnInit,
   effect,
+  computed,
   inject,
   input,
   signal,
@@ -29,7 +29,7 @@ import { menuLoginNames, menuPagesNames } from '../../marketplace-tables';
 import type { MarketplaceCart } from '../../marketplace.model';
 import { TibcoService } from '../../tibco.service';
 import { CtaBannerComponent } from '../cta-banner/cta-banner.component';
-import { partnerMailLink } from './top-menu.rules';
+import { euro, partnerMailLink } from './top-menu.rules';
 
 /** One entry of the menu: a label and the marketplace route it opens. */
 export interface MenuEntry {
@@ -55,7 +55,7 @@ const BASE = `${LUMETA_FIXORA_PATH}/`;
 @Component({
   selector: 'app-top-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CurrencyPipe, IonIcon, CtaBannerComponent],
+  imports: [IonIcon, CtaBannerComponent],
   templateUrl: './top-menu.component.html',
   styleUrl: './top-menu.component.scss',
   host: { '(document:keydown.escape)': 'closeArea()' },
@@ -85,6 +85,8 @@ export class TopMenuComponent implements OnInit {
   readonly displayMenu = signal(false);
   /** The cart's total. */
   readonly total = signal(0);
+  /** The total as shown. */
+  readonly totalShown = computed(() => euro(this.total()));
   /** Reading the cart failed. */
   readonly isServiceError = signal(false);
   /** The subscription has ceased (taken when the menu is made). */

@@ -1,3 +1,16 @@
+/** Euro amounts in the marketplace's formats (the Italian ones), two decimals. */
+const EURO = new Intl.NumberFormat('it-IT', {
+  style: 'currency',
+  currency: 'EUR',
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** An amount as the cart button shows it. */
+export function euro(amount: number): string {
+  return EURO.format(amount);
+}
+
 /** Fields the partner's application mail asks for, one line each. */
 const PARTNER_FIELDS = [
   'Nome',
