@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { logInfo } from '../../core/utility/log';
 
 /** The password verdict shared by the password widget and the forms around it. */
 @Injectable({ providedIn: 'root' })
@@ -8,7 +9,7 @@ export class ErrorService {
   /** Stores the verdict (true: the password breaks a rule). */
   setErroreGenerico(value: boolean): void {
     this.erroreGenerico = value;
-    console.log('ERRORE GENERICO: ' + value);
+    logInfo('ERRORE GENERICO: ' + value);
   }
 
   /** The verdict last stored; none before the first. */

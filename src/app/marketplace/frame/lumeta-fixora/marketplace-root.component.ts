@@ -38,7 +38,7 @@ export class MarketplaceRootComponent {
   /** The marketplace runs in the host app's Android web view. */
   readonly isMyLumetaWebView = signal(false);
   /** Where the host's common header goes. */
-  private readonly headerSlot = viewChild.required('headerSlot', { read: ViewContainerRef });
+  private readonly headerSlot = viewChild('headerSlot', { read: ViewContainerRef });
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -52,8 +52,9 @@ export class MarketplaceRootComponent {
     // The shell is reached lazily: its header hands off into the marketplace, so a static
     // import would tie the two folders both ways. Its chunk is already loaded by the shell.
     void import('../../../shell/shell-header').then(({ HeaderComponent }) => {
-      if (destroyRef.destroyed) return;
-      const header = this.headerSlot().createComponent(HeaderComponent);
+      const slot = this.headerSlot();
+      if (destroyRef.destroyed || !slot) return;
+      const header = slot.createComponent(HeaderComponent);
       // The header keeps the marketplace's own back history.
       header.setInput('isBackBtnVisible', 'true');
       header.setInput('isMisureVisible', 'true');
