@@ -9,6 +9,7 @@ import gameTownRoutes from './game-town.ts';
 import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
 import mapsRoutes from './maps.ts';
+import marketplaceRoutes from './marketplace.ts';
 import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
 import paymentsRoutes from './payments.ts';
@@ -56,4 +57,5 @@ export const routeModules: RouteModule[] = [
   supportContactRoutes,
   contactCentreRoutes,
   mapsRoutes,
+  marketplaceRoutes,
 ];

@@ -2,23 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
 import { textFields } from '../schemas.ts';
+import type { VerifyAbbonatoResponse } from '../../src/app/marketplace/frame/marketplace.model.ts';
 
 /** The marketplace back end's public subscription check. */
 export const VERIFY_ABBONATO_PATH = '/api-be/public/verifyAbbonato';
-
-/**
- * The answer of the subscription check, as the app's `VerifyAbbonatoResponse` reads it. The app
- * declares that type inside its service file, which the sandbox cannot load; it is repeated here
- * until it has a model file of its own.
- */
-interface VerifyAbbonatoResponse {
-  abbonato: boolean;
-  cessato: boolean;
-  nome?: string;
-  cognome?: string;
-  email?: string;
-  cellulare?: string;
-}
 
 /** A marketplace subscriber of the demo data. */
 interface Subscriber {

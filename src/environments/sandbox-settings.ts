@@ -77,6 +77,26 @@ export const sandboxSettings: BuildSettings = {
     appLinkHost: 'mylumeta.app',
     iosSocialReturnBase: 'capacitor://mylumeta.app/',
   },
+  marketplace: {
+    production: {
+      faqBase: 'https://static.fixora.lumeta.example/faq',
+      identityProxy: 'https://login.lumeta.example',
+      conditionsDocument: 'https://www.lumeta.example/documenti/fixora-condizioni.pdf',
+      locationsDocument: 'https://www.lumeta.example/documenti/fixora-dove-siamo.pdf',
+      partnerMailbox: 'partner@fixora.lumeta.example',
+      callBackNumber: { shown: '02 4567 8950', dialled: '+390245678950' },
+      personalServicesPage: 'https://offerte.fixora.lumeta.example/servizi-alla-persona',
+    },
+    test: {
+      faqBase: '/fixora-faq',
+      identityProxy: '/',
+      conditionsDocument: '/documenti/fixora-condizioni.pdf',
+      locationsDocument: '/documenti/fixora-dove-siamo.pdf',
+      partnerMailbox: 'partner@fixora.lumeta.example',
+      callBackNumber: { shown: '02 4567 8950', dialled: '+390245678950' },
+      personalServicesPage: '/servizi-alla-persona',
+    },
+  },
   outsideScripts: {
     googlePay: 'https://pay.wallet-one.example',
     applePay: 'https://applepay.wallet-two.example',

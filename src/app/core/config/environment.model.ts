@@ -155,6 +155,8 @@ export interface NativeServiceSettings {
 
 /** The build environment: fixed when the app is built, never changed. */
 export interface Environment {
+  /** The home-services marketplace's addresses (absent: the marketplace has no hosts). */
+  marketplace?: MarketplaceSettings;
   /** True for the production build. */
   production: boolean;
   /** True for the phone build, false for the web build. */
@@ -250,6 +252,33 @@ export interface CertificatoResidenzaRecapiti {
 
 /** What a production build receives from its build environment (everything but the two flags). */
 export type BuildSettings = Omit<Environment, 'production' | 'mobile'>;
+
+/**
+ * Addresses and contacts of the home-services marketplace for one kind of environment (the back
+ * end and the public site are `hosts.marketplaceApi` and `hosts.marketplaceWeb`).
+ */
+export interface MarketplaceHosts {
+  /** Base address of the marketplace's FAQ files. */
+  faqBase: string;
+  /** Public address of the supplier's identity proxy, for the web hand-off. */
+  identityProxy: string;
+  /** The contract-conditions document on the supplier's document service. */
+  conditionsDocument: string;
+  /** The document with the marketplace's locations. */
+  locationsDocument: string;
+  /** The marketplace's partner mailbox. */
+  partnerMailbox: string;
+  /** The call-back number in its national written form, and in its international form for links. */
+  callBackNumber: { shown: string; dialled: string };
+  /** The personal-services page on the marketplace's offers site. */
+  personalServicesPage: string;
+}
+
+/** The marketplace's settings: one set for production, one for every other environment. */
+export interface MarketplaceSettings {
+  production: MarketplaceHosts;
+  test: MarketplaceHosts;
+}
 
 /** The contact centre's settings: base addresses and the three chat service codes. */
 export interface ContactCentreSettings {

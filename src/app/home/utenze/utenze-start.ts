@@ -19,7 +19,6 @@ import { CookieBannerService, CookieBotService } from '../../core/telemetry/cook
 import { logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
 import { BackendService } from '../../marketplace/frame/backend.service';
-import { SnodoHandOffService } from '../../marketplace/frame/snodo-hand-off.service';
 import { OnboardingService } from '../../timeline/onboarding.service';
 import { HomeSessionSnapshotService } from './home-session-snapshot';
 import { UtenzeGameTown, textOf } from './utenze-game-town';
@@ -63,7 +62,6 @@ export class UtenzeStart {
   private readonly entryTasks = inject(HOME_ENTRY_TASKS);
   private readonly onboarding = inject(OnboardingService);
   private readonly backend = inject(BackendService);
-  private readonly snodoHandOff = inject(SnodoHandOffService);
   private readonly cookieBanner = inject(CookieBannerService);
   private readonly cookieBot = inject(CookieBotService);
   private readonly utility = inject(UtilityService);
@@ -285,7 +283,7 @@ export class UtenzeStart {
         this.cancelHandOff();
         this.handOffTimer = setTimeout(() => {
           this.handOffTimer = undefined;
-          void this.snodoHandOff.goToLFXFromSnodoPage();
+          void this.backend.goToLFXFromSnodoPage();
         }, LFX_HAND_OFF_DELAY_MS);
       }
     } catch (error) {

@@ -28,7 +28,6 @@ import { GAME_TOWN_LINKS } from '../../loyalty/game-town-links';
 import { LevelService } from '../../loyalty/level.service';
 import { QuizService } from '../../loyalty/quiz.service';
 import { BackendService } from '../../marketplace/frame/backend.service';
-import { SnodoHandOffService } from '../../marketplace/frame/snodo-hand-off.service';
 import { TutorialService } from '../../shell/shell-frame';
 import type { PraticaMSR, Quotation } from '../../timeline/onboarding.model';
 import { OnboardingService } from '../../timeline/onboarding.service';
@@ -165,8 +164,9 @@ async function render(options: Options = {}) {
     engagementPoint: undefined as string | undefined,
     isFromSnodoPage: options.fromSnodo ?? false,
     postVerifyAbbonato: vi.fn(() => of({ abbonato: true, cessato: false })),
+    goToLFXFromSnodoPage: vi.fn().mockResolvedValue(undefined),
   };
-  const snodoHandOff = { goToLFXFromSnodoPage: vi.fn().mockResolvedValue(undefined) };
+  const snodoHandOff = backend;
   const entryTask = vi.fn();
   const levelService = {
     levelCurrentlevelGet: vi.fn(
@@ -239,7 +239,6 @@ async function render(options: Options = {}) {
       provideHomeEntryTask(entryTask),
       { provide: OnboardingService, useValue: onboarding },
       { provide: BackendService, useValue: backend },
-      { provide: SnodoHandOffService, useValue: snodoHandOff },
       { provide: CookieBannerService, useValue: cookieBanner },
       { provide: CookieBotService, useValue: cookieBot },
       { provide: AnalyticsService, useValue: analytics },

@@ -117,30 +117,90 @@ describe('BackendService.goToLFX', () => {
   });
 });
 
+describe('BackendService.goToLFXFromSnodoPage', () => {
+  it.each([
+    [{ abbonato: true }, '/my-lumeta/lumeta-fixora/my-lumetafixora/conferma-e-ordina-protected'],
+    [
+      { abbonato: true, cessato: true },
+      '/my-lumeta/lumeta-fixora/my-lumetafixora/area-personale/i-miei-ordini',
+    ],
+  ])('subscriber %j: into the marketplace at %s, the flag cleared', async (state, address) => {
+    const { backend, router, loader } = setup(false, state);
+    backend.isFromSnodoPage = true;
+    await router.navigateByUrl('/my-lumeta/utenze');
+    await backend.goToLFXFromSnodoPage();
+    expect(router.url).toBe(address);
+    expect(backend.isFromSnodoPage).toBe(false);
+    expect(sessionStorage.getItem('notLoggedIn')).toBe('loggedIn');
+    expect(loader.hideLoaderWithComponent).toHaveBeenCalledWith('goToLFXFromSnodoPage');
+  });
+
+  it('a failure while deciding ends on the supplies', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { backend, router, browser } = setup(false, {});
+    browser.open.mockImplementation(() => {
+      throw new Error('no browser');
+    });
+    await backend.goToLFXFromSnodoPage();
+    expect(router.url).toBe('/my-lumeta/utenze');
+  });
+});
+
 describe('BackendService.postVerifyAbbonato', () => {
   const CF = 'FRRGLI85M41F205V';
-  const address = (backend: BackendService) => `${backend.publicBase}verifyAbbonato?cf=${CF}`;
+  const address = (backend: BackendService, cf = CF, name = 'verifyAbbonato') =>
+    `${backend.publicBase}${name}?cf=${cf}`;
+  const ANSWER = { abbonato: true, cessato: true, nome: 'Giulia' };
 
-  it('asks once while a check is under way, even when the first caller leaves', async () => {
+  it('keeps the answer for its tax code only, and sets the flags', async () => {
     const { backend, http } = setup(true, {});
-    const left = backend.postVerifyAbbonato(CF).subscribe();
-    const second = firstValueFrom(backend.postVerifyAbbonato(CF));
-    left.unsubscribe();
-    http.expectOne(address(backend)).flush({ abbonato: true, cessato: false });
-    expect(await second).toEqual({ abbonato: true, cessato: false });
-    // The kept answer serves the next caller without a request.
-    expect(await firstValueFrom(backend.postVerifyAbbonato(CF))).toMatchObject({ abbonato: true });
+    const first = firstValueFrom(backend.postVerifyAbbonato(CF));
+    http.expectOne(address(backend)).flush(ANSWER);
+    expect(await first).toEqual(ANSWER);
+    expect([backend.isAbbonatoLFX, backend.isCessatoLFX]).toEqual([true, true]);
+    // The same customer: no request. Somebody else's code asks again, encoded.
+    expect(await firstValueFrom(backend.postVerifyAbbonato(CF))).toEqual(ANSWER);
+    const other = firstValueFrom(backend.postVerifyAbbonato('A+B&C'));
+    http.expectOne(address(backend, 'A%2BB%26C')).flush({ abbonato: false, cessato: false });
+    expect(await other).toMatchObject({ abbonato: false });
     http.verify();
   });
 
-  it('asks again after a failure', async () => {
-    const { backend, http } = setup(true, {});
+  it('a failure marks the error, forgets the answer, keeps the flags and asks again next time', async () => {
+    const { backend, http } = setup(true, { abbonato: true });
     const failed = firstValueFrom(backend.postVerifyAbbonato(CF));
     http.expectOne(address(backend)).flush('no', { status: 500, statusText: 'Error' });
     await expect(failed).rejects.toBeTruthy();
+    expect(backend.isAbbonatoLFXServiceError).toBe(true);
+    expect(backend.isAbbonatoLFX).toBe(true);
     const again = firstValueFrom(backend.postVerifyAbbonato(CF));
     http.expectOne(address(backend)).flush({ abbonato: false, cessato: false });
     expect(await again).toEqual({ abbonato: false, cessato: false });
+    expect(backend.isAbbonatoLFXServiceError).toBe(false);
+    http.verify();
+  });
+
+  it('the developer switch asks for an operation the back end does not know', async () => {
+    const { backend, http } = setup(true, {});
+    localStorage.setItem('VERIFY_ABBONATO_ERROR', '');
+    const failed = firstValueFrom(backend.postVerifyAbbonato(CF));
+    http
+      .expectOne(address(backend, CF, 'verifyAbbbbonato'))
+      .flush('', { status: 404, statusText: 'Not Found' });
+    await expect(failed).rejects.toBeTruthy();
+    expect(backend.isAbbonatoLFXServiceError).toBe(true);
+    http.verify();
+  });
+
+  it('cleanVerifyAbbonatoData forgets the answer but keeps the flags', async () => {
+    const { backend, http } = setup(true, {});
+    const first = firstValueFrom(backend.postVerifyAbbonato(CF));
+    http.expectOne(address(backend)).flush(ANSWER);
+    await first;
+    backend.cleanVerifyAbbonatoData();
+    expect(backend.isAbbonatoLFX).toBe(true);
+    backend.postVerifyAbbonato(CF).subscribe();
+    http.expectOne(address(backend)).flush(ANSWER);
     http.verify();
   });
 });

@@ -21,3 +21,12 @@ export const LFX_CONFIRM_PATH = childPath(
 export const LFX_LANDING_FRAGMENT = childPath(rootPath(LUMETA_FIXORA_SEGMENT), 'lfx');
 /** Address fragment of the marketplace's error page. */
 export const LFX_ERROR_PAGE_FRAGMENT = childPath(rootPath(LUMETA_FIXORA_SEGMENT), 'error-page');
+/** Address of the marketplace's error page. */
+export const LFX_ERROR_PATH = childPath(LUMETA_FIXORA_PATH, 'error-page');
+/** Address of the marketplace's log-in page. */
+export const LFX_ACCEDI_PATH = childPath(LUMETA_FIXORA_PATH, 'accedi-page');
+
+/** The full address of a route of the marketplace. */
+export function lfxAddress(route: string): string {
+  return `${LUMETA_FIXORA_PATH}/${route.replace(/^\//, '')}`;
+}

@@ -1,0 +1,130 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { MarketplaceCart } from '../src/app/marketplace/frame/marketplace.model.ts';
+import { VERIFY_ABBONATO_PATH } from './routes/shell.ts';
+import { login, useSandbox } from './test-helpers.ts';
+
+/** The fields of a cart that the app reads. */
+const CART_FIELDS: (keyof MarketplaceCart)[] = [
+  'token',
+  'listaOggetti',
+  'totale',
+  'subtotale',
+  'sconto',
+  'orderCfAssociato',
+];
+
+describe('sandbox marketplace cart', () => {
+  const app = useSandbox();
+  const getCart = async (token: string) =>
+    (
+      await app.inject({
+        method: 'GET',
+        url: `/api-be/public/getCart?token=${encodeURIComponent(token)}`,
+      })
+    ).json() as MarketplaceCart;
+  const post = (name: string, payload: Record<string, unknown>) =>
+    app.inject({ method: 'POST', url: `/api-be/public/${name}`, payload });
+
+  it('reads "0" as a new empty cart, and the seeded carts with the fields the app reads', async () => {
+    const empty = await getCart('0');
+    for (const field of CART_FIELDS) assert.ok(field in empty, field);
+    assert.deepEqual([empty.token, empty.listaOggetti.length, empty.totale], ['0', 0, 0]);
+    const household = await getCart('cart-famiglia');
+    assert.equal(household.totale, 49.9);
+    assert.equal(household.orderCfAssociato, '');
+    assert.notEqual((await getCart('cart-altro')).orderCfAssociato, '');
+  });
+
+  it('adds to a new cart, keeps its state per token and records each change', async () => {
+    const line = {
+      productId: '8001',
+      variantId: '9001',
+      price: '49.90',
+      title: 'EC02 - Pulizie di casa',
+    };
+    const added = (
+      await post('addproducttocart', { token: '0', quantita: 1, cf: '', idOrdine: '', ...line })
+    ).json();
+    assert.notEqual(added.token, '0');
+    await post('addproducttocart', {
+      token: added.token,
+      quantita: 1,
+      cf: '',
+      idOrdine: '',
+      ...line,
+    });
+    assert.equal((await getCart(added.token)).listaOggetti[0].quantita, 2);
+    const removed = (
+      await post('removeproductfromcart', {
+        token: added.token,
+        productId: '8001',
+        variantId: '9001',
+        idOrdine: '',
+      })
+    ).json();
+    assert.equal(removed.listaOggetti[0].quantita, 1);
+    const ledger = (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json();
+    assert.equal(ledger.filter((e: { operation: string }) => /cart$/.test(e.operation)).length, 3);
+    // The household's seeded cart is untouched.
+    assert.equal((await getCart('cart-famiglia')).listaOggetti[0].quantita, 1);
+  });
+
+  it('deleting the last line of a cart with a draft order answers "cancellato draft"', async () => {
+    const deleted = (
+      await post('deleteproductfromcart', {
+        token: 'cart-altro',
+        productId: '8003',
+        variantId: '9031',
+        idOrdine: 'D-ALTRO-1',
+      })
+    ).json();
+    assert.equal(deleted.messaggio, 'cancellato draft');
+    assert.equal(deleted.listaOggetti.length, 0);
+  });
+
+  it('refuses bad input with 400 and an unknown cart with 404', async () => {
+    assert.equal((await post('addproducttocart', { token: '0' })).statusCode, 400);
+    assert.equal(
+      (await post('removeproductfromcart', { token: 'nessuno', productId: '1', variantId: '2' }))
+        .statusCode,
+      404,
+    );
+  });
+});
+
+describe('sandbox marketplace subscribers and sites', () => {
+  const app = useSandbox();
+
+  it('a ceased subscriber through the store; the mistyped check is not found', async () => {
+    await app.inject({
+      method: 'PUT',
+      url: '/__sandbox/store/marketplace-subscribers',
+      payload: { famiglia: { cessato: true } },
+    });
+    const token = await login(app, 'giulia.ferraresi');
+    const check = (name: string) =>
+      app.inject({
+        method: 'GET',
+        url: `/api-be/public/${name}?cf=FRRGLI85M41F205V`,
+        headers: { authToken: token },
+      });
+    assert.equal(VERIFY_ABBONATO_PATH, '/api-be/public/verifyAbbonato');
+    assert.deepEqual(
+      [
+        (await check('verifyAbbonato')).json().abbonato,
+        (await check('verifyAbbonato')).json().cessato,
+      ],
+      [true, true],
+    );
+    assert.equal((await check('verifyAbbbbonato')).statusCode, 404);
+  });
+
+  it('serves the public site with its log-in page and the personal-services page', async () => {
+    for (const url of ['/fixora-web/', '/fixora-web/accedi-page', '/servizi-alla-persona']) {
+      const page = await app.inject({ method: 'GET', url });
+      assert.equal(page.statusCode, 200, url);
+      assert.match(page.headers['content-type'] as string, /text\/html/);
+    }
+  });
+});

@@ -1,0 +1,64 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { AppConstantsService } from '../../core/config/app-constants.service';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { MarketplaceKeys } from './marketplace-keys';
+import { MarketplacePublic } from './marketplace-paths.mjs';
+import type { CartAddRequest, CartLineRequest, MarketplaceCart } from './marketplace.model';
+import { queryOf } from './query';
+
+/** The token of a cart that does not exist yet. */
+export const NEW_CART_TOKEN = '0';
+
+/** The client of the marketplace's public cart operations; writes nothing itself. */
+@Injectable({ providedIn: 'root' })
+export class CartService {
+  private readonly http = inject(HttpClient);
+  private readonly constants = inject(AppConstantsService);
+  private readonly environment = inject(ENVIRONMENT);
+
+  /** The token last read from storage, the one used and the last read. */
+  tokenRead: string | undefined;
+  tokenUsed: string | undefined;
+  lastRequest: Observable<MarketplaceCart> | undefined;
+
+  private get base(): string {
+    return this.constants.absolute(this.environment.hosts.marketplaceApi);
+  }
+
+  /** The stored cart token, if any. */
+  checkToken(): string | undefined {
+    return localStorage.getItem(MarketplaceKeys.TOKEN) ?? undefined;
+  }
+
+  /** The cart of a token. */
+  getCartProduct(token: string): Observable<MarketplaceCart> {
+    return this.http.get<MarketplaceCart>(this.base + MarketplacePublic.GET_CART, {
+      params: queryOf({ token }),
+    });
+  }
+
+  /** The stored cart, or a new one ("0") when no token is stored. */
+  getCart(): Observable<MarketplaceCart> {
+    this.tokenRead = this.checkToken();
+    this.tokenUsed = this.tokenRead || NEW_CART_TOKEN;
+    this.lastRequest = this.getCartProduct(this.tokenUsed);
+    return this.lastRequest;
+  }
+
+  /** Adds a product to the cart. */
+  postAddCart(request: CartAddRequest): Observable<MarketplaceCart> {
+    return this.http.post<MarketplaceCart>(this.base + MarketplacePublic.ADD_TO_CART, request);
+  }
+
+  /** Removes one unit of a line. */
+  postRemoveItemCart(request: CartLineRequest): Observable<MarketplaceCart> {
+    return this.http.post<MarketplaceCart>(this.base + MarketplacePublic.REMOVE_FROM_CART, request);
+  }
+
+  /** Deletes a line. */
+  postDeleteItemCart(request: CartLineRequest): Observable<MarketplaceCart> {
+    return this.http.post<MarketplaceCart>(this.base + MarketplacePublic.DELETE_FROM_CART, request);
+  }
+}

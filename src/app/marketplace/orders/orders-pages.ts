@@ -1,0 +1,52 @@
+import type { CanActivateFn, Routes } from '@angular/router';
+import { MarketplaceTitlePage } from '../frame/components/marketplace-title/marketplace-title.page';
+import {
+  AreaPersonaleComponent,
+  AreaPersonaleTitlePage,
+} from './area-personale/area-personale.page';
+
+/** A page of the order and account area that shows its title until its content is built. */
+const page = (path: string, title: string, canActivate?: CanActivateFn[]) => ({
+  path,
+  component: MarketplaceTitlePage,
+  data: { title },
+  ...(canActivate ? { canActivate } : {}),
+});
+
+/** A page inside the personal area's frame. */
+const areaPage = (path: string, title: string, canActivate?: CanActivateFn[]) => ({
+  path,
+  component: AreaPersonaleTitlePage,
+  data: { title },
+  ...(canActivate ? { canActivate } : {}),
+});
+
+/** The personal area's frame on `path`, with its pages (none for the bare "area-personale"). */
+export function areaPersonaleRoute(path: string, guards: CanActivateFn[] | null): Routes[number] {
+  return {
+    path,
+    component: AreaPersonaleComponent,
+    children: guards
+      ? [
+          areaPage('aiuto-e-contatti', 'Aiuto e Contatti'),
+          areaPage('i-miei-indirizzi', 'I miei indirizzi', guards),
+          areaPage('i-miei-ordini', 'I miei ordini'),
+          areaPage('i-miei-ordini-my', 'I miei ordini'),
+          areaPage('i-miei-dati', 'I miei dati'),
+        ]
+      : [],
+  };
+}
+
+/** Product, checkout, confirmation and dashboard pages of the marketplace's route table. */
+export const ordersPages = {
+  product: (guards: CanActivateFn[]) =>
+    page(':category/product/:id/:type', 'Dettaglio servizio', guards),
+  dashboard: (guards: CanActivateFn[]) => page('my-lumetafixora/dashboard', 'Dashboard', guards),
+  confermaProtected: (guards: CanActivateFn[]) =>
+    page('my-lumetafixora/conferma-e-ordina-protected', 'Conferma e ordina', guards),
+  confermaUnprotected: (guards: CanActivateFn[]) =>
+    page('conferma-e-ordina-unprotected', 'Conferma e ordina', guards),
+  ordineConfermato: () =>
+    page('my-lumetafixora/area-personale/ordine-confermato', 'Ordine confermato'),
+};
