@@ -1,22 +1,12 @@
-import { EnvironmentInjector, inject } from '@angular/core';
 import type { CanActivateFn, Routes } from '@angular/router';
+import { authGuardActivate } from '../../../core/app/auth.guard';
 import { areaPersonaleRoute, ordersPages } from '../../orders/orders-pages';
 import { CessatoGuard } from '../cessato.guard';
 import { MarketplaceTitlePage } from '../components/marketplace-title/marketplace-title.page';
 import { MarketplaceRootComponent } from './marketplace-root.component';
 
-/**
- * The host's session guard. The shell is reached lazily: its header hands off into the
- * marketplace, so a static import would tie the two folders both ways.
- */
-const hostAuthGuard: CanActivateFn = async (route, state) => {
-  const injector = inject(EnvironmentInjector);
-  const { AuthGuard } = await import('../../../shell/shell-guards');
-  return injector.get(AuthGuard).canActivate(route, state);
-};
-
 /** The host's session first, then the ceased subscriber's refusal. */
-const both: CanActivateFn[] = [hostAuthGuard, CessatoGuard];
+const both: CanActivateFn[] = [authGuardActivate, CessatoGuard];
 
 /** A page that shows its title until its content is built. */
 const page = (path: string, title: string, canActivate?: CanActivateFn[]) => ({
