@@ -11,6 +11,7 @@ import {
   test,
 } from './fixtures';
 import { DA_PAGARE, LUCE, SEEN, gatewayGet, ledgerOf, remoteLog } from './payments-fixtures';
+import { dataLayerEvents } from './timeline-fixtures';
 
 /** The quote error page's default failure text. */
 const QUOTE_FAILURE_TEXT =
@@ -318,7 +319,7 @@ test.describe('web methods: 3-D Secure, hosted page, MyBank', () => {
     await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
   });
 
-  test('MyBank: one method panel at a time, choose a bank, PROCEDI, outcome', async ({
+  test('MyBank: its panel opens beside the card form, choose a bank, PROCEDI, outcome', async ({
     page,
     sandbox,
     watch,
@@ -329,6 +330,11 @@ test.describe('web methods: 3-D Secure, hosted page, MyBank', () => {
     await screen.getByRole('button', { name: 'Carta di Credito' }).click();
     await expect(screen.getByLabel('Numero carta')).toBeVisible();
     await screen.getByRole('button', { name: 'MyBank' }).click();
+    // The two panels open and close each by itself: both are open now.
+    await expect(screen.getByLabel('Numero carta')).toBeVisible();
+    await expect(screen.getByRole('button', { name: "Scegli l'istituto" })).toBeVisible();
+    await snapshot(page, 'payment-both-panels');
+    await screen.getByRole('button', { name: 'Carta di Credito' }).click();
     await expect(screen.getByLabel('Numero carta')).toHaveCount(0);
     const procedi = screen.getByRole('button', { name: 'PROCEDI' });
     await expect(procedi).toBeDisabled();
@@ -758,6 +764,13 @@ async function openQuote(page: Page, handed: object): Promise<void> {
   await settled(page);
 }
 
+/** The quote card payment's own success event. */
+const QUOTE_CARD_SUCCESS = {
+  tipo_pagamento: 'carta di credito',
+  'id-bolletta': 'PRV-2026-0901',
+  preventivo: 'si',
+};
+
 test.describe('quote payment', () => {
   test.beforeEach(() => {
     test.skip(isPhoneBuild(), 'the phone build ends with the success modal');
@@ -805,6 +818,9 @@ test.describe('quote payment', () => {
       before.split('CHIAMATA A SERVIZIO').length,
     );
     expect(await storageText(page)).not.toContain('numeroBolletta":"PRV');
+    expect(await dataLayerEvents(page, 'pagamento_bolletta_ok')).toContainEqual(
+      expect.objectContaining(QUOTE_CARD_SUCCESS),
+    );
 
     expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
   });
@@ -833,6 +849,10 @@ test.describe('quote payment', () => {
     expect(charged).toHaveLength(1);
     expect(JSON.stringify(charged)).toContain('MSR-2026-000901');
     expect(await page.evaluate(() => sessionStorage.getItem('secureCheck_TK'))).toBeNull();
+    // The return records the card's success event too, with the quote the address carried.
+    expect(await dataLayerEvents(page, 'pagamento_bolletta_ok')).toContainEqual(
+      expect.objectContaining(QUOTE_CARD_SUCCESS),
+    );
   });
 
   test('a missing quote PDF opens the modal: "Riprova" asks again, "Chiudi" ends', async ({
@@ -850,6 +870,9 @@ test.describe('quote payment', () => {
     await screen.getByRole('button', { name: 'Preventivo Lumeta' }).click();
     const modal = page.locator('ion-modal');
     await expect(modal.getByRole('button', { name: 'Riprova' })).toBeVisible();
+    // The quote dialog of the activation, on its error state.
+    await expect(modal.getByRole('heading', { name: 'Servizio non disponibile' })).toBeVisible();
+    await expect(modal.getByText('Ops! Qualcosa è andato storto!')).toBeVisible();
     await expectAccessible(page);
     await snapshot(page, 'quote-pdf-error');
     await modal.getByRole('button', { name: 'Riprova' }).click();
@@ -971,6 +994,10 @@ test.describe('quote payment: wallets and MyBank', () => {
     expect(JSON.stringify(charged)).toContain('wallet 3-D Secure');
     expect(JSON.stringify(charged)).toContain('MSR-2026-000901');
     expect(await page.evaluate(() => sessionStorage.getItem('secureCheck_TK'))).toBeNull();
+    // The return records the card's success event too, with the quote the address carried.
+    expect(await dataLayerEvents(page, 'pagamento_bolletta_ok')).toContainEqual(
+      expect.objectContaining(QUOTE_CARD_SUCCESS),
+    );
     expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
   });
 

@@ -8,7 +8,6 @@ import {
   Output,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { ProfileService } from '../../../core/customer/profile.service';
@@ -67,8 +66,6 @@ export class DettagliBollettaWebComponent implements OnInit {
   readonly isOnMobileWeb = signal(false);
   anticipoCalcolato = '';
   readonly rata = this.bills.rata;
-  private readonly cdc = viewChild(PagamentoCdcComponent);
-  private readonly lista = viewChild(ModalitaDiPagamentoComponent);
   protected readonly consumo = consumoMostrato;
 
   ngOnInit(): void {
@@ -99,22 +96,14 @@ export class DettagliBollettaWebComponent implements OnInit {
     );
   }
 
-  /** The card panel: one method panel open at a time. */
+  /** The card panel opens and closes by itself; the MyBank panel may stay open beside it. */
   cardAccordion(open: boolean): void {
     this.showAccordion.set(open);
-    if (open && this.showAccordionMyBank()) {
-      this.showAccordionMyBank.set(false);
-      this.lista()?.closeAccordion();
-    }
   }
 
-  /** The MyBank panel: one method panel open at a time. */
+  /** The MyBank panel opens and closes by itself; the card panel may stay open beside it. */
   myBankAccordion(open: boolean): void {
     this.showAccordionMyBank.set(open);
-    if (open && this.showAccordion()) {
-      this.showAccordion.set(false);
-      this.cdc()?.closeAccordion();
-    }
   }
 
   /** Relays the Google Pay button. */
