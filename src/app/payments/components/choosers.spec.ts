@@ -51,20 +51,23 @@ describe('payment method choosers on an iPhone', () => {
     ['bill card, phone', false, PagamentoCdcComponent, false],
     ['quote card, phone', true, PagamentoCdcPreventivoComponent, false],
     ['quote card, web', true, PagamentoCdcPreventivoComponent, true],
-  ] as const)('%s: heading and panel of the web layout %s', async (_n, webLayout, component, web) => {
-    const { fixture, element } = await render(component, web);
-    const chooser = fixture.componentInstance as PagamentoCdcComponent;
-    const opened: boolean[] = [];
-    const names: string[] = [];
-    chooser.openAccordionEmitter.subscribe((open) => opened.push(open));
-    chooser.pagamentoMetodoTapped.subscribe((name) => names.push(name));
-    expect(element.querySelector('.heading')?.textContent?.trim() ?? null).toBe(
-      webLayout ? 'CARTA DI CREDITO O DEBITO' : null,
-    );
-    const entry = element.querySelector<HTMLButtonElement>('.entry')!;
-    entry.click();
-    entry.click();
-    expect(names).toEqual(['Carta di Credito', 'Carta di Credito']);
-    expect(opened).toEqual(webLayout ? [true, false] : []);
-  });
+  ] as const)(
+    '%s: heading and panel of the web layout %s',
+    async (_n, webLayout, component, web) => {
+      const { fixture, element } = await render(component, web);
+      const chooser = fixture.componentInstance as PagamentoCdcComponent;
+      const opened: boolean[] = [];
+      const names: string[] = [];
+      chooser.openAccordionEmitter.subscribe((open) => opened.push(open));
+      chooser.pagamentoMetodoTapped.subscribe((name) => names.push(name));
+      expect(element.querySelector('.heading')?.textContent?.trim() ?? null).toBe(
+        webLayout ? 'CARTA DI CREDITO O DEBITO' : null,
+      );
+      const entry = element.querySelector<HTMLButtonElement>('.entry')!;
+      entry.click();
+      entry.click();
+      expect(names).toEqual(['Carta di Credito', 'Carta di Credito']);
+      expect(opened).toEqual(webLayout ? [true, false] : []);
+    },
+  );
 });

@@ -31,8 +31,8 @@ import { PlatformUtils } from '../../config/platform-utils.service';
         Ma non finisce qui, con
         <strong>Lumeta Energia puoi sempre pagare la tua {{ documento() }}</strong> con la modalità
         di <strong>pagamento digitale</strong> preferita.<br />
-        Anche se hai selezionato l’addebito sul conto corrente, potrai visualizzare la possibilità di
-        pagamento per la tua {{ documento() }} , e procedere selezionando il metodo preferito in
+        Anche se hai selezionato l’addebito sul conto corrente, potrai visualizzare la possibilità
+        di pagamento per la tua {{ documento() }} , e procedere selezionando il metodo preferito in
         caso di particolari esigenze.<br /><br />
         Ora non ti resta che vivere l’energia Lumeta!
       </p>

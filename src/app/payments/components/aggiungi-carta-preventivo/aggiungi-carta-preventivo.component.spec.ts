@@ -65,21 +65,23 @@ describe('quote card payment', () => {
     expect(localStorage.getItem('numeroBolletta')).toBeNull();
   });
 
-  it.each([true, false])('web %s: a paid quote records its success event as a card', async (web) => {
-    const { card, track } = setup(true, web);
-    await card.submitCdcForm(CARD);
-    expect(track).toHaveBeenCalledExactlyOnceWith({
-      preventivo: { codicePreventivo: 'PRV-1', importoPreventivo: '1234,50' },
-      praticaMSR: { codiceMSR: 'MSR-1', idPreventivo: 'ID-1' },
-      tipoPagamento: 'carta di credito',
-    });
-    if (!web) {
-      expect(TestBed.inject(UtilityService).showPaymentSuccessModalPreventivo).toHaveBeenCalledWith(
-        'PRV-1',
-        'MSR-1',
-      );
-    }
-  });
+  it.each([true, false])(
+    'web %s: a paid quote records its success event as a card',
+    async (web) => {
+      const { card, track } = setup(true, web);
+      await card.submitCdcForm(CARD);
+      expect(track).toHaveBeenCalledExactlyOnceWith({
+        preventivo: { codicePreventivo: 'PRV-1', importoPreventivo: '1234,50' },
+        praticaMSR: { codiceMSR: 'MSR-1', idPreventivo: 'ID-1' },
+        tipoPagamento: 'carta di credito',
+      });
+      if (!web) {
+        expect(
+          TestBed.inject(UtilityService).showPaymentSuccessModalPreventivo,
+        ).toHaveBeenCalledWith('PRV-1', 'MSR-1');
+      }
+    },
+  );
 
   it('a payment not confirmed goes to the quote error page with the quote text, cache kept', async () => {
     const { card, router, pratiche, track } = setup(false);
