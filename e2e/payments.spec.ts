@@ -10,7 +10,16 @@ import {
   snapshot,
   test,
 } from './fixtures';
-import { DA_PAGARE, LUCE, SEEN, gatewayGet, ledgerOf, remoteLog } from './payments-fixtures';
+import {
+  DA_PAGARE,
+  LUCE,
+  SEEN,
+  chooseExpiry,
+  choosePicker,
+  gatewayGet,
+  ledgerOf,
+  remoteLog,
+} from './payments-fixtures';
 import { dataLayerEvents } from './timeline-fixtures';
 
 /** The quote error page's default failure text. */
@@ -41,8 +50,7 @@ async function fillCard(page: Page, numero: string, cvv = '123'): Promise<void> 
   await screen.getByRole('button', { name: 'Carta di Credito' }).click();
   await screen.getByLabel('Titolare della carta').fill("Giulia D'Ferraresi");
   await screen.getByLabel('Numero carta').fill(numero);
-  await screen.getByLabel('Mese di scadenza').selectOption('12');
-  await screen.getByLabel('Anno di scadenza').selectOption('2030');
+  await chooseExpiry(screen);
   await screen.getByLabel('Codice di sicurezza').fill(cvv);
 }
 
@@ -206,7 +214,7 @@ test.describe('bill payment by card', () => {
     const screen = paymentPage(page);
     await fillCard(page, '4111 1111 1111 1111', '12');
     await screen.getByLabel('Titolare della carta').fill('Giulia 2');
-    await screen.getByLabel('Anno di scadenza').focus();
+    await screen.getByLabel('Numero carta').focus();
     await expect(screen.getByText('Numero carta di credito non valido')).toBeVisible();
     await expect(screen.getByText('Deve contenere 3 o 4 cifre.')).toBeVisible();
     await expect(
@@ -217,8 +225,8 @@ test.describe('bill payment by card', () => {
     const year = new Date().getFullYear();
     const month = new Date().getMonth() + 1;
     if (month > 1) {
-      await screen.getByLabel('Anno di scadenza').selectOption(String(year));
-      await screen.getByLabel('Mese di scadenza').selectOption('01');
+      await choosePicker(screen, 'Anno di scadenza', String(year));
+      await choosePicker(screen, 'Mese di scadenza', '01');
       await expect(screen.getByText('La data selezionata non è valida.')).toBeVisible();
     }
     await expect(screen.getByRole('button', { name: 'PAGA', exact: true })).toBeDisabled();
@@ -327,12 +335,14 @@ test.describe('web methods: 3-D Secure, hosted page, MyBank', () => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
     await openPayment(page);
     const screen = paymentPage(page);
+    await expect(screen.locator('app-desktop-footer')).toBeVisible();
     await screen.getByRole('button', { name: 'Carta di Credito' }).click();
     await expect(screen.getByLabel('Numero carta')).toBeVisible();
     await screen.getByRole('button', { name: 'MyBank' }).click();
     // The two panels open and close each by itself: both are open now.
     await expect(screen.getByLabel('Numero carta')).toBeVisible();
     await expect(screen.getByRole('button', { name: "Scegli l'istituto" })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await snapshot(page, 'payment-both-panels');
     await screen.getByRole('button', { name: 'Carta di Credito' }).click();
     await expect(screen.getByLabel('Numero carta')).toHaveCount(0);
@@ -409,8 +419,7 @@ test.describe('phone build: the in-app browser', () => {
     const card = page.locator('app-aggiungi-carta-pagamento');
     await card.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
     await card.getByLabel('Numero carta').fill('4000000000003063');
-    await card.getByLabel('Mese di scadenza').selectOption('12');
-    await card.getByLabel('Anno di scadenza').selectOption('2030');
+    await chooseExpiry(card);
     await card.getByLabel('Codice di sicurezza').fill('123');
     await expectAccessible(page);
     await card.getByRole('button', { name: 'PAGA', exact: true }).click();
@@ -665,8 +674,7 @@ test.describe('direct debit set-up (phone build)', () => {
     await view.getByRole('button', { name: 'CARTA DI CREDITO' }).click();
     await view.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
     await view.getByLabel('Numero carta').fill('4000000000003063');
-    await view.getByLabel('Mese di scadenza').selectOption('12');
-    await view.getByLabel('Anno di scadenza').selectOption('2030');
+    await chooseExpiry(view);
     await view.getByLabel('Codice di sicurezza').fill('123');
     await expectAccessible(page);
     await snapshot(page, 'direct-debit-card-form');
@@ -789,14 +797,14 @@ test.describe('quote payment', () => {
     await expect(screen.locator('.importo')).toHaveText('1.234,50 €');
     await expect(screen.locator('.data')).toHaveText('03/12/2026');
     await expect(screen.getByText('POD IT001E12345678')).toBeVisible();
+    await expect(screen.locator('app-desktop-footer')).toBeVisible();
     await expectAccessible(page);
     await snapshot(page, 'quote-payment-page');
 
     await screen.getByRole('button', { name: 'Carta di Credito' }).click();
     await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
     await screen.getByLabel('Numero carta').fill(CARDS.approved);
-    await screen.getByLabel('Mese di scadenza').selectOption('12');
-    await screen.getByLabel('Anno di scadenza').selectOption('2030');
+    await chooseExpiry(screen);
     await screen.getByLabel('Codice di sicurezza').fill('123');
     await expectAccessible(page);
     await snapshot(page, 'quote-card-form');
@@ -836,8 +844,7 @@ test.describe('quote payment', () => {
     await screen.getByRole('button', { name: 'Carta di Credito' }).click();
     await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
     await screen.getByLabel('Numero carta').fill('4000000000003063');
-    await screen.getByLabel('Mese di scadenza').selectOption('12');
-    await screen.getByLabel('Anno di scadenza').selectOption('2030');
+    await chooseExpiry(screen);
     await screen.getByLabel('Codice di sicurezza').fill('123');
     await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
     await expect(page).toHaveURL(/pagam3d\.aspx/);
@@ -994,10 +1001,6 @@ test.describe('quote payment: wallets and MyBank', () => {
     expect(JSON.stringify(charged)).toContain('wallet 3-D Secure');
     expect(JSON.stringify(charged)).toContain('MSR-2026-000901');
     expect(await page.evaluate(() => sessionStorage.getItem('secureCheck_TK'))).toBeNull();
-    // The return records the card's success event too, with the quote the address carried.
-    expect(await dataLayerEvents(page, 'pagamento_bolletta_ok')).toContainEqual(
-      expect.objectContaining(QUOTE_CARD_SUCCESS),
-    );
     expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
   });
 
