@@ -367,6 +367,49 @@ test.describe('web methods: 3-D Secure, hosted page, MyBank', () => {
     expect(charged).toHaveLength(1);
     expect(JSON.stringify(charged)).toContain('MYBANK');
   });
+
+  test('the bill PDFs open in a window of their own and are saved; a blocked window is said so', async ({
+    page,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    watch.allow(/\/api-b2c\/downloads\/v1\/bolletta\//);
+    await openPayment(page);
+    const screen = paymentPage(page);
+    const sintetica = screen.getByRole('button', { name: 'Bolletta sintetica' });
+    const [viewer, saved] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.waitForEvent('download'),
+      sintetica.click(),
+    ]);
+    expect(saved.suggestedFilename()).toBe('sintetica.pdf');
+    await viewer.waitForURL(/^blob:/);
+    expect(await viewer.evaluate(() => document.contentType)).toBe('application/pdf');
+    await viewer.close();
+
+    // The browser refuses the window: the file is saved all the same, and the message says so.
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    const [again] = await Promise.all([page.waitForEvent('download'), sintetica.click()]);
+    expect(again.suggestedFilename()).toBe('sintetica.pdf');
+    const blocked = page.locator('ion-modal', { hasText: 'Finestra bloccata dal browser' });
+    await expect(blocked).toContainText('Il file è stato comunque salvato tra i tuoi download');
+    await expect(blocked).not.toContainText('non è disponibile');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(page);
+    await snapshot(page, 'payment-pdf-blocked');
+    await blocked.getByRole('button').last().click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // The detailed bill is missing: the catalogue's own text.
+    await screen.getByRole('button', { name: 'Bolletta dettagliata' }).click();
+    await expect(
+      page.locator('ion-modal', {
+        hasText: 'Il servizio di download della bolletta dettagliata non è disponibile',
+      }),
+    ).toBeVisible();
+  });
 });
 
 test.describe('phone build: the in-app browser', () => {
