@@ -649,6 +649,52 @@ test.describe('direct debit set-up (phone build)', () => {
     await expect(view.getByLabel('Codice Fiscale')).toHaveCount(0);
   }
 
+  test('the list of supplies by name closes when a scroll finds it at the window’s bottom edge', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 560 });
+    await openAsPersona(page, 'giulia.ferraresi', DIRECT_DEBIT, SEEN);
+    await expect(page).toHaveURL(/attivazione-adebbito-diretto$/);
+    await settled(page);
+    const view = screen(page);
+    const field = view.getByPlaceholder('Scegli la fornitura di interesse');
+    const list = view.locator('.backdrop app-ricerca-fornitura-popover');
+    const content = view.locator('ion-content');
+    const scrollTo = (y: number) =>
+      content.evaluate(
+        (element, to) => (element as HTMLIonContentElement).scrollToPoint(0, to, 0),
+        y,
+      );
+    const edges = () =>
+      list.evaluate((element) => {
+        const { top, bottom } = element.getBoundingClientRect();
+        return { top, bottom, height: innerHeight };
+      });
+    await field.click();
+    await expect(list.locator('.row').first()).toBeVisible();
+    // Well inside the window, a scroll leaves it open (and the header locked).
+    await scrollTo(40);
+    const inside = await edges();
+    expect(inside.top).toBeLessThan(inside.height - 95);
+    expect(inside.bottom).toBeGreaterThan(100);
+    await expect(list).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await snapshot(page, 'debit-list-by-name');
+    await list.getByRole('button', { name: /Chiudi/ }).click();
+    await expect(list).toHaveCount(0);
+
+    // In a shorter window the list opens within 95 px of the bottom edge: the next scroll closes it.
+    await page.setViewportSize({ width: 412, height: 420 });
+    await scrollTo(0);
+    await field.click();
+    await expect(list.locator('.row').first()).toBeVisible();
+    const low = await edges();
+    expect(low.top).toBeGreaterThanOrEqual(low.height - 95);
+    await scrollTo(10);
+    await expect(list).toHaveCount(0);
+    await expect(field).toHaveValue('');
+  });
+
   test('an Italian IBAN, the shared-account warning, "Impostazione salvata"', async ({
     page,
     sandbox,
@@ -1218,6 +1264,38 @@ test.describe('quote payment in the phone build', () => {
     await expectAccessible(page);
     await settled(page);
     await snapshot(page, 'quote-phone-mybank-success');
+    expect(await charges(page, sandbox)).toHaveLength(1);
+    expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
+  });
+
+  test('on an iPhone the detail has the web layout, Google Pay included; a card pays once', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'platform', { get: () => 'iPhone' }),
+    );
+    await openQuote(page, QUOTE);
+    const screen = quotePage(page);
+    // The card chooser's own heading (narrow window) and the Google Pay button, on iOS too.
+    await expect(
+      screen.getByRole('heading', { name: 'SCEGLI IL METODO DI PAGAMENTO' }),
+    ).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Paga con Google Pay' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Carta di Credito' }).click();
+    await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
+    await screen.getByLabel('Numero carta').fill(CARDS.approved);
+    await chooseExpiry(screen);
+    await screen.getByLabel('Codice di sicurezza').fill('123');
+    await expectAccessible(page);
+    await snapshot(page, 'quote-phone-card-form');
+    await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
+    const modal = page.locator('ion-modal', { hasText: 'Pagamento effettuato con successo' });
+    await expect(modal).toBeVisible();
+    await settled(page);
+    await snapshot(page, 'quote-phone-card-success');
     expect(await charges(page, sandbox)).toHaveLength(1);
     expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
   });
