@@ -39,9 +39,14 @@ import { PlatformUtils } from '../../config/platform-utils.service';
     </div>
   `,
   styles: `
+    /* The web modal is a transparent frame: the card draws its own white box. */
     .tooltip {
       padding: 20px 24px 28px;
       color: #1a1a1a;
+      background: #fff;
+      border-radius: 12px;
+      min-height: 100%;
+      box-sizing: border-box;
     }
     .first {
       display: flex;
@@ -61,6 +66,11 @@ import { PlatformUtils } from '../../config/platform-utils.service';
       padding: 6px;
       cursor: pointer;
       float: right;
+    }
+    .close img {
+      display: block;
+      width: 20px;
+      height: 20px;
     }
     p {
       line-height: 1.45;
