@@ -201,6 +201,21 @@ test.describe('payments archive, web', () => {
     await expect(disclaimer).toContainText('addebito su conto corrente');
     await snapshot(page, 'archive-iban-disclaimer');
     await expectAccessible(page);
+    // Its help opens the explanation in the household's wording; only its icon closes it.
+    await disclaimer.getByRole('button', { name: 'Cos’è l’addebito su conto corrente' }).click();
+    const explanation = page.locator('ion-modal app-tooltip-modal');
+    await expect(
+      explanation.getByRole('heading', {
+        name: 'Non ti preoccupare, hai selezionato l’addebito su conto corrente come metodo di pagamento!',
+      }),
+    ).toBeVisible();
+    await expect(explanation).toContainText('pagamento verrà addebitato sul tuo conto corrente.');
+    await expect(explanation).toContainText('Lumeta Energia puoi sempre pagare la tua bolletta');
+    await expect(explanation).not.toContainText('fattura');
+    await expectAccessible(page);
+    await snapshot(page, 'archive-iban-explanation');
+    await explanation.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
   test('no reassurance for a direct debit that has nothing to pay by bank account', async ({

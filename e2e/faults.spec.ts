@@ -13,6 +13,7 @@ import {
   test,
 } from './fixtures';
 import { LOGIN_ROAD, ROADS, type Road } from './roads';
+import { chooseExpiry } from './payments-fixtures';
 
 /** The fault kinds of the sandbox that every operation is put through. */
 const KINDS: { name: string; fault: Record<string, unknown> }[] = [
@@ -398,8 +399,7 @@ test.describe('fault matrix, writes: bill card payment after the charge', () => 
         await screen.getByRole('button', { name: 'Carta di Credito' }).click();
         await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
         await screen.getByLabel('Numero carta').fill('4111111111111111');
-        await screen.getByLabel('Mese di scadenza').selectOption('12');
-        await screen.getByLabel('Anno di scadenza').selectOption('2030');
+        await chooseExpiry(screen);
         await screen.getByLabel('Codice di sicurezza').fill('123');
         const answer = await request.post('/__sandbox/faults', {
           data: { ...kind.fault, pattern: 'pagamenti/v1/decrypt', times: 0 },

@@ -10,7 +10,7 @@ import {
   snapshot,
   test,
 } from './fixtures';
-import { DA_PAGARE, LUCE, SEEN, ledgerOf } from './payments-fixtures';
+import { DA_PAGARE, LUCE, SEEN, chooseExpiry, ledgerOf } from './payments-fixtures';
 
 /** The household's electricity bill that may be spread; it carries a Canone RAI of 9,00 €. */
 const RATEIZZABILE = DA_PAGARE;
@@ -359,8 +359,7 @@ test.describe('gas bill plan', () => {
       await screen.getByRole('button', { name: 'Carta di Credito' }).click();
       await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
       await screen.getByLabel('Numero carta').fill('4111111111111111');
-      await screen.getByLabel('Mese di scadenza').selectOption('12');
-      await screen.getByLabel('Anno di scadenza').selectOption('2030');
+      await chooseExpiry(screen);
       await screen.getByLabel('Codice di sicurezza').fill('123');
       await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
       await expect(page).not.toHaveURL(/\/pagamento-bolletta\?/);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Storage of a customer who has closed the first-run tutorial and the phone's cookie banner. */
 export const SEEN = { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' };
@@ -32,4 +32,26 @@ export function gatewayGet<T>(page: Page, path: string): Promise<T> {
     });
     return (await answer.json()) as T;
   }, path) as Promise<T>;
+}
+
+/**
+ * Chooses a month or a year in one of the card form's pickers: the picker opens its list, the
+ * value is ticked and "Seleziona" confirms it.
+ */
+export async function choosePicker(
+  form: Locator,
+  label: 'Mese di scadenza' | 'Anno di scadenza',
+  value: string,
+): Promise<void> {
+  await form.locator('ion-select', { hasText: label }).click();
+  const list = form.page().locator('ion-alert.select-alert');
+  await list.getByRole('radio', { name: value, exact: true }).click();
+  await list.getByRole('button', { name: 'Seleziona' }).click();
+  await list.waitFor({ state: 'detached' });
+}
+
+/** The card's expiry, month then year, in the card form's pickers. */
+export async function chooseExpiry(form: Locator, mese = '12', anno = '2030'): Promise<void> {
+  await choosePicker(form, 'Mese di scadenza', mese);
+  await choosePicker(form, 'Anno di scadenza', anno);
 }

@@ -10,7 +10,17 @@ import {
   snapshot,
   test,
 } from './fixtures';
-import { DA_PAGARE, LUCE, SEEN, gatewayGet, ledgerOf, remoteLog } from './payments-fixtures';
+import {
+  DA_PAGARE,
+  LUCE,
+  SEEN,
+  chooseExpiry,
+  choosePicker,
+  gatewayGet,
+  ledgerOf,
+  remoteLog,
+} from './payments-fixtures';
+import { dataLayerEvents } from './timeline-fixtures';
 
 /** The quote error page's default failure text. */
 const QUOTE_FAILURE_TEXT =
@@ -40,8 +50,7 @@ async function fillCard(page: Page, numero: string, cvv = '123'): Promise<void> 
   await screen.getByRole('button', { name: 'Carta di Credito' }).click();
   await screen.getByLabel('Titolare della carta').fill("Giulia D'Ferraresi");
   await screen.getByLabel('Numero carta').fill(numero);
-  await screen.getByLabel('Mese di scadenza').selectOption('12');
-  await screen.getByLabel('Anno di scadenza').selectOption('2030');
+  await chooseExpiry(screen);
   await screen.getByLabel('Codice di sicurezza').fill(cvv);
 }
 
@@ -205,7 +214,7 @@ test.describe('bill payment by card', () => {
     const screen = paymentPage(page);
     await fillCard(page, '4111 1111 1111 1111', '12');
     await screen.getByLabel('Titolare della carta').fill('Giulia 2');
-    await screen.getByLabel('Anno di scadenza').focus();
+    await screen.getByLabel('Numero carta').focus();
     await expect(screen.getByText('Numero carta di credito non valido')).toBeVisible();
     await expect(screen.getByText('Deve contenere 3 o 4 cifre.')).toBeVisible();
     await expect(
@@ -216,8 +225,8 @@ test.describe('bill payment by card', () => {
     const year = new Date().getFullYear();
     const month = new Date().getMonth() + 1;
     if (month > 1) {
-      await screen.getByLabel('Anno di scadenza').selectOption(String(year));
-      await screen.getByLabel('Mese di scadenza').selectOption('01');
+      await choosePicker(screen, 'Anno di scadenza', String(year));
+      await choosePicker(screen, 'Mese di scadenza', '01');
       await expect(screen.getByText('La data selezionata non è valida.')).toBeVisible();
     }
     await expect(screen.getByRole('button', { name: 'PAGA', exact: true })).toBeDisabled();
@@ -318,7 +327,7 @@ test.describe('web methods: 3-D Secure, hosted page, MyBank', () => {
     await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
   });
 
-  test('MyBank: one method panel at a time, choose a bank, PROCEDI, outcome', async ({
+  test('MyBank: its panel opens beside the card form, choose a bank, PROCEDI, outcome', async ({
     page,
     sandbox,
     watch,
@@ -326,9 +335,16 @@ test.describe('web methods: 3-D Secure, hosted page, MyBank', () => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
     await openPayment(page);
     const screen = paymentPage(page);
+    await expect(screen.locator('app-desktop-footer')).toBeVisible();
     await screen.getByRole('button', { name: 'Carta di Credito' }).click();
     await expect(screen.getByLabel('Numero carta')).toBeVisible();
     await screen.getByRole('button', { name: 'MyBank' }).click();
+    // The two panels open and close each by itself: both are open now.
+    await expect(screen.getByLabel('Numero carta')).toBeVisible();
+    await expect(screen.getByRole('button', { name: "Scegli l'istituto" })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await snapshot(page, 'payment-both-panels');
+    await screen.getByRole('button', { name: 'Carta di Credito' }).click();
     await expect(screen.getByLabel('Numero carta')).toHaveCount(0);
     const procedi = screen.getByRole('button', { name: 'PROCEDI' });
     await expect(procedi).toBeDisabled();
@@ -350,6 +366,49 @@ test.describe('web methods: 3-D Secure, hosted page, MyBank', () => {
     const charged = await charges(page, sandbox);
     expect(charged).toHaveLength(1);
     expect(JSON.stringify(charged)).toContain('MYBANK');
+  });
+
+  test('the bill PDFs open in a window of their own and are saved; a blocked window is said so', async ({
+    page,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    watch.allow(/\/api-b2c\/downloads\/v1\/bolletta\//);
+    await openPayment(page);
+    const screen = paymentPage(page);
+    const sintetica = screen.getByRole('button', { name: 'Bolletta sintetica' });
+    const [viewer, saved] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.waitForEvent('download'),
+      sintetica.click(),
+    ]);
+    expect(saved.suggestedFilename()).toBe('sintetica.pdf');
+    await viewer.waitForURL(/^blob:/);
+    expect(await viewer.evaluate(() => document.contentType)).toBe('application/pdf');
+    await viewer.close();
+
+    // The browser refuses the window: the file is saved all the same, and the message says so.
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    const [again] = await Promise.all([page.waitForEvent('download'), sintetica.click()]);
+    expect(again.suggestedFilename()).toBe('sintetica.pdf');
+    const blocked = page.locator('ion-modal', { hasText: 'Finestra bloccata dal browser' });
+    await expect(blocked).toContainText('Il file è stato comunque salvato tra i tuoi download');
+    await expect(blocked).not.toContainText('non è disponibile');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(page);
+    await snapshot(page, 'payment-pdf-blocked');
+    await blocked.getByRole('button').last().click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // The detailed bill is missing: the catalogue's own text.
+    await screen.getByRole('button', { name: 'Bolletta dettagliata' }).click();
+    await expect(
+      page.locator('ion-modal', {
+        hasText: 'Il servizio di download della bolletta dettagliata non è disponibile',
+      }),
+    ).toBeVisible();
   });
 });
 
@@ -403,8 +462,7 @@ test.describe('phone build: the in-app browser', () => {
     const card = page.locator('app-aggiungi-carta-pagamento');
     await card.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
     await card.getByLabel('Numero carta').fill('4000000000003063');
-    await card.getByLabel('Mese di scadenza').selectOption('12');
-    await card.getByLabel('Anno di scadenza').selectOption('2030');
+    await chooseExpiry(card);
     await card.getByLabel('Codice di sicurezza').fill('123');
     await expectAccessible(page);
     await card.getByRole('button', { name: 'PAGA', exact: true }).click();
@@ -591,6 +649,52 @@ test.describe('direct debit set-up (phone build)', () => {
     await expect(view.getByLabel('Codice Fiscale')).toHaveCount(0);
   }
 
+  test('the list of supplies by name closes when a scroll finds it at the window’s bottom edge', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 560 });
+    await openAsPersona(page, 'giulia.ferraresi', DIRECT_DEBIT, SEEN);
+    await expect(page).toHaveURL(/attivazione-adebbito-diretto$/);
+    await settled(page);
+    const view = screen(page);
+    const field = view.getByPlaceholder('Scegli la fornitura di interesse');
+    const list = view.locator('.backdrop app-ricerca-fornitura-popover');
+    const content = view.locator('ion-content');
+    const scrollTo = (y: number) =>
+      content.evaluate(
+        (element, to) => (element as HTMLIonContentElement).scrollToPoint(0, to, 0),
+        y,
+      );
+    const edges = () =>
+      list.evaluate((element) => {
+        const { top, bottom } = element.getBoundingClientRect();
+        return { top, bottom, height: innerHeight };
+      });
+    await field.click();
+    await expect(list.locator('.row').first()).toBeVisible();
+    // Well inside the window, a scroll leaves it open (and the header locked).
+    await scrollTo(40);
+    const inside = await edges();
+    expect(inside.top).toBeLessThan(inside.height - 95);
+    expect(inside.bottom).toBeGreaterThan(100);
+    await expect(list).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await snapshot(page, 'debit-list-by-name');
+    await list.getByRole('button', { name: /Chiudi/ }).click();
+    await expect(list).toHaveCount(0);
+
+    // In a shorter window the list opens within 95 px of the bottom edge: the next scroll closes it.
+    await page.setViewportSize({ width: 412, height: 420 });
+    await scrollTo(0);
+    await field.click();
+    await expect(list.locator('.row').first()).toBeVisible();
+    const low = await edges();
+    expect(low.top).toBeGreaterThanOrEqual(low.height - 95);
+    await scrollTo(10);
+    await expect(list).toHaveCount(0);
+    await expect(field).toHaveValue('');
+  });
+
   test('an Italian IBAN, the shared-account warning, "Impostazione salvata"', async ({
     page,
     sandbox,
@@ -659,8 +763,7 @@ test.describe('direct debit set-up (phone build)', () => {
     await view.getByRole('button', { name: 'CARTA DI CREDITO' }).click();
     await view.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
     await view.getByLabel('Numero carta').fill('4000000000003063');
-    await view.getByLabel('Mese di scadenza').selectOption('12');
-    await view.getByLabel('Anno di scadenza').selectOption('2030');
+    await chooseExpiry(view);
     await view.getByLabel('Codice di sicurezza').fill('123');
     await expectAccessible(page);
     await snapshot(page, 'direct-debit-card-form');
@@ -758,6 +861,13 @@ async function openQuote(page: Page, handed: object): Promise<void> {
   await settled(page);
 }
 
+/** The quote card payment's own success event. */
+const QUOTE_CARD_SUCCESS = {
+  tipo_pagamento: 'carta di credito',
+  'id-bolletta': 'PRV-2026-0901',
+  preventivo: 'si',
+};
+
 test.describe('quote payment', () => {
   test.beforeEach(() => {
     test.skip(isPhoneBuild(), 'the phone build ends with the success modal');
@@ -776,14 +886,14 @@ test.describe('quote payment', () => {
     await expect(screen.locator('.importo')).toHaveText('1.234,50 €');
     await expect(screen.locator('.data')).toHaveText('03/12/2026');
     await expect(screen.getByText('POD IT001E12345678')).toBeVisible();
+    await expect(screen.locator('app-desktop-footer')).toBeVisible();
     await expectAccessible(page);
     await snapshot(page, 'quote-payment-page');
 
     await screen.getByRole('button', { name: 'Carta di Credito' }).click();
     await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
     await screen.getByLabel('Numero carta').fill(CARDS.approved);
-    await screen.getByLabel('Mese di scadenza').selectOption('12');
-    await screen.getByLabel('Anno di scadenza').selectOption('2030');
+    await chooseExpiry(screen);
     await screen.getByLabel('Codice di sicurezza').fill('123');
     await expectAccessible(page);
     await snapshot(page, 'quote-card-form');
@@ -805,6 +915,9 @@ test.describe('quote payment', () => {
       before.split('CHIAMATA A SERVIZIO').length,
     );
     expect(await storageText(page)).not.toContain('numeroBolletta":"PRV');
+    expect(await dataLayerEvents(page, 'pagamento_bolletta_ok')).toContainEqual(
+      expect.objectContaining(QUOTE_CARD_SUCCESS),
+    );
 
     expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
   });
@@ -820,8 +933,7 @@ test.describe('quote payment', () => {
     await screen.getByRole('button', { name: 'Carta di Credito' }).click();
     await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
     await screen.getByLabel('Numero carta').fill('4000000000003063');
-    await screen.getByLabel('Mese di scadenza').selectOption('12');
-    await screen.getByLabel('Anno di scadenza').selectOption('2030');
+    await chooseExpiry(screen);
     await screen.getByLabel('Codice di sicurezza').fill('123');
     await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
     await expect(page).toHaveURL(/pagam3d\.aspx/);
@@ -833,6 +945,10 @@ test.describe('quote payment', () => {
     expect(charged).toHaveLength(1);
     expect(JSON.stringify(charged)).toContain('MSR-2026-000901');
     expect(await page.evaluate(() => sessionStorage.getItem('secureCheck_TK'))).toBeNull();
+    // The return records the card's success event too, with the quote the address carried.
+    expect(await dataLayerEvents(page, 'pagamento_bolletta_ok')).toContainEqual(
+      expect.objectContaining(QUOTE_CARD_SUCCESS),
+    );
   });
 
   test('a missing quote PDF opens the modal: "Riprova" asks again, "Chiudi" ends', async ({
@@ -850,6 +966,9 @@ test.describe('quote payment', () => {
     await screen.getByRole('button', { name: 'Preventivo Lumeta' }).click();
     const modal = page.locator('ion-modal');
     await expect(modal.getByRole('button', { name: 'Riprova' })).toBeVisible();
+    // The quote dialog of the activation, on its error state.
+    await expect(modal.getByRole('heading', { name: 'Servizio non disponibile' })).toBeVisible();
+    await expect(modal.getByText('Ops! Qualcosa è andato storto!')).toBeVisible();
     await expectAccessible(page);
     await snapshot(page, 'quote-pdf-error');
     await modal.getByRole('button', { name: 'Riprova' }).click();
@@ -1145,6 +1264,38 @@ test.describe('quote payment in the phone build', () => {
     await expectAccessible(page);
     await settled(page);
     await snapshot(page, 'quote-phone-mybank-success');
+    expect(await charges(page, sandbox)).toHaveLength(1);
+    expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
+  });
+
+  test('on an iPhone the detail has the web layout, Google Pay included; a card pays once', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'platform', { get: () => 'iPhone' }),
+    );
+    await openQuote(page, QUOTE);
+    const screen = quotePage(page);
+    // The card chooser's own heading (narrow window) and the Google Pay button, on iOS too.
+    await expect(
+      screen.getByRole('heading', { name: 'SCEGLI IL METODO DI PAGAMENTO' }),
+    ).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Paga con Google Pay' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Carta di Credito' }).click();
+    await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
+    await screen.getByLabel('Numero carta').fill(CARDS.approved);
+    await chooseExpiry(screen);
+    await screen.getByLabel('Codice di sicurezza').fill('123');
+    await expectAccessible(page);
+    await snapshot(page, 'quote-phone-card-form');
+    await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
+    const modal = page.locator('ion-modal', { hasText: 'Pagamento effettuato con successo' });
+    await expect(modal).toBeVisible();
+    await settled(page);
+    await snapshot(page, 'quote-phone-card-success');
     expect(await charges(page, sandbox)).toHaveLength(1);
     expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
   });

@@ -9,6 +9,7 @@ import {
   snapshot,
   test,
 } from './fixtures';
+import { chooseExpiry } from './payments-fixtures';
 
 /** Storage of a customer who has closed the first-run tutorial and the phone's cookie banner. */
 const SEEN = { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' };
@@ -380,8 +381,7 @@ test.describe('direct debit, web profile', () => {
     await card.getByRole('button', { name: 'CARTA DI CREDITO' }).click();
     await card.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
     await card.getByLabel('Numero carta').fill(THREE_DS_CARD);
-    await card.getByLabel('Mese di scadenza').selectOption('12');
-    await card.getByLabel('Anno di scadenza').selectOption('2030');
+    await chooseExpiry(card);
     await card.getByLabel('Codice di sicurezza').fill('123');
     if (shots) {
       await expectAccessible(page);

@@ -2,10 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -46,6 +48,7 @@ import {
   ibanError,
   ibanValid,
   needsIbanCheck,
+  closesListOnScroll,
   titleCase,
   type Intestatario,
 } from './attivazione-adebbito-diretto.rules';
@@ -124,6 +127,8 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
   private VBVRisp = '';
   readonly showDropDown = signal(false);
   readonly showDropDownPodPdr = signal(false);
+  /** The supply list by name, while it is open. */
+  private readonly listaNome = viewChild<ElementRef<HTMLElement>>('listaNome');
   readonly isExpanded = signal(false);
   readonly iban = signal('');
   readonly ibanTouched = signal(false);
@@ -223,6 +228,17 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
   closeDropDown(): void {
     this.showDropDown.set(false);
     this.showDropDownPodPdr.set(false);
+    const app = this.utility.getMainApp();
+    if (app) app.disabled = false;
+  }
+
+  /** Scrolling takes the open list by name to the window's edge: it closes (navigation back). */
+  scroll(): void {
+    const lista = this.listaNome()?.nativeElement;
+    if (!this.showDropDown() || !lista) return;
+    const { top, bottom } = lista.getBoundingClientRect();
+    if (!closesListOnScroll(top, bottom, window.innerHeight)) return;
+    this.showDropDown.set(false);
     const app = this.utility.getMainApp();
     if (app) app.disabled = false;
   }

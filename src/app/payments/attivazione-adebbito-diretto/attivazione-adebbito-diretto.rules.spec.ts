@@ -1,4 +1,5 @@
 import {
+  closesListOnScroll,
   holderIncomplete,
   ibanError,
   needsIbanCheck,
@@ -6,6 +7,17 @@ import {
 } from './attivazione-adebbito-diretto.rules';
 
 describe('direct-debit rules', () => {
+  it.each([
+    ['well inside the window', 200, 600, false],
+    ['top 96 px above the bottom', 704, 1000, false],
+    ['top 95 px above the bottom', 705, 1100, true],
+    ['bottom 100 px below the top', -300, 100, false],
+    ['bottom 99 px below the top', -300, 99, true],
+    ['wholly above the window', -400, -10, false],
+  ])('supply list by name, %s: closes %s', (_name, top, bottom, closes) => {
+    expect(closesListOnScroll(top, bottom, 800)).toBe(closes);
+  });
+
   it.each([
     ['', false, ''],
     ['', true, "L'iban è obbligatorio"],

@@ -26,6 +26,7 @@ import { UtilityService } from '../../core/utility/utility.service';
 import type { Bolletta } from '../../bills/bolletta.model';
 import { BolletteEPagamentiService } from '../../bills/bollette-e-pagamenti.service';
 import { HeaderComponent } from '../../shell/shell-header';
+import { DesktopFooterComponent } from '../../shell/shell-footer';
 import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
 import { firstValueFrom } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
@@ -74,6 +75,7 @@ import {
     DettagliBollettaWebComponent,
     DettagliBollettaMobileComponent,
     HelpBottomButtonComponent,
+    DesktopFooterComponent,
   ],
   templateUrl: './pagamento-bolletta.page.html',
   styleUrl: './pagamento-bolletta.page.scss',

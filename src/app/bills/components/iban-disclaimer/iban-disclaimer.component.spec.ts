@@ -6,11 +6,11 @@ import { fakeModalController, providePlatformUtils } from '../../../testing';
 
 describe('IbanDisclaimerComponent', () => {
   it.each([
-    [undefined, 'bolletta', true],
-    ['Business', 'fattura', false],
+    [undefined, 'bolletta', true, 'sul tuo conto corrente. Ma non finisce qui'],
+    ['Business', 'fattura', false, 'alla data di scadenza riportata all’interno della fattura!'],
   ])(
     'segment %s: the explanation speaks of the %s and stays open on the backdrop',
-    async (profilo, word, web) => {
+    async (profilo, word, web, addebito) => {
       const modals = fakeModalController();
       TestBed.configureTestingModule({
         providers: [providePlatformUtils(web), { provide: ModalController, useValue: modals }],
@@ -29,7 +29,14 @@ describe('IbanDisclaimerComponent', () => {
       const tooltip = TestBed.createComponent(TooltipModalComponent);
       tooltip.componentInstance.profilo = modal.props['profilo'] as string;
       await tooltip.whenStable();
-      expect((tooltip.nativeElement as HTMLElement).textContent).toContain(`ogni ${word}`);
+      const text = (tooltip.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ');
+      expect(text).toContain(
+        'Non ti preoccupare, hai selezionato l’addebito su conto corrente come metodo di pagamento!',
+      );
+      expect(text).toContain(addebito);
+      expect(text).toContain(`Lumeta Energia puoi sempre pagare la tua ${word} con la modalità`);
+      expect(text).toContain(`pagamento per la tua ${word} , e procedere`);
+      expect(text).not.toContain(word === 'bolletta' ? 'fattura' : 'bolletta');
     },
   );
 });

@@ -8,12 +8,13 @@ import { UtilityService } from '../../../core/utility/utility.service';
 import { GestionePraticheService } from '../../../requests/gestione-pratiche.service';
 import { GestpayService } from '../../gestpay.service';
 import { PagamentoElettronicoService } from '../../pagamento-elettronico.service';
+import { PaymentReportingService } from '../../payment-reporting';
 import { TokenRicorrenteService } from '../../token-ricorrente.service';
 import { AggiungiCartaPreventivoComponent } from './aggiungi-carta-preventivo.component';
 
 const CARD = { Name: 'GIULIA', CC: '4111111111111111', EXPMM: '12', EXPYY: '30', CVV2: '123' };
 
-function setup(paid: boolean) {
+function setup(paid: boolean, web = true) {
   const router = fakeRouter();
   const tokens = { getEPaymentToken: vi.fn(() => of({ _header: { stato: 0 }, token: 'T' })) };
   const gestpay = {
@@ -26,20 +27,24 @@ function setup(paid: boolean) {
   const pratiche = { clearCacheRecuperoPreventiviCliente: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      provideGateway(),
+      provideGateway({ web }),
       { provide: Router, useValue: router },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
-      { provide: UtilityService, useValue: fakeUtility() },
+      {
+        provide: UtilityService,
+        useValue: { ...fakeUtility(), showPaymentSuccessModalPreventivo: vi.fn() },
+      },
       { provide: TokenRicorrenteService, useValue: tokens },
       { provide: GestpayService, useValue: gestpay },
       { provide: PagamentoElettronicoService, useValue: elettronico },
       { provide: GestionePraticheService, useValue: pratiche },
     ],
   });
+  const track = vi.spyOn(TestBed.inject(PaymentReportingService), 'trackQuotePaymentEvent');
   const card = TestBed.createComponent(AggiungiCartaPreventivoComponent).componentInstance;
   card.preventivo = { codicePreventivo: 'PRV-1', importoPreventivo: '1234,50' };
   card.praticaMSR = { codiceMSR: 'MSR-1', idPreventivo: 'ID-1' };
-  return { card, router, tokens, gestpay, elettronico, pratiche };
+  return { card, router, tokens, gestpay, elettronico, pratiche, track };
 }
 
 describe('quote card payment', () => {
@@ -60,10 +65,29 @@ describe('quote card payment', () => {
     expect(localStorage.getItem('numeroBolletta')).toBeNull();
   });
 
+  it.each([true, false])(
+    'web %s: a paid quote records its success event as a card',
+    async (web) => {
+      const { card, track } = setup(true, web);
+      await card.submitCdcForm(CARD);
+      expect(track).toHaveBeenCalledExactlyOnceWith({
+        preventivo: { codicePreventivo: 'PRV-1', importoPreventivo: '1234,50' },
+        praticaMSR: { codiceMSR: 'MSR-1', idPreventivo: 'ID-1' },
+        tipoPagamento: 'carta di credito',
+      });
+      if (!web) {
+        expect(
+          TestBed.inject(UtilityService).showPaymentSuccessModalPreventivo,
+        ).toHaveBeenCalledWith('PRV-1', 'MSR-1');
+      }
+    },
+  );
+
   it('a payment not confirmed goes to the quote error page with the quote text, cache kept', async () => {
-    const { card, router, pratiche } = setup(false);
+    const { card, router, pratiche, track } = setup(false);
     await card.submitCdcForm(CARD);
     expect(pratiche.clearCacheRecuperoPreventiviCliente).not.toHaveBeenCalled();
+    expect(track).not.toHaveBeenCalled();
     expect(router.navigate).toHaveBeenCalledWith([
       '/my-lumeta/utenze/servizi/pagamento-preventivo/preventivo-error-page',
     ]);

@@ -35,6 +35,9 @@ import {
 } from '../../pagamento-preventivo/pagamento-preventivo.routes';
 import { PagamentoCartaComponent } from '../pagamento-carta/pagamento-carta.component';
 
+/** The payment type of a card in the quote's success event. */
+export const QUOTE_CARD_PAYMENT_TYPE = 'carta di credito';
+
 /**
  * Pays a quote by card over the card payment flow: the quote's values, quiet calls, no retry
  * record, and the quote's outcome screens.
@@ -147,8 +150,14 @@ export class AggiungiCartaPreventivoComponent implements CardPayee {
     this.reporting.onError(text, true);
   }
 
+  /** A confirmed payment: the cached quotes dropped, the success event, then modal or page. */
   paid(): void {
     this.pratiche.clearCacheRecuperoPreventiviCliente(this.praticaMSR?.idPreventivo);
+    this.reporting.trackQuotePaymentEvent({
+      preventivo: this.preventivo,
+      praticaMSR: this.praticaMSR,
+      tipoPagamento: QUOTE_CARD_PAYMENT_TYPE,
+    });
     if (!this.isWeb) {
       void this.utility.showPaymentSuccessModalPreventivo(
         this.preventivo.codicePreventivo,

@@ -11,8 +11,8 @@ import type { PraticaMSR } from '../../../timeline/onboarding.model';
 import { logDebug } from '../../../core/utility/log';
 import { quoteDate, quoteImporto } from '../../pagamento-preventivo/pagamento-preventivo.rules';
 import { AggiungiCartaPreventivoComponent } from '../aggiungi-carta-preventivo/aggiungi-carta-preventivo.component';
-import { ModalitaDiPagamentoComponent } from '../modalita-di-pagamento/modalita-di-pagamento.component';
-import { PagamentoCdcComponent } from '../pagamento-cdc/pagamento-cdc.component';
+import { ModalitaDiPagamentoPreventivoComponent } from '../modalita-di-pagamento-preventivo/modalita-di-pagamento-preventivo.component';
+import { PagamentoCdcPreventivoComponent } from '../pagamento-cdc-preventivo/pagamento-cdc-preventivo.component';
 import { PreventivoMyBankComponent } from '../preventivo-my-bank/preventivo-my-bank.component';
 import { PreventivoPdfCardComponent } from '../preventivo-pdf-card/preventivo-pdf-card.component';
 
@@ -21,9 +21,9 @@ import { PreventivoPdfCardComponent } from '../preventivo-pdf-card/preventivo-pd
   selector: 'app-dettagli-preventivo-web',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PagamentoCdcComponent,
+    PagamentoCdcPreventivoComponent,
     AggiungiCartaPreventivoComponent,
-    ModalitaDiPagamentoComponent,
+    ModalitaDiPagamentoPreventivoComponent,
     PreventivoPdfCardComponent,
     PreventivoMyBankComponent,
   ],

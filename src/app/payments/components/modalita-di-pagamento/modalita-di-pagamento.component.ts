@@ -60,7 +60,10 @@ export function paymentMethods(apple: boolean, _web: boolean): PaymentMethodEntr
   return list;
 }
 
-/** The list chooser: PayPal, Satispay, Google Pay, Apple Pay (Apple devices) and MyBank. */
+/**
+ * The bill's list chooser: PayPal, Satispay, Google Pay, Apple Pay (Apple devices) and MyBank, in
+ * the phone or the web layout.
+ */
 @Component({
   selector: 'app-modalita-di-pagamento',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -88,6 +91,8 @@ export class ModalitaDiPagamentoComponent implements OnInit {
   @Output() readonly myBankTapped = new EventEmitter<boolean>();
 
   readonly isWeb = this.platformUtils.isWeb();
+  /** The web layout: the web edition's; the quote's in every edition (Google Pay on iOS too). */
+  readonly webLayout: boolean = this.isWeb;
   readonly iOSiPadOSMacOs = isApplePlatform(
     typeof navigator === 'undefined' ? '' : navigator.platform,
   );
@@ -115,7 +120,7 @@ export class ModalitaDiPagamentoComponent implements OnInit {
 
   /** Draws the Google Pay button once the wallet has answered the readiness check. */
   async onGooglePayLoaded(): Promise<void> {
-    if (!this.isWeb && this.iOSiPadOSMacOs) {
+    if (!this.webLayout && this.iOSiPadOSMacOs) {
       logWarn('*** GOOGLE PAY BUTTON ERROR', 'iOS');
       return;
     }
@@ -163,11 +168,6 @@ export class ModalitaDiPagamentoComponent implements OnInit {
   openAccordion(): void {
     this.showMyBankComponent.update((open) => !open);
     this.myBankTapped.emit(this.showMyBankComponent());
-  }
-
-  /** Closes the MyBank panel (the host opened another one). */
-  closeAccordion(): void {
-    this.showMyBankComponent.set(false);
   }
 
   /** The Google Pay button's click. */

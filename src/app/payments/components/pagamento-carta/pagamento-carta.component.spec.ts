@@ -103,6 +103,36 @@ describe('card data form', () => {
     expect(isExpiryInvalid(mese, anno, new Date(2026, 5, 15))).toBe(invalid);
   });
 
+  it('the pickers choose with "Seleziona"/"Annulla", feed the form and show the saved expiry', async () => {
+    TestBed.configureTestingModule({ providers: [providePlatformUtils(false)] });
+    const fixture = TestBed.createComponent(PagamentoCartaComponent);
+    await fixture.whenStable();
+    const form = fixture.componentInstance;
+    const [mese, anno] = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLIonSelectElement>('ion-select'),
+    );
+    expect([mese.okText, mese.cancelText, anno.okText, anno.cancelText]).toEqual([
+      'Seleziona',
+      'Annulla',
+      'Seleziona',
+      'Annulla',
+    ]);
+    expect(mese.toggleIcon).toBe('chevron-down-outline');
+    expect(anno.querySelectorAll('ion-select-option')).toHaveLength(51);
+    mese.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '01' } }));
+    anno.dispatchEvent(
+      new CustomEvent('ionChange', { detail: { value: String(form.today.getFullYear()) } }),
+    );
+    expect(form.paymentForm.getRawValue()).toMatchObject({
+      meseDiScadenza: '01',
+      annoDiScadenza: String(form.today.getFullYear()),
+    });
+    expect(form.isExpiryDateInvalid()).toBe(form.today.getMonth() > 0);
+    form.updateForm({ scadenzaCarta: '2029-05-31' });
+    await fixture.whenStable();
+    expect([mese.value, anno.value]).toEqual(['05', '2029']);
+  });
+
   it('reads the saved expiry in several forms', () => {
     expect(savedExpiry('05/2029')).toEqual({ mese: '05', anno: '2029' });
     expect(savedExpiry('5/29')).toEqual({ mese: '05', anno: '2029' });

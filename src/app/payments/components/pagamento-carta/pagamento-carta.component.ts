@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   EventEmitter,
@@ -11,6 +12,10 @@ import {
   type SimpleChanges,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { SystemBrowser } from '../../../core/native/browser';
@@ -49,6 +54,9 @@ let nextId = 0;
   selector: 'app-pagamento-carta',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule],
+  // The pickers are the framework's select element itself, which opens its list with "Seleziona"
+  // and "Annulla"; its value travels to the form here.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './pagamento-carta.component.html',
   styleUrl: './pagamento-carta.component.scss',
 })
@@ -92,6 +100,27 @@ export class PagamentoCartaComponent implements OnInit, OnChanges {
   });
   /** The form's validity, for the submit button. */
   protected readonly valid = signal(false);
+  /** The chosen month and year, as the pickers show them. */
+  protected readonly mese = signal('');
+  protected readonly anno = signal('');
+
+  constructor() {
+    defineSelect();
+    defineSelectOption();
+    addIcons({ chevronDownOutline, chevronUpOutline });
+    const { meseDiScadenza, annoDiScadenza } = this.paymentForm.controls;
+    meseDiScadenza.valueChanges.subscribe((value) => this.mese.set(value));
+    annoDiScadenza.valueChanges.subscribe((value) => this.anno.set(value));
+  }
+
+  /** A month or a year chosen with "Seleziona": the form takes it, then the expiry check runs. */
+  protected scegli(campo: 'meseDiScadenza' | 'annoDiScadenza', event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const control = this.paymentForm.controls[campo];
+    control.setValue(typeof value === 'string' ? value : '');
+    control.markAsDirty();
+    this.expiryDateValidator();
+  }
 
   ngOnInit(): void {
     this.paymentForm.statusChanges.subscribe(() => this.valid.set(this.paymentForm.valid));

@@ -12,36 +12,12 @@ import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { widthClass, type WidthClass } from '../width-class';
 import { ChevronComponent } from '../../../core/ui/chevron/chevron.component';
 
-/** The card chooser: one entry, the credit or debit card. */
+/** The bill's card chooser: one entry, the credit or debit card; the phone or the web layout. */
 @Component({
   selector: 'app-pagamento-cdc',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ChevronComponent],
-  template: `
-    <div class="chooser" [class.web]="isWeb">
-      @if (isWeb) {
-        <h3 class="heading">
-          {{ width() === 'narrow' ? 'SCEGLI IL METODO DI PAGAMENTO' : 'CARTA DI CREDITO O DEBITO' }}
-        </h3>
-      }
-      <button
-        type="button"
-        class="entry"
-        [attr.aria-expanded]="isWeb || accordionEverywhere ? open() : null"
-        aria-label="Carta di Credito"
-        (click)="pagaOraBtnTapped()"
-      >
-        <span class="logos">
-          @for (brand of cardBrands; track brand) {
-            <img class="logo" [src]="'./resources/svg/payment-logos/' + brand + '.svg'" alt="" />
-          }
-        </span>
-        @if (isWeb && showAccordion && width() === 'desktop') {
-          <app-chevron class="chevron" [up]="open()" />
-        }
-      </button>
-    </div>
-  `,
+  templateUrl: './pagamento-cdc.component.html',
   styleUrl: '../chooser.scss',
   host: { '(window:resize)': 'onResize()' },
 })
@@ -50,8 +26,6 @@ export class PagamentoCdcComponent implements OnInit {
 
   /** The host shows accordion panels. */
   @Input() showAccordion = false;
-  /** The host opens the card panel in the phone build too (the quote detail). */
-  @Input() accordionEverywhere = false;
   /** Handed by the bill hosts, not read. */
   @Input() bolletta: unknown;
   /** Handed by the bill hosts, not read. */
@@ -62,6 +36,8 @@ export class PagamentoCdcComponent implements OnInit {
   @Output() readonly openAccordionEmitter = new EventEmitter<boolean>();
 
   readonly isWeb = this.platformUtils.isWeb();
+  /** The web layout (heading, panel, chevron): the web edition's; the quote's in every edition. */
+  readonly webLayout: boolean = this.isWeb;
   /** The card brands whose logos the entry shows. */
   protected readonly cardBrands = ['visa', 'mastercard', 'americanexpress'];
   /** The card panel is open. */
@@ -82,17 +58,12 @@ export class PagamentoCdcComponent implements OnInit {
   /** Chooses the card; on the web also opens or closes its panel. */
   pagaOraBtnTapped(): void {
     this.pagamentoMetodoTapped.emit('Carta di Credito');
-    if (this.isWeb || this.accordionEverywhere) this.openAccordion();
+    if (this.webLayout) this.openAccordion();
   }
 
   /** Opens or closes the card panel. */
   openAccordion(): void {
     this.open.update((value) => !value);
     this.openAccordionEmitter.emit(this.open());
-  }
-
-  /** Closes the card panel (the host opened another one). */
-  closeAccordion(): void {
-    this.open.set(false);
   }
 }

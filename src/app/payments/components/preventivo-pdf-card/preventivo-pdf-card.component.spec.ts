@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { of, throwError } from 'rxjs';
 import { providePlatformUtils } from '../../../testing';
 import { OnboardingService } from '../../../timeline/onboarding.service';
+import { OnboardingPreventivoPagamentoModalComponent } from '../../../timeline/preventivo-pagamento-modal';
 import { PreventivoPdfCardComponent } from './preventivo-pdf-card.component';
 
 function setup(answers: boolean[], closes: (boolean | undefined)[]) {
@@ -33,6 +34,7 @@ describe('quote PDF card', () => {
     expect(create).toHaveBeenCalledTimes(2);
     expect(create.mock.calls[0]).toEqual([
       expect.objectContaining({
+        component: OnboardingPreventivoPagamentoModalComponent,
         cssClass: 'onboarding-azione-modal',
         backdropDismiss: false,
         componentProps: { pratica: { codiceMSR: 'MSR-1' }, errorPagamentoPreventivoPage: true },

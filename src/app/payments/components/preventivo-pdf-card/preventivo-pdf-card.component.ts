@@ -4,7 +4,10 @@ import { firstValueFrom } from 'rxjs';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import type { PraticaMSR } from '../../../timeline/onboarding.model';
 import { OnboardingService } from '../../../timeline/onboarding.service';
-import { PreventivoPdfErrorModalComponent } from './preventivo-pdf-error-modal.component';
+import {
+  OnboardingPreventivoPagamentoModalComponent,
+  type PreventivoPagamentoResult,
+} from '../../../timeline/preventivo-pagamento-modal';
 
 /** The quote document's card: a tap downloads and opens it; a failure offers a retry. */
 @Component({
@@ -47,7 +50,10 @@ export class PreventivoPdfCardComponent {
   @Input() praticaMSR: Partial<PraticaMSR> | null = null;
   @Input() codicePreventivo: string | null | undefined = '';
 
-  /** Downloads the quote; on failure the error modal, whose "Riprova" tries again. */
+  /**
+   * Downloads the quote; on failure the quote dialog on its error state ("Servizio non
+   * disponibile"), whose "Riprova" tries again once it has closed and whose "Chiudi" ends.
+   */
   async visualizzaPreventivo(): Promise<void> {
     for (;;) {
       try {
@@ -60,13 +66,13 @@ export class PreventivoPdfCardComponent {
         return;
       } catch {
         const modal = await this.modalController.create({
-          component: PreventivoPdfErrorModalComponent,
+          component: OnboardingPreventivoPagamentoModalComponent,
           componentProps: { pratica: this.praticaMSR, errorPagamentoPreventivoPage: true },
           cssClass: this.isWeb ? 'onboarding-azione-modal' : 'onboarding-azione-modal-app',
           backdropDismiss: false,
         });
         await modal.present();
-        const { data } = await modal.onDidDismiss<{ retry?: boolean }>();
+        const { data } = await modal.onDidDismiss<PreventivoPagamentoResult>();
         if (!data?.retry) return;
       }
     }

@@ -8,7 +8,6 @@ import {
   Output,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { ProfileService } from '../../../core/customer/profile.service';
@@ -17,7 +16,6 @@ import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.serv
 import { UtilityService } from '../../../core/utility/utility.service';
 import { logDebug } from '../../../core/utility/log';
 import type { Bolletta } from '../../../bills/bolletta.model';
-import { openPdfInBrowser } from '../../../bills/bolletta-pdf';
 import { BolletteEPagamentiService } from '../../../bills/bollette-e-pagamenti.service';
 import { AccordionDettaglioConsumiComponent } from '../../../bills/components/accordion-dettaglio-consumi/accordion-dettaglio-consumi.component';
 import { BolletaPdfCardComponent } from '../../../bills/components/bolleta-pdf-card/bolleta-pdf-card.component';
@@ -27,6 +25,7 @@ import { MyBankComponent } from '../../components/my-bank/my-bank.component';
 import { PagamentoCdcComponent } from '../../components/pagamento-cdc/pagamento-cdc.component';
 import { widthClass } from '../../components/width-class';
 import { anticipoMostrato, consumoMostrato } from './dettagli-bolletta.rules';
+import { FINESTRA_BLOCCATA, openPdfWindow, showAndSavePdf } from './bill-pdf';
 
 /** The web bill summary: what is paid, the choosers, the card form and the MyBank panel. */
 @Component({
@@ -50,7 +49,7 @@ export class DettagliBollettaWebComponent implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly dataLayer = inject(GtmDataLayerService);
   private readonly utility = inject(UtilityService);
-  private readonly view = inject(DOCUMENT).defaultView;
+  private readonly document = inject(DOCUMENT);
 
   @Input() bolletta: Bolletta | undefined;
   @Input() contratto: { contratto?: { nomeOfferta?: string } } | unknown;
@@ -67,8 +66,6 @@ export class DettagliBollettaWebComponent implements OnInit {
   readonly isOnMobileWeb = signal(false);
   anticipoCalcolato = '';
   readonly rata = this.bills.rata;
-  private readonly cdc = viewChild(PagamentoCdcComponent);
-  private readonly lista = viewChild(ModalitaDiPagamentoComponent);
   protected readonly consumo = consumoMostrato;
 
   ngOnInit(): void {
@@ -99,22 +96,14 @@ export class DettagliBollettaWebComponent implements OnInit {
     );
   }
 
-  /** The card panel: one method panel open at a time. */
+  /** The card panel opens and closes by itself; the MyBank panel may stay open beside it. */
   cardAccordion(open: boolean): void {
     this.showAccordion.set(open);
-    if (open && this.showAccordionMyBank()) {
-      this.showAccordionMyBank.set(false);
-      this.lista()?.closeAccordion();
-    }
   }
 
-  /** The MyBank panel: one method panel open at a time. */
+  /** The MyBank panel opens and closes by itself; the card panel may stay open beside it. */
   myBankAccordion(open: boolean): void {
     this.showAccordionMyBank.set(open);
-    if (open && this.showAccordion()) {
-      this.showAccordion.set(false);
-      this.cdc()?.closeAccordion();
-    }
   }
 
   /** Relays the Google Pay button. */
@@ -167,6 +156,12 @@ export class DettagliBollettaWebComponent implements OnInit {
       segmento: this.profileService.getProfileData()?.segmento,
       offerta: pdf?.nomeOfferta,
     });
+    const target = openPdfWindow(this.document.defaultView);
+    const missing = () =>
+      this.utility.generateCustomError(
+        'customError.downloadBollettaResponse',
+        sintetica ? '404-Sintetica' : '404-Dettagliata',
+      );
     this.bills
       .postDownloadBolletta(
         bolletta.numeroBolletta,
@@ -176,25 +171,19 @@ export class DettagliBollettaWebComponent implements OnInit {
       )
       .subscribe({
         next: (base64) => {
-          if (!this.view || !openPdfInBrowser(this.view, String(base64 ?? ''))) {
-            this.utility.erroreServizio(
-              this.utility.generateCustomError(
-                'customError.downloadBollettaResponse',
-                sintetica ? '404-Sintetica' : '404-Dettagliata',
-              ),
-            );
-          }
+          const outcome = showAndSavePdf(
+            this.document,
+            target,
+            String(base64 ?? ''),
+            `${tipo}.pdf`,
+          );
+          if (outcome === 'not-pdf') this.utility.erroreServizio(missing());
+          else if (outcome === 'blocked') this.utility.showModalErroreServizio(FINESTRA_BLOCCATA);
         },
         error: (error: unknown) => {
+          target?.close();
           const status = (error as { status?: number } | null)?.status;
-          this.utility.erroreServizio(
-            status === 404
-              ? this.utility.generateCustomError(
-                  'customError.downloadBollettaResponse',
-                  sintetica ? '404-Sintetica' : '404-Dettagliata',
-                )
-              : error,
-          );
+          this.utility.erroreServizio(status === 404 ? missing() : error);
         },
       });
   }

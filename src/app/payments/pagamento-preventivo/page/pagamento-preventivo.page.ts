@@ -19,9 +19,11 @@ import { UtilityService } from '../../../core/utility/utility.service';
 import type { Preventivo } from '../../../requests/pratica.model';
 import { GestionePraticheService } from '../../../requests/gestione-pratiche.service';
 import { HeaderComponent } from '../../../shell/shell-header';
+import { DesktopFooterComponent } from '../../../shell/shell-footer';
 import { MY_LUMETA_PATH } from '../../../shell/my-lumeta/my-lumeta.routes';
 import type { PraticaMSR } from '../../../timeline/onboarding.model';
 import { DettagliPreventivoWebComponent } from '../../components/dettagli-preventivo/dettagli-preventivo-web.component';
+import { QUOTE_CARD_PAYMENT_TYPE } from '../../components/aggiungi-carta-preventivo/aggiungi-carta-preventivo.component';
 import { HostedPageFlow } from '../../hosted-page-flow';
 import {
   PaymentReportingService,
@@ -50,7 +52,7 @@ export const PAGAMENTO_PREVENTIVO_ONBOARDING = 'pagamento_preventivo_onboarding'
 @Component({
   selector: 'app-pagamento-preventivo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, HeaderComponent, DettagliPreventivoWebComponent],
+  imports: [IonContent, HeaderComponent, DesktopFooterComponent, DettagliPreventivoWebComponent],
   template: `
     @if (isWeb) {
       <app-header isBackBtnVisible="true" headerColor="transparent"></app-header>
@@ -74,6 +76,9 @@ export const PAGAMENTO_PREVENTIVO_ONBOARDING = 'pagamento_preventivo_onboarding'
           (paymentSuccessEmitter)="paymentSuccess()"
         ></app-dettagli-preventivo-web>
       </main>
+      @if (isWeb) {
+        <app-desktop-footer />
+      }
     </ion-content>
   `,
   styles: `
@@ -185,6 +190,13 @@ export class PagamentoPreventivoPage implements OnInit {
       log: () => undefined,
       paid: () => {
         this.pratiche.clearCacheRecuperoPreventiviCliente(this.praticaMSR.idPreventivo);
+        this.reporting.trackQuotePaymentEvent({
+          preventivo: this.preventivo.codicePreventivo
+            ? this.preventivo
+            : { codicePreventivo: codice, importoPreventivo: importo },
+          praticaMSR: this.praticaMSR,
+          tipoPagamento: QUOTE_CARD_PAYMENT_TYPE,
+        });
         this.confirmation.confirm();
         void this.router.navigate([PREVENTIVO_THANK_YOU_PAGE_PATH]);
       },
