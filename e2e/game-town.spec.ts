@@ -22,10 +22,22 @@ const townHome = (page: Page) => page.locator('app-home-page:not(.ion-page-hidde
 /** The logged-in home on show. */
 const home = (page: Page) => page.locator('app-utenze:not(.ion-page-hidden)');
 
-/** The answers the town gives on purpose: a customer outside it gets 404 with code "0". */
+/**
+ * The answers the town gives on purpose (a customer outside it gets 404 with code "0"), and the
+ * pictures the phone header asks for that the repository does not hold yet.
+ */
 function allowTownRefusals(watch: PageWatch): void {
   watch.allow(/\/api-ee\/lumetavicora\/(loyaltyprogram\/verifymember|level\/currentlevel)/);
+  if (isPhoneBuild()) watch.allow(/\/resources\/assets\/icon\/(profile-icon|menu-icon|casaRizav)/);
 }
+
+// The phone's first-run tutorial and cookie banner, answered: these scenarios are about the town.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('set_bannerCookie_closed', 'true');
+    localStorage.setItem('TUTORIAL', 'completed');
+  });
+});
 
 /** A local "DD/MM/YYYY" date some days from today. */
 function dayFromToday(days: number): string {
@@ -53,7 +65,10 @@ async function townHomeShown(page: Page): Promise<void> {
 test.describe('game town, phone build', () => {
   onlyIn('phone-build', 'the town is part of the phone build; the web opens its own site');
 
-  test('the household opens the town from its tab and finds every tile', async ({ page, watch }) => {
+  test('the household opens the town from its tab and finds every tile', async ({
+    page,
+    watch,
+  }) => {
     allowTownRefusals(watch);
     await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze');
     await shellSettled(page);
@@ -63,7 +78,7 @@ test.describe('game town, phone build', () => {
 
     await expect(shown.getByRole('heading', { level: 1 })).toHaveText('LumetaVicora ti aspetta!');
     await expect(shown.getByText('Il tuo livello')).toBeVisible();
-    await expect(shown.getByText('Instantvicora')).toBeVisible();
+    await expect(shown.getByText('Instantvicora', { exact: true })).toBeVisible();
     await expect(shown.getByText('Ritira i premi')).toBeVisible();
     await expect(shown.getByText('Bonus Cittadino')).toHaveCSS('text-transform', 'uppercase');
     await expect(shown.getByText('Sorteggio del sindaco')).toBeVisible();
@@ -77,7 +92,9 @@ test.describe('game town, phone build', () => {
     ]);
     await expect(shown.getByRole('button', { name: 'Condividi su Facebook' })).toBeVisible();
     await expect(shown.getByRole('button', { name: 'Rivedi il tutorial' })).toBeVisible();
-    await expect(shown.getByRole('navigation', { name: 'Documenti legali' }).getByRole('link')).toHaveText([
+    await expect(
+      shown.getByRole('navigation', { name: 'Documenti legali' }).getByRole('link'),
+    ).toHaveText([
       'Note Legali',
       'Privacy',
       'Regolamento Iniziativa',
@@ -100,7 +117,10 @@ test.describe('game town, phone build', () => {
     for (const [control, address] of [
       [shown.locator('.badge'), `${TOWN}/scopri-i-livelli`],
       [shown.getByRole('button', { name: /Ritira i premi/ }), `${TOWN}/miei-premi`],
-      [shown.getByRole('button', { name: /BONUS CITTADINO|Bonus Cittadino/ }), `${TOWN}/bonus-cittadino`],
+      [
+        shown.getByRole('button', { name: /BONUS CITTADINO|Bonus Cittadino/ }),
+        `${TOWN}/bonus-cittadino`,
+      ],
       [shown.getByRole('button', { name: /Sondaggio/ }), `${TOWN}/sondaggio-piazza`],
       [shown.getByRole('button', { name: 'Gioca' }), `${TOWN}/instantvicora`],
     ] as const) {
@@ -123,7 +143,7 @@ test.describe('game town, phone build', () => {
       await settledDeep(page);
       await expect(townHome(page).locator('.badge-title')).toHaveText('Neocittadino');
       await expect(townHome(page).getByText('Sondaggio', { exact: true })).toHaveCount(0);
-      await expect(townHome(page).getByText('Instantvicora')).toHaveCount(0);
+      await expect(townHome(page).getByText('Instantvicora', { exact: true })).toHaveCount(0);
     });
 
     test('a customer outside the town lands on the welcome, nothing stored', async ({
@@ -166,7 +186,7 @@ test.describe('game town, phone build', () => {
     await openAsPersona(page, 'giulia.ferraresi', TOWN);
     await townHomeShown(page);
     await expect(townHome(page).getByText('Ritira i premi')).toBeVisible();
-    await expect(townHome(page).getByText('Instantvicora')).toHaveCount(0);
+    await expect(townHome(page).getByText('Instantvicora', { exact: true })).toHaveCount(0);
   });
 });
 

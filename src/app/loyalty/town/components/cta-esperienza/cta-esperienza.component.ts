@@ -38,7 +38,7 @@ import { LOYALTY_DEVICE_ID, storedText } from '../../town-storage';
       </span>
     </button>
     @if (azioni().length > 0) {
-      <ul class="strip" aria-label="Attività completate">
+      <ul class="strip" aria-label="Attività completate" tabindex="0">
         @for (azione of azioni(); track $index) {
           <li class="done">
             <img src="./resources/assets/lu-vicora/ico-done.svg" alt="" />
