@@ -112,6 +112,9 @@ test.describe('game town, phone build', () => {
     );
     await expectAccessible(page);
     await snapshot(page, 'game-town-home');
+    await shown.getByRole('navigation', { name: 'Documenti legali' }).scrollIntoViewIfNeeded();
+    await snapshot(page, 'game-town-home-end');
+    await shown.locator('.badge').scrollIntoViewIfNeeded();
 
     // The badge and each tile open their pages.
     for (const [control, address] of [
@@ -252,6 +255,10 @@ test.describe('game town, web edition', () => {
     await townHomeShown(page);
     await expectAccessible(page);
     await snapshot(page, 'game-town-home-web');
+    await townHome(page)
+      .getByRole('navigation', { name: 'Documenti legali' })
+      .scrollIntoViewIfNeeded();
+    await snapshot(page, 'game-town-home-web-end');
     expect(await stored(page)).toMatchObject({ looyaltyToken: '"vicora-member-famiglia"' });
 
     await openInApp(page, `${TOWN}/sorteggio-del-sindaco`);

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { login, useSandbox } from './test-helpers.ts';
-import { LoyaltyPaths } from '../src/app/loyalty/town/loyalty-paths.mts';
+import { LoyaltyPaths } from '../src/app/core/loyalty/loyalty-paths.mts';
 import { sandboxBlockSetting } from './settings.ts';
 
 const BASE = '/api-ee/lumetavicora';

@@ -5,7 +5,7 @@ import type {
   LoyaltyMission,
   LoyaltyPrize,
   SurveyDefinition,
-} from '../../src/app/loyalty/town/loyaltyprogram.model.ts';
+} from '../../src/app/core/loyalty/loyaltyprogram.model.ts';
 
 /** Where the sandbox serves the prizes' pictures. */
 export const PRIZE_MEDIA = '/api-ee/lumetavicora/media/';

@@ -20,8 +20,8 @@ import type {
   LoyaltyMission,
   SurveyDefinition,
   WekitResponse,
-} from '../../src/app/loyalty/town/loyaltyprogram.model.ts';
-import { LoyaltyPaths } from '../../src/app/loyalty/town/loyalty-paths.mts';
+} from '../../src/app/core/loyalty/loyaltyprogram.model.ts';
+import { LoyaltyPaths } from '../../src/app/core/loyalty/loyalty-paths.mts';
 import { LOGIN_PAGE_HTML } from '../envelope.ts';
 import { fields, text, textFields } from '../schemas.ts';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
-import type { WekitResponse } from '../../src/app/loyalty/town/loyaltyprogram.model.ts';
+import type { WekitResponse } from '../../src/app/core/loyalty/loyaltyprogram.model.ts';
 import type {
   QuizActivity,
   QuizAnswerResult,

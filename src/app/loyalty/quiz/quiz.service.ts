@@ -9,8 +9,8 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
 import { ProfileService } from '../../core/customer/profile.service';
 import { LazySessionCleanups } from '../../core/network/session-cleanup';
-import { loyaltyParams, type CallValue } from '../town/loyalty-api';
-import type { WekitResponse } from '../town/loyaltyprogram.model';
+import { loyaltyParams, type CallValue } from '../../core/loyalty/loyalty-api';
+import type { WekitResponse } from '../../core/loyalty/loyaltyprogram.model';
 import type {
   QuizActivity,
   QuizAnswerResult,

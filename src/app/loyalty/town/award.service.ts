@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { LoyaltyApi, requireArguments, type CallValue } from './loyalty-api';
-import { LoyaltyPaths } from './loyalty-paths.mjs';
+import { LoyaltyApi, requireArguments, type CallValue } from '../../core/loyalty/loyalty-api';
+import { LoyaltyPaths } from '../../core/loyalty/loyalty-paths.mjs';
 import type {
   AwardInfo,
   AwardRequest,
   AwardRequestStatus,
   WekitResponse,
-} from './loyaltyprogram.model';
+} from '../../core/loyalty/loyaltyprogram.model';
 
 /** Client of the prize area of the loyalty-town API. */
 @Injectable({ providedIn: 'root' })

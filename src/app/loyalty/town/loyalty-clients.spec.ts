@@ -9,7 +9,7 @@ import { BalanceaccountService } from './balanceaccount.service';
 import { InstaWinService } from './insta-win.service';
 import { LevelService } from './level.service';
 import { LoyaltyFornitureService } from './loyalty-forniture.service';
-import { LoyaltyprogramService } from './loyaltyprogram.service';
+import { LoyaltyprogramService } from '../../core/loyalty/loyaltyprogram.service';
 import { PrivacyService } from './privacy.service';
 import { SurveyService } from './survey.service';
 

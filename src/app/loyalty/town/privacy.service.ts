@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { LoyaltyApi, requireArguments, type CallValue } from './loyalty-api';
-import { LoyaltyPaths } from './loyalty-paths.mjs';
-import type { LoyaltyPrivacyRequest, WekitResponse } from './loyaltyprogram.model';
+import { LoyaltyApi, requireArguments, type CallValue } from '../../core/loyalty/loyalty-api';
+import { LoyaltyPaths } from '../../core/loyalty/loyalty-paths.mjs';
+import type { LoyaltyPrivacyRequest, WekitResponse } from '../../core/loyalty/loyaltyprogram.model';
 
 /** Client of the privacy area of the loyalty-town API. */
 @Injectable({ providedIn: 'root' })

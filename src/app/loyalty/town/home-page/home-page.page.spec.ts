@@ -18,7 +18,11 @@ import { QuizService } from '../../quiz/quiz.service';
 import { AwardService } from '../award.service';
 import { BalanceaccountService } from '../balanceaccount.service';
 import { LevelService } from '../level.service';
-import type { AwardInfo, LoyaltyAction, WekitResponse } from '../loyaltyprogram.model';
+import type {
+  AwardInfo,
+  LoyaltyAction,
+  WekitResponse,
+} from '../../../core/loyalty/loyaltyprogram.model';
 import { SurveyService } from '../survey.service';
 import { HomePagePage } from './home-page.page';
 import { isSurveyAnswered, surveyId } from './home-page.rules';

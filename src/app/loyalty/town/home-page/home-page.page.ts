@@ -24,7 +24,11 @@ import { CtaSondaggioComponent } from '../components/cta-sondaggio/cta-sondaggio
 import { CtaThumbnailComponent } from '../components/cta-thumbnail/cta-thumbnail.component';
 import { FooterLinkRegolamentoComponent } from '../components/footer-link-regolamento/footer-link-regolamento.component';
 import { LevelService } from '../level.service';
-import type { LoyaltyPrize, SurveyDefinition, WekitResponse } from '../loyaltyprogram.model';
+import type {
+  LoyaltyPrize,
+  SurveyDefinition,
+  WekitResponse,
+} from '../../../core/loyalty/loyaltyprogram.model';
 import { LumetaVicoraUrls } from '../lumeta-vicora/lumeta-vicora.routes';
 import { SurveyService } from '../survey.service';
 import { LOYALTY_DEVICE_ID, storedText } from '../town-storage';

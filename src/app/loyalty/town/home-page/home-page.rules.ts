@@ -3,7 +3,7 @@ import type {
   LoyaltyAction,
   SurveyDefinition,
   WekitResponse,
-} from '../loyaltyprogram.model';
+} from '../../../core/loyalty/loyaltyprogram.model';
 
 /** Badge title and medal of each level; any other level name leaves the badge as it is. */
 export const LEVEL_BADGES: Readonly<Record<string, { title: string; src: string }>> = {

@@ -6,7 +6,7 @@ import { LoaderService } from '../../../core/utility/loader.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { fakeLoaderService, fakeRouter } from '../../../testing';
 import { LevelService } from '../level.service';
-import { LoyaltyprogramService } from '../loyaltyprogram.service';
+import { LoyaltyprogramService } from '../../../core/loyalty/loyaltyprogram.service';
 import { LumetaVicoraPage } from './lumeta-vicora.page';
 
 const failure = (status: number, body: unknown) =>

@@ -9,7 +9,7 @@ import { LoaderService } from '../../../core/utility/loader.service';
 import { logWarn } from '../../../core/utility/log';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { LevelService } from '../level.service';
-import { LoyaltyprogramService } from '../loyaltyprogram.service';
+import { LoyaltyprogramService } from '../../../core/loyalty/loyaltyprogram.service';
 import { LOYALTY_DEVICE_ID, privacyKey } from '../town-storage';
 import { LumetaVicoraUrls } from './lumeta-vicora.routes';
 

@@ -13,7 +13,7 @@ import { LocalStorageFactoryService } from '../../../../core/customer/local-stor
 import { logWarn } from '../../../../core/utility/log';
 import { UtilityService } from '../../../../core/utility/utility.service';
 import { BalanceaccountService } from '../../balanceaccount.service';
-import type { LoyaltyAction } from '../../loyaltyprogram.model';
+import type { LoyaltyAction } from '../../../../core/loyalty/loyaltyprogram.model';
 import { LumetaVicoraUrls } from '../../lumeta-vicora/lumeta-vicora.routes';
 import { LOYALTY_DEVICE_ID, storedText } from '../../town-storage';
 

@@ -1,7 +1,9 @@
+// The loyalty API of the game town: shared by the town's screens and the common header, so it
+// lives in core, which both may import.
 import { HttpClient, HttpHeaders, HttpParams, type HttpParameterCodec } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { AppConstantsService } from '../../core/config/app-constants.service';
+import { AppConstantsService } from '../config/app-constants.service';
 import type { LoyaltyPath } from './loyalty-paths.mjs';
 import type { WekitResponse } from './loyaltyprogram.model';
 
