@@ -13,3 +13,28 @@ export function storedText(storage: LocalStorageFactoryService, key: string): st
 export function privacyKey(storage: LocalStorageFactoryService): string {
   return `${storedText(storage, 'username') ?? 'null'}_PrivacyLumetaVicora`;
 }
+
+/**
+ * The navigation state one town screen hands to the next; each receiving screen reads the fields
+ * it needs.
+ */
+export interface TownRouteState {
+  /** The record a tile hands to the page it opens. */
+  contentData?: unknown;
+  /** The page to go back to. */
+  pageRoute?: string;
+  /** The customer's segment. */
+  segmento?: string;
+  /** A record of the calling page. */
+  data?: unknown;
+  /** The prize or item chosen. */
+  item?: unknown;
+  /** Prize type of a request. */
+  tipologiaPremio?: string;
+  /** Voucher of a request. */
+  codiceVoucher?: string;
+  /** Title of the next page. */
+  title?: string;
+  /** Whether the prize is shipped. */
+  shipping?: string | number | null;
+}

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { AnalyticsService } from '../../../../core/telemetry/analytics.service';
+import type { TownRouteState } from '../../town-storage';
 
 /** A picture tile that opens a town page and hands it a record. */
 @Component({
@@ -44,6 +45,8 @@ export class CtaThumbnailComponent {
       nome_banner: this.thumbTitle().toLowerCase(),
     });
     const route = this.thumbRouteURL();
-    if (route) void this.router.navigateByUrl(route, { state: { contentData: this.thumbData() } });
+    if (!route) return;
+    const state: TownRouteState = { contentData: this.thumbData() };
+    void this.router.navigateByUrl(route, { state });
   }
 }
