@@ -198,6 +198,9 @@ export const test = base.extend<
     const allowed: RegExp[] = [];
     const problems: string[] = [];
     const requests: string[] = [];
+    // The game town's membership check answers 404 to a customer who has not joined: its
+    // documented answer, which the web header provokes on every screen.
+    allowed.push(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember\?/);
     const isAllowed = (address: string) => allowed.some((pattern) => pattern.test(address));
     page.on('request', (request) => requests.push(request.url()));
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

@@ -134,10 +134,15 @@ test.describe('household customer', () => {
     watch,
   }) => {
     await quietStart(page, watch);
-    // The game town's pages leave the member token behind.
-    await page.addInitScript(() =>
-      localStorage.setItem('looyaltyToken', JSON.stringify('vicora-member-famiglia')),
-    );
+    // The game town's pages leave the member token behind; the log-in's clean-up removes an
+    // earlier one, so it is stored as the token answer comes back.
+    await page.route('**/mga/sps/oauth/oauth20/token', async (route) => {
+      const answer = await route.fetch();
+      await page.evaluate(() =>
+        localStorage.setItem('looyaltyToken', JSON.stringify('vicora-member-famiglia')),
+      );
+      await route.fulfill({ response: answer });
+    });
     await logIn(page, 'giulia.ferraresi');
     await homeShown(page);
     const shown = home(page);

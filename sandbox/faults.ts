@@ -21,6 +21,8 @@ export interface Fault {
   delayMs?: number;
   /** How many requests it hits (default 1; 0 means until reset). */
   times?: number;
+  /** Text for the user in the body of a "status" fault, as the loyalty API sends it. */
+  wekit_message?: string;
   /** Only this method (default any). */
   method?: string;
 }
@@ -54,6 +56,7 @@ export const FAULT_SCHEMA = {
     status: { type: 'integer', minimum: 100, maximum: 599 },
     codiceErrore: { type: ['string', 'null'], maxLength: 100 },
     messaggioUtente: { type: ['string', 'null'], maxLength: 1000 },
+    wekit_message: { type: 'string', maxLength: 1000 },
     delayMs: { type: 'integer', minimum: 0, maximum: 60000 },
     times: { type: 'integer', minimum: 0, maximum: 10000 },
     method: {
@@ -152,9 +155,17 @@ export class FaultRegistry {
 export async function applyFault(fault: Fault, reply: FastifyReply): Promise<void> {
   switch (fault.kind) {
     case 'status':
-      await reply
-        .code(fault.status ?? 500)
-        .send({ error: 'Errore simulato', status: fault.status ?? 500 });
+      await reply.code(fault.status ?? 500).send({
+        error: 'Errore simulato',
+        status: fault.status ?? 500,
+        ...(fault.wekit_message
+          ? {
+              wekit_code: String(fault.status ?? 500),
+              wekit_data: [],
+              wekit_message: fault.wekit_message,
+            }
+          : {}),
+      });
       return;
     case 'timeout':
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 2000));

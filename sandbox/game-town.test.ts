@@ -5,7 +5,6 @@ import { PROXY_SESSION_COOKIE } from './routes/game-town.ts';
 
 const NOTIFICATIONS = '/wekit/api/mylumeta/1.0.0/user/notifications?component=i95z6i4eydczu';
 const STATUS = '/wekit/api/mylumeta/1.0.0/user/status?component=i95z6i4eydczu';
-const VERIFY = '/api-ee/lumetavicora/loyaltyprogram/verifymember';
 
 describe('sandbox game town', () => {
   const app = useSandbox();
@@ -91,39 +90,6 @@ describe('sandbox game town', () => {
       const answer = await town(NOTIFICATIONS.replace('i95z6i4eydczu', 'altro'), cookie);
       assert.equal(answer.statusCode, 400);
       assert.equal(answer.json().wekit_code, '400');
-    });
-  });
-
-  describe('membership check', () => {
-    const verify = async (username: string, query = '?token_lumeta=t&source_id=8&device_id=0') => {
-      const { bearer } = await login(username);
-      return app.inject({
-        method: 'GET',
-        url: VERIFY + query,
-        headers: { authorization: `Bearer ${bearer}` },
-      });
-    };
-
-    it('answers a member with the record, privacy accepted or not', async () => {
-      const household = await verify('giulia.ferraresi');
-      assert.equal(household.statusCode, 200);
-      assert.equal(household.json().wekit_data[0].privacy, 'ok');
-      assert.equal(typeof household.json().wekit_data[0].token, 'string');
-      const prospect = await verify('luca.moretti');
-      assert.equal(prospect.json().wekit_data[0].privacy, null);
-    });
-
-    it('answers code "0" and no member record to a customer who has not joined', async () => {
-      const answer = await verify('officine.brenta');
-      assert.equal(answer.statusCode, 200);
-      assert.equal(answer.json().wekit_code, '0');
-      assert.deepEqual(answer.json().wekit_data, []);
-    });
-
-    it('refuses a check without source id, and a request without session', async () => {
-      assert.equal((await verify('giulia.ferraresi', '?device_id=0')).statusCode, 400);
-      const anonymous = await app.inject({ method: 'GET', url: `${VERIFY}?source_id=8` });
-      assert.match(anonymous.body, /pkmslogin/);
     });
   });
 });

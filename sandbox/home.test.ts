@@ -98,69 +98,6 @@ describe('sandbox home page', () => {
     });
   });
 
-  describe('game town', () => {
-    const LEVEL = '/api-ee/lumetavicora/level/currentlevel';
-    const AWARD = '/api-ee/lumetavicora/award/getawardinfo';
-
-    it('answers the member’s level and whether the instant game is playable', async () => {
-      const bearer = await login(app, 'giulia.ferraresi');
-      const level = await get(
-        `${LEVEL}?token=vicora-member-famiglia&source_id=8&device_id=0`,
-        bearer,
-      );
-      assert.deepEqual(level.json().wekit_data, [{ level_name: 'LEVEL2' }]);
-      const award = await get(
-        `${AWARD}?token=t&user_level=LEVEL2&tipologia_premio=IW&source_id=8&device_id=0`,
-        bearer,
-      );
-      assert.deepEqual(award.json().wekit_data, [{ award_status: 1 }]);
-      const low = await get(
-        `${AWARD}?token=t&user_level=LEVEL1&tipologia_premio=IW&source_id=8`,
-        bearer,
-      );
-      assert.deepEqual(low.json().wekit_data, [{ award_status: 0 }]);
-    });
-
-    it('refuses a request without token or source, and a non-member’s level', async () => {
-      const bearer = await login(app, 'giulia.ferraresi');
-      assert.equal((await get(`${LEVEL}?source_id=8`, bearer)).statusCode, 400);
-      assert.equal(
-        (await get(`${AWARD}?token=t&user_level=LEVEL2&tipologia_premio=IW`, bearer)).statusCode,
-        400,
-      );
-      const prospect = await get(`${LEVEL}?token=t&source_id=8`, await login(app, 'luca.moretti'));
-      assert.equal(prospect.statusCode, 404);
-      assert.equal(prospect.json().wekit_code, '0');
-      assert.match(
-        (await app.inject({ method: 'GET', url: `${LEVEL}?token=t&source_id=8` })).body,
-        /<form/,
-      );
-    });
-
-    it('opens a quiz session whose user has not played the current quiz', async () => {
-      const bearer = await login(app, 'giulia.ferraresi');
-      const session = await post('/api-ee/lumetavicora/quiz/session-open', bearer, {
-        firstname: 'Giulia',
-        lastname: 'Ferraresi',
-        ext_uuid: 'FRRGLI85M41F205V',
-        email: '',
-      });
-      const token = session.json().wekit_data[0].user_token;
-      const info = (await get('/api-ee/lumetavicora/quiz/quiz-info', bearer)).json();
-      const id = info.wekit_data[0].id;
-      const check = await get(
-        `/api-ee/lumetavicora/quiz/check-user-quiz?user_token=${token}&quiz_id=${id}`,
-        bearer,
-      );
-      assert.deepEqual(check.json().wekit_data, [{ customers: [] }]);
-      const wrong = await get(
-        `/api-ee/lumetavicora/quiz/check-user-quiz?user_token=x&quiz_id=${id}`,
-        bearer,
-      );
-      assert.equal(wrong.statusCode, 400);
-    });
-  });
-
   it('keeps the prize contest’s answer and records it', async () => {
     const bearer = await login(app, 'giulia.ferraresi');
     assert.equal((await get(`${GATEWAY}promo/v1/checkCustomerData`, bearer)).json().result, null);

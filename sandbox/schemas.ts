@@ -35,7 +35,7 @@ export function textFields(named: string[] = [], required: string[] = []): JsonS
 export const NO_INPUT = { querystring: textFields() };
 
 const OAUTH_PATHS = ['/mga/sps/oauth/oauth20/'];
-const LOYALTY_PATHS = ['/api-ee/lumetavicora', '/wekit/'];
+const LOYALTY_PATHS = ['/api-ee/lumetavicora', '/wekit/', '/quiz-platform/'];
 
 /**
  * Input that fails its operation's schema (or cannot be parsed) gets 400 in the envelope of the

@@ -57,6 +57,7 @@ const BACK_END_PREFIXES = [
   '/wekit/',
   '/lumeta/',
   '/isam/',
+  '/quiz-platform/',
 ];
 
 /** Options of one sandbox instance. */

@@ -19,3 +19,11 @@ export function sandboxSecureAddresses(): string[] {
   const text = readFileSync(SETTINGS_FILE, 'utf8');
   return [...text.matchAll(/'(https:\/\/[^']*)'/g)].map((match) => match[1]);
 }
+
+/** A string setting inside the first block of the sandbox build settings named `block`. */
+export function sandboxBlockSetting(block: string, name: string): string {
+  const text = readFileSync(SETTINGS_FILE, 'utf8');
+  const match = new RegExp(`\\b${block}:\\s*\\{[^}]*?\\b${name}:\\s*'([^']*)'`).exec(text);
+  if (!match) throw new Error(`Setting ${block}.${name} not found in ${SETTINGS_FILE}`);
+  return match[1];
+}

@@ -111,17 +111,3 @@ export const ULTIME_LETTURE: Record<string, number | null> = {
   // The ceased supply was read last week.
   IT001E87654321: -7,
 };
-
-/** The game-town level of each member. */
-export const LIVELLI: Partial<Record<Persona['key'], string>> = { famiglia: 'LEVEL2' };
-
-/** Whether the weekly instant game can be played at each level. */
-export const INSTANT_WIN_BY_LEVEL: Record<string, 0 | 1> = {
-  LEVEL1: 0,
-  LEVEL2: 1,
-  LEVEL3: 1,
-  LEVEL4: 1,
-};
-
-/** The current quiz of the quiz platform. */
-export const QUIZ_CORRENTE = { id: 'quiz-2026-12' };

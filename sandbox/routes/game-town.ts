@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
-import type { LoyaltyMember, WekitResponse } from '../../src/app/loyalty/loyaltyprogram.model.ts';
+import type { WekitResponse } from '../../src/app/core/loyalty/loyaltyprogram.model.ts';
 import type { VicoraNotification } from '../../src/app/shell/header/lumeta-vicora.model.ts';
 import { LOGIN_PAGE_HTML } from '../envelope.ts';
 import { textFields } from '../schemas.ts';
@@ -15,12 +15,9 @@ const TOKEN_PATH = '/mga/sps/oauth/oauth20/token';
 const SESSION_PATH = '/mga/sps/oauth/oauth20/session';
 const LOGOUT_PATH = '/pkmslogout';
 const USER_PATH = '/wekit/api/mylumeta/1.0.0/user/';
-const VERIFY_MEMBER_PATH = '/api-ee/lumetavicora/loyaltyprogram/verifymember';
 
 /** A persona's life in the game town. */
 interface TownResident {
-  /** The member record of the membership check; none for a customer who has not joined. */
-  member: LoyaltyMember | null;
   /** The platform's status record (its fields are the platform's own). */
   status: Record<string, unknown>;
   /** The member's notifications, newest first. */
@@ -31,7 +28,6 @@ interface TownResident {
 function seedTown(): Partial<Record<Persona['key'], TownResident>> {
   return {
     famiglia: {
-      member: { token: 'vicora-member-famiglia', privacy: 'ok' },
       status: { level_name: 'LEVEL2', coins: 340, nickname: 'Giulia' },
       notifications: [
         {
@@ -55,7 +51,6 @@ function seedTown(): Partial<Record<Persona['key'], TownResident>> {
       ],
     },
     prospect: {
-      member: { token: 'vicora-member-prospect', privacy: null },
       status: { level_name: 'LEVEL1', coins: 0, nickname: 'Luca' },
       notifications: [],
     },
@@ -63,8 +58,7 @@ function seedTown(): Partial<Record<Persona['key'], TownResident>> {
 }
 
 /**
- * The game town of the loyalty platform: the membership check on the loyalty API (Bearer) and
- * the member's status and notifications behind the identity proxy, which knows its own browser
+ * The game town of the loyalty platform: the member's status and notifications behind the identity proxy, which knows its own browser
  * session cookie. The proxy sets that cookie when it hands out a token or keeps a session alive,
  * and clears it at log-out, as the real proxy does in front of the supplier's site.
  */
@@ -134,23 +128,7 @@ export default function gameTownRoutes(app: FastifyInstance, context: SandboxCon
     wekit_data: resident(persona)?.notifications ?? [],
   }));
 
-  app.get(
-    VERIFY_MEMBER_PATH,
-    { schema: { querystring: textFields(['source_id']) } },
-    async (request, reply) => {
-      const persona = context.personaOf(request);
-      if (!persona) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
-      const query = request.query as Record<string, string | undefined>;
-      if (!query['source_id']) {
-        return reply.code(400).send(wekitError('400', 'Parametro source_id mancante'));
-      }
-      const member = resident(persona)?.member;
-      // A customer who has not joined is no failure: the town answers with no member record.
-      if (!member) return reply.code(200).send(wekitError('0', 'Utente non iscritto'));
-      const answer: WekitResponse<LoyaltyMember> = { wekit_code: '200', wekit_data: [member] };
-      return answer;
-    },
-  );
+  // The membership check is one of the loyalty API's operations, in loyalty.ts.
 }
 
 function wekitError(code: string, message: string): WekitResponse {

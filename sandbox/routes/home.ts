@@ -1,34 +1,15 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { MODULO_PIANO_CASA_ID, moduloPianoCasa } from './timeline-actions.ts';
 import type { SandboxContext } from '../context.ts';
-import type { Persona } from '../data/personas.ts';
-import type {
-  AwardInfo,
-  CheckUserQuiz,
-  ConcorsoCheck,
-  LoyaltyLevel,
-  QuizInfo,
-  QuizSession,
-} from '../../src/app/loyalty/game-town.model.ts';
-import type { WekitResponse } from '../../src/app/loyalty/loyaltyprogram.model.ts';
-import {
-  INSTANT_WIN_BY_LEVEL,
-  LIVELLI,
-  MANUTENTORI_GROUP,
-  QUIZ_CORRENTE,
-  SENZA_EMAIL,
-  annaBortolin,
-} from '../data/home.ts';
-import { LOGIN_PAGE_HTML, businessError, ok } from '../envelope.ts';
+import type { ConcorsoCheck } from '../../src/app/loyalty/game-town.model.ts';
+import { MANUTENTORI_GROUP, SENZA_EMAIL, annaBortolin } from '../data/home.ts';
+import { businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
-import { fields, integer, text, textFields } from '../schemas.ts';
+import { fields, integer, textFields } from '../schemas.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
 import { modulisticaPdf } from './support-hub.ts';
 
 const { promo } = Operations;
-
-const LOYALTY = '/api-ee/lumetavicora';
-const QUIZ = `${LOYALTY}/quiz`;
 
 type Query = Record<string, string | undefined>;
 
@@ -39,8 +20,6 @@ type Query = Record<string, string | undefined>;
  */
 export default function homeRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { state } = context;
-  const quizTokens = () => state.store<Map<string, string>>('quizTokens', () => new Map());
-  const quizPlayed = () => state.store<Set<string>>('quizPlayed', () => new Set());
   const contest = () => state.store<Map<string, string>>('contest', () => new Map());
 
   // The persona without e-mail joins the demo personas, and comes back after every reset.
@@ -92,85 +71,7 @@ export default function homeRoutes(app: FastifyInstance, context: SandboxContext
     { body: fields({ consent: integer, privacy: integer }, ['consent', 'privacy']) },
   );
 
-  // The loyalty API reads the gateway's Bearer; the member token names the member.
-  const loyalty = (
-    url: string,
-    answer: (persona: Persona, query: Query, reply: FastifyReply) => unknown,
-  ) =>
-    app.get(
-      url,
-      { schema: { querystring: textFields() } },
-      async (request: FastifyRequest, reply) => {
-        const persona = context.personaOf(request);
-        if (!persona) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
-        return answer(persona, request.query as Query, reply);
-      },
-    );
-
-  loyalty(`${LOYALTY}/level/currentlevel`, (persona, query, reply) => {
-    if (!query['source_id'] || !query['token']) {
-      return reply.code(400).send(wekitError('400', 'Parametri mancanti'));
-    }
-    const level = LIVELLI[persona.key];
-    if (!level) return reply.code(404).send(wekitError('0', 'Utente non iscritto'));
-    const body: WekitResponse<LoyaltyLevel> = {
-      wekit_code: '200',
-      wekit_data: [{ level_name: level }],
-    };
-    return body;
-  });
-
-  loyalty(`${LOYALTY}/award/getawardinfo`, (persona, query, reply) => {
-    const level = query['user_level'] ?? '';
-    if (
-      !query['source_id'] ||
-      !query['token'] ||
-      !query['tipologia_premio'] ||
-      !(level in INSTANT_WIN_BY_LEVEL)
-    ) {
-      return reply.code(400).send(wekitError('400', 'Parametri non validi'));
-    }
-    const playable = LIVELLI[persona.key] && query['tipologia_premio'] === 'IW';
-    const body: WekitResponse<AwardInfo> = {
-      wekit_code: '200',
-      wekit_data: [{ award_status: playable ? INSTANT_WIN_BY_LEVEL[level] : 0 }],
-    };
-    return body;
-  });
-
-  const quizSession = { body: fields({ ext_uuid: text }, ['ext_uuid']) };
-  app.post(`${QUIZ}/session-open`, { schema: quizSession }, async (request, reply) => {
-    const persona = context.personaOf(request);
-    if (!persona) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    if (typeof body['ext_uuid'] !== 'string' || !body['ext_uuid']) {
-      return reply.code(400).send(wekitError('400', 'ext_uuid mancante'));
-    }
-    const token = `quiz-${persona.username}`;
-    quizTokens().set(token, persona.username);
-    const answer: WekitResponse<QuizSession> = {
-      wekit_code: '200',
-      wekit_data: [{ user_token: token }],
-    };
-    return answer;
-  });
-
-  loyalty(`${QUIZ}/quiz-info`, () => {
-    const answer: WekitResponse<QuizInfo> = { wekit_code: '200', wekit_data: [QUIZ_CORRENTE] };
-    return answer;
-  });
-
-  loyalty(`${QUIZ}/check-user-quiz`, (_persona, query, reply) => {
-    const username = quizTokens().get(query['user_token'] ?? '');
-    if (!username || query['quiz_id'] !== QUIZ_CORRENTE.id) {
-      return reply.code(400).send(wekitError('400', 'Sessione quiz non valida'));
-    }
-    const answer: WekitResponse<CheckUserQuiz> = {
-      wekit_code: '200',
-      wekit_data: [{ customers: quizPlayed().has(username) ? [{ username }] : [] }],
-    };
-    return answer;
-  });
+  // The game town's loyalty API and the quiz platform are in loyalty.ts and quiz-platform.ts.
 
   // The supplier's document service: a stand-in page for each privacy notice.
   const document = { schema: { querystring: textFields(['id']) } };
@@ -189,8 +90,4 @@ export default function homeRoutes(app: FastifyInstance, context: SandboxContext
           `<body><main><h1>Informativa privacy</h1><p>Documento ${id}</p></main></body></html>`,
       );
   });
-}
-
-function wekitError(code: string, message: string): WekitResponse {
-  return { wekit_code: code, wekit_data: [], wekit_message: message };
 }

@@ -6,6 +6,8 @@ import contactCentreRoutes from './contact-centre.ts';
 import coreRoutes from './core.ts';
 import customerRoutes from './customer.ts';
 import gameTownRoutes from './game-town.ts';
+import loyaltyRoutes from './loyalty.ts';
+import quizPlatformRoutes from './quiz-platform.ts';
 import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
 import mapsRoutes from './maps.ts';
@@ -35,6 +37,8 @@ export const routeModules: RouteModule[] = [
   customerRoutes,
   socialRoutes,
   gameTownRoutes,
+  loyaltyRoutes,
+  quizPlatformRoutes,
   shellRoutes,
   suppliesListRoutes,
   accessRoutes,

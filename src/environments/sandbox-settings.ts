@@ -141,6 +141,26 @@ export const sandboxSettings: BuildSettings = {
     consentAppDomainId: '00000000-0000-4000-8000-000000000001',
     cryptPassphrase: 'Sandbox#Cifra-Profilo_2026!x',
   },
+  quizPlatform: {
+    production: {
+      baseUrl: 'https://quiz.quiz-platform.example/api',
+      apiKey: 'SandboxQuizKeyProduction0000000000000001',
+      catalogId: 'sandboxcatalog01',
+    },
+    staging: {
+      baseUrl: '/quiz-platform/stg',
+      apiKey: 'SandboxQuizKeyStaging0000000000000000002',
+      catalogId: 'sandboxcatalog02',
+    },
+  },
+  gameTownDocuments: {
+    noteLegali: '/sito-pubblico/note-legali',
+    privacy: '/vicora-web/documenti/privacy.pdf',
+    regolamentoIniziativa: '/sito-pubblico/regolamenti/regolamento-iniziativa.pdf',
+    regolamentoConcorso: '/sito-pubblico/regolamenti/regolamento-concorso.pdf',
+    cookie: '/sito-pubblico/cookie-policy',
+    regolamentoOperazione: '/sito-pubblico/regolamenti/regolamento-operazione.pdf',
+  },
   native: {
     pushAppIds: {
       production: '00000000-0000-4000-8000-00000000a001',

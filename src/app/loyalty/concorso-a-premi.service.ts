@@ -1,12 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { type Observable, of } from 'rxjs';
 import { AppConstantsService } from '../core/config/app-constants.service';
 import { Segmenti, type ProfileData } from '../core/customer/profile.model';
 import { NetworkService } from '../core/network/network.service';
 import { Operations } from '../core/network/operations.mjs';
 import type { ConcorsoCheck, ConcorsoSaveRequest } from './game-town.model';
-import { periodDate } from './quiz.service';
+
+dayjs.extend(customParseFormat);
 
 /** Built-in contest period, "DD/MM/YYYY". */
 const CONCORSO_START = '14/06/2021';
@@ -49,4 +51,11 @@ export class ConcorsoAPremiService {
     const today = dayjs().startOf('day');
     return today.isAfter(start) && today.isBefore(end);
   }
+}
+
+/** A period date: the stored replacement when it reads as "DD/MM/YYYY", else the built-in one. */
+export function periodDate(key: string, fallback: string): Dayjs {
+  const stored = (localStorage.getItem(key) ?? '').replace(/"/g, '');
+  const parsed = dayjs(stored, 'DD/MM/YYYY', true);
+  return parsed.isValid() ? parsed : dayjs(fallback, 'DD/MM/YYYY', true);
 }

@@ -1,6 +1,6 @@
 import type { Routes } from '@angular/router';
 import { signedIn } from '../core/app/auth.guard';
-import { LUMETA_VICORA_SEGMENT } from './lumeta-vicora/lumeta-vicora.routes';
+import { LUMETA_VICORA_SEGMENT } from './town/lumeta-vicora/lumeta-vicora.routes';
 import { PORTA_UN_AMICO_PRE_ATTIVAZIONE_SEGMENT } from './porta-un-amico-pre-attivazione/porta-un-amico-pre-attivazione.routes';
 import { PORTA_UN_AMICO_PROGRAM_SEGMENT } from './porta-un-amico-program/porta-un-amico-program.routes';
 import { PORTA_UN_AMICO_SEGMENT } from './porta-un-amico/porta-un-amico.routes';
@@ -12,7 +12,7 @@ export const LOYALTY_PRIVATE_ROUTES: Routes = [
     path: LUMETA_VICORA_SEGMENT,
     ...signedIn,
     loadChildren: () =>
-      import('./lumeta-vicora/lumeta-vicora.module').then((m) => m.LumetaVicoraPageModule),
+      import('./town/lumeta-vicora/lumeta-vicora.module').then((m) => m.LumetaVicoraPageModule),
   },
   {
     path: PORTA_UN_AMICO_PRE_ATTIVAZIONE_SEGMENT,

@@ -153,6 +153,32 @@ export interface NativeServiceSettings {
   pushAppIds: { production: string; test: string };
 }
 
+/** One environment of the outside quiz and prize platform of the game town. */
+export interface QuizPlatformSettings {
+  /** Base address of the platform, without a final "/"; a relative value resolves against the page. */
+  baseUrl: string;
+  /** The app's API key on the platform (40 letters and digits), sent as "x-api-key". */
+  apiKey: string;
+  /** The prize catalogue's id on the platform (16 lower-case letters and digits). */
+  catalogId: string;
+}
+
+/** Addresses of the game town's documents and public pages. */
+export interface GameTownDocuments {
+  /** The legal notes of the supplier's web site. */
+  noteLegali: string;
+  /** The town's privacy notice (PDF). */
+  privacy: string;
+  /** The rules of the loyalty initiative (PDF). */
+  regolamentoIniziativa: string;
+  /** The rules of the prize contest (PDF). */
+  regolamentoConcorso: string;
+  /** The cookie policy of the supplier's web site. */
+  cookie: string;
+  /** The rules of the prize operation (PDF). */
+  regolamentoOperazione: string;
+}
+
 /** The build environment: fixed when the app is built, never changed. */
 export interface Environment {
   /** The home-services marketplace's addresses (absent: the marketplace has no hosts). */
@@ -202,6 +228,10 @@ export interface Environment {
   lestissimoNumero?: string;
   /** The maps service of the store locator; a build without it draws no map. */
   maps?: MapsSettings;
+  /** The quiz platform: production set and staging set; a build without it offers no quiz. */
+  quizPlatform?: { production: QuizPlatformSettings; staging: QuizPlatformSettings };
+  /** The game town's legal documents and pages. */
+  gameTownDocuments?: GameTownDocuments;
 }
 
 /** Where the store locator asks for places and shows a store on the maps service's own site. */

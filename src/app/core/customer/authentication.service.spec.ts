@@ -174,6 +174,7 @@ describe('AuthenticationService', () => {
         'currentLevel',
         'terminiEcondizioni',
         'userLoyalty',
+        'looyaltyToken',
         'fakePendingStatus',
         'cdcDatiPagamento',
         'rata',

@@ -26,6 +26,7 @@ import { BrowserDeviceInfo, CapacitorDeviceInfo, DeviceInfo } from './device';
 import { Dialler } from './dialler';
 import { BrowserKeyboard, CapacitorKeyboard, NativeKeyboard } from './keyboard';
 import { BrowserClipboard, CapacitorClipboard, Clipboard } from './clipboard';
+import { BrowserShare, CapacitorShare, Share } from './share';
 import { BrowserPlatformEvents, CapacitorPlatformEvents, PlatformEvents } from './platform-events';
 import { BrowserStoreRating, CapacitorStoreRating, STORE_RATING } from './rating';
 import { BrowserSecureStorage, KeychainSecureStorage, SecureStorage } from './secure-storage';
@@ -91,6 +92,7 @@ describe('each native port chooses its implementation once', () => {
     ['device', DeviceInfo, CapacitorDeviceInfo, BrowserDeviceInfo],
     ['keyboard', NativeKeyboard, CapacitorKeyboard, BrowserKeyboard],
     ['clipboard', Clipboard, CapacitorClipboard, BrowserClipboard],
+    ['share', Share, CapacitorShare, BrowserShare],
     ['platform events', PlatformEvents, CapacitorPlatformEvents, BrowserPlatformEvents],
     ['app store', AppStore, CapacitorAppStore, BrowserAppStore],
     ['meter scanner', METER_SCANNER, CapacitorMeterScanner, BrowserMeterScanner],

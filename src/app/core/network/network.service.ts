@@ -38,6 +38,7 @@ const CLEANED_KEYS = [
   'currentLevel',
   'terminiEcondizioni',
   'userLoyalty',
+  'looyaltyToken',
   'fakePendingStatus',
   'cdcDatiPagamento',
   'rata',

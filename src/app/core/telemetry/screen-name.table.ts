@@ -5,7 +5,7 @@ import { BOLLETA_RICEVUTA_PATH } from '../../bills/bolleta-ricevuta/bolleta-rice
 import { BOLLETTA_PATH } from '../../bills/bolletta/bolletta.routes';
 import { CONSUMI_PATH } from '../../consumption/consumi/consumi.routes';
 import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
-import { LUMETA_VICORA_WELCOME_PATH } from '../../loyalty/lumeta-vicora/lumeta-vicora.routes';
+import { LUMETA_VICORA_WELCOME_PATH } from '../../loyalty/town/lumeta-vicora/lumeta-vicora.routes';
 import {
   LINK_PORTA_UN_AMICO_PATH,
   OFFERTE_PORTA_UN_AMICO_PATH,

@@ -14,8 +14,24 @@ describe('redaction', () => {
       '/api-ee/lumetavicora/loyaltyprogram/verifymember?token_lumeta=***&source_id=8&device_id=0',
     ],
     ['clienti/v1/verifyOTP?p=L0ng%7C03456780281&lang=it', 'clienti/v1/verifyOTP?p=***&lang=it'],
+    [
+      '/stg/check-user-quiz?user_token=q-1&quiz_id=28',
+      '/stg/check-user-quiz?user_token=***&quiz_id=28',
+    ],
   ])('masks the secret query values of %s', (address, masked) => {
     expect(redactUrl(address)).toBe(masked);
+  });
+
+  it('masks the quiz platform key and the session-open body', () => {
+    expect(
+      redact({
+        headers: { 'x-api-key': 'K'.repeat(40) },
+        body: { firstname: 'Giulia', ext_uuid: 'FRRGLI85M41F205X', user_token: 'q-1' },
+      }),
+    ).toEqual({
+      headers: { 'x-api-key': '***' },
+      body: { firstname: 'Giulia', ext_uuid: '***', user_token: '***' },
+    });
   });
 
   it('masks the codes and the new password of the recovery bodies', () => {

@@ -14,7 +14,7 @@ import { PaymentSuccessState } from './payment-success-state';
 import { unrooted } from '../app/route-paths';
 import { BOLLETA_RICEVUTA_PATH } from '../../bills/bolleta-ricevuta/bolleta-ricevuta.routes';
 import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
-import { LUMETA_VICORA_PATH } from '../../loyalty/lumeta-vicora/lumeta-vicora.routes';
+import { LUMETA_VICORA_PATH } from '../../loyalty/town/lumeta-vicora/lumeta-vicora.routes';
 
 /** The fields of a bill that the success modal reads. */
 export interface PaidBill {

@@ -5,9 +5,9 @@ import { LocalStorageFactoryService } from '../../core/customer/local-storage-fa
 import { LoaderService } from '../../core/utility/loader.service';
 import { logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
-import { AwardService } from '../../loyalty/award.service';
-import { LevelService } from '../../loyalty/level.service';
-import { QuizService } from '../../loyalty/quiz.service';
+import { AwardService } from '../../loyalty/town/award.service';
+import { LevelService } from '../../loyalty/town/level.service';
+import { QuizService } from '../../loyalty/quiz/quiz.service';
 
 /** Device id of the game-town calls of the home page. */
 const DEVICE_ID = '0';
@@ -94,7 +94,7 @@ export class UtenzeGameTown {
   /** Phone, during the quiz period: offers the quiz when the current one was not played. */
   private async checkQuiz(): Promise<void> {
     try {
-      const session = await this.quiz.openSession();
+      const session = await firstValueFrom(this.quiz.openSession());
       const userToken = session?.wekit_data?.[0]?.user_token;
       this.quiz.setUserToken(userToken);
       const info = await firstValueFrom(this.quiz.getQuizInfo());

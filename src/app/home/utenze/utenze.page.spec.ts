@@ -22,11 +22,11 @@ import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive'
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { LoaderService } from '../../core/utility/loader.service';
 import { UtilityService } from '../../core/utility/utility.service';
-import { AwardService } from '../../loyalty/award.service';
+import { AwardService } from '../../loyalty/town/award.service';
 import { ConcorsoAPremiService } from '../../loyalty/concorso-a-premi.service';
 import { GAME_TOWN_LINKS } from '../../loyalty/game-town-links';
-import { LevelService } from '../../loyalty/level.service';
-import { QuizService } from '../../loyalty/quiz.service';
+import { LevelService } from '../../loyalty/town/level.service';
+import { QuizService } from '../../loyalty/quiz/quiz.service';
 import { BackendService } from '../../marketplace/frame/backend.service';
 import { TutorialService } from '../../shell/shell-frame';
 import type { PraticaMSR, Quotation } from '../../timeline/onboarding.model';

@@ -25,7 +25,7 @@ import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { TendinaScaricaAppWebComponent } from '../../core/ui/tendina-scarica-app-web/tendina-scarica-app-web.component';
 import { logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
-import { CtaGiocaComponent } from '../../loyalty/components/cta-gioca/cta-gioca.component';
+import { CtaGiocaComponent } from '../../loyalty/town/components/cta-gioca/cta-gioca.component';
 import { PortaUnAmicoComponent } from '../../loyalty/components/porta-un-amico/porta-un-amico.component';
 import { GAME_TOWN_LINKS } from '../../loyalty/game-town-links';
 import { LinguettaCambioOffertaComponent } from '../../offers/components/linguetta-cambio-offerta/linguetta-cambio-offerta.component';

@@ -3,8 +3,8 @@ import { type Observable, map, tap } from 'rxjs';
 import { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
 import { SessionKeys, type SessionToken } from '../../core/customer/session-token';
 import { UtilityService } from '../../core/utility/utility.service';
-import type { LoyaltyMember } from '../../loyalty/loyaltyprogram.model';
-import { LoyaltyprogramService } from '../../loyalty/loyaltyprogram.service';
+import type { LoyaltyMember } from '../../core/loyalty/loyaltyprogram.model';
+import { LoyaltyprogramService } from '../../core/loyalty/loyaltyprogram.service';
 import { USER_LOYALTY_KEY } from './header-notification.model';
 
 /** Whether the customer is a member of the game town, as the web header's gift needs to know. */

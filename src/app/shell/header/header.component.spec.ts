@@ -15,7 +15,7 @@ import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { EventsService } from '../../core/utility/events.service';
 import { UtilityService } from '../../core/utility/utility.service';
-import { LoyaltyprogramService } from '../../loyalty/loyaltyprogram.service';
+import { LoyaltyprogramService } from '../../core/loyalty/loyaltyprogram.service';
 import { BackendService } from '../../marketplace/frame/backend.service';
 import { titleCentringClasses } from './header-palette';
 import { HeaderComponent } from './header.component';

@@ -38,7 +38,7 @@ import {
 import { EventsService } from '../../core/utility/events.service';
 import { logDebug, logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
-import type { LoyaltyMember } from '../../loyalty/loyaltyprogram.model';
+import type { LoyaltyMember } from '../../core/loyalty/loyaltyprogram.model';
 import { HEADER_ACTIONS } from '../../core/app/frame-contributions';
 import {
   backStep,

@@ -31,7 +31,7 @@ import { CONSUMI_ON_WEB_SEGMENT } from '../../consumption/consumi-on-web/consumi
 import { CONSUMI_SEGMENT } from '../../consumption/consumi/consumi.routes';
 import { UTENZE_SEGMENT } from '../../home/utenze/utenze.routes';
 import { BRIVONA_SEGMENT } from '../../houses/brivona/brivona.routes';
-import { LUMETA_VICORA_SEGMENT } from '../../loyalty/lumeta-vicora/lumeta-vicora.routes';
+import { LUMETA_VICORA_SEGMENT } from '../../loyalty/town/lumeta-vicora/lumeta-vicora.routes';
 import { PORTA_UN_AMICO_PRE_ATTIVAZIONE_SEGMENT } from '../../loyalty/porta-un-amico-pre-attivazione/porta-un-amico-pre-attivazione.routes';
 import { PORTA_UN_AMICO_PROGRAM_SEGMENT } from '../../loyalty/porta-un-amico-program/porta-un-amico-program.routes';
 import { PORTA_UN_AMICO_SEGMENT } from '../../loyalty/porta-un-amico/porta-un-amico.routes';

@@ -70,7 +70,7 @@ import { ARCHIVIO_PATH } from '../../bills/archivio/archivio.routes';
 import { DOCUMENTI_PATH } from '../../bills/documenti/documenti.routes';
 import { CONSUMI_ON_WEB_PATH } from '../../consumption/consumi-on-web/consumi-on-web.routes';
 import { CONSUMI_PATH } from '../../consumption/consumi/consumi.routes';
-import { LUMETA_VICORA_PATH } from '../../loyalty/lumeta-vicora/lumeta-vicora.routes';
+import { LUMETA_VICORA_PATH } from '../../loyalty/town/lumeta-vicora/lumeta-vicora.routes';
 import { GESTIONE_PRATICHE_PATH } from '../../requests/gestione-pratiche/gestione-pratiche.routes';
 import { MY_LUMETA_PATH } from './my-lumeta.routes';
 import { SHOP_LUMETA_PATH } from '../../shop/shop-lumeta/shop-lumeta.routes';

@@ -14,7 +14,7 @@ import {
   LUMETA_VICORA_SONDAGGIO_PIAZZA_PATH,
   LUMETA_VICORA_TUTORIAL_PATH,
   LUMETA_VICORA_WELCOME_PATH,
-} from '../../loyalty/lumeta-vicora/lumeta-vicora.routes';
+} from '../../loyalty/town/lumeta-vicora/lumeta-vicora.routes';
 import {
   INVITA_ORA_PATH,
   LINK_PORTA_UN_AMICO_SEGMENT,

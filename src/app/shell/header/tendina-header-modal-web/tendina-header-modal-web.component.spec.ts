@@ -16,7 +16,7 @@ import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.serv
 import type { ModalButton } from '../../../core/ui/modal-button';
 import { EventsService } from '../../../core/utility/events.service';
 import { UtilityService } from '../../../core/utility/utility.service';
-import type { WekitResponse } from '../../../loyalty/loyaltyprogram.model';
+import type { WekitResponse } from '../../../core/loyalty/loyaltyprogram.model';
 import { HeaderNotificationType } from '../header-notification.model';
 import type { VicoraNotification } from '../lumeta-vicora.model';
 import { LumetaVicoraService } from '../lumeta-vicora.service';

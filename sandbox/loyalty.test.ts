@@ -1,0 +1,327 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { login, useSandbox } from './test-helpers.ts';
+import { LoyaltyPaths } from '../src/app/core/loyalty/loyalty-paths.mts';
+import { sandboxBlockSetting } from './settings.ts';
+
+const BASE = '/api-ee/lumetavicora';
+const QUIZ = '/quiz-platform/stg';
+const MEMBER = 'vicora-member-famiglia';
+
+describe('sandbox loyalty API', () => {
+  const app = useSandbox();
+
+  const call = async (
+    method: 'GET' | 'POST' | 'DELETE',
+    path: string,
+    query: string,
+    username = 'giulia.ferraresi',
+    payload?: unknown,
+  ) =>
+    app.inject({
+      method,
+      url: `${BASE}${path}?${query}`,
+      headers: { authorization: `Bearer ${await login(app, username)}` },
+      ...(payload === undefined ? {} : { payload: payload as object }),
+    });
+
+  /** Each operation the app calls, with the fields its callers read. */
+  const READS: [string, string, string, (data: Record<string, unknown>[]) => void][] = [
+    [
+      LoyaltyPaths.VERIFY_MEMBER,
+      'token_lumeta=x&source_id=8&device_id=0',
+      'membership',
+      (d) => {
+        assert.equal(d[0]['token'], MEMBER);
+        assert.equal(d[0]['privacy'], 'ok');
+      },
+    ],
+    [
+      LoyaltyPaths.CURRENT_LEVEL,
+      `token=${MEMBER}&source_id=8`,
+      'level',
+      (d) => assert.equal(d[0]['level_name'], 'LEVEL2'),
+    ],
+    [
+      LoyaltyPaths.AWARD_INFO,
+      `token=${MEMBER}&user_level=LEVEL2&tipologia_premio=IW&source_id=8`,
+      'IW',
+      (d) => {
+        assert.equal(d[0]['award_status'], 1);
+        const award = (d[0]['awards'] as Record<string, unknown>[])[0];
+        for (const field of ['id', 'prizeopt_id', 'title', 'img_small', 'img_large'])
+          assert.ok(award[field], field);
+      },
+    ],
+    [
+      LoyaltyPaths.AWARD_INFO,
+      `token=${MEMBER}&user_level=LEVEL2&tipologia_premio=ESTRAZIONE&source_id=8`,
+      'draw',
+      (d) => assert.ok((d[0]['awards'] as Record<string, unknown>[])[0]['img_large']),
+    ],
+    [
+      LoyaltyPaths.AWARD_INFO,
+      `token=${MEMBER}&user_level=LEVEL2&tipologia_premio=GIVEAWAY&source_id=8`,
+      'bonus',
+      (d) => assert.ok((d[0]['awards'] as Record<string, unknown>[])[0]['img_small']),
+    ],
+    [
+      LoyaltyPaths.ACTIONS,
+      `token=${MEMBER}&source_id=8&device_id=0`,
+      'actions',
+      (d) => {
+        assert.equal(d.length, 3);
+        for (const action of d) assert.equal(typeof action['description'], 'string');
+      },
+    ],
+    [
+      LoyaltyPaths.ALL_MISSIONS,
+      `token=${MEMBER}&source_id=8`,
+      'missions',
+      (d) => assert.ok(d[0]['action']),
+    ],
+    [
+      LoyaltyPaths.SURVEY_DEFINITION,
+      `survey_id=9&token=${MEMBER}&source_id=8`,
+      'survey',
+      (d) => assert.equal(d[0]['survey_version'], '3'),
+    ],
+    [
+      LoyaltyPaths.REQUEST_AWARD_STATUS,
+      `token=${MEMBER}&user_level=LEVEL2&source_id=8`,
+      'requests',
+      (d) => assert.ok(Array.isArray(d[0]['awards_todo'])),
+    ],
+    [
+      LoyaltyPaths.COUNT_ACTIONS,
+      `token=${MEMBER}&event_id=1200&action_id=1203&detail_id1=a&detail_id2=b&detail_id3=c&source_id=8`,
+      'count',
+      (d) => assert.equal(d[0]['count'], 1),
+    ],
+    [
+      LoyaltyPaths.FORNITURE,
+      `token=${MEMBER}&source_id=8`,
+      'supplies',
+      (d) => assert.ok(Array.isArray(d)),
+    ],
+  ];
+
+  for (const [path, query, name, check] of READS) {
+    it(`answers ${name} with the fields the app reads`, async () => {
+      const answer = await call('GET', path, query);
+      assert.equal(answer.statusCode, 200, answer.body);
+      assert.equal(answer.json().wekit_code, '200');
+      check(answer.json().wekit_data);
+    });
+  }
+
+  it('answers a customer not in the town 404 with code "0", from the membership and the level', async () => {
+    for (const path of [LoyaltyPaths.VERIFY_MEMBER, LoyaltyPaths.CURRENT_LEVEL]) {
+      const answer = await call('GET', path, 'source_id=8', 'officine.brenta');
+      assert.equal(answer.statusCode, 404);
+      assert.equal(answer.json().wekit_code, '0');
+    }
+    const prospect = await call('GET', LoyaltyPaths.VERIFY_MEMBER, 'source_id=9', 'luca.moretti');
+    assert.equal(prospect.json().wekit_data[0].privacy, null);
+  });
+
+  it('refuses a call without source id, another member’s token, and a request without session', async () => {
+    assert.equal(
+      (await call('GET', LoyaltyPaths.CURRENT_LEVEL, `token=${MEMBER}`)).statusCode,
+      400,
+    );
+    const other = await call(
+      'GET',
+      LoyaltyPaths.CURRENT_LEVEL,
+      'token=vicora-member-prospect&source_id=8',
+    );
+    assert.equal(other.statusCode, 401);
+    const anonymous = await app.inject({
+      method: 'GET',
+      url: `${BASE}${LoyaltyPaths.CURRENT_LEVEL}?source_id=8`,
+    });
+    assert.match(anonymous.body, /pkmslogin/);
+  });
+
+  it('accepts the session token as `token` too', async () => {
+    const bearer = await login(app, 'giulia.ferraresi');
+    const answer = await app.inject({
+      method: 'GET',
+      url: `${BASE}${LoyaltyPaths.CURRENT_LEVEL}?token=${bearer}&source_id=8&device_id=0`,
+      headers: { authorization: `Bearer ${bearer}` },
+    });
+    assert.equal(answer.json().wekit_data[0].level_name, 'LEVEL2');
+  });
+
+  it('records the writes: join, privacy, survey, prize request, instant game', async () => {
+    const joined = await call(
+      'POST',
+      LoyaltyPaths.NEW_MEMBER,
+      'source_id=9&device_id=0',
+      'officine.brenta',
+      { token_lumeta: 't' },
+    );
+    assert.equal(joined.statusCode, 200);
+    const privacy = await call('POST', LoyaltyPaths.PRIVACY, 'source_id=8', 'luca.moretti', {
+      privacy_code: 'PREG1',
+      token: 't',
+    });
+    assert.equal(privacy.statusCode, 200);
+    assert.equal(
+      (await call('GET', LoyaltyPaths.VERIFY_MEMBER, 'source_id=8', 'luca.moretti')).json()
+        .wekit_data[0].privacy,
+      'ok',
+    );
+    const survey = [
+      { questions_id: '31', questions_answers: [{ answer_name: 'x', answer_value: '1' }] },
+    ];
+    assert.equal(
+      (
+        await call(
+          'POST',
+          LoyaltyPaths.SURVEY_SUBMIT,
+          `survey_id=9&source_id=8&token=${MEMBER}`,
+          undefined,
+          survey,
+        )
+      ).statusCode,
+      200,
+    );
+    assert.equal(
+      (
+        await call(
+          'POST',
+          LoyaltyPaths.SURVEY_SUBMIT,
+          `survey_id=9&source_id=8&token=${MEMBER}`,
+          undefined,
+          survey,
+        )
+      ).statusCode,
+      409,
+    );
+    const won = await call(
+      'GET',
+      LoyaltyPaths.INSTANT_WIN,
+      `token=${MEMBER}&user_level=LEVEL2&source_id=8&award_id=41`,
+    );
+    assert.equal(won.json().wekit_data[0].istantwin_result, 1);
+    const again = await call(
+      'GET',
+      LoyaltyPaths.AWARD_INFO,
+      `token=${MEMBER}&user_level=LEVEL2&tipologia_premio=IW&source_id=8`,
+    );
+    assert.equal(again.json().wekit_data[0].award_status, 0);
+    const request = {
+      nome: 'Giulia',
+      cognome: 'F',
+      email: 'g@example.it',
+      presso: '',
+      civico: '',
+      indirizzo: '',
+      comune: '',
+      provincia: '',
+      cap: '',
+      cellulare: '',
+      tipologia_premio: 'GIVEAWAY',
+      codice_voucher: 'GA-51',
+      token: MEMBER,
+      user_level: 'LEVEL2',
+    };
+    assert.equal(
+      (await call('POST', LoyaltyPaths.REQUEST_AWARD, 'source_id=8', undefined, request))
+        .statusCode,
+      200,
+    );
+    assert.equal(
+      (await call('DELETE', LoyaltyPaths.REVOKE_MEMBER, `token=${MEMBER}&source_id=8`)).statusCode,
+      200,
+    );
+    const ledger = (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json() as {
+      operation: string;
+    }[];
+    assert.deepEqual(
+      ledger.map((entry) => entry.operation).filter((op) => op.startsWith('loyalty')),
+      [
+        'loyaltyNewMember',
+        'loyaltyPrivacy',
+        'loyaltySurvey',
+        'loyaltyInstantWin',
+        'loyaltyRequestAward',
+        'loyaltyRevokeMember',
+      ],
+    );
+  });
+
+  it('a status fault carries the loyalty API’s message', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/faults',
+      payload: {
+        pattern: '/level/currentlevel',
+        kind: 'status',
+        status: 500,
+        wekit_message: 'Servizio LumetaVicora non disponibile',
+      },
+    });
+    const answer = await call('GET', LoyaltyPaths.CURRENT_LEVEL, 'source_id=8');
+    assert.equal(answer.statusCode, 500);
+    assert.equal(answer.json().wekit_message, 'Servizio LumetaVicora non disponibile');
+  });
+
+  it('serves the prizes’ pictures', async () => {
+    const picture = await app.inject({ method: 'GET', url: `${BASE}/media/sorteggio.svg` });
+    assert.match(String(picture.headers['content-type']), /image\/svg\+xml/);
+  });
+});
+
+describe('sandbox quiz platform', () => {
+  const app = useSandbox();
+  const key = { 'x-api-key': sandboxBlockSetting('staging', 'apiKey') };
+
+  it('refuses every call without the key', async () => {
+    for (const url of [`${QUIZ}/quiz-info`, `${QUIZ}/user-balance?user_token=x`]) {
+      assert.equal((await app.inject({ method: 'GET', url })).statusCode, 403);
+    }
+  });
+
+  it('opens a session by tax code, tells the quiz not played, then played once started', async () => {
+    const session = await app.inject({
+      method: 'POST',
+      url: `${QUIZ}/session-open`,
+      headers: key,
+      payload: {
+        firstname: 'Giulia',
+        lastname: 'Ferraresi',
+        ext_uuid: 'FRRGLI85M41F205V',
+        email: '',
+      },
+    });
+    assert.equal(session.json().wekit_code, 200);
+    const token = session.json().wekit_data[0].user_token as string;
+    const info = (
+      await app.inject({ method: 'GET', url: `${QUIZ}/quiz-info`, headers: key })
+    ).json();
+    const check = `${QUIZ}/check-user-quiz?user_token=${token}&quiz_id=${info.wekit_data[0].id}`;
+    assert.deepEqual(
+      (await app.inject({ method: 'GET', url: check, headers: key })).json().wekit_data,
+      [{ customers: [] }],
+    );
+    await app.inject({
+      method: 'POST',
+      url: `${QUIZ}/quiz-start`,
+      headers: key,
+      payload: { user_token: token, quiz_id: 28 },
+    });
+    assert.equal(
+      (await app.inject({ method: 'GET', url: check, headers: key })).json().wekit_data[0].customers
+        .length,
+      1,
+    );
+    const unknown = await app.inject({
+      method: 'GET',
+      url: `${QUIZ}/user-balance?user_token=nope`,
+      headers: key,
+    });
+    assert.equal(unknown.statusCode, 401);
+  });
+});
