@@ -26,6 +26,7 @@ import supplyDetailRoutes from './supply-detail.ts';
 import telemetryRoutes from './telemetry.ts';
 import timelineRoutes from './timeline.ts';
 import timelineActionsRoutes from './timeline-actions.ts';
+import offersRoutes from './offers.ts';
 
 /** Every feature's operations; each feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -56,4 +57,5 @@ export const routeModules: RouteModule[] = [
   supportContactRoutes,
   contactCentreRoutes,
   mapsRoutes,
+  offersRoutes,
 ];
