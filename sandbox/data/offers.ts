@@ -33,7 +33,7 @@ const RICH_REGOLAMENTO =
   '<p>Partecipa al concorso: leggi il <a id="regolamento" class="link-regolamento" ' +
   'style="text-decoration: underline">regolamento</a>.</p>' +
   '<script>window.__offerScript = true;</script>' +
-  '<p><img src="x.png" onerror="window.__offerHandler = true" alt=""></p>';
+  '<p><img src="/resources/assets/img/carivo.jpg" onerror="window.__offerHandler = true" alt="" width="40"></p>';
 
 const descrizione = {
   title: 'Lumeta Web Luce',
@@ -58,7 +58,7 @@ const prezzo = (): OfferContent['price'] => ({
 /** An electricity offer with every block on, opened as a subscription. */
 function offertaLuce(codiceOfferta1: string): OfferContent {
   return {
-    headerComponent: { title: 'Lumeta Web Luce', img: '/resources/assets/img/gas+.png' },
+    headerComponent: { title: 'Lumeta Web Luce', img: '/resources/assets/img/web-luce.jpg' },
     description: descrizione,
     subDescription: { title: 'Perché sceglierla', items: ['<p>Assistenza dedicata.</p>'] },
     pointedListFlag: true,
@@ -70,8 +70,8 @@ function offertaLuce(codiceOfferta1: string): OfferContent {
     coupon: {
       title: 'Scegli il tuo sconto',
       items: [
-        { img: '/resources/assets/img/gas+.png', codicePromoPreProd: 'PROMO1' },
-        { img: '/resources/assets/img/gas+.png', codicePromoPreProd: 'PROMO2' },
+        { img: '/resources/assets/img/web-luce.jpg', codicePromoPreProd: 'PROMO1' },
+        { img: '/resources/assets/img/web-luce.jpg', codicePromoPreProd: 'PROMO2' },
       ],
     },
     codiceOfferta1,
@@ -203,7 +203,7 @@ export const CATEGORIA_PROTEZIONE: VasProduct = {
   rendering: {
     headerComponent: { title: 'Protezione casa' },
     description: {
-      title: 'TUTTE LE OFFERTE',
+      title: 'Protezione casa',
       items: ['<p>Scegli il servizio per la tua casa.</p>'],
     },
   },
@@ -211,7 +211,7 @@ export const CATEGORIA_PROTEZIONE: VasProduct = {
 
 /** The cards of the category. */
 export const CARD_PROTEZIONE: VasProduct[] = PRODOTTI.map(({ keyword, record }) => ({
-  imgCard: '/resources/assets/img/gas+.png',
+  imgCard: '/resources/assets/img/web-luce.jpg',
   title: (record.rendering as OfferContent).headerComponent?.title ?? keyword,
   subtitle: '<p>Assistenza e riparazioni.</p>',
   category: 'protezioneCasa',

@@ -27,6 +27,7 @@ import telemetryRoutes from './telemetry.ts';
 import timelineRoutes from './timeline.ts';
 import timelineActionsRoutes from './timeline-actions.ts';
 import offersRoutes from './offers.ts';
+import supplierSiteRoutes from './supplier-site.ts';
 
 /** Every feature's operations; each feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -58,4 +59,5 @@ export const routeModules: RouteModule[] = [
   contactCentreRoutes,
   mapsRoutes,
   offersRoutes,
+  supplierSiteRoutes,
 ];

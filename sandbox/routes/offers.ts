@@ -39,7 +39,11 @@ function content(query: Query): object | undefined {
   if (query['content'] === OFFER_CONTENT && category.startsWith(OFFER_CATEGORY)) {
     return OFFERTE[category.substring(OFFER_CATEGORY.length)];
   }
-  if (category === PROTEZIONE_CASA && query['content'] === PROTEZIONE_CASA_CONTENT) {
+  const keyword = query['keyword'];
+  if (
+    query['content'] === PROTEZIONE_CASA_CONTENT &&
+    (category === PROTEZIONE_CASA || keyword === CATEGORIA_PROTEZIONE.keyword)
+  ) {
     return CATEGORIA_PROTEZIONE;
   }
   if (category === PROTEZIONE_CASA && query['content'] === CATEGORIA_PROTEZIONE.nextLevel1) {

@@ -77,6 +77,10 @@ export const sandboxSettings: BuildSettings = {
     appLinkHost: 'mylumeta.app',
     iosSocialReturnBase: 'capacitor://mylumeta.app/',
   },
+  offers: {
+    formLeapTestPrefix: '/sito-form/',
+    regolamentoUrl: '/sito-pubblico/regolamento-concorso.pdf',
+  },
   outsideScripts: {
     googlePay: 'https://pay.wallet-one.example',
     applePay: 'https://applepay.wallet-two.example',
