@@ -212,7 +212,7 @@ test.describe('offer page, web edition', () => {
     await expect(boxes.nth(1)).toContainText('CODICE OFFERTA: LQWEBGAS01');
     await expect(boxes.nth(1)).toContainText('0.40 €/Smc');
     await expect(page.locator('app-bottom-button')).toContainText('Sottoscrivi online');
-    await expectAccessible(page);
     await snapshot(page, 'offer-page-web-dual');
+    await expectAccessible(page);
   });
 });

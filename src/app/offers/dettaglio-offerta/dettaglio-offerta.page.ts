@@ -27,7 +27,8 @@ interface Shown {
   imports: [IonContent, HeaderComponent, OfferDetailComponent],
   template: `
     <app-header isBackBtnVisible="true" headerColor="white"></app-header>
-    <ion-content>
+    <!-- A subscription keeps the room of its bottom bar, so the bar never covers the offer. -->
+    <ion-content [class.with-bottom-bar]="shown() && !shown()?.shop">
       <main class="dettaglio-offerta">
         @if (shown(); as s) {
           @if (s.shop) {
@@ -62,6 +63,9 @@ interface Shown {
     </ion-content>
   `,
   styles: `
+    ion-content.with-bottom-bar {
+      margin-bottom: 92px;
+    }
     .vuoto {
       padding: 24px 16px;
     }
