@@ -3,6 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { take } from 'rxjs';
+import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { LumetaShopService } from '../../shop/lumeta-shop.service';
 import type { VasDetail } from '../../shop/lumeta-shop.model';
 import { HeaderComponent } from '../../shell/shell-header';
@@ -28,7 +29,7 @@ interface Shown {
   template: `
     <app-header isBackBtnVisible="true" headerColor="white"></app-header>
     <!-- A subscription keeps the room of its bottom bar, so the bar never covers the offer. -->
-    <ion-content [class.with-bottom-bar]="shown() && !shown()?.shop">
+    <ion-content [class.with-bottom-bar]="phone && shown() && !shown()?.shop">
       <main class="dettaglio-offerta">
         @if (shown(); as s) {
           @if (s.shop) {
@@ -75,6 +76,8 @@ export class DettaglioOffertaPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly lumetaShopService = inject(LumetaShopService);
+  /** The phone build: its bottom bar floats over the content's bottom edge. */
+  protected readonly phone = inject(PlatformUtils).isMobile();
 
   private readonly query = toSignal(this.route.queryParamMap, {
     initialValue: this.route.snapshot.queryParamMap,
