@@ -88,6 +88,7 @@ test.describe('offer page, phone build', () => {
     ).toEqual([undefined, undefined, undefined]);
 
     await expectAccessible(page);
+    await box.scrollIntoViewIfNeeded();
     await snapshot(page, 'offer-page-prices');
 
     await page.getByRole('button', { name: 'Leggi le domande frequenti.' }).click();
@@ -108,6 +109,7 @@ test.describe('offer page, phone build', () => {
     await settled(page);
     await expect(page.locator('app-prezzo-orario')).toContainText('PREZZO NON DISPONIBILE');
     await expect(page.locator('app-prezzo-orario')).not.toContainText('PREZZO BIORARIO');
+    await page.locator('app-prezzo-orario').scrollIntoViewIfNeeded();
     await snapshot(page, 'offer-page-no-price');
   });
 

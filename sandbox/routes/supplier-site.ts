@@ -7,7 +7,7 @@ import { fields, text, textFields } from '../schemas.ts';
 export const FORM_VAS_PAGE = '/sito-pubblico/wps/portal/lumeta/casa/offerte/formmurelle';
 /** The subscription form of the offers, behind the test prefix of `formLeap` addresses. */
 export const SUBSCRIPTION_PAGE =
-  '/sito-form/lumeta.example/wps/portal/lumeta/casa/offerte/sottoscrizione';
+  '/sito-pubblico/form/lumeta.example/wps/portal/lumeta/casa/offerte/sottoscrizione';
 /** The shop login the purchase form pays with. */
 export const FORM_VAS_SHOP_LOGIN = 'GESPAY_VAS_SANDBOX';
 /** The amount of a service bought in the purchase form. */
@@ -173,11 +173,11 @@ export default function supplierSiteRoutes(app: FastifyInstance, context: Sandbo
         '<h1>Sottoscrivi l’offerta</h1><p>Compila i tuoi dati per attivare l’offerta.</p>' +
           '<label>Nome <input id="nome"></label>' +
           `<p><a id="ricomincia" href="${SUBSCRIPTION_PAGE}">Ricomincia</a></p>` +
-          '<p><a id="esci" href="/sito-form/quit-iab">Esci</a></p>',
+          '<p><a id="esci" href="/sito-pubblico/form/quit-iab">Esci</a></p>',
       ),
   );
 
-  app.get('/sito-form/quit-iab', { ...partner }, async (_request, reply) =>
+  app.get('/sito-pubblico/form/quit-iab', { ...partner }, async (_request, reply) =>
     page(reply, 'Uscita', '<p>Arrivederci</p>'),
   );
 }

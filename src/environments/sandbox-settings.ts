@@ -78,7 +78,7 @@ export const sandboxSettings: BuildSettings = {
     iosSocialReturnBase: 'capacitor://mylumeta.app/',
   },
   offers: {
-    formLeapTestPrefix: '/sito-form/',
+    formLeapTestPrefix: '/sito-pubblico/form/',
     regolamentoUrl: '/sito-pubblico/regolamento-concorso.pdf',
   },
   outsideScripts: {
