@@ -64,8 +64,9 @@ interface Shown {
     </ion-content>
   `,
   styles: `
+    /* The scroll area ends above the bar (ion-content sets its own offsets inline). */
     ion-content.with-bottom-bar {
-      margin-bottom: 92px;
+      --offset-bottom: -92px !important;
     }
     .vuoto {
       padding: 24px 16px;
