@@ -29,6 +29,8 @@ import supplyDetailRoutes from './supply-detail.ts';
 import telemetryRoutes from './telemetry.ts';
 import timelineRoutes from './timeline.ts';
 import timelineActionsRoutes from './timeline-actions.ts';
+import offersRoutes from './offers.ts';
+import supplierSiteRoutes from './supplier-site.ts';
 
 /** Every feature's operations; each feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -62,4 +64,6 @@ export const routeModules: RouteModule[] = [
   contactCentreRoutes,
   mapsRoutes,
   marketplaceRoutes,
+  offersRoutes,
+  supplierSiteRoutes,
 ];

@@ -97,6 +97,10 @@ export const sandboxSettings: BuildSettings = {
       personalServicesPage: '/servizi-alla-persona',
     },
   },
+  offers: {
+    formLeapTestPrefix: '/sito-pubblico/form/',
+    regolamentoUrl: '/sito-pubblico/regolamento-concorso.pdf',
+  },
   outsideScripts: {
     googlePay: 'https://pay.wallet-one.example',
     applePay: 'https://applepay.wallet-two.example',

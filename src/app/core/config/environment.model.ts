@@ -208,6 +208,8 @@ export interface Environment {
   };
   /** Secrets and account identifiers of the build. */
   secrets: EnvironmentSecrets;
+  /** Addresses of the offer pages' forms and documents; a build without them opens none. */
+  offers?: OfferSettings;
   /** Settings of the entry screens; a build without them has no bot check and no numbers. */
   access?: AccessSettings;
   /** Accounts of the native services; a build without them starts push with no app id. */
@@ -318,4 +320,12 @@ export interface ContactCentreSettings {
   testBase: string;
   /** Service codes: residential customers whose `clienteNew` is "N" or "S", other residential, business. */
   serviceCodes: { residenzialeNuovo: string; residenziale: string; business: string };
+}
+
+/** Addresses of the offer pages' forms and documents. */
+export interface OfferSettings {
+  /** Prefix of a subscription form's address outside production, followed by its `formLeap`. */
+  formLeapTestPrefix: string;
+  /** The rules document of the prize operation. */
+  regolamentoUrl: string;
 }

@@ -3,13 +3,16 @@ import { InjectionToken, inject } from '@angular/core';
 import { chooseImplementation } from './native-platform';
 
 /** The events an open in-app browser reports. */
-export type InAppBrowserEventType = 'beforeload' | 'loadstart' | 'loadstop' | 'exit';
+export type InAppBrowserEventType =
+  'beforeload' | 'loadstart' | 'loadstop' | 'loaderror' | 'message' | 'exit';
 
 /** One event of an open in-app browser. */
 export interface InAppBrowserEvent {
   type: InAppBrowserEventType;
   /** The address concerned (empty on exit). */
   url: string;
+  /** "message": what the page sent through the page-to-app channel, as it sent it. */
+  data?: unknown;
 }
 
 /** An open in-app browser. */
@@ -20,6 +23,12 @@ export interface InAppBrowserHandle {
   proceed(url: string): void;
   /** Closes the browser; "exit" is reported. */
   close(): void;
+  /** Shows a browser created hidden (or hidden since). */
+  show(): void;
+  /** Hides the browser without closing it. */
+  hide(): void;
+  /** Runs a script in the page; fails when it cannot run there. */
+  executeScript(code: string): Promise<unknown>;
 }
 
 /** Where an address opens: a view over the app, the app's own window, the system browser. */
@@ -39,7 +48,31 @@ class Handle implements InAppBrowserHandle {
   >();
   private closed = false;
 
-  constructor(private readonly onClose: () => void = () => undefined) {}
+  constructor(
+    private readonly onClose: () => void = () => undefined,
+    private readonly view: {
+      show(): void;
+      hide(): void;
+      run(code: string): Promise<unknown>;
+    } = {
+      show: () => undefined,
+      hide: () => undefined,
+      run: () => Promise.reject(new Error('Nessuna pagina')),
+    },
+  ) {}
+
+  show(): void {
+    if (!this.closed) this.view.show();
+  }
+
+  hide(): void {
+    if (!this.closed) this.view.hide();
+  }
+
+  executeScript(code: string): Promise<unknown> {
+    if (this.closed) return Promise.reject(new Error('Browser chiuso'));
+    return this.view.run(code);
+  }
 
   on(type: InAppBrowserEventType, listener: (event: InAppBrowserEvent) => void): () => void {
     const set = this.listeners.get(type) ?? new Set();
@@ -96,25 +129,41 @@ export class OverlayInAppBrowser implements InAppBrowserFacility {
 
   private overlay(url: string, options: string): InAppBrowserHandle {
     const doc = this.document;
+    const option = (name: string) => new RegExp(`(?:^|,)${name}=([^,]*)`).exec(options)?.[1];
     const shell = doc.createElement('div');
     shell.className = 'in-app-browser';
     shell.setAttribute('role', 'dialog');
     shell.setAttribute('aria-modal', 'true');
-    shell.setAttribute('aria-label', 'Pagina di pagamento');
+    shell.setAttribute(
+      'aria-label',
+      option('title') ? decodeURIComponent(option('title') ?? '') : 'Pagina di pagamento',
+    );
     shell.style.cssText =
       'position:fixed;inset:0;z-index:100000;display:flex;flex-direction:column;background:#fff';
+    if (option('hidden') === 'yes') shell.style.display = 'none';
     const bar = doc.createElement('div');
-    bar.style.cssText = 'display:flex;justify-content:flex-end;padding:8px;background:#f0f0f0';
+    const toolbarColor = option('toolbarcolor');
+    bar.style.cssText = `display:flex;justify-content:flex-end;padding:8px;background:${toolbarColor ? decodeURIComponent(toolbarColor) : '#f0f0f0'}`;
     const close = doc.createElement('button');
     close.type = 'button';
-    close.textContent = /closebuttoncaption=([^,]*)/.exec(options)?.[1] || 'Chiudi';
-    close.style.cssText = 'font:inherit;font-weight:600;padding:8px 16px';
+    close.textContent = option('closebuttoncaption') || 'Chiudi';
+    const captionColor = option('closebuttoncolor');
+    close.style.cssText = `font:inherit;font-weight:600;padding:8px 16px;${captionColor ? `color:${decodeURIComponent(captionColor)};background:transparent;border:1px solid currentColor;border-radius:4px` : ''}`;
     bar.appendChild(close);
     const frame = doc.createElement('iframe');
-    frame.title = 'Pagina di pagamento';
+    frame.title = shell.getAttribute('aria-label') ?? 'Pagina';
     frame.style.cssText = 'flex:1;border:0;width:100%';
     shell.append(bar, frame);
-    const handle = new Handle(() => shell.remove());
+    const handle: Handle = new Handle(() => shell.remove(), {
+      show: () => {
+        shell.style.display = 'flex';
+        close.focus();
+      },
+      hide: () => {
+        shell.style.display = 'none';
+      },
+      run: (code) => runInFrame(frame, code),
+    });
     close.addEventListener('click', () => handle.close());
     frame.addEventListener('load', () => {
       let address = '';
@@ -124,15 +173,44 @@ export class OverlayInAppBrowser implements InAppBrowserFacility {
         return;
       }
       if (!address || address === 'about:blank') return;
-      for (const type of ['beforeload', 'loadstart', 'loadstop'] as const) {
+      // The page-to-app channel of a watched page: what it posts arrives as a "message" event.
+      const page = frame.contentWindow as (Window & { cordova_iab?: unknown }) | null;
+      if (page) {
+        page.cordova_iab = {
+          postMessage: (data: unknown) => handle.emit({ type: 'message', url: address, data }),
+        };
+      }
+      const failed = frame.contentDocument?.title === LOAD_ERROR_TITLE;
+      const types = failed
+        ? (['beforeload', 'loadstart', 'loaderror'] as const)
+        : (['beforeload', 'loadstart', 'loadstop'] as const);
+      for (const type of types) {
         if (handle.isClosed) return;
         handle.emit({ type, url: address });
       }
     });
     doc.body.appendChild(shell);
     frame.src = url;
-    close.focus();
+    if (shell.style.display !== 'none') close.focus();
     return handle;
+  }
+}
+
+/** The title of the page the stand-in's host answers for an address it cannot serve. */
+const LOAD_ERROR_TITLE = 'Pagina non disponibile';
+
+/** Runs a script in a watched frame by adding it to the page, as the page's own script. */
+function runInFrame(frame: HTMLIFrameElement, code: string): Promise<unknown> {
+  try {
+    const page = frame.contentDocument;
+    if (!page?.body) return Promise.reject(new Error('Pagina non raggiungibile'));
+    const script = page.createElement('script');
+    script.textContent = code;
+    page.body.appendChild(script);
+    script.remove();
+    return Promise.resolve([]);
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
 }
 
@@ -161,13 +239,28 @@ export class FakeInAppBrowser implements InAppBrowserFacility {
 
   open(url: string, target: InAppBrowserTarget, options: string): InAppBrowserHandle {
     this.opened.push({ url, target, options });
-    this.last = new Handle();
+    this.shown = !/(?:^|,)hidden=yes/.test(options);
+    this.last = new Handle(() => undefined, {
+      show: () => (this.shown = true),
+      hide: () => (this.shown = false),
+      run: (code) => {
+        this.scripts.push(code);
+        return this.failScripts ? Promise.reject(new Error('script')) : Promise.resolve([]);
+      },
+    });
     return this.last;
   }
 
+  /** Scripts run in the pages, in order. */
+  readonly scripts: string[] = [];
+  /** Whether the last browser is shown. */
+  shown = false;
+  /** Makes the next scripts fail. */
+  failScripts = false;
+
   /** Reports an event of the last browser opened. */
-  report(type: InAppBrowserEventType, url: string): void {
-    this.last?.emit({ type, url });
+  report(type: InAppBrowserEventType, url: string, data?: unknown): void {
+    this.last?.emit({ type, url, data });
   }
 
   /** The user closes the last browser. */

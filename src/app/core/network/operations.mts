@@ -148,6 +148,12 @@ export const Operations = {
     CONFERMA_RICHIESTA_NUOVE_DATE: 'thor-api/confermaRichiestaNuoveDate',
     MODIFICA_APPUNTAMENTO: 'thor-api/modificaAppuntamento',
   },
+  offerte: {
+    DETTAGLIO_CODICE_OFFERTA: 'offerte/v1/dettaglio/codiceofferta/:codice',
+  },
+  lead: {
+    SAVE_LEAD: 'lead/v1/saveLead',
+  },
 } as const;
 
 type Leaves<T> = T extends string ? T : { [K in keyof T]: Leaves<T[K]> }[keyof T];

@@ -35,8 +35,10 @@ export const ServiziRouteChildren: Routes = [
   },
   {
     path: ServiziRoutes.DETTAGLIO_OFFERTA,
-    component: ScreenTitlePage,
-    data: { title: "Dettaglio dell'offerta" },
+    loadChildren: () =>
+      import('../../offers/dettaglio-offerta/dettaglio-offerta.module').then(
+        (m) => m.DettaglioOffertaPageModule,
+      ),
   },
   { path: ServiziRoutes.SHOP_VAS_TEMPLATE, component: ScreenTitlePage, data: { title: 'Servizi' } },
   { path: ServiziRoutes.FORM_LEAD, component: ScreenTitlePage, data: { title: 'Richiedi info' } },

@@ -1,9 +1,13 @@
+import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
+import { AppConstantsService } from '../../config/app-constants.service';
 import { DdmmyyyyPipe } from './ddmmyyyy.pipe';
 import { FilterPipe } from './filter.pipe';
 import { MomentDatePipe } from './moment-date.pipe';
 import { SafeHtmlPipe } from './safe-html.pipe';
 import { TruncatePipe } from './truncate.pipe';
+import { VasImagePipe } from './vas-image.pipe';
 
 describe('truncate', () => {
   const pipe = new TruncatePipe();
@@ -61,15 +65,65 @@ describe('momentDate', () => {
 });
 
 describe('safeHtml', () => {
-  it('keeps formatting and drops scripts and handlers', () => {
+  const render = (markup: string | null | undefined) => {
     const pipe = TestBed.runInInjectionContext(() => new SafeHtmlPipe());
-    const out = pipe.transform(
-      '<b>Attenzione</b><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+    const host = document.createElement('div');
+    const sanitizer = TestBed.inject(DomSanitizer);
+    host.innerHTML = sanitizer.sanitize(SecurityContext.HTML, pipe.transform(markup)) ?? '';
+    return host;
+  };
+
+  it('drops scripts, event handlers and javascript: addresses', () => {
+    const host = render(
+      '<b>Attenzione</b><img src="x.png" onerror="alert(1)"><script>alert(2)</script>' +
+        '<a id="bad" href="javascript:alert(3)">x</a>',
     );
-    expect(out).toContain('<b>Attenzione</b>');
-    expect(out).not.toContain('onerror');
-    expect(out).not.toContain('script');
-    expect(pipe.transform(undefined)).toBe('');
+    expect(host.querySelector('b')?.textContent).toBe('Attenzione');
+    expect(host.querySelector('script')).toBeNull();
+    expect(host.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    expect(host.querySelector('#bad')?.hasAttribute('href')).toBe(false);
+  });
+
+  it('keeps ids, classes, inline styles and links; new windows get noopener', () => {
+    const host = render(
+      '<p id="regolamento" class="nota" style="color: red">Leggi il ' +
+        '<a href="https://www.lumeta.example/doc" target="_blank">regolamento</a></p>',
+    );
+    const p = host.querySelector('#regolamento') as HTMLElement;
+    expect(p.className).toBe('nota');
+    expect(p.style.color).toBe('red');
+    const link = host.querySelector('a') as HTMLAnchorElement;
+    expect(link.getAttribute('href')).toBe('https://www.lumeta.example/doc');
+    expect(link.rel).toBe('noopener noreferrer');
+  });
+
+  it.each([[undefined], [null], ['']])('%j gives empty markup', (value) => {
+    expect(render(value).innerHTML).toBe('');
+  });
+});
+
+describe('vasImage', () => {
+  it.each([
+    [false, '/img/caldaia.png', 'https://pre.lumeta.example/img/caldaia.png'],
+    [true, '/img/caldaia.png', 'https://www.lumeta.example/img/caldaia.png'],
+    [false, 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    [false, './resources/assets/img/gas+.png', './resources/assets/img/gas+.png'],
+    [false, '', ''],
+  ])('production %j: %j gives %j', (production, value, expected) => {
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: AppConstantsService,
+          useValue: {
+            IS_PRODUCTION_ENVIRONMENT: production,
+            PRODUCTION: { ENDPOINTISAM: 'https://www.lumeta.example/' },
+            PRE_PRODUCTION: { ENDPOINTISAM: 'https://pre.lumeta.example/' },
+          },
+        },
+      ],
+    });
+    const pipe = TestBed.runInInjectionContext(() => new VasImagePipe());
+    expect(pipe.transform(value)).toBe(expected);
   });
 });
 

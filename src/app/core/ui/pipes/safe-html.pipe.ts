@@ -1,18 +1,31 @@
-import { Pipe, SecurityContext, inject, type PipeTransform } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { Pipe, inject, type PipeTransform } from '@angular/core';
+import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
+import DOMPurify from 'dompurify';
+
+// Links that open a new window never hand it a reference back to the app.
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node instanceof Element && node.hasAttribute('target')) {
+    node.setAttribute('rel', 'noopener noreferrer');
+  }
+});
 
 /**
- * Markup of a dialog text, cleaned by Angular's sanitizer. The texts come from the app, the
- * error catalogue and the back end, so they are never trusted as they stand: scripts, event
- * handlers and unsafe addresses are removed, formatting is kept.
+ * Markup from the CMS, the error catalogue or the back end, cleaned before it is shown:
+ * scripts, event handlers and `javascript:` addresses are removed; formatting, links, classes,
+ * inline styles and element ids are kept (screens hook taps to elements by id).
  */
+export function cleanHtml(value: string | null | undefined): string {
+  if (!value) return '';
+  return DOMPurify.sanitize(value, { ADD_ATTR: ['target'] });
+}
+
+/** The cleaned markup of `cleanHtml`, and only that, trusted for `[innerHTML]`. */
 @Pipe({ name: 'safeHtml' })
 export class SafeHtmlPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
 
-  /** The cleaned markup; the empty text for a missing value. */
-  transform(value: string | null | undefined): string {
-    if (!value) return '';
-    return this.sanitizer.sanitize(SecurityContext.HTML, value) ?? '';
+  /** The cleaned markup; empty markup for a missing value. */
+  transform(value: string | null | undefined): SafeHtml {
+    return this.sanitizer.bypassSecurityTrustHtml(cleanHtml(value));
   }
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } f
 import { TruncatePipe } from '../../../core/ui/pipes/truncate.pipe';
 import type { ContrattoVasCliente } from '../../supplies-list.model';
 import { ProgressRingComponent } from '../progress-ring/progress-ring.component';
-import { VasImagePipe } from '../vas-image.pipe';
+import { VasImagePipe } from '../../../core/ui/pipes/vas-image.pipe';
 
 /** One card of the phone services list: a service being activated or a product. */
 @Component({

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { take } from 'rxjs';
+import { type Observable, take } from 'rxjs';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { Segmenti, type ProfileData } from '../../../core/customer/profile.model';
@@ -24,10 +24,12 @@ import { UtilityService } from '../../../core/utility/utility.service';
 import {
   emptyDrivers,
   type PensatoPerTeCategoria,
+  type PensatoPerTeContent,
   type SuggestionCard,
   type TipsDrivers,
 } from '../../lumeta-tips.model';
 import { LumetaTipsService } from '../../lumeta-tips.service';
+import { LumetaShopService } from '../../../shop/lumeta-shop.service';
 import {
   PENSATO_PER_TE_CATEGORIE,
   analyticsOfferta,
@@ -71,6 +73,7 @@ export class LumetaTipsComponent implements OnInit {
   private readonly profileService = inject(ProfileService);
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly tipsService = inject(LumetaTipsService);
+  private readonly lumetaShopService = inject(LumetaShopService);
   private readonly utility = inject(UtilityService);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly analytics = inject(AnalyticsService);
@@ -183,8 +186,7 @@ export class LumetaTipsComponent implements OnInit {
 
   /** Reads the "pensato per te" category of the key; the cards are built whatever the answer. */
   getWcmData(key: string): void {
-    this.tipsService
-      .getVasPensatoPerTe(key)
+    (this.lumetaShopService.getVasPensatoPerTe(key) as Observable<PensatoPerTeContent>)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
@@ -268,7 +270,7 @@ export class LumetaTipsComponent implements OnInit {
   goToDettaglioCategoria(): void {
     const data = this.pensatoPerTeData;
     if (!data) return this.openShopVasHP();
-    this.tipsService.goToLumetaVasTemplate(data.categoryShopVas, data.nextLevel);
+    this.lumetaShopService.goToLumetaVasTemplate(data.categoryShopVas, data.nextLevel);
   }
 
   /** The shop home. */

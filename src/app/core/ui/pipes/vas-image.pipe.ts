@@ -1,5 +1,5 @@
 import { Pipe, inject, type PipeTransform } from '@angular/core';
-import { AppConstantsService } from '../../core/config/app-constants.service';
+import { AppConstantsService } from '../../config/app-constants.service';
 
 /** The address of a service's picture: a site path gets the site root of the environment. */
 @Pipe({ name: 'vasImage' })

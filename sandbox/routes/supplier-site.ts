@@ -1,0 +1,183 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { SandboxContext } from '../context.ts';
+import { fields, text, textFields } from '../schemas.ts';
+
+/** The purchase form of value-added services on the supplier's test site. */
+export const FORM_VAS_PAGE = '/sito-pubblico/wps/portal/lumeta/casa/offerte/formmurelle';
+/** The subscription form of the offers, behind the test prefix of `formLeap` addresses. */
+export const SUBSCRIPTION_PAGE =
+  '/sito-pubblico/form/lumeta.example/wps/portal/lumeta/casa/offerte/sottoscrizione';
+/** The shop login the purchase form pays with. */
+export const FORM_VAS_SHOP_LOGIN = 'GESPAY_VAS_SANDBOX';
+/** The amount of a service bought in the purchase form. */
+export const FORM_VAS_AMOUNT = '89.00';
+
+/**
+ * The partner pages carry their own policy: they are stand-ins of the supplier's web site, whose
+ * inline scripts (and the app's script run in them through the in-app browser) must run.
+ */
+const PARTNER_POLICY =
+  "default-src 'self'; script-src 'self' 'unsafe-inline'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; frame-ancestors 'self'";
+
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function page(reply: FastifyReply, title: string, body: string): FastifyReply {
+  return reply
+    .type('text/html; charset=utf-8')
+    .send(
+      `<!doctype html><html lang="it"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>` +
+        '<style>body{font-family:sans-serif;margin:16px;color:#222}button{font:inherit;padding:10px 16px;margin:4px 0;background:#b23c08;color:#fff;border:0;border-radius:6px}label{display:block;margin:8px 0}input{font:inherit;padding:6px;width:100%;max-width:320px}.esito{font-weight:700}</style>' +
+        `</head><body>${body}</body></html>`,
+    );
+}
+
+/** The purchase form's own script: it talks to the app only through window messages. */
+const FORM_VAS_SCRIPT = `
+(function () {
+  var origin = location.origin;
+  var send = function (message) { window.postMessage(message, origin); };
+  var supplies = document.getElementById('forniture');
+  var step = document.getElementById('passo');
+  var card = null;
+  var session = function () {
+    try { return JSON.parse(localStorage.getItem('session') || 'null'); } catch (e) { return null; }
+  };
+  var api = function (path, body) {
+    var token = (session() || {}).access_token || '';
+    return fetch('/sito-pubblico/api/formmurelle/' + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
+      body: JSON.stringify(body),
+    }).then(function (answer) { return answer.json(); });
+  };
+  window.addEventListener('message', function (event) {
+    if (event.origin !== origin || !event.data) return;
+    var data = event.data;
+    if (data.event === 'formData') {
+      supplies.textContent = '';
+      (data.forniture || []).forEach(function (item) {
+        var li = document.createElement('li');
+        li.textContent = (item.tipoContratto === 'G' ? 'Gas ' + item.pdr : 'Luce ' + item.pod) + ' - ' + (item.via || '');
+        supplies.appendChild(li);
+      });
+      document.getElementById('cliente').textContent = (data.nome || '') + ' ' + (data.cognome || '');
+      api('formData', { forniture: (data.forniture || []).length, email: data.email || '' });
+      document.getElementById('carta').hidden = false;
+    } else if (data.event === 'confirmCreatePaymentPage') {
+      // The gateway's page exists: the card entered above is sent through the app.
+      send({ event: 'requestSendPayment', data: card });
+    } else if (data.event === 'confirmSendPayment') {
+      step.textContent = 'Pagamento riuscito: il servizio è attivo.';
+      document.getElementById('carta').hidden = true;
+      document.getElementById('fine').hidden = false;
+    }
+  });
+  document.getElementById('paga').addEventListener('click', function () {
+    card = {
+      Name: document.getElementById('titolare').value,
+      CC: document.getElementById('numero').value,
+      EXPMM: '12',
+      EXPYY: '30',
+      CVV2: document.getElementById('cvv').value,
+    };
+    api('token', {}).then(function (answer) {
+      send({ event: 'requestCreatePaymentPage', shopLogin: answer.shopLogin, token: answer.token });
+    });
+  });
+  document.getElementById('torna').addEventListener('click', function () {
+    send({ event: 'goToMyLumeta' });
+  });
+})();
+`;
+
+/** The supplier's pages the app opens in its in-app browser: purchase and subscription forms. */
+export default function supplierSiteRoutes(app: FastifyInstance, context: SandboxContext): void {
+  const { state } = context;
+  const partner = {
+    onSend: async (_request: unknown, reply: FastifyReply, payload: unknown) => {
+      reply.header('content-security-policy', PARTNER_POLICY);
+      return payload;
+    },
+  };
+
+  app.get(
+    FORM_VAS_PAGE,
+    { schema: { querystring: textFields(['offerCode']) }, ...partner },
+    async (request, reply) => {
+      const { offerCode = '' } = request.query as { offerCode?: string };
+      return page(
+        reply,
+        'Acquista il servizio',
+        `<h1>Acquista il servizio</h1><p>Codice: <span id="codice">${escapeHtml(offerCode)}</span></p>` +
+          '<p>Cliente: <span id="cliente"></span></p><p>Forniture:</p><ul id="forniture"></ul>' +
+          '<p id="passo" class="esito" role="status"></p>' +
+          '<div id="carta" hidden><label>Titolare <input id="titolare" value="Giulia Ferraresi"></label>' +
+          '<label>Numero della carta <input id="numero" inputmode="numeric"></label>' +
+          '<label>CVV <input id="cvv" inputmode="numeric" value="123"></label>' +
+          '<button id="paga" type="button">Paga</button></div>' +
+          '<div id="fine" hidden><button id="torna" type="button">Torna a My Lumeta</button></div>' +
+          `<script>${FORM_VAS_SCRIPT}</script>`,
+      );
+    },
+  );
+
+  // What the purchase form's own back end records: the customer data received, the payment token.
+  app.post(
+    '/sito-pubblico/api/formmurelle/formData',
+    { schema: { body: fields({ email: text, forniture: { type: 'integer' } }) } },
+    async (request) => {
+      const persona = context.personaOf(request);
+      state.record({
+        method: 'POST',
+        path: request.url,
+        persona: persona?.username ?? null,
+        operation: 'formVasFormData',
+        detail: request.body,
+      });
+      return { ok: true };
+    },
+  );
+
+  app.post(
+    '/sito-pubblico/api/formmurelle/token',
+    { schema: { body: fields({}) } },
+    async (request, reply) => {
+      const persona = context.personaOf(request);
+      if (!persona) return reply.code(401).send({ error: 'Sessione assente' });
+      const token = randomUUID();
+      const intents = state.store('payments', () => new Map<string, object>());
+      intents.set(token, {
+        token,
+        intent: `pi_${randomUUID().slice(0, 8)}`,
+        persona: persona.key,
+        id: 'formVas',
+        codiceContratto: '',
+        amount: FORM_VAS_AMOUNT,
+        shopLogin: FORM_VAS_SHOP_LOGIN,
+        channel: 'SITO=3',
+        paymentType: '',
+        bankCode: '',
+      });
+      return { shopLogin: FORM_VAS_SHOP_LOGIN, token };
+    },
+  );
+
+  app.get(
+    SUBSCRIPTION_PAGE,
+    { schema: { querystring: textFields() }, ...partner },
+    async (_request, reply) =>
+      page(
+        reply,
+        'Sottoscrivi l’offerta',
+        '<h1>Sottoscrivi l’offerta</h1><p>Compila i tuoi dati per attivare l’offerta.</p>' +
+          '<label>Nome <input id="nome"></label>' +
+          `<p><a id="ricomincia" href="${SUBSCRIPTION_PAGE}">Ricomincia</a></p>` +
+          '<p><a id="esci" href="/sito-pubblico/form/quit-iab">Esci</a></p>',
+      ),
+  );
+
+  app.get('/sito-pubblico/form/quit-iab', { ...partner }, async (_request, reply) =>
+    page(reply, 'Uscita', '<p>Arrivederci</p>'),
+  );
+}
