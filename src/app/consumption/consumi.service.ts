@@ -1,13 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  BehaviorSubject,
-  defer,
-  firstValueFrom,
-  from,
-  retry,
-  switchMap,
-  type Observable,
-} from 'rxjs';
+import { defer, firstValueFrom, from, retry, switchMap, type Observable } from 'rxjs';
 import { AppConstantsService } from '../core/config/app-constants.service';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import type { SupplyPoint } from '../core/customer/supply-point.model';
@@ -19,6 +11,7 @@ import { NetworkService } from '../core/network/network.service';
 import { Operations, operationPath, withQuery } from '../core/network/operations.mjs';
 import { ResponseCacheService } from '../core/network/response-cache.service';
 import { LoggerService } from '../core/telemetry/logger.service';
+import { TabBarVisibility } from '../core/ui/tab-bar-visibility.service';
 import type {
   BillCycle,
   BillProjection,
@@ -69,22 +62,21 @@ export class ConsumiService {
   private readonly constants = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
 
-  private readonly isVisibleNavigationSource = new BehaviorSubject<boolean>(true);
+  private readonly tabBar = inject(TabBarVisibility);
   private pdfList: SupplyPoint[] | undefined;
   private dataLimit: DataLimit | undefined;
 
   /** Whether the phone tab bar is drawn: true at first; the current value first, then changes. */
-  readonly isVisibleNavigation$: Observable<boolean> =
-    this.isVisibleNavigationSource.asObservable();
+  readonly isVisibleNavigation$: Observable<boolean> = this.tabBar.isVisibleNavigation$;
 
   /** Emits whether the phone tab bar is drawn (ignored once the stream has ended). */
   setIsVisibleNavigationSource(visible: boolean): void {
-    this.isVisibleNavigationSource.next(visible);
+    this.tabBar.setIsVisibleNavigationSource(visible);
   }
 
   /** Ends the navigation stream for good (the consumption intro has run). */
   completeIsVisibleNavigationSource(): void {
-    this.isVisibleNavigationSource.complete();
+    this.tabBar.completeIsVisibleNavigationSource();
   }
 
   /** The device's first-access flag ("true"), or null. */
