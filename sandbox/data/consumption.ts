@@ -86,4 +86,4 @@ export const consumptionPersonas: Persona[] = [
 ];
 
 /** Who has given the partner consent after a reset. */
-export const CONSENT_GIVEN: readonly string[] = [DUVO_CONSENSO, DUVO_COW];
+export const CONSENT_GIVEN: readonly string[] = [DUVO_CONSENSO, DUVO_COW, DUVO_IN_CREAZIONE];

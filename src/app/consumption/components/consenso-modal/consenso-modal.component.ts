@@ -5,6 +5,7 @@ import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { labelEnclosingModal, nextDialogHeadingId } from '../../../core/ui/dialog-label';
 import { ConsumiLinksService } from '../../consumi-links.service';
+import { ConsumiOverlayStylesComponent } from '../consumi-overlay-styles.component';
 import { InformativaDuvoComponent } from '../informativa-duvo/informativa-duvo.component';
 import { PresentazioneDuvoComponent } from '../presentazione-duvo/presentazione-duvo.component';
 
@@ -16,7 +17,7 @@ import { PresentazioneDuvoComponent } from '../presentazione-duvo/presentazione-
 @Component({
   selector: 'app-consenso-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InformativaDuvoComponent, PresentazioneDuvoComponent],
+  imports: [InformativaDuvoComponent, PresentazioneDuvoComponent, ConsumiOverlayStylesComponent],
   templateUrl: './consenso-modal.component.html',
   styleUrl: './consenso-modal.component.scss',
 })

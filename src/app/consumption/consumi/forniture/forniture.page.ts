@@ -30,6 +30,7 @@ import { CardErrorListComponent } from '../../components/card-error-list/card-er
 import { CardPdfComponent } from '../../components/card-pdf/card-pdf.component';
 import { CaroselloConsensiComponent } from '../../components/carosello-consensi/carosello-consensi.component';
 import { ConsensoModalComponent } from '../../components/consenso-modal/consenso-modal.component';
+import { ConsumiOverlayStylesComponent } from '../../components/consumi-overlay-styles.component';
 import { FooterConsumiComponent } from '../../components/footer-consumi/footer-consumi.component';
 import { GenericNotificationCardComponent } from '../../components/generic-notification-card/generic-notification-card.component';
 import {
@@ -74,6 +75,7 @@ const RETURN_HOME = {
     CaroselloConsensiComponent,
     FooterConsumiComponent,
     GenericNotificationCardComponent,
+    ConsumiOverlayStylesComponent,
   ],
   templateUrl: './forniture.page.html',
   styleUrl: './forniture.page.scss',
