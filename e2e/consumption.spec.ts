@@ -4,6 +4,7 @@ import {
   expectAccessible,
   isPhoneBuild,
   openAsPersona,
+  openInApp,
   shellSettled,
   snapshot,
   test,
@@ -174,6 +175,28 @@ test.describe('consumption area, web edition', () => {
     await expect(dialog(page, 'Dimmi quanto consumi, e ti dirò chi sei')).toBeVisible();
   });
 
+  test('the introduction is not shown again on this device, not even after a log-out', async ({
+    page,
+    watch: _watch,
+  }) => {
+    test.skip(test.info().project.name !== 'web-desktop', 'the side menu of the desktop width');
+    await enter(page, 'giulia.ferraresi');
+    await dialog(page, 'Vivi la tua casa con Lumeta')
+      .getByRole('button', { name: 'CONTINUA' })
+      .click();
+    await expect(dialog(page, 'Dimmi quanto consumi, e ti dirò chi sei')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const menu = page.getByRole('navigation', { name: "Menu dell'area riservata" });
+    await menu.getByRole('button', { name: 'Log out' }).click();
+    await page.locator('ion-modal').getByRole('button', { name: 'CONFERMA' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+
+    await enter(page, 'sara.conti');
+    await expect(cardTitles(page)).toHaveText(HOUSEHOLD_CARDS);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
   for (const [failures, outcome] of [
     [3, 'error'],
     [2, 'list'],
@@ -237,7 +260,12 @@ test.describe('consumption area, web edition', () => {
   }) => {
     await openAsPersona(page, 'carlo.bassi', '/my-lumeta/utenze');
     await shellSettled(page);
-    await page.getByRole('button', { name: 'Consumi on Web' }).first().click();
+    if (test.info().project.name === 'web-desktop') {
+      await page.getByRole('button', { name: 'Consumi on Web' }).first().click();
+    } else {
+      // A phone-sized window has no side menu: the address is opened directly.
+      await openInApp(page, '/my-lumeta/consumi-on-web');
+    }
     await expect(page).toHaveURL(/\/my-lumeta\/consumi-on-web$/);
     const frame = page.frameLocator('iframe.consumi-on-web');
     await expect(frame.getByRole('heading', { name: 'Consumi on Web' })).toBeVisible();
@@ -257,13 +285,12 @@ test.describe('consumption area, web edition', () => {
 test.describe('consumption area, phone build', () => {
   test.skip(() => !isPhoneBuild(), 'the phone build');
 
-  test('the introduction hides the tab bar, its flag survives log-out, the footer explains the coach', async ({
+  test('the introduction hides the tab bar, its flag stays on the device, the footer explains the coach', async ({
     page,
     watch: _watch,
   }) => {
     await enter(page, 'sara.conti');
     await expect(page.locator('app-carosello-consensi')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Avanti' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Avanti' })).toBeVisible({ timeout: 5000 });
     await expect(page.locator('ion-tab-bar')).toBeHidden();
     await expectAccessible(page);
