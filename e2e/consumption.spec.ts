@@ -253,6 +253,16 @@ test.describe('consumption area, web edition', () => {
     });
   }
 
+  test('a prospect with supplies sees them without introduction or consent', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await enter(page, 'davide.ruggeri');
+    await expect(cardTitles(page)).toHaveText(HOUSEHOLD_CARDS);
+    await page.waitForTimeout(700);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
   test('the portal group opens the consumption web portal in a frame', async ({
     page,
     sandbox,
