@@ -152,7 +152,6 @@ const DECORATOR_INPUT_FILES = [
   'src/app/bills/components/web-rateizza-modal/web-rateizza-modal.component.ts',
   'src/app/payments/pagamento-success/pagamento-success.page.ts',
   'src/app/core/ui/callback-dialog.ts',
-  'src/app/core/ui/consenso-modal/consenso-modal.component.ts',
   'src/app/core/ui/directives/is-mobile-class.directive.ts',
   'src/app/core/ui/directives/is-web-class.directive.ts',
   'src/app/core/ui/directives/line-clamp.directive.ts',

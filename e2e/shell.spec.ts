@@ -168,7 +168,10 @@ test.describe('phone tab bar', () => {
   const tabBar = (page: Page) => page.locator('app-my-lumeta ion-tab-bar');
 
   test('five tabs for the household, each opening its route', async ({ page, watch: _watch }) => {
-    await signIn(page, 'giulia.ferraresi', '/my-lumeta/utenze');
+    // A household that has been through the consumption area's introduction and consent, so
+    // that the DuVo tab shows its list rather than the introduction that hides the tab bar.
+    await signIn(page, 'sara.conti', '/my-lumeta/utenze');
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.duvoFirstAccess', 'true'));
     const tabs = tabBar(page).locator('ion-tab-button');
     await expect(tabs).toHaveText(['Utenze', 'Archivio', 'LumetaVicora', 'DuVo', 'Supporto']);
     await expectAccessible(page);

@@ -28,6 +28,21 @@ export const sandboxSettings: BuildSettings = {
     amministratoreNumber: '02 4567 8922',
   },
   lestissimoNumero: '800912400',
+  consumi: {
+    partnerSso: {
+      productionMetadata: 'https://duvo.partner-analytics.example/saml/metadata',
+      productionAcs: 'https://duvo.partner-analytics.example/saml/acs',
+      testMetadata: 'https://duvo-test.partner-analytics.example/saml/metadata',
+      testAcs: 'https://duvo-test.partner-analytics.example/saml/acs',
+    },
+    portalBase: '/consumi-portale/cow/default.jsp?ncs=1',
+    portalUsername: 'LUMETACOW',
+    portalPassword: 'portal!26',
+    facebookPage: 'https://www.facebook.example/lumeta',
+    instagramPage: 'https://www.instagram.example/lumeta',
+    companyNotice:
+      'Lumeta Energia S.p.A. a socio unico, soggetta a direzione e coordinamento di Lumeta Holding S.p.A. Sede legale: Via Giuseppe Verdi 1, 20121 Milano. Capitale sociale € 10.000.000 i.v. Registro delle Imprese di Milano n. 01234567890, C.F. e P.IVA 01234567890.',
+  },
   maps: { serviceBase: '/mappe/', searchPageHost: 'https://www.maps-service.example' },
   servizioClienti: { numeroVerde: '800912345', numeroCellulare: '0245678900' },
   certificatoResidenza: {

@@ -22,7 +22,7 @@ import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { ValidazioneService } from '../../core/customer/validazione.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
-import { ConsensoModalComponent } from '../../core/ui/consenso-modal/consenso-modal.component';
+import { ConsensoModalComponent } from '../../consumption/components/consenso-modal/consenso-modal.component';
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { logDebug } from '../../core/utility/log';
 import { type SocialInfo, SocialKeys } from '../../core/utility/social-login.model';

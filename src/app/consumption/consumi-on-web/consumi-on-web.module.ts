@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { ConsumiOnWebPage } from './consumi-on-web-page/consumi-on-web.page';
 
-/** Screen module of "consumi-on-web"; the screen shows its title until its content is built. */
+/** Screen module of "consumi-on-web": the consumption web portal in a frame. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'I tuoi consumi' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: ConsumiOnWebPage }])],
 })
 export class ConsumiOnWebModule {}

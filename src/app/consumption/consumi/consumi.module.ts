@@ -1,13 +1,26 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { Chart, registerables } from 'chart.js';
 import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { CONSUMI_DETAILS_SEGMENT } from './consumi.routes';
+import { ForniturePage } from './forniture/forniture.page';
 
-/** Screen module of "consumi"; the screen shows its title until its content is built. */
+/** Screen module of the consumption area: the supplies page and one supply's details. */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'I tuoi consumi' } },
+      { path: '', component: ForniturePage },
+      {
+        path: `${CONSUMI_DETAILS_SEGMENT}/:codiceContratto`,
+        component: ScreenTitlePage,
+        data: { title: 'I tuoi consumi' },
+      },
     ]),
   ],
 })
-export class ConsumiBidgelyModule {}
+export class ConsumiBidgelyModule {
+  constructor() {
+    // The area's cards draw bar, line and doughnut charts: every kind is known once loaded.
+    Chart.register(...registerables);
+  }
+}

@@ -234,6 +234,31 @@ export interface Environment {
   quizPlatform?: { production: QuizPlatformSettings; staging: QuizPlatformSettings };
   /** The game town's legal documents and pages. */
   gameTownDocuments?: GameTownDocuments;
+  /** The consumption area's partner and portal; a build without them opens neither. */
+  consumi?: ConsumiSettings;
+}
+
+/** The consumption partner's sign-on addresses and the consumption web portal's account. */
+export interface ConsumiSettings {
+  /** The partner's SAML metadata and assertion-consumer addresses, production and test. */
+  partnerSso: {
+    productionMetadata: string;
+    productionAcs: string;
+    testMetadata: string;
+    testAcs: string;
+  };
+  /** The consumption web portal: base address ending in "cow/default.jsp?ncs=1". */
+  portalBase: string;
+  /** The portal's service account (9 upper-case letters). */
+  portalUsername: string;
+  /** The portal service account's password; never shown nor logged. */
+  portalPassword: string;
+  /** The supplier's social pages of the area's footer. */
+  facebookPage: string;
+  /** The supplier's Instagram page. */
+  instagramPage: string;
+  /** The supplier's company notice in the area's footer. */
+  companyNotice: string;
 }
 
 /** Where the store locator asks for places and shows a store on the maps service's own site. */

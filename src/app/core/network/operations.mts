@@ -72,6 +72,17 @@ export const Operations = {
     VALIDAZIONE_IBAN_CONTO: 'verifiche/v1/validazioneIBAN/:iban',
     COW_AUTH: 'verifiche/v1/cow/auth/',
   },
+  bidgely: {
+    GET_CONSENT: 'bidgely/api/getbidgelyconsent',
+    SET_CONSENT: 'bidgely/api/setbidgelyconsent',
+    USER: 'bidgely/api/users/:codiceContratto',
+    ITEMIZATION: 'bidgely/api/users/:codiceContratto/homes/1/:commodity/itemization/fullcycle',
+    BILLS: 'bidgely/api/users/:codiceContratto/homes/1/:commodity/account/bills',
+    BILL_PROJECTIONS:
+      'bidgely/api/users/:codiceContratto/homes/1/:commodity/profiles/bill-projections',
+    USAGE: 'bidgely/api/users/:codiceContratto/homes/1/:commodity/usage',
+    COMPARISONS: 'bidgely/api/users/:codiceContratto/homes/1/:commodity/profiles/comparisons',
+  },
   downloads: {
     BOLLETTA: 'downloads/v1/bolletta/:numero',
     PREVENTIVO: 'downloads/v1/preventivo/:codicePreventivo',

@@ -45,7 +45,6 @@ import {
 } from '../../core/utility/events.service';
 import { logDebug, logWarn } from '../../core/utility/log';
 import { type MainApp, SupportSection, UtilityService } from '../../core/utility/utility.service';
-import { ConsumiService } from '../../consumption/consumi.service';
 import {
   TypedContextDirective,
   templateContext,
@@ -68,6 +67,7 @@ import {
 } from './my-lumeta.rules';
 import { ARCHIVIO_PATH } from '../../bills/archivio/archivio.routes';
 import { DOCUMENTI_PATH } from '../../bills/documenti/documenti.routes';
+import { TabBarVisibility } from '../../core/ui/tab-bar-visibility.service';
 import { CONSUMI_ON_WEB_PATH } from '../../consumption/consumi-on-web/consumi-on-web.routes';
 import { CONSUMI_PATH } from '../../consumption/consumi/consumi.routes';
 import { LUMETA_VICORA_PATH } from '../../loyalty/town/lumeta-vicora/lumeta-vicora.routes';
@@ -139,7 +139,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
   private readonly gtm = inject(GtmDataLayerService);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly onboarding = inject(OnboardingService);
-  private readonly consumi = inject(ConsumiService);
+  private readonly consumi = inject(TabBarVisibility);
   private readonly backend = inject(BackendService);
   private readonly modalController = inject(ModalController);
   private readonly browser = inject(SystemBrowser);

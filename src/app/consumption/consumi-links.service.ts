@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { AppConstantsService } from '../core/config/app-constants.service';
+import { PlatformUtils } from '../core/config/platform-utils.service';
+import { SystemBrowser } from '../core/native/browser';
+import { AnalyticsService } from '../core/telemetry/analytics.service';
+import { GtmDataLayerService } from '../core/telemetry/gtm-data-layer.service';
+import { UtilityService } from '../core/utility/utility.service';
+
+/** Document id of the coach's full privacy notice on the document server. */
+const INFORMATIVA_COMPLETA_ID = 'CONDECO_INFORMATIVASITO';
+
+/** The consumption area's outside links and the user actions it records. */
+@Injectable({ providedIn: 'root' })
+export class ConsumiLinksService {
+  private readonly platformUtils = inject(PlatformUtils);
+  private readonly constants = inject(AppConstantsService);
+  private readonly browser = inject(SystemBrowser);
+  private readonly utility = inject(UtilityService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly dataLayer = inject(GtmDataLayerService);
+
+  /** The full privacy notice: a new tab on the web, the phone's browser in the app. */
+  openInformativaCompleta(): void {
+    const address = `${this.constants.getAppConstants().PRIVACY_DOC_URL}?id=${INFORMATIVA_COMPLETA_ID}`;
+    if (this.platformUtils.isWeb()) this.browser.open(address, '_blank');
+    else this.utility.openIab(address);
+  }
+
+  /**
+   * Records a user action once, on the edition's own channel: the data layer's `event` on the
+   * web, an analytics event on the phone.
+   */
+  track(
+    name: string,
+    params: { phone?: Record<string, string>; web?: Record<string, string> } = {},
+  ): void {
+    if (this.platformUtils.isWeb()) this.dataLayer.pushOnDataLayer({ event: name, ...params.web });
+    else this.analytics.logEvent(name, params.phone);
+  }
+}
