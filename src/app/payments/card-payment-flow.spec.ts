@@ -1,11 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { of, throwError } from 'rxjs';
-import {
-  BolletteEPagamentiService,
-  paymentWebPageAddress,
-  paymentWebPageOptions,
-} from '../bills/bollette-e-pagamenti.service';
+import { PaymentWebPage, paymentWebPageAddress, paymentWebPageOptions } from './payment-web-page';
 import { AppConstantsService } from '../core/config/app-constants.service';
 import { FakeInAppBrowser, InAppBrowser } from '../core/native/in-app-browser';
 import { provideGateway } from '../testing';
@@ -216,7 +212,7 @@ describe('payment web page opener', () => {
         { provide: Platform, useValue: { is: (name: string) => name === 'ios' } },
       ],
     });
-    TestBed.inject(BolletteEPagamentiService).openPaymentWebPage('https://gw.example/p?a=1');
+    TestBed.inject(PaymentWebPage).openPaymentWebPage('https://gw.example/p?a=1');
     expect(browser.opened).toEqual([
       {
         url: 'https://gw.example/p?a=1',

@@ -4,7 +4,7 @@ import { AppConstantsService } from '../core/config/app-constants.service';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { PlatformUtils } from '../core/config/platform-utils.service';
 import { MedalliaService } from '../core/telemetry/medallia.service';
-import { BolletteEPagamentiService } from '../bills/bollette-e-pagamenti.service';
+import { PaymentWebPage } from './payment-web-page';
 import {
   getParameterByName,
   threeDSecurePageAddress,
@@ -121,7 +121,7 @@ export class CardPaymentFlow {
   private readonly tokens = inject(TokenRicorrenteService);
   private readonly elettronico = inject(PagamentoElettronicoService);
   private readonly medallia = inject(MedalliaService);
-  private readonly bills = inject(BolletteEPagamentiService);
+  private readonly webPage = inject(PaymentWebPage);
   private readonly isWeb = inject(PlatformUtils).isWeb();
 
   private payee!: CardPayee;
@@ -272,7 +272,7 @@ export class CardPaymentFlow {
       sessionStorage.setItem(SecureCheckState.TRANS_KEY, this.TransKey);
       this.medallia.saveInStorage();
     }
-    const browser = this.bills.openPaymentWebPage(address);
+    const browser = this.webPage.openPaymentWebPage(address);
     if (this.isWeb) return Promise.resolve({ kind: 'left' });
     return new Promise<CardOutcome>((done) => {
       let returned = false;

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { BolletteEPagamentiService } from '../bills/bollette-e-pagamenti.service';
+import { PaymentWebPage } from './payment-web-page';
 import { AppConstantsService } from '../core/config/app-constants.service';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { PlatformUtils } from '../core/config/platform-utils.service';
@@ -40,7 +40,7 @@ export class HostedPageFlow {
   private readonly environment = inject(ENVIRONMENT);
   private readonly constants = inject(AppConstantsService);
   private readonly elettronico = inject(PagamentoElettronicoService);
-  private readonly bills = inject(BolletteEPagamentiService);
+  private readonly webPage = inject(PaymentWebPage);
   private readonly watch = !inject(PlatformUtils).isWeb();
 
   /** The gateway host of this build. */
@@ -55,7 +55,7 @@ export class HostedPageFlow {
   /** Opens the page; resolves with the outcome once the watch has one. */
   run(run: HostedPageRun): Promise<HostedPageResult> {
     const address = hostedPageAddress(this.host(), run.shopLogin, run.token);
-    const browser = this.bills.openPaymentWebPage(address);
+    const browser = this.webPage.openPaymentWebPage(address);
     if (!this.watch) return Promise.resolve({ kind: 'left' });
     const base = this.constants.getAppConstants().GATEWAY.ENDPOINTPAYMENT;
     return new Promise<HostedPageResult>((resolve) => {

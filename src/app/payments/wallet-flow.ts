@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { BolletteEPagamentiService } from '../bills/bollette-e-pagamenti.service';
+import { PaymentWebPage } from './payment-web-page';
 import { AppConstantsService } from '../core/config/app-constants.service';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { PlatformUtils } from '../core/config/platform-utils.service';
@@ -75,6 +75,8 @@ export interface WalletPayee {
   recordFailure(error: unknown, reason?: string): void;
   /** The page's error route (web). */
   openErrorPage(): void;
+  /** A refused announce that says the bill is already paid: true once the payee has said so. */
+  alreadyPaid?(error: unknown): boolean;
   /** The payment service confirmed the payment. */
   paid(): void;
 }
@@ -101,7 +103,7 @@ export class WalletFlow {
   private readonly logger = inject(LoggerService);
   private readonly medallia = inject(MedalliaService);
   private readonly validazione = inject(ValidazioneService);
-  private readonly bills = inject(BolletteEPagamentiService);
+  private readonly webPage = inject(PaymentWebPage);
   private readonly googlePay = inject(GooglePay);
   private readonly applePay = inject(ApplePay);
   private readonly isWeb = inject(PlatformUtils).isWeb();
@@ -236,6 +238,7 @@ export class WalletFlow {
     } catch (error) {
       this.record('ePaymentToken - ERROR', error);
       if (this.walletPaid) return;
+      if (this.payee.alreadyPaid?.(error)) return;
       this.payee.recordFailure(error);
       if (this.isWeb) this.payee.openErrorPage();
       else this.showFailure(error);
@@ -446,7 +449,7 @@ export class WalletFlow {
       });
       return;
     }
-    const browser = this.bills.openPaymentWebPage(threeDSecurePageAddress(parts));
+    const browser = this.webPage.openPaymentWebPage(threeDSecurePageAddress(parts));
     let returned = false;
     browser.on('beforeload', (event) => {
       if (returned) return;

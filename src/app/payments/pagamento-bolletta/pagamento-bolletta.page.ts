@@ -47,7 +47,7 @@ import { DettagliBollettaWebComponent } from './dettagli-bolletta/dettagli-bolle
 import { PaymentRetryData, SecureCheckState } from '../payments.model';
 import { AGGIUNGI_CARTA_PAGAMENTO_PATH } from '../aggiungi-carta-pagamento/aggiungi-carta-pagamento.routes';
 import { MYBANK_PATH } from '../mybank/mybank.routes';
-import { pagamentoBollettaQuery } from '../pagamento-bolletta-opener';
+import { pagamentoBollettaQuery } from '../../bills/pagamento-bolletta-opener';
 import {
   ANTICIPO_MANCANTE_TESTO,
   GIA_PAGATA_TESTO,
@@ -170,13 +170,13 @@ export class PagamentoBollettaPage implements OnInit {
       // The instalment screens hand over the down payment of the back end's simulation; the
       // kept copy serves only the return from the 3-D Secure page, which reloads the app.
       const anticipo =
-        this.bills.pagaoraState?.anticipoCalcolato ||
+        this.bills.pagaoraState()?.anticipoCalcolato ||
         (this.isThreeDSReturn() ? values.anticipo : null);
       if (!anticipo) localStorage.removeItem('anticipo');
       if (anticipo) {
         localStorage.setItem('anticipo', anticipo);
         this.anticipoCalcolato = importoGateway(anticipo);
-        this.bills.pagaoraState = { ...this.bills.pagaoraState, anticipoCalcolato: anticipo };
+        this.bills.setPagaoraState({ anticipoCalcolato: anticipo });
       }
       if (this.isWeb) this.rateizzazioneNonSottoscritta = true;
     } else {
@@ -250,6 +250,7 @@ export class PagamentoBollettaPage implements OnInit {
       },
       failed: (record, error) => {
         this.logger.postLogInfo(record, safeResult(error)).catch(() => undefined);
+        if (this.alreadyPaid(error)) return;
         const gatewayStep = /^(createPaymentPage|sendPayment) /.test(record);
         this.reporting.logAnalyticsError(this.context(), gatewayStep ? null : error);
         void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
@@ -297,7 +298,18 @@ export class PagamentoBollettaPage implements OnInit {
   /** The bill is paid or being processed: no method is offered for it. */
   protected bollettaGiaPagata(): boolean {
     const bolletta = this.bolletta();
+    this.rifiutata();
     return giaPagata(bolletta, this.successState.isMarkedPaid(bolletta?.numeroBolletta));
+  }
+
+  /** Counts the back end's refusals of a paid bill, so that the page draws itself again. */
+  private readonly rifiutata = signal(0);
+
+  /** A token refused for a bill paid or being processed: marked, said, no method offered. */
+  private alreadyPaid(error: unknown): boolean {
+    if (!this.verification.billAlreadyPaid(this.bolletta()?.numeroBolletta, error)) return false;
+    this.rifiutata.update((count) => count + 1);
+    return true;
   }
 
   /**
@@ -380,6 +392,7 @@ export class PagamentoBollettaPage implements OnInit {
       recordFailure: (error, reason) =>
         this.reporting.logAnalyticsError(this.context(), error, reason),
       openErrorPage: () => void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]),
+      alreadyPaid: (error) => this.alreadyPaid(error),
       paid: () => this.walletSuccess(),
     };
   }
@@ -596,6 +609,7 @@ export class PagamentoBollettaPage implements OnInit {
           ),
         );
       } catch (error) {
+        if (this.alreadyPaid(error)) return;
         this.logger.postLogInfo('ePaymentToken - ERROR', error).catch(() => undefined);
         const message = (error as { body?: { _header?: { messaggioUtente?: string } } } | null)
           ?.body?._header?.messaggioUtente;

@@ -121,7 +121,7 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
       this.recuperaDatiPDF();
     }
     if (this.isRateizzazione) {
-      this.anticipoCalcolato = importoGateway(this.bills.pagaoraState?.anticipoCalcolato);
+      this.anticipoCalcolato = importoGateway(this.bills.pagaoraState()?.anticipoCalcolato);
     }
   }
 
@@ -259,6 +259,7 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
   /** A failed step before the gateway's result: its record, the stored text, the error. */
   failed(record: string, error: unknown): void {
     this.log(record, safeResult(error));
+    if (this.verification.billAlreadyPaid(this.bolletta()?.numeroBolletta, error)) return;
     this.reporting.logAnalyticsError(this.context(), error);
     if (this.isWeb) {
       void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);

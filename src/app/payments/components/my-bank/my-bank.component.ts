@@ -124,7 +124,7 @@ export class MyBankComponent implements OnInit {
     this.isRateizzazione = query.get('isRateizzazione') === 'true';
     if (this.isRateizzazione) {
       // Only the back end's simulation, handed over by the instalment screens, sets it.
-      this.anticipoCalcolato = importoGateway(this.bills.pagaoraState?.anticipoCalcolato);
+      this.anticipoCalcolato = importoGateway(this.bills.pagaoraState()?.anticipoCalcolato);
     }
     const load: Observable<unknown> = this.isVas
       ? this.bills.getRecuperoListaBolletteVas(codice, true)
@@ -276,6 +276,7 @@ export class MyBankComponent implements OnInit {
   /** The token request failed. */
   protected tokenFailed(error: unknown): void {
     this.logger.postLogInfo('ePaymentToken - ERROR', error).catch(() => undefined);
+    if (this.verification.billAlreadyPaid(this.bolletta?.numeroBolletta, error)) return;
     this.recordFailure(error);
     if (this.isWeb) void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
     else this.onError(error);

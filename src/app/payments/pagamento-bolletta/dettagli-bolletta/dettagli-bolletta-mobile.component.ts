@@ -40,7 +40,7 @@ export class DettagliBollettaMobileComponent implements OnInit {
   ngOnInit(): void {
     if (!this.isRateizzazione) return;
     this.anticipoCalcolato =
-      anticipoMostrato(this.bills.pagaoraState?.anticipoCalcolato) ||
+      anticipoMostrato(this.bills.pagaoraState()?.anticipoCalcolato) ||
       anticipoMostrato(localStorage.getItem('anticipo'));
   }
 

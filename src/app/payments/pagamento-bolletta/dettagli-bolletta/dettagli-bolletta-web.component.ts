@@ -66,7 +66,7 @@ export class DettagliBollettaWebComponent implements OnInit {
   readonly showAccordionMyBank = signal(false);
   readonly isOnMobileWeb = signal(false);
   anticipoCalcolato = '';
-  readonly rata = this.bills.rata;
+  readonly rata = this.bills.rata();
   private readonly cdc = viewChild(PagamentoCdcComponent);
   private readonly lista = viewChild(ModalitaDiPagamentoComponent);
   protected readonly consumo = consumoMostrato;
@@ -74,15 +74,15 @@ export class DettagliBollettaWebComponent implements OnInit {
   ngOnInit(): void {
     this.onResize();
     if (!this.isRateizzazione) return;
-    this.anticipoCalcolato = anticipoMostrato(this.bills.pagaoraState?.anticipoCalcolato);
+    this.anticipoCalcolato = anticipoMostrato(this.bills.pagaoraState()?.anticipoCalcolato);
     if (!this.anticipoCalcolato) {
       this.anticipoCalcolato = anticipoMostrato(localStorage.getItem('anticipo'));
       if (this.anticipoCalcolato) {
-        this.bills.pagaoraState = {
+        this.bills.setPagaoraState({
           bolletta: this.bolletta,
           currentPdf: this.currentPdf,
           anticipoCalcolato: this.anticipoCalcolato,
-        };
+        });
       }
     }
   }
