@@ -658,6 +658,44 @@ test.describe('Apple Pay on the web', () => {
   });
 });
 
+test.describe('Apple Pay on an iOS phone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  });
+  test.beforeEach(async ({ page }) => {
+    test.skip(!isPhoneBuild(), 'the phone bridge');
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'platform', { get: () => 'iPhone' }),
+    );
+  });
+
+  test('the bridge can pay: Apple Pay is offered and announced; a sheet it cannot open charges nothing', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openAsPersona(page, 'giulia.ferraresi', PAYMENT, SEEN);
+    await settled(page);
+    const screen = paymentPage(page);
+    const apple = screen.getByRole('button', { name: 'Apple Pay' });
+    await expect(apple).toBeVisible();
+    await expect
+      .poll(() =>
+        watch.requests.some((url) => /getEpaymentToken\/.*paymentType=APPLEPAY/.test(url)),
+      )
+      .toBe(true);
+    await expectAccessible(page);
+    await snapshot(page, 'payment-ios-apple-pay');
+    await apple.click();
+    await settled(page);
+    await expect(page).toHaveURL(/\/pagamento-bolletta\?/);
+    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+    expect(await charges(page, sandbox)).toHaveLength(0);
+  });
+});
+
 test.describe('direct debit set-up (phone build)', () => {
   test.beforeEach(() => {
     test.skip(!isPhoneBuild(), 'the direct-debit screen is the phone build’s');

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { LoaderService } from '../core/utility/loader.service';
 import { PaymentWebPage } from './payment-web-page';
 import { AppConstantsService } from '../core/config/app-constants.service';
 import { ENVIRONMENT } from '../core/config/environment.token';
@@ -27,6 +28,8 @@ export interface HostedPageRun {
   token: string;
   /** An intermediate page of the gateway, with its "message" text. */
   onIntermediate?: (message: string) => void;
+  /** The payment pages' watch also ends on the card return addresses (MyBank's does not). */
+  cardReturns?: boolean;
 }
 
 /**
@@ -41,6 +44,7 @@ export class HostedPageFlow {
   private readonly constants = inject(AppConstantsService);
   private readonly elettronico = inject(PagamentoElettronicoService);
   private readonly webPage = inject(PaymentWebPage);
+  private readonly loader = inject(LoaderService);
   private readonly watch = !inject(PlatformUtils).isWeb();
 
   /** The gateway host of this build. */
@@ -55,6 +59,8 @@ export class HostedPageFlow {
   /** Opens the page; resolves with the outcome once the watch has one. */
   run(run: HostedPageRun): Promise<HostedPageResult> {
     const address = hostedPageAddress(this.host(), run.shopLogin, run.token);
+    // The token's loader must not stay over the gateway's page.
+    this.loader.hideLoader();
     const browser = this.webPage.openPaymentWebPage(address);
     if (!this.watch) return Promise.resolve({ kind: 'left' });
     const base = this.constants.getAppConstants().GATEWAY.ENDPOINTPAYMENT;
@@ -62,7 +68,7 @@ export class HostedPageFlow {
       let decided = false;
       const decide = (url: string, held: boolean) => {
         if (decided) return;
-        const outcome = hostedOutcome(url, base, location.origin);
+        const outcome = hostedOutcome(url, base, location.origin, run.cardReturns);
         const message = getParameterByNameMessageApp('message', url);
         if (outcome === 'success') {
           decided = true;

@@ -249,7 +249,7 @@ export class PagamentoBollettaPage implements OnInit {
         void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
       },
       failed: (record, error) => {
-        this.logger.postLogInfo(record, safeResult(error)).catch(() => undefined);
+        if (record) this.logger.postLogInfo(record, safeResult(error)).catch(() => undefined);
         if (this.alreadyPaid(error)) return;
         const gatewayStep = /^(createPaymentPage|sendPayment) /.test(record);
         this.reporting.logAnalyticsError(this.context(), gatewayStep ? null : error);
@@ -477,6 +477,7 @@ export class PagamentoBollettaPage implements OnInit {
           const list = (answer as { bollette?: Bolletta[] })?.bollette ?? [];
           this.bolletta.set(list.find((b) => b.numeroBolletta === numeroBolletta));
           this.caricamento.set(false);
+          void this.checkApplePlatforms();
         },
         error: (error: unknown) => {
           this.caricamento.set(false);
@@ -522,8 +523,8 @@ export class PagamentoBollettaPage implements OnInit {
     localStorage.removeItem(PaymentRetryData.ERROR_MESSAGE);
     sessionStorage.removeItem('numeroBolletta');
     sessionStorage.removeItem(PaymentRetryData.CODICE_CONTRATTO);
+    // The choosers write "metodoPagamento" themselves.
     this.selectedPaymentType = name;
-    localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, name);
     const pdf = this.currentPdf();
     const fornitura =
       this.isVas === 'true' ? this.codiceContrattoVas : pdf?.tipoContratto === 'E' ? 'luce' : 'gas';
@@ -634,6 +635,7 @@ export class PagamentoBollettaPage implements OnInit {
       shopLogin: answer.shopLogin || this.shopLogin,
       token: answer.token ?? '',
       onIntermediate: (text) => this.reporting.logAnalyticsError(this.context(), null, text),
+      cardReturns: true,
     });
     if (outcome.kind === 'success') {
       this.reporting.trackPaymentEvent(this.context());
