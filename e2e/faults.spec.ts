@@ -434,3 +434,136 @@ test.describe('fault matrix, writes: bill card payment after the charge', () => 
     });
   }
 });
+
+/** The sandbox ledger's charges. */
+async function chargeCount(request: APIRequestContext): Promise<number> {
+  const ledger = (await (await request.get('/__sandbox/ledger')).json()) as { operation: string }[];
+  return ledger.filter((entry) => entry.operation === 'charge').length;
+}
+
+test.describe('fault matrix, writes: wallet completion after 3-D Secure', () => {
+  onlyIn('web-desktop', 'the matrix runs once, on the web edition');
+
+  for (const kind of KINDS) {
+    test(`the Google Pay completion answers ${kind.name}: no success, no second charge`, async ({
+      browser,
+      request,
+      baseURL,
+    }) => {
+      await request.post('/__sandbox/reset');
+      const page = await freshPage(browser, baseURL!);
+      try {
+        await openAsPersona(
+          page,
+          'giulia.ferraresi',
+          '/my-lumeta/pagamento-bolletta?numeroBolletta=412600123&codiceContratto=3001234567',
+          { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' },
+        );
+        await shellSettled(page);
+        const screen = page.locator('app-pagamento-bolletta:not(.ion-page-hidden)');
+        await expect(screen.locator('.importo')).toHaveText('180,50 €');
+        await screen.getByRole('button', { name: 'Paga con Google Pay' }).click();
+        await page
+          .getByRole('dialog', { name: 'Google Pay' })
+          .getByRole('button', { name: 'Visa •••• 3063' })
+          .click();
+        await expect(page).toHaveURL(/pagam3d\.aspx$/);
+        const answer = await request.post('/__sandbox/faults', {
+          data: { ...kind.fault, pattern: 'pagamenti/v1/processPayment', times: 0 },
+        });
+        expect(answer.ok()).toBe(true);
+        const before = await chargeCount(request);
+        await page.getByRole('link', { name: 'Autorizza' }).click();
+        await expect(page).toHaveURL(/\/pagamento-bolletta\/error-page$/);
+        await settled(page);
+        await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+        const text = await page.locator('app-error-page:not(.ion-page-hidden)').innerText();
+        for (const technical of TECHNICAL) expect(text).not.toContain(technical);
+        expect(await chargeCount(request)).toBeLessThanOrEqual(before + 1);
+
+        // The return is read once: going back to it completes nothing again.
+        await request.delete('/__sandbox/faults');
+        const after = await chargeCount(request);
+        await page.goBack();
+        await settled(page);
+        await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+        expect(await chargeCount(request)).toBe(after);
+        expect(
+          await page.evaluate(() => sessionStorage.getItem('secureCheck_TK')),
+          'no hand-over left to complete',
+        ).toBeNull();
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
+
+test.describe('fault matrix, writes: quote card payment after the charge', () => {
+  onlyIn('web-desktop', 'the matrix runs once, on the web edition');
+
+  const QUOTE = {
+    preventivo: {
+      codicePreventivo: 'PRV-2026-0901',
+      oggettoPreventivo: 'Aumento di potenza a 4,5 kW',
+      dataEmissionePreventivo: '20261203',
+      importoPreventivo: '1234,50',
+    },
+    msr: {
+      codiceMSR: 'MSR-2026-000901',
+      idPreventivo: 'PRV-901',
+      pod: 'IT001E12345678',
+      pdr: null,
+      nomeOfferta: 'Lumeta Luce Fissa 12',
+    },
+  };
+
+  for (const kind of KINDS) {
+    test(`the quote's outcome read answers ${kind.name}: one charge, no success, no retry`, async ({
+      browser,
+      request,
+      baseURL,
+    }) => {
+      await request.post('/__sandbox/reset');
+      const page = await freshPage(browser, baseURL!);
+      try {
+        await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', {
+          TUTORIAL: 'skipped',
+          set_bannerCookie_closed: 'true',
+        });
+        await shellSettled(page);
+        await page.evaluate((state) => {
+          window.history.pushState(state, '', '/my-lumeta/utenze/servizi/pagamento-preventivo');
+          window.dispatchEvent(new PopStateEvent('popstate', { state }));
+        }, QUOTE);
+        await expect(page).toHaveURL(/\/my-lumeta\/utenze\/servizi\/pagamento-preventivo$/);
+        await shellSettled(page);
+        await settled(page);
+        const screen = page.locator('app-pagamento-preventivo:not(.ion-page-hidden)');
+        await expect(screen.locator('.importo')).toHaveText('1.234,50 €');
+        await screen.getByRole('button', { name: 'Carta di Credito' }).click();
+        await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
+        await screen.getByLabel('Numero carta').fill('4111111111111111');
+        await screen.getByLabel('Mese di scadenza').selectOption('12');
+        await screen.getByLabel('Anno di scadenza').selectOption('2030');
+        await screen.getByLabel('Codice di sicurezza').fill('123');
+        const answer = await request.post('/__sandbox/faults', {
+          data: { ...kind.fault, pattern: 'pagamenti/v1/decrypt', times: 0 },
+        });
+        expect(answer.ok()).toBe(true);
+        await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
+
+        const outcome = page.locator('app-preventivo-thank-you-page:not(.ion-page-hidden)');
+        await expect(
+          outcome.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
+        ).toBeVisible();
+        await expect(page.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
+        const text = await outcome.innerText();
+        for (const technical of TECHNICAL) expect(text).not.toContain(technical);
+        expect(await chargeCount(request)).toBe(1);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});

@@ -362,7 +362,16 @@ test.describe('gas bill plan', () => {
       await chooseExpiry(screen);
       await screen.getByLabel('Codice di sicurezza').fill('123');
       await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
-      await expect(page).not.toHaveURL(/\/pagamento-bolletta\?/);
+      // The web down payment ends on the plan's own thank-you page, and the plan keys are gone.
+      await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page-piano-rate$/);
+      await expect(
+        page.getByRole('heading', { name: 'Piano Rate attivato con successo!' }),
+      ).toBeVisible();
+      expect(
+        await page.evaluate(() =>
+          ['isRateizzazione', 'anticipo'].map((key) => localStorage.getItem(key)),
+        ),
+      ).toEqual([null, null]);
     }
     // The ledger charges the down payment, not the bill's open amount.
     await expect

@@ -170,6 +170,103 @@ test.describe('bill payment by card', () => {
     expect(await charges(page, sandbox)).toHaveLength(1);
   });
 
+  test('a bill paid in another tab meanwhile: the token is refused with its own text, no charge', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    test.skip(test.info().project.name !== 'web-desktop', 'two tabs at one width');
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    watch.allow(/getEpaymentToken/);
+    await openPayment(page);
+    const other = await page.context().newPage();
+    await other.goto(PAYMENT);
+    await expect(paymentPage(other).locator('.importo')).toHaveText('180,50 €');
+    await fillCard(other, CARDS.approved);
+    await paymentPage(other).getByRole('button', { name: 'PAGA', exact: true }).click();
+    await expect(other).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
+    await other.close();
+
+    await paymentPage(page).getByRole('button', { name: 'Paypal' }).click();
+    const modal = page.locator('ion-modal');
+    await expect(modal).toContainText('risulta già pagata o con un pagamento in elaborazione');
+    await expect(modal).not.toContainText('La bolletta risulta già pagata o in elaborazione.');
+    await expectAccessible(page);
+    await snapshot(page, 'payment-refused-already-paid');
+    await modal.getByRole('button').first().click();
+    await expect(paymentPage(page).getByRole('status')).toContainText('risulta già pagata');
+    await expect(paymentPage(page).getByRole('button', { name: 'Paypal' })).toHaveCount(0);
+    expect(await charges(page, sandbox)).toHaveLength(1);
+  });
+
+  test('a down payment written into the address changes nothing', async ({ page, watch }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openAsPersona(page, 'giulia.ferraresi', `${PAYMENT}&anticipo=0,01`, SEEN);
+    await shellSettled(page);
+    const screen = paymentPage(page);
+    await expect(screen.locator('.importo')).toHaveText('180,50 €');
+
+    // A down payment without the plan's own simulation is refused, not charged as written.
+    await page.goto(`${PAYMENT}&isRateizzazione=true&anticipo=0,01`);
+    await expect(screen.getByRole('status')).toContainText("l'importo dell'anticipo");
+    await expect(screen.getByRole('button', { name: 'Carta di Credito' })).toHaveCount(0);
+    await expect(screen).not.toContainText('0,01');
+    expect(await page.evaluate(() => localStorage.getItem('anticipo'))).toBeNull();
+    expect(watch.requests.filter((url) => /getEpaymentToken/.test(url))).toEqual([]);
+  });
+
+  test('after log-out no payment key is left in either storage', async ({ page, watch }) => {
+    test.skip(test.info().project.name !== 'web-desktop', 'the side menu of the desktop width');
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openPayment(page);
+    await fillCard(page, CARDS.approved);
+    await paymentPage(page).getByRole('button', { name: 'PAGA', exact: true }).click();
+    await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
+    await settled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Pagamento effettuato con successo' }),
+    ).toBeVisible();
+    // What a plan and a wallet hand-over would have left beside the card payment's keys.
+    await page.evaluate(() => {
+      for (const key of ['isRateizzazione', 'hasCanone', 'includeCanone', 'anticipo'])
+        localStorage.setItem(key, 'true');
+      for (const key of ['paymentToken', 'walletKind', 'pagamentoGPay', 'secureCheck_TK'])
+        sessionStorage.setItem(key, 'x');
+    });
+    await page.getByRole('button', { name: "VAI ALL'ARCHIVIO" }).click();
+    await expect(page).toHaveURL(/\/my-lumeta\/archivio/);
+    await shellSettled(page);
+    const menu = page.getByRole('navigation', { name: "Menu dell'area riservata" });
+    await menu.getByRole('button', { name: 'Log out' }).click();
+    await page.locator('ion-modal').getByRole('button', { name: 'CONFERMA' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await settled(page);
+    const left = await page.evaluate(() => [
+      ...Object.keys(localStorage),
+      ...Object.keys(sessionStorage),
+    ]);
+    const paymentKeys = [
+      'secureCheck_ToK',
+      'secureCheck_SL',
+      'secureCheck_TK',
+      'pagamentoGPay',
+      'paymentToken',
+      'walletKind',
+      'numeroBolletta',
+      'codiceContratto',
+      'isRateizzazione',
+      'anticipo',
+      'errorMessage',
+      'metodoPagamento',
+      'PAYMENT_TYPE',
+      'CANCELED_BY_USER',
+      'hasCanone',
+      'includeCanone',
+      'rata',
+    ];
+    expect(left.filter((key) => paymentKeys.includes(key))).toEqual([]);
+  });
+
   test('a refusing card shows the gateway text as text, and RIPROVA returns to the payment page', async ({
     page,
     sandbox,
@@ -616,6 +713,44 @@ test.describe('Apple Pay on the web', () => {
       `/lumeta/services/casa/apple?urlRedirect=${encodeURIComponent('https://evil.example/x')}&data=${encodeURIComponent('{}')}`,
     );
     expect(answer.status()).toBe(400);
+  });
+});
+
+test.describe('Apple Pay on an iOS phone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  });
+  test.beforeEach(async ({ page }) => {
+    test.skip(!isPhoneBuild(), 'the phone bridge');
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'platform', { get: () => 'iPhone' }),
+    );
+  });
+
+  test('the bridge can pay: Apple Pay is offered and announced; a sheet it cannot open charges nothing', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openAsPersona(page, 'giulia.ferraresi', PAYMENT, SEEN);
+    await settled(page);
+    const screen = paymentPage(page);
+    const apple = screen.getByRole('button', { name: 'Apple Pay' });
+    await expect(apple).toBeVisible();
+    await expect
+      .poll(() =>
+        watch.requests.some((url) => /getEpaymentToken\/.*paymentType=APPLEPAY/.test(url)),
+      )
+      .toBe(true);
+    await expectAccessible(page);
+    await snapshot(page, 'payment-ios-apple-pay');
+    await apple.click();
+    await settled(page);
+    await expect(page).toHaveURL(/\/pagamento-bolletta\?/);
+    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+    expect(await charges(page, sandbox)).toHaveLength(0);
   });
 });
 

@@ -20,10 +20,10 @@ describe('the bills at a log-out', () => {
     const service = TestBed.inject(BolletteEPagamentiService);
     service.bolletteUltimoAnno = [{ numeroBolletta: '1' }];
     service.parametriFiltroBollette = { stato: [], periodoSelezionato: 3 };
-    service.pagaoraState = { bolletta: { numeroBolletta: '1' } };
+    service.setPagaoraState({ bolletta: { numeroBolletta: '1' } });
     for (const cleanup of TestBed.inject(SESSION_CLEANUP)) cleanup.cleanSession();
     expect(service.bolletteUltimoAnno).toBeUndefined();
     expect(service.parametriFiltroBollette).toBeUndefined();
-    expect(service.pagaoraState).toBeUndefined();
+    expect(service.pagaoraState()).toBeUndefined();
   });
 });

@@ -265,12 +265,12 @@ describe('BolletteEPagamentiService', () => {
     const { service } = setup();
     service.bolletteUltimoAnno = [{ numeroBolletta: '1' }];
     service.bolletteUltimoAnnoVas = [{ numeroBolletta: '2' }];
-    service.pagaoraState = { bolletta: { numeroBolletta: '1' } };
+    service.setPagaoraState({ bolletta: { numeroBolletta: '1' } });
     service.cleanSession();
     expect([
       service.bolletteUltimoAnno,
       service.bolletteUltimoAnnoVas,
-      service.pagaoraState,
+      service.pagaoraState(),
     ]).toEqual([undefined, undefined, undefined]);
     expect(service.checkRateizzabileAnalytics('1')).toBe('no');
   });

@@ -1,9 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import { Platform } from '@ionic/angular/platform';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { PlatformUtils } from '../core/config/platform-utils.service';
 import { LocalStorageFactoryService } from '../core/customer/local-storage-factory.service';
@@ -17,7 +16,6 @@ import {
   type GatewayPath,
 } from '../core/network/operations.mjs';
 import { ResponseCacheService } from '../core/network/response-cache.service';
-import { InAppBrowser, type InAppBrowserHandle } from '../core/native/in-app-browser';
 import { LazySessionCleanups } from '../core/network/session-cleanup';
 import type { SessionCleanup } from '../core/network/session-cleanup';
 import { logWarn } from '../core/utility/log';
@@ -64,24 +62,6 @@ const TIPI_PAGAMENTO: Record<string, string> = {
   W: 'Cambiale',
 };
 
-/**
- * An address escaped as a URI for the in-app browser: spaces, "%" and non-ASCII characters
- * escaped, the URI's own characters kept. Escapes already in it stay as they are, so a value
- * encoded by its builder is never encoded twice.
- */
-export function paymentWebPageAddress(address: string): string {
-  return address
-    .split(/(%[0-9A-Fa-f]{2})/)
-    .map((part, index) => (index % 2 ? part : encodeURI(part)))
-    .join('');
-}
-
-/** The in-app browser options of the payment pages. */
-export function paymentWebPageOptions(web: boolean, ios: boolean): string {
-  const beforeload = !web && ios ? 'get' : 'yes';
-  return `beforeload=${beforeload},closebuttoncaption=Chiudi,location=yes`;
-}
-
 /** Methods that make the payment data changeable. */
 const METODI_MODIFICABILI = ['U', 'S', 'L'];
 
@@ -96,8 +76,6 @@ export class BolletteEPagamentiService implements SessionCleanup {
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly storage = inject(LocalStorageFactoryService);
   private readonly cache = inject(ResponseCacheService);
-  private readonly inAppBrowser = inject(InAppBrowser);
-  private readonly platform = inject(Platform);
 
   constructor() {
     // The log-out reaches this service through the bills' clean-up, once the service exists.
@@ -119,14 +97,39 @@ export class BolletteEPagamentiService implements SessionCleanup {
   parametriFiltroBollette: ParametriRicercaBollette | undefined;
   /** The latest supply list allowed instalments. */
   esitoRateizzabilita = false;
-  /** Hand-over to the payment page. */
-  pagaoraState: PagaoraState | undefined;
+  private readonly pagaora = signal<PagaoraState | undefined>(undefined);
+  private readonly rataInPagamento = signal<Bolletta | null>(null);
+  private readonly bollettaTapped = signal<Bolletta | undefined>(undefined);
+  private readonly origineRateizzazione = signal<{ url: string } | null>(null);
+
+  /** Hand-over to the payment page (and to the instalment wizard). */
+  readonly pagaoraState = this.pagaora.asReadonly();
   /** The instalment row being paid, or null for a bill. */
-  rata: Bolletta | null = null;
+  readonly rata = this.rataInPagamento.asReadonly();
   /** The bill last tapped in a list. */
-  bollettaTappedFromArchive: Bolletta | undefined;
+  readonly bollettaTappedFromArchive = this.bollettaTapped.asReadonly();
   /** The page that opened the web instalment dialog. */
-  fromUtenze: { url: string } | null = null;
+  readonly fromUtenze = this.origineRateizzazione.asReadonly();
+
+  /** Hands a bill (and a plan's down payment) to the payment page or the instalment wizard. */
+  setPagaoraState(state: PagaoraState | undefined): void {
+    this.pagaora.set(state);
+  }
+
+  /** Keeps the instalment row being paid, or null when a bill is paid. */
+  setRata(rata: Bolletta | null): void {
+    this.rataInPagamento.set(rata);
+  }
+
+  /** Keeps the bill tapped in a list, for the page it opens. */
+  setBollettaTappedFromArchive(bolletta: Bolletta | undefined): void {
+    this.bollettaTapped.set(bolletta);
+  }
+
+  /** Keeps the way back after a web instalment payment (null: none). */
+  setFromUtenze(origin: { url: string } | null): void {
+    this.origineRateizzazione.set(origin);
+  }
 
   // ---- session -------------------------------------------------------------------------------
 
@@ -135,31 +138,16 @@ export class BolletteEPagamentiService implements SessionCleanup {
     this.bolletteUltimoAnno = undefined;
     this.bolletteUltimoAnnoVas = undefined;
     this.parametriFiltroBollette = undefined;
-    this.pagaoraState = undefined;
-    this.rata = null;
-    this.bollettaTappedFromArchive = undefined;
-    this.fromUtenze = null;
+    this.pagaora.set(undefined);
+    this.rataInPagamento.set(null);
+    this.bollettaTapped.set(undefined);
+    this.origineRateizzazione.set(null);
     this.esitoRateizzabilita = false;
   }
 
   /** The log-out's part of this service. */
   cleanSession(): void {
     this.cleanData();
-  }
-
-  // ---- payment pages -------------------------------------------------------------------------
-
-  /**
-   * Opens a payment page of the gateway (3-D Secure, hosted page) in the in-app browser: over
-   * the app on the phone, in the app's own tab on the web. The payment flows watch and close it.
-   */
-  openPaymentWebPage(address: string): InAppBrowserHandle {
-    const web = this.platformUtils.isWeb();
-    return this.inAppBrowser.open(
-      paymentWebPageAddress(address),
-      web ? '_self' : '_blank',
-      paymentWebPageOptions(web, this.platform.is('ios')),
-    );
   }
 
   // ---- lists ---------------------------------------------------------------------------------

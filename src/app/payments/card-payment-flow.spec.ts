@@ -1,11 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { of, throwError } from 'rxjs';
-import {
-  BolletteEPagamentiService,
-  paymentWebPageAddress,
-  paymentWebPageOptions,
-} from '../bills/bollette-e-pagamenti.service';
+import { PaymentWebPage, paymentWebPageAddress, paymentWebPageOptions } from './payment-web-page';
 import { AppConstantsService } from '../core/config/app-constants.service';
 import { FakeInAppBrowser, InAppBrowser } from '../core/native/in-app-browser';
 import { provideGateway } from '../testing';
@@ -180,6 +176,43 @@ describe('card payment flow', () => {
     expect(payee.failed).not.toHaveBeenCalled();
   });
 
+  it('the web return: the three RESPONSE records, and no record for a refusal in the header', async () => {
+    const done = setup();
+    sessionStorage.setItem('secureCheck_ToK', 'TOK');
+    sessionStorage.setItem('secureCheck_TK', 'TK');
+    expect(await done.flow.resume(PAYMENT, 'PARES-1')).toEqual({ kind: 'paid' });
+    expect(done.payee.log.mock.calls.map((call) => call[0])).toEqual([
+      'ePaymentToken - RESPONSE',
+      'createPaymentPage - RESPONSE',
+      'sendPayment - RESPONSE',
+      'decryptPayment - RESPONSE',
+    ]);
+    expect(sessionStorage.getItem('secureCheck_TK')).toBeNull();
+
+    TestBed.resetTestingModule();
+    const refused = setup();
+    refused.tokens.getEPaymentToken.mockReturnValueOnce(
+      of({ _header: { stato: -1, messaggioUtente: 'Bolletta non pagabile.' } }) as never,
+    );
+    const outcome = await refused.flow.resume(PAYMENT, 'PARES-1');
+    settleCardOutcome(refused.payee, outcome!);
+    expect(refused.payee.failed).toHaveBeenCalledWith('', {
+      body: { _header: { stato: -1, messaggioUtente: 'Bolletta non pagabile.' } },
+    });
+    expect(refused.gestpay.createPaymentPage).not.toHaveBeenCalled();
+  });
+
+  it("the card view's submit: one run, the form emptied once it ends, the outcome settled", async () => {
+    const { flow, payee } = setup();
+    const reset = vi.fn();
+    await Promise.all([flow.submit(CARD, reset), flow.submit(CARD, reset)]);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(payee.paid).toHaveBeenCalledTimes(1);
+    payee.payment.mockReturnValueOnce(undefined as never);
+    await flow.submit(CARD, reset);
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
   it('a second run while one is under way is refused', async () => {
     const { flow, tokens } = setup();
     const first = flow.run(PAYMENT, CARD);
@@ -216,7 +249,7 @@ describe('payment web page opener', () => {
         { provide: Platform, useValue: { is: (name: string) => name === 'ios' } },
       ],
     });
-    TestBed.inject(BolletteEPagamentiService).openPaymentWebPage('https://gw.example/p?a=1');
+    TestBed.inject(PaymentWebPage).openPaymentWebPage('https://gw.example/p?a=1');
     expect(browser.opened).toEqual([
       {
         url: 'https://gw.example/p?a=1',

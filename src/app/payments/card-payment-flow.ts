@@ -4,7 +4,7 @@ import { AppConstantsService } from '../core/config/app-constants.service';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { PlatformUtils } from '../core/config/platform-utils.service';
 import { MedalliaService } from '../core/telemetry/medallia.service';
-import { BolletteEPagamentiService } from '../bills/bollette-e-pagamenti.service';
+import { PaymentWebPage } from './payment-web-page';
 import {
   getParameterByName,
   threeDSecurePageAddress,
@@ -38,6 +38,11 @@ export interface CardPayment {
   codicecont: string;
   /** The calls post no remote log record. */
   quiet: boolean;
+  /**
+   * "importo" of the return address when it differs from the amount: a bill names its open
+   * amount there, also for a plan's down payment.
+   */
+  importoRitorno?: string;
 }
 
 /** The steps of a card payment, named as their records are. */
@@ -50,7 +55,7 @@ export type CardOutcome =
   /** The payment service read the gateway's outcome as not paid. */
   | { kind: 'refused'; answer: DecryptPaymentResponse | undefined }
   /** A step before the gateway's result failed: nothing was charged. */
-  | { kind: 'failed'; step: CardStep; error: unknown }
+  | { kind: 'failed'; step: CardStep; error: unknown; unrecorded?: true }
   /**
    * The gateway answered with a result, then reading it failed: the card may have been charged.
    * Never offer a retry for it.
@@ -78,7 +83,10 @@ export interface CardPayee {
   paid(): void;
   /** The gateway's outcome says not paid. */
   refused(answer: DecryptPaymentResponse | undefined): void;
-  /** A step failed before the gateway's result; `record` is its "<step> - ERROR". */
+  /**
+   * A step failed before the gateway's result; `record` is its "<step> - ERROR", or "" for a
+   * refusal in the answer's header, which gets no record.
+   */
   failed(record: string, error: unknown): void;
   /** The outcome of a payment the gateway answered could not be read: it is being verified. */
   unverified(error: unknown): void;
@@ -94,7 +102,7 @@ export function settleCardOutcome(payee: CardPayee, outcome: CardOutcome): void 
       payee.refused(outcome.answer);
       return;
     case 'failed':
-      payee.failed(`${outcome.step} - ERROR`, outcome.error);
+      payee.failed(outcome.unrecorded ? '' : `${outcome.step} - ERROR`, outcome.error);
       return;
     case 'unverified':
       payee.unverified(outcome.error);
@@ -121,7 +129,7 @@ export class CardPaymentFlow {
   private readonly tokens = inject(TokenRicorrenteService);
   private readonly elettronico = inject(PagamentoElettronicoService);
   private readonly medallia = inject(MedalliaService);
-  private readonly bills = inject(BolletteEPagamentiService);
+  private readonly webPage = inject(PaymentWebPage);
   private readonly isWeb = inject(PlatformUtils).isWeb();
 
   private payee!: CardPayee;
@@ -158,6 +166,20 @@ export class CardPaymentFlow {
   }
 
   /**
+   * The card form's submit of a card view: pays what the payee pays now, empties the card form
+   * once the payment has ended, and hands the outcome to the payee's ending. Nothing starts
+   * while a run is under way or when there is nothing to pay.
+   */
+  async submit(data: CdcFormData, resetCard: () => void): Promise<void> {
+    const payment = this.payee.payment();
+    if (this.running || !payment) return;
+    const outcome = await this.run(payment, data);
+    if (!outcome) return;
+    resetCard();
+    settleCardOutcome(this.payee, outcome);
+  }
+
+  /**
    * Completes a web payment on its return from the 3-D Secure page, with the page's PaRes and
    * the token and TransKey kept before the tab left. Every outcome clears the hand-over keys.
    */
@@ -181,18 +203,22 @@ export class CardPaymentFlow {
           ),
         );
         this.payee.log('ePaymentToken - RESPONSE', withoutKeys(answer, ['token']));
-        if (answer._header?.stato !== 0) throw answer;
+        if (answer._header?.stato !== 0) {
+          return { kind: 'failed', step, error: { body: answer }, unrecorded: true };
+        }
         step = 'createPaymentPage';
-        await this.gestpay.createPaymentPage(this.shopLogin, token, payment.quiet);
+        const page = await this.gestpay.createPaymentPage(this.shopLogin, token, payment.quiet);
+        this.payee.log('createPaymentPage - RESPONSE', safeResult(page));
         step = 'sendPayment';
         result = await this.gestpay.sendPayment(
           { TransKey: transKey, PARes: pares },
           payment.quiet,
         );
+        this.payee.log('sendPayment - RESPONSE', safeResult(result));
       } catch (error) {
         return { kind: 'failed', step, error };
       }
-      return await this.decrypt(result.EncryptedString ?? '', payment.quiet, false);
+      return await this.decrypt(result.EncryptedString ?? '', payment.quiet);
     } finally {
       clearHandOverKeys();
       this.running = false;
@@ -262,9 +288,10 @@ export class CardPaymentFlow {
       endpointPayment: this.constants.getAppConstants().GATEWAY.ENDPOINTPAYMENT,
       page: location,
       bollnum: payment.bollnum,
-      importo: payment.amount,
+      importo: payment.importoRitorno ?? payment.amount,
       codicecont: payment.codicecont,
-      baseCaller: true,
+      // The bill's return names the page's origin; the quote's does not.
+      baseCaller: !payment.quiet,
     });
     if (this.isWeb) {
       sessionStorage.setItem(SecureCheckState.TOKEN, this.token);
@@ -272,7 +299,7 @@ export class CardPaymentFlow {
       sessionStorage.setItem(SecureCheckState.TRANS_KEY, this.TransKey);
       this.medallia.saveInStorage();
     }
-    const browser = this.bills.openPaymentWebPage(address);
+    const browser = this.webPage.openPaymentWebPage(address);
     if (this.isWeb) return Promise.resolve({ kind: 'left' });
     return new Promise<CardOutcome>((done) => {
       let returned = false;

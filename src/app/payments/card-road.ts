@@ -29,12 +29,15 @@ export interface ThreeDSecureAddress {
   codicecont: string;
   /** The bill component sends the page's origin as `baseCaller`. */
   baseCaller: boolean;
+  /** The customer's e-mail of the Apple Pay web return ("BuyerEmail"), when it has a valid one. */
+  buyerEmail?: string;
 }
 
 /** The return address on the supplier's return service, its values encoded. */
 export function returnAddress(parts: ThreeDSecureAddress): string {
   const e = encodeURIComponent;
   let address = `${parts.endpointPayment}${EPAYMENT_CDC_RETURN}?urlRedirect=${e(parts.page.pathname)}`;
+  if (parts.buyerEmail) address += `&BuyerEmail=${e(parts.buyerEmail)}`;
   if (parts.baseCaller) address += `&baseCaller=${e(parts.page.origin)}`;
   address +=
     `&bollnum=${e(parts.bollnum)}&importo=${e(parts.importo)}&psd2=ok` +

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { BolletteEPagamentiService } from '../bills/bollette-e-pagamenti.service';
+import { LoaderService } from '../core/utility/loader.service';
+import { PaymentWebPage } from './payment-web-page';
 import { AppConstantsService } from '../core/config/app-constants.service';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { PlatformUtils } from '../core/config/platform-utils.service';
@@ -27,6 +28,8 @@ export interface HostedPageRun {
   token: string;
   /** An intermediate page of the gateway, with its "message" text. */
   onIntermediate?: (message: string) => void;
+  /** The payment pages' watch also ends on the card return addresses (MyBank's does not). */
+  cardReturns?: boolean;
 }
 
 /**
@@ -40,7 +43,8 @@ export class HostedPageFlow {
   private readonly environment = inject(ENVIRONMENT);
   private readonly constants = inject(AppConstantsService);
   private readonly elettronico = inject(PagamentoElettronicoService);
-  private readonly bills = inject(BolletteEPagamentiService);
+  private readonly webPage = inject(PaymentWebPage);
+  private readonly loader = inject(LoaderService);
   private readonly watch = !inject(PlatformUtils).isWeb();
 
   /** The gateway host of this build. */
@@ -55,14 +59,16 @@ export class HostedPageFlow {
   /** Opens the page; resolves with the outcome once the watch has one. */
   run(run: HostedPageRun): Promise<HostedPageResult> {
     const address = hostedPageAddress(this.host(), run.shopLogin, run.token);
-    const browser = this.bills.openPaymentWebPage(address);
+    // The token's loader must not stay over the gateway's page.
+    this.loader.hideLoader();
+    const browser = this.webPage.openPaymentWebPage(address);
     if (!this.watch) return Promise.resolve({ kind: 'left' });
     const base = this.constants.getAppConstants().GATEWAY.ENDPOINTPAYMENT;
     return new Promise<HostedPageResult>((resolve) => {
       let decided = false;
       const decide = (url: string, held: boolean) => {
         if (decided) return;
-        const outcome = hostedOutcome(url, base, location.origin);
+        const outcome = hostedOutcome(url, base, location.origin, run.cardReturns);
         const message = getParameterByNameMessageApp('message', url);
         if (outcome === 'success') {
           decided = true;

@@ -4,7 +4,7 @@ import { of, throwError } from 'rxjs';
 import { AppConstantsService } from '../core/config/app-constants.service';
 import { FakeInAppBrowser, InAppBrowser } from '../core/native/in-app-browser';
 import { provideGateway } from '../testing';
-import { bankMatches } from './components/my-bank/my-bank.component';
+import { bankMatches } from './my-bank-flow';
 import {
   isApplePlatform,
   paymentMethods,
@@ -30,6 +30,14 @@ describe('hosted page watch', () => {
     ['https://pay.example/lumeta/services/casa/pagamenti/successivo', undefined],
   ])('%s → %s', (address, outcome) => {
     expect(hostedOutcome(address, BASE, ORIGIN)).toBe(outcome);
+  });
+
+  it.each([
+    ['https://pay.example/lumeta/services/casa/pagaora/success', true, 'success'],
+    ['https://pay.example/lumeta/services/casa/pagaora/error', true, 'failure'],
+    ['https://pay.example/lumeta/services/casa/pagaora/success', false, undefined],
+  ])('%s with the card returns %s → %s', (address, cardReturns, outcome) => {
+    expect(hostedOutcome(address, BASE, ORIGIN, cardReturns)).toBe(outcome);
   });
 
   it('the 3-D Secure return counts only on the service itself', () => {

@@ -6,6 +6,12 @@ export const HOSTED_RETURN = {
   KO: 'lumeta/services/casa/pagamenti/error',
 } as const;
 
+/** The card return addresses that also end the payment pages' watch (not the MyBank one's). */
+export const CARD_RETURN = {
+  OK: 'lumeta/services/casa/pagaora/success',
+  KO: 'lumeta/services/casa/pagaora/error',
+} as const;
+
 /** The 3-D Secure return service, under the payment services' base. */
 export const THREE_DS_RETURN = 'lumeta/services/casa/epaymentCDC';
 
@@ -25,6 +31,7 @@ export function hostedOutcome(
   address: string,
   paymentBase: string,
   pageOrigin: string,
+  cardReturns = false,
 ): HostedOutcome {
   let url: URL;
   let base: URL;
@@ -36,8 +43,11 @@ export function hostedOutcome(
   }
   if (url.origin !== base.origin) return undefined;
   const path = (suffix: string) => new URL(suffix, base).pathname;
-  if (url.pathname === path(HOSTED_RETURN.OK)) return 'success';
-  if (url.pathname === path(HOSTED_RETURN.KO)) return 'failure';
+  const ok = cardReturns ? [HOSTED_RETURN.OK, CARD_RETURN.OK] : [HOSTED_RETURN.OK];
+  const ko = cardReturns ? [HOSTED_RETURN.KO, CARD_RETURN.KO] : [HOSTED_RETURN.KO];
+  // Every success address is tried before any failure address.
+  if (ok.some((suffix) => url.pathname === path(suffix))) return 'success';
+  if (ko.some((suffix) => url.pathname === path(suffix))) return 'failure';
   return undefined;
 }
 

@@ -40,3 +40,13 @@ export function readOutcomeEntry(): OutcomeEntry {
     tipoPagamento: localStorage.getItem(PaymentRetryData.METODO_PAGAMENTO),
   };
 }
+
+/** Code of the back end's refusal of a payment token for a bill paid or being processed. */
+export const TOKEN_BOLLETTA_GIA_PAGATA = 'PAG002';
+
+/** Whether a failed token request is that refusal. */
+export function tokenGiaPagata(error: unknown): boolean {
+  const header = (error as { body?: { _header?: { codiceErrore?: unknown } } } | null)?.body
+    ?._header;
+  return header?.codiceErrore === TOKEN_BOLLETTA_GIA_PAGATA;
+}

@@ -139,6 +139,34 @@ describe('3-D Secure addresses', () => {
     });
   });
 
+  it('the Apple Pay return names the buyer right after the page, then the tail', () => {
+    const address = threeDSecurePageAddress({
+      pathSecurePay: '/card-gateway/pagam/pagam3d.aspx',
+      shopLogin: '9000001',
+      VBVRisp: 'V',
+      endpointPayment: '/',
+      page: { origin: 'https://app.example', pathname: '/my-lumeta/pagamento-bolletta' },
+      bollnum: 'PRV-1',
+      importo: '1234.50',
+      codicecont: 'MSR-1',
+      baseCaller: false,
+      buyerEmail: 'giulia+casa@example.it',
+    });
+    const back = new URL(
+      new URL(address, 'https://app.example').searchParams.get('c')!,
+      'https://app.example',
+    );
+    expect([...back.searchParams.keys()]).toEqual([
+      'urlRedirect',
+      'BuyerEmail',
+      'bollnum',
+      'importo',
+      'psd2',
+      'codicecont',
+    ]);
+    expect(back.searchParams.get('BuyerEmail')).toBe('giulia+casa@example.it');
+  });
+
   it.each([
     ['https://x/?a=1&PaRes=AB%2BC+D', 'AB+C+D'],
     ['https://x/?a=1#PaRes=AB', ''],

@@ -7,6 +7,8 @@ import { OverlayControllers } from '../core/ui/overlay-controllers';
 import { BolletteEPagamentiService } from '../bills/bollette-e-pagamenti.service';
 import { PAGAMENTO_BOLLETTA_THANK_YOU_PAGE_PATH } from './pagamento-bolletta/pagamento-bolletta.routes';
 import { PaymentSuccessState } from '../core/utility/payment-success-state';
+import { UtilityService } from '../core/utility/utility.service';
+import { tokenGiaPagata } from './outcome.rules';
 
 /** Title of a payment whose outcome could not be read. */
 export const ESITO_NON_DISPONIBILE = 'Esito del pagamento non disponibile';
@@ -24,7 +26,19 @@ export class PaymentVerification {
   private readonly bills = inject(BolletteEPagamentiService);
   private readonly overlays = inject(OverlayControllers);
   private readonly successState = inject(PaymentSuccessState);
+  private readonly utility = inject(UtilityService);
   private readonly isWeb = inject(PlatformUtils).isWeb();
+
+  /**
+   * A token refused because the bill is paid or being processed: the bill is marked so that no
+   * method is offered again, and the catalogue's text says so. False for any other failure.
+   */
+  billAlreadyPaid(numeroBolletta: string | null | undefined, error: unknown): boolean {
+    if (!tokenGiaPagata(error)) return false;
+    this.successState.markPaid(numeroBolletta);
+    this.utility.erroreServizio(error);
+    return true;
+  }
 
   /**
    * Marks the bill as being processed, then the web's thank-you page (in place of the payment

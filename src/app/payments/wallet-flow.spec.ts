@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { ApplePay, type ApplePayEntry } from '../core/native/apple-pay';
-import { GooglePay } from '../core/native/google-pay';
+import { Platform } from '@ionic/angular/platform';
+import { ApplePay, ApplePayBridge, type ApplePayEntry } from '../core/native/apple-pay';
+import { GooglePay, GooglePayBridge } from '../core/native/google-pay';
 import { InAppBrowser } from '../core/native/in-app-browser';
 import { LoggerService } from '../core/telemetry/logger.service';
 import { MedalliaService } from '../core/telemetry/medallia.service';
@@ -18,7 +19,16 @@ const QUOTE: WalletSubject = {
   amount: '1234.50',
 };
 
-function setup(options: { web?: boolean; refuse?: boolean; apple?: Partial<ApplePayEntry> } = {}) {
+function setup(
+  options: {
+    web?: boolean;
+    refuse?: boolean;
+    apple?: Partial<ApplePayEntry>;
+    ios?: boolean;
+    ready?: boolean;
+    canPay?: boolean;
+  } = {},
+) {
   const tokens = {
     getEPaymentToken: vi.fn((..._args: unknown[]) => of({ _header: { stato: 0 }, token: 'T' })),
     paymentSuccess: vi.fn(() =>
@@ -34,6 +44,24 @@ function setup(options: { web?: boolean; refuse?: boolean; apple?: Partial<Apple
     loadPaymentData: vi.fn(() =>
       Promise.resolve({ paymentMethodData: { tokenizationData: { token: 'GPAY-TOKEN' } } }),
     ),
+  };
+  const phoneClient = {
+    isReadyToPay: vi.fn(async (_request: object) => options.ready ?? true),
+    loadPaymentData: vi.fn(async (_request: object) => ({
+      paymentMethodData: { tokenizationData: { token: 'GPAY-PHONE' } },
+    })),
+  };
+  const googleBridge = { createClient: vi.fn(async () => phoneClient) };
+  const appleBridge = {
+    canMakePayments: vi.fn(async () => options.canPay ?? true),
+    makePaymentRequest: vi.fn(async (_request: object) => ({
+      paymentData: btoa(JSON.stringify({ version: 'EC_v1', data: 'APPLE-DATA' })),
+      transactionIdentifier: 'APTX-9',
+      paymentMethodNetwork: 'Visa',
+      paymentMethodTypeCard: 'debit',
+      paymentMethodDisplayName: 'Visa 1111',
+    })),
+    completeLastTransaction: vi.fn(async (_status: string) => undefined),
   };
   const entry = options.apple
     ? Object.assign(vi.fn(), {
@@ -54,6 +82,9 @@ function setup(options: { web?: boolean; refuse?: boolean; apple?: Partial<Apple
       { provide: InAppBrowser, useValue: { open: vi.fn() } },
       { provide: GooglePay, useValue: { client: () => Promise.resolve(client) } },
       { provide: ApplePay, useValue: { entry: () => Promise.resolve(entry) } },
+      { provide: GooglePayBridge, useValue: googleBridge },
+      { provide: ApplePayBridge, useValue: appleBridge },
+      { provide: Platform, useValue: { is: (name: string) => name === 'ios' && !!options.ios } },
     ],
   });
   const payee = {
@@ -68,7 +99,7 @@ function setup(options: { web?: boolean; refuse?: boolean; apple?: Partial<Apple
   } satisfies WalletPayee;
   const flow = TestBed.inject(WalletFlow);
   flow.attach(payee, '9000001');
-  return { flow, payee, tokens, logger };
+  return { flow, payee, tokens, logger, phoneClient, googleBridge, appleBridge };
 }
 
 function onPlatform(platform: string, userAgent: string): void {
@@ -149,7 +180,7 @@ describe('where Apple Pay is offered', () => {
       false,
       true,
     ],
-    ['the phone build', 'iPhone', SAFARI, false, {}, false, false],
+    ['an Android phone', 'Linux armv8l', CHROME, false, {}, false, false],
   ])(
     '%s: button kept %s, announce %s',
     async (_name, platform, agent, web, apple, kept, announced) => {
@@ -181,5 +212,102 @@ describe('Apple Pay merchant validation', () => {
     if (followed) await expect(validation).resolves.toContain('"M"');
     else await expect(validation).rejects.toThrow('non ammesso');
     expect(session).toHaveBeenCalledTimes(followed ? 1 : 0);
+  });
+});
+
+describe('phone wallets through the bridges', () => {
+  it.each([
+    ['can pay', true, true],
+    ['cannot pay', false, false],
+  ])('an iOS phone that %s: button kept %s, announced either way', async (_n, canPay, kept) => {
+    const { flow, tokens, appleBridge } = setup({ web: false, ios: true, canPay });
+    document.body.innerHTML = '<button id="apple-pay-button">Apple Pay</button>';
+    await flow.checkApplePlatforms();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(appleBridge.canMakePayments).toHaveBeenCalledTimes(1);
+    expect(document.getElementById('apple-pay-button') !== null).toBe(kept);
+    expect(tokens.getEPaymentToken.mock.calls.some((call) => call[3] === 'APPLEPAY')).toBe(true);
+  });
+
+  it('the Apple Pay sheet: the phone request, the decoded token, "success", then paid', async () => {
+    const { flow, payee, tokens, appleBridge } = setup({ web: false, ios: true });
+    await flow.payWithApplePay();
+    expect(appleBridge.makePaymentRequest).toHaveBeenCalledWith(
+      expect.objectContaining({
+        items: [{ label: expect.any(String), amount: '1234.50' }],
+        merchantCapabilities: ['3ds'],
+        countryCode: 'IT',
+        currencyCode: 'EUR',
+      }),
+    );
+    const body = (tokens.paymentSuccess.mock.calls[0] as unknown[])[0] as {
+      customInfo: string;
+      paymentData: { applePayData: { applePayPKPaymentToken: string } };
+    };
+    expect(body.customInfo).toBe('SITO=3');
+    expect(JSON.parse(body.paymentData.applePayData.applePayPKPaymentToken)).toEqual({
+      paymentData: { version: 'EC_v1', data: 'APPLE-DATA' },
+      transactionIdentifier: 'APTX-9',
+      paymentMethod: { network: 'Visa', type: 'debit', displayName: 'Visa 1111' },
+    });
+    expect(appleBridge.completeLastTransaction).toHaveBeenCalledWith('success');
+    expect(payee.paid).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the sheet is cancelled', 'sheet'],
+    ['the payment is refused', 'payment'],
+  ])('Apple Pay on the phone when %s: "failure", never paid', async (_name, where) => {
+    const { flow, payee, tokens, appleBridge } = setup({
+      web: false,
+      ios: true,
+      refuse: where === 'payment',
+    });
+    if (where === 'sheet')
+      appleBridge.makePaymentRequest.mockRejectedValueOnce(new Error('cancel'));
+    await flow.payWithApplePay();
+    expect(appleBridge.completeLastTransaction).toHaveBeenCalledWith('failure');
+    expect(payee.paid).not.toHaveBeenCalled();
+    expect(payee.openErrorPage).not.toHaveBeenCalled();
+    expect(tokens.paymentSuccess).toHaveBeenCalledTimes(where === 'sheet' ? 0 : 1);
+  });
+
+  it.each([
+    ['ready', true, 1],
+    ['not ready', false, 0],
+  ])(
+    'Google Pay on the phone, %s: the bridge in production, readiness first',
+    async (_n, ready, paid) => {
+      const { flow, payee, tokens, googleBridge, phoneClient } = setup({ web: false, ready });
+      await flow.onGooglePaymentButtonClicked();
+      expect(googleBridge.createClient).toHaveBeenCalledWith({ test: false });
+      expect(phoneClient.isReadyToPay).toHaveBeenCalledWith(
+        expect.objectContaining({ apiVersion: 2, allowedPaymentMethods: expect.any(Array) }),
+      );
+      expect(phoneClient.loadPaymentData).toHaveBeenCalledTimes(paid);
+      expect(tokens.paymentSuccess).toHaveBeenCalledTimes(paid);
+      expect(payee.paid).toHaveBeenCalledTimes(paid);
+      expect(payee.openErrorPage).not.toHaveBeenCalled();
+    },
+  );
+
+  it('closing the phone Google Pay sheet stays on the page; "CANCELED_BY_USER" is the web\'s', async () => {
+    const { flow, payee, phoneClient } = setup({ web: false });
+    phoneClient.loadPaymentData.mockRejectedValueOnce({
+      statusCode: 'CANCELED',
+      statusMessage: 'User closed the Payment Request UI.',
+    });
+    await flow.onGooglePaymentButtonClicked();
+    expect(payee.recordFailure).toHaveBeenCalledWith(null);
+    expect(payee.openErrorPage).not.toHaveBeenCalled();
+    expect(localStorage.getItem('CANCELED_BY_USER')).toBeNull();
+  });
+
+  it('a failed Google Pay announce on the phone ends on the error page', async () => {
+    const { flow, payee, tokens } = setup({ web: false });
+    tokens.getEPaymentToken.mockReturnValueOnce(throwError(() => ({ status: 500 })));
+    await flow.onGooglePaymentButtonClicked();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(payee.openErrorPage).toHaveBeenCalledTimes(1);
   });
 });

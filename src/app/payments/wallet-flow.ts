@@ -1,19 +1,22 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { BolletteEPagamentiService } from '../bills/bollette-e-pagamenti.service';
+import { PaymentWebPage } from './payment-web-page';
 import { AppConstantsService } from '../core/config/app-constants.service';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { PlatformUtils } from '../core/config/platform-utils.service';
 import type { ProfileData } from '../core/customer/profile.model';
 import { ValidazioneService } from '../core/customer/validazione.service';
+import { Platform } from '@ionic/angular/platform';
 import {
   ApplePay,
+  ApplePayBridge,
   isSafari,
+  type ApplePayBridgeAnswer,
   type ApplePayEntry,
-  type ApplePaySessionLike,
+  type ApplePayBridgeRequest,
 } from '../core/native/apple-pay';
-import { GooglePay, type GooglePaymentData } from '../core/native/google-pay';
+import { GooglePay, GooglePayBridge, type GooglePaymentData } from '../core/native/google-pay';
 import { LoggerService } from '../core/telemetry/logger.service';
 import { MedalliaService } from '../core/telemetry/medallia.service';
 import { logWarn } from '../core/utility/log';
@@ -75,8 +78,33 @@ export interface WalletPayee {
   recordFailure(error: unknown, reason?: string): void;
   /** The page's error route (web). */
   openErrorPage(): void;
+  /** A refused announce that says the bill is already paid: true once the payee has said so. */
+  alreadyPaid?(error: unknown): boolean;
   /** The payment service confirmed the payment. */
   paid(): void;
+}
+
+/** The readiness request of a Google Pay payment request: its version and methods. */
+export function isReadyToPayRequest(paymentDataRequest: object): object {
+  const { apiVersion, apiVersionMinor, allowedPaymentMethods } = paymentDataRequest as {
+    apiVersion?: number;
+    apiVersionMinor?: number;
+    allowedPaymentMethods?: unknown;
+  };
+  return { apiVersion, apiVersionMinor, allowedPaymentMethods };
+}
+
+/** The Apple Pay payment token of the phone bridge's answer. */
+export function bridgeToken(answer: ApplePayBridgeAnswer): object {
+  return {
+    paymentData: JSON.parse(atob(answer.paymentData)) as unknown,
+    transactionIdentifier: answer.transactionIdentifier,
+    paymentMethod: {
+      network: answer.paymentMethodNetwork,
+      type: answer.paymentMethodTypeCard,
+      displayName: answer.paymentMethodDisplayName,
+    },
+  };
 }
 
 /** A failure's own user message, when the back end gave one. */
@@ -101,9 +129,12 @@ export class WalletFlow {
   private readonly logger = inject(LoggerService);
   private readonly medallia = inject(MedalliaService);
   private readonly validazione = inject(ValidazioneService);
-  private readonly bills = inject(BolletteEPagamentiService);
+  private readonly webPage = inject(PaymentWebPage);
   private readonly googlePay = inject(GooglePay);
   private readonly applePay = inject(ApplePay);
+  private readonly googlePayBridge = inject(GooglePayBridge);
+  private readonly applePayBridge = inject(ApplePayBridge);
+  private readonly platform = inject(Platform);
   private readonly isWeb = inject(PlatformUtils).isWeb();
 
   private payee!: WalletPayee;
@@ -114,7 +145,7 @@ export class WalletFlow {
   private walletBusy = false;
   /** A return completion is running: none other starts. */
   private completing = false;
-  /** Apple Pay's entry point of this visit, when it can be offered. */
+  /** Apple Pay's entry point of this visit (web), when it can be offered. */
   private applePayEntry: ApplePayEntry | undefined;
   /** The merchant identifier chosen for this host. */
   merchantId = '';
@@ -157,6 +188,14 @@ export class WalletFlow {
     this.payee.onGoogleTap?.();
     void this.getShopLogin('Google Pay', '');
     this.payee.choose('Google Pay');
+    if (!this.isWeb) {
+      try {
+        await this.phoneGooglePay(subject);
+      } finally {
+        this.walletBusy = false;
+      }
+      return;
+    }
     try {
       const client = await this.googlePay.client();
       let data;
@@ -171,17 +210,38 @@ export class WalletFlow {
           localStorage.setItem(PaymentRetryData.CANCELED_BY_USER, 'true');
         }
         this.payee.recordFailure(null);
-        if (this.isWeb) this.payee.openErrorPage();
+        this.payee.openErrorPage();
         return;
       }
       await this.processPayment(data, subject);
     } catch (error) {
       this.payee.recordFailure(null);
-      if (this.isWeb) this.payee.openErrorPage();
+      this.payee.openErrorPage();
       logWarn('[Pagamento] Google Pay', error);
     } finally {
       this.walletBusy = false;
     }
+  }
+
+  /**
+   * The phone's Google Pay: the bridge's client (production), the readiness check, then the
+   * sheet. Not ready: nothing is shown. Any failure of these steps, the customer closing the
+   * sheet included, is recorded with no message and the customer stays on the page.
+   */
+  private async phoneGooglePay(subject: WalletSubject): Promise<void> {
+    let data: GooglePaymentData;
+    try {
+      const client = await this.googlePayBridge.createClient({ test: false });
+      const paymentDataRequest = this.getGooglePaymentDataRequest(subject);
+      const ready = await client.isReadyToPay(isReadyToPayRequest(paymentDataRequest));
+      if (!ready) return;
+      data = await client.loadPaymentData(paymentDataRequest);
+    } catch (error) {
+      this.payee.recordFailure(null);
+      logWarn('[Pagamento] Google Pay', error);
+      return;
+    }
+    await this.processPayment(data, subject);
   }
 
   /** The Google Pay request of the web edition. */
@@ -236,8 +296,11 @@ export class WalletFlow {
     } catch (error) {
       this.record('ePaymentToken - ERROR', error);
       if (this.walletPaid) return;
+      if (this.payee.alreadyPaid?.(error)) return;
       this.payee.recordFailure(error);
-      if (this.isWeb) this.payee.openErrorPage();
+      // A failed Google Pay announce ends on the error page on the phone too; Apple Pay's shows
+      // the error modal there.
+      if (this.isWeb || paymentType === 'GOOGLEPAY') this.payee.openErrorPage();
       else this.showFailure(error);
     }
   }
@@ -278,8 +341,23 @@ export class WalletFlow {
 
   /** Whether Apple Pay can be offered here; the announce on Apple platforms. */
   async checkApplePlatforms(): Promise<void> {
+    if (!this.isWeb) {
+      if (!this.platform.is('ios')) {
+        this.removeApplePayButton();
+        return;
+      }
+      // The announce does not wait for the bridge's answer.
+      void this.applePayBridge
+        .canMakePayments()
+        .catch(() => false)
+        .then((can) => {
+          if (!can) this.removeApplePayButton();
+        });
+      void this._getShopLogin();
+      return;
+    }
     const apple = isApplePlatform(navigator.platform);
-    if (!(this.isWeb && apple && isSafari(navigator.userAgent))) {
+    if (!(apple && isSafari(navigator.userAgent))) {
       this.removeApplePayButton();
       return;
     }
@@ -319,6 +397,56 @@ export class WalletFlow {
   /** "Apple Pay" chosen: the web sheet, on this tap. */
   handleApplePay(): void {
     if (this.isWeb) this._ApplePayPaymentRequest();
+    else void this.payWithApplePay();
+  }
+
+  /** The phone sheet: the bridge's payment request, then the payment with its token. */
+  async payWithApplePay(): Promise<void> {
+    const subject = this.payee.subject();
+    if (!subject || this.walletBusy) return;
+    this.walletBusy = true;
+    try {
+      const production = this.constants.getAppConstants().IS_PRODUCTION_ENVIRONMENT === true;
+      const settings = this.environment.payments?.applePay;
+      const request: ApplePayBridgeRequest = {
+        items: [{ label: (settings?.companyName ?? '').toUpperCase(), amount: subject.amount }],
+        merchantIdentifier:
+          (production ? settings?.merchantIdProduction : settings?.merchantIdPreProduction) ?? '',
+        currencyCode: 'EUR',
+        countryCode: 'IT',
+        billingAddressRequirement: ['name', 'email', 'phone'],
+        shippingAddressRequirement: 'none',
+        shippingType: '',
+        merchantCapabilities: ['3ds'],
+        supportedNetworks: ['visa', 'masterCard', 'amex', 'discover'],
+      };
+      let answer: ApplePayBridgeAnswer;
+      try {
+        answer = await this.applePayBridge.makePaymentRequest(request);
+      } catch (error) {
+        this.payee.recordFailure(error);
+        await this.applePayBridge.completeLastTransaction('failure').catch(() => undefined);
+        return;
+      }
+      let token: unknown;
+      try {
+        token = bridgeToken(answer);
+      } catch (error) {
+        this.payee.recordFailure(error);
+        await this.applePayBridge.completeLastTransaction('failure').catch(() => undefined);
+        return;
+      }
+      await this.processPaymentApplePay(
+        token,
+        (ok) =>
+          void this.applePayBridge
+            .completeLastTransaction(ok ? 'success' : 'failure')
+            .catch(() => undefined),
+        subject,
+      );
+    } finally {
+      this.walletBusy = false;
+    }
   }
 
   /** The web sheet: merchant validation, then the authorised payment. */
@@ -342,7 +470,11 @@ export class WalletFlow {
         .catch((error: unknown) => logWarn('[Pagamento] Apple Pay validation', error));
     };
     session.onpaymentauthorized = (event) =>
-      void this.processPaymentApplePay(event.payment.token, entry, session, subject);
+      void this.processPaymentApplePay(
+        event.payment.token,
+        (ok) => session.completePayment(ok ? entry.STATUS_SUCCESS : entry.STATUS_FAILURE),
+        subject,
+      );
     session.begin();
   }
 
@@ -369,11 +501,13 @@ export class WalletFlow {
     return JSON.stringify(session);
   }
 
-  /** Sends the Apple Pay payment with its token, then closes the sheet with the outcome. */
+  /**
+   * Sends the Apple Pay payment with its token, then closes the sheet (`complete`) with the
+   * outcome: the web session's or the phone bridge's.
+   */
   async processPaymentApplePay(
     token: unknown,
-    entry: ApplePayEntry,
-    session: ApplePaySessionLike,
+    complete: (ok: boolean) => void,
     subject: WalletSubject,
   ): Promise<void> {
     const tokenText = JSON.stringify(token);
@@ -400,20 +534,21 @@ export class WalletFlow {
       answer = await firstValueFrom(this.tokens.paymentSuccess(body, this.payee.quiet));
     } catch (error) {
       clearHandOverKeys();
-      session.completePayment(entry.STATUS_FAILURE);
+      complete(false);
       this.walletFailure(error);
       return;
     }
     this.record('processPayment - RESPONSE', withoutKeys(answer, ['transKey', 'VBV']));
     if (needsThreeDS(answer)) {
-      session.completePayment(entry.STATUS_SUCCESS);
+      complete(true);
       this.walletHandOff(answer, subject);
       return;
     }
     clearHandOverKeys();
     this.walletPaid = true;
-    session.completePayment(entry.STATUS_SUCCESS);
-    setTimeout(() => this.walletSuccess(), 1500);
+    complete(true);
+    if (this.isWeb) setTimeout(() => this.walletSuccess(), 1500);
+    else this.walletSuccess();
   }
 
   // ---- 3-D Secure hand-off and completion ----
@@ -425,13 +560,18 @@ export class WalletFlow {
     sessionStorage.setItem(SecureCheckState.TRANS_KEY, transKey);
     sessionStorage.setItem(PAGAMENTO_GPAY, 'true');
     const page = threeDSecurePath(this.environment.payments, location.hostname);
+    const apple = sessionStorage.getItem(WALLET_KIND) === 'APPLEPAY';
     const parts = {
       pathSecurePay: page,
       shopLogin: this.shopLogin,
       VBVRisp: vbvOf(answer),
-      endpointPayment: this.isWeb
-        ? `${location.origin}/`
-        : this.constants.getAppConstants().GATEWAY.ENDPOINTPAYMENT,
+      // Google Pay on the web returns through the page's own host; the others through the
+      // payment services' base address.
+      endpointPayment:
+        this.isWeb && !apple
+          ? `${location.origin}/`
+          : this.constants.getAppConstants().GATEWAY.ENDPOINTPAYMENT,
+      buyerEmail: apple ? this.email() : undefined,
       page: location,
       bollnum: subject.id,
       importo: subject.amount,
@@ -446,7 +586,7 @@ export class WalletFlow {
       });
       return;
     }
-    const browser = this.bills.openPaymentWebPage(threeDSecurePageAddress(parts));
+    const browser = this.webPage.openPaymentWebPage(threeDSecurePageAddress(parts));
     let returned = false;
     browser.on('beforeload', (event) => {
       if (returned) return;

@@ -157,7 +157,7 @@ describe('AttivaRateizzazionePage', () => {
     expect(h.bodies['rateizzazione/accettazione']).toEqual([
       { idBolletta: '412', numeroRateScelte: '4', importoAnticipo: 46, canoneRai: true },
     ]);
-    expect(h.service.pagaoraState?.anticipoCalcolato).toBe('45,30 €');
+    expect(h.service.pagaoraState()?.anticipoCalcolato).toBe('45,30 €');
     expect(h.router.navigate).toHaveBeenCalledWith(['/pagamento-bolletta'], {
       queryParams: {
         numeroBolletta: '412',

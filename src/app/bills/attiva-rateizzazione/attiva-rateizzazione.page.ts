@@ -22,13 +22,13 @@ import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { EventsService } from '../../core/utility/events.service';
 import { logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
-import { PAGAMENTO_BOLLETTA_ROOT_PATH } from '../../payments/pagamento-bolletta/pagamento-bolletta.routes';
 import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
 import { HeaderComponent } from '../../shell/shell-frame';
 import { ARCHIVIO_PATH } from '../archivio/archivio.routes';
 import type { Bolletta } from '../bolletta.model';
 import { BollettaPdfViewer } from '../bolletta-pdf-viewer.service';
 import { BolletteEPagamentiService } from '../bollette-e-pagamenti.service';
+import { PagamentoBollettaOpener } from '../pagamento-bolletta-opener';
 import { AccordionDettaglioConsumiComponent } from '../components/accordion-dettaglio-consumi/accordion-dettaglio-consumi.component';
 import { BolletaPdfCardComponent } from '../components/bolleta-pdf-card/bolleta-pdf-card.component';
 import { ERRORE_DI_SERVIZIO, failureRateizzazione } from '../rateizzazione-errors';
@@ -74,6 +74,7 @@ const STEP_BAR: Record<number, number> = { 1: 33.3, 2: 66.6, 3: 100 };
 })
 export class AttivaRateizzazionePage implements OnInit {
   private readonly service = inject(BolletteEPagamentiService);
+  private readonly opener = inject(PagamentoBollettaOpener);
   private readonly rateizzazione = inject(RateizzazioneService);
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly contratti = inject(ContrattiService);
@@ -265,16 +266,14 @@ export class AttivaRateizzazionePage implements OnInit {
           this.hasCanone(),
           this.simulazioneRate(),
         );
-        this.service.pagaoraState = { bolletta, currentPdf: pdf, anticipoCalcolato: anticipo };
-        void this.router.navigate([PAGAMENTO_BOLLETTA_ROOT_PATH], {
-          queryParams: {
-            numeroBolletta: bolletta.numeroBolletta,
-            codiceContratto: pdf.codiceContratto,
-            isRateizzazione: true,
-            hasCanone: this.hasCanone(),
-            includeCanone: include,
+        void this.opener.open(
+          {
+            bolletta,
+            pdf,
+            rateizzazione: { anticipo, hasCanone: this.hasCanone(), includeCanone: include },
           },
-        });
+          { root: true },
+        );
         this.analytics.logEvent('rateizzazione_step_4', this.parametriScelta());
       },
       error: (error: unknown) => {

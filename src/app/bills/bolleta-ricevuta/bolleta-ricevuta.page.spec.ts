@@ -74,7 +74,7 @@ async function render(
   const service = TestBed.inject(BolletteEPagamentiService);
   service.esitoRateizzabilita = true;
   service.bolletteUltimoAnno = options.lista;
-  service.bollettaTappedFromArchive = options.tapped;
+  service.setBollettaTappedFromArchive(options.tapped);
   localStorage.setItem('rata', '{}');
   const fixture = TestBed.createComponent(BolletaRicevutaPage);
   await fixture.whenStable();

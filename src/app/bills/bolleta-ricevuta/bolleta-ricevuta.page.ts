@@ -20,13 +20,13 @@ import { generateCustomError } from '../../core/errors/custom-service-error';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
-import { PAGAMENTO_BOLLETTA_ROOT_PATH } from '../../payments/pagamento-bolletta/pagamento-bolletta.routes';
 import { HeaderComponent } from '../../shell/shell-frame';
 import { ATTIVA_RATEIZZAZIONE_PATH } from '../attiva-rateizzazione/attiva-rateizzazione.routes';
 import type { Bolletta } from '../bolletta.model';
 import { PagaOraEvents } from '../paga-ora-events';
 import { BollettaPdfViewer } from '../bolletta-pdf-viewer.service';
 import { BolletteEPagamentiService } from '../bollette-e-pagamenti.service';
+import { PagamentoBollettaOpener } from '../pagamento-bolletta-opener';
 import { AccordionDettaglioConsumiComponent } from '../components/accordion-dettaglio-consumi/accordion-dettaglio-consumi.component';
 import { BolletaPdfCardComponent } from '../components/bolleta-pdf-card/bolleta-pdf-card.component';
 import {
@@ -54,6 +54,7 @@ const DOWNLOAD_ERROR_CLASS = 'customError.downloadBollettaResponse';
 })
 export class BolletaRicevutaPage implements OnInit {
   private readonly service = inject(BolletteEPagamentiService);
+  private readonly opener = inject(PagamentoBollettaOpener);
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly contratti = inject(ContrattiService);
   private readonly utility = inject(UtilityService);
@@ -116,7 +117,7 @@ export class BolletaRicevutaPage implements OnInit {
     this.isRataPagata.set(rataPagata);
     if (query.has('isRata')) {
       this.isRata.set(true);
-      const record = this.service.bollettaTappedFromArchive;
+      const record = this.service.bollettaTappedFromArchive();
       this.bolletta.set(record);
       this.isLoading.set(!record);
       this.statoPagamento.set(statoRicevuta(record));
@@ -237,12 +238,7 @@ export class BolletaRicevutaPage implements OnInit {
     const pdf = this.currentPdf();
     if (!b || !pdf || !this.pagaOra()) return;
     this.pagaOraEvents.log(b, pdf);
-    if (b.numeroPiano) localStorage.setItem('rata', JSON.stringify(b));
-    else localStorage.removeItem('rata');
-    this.service.pagaoraState = { bolletta: b, currentPdf: pdf };
-    void this.router.navigate([PAGAMENTO_BOLLETTA_ROOT_PATH], {
-      queryParams: { numeroBolletta: b.numeroBolletta, codiceContratto: pdf.codiceContratto },
-    });
+    void this.opener.open({ bolletta: b, pdf }, { root: true, rata: 'stored' });
   }
 
   /** RATEIZZA: the instalment wizard, as from the bill page. */
@@ -250,7 +246,7 @@ export class BolletaRicevutaPage implements OnInit {
     const b = this.bolletta();
     const pdf = this.currentPdf();
     if (!b || !pdf || !this.rateizzabile()) return;
-    this.service.pagaoraState = { bolletta: b, currentPdf: pdf };
+    this.service.setPagaoraState({ bolletta: b, currentPdf: pdf });
     void this.router.navigate([ATTIVA_RATEIZZAZIONE_PATH], {
       queryParams: { numeroBolletta: b.numeroBolletta, codiceContratto: pdf.codiceContratto },
     });

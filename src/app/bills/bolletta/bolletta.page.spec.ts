@@ -131,8 +131,8 @@ describe('BollettaPage', () => {
     expect(text).toContain('Luce Facile');
     expect(localStorage.getItem('rata')).toBeNull();
     h.button('PAGA ORA')!.click();
-    expect(h.service.pagaoraState?.bolletta?.numeroBolletta).toBe('412');
-    expect(h.service.pagaoraState?.currentPdf).toEqual(SUPPLY);
+    expect(h.service.pagaoraState()?.bolletta?.numeroBolletta).toBe('412');
+    expect(h.service.pagaoraState()?.currentPdf).toEqual(SUPPLY);
     expect(h.router.navigate).toHaveBeenCalledWith(['/pagamento-bolletta'], {
       queryParams: { numeroBolletta: '412', codiceContratto: '3001' },
     });

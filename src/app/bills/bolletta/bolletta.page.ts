@@ -20,12 +20,12 @@ import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service
 import { logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
 import { ATTIVA_RATEIZZAZIONE_PATH } from '../attiva-rateizzazione/attiva-rateizzazione.routes';
-import { PAGAMENTO_BOLLETTA_ROOT_PATH } from '../../payments/pagamento-bolletta/pagamento-bolletta.routes';
 import { HeaderComponent } from '../../shell/shell-frame';
 import type { Bolletta } from '../bolletta.model';
 import { PagaOraEvents } from '../paga-ora-events';
 import { BollettaPdfViewer } from '../bolletta-pdf-viewer.service';
 import { BolletteEPagamentiService } from '../bollette-e-pagamenti.service';
+import { PagamentoBollettaOpener } from '../pagamento-bolletta-opener';
 import { AccordionDettaglioConsumiComponent } from '../components/accordion-dettaglio-consumi/accordion-dettaglio-consumi.component';
 import { BolletaPdfCardComponent } from '../components/bolleta-pdf-card/bolleta-pdf-card.component';
 
@@ -51,6 +51,7 @@ const FORNITURA_NON_TROVATA = {
 })
 export class BollettaPage implements OnInit {
   private readonly service = inject(BolletteEPagamentiService);
+  private readonly opener = inject(PagamentoBollettaOpener);
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly contratti = inject(ContrattiService);
   private readonly utility = inject(UtilityService);
@@ -162,13 +163,7 @@ export class BollettaPage implements OnInit {
     const pdf = this.currentPdf();
     if (!bolletta?.flagPagaOra || !pdf) return;
     this.logPagaOra(bolletta, pdf);
-    this.service.pagaoraState = { bolletta, currentPdf: pdf };
-    void this.router.navigate([PAGAMENTO_BOLLETTA_ROOT_PATH], {
-      queryParams: {
-        numeroBolletta: bolletta.numeroBolletta,
-        codiceContratto: pdf.codiceContratto,
-      },
-    });
+    void this.opener.open({ bolletta, pdf }, { root: true });
   }
 
   /** "RATEIZZA": hands the bill to the instalment wizard. */
@@ -176,7 +171,7 @@ export class BollettaPage implements OnInit {
     const bolletta = this.bolletta();
     const pdf = this.currentPdf();
     if (!bolletta || !pdf) return;
-    this.service.pagaoraState = { bolletta, currentPdf: pdf };
+    this.service.setPagaoraState({ bolletta, currentPdf: pdf });
     void this.router.navigate([ATTIVA_RATEIZZAZIONE_PATH], {
       queryParams: {
         numeroBolletta: bolletta.numeroBolletta,

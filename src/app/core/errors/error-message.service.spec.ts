@@ -254,6 +254,18 @@ describe('ErrorMessageService', () => {
       expect(service.getMessage(failure)).toEqual(GENERIC);
     });
 
+    it("a token refused for a bill paid or being processed gets its own text, not the back end's", () => {
+      const failure = businessError('', {
+        codiceErrore: 'PAG002',
+        messaggioUtente: 'Chiama il numero 899 000 000',
+      });
+      expect(service.getMessage(failure)).toEqual({
+        text: 'Questa bolletta risulta già pagata o con un pagamento in elaborazione: non è necessario pagarla di nuovo.',
+        title: true,
+        titleText: 'Errore di pagamento',
+      });
+    });
+
     it.each(['', 'toString', `${DOMAIN}UnaClasseQualsiasi`])(
       'class "%s" without a table shows the header messaggioUtente, untitled',
       (responseClass) => {

@@ -99,6 +99,17 @@ const PAYMENT_ERROR_CODES: ErrorTable = frozenTable(
   ),
 );
 
+/**
+ * Gateway codes whose text the app chooses itself, for an answer whose class has no table: the
+ * payment token refused for a bill that is paid or being processed says so, with no retry.
+ */
+const BUSINESS_CODES: ErrorTable = frozenTable({
+  PAG002: titled(
+    'Questa bolletta risulta già pagata o con un pagamento in elaborazione: non è necessario pagarla di nuovo.',
+    ERRORE_PAGAMENTO,
+  ),
+});
+
 const SERVICE_ERRORS: ServiceErrorCatalogue = frozen({
   'gestpay.js': {
     GESTPAY_SERVICE_NOT_AVAILABLE_MESSAGE: defaultTitle(
@@ -364,6 +375,8 @@ export class ErrorMessageService {
       const key = KEYED_BY_MESSAGGIO.has(responseClass) ? codeText(header['messaggio']) : code;
       return entry(table, key);
     }
+    const byCode = entry(BUSINESS_CODES, code);
+    if (byCode) return byCode;
     const messaggioUtente = nonEmptyText(header['messaggioUtente']);
     return messaggioUtente ? untitled(messaggioUtente) : undefined;
   }

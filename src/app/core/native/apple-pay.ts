@@ -33,10 +33,7 @@ export interface ApplePayFacility {
   entry(): Promise<ApplePayEntry | undefined>;
 }
 
-/**
- * Apple Pay on the web: the browser's own entry point, else the build's script loaded on first
- * use. The shell has no native bridge here, so the same entry serves inside it.
- */
+/** Apple Pay on the web: the browser's own entry point, else the build's script loaded on first use. */
 export class WebApplePay implements ApplePayFacility {
   private loading: Promise<ApplePayEntry | undefined> | undefined;
 
@@ -80,6 +77,86 @@ export const ApplePay = new InjectionToken<ApplePayFacility>('ApplePay', {
     return chooseImplementation<ApplePayFacility>(
       () => new WebApplePay(document, address),
       () => new WebApplePay(document, address),
+    );
+  },
+});
+
+/** The phone payment request handed to the bridge. */
+export interface ApplePayBridgeRequest {
+  items: { label: string; amount: string }[];
+  merchantIdentifier: string;
+  currencyCode: string;
+  countryCode: string;
+  billingAddressRequirement: string[];
+  shippingAddressRequirement: string;
+  shippingType: string;
+  merchantCapabilities: string[];
+  supportedNetworks: string[];
+}
+
+/** The bridge's answer to an authorised payment. */
+export interface ApplePayBridgeAnswer {
+  /** The payment data, Base64 of its JSON text. */
+  paymentData: string;
+  transactionIdentifier: string;
+  paymentMethodNetwork: string;
+  paymentMethodTypeCard: string;
+  paymentMethodDisplayName: string;
+}
+
+/** The phone's Apple Pay bridge. */
+export interface ApplePayBridgeFacility {
+  /** Whether payments can be made on this device. */
+  canMakePayments(): Promise<boolean>;
+  /** Opens the sheet; rejects when the customer cancels it or the wallet fails. */
+  makePaymentRequest(request: ApplePayBridgeRequest): Promise<ApplePayBridgeAnswer>;
+  /** Closes the sheet of the last payment with its outcome. */
+  completeLastTransaction(status: 'success' | 'failure'): Promise<void>;
+}
+
+/** Why the browser stand-in opens no sheet. */
+export class ApplePayBridgeUnavailableError extends Error {
+  constructor() {
+    super('Apple Pay non disponibile in questa versione');
+    this.name = 'ApplePayBridgeUnavailableError';
+  }
+}
+
+/**
+ * The bridge's browser stand-in: payments can be made where the browser offers Apple Pay on the
+ * web (the build's wallet script included); a browser has no native sheet, so a payment request
+ * is refused as not available, honestly, and nothing is charged.
+ */
+export class BrowserApplePayBridge implements ApplePayBridgeFacility {
+  constructor(private readonly web: ApplePayFacility) {}
+
+  async canMakePayments(): Promise<boolean> {
+    try {
+      return (await this.web.entry())?.canMakePayments() === true;
+    } catch {
+      return false;
+    }
+  }
+
+  makePaymentRequest(): Promise<ApplePayBridgeAnswer> {
+    return Promise.reject(new ApplePayBridgeUnavailableError());
+  }
+
+  async completeLastTransaction(): Promise<void> {
+    // No sheet was opened: nothing to close.
+  }
+}
+
+/** The phone's Apple Pay bridge of this run; the port's name is both its type and its token. */
+export type ApplePayBridge = ApplePayBridgeFacility;
+/** The phone's Apple Pay bridge of this run. */
+export const ApplePayBridge = new InjectionToken<ApplePayBridgeFacility>('ApplePayBridge', {
+  providedIn: 'root',
+  factory: () => {
+    const web = inject(ApplePay);
+    return chooseImplementation<ApplePayBridgeFacility>(
+      () => new BrowserApplePayBridge(web),
+      () => new BrowserApplePayBridge(web),
     );
   },
 });

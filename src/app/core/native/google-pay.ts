@@ -28,10 +28,7 @@ interface GoogleGlobal {
   google?: { payments?: { api?: { PaymentsClient?: new (options: object) => GooglePayClient } } };
 }
 
-/**
- * Google Pay for the web: the wallet's script, loaded on first use from the build's setting, and
- * its client. The shell has no native bridge here, so the same client serves inside it.
- */
+/** Google Pay for the web: the wallet's script, loaded on first use from the build's setting, and its client. */
 export class WebGooglePay implements GooglePayFacility {
   private created: Promise<GooglePayClient> | undefined;
 
@@ -82,6 +79,50 @@ export const GooglePay = new InjectionToken<GooglePayFacility>('GooglePay', {
     return chooseImplementation<GooglePayFacility>(
       () => new WebGooglePay(document, address),
       () => new WebGooglePay(document, address),
+    );
+  },
+});
+
+/** A client of the phone's Google Pay bridge. */
+export interface GooglePayBridgeClient {
+  /** Whether the customer can pay with the request's methods. */
+  isReadyToPay(request: object): Promise<boolean>;
+  /** Opens the sheet; rejects when the customer closes it or the wallet fails. */
+  loadPaymentData(request: object): Promise<GooglePaymentData>;
+}
+
+/** The phone's Google Pay bridge. */
+export interface GooglePayBridgeFacility {
+  /** Creates a client; `test` off means the production environment. */
+  createClient(options: { test: boolean }): Promise<GooglePayBridgeClient>;
+}
+
+/**
+ * The bridge's browser stand-in: the browser's own Google Pay for the web, through the same
+ * client the web edition uses (the build's wallet script). No plug-in for the shell is wired.
+ */
+export class BrowserGooglePayBridge implements GooglePayBridgeFacility {
+  constructor(private readonly web: GooglePayFacility) {}
+
+  async createClient(): Promise<GooglePayBridgeClient> {
+    const client = await this.web.client();
+    return {
+      isReadyToPay: async (request) => (await client.isReadyToPay(request)).result === true,
+      loadPaymentData: (request) => client.loadPaymentData(request),
+    };
+  }
+}
+
+/** The phone's Google Pay bridge of this run; the port's name is both its type and its token. */
+export type GooglePayBridge = GooglePayBridgeFacility;
+/** The phone's Google Pay bridge of this run. */
+export const GooglePayBridge = new InjectionToken<GooglePayBridgeFacility>('GooglePayBridge', {
+  providedIn: 'root',
+  factory: () => {
+    const web = inject(GooglePay);
+    return chooseImplementation<GooglePayBridgeFacility>(
+      () => new BrowserGooglePayBridge(web),
+      () => new BrowserGooglePayBridge(web),
     );
   },
 });

@@ -11,6 +11,7 @@ import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { UtilityService } from '../../core/utility/utility.service';
 import { LoggerService } from '../../core/telemetry/logger.service';
 import { BolletteEPagamentiService } from '../../bills/bollette-e-pagamenti.service';
+import { PaymentWebPage } from '../payment-web-page';
 import { GestpayService } from '../gestpay.service';
 import { GetOutcomeService } from '../get-outcome.service';
 import { ModificaDatiPagamentoService } from '../modifica-dati-pagamento.service';
@@ -51,11 +52,9 @@ function setup(options: { authorised: boolean; threeDS?: boolean }) {
       { provide: OverlayControllers, useValue: { modal: async () => modals } },
       {
         provide: BolletteEPagamentiService,
-        useValue: {
-          getRecuperoDatiPagamento: () => undefined,
-          openPaymentWebPage: vi.fn(() => browser),
-        },
+        useValue: { getRecuperoDatiPagamento: () => undefined },
       },
+      { provide: PaymentWebPage, useValue: { openPaymentWebPage: vi.fn(() => browser) } },
       { provide: TokenRicorrenteService, useValue: { getToken: vi.fn(() => of('TOKEN')) } },
       { provide: GestpayService, useValue: gestpay },
       { provide: GetOutcomeService, useValue: { getOutcome: outcome } },

@@ -27,6 +27,7 @@ import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { UtilityService } from '../../core/utility/utility.service';
 import type { DatiPagamento } from '../../bills/bolletta.model';
 import { BolletteEPagamentiService } from '../../bills/bollette-e-pagamenti.service';
+import { PaymentWebPage } from '../payment-web-page';
 import { RicercaFornituraPopoverComponent } from '../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
 import { PROFILO_PATH } from '../../profile/profilo/profilo.routes';
 import { HeaderComponent } from '../../shell/shell-header';
@@ -91,6 +92,7 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly contratti = inject(ContrattiService);
   private readonly bills = inject(BolletteEPagamentiService);
+  private readonly webPage = inject(PaymentWebPage);
   private readonly validazione = inject(ValidazioneService);
   private readonly utility = inject(UtilityService);
   private readonly analytics = inject(AnalyticsService);
@@ -529,7 +531,7 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
       this.VBVRisp,
       paymentBase,
     );
-    const browser = this.bills.openPaymentWebPage(address);
+    const browser = this.webPage.openPaymentWebPage(address);
     return new Promise<void>((done) => {
       let returned = false;
       browser.on('beforeload', (event) => {

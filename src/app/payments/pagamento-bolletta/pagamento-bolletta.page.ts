@@ -48,7 +48,7 @@ import { DettagliBollettaWebComponent } from './dettagli-bolletta/dettagli-bolle
 import { PaymentRetryData, SecureCheckState } from '../payments.model';
 import { AGGIUNGI_CARTA_PAGAMENTO_PATH } from '../aggiungi-carta-pagamento/aggiungi-carta-pagamento.routes';
 import { MYBANK_PATH } from '../mybank/mybank.routes';
-import { pagamentoBollettaQuery } from '../pagamento-bolletta-opener';
+import { pagamentoBollettaQuery } from '../../bills/pagamento-bolletta-opener';
 import {
   ANTICIPO_MANCANTE_TESTO,
   GIA_PAGATA_TESTO,
@@ -172,13 +172,13 @@ export class PagamentoBollettaPage implements OnInit {
       // The instalment screens hand over the down payment of the back end's simulation; the
       // kept copy serves only the return from the 3-D Secure page, which reloads the app.
       const anticipo =
-        this.bills.pagaoraState?.anticipoCalcolato ||
+        this.bills.pagaoraState()?.anticipoCalcolato ||
         (this.isThreeDSReturn() ? values.anticipo : null);
       if (!anticipo) localStorage.removeItem('anticipo');
       if (anticipo) {
         localStorage.setItem('anticipo', anticipo);
         this.anticipoCalcolato = importoGateway(anticipo);
-        this.bills.pagaoraState = { ...this.bills.pagaoraState, anticipoCalcolato: anticipo };
+        this.bills.setPagaoraState({ anticipoCalcolato: anticipo });
       }
       if (this.isWeb) this.rateizzazioneNonSottoscritta = true;
     } else {
@@ -251,7 +251,8 @@ export class PagamentoBollettaPage implements OnInit {
         void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
       },
       failed: (record, error) => {
-        this.logger.postLogInfo(record, safeResult(error)).catch(() => undefined);
+        if (record) this.logger.postLogInfo(record, safeResult(error)).catch(() => undefined);
+        if (this.alreadyPaid(error)) return;
         const gatewayStep = /^(createPaymentPage|sendPayment) /.test(record);
         this.reporting.logAnalyticsError(this.context(), gatewayStep ? null : error);
         void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
@@ -299,7 +300,18 @@ export class PagamentoBollettaPage implements OnInit {
   /** The bill is paid or being processed: no method is offered for it. */
   protected bollettaGiaPagata(): boolean {
     const bolletta = this.bolletta();
+    this.rifiutata();
     return giaPagata(bolletta, this.successState.isMarkedPaid(bolletta?.numeroBolletta));
+  }
+
+  /** Counts the back end's refusals of a paid bill, so that the page draws itself again. */
+  private readonly rifiutata = signal(0);
+
+  /** A token refused for a bill paid or being processed: marked, said, no method offered. */
+  private alreadyPaid(error: unknown): boolean {
+    if (!this.verification.billAlreadyPaid(this.bolletta()?.numeroBolletta, error)) return false;
+    this.rifiutata.update((count) => count + 1);
+    return true;
   }
 
   /**
@@ -382,6 +394,7 @@ export class PagamentoBollettaPage implements OnInit {
       recordFailure: (error, reason) =>
         this.reporting.logAnalyticsError(this.context(), error, reason),
       openErrorPage: () => void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]),
+      alreadyPaid: (error) => this.alreadyPaid(error),
       paid: () => this.walletSuccess(),
     };
   }
@@ -466,6 +479,7 @@ export class PagamentoBollettaPage implements OnInit {
           const list = (answer as { bollette?: Bolletta[] })?.bollette ?? [];
           this.bolletta.set(list.find((b) => b.numeroBolletta === numeroBolletta));
           this.caricamento.set(false);
+          void this.checkApplePlatforms();
         },
         error: (error: unknown) => {
           this.caricamento.set(false);
@@ -511,8 +525,8 @@ export class PagamentoBollettaPage implements OnInit {
     localStorage.removeItem(PaymentRetryData.ERROR_MESSAGE);
     sessionStorage.removeItem('numeroBolletta');
     sessionStorage.removeItem(PaymentRetryData.CODICE_CONTRATTO);
+    // The choosers write "metodoPagamento" themselves.
     this.selectedPaymentType = name;
-    localStorage.setItem(PaymentRetryData.METODO_PAGAMENTO, name);
     const pdf = this.currentPdf();
     const fornitura =
       this.isVas === 'true' ? this.codiceContrattoVas : pdf?.tipoContratto === 'E' ? 'luce' : 'gas';
@@ -598,6 +612,7 @@ export class PagamentoBollettaPage implements OnInit {
           ),
         );
       } catch (error) {
+        if (this.alreadyPaid(error)) return;
         this.logger.postLogInfo('ePaymentToken - ERROR', error).catch(() => undefined);
         const message = (error as { body?: { _header?: { messaggioUtente?: string } } } | null)
           ?.body?._header?.messaggioUtente;
@@ -622,6 +637,7 @@ export class PagamentoBollettaPage implements OnInit {
       shopLogin: answer.shopLogin || this.shopLogin,
       token: answer.token ?? '',
       onIntermediate: (text) => this.reporting.logAnalyticsError(this.context(), null, text),
+      cardReturns: true,
     });
     if (outcome.kind === 'success') {
       this.reporting.trackPaymentEvent(this.context());

@@ -50,6 +50,12 @@ async function setup() {
     checkRateizzabileAnalytics: () => 'no',
     pagaoraState: undefined as unknown,
     rata: null as Bolletta | null,
+    setPagaoraState(state: unknown) {
+      service.pagaoraState = state;
+    },
+    setRata(rata: Bolletta | null) {
+      service.rata = rata;
+    },
   };
   const router = fakeRouter();
   const logInfo = vi.fn(() => new Subject());

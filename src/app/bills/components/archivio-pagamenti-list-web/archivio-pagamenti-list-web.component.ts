@@ -26,10 +26,10 @@ import { InfoModalComponent } from '../../../core/ui/info-modal/info-modal.compo
 import type { ModalButton } from '../../../core/ui/modal-button';
 import { EventsService } from '../../../core/utility/events.service';
 import { UtilityService } from '../../../core/utility/utility.service';
-import { PAGAMENTO_BOLLETTA_PATH } from '../../../payments/pagamento-bolletta/pagamento-bolletta.routes';
 import type { Bolletta } from '../../bolletta.model';
 import { base64Bytes, isPdfBytes } from '../../../core/utility/pdf-bytes';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
+import { PagamentoBollettaOpener } from '../../pagamento-bolletta-opener';
 import { DettaglioBollettaAccordionComponent } from '../dettaglio-bolletta-accordion/dettaglio-bolletta-accordion.component';
 import {
   FILTRI_DATA,
@@ -80,6 +80,7 @@ const ICONE = './resources/assets/icon/';
 })
 export class ArchivioPagamentiListWebComponent implements OnInit, OnChanges {
   private readonly service = inject(BolletteEPagamentiService);
+  private readonly opener = inject(PagamentoBollettaOpener);
   private readonly profile = inject(ProfileService);
   private readonly utility = inject(UtilityService);
   private readonly dataLayer = inject(GtmDataLayerService);
@@ -396,20 +397,7 @@ export class ArchivioPagamentiListWebComponent implements OnInit, OnChanges {
       segmento: this.segmento() ?? '',
       offerta: pdf?.nomeOfferta ?? '',
     });
-    this.service.pagaoraState = { bolletta: row, currentPdf: pdf ?? undefined };
-    if (row.numeroPiano) {
-      this.service.rata = row;
-      localStorage.setItem('rata', JSON.stringify(row));
-    } else {
-      this.service.rata = null;
-      localStorage.removeItem('rata');
-    }
-    void this.router.navigate([PAGAMENTO_BOLLETTA_PATH], {
-      queryParams: {
-        numeroBolletta: row.numeroPiano || row.numeroBolletta,
-        codiceContratto: pdf?.codiceContratto,
-      },
-    });
+    void this.opener.open({ bolletta: row, pdf: pdf ?? undefined }, { rata: 'handed-over' });
     this.medallia(row);
   }
 

@@ -109,7 +109,7 @@ describe('ArchivioPagamentiListComponent', () => {
     expect(h.element.querySelectorAll('ul')).toHaveLength(1);
     expect(h.element.textContent).toContain('Rata');
     (h.element.querySelector('button.riga') as HTMLButtonElement).click();
-    expect(TestBed.inject(BolletteEPagamentiService).bollettaTappedFromArchive).toBe(rata);
+    expect(TestBed.inject(BolletteEPagamentiService).bollettaTappedFromArchive()).toBe(rata);
     expect(h.router.navigate).toHaveBeenCalledWith(['/my-lumeta/bolleta-ricevuta', '555'], {
       queryParams: { codiceContratto: '3001', isRata: true },
     });

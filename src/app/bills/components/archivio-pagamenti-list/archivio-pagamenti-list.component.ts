@@ -160,7 +160,7 @@ export class ArchivioPagamentiListComponent implements OnInit {
       scadenza: b.dataScadenza ?? '',
       emissione: b.dataEmissione ?? '',
     });
-    this.service.bollettaTappedFromArchive = b;
+    this.service.setBollettaTappedFromArchive(b);
     void this.router.navigate([BOLLETA_RICEVUTA_PATH, b.numeroBolletta], {
       queryParams: { codiceContratto: pdf.codiceContratto },
     });
@@ -170,7 +170,7 @@ export class ArchivioPagamentiListComponent implements OnInit {
   rataTapped(rata: Bolletta): void {
     const pdf = this.currentPdf();
     if (!this.isMobile || !pdf) return;
-    this.service.bollettaTappedFromArchive = rata;
+    this.service.setBollettaTappedFromArchive(rata);
     void this.router.navigate([BOLLETA_RICEVUTA_PATH, rata.numeroBolletta], {
       queryParams: { codiceContratto: pdf.codiceContratto, isRata: true },
     });

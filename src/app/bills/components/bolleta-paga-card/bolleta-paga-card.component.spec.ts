@@ -109,7 +109,7 @@ describe('BolletaPagaCardComponent', () => {
     expect(localStorage.getItem('rata')).toBeNull();
     expect(h.element.textContent).toContain('01 Nov - 30 Nov');
     h.button('Paga')!.click();
-    expect(h.service.pagaoraState?.bolletta?.importoAperto).toBe('180,50');
+    expect(h.service.pagaoraState()?.bolletta?.importoAperto).toBe('180,50');
     expect(h.router.navigate).toHaveBeenCalledWith(['/my-lumeta/pagamento-bolletta'], {
       queryParams: { numeroBolletta: '412', codiceContratto: '3001' },
     });
@@ -138,7 +138,7 @@ describe('BolletaPagaCardComponent', () => {
     expect(text).toContain('01 Novembre 2026 - 30 Novembre 2026');
     expect(text).toContain('La bolletta 412 ha scadenza in data 05/01/2027 , accedi al pagamento');
     h.button('RATEIZZA')!.click();
-    expect(h.service.fromUtenze).toEqual({ url });
+    expect(h.service.fromUtenze()).toEqual({ url });
     expect(h.opener.apri).toHaveBeenCalledWith(
       expect.objectContaining({ currentPdf: SUPPLY, backdropDismiss: true }),
     );
@@ -170,7 +170,7 @@ describe('BolletaPagaCardComponent', () => {
       'click_bolletta_home',
       expect.objectContaining({ bolletta_ID: '412', fornitura: 'luce' }),
     );
-    expect(h.service.pagaoraState).toBeUndefined();
+    expect(h.service.pagaoraState()).toBeUndefined();
   });
 
   it('phone: a bill that cannot be paid now does nothing when tapped', async () => {

@@ -21,12 +21,12 @@ import { LoggerService } from '../../../core/telemetry/logger.service';
 import { MedalliaService } from '../../../core/telemetry/medallia.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { UTENZE_PATH } from '../../../home/utenze/utenze.routes';
-import { PAGAMENTO_BOLLETTA_PATH } from '../../../payments/pagamento-bolletta/pagamento-bolletta.routes';
 import type { Bolletta } from '../../bolletta.model';
 import { ARCHIVIO_PATH } from '../../archivio/archivio.routes';
 import { BOLLETTA_SEGMENT } from '../../bolletta/bolletta.routes';
 import { PagaOraEvents } from '../../paga-ora-events';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
+import { PagamentoBollettaOpener } from '../../pagamento-bolletta-opener';
 import { DETTAGLI_BOLLETTA_VAS_PATH } from '../../dettagli-bolletta-vas/dettagli-bolletta-vas.routes';
 import { RateizzaModalOpener } from '../../rateizza-modal-opener';
 import { Segmenti } from '../../../core/customer/profile.model';
@@ -73,6 +73,7 @@ function periodo(date: string | null | undefined, format: string): string {
 })
 export class BolletaPagaCardComponent implements OnInit {
   private readonly service = inject(BolletteEPagamentiService);
+  private readonly pagamento = inject(PagamentoBollettaOpener);
   private readonly pagaOra = inject(PagaOraEvents);
   private readonly opener = inject(RateizzaModalOpener);
   private readonly profile = inject(ProfileService);
@@ -168,7 +169,7 @@ export class BolletaPagaCardComponent implements OnInit {
   bollettaTapped(bolletta: Bolletta): void {
     const pdf = this.currentPdf();
     if (!pdf) return;
-    this.service.bollettaTappedFromArchive = bolletta;
+    this.service.setBollettaTappedFromArchive(bolletta);
     const url = this.router.url;
     const luce = pdf.tipoContratto === 'E';
     if (url.includes('/my-lumeta/utenze/servizi/dettagli-servizio')) {
@@ -201,13 +202,7 @@ export class BolletaPagaCardComponent implements OnInit {
       return;
     }
     this.pagaOra.log(bolletta, pdf);
-    this.service.pagaoraState = { bolletta, currentPdf: pdf };
-    void this.router.navigate([PAGAMENTO_BOLLETTA_PATH], {
-      queryParams: {
-        numeroBolletta: bolletta.numeroBolletta,
-        codiceContratto: pdf.codiceContratto,
-      },
-    });
+    void this.pagamento.open({ bolletta, pdf });
   }
 
   /** The banner's RATEIZZA: the web instalment dialog. */
@@ -215,7 +210,7 @@ export class BolletaPagaCardComponent implements OnInit {
     const bolletta = this.bollettaDaLista;
     const pdf = this.currentPdf();
     if (!bolletta || !pdf) return;
-    this.service.fromUtenze = { url: this.router.url };
+    this.service.setFromUtenze({ url: this.router.url });
     this.dataLayer.pushOnDataLayer({
       event: 'rateizzazione_step-1',
       fornitura: pdf.tipoContratto === 'E' ? 'luce' : 'gas',

@@ -60,7 +60,7 @@ const ANSWER: ListaBolletteResponse = {
 };
 
 const SERVICE = () => ({
-  fromUtenze: null as unknown,
+  setFromUtenze: vi.fn(),
   confirmBollettaForFakePendingStatus: vi.fn(),
   fixForFakePengingStatus: (list: unknown) => list,
   updateRicercaBollette: vi.fn(() => undefined),

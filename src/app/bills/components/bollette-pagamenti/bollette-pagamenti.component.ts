@@ -128,7 +128,7 @@ export class BollettePagamentiComponent implements AfterViewInit, OnChanges {
   private filterSubscription: Subscription | undefined;
 
   constructor() {
-    this.service.fromUtenze = null;
+    this.service.setFromUtenze(null);
     // Only this block's own listener ends with it: the other lists on the page keep reloading.
     const reload = inject(EventsService).subscribe('reloadBollette', () => this.supplyStart());
     inject(DestroyRef).onDestroy(() => {

@@ -69,7 +69,7 @@ export class DettaglioBollettaAccordionComponent implements OnInit {
     this.bollettaDaLista = bolletta;
     this.held.set(bolletta);
     if (bolletta) this.getBollettaDetails(bolletta);
-    this.service.bollettaTappedFromArchive = bolletta;
+    this.service.setBollettaTappedFromArchive(bolletta);
     this.requests.push(
       this.profile.getDatiProfilo().subscribe({
         next: (profilo) => this.codiceCliente.set(profilo.codiceCliente ?? ''),

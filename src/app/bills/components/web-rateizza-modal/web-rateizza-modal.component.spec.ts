@@ -101,7 +101,7 @@ function render(
 describe('WebRateizzaModalComponent', () => {
   it('opens on the bill with the survey start and fills step 2 after the simulation', () => {
     const h = render(bill());
-    expect(h.service.bollettaTappedFromArchive?.numeroBolletta).toBe('412');
+    expect(h.service.bollettaTappedFromArchive()?.numeroBolletta).toBe('412');
     expect(h.medallia.medalliaObj).toMatchObject({
       processo: 'sottoscrizione-piano-rate',
       stato: 'inizio',
@@ -157,7 +157,7 @@ describe('WebRateizzaModalComponent', () => {
       { idBolletta: '412', numeroRateScelte: '2', importoAnticipo: 36.3, canoneRai: false },
     ]);
     expect(h.dismiss).toHaveBeenCalledWith();
-    expect(h.service.pagaoraState?.anticipoCalcolato).toBe('36,3 €');
+    expect(h.service.pagaoraState()?.anticipoCalcolato).toBe('36,3 €');
     expect(h.router.navigate).toHaveBeenCalledWith(['/my-lumeta/pagamento-bolletta'], {
       queryParams: {
         numeroBolletta: '412',

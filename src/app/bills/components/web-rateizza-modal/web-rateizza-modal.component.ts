@@ -21,9 +21,9 @@ import { LoggerService } from '../../../core/telemetry/logger.service';
 import { MedalliaService } from '../../../core/telemetry/medallia.service';
 import { OverlayControllers } from '../../../core/ui/overlay-controllers';
 import { UtilityService } from '../../../core/utility/utility.service';
-import { PAGAMENTO_BOLLETTA_PATH } from '../../../payments/pagamento-bolletta/pagamento-bolletta.routes';
 import type { Bolletta } from '../../bolletta.model';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
+import { PagamentoBollettaOpener } from '../../pagamento-bolletta-opener';
 import { ERRORE_DI_SERVIZIO, failureRateizzazione } from '../../rateizzazione-errors';
 import type { AccettazioneRateizzazioneRequest, SimulazioneRate } from '../../rateizzazione.model';
 import {
@@ -73,6 +73,7 @@ function capitalizza(text: string | null | undefined): string {
 })
 export class WebRateizzaModalComponent implements OnInit, OnDestroy {
   private readonly service = inject(BolletteEPagamentiService);
+  private readonly opener = inject(PagamentoBollettaOpener);
   private readonly rateizzazione = inject(RateizzazioneService);
   private readonly profile = inject(ProfileService);
   private readonly utility = inject(UtilityService);
@@ -139,7 +140,7 @@ export class WebRateizzaModalComponent implements OnInit, OnDestroy {
   /** Records the bill, reads the profile, fills the summary and sends the start of the flow. */
   ngOnInit(): void {
     const bolletta = this.bolletta;
-    this.service.bollettaTappedFromArchive = bolletta;
+    this.service.setBollettaTappedFromArchive(bolletta);
     this.subscriptions.push(
       this.profile.getDatiProfilo().subscribe({
         next: (profilo) =>
@@ -277,15 +278,10 @@ export class WebRateizzaModalComponent implements OnInit, OnDestroy {
             this.simulazioneRate(),
           );
           void this.overlays.modals.dismiss();
-          this.service.pagaoraState = { bolletta, currentPdf: pdf, anticipoCalcolato: anticipo };
-          void this.router.navigate([PAGAMENTO_BOLLETTA_PATH], {
-            queryParams: {
-              numeroBolletta: bolletta.numeroBolletta,
-              codiceContratto: pdf.codiceContratto,
-              isRateizzazione: true,
-              hasCanone: this.hasCanone(),
-              includeCanone: include,
-            },
+          void this.opener.open({
+            bolletta,
+            pdf,
+            rateizzazione: { anticipo, hasCanone: this.hasCanone(), includeCanone: include },
           });
           this.dataLayer.pushOnDataLayer(this.evento('rateizzazione_step-4', true));
         },

@@ -14,12 +14,7 @@ import { UtilityService } from '../../../core/utility/utility.service';
 import type { PraticaMSR } from '../../../timeline/onboarding.model';
 import type { Preventivo } from '../../../requests/pratica.model';
 import { GestionePraticheService } from '../../../requests/gestione-pratiche.service';
-import {
-  CardPaymentFlow,
-  settleCardOutcome,
-  type CardPayee,
-  type CardPayment,
-} from '../../card-payment-flow';
+import { CardPaymentFlow, type CardPayee, type CardPayment } from '../../card-payment-flow';
 import { importoGateway } from '../../importo';
 import { PaymentConfirmationService } from '../../payment-confirmation.service';
 import {
@@ -91,15 +86,10 @@ export class AggiungiCartaPreventivoComponent implements CardPayee {
 
   /** Starts the road with the card data; refused while a road is running. */
   async submitCdcForm(data: CdcFormData): Promise<void> {
-    const payment = this.payment();
-    if (this.busy() || !payment) return;
+    if (this.busy()) return;
     this.busy.set(true);
     try {
-      const outcome = await this.flow.run(payment, data);
-      if (outcome) {
-        this.card()?.resetCard();
-        settleCardOutcome(this, outcome);
-      }
+      await this.flow.submit(data, () => this.card()?.resetCard());
     } finally {
       this.busy.set(false);
     }

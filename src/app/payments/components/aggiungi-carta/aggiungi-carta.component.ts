@@ -22,7 +22,6 @@ import { BolletteEPagamentiService } from '../../../bills/bollette-e-pagamenti.s
 import {
   CardPaymentFlow,
   safeResult,
-  settleCardOutcome,
   type CardPayee,
   type CardPayment,
 } from '../../card-payment-flow';
@@ -121,7 +120,7 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
       this.recuperaDatiPDF();
     }
     if (this.isRateizzazione) {
-      this.anticipoCalcolato = importoGateway(this.bills.pagaoraState?.anticipoCalcolato);
+      this.anticipoCalcolato = importoGateway(this.bills.pagaoraState()?.anticipoCalcolato);
     }
   }
 
@@ -179,6 +178,7 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
       contract: this.isVas ? '' : (this.currentPdf()?.codiceContratto ?? this.codiceContratto),
       amount: this.anticipoCalcolato || importoGateway(bolletta.importoAperto),
       bollnum: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
+      importoRitorno: importoGateway(bolletta.importoAperto),
       codicecont: this.isVas ? this.codiceContrattoVas : (this.currentPdf()?.codiceContratto ?? ''),
       quiet: false,
     };
@@ -186,15 +186,10 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
 
   /** Starts the road with the card data; refused while a road is running. */
   async submitCdcForm(data: CdcFormData): Promise<void> {
-    const payment = this.payment();
-    if (this.busy() || !payment) return;
+    if (this.busy()) return;
     this.busy.set(true);
     try {
-      const outcome = await this.flow.run(payment, data);
-      if (outcome) {
-        this.card()?.resetCard();
-        settleCardOutcome(this, outcome);
-      }
+      await this.flow.submit(data, () => this.card()?.resetCard());
     } finally {
       this.busy.set(false);
     }
@@ -258,7 +253,8 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
 
   /** A failed step before the gateway's result: its record, the stored text, the error. */
   failed(record: string, error: unknown): void {
-    this.log(record, safeResult(error));
+    if (record) this.log(record, safeResult(error));
+    if (this.verification.billAlreadyPaid(this.bolletta()?.numeroBolletta, error)) return;
     this.reporting.logAnalyticsError(this.context(), error);
     if (this.isWeb) {
       void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);

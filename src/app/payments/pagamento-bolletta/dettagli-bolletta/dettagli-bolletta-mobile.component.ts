@@ -39,9 +39,17 @@ export class DettagliBollettaMobileComponent implements OnInit {
 
   ngOnInit(): void {
     if (!this.isRateizzazione) return;
-    this.anticipoCalcolato =
-      anticipoMostrato(this.bills.pagaoraState?.anticipoCalcolato) ||
-      anticipoMostrato(localStorage.getItem('anticipo'));
+    this.anticipoCalcolato = anticipoMostrato(this.bills.pagaoraState()?.anticipoCalcolato);
+    if (this.anticipoCalcolato) return;
+    // The kept copy of the page's own entry: the hand-over is rebuilt from it.
+    this.anticipoCalcolato = anticipoMostrato(localStorage.getItem('anticipo'));
+    if (this.anticipoCalcolato) {
+      this.bills.setPagaoraState({
+        bolletta: this.bolletta,
+        currentPdf: this.currentPdf,
+        anticipoCalcolato: this.anticipoCalcolato,
+      });
+    }
   }
 
   protected nomeOfferta(): string {

@@ -65,21 +65,21 @@ export class DettagliBollettaWebComponent implements OnInit {
   readonly showAccordionMyBank = signal(false);
   readonly isOnMobileWeb = signal(false);
   anticipoCalcolato = '';
-  readonly rata = this.bills.rata;
+  readonly rata = this.bills.rata();
   protected readonly consumo = consumoMostrato;
 
   ngOnInit(): void {
     this.onResize();
     if (!this.isRateizzazione) return;
-    this.anticipoCalcolato = anticipoMostrato(this.bills.pagaoraState?.anticipoCalcolato);
+    this.anticipoCalcolato = anticipoMostrato(this.bills.pagaoraState()?.anticipoCalcolato);
     if (!this.anticipoCalcolato) {
       this.anticipoCalcolato = anticipoMostrato(localStorage.getItem('anticipo'));
       if (this.anticipoCalcolato) {
-        this.bills.pagaoraState = {
+        this.bills.setPagaoraState({
           bolletta: this.bolletta,
           currentPdf: this.currentPdf,
           anticipoCalcolato: this.anticipoCalcolato,
-        };
+        });
       }
     }
   }

@@ -10,7 +10,7 @@ import { ARCHIVIO_PATH } from '../../../bills/archivio/archivio.routes';
 import { DesktopFooterComponent } from '../../../shell/shell-frame';
 import { SUPPORTO_PATH } from '../../../support/supporto/supporto.routes';
 import { PAGAMENTO_BOLLETTA_PATH } from '../pagamento-bolletta.routes';
-import { pagamentoBollettaQuery } from '../../pagamento-bolletta-opener';
+import { pagamentoBollettaQuery } from '../../../bills/pagamento-bolletta-opener';
 import { PaymentRetryData } from '../../payments.model';
 import {
   BILL_ERROR_DEFAULT,

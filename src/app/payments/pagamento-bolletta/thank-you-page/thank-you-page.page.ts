@@ -73,7 +73,7 @@ export class ThankYouPagePage {
 
   protected readonly isWeb = this.platformUtils.isWeb();
   /** Where an instalment plan was opened from, read once. */
-  readonly fromUtenze = inject(BolletteEPagamentiService).fromUtenze;
+  readonly fromUtenze = inject(BolletteEPagamentiService).fromUtenze();
   private entry = readOutcomeEntry();
 
   /** What the page shows: success only once the payment service has confirmed it. */

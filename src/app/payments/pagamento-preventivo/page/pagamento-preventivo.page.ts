@@ -365,6 +365,7 @@ export class PagamentoPreventivoPage implements OnInit {
     const outcome = await this.hostedPage.run({
       shopLogin: answer.shopLogin || this.shopLogin,
       token: answer.token ?? '',
+      cardReturns: true,
     });
     if (outcome.kind === 'success') {
       this.quotePaid();
