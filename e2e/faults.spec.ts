@@ -544,8 +544,7 @@ test.describe('fault matrix, writes: quote card payment after the charge', () =>
         await screen.getByRole('button', { name: 'Carta di Credito' }).click();
         await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
         await screen.getByLabel('Numero carta').fill('4111111111111111');
-        await screen.getByLabel('Mese di scadenza').selectOption('12');
-        await screen.getByLabel('Anno di scadenza').selectOption('2030');
+        await chooseExpiry(screen);
         await screen.getByLabel('Codice di sicurezza').fill('123');
         const answer = await request.post('/__sandbox/faults', {
           data: { ...kind.fault, pattern: 'pagamenti/v1/decrypt', times: 0 },
