@@ -5,7 +5,6 @@ import type { Persona } from '../data/personas.ts';
 import type {
   AwardInfo,
   CheckUserQuiz,
-  ConcorsoCheck,
   LoyaltyLevel,
   QuizInfo,
   QuizSession,
@@ -19,13 +18,9 @@ import {
   SENZA_EMAIL,
   annaBortolin,
 } from '../data/home.ts';
-import { LOGIN_PAGE_HTML, businessError, ok } from '../envelope.ts';
-import { gatewayOperation } from '../gateway.ts';
-import { fields, integer, text, textFields } from '../schemas.ts';
-import { Operations } from '../../src/app/core/network/operations.mts';
+import { LOGIN_PAGE_HTML, businessError } from '../envelope.ts';
+import { fields, text, textFields } from '../schemas.ts';
 import { modulisticaPdf } from './support-hub.ts';
-
-const { promo } = Operations;
 
 const LOYALTY = '/api-ee/lumetavicora';
 const QUIZ = `${LOYALTY}/quiz`;
@@ -41,7 +36,6 @@ export default function homeRoutes(app: FastifyInstance, context: SandboxContext
   const { state } = context;
   const quizTokens = () => state.store<Map<string, string>>('quizTokens', () => new Map());
   const quizPlayed = () => state.store<Set<string>>('quizPlayed', () => new Set());
-  const contest = () => state.store<Map<string, string>>('contest', () => new Map());
 
   // The persona without e-mail joins the demo personas, and comes back after every reset.
   app.addHook('onRequest', async () => {
@@ -64,33 +58,7 @@ export default function homeRoutes(app: FastifyInstance, context: SandboxContext
 
   // The last self-reading of the reminders is with the other reading operations, in readings.ts.
 
-  gatewayOperation(app, context, 'GET', promo.CHECK_CUSTOMER_DATA, (persona) => {
-    const answer: ConcorsoCheck = ok({ result: contest().get(persona.username) ?? null });
-    return answer;
-  });
-
-  gatewayOperation(
-    app,
-    context,
-    'POST',
-    promo.SAVE_CUSTOMER_DATA,
-    (persona, request) => {
-      const body = (request.body ?? {}) as { consent?: unknown; privacy?: unknown };
-      if (![0, 1].includes(body.consent as number) || ![0, 1].includes(body.privacy as number)) {
-        return businessError('PRM001', 'Dati non validi');
-      }
-      contest().set(persona.username, body.consent === 1 ? 'partecipa' : 'declina');
-      state.record({
-        method: 'POST',
-        path: request.url,
-        persona: persona.username,
-        operation: 'saveCustomerData',
-        detail: body,
-      });
-      return ok({});
-    },
-    { body: fields({ consent: integer, privacy: integer }, ['consent', 'privacy']) },
-  );
+  // The prize contest's operations are in contest.ts.
 
   // The loyalty API reads the gateway's Bearer; the member token names the member.
   const loyalty = (

@@ -3,6 +3,7 @@ import accessRoutes from './access.ts';
 import appuntamentiRoutes from './appuntamenti.ts';
 import billsRoutes from './bills.ts';
 import contactCentreRoutes from './contact-centre.ts';
+import contestRoutes from './contest.ts';
 import coreRoutes from './core.ts';
 import customerRoutes from './customer.ts';
 import gameTownRoutes from './game-town.ts';
@@ -56,4 +57,5 @@ export const routeModules: RouteModule[] = [
   supportContactRoutes,
   contactCentreRoutes,
   mapsRoutes,
+  contestRoutes,
 ];

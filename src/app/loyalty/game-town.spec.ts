@@ -9,7 +9,7 @@ import { AppConstantsService } from '../core/config/app-constants.service';
 import { ProfileService } from '../core/customer/profile.service';
 import { NetworkService } from '../core/network/network.service';
 import { AwardService } from './award.service';
-import { ConcorsoAPremiService } from './concorso-a-premi.service';
+import { ConcorsoAPremiService } from './contest/concorso-a-premi.service';
 import { LevelService } from './level.service';
 import { QuizService } from './quiz.service';
 
