@@ -52,7 +52,8 @@ function setup() {
 
 async function open(profilo: object | null = { codiceCliente: '1002003' }) {
   const rendered = await renderScreen(ConcorsoAPremiComponent);
-  if (profilo) rendered.fixture.componentRef.setInput('profilo', profilo);
+  // As the modal controller hands its `componentProps` over.
+  if (profilo) rendered.fixture.componentInstance.profilo = profilo;
   await rendered.render();
   const button = (name: string) =>
     Array.from(rendered.element.querySelectorAll('button')).find(

@@ -4,7 +4,6 @@ import {
   Component,
   type Type,
   inject,
-  input,
   signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,8 +35,11 @@ export class ConcorsoAPremiComponent {
   private readonly modalController = inject(ModalController);
   private readonly browser = inject(SystemBrowser);
 
-  /** The customer's profile; its `codiceCliente` goes with the analytics events. */
-  readonly profilo = input<ProfileData>();
+  /**
+   * The customer's profile; its `codiceCliente` goes with the analytics events. A plain field:
+   * the modal controller sets the opener's `componentProps` on the instance as they are.
+   */
+  profilo?: ProfileData;
 
   /** The shared copy record, which also keeps the step and the tick between openings. */
   protected readonly pageData: ConcorsoAPremiCopy = this.service.concorsoAPremiData;
@@ -109,7 +111,7 @@ export class ConcorsoAPremiComponent {
   }
 
   private logEvent(name: string): void {
-    const profilo = this.profilo();
+    const profilo = this.profilo;
     if (profilo) this.analytics.logEvent(name, { codice_BP: profilo.codiceCliente });
   }
 
