@@ -138,6 +138,7 @@ test.describe('prize contest on the phone home', () => {
     await modal.getByRole('button', { name: 'Partecipa' }).click();
     const error = page.locator('app-info-modal');
     await expect(error.getByText(SAVE_FAILED)).toBeVisible();
+    await expect(error.getByRole('heading', { name: 'Servizio non disponibile' })).toBeVisible();
     await expect(contest(page)).toHaveCount(0);
     await expect(page.getByText(TITLE2)).toHaveCount(0);
     await expectAccessible(page);

@@ -1,11 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  type Type,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, type Type, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -19,6 +13,8 @@ import { CONTEST_HEADER } from '../../contest-header';
 
 /** What a failed save shows, unless the back end gave a text of its own. */
 export const CONCORSO_SAVE_FAILED = 'Puoi riprovare a partecipare al prossimo accesso.';
+/** The title over that message. */
+const SAVE_FAILED_TITLE = 'Servizio non disponibile';
 
 /** The prize contest's sign-up: step 1 joins or declines, step 2 confirms the registration. */
 @Component({
@@ -118,7 +114,7 @@ export class ConcorsoAPremiComponent {
   /** Closes the modal, then shows the failure (the catalogue's text for a business error). */
   private async failed(error: unknown): Promise<void> {
     await this.close();
-    this.utility.erroreServizio(withFallbackText(error));
+    this.utility.erroreServizio(withFallbackText(error), true, undefined, SAVE_FAILED_TITLE);
   }
 
   private close(): Promise<boolean> {
