@@ -19,8 +19,8 @@ const angular = require('angular-eslint');
  *   each with its own public surface as a feature has: the files directly in the area's folder and
  *   its components/. The rest of an area is internal, to the other features and to the other two
  *   areas alike.
- * - loyalty/town/ and loyalty/quiz/ are areas of loyalty/ whose own root files and components/
- *   are public to other features, as loyalty/'s root is.
+ * - loyalty/town/, loyalty/quiz/ and loyalty/contest/ are areas of loyalty/ whose own root files
+ *   and components/ are public to other features, as loyalty/'s root is.
  * - testing/ (the unit-test kit) is for spec files only.
  * - The composition root (core/app/app.module.ts) is the one core file that names features: it
  *   may import a feature's `*.providers.ts`, the file where the feature registers itself with
@@ -35,8 +35,8 @@ const testingKit = 'testing(?:/|$)';
 /** The areas of marketplace/, each with a public root of its own. */
 const MARKETPLACE_AREAS = ['frame', 'catalogue', 'orders'];
 const marketplacePublic = `marketplace/(?:${MARKETPLACE_AREAS.join('|')})/(?:[^/]+$|components/)`;
-/** The areas of loyalty/ (the game town, the quiz): public like a feature's root to the others. */
-const LOYALTY_AREAS = ['town', 'quiz'];
+/** The areas of loyalty/ (the game town, the quiz, the prize contest): public like a feature's root to the others. */
+const LOYALTY_AREAS = ['town', 'quiz', 'contest'];
 const loyaltyPublic = `loyalty/(?:${LOYALTY_AREAS.join('|')})/(?:[^/]+$|components/)`;
 const boundaryMessages = {
   core: 'core/ knows no feature: move the piece into core/ or let the feature register itself with core.',
@@ -162,7 +162,6 @@ const DECORATOR_INPUT_FILES = [
   'src/app/core/ui/modal-modifica-dati/modal-modifica-dati.component.ts',
   'src/app/home/components/forniture-servizi/forniture-servizi.component.ts',
   'src/app/home/components/privacy-policy-modal/privacy-policy-modal.component.ts',
-  'src/app/loyalty/components/concorso-a-premi/concorso-a-premi.component.ts',
   'src/app/payments/components/aggiungi-carta-preventivo/aggiungi-carta-preventivo.component.ts',
   'src/app/payments/components/aggiungi-carta/aggiungi-carta.component.ts',
   'src/app/payments/components/dettagli-preventivo/dettagli-preventivo-web.component.ts',

@@ -98,27 +98,6 @@ describe('sandbox home page', () => {
     });
   });
 
-  it('keeps the prize contest’s answer and records it', async () => {
-    const bearer = await login(app, 'giulia.ferraresi');
-    assert.equal((await get(`${GATEWAY}promo/v1/checkCustomerData`, bearer)).json().result, null);
-    const invalid = (
-      await post(`${GATEWAY}promo/v1/saveCustomerData`, bearer, { consent: 2, privacy: 1 })
-    ).json();
-    assert.equal(invalid._header.codiceErrore, 'PRM001');
-    await post(`${GATEWAY}promo/v1/saveCustomerData`, bearer, { consent: 1, privacy: 1 });
-    assert.equal(
-      (await get(`${GATEWAY}promo/v1/checkCustomerData`, bearer)).json().result,
-      'partecipa',
-    );
-    const ledger = (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json();
-    assert.deepEqual(
-      ledger
-        .filter((entry: { operation: string }) => entry.operation === 'saveCustomerData')
-        .map((e: { detail: unknown }) => e.detail),
-      [{ consent: 1, privacy: 1 }],
-    );
-  });
-
   it('serves the privacy notices of the document service', async () => {
     const notice = await app.inject({
       method: 'GET',

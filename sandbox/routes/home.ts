@@ -1,26 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import { MODULO_PIANO_CASA_ID, moduloPianoCasa } from './timeline-actions.ts';
 import type { SandboxContext } from '../context.ts';
-import type { ConcorsoCheck } from '../../src/app/loyalty/game-town.model.ts';
 import { MANUTENTORI_GROUP, SENZA_EMAIL, annaBortolin } from '../data/home.ts';
-import { businessError, ok } from '../envelope.ts';
-import { gatewayOperation } from '../gateway.ts';
-import { fields, integer, textFields } from '../schemas.ts';
-import { Operations } from '../../src/app/core/network/operations.mts';
+import { businessError } from '../envelope.ts';
+import { textFields } from '../schemas.ts';
 import { modulisticaPdf } from './support-hub.ts';
-
-const { promo } = Operations;
 
 type Query = Record<string, string | undefined>;
 
 /**
- * What the logged-in home page reads beyond the customer's core data: the bills and the last
- * self-readings of the reminders, the game town's level, prize and quiz, the prize contest, the
- * privacy notices, and the maintainers' failing profile read.
+ * What the logged-in home page reads beyond the customer's core data: the privacy notices, and the
+ * maintainers' failing profile read.
  */
 export default function homeRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { state } = context;
-  const contest = () => state.store<Map<string, string>>('contest', () => new Map());
 
   // The persona without e-mail joins the demo personas, and comes back after every reset.
   app.addHook('onRequest', async () => {
@@ -43,33 +36,7 @@ export default function homeRoutes(app: FastifyInstance, context: SandboxContext
 
   // The last self-reading of the reminders is with the other reading operations, in readings.ts.
 
-  gatewayOperation(app, context, 'GET', promo.CHECK_CUSTOMER_DATA, (persona) => {
-    const answer: ConcorsoCheck = ok({ result: contest().get(persona.username) ?? null });
-    return answer;
-  });
-
-  gatewayOperation(
-    app,
-    context,
-    'POST',
-    promo.SAVE_CUSTOMER_DATA,
-    (persona, request) => {
-      const body = (request.body ?? {}) as { consent?: unknown; privacy?: unknown };
-      if (![0, 1].includes(body.consent as number) || ![0, 1].includes(body.privacy as number)) {
-        return businessError('PRM001', 'Dati non validi');
-      }
-      contest().set(persona.username, body.consent === 1 ? 'partecipa' : 'declina');
-      state.record({
-        method: 'POST',
-        path: request.url,
-        persona: persona.username,
-        operation: 'saveCustomerData',
-        detail: body,
-      });
-      return ok({});
-    },
-    { body: fields({ consent: integer, privacy: integer }, ['consent', 'privacy']) },
-  );
+  // The prize contest's operations are in contest.ts.
 
   // The game town's loyalty API and the quiz platform are in loyalty.ts and quiz-platform.ts.
 

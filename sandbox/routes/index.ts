@@ -4,6 +4,7 @@ import appuntamentiRoutes from './appuntamenti.ts';
 import billsRoutes from './bills.ts';
 import contactCentreRoutes from './contact-centre.ts';
 import consumptionRoutes from './consumption.ts';
+import contestRoutes from './contest.ts';
 import coreRoutes from './core.ts';
 import customerRoutes from './customer.ts';
 import gameTownRoutes from './game-town.ts';
@@ -68,4 +69,5 @@ export const routeModules: RouteModule[] = [
   offersRoutes,
   supplierSiteRoutes,
   consumptionRoutes,
+  contestRoutes,
 ];

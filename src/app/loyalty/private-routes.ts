@@ -4,7 +4,7 @@ import { LUMETA_VICORA_SEGMENT } from './town/lumeta-vicora/lumeta-vicora.routes
 import { PORTA_UN_AMICO_PRE_ATTIVAZIONE_SEGMENT } from './porta-un-amico-pre-attivazione/porta-un-amico-pre-attivazione.routes';
 import { PORTA_UN_AMICO_PROGRAM_SEGMENT } from './porta-un-amico-program/porta-un-amico-program.routes';
 import { PORTA_UN_AMICO_SEGMENT } from './porta-un-amico/porta-un-amico.routes';
-import { REGOLAMENTI_SEGMENT } from './regolamenti/regolamenti.routes';
+import { REGOLAMENTI_SEGMENT } from './contest/regolamenti/regolamenti.routes';
 
 /** The game town's and the referral programme's pages under "/my-lumeta", in the order the private area tries them. */
 export const LOYALTY_PRIVATE_ROUTES: Routes = [
@@ -39,6 +39,6 @@ export const LOYALTY_PRIVATE_ROUTES: Routes = [
   {
     path: REGOLAMENTI_SEGMENT,
     loadChildren: () =>
-      import('./regolamenti/regolamenti.module').then((m) => m.RegolamentiPageModule),
+      import('./contest/regolamenti/regolamenti.module').then((m) => m.RegolamentiPageModule),
   },
 ];

@@ -10,7 +10,7 @@ import {
   LINK_PORTA_UN_AMICO_PATH,
   OFFERTE_PORTA_UN_AMICO_PATH,
 } from '../../loyalty/porta-un-amico/porta-un-amico.routes';
-import { REGOLAMENTI_PATH } from '../../loyalty/regolamenti/regolamenti.routes';
+import { REGOLAMENTI_PATH } from '../../loyalty/contest/regolamenti/regolamenti.routes';
 import { AGGIUNGI_CARTA_PAGAMENTO_PATH } from '../../payments/aggiungi-carta-pagamento/aggiungi-carta-pagamento.routes';
 import { PAGAMENTO_BOLLETTA_ROOT_PATH } from '../../payments/pagamento-bolletta/pagamento-bolletta.routes';
 import { CANCELLA_ACCOUNT_PATH } from '../../profile/cancella-account/cancella-account.routes';

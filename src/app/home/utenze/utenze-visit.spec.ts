@@ -9,7 +9,7 @@ import { CookieBannerService } from '../../core/telemetry/cookie-bot.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { LoaderService } from '../../core/utility/loader.service';
 import { UtilityService } from '../../core/utility/utility.service';
-import { ConcorsoAPremiService } from '../../loyalty/concorso-a-premi.service';
+import { ConcorsoAPremiService } from '../../loyalty/contest/concorso-a-premi.service';
 import { TutorialService } from '../../shell/shell-frame';
 import { fakeModalController } from '../../testing';
 import { UtenzeVisit } from './utenze-visit';

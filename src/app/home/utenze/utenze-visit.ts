@@ -17,8 +17,8 @@ import { ModalModificaDatiComponent } from '../../core/ui/modal-modifica-dati/mo
 import { LoaderService } from '../../core/utility/loader.service';
 import { logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
-import { ConcorsoAPremiService } from '../../loyalty/concorso-a-premi.service';
-import { ConcorsoAPremiComponent } from '../../loyalty/components/concorso-a-premi/concorso-a-premi.component';
+import { ConcorsoAPremiService } from '../../loyalty/contest/concorso-a-premi.service';
+import { ConcorsoAPremiComponent } from '../../loyalty/contest/components/concorso-a-premi/concorso-a-premi.component';
 import { MODAL_RESET_DELAY_MS, TutorialService } from '../../shell/shell-frame';
 import {
   PrivacyPolicyModalComponent,

@@ -23,7 +23,7 @@ import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { LoaderService } from '../../core/utility/loader.service';
 import { UtilityService } from '../../core/utility/utility.service';
 import { AwardService } from '../../loyalty/town/award.service';
-import { ConcorsoAPremiService } from '../../loyalty/concorso-a-premi.service';
+import { ConcorsoAPremiService } from '../../loyalty/contest/concorso-a-premi.service';
 import { GAME_TOWN_LINKS } from '../../loyalty/game-town-links';
 import { LevelService } from '../../loyalty/town/level.service';
 import { QuizService } from '../../loyalty/quiz/quiz.service';

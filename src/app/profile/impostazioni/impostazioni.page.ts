@@ -8,7 +8,7 @@ import { chevronForwardOutline } from 'ionicons/icons';
 import { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
 import { BIOMETRIC, type BiometricKind } from '../../core/native/biometric';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
-import { REGOLAMENTI_PATH } from '../../loyalty/regolamenti/regolamenti.routes';
+import { REGOLAMENTI_PATH } from '../../loyalty/contest/regolamenti/regolamenti.routes';
 import { HeaderComponent } from '../../shell/shell-header';
 import { CANCELLA_ACCOUNT_PATH } from '../cancella-account/cancella-account.routes';
 import { CONSENSI_PRIVACY_PATH } from '../consensi-privacy/consensi-privacy.routes';

@@ -35,7 +35,7 @@ import { LUMETA_VICORA_SEGMENT } from '../../loyalty/town/lumeta-vicora/lumeta-v
 import { PORTA_UN_AMICO_PRE_ATTIVAZIONE_SEGMENT } from '../../loyalty/porta-un-amico-pre-attivazione/porta-un-amico-pre-attivazione.routes';
 import { PORTA_UN_AMICO_PROGRAM_SEGMENT } from '../../loyalty/porta-un-amico-program/porta-un-amico-program.routes';
 import { PORTA_UN_AMICO_SEGMENT } from '../../loyalty/porta-un-amico/porta-un-amico.routes';
-import { REGOLAMENTI_SEGMENT } from '../../loyalty/regolamenti/regolamenti.routes';
+import { REGOLAMENTI_SEGMENT } from '../../loyalty/contest/regolamenti/regolamenti.routes';
 import { LUMETA_FIXORA_SEGMENT } from '../../marketplace/frame/lumeta-fixora/lumeta-fixora.routes';
 import { CAMBIO_OFFERTA_SEGMENT } from '../../offers/cambio-offerta/cambio-offerta.routes';
 import { PAGAMENTO_BOLLETTA_SEGMENT } from '../../payments/pagamento-bolletta/pagamento-bolletta.routes';

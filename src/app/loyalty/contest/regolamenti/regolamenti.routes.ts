@@ -1,5 +1,5 @@
-import { childPath } from '../../core/app/route-paths';
-import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
+import { childPath } from '../../../core/app/route-paths';
+import { MY_LUMETA_PATH } from '../../../shell/my-lumeta/my-lumeta.routes';
 
 /** Segment of the "regolamenti" screen below "/my-lumeta". */
 export const REGOLAMENTI_SEGMENT = 'regolamenti';
