@@ -492,6 +492,21 @@ describe('LoginPage', () => {
       expect(t.page.loginForm.controls.rememberMe.value).toBeNull();
     });
 
+    it('what is typed while the page is being shown survives the showing, remembered user or not', async () => {
+      remember('giulia.ferraresi', true);
+      const t = await setup();
+      t.page.ionViewWillEnter();
+      t.page.username.typed('mario.rossi');
+      t.page.password.typed('Segreta1!');
+      t.page.ionViewDidEnter();
+      expect(t.page.username.value).toBe('mario.rossi');
+      expect(t.page.password.value).toBe('Segreta1!');
+      // The next showing starts empty again, then offers the remembered user.
+      await t.shown();
+      expect(t.page.username.value).toBe('giulia.ferraresi');
+      expect(t.page.password.value).toBe('');
+    });
+
     it('ticking then clearing the box leaves "false" and the next showing clear', async () => {
       localStorage.setItem('username', JSON.stringify('giulia.ferraresi'));
       const t = await setup();

@@ -292,16 +292,20 @@ export class LoginPage implements OnInit {
     }
   }
 
-  /** Before each showing: the push registration is dropped, the tracking permission asked. */
+  /**
+   * Before each showing: an empty form, the push registration dropped, the tracking permission
+   * asked. The form is emptied here rather than once the page is shown, so that nothing a quick
+   * user types while the first page is still settling is wiped.
+   */
   ionViewWillEnter(): void {
+    this.resetForm();
     this.authenticationService.deleteTokenPushNotification();
     void IosTrackingHelper.requestTrackingPermissionIfNeeded('login component');
   }
 
-  /** After each showing: an empty form, then the remembered user, and the bot check's clock. */
+  /** After each showing: the remembered user (unless one was typed already), the bot check's clock. */
   ionViewDidEnter(): void {
-    this.resetForm();
-    const storedUser = this.storedUsername();
+    const storedUser = this.username.dirty ? '' : this.storedUsername();
     const remembered = localStorage.getItem(SessionKeys.REMEMBER_ME) === 'true';
     if (this.mobile && storedUser) {
       this.username.setValue(storedUser);
