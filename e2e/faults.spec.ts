@@ -566,3 +566,175 @@ test.describe('fault matrix, writes: quote card payment after the charge', () =>
     });
   }
 });
+
+/** How many entries of `operation` the sandbox's ledger holds. */
+async function ledgerCount(request: APIRequestContext, operation: string): Promise<number> {
+  const ledger = (await (await request.get('/__sandbox/ledger')).json()) as { operation: string }[];
+  return ledger.filter((entry) => entry.operation === operation).length;
+}
+
+/** Puts one fault kind on the gateway operation named by `pattern`, for every call. */
+async function faultOn(
+  request: APIRequestContext,
+  kind: (typeof KINDS)[number],
+  pattern: string,
+): Promise<void> {
+  const answer = await request.post('/__sandbox/faults', {
+    data: { ...kind.fault, pattern, times: 0 },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** No text of the sandbox or the transport shows in `scope`. */
+async function nothingTechnical(scope: ReturnType<Page['locator']>): Promise<void> {
+  const text = await scope.innerText();
+  for (const technical of TECHNICAL) expect(text, `no "${technical}"`).not.toContain(technical);
+}
+
+test.describe('fault matrix, writes: privacy consent change', () => {
+  onlyIn('web-desktop', 'the matrix runs once, on the web edition');
+
+  for (const kind of KINDS) {
+    test(`the consent change answers ${kind.name}: the error shows, the box goes back, no change`, async ({
+      browser,
+      request,
+      baseURL,
+    }) => {
+      await request.post('/__sandbox/reset');
+      const page = await freshPage(browser, baseURL!);
+      try {
+        const levels = await request.post('/__sandbox/profile/privacy', {
+          data: {
+            username: 'giulia.ferraresi',
+            levels: { flagConsMkt: 'Y', flagConsTerzi: 'N', flagConsProfilazione: '' },
+          },
+        });
+        expect(levels.ok()).toBe(true);
+        await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze/profilo', {
+          TUTORIAL: 'skipped',
+          set_bannerCookie_closed: 'true',
+        });
+        await settled(page);
+        const card = page.locator('app-consensi-privacy-web');
+        await expect(card).toContainText('Ho letto');
+        const profiling = card.locator('.consent').nth(1);
+        await faultOn(request, kind, 'clienti/v1/modificaLivelloPrivacy');
+        await profiling.getByText('Accetto', { exact: true }).click();
+        const dialog = page.locator('ion-modal');
+        await expect(dialog).toBeVisible();
+        await nothingTechnical(dialog);
+        await expect(profiling.locator('input[type="checkbox"]').first()).not.toBeChecked();
+        expect(await ledgerCount(request, 'modificaLivelloPrivacy')).toBe(0);
+
+        // Lifted, the same tick is sent once.
+        await request.delete('/__sandbox/faults');
+        await dialog.getByRole('button', { name: 'CHIUDI' }).click();
+        await expect(dialog).toHaveCount(0);
+        await profiling.getByText('Accetto', { exact: true }).click();
+        await expect.poll(() => ledgerCount(request, 'modificaLivelloPrivacy')).toBe(1);
+        await expect(profiling.locator('input[type="checkbox"]').first()).toBeChecked();
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
+
+test.describe('fault matrix, writes: supply rename', () => {
+  onlyIn('web-desktop', 'the matrix runs once, on the web edition');
+
+  for (const kind of KINDS) {
+    test(`the rename answers ${kind.name}: the error shows, the name typed is sent once on "RIPROVA"`, async ({
+      browser,
+      request,
+      baseURL,
+    }) => {
+      await request.post('/__sandbox/reset');
+      const page = await freshPage(browser, baseURL!);
+      try {
+        await openAsPersona(
+          page,
+          'giulia.ferraresi',
+          '/my-lumeta/utenze/servizi/dettagli-servizio?pdf=3001234567',
+          { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' },
+        );
+        await shellSettled(page);
+        const detail = page.locator('app-dettaglio-fornitura');
+        await detail.getByRole('button', { name: 'Mostra tutti i dati del contratto' }).click();
+        await detail.getByRole('button', { name: 'Modifica nome fornitura' }).click();
+        await detail
+          .getByRole('textbox', { name: 'Nuovo nome della fornitura' })
+          .fill('Casa del guasto');
+        await faultOn(request, kind, 'modificaNicknameContratto');
+        await detail.getByRole('button', { name: 'Salva' }).click();
+        const dialog = page.locator('ion-modal');
+        await expect(dialog).toBeVisible();
+        await nothingTechnical(dialog);
+        await dialog.getByRole('button', { name: 'CHIUDI' }).click();
+        await expect(dialog).toHaveCount(0);
+        const retry = detail.getByRole('button', { name: 'RIPROVA' });
+        await expect(retry).toBeVisible();
+        await nothingTechnical(detail);
+        expect(await ledgerCount(request, 'modificaNicknameContratto')).toBe(0);
+
+        await request.delete('/__sandbox/faults');
+        await retry.click();
+        await expect.poll(() => ledgerCount(request, 'modificaNicknameContratto')).toBe(1);
+        await detail.getByRole('button', { name: 'Mostra tutti i dati del contratto' }).click();
+        await expect(detail).toContainText('Casa del guasto');
+        expect(await ledgerCount(request, 'modificaNicknameContratto')).toBe(1);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
+
+test.describe('fault matrix, writes: prize contest sign-up', () => {
+  onlyIn('phone-build', 'the phone home runs the contest');
+
+  for (const kind of KINDS) {
+    test(`the sign-up answers ${kind.name}: no success, asked again at the next access, saved once`, async ({
+      page,
+      request,
+    }) => {
+      await request.post('/__sandbox/reset');
+      const storage = {
+        TUTORIAL: 'skipped',
+        set_bannerCookie_closed: 'true',
+        set_cookie_accepted: 'false',
+        set_profiling_accepted: 'false',
+        DEV_CONCORSO_START_DATE: JSON.stringify('01/01/2020'),
+        DEV_CONCORSO_END_DATE: JSON.stringify('31/12/2099'),
+      };
+      const signUp = async (page: Page) => {
+        await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', storage);
+        const modal = page.locator('ion-modal app-concorso-a-premi');
+        await expect(
+          modal.getByRole('heading', { name: 'L’energia per vincere è nelle tue mani' }),
+        ).toBeVisible();
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await modal.getByLabel('Dichiaro di aver letto il').check();
+        await modal.getByRole('button', { name: 'Partecipa' }).click();
+        return modal;
+      };
+      const success = 'Congratulazioni! La tua registrazione è andata a buon fine.';
+      {
+        await faultOn(request, kind, 'promo/v1/saveCustomerData');
+        const modal = await signUp(page);
+        const error = page.locator('app-info-modal');
+        await expect(error).toBeVisible();
+        await nothingTechnical(error);
+        await expect(modal).toHaveCount(0);
+        await expect(page.getByText(success)).toHaveCount(0);
+        expect(await ledgerCount(request, 'saveCustomerData')).toBe(0);
+
+        // Lifted, the next access asks again and saves once.
+        await request.delete('/__sandbox/faults');
+        await signUp(page);
+        await expect(page.getByText(success)).toBeVisible();
+        await expect.poll(() => ledgerCount(request, 'saveCustomerData')).toBe(1);
+      }
+    });
+  }
+});
