@@ -304,6 +304,20 @@ test.describe('web dialogs and floating buttons', () => {
       await shellSettled(page);
       const widget = page.locator('#CookiebotWidget');
       await expect(widget).toBeVisible();
+      // Beside the side menu the widget sits in the menu's free space, clear of its entries.
+      const menu = page.getByRole('navigation', { name: "Menu dell'area riservata" });
+      if (await menu.isVisible()) {
+        const [w, m] = [(await widget.boundingBox())!, (await menu.boundingBox())!];
+        expect(w.x + w.width, `${url}: the widget within the menu`).toBeLessThanOrEqual(
+          m.x + m.width,
+        );
+        for (const entry of await menu.getByRole('button').all()) {
+          const e = await entry.boundingBox();
+          if (!e) continue;
+          const apart = e.y + e.height <= w.y || w.y + w.height <= e.y;
+          expect(apart, `${url}: the widget clear of "${await entry.innerText()}"`).toBe(true);
+        }
+      }
       const content = page
         .locator('app-my-lumeta ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content')
         .first();
