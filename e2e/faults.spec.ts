@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 import {
   expect,
   giveEarlierConsent,
@@ -325,247 +325,15 @@ test.describe('fault matrix, chat send', () => {
   }
 });
 
-test.describe('fault matrix, writes: profile contact change', () => {
-  onlyIn('web-desktop', 'the matrix runs once, on the web edition');
+/** A fault kind of the sandbox. */
+type Kind = (typeof KINDS)[number];
 
-  for (const kind of KINDS) {
-    test(`the e-mail change answers ${kind.name}: the error shows, the typed address stays, one change`, async ({
-      browser,
-      request,
-      baseURL,
-    }) => {
-      await request.post('/__sandbox/reset');
-      const page = await freshPage(browser, baseURL!);
-      try {
-        await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze/profilo', {
-          TUTORIAL: 'skipped',
-        });
-        await settledDeep(page);
-        const card = page.locator('app-profilo:not(.ion-page-hidden) app-card-profile-web');
-        await expect(card).toContainText('Nome utente');
-        const answer = await request.post('/__sandbox/faults', {
-          data: { ...kind.fault, pattern: 'clienti/v1/modificaDatiProfilo', times: 0 },
-        });
-        expect(answer.ok()).toBe(true);
-        await card.getByRole('button', { name: 'Modifica indirizzo email' }).click();
-        await card.getByPlaceholder('Inserisci la mail').fill('guasto@example.it');
-        await card.getByRole('button', { name: 'Salva' }).click();
-        const dialog = page.locator('app-modal-dynamic-confirm');
-        await dialog.getByRole('button', { name: 'Continua' }).click();
-        await expect(card.getByRole('button', { name: 'RIPROVA' })).toBeVisible();
-        const text = await card.innerText();
-        for (const technical of TECHNICAL) expect(text).not.toContain(technical);
-        expect(text).not.toContain('guasto@example.it');
-        const changes = async () =>
-          (
-            (await (await request.get('/__sandbox/ledger')).json()) as { operation: string }[]
-          ).filter((entry) => entry.operation === 'modificaDatiProfilo').length;
-        expect(await changes()).toBeLessThanOrEqual(1);
+/** The storage of a customer who has seen the tutorial and closed the phone's cookie banner. */
+const SEEN = { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' };
 
-        // Lifted, "RIPROVA" sends what was typed, once.
-        await request.delete('/__sandbox/faults');
-        const before = await changes();
-        await card.getByRole('button', { name: 'RIPROVA' }).click();
-        await expect(card).toContainText('guasto@example.it');
-        await expect.poll(changes).toBe(before + 1);
-      } finally {
-        await page.context().close();
-      }
-    });
-  }
-});
-
-test.describe('fault matrix, writes: bill card payment after the charge', () => {
-  onlyIn('web-desktop', 'the matrix runs once, on the web edition');
-
-  for (const kind of KINDS) {
-    test(`the outcome read answers ${kind.name}: one charge, no success, no retry`, async ({
-      browser,
-      request,
-      baseURL,
-    }) => {
-      await request.post('/__sandbox/reset');
-      const page = await freshPage(browser, baseURL!);
-      try {
-        await openAsPersona(
-          page,
-          'giulia.ferraresi',
-          '/my-lumeta/pagamento-bolletta?numeroBolletta=412600123&codiceContratto=3001234567',
-          { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' },
-        );
-        await shellSettled(page);
-        const screen = page.locator('app-pagamento-bolletta:not(.ion-page-hidden)');
-        await expect(screen.locator('.importo')).toHaveText('180,50 €');
-        await screen.getByRole('button', { name: 'Carta di Credito' }).click();
-        await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
-        await screen.getByLabel('Numero carta').fill('4111111111111111');
-        await chooseExpiry(screen);
-        await screen.getByLabel('Codice di sicurezza').fill('123');
-        const answer = await request.post('/__sandbox/faults', {
-          data: { ...kind.fault, pattern: 'pagamenti/v1/decrypt', times: 0 },
-        });
-        expect(answer.ok()).toBe(true);
-        await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
-
-        // The card may have been charged: the outcome is being verified, never a failure to retry.
-        const outcome = page.locator('app-thank-you-page:not(.ion-page-hidden)');
-        await expect(
-          outcome.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
-        ).toBeVisible();
-        await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
-        await expect(page.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
-        const text = await outcome.innerText();
-        for (const technical of TECHNICAL) expect(text).not.toContain(technical);
-        const charges = async () =>
-          (
-            (await (await request.get('/__sandbox/ledger')).json()) as { operation: string }[]
-          ).filter((entry) => entry.operation === 'charge').length;
-        expect(await charges()).toBe(1);
-
-        // Back offers no second payment of the bill.
-        await request.delete('/__sandbox/faults');
-        await page.goBack();
-        await settled(page);
-        await expect(page.getByRole('button', { name: 'PAGA', exact: true })).toHaveCount(0);
-        expect(await charges()).toBe(1);
-      } finally {
-        await page.context().close();
-      }
-    });
-  }
-});
-
-/** The sandbox ledger's charges. */
-async function chargeCount(request: APIRequestContext): Promise<number> {
-  const ledger = (await (await request.get('/__sandbox/ledger')).json()) as { operation: string }[];
-  return ledger.filter((entry) => entry.operation === 'charge').length;
-}
-
-test.describe('fault matrix, writes: wallet completion after 3-D Secure', () => {
-  onlyIn('web-desktop', 'the matrix runs once, on the web edition');
-
-  for (const kind of KINDS) {
-    test(`the Google Pay completion answers ${kind.name}: no success, no second charge`, async ({
-      browser,
-      request,
-      baseURL,
-    }) => {
-      await request.post('/__sandbox/reset');
-      const page = await freshPage(browser, baseURL!);
-      try {
-        await openAsPersona(
-          page,
-          'giulia.ferraresi',
-          '/my-lumeta/pagamento-bolletta?numeroBolletta=412600123&codiceContratto=3001234567',
-          { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' },
-        );
-        await shellSettled(page);
-        const screen = page.locator('app-pagamento-bolletta:not(.ion-page-hidden)');
-        await expect(screen.locator('.importo')).toHaveText('180,50 €');
-        await screen.getByRole('button', { name: 'Paga con Google Pay' }).click();
-        await page
-          .getByRole('dialog', { name: 'Google Pay' })
-          .getByRole('button', { name: 'Visa •••• 3063' })
-          .click();
-        await expect(page).toHaveURL(/pagam3d\.aspx$/);
-        const answer = await request.post('/__sandbox/faults', {
-          data: { ...kind.fault, pattern: 'pagamenti/v1/processPayment', times: 0 },
-        });
-        expect(answer.ok()).toBe(true);
-        const before = await chargeCount(request);
-        await page.getByRole('link', { name: 'Autorizza' }).click();
-        await expect(page).toHaveURL(/\/pagamento-bolletta\/error-page$/);
-        await settled(page);
-        await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
-        const text = await page.locator('app-error-page:not(.ion-page-hidden)').innerText();
-        for (const technical of TECHNICAL) expect(text).not.toContain(technical);
-        expect(await chargeCount(request)).toBeLessThanOrEqual(before + 1);
-
-        // The return is read once: going back to it completes nothing again.
-        await request.delete('/__sandbox/faults');
-        const after = await chargeCount(request);
-        await page.goBack();
-        await settled(page);
-        await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
-        expect(await chargeCount(request)).toBe(after);
-        expect(
-          await page.evaluate(() => sessionStorage.getItem('secureCheck_TK')),
-          'no hand-over left to complete',
-        ).toBeNull();
-      } finally {
-        await page.context().close();
-      }
-    });
-  }
-});
-
-test.describe('fault matrix, writes: quote card payment after the charge', () => {
-  onlyIn('web-desktop', 'the matrix runs once, on the web edition');
-
-  const QUOTE = {
-    preventivo: {
-      codicePreventivo: 'PRV-2026-0901',
-      oggettoPreventivo: 'Aumento di potenza a 4,5 kW',
-      dataEmissionePreventivo: '20261203',
-      importoPreventivo: '1234,50',
-    },
-    msr: {
-      codiceMSR: 'MSR-2026-000901',
-      idPreventivo: 'PRV-901',
-      pod: 'IT001E12345678',
-      pdr: null,
-      nomeOfferta: 'Lumeta Luce Fissa 12',
-    },
-  };
-
-  for (const kind of KINDS) {
-    test(`the quote's outcome read answers ${kind.name}: one charge, no success, no retry`, async ({
-      browser,
-      request,
-      baseURL,
-    }) => {
-      await request.post('/__sandbox/reset');
-      const page = await freshPage(browser, baseURL!);
-      try {
-        await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', {
-          TUTORIAL: 'skipped',
-          set_bannerCookie_closed: 'true',
-        });
-        await shellSettled(page);
-        await page.evaluate((state) => {
-          window.history.pushState(state, '', '/my-lumeta/utenze/servizi/pagamento-preventivo');
-          window.dispatchEvent(new PopStateEvent('popstate', { state }));
-        }, QUOTE);
-        await expect(page).toHaveURL(/\/my-lumeta\/utenze\/servizi\/pagamento-preventivo$/);
-        await shellSettled(page);
-        await settled(page);
-        const screen = page.locator('app-pagamento-preventivo:not(.ion-page-hidden)');
-        await expect(screen.locator('.importo')).toHaveText('1.234,50 €');
-        await screen.getByRole('button', { name: 'Carta di Credito' }).click();
-        await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
-        await screen.getByLabel('Numero carta').fill('4111111111111111');
-        await chooseExpiry(screen);
-        await screen.getByLabel('Codice di sicurezza').fill('123');
-        const answer = await request.post('/__sandbox/faults', {
-          data: { ...kind.fault, pattern: 'pagamenti/v1/decrypt', times: 0 },
-        });
-        expect(answer.ok()).toBe(true);
-        await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
-
-        const outcome = page.locator('app-preventivo-thank-you-page:not(.ion-page-hidden)');
-        await expect(
-          outcome.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
-        ).toBeVisible();
-        await expect(page.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
-        const text = await outcome.innerText();
-        for (const technical of TECHNICAL) expect(text).not.toContain(technical);
-        expect(await chargeCount(request)).toBe(1);
-      } finally {
-        await page.context().close();
-      }
-    });
-  }
-});
+/** The household's electricity bill of November, open for payment. */
+const BILL_PAYMENT =
+  '/my-lumeta/pagamento-bolletta?numeroBolletta=412600123&codiceContratto=3001234567';
 
 /** How many entries of `operation` the sandbox's ledger holds. */
 async function ledgerCount(request: APIRequestContext, operation: string): Promise<number> {
@@ -573,12 +341,8 @@ async function ledgerCount(request: APIRequestContext, operation: string): Promi
   return ledger.filter((entry) => entry.operation === operation).length;
 }
 
-/** Puts one fault kind on the gateway operation named by `pattern`, for every call. */
-async function faultOn(
-  request: APIRequestContext,
-  kind: (typeof KINDS)[number],
-  pattern: string,
-): Promise<void> {
+/** Puts one fault kind on every call of the operation named by `pattern`. */
+async function faultOn(request: APIRequestContext, kind: Kind, pattern: string): Promise<void> {
   const answer = await request.post('/__sandbox/faults', {
     data: { ...kind.fault, pattern, times: 0 },
   });
@@ -586,155 +350,308 @@ async function faultOn(
 }
 
 /** No text of the sandbox or the transport shows in `scope`. */
-async function nothingTechnical(scope: ReturnType<Page['locator']>): Promise<void> {
+async function nothingTechnical(scope: Locator): Promise<void> {
   const text = await scope.innerText();
   for (const technical of TECHNICAL) expect(text, `no "${technical}"`).not.toContain(technical);
 }
 
-test.describe('fault matrix, writes: privacy consent change', () => {
-  onlyIn('web-desktop', 'the matrix runs once, on the web edition');
+/** Opens `url` of the private area as the household, once the frame has settled. */
+async function openSignedIn(page: Page, url: string): Promise<void> {
+  await openAsPersona(page, 'giulia.ferraresi', url, SEEN);
+  await shellSettled(page);
+}
 
-  for (const kind of KINDS) {
-    test(`the consent change answers ${kind.name}: the error shows, the box goes back, no change`, async ({
-      browser,
-      request,
-      baseURL,
-    }) => {
-      await request.post('/__sandbox/reset');
-      const page = await freshPage(browser, baseURL!);
-      try {
-        const levels = await request.post('/__sandbox/profile/privacy', {
-          data: {
-            username: 'giulia.ferraresi',
-            levels: { flagConsMkt: 'Y', flagConsTerzi: 'N', flagConsProfilazione: '' },
-          },
-        });
-        expect(levels.ok()).toBe(true);
-        await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze/profilo', {
-          TUTORIAL: 'skipped',
-          set_bannerCookie_closed: 'true',
-        });
-        await settled(page);
-        const card = page.locator('app-consensi-privacy-web');
-        await expect(card).toContainText('Ho letto');
-        const profiling = card.locator('.consent').nth(1);
-        await faultOn(request, kind, 'clienti/v1/modificaLivelloPrivacy');
-        await profiling.getByText('Accetto', { exact: true }).click();
-        const dialog = page.locator('ion-modal');
-        await expect(dialog).toBeVisible();
-        await nothingTechnical(dialog);
-        await expect(profiling.locator('input[type="checkbox"]').first()).not.toBeChecked();
-        expect(await ledgerCount(request, 'modificaLivelloPrivacy')).toBe(0);
+/** Fills the card form of a payment screen with the sandbox's approved test card. */
+async function fillCard(screen: Locator): Promise<void> {
+  await screen.getByRole('button', { name: 'Carta di Credito' }).click();
+  await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
+  await screen.getByLabel('Numero carta').fill('4111111111111111');
+  await chooseExpiry(screen);
+  await screen.getByLabel('Codice di sicurezza').fill('123');
+}
 
-        // Lifted, the same tick is sent once.
-        await request.delete('/__sandbox/faults');
-        await dialog.getByRole('button', { name: 'CHIUDI' }).click();
-        await expect(dialog).toHaveCount(0);
-        await profiling.getByText('Accetto', { exact: true }).click();
-        await expect.poll(() => ledgerCount(request, 'modificaLivelloPrivacy')).toBe(1);
-        await expect(profiling.locator('input[type="checkbox"]').first()).toBeChecked();
-      } finally {
-        await page.context().close();
-      }
+/**
+ * One write of the matrix: a scenario for each fault kind, run on the web edition from a reset
+ * sandbox and a fresh page with the consent answered (the phone build where `project` says so).
+ */
+function writeRows(
+  title: string,
+  scenario: (kind: Kind) => string,
+  run: (page: Page, request: APIRequestContext, kind: Kind) => Promise<void>,
+  project: 'web-desktop' | 'phone-build' = 'web-desktop',
+): void {
+  test.describe(`fault matrix, writes: ${title}`, () => {
+    onlyIn(project, 'the matrix runs once');
+
+    for (const kind of KINDS) {
+      test(scenario(kind), async ({ browser, request, baseURL }) => {
+        await request.post('/__sandbox/reset');
+        const page = await freshPage(browser, baseURL!);
+        try {
+          await run(page, request, kind);
+        } finally {
+          await page.context().close();
+        }
+      });
+    }
+  });
+}
+
+writeRows(
+  'profile contact change',
+  (kind) =>
+    `the e-mail change answers ${kind.name}: the error shows, the typed address stays, one change`,
+  async (page, request, kind) => {
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze/profilo', {
+      TUTORIAL: 'skipped',
     });
-  }
-});
+    await settledDeep(page);
+    const card = page.locator('app-profilo:not(.ion-page-hidden) app-card-profile-web');
+    await expect(card).toContainText('Nome utente');
+    await faultOn(request, kind, 'clienti/v1/modificaDatiProfilo');
+    await card.getByRole('button', { name: 'Modifica indirizzo email' }).click();
+    await card.getByPlaceholder('Inserisci la mail').fill('guasto@example.it');
+    await card.getByRole('button', { name: 'Salva' }).click();
+    const dialog = page.locator('app-modal-dynamic-confirm');
+    await dialog.getByRole('button', { name: 'Continua' }).click();
+    await expect(card.getByRole('button', { name: 'RIPROVA' })).toBeVisible();
+    await nothingTechnical(card);
+    expect(await card.innerText()).not.toContain('guasto@example.it');
+    const changes = () => ledgerCount(request, 'modificaDatiProfilo');
+    expect(await changes()).toBeLessThanOrEqual(1);
 
-test.describe('fault matrix, writes: supply rename', () => {
-  onlyIn('web-desktop', 'the matrix runs once, on the web edition');
+    // Lifted, "RIPROVA" sends what was typed, once.
+    await request.delete('/__sandbox/faults');
+    const before = await changes();
+    await card.getByRole('button', { name: 'RIPROVA' }).click();
+    await expect(card).toContainText('guasto@example.it');
+    await expect.poll(changes).toBe(before + 1);
+  },
+);
 
-  for (const kind of KINDS) {
-    test(`the rename answers ${kind.name}: the error shows, the name typed is sent once on "RIPROVA"`, async ({
-      browser,
-      request,
-      baseURL,
-    }) => {
-      await request.post('/__sandbox/reset');
-      const page = await freshPage(browser, baseURL!);
-      try {
-        await openAsPersona(
-          page,
-          'giulia.ferraresi',
-          '/my-lumeta/utenze/servizi/dettagli-servizio?pdf=3001234567',
-          { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' },
-        );
-        await shellSettled(page);
-        const detail = page.locator('app-dettaglio-fornitura');
-        await detail.getByRole('button', { name: 'Mostra tutti i dati del contratto' }).click();
-        await detail.getByRole('button', { name: 'Modifica nome fornitura' }).click();
-        await detail
-          .getByRole('textbox', { name: 'Nuovo nome della fornitura' })
-          .fill('Casa del guasto');
-        await faultOn(request, kind, 'modificaNicknameContratto');
-        await detail.getByRole('button', { name: 'Salva' }).click();
-        const dialog = page.locator('ion-modal');
-        await expect(dialog).toBeVisible();
-        await nothingTechnical(dialog);
-        await dialog.getByRole('button', { name: 'CHIUDI' }).click();
-        await expect(dialog).toHaveCount(0);
-        const retry = detail.getByRole('button', { name: 'RIPROVA' });
-        await expect(retry).toBeVisible();
-        await nothingTechnical(detail);
-        expect(await ledgerCount(request, 'modificaNicknameContratto')).toBe(0);
+writeRows(
+  'bill card payment after the charge',
+  (kind) => `the outcome read answers ${kind.name}: one charge, no success, no retry`,
+  async (page, request, kind) => {
+    await openSignedIn(page, BILL_PAYMENT);
+    const screen = page.locator('app-pagamento-bolletta:not(.ion-page-hidden)');
+    await expect(screen.locator('.importo')).toHaveText('180,50 €');
+    await fillCard(screen);
+    await faultOn(request, kind, 'pagamenti/v1/decrypt');
+    await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
 
-        await request.delete('/__sandbox/faults');
-        await retry.click();
-        await expect.poll(() => ledgerCount(request, 'modificaNicknameContratto')).toBe(1);
-        await detail.getByRole('button', { name: 'Mostra tutti i dati del contratto' }).click();
-        await expect(detail).toContainText('Casa del guasto');
-        expect(await ledgerCount(request, 'modificaNicknameContratto')).toBe(1);
-      } finally {
-        await page.context().close();
-      }
+    // The card may have been charged: the outcome is being verified, never a failure to retry.
+    const outcome = page.locator('app-thank-you-page:not(.ion-page-hidden)');
+    await expect(
+      outcome.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
+    ).toBeVisible();
+    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
+    await nothingTechnical(outcome);
+    expect(await ledgerCount(request, 'charge')).toBe(1);
+
+    // Back offers no second payment of the bill.
+    await request.delete('/__sandbox/faults');
+    await page.goBack();
+    await settled(page);
+    await expect(page.getByRole('button', { name: 'PAGA', exact: true })).toHaveCount(0);
+    expect(await ledgerCount(request, 'charge')).toBe(1);
+  },
+);
+
+writeRows(
+  'wallet completion after 3-D Secure',
+  (kind) => `the Google Pay completion answers ${kind.name}: no success, no second charge`,
+  async (page, request, kind) => {
+    const charges = () => ledgerCount(request, 'charge');
+    await openSignedIn(page, BILL_PAYMENT);
+    const screen = page.locator('app-pagamento-bolletta:not(.ion-page-hidden)');
+    await expect(screen.locator('.importo')).toHaveText('180,50 €');
+    await screen.getByRole('button', { name: 'Paga con Google Pay' }).click();
+    await page
+      .getByRole('dialog', { name: 'Google Pay' })
+      .getByRole('button', { name: 'Visa •••• 3063' })
+      .click();
+    await expect(page).toHaveURL(/pagam3d\.aspx$/);
+    await faultOn(request, kind, 'pagamenti/v1/processPayment');
+    const before = await charges();
+    await page.getByRole('link', { name: 'Autorizza' }).click();
+    await expect(page).toHaveURL(/\/pagamento-bolletta\/error-page$/);
+    await settled(page);
+    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+    await nothingTechnical(page.locator('app-error-page:not(.ion-page-hidden)'));
+    expect(await charges()).toBeLessThanOrEqual(before + 1);
+
+    // The return is read once: going back to it completes nothing again.
+    await request.delete('/__sandbox/faults');
+    const after = await charges();
+    await page.goBack();
+    await settled(page);
+    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+    expect(await charges()).toBe(after);
+    expect(
+      await page.evaluate(() => sessionStorage.getItem('secureCheck_TK')),
+      'no hand-over left to complete',
+    ).toBeNull();
+  },
+);
+
+/** A quote of the household's power increase, as the timeline hands it to its payment page. */
+const QUOTE = {
+  preventivo: {
+    codicePreventivo: 'PRV-2026-0901',
+    oggettoPreventivo: 'Aumento di potenza a 4,5 kW',
+    dataEmissionePreventivo: '20261203',
+    importoPreventivo: '1234,50',
+  },
+  msr: {
+    codiceMSR: 'MSR-2026-000901',
+    idPreventivo: 'PRV-901',
+    pod: 'IT001E12345678',
+    pdr: null,
+    nomeOfferta: 'Lumeta Luce Fissa 12',
+  },
+};
+
+writeRows(
+  'quote card payment after the charge',
+  (kind) => `the quote's outcome read answers ${kind.name}: one charge, no success, no retry`,
+  async (page, request, kind) => {
+    await openSignedIn(page, '/my-lumeta/utenze');
+    await page.evaluate((state) => {
+      window.history.pushState(state, '', '/my-lumeta/utenze/servizi/pagamento-preventivo');
+      window.dispatchEvent(new PopStateEvent('popstate', { state }));
+    }, QUOTE);
+    await expect(page).toHaveURL(/\/my-lumeta\/utenze\/servizi\/pagamento-preventivo$/);
+    await shellSettled(page);
+    await settled(page);
+    const screen = page.locator('app-pagamento-preventivo:not(.ion-page-hidden)');
+    await expect(screen.locator('.importo')).toHaveText('1.234,50 €');
+    await fillCard(screen);
+    await faultOn(request, kind, 'pagamenti/v1/decrypt');
+    await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
+
+    const outcome = page.locator('app-preventivo-thank-you-page:not(.ion-page-hidden)');
+    await expect(
+      outcome.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
+    await nothingTechnical(outcome);
+    expect(await ledgerCount(request, 'charge')).toBe(1);
+  },
+);
+
+writeRows(
+  'privacy consent change',
+  (kind) =>
+    `the consent change answers ${kind.name}: the error shows, the box goes back, no change`,
+  async (page, request, kind) => {
+    const levels = await request.post('/__sandbox/profile/privacy', {
+      data: {
+        username: 'giulia.ferraresi',
+        levels: { flagConsMkt: 'Y', flagConsTerzi: 'N', flagConsProfilazione: '' },
+      },
     });
-  }
-});
+    expect(levels.ok()).toBe(true);
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze/profilo', SEEN);
+    await settled(page);
+    const card = page.locator('app-consensi-privacy-web');
+    await expect(card).toContainText('Ho letto');
+    const thirdParties = card.locator('.consent').nth(1);
+    const accepted = thirdParties.locator('input[type="checkbox"]').first();
+    const changes = () => ledgerCount(request, 'modificaLivelloPrivacy');
+    await faultOn(request, kind, 'clienti/v1/modificaLivelloPrivacy');
+    await thirdParties.getByText('Accetto', { exact: true }).click();
+    const dialog = page.locator('ion-modal');
+    await expect(dialog).toBeVisible();
+    await nothingTechnical(dialog);
+    await expect(accepted).not.toBeChecked();
+    expect(await changes()).toBe(0);
 
-test.describe('fault matrix, writes: prize contest sign-up', () => {
-  onlyIn('phone-build', 'the phone home runs the contest');
+    // Lifted, the same tick is sent once.
+    await request.delete('/__sandbox/faults');
+    await dialog.getByRole('button', { name: 'CHIUDI' }).click();
+    await expect(dialog).toHaveCount(0);
+    await thirdParties.getByText('Accetto', { exact: true }).click();
+    await expect.poll(changes).toBe(1);
+    await expect(accepted).toBeChecked();
+  },
+);
 
-  for (const kind of KINDS) {
-    test(`the sign-up answers ${kind.name}: no success, asked again at the next access, saved once`, async ({
-      page,
-      request,
-    }) => {
-      await request.post('/__sandbox/reset');
-      const storage = {
-        TUTORIAL: 'skipped',
-        set_bannerCookie_closed: 'true',
-        set_cookie_accepted: 'false',
-        set_profiling_accepted: 'false',
-        DEV_CONCORSO_START_DATE: JSON.stringify('01/01/2020'),
-        DEV_CONCORSO_END_DATE: JSON.stringify('31/12/2099'),
-      };
-      const signUp = async (page: Page) => {
-        await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', storage);
-        const modal = page.locator('ion-modal app-concorso-a-premi');
-        await expect(
-          modal.getByRole('heading', { name: 'L’energia per vincere è nelle tue mani' }),
-        ).toBeVisible();
-        await expect(page.locator('ion-loading')).toHaveCount(0);
-        await modal.getByLabel('Dichiaro di aver letto il').check();
-        await modal.getByRole('button', { name: 'Partecipa' }).click();
-        return modal;
-      };
-      const success = 'Congratulazioni! La tua registrazione è andata a buon fine.';
-      {
-        await faultOn(request, kind, 'promo/v1/saveCustomerData');
-        const modal = await signUp(page);
-        const error = page.locator('app-info-modal');
-        await expect(error).toBeVisible();
-        await nothingTechnical(error);
-        await expect(modal).toHaveCount(0);
-        await expect(page.getByText(success)).toHaveCount(0);
-        expect(await ledgerCount(request, 'saveCustomerData')).toBe(0);
+writeRows(
+  'supply rename',
+  (kind) =>
+    `the rename answers ${kind.name}: the error shows, the name typed is sent once on "RIPROVA"`,
+  async (page, request, kind) => {
+    const renames = () => ledgerCount(request, 'modificaNicknameContratto');
+    await openSignedIn(page, '/my-lumeta/utenze/servizi/dettagli-servizio?pdf=3001234567');
+    const detail = page.locator('app-dettaglio-fornitura');
+    const expand = () =>
+      detail.getByRole('button', { name: 'Mostra tutti i dati del contratto' }).click();
+    await expand();
+    await detail.getByRole('button', { name: 'Modifica nome fornitura' }).click();
+    await detail
+      .getByRole('textbox', { name: 'Nuovo nome della fornitura' })
+      .fill('Casa del guasto');
+    await faultOn(request, kind, 'modificaNicknameContratto');
+    await detail.getByRole('button', { name: 'Salva' }).click();
+    const dialog = page.locator('ion-modal');
+    await expect(dialog).toBeVisible();
+    await nothingTechnical(dialog);
+    await dialog.getByRole('button', { name: 'CHIUDI' }).click();
+    await expect(dialog).toHaveCount(0);
+    const retry = detail.getByRole('button', { name: 'RIPROVA' });
+    await expect(retry).toBeVisible();
+    await nothingTechnical(detail);
+    expect(await renames()).toBe(0);
 
-        // Lifted, the next access asks again and saves once.
-        await request.delete('/__sandbox/faults');
-        await signUp(page);
-        await expect(page.getByText(success)).toBeVisible();
-        await expect.poll(() => ledgerCount(request, 'saveCustomerData')).toBe(1);
-      }
-    });
-  }
-});
+    await request.delete('/__sandbox/faults');
+    await retry.click();
+    await expect.poll(renames).toBe(1);
+    await expand();
+    await expect(detail).toContainText('Casa del guasto');
+    expect(await renames()).toBe(1);
+  },
+);
+
+writeRows(
+  'prize contest sign-up',
+  (kind) =>
+    `the sign-up answers ${kind.name}: no success, asked again at the next access, saved once`,
+  async (page, request, kind) => {
+    const storage = {
+      ...SEEN,
+      set_cookie_accepted: 'false',
+      set_profiling_accepted: 'false',
+      DEV_CONCORSO_START_DATE: JSON.stringify('01/01/2020'),
+      DEV_CONCORSO_END_DATE: JSON.stringify('31/12/2099'),
+    };
+    const modal = page.locator('ion-modal app-concorso-a-premi');
+    const signUp = async () => {
+      await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', storage);
+      await expect(
+        modal.getByRole('heading', { name: 'L’energia per vincere è nelle tue mani' }),
+      ).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await modal.getByLabel('Dichiaro di aver letto il').check();
+      await modal.getByRole('button', { name: 'Partecipa' }).click();
+    };
+    const success = page.getByText('Congratulazioni! La tua registrazione è andata a buon fine.');
+    const saves = () => ledgerCount(request, 'saveCustomerData');
+    await faultOn(request, kind, 'promo/v1/saveCustomerData');
+    await signUp();
+    const error = page.locator('app-info-modal');
+    await expect(error).toBeVisible();
+    await nothingTechnical(error);
+    await expect(modal).toHaveCount(0);
+    await expect(success).toHaveCount(0);
+    expect(await saves()).toBe(0);
+
+    // Lifted, the next access asks again and saves once.
+    await request.delete('/__sandbox/faults');
+    await signUp();
+    await expect(success).toBeVisible();
+    await expect.poll(saves).toBe(1);
+  },
+  'phone-build',
+);
