@@ -13,7 +13,7 @@ import {
   test,
 } from './fixtures';
 import { LOGIN_ROAD, ROADS, type Road } from './roads';
-import { chooseExpiry } from './payments-fixtures';
+import { QUOTE, SEEN, chooseExpiry } from './payments-fixtures';
 
 /** The fault kinds of the sandbox that every operation is put through. */
 const KINDS: { name: string; fault: Record<string, unknown> }[] = [
@@ -328,9 +328,6 @@ test.describe('fault matrix, chat send', () => {
 /** A fault kind of the sandbox. */
 type Kind = (typeof KINDS)[number];
 
-/** The storage of a customer who has seen the tutorial and closed the phone's cookie banner. */
-const SEEN = { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' };
-
 /** The household's electricity bill of November, open for payment. */
 const BILL_PAYMENT =
   '/my-lumeta/pagamento-bolletta?numeroBolletta=412600123&codiceContratto=3001234567';
@@ -495,23 +492,6 @@ writeRows(
     ).toBeNull();
   },
 );
-
-/** A quote of the household's power increase, as the timeline hands it to its payment page. */
-const QUOTE = {
-  preventivo: {
-    codicePreventivo: 'PRV-2026-0901',
-    oggettoPreventivo: 'Aumento di potenza a 4,5 kW',
-    dataEmissionePreventivo: '20261203',
-    importoPreventivo: '1234,50',
-  },
-  msr: {
-    codiceMSR: 'MSR-2026-000901',
-    idPreventivo: 'PRV-901',
-    pod: 'IT001E12345678',
-    pdr: null,
-    nomeOfferta: 'Lumeta Luce Fissa 12',
-  },
-};
 
 writeRows(
   'quote card payment after the charge',

@@ -55,3 +55,20 @@ export async function chooseExpiry(form: Locator, mese = '12', anno = '2030'): P
   await choosePicker(form, 'Mese di scadenza', mese);
   await choosePicker(form, 'Anno di scadenza', anno);
 }
+
+/** The household's change-of-power quote, as the request pages hand it over. */
+export const QUOTE = {
+  preventivo: {
+    codicePreventivo: 'PRV-2026-0901',
+    oggettoPreventivo: 'Aumento di potenza a 4,5 kW',
+    dataEmissionePreventivo: '20261203',
+    importoPreventivo: '1234,50',
+  },
+  msr: {
+    codiceMSR: 'MSR-2026-000901',
+    idPreventivo: 'PRV-901',
+    pod: 'IT001E12345678',
+    pdr: null,
+    nomeOfferta: 'Lumeta Luce Fissa 12',
+  },
+};

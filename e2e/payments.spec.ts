@@ -11,14 +11,15 @@ import {
   test,
 } from './fixtures';
 import {
-  DA_PAGARE,
-  LUCE,
-  SEEN,
   chooseExpiry,
   choosePicker,
+  DA_PAGARE,
   gatewayGet,
   ledgerOf,
+  LUCE,
+  QUOTE,
   remoteLog,
+  SEEN,
 } from './payments-fixtures';
 import { dataLayerEvents } from './timeline-fixtures';
 
@@ -954,22 +955,6 @@ test.describe('quote outcome pages', () => {
   });
 });
 
-/** The household's change-of-power quote, as the request pages hand it over. */
-const QUOTE = {
-  preventivo: {
-    codicePreventivo: 'PRV-2026-0901',
-    oggettoPreventivo: 'Aumento di potenza a 4,5 kW',
-    dataEmissionePreventivo: '20261203',
-    importoPreventivo: '1234,50',
-  },
-  msr: {
-    codiceMSR: 'MSR-2026-000901',
-    idPreventivo: 'PRV-901',
-    pod: 'IT001E12345678',
-    pdr: null,
-    nomeOfferta: 'Lumeta Luce Fissa 12',
-  },
-};
 /** A quote whose document is not on file. */
 const QUOTE_SENZA_PDF = {
   preventivo: {
