@@ -1351,9 +1351,22 @@ test.describe('quote payment: Apple Pay on the web', () => {
     const screen = quotePage(page);
     await screen.locator('#apple-pay-button').click();
     const sheet = page.getByRole('dialog', { name: 'Apple Pay' });
+    // The sheet shows its failure only until the error page replaces it: watch for it meanwhile.
+    await page.evaluate(() => {
+      const seen = window as unknown as { sheetFailed?: boolean };
+      new MutationObserver((_changes, observer) => {
+        if (!document.body.innerText.includes('Pagamento non riuscito')) return;
+        seen.sheetFailed = true;
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await sheet.getByRole('button', { name: 'Paga con Touch ID' }).click();
-    await expect(sheet.getByText('Pagamento non riuscito')).toBeVisible();
     await expect(page).toHaveURL(/\/pagamento-preventivo\/preventivo-error-page$/);
+    expect(
+      await page.evaluate(() => (window as unknown as { sheetFailed?: boolean }).sheetFailed),
+      'the sheet closed with its failure',
+    ).toBe(true);
+    await expect(sheet).toHaveCount(0);
     await settled(page);
     await expect(page.locator('app-preventivo-error-page .testo')).toHaveText(
       'Pagamento Apple Pay non autorizzato.',
