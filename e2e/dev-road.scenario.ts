@@ -13,7 +13,11 @@ test('log-in through the dev server: bot check, a wrong password, then the priva
   watch.allow(/oauth20\/token/);
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
+  // A quick user types as soon as the field shows: nothing typed is wiped as the page settles.
+  await page.locator('#login-username').fill(USER);
   await settled(page);
+  await page.waitForTimeout(1_000);
+  await expect(page.locator('#login-username')).toHaveValue(USER);
   await expect(page.getByRole('heading', { level: 1, name: 'Accedi a My Lumeta' })).toBeVisible();
   const accedi = page.getByRole('button', { name: 'ACCEDI' });
   const botCheck = page.getByLabel('Non sono un robot');
