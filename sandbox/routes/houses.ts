@@ -248,6 +248,7 @@ export default function housesRoutes(app: FastifyInstance, context: SandboxConte
         _header: { ...okHeader(), stato, codiceErrore: 'BRV-KIT', messaggio },
       });
       if (body.seriale === KIT_REFUSED_14) return refuse(-1, '14');
+      kitsOf(persona);
       const all = [...kits().values()].flat();
       if (body.seriale === KIT_REFUSED_16 || all.some((k) => k.seriale === body.seriale)) {
         return refuse(-2, '16');
