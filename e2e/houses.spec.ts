@@ -5,6 +5,8 @@ import {
   isPhoneBuild,
   onlyIn,
   openAsPersona,
+  openInApp,
+  startApp,
   shellSettled,
   snapshot,
   test,
@@ -57,6 +59,12 @@ async function enterArea(page: Page, username = FAMIGLIA) {
   await openAsPersona(page, username, AREA, AREA_OPEN);
   await shellSettled(page);
 }
+
+test('the house chooser outside the private area opens only with a session', async ({ page }) => {
+  await startApp(page);
+  await openInApp(page, '/snodo-brivona');
+  await expect(page).toHaveURL(/\/login$/);
+});
 
 test.describe('houses area, transition page', () => {
   test('with the default start date the area announces the new platform and opens the contest', async ({
