@@ -395,6 +395,30 @@ test.describe('houses area, web edition', () => {
   });
 });
 
+test.describe('houses area, web edition for a prospect', () => {
+  test.skip(() => isPhoneBuild(), 'the web edition');
+
+  test('a prospect sees the guide and the invitation, and no house, creation or kit section', async ({
+    page,
+    context,
+  }) => {
+    await enterArea(page, 'luca.moretti');
+    await expect(page.getByText('My Lumeta si rinnova per regalarti')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'CREA LA TUA CASA' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'ATTIVA' })).toHaveCount(0);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'SCOPRI COME' }).click();
+    const guide = dialog(page, 'Crea la tua casa Brivona');
+    await expect(guide.getByRole('heading', { name: 'Aggiungi i tuoi contratti' })).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'brivona-guida');
+    await guide.getByRole('button', { name: 'Chiudi' }).click();
+    const offers = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Diventa Cliente' }).click();
+    await expect(await offers).toHaveURL(/\/sito-pubblico\/lumeta\/casa\/offerte-luce$/);
+  });
+});
+
 test.describe('houses area, phone build', () => {
   onlyIn('phone-build', 'the phone edition opens houses in the system browser');
 
