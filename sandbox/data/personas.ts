@@ -1,4 +1,5 @@
 import type { ProfileData } from '../../src/app/core/customer/profile.model.ts';
+import type { SupplyPoint } from '../../src/app/core/customer/supply-point.model.ts';
 
 /** A demo customer of the sandbox: invented people, invented data. */
 export interface Persona {
@@ -14,6 +15,8 @@ export interface Persona {
   groups: string;
   /** The fields of "clienti/v1/recuperaDatiProfilo" (fiscal codes carry a valid check letter). */
   profilo: ProfileData & Record<string, unknown>;
+  /** The persona's own contract list, in place of the one of its key's household. */
+  contratti?: SupplyPoint[];
 }
 
 const SANDBOX_PASSWORD = 'Lumeta2026!';

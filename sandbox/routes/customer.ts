@@ -65,7 +65,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
   // Supplies.
 
   get(contratti.RECUPERO_LISTA, (persona) =>
-    ok<RecuperoListaResponse>({ contratti: customer(persona).contratti }),
+    ok<RecuperoListaResponse>({ contratti: persona.contratti ?? customer(persona).contratti }),
   );
 
   get(

@@ -11,6 +11,7 @@ import gameTownRoutes from './game-town.ts';
 import loyaltyRoutes from './loyalty.ts';
 import quizPlatformRoutes from './quiz-platform.ts';
 import homeRoutes from './home.ts';
+import housesRoutes from './houses.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
 import mapsRoutes from './maps.ts';
 import marketplaceRoutes from './marketplace.ts';
@@ -70,4 +71,5 @@ export const routeModules: RouteModule[] = [
   supplierSiteRoutes,
   consumptionRoutes,
   contestRoutes,
+  housesRoutes,
 ];

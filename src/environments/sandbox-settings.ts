@@ -43,6 +43,11 @@ export const sandboxSettings: BuildSettings = {
     companyNotice:
       'Lumeta Energia S.p.A. a socio unico, soggetta a direzione e coordinamento di Lumeta Holding S.p.A. Sede legale: Via Giuseppe Verdi 1, 20121 Milano. Capitale sociale € 10.000.000 i.v. Registro delle Imprese di Milano n. 01234567890, C.F. e P.IVA 01234567890.',
   },
+  brivona: {
+    portal: '/brivona-portale/',
+    kitManual: '/documenti/getbusinessdoc.ashx?id=MANUALE_BRIVONA_GOLD',
+    contestSite: '/quarzilo/',
+  },
   maps: { serviceBase: '/mappe/', searchPageHost: 'https://www.maps-service.example' },
   servizioClienti: { numeroVerde: '800912345', numeroCellulare: '0245678900' },
   certificatoResidenza: {

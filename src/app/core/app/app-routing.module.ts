@@ -1,5 +1,6 @@
 import { NgModule, type Type } from '@angular/core';
 import { RouterModule, type LoadChildren, type Routes } from '@angular/router';
+import { signedIn } from './auth.guard';
 import { environment } from '../../../environments/environment';
 import { GUEST_HELP_SEGMENT } from '../../access/guest-help/guest-help.routes';
 import { HOME_SEGMENT } from '../../access/home/home.routes';
@@ -201,6 +202,8 @@ export const AppRoutes: Routes = [
   },
   {
     path: SNODO_BRIVONA_SEGMENT,
+    // Reached without the private area's frame, yet only with a stored session.
+    ...signedIn,
     loadChildren: withOverlays(() =>
       import('../../houses/snodo-brivona/snodo-brivona.module').then(
         (m) => m.SnodoBrivonaPageModule,

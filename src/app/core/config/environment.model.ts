@@ -236,6 +236,18 @@ export interface Environment {
   gameTownDocuments?: GameTownDocuments;
   /** The consumption area's partner and portal; a build without them opens neither. */
   consumi?: ConsumiSettings;
+  /** The energy-monitoring houses' outside pages; a build without them opens none. */
+  brivona?: BrivonaSettings;
+}
+
+/** Outside pages of the energy-monitoring houses. */
+export interface BrivonaSettings {
+  /** The monitoring portal (its root opens from a house card). */
+  portal: string;
+  /** The monitoring kit's instruction manual on the document server. */
+  kitManual: string;
+  /** The instant-win contest's web site. */
+  contestSite: string;
 }
 
 /** The consumption partner's sign-on addresses and the consumption web portal's account. */

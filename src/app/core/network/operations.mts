@@ -147,6 +147,12 @@ export const Operations = {
   },
   brivona: {
     RECUPERO_CLUSTER_ORSALIA: 'brivona/v2/recuperoClusterOrsalia',
+    CREAZIONE_CLUSTER_ORSALIA: 'brivona/v2/creazioneClusterOrsalia',
+    MODIFICA_CLUSTER_ORSALIA: 'brivona/v2/modificaClusterOrsalia',
+    ELIMINAZIONE_CLUSTER_ORSALIA: 'brivona/v2/eliminazioneClusterOrsalia',
+    ELIMINAZIONE_PIANO_ORSALIA: 'brivona/v2/eliminazionePianoOrsalia',
+    RECUPERO_DATI: 'brivona/v1/recuperoDati',
+    ASSOCIAZIONE: 'brivona/v1/associazione',
   },
   datiCatastali: {
     RECUPERO_DATI_CATASTALI: 'datiCatastali/v1/recuperoDatiCatastali',

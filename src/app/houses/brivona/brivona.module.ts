@@ -1,13 +1,25 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { NgModule, inject } from '@angular/core';
+import { ROUTES, RouterModule } from '@angular/router';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { chooseBrivonaRoutes } from './brivona-route-table';
 
-/** Screen module of "brivona"; the screen shows its title until its content is built. */
+/**
+ * Screen module of "brivona". Its table is chosen once, when the module is first loaded: the
+ * area, or the transition page from the start date on.
+ */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Le tue case' } },
-    ]),
+  imports: [RouterModule.forChild([])],
+  providers: [
+    {
+      provide: ROUTES,
+      multi: true,
+      useFactory: () =>
+        chooseBrivonaRoutes(
+          inject(ENVIRONMENT).production,
+          typeof localStorage === 'undefined' ? null : localStorage,
+          new Date(),
+        ),
+    },
   ],
 })
 export class BrivonaPageModule {}

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { SnodoBrivonaPage } from './snodo-brivona.page';
 
-/** Screen module of "snodo-brivona"; the screen shows its title until its content is built. */
+/** Screen module of "snodo-brivona": the house chooser. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Le tue case' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: SnodoBrivonaPage }])],
 })
 export class SnodoBrivonaPageModule {}

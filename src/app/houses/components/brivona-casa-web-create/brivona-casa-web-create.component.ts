@@ -1,0 +1,218 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import {
+  analyticsOutline,
+  chevronDown,
+  chevronUp,
+  heartOutline,
+  homeOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import type { SupplyPoint } from '../../../core/customer/supply-point.model';
+import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
+import { UtilityService } from '../../../core/utility/utility.service';
+import type { BrivonaHouse, BrivonaHouseDraft, BrivonaKit } from '../../brivona.model';
+import { fornituraOf } from '../../brivona.rules';
+import { BrivonaUtilService } from '../../brivona-util.service';
+import { OrsaliaService } from '../../orsalia.service';
+import { BrivonaButtonFornituraComponent } from '../brivona-button-fornitura/brivona-button-fornitura.component';
+import { CreateHouseComponent } from '../create-house/create-house.component';
+import {
+  CreateNewHouseComponent,
+  type CreateNewHouseResult,
+} from '../create-new-house/create-new-house.component';
+import {
+  ModifyNewHouseComponent,
+  type ModifyNewHouseResult,
+} from '../modify-new-house/modify-new-house.component';
+import { SaveNewHouseComponent } from '../save-new-house/save-new-house.component';
+
+/** The web creation card: what can still join a house, and the creation of a new one. */
+@Component({
+  selector: 'app-brivona-casa-web-create',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, BrivonaButtonFornituraComponent],
+  templateUrl: './brivona-casa-web-create.component.html',
+  styleUrl: './brivona-casa-web-create.component.scss',
+})
+export class BrivonaCasaWebCreateComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly orsalia = inject(OrsaliaService);
+  private readonly utility = inject(UtilityService);
+  private readonly util = inject(BrivonaUtilService);
+  private readonly dataLayer = inject(GtmDataLayerService);
+
+  readonly houses = input<BrivonaHouse[] | null | undefined>([]);
+  readonly allPdf = input<SupplyPoint[] | null | undefined>([]);
+  readonly brivonaDati = input<BrivonaKit[] | null | undefined>([]);
+
+  /** True once a house was created and its welcome has closed. */
+  // The hosts bind the event by this name.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onHouseCreated = output<boolean>();
+
+  readonly contractsAvailablePDF = signal<SupplyPoint[]>([]);
+  readonly contractsAvailableBV = signal<BrivonaKit[]>([]);
+  readonly contractsAvailableNum = signal(0);
+  readonly isShowContracts = signal(false);
+  /** A creation runs: "CREA LA TUA CASA" starts no other. */
+  readonly busy = signal(false);
+  nomeCasaTemp: string | null = null;
+
+  constructor() {
+    addIcons({ homeOutline, heartOutline, analyticsOutline, chevronDown, chevronUp });
+  }
+
+  ngOnInit(): void {
+    const pdf = this.util.getContractsAvailablePDF(this.allPdf() ?? [], this.houses() ?? []);
+    const kits = this.util.getContractsAvailableBV(this.brivonaDati() ?? [], this.houses() ?? []);
+    this.contractsAvailablePDF.set(pdf);
+    this.contractsAvailableBV.set(kits);
+    this.contractsAvailableNum.set(pdf.length + kits.length);
+  }
+
+  toogleShowContracts(): void {
+    this.isShowContracts.update((open) => !open);
+  }
+
+  async openModalCreazione(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: CreateHouseComponent,
+      cssClass: 'modalDynamicConfirm create-house',
+      backdropDismiss: false,
+    });
+    await modal.present();
+  }
+
+  async createNewHouse(): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    try {
+      if (this.contractsAvailableNum() === 0) {
+        const warning = await this.modalController.create({
+          component: ModalDynamicConfirmComponent,
+          componentProps: {
+            title: 'Attenzione',
+            message: 'Non risultano contratti associabili ad una casa Brivona',
+            type: 'warning',
+            textBtnConfirm: 'Chiudi',
+          },
+          cssClass: 'modalDynamicConfirm',
+          backdropDismiss: false,
+        });
+        await warning.present();
+        await warning.onDidDismiss();
+        return;
+      }
+      const name = await this.modalController.create({
+        component: CreateNewHouseComponent,
+        cssClass: 'modalDynamicConfirm new-house',
+        backdropDismiss: false,
+      });
+      await name.present();
+      const named = (await name.onDidDismiss<CreateNewHouseResult>()).data;
+      if (!named?.name) {
+        this.nomeCasaTemp = null;
+        return;
+      }
+      this.nomeCasaTemp = named.name;
+      await this.modifyNewHouse();
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  /** The contract modal for the chosen name, then the requests. */
+  async modifyNewHouse(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: ModifyNewHouseComponent,
+      componentProps: {
+        contractsAvailablePDF: this.contractsAvailablePDF(),
+        contractsAvailableBV: this.contractsAvailableBV(),
+        nomeCasa: this.nomeCasaTemp,
+      },
+      cssClass: 'modalDynamicConfirm new-house ',
+      backdropDismiss: false,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<ModifyNewHouseResult | false>();
+    if (!data || !data.cluster) {
+      this.nomeCasaTemp = null;
+      return;
+    }
+    await this.saveClusterOrsalia(data.cluster);
+  }
+
+  /** Sends the creation requests, one after the other. */
+  async saveClusterOrsalia(draft: BrivonaHouseDraft): Promise<void> {
+    const nomeCluster = draft.nomeCluster ?? '';
+    let created = false;
+    try {
+      if (draft.pdr) {
+        const answer = await firstValueFrom(
+          this.orsalia.createOrsaliaCluster({ nomeCluster, pdr: draft.pdr }),
+        );
+        created = true;
+        const idCluster = answer.idCluster ?? '';
+        if (draft.vas && draft.pod) {
+          await firstValueFrom(
+            this.orsalia.modificaOrsaliaCluster({ idCluster, pod: draft.pod, vas: draft.vas }),
+          );
+        } else if (draft.pod) {
+          await firstValueFrom(this.orsalia.modificaOrsaliaCluster({ idCluster, pod: draft.pod }));
+        }
+      } else if (draft.vas && draft.pod) {
+        await firstValueFrom(
+          this.orsalia.createOrsaliaCluster({ nomeCluster, vas: draft.vas, pod: draft.pod }),
+        );
+      } else if (draft.pod) {
+        await firstValueFrom(this.orsalia.createOrsaliaCluster({ nomeCluster, pod: draft.pod }));
+      } else {
+        return;
+      }
+    } catch (failure) {
+      this.dataLayer.pushOnDataLayer({
+        event: 'messaggio_errore_brivona',
+        testo: 'Errore creazione casa',
+      });
+      // A house made without its follow-up change is on the platform: the area reloads to show
+      // it, so that it is completed from its card instead of being created again.
+      this.utility.erroreServizio(failure);
+      if (created) this.onHouseCreated.emit(true);
+      return;
+    }
+    this.dataLayer.pushOnDataLayer({
+      event: 'creazione_casa_brivona',
+      nomeCasa: nomeCluster,
+      fornitura: fornituraOf(draft),
+      pod: draft.pod,
+      pdr: draft.pdr,
+    });
+    this.utility.creaCasettaBiz();
+    await this.saveNewHouseOk();
+  }
+
+  /** The welcome; the host reloads once it has closed. */
+  async saveNewHouseOk(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: SaveNewHouseComponent,
+      componentProps: { nomeCasa: this.nomeCasaTemp ?? '' },
+      cssClass: 'modalDynamicConfirm',
+      backdropDismiss: false,
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    this.onHouseCreated.emit(true);
+  }
+}

@@ -1,0 +1,105 @@
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { hardwareChipOutline, informationCircle } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
+import { UtilityService } from '../../../core/utility/utility.service';
+import { BrivonaLinksService } from '../../brivona-links.service';
+import { kitActivationFailure } from '../../brivona.rules';
+import { OrsaliaService } from '../../orsalia.service';
+import { AttivaGoldBrivonaComponent } from '../attiva-gold-brivona/attiva-gold-brivona.component';
+
+/** The kit activation card of the web area. */
+@Component({
+  selector: 'app-brivona-casa-web-gold',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+  templateUrl: './brivona-casa-web-gold.component.html',
+  styleUrl: './brivona-casa-web-gold.component.scss',
+})
+export class BrivonaCasaWebGoldComponent {
+  private readonly modalController = inject(ModalController);
+  private readonly orsalia = inject(OrsaliaService);
+  private readonly utility = inject(UtilityService);
+  private readonly dataLayer = inject(GtmDataLayerService);
+  private readonly links = inject(BrivonaLinksService);
+  readonly numeroVerde = this.links.numeroVerde;
+
+  /** True when an activation's outcome modal starts to close: the area reloads. */
+  // The hosts bind the event by this name.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onCreateGold = output<boolean>();
+  /** An activation runs: a second tap opens nothing. */
+  readonly busy = signal(false);
+
+  constructor() {
+    addIcons({ hardwareChipOutline, informationCircle });
+  }
+
+  openDoc(): void {
+    this.links.openKitManual();
+  }
+
+  async attivaGold(): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    try {
+      const modal = await this.modalController.create({
+        component: AttivaGoldBrivonaComponent,
+        cssClass: 'modalDynamicConfirm new-house',
+        backdropDismiss: false,
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<{ pod?: string; seriale?: string } | false>();
+      if (data && data.pod && data.seriale) await this.attivaKitGold(data.pod, data.seriale);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  async attivaKitGold(pod: string, seriale: string): Promise<void> {
+    try {
+      await firstValueFrom(this.orsalia.attivaKitGold(pod, seriale));
+    } catch (failure) {
+      this.dataLayer.pushOnDataLayer({
+        event: 'messaggio_errore_brivona',
+        testo: 'Errore attiva kit',
+      });
+      if (kitActivationFailure(failure) === 'refused') {
+        await this.outcome(
+          'warning',
+          'Attenzione',
+          'Verifica la correttezza del tuo codice seriale o contatta il servizio clienti',
+        );
+      } else {
+        this.utility.erroreServizio(failure);
+      }
+      return;
+    }
+    this.dataLayer.pushOnDataLayer({ event: 'click_attiva_kit_brivona', seriale, pod });
+    await this.outcome(
+      'success',
+      'Ricezione richiesta avvenuta con successo',
+      "L'operazione richiesta è avvenuta con successo",
+    );
+  }
+
+  private async outcome(
+    type: 'success' | 'warning',
+    title: string,
+    message: string,
+  ): Promise<void> {
+    const modal = await this.modalController.create({
+      component: ModalDynamicConfirmComponent,
+      componentProps: { type, title, message, textBtnConfirm: 'Chiudi' },
+      cssClass: 'modalDynamicConfirm',
+      backdropDismiss: false,
+    });
+    await modal.present();
+    await modal.onWillDismiss();
+    this.onCreateGold.emit(true);
+  }
+}
