@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -74,13 +75,15 @@ export class SelezionaGiocaSuccessoPage {
   private leaving = false;
 
   constructor() {
-    this.read(this.route.snapshot.queryParamMap.get(RESULT));
+    // The router may show this page again for a later play (one page per address): the card
+    // follows the address's result, and the hand-over is read with it.
+    this.route.queryParamMap
+      .pipe(takeUntilDestroyed())
+      .subscribe((query) => this.read(query.get(RESULT)));
   }
 
-  /** The router outlet may show this page again for a later play: its result is read anew. */
   ionViewWillEnter(): void {
     this.leaving = false;
-    this.read(this.router.parseUrl(this.router.url).queryParamMap.get(RESULT));
   }
 
   /** "RITIRA IL PREMIO": the prize request form. */
