@@ -164,7 +164,7 @@ describe('sandbox loyalty API', () => {
     assert.equal(joined.statusCode, 200);
     const privacy = await call('POST', LoyaltyPaths.PRIVACY, 'source_id=8', 'luca.moretti', {
       privacy_code: 'PREG1',
-      token: 't',
+      token: 'vicora-member-prospect',
     });
     assert.equal(privacy.statusCode, 200);
     assert.equal(
@@ -250,6 +250,56 @@ describe('sandbox loyalty API', () => {
         'loyaltyRevokeMember',
       ],
     );
+  });
+
+  it('the prize decides the play; only a voucher won or a prize offered can be requested, once', async () => {
+    const play = async (awardId: number) =>
+      (
+        await call(
+          'GET',
+          LoyaltyPaths.INSTANT_WIN,
+          `token=${MEMBER}&user_level=LEVEL2&source_id=8&award_id=${awardId}`,
+        )
+      ).json();
+    assert.deepEqual((await play(43)).wekit_data[0], {
+      istantwin_result: 1,
+      istantwin_voucher: '',
+    });
+    assert.equal((await play(44)).wekit_code, '400', 'one play a week');
+    const body = (tipologia_premio: string, codice_voucher: string, token = MEMBER) => ({
+      nome: 'Giulia',
+      cognome: 'Ferraresi',
+      email: 'giulia@example.it',
+      presso: '',
+      civico: '',
+      indirizzo: '',
+      comune: '',
+      provincia: '',
+      cap: '',
+      cellulare: '3331234567',
+      tipologia_premio,
+      codice_voucher,
+      token,
+      user_level: 'LEVEL2',
+    });
+    const request = async (payload: unknown) =>
+      (await call('POST', LoyaltyPaths.REQUEST_AWARD, 'source_id=8', undefined, payload))
+        .statusCode;
+    assert.equal(await request(body('IW', 'IW-famiglia-41')), 400, 'a voucher never won');
+    assert.equal(await request(body('IW', 'IW-43', 'vicora-member-prospect')), 401);
+    assert.equal(await request({ ...body('IW', 'IW-43'), email: '' }), 400, 'fields checked');
+    assert.equal(await request(body('IW', 'IW-43')), 200);
+    assert.equal(await request(body('IW', 'IW-43')), 400, 'the prize is closed');
+    assert.equal(await request(body('WELCOME', 'WE-71')), 200);
+    assert.equal(await request(body('WELCOME', 'WE-71')), 400);
+    const ledger = (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json() as {
+      operation: string;
+      detail: Record<string, unknown>;
+    }[];
+    const sent = ledger.filter((entry) => entry.operation === 'loyaltyRequestAward');
+    assert.equal(sent.length, 2);
+    assert.equal(sent[0]!.detail['codice_voucher'], 'IW-43');
+    assert.equal(sent[0]!.detail['token'], undefined);
   });
 
   it('a status fault carries the loyalty API’s message', async () => {

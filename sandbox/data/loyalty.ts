@@ -83,6 +83,7 @@ export function seedTownMembers(): Partial<Record<Persona['key'], TownMember>> {
 
 /** The prizes of each type; pictures are served by the sandbox. */
 export const PRIZES: Record<string, LoyaltyPrize[]> = {
+  // The week's instant prizes of LEVEL2: how each play ends is in `INSTANT_OUTCOMES`.
   IW: [
     {
       id: 41,
@@ -90,7 +91,11 @@ export const PRIZES: Record<string, LoyaltyPrize[]> = {
       title: 'Buono spesa da 10 euro',
       img_small: `${PRIZE_MEDIA}buono-spesa.svg`,
       img_large: `${PRIZE_MEDIA}buono-spesa.svg`,
-      expiration_date: '2026-12-31',
+      box1title: 'Il premio',
+      box1description:
+        '<p>Un buono da <strong>10 euro</strong> da spendere nei negozi aderenti.</p>' +
+        '<script>window.__boxScript = true;</script>',
+      expiration_date: '31/12/2026',
       shipping: 0,
     },
     {
@@ -99,8 +104,32 @@ export const PRIZES: Record<string, LoyaltyPrize[]> = {
       title: 'Borraccia termica',
       img_small: `${PRIZE_MEDIA}borraccia.svg`,
       img_large: `${PRIZE_MEDIA}borraccia.svg`,
-      expiration_date: '2026-12-31',
+      box1title: 'Il premio',
+      box1description: '<p>Una borraccia in acciaio, <em>spedita a casa tua</em>.</p>',
+      expiration_date: '31/12/2026',
       shipping: '1',
+    },
+    {
+      id: 43,
+      prizeopt_id: 'IW-43',
+      title: 'Ingresso al cinema',
+      img_small: `${PRIZE_MEDIA}cinema.svg`,
+      img_large: `${PRIZE_MEDIA}cinema.svg`,
+      box1title: 'Il premio',
+      box1description: '<p>Un biglietto per il cinema della tua città.</p>',
+      expiration_date: '31/12/2026',
+      shipping: 0,
+    },
+    {
+      id: 44,
+      prizeopt_id: 'IW-44',
+      title: 'Powerbank solare',
+      img_small: `${PRIZE_MEDIA}powerbank.svg`,
+      img_large: `${PRIZE_MEDIA}powerbank.svg`,
+      box1title: 'Il premio',
+      box1description: '<p>Una batteria da viaggio che si ricarica al sole.</p>',
+      expiration_date: '31/12/2026',
+      shipping: 0,
     },
   ],
   GIVEAWAY: [
@@ -155,4 +184,14 @@ export const MEDIA_COLOURS: Record<string, string> = {
   'bonus-cittadino': '#d69e2e',
   sorteggio: '#c53030',
   benvenuto: '#5b2a86',
+  cinema: '#b83280',
+  powerbank: '#dd6b20',
+};
+
+/** How a play of each instant prize ends: won with a voucher of its own, won without one, or lost. */
+export const INSTANT_OUTCOMES: Record<string, 'voucher' | 'won' | 'lost'> = {
+  '41': 'voucher',
+  '42': 'voucher',
+  '43': 'won',
+  '44': 'lost',
 };

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
 import {
+  INSTANT_OUTCOMES,
   MEDIA_COLOURS,
   MISSIONS,
   PRIZES,
@@ -44,6 +45,9 @@ export default function loyaltyRoutes(app: FastifyInstance, context: SandboxCont
   const members = () => state.store('loyaltyTown', seedTownMembers);
   const overrides = () => state.store<AwardStatusOverrides>('gameTownAwardStatus', () => ({}));
   const requests = () => state.store<Map<string, string[]>>('loyaltyRequests', () => new Map());
+  /** Per persona, the vouchers of instant plays won and not yet requested. */
+  const wonVouchers = () =>
+    state.store<Partial<Record<Persona['key'], string[]>>>('loyaltyWonVouchers', () => ({}));
 
   /** The persona's member record, when the persona has joined. */
   const memberOf = (persona: Persona): TownMember | undefined => members()[persona.key];
@@ -159,7 +163,7 @@ export default function loyaltyRoutes(app: FastifyInstance, context: SandboxCont
           {
             awards: structuredClone(PRIZES[tipo]),
             award_status: status,
-            expiration_date: tipo === 'GIVEAWAY' ? 'null' : '2026-12-31',
+            expiration_date: tipo === 'GIVEAWAY' ? 'null' : '31/12/2026',
           },
         ],
       };
@@ -168,8 +172,23 @@ export default function loyaltyRoutes(app: FastifyInstance, context: SandboxCont
   );
 
   const awardRequest = fields(
-    { tipologia_premio: text, codice_voucher: text, token: text, user_level: text, email: text },
-    ['tipologia_premio', 'codice_voucher', 'token', 'user_level'],
+    {
+      nome: { type: 'string', minLength: 1, maxLength: 200 },
+      cognome: { type: 'string', minLength: 1, maxLength: 200 },
+      email: { type: 'string', minLength: 3, maxLength: 200, pattern: '^[^@\\s]+@[^@\\s]+$' },
+      presso: text,
+      civico: text,
+      indirizzo: text,
+      comune: text,
+      provincia: text,
+      cap: text,
+      cellulare: text,
+      tipologia_premio: { type: 'string', enum: ['GIVEAWAY', 'WELCOME', 'IW'] },
+      codice_voucher: { type: 'string', minLength: 1, maxLength: 100 },
+      token: text,
+      user_level: text,
+    },
+    ['nome', 'cognome', 'email', 'tipologia_premio', 'codice_voucher', 'token', 'user_level'],
   );
   operation(
     'POST',
@@ -180,14 +199,30 @@ export default function loyaltyRoutes(app: FastifyInstance, context: SandboxCont
       if (body['token'] !== member!.member.token) {
         return reply.code(401).send(wekitError('401', 'Token non valido'));
       }
+      if (body['user_level'] !== member!.level) {
+        return reply.code(400).send(wekitError('400', 'Livello non valido'));
+      }
+      const tipo = body['tipologia_premio'];
+      const voucher = body['codice_voucher'];
+      // Only a voucher this member won, or the prize of a type still offered to the member.
+      const won = wonVouchers()[persona.key] ?? [];
+      const offered =
+        tipo !== 'IW' &&
+        statusOf(persona, member!, tipo) !== 0 &&
+        PRIZES[tipo]!.some((prize) => String(prize.prizeopt_id) === voucher);
+      if (tipo === 'IW' ? !won.includes(voucher) : !offered) {
+        return reply.code(400).send(wekitError('400', 'Premio non disponibile'));
+      }
+      if (tipo === 'IW') {
+        wonVouchers()[persona.key] = won.filter((candidate) => candidate !== voucher);
+      } else {
+        if (overrides()[persona.key] === undefined) overrides()[persona.key] = {};
+        overrides()[persona.key]![tipo] = 0;
+      }
       const done = requests().get(persona.username) ?? [];
-      requests().set(persona.username, [...done, body['codice_voucher']]);
-      if (overrides()[persona.key] === undefined) overrides()[persona.key] = {};
-      overrides()[persona.key]![body['tipologia_premio']] = 0;
-      record(persona, request, 'loyaltyRequestAward', {
-        tipologia_premio: body['tipologia_premio'],
-        codice_voucher: body['codice_voucher'],
-      });
+      requests().set(persona.username, [...done, voucher]);
+      const { token: _token, ...detail } = body;
+      record(persona, request, 'loyaltyRequestAward', detail);
       return ok([]);
     },
   );
@@ -221,17 +256,23 @@ export default function loyaltyRoutes(app: FastifyInstance, context: SandboxCont
       const awardId = (request.query as Query)['award_id'];
       const prize = PRIZES['IW'].find((candidate) => String(candidate.id) === awardId);
       if (!prize) return reply.code(400).send(wekitError('400', 'Premio non valido'));
-      if (statusOf(persona, member!, 'IW') === 0) {
+      if (member!.level === 'LEVEL1' || statusOf(persona, member!, 'IW') === 0) {
         return reply.code(400).send(wekitError('400', 'Hai già giocato questa settimana'));
       }
       if (overrides()[persona.key] === undefined) overrides()[persona.key] = {};
       overrides()[persona.key]!['IW'] = 0;
-      // The first prize wins, the others lose: tests choose the outcome by the prize.
-      const won = prize === PRIZES['IW'][0];
+      // The prize decides the outcome (tests choose it by the prize); the member token the voucher.
+      const outcome = INSTANT_OUTCOMES[String(prize.id)] ?? 'lost';
+      const won = outcome !== 'lost';
+      const voucher =
+        outcome === 'voucher' ? `IW-${persona.key}-${String(prize.id)}` : String(prize.prizeopt_id);
+      if (won) wonVouchers()[persona.key] = [...(wonVouchers()[persona.key] ?? []), voucher];
       record(persona, request, 'loyaltyInstantWin', { award_id: awardId, won });
-      const result: InstantWinResult = won
-        ? { istantwin_result: 1, istantwin_voucher: `IW-${persona.key}-001` }
-        : { istantwin_result: 0 };
+      const result: InstantWinResult = !won
+        ? { istantwin_result: 0 }
+        : outcome === 'voucher'
+          ? { istantwin_result: 1, istantwin_voucher: voucher }
+          : { istantwin_result: 1, istantwin_voucher: '' };
       return { wekit_code: '200', wekit_data: [result] };
     },
   );
@@ -240,8 +281,12 @@ export default function loyaltyRoutes(app: FastifyInstance, context: SandboxCont
     'POST',
     LoyaltyPaths.PRIVACY,
     { body: fields({ privacy_code: text, token: text }, ['privacy_code', 'token']) },
-    (persona, request, _reply, member) => {
+    (persona, request, reply, member) => {
       const body = request.body as Record<string, string>;
+      const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '');
+      if (body['token'] !== bearer && body['token'] !== member!.member.token) {
+        return reply.code(401).send(wekitError('401', 'Token non valido'));
+      }
       if (body['privacy_code'] === 'PREG1') member!.member.privacy = 'ok';
       record(persona, request, 'loyaltyPrivacy', { privacy_code: body['privacy_code'] });
       return ok([]);

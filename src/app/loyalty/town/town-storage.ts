@@ -1,4 +1,6 @@
+import type { Router } from '@angular/router';
 import type { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
+import { SessionKeys, type SessionToken } from '../../core/customer/session-token';
 
 /** The device id the town sends to the loyalty API: the app sends no device identity. */
 export const LOYALTY_DEVICE_ID = '0';
@@ -23,8 +25,8 @@ export interface TownRouteState {
   contentData?: unknown;
   /** The page to go back to. */
   pageRoute?: string;
-  /** The customer's segment. */
-  segmento?: string;
+  /** The customer's segment; from the tutorial, the welcome gift the prize page shows. */
+  segmento?: unknown;
   /** A record of the calling page. */
   data?: unknown;
   /** The prize or item chosen. */
@@ -37,4 +39,27 @@ export interface TownRouteState {
   title?: string;
   /** Whether the prize is shipped. */
   shipping?: string | number | null;
+}
+
+/** The `access_token` of the log-in stored under "session", or undefined. */
+export function sessionAccessToken(storage: LocalStorageFactoryService): string | undefined {
+  const session = storage.get<SessionToken>(SessionKeys.SESSION);
+  const token = session && typeof session === 'object' ? session.access_token : undefined;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/** The `wekit_code` of a failure's body, as text. */
+export function wekitCodeOf(error: unknown): string | undefined {
+  const body = (error as { error?: { wekit_code?: unknown } } | null)?.error;
+  const code = body && typeof body === 'object' ? body.wekit_code : undefined;
+  return code === undefined || code === null ? undefined : String(code);
+}
+
+/**
+ * The navigation state handed to the page being opened: the one of the navigation under way, else
+ * the one the browser keeps with the history entry (a page reused or returned to).
+ */
+export function townRouteState(router: Router, view?: Window | null): TownRouteState {
+  const state = router.currentNavigation()?.extras.state ?? view?.history.state;
+  return state && typeof state === 'object' ? (state as TownRouteState) : {};
 }

@@ -22,18 +22,54 @@ export const LumetaVicoraRouteTable: Route[] = [
   titled(R.SCOPRI_I_LIVELLI, 'Scopri i livelli'),
   titled(R.MIEI_PREMI, 'I miei premi'),
   titled(R.BONUS_CITTADINO, 'Bonus Cittadino'),
-  titled(R.INSTANTVICORA, 'Instantvicora'),
-  titled(R.LOYALTY_RICHIESTA, 'LumetaVicora'),
+  {
+    path: R.INSTANTVICORA,
+    loadChildren: () =>
+      import('../instant-vicora/instant-vicora.module').then((m) => m.InstantVicoraPageModule),
+  },
+  {
+    path: R.LOYALTY_RICHIESTA,
+    loadChildren: () =>
+      import('../loyalty-richiesta/loyalty-richiesta.module').then(
+        (m) => m.LoyaltyRichiestaPageModule,
+      ),
+  },
   titled(R.MIGLIORA_ESPERIENZA, 'Attività da completare'),
-  titled(R.RICHIEDI_PREMIO, 'Richiedi il premio'),
-  titled(R.RICHIEDI_PREMIO_SUCCESSO, 'Premio richiesto'),
-  titled(R.SCEGLI_PREMIO, 'Scegli il premio'),
-  titled(R.SELEZIONA_GIOCA_SUCCESSO, 'Instantvicora'),
+  {
+    path: R.RICHIEDI_PREMIO,
+    loadChildren: () =>
+      import('../richiedi-premio/richiedi-premio.module').then((m) => m.RichiediPremioPageModule),
+  },
+  {
+    path: R.RICHIEDI_PREMIO_SUCCESSO,
+    loadChildren: () =>
+      import('../richiedi-premio-successo/richiedi-premio-successo.module').then(
+        (m) => m.RichiediPremioSuccessoPageModule,
+      ),
+  },
+  {
+    path: R.SCEGLI_PREMIO,
+    loadChildren: () =>
+      import('../scegli-premio/scegli-premio.module').then((m) => m.ScegliPremioPageModule),
+  },
+  {
+    path: R.SELEZIONA_GIOCA_SUCCESSO,
+    loadChildren: () =>
+      import('../seleziona-gioca-successo/seleziona-gioca-successo.module').then(
+        (m) => m.SelezionaGiocaSuccessoPageModule,
+      ),
+  },
   titled(R.SONDAGGIO_PIAZZA, 'Sondaggio'),
   titled(R.SONDAGGIO_PIZZA_SUCCESSO, 'Sondaggio'),
   titled(R.SORTEGGIO_DEL_SINDACO, 'Sorteggio del sindaco'),
-  titled(R.TUTORIAL, 'Tutorial'),
-  titled(R.WELCOME, 'LumetaVicora'),
+  {
+    path: R.TUTORIAL,
+    loadChildren: () => import('../tutorial/tutorial.module').then((m) => m.TutorialPageModule),
+  },
+  {
+    path: R.WELCOME,
+    loadChildren: () => import('../welcome/welcome.module').then((m) => m.WelcomePageModule),
+  },
   titled('lumeta-quiz', 'Lumeta Quiz', { pathMatch: 'full' }),
   titled(MODAL_QUIZ_SEGMENT, 'Lumeta Quiz'),
   titled(R.IMIEIGETTONI_QUIZ, 'I miei gettoni'),

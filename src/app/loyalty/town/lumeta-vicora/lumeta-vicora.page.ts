@@ -10,7 +10,7 @@ import { logWarn } from '../../../core/utility/log';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { LevelService } from '../level.service';
 import { LoyaltyprogramService } from '../../../core/loyalty/loyaltyprogram.service';
-import { LOYALTY_DEVICE_ID, privacyKey } from '../town-storage';
+import { LOYALTY_DEVICE_ID, privacyKey, wekitCodeOf } from '../town-storage';
 import { LumetaVicoraUrls } from './lumeta-vicora.routes';
 
 /** The town's gateway: looks the customer up and opens the town home, the tutorial or the welcome. */
@@ -101,11 +101,4 @@ export class LumetaVicoraPage {
         },
       });
   }
-}
-
-/** The `wekit_code` of a failure's body, as text. */
-function wekitCodeOf(error: unknown): string | undefined {
-  const body = (error as { error?: { wekit_code?: unknown } } | null)?.error;
-  const code = body && typeof body === 'object' ? body.wekit_code : undefined;
-  return code === undefined || code === null ? undefined : String(code);
 }
