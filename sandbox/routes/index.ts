@@ -14,6 +14,7 @@ import homeRoutes from './home.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
 import mapsRoutes from './maps.ts';
 import marketplaceRoutes from './marketplace.ts';
+import marketplaceCatalogueRoutes from './marketplace-catalogue.ts';
 import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
 import paymentsRoutes from './payments.ts';
@@ -66,6 +67,7 @@ export const routeModules: RouteModule[] = [
   contactCentreRoutes,
   mapsRoutes,
   marketplaceRoutes,
+  marketplaceCatalogueRoutes,
   offersRoutes,
   supplierSiteRoutes,
   consumptionRoutes,
