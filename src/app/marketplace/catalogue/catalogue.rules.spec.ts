@@ -59,7 +59,11 @@ describe('LaundryListItem', () => {
     ['a price of 0 is absent', item('Giacca', '', { lowestPrice: 0 }), { price: undefined }],
     ['a price as text', item('Giacca', '', { lowestPrice: '3.50' }), { price: 3.5 }],
     ['no picture', item('Tenda', '', { image: null }), { image: undefined }],
-    ['tags split at ", "', item('Tenda', 'Casa, In Promozione'), { tags: ['Casa', 'In Promozione'] }],
+    [
+      'tags split at ", "',
+      item('Tenda', 'Casa, In Promozione'),
+      { tags: ['Casa', 'In Promozione'] },
+    ],
     ['a trailing ", " gives an empty tag', item('Tenda', 'Casa, '), { tags: ['Casa', ''] }],
     ['no tags', item('Tenda', ''), { tags: undefined }],
     ['an empty id is absent', item('Tenda', '', { productid: '' }), { id: undefined }],

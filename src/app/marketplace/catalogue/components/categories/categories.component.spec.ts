@@ -94,16 +94,19 @@ describe('CategoriesComponent look-ups', () => {
       ['1', '2', '3', '4', '5', '6'],
     ],
     ['a failing product list', { ...PRODUCTS, '3': undefined! }, ['1', '2', '3', '4', '5', '6']],
-  ])('%s: the error state, no buttons of either tab, the other look-ups still run', (_n, products, asked) => {
-    const { block, asked: seen, fixture } = setup({ products });
-    expect(seen).toEqual(asked);
-    expect(block.isServiceError()).toBe(true);
-    expect(block.subCategories()).toEqual([]);
-    const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
-    expect(text).toContain('Ops! Qualcosa è andato storto!');
-    expect(text).not.toContain('Torna alla Home Page');
-    expect(console.error).toHaveBeenCalledWith('*** PRODUCTIONBYCOLLID ERROR', expect.anything());
-  });
+  ])(
+    '%s: the error state, no buttons of either tab, the other look-ups still run',
+    (_n, products, asked) => {
+      const { block, asked: seen, fixture } = setup({ products });
+      expect(seen).toEqual(asked);
+      expect(block.isServiceError()).toBe(true);
+      expect(block.subCategories()).toEqual([]);
+      const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+      expect(text).toContain('Ops! Qualcosa è andato storto!');
+      expect(text).not.toContain('Torna alla Home Page');
+      expect(console.error).toHaveBeenCalledWith('*** PRODUCTIONBYCOLLID ERROR', expect.anything());
+    },
+  );
 
   it('a failed collection list asks for no products', () => {
     const { block, asked } = setup({ collections: () => throwError(() => new Error('503')) });
