@@ -185,7 +185,7 @@ test.describe('marketplace catalogue, phone build', () => {
     await page.screenshot({ path: '/tmp/e-lava-412.png', fullPage: true });
     // A virtual list: only the rows in view are drawn; the last ones come with scrolling.
     expect(await rows(page).count()).toBeLessThan(10);
-    await page.locator('cdk-virtual-scroll-viewport').evaluate((list) => {
+    await page.locator('app-lava-e-stira .list').evaluate((list) => {
       list.scrollTop = list.scrollHeight;
     });
     await expect(rows(page).last()).toContainText('Tenda');

@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import {
   type AfterViewInit,
   ChangeDetectionStrategy,
@@ -14,11 +13,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  CdkFixedSizeVirtualScroll,
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-} from '@angular/cdk/scrolling';
 import { Router } from '@angular/router';
 import { Subject, switchMap, tap } from 'rxjs';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
@@ -28,6 +22,7 @@ import { LAUNDRY_PROVIDER } from '../../orders/orders.model';
 import { BackendService } from '../../frame/backend.service';
 import { CartService, NEW_CART_TOKEN } from '../../frame/cart.service';
 import { TopMenuComponent } from '../../frame/components/top-menu/top-menu.component';
+import { euro } from '../../frame/components/top-menu/top-menu.rules';
 import { pushDataLayer } from '../../frame/data-layer';
 import { LFX_ERROR_PATH, lfxAddress } from '../../frame/lumeta-fixora/lumeta-fixora.routes';
 import type { MarketplaceCart, MarketplaceProductItem } from '../../frame/marketplace.model';
@@ -60,15 +55,7 @@ interface SearchRequest {
 @Component({
   selector: 'app-lava-e-stira',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
-    CdkVirtualScrollViewport,
-    CurrencyPipe,
-    LfxSpinnerComponent,
-    ProductColumnComponent,
-    TopMenuComponent,
-  ],
+  imports: [LfxSpinnerComponent, ProductColumnComponent, TopMenuComponent],
   templateUrl: './lava-e-stira.page.html',
   styleUrl: './lava-e-stira.page.scss',
 })
@@ -81,6 +68,7 @@ export class LavaEStiraComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly wideSearch = viewChild<ElementRef<HTMLInputElement>>('wideSearch');
+  private readonly listElement = viewChild<ElementRef<HTMLElement>>('list');
 
   /** Row height of the virtual list. */
   readonly rowHeight = ROW_HEIGHT;
@@ -123,8 +111,21 @@ export class LavaEStiraComponent implements OnInit, AfterViewInit {
   /** Some item carries the promotions' label. */
   readonly hasPromo = computed(() => this.productTags().includes(PROMO_LABEL));
 
-  /** Rows are told apart by position and product. */
-  readonly trackRow = (index: number, item: LaundryListItem) => `${index}:${item.id ?? ''}`;
+  /** An amount in euros, as the marketplace writes it. */
+  readonly euro = euro;
+  /** How far the list is scrolled, and how tall it shows. */
+  private readonly scrollTop = signal(0);
+  private readonly viewHeight = signal(ROW_HEIGHT * 4);
+  /** The rows in view (and one either side): only these are drawn. */
+  readonly visibleRows = computed(() => {
+    const items = this.filteredProducts();
+    const first = Math.max(0, Math.floor(this.scrollTop() / ROW_HEIGHT) - 1);
+    const last = Math.min(
+      items.length,
+      Math.ceil((this.scrollTop() + this.viewHeight()) / ROW_HEIGHT) + 1,
+    );
+    return items.slice(first, last).map((item, i) => ({ item, index: first + i }));
+  });
 
   private readonly searches = new Subject<SearchRequest>();
   private searchStopped = false;
@@ -145,6 +146,7 @@ export class LavaEStiraComponent implements OnInit, AfterViewInit {
       .subscribe({
         next: (answer) => {
           this.filteredProducts.set(alphabeticFilter(this.items(answer)));
+          this.scrollTop.set(0);
           this.searchPending.set(false);
         },
         error: (error: unknown) => {
@@ -197,6 +199,13 @@ export class LavaEStiraComponent implements OnInit, AfterViewInit {
     const group = this.groupedProducts.get(label);
     this.filteredProducts.set(structuredClone(group ?? this.productsList()));
     if (this.value() !== '') this.setValue('');
+  }
+
+  /** The list was scrolled: the rows in view follow. */
+  onScroll(event: Event): void {
+    const list = event.target as HTMLElement;
+    this.scrollTop.set(list.scrollTop);
+    this.viewHeight.set(list.clientHeight);
   }
 
   /** The narrow screens' selector changed. */
@@ -259,9 +268,14 @@ export class LavaEStiraComponent implements OnInit, AfterViewInit {
           this.isLoading.set(false);
           // The search fields appear now: one request with their label and text.
           this.search();
-          afterNextRender(() => this.wideSearch()?.nativeElement.focus(), {
-            injector: this.injector,
-          });
+          afterNextRender(
+            () => {
+              this.wideSearch()?.nativeElement.focus();
+              const list = this.listElement()?.nativeElement;
+              if (list) this.viewHeight.set(list.clientHeight);
+            },
+            { injector: this.injector },
+          );
         },
         error: (error: unknown) => this.fail('*** LAVAESTIRAPAGE LIST ERROR', error),
       });
