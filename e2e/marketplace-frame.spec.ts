@@ -15,6 +15,8 @@ const SEEN = { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' };
 
 const LFX = '/my-lumeta/lumeta-fixora';
 const ORDERS = `${LFX}/my-lumetafixora/area-personale/i-miei-ordini`;
+/** The landing page's headline. */
+const LANDING_HEADLINE = 'Tutta l’assistenza che vuoi per le necessità della tua casa.';
 
 /** The marketplace frame's top menu. */
 const menu = (page: Page) => page.locator('app-top-menu');
@@ -105,12 +107,12 @@ test.describe('marketplace frame, phone build', () => {
     ]) {
       await expect(panel.getByText(label, { exact: true }), label).toBeVisible();
     }
-    await expect(page.getByRole('heading', { name: 'LUMETAFixora', level: 1 })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: LANDING_HEADLINE, level: 1 })).toHaveCount(0);
     await expectAccessible(page);
     await page.screenshot({ path: '/tmp/h6-panel-412.png' });
     await menu(page).getByRole('button', { name: 'Chiudi' }).click();
     await expect(panel).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'LUMETAFixora', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: LANDING_HEADLINE, level: 1 })).toBeVisible();
 
     // Back from the landing page: the supplies.
     await page.locator('app-root').getByRole('button', { name: 'Indietro' }).click();

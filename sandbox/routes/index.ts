@@ -15,6 +15,7 @@ import housesRoutes from './houses.ts';
 import homeWidgetsRoutes from './home-widgets.ts';
 import mapsRoutes from './maps.ts';
 import marketplaceRoutes from './marketplace.ts';
+import marketplaceCatalogueRoutes from './marketplace-catalogue.ts';
 import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
 import paymentsRoutes from './payments.ts';
@@ -67,6 +68,7 @@ export const routeModules: RouteModule[] = [
   contactCentreRoutes,
   mapsRoutes,
   marketplaceRoutes,
+  marketplaceCatalogueRoutes,
   offersRoutes,
   supplierSiteRoutes,
   consumptionRoutes,

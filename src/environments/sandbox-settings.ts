@@ -98,6 +98,7 @@ export const sandboxSettings: BuildSettings = {
     iosSocialReturnBase: 'capacitor://mylumeta.app/',
   },
   marketplace: {
+    productionWebHosts: ['fixora.lumeta.example', 'www.fixora.lumeta.example'],
     production: {
       faqBase: 'https://static.fixora.lumeta.example/faq',
       identityProxy: 'https://login.lumeta.example',

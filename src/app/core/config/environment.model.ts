@@ -347,6 +347,8 @@ export interface MarketplaceHosts {
 export interface MarketplaceSettings {
   production: MarketplaceHosts;
   test: MarketplaceHosts;
+  /** Host names of the marketplace's two production web sites (pages served there are production). */
+  productionWebHosts?: string[];
 }
 
 /** The contact centre's settings: base addresses and the three chat service codes. */

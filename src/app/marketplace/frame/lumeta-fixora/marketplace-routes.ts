@@ -1,5 +1,6 @@
 import type { CanActivateFn, Routes } from '@angular/router';
 import { authGuardActivate } from '../../../core/app/auth.guard';
+import { cataloguePages } from '../../catalogue/catalogue-pages';
 import { areaPersonaleRoute, ordersPages } from '../../orders/orders-pages';
 import { CessatoGuard } from '../cessato.guard';
 import { MarketplaceTitlePage } from '../components/marketplace-title/marketplace-title.page';
@@ -22,18 +23,18 @@ export const MarketplaceRoutes: Routes = [
     path: '',
     component: MarketplaceRootComponent,
     children: [
-      page('lfx', 'LUMETAFixora'),
-      page('faq', 'Domande Frequenti'),
+      cataloguePages.landing(),
+      cataloguePages.faq(),
       page('terms', 'Termini e condizioni', both),
       page('legal', 'Note Legali'),
       page('privacy', 'Privacy', both),
       page('cookies', 'Cookie policy'),
-      page('pulizie-page', 'Pulizie', both),
-      page('pulizie/lava-e-stira', 'Lava e stira', both),
-      page('pulizie/casa-pulita', 'Casa pulita', both),
-      page('riparazioni-page', 'Riparazioni', both),
-      page('spazio-virtuale-page', 'Spazio virtuale', both),
-      page('ristrutturazioni-page', 'Ristrutturazioni', both),
+      cataloguePages.pulizie(both),
+      cataloguePages.lavaEStira(both),
+      cataloguePages.casaPulita(both),
+      cataloguePages.riparazioni(both),
+      cataloguePages.spazioVirtuale(both),
+      cataloguePages.ristrutturazioni(both),
       page('prenota', 'Prenota', both),
       page('prenota-milano', 'Prenota', both),
       page('abbonati', 'Abbonati', both),
@@ -45,7 +46,7 @@ export const MarketplaceRoutes: Routes = [
       page('gateway-registration', 'Attivazione profilo', both),
       ordersPages.product(both),
       page('accedi-page', 'Accedi'),
-      page('error-page', 'Si è verificato un errore'),
+      cataloguePages.error(),
       page('my-lumetafixora', 'Accedi'),
       areaPersonaleRoute('my-lumetafixora/area-personale', both),
       areaPersonaleRoute('area-personale', null),
@@ -53,13 +54,13 @@ export const MarketplaceRoutes: Routes = [
       ordersPages.confermaProtected(both),
       ordersPages.confermaUnprotected(both),
       ordersPages.ordineConfermato(),
-      page('autolavaggio-page', 'Autolavaggio', both),
+      cataloguePages.autolavaggio(both),
       {
         path: ':category/product/:id',
         redirectTo: ':category/product/:id/house',
         pathMatch: 'full',
       },
-      page('riparazioni/assistenza-pc', 'Assistenza PC', both),
+      cataloguePages.assistenzaPc(both),
       page('not-found', 'Pagina non trovata'),
       page('**', 'Pagina non trovata'),
     ],
