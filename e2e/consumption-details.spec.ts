@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expectAccessible,
+  onlyIn,
+  openAsPersona,
+  shellSettled,
+  snapshot,
+  test,
+} from './fixtures';
+
+/** The consumption area. */
+const CONSUMI = '/my-lumeta/consumi';
+/** The device flag of a completed introduction. */
+const FIRST_ACCESS = { 'CapacitorStorage.duvoFirstAccess': 'true' };
+
+/** Opens the area as the persona and one supply's analytics from its card. */
+async function openSupply(page: Page, username: string, name: string) {
+  await openAsPersona(page, username, CONSUMI, FIRST_ACCESS);
+  await shellSettled(page);
+  await page.getByRole('button', { name: `Apri i consumi di ${name}` }).click();
+  await expect(page).toHaveURL(/\/my-lumeta\/consumi\/details\//);
+  await expect(page.getByRole('button', { name: 'Analisi Consumi' })).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** The details page on show. */
+const details = (page: Page) => page.locator('app-details-consumi');
+
+/** The top dialog with the text. */
+const dialog = (page: Page, text: string) => page.locator('ion-modal').filter({ hasText: text });
+
+/** Lets the charts draw (their containers are looked for every 100 ms). */
+const chartsDrawn = async (page: Page, count: number) => {
+  await expect(details(page).locator('.chart canvas')).toHaveCount(count);
+  await page.waitForTimeout(300);
+};
+
+test.describe('consumption details, phone build', () => {
+  onlyIn('phone-build', 'the details page opens on the phone; the web opens the partner site');
+
+  test('a smart electricity supply shows its Home cards and its analysis', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await openSupply(page, 'sara.conti', 'Casa Milano');
+    const home = details(page);
+    const doughnut = home.locator('app-card-doughnut-chart');
+    await expect(doughnut.getByText('Consumo energetico per categoria')).toBeVisible();
+    await expect(doughnut.getByText(/\(ULTIMO PERIODO\)$/)).toBeVisible();
+    await expect(doughnut.locator('.ring-total')).toHaveText(/^€\d+$/);
+    const legend = doughnut.locator('.legend li');
+    await expect(legend).toHaveCount(4);
+    await expect(legend.last()).toHaveText(/^€\d+ Altro\s*$/);
+    const summary = home.locator('app-card-consumaption-summary');
+    await expect(summary.getByText('Riepilogo Utilizzo')).toBeVisible();
+    await expect(summary.getByText('TOTALE', { exact: true })).toBeVisible();
+    await expect(summary.getByText('VS PRECEDENTE')).toBeVisible();
+    const projection = home.locator('app-card-bill-projection');
+    await expect(projection.getByText('Previsione della bolletta')).toBeVisible();
+    await expect(projection.getByText(/^GIORNI MANCANTI : \d+$/)).toBeVisible();
+    await expect(projection.getByText('PREVISIONE', { exact: true })).toBeVisible();
+    await expect(projection.getByText('ATTUALE', { exact: true })).toBeVisible();
+    await expect(home.locator('app-card-bill-history').getByText('Storico bolletta')).toBeVisible();
+    await chartsDrawn(page, 2);
+    await expectAccessible(page);
+    await snapshot(page, 'consumi-dettaglio-home');
+    await projection.scrollIntoViewIfNeeded();
+    await snapshot(page, 'consumi-dettaglio-home-previsione');
+    await home.locator('app-card-bill-history').scrollIntoViewIfNeeded();
+    await snapshot(page, 'consumi-dettaglio-home-storico');
+
+    // "Altro" opens the analysis on the monthly summary.
+    await legend.last().getByRole('button').click();
+    const nav = home.locator('app-nav-details');
+    await expect(nav.getByRole('button', { name: 'Riepilogo Mensile' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    const monthly = home.locator('app-card-monthly-summary');
+    await expect(monthly.locator('.rows li').first()).toBeVisible();
+    await expect(monthly.getByText(/^\s*Totale: €\d+\s*$/)).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'consumi-dettaglio-riepilogo');
+
+    // The chevrons move the navigator's window.
+    await expect(nav.getByRole('button', { name: 'Sezioni precedenti' })).toBeHidden();
+    await nav.getByRole('button', { name: 'Sezioni successive' }).click();
+    await expect(nav.locator('.segment')).toHaveText(['Riepilogo Mensile', 'Confronto Case']);
+    await nav.getByRole('button', { name: 'Confronto Case' }).click();
+    const comparison = home.locator('app-card-home-comparison');
+    for (const text of ['La mia casa', 'Case nella media', 'Case efficienti']) {
+      await expect(comparison.getByText(text, { exact: true })).toBeVisible();
+    }
+    await chartsDrawn(page, 1);
+    await expectAccessible(page);
+    await snapshot(page, 'consumi-dettaglio-confronto');
+    await nav.getByRole('button', { name: 'Sezioni precedenti' }).click();
+    await nav.getByRole('button', { name: 'Dettagli Energetici' }).click();
+
+    // The energy details: arrows move one cycle, a tap on a bar opens its tooltip.
+    const energy = home.locator('app-card-energy-details-chart');
+    await chartsDrawn(page, 1);
+    const period = energy.locator('.period');
+    const newest = await period.textContent();
+    await expect(energy.getByRole('button', { name: 'Periodo successivo' })).toBeHidden();
+    await energy.getByRole('button', { name: 'Periodo precedente' }).click();
+    await expect(period).not.toHaveText(newest ?? '');
+    await energy.getByRole('button', { name: 'Periodo successivo' }).click();
+    await expect(period).toHaveText(newest ?? '');
+    await expectAccessible(page);
+    await snapshot(page, 'consumi-dettaglio-energetici');
+    const canvas = energy.locator('canvas');
+    const box = (await canvas.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.click(box.x + box.width - 20, box.y + box.height / 2);
+    const tooltip = page.locator('app-tooltip-energy-details');
+    await expect(tooltip.getByText('Totale')).toBeVisible();
+    await snapshot(page, 'consumi-dettaglio-tooltip');
+    await page.mouse.click(20, 20);
+    await expect(tooltip).toHaveCount(0);
+
+    // The filter panel: "Consumo" with "Mese" shows the days of a month.
+    await energy.getByRole('button', { name: 'Filtro' }).click();
+    const panel = page.locator('app-filters');
+    await expect(panel.getByRole('heading', { name: 'Filtro' })).toBeVisible();
+    await expect(panel.getByRole('button', { name: 'Chiudi' })).toBeVisible();
+    await snapshot(page, 'consumi-dettaglio-filtro');
+    await panel.getByRole('button', { name: 'Consumo' }).click();
+    await panel.getByRole('button', { name: 'Mese' }).click();
+    await panel.getByRole('button', { name: 'Conferma' }).click();
+    await expect(panel).toHaveCount(0);
+    await expect(period).toHaveText(/^\p{L}{3} 1, \d{4} - \p{L}{3} (28|29|30|31), \d{4}$/u);
+    await expect(energy.locator('.legend li')).toHaveText(['Totale']);
+    await snapshot(page, 'consumi-dettaglio-giornaliero');
+
+    // "Apparecchi" chips pick one category.
+    await energy.getByRole('button', { name: 'Filtro' }).click();
+    await panel.getByRole('button', { name: 'Apparecchio' }).click();
+    await panel.getByRole('button', { name: 'Frigorifero' }).click();
+    await expect(panel.getByRole('button', { name: 'Frigorifero' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await panel.getByRole('button', { name: 'Conferma' }).click();
+    await expect(panel).toHaveCount(0);
+    await expect(energy.getByText(/^Questo grafico mostra i costi energetici/)).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.click(box.x + box.width - 20, box.y + box.height / 2);
+    await expect(tooltip.getByText('Altri')).toBeVisible();
+    await expect(tooltip.getByText('Frigorifero')).toBeVisible();
+    await snapshot(page, 'consumi-dettaglio-tooltip-apparecchio');
+  });
+});
