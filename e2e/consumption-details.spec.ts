@@ -125,6 +125,9 @@ test.describe('consumption details, phone build', () => {
     const panel = page.locator('app-filters');
     await expect(panel.getByRole('heading', { name: 'Filtro' })).toBeVisible();
     await expect(panel.getByRole('button', { name: 'Chiudi' })).toBeVisible();
+    await expect(panel.locator('.panel.open')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expectAccessible(page);
     await snapshot(page, 'consumi-dettaglio-filtro');
     await panel.getByRole('button', { name: 'Consumo' }).click();
     await panel.getByRole('button', { name: 'Mese' }).click();
@@ -151,5 +154,161 @@ test.describe('consumption details, phone build', () => {
     await expect(tooltip.getByText('Altri')).toBeVisible();
     await expect(tooltip.getByText('Frigorifero')).toBeVisible();
     await snapshot(page, 'consumi-dettaglio-tooltip-apparecchio');
+  });
+
+  test('a gas supply shows its consumption in Smc, in blue, without projection or daily read', async ({
+    page,
+    sandbox,
+    watch: _watch,
+  }) => {
+    await openSupply(page, 'sara.conti', 'Via Giuseppe Verdi 12');
+    const home = details(page);
+    await expect(home.locator('app-card-doughnut-chart .ring-total')).toHaveText(/^\d+ Smc$/);
+    await expect(home.locator('app-card-doughnut-chart .legend li').first()).toHaveText(
+      /^\s*\d+ Smc \S/,
+    );
+    await expect(home.locator('app-card-consumaption-summary .summary.gas')).toBeVisible();
+    await expect(home.getByText('Storico consumi')).toBeVisible();
+    await expect(home.locator('app-card-bill-projection')).toHaveCount(0);
+    await expect(home.getByText('Spiacenti, la previsione della tua bolletta')).toHaveCount(0);
+    await chartsDrawn(page, 2);
+    await expectAccessible(page);
+    await snapshot(page, 'consumi-dettaglio-gas');
+    const reads = (await sandbox.ledger()).map((entry) => entry.operation);
+    expect(reads).toContain('bidgelyItemization');
+    expect(reads).not.toContain('bidgelyUsage');
+    expect(reads).not.toContain('bidgelyProjection');
+
+    await page.getByRole('button', { name: 'Analisi Consumi' }).click();
+    const energy = home.locator('app-card-energy-details-chart');
+    await chartsDrawn(page, 1);
+    await energy.getByRole('button', { name: 'Filtro' }).click();
+    const panel = page.locator('app-filters');
+    await expect(panel.getByRole('group', { name: 'Apparecchi' })).toBeVisible();
+    await expect(panel.getByRole('button', { name: 'Consumo' })).toHaveCount(0);
+    await expect(panel.locator('.panel.open')).toBeVisible();
+    await snapshot(page, 'consumi-dettaglio-gas-filtro');
+    await panel.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(panel).toHaveCount(0);
+    await home.getByRole('button', { name: 'Riepilogo Mensile' }).click();
+    const monthly = home.locator('app-card-monthly-summary');
+    await expect(monthly.locator('.value').first()).toHaveText(/^\s*\d+ Smc\s*$/);
+    await expect(monthly.locator('.track.blue').first()).toBeVisible();
+    await expect(monthly.getByRole('button', { name: 'Filtro' })).toHaveCount(0);
+    await expectAccessible(page);
+    await snapshot(page, 'consumi-dettaglio-gas-riepilogo');
+  });
+
+  test('a meter without daily data shows the notice instead of the projection, and keeps the view on "Mese"', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/bill-projections/);
+    await openSupply(page, 'elena.galli', 'Casa Milano');
+    const home = details(page);
+    const notice = home.getByText('Spiacenti, la previsione della tua bolletta non è disponibile.');
+    await expect(notice).toBeVisible();
+    await expect(home.locator('app-card-bill-projection')).toHaveCount(0);
+    await expectAccessible(page);
+    await snapshot(page, 'consumi-dettaglio-non-smart');
+    await home.getByRole('button', { name: 'Perché la previsione non è disponibile' }).click();
+    const info = dialog(page, 'i dati in tempo reale');
+    await expect(info).toBeVisible();
+    await info.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect((await sandbox.ledger()).map((entry) => entry.operation)).not.toContain('bidgelyUsage');
+
+    await page.getByRole('button', { name: 'Analisi Consumi' }).click();
+    const energy = home.locator('app-card-energy-details-chart');
+    await chartsDrawn(page, 1);
+    const period = await energy.locator('.period').textContent();
+    await energy.getByRole('button', { name: 'Filtro' }).click();
+    const panel = page.locator('app-filters');
+    await panel.getByRole('button', { name: 'Consumo' }).click();
+    await panel.getByRole('button', { name: 'Mese' }).click();
+    await panel.getByRole('button', { name: 'Conferma' }).click();
+    await expect(dialog(page, 'i dati in tempo reale')).toBeVisible();
+    await dialog(page, 'i dati in tempo reale').getByRole('button', { name: 'Chiudi' }).click();
+    await expect(energy.locator('.period')).toHaveText(period ?? '');
+    await expect(energy.getByText(/^Questo grafico mostra i costi energetici/)).toBeVisible();
+  });
+
+  test('while the partner prepares the data the sample ring waits under "Ci siamo quasi:"', async ({
+    page,
+    watch,
+  }) => {
+    watch.allow(/bidgely\/api\/users\//);
+    await openSupply(page, 'paolo.riva', 'Casa Milano');
+    const home = details(page);
+    await expect(home.getByText('Ci siamo quasi:')).toBeVisible();
+    await expect(home.locator('app-card-doughnut-chart .legend li')).toHaveText(
+      ['Acqua calda', 'Stand By', 'Riscaldamento', 'Altro'].map((label) => new RegExp(label)),
+    );
+    await chartsDrawn(page, 1);
+    await snapshot(page, 'consumi-dettaglio-in-elaborazione');
+    await page.getByRole('button', { name: 'Analisi Consumi' }).click();
+    await expect(home.locator('app-nav-details')).toHaveCount(0);
+    await expect(home.getByText('Ci siamo quasi:')).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test("the explanation of the chart leads to the coach's FAQ", async ({ page, watch: _watch }) => {
+    await openSupply(page, 'sara.conti', 'Casa Milano');
+    await details(page)
+      .locator('app-card-bill-projection')
+      .getByRole('button', { name: 'Scopri di più' })
+      .click();
+    const monthly = details(page).locator('app-card-monthly-summary');
+    await monthly
+      .getByRole('button', { name: 'Come funziona il grafico dei miei consumi' })
+      .click();
+    const info = dialog(page, 'Come funziona il grafico dei consumi?');
+    await expect(info.getByRole('button', { name: 'Vai alle FAQ' })).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'consumi-dettaglio-info-grafico');
+    await info.getByRole('button', { name: 'Vai alle FAQ' }).click();
+    await expect(page).toHaveURL(/\/supporto\/faq\?active=Lumeta(%20|\+)DuVo$/);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('failing reads leave each card with its own orange text, never the error modal', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/homes\/1\/electricity/);
+    await openAsPersona(page, 'sara.conti', CONSUMI, FIRST_ACCESS);
+    await shellSettled(page);
+    await sandbox.fault({ pattern: 'homes/1/electricity', kind: 'status', status: 503, times: 0 });
+    await page.getByRole('button', { name: 'Apri i consumi di Casa Milano' }).click();
+    const home = details(page);
+    for (const text of [
+      'La tua ripartizione dei consumi',
+      'Il tuo riepilogo di utilizzo',
+      'La previsione della bolletta',
+      'Il tuo andamento dei consumi',
+    ]) {
+      await expect(home.getByText(text)).toBeVisible();
+    }
+    await expect(home.getByText('Riprova più tardi.')).toHaveCount(4);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectAccessible(page);
+    await snapshot(page, 'consumi-dettaglio-errori');
+    await page.getByRole('button', { name: 'Analisi Consumi' }).click();
+    await expect(
+      home.getByText('Il dettaglio dei tuoi consumi non è al momento disponibile.'),
+    ).toBeVisible();
+    await home.getByRole('button', { name: 'Riepilogo Mensile' }).click();
+    await expect(
+      home.getByText('Spiacenti, i dati di riepilogo mensili non sono disponibili!'),
+    ).toBeVisible();
+    await home.getByRole('button', { name: 'Sezioni successive' }).click();
+    await home.getByRole('button', { name: 'Confronto Case' }).click();
+    await expect(
+      home.getByText('Questi dati saranno aggiornati non appena saranno disponibili.'),
+    ).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 });

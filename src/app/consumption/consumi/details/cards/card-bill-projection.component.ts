@@ -93,7 +93,7 @@ import { InfoDetailsProjectionModalComponent } from './info-details-projection-m
       --commodity: #005bbb;
     }
     .gauge.below {
-      padding-bottom: 60px;
+      padding-bottom: 92px;
     }
     .track {
       position: relative;
@@ -125,12 +125,6 @@ import { InfoDetailsProjectionModalComponent } from './info-details-projection-m
       margin-top: 6px;
       font-size: 12px;
       color: #5f6b76;
-    }
-    .gauge.below .dates {
-      position: absolute;
-      left: 0;
-      right: 0;
-      bottom: 36px;
     }
     .marker {
       position: absolute;

@@ -419,7 +419,7 @@ export class CardEnergyDetailsChartComponent implements OnInit, OnDestroy {
               maxRotation: 0,
               font: { size: 10 },
               color: daily
-                ? (context) => (context.index % 2 === 0 ? '#999999' : '#FE5815')
+                ? (context) => (Math.floor(context.index / 4) % 2 === 0 ? '#999999' : '#FE5815')
                 : '#999999',
             },
           },

@@ -241,6 +241,7 @@ export class CardHomeComparisonComponent implements OnInit, OnDestroy {
     const line = (data: number[], color: string) => ({
       data,
       label: '# ',
+      yAxisID: 'yLeft',
       borderColor: color,
       backgroundColor: color,
       fill: false,

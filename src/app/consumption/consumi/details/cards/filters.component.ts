@@ -128,9 +128,10 @@ export function selectOption(
       border-radius: 16px 16px 0 0;
       color: #ffffff;
     }
+    /* Large bold text: white keeps its contrast on either commodity colour. */
     header h2 {
       margin: 0;
-      font-size: 17px;
+      font-size: 19px;
       font-weight: 700;
     }
     header button {
@@ -140,7 +141,8 @@ export function selectOption(
       border: 0;
       background: none;
       font: inherit;
-      font-weight: 600;
+      font-size: 19px;
+      font-weight: 700;
       color: #ffffff;
       cursor: pointer;
     }
@@ -190,8 +192,10 @@ export function selectOption(
     }
     .switch button.chosen,
     .chips button.chosen {
-      border-color: var(--accent);
-      background: var(--accent);
+      /* A shade darker than the commodity colour, so that the white label stays readable. */
+      border-color: color-mix(in srgb, var(--accent) 80%, #000000);
+      background: color-mix(in srgb, var(--accent) 80%, #000000);
+      font-weight: 700;
       color: #ffffff;
     }
   `,
