@@ -3,7 +3,6 @@ import {
   Component,
   type OnDestroy,
   type OnInit,
-  Input,
   inject,
   signal,
 } from '@angular/core';
@@ -204,10 +203,11 @@ export class FiltersComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly modalElement = inject(IonModalToken, { optional: true });
 
+  // Set by the opener through the modal's `componentProps`.
   /** The filter set. */
-  @Input() filters: FilterSet = { color: '#509e2f', groups: [] };
+  filters: FilterSet = { color: '#509e2f', groups: [] };
   /** The selection on entry. */
-  @Input() selectedFilters: FilterSelection = {};
+  selectedFilters: FilterSelection = {};
 
   readonly headingId = nextDialogHeadingId('filters-title');
   readonly open = signal(false);

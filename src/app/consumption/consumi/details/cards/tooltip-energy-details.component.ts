@@ -4,7 +4,6 @@ import {
   ElementRef,
   type OnDestroy,
   type OnInit,
-  Input,
   inject,
   signal,
   viewChild,
@@ -183,15 +182,16 @@ export class TooltipEnergyDetailsComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly categories = inject(ChartCategoryService).getMapCategoryColor();
 
-  @Input() caretX = 0;
-  @Input() caretY = 0;
+  // Set by the opener through the modal's `componentProps`.
+  caretX = 0;
+  caretY = 0;
   /** The canvas's box on the screen. */
-  @Input() positionCanv: { left: number; top: number } = { left: 0, top: 0 };
-  @Input() tooltipData: BillCycle | undefined;
-  @Input() tipoContratto: string | undefined;
-  @Input() valueChart: Measure = 'cost';
-  @Input() elPosition = '';
-  @Input() selectedAppliance = 'total';
+  positionCanv: { left: number; top: number } = { left: 0, top: 0 };
+  tooltipData: BillCycle | undefined;
+  tipoContratto: string | undefined;
+  valueChart: Measure = 'cost';
+  elPosition = '';
+  selectedAppliance = 'total';
 
   private readonly box = viewChild<ElementRef<HTMLElement>>('box');
   readonly left = signal(0);
