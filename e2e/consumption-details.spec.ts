@@ -154,6 +154,17 @@ test.describe('consumption details, phone build', () => {
     await expect(tooltip.getByText('Altri')).toBeVisible();
     await expect(tooltip.getByText('Frigorifero')).toBeVisible();
     await snapshot(page, 'consumi-dettaglio-tooltip-apparecchio');
+    await page.mouse.click(20, 20);
+    await expect(tooltip).toHaveCount(0);
+
+    // A wide window keeps the cards in one readable column.
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page
+      .getByRole('navigation', { name: 'Viste dei consumi' })
+      .getByRole('button', { name: 'Home', exact: true })
+      .click();
+    await chartsDrawn(page, 2);
+    await snapshot(page, 'consumi-dettaglio-home-1440');
   });
 
   test('a gas supply shows its consumption in Smc, in blue, without projection or daily read', async ({
@@ -211,6 +222,7 @@ test.describe('consumption details, phone build', () => {
     await expect(notice).toBeVisible();
     await expect(home.locator('app-card-bill-projection')).toHaveCount(0);
     await expectAccessible(page);
+    await notice.scrollIntoViewIfNeeded();
     await snapshot(page, 'consumi-dettaglio-non-smart');
     await home.getByRole('button', { name: 'Perché la previsione non è disponibile' }).click();
     const info = dialog(page, 'i dati in tempo reale');

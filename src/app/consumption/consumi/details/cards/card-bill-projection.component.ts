@@ -93,7 +93,7 @@ import { InfoDetailsProjectionModalComponent } from './info-details-projection-m
       --commodity: #005bbb;
     }
     .gauge.below {
-      padding-bottom: 92px;
+      padding-bottom: 62px;
     }
     .track {
       position: relative;
@@ -164,9 +164,9 @@ import { InfoDetailsProjectionModalComponent } from './info-details-projection-m
       border-color: var(--commodity);
       color: #ffffff;
     }
+    /* Under the track and its dates. */
     .current.flipped {
-      top: auto;
-      bottom: 0;
+      top: 108px;
     }
     .current.flipped::after {
       top: -7px;
