@@ -47,7 +47,7 @@ import { CardUnavailableComponent } from './card-unavailable.component';
               </p>
               <p class="sub">
                 {{ percentText(view) }}
-                @if (view.changeCost > 0) {
+                @if (view.changeCost > 0 && isFinite(view.changePercentage)) {
                   {{ view.changeType === 'increase' ? 'più alta' : 'più bassa' }}
                 }
               </p>
@@ -157,6 +157,11 @@ export class CardConsumaptionSummaryComponent implements OnInit {
 
   /** The change in per cent; "-" when the previous total rounds to 0. */
   percentText(view: ConsumptionSummaryCardView): string {
-    return Number.isFinite(view.changePercentage) ? `${view.changePercentage}% ` : '- ';
+    return Number.isFinite(view.changePercentage) ? `${view.changePercentage}% ` : '-';
+  }
+
+  /** Whether a share is a number to show. */
+  isFinite(value: number): boolean {
+    return Number.isFinite(value);
   }
 }

@@ -106,7 +106,12 @@ function defaultSelection(gas: boolean): FilterSelection {
       @if (filterSelected()['filterFor'] === 'apparecchio') {
         <p class="note">{{ gas ? legalGas : legalLuce }}</p>
       }
-      <div class="chart" [id]="containerId"></div>
+      <div
+        class="chart"
+        [id]="containerId"
+        role="img"
+        [attr.aria-label]="'Grafico dei consumi, ' + currentPeriod()"
+      ></div>
       @if (legend().length) {
         <ul class="legend" [class.single]="legend().length === 1">
           @for (entry of legend(); track entry.label) {

@@ -8,6 +8,7 @@ import { AnalyticsService } from '../../../../core/telemetry/analytics.service';
 import { fakeAnalytics, fakeModalController, supplyPoint } from '../../../../testing';
 import { ChartCategoryService } from '../../../chart-category.service';
 import { CardBillProjectionComponent } from './card-bill-projection.component';
+import { CardConsumaptionSummaryComponent } from './card-consumaption-summary.component';
 import { CardDoughnutChartComponent } from './card-doughnut-chart.component';
 import { CardEnergyDetailsChartComponent } from './card-energy-details-chart.component';
 import { CardHomeComparisonComponent } from './card-home-comparison.component';
@@ -100,6 +101,20 @@ describe('chart cards', () => {
     expect(vi.getTimerCount()).toBe(1);
     fixture.destroy();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('shows "-" for the share against a previous total that rounds to 0', () => {
+    const bill = (month: number, cost: number) => ({
+      billStartDate: new Date(2024, month, 1).toISOString(),
+      billEndDate: new Date(2024, month + 1, 1).toISOString(),
+      invoiceLineItems: [{ chargeType: 'TOTAL', cost, consumption: 0 }],
+    });
+    const { element } = mount(CardConsumaptionSummaryComponent, {
+      pdf: LUCE,
+      billingData: [bill(0, 0.4), bill(1, 30)],
+    });
+    const right = element.querySelector('.right')?.textContent?.replace(/\s+/g, ' ').trim();
+    expect(right).toBe('VS PRECEDENTE €30 -');
   });
 
   it('shows the orange text of a ring whose cycles cannot be used', () => {
