@@ -1,3 +1,4 @@
+import { DUVO_IN_ELABORAZIONE, DUVO_NON_SMART } from './consumption-details.ts';
 import type { Persona } from './personas.ts';
 
 /** User names of the personas the consumption scenarios add. */
@@ -86,4 +87,10 @@ export const consumptionPersonas: Persona[] = [
 ];
 
 /** Who has given the partner consent after a reset. */
-export const CONSENT_GIVEN: readonly string[] = [DUVO_CONSENSO, DUVO_COW, DUVO_IN_CREAZIONE];
+export const CONSENT_GIVEN: readonly string[] = [
+  DUVO_CONSENSO,
+  DUVO_COW,
+  DUVO_IN_CREAZIONE,
+  DUVO_NON_SMART,
+  DUVO_IN_ELABORAZIONE,
+];

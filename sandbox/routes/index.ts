@@ -4,6 +4,7 @@ import appuntamentiRoutes from './appuntamenti.ts';
 import billsRoutes from './bills.ts';
 import contactCentreRoutes from './contact-centre.ts';
 import consumptionRoutes from './consumption.ts';
+import consumptionDetailsRoutes from './consumption-details.ts';
 import contestRoutes from './contest.ts';
 import coreRoutes from './core.ts';
 import customerRoutes from './customer.ts';
@@ -72,6 +73,7 @@ export const routeModules: RouteModule[] = [
   offersRoutes,
   supplierSiteRoutes,
   consumptionRoutes,
+  consumptionDetailsRoutes,
   contestRoutes,
   housesRoutes,
 ];

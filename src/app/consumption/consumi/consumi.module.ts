@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { Chart, registerables } from 'chart.js';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
 import { CONSUMI_DETAILS_SEGMENT } from './consumi.routes';
+import { DetailsConsumiPage } from './details/details-consumi.page';
 import { ForniturePage } from './forniture/forniture.page';
 
 /** Screen module of the consumption area: the supplies page and one supply's details. */
@@ -10,11 +10,7 @@ import { ForniturePage } from './forniture/forniture.page';
   imports: [
     RouterModule.forChild([
       { path: '', component: ForniturePage },
-      {
-        path: `${CONSUMI_DETAILS_SEGMENT}/:codiceContratto`,
-        component: ScreenTitlePage,
-        data: { title: 'I tuoi consumi' },
-      },
+      { path: `${CONSUMI_DETAILS_SEGMENT}/:codiceContratto`, component: DetailsConsumiPage },
     ]),
   ],
 })
