@@ -26,10 +26,7 @@ describe('CambioOffertaService', () => {
       getDatiProfilo: vi.fn(() => of(ok({ codiceCliente: '1000012345' }))),
     };
     TestBed.configureTestingModule({
-      providers: [
-        ...provideGateway(),
-        { provide: ProfileService, useValue: profilo },
-      ],
+      providers: [...provideGateway(), { provide: ProfileService, useValue: profilo }],
     });
     service = TestBed.inject(CambioOffertaService);
     ({ http, endpoint } = gatewayHarness());

@@ -150,7 +150,11 @@ export class CambioOffertaService {
             .set('ic', 'WebSite')
             .set('audienceLevel', 'Customer')
             .set('audienceIDField', `CustomerID|${profilo?.codiceCliente ?? ''}|string`);
-          return this.http.post(this.interactUrl(`/sessions/${id}`, query), SESSION_OPEN, this.options());
+          return this.http.post(
+            this.interactUrl(`/sessions/${id}`, query),
+            SESSION_OPEN,
+            this.options(),
+          );
         }),
       );
     });
@@ -203,7 +207,10 @@ export class CambioOffertaService {
   interactSessionClose(): Observable<unknown> {
     return defer(() => {
       if (this.excludeInteract() !== null) return of(true);
-      return this.http.delete(this.interactUrl(`/sessions/${this.interactSessionID}`), this.options());
+      return this.http.delete(
+        this.interactUrl(`/sessions/${this.interactSessionID}`),
+        this.options(),
+      );
     });
   }
 
