@@ -32,6 +32,7 @@ import telemetryRoutes from './telemetry.ts';
 import timelineRoutes from './timeline.ts';
 import timelineActionsRoutes from './timeline-actions.ts';
 import offersRoutes from './offers.ts';
+import cambioOffertaRoutes from './cambio-offerta.ts';
 import supplierSiteRoutes from './supplier-site.ts';
 
 /** Every feature's operations; each feature adds its module here. */
@@ -67,6 +68,7 @@ export const routeModules: RouteModule[] = [
   mapsRoutes,
   marketplaceRoutes,
   offersRoutes,
+  cambioOffertaRoutes,
   supplierSiteRoutes,
   consumptionRoutes,
   contestRoutes,

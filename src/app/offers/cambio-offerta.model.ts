@@ -1,3 +1,4 @@
+import type { SupplyPoint } from '../core/customer/supply-point.model';
 import type { GatewayBody } from '../core/network/status-header';
 
 /** The current and proposed offer of one supply ("offerte/v1/cambioOfferta/attuali"). */
@@ -74,4 +75,12 @@ export interface InteractSessionOpenRequest {
   debug: boolean;
   /** Always true. */
   relyOnExistingSession: boolean;
+}
+
+/** What the change-of-offer page receives as router state from the home page's tab. */
+export interface CambioOffertaState {
+  /** The supply the change is proposed for. */
+  fornitura: SupplyPoint;
+  /** The proposal with its tariff area. */
+  cambioOffertaAttuali: CambioOffertaAttuali;
 }

@@ -16,17 +16,10 @@ import {
   CODICE_CONTRATTO_ATTRIBUTE,
   CambioOffertaService,
   type CambioOffertaAttuali,
+  type CambioOffertaState,
   type InteractOffersResponse,
   type InteractProfileResponse,
 } from '../../cambio-offerta.service';
-
-/** What the change-of-offer page receives as router state. */
-export interface CambioOffertaState {
-  /** The supply the change is proposed for. */
-  fornitura: SupplyPoint;
-  /** The proposal with its tariff area. */
-  cambioOffertaAttuali: CambioOffertaAttuali;
-}
 
 /** Whether some offer list names a change of offer (the comparison is case-sensitive). */
 export function proponeCambioOfferta(answer: InteractOffersResponse | null | undefined): boolean {

@@ -1,0 +1,210 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxContext } from '../context.ts';
+import { personas, type Persona } from '../data/personas.ts';
+import type {
+  CambioOffertaAttuali,
+  ConfermaCambioOffertaRequest,
+  InteractEventRequest,
+  InteractOffersResponse,
+  InteractProfileResponse,
+} from '../../src/app/offers/cambio-offerta.model.ts';
+import { ATTUALI } from '../data/cambio-offerta.ts';
+import { FAMIGLIA_LUCE_CRM } from '../data/supplies.ts';
+import { businessError, ok } from '../envelope.ts';
+import { gatewayOperation } from '../gateway.ts';
+import { fields, text } from '../schemas.ts';
+import { sandboxBlockSetting } from '../settings.ts';
+import { Operations } from '../../src/app/core/network/operations.mts';
+
+/** Where the offer-recommendation server answers (the build's pre-production base). */
+export const INTERACT_BASE = sandboxBlockSetting('interact', 'preProductionBase');
+const API_KEY = sandboxBlockSetting('interact', 'apiKey');
+const USER_NAME = sandboxBlockSetting('interact', 'userName');
+
+/** The server's memory: who each session is, and who has answered the proposal. */
+interface InteractState {
+  sessions: Map<string, Persona['key']>;
+  decided: Set<Persona['key']>;
+}
+
+type Query = Record<string, string | undefined>;
+
+/**
+ * The offer-recommendation server under "/interact/v2" (session, offers, profile, events, close)
+ * and the two gateway operations of the change of offer. The household is proposed a change for
+ * its electricity supply; the business customer's offers hold none; after the customer has
+ * accepted or declined, nothing is proposed any more.
+ */
+export default function cambioOffertaRoutes(app: FastifyInstance, context: SandboxContext): void {
+  const { state } = context;
+  const memory = () =>
+    state.store<InteractState>('interact', () => ({ sessions: new Map(), decided: new Set() }));
+  const post = gatewayOperation.bind(null, app, context, 'POST');
+
+  /** The call's own checks: the app's key (last in the query) and user name. */
+  const refused = (request: FastifyRequest, reply: FastifyReply): FastifyReply | undefined => {
+    const query = request.url.split('?')[1] ?? '';
+    const last = query.split('&').at(-1) ?? '';
+    if (last !== `api_key=${encodeURIComponent(API_KEY)}`) {
+      return reply.code(401).send({ messages: [{ msg: 'api_key non valida' }] });
+    }
+    if (request.headers['m_user_name'] !== USER_NAME) {
+      return reply.code(403).send({ messages: [{ msg: 'utente non autorizzato' }] });
+    }
+    return undefined;
+  };
+  const record = (
+    request: FastifyRequest,
+    operation: string,
+    persona: Persona | undefined,
+    detail: unknown,
+  ) =>
+    state.record({
+      method: request.method,
+      path: request.url.split('?')[0],
+      persona: persona?.username ?? null,
+      operation,
+      detail,
+    });
+  const sessionPersona = (id: string): Persona | undefined => {
+    const key = memory().sessions.get(id);
+    return personas.find((persona) => persona.key === key);
+  };
+  const unknownSession = (reply: FastifyReply) =>
+    reply.code(404).send({ messages: [{ msg: 'sessione sconosciuta' }] });
+  const session = { params: fields({ id: text }) };
+
+  app.post(
+    `${INTERACT_BASE}/sessions/:id`,
+    {
+      schema: {
+        ...session,
+        querystring: fields(
+          { ic: text, audienceLevel: text, audienceIDField: text, api_key: text },
+          ['audienceIDField', 'api_key'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const denied = refused(request, reply);
+      if (denied) return denied;
+      const { id } = request.params as { id: string };
+      const field = (request.query as Query)['audienceIDField'] ?? '';
+      const codice = /^CustomerID\|(.*)\|string$/.exec(field)?.[1];
+      const persona = personas.find((item) => item.profilo.codiceCliente === codice);
+      if (!persona) return reply.code(400).send({ messages: [{ msg: 'cliente sconosciuto' }] });
+      memory().sessions.set(id, persona.key);
+      record(request, 'interactSessionOpen', persona, { id, audienceIDField: field });
+      return { sessionId: id, statusCode: 0 };
+    },
+  );
+
+  app.get(`${INTERACT_BASE}/offers/:id/MyLumeta`, { schema: session }, async (request, reply) => {
+    const denied = refused(request, reply);
+    if (denied) return denied;
+    const persona = sessionPersona((request.params as { id: string }).id);
+    if (!persona) return unknownSession(reply);
+    record(request, 'interactOffers', persona, {});
+    const proposta = persona.key === 'famiglia' && !memory().decided.has(persona.key);
+    const answer: InteractOffersResponse = {
+      offerLists: [
+        {
+          offers: [
+            { n: 'BollettaWebMyLumeta' },
+            ...(proposta ? [{ n: 'CambioOffertaMyLumeta' }] : []),
+          ],
+        },
+      ],
+    };
+    return answer;
+  });
+
+  app.get(`${INTERACT_BASE}/profiles/:id`, { schema: session }, async (request, reply) => {
+    const denied = refused(request, reply);
+    if (denied) return denied;
+    const persona = sessionPersona((request.params as { id: string }).id);
+    if (!persona) return unknownSession(reply);
+    record(request, 'interactProfiles', persona, {});
+    const answer: InteractProfileResponse = {
+      profile: [
+        { n: 'segmento', v: String(persona.profilo.segmento ?? ''), t: 'string' },
+        ...(persona.key === 'famiglia'
+          ? [{ n: 'codice_contratto', v: FAMIGLIA_LUCE_CRM, t: 'string' }]
+          : []),
+      ],
+    };
+    return answer;
+  });
+
+  app.post(
+    `${INTERACT_BASE}/events/:id/:evento`,
+    {
+      schema: {
+        params: fields({
+          id: text,
+          evento: { type: 'string', enum: ['cambio_offerta_ok', 'cambio_offerta_ko'] },
+        }),
+        body: fields({ parameters: { type: 'array', items: { type: 'object' } } }, ['parameters']),
+      },
+    },
+    async (request, reply) => {
+      const denied = refused(request, reply);
+      if (denied) return denied;
+      const { id, evento } = request.params as { id: string; evento: string };
+      const persona = sessionPersona(id);
+      if (!persona) return unknownSession(reply);
+      memory().decided.add(persona.key);
+      record(request, evento, persona, request.body as InteractEventRequest);
+      return { statusCode: 0 };
+    },
+  );
+
+  app.delete(`${INTERACT_BASE}/sessions/:id`, { schema: session }, async (request, reply) => {
+    const denied = refused(request, reply);
+    if (denied) return denied;
+    const { id } = request.params as { id: string };
+    const persona = sessionPersona(id);
+    if (!persona) return unknownSession(reply);
+    memory().sessions.delete(id);
+    record(request, 'interactSessionClose', persona, { id });
+    return { statusCode: 0 };
+  });
+
+  post(
+    Operations.offerte.CAMBIO_OFFERTA_ATTUALI,
+    (_persona, request) => {
+      const { codiceContratto } = request.body as { codiceContratto: string };
+      const found = ATTUALI[codiceContratto];
+      if (!found) return businessError('CO404', 'Nessuna proposta per la fornitura');
+      return ok<CambioOffertaAttuali>({ ...found });
+    },
+    { body: fields({ codiceContratto: text }, ['codiceContratto']) },
+  );
+
+  post(
+    Operations.offerte.CAMBIO_OFFERTA_CONFERMA,
+    (persona, request) => {
+      const body = request.body as ConfermaCambioOffertaRequest;
+      state.record({
+        method: request.method,
+        path: request.url,
+        persona: persona.username,
+        operation: 'confermaCambioOfferta',
+        detail: body,
+      });
+      return ok({});
+    },
+    {
+      body: fields(
+        {
+          codiceOfferta: text,
+          tariffa: text,
+          podPdr: text,
+          codiceRiconciliazione: { type: 'string', pattern: '^000\\d{13,}$' },
+          commodity: { type: 'string', enum: ['01', '02'] },
+        },
+        ['codiceOfferta', 'tariffa', 'podPdr', 'codiceRiconciliazione', 'commodity'],
+      ),
+    },
+  );
+}
