@@ -23,7 +23,8 @@ const call = (app: SandboxApp, method: 'GET' | 'POST' | 'DELETE', path: string) 
   app.inject({
     method,
     url: `${BASE}${path}?${KEY}`,
-    headers: HEADERS,
+    // As the app sends them: every call says JSON, with a body or not.
+    headers: { ...HEADERS, 'content-type': 'application/json' },
     ...(method === 'POST' ? { payload: { parameters: [{ n: 'UACIOfferTrackingCode' }] } } : {}),
   });
 const offerNames = async (app: SandboxApp, id: string): Promise<string[]> =>
@@ -51,6 +52,9 @@ describe('sandbox change of offer', () => {
   });
 
   it('proposes the household a change for its electricity supply until it answers', async () => {
+    await open(app, 'famiglia0', '1000012345');
+    assert.ok(!(await offerNames(app, 'famiglia0')).includes('CambioOffertaMyLumeta'));
+    await app.inject({ method: 'POST', url: '/__sandbox/interact/proposta' });
     assert.equal((await open(app, 'famiglia1', '1000012345')).statusCode, 200);
     assert.ok((await offerNames(app, 'famiglia1')).includes('CambioOffertaMyLumeta'));
     const profile = (await call(app, 'GET', '/profiles/famiglia1')).json().profile;
@@ -68,6 +72,8 @@ describe('sandbox change of offer', () => {
         .map((entry: { operation: string }) => entry.operation)
         .filter((op: string) => op !== 'login'),
       [
+        'interactSessionOpen',
+        'interactOffers',
         'interactSessionOpen',
         'interactOffers',
         'interactProfiles',

@@ -21,24 +21,31 @@ export const INTERACT_BASE = sandboxBlockSetting('interact', 'preProductionBase'
 const API_KEY = sandboxBlockSetting('interact', 'apiKey');
 const USER_NAME = sandboxBlockSetting('interact', 'userName');
 
-/** The server's memory: who each session is, and who has answered the proposal. */
+/** The server's memory: who each session is, who has answered, whether it proposes at all. */
 interface InteractState {
   sessions: Map<string, Persona['key']>;
   decided: Set<Persona['key']>;
+  /** Off after each reset, so that the tab covers no other road's home; scenarios turn it on. */
+  proposta: boolean;
 }
 
 type Query = Record<string, string | undefined>;
 
 /**
  * The offer-recommendation server under "/interact/v2" (session, offers, profile, events, close)
- * and the two gateway operations of the change of offer. The household is proposed a change for
- * its electricity supply; the business customer's offers hold none; after the customer has
- * accepted or declined, nothing is proposed any more.
+ * and the two gateway operations of the change of offer. Once a scenario has asked for it
+ * ("/__sandbox/interact/proposta"), the household is proposed a change for its electricity
+ * supply; the business customer's offers hold none; after the customer has accepted or
+ * declined, nothing is proposed any more.
  */
 export default function cambioOffertaRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { state } = context;
   const memory = () =>
-    state.store<InteractState>('interact', () => ({ sessions: new Map(), decided: new Set() }));
+    state.store<InteractState>('interact', () => ({
+      sessions: new Map(),
+      decided: new Set(),
+      proposta: false,
+    }));
   const post = gatewayOperation.bind(null, app, context, 'POST');
 
   /** The call's own checks: the app's key (last in the query) and user name. */
@@ -74,100 +81,131 @@ export default function cambioOffertaRoutes(app: FastifyInstance, context: Sandb
     reply.code(404).send({ messages: [{ msg: 'sessione sconosciuta' }] });
   const session = { params: fields({ id: text }) };
 
-  app.post(
-    `${INTERACT_BASE}/sessions/:id`,
-    {
-      schema: {
-        ...session,
-        querystring: fields(
-          { ic: text, audienceLevel: text, audienceIDField: text, api_key: text },
-          ['audienceIDField', 'api_key'],
-        ),
+  // The server's calls all carry "Content-Type: application/json", the close and the reads with
+  // no body: its scope reads an empty body as none.
+  void app.register(async (scope) => {
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser(
+      'application/json',
+      { parseAs: 'string' },
+      (_request, body, done) => {
+        const text = String(body);
+        if (text.trim() === '') return done(null, undefined);
+        try {
+          done(null, JSON.parse(text));
+        } catch {
+          done(Object.assign(new Error('JSON non valido'), { statusCode: 400 }), undefined);
+        }
       },
-    },
-    async (request, reply) => {
+    );
+    // Turns the household's proposal on, until the next reset.
+    scope.post('/__sandbox/interact/proposta', async () => {
+      memory().proposta = true;
+      return { proposta: true };
+    });
+
+    scope.post(
+      `${INTERACT_BASE}/sessions/:id`,
+      {
+        schema: {
+          ...session,
+          querystring: fields(
+            { ic: text, audienceLevel: text, audienceIDField: text, api_key: text },
+            ['audienceIDField', 'api_key'],
+          ),
+        },
+      },
+      async (request, reply) => {
+        const denied = refused(request, reply);
+        if (denied) return denied;
+        const { id } = request.params as { id: string };
+        const field = (request.query as Query)['audienceIDField'] ?? '';
+        const codice = /^CustomerID\|(.*)\|string$/.exec(field)?.[1];
+        const persona = personas.find((item) => item.profilo.codiceCliente === codice);
+        if (!persona) return reply.code(400).send({ messages: [{ msg: 'cliente sconosciuto' }] });
+        memory().sessions.set(id, persona.key);
+        record(request, 'interactSessionOpen', persona, { id, audienceIDField: field });
+        return { sessionId: id, statusCode: 0 };
+      },
+    );
+
+    scope.get(
+      `${INTERACT_BASE}/offers/:id/MyLumeta`,
+      { schema: session },
+      async (request, reply) => {
+        const denied = refused(request, reply);
+        if (denied) return denied;
+        const persona = sessionPersona((request.params as { id: string }).id);
+        if (!persona) return unknownSession(reply);
+        record(request, 'interactOffers', persona, {});
+        const proposta =
+          memory().proposta && persona.key === 'famiglia' && !memory().decided.has(persona.key);
+        const answer: InteractOffersResponse = {
+          offerLists: [
+            {
+              offers: [
+                { n: 'BollettaWebMyLumeta' },
+                ...(proposta ? [{ n: 'CambioOffertaMyLumeta' }] : []),
+              ],
+            },
+          ],
+        };
+        return answer;
+      },
+    );
+
+    scope.get(`${INTERACT_BASE}/profiles/:id`, { schema: session }, async (request, reply) => {
+      const denied = refused(request, reply);
+      if (denied) return denied;
+      const persona = sessionPersona((request.params as { id: string }).id);
+      if (!persona) return unknownSession(reply);
+      record(request, 'interactProfiles', persona, {});
+      const answer: InteractProfileResponse = {
+        profile: [
+          { n: 'segmento', v: String(persona.profilo.segmento ?? ''), t: 'string' },
+          ...(persona.key === 'famiglia'
+            ? [{ n: 'codice_contratto', v: FAMIGLIA_LUCE_CRM, t: 'string' }]
+            : []),
+        ],
+      };
+      return answer;
+    });
+
+    scope.post(
+      `${INTERACT_BASE}/events/:id/:evento`,
+      {
+        schema: {
+          params: fields({
+            id: text,
+            evento: { type: 'string', enum: ['cambio_offerta_ok', 'cambio_offerta_ko'] },
+          }),
+          body: fields({ parameters: { type: 'array', items: { type: 'object' } } }, [
+            'parameters',
+          ]),
+        },
+      },
+      async (request, reply) => {
+        const denied = refused(request, reply);
+        if (denied) return denied;
+        const { id, evento } = request.params as { id: string; evento: string };
+        const persona = sessionPersona(id);
+        if (!persona) return unknownSession(reply);
+        memory().decided.add(persona.key);
+        record(request, evento, persona, request.body as InteractEventRequest);
+        return { statusCode: 0 };
+      },
+    );
+
+    scope.delete(`${INTERACT_BASE}/sessions/:id`, { schema: session }, async (request, reply) => {
       const denied = refused(request, reply);
       if (denied) return denied;
       const { id } = request.params as { id: string };
-      const field = (request.query as Query)['audienceIDField'] ?? '';
-      const codice = /^CustomerID\|(.*)\|string$/.exec(field)?.[1];
-      const persona = personas.find((item) => item.profilo.codiceCliente === codice);
-      if (!persona) return reply.code(400).send({ messages: [{ msg: 'cliente sconosciuto' }] });
-      memory().sessions.set(id, persona.key);
-      record(request, 'interactSessionOpen', persona, { id, audienceIDField: field });
-      return { sessionId: id, statusCode: 0 };
-    },
-  );
-
-  app.get(`${INTERACT_BASE}/offers/:id/MyLumeta`, { schema: session }, async (request, reply) => {
-    const denied = refused(request, reply);
-    if (denied) return denied;
-    const persona = sessionPersona((request.params as { id: string }).id);
-    if (!persona) return unknownSession(reply);
-    record(request, 'interactOffers', persona, {});
-    const proposta = persona.key === 'famiglia' && !memory().decided.has(persona.key);
-    const answer: InteractOffersResponse = {
-      offerLists: [
-        {
-          offers: [
-            { n: 'BollettaWebMyLumeta' },
-            ...(proposta ? [{ n: 'CambioOffertaMyLumeta' }] : []),
-          ],
-        },
-      ],
-    };
-    return answer;
-  });
-
-  app.get(`${INTERACT_BASE}/profiles/:id`, { schema: session }, async (request, reply) => {
-    const denied = refused(request, reply);
-    if (denied) return denied;
-    const persona = sessionPersona((request.params as { id: string }).id);
-    if (!persona) return unknownSession(reply);
-    record(request, 'interactProfiles', persona, {});
-    const answer: InteractProfileResponse = {
-      profile: [
-        { n: 'segmento', v: String(persona.profilo.segmento ?? ''), t: 'string' },
-        ...(persona.key === 'famiglia'
-          ? [{ n: 'codice_contratto', v: FAMIGLIA_LUCE_CRM, t: 'string' }]
-          : []),
-      ],
-    };
-    return answer;
-  });
-
-  app.post(
-    `${INTERACT_BASE}/events/:id/:evento`,
-    {
-      schema: {
-        params: fields({
-          id: text,
-          evento: { type: 'string', enum: ['cambio_offerta_ok', 'cambio_offerta_ko'] },
-        }),
-        body: fields({ parameters: { type: 'array', items: { type: 'object' } } }, ['parameters']),
-      },
-    },
-    async (request, reply) => {
-      const denied = refused(request, reply);
-      if (denied) return denied;
-      const { id, evento } = request.params as { id: string; evento: string };
       const persona = sessionPersona(id);
       if (!persona) return unknownSession(reply);
-      memory().decided.add(persona.key);
-      record(request, evento, persona, request.body as InteractEventRequest);
+      memory().sessions.delete(id);
+      record(request, 'interactSessionClose', persona, { id });
       return { statusCode: 0 };
-    },
-  );
-
-  app.delete(`${INTERACT_BASE}/sessions/:id`, { schema: session }, async (request, reply) => {
-    const denied = refused(request, reply);
-    if (denied) return denied;
-    const { id } = request.params as { id: string };
-    const persona = sessionPersona(id);
-    if (!persona) return unknownSession(reply);
-    memory().sessions.delete(id);
-    record(request, 'interactSessionClose', persona, { id });
-    return { statusCode: 0 };
+    });
   });
 
   post(

@@ -1,13 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  type OnInit,
   ViewEncapsulation,
-  computed,
-  effect,
   inject,
-  input,
+  signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -40,55 +39,62 @@ export function condizioniEconomicheId(
   templateUrl: './conferma-cambio-offerta.component.html',
   styleUrl: './conferma-cambio-offerta.component.scss',
 })
-export class ConfermaCambioOffertaComponent {
+export class ConfermaCambioOffertaComponent implements OnInit {
   private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly constants = inject(AppConstantsService);
   private readonly dataLayer = inject(GtmDataLayerService);
 
+  // The modal controller sets these fields from its `componentProps` before the first view.
   /** The supply of the change. */
-  readonly fornitura = input<SupplyPoint>();
+  fornitura: SupplyPoint | undefined;
   /** The proposed offer code. */
-  readonly codiceOffertaProposta = input<string>();
+  codiceOffertaProposta = '';
   /** The proposed offer's title. */
-  readonly descrizioneOffertaProposta = input<string>();
+  descrizioneOffertaProposta = '';
   /** The current offer's title. */
-  readonly descrizioneOffertaAttuale = input<string>();
+  descrizioneOffertaAttuale = '';
   /** The tariff area of the supply. */
-  readonly ambito = input<string>();
+  ambito = '';
   /** The customer's segment ("Residenziale", …). */
-  readonly segmento = input<string>();
+  segmento = '';
   /** Whether the acceptance box starts ticked. */
-  readonly checkboxFlagged = input(false);
+  checkboxFlagged = false;
   /** The id under which the modal was opened. */
-  readonly confermaCambioOffertaComponentId = input<string>();
+  confermaCambioOffertaComponentId = '';
 
   /** The acceptance box: valid only when ticked. */
   readonly accetto = new FormControl(false, {
     nonNullable: true,
     validators: Validators.requiredTrue,
   });
-  private readonly stato = toSignal(this.accetto.statusChanges, {
-    initialValue: this.accetto.status,
-  });
   /** "CONFERMA" is enabled only while the box is ticked. */
-  protected readonly confermabile = computed(() => this.stato() === 'VALID');
+  protected readonly confermabile = signal(false);
 
-  protected readonly indirizzo = computed(() => indirizzoFornitura(this.fornitura()));
-  protected readonly pdr = computed(() => pdrIntero(this.fornitura()?.pdr));
+  protected indirizzo = '';
+  protected pdr = '';
 
   constructor() {
     addIcons({ closeOutline });
-    effect(() => this.accetto.setValue(this.checkboxFlagged()));
+    this.accetto.statusChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe((status) => this.confermabile.set(status === 'VALID'));
+  }
+
+  /** Starts the box as asked and writes the supply's lines. */
+  ngOnInit(): void {
+    this.accetto.setValue(this.checkboxFlagged);
+    this.indirizzo = indirizzoFornitura(this.fornitura);
+    this.pdr = pdrIntero(this.fornitura?.pdr);
   }
 
   /** Closes the modal with true ("CONFERMA") or false ("Annulla", the close icon). */
   dismiss(confirmed: boolean): void {
     if (confirmed && !this.confermabile()) return;
     if (!confirmed) {
-      const fornitura = this.fornitura();
+      const fornitura = this.fornitura;
       this.dataLayer.pushOnDataLayer(
         eventoFornitura('cambia_ora_offerta_annulla', fornitura, {
-          offerta: this.descrizioneOffertaAttuale(),
+          offerta: this.descrizioneOffertaAttuale,
         }),
       );
     }
@@ -98,10 +104,10 @@ export class ConfermaCambioOffertaComponent {
   /** Opens the economic conditions of the proposed offer in a new window. */
   goToCondizioniEconomiche(): void {
     const id = condizioniEconomicheId(
-      this.fornitura(),
-      this.segmento(),
-      this.ambito(),
-      this.codiceOffertaProposta(),
+      this.fornitura,
+      this.segmento,
+      this.ambito,
+      this.codiceOffertaProposta,
     );
     const base = this.constants.getAppConstants().PRIVACY_DOC_URL;
     window.open(`${base}?id=${encodeURIComponent(id)}`, '_blank', 'noopener');
