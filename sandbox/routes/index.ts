@@ -33,6 +33,7 @@ import timelineRoutes from './timeline.ts';
 import timelineActionsRoutes from './timeline-actions.ts';
 import offersRoutes from './offers.ts';
 import cambioOffertaRoutes from './cambio-offerta.ts';
+import vasPossedutoRoutes from './vas-posseduto.ts';
 import supplierSiteRoutes from './supplier-site.ts';
 
 /** Every feature's operations; each feature adds its module here. */
@@ -69,6 +70,7 @@ export const routeModules: RouteModule[] = [
   marketplaceRoutes,
   offersRoutes,
   cambioOffertaRoutes,
+  vasPossedutoRoutes,
   supplierSiteRoutes,
   consumptionRoutes,
   contestRoutes,

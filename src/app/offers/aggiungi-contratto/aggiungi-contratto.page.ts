@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { take } from 'rxjs';
+import { catchError, forkJoin, of, take } from 'rxjs';
 import { CmsProxyService } from '../../core/customer/cms-proxy.service';
 import { ProfileService } from '../../core/customer/profile.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
@@ -55,11 +55,17 @@ export class AggiungiContrattoPage {
       this.tipologiaProfilo.set(query.get('profilo') ?? '');
       this.tipologiaContratto.set(query.get('tipo') ?? '');
     });
-    this.cmsProxy
-      .getOfferteCards(commodityDi(this.tipologiaContratto()))
-      .pipe(take(1), takeUntilDestroyed())
+    // The segment is the profile's: read with the cards, when the page opens before the profile.
+    forkJoin([
+      this.cmsProxy.getOfferteCards(commodityDi(this.tipologiaContratto())).pipe(take(1)),
+      this.profileService.getDatiProfilo().pipe(
+        take(1),
+        catchError(() => of(null)),
+      ),
+    ])
+      .pipe(takeUntilDestroyed())
       .subscribe({
-        next: (answer) => {
+        next: ([answer]) => {
           const offerte = (answer as OfferteCards | undefined)?.offerte;
           if (Array.isArray(offerte) && offerte.length) {
             this.cards.set(getCardsBySegment(offerte, this.profileService.getSegmentForVas()));
