@@ -18,8 +18,10 @@ test.describe('add a contract, phone build', () => {
 
   test('the hub opens the electricity offers of the segment, and a card opens its offer', async ({
     page,
-    watch: _watch,
+    watch,
   }) => {
+    // The offer's CMS fixture carries an "onerror" handler, which the page's policy refuses.
+    watch.allow(/^Executing inline event handler violates the following Content Security Policy/);
     await signIn(page, 'giulia.ferraresi', `${SERVIZI}/snodo-offerte`);
     const hub = page.locator('app-servizi', { hasText: 'Aggiungi contratto' }).last();
     await hub

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, type ParamMap, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { catchError, forkJoin, of, take } from 'rxjs';
@@ -51,9 +51,14 @@ export class AggiungiContrattoPage {
   readonly cards = signal<OffertaCard[]>([]);
 
   constructor() {
-    this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => {
+    const follow = (query: ParamMap) => {
       this.tipologiaProfilo.set(query.get('profilo') ?? '');
       this.tipologiaContratto.set(query.get('tipo') ?? '');
+    };
+    // The snapshot first: the outlet's route stream may deliver the query after creation.
+    follow(this.route.snapshot.queryParamMap);
+    this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => {
+      if (query.keys.length) follow(query);
     });
     // The segment is the profile's: read with the cards, when the page opens before the profile.
     forkJoin([
