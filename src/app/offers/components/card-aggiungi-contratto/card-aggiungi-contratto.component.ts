@@ -44,6 +44,8 @@ const ICONA_DUAL = './resources/assets/icon/lucegas-card-icon.svg';
       border-radius: 12px;
       color: #ffffff;
       text-align: left;
+      /* Keeps the white text readable over the lighter parts of the picture. */
+      text-shadow: 0 1px 3px rgb(0 0 0 / 55%);
     }
     .icona {
       /* The drawings are dark line art: shown white over the gradient. */
