@@ -23,7 +23,8 @@ const USER_NAME = sandboxBlockSetting('interact', 'userName');
 
 /** The server's memory: who each session is, who has answered, whether it proposes at all. */
 interface InteractState {
-  sessions: Map<string, Persona['key']>;
+  /** The customer of each session; null for a customer the sandbox does not know. */
+  sessions: Map<string, Persona['key'] | null>;
   decided: Set<Persona['key']>;
   /** Off after each reset, so that the tab covers no other road's home; scenarios turn it on. */
   proposta: boolean;
@@ -122,8 +123,8 @@ export default function cambioOffertaRoutes(app: FastifyInstance, context: Sandb
         const field = (request.query as Query)['audienceIDField'] ?? '';
         const codice = /^CustomerID\|(.*)\|string$/.exec(field)?.[1];
         const persona = personas.find((item) => item.profilo.codiceCliente === codice);
-        if (!persona) return reply.code(400).send({ messages: [{ msg: 'cliente sconosciuto' }] });
-        memory().sessions.set(id, persona.key);
+        // A customer the sandbox does not know gets a session with nothing to propose.
+        memory().sessions.set(id, persona?.key ?? null);
         record(request, 'interactSessionOpen', persona, { id, audienceIDField: field });
         return { sessionId: id, statusCode: 0 };
       },
@@ -135,11 +136,12 @@ export default function cambioOffertaRoutes(app: FastifyInstance, context: Sandb
       async (request, reply) => {
         const denied = refused(request, reply);
         if (denied) return denied;
-        const persona = sessionPersona((request.params as { id: string }).id);
-        if (!persona) return unknownSession(reply);
+        const { id } = request.params as { id: string };
+        if (!memory().sessions.has(id)) return unknownSession(reply);
+        const persona = sessionPersona(id);
         record(request, 'interactOffers', persona, {});
         const proposta =
-          memory().proposta && persona.key === 'famiglia' && !memory().decided.has(persona.key);
+          memory().proposta && persona?.key === 'famiglia' && !memory().decided.has(persona.key);
         const answer: InteractOffersResponse = {
           offerLists: [
             {
@@ -157,13 +159,14 @@ export default function cambioOffertaRoutes(app: FastifyInstance, context: Sandb
     scope.get(`${INTERACT_BASE}/profiles/:id`, { schema: session }, async (request, reply) => {
       const denied = refused(request, reply);
       if (denied) return denied;
-      const persona = sessionPersona((request.params as { id: string }).id);
-      if (!persona) return unknownSession(reply);
+      const { id } = request.params as { id: string };
+      if (!memory().sessions.has(id)) return unknownSession(reply);
+      const persona = sessionPersona(id);
       record(request, 'interactProfiles', persona, {});
       const answer: InteractProfileResponse = {
         profile: [
-          { n: 'segmento', v: String(persona.profilo.segmento ?? ''), t: 'string' },
-          ...(persona.key === 'famiglia'
+          { n: 'segmento', v: String(persona?.profilo.segmento ?? ''), t: 'string' },
+          ...(persona?.key === 'famiglia'
             ? [{ n: 'codice_contratto', v: FAMIGLIA_LUCE_CRM, t: 'string' }]
             : []),
         ],
@@ -188,9 +191,9 @@ export default function cambioOffertaRoutes(app: FastifyInstance, context: Sandb
         const denied = refused(request, reply);
         if (denied) return denied;
         const { id, evento } = request.params as { id: string; evento: string };
+        if (!memory().sessions.has(id)) return unknownSession(reply);
         const persona = sessionPersona(id);
-        if (!persona) return unknownSession(reply);
-        memory().decided.add(persona.key);
+        if (persona) memory().decided.add(persona.key);
         record(request, evento, persona, request.body as InteractEventRequest);
         return { statusCode: 0 };
       },
@@ -200,8 +203,8 @@ export default function cambioOffertaRoutes(app: FastifyInstance, context: Sandb
       const denied = refused(request, reply);
       if (denied) return denied;
       const { id } = request.params as { id: string };
+      if (!memory().sessions.has(id)) return unknownSession(reply);
       const persona = sessionPersona(id);
-      if (!persona) return unknownSession(reply);
       memory().sessions.delete(id);
       record(request, 'interactSessionClose', persona, { id });
       return { statusCode: 0 };
