@@ -19,6 +19,12 @@ const tab = (page: Page) => page.locator('app-linguetta-cambio-offerta');
 const dialog = (page: Page) => page.locator('ion-modal.conferma-cambio-offerta');
 const errorDialog = (page: Page) => page.locator('ion-modal.error-web-modal');
 
+/** A screenshot once the loading veil of the step's request has gone. */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await snapshot(page, name);
+}
+
 const dataLayer = (page: Page) =>
   page.evaluate(() =>
     ((window as unknown as { dataLayer?: Record<string, unknown>[] }).dataLayer ?? [])
@@ -74,7 +80,7 @@ test.describe('change of offer, web edition', () => {
       tab(page).getByRole('heading', { name: 'Abbiamo una nuova offerta per te!' }),
     ).toBeVisible();
     await expect(panel).not.toHaveClass(/chiusa/);
-    await snapshot(page, 'change-of-offer-tab');
+    await shot(page, 'change-of-offer-tab');
     await expectAccessible(page);
     const bar = tab(page).getByRole('button', { name: 'Chiudi la nuova offerta' });
     await bar.click();
@@ -105,7 +111,7 @@ test.describe('change of offer, web edition', () => {
       '0,1452€/kWh',
       '0,1311€/kWh',
     ]);
-    await snapshot(page, 'change-of-offer-page');
+    await shot(page, 'change-of-offer-page');
     await expectAccessible(page);
 
     const site = page.waitForEvent('popup');
@@ -120,7 +126,7 @@ test.describe('change of offer, web edition', () => {
     const conferma = dialog(page).getByRole('button', { name: 'CONFERMA' });
     await expect(conferma).toBeDisabled();
     await expect(dialog(page)).toContainText('Passa ora a Lumeta Luce Smart');
-    await snapshot(page, 'change-of-offer-confirm');
+    await shot(page, 'change-of-offer-confirm');
     await expectAccessible(page);
     const document = page.waitForEvent('popup');
     await dialog(page).getByRole('button', { name: 'Condizioni Economiche' }).click();
@@ -135,7 +141,7 @@ test.describe('change of offer, web edition', () => {
       page.getByRole('heading', { name: 'Richiesta Cambio Offerta in elaborazione!' }),
     ).toBeVisible();
     await expect(page.getByText('La tua nuova offerta è Lumeta Luce Smart.')).toBeVisible();
-    await snapshot(page, 'change-of-offer-done');
+    await shot(page, 'change-of-offer-done');
     await expectAccessible(page);
 
     const seen = await operations(sandbox.ledger as () => Promise<Entry[]>, INTERACT);
@@ -174,7 +180,7 @@ test.describe('change of offer, web edition', () => {
     await expect(errorDialog(page)).toContainText(
       'La richiesta di cambio offerta non è stata completata con successo, riprova più tardi.',
     );
-    await snapshot(page, 'change-of-offer-confirm-failed');
+    await shot(page, 'change-of-offer-confirm-failed');
     await expectAccessible(page);
     await errorDialog(page).getByRole('button', { name: 'Riprova' }).click();
     await expect(dialog(page).getByRole('checkbox')).toBeChecked();
@@ -236,7 +242,7 @@ test.describe('change of offer, web edition', () => {
     await expect(errorDialog(page)).toContainText(
       'Servizio al momento non disponibile, riprova o torna più tardi.',
     );
-    await snapshot(page, 'change-of-offer-refusal-failed');
+    await shot(page, 'change-of-offer-refusal-failed');
     await expectAccessible(page);
     await errorDialog(page).getByRole('button', { name: 'Chiudi' }).click();
     await expect(tab(page).locator('.linguetta')).toHaveCount(0);
@@ -274,17 +280,17 @@ test.describe('change of offer, narrow web window', () => {
     await expect(
       tab(page).getByRole('heading', { name: 'Abbiamo una nuova offerta per te!' }),
     ).toBeVisible();
-    await snapshot(page, 'change-of-offer-tab-narrow');
+    await shot(page, 'change-of-offer-tab-narrow');
     await tab(page).getByRole('button', { name: 'Chiudi la nuova offerta' }).click();
     await expect(tab(page).locator('.linguetta')).toHaveClass(/chiusa/);
     await tab(page).getByRole('button', { name: 'Apri la nuova offerta' }).click();
     await tab(page).getByRole('button', { name: 'ATTIVA ORA' }).click();
     await shellSettled(page);
     await expect(page.locator('.card.proposta .prezzo').first()).toHaveText('0,1235€/kWh');
-    await snapshot(page, 'change-of-offer-page-narrow');
+    await shot(page, 'change-of-offer-page-narrow');
     await expectAccessible(page);
     await page.getByRole('button', { name: 'CAMBIA ORA' }).click();
     await expect(dialog(page).getByRole('heading', { name: 'Cambia ora!' })).toBeVisible();
-    await snapshot(page, 'change-of-offer-confirm-narrow');
+    await shot(page, 'change-of-offer-confirm-narrow');
   });
 });
