@@ -201,6 +201,19 @@ test.describe('shop service bought online, phone build', () => {
     await expect(page).toHaveURL(/\/my-lumeta\/vas-error\?.*acquistato=noCommodity/);
     await expect(page.locator('.in-app-browser')).toHaveCount(0);
   });
+
+  test('with the service already on its only gas supply the purchase ends on "vasAcquistato"', async ({
+    page,
+  }) => {
+    const held = await page.request.post('/__sandbox/shop/vas-posseduto', {
+      data: { persona: 'famiglia' },
+    });
+    expect(held.ok()).toBe(true);
+    await openGasProduct(page);
+    await page.getByRole('button', { name: 'Attiva online' }).click();
+    await expect(page).toHaveURL(/\/my-lumeta\/vas-error\?.*acquistato=vasAcquistato/);
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+  });
 });
 
 test.describe('offer page, web edition', () => {

@@ -58,6 +58,7 @@ const BACK_END_PREFIXES = [
   '/lumeta/',
   '/isam/',
   '/quiz-platform/',
+  '/interact/',
 ];
 
 /** Options of one sandbox instance. */

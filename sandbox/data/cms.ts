@@ -8,6 +8,7 @@ import type {
   PublicFooter,
 } from '../../src/app/core/customer/cms.model.ts';
 import type { VasCatalogue } from '../../src/app/shop/lumeta-shop.model.ts';
+import { OFFERTE_CARDS } from './offerte-cards.ts';
 import { STORES_BY_REGION, STORES_CONTENT, regionCategory } from './stores.ts';
 import { FILTRI_AMMINISTRATORE, FILTRI_PMI, FILTRI_RESIDENZIALE, faqs, filtri } from './faq.ts';
 
@@ -160,14 +161,7 @@ export const CMS_CONTENT: Record<string, object> = {
     'Lumeta-contenuti-CCX/CCX-Faq/CCX-Filtri',
     'Lumeta-Disegno-CCX/CCX-SegmentiFiltri/Amministratore',
   )]: filtri(FILTRI_AMMINISTRATORE),
-  [contentKey(
-    'Lumeta-contenuti-CCX/CCX-Offerte/Content_Offerte_Generic_Level_1',
-    'Lumeta-Disegno-CCX/CCX-Commodity/Luce',
-  )]: { offerte: [{ titolo: 'Lumeta Luce Verde', offerta: 'LuceVerde' }] },
-  [contentKey(
-    'Lumeta-contenuti-CCX/CCX-Offerte/Content_Offerte_Generic_Level_1',
-    'Lumeta-Disegno-CCX/CCX-Commodity/Gas',
-  )]: { offerte: [{ titolo: 'Lumeta Gas Fisso 12', offerta: 'GasFisso12' }] },
+  ...OFFERTE_CARDS,
   [contentKey(
     'Lumeta-contenuti-CCX/CCX-Offerte/Content_Offerte_Generic_Level_2',
     'Lumeta-Disegno-CCX/CCX-Offerte/LuceVerde',

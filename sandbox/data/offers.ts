@@ -1,5 +1,6 @@
 import type { OfferContent, PrezziOfferta } from '../../src/app/offers/dettaglio-offerta.model.ts';
 import type { VasProduct } from '../../src/app/shop/lumeta-shop.model.ts';
+import { OFFERTE_CAMBIO_OFFERTA, PREZZI_CAMBIO_OFFERTA } from './cambio-offerta.ts';
 
 /** The content template of one commodity offer. */
 export const OFFER_CONTENT = 'Lumeta-contenuti-CCX/CCX-Offerte/Content_Offerte_Generic_Level_2';
@@ -8,6 +9,7 @@ export const OFFER_CATEGORY = 'Lumeta-Disegno-CCX/CCX-Offerte/';
 
 /** Offer codes the price operation knows, and the one that answers a business error. */
 export const PREZZI: Record<string, Omit<PrezziOfferta, '_header'>> = {
+  ...PREZZI_CAMBIO_OFFERTA,
   // Electricity with both bands and both standard codes.
   'LQ-LUCE-WEB': {
     prezzoFasciaF0: 0.1,
@@ -124,6 +126,7 @@ function offertaLuce(codiceOfferta1: string): OfferContent {
 
 /** The offers of the CMS by key. */
 export const OFFERTE: Record<string, OfferContent> = {
+  ...OFFERTE_CAMBIO_OFFERTA,
   'lumeta-web-luce': offertaLuce('LQ-LUCE-WEB'),
   'lumeta-luce-f1': offertaLuce('LQ-LUCE-F1'),
   'lumeta-luce-errore': offertaLuce(PREZZO_ERRORE),

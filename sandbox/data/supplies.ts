@@ -50,6 +50,8 @@ const empty = (): CustomerData => ({
 
 /** Contract code of the household's electricity supply. */
 export const FAMIGLIA_LUCE = '3001234567';
+/** CRM code of the household's electricity supply (the change of offer names it). */
+export const FAMIGLIA_LUCE_CRM = 'CRM-0012345-01';
 /** Contract code of the household's gas supply. */
 export const FAMIGLIA_GAS = '3001234568';
 /** Contract code of the household's ceased supply. */
@@ -66,6 +68,7 @@ const famiglia = (): CustomerData => ({
   contratti: [
     {
       codiceContratto: FAMIGLIA_LUCE,
+      codiceContrattoCRM: FAMIGLIA_LUCE_CRM,
       pod: 'IT001E12345678',
       pdr: null,
       contractAccount: '800012345',

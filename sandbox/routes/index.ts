@@ -35,6 +35,8 @@ import telemetryRoutes from './telemetry.ts';
 import timelineRoutes from './timeline.ts';
 import timelineActionsRoutes from './timeline-actions.ts';
 import offersRoutes from './offers.ts';
+import cambioOffertaRoutes from './cambio-offerta.ts';
+import vasPossedutoRoutes from './vas-posseduto.ts';
 import supplierSiteRoutes from './supplier-site.ts';
 
 /** Every feature's operations; each feature adds its module here. */
@@ -71,6 +73,8 @@ export const routeModules: RouteModule[] = [
   marketplaceRoutes,
   marketplaceCatalogueRoutes,
   offersRoutes,
+  cambioOffertaRoutes,
+  vasPossedutoRoutes,
   supplierSiteRoutes,
   consumptionRoutes,
   consumptionDetailsRoutes,

@@ -118,6 +118,12 @@ export const sandboxSettings: BuildSettings = {
       personalServicesPage: '/servizi-alla-persona',
     },
   },
+  interact: {
+    productionBase: 'https://www.lumeta.example/interact/v2',
+    preProductionBase: '/interact/v2',
+    userName: 'app_mylum',
+    apiKey: 'SbxKey2026',
+  },
   offers: {
     formLeapTestPrefix: '/sito-pubblico/form/',
     regolamentoUrl: '/sito-pubblico/regolamento-concorso.pdf',

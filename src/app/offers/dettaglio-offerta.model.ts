@@ -80,6 +80,8 @@ export type BlockRecord = Record<string, unknown>;
 /** The CMS record of one offer; each flag selects one block. */
 export interface OfferContent extends GatewayBody {
   headerComponent?: { title?: string; img?: string; [field: string]: unknown };
+  /** Path of the offer's page on the supplier's public web site (the change of offer links it). */
+  cambioOffertaLink?: string;
   description?: TitleRecord;
   subDescription?: TitleRecord;
   pointedListFlag?: boolean;

@@ -210,6 +210,8 @@ export interface Environment {
   secrets: EnvironmentSecrets;
   /** Addresses of the offer pages' forms and documents; a build without them opens none. */
   offers?: OfferSettings;
+  /** The offer-recommendation server; a build without it proposes no change of offer. */
+  interact?: InteractSettings;
   /** Settings of the entry screens; a build without them has no bot check and no numbers. */
   access?: AccessSettings;
   /** Accounts of the native services; a build without them starts push with no app id. */
@@ -359,6 +361,18 @@ export interface ContactCentreSettings {
   testBase: string;
   /** Service codes: residential customers whose `clienteNew` is "N" or "S", other residential, business. */
   serviceCodes: { residenzialeNuovo: string; residenziale: string; business: string };
+}
+
+/** The supplier's offer-recommendation server. */
+export interface InteractSettings {
+  /** Base of production builds: the public web site followed by "/interact/v2". */
+  productionBase: string;
+  /** Base of every other build: the pre-production site followed by "/interact/v2". */
+  preProductionBase: string;
+  /** The user name the app calls the server under (header `m_user_name`). */
+  userName: string;
+  /** The server's API key (query `api_key`). */
+  apiKey: string;
 }
 
 /** Addresses of the offer pages' forms and documents. */

@@ -40,6 +40,10 @@ export interface SupplyPoint {
   codiceOffertaArera?: string | null;
   /** Supply start date. */
   dataInizioFornitura?: string | null;
+  /** The customer code of the contract's holder. */
+  codiceCliente?: string | null;
+  /** The contract's code in the CRM (the offer-recommendation server names contracts by it). */
+  codiceContrattoCRM?: string | null;
   /** Nickname typed on the supply detail, sent by the nickname change. */
   newNickname?: string;
   /** The item is the current supply point. */

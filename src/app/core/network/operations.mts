@@ -167,6 +167,8 @@ export const Operations = {
   },
   offerte: {
     DETTAGLIO_CODICE_OFFERTA: 'offerte/v1/dettaglio/codiceofferta/:codice',
+    CAMBIO_OFFERTA_ATTUALI: 'offerte/v1/cambioOfferta/attuali',
+    CAMBIO_OFFERTA_CONFERMA: 'offerte/v1/cambioOfferta/conferma',
   },
   lead: {
     SAVE_LEAD: 'lead/v1/saveLead',

@@ -9,6 +9,7 @@ describe('redaction', () => {
     ],
     ['api-be/public/verifyAbbonato?cf=FRRGLI85M41F205X', 'api-be/public/verifyAbbonato?cf=***'],
     ['login?code=c0d3&state=s', 'login?code=***&state=s'],
+    ['/interact/v2/profiles/abc?api_key=SbxKey2026', '/interact/v2/profiles/abc?api_key=***'],
     [
       '/api-ee/lumetavicora/loyaltyprogram/verifymember?token_lumeta=A-1&source_id=8&device_id=0',
       '/api-ee/lumetavicora/loyaltyprogram/verifymember?token_lumeta=***&source_id=8&device_id=0',

@@ -8,7 +8,7 @@ const MASK = '***';
 
 /** Field and query names whose values never reach a log. */
 const SECRET_NAMES =
-  /^(access_?token|refresh_?token|id_?token|token|token_lumeta|user_token|x-api-key|ext_uuid|ssotoken|authorization|authtoken|password|newpassword|passwordcorrente|passwordnuova|transkey|vbvrisp|encryptedstring|pares|tokencarta|pwd|old|new1|new2|otp|codiceotp|shortotp|longotp|p|code|code_verifier|client_secret|g-recaptcha-response|pan|cvv|cvv2|numerocarta|cardnumber|expirymonth|expiryyear|codfiscale|codicefiscale|cf|fiscalcode|iban|codiceiban)$/i;
+  /^(access_?token|refresh_?token|id_?token|token|token_lumeta|user_token|x-api-key|api_key|ext_uuid|ssotoken|authorization|authtoken|password|newpassword|passwordcorrente|passwordnuova|transkey|vbvrisp|encryptedstring|pares|tokencarta|pwd|old|new1|new2|otp|codiceotp|shortotp|longotp|p|code|code_verifier|client_secret|g-recaptcha-response|pan|cvv|cvv2|numerocarta|cardnumber|expirymonth|expiryyear|codfiscale|codicefiscale|cf|fiscalcode|iban|codiceiban)$/i;
 
 const BEARER = /(Bearer\s+)[^\s"',;]+/gi;
 // Italian fiscal code of a person (16 characters).

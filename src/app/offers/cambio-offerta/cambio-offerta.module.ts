@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { CambioOffertaPage } from './cambio-offerta.page';
 
-/** Screen module of "cambio-offerta"; the screen shows its title until its content is built. */
+/** Screen module of the change of offer. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Cambio offerta' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: CambioOffertaPage }])],
 })
 export class CambioOffertaPageModule {}

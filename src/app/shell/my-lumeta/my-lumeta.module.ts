@@ -3,6 +3,7 @@ import { RouterModule, type Routes } from '@angular/router';
 import { privateAreaGuard } from '../../core/app/auth.guard';
 import { provideHeaderSession } from '../header-session.providers';
 import { provideBillsHomeContributions } from '../../bills/home-contributions.providers';
+import { provideHomeSuggestionsCarousel } from '../../home/suggestions.providers';
 import { provideReadingsHomeContributions } from '../../readings/home-contributions.providers';
 import { MyLumetaPage } from './my-lumeta.page';
 import { ACCESS_PRIVATE_ROUTES } from '../../access/private-routes';
@@ -173,6 +174,7 @@ export const MyLumetaRouteTable: Routes = [
     providers: [
       provideHeaderSession(),
       ...provideBillsHomeContributions(),
+      ...provideHomeSuggestionsCarousel(),
       ...provideReadingsHomeContributions(),
     ],
     canActivateChild: [privateAreaGuard],

@@ -30,8 +30,10 @@ export const ServiziRouteChildren: Routes = [
   },
   {
     path: ServiziRoutes.AGGIUNGI_CONTRATTO,
-    component: ScreenTitlePage,
-    data: { title: 'Le nostre offerte' },
+    loadChildren: () =>
+      import('../../offers/aggiungi-contratto/aggiungi-contratto.module').then(
+        (m) => m.AggiungiContrattoPageModule,
+      ),
   },
   {
     path: ServiziRoutes.DETTAGLIO_OFFERTA,
