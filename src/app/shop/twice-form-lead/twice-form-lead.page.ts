@@ -24,6 +24,7 @@ import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
 import { HeaderComponent } from '../../shell/shell-header';
 import { LEAD_TEXTS, LeadForms, leadChannel } from '../components/lead-form/lead-form';
 import type { LeadRequest } from '../lumeta-shop.model';
+import { logWarn } from '../../core/utility/log';
 
 /**
  * Two-step lead of an offer or product page: the customer chooses to be called now or at a day
@@ -152,7 +153,7 @@ export class TwiceFormLeadPage implements OnInit {
       .subscribe({
         next: () => void this.successModal(),
         error: (error: unknown) => {
-          console.error('Errore form-lead', error);
+          logWarn('Errore form-lead', error);
           void this.errorModal();
         },
       });

@@ -4,7 +4,6 @@ import {
   DestroyRef,
   type OnInit,
   inject,
-  input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -40,18 +39,19 @@ export class CallMeBackModalWebComponent implements OnInit {
   protected readonly forms = inject(LeadForms);
   protected readonly texts = LEAD_TEXTS;
 
+  // Set by the modal controller from the opener's properties (plain fields: it assigns them).
   /** The product's title, shown in the advice line. */
-  readonly vasTitle = input<string | undefined>('');
+  vasTitle: string | undefined = '';
   /** The product's category, for the data layer. */
-  readonly vasCategory = input<string | undefined>('');
+  vasCategory: string | undefined = '';
   /** The product's id, sent as `product_uuid`. */
-  readonly productUUID = input<string | undefined>('');
+  productUUID: string | undefined = '';
   /** The phone of a failed request (retry). */
-  readonly phoneNumber = input<string | undefined>();
+  phoneNumber: string | undefined;
   /** The appointment day of a failed request (retry). */
-  readonly date = input<string | undefined>();
+  date: string | undefined;
   /** The appointment time of a failed request (retry). */
-  readonly time = input<string | undefined>();
+  time: string | undefined;
 
   /** The privacy consent is ticked. */
   readonly infoChecked = signal(false);
@@ -82,11 +82,11 @@ export class CallMeBackModalWebComponent implements OnInit {
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (profile) => {
-          const phone = this.phoneNumber();
+          const phone = this.phoneNumber;
           this.forms.fill(this.callMeBackFormGroup, profile, phone);
           this.forms.fill(this.fixAnAppointmentFormGroup, profile, phone);
-          if (phone && this.date() && this.time()) {
-            this.fixAnAppointmentFormGroup.patchValue({ date: this.date(), time: this.time() });
+          if (phone && this.date && this.time) {
+            this.fixAnAppointmentFormGroup.patchValue({ date: this.date, time: this.time });
           }
         },
         error: () => undefined,
@@ -151,7 +151,7 @@ export class CallMeBackModalWebComponent implements OnInit {
     const appointment = this.fixAnAppointmentChecked();
     const lead: LeadRequest = {
       societa: 'LQ',
-      product_uuid: this.productUUID() ?? '',
+      product_uuid: this.productUUID ?? '',
       canale: 'WEB',
     };
     let retry: { phoneNumber?: string; date?: string; time?: string };
@@ -174,9 +174,9 @@ export class CallMeBackModalWebComponent implements OnInit {
       retry = { phoneNumber: values.telephone, date: '', time: '' };
     }
     const product = {
-      vasTitle: this.vasTitle(),
-      vasCategory: this.vasCategory(),
-      productUUID: this.productUUID(),
+      vasTitle: this.vasTitle,
+      vasCategory: this.vasCategory,
+      productUUID: this.productUUID,
     };
     void this.modalController.dismiss().then(() => this.leads.send('cmb', lead, product, retry));
   }

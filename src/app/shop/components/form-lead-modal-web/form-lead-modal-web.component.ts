@@ -4,7 +4,6 @@ import {
   DestroyRef,
   type OnInit,
   inject,
-  input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -40,18 +39,19 @@ export class FormLeadModalWebComponent implements OnInit {
   private readonly forms = inject(LeadForms);
   protected readonly texts = LEAD_TEXTS;
 
+  // Set by the modal controller from the opener's properties (plain fields: it assigns them).
   /** The product's title, shown in the advice line. */
-  readonly vasTitle = input<string | undefined>('');
+  vasTitle: string | undefined = '';
   /** The product's category, for the data layer. */
-  readonly vasCategory = input<string | undefined>('');
+  vasCategory: string | undefined = '';
   /** The product's id, sent as `product_uuid`. */
-  readonly productUUID = input<string | undefined>('');
+  productUUID: string | undefined = '';
   /** The phone of a failed request (retry). */
-  readonly phoneNumber = input<string | undefined>();
+  phoneNumber: string | undefined;
   /** The postcode of a failed request (retry). */
-  readonly cap = input<string | undefined>();
+  cap: string | undefined;
   /** The promo code of a failed request (retry). */
-  readonly promotionalCode = input<string | undefined>();
+  promotionalCode: string | undefined;
 
   /** The privacy consent is ticked. */
   readonly infoChecked = signal(false);
@@ -90,13 +90,13 @@ export class FormLeadModalWebComponent implements OnInit {
             email: profile.email ?? '',
             telephone: profile.numeroCellulare ?? '',
           });
-          const phone = this.phoneNumber();
-          const cap = this.cap();
+          const phone = this.phoneNumber;
+          const cap = this.cap;
           if (phone && cap) {
             this.contactFormGroup.patchValue({
               cap,
               telephone: phone,
-              codPromo: this.promotionalCode() ?? '',
+              codPromo: this.promotionalCode ?? '',
             });
           }
         },
@@ -128,12 +128,12 @@ export class FormLeadModalWebComponent implements OnInit {
       email: values.email,
       cap: values.cap,
       promo_code: values.codPromo ?? '',
-      product_uuid: this.productUUID() ?? '',
+      product_uuid: this.productUUID ?? '',
     };
     const product = {
-      vasTitle: this.vasTitle(),
-      vasCategory: this.vasCategory(),
-      productUUID: this.productUUID(),
+      vasTitle: this.vasTitle,
+      vasCategory: this.vasCategory,
+      productUUID: this.productUUID,
     };
     const retry = {
       cap: values.cap,

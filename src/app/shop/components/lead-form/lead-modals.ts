@@ -8,6 +8,7 @@ import { OverlayControllers } from '../../../core/ui/overlay-controllers';
 import { UTENZE_PATH } from '../../../home/utenze/utenze.routes';
 import type { LeadRequest } from '../../lumeta-shop.model';
 import { LEAD_TEXTS, LeadForms } from './lead-form';
+import { logWarn } from '../../../core/utility/log';
 
 /** What the web shop hands a lead dialog about the product. */
 export interface LeadProduct {
@@ -97,7 +98,7 @@ export class LeadModals {
           });
         },
         error: (error: unknown) => {
-          console.error(dialog === 'cmb' ? 'Errore CMB' : 'Errore form-lead', error);
+          logWarn(dialog === 'cmb' ? 'Errore CMB' : 'Errore form-lead', error);
           void this.failed(dialog, product, retry);
         },
       });
