@@ -230,7 +230,9 @@ test.describe('shop catalogue, web edition at 1440 px', () => {
       status: 500,
       times: 1,
     });
-    await openAsPersona(page, HOUSEHOLD, SHOP);
+    await openInApp(page, '/my-lumeta/utenze');
+    await shellSettled(page);
+    await openInApp(page, SHOP);
     const error = page.locator('ion-modal.error-web-modal');
     await expect(error.getByRole('heading', { name: 'Errore di servizio' })).toBeVisible();
     await error.getByRole('button', { name: 'Chiudi' }).click();
@@ -418,5 +420,29 @@ test.describe('shop, phone build', () => {
       }),
     ).toBeVisible();
     await expect(page.locator('app-vas-error main button')).toHaveText(['Vai alla Homepage']);
+  });
+});
+
+test.describe('shop catalogue, web edition on a phone-sized window', () => {
+  onlyIn('web-phone', 'the web edition at phone width');
+
+  test('the categories stand above the narrow cards, and a lead dialog fits the window', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await openShop(page);
+    const categorie = await page.locator('.categorie').boundingBox();
+    const prodotti = await page.locator('.prodotti').boundingBox();
+    expect(categorie!.y).toBeLessThan(prodotti!.y);
+    await expect(page.locator('app-categorie-vas-web-card .web-card').first()).toHaveClass(
+      /narrow/,
+    );
+    await expectAccessible(page);
+    await snapshot(page, 'shop-web-412');
+    await card(page, 'Idraulico 24 ore').getByRole('button', { name: 'Ti chiamiamo noi' }).click();
+    const dialog = page.locator('ion-modal.form-lead-web-modal');
+    await expect(dialog.getByLabel('CAP*')).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'shop-web-412-form-lead');
   });
 });
