@@ -162,6 +162,7 @@ test.describe('shop catalogue, web edition at 1440 px', () => {
     });
     expect(sent[0]).not.toHaveProperty('cap');
     await expectAccessible(page);
+    await snapshot(page, 'shop-web-thank-you');
     await thanks.getByRole('button', { name: 'TORNA ALLA HOME' }).click();
     await expect(page).toHaveURL(/\/my-lumeta\/utenze$/);
   });
