@@ -38,6 +38,7 @@ import offersRoutes from './offers.ts';
 import cambioOffertaRoutes from './cambio-offerta.ts';
 import vasPossedutoRoutes from './vas-posseduto.ts';
 import supplierSiteRoutes from './supplier-site.ts';
+import shopRoutes from './shop.ts';
 
 /** Every feature's operations; each feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -80,4 +81,6 @@ export const routeModules: RouteModule[] = [
   consumptionDetailsRoutes,
   contestRoutes,
   housesRoutes,
+  // Last: the shop's fields join the service-contract answers other modules complete.
+  shopRoutes,
 ];

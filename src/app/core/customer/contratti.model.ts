@@ -75,6 +75,8 @@ export interface ProdottoVas {
   dataAttivazioneVasMoment?: Dayjs;
   /** Name of the service. */
   descrizioneVas?: string | null;
+  /** Name of the service's category as the web shop shows it. */
+  categoriaWebAnagrafica?: string | null;
   /** Product code of the service ("V-LSTSMO" for home assistance). */
   codiceVasAnagrafica?: string | null;
 }

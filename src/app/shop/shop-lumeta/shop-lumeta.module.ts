@@ -1,13 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { ShopLumetaPage } from './shop-lumeta.page';
 
-/** Screen module of "shop-lumeta"; the screen shows its title until its content is built. */
-@NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Shop Lumeta' } },
-    ]),
-  ],
-})
+/** Screen module of the shop's catalogue. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: ShopLumetaPage }])] })
 export class ShopLumetaPageModule {}

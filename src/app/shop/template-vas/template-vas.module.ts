@@ -1,11 +1,22 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { ShopVasTemplatePage } from './shop-vas-template.page';
+import { ShopVasTemplateResolver } from './shop-vas-template.resolver';
 
-/** Screen module of "template-vas"; the screen shows its title until its content is built. */
+/** Screen module of the product page template, under "template-vas" and "shop-vas-template". */
 @NgModule({
   imports: [
-    RouterModule.forChild([{ path: '', component: ScreenTitlePage, data: { title: 'Servizio' } }]),
+    RouterModule.forChild([
+      {
+        path: '',
+        component: ShopVasTemplatePage,
+        resolve: {
+          record: (...args: Parameters<ShopVasTemplateResolver['resolve']>) =>
+            inject(ShopVasTemplateResolver).resolve(...args),
+        },
+        runGuardsAndResolvers: 'always',
+      },
+    ]),
   ],
 })
 export class ShopVasTemplatePageModule {}

@@ -1,11 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { ThankYouPageVasPage } from './thank-you-page-vas.page';
 
-/** Screen module of "thank-you-page-vas"; the screen shows its title until its content is built. */
-@NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: ScreenTitlePage, data: { title: 'Grazie' } }]),
-  ],
-})
+/** Screen module of the purchase's thank-you page. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: ThankYouPageVasPage }])] })
 export class ThankYouPageVasPageModule {}

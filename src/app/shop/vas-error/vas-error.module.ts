@@ -1,11 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { VasErrorPage } from './vas-error.page';
 
-/** Screen module of "vas-error"; the screen shows its title until its content is built. */
-@NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: ScreenTitlePage, data: { title: 'Errore' } }]),
-  ],
-})
+/** Screen module of the purchase's refusal page. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: VasErrorPage }])] })
 export class VasErrorPageModule {}

@@ -42,12 +42,20 @@ export const ServiziRouteChildren: Routes = [
         (m) => m.DettaglioOffertaPageModule,
       ),
   },
-  { path: ServiziRoutes.SHOP_VAS_TEMPLATE, component: ScreenTitlePage, data: { title: 'Servizi' } },
+  {
+    path: ServiziRoutes.SHOP_VAS_TEMPLATE,
+    loadChildren: () =>
+      import('../../shop/template-vas/template-vas.module').then(
+        (m) => m.ShopVasTemplatePageModule,
+      ),
+  },
   { path: ServiziRoutes.FORM_LEAD, component: ScreenTitlePage, data: { title: 'Richiedi info' } },
   {
     path: ServiziRoutes.TWICE_FORM_LEAD,
-    component: ScreenTitlePage,
-    data: { title: 'Richiedi info' },
+    loadChildren: () =>
+      import('../../shop/twice-form-lead/twice-form-lead.module').then(
+        (m) => m.TwiceFormLeadPageModule,
+      ),
   },
   {
     path: ServiziRoutes.PAGAMENTO_PREVENTIVO,

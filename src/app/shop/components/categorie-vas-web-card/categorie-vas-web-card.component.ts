@@ -79,7 +79,8 @@ export function contactLabel(cmbFormLead: string | undefined): string | undefine
             <ion-button class="light" fill="outline" (click)="CMBOrFormLeadButton(false)">
               {{ cmbOrFormLeadButtonName }}
             </ion-button>
-          } @else {
+          } @else if (cmbOrFormLeadButtonName) {
+            <!-- A contact kind without a label gets no button: an empty one names nothing. -->
             <ion-button class="dark" (click)="CMBOrFormLeadButton(false)">
               {{ cmbOrFormLeadButtonName }}
             </ion-button>

@@ -1,0 +1,164 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { take } from 'rxjs';
+import { ProfileService } from '../../../core/customer/profile.service';
+import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import type { ModalButton } from '../../../core/ui/modal-button';
+import { OverlayControllers } from '../../../core/ui/overlay-controllers';
+import { UTENZE_PATH } from '../../../home/utenze/utenze.routes';
+import type { LeadRequest } from '../../lumeta-shop.model';
+import { LEAD_TEXTS, LeadForms } from './lead-form';
+import { logWarn } from '../../../core/utility/log';
+
+/** What the web shop hands a lead dialog about the product. */
+export interface LeadProduct {
+  /** The product's `title`. */
+  vasTitle?: string;
+  /** The product's `category`. */
+  vasCategory?: string;
+  /** The product's `productUUID`. */
+  productUUID?: string;
+}
+
+/** The values of a failed lead-form request, given back to the reopened dialog. */
+export interface FormLeadRetry {
+  phoneNumber?: string;
+  cap?: string;
+  promotionalCode?: string;
+}
+
+/** The values of a failed call-me-back request, given back to the reopened dialog. */
+export interface CallMeBackRetry {
+  phoneNumber?: string;
+  date?: string;
+  time?: string;
+}
+
+/** The two lead dialogs of the web shop. */
+export type LeadDialog = 'formLead' | 'cmb';
+
+/** The frame class of each lead dialog. */
+export const LEAD_DIALOG_CLASS: Record<LeadDialog, string> = {
+  formLead: 'form-lead-web-modal',
+  cmb: 'cmb-web-modal',
+};
+
+/**
+ * Opens the web shop's lead dialogs and carries a request to its outcome: the form dialog closes
+ * before the request leaves, then the thank-you dialog, or the error dialog whose "RIPROVA"
+ * opens the form again with the values sent.
+ */
+@Injectable({ providedIn: 'root' })
+export class LeadModals {
+  private readonly overlays = inject(OverlayControllers);
+  private readonly forms = inject(LeadForms);
+  private readonly router = inject(Router);
+  private readonly profile = inject(ProfileService);
+  private readonly dataLayer = inject(GtmDataLayerService);
+
+  /** Opens a lead dialog for a product, with the values of a failed request when retrying. */
+  async open(
+    dialog: LeadDialog,
+    product: LeadProduct,
+    retry: FormLeadRetry | CallMeBackRetry = {},
+  ): Promise<void> {
+    const component =
+      dialog === 'cmb'
+        ? (await import('../call-me-back-modal-web/call-me-back-modal-web.component'))
+            .CallMeBackModalWebComponent
+        : (await import('../form-lead-modal-web/form-lead-modal-web.component'))
+            .FormLeadModalWebComponent;
+    const modal = await this.overlays.modals.create({
+      component,
+      componentProps: { ...product, ...retry },
+      cssClass: LEAD_DIALOG_CLASS[dialog],
+      backdropDismiss: false,
+    });
+    await modal.present();
+  }
+
+  /** Sends a lead that a dialog built (the dialog has closed) and shows its outcome. */
+  send(
+    dialog: LeadDialog,
+    lead: LeadRequest,
+    product: LeadProduct,
+    retry: FormLeadRetry | CallMeBackRetry,
+  ): void {
+    this.forms
+      .send(lead)
+      .pipe(take(1))
+      .subscribe({
+        next: () => {
+          void this.thankYou(dialog);
+          this.dataLayer.pushOnDataLayer({
+            event: 'click_call_me_back_offerta_shop',
+            segmento: this.profile.segmento ?? '',
+            nome_categoria: product.vasCategory ?? '',
+            offerta: product.vasTitle ?? '',
+          });
+        },
+        error: (error: unknown) => {
+          logWarn(dialog === 'cmb' ? 'Errore CMB' : 'Errore form-lead', error);
+          void this.failed(dialog, product, retry);
+        },
+      });
+  }
+
+  private async thankYou(dialog: LeadDialog): Promise<void> {
+    const { ThankYouPageModalWebComponent } =
+      await import('../../../core/ui/thank-you-page-modal-web/thank-you-page-modal-web.component');
+    const modal = await this.overlays.modals.create({
+      component: ThankYouPageModalWebComponent,
+      componentProps: {
+        title: LEAD_TEXTS.successTitle,
+        subtitle: LEAD_TEXTS.successMessage,
+        buttons: [
+          {
+            label: dialog === 'cmb' ? 'TORNA ALLA HOME' : 'Torna alla home',
+            class: 'big-black-button shop-vas-typ-button',
+            onClick: () => {
+              void modal.dismiss();
+              void this.router.navigateByUrl(UTENZE_PATH);
+            },
+          },
+        ] satisfies ModalButton[],
+      },
+      cssClass: 'thank-you-page-web-modal',
+      backdropDismiss: false,
+    });
+    await modal.present();
+  }
+
+  private async failed(
+    dialog: LeadDialog,
+    product: LeadProduct,
+    retry: FormLeadRetry | CallMeBackRetry,
+  ): Promise<void> {
+    const { ErrorModalComponent } =
+      await import('../../../core/ui/error-modal/error-modal.component');
+    const modal = await this.overlays.modals.create({
+      component: ErrorModalComponent,
+      componentProps: {
+        title: LEAD_TEXTS.errorTitle,
+        subtitle: LEAD_TEXTS.errorMessage,
+        buttons: [
+          {
+            label: 'Chiudi',
+            class: 'white-action-button shop-vas-button',
+            onClick: () => void modal.dismiss(),
+          },
+          {
+            label: 'RIPROVA',
+            class: 'gray-action-button shop-vas-button',
+            onClick: () => {
+              void this.open(dialog, product, retry).then(() => modal.dismiss());
+            },
+          },
+        ] satisfies ModalButton[],
+      },
+      cssClass: 'error-web-modal',
+      backdropDismiss: false,
+    });
+    await modal.present();
+  }
+}
