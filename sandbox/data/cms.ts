@@ -9,6 +9,7 @@ import type {
 } from '../../src/app/core/customer/cms.model.ts';
 import type { VasCatalogue } from '../../src/app/shop/lumeta-shop.model.ts';
 import { STORES_BY_REGION, STORES_CONTENT, regionCategory } from './stores.ts';
+import { TIPS_CONTENT } from './tips.ts';
 import { FILTRI_AMMINISTRATORE, FILTRI_PMI, FILTRI_RESIDENZIALE, faqs, filtri } from './faq.ts';
 
 /** A shop card of the sandbox: what the app reads plus what the shop shows. */
@@ -172,6 +173,8 @@ export const CMS_CONTENT: Record<string, object> = {
     'Lumeta-contenuti-CCX/CCX-Offerte/Content_Offerte_Generic_Level_2',
     'Lumeta-Disegno-CCX/CCX-Offerte/LuceVerde',
   )]: { titolo: 'Lumeta Luce Verde', prezzo: '0,11 €/kWh', durata: '12 mesi' },
+  // The tips area's own records take the place of the older ones above.
+  ...TIPS_CONTENT,
 };
 
 /** The public FAQ page of the identity proxy. */

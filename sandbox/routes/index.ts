@@ -33,6 +33,7 @@ import timelineRoutes from './timeline.ts';
 import timelineActionsRoutes from './timeline-actions.ts';
 import offersRoutes from './offers.ts';
 import supplierSiteRoutes from './supplier-site.ts';
+import suMisuraRoutes from './su-misura.ts';
 
 /** Every feature's operations; each feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -70,4 +71,5 @@ export const routeModules: RouteModule[] = [
   supplierSiteRoutes,
   consumptionRoutes,
   contestRoutes,
+  suMisuraRoutes,
 ];

@@ -28,6 +28,18 @@ export const sandboxSettings: BuildSettings = {
     amministratoreNumber: '02 4567 8922',
   },
   lestissimoNumero: '800912400',
+  suMisura: {
+    siteBaseProduction: 'https://www.lumeta.example',
+    siteBasePreProduction: '',
+    defaultVasPicture: './resources/assets/img/vas-default.svg',
+    // The sandbox stands in for the production site's pictures with the app's own.
+    tipsPictureBase: '.',
+    marketplaceLoginProduction: 'https://www.fixora.lumeta.example/accedi-page',
+    marketplaceLoginPreProduction: '/fixora-web/accedi-page',
+    playStorePage: 'https://play.store.example/apps/details?id=it.lumeta.mylumeta',
+    appStorePage: 'https://apps.store.example/it/app/my-lumeta/id1000000001',
+    appCheckoutLink: 'mylumeta://my-lumeta/lumeta-fixora/lfx',
+  },
   consumi: {
     partnerSso: {
       productionMetadata: 'https://duvo.partner-analytics.example/saml/metadata',

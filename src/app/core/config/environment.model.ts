@@ -228,6 +228,8 @@ export interface Environment {
   lineeTelefoniche?: LineeTelefoniche;
   /** Toll-free line of the home-assistance service. */
   lestissimoNumero?: string;
+  /** Pictures, sites and store pages of the tailor-made services pages. */
+  suMisura?: SuMisuraSettings;
   /** The maps service of the store locator; a build without it draws no map. */
   maps?: MapsSettings;
   /** The quiz platform: production set and staging set; a build without it offers no quiz. */
@@ -353,4 +355,26 @@ export interface OfferSettings {
   formLeapTestPrefix: string;
   /** The rules document of the prize operation. */
   regolamentoUrl: string;
+}
+
+/** Pictures, sites and store pages of the tailor-made services pages. */
+export interface SuMisuraSettings {
+  /** The production web site's base address, without a closing "/". */
+  siteBaseProduction: string;
+  /** The pre-production web site's base address, without a closing "/". */
+  siteBasePreProduction: string;
+  /** The picture shown under a service's own picture. */
+  defaultVasPicture: string;
+  /** The web site whose pictures the tip cards show (the production site in every build). */
+  tipsPictureBase: string;
+  /** The marketplace web site's log-in page, production and pre-production. */
+  marketplaceLoginProduction: string;
+  /** The marketplace web site's log-in page of pre-production. */
+  marketplaceLoginPreProduction: string;
+  /** The phone app's page in the Android store. */
+  playStorePage: string;
+  /** The phone app's page in the iPhone store. */
+  appStorePage: string;
+  /** The phone app's link that reopens the abandoned checkout. */
+  appCheckoutLink: string;
 }
