@@ -10,6 +10,7 @@ import type {
 import type { VasCatalogue } from '../../src/app/shop/lumeta-shop.model.ts';
 import { STORES_BY_REGION, STORES_CONTENT, regionCategory } from './stores.ts';
 import { TIPS_CONTENT } from './tips.ts';
+import { SU_MISURA_CMS } from './su-misura-cms.ts';
 import { FILTRI_AMMINISTRATORE, FILTRI_PMI, FILTRI_RESIDENZIALE, faqs, filtri } from './faq.ts';
 
 /** A shop card of the sandbox: what the app reads plus what the shop shows. */
@@ -175,6 +176,7 @@ export const CMS_CONTENT: Record<string, object> = {
   )]: { titolo: 'Lumeta Luce Verde', prezzo: '0,11 €/kWh', durata: '12 mesi' },
   // The tips area's own records take the place of the older ones above.
   ...TIPS_CONTENT,
+  ...SU_MISURA_CMS,
 };
 
 /** The public FAQ page of the identity proxy. */

@@ -34,11 +34,15 @@ export const sandboxSettings: BuildSettings = {
     defaultVasPicture: './resources/assets/img/vas-default.svg',
     // The sandbox stands in for the production site's pictures with the app's own.
     tipsPictureBase: '.',
-    marketplaceLoginProduction: 'https://www.fixora.lumeta.example/accedi-page',
-    marketplaceLoginPreProduction: '/fixora-web/accedi-page',
+    marketplaceSiteProduction: 'https://www.fixora.lumeta.example/',
+    marketplaceSitePreProduction: '/fixora-web/',
     playStorePage: 'https://play.store.example/apps/details?id=it.lumeta.mylumeta',
     appStorePage: 'https://apps.store.example/it/app/my-lumeta/id1000000001',
-    appCheckoutLink: 'mylumeta://my-lumeta/lumeta-fixora/lfx',
+    appPackageId: 'it.lumeta.mylumeta',
+    iosScheme: 'mylumeta',
+    fixoraNumero: { prefisso: '02', numero: '45678950' },
+    sitoLumeta: { production: 'https://www.lumeta.example/casa', test: '/sito-pubblico/casa' },
+    domini: { lumeta: 'www.lumeta.example', fixora: 'www.fixora.lumeta.example' },
   },
   consumi: {
     partnerSso: {

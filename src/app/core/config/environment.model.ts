@@ -367,14 +367,22 @@ export interface SuMisuraSettings {
   defaultVasPicture: string;
   /** The web site whose pictures the tip cards show (the production site in every build). */
   tipsPictureBase: string;
-  /** The marketplace web site's log-in page, production and pre-production. */
-  marketplaceLoginProduction: string;
-  /** The marketplace web site's log-in page of pre-production. */
-  marketplaceLoginPreProduction: string;
+  /** The marketplace web site's base address of production, ending with "/". */
+  marketplaceSiteProduction: string;
+  /** The marketplace web site's base address of pre-production, ending with "/". */
+  marketplaceSitePreProduction: string;
   /** The phone app's page in the Android store. */
   playStorePage: string;
   /** The phone app's page in the iPhone store. */
   appStorePage: string;
-  /** The phone app's link that reopens the abandoned checkout. */
-  appCheckoutLink: string;
+  /** The phone app's package identifier: host of its app links and Android package name. */
+  appPackageId: string;
+  /** The phone app's URL scheme on iOS. */
+  iosScheme: string;
+  /** The marketplace's booking line: its area code and its eight further digits. */
+  fixoraNumero: { prefisso: string; numero: string };
+  /** The supplier's public web site (household page), production and test. */
+  sitoLumeta: { production: string; test: string };
+  /** The domain names written in the marketplace's booking text. */
+  domini: { lumeta: string; fixora: string };
 }
