@@ -1,4 +1,4 @@
-import { DatePipe, DOCUMENT } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -15,6 +15,7 @@ import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
+import dayjs from 'dayjs';
 import { BehaviorSubject, take, type Observable, type Subscription } from 'rxjs';
 import { BolletteEPagamentiService } from '../../../bills/bollette-e-pagamenti.service';
 import { BolletteFilterPopoverComponent } from '../../../bills/components/bollette-filter-popover/bollette-filter-popover.component';
@@ -71,7 +72,6 @@ const DOWNLOAD_ERROR_CLASS = 'customError.downloadBollettaResponse';
   selector: 'app-dettaglio-vas',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    DatePipe,
     TruncatePipe,
     IonIcon,
     IsMobileDirective,
@@ -121,6 +121,8 @@ export class DettaglioVasComponent implements OnInit, OnChanges, OnDestroy {
   protected readonly hasCodice = hasCodice;
   protected readonly LMT_FIXORA = LMT_FIXORA;
   protected readonly LMT_FIXORA_FREE = LMT_FIXORA_FREE;
+  /** A date in a dayjs format. */
+  protected readonly giorno = (date: Date, format: string) => dayjs(date).format(format);
 
   private newBolletteSource = new BehaviorSubject<EsitoRicercaBollette | undefined>(undefined);
   private details: Subscription | undefined;
