@@ -192,7 +192,6 @@ const DECORATOR_INPUT_FILES = [
   'src/app/shell/notifications/components/lumeta-segment/lumeta-segment-button.component.ts',
   'src/app/shell/notifications/components/lumeta-segment/lumeta-segment.component.ts',
   'src/app/shell/notifications/components/notifiche-list/notifiche-list.component.ts',
-  'src/app/shop/components/lestissimo-casa/lestissimo-casa.component.ts',
   'src/app/supply/components/dettaglio-fornitura/dettaglio-fornitura.component.ts',
   'src/app/support/chat/chat-modal/chat-modal.component.ts',
   'src/app/support/contact/contact-dropdown/contact-dropdown.component.ts',

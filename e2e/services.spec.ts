@@ -47,10 +47,10 @@ test.describe('services page, web edition', () => {
     await expect(servizi).toHaveAttribute('aria-pressed', 'false');
     await forniture.click();
     await expect(forniture).toHaveAttribute('aria-pressed', 'false');
-    await expect(titles).toHaveCount(9);
+    await expect(titles).toHaveCount(11);
 
     if (test.info().project.name === 'web-desktop') {
-      // Nine cards on a wide window: the wheel scrolls the row sideways.
+      // Eleven cards on a wide window: the wheel scrolls the row sideways.
       const row = list(page).locator('.web-cards');
       await titles.first().hover();
       await page.mouse.wheel(0, 300);
@@ -62,14 +62,14 @@ test.describe('services page, web edition', () => {
     await expect(titles).toHaveText(['Switch in Luce', 'Vecchia casa']);
     await snapshot(page, 'services-web-search');
     await search(page).fill('');
-    await expect(titles).toHaveCount(9);
+    await expect(titles).toHaveCount(11);
 
     await page.getByRole('button', { name: 'Guarda tutte' }).click();
     await expect(
       page.getByText('Visualizza tutte le tue utenze e servizi attivi, scegli quella di interesse'),
     ).toBeVisible();
     const rows = list(page).locator('ul.rows > li');
-    await expect(rows).toHaveCount(9);
+    await expect(rows).toHaveCount(11);
     await expect(rows.first()).toContainText('Switch in Luce');
     await expect(rows.first()).toContainText('Azione richiesta');
     await expect(rows.first().locator('app-progress-ring')).toHaveClass(
@@ -79,7 +79,7 @@ test.describe('services page, web edition', () => {
     await snapshot(page, 'services-web-rows');
     await page.getByRole('button', { name: 'Torna alle schede' }).click();
     await expect(page.getByRole('button', { name: 'Guarda tutte' })).toBeVisible();
-    await expect(titles).toHaveCount(9);
+    await expect(titles).toHaveCount(11);
 
     await page.getByRole('button', { name: 'Guarda tutte' }).click();
     await rows.nth(1).getByRole('button').click();
@@ -127,6 +127,8 @@ test.describe('services page, web edition', () => {
     await expect(list(page).locator('app-lista-web-card h3')).toHaveText([
       'Assicurazione Casa Luce',
       'Servizi per la casa',
+      'LUMETAFixora',
+      'Lestissimo Casa',
       'Manutenzione Caldaia',
     ]);
     for (const name of ['Forniture', 'Servizi']) {

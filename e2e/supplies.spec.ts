@@ -27,6 +27,8 @@ test.describe('supplies and services list, web cards and rows', () => {
       'Vecchia casa',
       'Via dei Pini 3,Cervia',
       'Servizi per la casa',
+      'LUMETAFixora',
+      'Lestissimo Casa',
       'Manutenzione Caldaia',
     ]);
     const card = (title: string) =>
@@ -49,7 +51,7 @@ test.describe('supplies and services list, web cards and rows', () => {
     await expect(titles).toHaveText(['Switch in Luce', 'Vecchia casa']);
     await snapshot(page, 'supplies-web-search');
     await search(page).fill('');
-    await expect(titles).toHaveCount(9);
+    await expect(titles).toHaveCount(11);
 
     await card('Casa Milano').getByRole('button', { name: 'Vedi altro' }).click();
     await expect(page).toHaveURL(
@@ -65,7 +67,7 @@ test.describe('supplies and services list, web cards and rows', () => {
     await page.getByRole('button', { name: 'Guarda tutte' }).click();
     await expect(page.getByRole('button', { name: 'Torna alle schede' })).toBeVisible();
     const rows = list(page).locator('ul.rows > li');
-    await expect(rows).toHaveCount(9);
+    await expect(rows).toHaveCount(11);
     await expect(rows.first()).toContainText('Switch in Luce');
     await expect(rows.nth(2)).toContainText('Assicurazione Casa Luce');
     await expect(rows.last()).toContainText('Manutenzione Caldaia');
@@ -149,7 +151,7 @@ test.describe('supplies and services list, phone lists', () => {
     await segment(page, 'Servizi').click();
     const services = list(page).locator('app-lista-phone-card');
     await search(page).fill('');
-    await expect(services).toHaveCount(3);
+    await expect(services).toHaveCount(5);
     await expect(services.first()).toContainText('Assicurazione Casa Luce');
     await expectAccessible(page);
     await snapshot(page, 'supplies-phone-services');

@@ -59,7 +59,15 @@ describe('sandbox supplies list operations', () => {
     const codes = ContrattiVas.map(
       (item: { codiceContrattoVas: string }) => item.codiceContrattoVas,
     );
-    assert.deepEqual(codes, ['VAS-000781', FAMIGLIA_VAS_IN_ATTIVAZIONE, 'VAS-000915']);
+    assert.deepEqual(codes, [
+      'VAS-000781',
+      'VAS-000782',
+      'VAS-000790',
+      'VAS-000796',
+      'VAS-000797',
+      FAMIGLIA_VAS_IN_ATTIVAZIONE,
+      'VAS-000915',
+    ]);
     for (const item of ContrattiVas) {
       for (const field of [
         'idCategoriaAnagrafica',

@@ -128,6 +128,18 @@ export const RATE: Record<string, BillSeed[]> = {
 
 /** The bills of the customers' value-added-service contracts, by `codiceContrattoVas`. */
 export const BOLLETTE_VAS: Record<string, BillSeed[]> = {
+  'VAS-000782': [
+    {
+      numeroBolletta: '0081200021',
+      statoBolletta: '02',
+      importoAperto: '9.90',
+      importoTotale: '9.90',
+      importoVAS: '9.90',
+      metodoPagamento: 'P',
+      emessa: -20,
+      scade: 12,
+    },
+  ],
   'VAS-000781': [
     {
       numeroBolletta: '0081200017',

@@ -10,6 +10,8 @@ import type {
 import type { VasCatalogue } from '../../src/app/shop/lumeta-shop.model.ts';
 import { OFFERTE_CARDS } from './offerte-cards.ts';
 import { STORES_BY_REGION, STORES_CONTENT, regionCategory } from './stores.ts';
+import { TIPS_CONTENT } from './tips.ts';
+import { SU_MISURA_CMS } from './su-misura-cms.ts';
 import { FILTRI_AMMINISTRATORE, FILTRI_PMI, FILTRI_RESIDENZIALE, faqs, filtri } from './faq.ts';
 
 /** A shop card of the sandbox: what the app reads plus what the shop shows. */
@@ -166,6 +168,9 @@ export const CMS_CONTENT: Record<string, object> = {
     'Lumeta-contenuti-CCX/CCX-Offerte/Content_Offerte_Generic_Level_2',
     'Lumeta-Disegno-CCX/CCX-Offerte/LuceVerde',
   )]: { titolo: 'Lumeta Luce Verde', prezzo: '0,11 €/kWh', durata: '12 mesi' },
+  // The tips area's own records take the place of the older ones above.
+  ...TIPS_CONTENT,
+  ...SU_MISURA_CMS,
 };
 
 /** The public FAQ page of the identity proxy. */

@@ -1,5 +1,6 @@
 import type { Persona } from './personas.ts';
 import type { ContrattoVasCliente } from '../../src/app/home/supplies-list.model.ts';
+import { SU_MISURA_CAMPI_VAS } from './su-misura.ts';
 import type { PraticaMSR, Quotation } from '../../src/app/timeline/onboarding.model.ts';
 
 /** The activations and service contracts of one persona as the supplies lists read them. */
@@ -77,6 +78,7 @@ const famiglia = (): SuppliesListData => ({
     },
   ],
   campiContrattiVas: {
+    ...SU_MISURA_CAMPI_VAS,
     'VAS-000781': {
       idCategoriaAnagrafica: 'manutenzione-caldaia',
       categoriaWebAnagrafica: 'Manutenzione Caldaia',

@@ -7,6 +7,7 @@ import type {
   DocumentoContrattuale,
   ProdottoVas,
 } from '../../src/app/core/customer/contratti.model.ts';
+import { SU_MISURA_CONTRATTI_VAS, SU_MISURA_PAGAMENTI_VAS } from './su-misura.ts';
 
 /** A document of the sandbox: what the app reads plus what the documents page shows. */
 export type SandboxDocumento = DocumentoContrattuale & { tipo: string; nome: string; link: string };
@@ -178,8 +179,17 @@ const famiglia = (): CustomerData => ({
       idStato: 'E0004',
       dataAttivazioneVas: '20240315',
     },
+    ...SU_MISURA_CONTRATTI_VAS,
   ],
-  pagamentiVas: { 'VAS-000781': { dataEmissione: '2026-11-05', statoPagamenti: '01' } },
+  pagamentiVas: {
+    'VAS-000781': {
+      dataEmissione: '2026-11-05',
+      statoPagamenti: '01',
+      importo: '12.90',
+      numeroBolletta: '0081200016',
+    },
+    ...SU_MISURA_PAGAMENTI_VAS,
+  },
   documenti: {
     // The gas supply has a long history: twelve items, documents first, then the recordings.
     '00881234567890': {

@@ -39,6 +39,7 @@ import cambioOffertaRoutes from './cambio-offerta.ts';
 import vasPossedutoRoutes from './vas-posseduto.ts';
 import supplierSiteRoutes from './supplier-site.ts';
 import shopRoutes from './shop.ts';
+import suMisuraRoutes from './su-misura.ts';
 
 /** Every feature's operations; each feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -81,6 +82,7 @@ export const routeModules: RouteModule[] = [
   consumptionDetailsRoutes,
   contestRoutes,
   housesRoutes,
+  suMisuraRoutes,
   // Last: the shop's fields join the service-contract answers other modules complete.
   shopRoutes,
 ];

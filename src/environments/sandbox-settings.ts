@@ -28,6 +28,22 @@ export const sandboxSettings: BuildSettings = {
     amministratoreNumber: '02 4567 8922',
   },
   lestissimoNumero: '800912400',
+  suMisura: {
+    siteBaseProduction: 'https://www.lumeta.example',
+    siteBasePreProduction: '',
+    defaultVasPicture: './resources/assets/img/vas-default.svg',
+    // The sandbox stands in for the production site's pictures with the app's own.
+    tipsPictureBase: '.',
+    marketplaceSiteProduction: 'https://www.fixora.lumeta.example/',
+    marketplaceSitePreProduction: '/fixora-web/',
+    playStorePage: 'https://play.store.example/apps/details?id=it.lumeta.mylumeta',
+    appStorePage: 'https://apps.store.example/it/app/my-lumeta/id1000000001',
+    appPackageId: 'it.lumeta.mylumeta',
+    iosScheme: 'mylumeta',
+    fixoraNumero: { prefisso: '02', numero: '45678950' },
+    sitoLumeta: { production: 'https://www.lumeta.example/casa', test: '/sito-pubblico/casa' },
+    domini: { lumeta: 'www.lumeta.example', fixora: 'www.fixora.lumeta.example' },
+  },
   consumi: {
     partnerSso: {
       productionMetadata: 'https://duvo.partner-analytics.example/saml/metadata',

@@ -230,6 +230,8 @@ export interface Environment {
   lineeTelefoniche?: LineeTelefoniche;
   /** Toll-free line of the home-assistance service. */
   lestissimoNumero?: string;
+  /** Pictures, sites and store pages of the tailor-made services pages. */
+  suMisura?: SuMisuraSettings;
   /** The maps service of the store locator; a build without it draws no map. */
   maps?: MapsSettings;
   /** The quiz platform: production set and staging set; a build without it offers no quiz. */
@@ -381,4 +383,34 @@ export interface OfferSettings {
   formLeapTestPrefix: string;
   /** The rules document of the prize operation. */
   regolamentoUrl: string;
+}
+
+/** Pictures, sites and store pages of the tailor-made services pages. */
+export interface SuMisuraSettings {
+  /** The production web site's base address, without a closing "/". */
+  siteBaseProduction: string;
+  /** The pre-production web site's base address, without a closing "/". */
+  siteBasePreProduction: string;
+  /** The picture shown under a service's own picture. */
+  defaultVasPicture: string;
+  /** The web site whose pictures the tip cards show (the production site in every build). */
+  tipsPictureBase: string;
+  /** The marketplace web site's base address of production, ending with "/". */
+  marketplaceSiteProduction: string;
+  /** The marketplace web site's base address of pre-production, ending with "/". */
+  marketplaceSitePreProduction: string;
+  /** The phone app's page in the Android store. */
+  playStorePage: string;
+  /** The phone app's page in the iPhone store. */
+  appStorePage: string;
+  /** The phone app's package identifier: host of its app links and Android package name. */
+  appPackageId: string;
+  /** The phone app's URL scheme on iOS. */
+  iosScheme: string;
+  /** The marketplace's booking line: its area code and its eight further digits. */
+  fixoraNumero: { prefisso: string; numero: string };
+  /** The supplier's public web site (household page), production and test. */
+  sitoLumeta: { production: string; test: string };
+  /** The domain names written in the marketplace's booking text. */
+  domini: { lumeta: string; fixora: string };
 }

@@ -129,6 +129,10 @@ export interface DettagliPagamentoVasResponse extends GatewayBody {
   dataEmissione?: string | null;
   /** Payment state code "01" to "05". */
   statoPagamenti?: string | null;
+  /** Amount of the service's last bill, as the back end writes it. */
+  importo?: string | null;
+  /** Number of the service's last bill. */
+  numeroBolletta?: string | null;
 }
 
 /** The payment details of a service contract as `getRecuperoDettagliAggiuntiviContrattiVas` emits them. */
@@ -137,6 +141,10 @@ export interface DettagliPagamentoVas extends GatewayBody {
   dataEmissione?: Date;
   /** Payment state text; "-" without a code, absent for an unknown code. */
   statoPagamenti?: string;
+  /** Amount of the service's last bill, as received. */
+  importo?: string | null;
+  /** Number of the service's last bill. */
+  numeroBolletta?: string | null;
 }
 
 /** Body of "contratti/v1/modificaComponentiFamiliari". */

@@ -75,6 +75,7 @@ import { GESTIONE_PRATICHE_PATH } from '../../requests/gestione-pratiche/gestion
 import { MY_LUMETA_PATH } from './my-lumeta.routes';
 import { SHOP_LUMETA_PATH } from '../../shop/shop-lumeta/shop-lumeta.routes';
 import { SU_MISURA_PATH } from '../../shop/su-misura/su-misura.routes';
+import { TIPS_PATH } from '../../shop/tips/tips.routes';
 import {
   DETTAGLI_SERVIZIO_PATH,
   DETTAGLI_VAS_PATH,
@@ -265,6 +266,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
     suMisura: (event) => this.toggleSuMisuraModal(event),
     lumetaConTe: (event) => this.tapLumetaConTe(event),
     lumetaShop: (event) => this.tapLumetaShop(event),
+    lumetaTips: (event) => this.tapLumetaTips(event),
     lumetaFixora: (event) => this.tapLFX(event),
     supporto: (event) => this.tapSupport(event),
     faq: () => this.emitSupportSection(SupportSection.FAQ),
@@ -533,6 +535,14 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
     this.analytics.logEvent('click_tab_lumeta_shop');
     this.gtm.pushOnDataLayer({ event: 'click_shop_lumeta' });
     this.webBehavior();
+  }
+
+  /** Menu link "Lumeta Tips": the tips area. */
+  tapLumetaTips(_event?: unknown): void {
+    this.analytics.logEvent('click_tab_lumeta_tips');
+    this.go(TIPS_PATH);
+    this.webBehavior();
+    this.gtm.pushOnDataLayer({ event: 'click_lumeta_tips' });
   }
 
   /** Menu link "LUMETAFixora": the home-services marketplace. */

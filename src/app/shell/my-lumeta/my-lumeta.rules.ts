@@ -38,6 +38,7 @@ import { ACQUISTA_VAS_PATH } from '../../shop/acquista-vas/acquista-vas.routes';
 import { SHOP_LUMETA_PATH } from '../../shop/shop-lumeta/shop-lumeta.routes';
 import { SU_MISURA_PATH } from '../../shop/su-misura/su-misura.routes';
 import { TIPS_PATH } from '../../shop/tips/tips.routes';
+import { TIP_DETAILS_PATH } from '../../shop/tip-details/tip-details.routes';
 import {
   DETTAGLIO_OFFERTA_PATH,
   DETTAGLI_SERVIZIO_PATH,
@@ -248,6 +249,7 @@ export interface MenuView {
   lePratiche: MenuLink;
   lumetaConTe: MenuLink;
   lumetaShop: MenuLink;
+  lumetaTips: MenuLink;
   lumetaFixora: MenuLink;
   assistenzaTecnica: boolean;
 }
@@ -259,6 +261,7 @@ export const SU_MISURA_ADDRESSES = [
   SHOP_LUMETA_PATH,
   PORTA_UN_AMICO_PATH,
   TIPS_PATH,
+  TIP_DETAILS_PATH,
   ACQUISTA_VAS_PATH,
 ];
 
@@ -327,6 +330,7 @@ export function menuView(ctx: MenuContext): MenuView {
       show: !ctx.isProspect && ctx.segmento !== Segmenti.AMMINISTRATORE,
       active: has(url, SHOP_LUMETA_PATH, ACQUISTA_VAS_PATH),
     },
+    lumetaTips: { show: !ctx.isProspect, active: has(url, TIPS_PATH, TIP_DETAILS_PATH) },
     lumetaFixora: { show: ctx.isProspect && !ctx.isLFXLoading, active: false },
     assistenzaTecnica: !ctx.isProspect && !ctx.isInCreazione && !ctx.isInAttivazioneOCessati,
   };
@@ -361,6 +365,7 @@ export type MenuAction =
   | 'suMisura'
   | 'lumetaConTe'
   | 'lumetaShop'
+  | 'lumetaTips'
   | 'lumetaFixora'
   | 'supporto'
   | SupportLink
@@ -542,6 +547,7 @@ export function sideMenuEntries(view: MenuView, marks: MenuMarks): MenuEntry[] {
       links: [
         ...pageLink('Lumeta Con Te', 'lumetaConTe', view.lumetaConTe),
         ...pageLink('Lumeta Shop', 'lumetaShop', view.lumetaShop),
+        ...pageLink('Lumeta Tips', 'lumetaTips', view.lumetaTips),
         ...pageLink('LUMETAFixora', 'lumetaFixora', view.lumetaFixora),
       ],
     },

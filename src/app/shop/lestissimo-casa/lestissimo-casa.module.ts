@@ -1,13 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { LestissimoCasaPage } from './lestissimo-casa.page';
 
-/** Screen module of "lestissimo-casa"; the screen shows its title until its content is built. */
-@NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Lestissimo Casa' } },
-    ]),
-  ],
-})
+/** Screen module of the home-assistance page. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: LestissimoCasaPage }])] })
 export class LestissimoCasaPageModule {}

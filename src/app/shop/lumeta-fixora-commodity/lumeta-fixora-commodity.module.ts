@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { LmuetaFixoraCommodityaPage } from './lumeta-fixora-commodity.page';
 
-/** Screen module of "lumeta-fixora-commodity"; the screen shows its title until its content is built. */
+/** Screen module of the page of the customer's marketplace service. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Lumeta Fixora' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: LmuetaFixoraCommodityaPage }])],
 })
 export class LmuetaFixoraCommodityaPageModule {}

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { RedirectCheckoutAbbandonatoPage } from './redirect-checkout-abbandonato.page';
 
-/** Screen module of "redirect-checkout-abbandonato"; the screen shows its title until its content is built. */
+/** Screen module of the abandoned-checkout landing page. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Lumeta Fixora' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: RedirectCheckoutAbbandonatoPage }])],
 })
 export class RedirectCheckoutAbbandonatoPageModule {}

@@ -1,13 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { SuMisuraPage } from './su-misura.page';
 
-/** Screen module of "su-misura"; the screen shows its title until its content is built. */
-@NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Su misura per te' } },
-    ]),
-  ],
-})
+/** Screen module of the su-misura hub. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: SuMisuraPage }])] })
 export class SuMisuraPageModule {}

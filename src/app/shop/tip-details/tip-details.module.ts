@@ -1,11 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { TipDetailsPage } from './tip-details.page';
 
-/** Screen module of "tip-details"; the screen shows its title until its content is built. */
-@NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: ScreenTitlePage, data: { title: 'Consiglio' } }]),
-  ],
-})
+/** Screen module of a tips article. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: TipDetailsPage }])] })
 export class TipDetailsPageModule {}

@@ -1,11 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { TipsPage } from './tips.page';
 
-/** Screen module of "tips"; the screen shows its title until its content is built. */
-@NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: ScreenTitlePage, data: { title: 'Consigli' } }]),
-  ],
-})
+/** Screen module of the tips page. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: TipsPage }])] })
 export class TipsPageModule {}

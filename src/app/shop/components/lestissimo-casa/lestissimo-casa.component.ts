@@ -2,10 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  EventEmitter,
-  Input,
-  Output,
   inject,
+  input,
+  output,
   signal,
   type OnInit,
 } from '@angular/core';
@@ -13,86 +12,53 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import type { ProdottoVas } from '../../../core/customer/contratti.model';
 import { ContrattiService } from '../../../core/customer/contratti.service';
+import { Dialler } from '../../../core/native/dialler';
+import { LogTapDirective } from '../../../core/telemetry/log-tap.directive';
+import { IsMobileDirective } from '../../../core/ui/directives/is-mobile.directive';
+import { IsWebDirective } from '../../../core/ui/directives/is-web.directive';
 import { UtilityService } from '../../../core/utility/utility.service';
 
 /** Product code of the home-assistance service. */
 export const LESTISSIMO_CODE = 'V-LSTSMO';
 
+/** The first bought home-assistance product of a list, in answer order. */
+export function firstLestissimo(prodotti: readonly ProdottoVas[] | null | undefined) {
+  return (prodotti ?? []).find(
+    (item) => item.flagAcquistato === true && item.codiceVasAnagrafica === LESTISSIMO_CODE,
+  );
+}
+
 /** The home-assistance card: its activation and the line to call; tells the host whether it is held. */
 @Component({
   selector: 'app-lestissimo-casa-component',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <div class="card" [class.supporto]="supporto">
-      <p>Trova un tecnico o un artigiano per qualsiasi esigenza domestica</p>
-      <p class="stato"><strong>STATO DI ATTIVAZIONE</strong><br />Attivato il {{ data() }}</p>
-      <h3>Assistenza telefonica e una rete di artigiani specializzati per la tua casa</h3>
-      <p class="numero">
-        <img src="./resources/assets/icon/call.svg" alt="" />
-        <span>{{ numero }} *</span>
-      </p>
-      <p class="nota">
-        *Al costo di una telefonata ad un numero fisso previsto dal tuo piano tariffario.
-      </p>
-    </div>
-  `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .card {
-      background: #fff;
-      border-radius: 16px;
-      padding: 24px;
-    }
-    .card.supporto {
-      max-width: 437px;
-      max-height: 458px;
-      margin-left: 0;
-      box-sizing: border-box;
-    }
-    h3 {
-      font-size: 18px;
-      margin: 12px 0;
-    }
-    .numero {
-      display: flex;
-      align-items: center;
-      gap: 8px;
-      font-size: 24px;
-      font-weight: 700;
-    }
-    .numero img {
-      width: 24px;
-      height: 24px;
-    }
-    .nota {
-      font-size: 12px;
-      color: #4d4d4d;
-    }
-  `,
+  imports: [IsMobileDirective, IsWebDirective, LogTapDirective],
+  templateUrl: './lestissimo-casa.component.html',
+  styleUrl: './lestissimo-casa.component.scss',
 })
 export class LestissimoCasaComponent implements OnInit {
   private readonly contratti = inject(ContrattiService);
   private readonly utility = inject(UtilityService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly numeroVerde = inject(ENVIRONMENT).lestissimoNumero ?? '';
 
   /** Placed in the su-misura hub. */
-  @Input() suMisura = false;
+  readonly suMisura = input(false);
   /** Placed in the support page. */
-  @Input() supporto = false;
+  readonly supporto = input(false);
   /** Whether the customer holds the service, once known. */
-  @Output() readonly hasLestissimo = new EventEmitter<boolean>();
+  readonly hasLestissimo = output<boolean>();
 
   /** The customer's home-assistance product, once found. */
   lestissimo?: ProdottoVas;
   /** Its activation date, DD/MM/YYYY. */
   readonly data = signal('');
   /** The service's toll-free line, in three groups of three digits. */
-  readonly numero = (inject(ENVIRONMENT).lestissimoNumero ?? '').replace(
-    /^(\d{3})(\d{3})(\d{3})$/,
-    '$1 $2 $3',
-  );
+  readonly numero = this.numeroVerde.replace(/^(\d{3})(\d{3})(\d{3})$/, '$1 $2 $3');
+  /** The dialling link of the line (null when the setting is no number). */
+  readonly telHref = inject(Dialler).href(this.numeroVerde);
+  /** The event of the call button. */
+  readonly callTap = { name: 'click_tel_lestissimo' };
 
   /** Looks the service up among the customer's bought products. */
   ngOnInit(): void {
@@ -101,9 +67,7 @@ export class LestissimoCasaComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.lestissimo = (answer.ProdottiVas ?? []).find(
-            (item) => item.flagAcquistato === true && item.codiceVasAnagrafica === LESTISSIMO_CODE,
-          );
+          this.lestissimo = firstLestissimo(answer.ProdottiVas);
           this.data.set(this.lestissimo?.dataAttivazioneVasMoment?.format('DD/MM/YYYY') ?? '');
           this.hasLestissimo.emit(!!this.lestissimo);
         },
