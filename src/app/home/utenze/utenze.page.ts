@@ -28,7 +28,7 @@ import { UtilityService } from '../../core/utility/utility.service';
 import { CtaGiocaComponent } from '../../loyalty/town/components/cta-gioca/cta-gioca.component';
 import { PortaUnAmicoComponent } from '../../loyalty/components/porta-un-amico/porta-un-amico.component';
 import { GAME_TOWN_LINKS } from '../../loyalty/game-town-links';
-import { LinguettaCambioOffertaComponent } from '../../offers/components/linguetta-cambio-offerta/linguetta-cambio-offerta.component';
+import { LinguettaCambioOffertaComponent } from '../components/linguetta-cambio-offerta/linguetta-cambio-offerta.component';
 import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import { LumetaFixoraCardComponent } from '../../shop/components/lumeta-fixora-card/lumeta-fixora-card.component';
 import { LumetaShopCardComponent } from '../../shop/components/lumeta-shop-card/lumeta-shop-card.component';

@@ -4,6 +4,7 @@ import { privateAreaGuard } from '../../core/app/auth.guard';
 import { provideHeaderSession } from '../header-session.providers';
 import { provideBillsHomeContributions } from '../../bills/home-contributions.providers';
 import { provideReadingsHomeContributions } from '../../readings/home-contributions.providers';
+import { provideTimelineFrameMarks } from '../../timeline/frame-marks.providers';
 import { MyLumetaPage } from './my-lumeta.page';
 import { ACCESS_PRIVATE_ROUTES } from '../../access/private-routes';
 import { BILLS_PRIVATE_ROUTES } from '../../bills/private-routes';
@@ -174,6 +175,7 @@ export const MyLumetaRouteTable: Routes = [
       provideHeaderSession(),
       ...provideBillsHomeContributions(),
       ...provideReadingsHomeContributions(),
+      ...provideTimelineFrameMarks(),
     ],
     canActivateChild: [privateAreaGuard],
     children: MyLumetaRouteChildren,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { CAMBIO_OFFERTA_PATH } from '../../cambio-offerta/cambio-offerta.routes';
+import { CAMBIO_OFFERTA_PATH } from '../../../offers/cambio-offerta/cambio-offerta.routes';
 
 /**
  * The change-of-offer tab of the web home page. It shows itself only once a change of offer has
