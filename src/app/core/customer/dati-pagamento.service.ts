@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map, of, switchMap, take, throwError } from 'rxjs';
 import { NetworkService } from '../network/network.service';
 import { Operations, operationPath, withQuery } from '../network/operations.mjs';
 import {
@@ -39,49 +39,40 @@ export class DatiPagamentoService {
     codiceQuotation: string,
     codiceOfferta: string,
   ): Observable<DatiPagamento> {
-    return new Observable<DatiPagamento>((subscriber) => {
-      const inner = this.network
-        .getRequest<DatiPagamento>(
-          withQuery(
-            contratti.RECUPERO_DATI_PAGAMENTO,
-            'codiceQuotation=' + encodeURIComponent(codiceQuotation),
-          ),
-        )
-        .subscribe({
-          next: (answer) => {
-            if (!answer) {
-              subscriber.error(new Error('/recuperoDatiPagamento error'));
-              return;
-            }
-            const copy: DatiPagamento = { ...answer, flagModificaDatiPagamento: false };
-            if (
-              copy.statoUltimaModificaPagamento === 'IN_CORSO' ||
-              !copy.tipologiaAttivazione ||
-              !copy.modalitaPagamento
-            ) {
-              subscriber.next(copy);
-              subscriber.complete();
-              return;
-            }
-            inner.add(
-              this.getMetodiDisponibili(
-                copy.tipologiaAttivazione,
-                copy.modalitaPagamento,
-                codiceOfferta,
-              ).subscribe({
-                next: (metodi) => {
-                  applyMetodi(copy, metodi);
-                  subscriber.next(copy);
-                  subscriber.complete();
-                },
-                error: (error: unknown) => subscriber.error(error),
-              }),
-            );
-          },
-          error: (error: unknown) => subscriber.error(error),
-        });
-      return () => inner.unsubscribe();
-    });
+    return this.network
+      .getRequest<DatiPagamento>(
+        withQuery(
+          contratti.RECUPERO_DATI_PAGAMENTO,
+          'codiceQuotation=' + encodeURIComponent(codiceQuotation),
+        ),
+      )
+      .pipe(
+        take(1),
+        switchMap((answer) => {
+          if (!answer) return throwError(() => new Error('/recuperoDatiPagamento error'));
+          const copy: DatiPagamento = { ...answer, flagModificaDatiPagamento: false };
+          if (
+            copy.statoUltimaModificaPagamento === 'IN_CORSO' ||
+            !copy.tipologiaAttivazione ||
+            !copy.modalitaPagamento
+          ) {
+            return of(copy);
+          }
+          // The answer may come synchronously from the cache: the methods read follows it as a
+          // stream, never through a subscription that is still being set up.
+          return this.getMetodiDisponibili(
+            copy.tipologiaAttivazione,
+            copy.modalitaPagamento,
+            codiceOfferta,
+          ).pipe(
+            take(1),
+            map((metodi) => {
+              applyMetodi(copy, metodi);
+              return copy;
+            }),
+          );
+        }),
+      );
   }
 
   /** The bill-delivery settings of an activation. */
