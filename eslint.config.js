@@ -147,7 +147,7 @@ function boundaryBlocks() {
  * convert a file when you work on it and take it off the list. No file joins it.
  */
 const DECORATOR_INPUT_FILES = [
-  'src/app/access/components/consensi-cookie/consensi-cookie.component.ts',
+  'src/app/core/ui/consensi-cookie/consensi-cookie.component.ts',
   'src/app/bills/components/popup-dettagli-consumo/popup-dettagli-consumo.component.ts',
   'src/app/bills/components/web-rateizza-modal/web-rateizza-modal.component.ts',
   'src/app/payments/pagamento-success/pagamento-success.page.ts',

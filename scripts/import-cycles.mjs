@@ -1,5 +1,5 @@
-// Refuses an import cycle between two top folders of src/app (core, shell and the features):
-// a folder that imports another folder which imports it back.
+// Refuses an import cycle between top folders of src/app (core, shell and the features): a folder
+// that reaches itself again through the folders it imports, by two folders or by many.
 //
 // An edge A -> B is a static import or re-export (type-only ones too) from a file under
 // src/app/A to a file under src/app/B. Left out, as the boundary rules of eslint.config.js do:
@@ -9,7 +9,8 @@
 //   `private-routes.ts` (their rows of the private area): the root module for the whole app,
 //   the private area's module for the private pages;
 // - spec files and the unit-test kit in src/app/testing/.
-// Run by `npm run lint`; exits with 1 and names each cycle with one import each way.
+// Run by `npm run lint`; exits with 1 and names each ring of folders (a strongly connected
+// component of the folder graph) with one import per step of a cycle through it.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -75,44 +76,93 @@ export function folderEdges(files, read = (file) => readFileSync(file, 'utf8')) 
   return [...edges.values()];
 }
 
-/** Pairs of top folders that import each other, each with one import of both ways. */
-export function mutualPairs(edges) {
-  const byKey = new Map(edges.map((edge) => [`${edge.from}\0${edge.to}`, edge]));
-  const pairs = [];
+/**
+ * The rings of top folders: each strongly connected component of more than one folder (Tarjan's
+ * algorithm), with its folders sorted and one cycle through all of its steps' example imports.
+ */
+export function rings(edges) {
+  const next = new Map();
   for (const edge of edges) {
-    const back = byKey.get(`${edge.to}\0${edge.from}`);
-    if (back && edge.from < edge.to)
-      pairs.push({ folders: `${edge.from}<->${edge.to}`, edge, back });
+    if (!next.has(edge.from)) next.set(edge.from, []);
+    next.get(edge.from).push(edge);
   }
-  return pairs;
+  const folders = [...new Set(edges.flatMap((edge) => [edge.from, edge.to]))].sort();
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const components = [];
+  let counter = 0;
+  const visit = (folder) => {
+    index.set(folder, counter);
+    low.set(folder, counter);
+    counter += 1;
+    stack.push(folder);
+    onStack.add(folder);
+    for (const { to } of next.get(folder) ?? []) {
+      if (!index.has(to)) {
+        visit(to);
+        low.set(folder, Math.min(low.get(folder), low.get(to)));
+      } else if (onStack.has(to)) {
+        low.set(folder, Math.min(low.get(folder), index.get(to)));
+      }
+    }
+    if (low.get(folder) !== index.get(folder)) return;
+    const component = [];
+    let member;
+    do {
+      member = stack.pop();
+      onStack.delete(member);
+      component.push(member);
+    } while (member !== folder);
+    if (component.length > 1) components.push(component.sort());
+  };
+  for (const folder of folders) if (!index.has(folder)) visit(folder);
+  return components
+    .map((members) => ({ folders: members, cycle: shortestCycle(members, next) }))
+    .sort((a, b) => a.folders[0].localeCompare(b.folders[0]));
 }
 
-/**
- * Two-way imports that exist today and are being taken apart where they belong; a new pair fails.
- * An entry that no longer applies is only reported, so the list can shrink on any branch.
- */
-export const KNOWN_PAIRS = new Set([]);
+/** The shortest cycle from the component's first folder back to it, inside the component. */
+function shortestCycle(members, next) {
+  const inside = new Set(members);
+  const start = members[0];
+  const via = new Map();
+  const queue = [start];
+  while (queue.length > 0) {
+    const folder = queue.shift();
+    for (const edge of next.get(folder) ?? []) {
+      if (!inside.has(edge.to)) continue;
+      if (edge.to === start) {
+        const cycle = [edge];
+        for (let at = folder; at !== start; at = via.get(at).from) cycle.unshift(via.get(at));
+        return cycle;
+      }
+      if (!via.has(edge.to)) {
+        via.set(edge.to, edge);
+        queue.push(edge.to);
+      }
+    }
+  }
+  return [];
+}
 
 function main() {
-  const pairs = mutualPairs(folderEdges(sourceFiles(APP)));
-  const fresh = pairs.filter((pair) => !KNOWN_PAIRS.has(pair.folders));
-  const present = new Set(pairs.map((pair) => pair.folders));
-  for (const known of KNOWN_PAIRS) {
-    if (!present.has(known))
-      console.log(`import cycles: ${known} is gone, drop it from KNOWN_PAIRS`);
-  }
-  if (fresh.length === 0) {
-    console.log('import cycles: no new two-way import between the top folders of src/app');
+  const found = rings(folderEdges(sourceFiles(APP)));
+  if (found.length === 0) {
+    console.log('import cycles: none between the top folders of src/app');
     return;
   }
-  for (const { folders, edge, back } of fresh) {
-    console.error(`import cycle ${folders}:`);
-    for (const { from, to, file, specifier } of [edge, back]) {
+  for (const { folders, cycle } of found) {
+    console.error(`import cycle through ${folders.join(', ')}:`);
+    console.error(`  ${[...cycle.map((edge) => edge.from), cycle[0].from].join(' -> ')}`);
+    for (const { from, to, file, specifier } of cycle) {
       console.error(`  ${from} -> ${to}: ${file} imports '${specifier}'`);
     }
   }
   console.error(
-    'Move the shared piece to core/ (or into the feature that owns it) to break the cycle.',
+    'Move the shared piece to core/ (or into the feature that owns it), or let one side register ' +
+      'with a contribution token of core, to break the cycle.',
   );
   process.exitCode = 1;
 }

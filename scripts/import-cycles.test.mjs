@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { join, resolve } from 'node:path';
 import { test } from 'node:test';
-import { folderEdges, mutualPairs, staticImports } from './import-cycles.mjs';
+import { folderEdges, rings, staticImports } from './import-cycles.mjs';
 
 const APP = resolve(import.meta.dirname, '..', 'src', 'app');
 
@@ -41,9 +41,33 @@ test('a two-way import is a cycle unless one side is an address file or a compos
     [join(APP, 'shell', 'header', 'header.ts')]: "import { O } from '../../offers/o.service';",
     [join(APP, 'offers', 'o.ts')]: "import { F } from '../shell/shell-frame';",
   };
-  const pairs = mutualPairs(folderEdges(Object.keys(files), (file) => files[file]));
+  const found = rings(folderEdges(Object.keys(files), (file) => files[file]));
   assert.deepEqual(
-    pairs.map((pair) => pair.folders),
-    ['bills<->payments', 'offers<->shell'],
+    found.map((ring) => ring.folders),
+    [
+      ['bills', 'payments'],
+      ['offers', 'shell'],
+    ],
+  );
+});
+
+test('a ring through three folders is one cycle, named step by step; a chain is none', () => {
+  const files = {
+    [join(APP, 'timeline', 't.ts')]: "import { B } from '../bills/b.service';",
+    [join(APP, 'bills', 'b.ts')]: "import { H } from '../home/components/h/h.component';",
+    [join(APP, 'home', 'h.ts')]: "import { T } from '../timeline/t.service';",
+    [join(APP, 'supply', 's.ts')]: "import { T } from '../timeline/t.service';",
+    [join(APP, 'profile', 'p.ts')]: "import { S } from '../supply/s.service';",
+  };
+  const found = rings(folderEdges(Object.keys(files), (file) => files[file]));
+  assert.equal(found.length, 1);
+  assert.deepEqual(found[0].folders, ['bills', 'home', 'timeline']);
+  assert.deepEqual(
+    found[0].cycle.map((edge) => `${edge.from}>${edge.to} ${edge.file}`),
+    [
+      'bills>home src/app/bills/b.ts',
+      'home>timeline src/app/home/h.ts',
+      'timeline>bills src/app/timeline/t.ts',
+    ],
   );
 });

@@ -1,6 +1,12 @@
 import type { SupplyPoint } from '../core/customer/supply-point.model';
 import type { GatewayBody } from '../core/network/status-header';
 
+export type {
+  DatiPagamento,
+  MetodiDisponibiliResponse,
+  RicezioneNotifiche,
+} from '../core/customer/dati-pagamento.model';
+
 /** One cost item of a bill's detail. */
 export interface DettaglioAggiuntivo {
   /** Name of the item, such as "Canone RAI". */
@@ -179,26 +185,6 @@ export interface StatoPagamenti extends GatewayBody {
   dataProssimaBolletta?: string | null;
 }
 
-/** The payment data of a supply. */
-export interface DatiPagamento extends GatewayBody {
-  modalitaPagamento?: string | null;
-  IBAN?: string | null;
-  intestatarioContoNome?: string | null;
-  intestatarioContoCognome?: string | null;
-  cfIntestatarioConto?: string | null;
-  tipologiaAttivazione?: string | null;
-  statoUltimaModificaPagamento?: string | null;
-  /** Added by the service: the method may be changed. */
-  flagModificaDatiPagamento?: boolean;
-  /** Added by the service: the methods the supply may switch to. */
-  metodiPagamentoDisponibili?: string[];
-}
-
-/** Answer of the available payment methods. */
-export interface MetodiDisponibiliResponse extends GatewayBody {
-  metodiPagamentoDisponibili?: string[] | null;
-}
-
 /** Answer of the bank account check. */
 export interface ValidazioneIbanResponse extends GatewayBody {
   /** "Y" when valid. */
@@ -217,16 +203,6 @@ export interface ModificaDatiPagamentoRequest {
   IBAN: string;
   /** Today, "YYYYMMDD". */
   dataFirma: string;
-}
-
-/** The bill-delivery settings. */
-export interface RicezioneNotifiche extends GatewayBody {
-  /** "Y": paper bill. */
-  flagBollettaCartacea?: string | null;
-  /** "Y": notice by e-mail. */
-  flagNotificaMail?: string | null;
-  /** "Y": notice by SMS. */
-  flagNotificaSms?: string | null;
 }
 
 /** Body of a change of the bill-delivery settings. */

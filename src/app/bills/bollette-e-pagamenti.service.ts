@@ -6,6 +6,8 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { PlatformUtils } from '../core/config/platform-utils.service';
 import { LocalStorageFactoryService } from '../core/customer/local-storage-factory.service';
+import { applyMetodi, tipoPagamentoLabel } from '../core/customer/dati-pagamento.model';
+import { DatiPagamentoService } from '../core/customer/dati-pagamento.service';
 import type { SupplyPoint } from '../core/customer/supply-point.model';
 import { SupplyPointService } from '../core/customer/supply-point.service';
 import { NetworkService } from '../core/network/network.service';
@@ -42,28 +44,12 @@ import { clearStoredRateizzazione } from './rateizzazione-storage';
 dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);
 
-const { contratti, downloads, pagamenti, verifiche } = Operations;
+const { contratti, downloads, verifiche } = Operations;
 
 /** Storage key of the processing window of bills just paid in the app. */
 export const FAKE_PENDING_STATUS_KEY = 'fakePendingStatus';
 /** Minutes during which a bill just paid is shown as being processed. */
 export const FAKE_PENDING_MINUTES = 15;
-
-/** Labels of the payment-method codes. */
-const TIPI_PAGAMENTO: Record<string, string> = {
-  B: 'Bonifico',
-  F: 'Cessione del credito',
-  L: 'Carta di credito',
-  M: 'MAV',
-  N: 'Bonifico',
-  P: 'Bollettino Postale',
-  S: 'Addebito su conto corrente',
-  U: 'Addebito su conto corrente',
-  W: 'Cambiale',
-};
-
-/** Methods that make the payment data changeable. */
-const METODI_MODIFICABILI = ['U', 'S', 'L'];
 
 /**
  * The bills and payments of the customer's supplies: lists, detail, PDFs, the pay-now and
@@ -76,6 +62,7 @@ export class BolletteEPagamentiService implements SessionCleanup {
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly storage = inject(LocalStorageFactoryService);
   private readonly cache = inject(ResponseCacheService);
+  private readonly datiPagamento = inject(DatiPagamentoService);
 
   constructor() {
     // The log-out reaches this service through the bills' clean-up, once the service exists.
@@ -543,49 +530,7 @@ export class BolletteEPagamentiService implements SessionCleanup {
     codiceQuotation: string,
     codiceOfferta: string,
   ): Observable<DatiPagamento> {
-    return new Observable<DatiPagamento>((subscriber) => {
-      const inner = this.network
-        .getRequest<DatiPagamento>(
-          withQuery(
-            contratti.RECUPERO_DATI_PAGAMENTO,
-            'codiceQuotation=' + encodeURIComponent(codiceQuotation),
-          ),
-        )
-        .subscribe({
-          next: (answer) => {
-            if (!answer) {
-              subscriber.error(new Error('/recuperoDatiPagamento error'));
-              return;
-            }
-            const copy: DatiPagamento = { ...answer, flagModificaDatiPagamento: false };
-            if (
-              copy.statoUltimaModificaPagamento === 'IN_CORSO' ||
-              !copy.tipologiaAttivazione ||
-              !copy.modalitaPagamento
-            ) {
-              subscriber.next(copy);
-              subscriber.complete();
-              return;
-            }
-            inner.add(
-              this.getMetodiDisponibili(
-                copy.tipologiaAttivazione,
-                copy.modalitaPagamento,
-                codiceOfferta,
-              ).subscribe({
-                next: (metodi) => {
-                  applyMetodi(copy, metodi);
-                  subscriber.next(copy);
-                  subscriber.complete();
-                },
-                error: (error: unknown) => subscriber.error(error),
-              }),
-            );
-          },
-          error: (error: unknown) => subscriber.error(error),
-        });
-      return () => inner.unsubscribe();
-    });
+    return this.datiPagamento.getRecuperoDatiPagamentoQuotation(codiceQuotation, codiceOfferta);
   }
 
   /** The payment data of a contract, as received. */
@@ -616,12 +561,10 @@ export class BolletteEPagamentiService implements SessionCleanup {
     modalitaPagamento: string,
     codiceOfferta?: string,
   ): Observable<MetodiDisponibiliResponse> {
-    const path = operationPath(pagamenti.METODI_DISPONIBILI, {
-      tipologia: tipologiaAttivazione,
-      modalita: modalitaPagamento,
-    });
-    return this.network.getRequest<MetodiDisponibiliResponse>(
-      codiceOfferta ? withQuery(path, 'codiceOfferta=' + encodeURIComponent(codiceOfferta)) : path,
+    return this.datiPagamento.getMetodiDisponibili(
+      tipologiaAttivazione,
+      modalitaPagamento,
+      codiceOfferta,
     );
   }
 
@@ -746,12 +689,7 @@ export class BolletteEPagamentiService implements SessionCleanup {
 
   /** The bill-delivery settings of an activation. */
   getRecuperoRicezioneNotificheQuotation(codiceQuotation: string): Observable<RicezioneNotifiche> {
-    return this.network.getRequest<RicezioneNotifiche>(
-      withQuery(
-        contratti.RECUPERO_RICEZIONE_NOTIFICHE,
-        'codiceQuotation=' + encodeURIComponent(codiceQuotation),
-      ),
-    );
+    return this.datiPagamento.getRecuperoRicezioneNotificheQuotation(codiceQuotation);
   }
 
   /** The change body of the bill-delivery settings. */
@@ -825,8 +763,7 @@ export class BolletteEPagamentiService implements SessionCleanup {
 
   /** The label of a payment-method code; an unknown code is its own label. */
   getTipoPagamentoLabel(code: string | null | undefined): string | null | undefined {
-    if (code === null || code === undefined) return code;
-    return TIPI_PAGAMENTO[code] ?? code;
+    return tipoPagamentoLabel(code);
   }
 
   /** Removes the instalment hand-over keys ("numeroBolletta" stays). */
@@ -842,11 +779,4 @@ function virgola(text: string | null | undefined): string | null | undefined {
 function minutiTrascorsi(entry: FakePendingStatusEntry): number {
   if (!entry.date) return 0;
   return Math.trunc(dayjs().diff(dayjs(entry.date), 'minute', true));
-}
-
-function applyMetodi(dati: DatiPagamento, metodi: MetodiDisponibiliResponse): void {
-  const list = metodi?.metodiPagamentoDisponibili;
-  if (!Array.isArray(list)) return;
-  dati.flagModificaDatiPagamento = list.some((code) => METODI_MODIFICABILI.includes(code));
-  dati.metodiPagamentoDisponibili = list;
 }

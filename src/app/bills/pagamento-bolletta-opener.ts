@@ -8,9 +8,9 @@ import {
 } from '../payments/pagamento-bolletta/pagamento-bolletta.routes';
 import type { Bolletta } from './bolletta.model';
 import { BolletteEPagamentiService } from './bollette-e-pagamenti.service';
+import { RATA_KEY, forgetStoredRata } from './rateizzazione-storage';
 
-/** Storage key of an instalment row handed to the payment page, which pays it before the query's bill. */
-export const RATA_KEY = 'rata';
+export { RATA_KEY, forgetStoredRata, storedRata } from './rateizzazione-storage';
 
 /** The query of the bill payment page, leaving out the parameters without a value. */
 export function pagamentoBollettaQuery(
@@ -75,7 +75,7 @@ export class PagamentoBollettaOpener {
     if (road.rata === 'handed-over') this.bills.setRata(rata);
     if (road.rata) {
       if (rata) localStorage.setItem(RATA_KEY, JSON.stringify(rata));
-      else localStorage.removeItem(RATA_KEY);
+      else forgetStoredRata();
     }
     const numeroBolletta =
       road.rata === 'handed-over'

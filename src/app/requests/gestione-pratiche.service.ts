@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, from, map, of, switchMap } from 'rxjs';
-import { ENVIRONMENT } from '../core/config/environment.token';
+import { PreventiviService } from '../core/customer/preventivi.service';
 import { NetworkService } from '../core/network/network.service';
-import { Operations, withQuery, type GatewayPath } from '../core/network/operations.mjs';
+import { Operations, type GatewayPath } from '../core/network/operations.mjs';
 import { ResponseCacheService } from '../core/network/response-cache.service';
 import type { GatewayBody, StatusHeader } from '../core/network/status-header';
 import type { DataLayerEvent } from '../core/telemetry/telemetry.model';
@@ -14,7 +14,6 @@ import { logWarn } from '../core/utility/log';
 import type { CrmContactRecord } from '../support/contact-form.model';
 import { ContactFormService } from '../support/contact-form.service';
 import type {
-  Preventivo,
   RecuperaListaPraticheResponse,
   RecuperoPreventiviClienteResponse,
   VariazionePotenzaBody,
@@ -24,7 +23,7 @@ import type {
 const { pratiche } = Operations;
 
 /** Storage key of a quote that stands in for every quotes read (developer switch). */
-export const PREVENTIVO_PAGAMENTO_KEY = 'preventivo_pagamento';
+export { PREVENTIVO_PAGAMENTO_KEY } from '../core/customer/preventivi.service';
 
 /** Title and text of the retry modal of a failed send. */
 export const RETRY_TITLE = 'Errore di servizio';
@@ -106,7 +105,7 @@ export class GestionePraticheService {
   private readonly contactForm = inject(ContactFormService);
   private readonly dataLayer = inject(GtmDataLayerService);
   private readonly overlays = inject(OverlayControllers);
-  private readonly environment = inject(ENVIRONMENT);
+  private readonly preventivi = inject(PreventiviService);
 
   /**
    * Asks a power change (and optionally a voltage change) of a supply. Yields the answer, or
@@ -169,25 +168,16 @@ export class GestionePraticheService {
       );
   }
 
-  /**
-   * The quotes of a request. Outside production a quote stored under "preventivo_pagamento"
-   * stands in for every read.
-   */
+  /** The quotes of a request (see `PreventiviService`). */
   recuperoPreventiviCliente(
     idPreventivo?: string | null,
   ): Observable<RecuperoPreventiviClienteResponse> {
-    const stored = this.storedPreventivo();
-    if (stored) return of({ _header: null, listaPreventivi: [stored] });
-    return this.network.getRequest<RecuperoPreventiviClienteResponse>(
-      this.preventiviPath(idPreventivo),
-    );
+    return this.preventivi.recuperoPreventiviCliente(idPreventivo);
   }
 
   /** Forgets the cached answer and the shared read of a quote, so the next read asks again. */
   clearCacheRecuperoPreventiviCliente(idPreventivo?: string | null): void {
-    const path = this.preventiviPath(idPreventivo);
-    this.cache.deleteCacheNode(path);
-    this.network.removeFromCachedObservable(path);
+    this.preventivi.clearCacheRecuperoPreventiviCliente(idPreventivo);
   }
 
   /**
@@ -287,27 +277,5 @@ export class GestionePraticheService {
     await modal.present();
     const { data } = await modal.onDidDismiss<boolean>();
     return data === true;
-  }
-
-  private storedPreventivo(): Preventivo | undefined {
-    if (this.environment.production) return undefined;
-    const text = localStorage.getItem(PREVENTIVO_PAGAMENTO_KEY);
-    if (!text) return undefined;
-    try {
-      const parsed: unknown = JSON.parse(text);
-      return typeof parsed === 'object' && parsed !== null ? (parsed as Preventivo) : undefined;
-    } catch {
-      logWarn('[GestionePraticheService] stored quote is no JSON record');
-      return undefined;
-    }
-  }
-
-  private preventiviPath(idPreventivo?: string | null): GatewayPath {
-    return idPreventivo
-      ? withQuery(
-          pratiche.RECUPERO_PREVENTIVI_CLIENTE,
-          `idPreventivo=${encodeURIComponent(idPreventivo)}`,
-        )
-      : pratiche.RECUPERO_PREVENTIVI_CLIENTE;
   }
 }

@@ -1,4 +1,4 @@
-import type { GatewayBody, StatusHeader } from '../core/network/status-header';
+import type { GatewayBody } from '../core/network/status-header';
 
 /** One customer request of the requests list. */
 export interface Pratica {
@@ -24,21 +24,10 @@ export interface RecuperaListaPraticheResponse extends GatewayBody {
   listaPratiche?: Pratica[];
 }
 
-/** A quote of an activation request, passed through untouched. */
-export interface Preventivo {
-  /** The quote's code. */
-  codicePreventivo?: string;
-  /** Further fields of the quote. */
-  [field: string]: unknown;
-}
-
-/** Answer of "pratiche/recuperoPreventiviCliente". */
-export interface RecuperoPreventiviClienteResponse {
-  /** The status envelope; null for the stored developer quote. */
-  _header: StatusHeader | null;
-  /** The quotes. */
-  listaPreventivi?: Preventivo[];
-}
+export type {
+  Preventivo,
+  RecuperoPreventiviClienteResponse,
+} from '../core/customer/preventivo.model';
 
 /** The request types that the app tells apart. */
 export const TipoPratica = {

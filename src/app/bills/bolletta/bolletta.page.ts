@@ -25,7 +25,7 @@ import type { Bolletta } from '../bolletta.model';
 import { PagaOraEvents } from '../paga-ora-events';
 import { BollettaPdfViewer } from '../bolletta-pdf-viewer.service';
 import { BolletteEPagamentiService } from '../bollette-e-pagamenti.service';
-import { PagamentoBollettaOpener } from '../pagamento-bolletta-opener';
+import { forgetStoredRata, PagamentoBollettaOpener } from '../pagamento-bolletta-opener';
 import { AccordionDettaglioConsumiComponent } from '../components/accordion-dettaglio-consumi/accordion-dettaglio-consumi.component';
 import { BolletaPdfCardComponent } from '../components/bolleta-pdf-card/bolleta-pdf-card.component';
 
@@ -112,7 +112,7 @@ export class BollettaPage implements OnInit {
         error: () => undefined,
       }),
     );
-    localStorage.removeItem('rata');
+    forgetStoredRata();
   }
 
   /** Leaving the page cancels its requests. */

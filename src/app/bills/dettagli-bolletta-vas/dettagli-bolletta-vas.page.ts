@@ -14,6 +14,7 @@ import { BollettaPdfViewer } from '../bolletta-pdf-viewer.service';
 import { BolletteEPagamentiService } from '../bollette-e-pagamenti.service';
 import { titleCase } from '../bolleta-ricevuta/bolleta-ricevuta.rules';
 import { BolletaPdfCardComponent } from '../components/bolleta-pdf-card/bolleta-pdf-card.component';
+import { forgetStoredRata } from '../pagamento-bolletta-opener';
 
 /** State labels of a service bill. */
 const STATI_VAS: Record<string, string> = {
@@ -68,7 +69,7 @@ export class DettagliBollettaVasPage implements OnInit {
     this.numeroBolletta = query.get('numeroBolletta') ?? '';
     this.codiceContratto = query.get('codiceContratto') ?? '';
     this.idVas = query.get('idVas') ?? '';
-    localStorage.removeItem('rata');
+    forgetStoredRata();
     this.getVas();
   }
 

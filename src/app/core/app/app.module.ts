@@ -18,6 +18,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MyLumetaInterceptor } from '../network/my-lumeta.interceptor';
 import { sessionInterceptor } from '../network/session.interceptor';
 import { LazySessionCleanups, provideSessionCleanup } from '../network/session-cleanup';
+import { provideFrameMarketplace } from '../../marketplace/frame/frame-marketplace.providers';
 import { provideMarketplaceSessionCleanup } from '../../marketplace/frame/session-cleanup.providers';
 import { provideProfileSessionCleanup } from '../../profile/session-cleanup.providers';
 import { provideSupportHeaderActions } from '../../support/header-actions.providers';
@@ -43,6 +44,7 @@ import { provideIonic } from './ionic-providers';
     // The composition root names the features whose data a log-out clears; the services of lazy
     // screens (bills, readings, timeline …) register themselves when first made.
     ...provideMarketplaceSessionCleanup(),
+    ...provideFrameMarketplace(),
     ...provideProfileSessionCleanup(),
     ...providePaymentsSessionCleanup(),
     provideSessionCleanup(LazySessionCleanups),

@@ -1,4 +1,5 @@
 import { InjectionToken, type Provider, type Type } from '@angular/core';
+import type { Observable } from 'rxjs';
 
 /**
  * What a feature places in the common header. The header draws each contributed widget in the
@@ -28,3 +29,26 @@ export const HEADER_ACTIONS = new InjectionToken<readonly HeaderAction[]>('HEADE
 export function provideHeaderAction(action: HeaderAction): Provider {
   return { provide: HEADER_ACTIONS, useValue: action, multi: true };
 }
+
+/**
+ * The marketplace hand-off as the frame uses it: the header's marketplace icon and the side menu
+ * open the marketplace, and the private area checks the customer's subscription once.
+ */
+export interface FrameMarketplace {
+  /** Opens the marketplace; `source` names the control that asked ("icona", "menu"). */
+  goToLFX(source: string): Promise<void>;
+  /** The subscription check of a residential customer, by tax code. */
+  postVerifyAbbonato(codiceFiscale: string): Observable<unknown>;
+}
+
+/** The marketplace hand-off of the frame, registered by the marketplace's frame area. */
+export const FRAME_MARKETPLACE = new InjectionToken<FrameMarketplace>('FRAME_MARKETPLACE');
+
+/** The marks the side menu draws beside its entries. */
+export interface FrameMarks {
+  /** Whether an activation waits for an action of the customer (the timeline's dot). */
+  readonly azioniRichieste$: Observable<boolean>;
+}
+
+/** The side menu's marks, registered by the activation timeline with the private area. */
+export const FRAME_MARKS = new InjectionToken<FrameMarks>('FRAME_MARKS');

@@ -6,7 +6,7 @@ import { filter, firstValueFrom, take } from 'rxjs';
 import {
   COOKIE_MODAL_ID,
   ConsensiCookieComponent,
-} from '../../access/components/consensi-cookie/consensi-cookie.component';
+} from '../../core/ui/consensi-cookie/consensi-cookie.component';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { DeviceInfo } from '../../core/native/device';
 import type { ProfileData } from '../../core/customer/profile.model';

@@ -48,7 +48,7 @@ import { DettagliBollettaWebComponent } from './dettagli-bolletta/dettagli-bolle
 import { PaymentRetryData, SecureCheckState } from '../payments.model';
 import { AGGIUNGI_CARTA_PAGAMENTO_PATH } from '../aggiungi-carta-pagamento/aggiungi-carta-pagamento.routes';
 import { MYBANK_PATH } from '../mybank/mybank.routes';
-import { pagamentoBollettaQuery } from '../../bills/pagamento-bolletta-opener';
+import { storedRata, pagamentoBollettaQuery } from '../../bills/pagamento-bolletta-opener';
 import {
   ANTICIPO_MANCANTE_TESTO,
   GIA_PAGATA_TESTO,
@@ -435,14 +435,8 @@ export class PagamentoBollettaPage implements OnInit {
   /** Loads the bill (or the stored plan instalment) and its supply. */
   recuperaDatiBolletta(numeroBolletta: string, codiceContratto: string): void {
     this.caricamento.set(true);
-    const rata = localStorage.getItem('rata');
-    let stored: Bolletta | undefined;
-    try {
-      stored = rata ? (JSON.parse(rata) as Bolletta) : undefined;
-    } catch {
-      stored = undefined;
-    }
-    if (stored && typeof stored === 'object') {
+    const stored = storedRata();
+    if (stored) {
       const piano = stored.numeroPiano ?? stored.numeroBolletta;
       this.bolletta.set({ ...stored, numeroBolletta: piano, numeroBollettaNonFormattata: piano });
       this.caricamento.set(false);

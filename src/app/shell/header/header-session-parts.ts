@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { finalize, take } from 'rxjs';
+import { FRAME_MARKETPLACE } from '../../core/app/frame-contributions';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { NotificationsService } from '../../core/customer/notifications.service';
 import { ProfileService } from '../../core/customer/profile.service';
@@ -10,7 +11,6 @@ import { WindowWidthService } from '../../core/ui/window-width.service';
 import { EventsService } from '../../core/utility/events.service';
 import { logDebug, logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
-import { BackendService } from '../../marketplace/frame/backend.service';
 import { HeaderDropDownService } from './header-drop-down.service';
 import { HeaderMembershipService } from './header-membership.service';
 import { HeaderNotificationType } from './header-notification.model';
@@ -40,7 +40,7 @@ class SignedInHeader implements HeaderSessionController {
   private readonly notificationsService = inject(NotificationsService);
   private readonly utilityService = inject(UtilityService);
   private readonly events = inject(EventsService);
-  private readonly backendService = inject(BackendService);
+  private readonly marketplace = inject(FRAME_MARKETPLACE);
   private readonly vicoraService = inject(LumetaVicoraService);
   private readonly membership = inject(HeaderMembershipService);
   private readonly dropDowns = inject(HeaderDropDownService);
@@ -70,7 +70,7 @@ class SignedInHeader implements HeaderSessionController {
 
   goToLFX(): void {
     try {
-      void this.backendService
+      void this.marketplace
         .goToLFX('icona')
         .catch((error: unknown) => this.utilityService.erroreServizio(error));
     } catch (error) {
@@ -81,7 +81,7 @@ class SignedInHeader implements HeaderSessionController {
   verifyAbbonatoLFX(): void {
     const header = this.header;
     if (header.profilo?.segmento !== Segmenti.RESIDENZIALE) return;
-    this.backendService
+    this.marketplace
       .postVerifyAbbonato(String(header.profilo.codFiscale ?? ''))
       .pipe(
         take(1),

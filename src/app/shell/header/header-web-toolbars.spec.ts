@@ -17,7 +17,7 @@ import { EventsService } from '../../core/utility/events.service';
 import { UtilityService, type MainApp } from '../../core/utility/utility.service';
 import type { LoyaltyMember, WekitResponse } from '../../core/loyalty/loyaltyprogram.model';
 import { LoyaltyprogramService } from '../../core/loyalty/loyaltyprogram.service';
-import { BackendService } from '../../marketplace/frame/backend.service';
+import { FRAME_MARKETPLACE } from '../../core/app/frame-contributions';
 import { HeaderNotificationType } from './header-notification.model';
 import { HeaderComponent } from './header.component';
 import { provideHeaderSession } from '../header-session.providers';
@@ -122,7 +122,7 @@ function setup(options: Setup = {}) {
         useValue: { getNumberOfNotification: () => of(options.counts ?? { new: 3, total: 3 }) },
       },
       { provide: UtilityService, useValue: utility },
-      { provide: BackendService, useValue: {} },
+      { provide: FRAME_MARKETPLACE, useValue: {} },
       { provide: AnalyticsService, useValue: fakeAnalytics() },
       { provide: GtmDataLayerService, useValue: gtm },
       { provide: LumetaVicoraService, useValue: { getNotificationsCount: () => giftStream } },

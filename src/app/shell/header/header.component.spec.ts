@@ -16,7 +16,7 @@ import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service
 import { EventsService } from '../../core/utility/events.service';
 import { UtilityService } from '../../core/utility/utility.service';
 import { LoyaltyprogramService } from '../../core/loyalty/loyaltyprogram.service';
-import { BackendService } from '../../marketplace/frame/backend.service';
+import { FRAME_MARKETPLACE } from '../../core/app/frame-contributions';
 import { titleCentringClasses } from './header-palette';
 import { HeaderComponent } from './header.component';
 import { provideHeaderSession } from '../header-session.providers';
@@ -110,7 +110,7 @@ function setup(options: Setup = {}) {
       { provide: ProfileService, useValue: profile },
       { provide: NotificationsService, useValue: { getNumberOfNotification: counts } },
       { provide: UtilityService, useValue: utility },
-      { provide: BackendService, useValue: backend },
+      { provide: FRAME_MARKETPLACE, useValue: backend },
       { provide: AnalyticsService, useValue: analytics },
       { provide: GtmDataLayerService, useValue: fakeDataLayer() },
       { provide: LumetaVicoraService, useValue: { getNotificationsCount: () => of(0) } },

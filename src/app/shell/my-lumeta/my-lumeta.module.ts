@@ -5,6 +5,7 @@ import { provideHeaderSession } from '../header-session.providers';
 import { provideBillsHomeContributions } from '../../bills/home-contributions.providers';
 import { provideHomeSuggestionsCarousel } from '../../home/suggestions.providers';
 import { provideReadingsHomeContributions } from '../../readings/home-contributions.providers';
+import { provideTimelineFrameMarks } from '../../timeline/frame-marks.providers';
 import { MyLumetaPage } from './my-lumeta.page';
 import { ACCESS_PRIVATE_ROUTES } from '../../access/private-routes';
 import { BILLS_PRIVATE_ROUTES } from '../../bills/private-routes';
@@ -176,6 +177,7 @@ export const MyLumetaRouteTable: Routes = [
       ...provideBillsHomeContributions(),
       ...provideHomeSuggestionsCarousel(),
       ...provideReadingsHomeContributions(),
+      ...provideTimelineFrameMarks(),
     ],
     canActivateChild: [privateAreaGuard],
     children: MyLumetaRouteChildren,

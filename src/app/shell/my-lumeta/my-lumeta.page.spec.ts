@@ -16,7 +16,8 @@ import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service
 import { EventsService } from '../../core/utility/events.service';
 import { UtilityService } from '../../core/utility/utility.service';
 import { ConsumiService } from '../../consumption/consumi.service';
-import { BackendService } from '../../marketplace/frame/backend.service';
+import { FRAME_MARKETPLACE } from '../../core/app/frame-contributions';
+import { provideTimelineFrameMarks } from '../../timeline/frame-marks.providers';
 import { OnboardingService } from '../../timeline/onboarding.service';
 import { MyLumetaPage } from './my-lumeta.page';
 import { fakeAnalytics, fakeDataLayer, providePlatformUtils } from '../../testing';
@@ -86,7 +87,8 @@ async function setup(options: Options = {}) {
       { provide: UtilityService, useValue: utility },
       { provide: AnalyticsService, useValue: analytics },
       { provide: GtmDataLayerService, useValue: gtm },
-      { provide: BackendService, useValue: backend },
+      { provide: FRAME_MARKETPLACE, useValue: backend },
+      ...provideTimelineFrameMarks(),
       { provide: SystemBrowser, useValue: { open: vi.fn() } },
     ],
   });

@@ -37,6 +37,7 @@ import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive'
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { InfoModalComponent } from '../../core/ui/info-modal/info-modal.component';
 import { WindowWidthService } from '../../core/ui/window-width.service';
+import { FRAME_MARKETPLACE, FRAME_MARKS } from '../../core/app/frame-contributions';
 import type { ModalButton } from '../../core/ui/modal-button';
 import {
   type AppEventChannel,
@@ -49,8 +50,6 @@ import {
   TypedContextDirective,
   templateContext,
 } from '../../core/ui/directives/typed-context.directive';
-import { BackendService } from '../../marketplace/frame/backend.service';
-import { OnboardingService } from '../../timeline/onboarding.service';
 import {
   MENU_BOTTOM,
   MOBILE_WEB_MAX_WIDTH,
@@ -139,9 +138,9 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
   private readonly analytics = inject(AnalyticsService);
   private readonly gtm = inject(GtmDataLayerService);
   private readonly platformUtils = inject(PlatformUtils);
-  private readonly onboarding = inject(OnboardingService);
+  private readonly marks = inject(FRAME_MARKS);
   private readonly consumi = inject(TabBarVisibility);
-  private readonly backend = inject(BackendService);
+  private readonly marketplace = inject(FRAME_MARKETPLACE);
   private readonly modalController = inject(ModalController);
   private readonly browser = inject(SystemBrowser);
   private readonly constants = inject(AppConstantsService);
@@ -195,7 +194,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
   /** The support sections. */
   readonly sections = SupportSection;
   /** True while some activation practice waits for an action of the customer. */
-  readonly azioniRichiesteOnboarding$ = this.onboarding.azioniRichieste$;
+  readonly azioniRichiesteOnboarding$ = this.marks.azioniRichieste$;
   /** The router events' subscription. */
   subscription: Subscription | undefined;
 
@@ -549,7 +548,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
   tapLFX(_event?: unknown): void {
     this.analytics.logEvent('click_tab_lumeta_fixora');
     try {
-      void this.backend.goToLFX('menu');
+      void this.marketplace.goToLFX('menu');
     } catch (failure) {
       this.utility.erroreServizio(failure);
     }
@@ -641,7 +640,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
   /** Web edition: the marketplace subscription check of a residential customer. */
   verifyAbbonatoLFX(profile: ProfileData): void {
     if (profile.segmento !== Segmenti.RESIDENZIALE) return;
-    this.backend
+    this.marketplace
       .postVerifyAbbonato(String(profile.codFiscale))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

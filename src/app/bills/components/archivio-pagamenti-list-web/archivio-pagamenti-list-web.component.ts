@@ -29,7 +29,7 @@ import { UtilityService } from '../../../core/utility/utility.service';
 import type { Bolletta } from '../../bolletta.model';
 import { base64Bytes, isPdfBytes } from '../../../core/utility/pdf-bytes';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
-import { PagamentoBollettaOpener } from '../../pagamento-bolletta-opener';
+import { forgetStoredRata, PagamentoBollettaOpener } from '../../pagamento-bolletta-opener';
 import { DettaglioBollettaAccordionComponent } from '../dettaglio-bolletta-accordion/dettaglio-bolletta-accordion.component';
 import {
   FILTRI_DATA,
@@ -153,7 +153,7 @@ export class ArchivioPagamentiListWebComponent implements OnInit, OnChanges {
 
   /** A table that shows payable rows forgets an instalment row stored for the payment page. */
   ngOnInit(): void {
-    localStorage.removeItem('rata');
+    forgetStoredRata();
   }
 
   /** A new list rebuilds the pages and clears a download failure. */

@@ -26,7 +26,7 @@ import { ARCHIVIO_PATH } from '../../archivio/archivio.routes';
 import { BOLLETTA_SEGMENT } from '../../bolletta/bolletta.routes';
 import { PagaOraEvents } from '../../paga-ora-events';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
-import { PagamentoBollettaOpener } from '../../pagamento-bolletta-opener';
+import { forgetStoredRata, PagamentoBollettaOpener } from '../../pagamento-bolletta-opener';
 import { DETTAGLI_BOLLETTA_VAS_PATH } from '../../dettagli-bolletta-vas/dettagli-bolletta-vas.routes';
 import { RateizzaModalOpener } from '../../rateizza-modal-opener';
 import { Segmenti } from '../../../core/customer/profile.model';
@@ -138,7 +138,7 @@ export class BolletaPagaCardComponent implements OnInit {
       this.record.set(bolletta);
       if (bolletta) this.getBollettaDetails(bolletta);
     }
-    localStorage.removeItem('rata');
+    forgetStoredRata();
   }
 
   /** Sets `isServicePage` from the current address. */

@@ -42,6 +42,7 @@ import {
 } from '../../pagamento-bolletta/pagamento-bolletta.routes';
 import { PagamentoCartaComponent } from '../pagamento-carta/pagamento-carta.component';
 import { PaymentSuccessState } from '../../../core/utility/payment-success-state';
+import { storedRata } from '../../../bills/pagamento-bolletta-opener';
 
 export { safeResult, type CardPayment } from '../../card-payment-flow';
 
@@ -125,7 +126,7 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
   }
 
   private recuperaDatiBolletta(): void {
-    const rata = readRata();
+    const rata = storedRata();
     if (rata) {
       this.bolletta.set(rata);
       return;
@@ -277,17 +278,5 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
 
   log(service: string, ...args: unknown[]): void {
     this.logger.postLogInfo(service, ...args).catch(() => undefined);
-  }
-}
-
-/** The stored plan instalment, when the bill views left one. */
-function readRata(): Bolletta | undefined {
-  const text = localStorage.getItem('rata');
-  if (!text) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' ? (parsed as Bolletta) : undefined;
-  } catch {
-    return undefined;
   }
 }

@@ -4,7 +4,7 @@ import { type Observable, of, throwError } from 'rxjs';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
-import { GestionePraticheService } from '../../../requests/gestione-pratiche.service';
+import { PreventiviService } from '../../../core/customer/preventivi.service';
 import {
   fakeAnalytics,
   fakeDataLayer,
@@ -21,7 +21,7 @@ function setup(answers: Observable<unknown>[]) {
     providers: [
       ...provideGateway({ web: true, environment: {} }),
       { provide: ModalController, useValue: modal },
-      { provide: GestionePraticheService, useValue: { recuperoPreventiviCliente: lookup } },
+      { provide: PreventiviService, useValue: { recuperoPreventiviCliente: lookup } },
       { provide: OnboardingService, useValue: { getProcessTypeAnalytics: () => 'nal' } },
       { provide: GtmDataLayerService, useValue: fakeDataLayer() },
       { provide: AnalyticsService, useValue: fakeAnalytics() },

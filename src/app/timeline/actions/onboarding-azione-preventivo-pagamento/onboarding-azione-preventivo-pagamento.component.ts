@@ -17,8 +17,8 @@ import {
   OnboardingPreventivoPagamentoModalComponent,
   type PreventivoPagamentoResult,
 } from '../onboarding-preventivo-pagamento-modal/onboarding-preventivo-pagamento-modal.component';
-import { GestionePraticheService } from '../../../requests/gestione-pratiche.service';
-import type { Preventivo } from '../../../requests/pratica.model';
+import { PreventiviService } from '../../../core/customer/preventivi.service';
+import type { Preventivo } from '../../../core/customer/preventivo.model';
 import type { TimelineItem } from '../../timeline-construction';
 import { OnboardingAzioneEvents } from '../onboarding-azione-events';
 
@@ -31,7 +31,7 @@ import { OnboardingAzioneEvents } from '../onboarding-azione-events';
   imports: [IonIcon],
 })
 export class OnboardingAzionePreventivoPagamentoComponent implements OnInit {
-  private readonly pratiche = inject(GestionePraticheService);
+  private readonly preventivi = inject(PreventiviService);
   private readonly modalController = inject(ModalController);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly events = inject(OnboardingAzioneEvents);
@@ -54,7 +54,7 @@ export class OnboardingAzionePreventivoPagamentoComponent implements OnInit {
 
   /** Looks the practice's quote up. */
   cercaPreventivo(): void {
-    this.pratiche
+    this.preventivi
       .recuperoPreventiviCliente(this.pratica()?.idPreventivo)
       .pipe(first())
       .subscribe({

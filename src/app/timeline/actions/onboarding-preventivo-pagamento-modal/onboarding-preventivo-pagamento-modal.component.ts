@@ -14,7 +14,7 @@ import { MY_LUMETA_PATH } from '../../../shell/my-lumeta/my-lumeta.routes';
 import { PAGAMENTO_PREVENTIVO_PATH } from '../../../supply/servizi/servizi.routes';
 import type { PraticaMSR } from '../../onboarding.model';
 import { OnboardingService } from '../../onboarding.service';
-import type { Preventivo } from '../../../requests/pratica.model';
+import type { Preventivo } from '../../../core/customer/preventivo.model';
 import { OnboardingPreventivoPagamentoOfflinePopoverComponent } from './onboarding-preventivo-pagamento-offline-popover.component';
 import { OnboardingErroreComponent } from '../onboarding-errore/onboarding-errore.component';
 import { OnboardingAzioneEvents } from '../onboarding-azione-events';

@@ -3,7 +3,7 @@ import { provideRouter, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { of, throwError } from 'rxjs';
-import { BolletteEPagamentiService } from '../../../bills/bollette-e-pagamenti.service';
+import { DatiPagamentoService } from '../../../core/customer/dati-pagamento.service';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { CapacitorPreferences } from '../../../core/native/preferences';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
@@ -68,11 +68,9 @@ function setup(options: { web?: boolean; carouselSeen?: boolean } = {}) {
         },
       },
       {
-        provide: BolletteEPagamentiService,
+        provide: DatiPagamentoService,
         useValue: {
           getRecuperoDatiPagamentoQuotation: () => of(ok({ modalitaPagamento: 'B' })),
-          getTipoPagamentoLabel: (code: string) =>
-            code === 'S' ? 'Addebito su conto corrente' : 'Bonifico',
           getRecuperoRicezioneNotificheQuotation: () => throwError(() => new Error('down')),
         },
       },

@@ -17,8 +17,11 @@ import 'dayjs/locale/it';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { catchError, first, of, type Observable, switchMap, map } from 'rxjs';
-import type { RicezioneNotifiche } from '../../../bills/bolletta.model';
-import { BolletteEPagamentiService } from '../../../bills/bollette-e-pagamenti.service';
+import {
+  tipoPagamentoLabel,
+  type RicezioneNotifiche,
+} from '../../../core/customer/dati-pagamento.model';
+import { DatiPagamentoService } from '../../../core/customer/dati-pagamento.service';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { CapacitorPreferences } from '../../../core/native/preferences';
@@ -115,7 +118,7 @@ function chiaveSeguita(value: unknown): string {
 export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy {
   private readonly onboardingService = inject(OnboardingService);
   private readonly profileService = inject(ProfileService);
-  private readonly bolletteService = inject(BolletteEPagamentiService);
+  private readonly datiPagamento = inject(DatiPagamentoService);
   private readonly logger = inject(LoggerService);
   private readonly gtm = inject(GtmDataLayerService);
   private readonly analytics = inject(AnalyticsService);
@@ -510,17 +513,17 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
     const current = (): boolean => generation === this.generation && !this.destroyed;
     if (item?.codiceQuotation) {
       this.firstOrNothing(
-        this.bolletteService.getRecuperoDatiPagamentoQuotation(
+        this.datiPagamento.getRecuperoDatiPagamentoQuotation(
           item.codiceQuotation,
           item.codiceOfferta ?? '',
         ),
       ).subscribe((dati) => {
         if (!current() || !dati) return;
-        const label = this.bolletteService.getTipoPagamentoLabel(dati.modalitaPagamento);
+        const label = tipoPagamentoLabel(dati.modalitaPagamento);
         this.modalitaPagamento.set(label ? label.toLowerCase() : undefined);
       });
       this.firstOrNothing(
-        this.bolletteService.getRecuperoRicezioneNotificheQuotation(item.codiceQuotation),
+        this.datiPagamento.getRecuperoRicezioneNotificheQuotation(item.codiceQuotation),
       ).subscribe((ricezione) => {
         if (current() && ricezione) this.ricezioneNotifiche.set(ricezione);
       });
