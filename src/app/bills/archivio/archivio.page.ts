@@ -29,8 +29,8 @@ import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive'
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { LoaderService } from '../../core/utility/loader.service';
 import { UtilityService } from '../../core/utility/utility.service';
-import { DiventaClienteCardComponent } from '../../home/components/diventa-cliente-card/diventa-cliente-card.component';
-import { FornitureServiziComponent } from '../../home/components/forniture-servizi/forniture-servizi.component';
+import { DiventaClienteCardComponent } from '../../core/ui/diventa-cliente-card/diventa-cliente-card.component';
+import { SupplyListHostDirective } from '../../core/ui/supply-list/supply-list-host.directive';
 import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import type { EsitoRicercaBollette } from '../bolletta.model';
 import { BolletteEPagamentiService } from '../bollette-e-pagamenti.service';
@@ -53,7 +53,7 @@ const LOADER_KEY = 'archivio';
     DesktopFooterComponent,
     IsMobileDirective,
     IsWebDirective,
-    FornitureServiziComponent,
+    SupplyListHostDirective,
     BollettePagamentiComponent,
     BolletteFilterPopoverComponent,
     BolletteAddressFilterComponent,

@@ -30,7 +30,7 @@ import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive'
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { TruncatePipe } from '../../core/ui/pipes/truncate.pipe';
 import { UtilityService } from '../../core/utility/utility.service';
-import { DiventaClienteCardComponent } from '../../home/components/diventa-cliente-card/diventa-cliente-card.component';
+import { DiventaClienteCardComponent } from '../../core/ui/diventa-cliente-card/diventa-cliente-card.component';
 import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import { titleCase } from '../components/archivio-pagamenti-list-web/archivio-web.rules';
 import {

@@ -1,5 +1,5 @@
 import { Directive, booleanAttribute, computed, input } from '@angular/core';
-import { CardIcons, formatItalianDate } from '../commodity-look';
+import { CardIcons, formatItalianDate } from '../../core/ui/commodity-look';
 import type { ContrattoVasCliente, VisibleSegment } from '../supplies-list.model';
 
 /** The date label of a product by its kind; none for other kinds. */

@@ -33,7 +33,7 @@ import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame
 import { LumetaFixoraCardComponent } from '../../shop/components/lumeta-fixora-card/lumeta-fixora-card.component';
 import { LumetaShopCardComponent } from '../../shop/components/lumeta-shop-card/lumeta-shop-card.component';
 import { AggiungiUnContrattoCardComponent } from '../components/aggiungi-un-contratto-card/aggiungi-un-contratto-card.component';
-import { DiventaClienteCardComponent } from '../components/diventa-cliente-card/diventa-cliente-card.component';
+import { DiventaClienteCardComponent } from '../../core/ui/diventa-cliente-card/diventa-cliente-card.component';
 import { LumetaTipsComponent } from '../components/lumeta-tips/lumeta-tips.component';
 import { PromemoriaComponent } from '../components/promemoria/promemoria.component';
 import { PuntoDiFornituraComponent } from '../components/punto-di-fornitura/punto-di-fornitura.component';

@@ -28,7 +28,7 @@ import { UtilityService } from '../../core/utility/utility.service';
 import type { DatiPagamento } from '../../bills/bolletta.model';
 import { BolletteEPagamentiService } from '../../bills/bollette-e-pagamenti.service';
 import { PaymentWebPage } from '../payment-web-page';
-import { RicercaFornituraPopoverComponent } from '../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
+import { RicercaFornituraPopoverComponent } from '../../timeline/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
 import { PROFILO_PATH } from '../../profile/profilo/profilo.routes';
 import { HeaderComponent } from '../../shell/shell-header';
 import { AppConstantsService } from '../../core/config/app-constants.service';

@@ -20,7 +20,7 @@ import { UtilityService } from '../../core/utility/utility.service';
 import {
   type FornituraPicker,
   RicercaFornituraPopoverComponent,
-} from '../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
+} from '../../timeline/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
 import { HeaderComponent } from '../../shell/shell-header';
 import { AutoletturaStoricoLettureCardComponent } from '../components/autolettura-storico-letture-card/autolettura-storico-letture-card.component';
 import { coloreCommodity, fornituraDellaPagina } from '../fornitura-autolettura';

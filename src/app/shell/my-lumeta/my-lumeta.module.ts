@@ -4,6 +4,7 @@ import { privateAreaGuard } from '../../core/app/auth.guard';
 import { provideHeaderSession } from '../header-session.providers';
 import { provideBillsHomeContributions } from '../../bills/home-contributions.providers';
 import { provideHomeSuggestionsCarousel } from '../../home/suggestions.providers';
+import { provideHomeSupplyList } from '../../home/supply-list.providers';
 import { provideReadingsHomeContributions } from '../../readings/home-contributions.providers';
 import { provideTimelineFrameMarks } from '../../timeline/frame-marks.providers';
 import { MyLumetaPage } from './my-lumeta.page';
@@ -176,6 +177,7 @@ export const MyLumetaRouteTable: Routes = [
       provideHeaderSession(),
       ...provideBillsHomeContributions(),
       ...provideHomeSuggestionsCarousel(),
+      ...provideHomeSupplyList(),
       ...provideReadingsHomeContributions(),
       ...provideTimelineFrameMarks(),
     ],

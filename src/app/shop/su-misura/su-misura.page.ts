@@ -137,8 +137,8 @@ export class SuMisuraPage implements OnInit {
     this.lestissimoButtonHidden.set(profilo.flagClientePlacet === 'Y');
     if (profilo.isProspect) {
       this.LestissimoButtonActive.set(false);
-      void import('../../home/components/diventa-cliente-card/diventa-cliente-card.component').then(
-        (m) => this.diventaClienteCard.set(m.DiventaClienteCardComponent),
+      void import('../../core/ui/diventa-cliente-card/diventa-cliente-card.component').then((m) =>
+        this.diventaClienteCard.set(m.DiventaClienteCardComponent),
       );
     } else if (profilo.segmento === 'Residenziale') {
       this.contratti

@@ -28,8 +28,8 @@ import { InfoModalComponent } from '../../core/ui/info-modal/info-modal.componen
 import type { ModalButton } from '../../core/ui/modal-button';
 import { OutsideLinksService } from '../../core/utility/outside-links.service';
 import { logWarn } from '../../core/utility/log';
-import { CardIcons } from '../../home/commodity-look';
-import { DiventaClienteCardComponent } from '../../home/components/diventa-cliente-card/diventa-cliente-card.component';
+import { CardIcons } from '../../core/ui/commodity-look';
+import { DiventaClienteCardComponent } from '../../core/ui/diventa-cliente-card/diventa-cliente-card.component';
 import { ProgressRingComponent } from '../../home/components/progress-ring/progress-ring.component';
 import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
 import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';

@@ -13,8 +13,8 @@ import type {
   Quotation,
 } from '../../timeline/onboarding.model';
 import { OnboardingService } from '../../timeline/onboarding.service';
-import { DettaglioVasComponent } from '../../shop/components/dettaglio-vas/dettaglio-vas.component';
-import type { ContrattoVasShop } from '../../shop/components/dettaglio-vas/dettaglio-vas.rules';
+import { DettaglioVasComponent } from './dettaglio-vas/dettaglio-vas.component';
+import type { ContrattoVasShop } from '../../shop/dettaglio-vas.rules';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { UtilityService } from '../../core/utility/utility.service';
 

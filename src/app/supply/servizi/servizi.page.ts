@@ -29,7 +29,7 @@ import { InCreazioneCardComponent } from '../../core/ui/in-creazione-card/in-cre
 import { logWarn } from '../../core/utility/log';
 import { SegmentComponent } from '../../core/ui/segment/segment.component';
 import { UtilityService } from '../../core/utility/utility.service';
-import { DiventaClienteCardComponent } from '../../home/components/diventa-cliente-card/diventa-cliente-card.component';
+import { DiventaClienteCardComponent } from '../../core/ui/diventa-cliente-card/diventa-cliente-card.component';
 import { FornitureServiziComponent } from '../../home/components/forniture-servizi/forniture-servizi.component';
 import type { CountEvent, VisibleSegment } from '../../home/supplies-list.model';
 import { UTENZE_PATH } from '../../home/utenze/utenze.routes';

@@ -22,8 +22,8 @@ import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-con
 import { logWarn } from '../../../core/utility/log';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { UTENZE_PATH } from '../../../home/utenze/utenze.routes';
-import type { FornituraPicker } from '../../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
-import { RicercaFornituraPopoverComponent } from '../../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
+import type { FornituraPicker } from '../../../timeline/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
+import { RicercaFornituraPopoverComponent } from '../../../timeline/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
 import { DesktopFooterComponent, HeaderComponent } from '../../../shell/shell-frame';
 import { MY_LUMETA_PATH } from '../../../shell/my-lumeta/my-lumeta.routes';
 import { CardErrorListComponent } from '../../components/card-error-list/card-error-list.component';

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AppConstantsService } from '../../../core/config/app-constants.service';
-import { ProfileService } from '../../../core/customer/profile.service';
-import { AnalyticsService } from '../../../core/telemetry/analytics.service';
-import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
-import { EventsService } from '../../../core/utility/events.service';
-import { UtilityService } from '../../../core/utility/utility.service';
+import { AppConstantsService } from '../../config/app-constants.service';
+import { ProfileService } from '../../customer/profile.service';
+import { AnalyticsService } from '../../telemetry/analytics.service';
+import { GtmDataLayerService } from '../../telemetry/gtm-data-layer.service';
+import { EventsService } from '../../utility/events.service';
+import { UtilityService } from '../../utility/utility.service';
 import { ConsensiCookieComponent } from './consensi-cookie.component';
 import {
   fakeAnalytics,

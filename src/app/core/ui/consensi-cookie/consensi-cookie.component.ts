@@ -12,18 +12,15 @@ import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { AppConstantsService } from '../../../core/config/app-constants.service';
-import { PlatformUtils } from '../../../core/config/platform-utils.service';
-import { CookieBannerService } from '../../../core/telemetry/cookie-bot.service';
-import { CookieFlag, type CookieAction } from '../../../core/telemetry/cookie-bot.model';
-import { IsWebDirective } from '../../../core/ui/directives/is-web.directive';
-import {
-  TypedContextDirective,
-  templateContext,
-} from '../../../core/ui/directives/typed-context.directive';
-import { EventsService } from '../../../core/utility/events.service';
-import { logDebug } from '../../../core/utility/log';
-import { UtilityService } from '../../../core/utility/utility.service';
+import { AppConstantsService } from '../../config/app-constants.service';
+import { PlatformUtils } from '../../config/platform-utils.service';
+import { CookieBannerService } from '../../telemetry/cookie-bot.service';
+import { CookieFlag, type CookieAction } from '../../telemetry/cookie-bot.model';
+import { IsWebDirective } from '../directives/is-web.directive';
+import { TypedContextDirective, templateContext } from '../directives/typed-context.directive';
+import { EventsService } from '../../utility/events.service';
+import { logDebug } from '../../utility/log';
+import { UtilityService } from '../../utility/utility.service';
 import { PROFILO_ROOT_PATH } from '../../../profile/profilo/profilo.routes';
 
 /** One box of a choice pair: "001" accept, "002" refuse. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { UtilityService } from '../../../core/utility/utility.service';
-import { CardIcons } from '../../commodity-look';
+import { CardIcons } from '../../../core/ui/commodity-look';
 
 /** The home card that invites the user to add a contract. */
 @Component({

@@ -24,7 +24,7 @@ import {
   supplyIcon,
   titleCase,
   utenzaEvento,
-} from '../../commodity-look';
+} from '../../../core/ui/commodity-look';
 import { injectDettagliOpener } from '../../dettagli-opener';
 import type { ContrattoVasCliente, FornituraLista } from '../../supplies-list.model';
 

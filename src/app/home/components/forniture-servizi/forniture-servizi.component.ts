@@ -44,7 +44,7 @@ import type {
   RecuperoListaQuotationResponse,
 } from '../../../timeline/onboarding.model';
 import { OnboardingService } from '../../../timeline/onboarding.service';
-import { formatItalianDate, fornituraEvento, utenzaEvento } from '../../commodity-look';
+import { formatItalianDate, fornituraEvento, utenzaEvento } from '../../../core/ui/commodity-look';
 import { injectDettagliOpener } from '../../dettagli-opener';
 import { OfferteNonClienteService } from '../../offerte-non-cliente.service';
 import type {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import type { PraticaMSR, Quotation } from '../../../timeline/onboarding.model';
-import { formatItalianDate, supplyColour, supplyIcon } from '../../commodity-look';
+import { formatItalianDate, supplyColour, supplyIcon } from '../../../core/ui/commodity-look';
 import type { FornituraLista } from '../../supplies-list.model';
 import { ListaWebItem } from '../lista-web-item';
 import { ProgressRingComponent } from '../progress-ring/progress-ring.component';

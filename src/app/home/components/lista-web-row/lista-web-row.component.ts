@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { CardIcons } from '../../commodity-look';
+import { CardIcons } from '../../../core/ui/commodity-look';
 import { ListaWebItem } from '../lista-web-item';
 import { ProgressRingComponent } from '../progress-ring/progress-ring.component';
 

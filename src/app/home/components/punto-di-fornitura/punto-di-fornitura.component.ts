@@ -45,7 +45,7 @@ import {
   supplyColour,
   titleCase,
   utenzaEvento,
-} from '../../commodity-look';
+} from '../../../core/ui/commodity-look';
 import { injectDettagliOpener } from '../../dettagli-opener';
 import type { ContrattoVasCliente } from '../../supplies-list.model';
 import { ProgressRingComponent } from '../progress-ring/progress-ring.component';

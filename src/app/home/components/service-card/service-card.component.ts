@@ -17,7 +17,7 @@ import {
   supplyIcon,
   titleCase,
   utenzaEvento,
-} from '../../commodity-look';
+} from '../../../core/ui/commodity-look';
 import { injectDettagliOpener } from '../../dettagli-opener';
 import type { FornituraLista } from '../../supplies-list.model';
 import { ProgressRingComponent } from '../progress-ring/progress-ring.component';

@@ -6,7 +6,7 @@ import { ProfileService } from '../../../core/customer/profile.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import type { FornituraNonCliente } from '../../supplies-list.model';
 import { AggiungiUnContrattoCardComponent } from '../aggiungi-un-contratto-card/aggiungi-un-contratto-card.component';
-import { DiventaClienteCardComponent } from '../diventa-cliente-card/diventa-cliente-card.component';
+import { DiventaClienteCardComponent } from '../../../core/ui/diventa-cliente-card/diventa-cliente-card.component';
 import { ServiceNonClienteCardComponent } from './service-non-cliente-card.component';
 import { fakeProfileService, fakeUtility } from '../../../testing';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { CardIcons } from '../../commodity-look';
+import { CardIcons } from '../../../core/ui/commodity-look';
 import type { FornituraNonCliente } from '../../supplies-list.model';
 
 /** The look of each kind of offer. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { UtilityService } from '../../../core/utility/utility.service';
-import type { FornituraPicker } from '../../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
+import type { FornituraPicker } from '../../../timeline/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
 import { OnboardingService } from '../../../timeline/onboarding.service';
 import { fakeUtility, supplyPoint } from '../../../testing';
 import { SceltaFornituraComponent } from './scelta-fornitura.component';

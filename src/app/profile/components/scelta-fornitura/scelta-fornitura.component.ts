@@ -10,7 +10,7 @@ import {
 import {
   type FornituraPicker,
   RicercaFornituraPopoverComponent,
-} from '../../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
+} from '../../../timeline/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
 
 /**
  * The two supply search fields of the bill settings, each a button that opens its chooser:

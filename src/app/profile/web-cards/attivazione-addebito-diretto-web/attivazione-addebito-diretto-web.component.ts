@@ -23,7 +23,7 @@ import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
 import { UtilityService } from '../../../core/utility/utility.service';
-import type { FornituraPicker } from '../../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
+import type { FornituraPicker } from '../../../timeline/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
 import { EPAYMENT_CDC_RETURN } from '../../../payments/card-road';
 import {
   type DatiCartaSalvata,

@@ -16,7 +16,7 @@ import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
-import type { FornituraPicker } from '../../../home/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
+import type { FornituraPicker } from '../../../timeline/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
 import type { FornituraInAttivazione } from '../../../timeline/onboarding.model';
 import { SceltaFornituraComponent } from '../../components/scelta-fornitura/scelta-fornitura.component';
 import { SceltaFornituraHost } from '../../components/scelta-fornitura/scelta-fornitura-host';

@@ -12,7 +12,7 @@ import { IsMobileDirective } from '../../../core/ui/directives/is-mobile.directi
 import { IsWebDirective } from '../../../core/ui/directives/is-web.directive';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { BackendService } from '../../../marketplace/frame/backend.service';
-import { LMT_FIXORA, LMT_FIXORA_FREE } from '../dettaglio-vas/dettaglio-vas.rules';
+import { LMT_FIXORA, LMT_FIXORA_FREE } from '../../dettaglio-vas.rules';
 
 /** The first marketplace product of a list (bought or not), in answer order. */
 export function firstFixora(prodotti: readonly ProdottoVas[] | null | undefined) {

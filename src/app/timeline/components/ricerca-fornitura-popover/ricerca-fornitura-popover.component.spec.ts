@@ -3,8 +3,8 @@ import { Subject, of, throwError } from 'rxjs';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { UtilityService } from '../../../core/utility/utility.service';
-import type { FornituraInAttivazione } from '../../../timeline/onboarding.model';
-import { OnboardingService } from '../../../timeline/onboarding.service';
+import type { FornituraInAttivazione } from '../../onboarding.model';
+import { OnboardingService } from '../../onboarding.service';
 import { RicercaFornituraPopoverComponent } from './ricerca-fornitura-popover.component';
 import { fakeUtility, supplyPoint } from '../../../testing';
 

@@ -16,8 +16,8 @@ import {
   provideGateway,
   providePlatformUtils,
 } from '../../../testing';
-import { LumetaShopService } from '../../lumeta-shop.service';
-import { VasRedirectService } from '../../vas-redirect.service';
+import { LumetaShopService } from '../../../shop/lumeta-shop.service';
+import { VasRedirectService } from '../../../shop/vas-redirect.service';
 import { DettaglioVasComponent } from './dettaglio-vas.component';
 import {
   chiaveOfferta,
@@ -27,7 +27,7 @@ import {
   labelData,
   offertaParam,
   type ContrattoVasShop,
-} from './dettaglio-vas.rules';
+} from '../../../shop/dettaglio-vas.rules';
 
 const contratto = (fields: Partial<ContrattoVasShop>): ContrattoVasShop => ({
   codiceContrattoVas: 'VAS-1',

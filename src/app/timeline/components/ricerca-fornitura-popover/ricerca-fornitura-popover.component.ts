@@ -15,9 +15,9 @@ import { map, switchMap } from 'rxjs';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { UtilityService } from '../../../core/utility/utility.service';
-import type { FornituraInAttivazione } from '../../../timeline/onboarding.model';
-import { OnboardingService } from '../../../timeline/onboarding.service';
-import { CardIcons } from '../../commodity-look';
+import type { FornituraInAttivazione } from '../../onboarding.model';
+import { OnboardingService } from '../../onboarding.service';
+import { CardIcons } from '../../../core/ui/commodity-look';
 
 /** One row of the picker: a contract, or a supply still in activation. */
 export type FornituraPicker = SupplyPoint | FornituraInAttivazione;

@@ -36,11 +36,11 @@ import { TruncatePipe } from '../../../core/ui/pipes/truncate.pipe';
 import { base64Bytes, isPdfBytes } from '../../../core/utility/pdf-bytes';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { BackendService } from '../../../marketplace/frame/backend.service';
-import { LESTISSIMO_CASA_PATH } from '../../lestissimo-casa/lestissimo-casa.routes';
-import { LUMETA_FIXORA_COMMODITY_PATH } from '../../lumeta-fixora-commodity/lumeta-fixora-commodity.routes';
-import { LumetaShopService } from '../../lumeta-shop.service';
-import { SHOP_LUMETA_PATH } from '../../shop-lumeta/shop-lumeta.routes';
-import { VasRedirectService } from '../../vas-redirect.service';
+import { LESTISSIMO_CASA_PATH } from '../../../shop/lestissimo-casa/lestissimo-casa.routes';
+import { LUMETA_FIXORA_COMMODITY_PATH } from '../../../shop/lumeta-fixora-commodity/lumeta-fixora-commodity.routes';
+import { LumetaShopService } from '../../../shop/lumeta-shop.service';
+import { SHOP_LUMETA_PATH } from '../../../shop/shop-lumeta/shop-lumeta.routes';
+import { VasRedirectService } from '../../../shop/vas-redirect.service';
 import {
   CATEGORIA_FIXORA,
   CATEGORIA_LESTISSIMO,
@@ -54,7 +54,7 @@ import {
   labelData,
   offertaParam,
   type ContrattoVasShop,
-} from './dettaglio-vas.rules';
+} from '../../../shop/dettaglio-vas.rules';
 
 /** The service bill handed over by the payments list, with its billing category. */
 type BollettaVas = Bolletta & { categoriaFatturazione?: string };

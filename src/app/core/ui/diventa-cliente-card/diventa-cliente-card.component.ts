@@ -10,11 +10,11 @@ import {
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AppConstantsService } from '../../../core/config/app-constants.service';
-import { ProfileService } from '../../../core/customer/profile.service';
-import { UtilityService } from '../../../core/utility/utility.service';
-import { logWarn } from '../../../core/utility/log';
-import { Segmenti } from '../../../core/customer/profile.model';
+import { AppConstantsService } from '../../config/app-constants.service';
+import { ProfileService } from '../../customer/profile.service';
+import { UtilityService } from '../../utility/utility.service';
+import { logWarn } from '../../utility/log';
+import { Segmenti } from '../../customer/profile.model';
 
 /** Path of the web site's offers of each segment; any other segment gets the business offers. */
 const OFFER_PATHS: Readonly<Record<string, string>> = {

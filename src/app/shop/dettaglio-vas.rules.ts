@@ -1,4 +1,4 @@
-import type { ContrattoVasShop as ContrattoVasBase } from '../../lumeta-shop.model';
+import type { ContrattoVasShop as ContrattoVasBase } from './lumeta-shop.model';
 
 /** A bought service contract with the fields its detail shows. */
 export interface ContrattoVasShop extends ContrattoVasBase {
