@@ -1,5 +1,9 @@
 import 'vitest-canvas-mock';
 
+// A test that presents an overlay waits for its animation frames; on a busy machine (CI shares its
+// cores with the browser run's build) the first one in a file can pass the default 5 s.
+vi.setConfig({ testTimeout: 20_000 });
+
 // The services' tagged console lines are for developers; in the test output they only hide the
 // results. Warnings and errors still show.
 vi.spyOn(console, 'debug').mockImplementation(() => undefined);
