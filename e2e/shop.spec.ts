@@ -52,7 +52,9 @@ test.describe('shop catalogue, web edition at 1440 px', () => {
     await expect(page).toHaveURL(/\/my-lumeta\/shop-lumeta$/);
     await shellSettled(page);
     await expect(
-      page.getByText('Tutte le migliori offerte del mondo Lumeta pensate per te'),
+      page
+        .locator('app-shop-lumeta')
+        .getByText('Tutte le migliori offerte del mondo Lumeta pensate per te'),
     ).toBeVisible();
     await expect(pager(page)).toContainText('1/3');
     await expect(page.locator('app-categorie-vas-web-card')).toHaveCount(8);

@@ -206,6 +206,7 @@ const DA_NON_PERDERE_RESIDENZIALI: VasProduct[] = [
   highlight('Caldaia Sicura Gas', 'annuale', 'web-gas.jpg', {
     keyword: 'caldaiaSicuraGas',
     nextLevel: LEVEL_3,
+    categoryLevelOne: 'FiltroCaldaie',
   }),
   highlight('Energia per la casa', 'annuale', 'web-luce.jpg', {
     categoryValue: CATEGORIE_VAS + 'energia',
@@ -347,7 +348,8 @@ export function shopContent(
   if (content === ALL_LEAF && categoryValue === SEGMENTI + 'pmi') {
     return { vas: VAS_PMI } satisfies VasCatalogue;
   }
-  if (content === DA_NON_PERDERE && categoryValue.startsWith(SEGMENTI)) {
+  // The household's highlights; the other segments' come from the common content answers.
+  if (content === DA_NON_PERDERE && categoryValue === SEGMENTI + 'residenzialiDaNonPerdere') {
     return {
       categorie: DA_NON_PERDERE_RESIDENZIALI,
       stagioneAttuale: 'inverno',
