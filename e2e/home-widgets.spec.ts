@@ -176,6 +176,8 @@ const HOUSEHOLD_STRIP = {
     'Gas',
     'Gas',
     'Manutenzione Ca...',
+    'Lestissimo Casa',
+    'LUMETAFixora',
     'Servizi per la ...',
     'Vecchia casa',
   ],
@@ -187,6 +189,8 @@ const HOUSEHOLD_STRIP = {
     'GAS',
     'GAS',
     'Manutenzione Caldaia',
+    'Lestissimo Casa',
+    'LUMETAFixora',
     'Servizi per la casa',
   ],
 };
