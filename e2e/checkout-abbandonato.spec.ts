@@ -54,6 +54,8 @@ for (const [device, userAgent, store, badge] of [
       await expect(link).toHaveAttribute('target', '_blank');
       await expect(link).toHaveAttribute('rel', 'noopener');
       await expect(page.getByRole('button', { name: 'Accedi', exact: true })).toHaveCount(0);
+      // A visitor arriving from a link has nowhere to go back to: the header draws no arrow.
+      await expect(page.getByRole('button', { name: 'Indietro' })).toHaveCount(0);
       await expectAccessible(page);
       await snapshot(page, `checkout-abbandonato-${badge}`);
     });

@@ -109,11 +109,46 @@ test.describe('bought services, phone build', () => {
     await expect(page).toHaveURL(/\/my-lumeta\/shop-lumeta/);
   });
 
+  test('"Dettagli offerta" of a service named by a shop product opens the product page', async ({
+    page,
+    watch: _watch,
+  }) => {
+    const named = await page.request.post('/__sandbox/su-misura/offerta-servizio', {
+      data: { persona: 'famiglia', codiceContrattoVas: 'VAS-000781' },
+    });
+    expect(named.ok()).toBe(true);
+    await openServizi(page, 'manutenzione-caldaia');
+    const row = page.locator('app-dettaglio-vas .riga').first();
+    await row.getByRole('button').first().click();
+    await row.getByRole('button', { name: 'Dettagli offerta' }).click();
+    await expect(page).toHaveURL(
+      /\/utenze\/servizi\/shop-vas-template\?keyword=caldaiaSicuraGas&content=/,
+    );
+    await expect(page.getByRole('heading', { name: 'Caldaia Sicura Gas' }).first()).toBeVisible();
+  });
+
   test('"Dettagli offerta" of home assistance opens its page', async ({ page, watch: _watch }) => {
     await openServizi(page, 'lestissimoCasa-res');
     const row = page.locator('app-dettaglio-vas .riga').first();
     await row.getByRole('button').first().click();
     await row.getByRole('button', { name: 'Dettagli offerta' }).click();
     await expect(page).toHaveURL(/\/my-lumeta\/lestissimo-casa/);
+  });
+
+  test('"Dettagli offerta" of the marketplace service opens the service the household holds', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await openServizi(page, 'lumetaFixora-res');
+    const row = page.locator('app-dettaglio-vas .riga').first();
+    await row.getByRole('button').first().click();
+    await row.getByRole('button', { name: 'Dettagli offerta' }).click();
+    await expect(page).toHaveURL(/\/my-lumeta\/lumeta-fixora-commodity$/);
+    const card = page.locator('app-lumeta-fixora-commodity-component');
+    await expect(card).toContainText('Attivato il 01/06/2025');
+    await expect(card.getByRole('link', { name: 'CHIAMA ORA' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectAccessible(page);
+    await snapshot(page, 'lumeta-fixora-commodity-phone');
   });
 });

@@ -94,6 +94,7 @@ test.describe('shop catalogue, web edition at 1440 px', () => {
     await expect(attivi.getByRole('button')).toHaveText([
       'Manutenzione Caldaia',
       'Assistenza Casa',
+      'LUMETAFixora',
     ]);
     await attivi.getByRole('button', { name: 'Manutenzione Caldaia' }).click();
     await expect(page).toHaveURL(

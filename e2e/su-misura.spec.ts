@@ -71,6 +71,25 @@ test.describe('su-misura hub, web edition', () => {
     await expect(section(page, 'Lestissimo casa')).toHaveCount(0);
   });
 
+  test('a household without home assistance: the stores take its row', async ({
+    page,
+    watch: _watch,
+  }) => {
+    const senza = await page.request.post('/__sandbox/su-misura/senza-lestissimo', {
+      data: { persona: 'famiglia' },
+    });
+    expect(senza.ok()).toBe(true);
+    await open(page, 'giulia.ferraresi', HUB);
+    await expect(
+      section(page, 'Lumeta Shop: da non perdere').locator('app-su-misura-vas-service-card'),
+    ).toHaveCount(4);
+    await expect(section(page, 'Lumeta con te')).toHaveClass(/full/);
+    await expect(section(page, 'Lestissimo casa')).toHaveCount(0);
+    await expect(section(page, 'Lumeta Tips').locator('app-tips-card')).toHaveCount(3);
+    await expectAccessible(page);
+    await snapshot(page, 'su-misura-web-senza-lestissimo');
+  });
+
   test('a prospect sees the become-a-customer card and, once checked, the marketplace', async ({
     page,
     watch: _watch,
@@ -105,6 +124,20 @@ test.describe('su-misura hub, phone build', () => {
       'tel:800912400',
     );
     await expect(page.getByText('Attivato il 10/01/2025')).toBeVisible();
+  });
+
+  test('a regulated-offer customer ("Y") sees the stores alone', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await open(page, 'officine.brenta', HUB);
+    await expect(page.getByRole('heading', { name: 'Lumeta su misura!' })).toBeVisible();
+    const entrate = page.locator('app-su-misura .entrata');
+    await expect(entrate).toHaveCount(1);
+    await expect(entrate).toContainText('Lumeta con te');
+    await expectAccessible(page);
+    await entrate.click();
+    await expect(page).toHaveURL(/\/my-lumeta\/lumeta-con-te$/);
   });
 });
 

@@ -229,7 +229,7 @@ describe('sandbox customer operations', () => {
       assert.match(product.dataAttivazioneVas, /^\d{8}$/);
 
       const active = await okBody('GET', 'contratti/v1/recuperoProdottiVasClienteAttivi');
-      assert.equal(active.ProdottiVas.length, 2);
+      assert.equal(active.ProdottiVas.length, 3);
       assert.deepEqual(active.ProdottiVasInattivi, []);
 
       const { ContrattiVas } = await okBody('GET', 'contratti/v1/recuperoContrattiVasCliente');

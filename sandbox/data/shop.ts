@@ -380,6 +380,7 @@ export const NOMI_PRODOTTI_SHOP: Record<string, string> = {
   'manutenzione-caldaia': 'Manutenzione Caldaia',
   'assistenza-casa': 'Assistenza Casa',
   'lestissimoCasa-res': 'Lestissimo Casa',
+  'lumetaFixora-res': 'LUMETAFixora',
 };
 
 /** The active products of the business persona: the home assistance alone. */

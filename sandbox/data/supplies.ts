@@ -171,6 +171,14 @@ const famiglia = (): CustomerData => ({
       dataAttivazioneVas: '20250110',
       descrizioneVas: 'Lestissimo casa',
     },
+    {
+      // The marketplace service included in the electricity offer (contract VAS-000796).
+      idCategoriaAnagrafica: 'lumetaFixora-res',
+      codiceVasAnagrafica: 'V-LMTFIXORFREE',
+      flagAcquistato: true,
+      dataAttivazioneVas: '20250601',
+      descrizioneVas: 'LUMETAFixora incluso nella tua offerta',
+    },
   ],
   contrattiVas: [
     {

@@ -40,6 +40,7 @@ import vasPossedutoRoutes from './vas-posseduto.ts';
 import supplierSiteRoutes from './supplier-site.ts';
 import shopRoutes from './shop.ts';
 import suMisuraRoutes from './su-misura.ts';
+import suMisuraSwitchRoutes from './su-misura-switches.ts';
 
 /** Every feature's operations; each feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -83,6 +84,7 @@ export const routeModules: RouteModule[] = [
   contestRoutes,
   housesRoutes,
   suMisuraRoutes,
+  suMisuraSwitchRoutes,
   // Last: the shop's fields join the service-contract answers other modules complete.
   shopRoutes,
 ];

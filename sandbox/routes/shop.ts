@@ -47,9 +47,10 @@ export default function shopRoutes(app: FastifyInstance, context: SandboxContext
       return {
         ...answer,
         ContrattiVas: [
+          // A product that a test aid gave the contract itself stays over the seeded one.
           ...(answer.ContrattiVas ?? []).map((item) => ({
-            ...item,
             ...CAMPI_CONTRATTI_SHOP[item.codiceContrattoVas],
+            ...item,
           })),
           ...(ALTRI_CONTRATTI_SHOP[persona.key] ?? []),
         ],
