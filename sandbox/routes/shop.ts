@@ -26,6 +26,11 @@ export default function shopRoutes(app: FastifyInstance, context: SandboxContext
   const cmsPath = path(Operations.wcontent.GET_CONTENT_BY_CATEGORY);
   const contrattiPath = path(Operations.contratti.RECUPERO_CONTRATTI_VAS_CLIENTE);
   const prodottiPath = path(Operations.contratti.RECUPERO_PRODOTTI_VAS_CLIENTE_ATTIVI);
+  /** The active contracts of one category, for the business persona's home assistance. */
+  const categoriaPath = (categoria: string) =>
+    path(
+      Operations.contratti.RECUPERO_CONTRATTI_VAS_CLIENTE_ATTIVI.replace(':categoria', categoria),
+    );
 
   app.addHook('preSerialization', async (request, _reply, payload) => {
     if (request.method !== 'GET') return payload;
@@ -55,6 +60,16 @@ export default function shopRoutes(app: FastifyInstance, context: SandboxContext
           ...(ALTRI_CONTRATTI_SHOP[persona.key] ?? []),
         ],
       };
+    }
+    // The business persona's one active product answers its category read as held, no contract.
+    const business = PRODOTTI_ATTIVI_BUSINESS[0];
+    if (
+      persona.key === 'business' &&
+      business &&
+      address === categoriaPath(business.idCategoriaAnagrafica) &&
+      (payload as { _header?: { stato?: number } } | undefined)?._header?.stato !== 0
+    ) {
+      return ok({ ProdottoVas: business, ContrattiVas: [] });
     }
     if (address === prodottiPath) {
       const answer = payload as ProdottiVasResponse;
