@@ -21,7 +21,7 @@ import { ProfileService } from '../../core/customer/profile.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
-import { logWarn } from '../../core/utility/log';
+import { logDebug, logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
 import { PortaUnAmicoComponent } from '../../loyalty/components/porta-un-amico/porta-un-amico.component';
 import { BackendService } from '../../marketplace/frame/backend.service';
@@ -188,7 +188,7 @@ export class SuMisuraPage implements OnInit {
       .pipe(take(1))
       .subscribe({
         next: () => {
-          console.log('*** SU MISURA VERIFY ABBONATO');
+          logDebug('*** SU MISURA VERIFY ABBONATO');
           this.isLFXLoading.set(false);
         },
         error: (error: unknown) => {

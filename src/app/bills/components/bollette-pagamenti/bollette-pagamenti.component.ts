@@ -26,6 +26,7 @@ import { ArchivioPagamentiListWebComponent } from '../archivio-pagamenti-list-we
 import { BolletaPagaCardComponent } from '../bolleta-paga-card/bolleta-paga-card.component';
 import { PagateCardComponent } from '../pagate-card/pagate-card.component';
 import { dividiBollette, isPagata, nuoveBolletteVas } from './bollette-pagamenti.rules';
+import { logDebug } from '../../../core/utility/log';
 
 /** A value-added-service contract as the bills list reads it. */
 export interface ProdottoVasBollette {
@@ -152,7 +153,7 @@ export class BollettePagamentiComponent implements AfterViewInit, OnChanges {
     const pdf = changes['currentPdf'];
     const code = this.currentPdf()?.codiceContratto;
     if (pdf && !pdf.firstChange && this.currentPdf() && code !== this.prevCodiceContratto) {
-      console.log('new currentPdf: ', this.currentPdf());
+      logDebug('new currentPdf: ', this.currentPdf()?.codiceContratto);
       this.supplyStart();
     } else if (changes['prodottoVas']) {
       this.contractStart();
@@ -189,7 +190,7 @@ export class BollettePagamentiComponent implements AfterViewInit, OnChanges {
       this.bolletteBackup.set([...this.rate()]);
       return;
     }
-    console.log('Retrieving bollette ultimo anno');
+    logDebug('Retrieving bollette ultimo anno');
     this.request = this.service.getRecuperoListaBollette(pdf).subscribe({
       next: (answer) => {
         this.rate.set(answer.rate && answer.rate.length > 0 ? answer.rate : []);
