@@ -32,7 +32,7 @@ export function commodityDi(tipo: string): string {
     CardAggiungiContrattoComponent,
   ],
   templateUrl: './aggiungi-contratto.page.html',
-  styleUrl: './aggiungi-contratto.page.scss',
+  styleUrl: '../../core/ui/offer-choice-page.scss',
 })
 export class AggiungiContrattoPage {
   private readonly route = inject(ActivatedRoute);

@@ -28,7 +28,7 @@ import {
     ServiceNonClienteCardComponent,
   ],
   templateUrl: './snodo-offerte.page.html',
-  styleUrl: './snodo-offerte.page.scss',
+  styleUrl: '../../core/ui/offer-choice-page.scss',
 })
 export class SnodoOffertePage {
   private readonly profileService = inject(ProfileService);

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -42,7 +50,7 @@ const CONFIRM_CLASS = 'modalDynamicConfirm mediumHeight';
 @Component({
   selector: 'app-modify-house',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, BrivonaButtonFornituraComponent],
+  imports: [IonIcon, NgTemplateOutlet, BrivonaButtonFornituraComponent],
   templateUrl: './modify-house.component.html',
   styleUrl: './modify-house.component.scss',
 })
@@ -77,6 +85,31 @@ export class ModifyHouseComponent implements OnInit {
   readonly savedBV = signal(false);
   readonly savedPodWarning = signal(false);
   readonly savedPdrWarning = signal(false);
+
+  /** The electricity and gas rows draw alike: one chosen supply, or the list to choose from. */
+  readonly podRow = computed(() => ({
+    kind: 'pod' as const,
+    label: 'luce',
+    icon: 'flash-outline',
+    selected: this.selectedPod(),
+    openable: this.contractsAvailablePDFPod().length > 0 && !this.isAssociate(),
+    open: this.toogleShowPdfPod(),
+    list: this.contractsAvailablePDFPod(),
+    // A kit bound to this electricity supply keeps it in the house.
+    trashLocked: !!this.selectedBV()?.pod,
+    warning: this.savedPodWarning(),
+  }));
+  readonly pdrRow = computed(() => ({
+    kind: 'pdr' as const,
+    label: 'gas',
+    icon: 'flame-outline',
+    selected: this.selectedPdr(),
+    openable: this.contractsAvailablePDFPdr().length > 0,
+    open: this.toogleShowPdfPdr(),
+    list: this.contractsAvailablePDFPdr(),
+    trashLocked: false,
+    warning: this.savedPdrWarning(),
+  }));
   /** A change is in flight: further taps send nothing. */
   readonly busy = signal(false);
 
