@@ -4,6 +4,47 @@ import 'vitest-canvas-mock';
 // cores with the browser run's build) the first one in a file can pass the default 5 s.
 vi.setConfig({ testTimeout: 20_000 });
 
+// The test page runs animation frames on one Node interval that it starts through the global
+// `setInterval` when a frame is first asked for, and keeps while frames are waiting. Asked for
+// under fake timers (a chart library keeps its own reference to the page's requestAnimationFrame,
+// so the fake one does not replace it), that interval is a fake one, dropped with the fake clock:
+// no frame runs again in this worker, and every overlay presented by a later file waits forever.
+// Frames here run on the real clock whatever a test fakes; while a test fakes
+// requestAnimationFrame itself, its fake takes the place of this one as before. Spec files share
+// one page, so this is put in place once, before any library keeps a reference to it.
+const pageWindow = window as Window & { lumetaRealFrames?: true };
+if (!pageWindow.lumetaRealFrames) {
+  pageWindow.lumetaRealFrames = true;
+  const setTimer = globalThis.setTimeout;
+  const frames = new Map<number, FrameRequestCallback>();
+  let lastHandle = 0;
+  let pending = false;
+  const runFrames = () => {
+    pending = false;
+    const due = [...frames.values()];
+    frames.clear();
+    const now = performance.now();
+    for (const callback of due) {
+      try {
+        callback(now);
+      } catch (error) {
+        console.error(error);
+      }
+    }
+  };
+  window.requestAnimationFrame = (callback: FrameRequestCallback) => {
+    frames.set(++lastHandle, callback);
+    if (!pending) {
+      pending = true;
+      setTimer(runFrames, 1000 / 60);
+    }
+    return lastHandle;
+  };
+  window.cancelAnimationFrame = (handle: number) => {
+    frames.delete(handle);
+  };
+}
+
 // The services' tagged console lines are for developers; in the test output they only hide the
 // results. Warnings and errors still show.
 vi.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -1,0 +1,20 @@
+// The test page's animation frames must outlive a test that fakes the clock: overlays wait for
+// them, and every spec file of a worker shares the page.
+describe('animation frames of the shared test page', () => {
+  it('a frame asked for while only the intervals are fake is not lost with the fake clock', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      requestAnimationFrame(() => undefined);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('frames still run afterwards, and a cancelled one does not', async () => {
+    const cancelled = vi.fn();
+    cancelAnimationFrame(requestAnimationFrame(cancelled));
+    const time = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    expect(typeof time).toBe('number');
+    expect(cancelled).not.toHaveBeenCalled();
+  }, 2_000);
+});
