@@ -18,3 +18,16 @@ describe('animation frames of the shared test page', () => {
     expect(cancelled).not.toHaveBeenCalled();
   }, 2_000);
 });
+
+describe('the shape of the shared test page', () => {
+  const width = window.innerWidth;
+
+  it('a test may give the page a phone width', () => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width - 1 });
+    expect(window.innerWidth).toBe(width - 1);
+  });
+
+  it('the next test finds the page as it was', () => {
+    expect(window.innerWidth).toBe(width);
+  });
+});

@@ -54,12 +54,18 @@ vi.spyOn(console, 'log').mockImplementation(() => undefined);
 // strip into place (the monthly consumption) would otherwise throw when it fires late.
 Element.prototype.scrollTo ??= () => undefined;
 
-// Spec files share one page: a test that replaces the page's media queries must not leave its
-// stand-in to the next file.
-const pageMatchMedia = Object.getOwnPropertyDescriptor(window, 'matchMedia');
+// Spec files share one page: a test that replaces the page's media queries or gives it another
+// width must not leave its stand-in to the next file (a narrow width left behind turns the web
+// layout of a later file's screens into the phone one).
+const PAGE_SHAPE = ['matchMedia', 'innerWidth', 'innerHeight'] as const;
+const pageShape = PAGE_SHAPE.map(
+  (name) => [name, Object.getOwnPropertyDescriptor(window, name)] as const,
+);
 afterEach(() => {
-  if (pageMatchMedia) Object.defineProperty(window, 'matchMedia', pageMatchMedia);
-  else delete (window as { matchMedia?: unknown }).matchMedia;
+  for (const [name, descriptor] of pageShape) {
+    if (descriptor) Object.defineProperty(window, name, descriptor);
+    else delete (window as unknown as Record<string, unknown>)[name];
+  }
 });
 
 // Screens and services fetch much of their code on first use (overlay controllers, dialogs, error

@@ -1,3 +1,4 @@
+import { BillSummaryComponent } from '../components/bill-summary/bill-summary.component';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -96,7 +97,10 @@ async function render(detail: Bolletta, answers: Answers = {}) {
     ],
   });
   TestBed.overrideComponent(AttivaRateizzazionePage, {
-    set: { imports: [ReactiveFormsModule], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    set: {
+      imports: [ReactiveFormsModule, BillSummaryComponent],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    },
   });
   const fixture = TestBed.createComponent(AttivaRateizzazionePage);
   const page = fixture.componentInstance;

@@ -49,6 +49,7 @@ import {
 } from '../rateizzazione.rules';
 import { anticipoDelPiano, applicaCanone, rateizzazioneForm } from '../rateizzazione-form';
 import { RateizzazioneService } from '../rateizzazione.service';
+import { BillSummaryComponent } from '../components/bill-summary/bill-summary.component';
 
 /** Width of the progress bar at each step, in percent. */
 const STEP_BAR: Record<number, number> = { 1: 33.3, 2: 66.6, 3: 100 };
@@ -62,6 +63,7 @@ const STEP_BAR: Record<number, number> = { 1: 33.3, 2: 66.6, 3: 100 };
   selector: 'app-attiva-rateizzazione',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BillSummaryComponent,
     IonContent,
     ReactiveFormsModule,
     HeaderComponent,

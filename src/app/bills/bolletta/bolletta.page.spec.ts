@@ -1,3 +1,4 @@
+import { BillSummaryComponent } from '../components/bill-summary/bill-summary.component';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
@@ -88,7 +89,7 @@ async function render(
     ],
   });
   TestBed.overrideComponent(BollettaPage, {
-    set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    set: { imports: [BillSummaryComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   if (options.ultimaLista) {
     const service = TestBed.inject(BolletteEPagamentiService);

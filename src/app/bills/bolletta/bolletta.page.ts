@@ -28,6 +28,7 @@ import { BolletteEPagamentiService } from '../bollette-e-pagamenti.service';
 import { forgetStoredRata, PagamentoBollettaOpener } from '../pagamento-bolletta-opener';
 import { AccordionDettaglioConsumiComponent } from '../components/accordion-dettaglio-consumi/accordion-dettaglio-consumi.component';
 import { BolletaPdfCardComponent } from '../components/bolleta-pdf-card/bolleta-pdf-card.component';
+import { BillSummaryComponent } from '../components/bill-summary/bill-summary.component';
 
 /** Error of a bill whose contract is none of the customer's supplies. */
 const FORNITURA_NON_TROVATA = {
@@ -41,6 +42,7 @@ const FORNITURA_NON_TROVATA = {
   selector: 'app-bolletta',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BillSummaryComponent,
     IonContent,
     HeaderComponent,
     AccordionDettaglioConsumiComponent,
