@@ -12,7 +12,12 @@ import { fakeModalController, supplyPoint } from '../../../testing';
 import { RecurringCardService } from '../../../payments/recurring-card.service';
 import { CryptService } from '../../crypt.service';
 import { AttivazioneAddebitoDirettoWebComponent } from './attivazione-addebito-diretto-web.component';
-import { CDC_RETURN_KEYS, getParameterByName, isCdcReturn, takeResumeState } from './cdc-return';
+import {
+  CDC_RETURN_KEYS,
+  getParameterByName,
+  isCdcReturn,
+  takeResumeState,
+} from '../../../payments/addebito-diretto-ritorno';
 
 function fakeRecurring() {
   return {
