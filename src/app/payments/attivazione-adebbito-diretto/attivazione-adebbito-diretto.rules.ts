@@ -1,42 +1,8 @@
-/** The IBAN's first failing rule, in the order shown. */
+import { ibanMessage } from '../addebito-diretto.rules';
+
+/** The IBAN's first failing rule, in the order shown, once the field has been touched. */
 export function ibanError(value: string, touched: boolean): string {
-  if (!touched) return '';
-  if (!value) return "L'iban è obbligatorio";
-  if (value.length < 15) return 'Devi scrivere minimo 15 caratteri';
-  if (value.length > 34) return 'Devi scrivere massimo 34 caratteri';
-  return '';
-}
-
-/** True when the IBAN passes the form's rules. */
-export function ibanValid(value: string): boolean {
-  return value.length >= 15 && value.length <= 34;
-}
-
-/** Italian IBANs are checked with the back end first, whatever the letter case. */
-export function needsIbanCheck(iban: string): boolean {
-  return /^it/i.test(iban.trim());
-}
-
-/** The holder read from the payment data; a missing field stays empty (never "-"). */
-export interface Intestatario {
-  nome: string;
-  cognome: string;
-  cf: string;
-}
-
-/** True when the holder is not wholly known: the customer is asked for it. */
-export function holderIncomplete(holder: Intestatario): boolean {
-  return !holder.nome || !holder.cognome || !holder.cf;
-}
-
-/** A name in title case. */
-export function titleCase(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(
-      /(^|[\s'-])(\p{L})/gu,
-      (_m, sep: string, letter: string) => sep + letter.toUpperCase(),
-    );
+  return touched ? ibanMessage(value) : '';
 }
 
 /**

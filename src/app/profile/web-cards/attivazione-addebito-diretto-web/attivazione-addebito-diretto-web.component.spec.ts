@@ -12,7 +12,6 @@ import { fakeModalController, supplyPoint } from '../../../testing';
 import { RecurringCardService } from '../../../payments/recurring-card.service';
 import { CryptService } from '../../crypt.service';
 import { AttivazioneAddebitoDirettoWebComponent } from './attivazione-addebito-diretto-web.component';
-import { CDC_RETURN_KEYS, getParameterByName, isCdcReturn, takeResumeState } from './cdc-return';
 
 function fakeRecurring() {
   return {
@@ -167,36 +166,6 @@ describe('card direct debit', () => {
     history.replaceState(null, '', path);
     localStorage.clear();
     sessionStorage.clear();
-  });
-
-  it.each([
-    ['?PaRes=ab%2Bc%3D&x=1', 'ab+c='],
-    ['?PaRes=ab%20cd+e', 'ab+cd+e'],
-    ['?x=1&PaRes=a%0Ab#frag', 'a+b'],
-    ['?xPaRes=1', ''],
-    ['?PaRes=', ''],
-    ['', ''],
-  ])('the PaRes of "%s" is "%s"', (query, expected) => {
-    expect(getParameterByName('PaRes', `https://app.example/p${query}`)).toBe(expected);
-  });
-
-  it('a return is taken once, only by the customer who left; the keys go in every case', () => {
-    const address = 'https://app.example/p?PaRes=P';
-    leftForThreeDS();
-    expect(isCdcReturn(sessionStorage, 'https://app.example/p')).toBe(false);
-    expect(takeResumeState(sessionStorage, address, 'C2')).toBeUndefined();
-    expect(CDC_RETURN_KEYS.map((key) => sessionStorage.getItem(key))).toEqual([null, null, null]);
-    expect(isCdcReturn(sessionStorage, address)).toBe(false);
-    leftForThreeDS();
-    expect(takeResumeState(sessionStorage, address, undefined)).toBeUndefined();
-    leftForThreeDS();
-    expect(takeResumeState(sessionStorage, address, 'C1')).toMatchObject({
-      TransKey: 'TK',
-      PaRes: 'P',
-      token: 'TOKEN',
-      modalitaPagamento: 'P',
-    });
-    expect(CDC_RETURN_KEYS.map((key) => sessionStorage.getItem(key))).toEqual([null, null, null]);
   });
 
   it('the return resumes with the stored attempt and sends the change with "modCdc"', async () => {

@@ -9,74 +9,42 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { type Observable, firstValueFrom } from 'rxjs';
-import { BolletteEPagamentiService } from '../../../bills/bollette-e-pagamenti.service';
 import type { DatiPagamento } from '../../../bills/bolletta.model';
 import type { ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
-import { ContrattiService } from '../../../core/customer/contratti.service';
-import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { ValidazioneService } from '../../../core/customer/validazione.service';
-import { AppConstantsService } from '../../../core/config/app-constants.service';
-import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
 import { UtilityService } from '../../../core/utility/utility.service';
 import type { FornituraPicker } from '../../../timeline/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
-import { EPAYMENT_CDC_RETURN } from '../../../payments/card-road';
 import {
   type DatiCartaSalvata,
   PagamentoCartaComponent,
 } from '../../../payments/components/pagamento-carta/pagamento-carta.component';
+import type { CdcFormData } from '../../../payments/payments.model';
+import type { CardChange } from '../../../payments/recurring-card.service';
 import {
-  type CdcFormData,
-  type GestpayResult,
-  PaymentRetryData,
-} from '../../../payments/payments.model';
-import {
-  type CardChange,
-  RecurringCardService,
-  RecurringCardStepError,
-  recurringThreeDSPath,
-  stepFailure,
-} from '../../../payments/recurring-card.service';
-import { submitHandOffForm } from '../../../payments/wallet-road';
-import type { FornituraInAttivazione } from '../../../timeline/onboarding.model';
-import { SceltaFornituraComponent } from '../../components/scelta-fornitura/scelta-fornitura.component';
-import { SceltaFornituraHost } from '../../components/scelta-fornitura/scelta-fornitura-host';
+  type AddebitoCartaOutcome,
+  type AddebitoFornitura,
+  AddebitoDirettoFlow,
+} from '../../../payments/addebito-diretto-flow';
 import {
   type Holder,
-  allowedMethods,
   holderFieldMessages,
   holderMustBeEntered,
   ibanMessage,
   normalizeIban,
-} from '../../addebito-diretto.rules';
+  titleCase,
+} from '../../../payments/addebito-diretto.rules';
+import { getParameterByName } from '../../../payments/addebito-diretto-ritorno';
+import { SceltaFornituraComponent } from '../../components/scelta-fornitura/scelta-fornitura.component';
+import { SceltaFornituraHost } from '../../components/scelta-fornitura/scelta-fornitura-host';
 import { CryptService } from '../../crypt.service';
 import { WebCardErrorComponent } from '../web-card-error/web-card-error.component';
-import {
-  CDC_FORNITURA_KEY,
-  CDC_PDF_KEY,
-  CDC_SHOP_LOGIN_KEY,
-  CDC_TOKEN_KEY,
-  MOD_CDC_KEY,
-  getParameterByName,
-  isCdcReturn,
-  storeTransKey,
-  takeResumeState,
-} from './cdc-return';
 import { ChevronComponent } from '../../../core/ui/chevron/chevron.component';
 
 type HolderField = 'nome' | 'cognome' | 'codicefiscale';
-
-export { CDC_FORNITURA_KEY, CDC_PDF_KEY, MOD_CDC_KEY } from './cdc-return';
-
-const IBAN_RESPONSE_CLASS = 'com.lumeta.apimanager.domain.ValidazioneIBANResponse';
-
-/** "PAYMENT_TYPE" of a card attempt, and of one that went through 3-D Secure. */
-const PAYMENT_TYPE_CARTA = 'ADDEBITO - CARTA DI CREDITO';
-const PAYMENT_TYPE_CARTA_3DS = 'ADDEBITO - CARTA DI CREDITO 3DS';
 
 /** The web profile's direct debit card: a bank account or a card for one supply's bills. */
 @Component({
@@ -88,13 +56,13 @@ const PAYMENT_TYPE_CARTA_3DS = 'ADDEBITO - CARTA DI CREDITO 3DS';
     WebCardErrorComponent,
     PagamentoCartaComponent,
   ],
+  providers: [AddebitoDirettoFlow],
   templateUrl: './attivazione-addebito-diretto-web.component.html',
   styleUrl: './attivazione-addebito-diretto-web.component.scss',
 })
 export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost implements OnInit {
-  private readonly bills = inject(BolletteEPagamentiService);
+  private readonly flow = inject(AddebitoDirettoFlow);
   private readonly profiles = inject(ProfileService);
-  private readonly contratti = inject(ContrattiService);
   private readonly validazione = inject(ValidazioneService);
   private readonly analytics = inject(AnalyticsService);
   private readonly gtm = inject(GtmDataLayerService);
@@ -102,9 +70,6 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
   private readonly crypt = inject(CryptService);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly recurring = inject(RecurringCardService);
-  private readonly constants = inject(AppConstantsService);
-  private readonly environment = inject(ENVIRONMENT);
 
   readonly profilo = signal<ProfileData | undefined>(undefined);
   readonly fornituraSelezionata = signal<FornituraPicker | undefined>(undefined);
@@ -137,13 +102,6 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
   selectedPayment = '';
   /** The card data of the card form: in memory only, never stored nor logged. */
   cdcFormData: CdcFormData | undefined;
-  /** The card gateway's recurring shop login. */
-  shopLogin = '';
-  /** The gateway's 3-D Secure page. */
-  pathSecurePay = '';
-  private token = '';
-  private TransKey = '';
-  private VBVRisp = '';
   /** The chosen supply's payment data as the card form reads them. */
   readonly datiCarta = computed(
     () => this.datiPagamentoResponse() as (DatiPagamento & DatiCartaSalvata) | undefined,
@@ -201,20 +159,12 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
           void this.verifyPathPares();
         },
       });
-    this.shopLogin = this.recurring.shopLogin;
-    this.pathSecurePay = recurringThreeDSPath(
-      this.environment.payments,
-      this.constants.getAppConstants().IS_PRODUCTION_ENVIRONMENT,
-    );
   }
 
   /** A supply was picked: its payment data and methods are read, then the choosers close. */
   async changeFornitura(supply: FornituraPicker): Promise<void> {
     await this.changePdf(supply);
-    const sealed = this.crypt.encrypt(JSON.stringify(supply));
-    // Session storage: the record serves only this tab's return from the 3-D Secure page.
-    sessionStorage.setItem(CDC_PDF_KEY, sealed);
-    sessionStorage.setItem(CDC_FORNITURA_KEY, sealed);
+    this.flow.keepSupplyForReturn(supply, this.crypt);
     this.fornituraSelezionata.set(supply);
     this.closeDropDown();
     this.closeDropDownPodPdr();
@@ -224,42 +174,15 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
     });
   }
 
-  changePdf(supply: FornituraPicker): Promise<void> {
-    return supply.inAttivazione
-      ? this.recuperaDatiPagamentoConCodiceQuotation(supply)
-      : this.recuperaDatiPagamentoConCodiceContratto(supply);
-  }
-
-  async recuperaDatiPagamentoConCodiceContratto(supply: FornituraPicker): Promise<void> {
-    await this.readPayment(
-      this.bills.getRecuperoDatiPagamentoConCodiceContratto(supply as SupplyPoint),
-      async () => {
-        const answer = await firstValueFrom(this.bills.getCodiceOfferta(supply as SupplyPoint));
-        this.codiceOfferta = String(answer.codiceOfferta ?? '');
-      },
-    );
-  }
-
-  async recuperaDatiPagamentoConCodiceQuotation(supply: FornituraPicker): Promise<void> {
-    const own = supply as FornituraInAttivazione & { codiceOfferta?: string | null };
-    await this.readPayment(
-      this.bills.getRecuperoDatiPagamentoConCodiceQuotation(String(own.codiceQuotation ?? '')),
-      async () => {
-        this.codiceOfferta = String(own.codiceOfferta ?? '');
-      },
-    );
-  }
-
-  private async readPayment(
-    read$: Observable<DatiPagamento>,
-    offer: () => Promise<void>,
-  ): Promise<void> {
+  /** Reads the supply's payment data, its offer code and the methods the offer allows. */
+  async changePdf(supply: FornituraPicker): Promise<void> {
+    const fornitura = supply as AddebitoFornitura;
     this.forceModificaIntestatario.set(false);
     this.notModificaIntestatario.set(true);
     this.attivaConto.set(false);
     this.attivaCarta.set(false);
     try {
-      const data = await firstValueFrom(read$);
+      const data = await this.flow.datiPagamento(fornitura);
       this.tipologiaAttivazione = String(data.tipologiaAttivazione ?? '');
       this.modalitaPagamento = String(data.modalitaPagamento ?? '');
       this.iban.set(String(data.IBAN ?? ''));
@@ -271,13 +194,13 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
         cf: String(data.cfIntestatarioConto ?? '').trim(),
       };
       this.holder.set(holder);
-      sessionStorage.setItem(MOD_CDC_KEY, this.modalitaPagamento);
+      this.flow.keepMethodForReturn(this.modalitaPagamento);
       if (holderMustBeEntered(holder)) {
         this.forceModificaIntestatario.set(true);
         this.notModificaIntestatario.set(false);
       }
       this.changeIntestatario();
-      await offer();
+      this.codiceOfferta = String((await this.flow.codiceOfferta(fornitura)) ?? '');
       await this.callMetodiDisponibili();
     } catch (failure) {
       this.utility.erroreServizio(failure);
@@ -286,14 +209,13 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
 
   async callMetodiDisponibili(): Promise<void> {
     if (!this.tipologiaAttivazione || !this.modalitaPagamento || !this.codiceOfferta) return;
-    const answer = await firstValueFrom(
-      this.bills.getMetodiDisponibili(
-        this.tipologiaAttivazione,
-        this.modalitaPagamento,
-        this.codiceOfferta,
-      ),
+    const allowed = await this.flow.metodi(
+      {
+        tipologiaAttivazione: this.tipologiaAttivazione,
+        modalitaPagamento: this.modalitaPagamento,
+      },
+      this.codiceOfferta,
     );
-    const allowed = allowedMethods(answer.metodiPagamentoDisponibili);
     this.attivaConto.set(allowed.conto);
     this.attivaCarta.set(allowed.carta);
   }
@@ -369,22 +291,24 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
 
   /** True when the change may go on: the customer agreed for every contract it touches. */
   async checkImpactedPdfContractAccount(): Promise<boolean> {
-    if (this.profilo()?.segmento === 'Amministratore') {
-      return this.confirm(
-        'La modifica richiesta sarà apportata a tutti i contratti dei condomini che amministri.',
-      );
-    }
-    const account = String(this.fornituraSelezionata()?.contractAccount ?? '');
-    if (!account) {
-      this.utility.erroreServizio(new Error('contract account missing'));
-      return false;
-    }
     try {
-      const answer = await firstValueFrom(this.contratti.getListaByContractAccount(account));
-      if ((answer.contratti ?? []).length > 1) {
-        return this.confirm('Le modifiche saranno applicate a tutti i contratti');
+      const impatto = await this.flow.impatto(
+        this.profilo()?.segmento,
+        String(this.fornituraSelezionata()?.contractAccount ?? ''),
+      );
+      switch (impatto.kind) {
+        case 'amministratore':
+          return this.confirm(
+            'La modifica richiesta sarà apportata a tutti i contratti dei condomini che amministri.',
+          );
+        case 'senzaConto':
+          this.utility.erroreServizio(new Error('contract account missing'));
+          return false;
+        case 'contratti':
+          return this.confirm('Le modifiche saranno applicate a tutti i contratti');
+        case 'uno':
+          return true;
       }
-      return true;
     } catch (failure) {
       this.utility.erroreServizio(failure);
       return false;
@@ -412,45 +336,25 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
 
   /** The IBAN check for an Italian account, then the change. */
   async addebitoDirettoConferma(): Promise<void> {
-    const iban = normalizeIban(this.iban());
+    const supply = this.fornituraSelezionata();
+    if (!supply) return;
+    const typed = this.nuovoIntestatario();
     this.sending.set(true);
     try {
-      if (iban.startsWith('IT')) {
-        const answer = await firstValueFrom(this.bills.getValidazioneIban(iban));
-        if (answer.valido !== 'Y') {
-          this.utility.erroreServizio(
-            this.utility.generateCustomError(IBAN_RESPONSE_CLASS, 'app_001'),
-          );
-          return;
-        }
-      }
-      await this.postModificaDatiPagamento(iban);
-    } catch (failure) {
-      this.utility.erroreServizio(failure);
+      const outcome = await this.flow.salvaIban({
+        fornitura: supply as AddebitoFornitura,
+        iban: normalizeIban(this.iban()),
+        keepHolder: this.notModificaIntestatario(),
+        holder: this.holder(),
+        typedHolder: { nome: typed.nome, cognome: typed.cognome, cf: typed.codicefiscale },
+        modalitaPagamento: this.modalitaPagamento,
+        quotation: true,
+      });
+      if (outcome.kind === 'saved') await this.showOnModificaDatiSuccessModal();
+      else this.utility.erroreServizio(outcome.error);
     } finally {
       this.sending.set(false);
     }
-  }
-
-  async postModificaDatiPagamento(iban: string): Promise<void> {
-    const supply = this.fornituraSelezionata();
-    if (!supply) return;
-    const keep = this.notModificaIntestatario();
-    const holder = this.holder();
-    const typed = this.nuovoIntestatario();
-    await firstValueFrom(
-      this.bills.postModificaDatiPagamentoQuotation(
-        keep ? holder.nome.toUpperCase() : typed.nome,
-        keep ? holder.cognome.toUpperCase() : typed.cognome,
-        (keep ? holder.cf : typed.codicefiscale).toUpperCase(),
-        iban,
-        'U',
-        this.modalitaPagamento,
-        String(supply.contractAccount ?? ''),
-        String(supply.tipoContratto ?? ''),
-      ),
-    );
-    await this.showOnModificaDatiSuccessModal();
   }
 
   async showOnModificaDatiSuccessModal(): Promise<void> {
@@ -500,119 +404,48 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
     const supply = this.fornituraSelezionata();
     if (!data || !supply) return;
     this.sending.set(true);
-    localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, PAYMENT_TYPE_CARTA);
-    let leftForThreeDS = false;
     try {
-      try {
-        this.token = await this.recurring.token(
-          this.profilo()?.codiceCliente,
-          String(supply.contractAccount ?? ''),
-        );
-      } catch (error) {
+      const outcome = await this.flow.attivaCarta({
+        codiceCliente: this.profilo()?.codiceCliente,
+        fornitura: supply as AddebitoFornitura,
+        metodoPagamentoAttuale: this.modalitaPagamento,
+        card: data,
+        threeDS: 'leave',
+      });
+      if (outcome?.kind === 'failed' && outcome.step === 'getTokenRicorrente') {
         this.push('addebito_cartacredito_errato', this.cardEventFields());
-        throw error;
       }
-      this.onGetTokenRicorrenteSuccess();
-      await this.recurring.paymentPage(this.token);
-      const result = await this.recurring.sendCard(data);
-      leftForThreeDS = await this.onSendPaymentSuccess(result);
-    } catch (error) {
-      this.onError(error);
+      if (outcome) await this.settle(outcome);
     } finally {
-      // An attempt without 3-D Secure needs its token no more.
-      if (!leftForThreeDS) sessionStorage.removeItem(CDC_TOKEN_KEY);
       this.sending.set(false);
     }
-  }
-
-  /** Keeps the shop login and the token for a return from the 3-D Secure page. */
-  onGetTokenRicorrenteSuccess(): void {
-    sessionStorage.setItem(CDC_SHOP_LOGIN_KEY, this.shopLogin);
-    sessionStorage.setItem(CDC_TOKEN_KEY, this.token);
-  }
-
-  /** 3-D Secure when the gateway asks for it (true: the page is left), else the outcome. */
-  async onSendPaymentSuccess(result: GestpayResult): Promise<boolean> {
-    if (result.threeDS) {
-      localStorage.setItem(PaymentRetryData.PAYMENT_TYPE, PAYMENT_TYPE_CARTA_3DS);
-      this.TransKey = result.TransKey ?? '';
-      this.VBVRisp = result.VBVRisp ?? '';
-      storeTransKey(sessionStorage, String(this.profilo()?.codiceCliente ?? ''), this.TransKey);
-      this.onThreeDSOpenBrowser();
-      return true;
-    }
-    const encrypted = result.EncryptedString ?? '';
-    await this.outcomeThenChange(encrypted);
-    return false;
-  }
-
-  /** Leaves for the gateway's 3-D Secure page in this window, by a form post. */
-  onThreeDSOpenBrowser(): void {
-    const endpoint = this.constants.getAppConstants().GATEWAY.ENDPOINTPAYMENT;
-    submitHandOffForm(document, this.pathSecurePay, {
-      a: this.shopLogin,
-      b: this.VBVRisp,
-      c: `${endpoint}${EPAYMENT_CDC_RETURN}?urlRedirect=${encodeURIComponent(location.pathname)}`,
-    });
   }
 
   /**
-   * The return from the 3-D Secure page: only with "PaRes=" in the address and a card attempt
-   * of this customer stored. The return keys go whatever happens, and the PaRes leaves the
-   * address, so a reload does nothing.
+   * The return from the 3-D Secure page: the stored attempt of this customer is completed once;
+   * the flow removes its keys and the PaRes from the address, so a reload does nothing.
    */
   async verifyPathPares(): Promise<void> {
-    const address = location.href;
-    if (!isCdcReturn(sessionStorage, address)) return;
-    const state = takeResumeState(sessionStorage, address, this.profilo()?.codiceCliente);
-    history.replaceState(history.state, '', location.pathname);
-    if (!state) return;
-    this.sending.set(true);
-    let encrypted = '';
+    const resuming = this.flow.resume(
+      this.profilo()?.codiceCliente,
+      this.crypt,
+      (fornitura, modalita) => {
+        this.fornituraSelezionata.set(fornitura as FornituraPicker);
+        this.modalitaPagamento = modalita;
+      },
+    );
+    if (this.flow.isRunning()) this.sending.set(true);
     try {
-      try {
-        this.TransKey = state.TransKey;
-        this.shopLogin = state.shopLogin;
-        this.token = state.token;
-        const pdf = JSON.parse(this.crypt.decrypt(state.sealedPdf)) as FornituraPicker;
-        const fornitura = JSON.parse(this.crypt.decrypt(state.sealedFornitura)) as FornituraPicker;
-        if (!pdf || typeof pdf !== 'object' || !fornitura || typeof fornitura !== 'object') {
-          throw new Error('stored supply unreadable');
-        }
-        this.fornituraSelezionata.set(fornitura);
-        this.modalitaPagamento = state.modalitaPagamento;
-        if (!this.token || !this.shopLogin) throw new Error('card attempt incomplete');
-      } catch (error) {
-        if (!(error instanceof RecurringCardStepError)) {
-          this.recurring.logFailure('createPaymentPage', error);
-        }
-        throw error;
-      }
-      await this.recurring.paymentPage(this.token);
-      const result = await this.recurring.sendThreeDS(this.TransKey, state.PaRes);
-      encrypted = result.EncryptedString ?? '';
-      await this.recurring.outcome(encrypted);
-    } catch (error) {
+      const outcome = await resuming;
+      if (outcome) await this.settle(outcome);
+    } finally {
       this.sending.set(false);
-      this.onError(error);
-      return;
     }
-    await this.onGetOutcomeSuccess(encrypted);
   }
 
   /** A query value of the page address; blanks become "+". */
   getParameterByName(name: string, address: string): string {
     return getParameterByName(name, address);
-  }
-
-  private async outcomeThenChange(encrypted: string): Promise<void> {
-    try {
-      await this.recurring.outcome(encrypted);
-    } catch (error) {
-      this.onError(error);
-      return;
-    }
-    await this.onGetOutcomeSuccess(encrypted);
   }
 
   /** The change to the card; a failure offers "Riprova", which sends the same change again. */
@@ -626,24 +459,35 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
     };
     this.sending.set(true);
     try {
-      for (;;) {
-        try {
-          await this.recurring.change(change);
-        } catch {
-          if (await this.showModalErrorChangePaymentData()) continue;
-          return;
-        }
-        break;
-      }
-      await this.onModificaDatiSuccess();
+      await this.settle(await this.flow.change(change));
     } finally {
       this.sending.set(false);
     }
   }
 
+  /** What a card attempt came to; a failed change is offered again while the customer asks. */
+  private async settle(first: AddebitoCartaOutcome): Promise<void> {
+    let outcome = first;
+    while (outcome.kind === 'changeFailed') {
+      if (!(await this.showModalErrorChangePaymentData())) return;
+      outcome = await this.flow.retryChange();
+    }
+    switch (outcome.kind) {
+      case 'saved':
+        await this.onModificaDatiSuccess();
+        return;
+      case 'refused':
+        // A refused authorisation shows the generic text.
+        this.utility.erroreServizio(true);
+        return;
+      case 'failed':
+        this.utility.erroreServizio(outcome.error);
+        return;
+    }
+  }
+
   /** A saved change: the card data and the IBAN go, the saved modal opens. */
   async onModificaDatiSuccess(): Promise<void> {
-    localStorage.removeItem(PaymentRetryData.PAYMENT_TYPE);
     this.cdcFormData = undefined;
     this.iban.set('');
     this.ibanTouched.set(false);
@@ -670,24 +514,13 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
     return data === true;
   }
 
-  /** A failed step: the common error modal; a refused outcome shows the generic text. */
-  onError(error: unknown): void {
-    if (error instanceof RecurringCardStepError && error.step === 'getOutcome') {
-      this.utility.erroreServizio(true);
-      return;
-    }
-    this.utility.erroreServizio(stepFailure(error));
-  }
-
   private cardEventFields(): Record<string, unknown> {
     return { fornitura: this.luceGas(), abitazione: this.fornituraSelezionata()?.via };
   }
 
   /** Title case of a holder's name. */
   titleCase(text: string): string {
-    return text
-      .toLowerCase()
-      .replace(/(^|[\s'-])(\p{L})/gu, (_m, sep: string, l: string) => sep + l.toUpperCase());
+    return titleCase(text);
   }
 
   private luceGas(): string {

@@ -1,4 +1,4 @@
-export { recurringThreeDSPath } from '../recurring-card.service';
+export { recurringThreeDSPath } from './recurring-card.service';
 
 /** The site page that the card set-up's 3-D Secure page returns to, under the payment services. */
 export const CARD_SET_UP_RETURN = 'lumeta/services/casa/areaPrivata';

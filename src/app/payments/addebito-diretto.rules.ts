@@ -11,11 +11,32 @@ export function ibanMessage(value: string): string {
   return '';
 }
 
-/** The current account holder; a field the payment data lack is empty. */
+/** True when the IBAN passes the form's length rules. */
+export function ibanValid(value: string): boolean {
+  return value.length >= 15 && value.length <= 34;
+}
+
+/** Italian IBANs are checked with the back end first, whatever the letter case. */
+export function needsIbanCheck(iban: string): boolean {
+  return /^it/i.test(iban.trim());
+}
+
+/** The current account holder; a field the payment data lack is empty (never "-"). */
 export interface Holder {
   nome: string;
   cognome: string;
   cf: string;
+}
+
+/** The holder sent with an IBAN: the current one in capitals, or the new one as typed. */
+export function holderToSend(keep: boolean, current: Holder, typed: Holder): Holder {
+  return keep
+    ? {
+        nome: current.nome.toUpperCase(),
+        cognome: current.cognome.toUpperCase(),
+        cf: current.cf.toUpperCase(),
+      }
+    : { nome: typed.nome, cognome: typed.cognome, cf: typed.cf.toUpperCase() };
 }
 
 /** A holder missing any field is entered anew: a partial holder is never sent. */
@@ -49,4 +70,14 @@ export function holderFieldMessages(
   }
   if (!value) messages.push('Campo obbligatorio');
   return messages;
+}
+
+/** A name in title case. */
+export function titleCase(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(
+      /(^|[\s'-])(\p{L})/gu,
+      (_m, sep: string, letter: string) => sep + letter.toUpperCase(),
+    );
 }

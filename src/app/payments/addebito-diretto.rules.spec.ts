@@ -2,8 +2,11 @@ import {
   allowedMethods,
   holderFieldMessages,
   holderMustBeEntered,
+  holderToSend,
   ibanMessage,
+  needsIbanCheck,
   normalizeIban,
+  titleCase,
 } from './addebito-diretto.rules';
 
 describe('direct debit rules', () => {
@@ -44,5 +47,35 @@ describe('direct debit rules', () => {
     ]);
     expect(holderFieldMessages('nome', 'Mario2', rule, cf)).toHaveLength(1);
     expect(holderFieldMessages('cognome', "D'Angelo", rule, cf)).toEqual([]);
+  });
+
+  it.each([
+    ['IT60X0542811101000000123456', true],
+    ['it60x0542811101000000123456', true],
+    [' It60X', true],
+    ['DE89370400440532013000', false],
+  ])('%s is checked with the back end: %s', (iban, checked) => {
+    expect(needsIbanCheck(iban)).toBe(checked);
+  });
+
+  it('a holder with a missing field is asked for', () => {
+    expect(holderMustBeEntered({ nome: 'A', cognome: '', cf: 'X' })).toBe(true);
+    expect(holderMustBeEntered({ nome: 'A', cognome: 'B', cf: 'X' })).toBe(false);
+    expect(titleCase("MARIA D'ANGELO")).toBe("Maria D'Angelo");
+  });
+
+  it('sends the current holder in capitals, a new one as typed with its fiscal code in capitals', () => {
+    const current = { nome: 'Giulia', cognome: 'Ferraresi', cf: 'frrgli80a41f205x' };
+    const typed = { nome: 'Mario', cognome: 'Rossi', cf: 'rssmra85t10a562s' };
+    expect(holderToSend(true, current, typed)).toEqual({
+      nome: 'GIULIA',
+      cognome: 'FERRARESI',
+      cf: 'FRRGLI80A41F205X',
+    });
+    expect(holderToSend(false, current, typed)).toEqual({
+      nome: 'Mario',
+      cognome: 'Rossi',
+      cf: 'RSSMRA85T10A562S',
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { getParameterByName as queryValue } from '../../../payments/card-road';
+import { getParameterByName as queryValue } from './card-road';
 
 /** Session keys of the chosen supply and its payment method, kept for the card path's return. */
 export const CDC_PDF_KEY = 'cdcAttivazioneAddebitoPdf';
