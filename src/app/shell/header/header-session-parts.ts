@@ -21,7 +21,7 @@ import type {
 } from './header-session';
 import { giftModalClass, notificationModalClass, type GiftModalState } from './header-web-layout';
 import type { HeaderComponent } from './header.component';
-import { LumetaVicoraService } from './lumeta-vicora.service';
+import { LumetaVicoraService } from '../../core/loyalty/lumeta-vicora.service';
 import { HeaderWebSessionComponent } from './web-toolbar/header-web-session.component';
 import { Segmenti } from '../../core/customer/profile.model';
 

@@ -22,7 +22,7 @@ import { HeaderNotificationType } from './header-notification.model';
 import { HeaderComponent } from './header.component';
 import { provideHeaderSession } from '../header-session.providers';
 import { HeaderSessionSlot } from './header-session';
-import { LumetaVicoraService } from './lumeta-vicora.service';
+import { LumetaVicoraService } from '../../core/loyalty/lumeta-vicora.service';
 import { TendinaHeaderModalWebComponent } from './tendina-header-modal-web/tendina-header-modal-web.component';
 import {
   fakeAnalytics,

@@ -20,7 +20,7 @@ import { FRAME_MARKETPLACE } from '../../core/app/frame-contributions';
 import { titleCentringClasses } from './header-palette';
 import { HeaderComponent } from './header.component';
 import { provideHeaderSession } from '../header-session.providers';
-import { LumetaVicoraService } from './lumeta-vicora.service';
+import { LumetaVicoraService } from '../../core/loyalty/lumeta-vicora.service';
 import { fakeAnalytics, fakeDataLayer, providePlatformUtils } from '../../testing';
 import { warmOverlays } from '../../core/ui/overlay-controllers.testing';
 import { provideHeaderAction } from '../../core/app/frame-contributions';

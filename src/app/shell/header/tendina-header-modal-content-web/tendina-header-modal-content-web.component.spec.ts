@@ -12,7 +12,7 @@ import type { ModalButton } from '../../../core/ui/modal-button';
 import { EventsService } from '../../../core/utility/events.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { toGeneralRows, type GeneralNotificationRow } from '../header-notification.model';
-import { toVicoraNotificationItem } from '../lumeta-vicora.model';
+import { toVicoraNotificationItem } from '../../../core/loyalty/lumeta-vicora.model';
 import {
   DELETE_CONFIRMATION,
   TendinaHeaderModalContentWebComponent,

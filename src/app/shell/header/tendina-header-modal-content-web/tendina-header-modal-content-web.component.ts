@@ -42,7 +42,7 @@ import {
   topicIcon,
   type GeneralNotificationRow,
 } from '../header-notification.model';
-import type { VicoraNotificationItem } from '../lumeta-vicora.model';
+import type { VicoraNotificationItem } from '../../../core/loyalty/lumeta-vicora.model';
 
 /** Title and text of the service-error dialogs of the drop-down. */
 export const ERRORE_SERVIZIO = {

@@ -18,8 +18,8 @@ import { EventsService } from '../../../core/utility/events.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import type { WekitResponse } from '../../../core/loyalty/loyaltyprogram.model';
 import { HeaderNotificationType } from '../header-notification.model';
-import type { VicoraNotification } from '../lumeta-vicora.model';
-import { LumetaVicoraService } from '../lumeta-vicora.service';
+import type { VicoraNotification } from '../../../core/loyalty/lumeta-vicora.model';
+import { LumetaVicoraService } from '../../../core/loyalty/lumeta-vicora.service';
 import {
   ERRORE_NOTIFICHE,
   IN_CREAZIONE_NOTICE,

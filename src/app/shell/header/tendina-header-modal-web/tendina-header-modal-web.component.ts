@@ -36,8 +36,11 @@ import {
   toGeneralRows,
   type GeneralNotificationRow,
 } from '../header-notification.model';
-import { toVicoraNotificationItem, type VicoraNotificationItem } from '../lumeta-vicora.model';
-import { LumetaVicoraService } from '../lumeta-vicora.service';
+import {
+  toVicoraNotificationItem,
+  type VicoraNotificationItem,
+} from '../../../core/loyalty/lumeta-vicora.model';
+import { LumetaVicoraService } from '../../../core/loyalty/lumeta-vicora.service';
 import {
   ERRORE_SERVIZIO,
   TendinaHeaderModalContentWebComponent,
