@@ -1,9 +1,9 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, type Type, inject } from '@angular/core';
 import { EventsService } from '../../core/utility/events.service';
 import { logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
-import type { HeaderNotificationType } from './header-notification.model';
+import { HeaderNotificationType } from './header-notification.model';
 
 /** The web header's notification drop-downs: creating one, its backdrop, the focus it returns. */
 @Injectable({ providedIn: 'root' })
@@ -30,11 +30,7 @@ export class HeaderDropDownService {
     try {
       const modal = await this.modalController.create({
         // The drop-down's code comes with its first opening, not with every page's header.
-        component:
-          await import('./tendina-header-modal-web/tendina-header-modal-web.component').then(
-            (m) => m.TendinaHeaderModalWebComponent,
-          ),
-        componentProps: { type },
+        component: await dropDownOf(type),
         cssClass,
         showBackdrop: false,
         backdropDismiss: false,
@@ -84,4 +80,13 @@ export class HeaderDropDownService {
       if (lost && opener.isConnected) opener.focus();
     });
   }
+}
+
+/** The drop-down component of a kind: the bell's general list or the gift's game-town one. */
+function dropDownOf(type: HeaderNotificationType): Promise<Type<unknown>> {
+  return type === HeaderNotificationType.LUMETAVICORA_NOTIFICATIONS
+    ? import('./town-drop-down/town-drop-down.component').then((m) => m.TownDropDownComponent)
+    : import('./tendina-header-modal-web/tendina-header-modal-web.component').then(
+        (m) => m.TendinaHeaderModalWebComponent,
+      );
 }

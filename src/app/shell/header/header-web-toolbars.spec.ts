@@ -18,10 +18,10 @@ import { UtilityService, type MainApp } from '../../core/utility/utility.service
 import type { LoyaltyMember, WekitResponse } from '../../core/loyalty/loyaltyprogram.model';
 import { LoyaltyprogramService } from '../../core/loyalty/loyaltyprogram.service';
 import { FRAME_MARKETPLACE } from '../../core/app/frame-contributions';
-import { HeaderNotificationType } from './header-notification.model';
 import { HeaderComponent } from './header.component';
 import { provideHeaderSession } from '../header-session.providers';
 import { HeaderSessionSlot } from './header-session';
+import { TownDropDownComponent } from './town-drop-down/town-drop-down.component';
 import { LumetaVicoraService } from '../../core/loyalty/lumeta-vicora.service';
 import { TendinaHeaderModalWebComponent } from './tendina-header-modal-web/tendina-header-modal-web.component';
 import {
@@ -268,7 +268,6 @@ describe('HeaderComponent bell drop-down', () => {
     expect(t.gtm.pushOnDataLayer).toHaveBeenCalledWith({ event: 'alert-notifiche', cat: 'alert' });
     expect(t.modals.create).toHaveBeenCalledExactlyOnceWith({
       component: TendinaHeaderModalWebComponent,
-      componentProps: { type: HeaderNotificationType.GENERAL_NOTIFICATION },
       cssClass: 'web-modal-header-notification',
       showBackdrop: false,
       backdropDismiss: false,
@@ -360,7 +359,7 @@ describe('HeaderComponent gift drop-down and town membership', () => {
     await vi.waitFor(() => expect(t.created).toHaveLength(1));
     expect(t.header.notificationsGiftCountValue).toBe(2);
     expect(t.created[0].options).toMatchObject({
-      componentProps: { type: HeaderNotificationType.LUMETAVICORA_NOTIFICATIONS },
+      component: TownDropDownComponent,
       cssClass: 'web-modal-header-gift-max',
       showBackdrop: false,
     });
