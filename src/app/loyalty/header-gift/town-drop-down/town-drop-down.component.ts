@@ -36,7 +36,7 @@ import {
   TOWN_TEXT_LIMIT,
   USER_LEVELS,
   USER_LOYALTY_KEY,
-} from '../header-notification.model';
+} from '../header-gift.model';
 
 /** Title and text of the dialog after a failed load of the town's notifications. */
 export const ERRORE_SERVIZIO_TOWN = {
