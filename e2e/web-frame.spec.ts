@@ -81,7 +81,7 @@ const bellName = (count: number) =>
 const header = (page: Page) => page.locator('app-header:visible');
 const bell = (page: Page) => header(page).locator('.bell-button');
 const gift = (page: Page) => header(page).locator('.gift-button');
-const dropDown = (page: Page) => page.locator('app-tendina-header-modal-web');
+const dropDown = (page: Page) => page.locator('app-tendina-header-modal-web, app-town-drop-down');
 const rowTitles = (panel: Locator) => panel.locator('.row .title');
 
 test.describe('web header drop-downs, desktop', () => {

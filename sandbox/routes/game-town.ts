@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
 import type { WekitResponse } from '../../src/app/core/loyalty/loyaltyprogram.model.ts';
-import type { VicoraNotification } from '../../src/app/shell/header/lumeta-vicora.model.ts';
+import type { VicoraNotification } from '../../src/app/core/loyalty/lumeta-vicora.model.ts';
 import { LOGIN_PAGE_HTML } from '../envelope.ts';
 import { textFields } from '../schemas.ts';
 

@@ -22,6 +22,7 @@ import { provideFrameMarketplace } from '../../marketplace/frame/frame-marketpla
 import { provideMarketplaceSessionCleanup } from '../../marketplace/frame/session-cleanup.providers';
 import { provideProfileSessionCleanup } from '../../profile/session-cleanup.providers';
 import { provideSupportHeaderActions } from '../../support/header-actions.providers';
+import { provideLoyaltyHeaderActions } from '../../loyalty/header-gift.providers';
 import { providePaymentsSessionCleanup } from '../../payments/session-cleanup.providers';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
 import { provideWebConsent } from '../native/consent';
@@ -50,6 +51,7 @@ import { provideIonic } from './ionic-providers';
     provideSessionCleanup(LazySessionCleanups),
     // What the features place in the common header.
     ...provideSupportHeaderActions(),
+    ...provideLoyaltyHeaderActions(),
     { provide: LOCALE_ID, useValue: 'it-IT' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
     // The tag manager is set up with the root module, before the first screen.

@@ -9,9 +9,10 @@ import type { Observable } from 'rxjs';
 export interface HeaderAction {
   /**
    * The slot: "help" the guest's help button, "search" the site search bar of the signed-in
-   * desktop title.
+   * desktop title, "gift" the residential customer's button before the bell of the signed-in
+   * desktop and mobile-web toolbars (drawn with the inputs and the host of `header-host.ts`).
    */
-  readonly kind: 'help' | 'search';
+  readonly kind: 'help' | 'search' | 'gift';
   /**
    * Loads the standalone widget drawn in the slot. A dynamic import keeps the widget out of the
    * start bundle, which carries the registrations of the root module.

@@ -1,55 +1,33 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { EventsService } from '../../core/utility/events.service';
-import { logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
-import { OverlayControllers } from '../../core/ui/overlay-controllers';
-import type { HeaderNotificationType } from './header-notification.model';
+import { HeaderDropDowns } from '../../core/ui/header-drop-downs.service';
 
-/** The web header's notification drop-downs: creating one, its backdrop, the focus it returns. */
+/** The bell's drop-down of the web header: the general notifications and their delete look. */
 @Injectable({ providedIn: 'root' })
 export class HeaderDropDownService {
-  private readonly modalController = inject(OverlayControllers).modals;
+  private readonly dropDowns = inject(HeaderDropDowns);
   private readonly events = inject(EventsService);
   private readonly utilityService = inject(UtilityService);
-  private readonly document = inject(DOCUMENT);
-
-  /** A drop-down is being created: a press meanwhile would open a second one. */
-  opening = false;
 
   /**
-   * Creates and shows the drop-down of `type` with the look class `cssClass`; once it closes the
+   * Creates and shows the general drop-down with the look class `cssClass`; once it closes the
    * focus goes back to `opener`. Nothing when it cannot be shown.
    */
-  async open(
-    type: HeaderNotificationType,
+  open(
     label: string,
     cssClass: string | undefined,
     opener?: HTMLElement,
   ): Promise<HTMLIonModalElement | undefined> {
-    this.opening = true;
-    try {
-      const modal = await this.modalController.create({
-        // The drop-down's code comes with its first opening, not with every page's header.
-        component:
-          await import('./tendina-header-modal-web/tendina-header-modal-web.component').then(
-            (m) => m.TendinaHeaderModalWebComponent,
-          ),
-        componentProps: { type },
-        cssClass,
-        showBackdrop: false,
-        backdropDismiss: false,
-        animated: false,
-        htmlAttributes: { 'aria-label': label },
-      });
-      await modal.present();
-      if (opener) void modal.onDidDismiss().then(() => this.giveFocusBack(modal, opener));
-      return modal;
-    } catch (error) {
-      logWarn('[Header] tendina non aperta', error);
-      return undefined;
-    } finally {
-      this.opening = false;
-    }
+    return this.dropDowns.open(
+      () =>
+        import('./tendina-header-modal-web/tendina-header-modal-web.component').then(
+          (m) => m.TendinaHeaderModalWebComponent,
+        ),
+      label,
+      cssClass,
+      opener,
+    );
   }
 
   /**
@@ -68,20 +46,5 @@ export class HeaderDropDownService {
       this.utilityService.isNotificheDeleteModalOpen = false;
     });
     return stop;
-  }
-
-  /** The element inside `host` that has the focus (the button just pressed), if any. */
-  focusedInside(host: HTMLElement): HTMLElement | undefined {
-    const focused = this.document.activeElement;
-    return focused instanceof HTMLElement && host.contains(focused) ? focused : undefined;
-  }
-
-  // A closed drop-down leaves the focus nowhere: it goes back to the button that opened it.
-  private giveFocusBack(modal: HTMLElement, opener: HTMLElement): void {
-    setTimeout(() => {
-      const focused = this.document.activeElement;
-      const lost = !focused || focused === this.document.body || modal.contains(focused);
-      if (lost && opener.isConnected) opener.focus();
-    });
   }
 }

@@ -6,12 +6,6 @@ import {
 } from '../notifications/notifiche-topics';
 import { PROFILO_NOTIFICHE_PATH } from '../../profile/profilo/profilo.routes';
 
-/** Which list the header's web drop-down shows. */
-export enum HeaderNotificationType {
-  GENERAL_NOTIFICATION = 'GENERAL_NOTIFICATION',
-  LUMETAVICORA_NOTIFICATIONS = 'LUMETAVICORA_NOTIFICATIONS',
-}
-
 /** A general row of the drop-down: an inbox delivery with its read state and topic icon. */
 export interface GeneralNotificationRow extends NotificationDelivery {
   /** The delivery has no read date yet. */
@@ -19,13 +13,6 @@ export interface GeneralNotificationRow extends NotificationDelivery {
   /** Picture of the row's topic. */
   icon?: string;
 }
-
-/** Storage key (JSON) present once the customer is known to be a game-town member. */
-export const USER_LOYALTY_KEY = 'userLoyalty';
-/** Storage key (JSON) of the member's game-town level, "LEVEL1" to "LEVEL4". */
-export const CURRENT_LEVEL_KEY = 'currentLevel';
-/** Level assumed while none is stored. */
-export const DEFAULT_LEVEL = 'LEVEL1';
 
 /**
  * Page and size of the general drop-down's request. The inbox counts its pages from 0, so page 0
@@ -36,34 +23,10 @@ export const DROPDOWN_PAGE = 0;
 export const DROPDOWN_SIZE = 3;
 /** Characters of a general row's text before it is cut. */
 export const GENERAL_TEXT_LIMIT = 30;
-/** Characters of a town row's text before it is cut. */
-export const TOWN_TEXT_LIMIT = 50;
-
 /** Route of the notification centre inside the profile. */
 export const NOTIFICHE_ROUTE = PROFILO_NOTIFICHE_PATH;
 /** Storage key (plain text) of the tab the notification centre opens on. */
 export const NOTIFICHE_TYPE_KEY = 'type';
-
-/** Badge and title of a game-town level. */
-export interface UserLevel {
-  /** Picture of the level's medal. */
-  badge: string;
-  /** Name of the level. */
-  title: string;
-}
-
-const LU_VICORA = './resources/assets/lu-vicora/';
-
-/** The game-town levels by their name. */
-export const USER_LEVELS: Readonly<Record<string, UserLevel>> = {
-  LEVEL1: { badge: `${LU_VICORA}medal-badge.svg`, title: 'Neocittadino' },
-  LEVEL2: { badge: `${LU_VICORA}medal-tag.svg`, title: 'Bravo cittadino' },
-  LEVEL3: { badge: `${LU_VICORA}medal-cup.svg`, title: 'Cittadino esemplare' },
-  LEVEL4: { badge: `${LU_VICORA}medal-win-sign.svg`, title: 'Cittadino onorario' },
-};
-
-/** Picture of the invitation block shown to customers who have not joined the town. */
-export const SMALL_GIFT_PICTURE = `${LU_VICORA}small-gift.svg`;
 
 /** The drop-down's rows of an inbox page, unread first; rows of one kind keep their order. */
 export function toGeneralRows(

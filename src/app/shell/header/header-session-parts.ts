@@ -11,17 +11,15 @@ import { WindowWidthService } from '../../core/ui/window-width.service';
 import { EventsService } from '../../core/utility/events.service';
 import { logDebug, logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
+import { HeaderDropDowns } from '../../core/ui/header-drop-downs.service';
 import { HeaderDropDownService } from './header-drop-down.service';
-import { HeaderMembershipService } from './header-membership.service';
-import { HeaderNotificationType } from './header-notification.model';
 import type {
   HeaderSessionController,
   HeaderSessionHandle,
   HeaderSessionParts,
 } from './header-session';
-import { giftModalClass, notificationModalClass, type GiftModalState } from './header-web-layout';
+import { notificationModalClass } from './header-web-layout';
 import type { HeaderComponent } from './header.component';
-import { LumetaVicoraService } from './lumeta-vicora.service';
 import { HeaderWebSessionComponent } from './web-toolbar/header-web-session.component';
 import { Segmenti } from '../../core/customer/profile.model';
 
@@ -41,9 +39,8 @@ class SignedInHeader implements HeaderSessionController {
   private readonly utilityService = inject(UtilityService);
   private readonly events = inject(EventsService);
   private readonly marketplace = inject(FRAME_MARKETPLACE);
-  private readonly vicoraService = inject(LumetaVicoraService);
-  private readonly membership = inject(HeaderMembershipService);
   private readonly dropDowns = inject(HeaderDropDownService);
+  private readonly drops = inject(HeaderDropDowns);
   private readonly gtm = inject(GtmDataLayerService);
   private readonly modalController = inject(OverlayControllers).modals;
   private readonly windowWidth = inject(WindowWidthService);
@@ -55,10 +52,6 @@ class SignedInHeader implements HeaderSessionController {
   ) {}
 
   start(): void {
-    if (this.platformUtils.isWeb()) {
-      this.header.checkLoyaltyVerifyMember();
-      this.header.notificationsGiftCount = this.vicoraService.getNotificationsCount();
-    }
     const handlers = [
       this.events.subscribe('refreshNotifiche', () => this.header.refreshNotifiche()),
       this.events.subscribe('utenteImpersonificato', () => this.header.checkClientNotifiche()),
@@ -118,8 +111,8 @@ class SignedInHeader implements HeaderSessionController {
   async openNotificationModal(): Promise<void> {
     const header = this.header;
     this.gtm.pushOnDataLayer({ event: 'alert-notifiche', cat: 'alert' });
-    if (this.dropDowns.opening) return;
-    const opener = this.dropDowns.focusedInside(this.handle.host);
+    if (this.drops.opening) return;
+    const opener = this.drops.focusedInside(this.handle.host);
     if (await this.modalController.getTop()) {
       header.closeModal();
       header.notificheVicoraSelected = false;
@@ -130,97 +123,13 @@ class SignedInHeader implements HeaderSessionController {
       header.numberOfNotificationValue !== 0 || header.totalNotification !== 0;
     header.className = notificationModalClass(this.width(), anyNotification);
     const className = header.className;
-    const modal = await this.dropDowns.open(
-      HeaderNotificationType.GENERAL_NOTIFICATION,
-      'Notifiche',
-      header.className,
-      opener,
-    );
+    const modal = await this.dropDowns.open('Notifiche', header.className, opener);
     if (!modal) return;
     this.handle.destroyRef.onDestroy(this.dropDowns.followDeleteConfirmation(modal, className));
     header.notificheSelected = true;
     header.notificheVicoraSelected = false;
     header.modelIsOpened = false;
     this.handle.changed();
-  }
-
-  async openGiftModal(): Promise<void> {
-    const header = this.header;
-    if (this.dropDowns.opening) return;
-    const opener = this.dropDowns.focusedInside(this.handle.host);
-    if (await this.modalController.getTop()) {
-      header.notificheVicoraSelected = false;
-      header.closeModal();
-      header.modelIsOpened = false;
-      this.handle.changed();
-      return;
-    }
-    if (!this.platformUtils.isWeb()) return;
-    const width = this.width();
-    const open = (state: GiftModalState) => {
-      header.className = giftModalClass(width, state);
-      void header.openModalVicora(opener);
-    };
-    if (!header.isRegistred) {
-      open('notRegistered');
-      return;
-    }
-    (header.notificationsGiftCount ?? this.vicoraService.getNotificationsCount())
-      .pipe(take(1), takeUntilDestroyed(this.handle.destroyRef))
-      .subscribe({
-        next: (count) => {
-          header.notificationsGiftCountValue = count;
-          open('member');
-        },
-        error: (error: unknown) => {
-          logWarn('[Header] conteggio notifiche LumetaVicora non riuscito', error);
-          header.notificationsGiftCountValue = 0;
-          open('memberCountFailed');
-        },
-      });
-  }
-
-  async openModalVicora(opener?: HTMLElement): Promise<void> {
-    const header = this.header;
-    header.modelIsOpened = true;
-    header.notificheVicoraSelected = true;
-    header.notificheSelected = false;
-    this.handle.changed();
-    await this.dropDowns.open(
-      HeaderNotificationType.LUMETAVICORA_NOTIFICATIONS,
-      'Notifiche LumetaVicora',
-      header.className,
-      opener,
-    );
-  }
-
-  checkLoyaltyVerifyMember(): void {
-    if (this.membership.isStoredMember()) {
-      this.header.isRegistred = true;
-      return;
-    }
-    this.header.loyaltyVerifyMember();
-  }
-
-  loyaltyVerifyMember(): void {
-    try {
-      this.membership
-        .verifyMember()
-        .pipe(take(1), takeUntilDestroyed(this.handle.destroyRef))
-        .subscribe({
-          next: (member) => {
-            if (!member) return;
-            this.header.LoyaltyUser = member;
-            if (member.privacy === 'ok') {
-              this.header.isRegistred = true;
-              this.handle.changed();
-            }
-          },
-          error: (error: unknown) => logWarn('[Header] verifica iscrizione LumetaVicora', error),
-        });
-    } catch (error) {
-      logWarn('[Header] verifica iscrizione LumetaVicora', error);
-    }
   }
 
   private width(): number {

@@ -16,28 +16,24 @@ export interface HeaderSessionHandle {
 }
 
 /**
- * The signed-in behaviour of one header: the start-up requests (profile, counters, game-town
- * membership), the notification and game-town drop-downs and the marketplace hand-off. The
+ * The signed-in behaviour of one header: the start-up requests (profile, counters), the
+ * notification drop-down and the marketplace hand-off. The
  * header calls it from its operations of the same names.
  */
 export interface HeaderSessionController {
-  /** The start-up of a signed-in header: event bus, counters, membership, profile. */
+  /** The start-up of a signed-in header: event bus, counters, profile. */
   start(): void;
   refreshNotifiche(): void;
   verifyAbbonatoLFX(): void;
   goToLFX(): void;
   openNotificationModal(): Promise<void>;
-  openGiftModal(): Promise<void>;
-  openModalVicora(opener?: HTMLElement): Promise<void>;
-  checkLoyaltyVerifyMember(): void;
-  loyaltyVerifyMember(): void;
 }
 
 /** The signed-in parts of the header, which only the signed-in routes carry. */
 export interface HeaderSessionParts {
   /** Builds the signed-in behaviour of a header, in the header's injection context. */
   controller: new (header: HeaderComponent, handle: HeaderSessionHandle) => HeaderSessionController;
-  /** The web toolbars' signed-in buttons: burger, gift, bell, profile and the site search bar. */
+  /** The web toolbars' signed-in buttons: burger, bell, profile and the contributed widgets. */
   webButtons: Type<unknown>;
 }
 

@@ -1,6 +1,5 @@
 import {
   desktopIconColour,
-  giftModalClass,
   isBackSet,
   notificationModalClass,
   webToolbarFor,
@@ -30,18 +29,6 @@ describe('drop-down look classes', () => {
     [1368, false, 'web-modal-header-notification-empty-max'],
   ])('general drop-down at %i px, something counted %s: %s', (width, any, expected) => {
     expect(notificationModalClass(width, any)).toBe(expected);
-  });
-
-  it.each([
-    [500, 'member', 'web-modal-header-gift'],
-    [1367, 'member', 'web-modal-header-gift'],
-    [1368, 'member', 'web-modal-header-gift-max'],
-    [1367, 'memberCountFailed', 'web-modal-header-gift-empty'],
-    [1368, 'memberCountFailed', 'web-modal-header-gift-empty-max'],
-    [1367, 'notRegistered', 'web-modal-header-gift-notRegistered'],
-    [1368, 'notRegistered', 'web-modal-header-gift-notRegistered-max'],
-  ] as const)('game-town drop-down at %i px for %s: %s', (width, state, expected) => {
-    expect(giftModalClass(width, state)).toBe(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import { DROPDOWN_MAX_WIDTH } from '../../core/ui/header-drop-downs.service';
 import type { HeaderFlag } from './header-palette';
 
 /** The web toolbars that the window width chooses between. */
@@ -9,8 +10,6 @@ export const SMALL_DEVICE_MAX_WIDTH = 600;
 export const MOBILE_WEB_MAX_WIDTH = 1366;
 /** Widest window whose general drop-down takes the mobile-web classes. */
 export const DROPDOWN_MOBILE_MAX_WIDTH = 768;
-/** Widest window whose drop-downs take the classes without "-max" (one pixel above the toolbars'). */
-export const DROPDOWN_MAX_WIDTH = 1367;
 
 /** Toolbar colours on which the desktop toolbar draws white bell and gift icons. */
 const WHITE_DESKTOP_ICONS = new Set([
@@ -46,17 +45,4 @@ export function notificationModalClass(width: number, anyNotification: boolean):
   if (width <= DROPDOWN_MOBILE_MAX_WIDTH) return `mobile-web-${base}`;
   if (width <= DROPDOWN_MAX_WIDTH) return `web-${base}`;
   return `web-${base}-max`;
-}
-
-/** What the gift drop-down will show: the member's list, the member's empty list, the invitation. */
-export type GiftModalState = 'member' | 'memberCountFailed' | 'notRegistered';
-
-/** Look class of the game-town drop-down for a window width and its state. */
-export function giftModalClass(width: number, state: GiftModalState): string {
-  const base = {
-    member: 'web-modal-header-gift',
-    memberCountFailed: 'web-modal-header-gift-empty',
-    notRegistered: 'web-modal-header-gift-notRegistered',
-  }[state];
-  return width <= DROPDOWN_MAX_WIDTH ? base : `${base}-max`;
 }

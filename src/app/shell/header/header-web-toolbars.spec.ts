@@ -1,12 +1,13 @@
 import { Location } from '@angular/common';
-import { Component } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Subject, defer, of, throwError, type Observable } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { provideHeaderAction } from '../../core/app/frame-contributions';
+import { HEADER_HOST, type HeaderEndWidgetInputs } from '../../core/app/header-host';
 import { AuthenticationService } from '../../core/customer/authentication.service';
 import { NotificationsService } from '../../core/customer/notifications.service';
 import type { ProfileData } from '../../core/customer/profile.model';
@@ -15,14 +16,10 @@ import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { EventsService } from '../../core/utility/events.service';
 import { UtilityService, type MainApp } from '../../core/utility/utility.service';
-import type { LoyaltyMember, WekitResponse } from '../../core/loyalty/loyaltyprogram.model';
-import { LoyaltyprogramService } from '../../core/loyalty/loyaltyprogram.service';
 import { FRAME_MARKETPLACE } from '../../core/app/frame-contributions';
-import { HeaderNotificationType } from './header-notification.model';
 import { HeaderComponent } from './header.component';
 import { provideHeaderSession } from '../header-session.providers';
 import { HeaderSessionSlot } from './header-session';
-import { LumetaVicoraService } from './lumeta-vicora.service';
 import { TendinaHeaderModalWebComponent } from './tendina-header-modal-web/tendina-header-modal-web.component';
 import {
   fakeAnalytics,
@@ -37,8 +34,6 @@ interface Setup {
   width?: number;
   profile?: ProfileData;
   counts?: { new: number; total: number };
-  member?: () => Observable<WekitResponse<LoyaltyMember>>;
-  giftCount?: () => Observable<number>;
   stored?: Record<string, string>;
   inputs?: Record<string, unknown>;
   shell?: MainApp;
@@ -62,6 +57,25 @@ class FakeModal {
   onDidDismiss(): Promise<void> {
     return this.didDismiss;
   }
+}
+
+/** Stands in for the contributed gift: it shows what the header hands it. */
+@Component({
+  selector: 'app-contributed-gift',
+  template: `<button
+    type="button"
+    class="contributed-gift"
+    aria-label="Notifiche LumetaVicora"
+    [attr.data-toolbar]="toolbar()"
+    [attr.data-colour]="colour()"
+    [attr.data-selected]="selected()"
+  ></button>`,
+})
+class ContributedGiftComponent {
+  readonly host = inject(HEADER_HOST);
+  readonly toolbar = input.required<HeaderEndWidgetInputs['toolbar']>();
+  readonly colour = input.required<string>();
+  readonly selected = input.required<boolean>();
 }
 
 /** Stands in for the contributed site search bar. */
@@ -90,12 +104,6 @@ function setup(options: Setup = {}) {
     getTop: vi.fn(async () => top),
     dismiss: vi.fn(async () => true),
   };
-  const verify = vi.fn(
-    options.member ?? (() => of<WekitResponse<LoyaltyMember>>({ wekit_data: [] })),
-  );
-  // Counts the requests: the header prepares the stream at start and subscribes at each press.
-  const giftCount = vi.fn(options.giftCount ?? (() => of(2)));
-  const giftStream = defer(() => giftCount());
   const gtm = fakeDataLayer();
   const utility = {
     erroreServizio: vi.fn(),
@@ -125,10 +133,9 @@ function setup(options: Setup = {}) {
       { provide: FRAME_MARKETPLACE, useValue: {} },
       { provide: AnalyticsService, useValue: fakeAnalytics() },
       { provide: GtmDataLayerService, useValue: gtm },
-      { provide: LumetaVicoraService, useValue: { getNotificationsCount: () => giftStream } },
-      { provide: LoyaltyprogramService, useValue: { loyaltyprogramVerifymemberGet: verify } },
-      // The site search bar a feature contributes to the desktop title.
+      // The site search bar a feature contributes to the desktop title, and the gift.
       provideHeaderAction({ kind: 'search', load: async () => ContributedSearchComponent }),
+      provideHeaderAction({ kind: 'gift', load: async () => ContributedGiftComponent }),
     ],
   });
   const fixture: ComponentFixture<HeaderComponent> = TestBed.createComponent(HeaderComponent);
@@ -154,8 +161,6 @@ function setup(options: Setup = {}) {
     modals,
     created,
     setTop: (modal: FakeModal | undefined) => (top = modal),
-    verify,
-    giftCount,
     gtm,
     utility,
   };
@@ -198,8 +203,11 @@ describe('HeaderComponent web toolbars', () => {
     [600, ['Menu', 'Lumeta, vai alla home', 'Notifiche, 3 non lette', 'Profilo']],
   ])('a residential customer at %i px gets %j', async (width, expected) => {
     const t = setup({ width, inputs: { isBackBtnVisible: 'false' } });
-    await t.render();
-    expect(t.labels('ion-toolbar')).toEqual(expected);
+    // The gift comes with its own code, fetched once the profile says it shows.
+    await vi.waitFor(async () => {
+      await t.render();
+      expect(t.labels('ion-toolbar')).toEqual(expected);
+    });
   });
 
   it.each([
@@ -268,7 +276,6 @@ describe('HeaderComponent bell drop-down', () => {
     expect(t.gtm.pushOnDataLayer).toHaveBeenCalledWith({ event: 'alert-notifiche', cat: 'alert' });
     expect(t.modals.create).toHaveBeenCalledExactlyOnceWith({
       component: TendinaHeaderModalWebComponent,
-      componentProps: { type: HeaderNotificationType.GENERAL_NOTIFICATION },
       cssClass: 'web-modal-header-notification',
       showBackdrop: false,
       backdropDismiss: false,
@@ -328,68 +335,76 @@ describe('HeaderComponent bell drop-down', () => {
   });
 });
 
-describe('HeaderComponent gift drop-down and town membership', () => {
-  const okMember = () =>
-    of<WekitResponse<LoyaltyMember>>({ wekit_data: [{ token: 't', privacy: 'ok' }] });
-
-  it('checks membership with the session token as `token_lumeta`, and stores a member', () => {
-    const t = setup({ member: okMember });
-    expect(t.verify).toHaveBeenCalledExactlyOnceWith('8', 'secret-token', '0');
-    expect(t.header.isRegistred).toBe(true);
-    expect(localStorage.getItem('userLoyalty')).toBe('"true"');
-  });
+describe('HeaderComponent contributed gift', () => {
+  const gift = (t: ReturnType<typeof setup>) =>
+    t.element.querySelector<HTMLElement>('.contributed-gift');
 
   it.each([
-    ['another privacy', () => of({ wekit_data: [{ token: 't', privacy: 'ko' }] })],
-    ['no record', () => of({ wekit_data: [] })],
-    ['a failure', () => throwError(() => ({ status: 404 }))],
-  ] as [string, () => Observable<WekitResponse<LoyaltyMember>>][])(
-    'an answer with %s changes nothing',
-    (_c, member) => {
-      const t = setup({ member });
-      expect(t.header.isRegistred).toBe(false);
-      expect(localStorage.getItem('userLoyalty')).toBeNull();
-    },
-  );
-
-  it('a stored member makes no request; each gift press asks the count anew', async () => {
-    const t = setup({ stored: { userLoyalty: '"true"' } });
-    expect(t.verify).not.toHaveBeenCalled();
-    expect(t.giftCount).not.toHaveBeenCalled();
-    await t.header.openGiftModal();
-    await vi.waitFor(() => expect(t.created).toHaveLength(1));
-    expect(t.header.notificationsGiftCountValue).toBe(2);
-    expect(t.created[0].options).toMatchObject({
-      componentProps: { type: HeaderNotificationType.LUMETAVICORA_NOTIFICATIONS },
-      cssClass: 'web-modal-header-gift-max',
-      showBackdrop: false,
+    [1440, 'desktop', '#484848'],
+    [1000, 'mobile-web', 'white'],
+  ])('at %i px the %s gift gets its toolbar and colour', async (width, toolbar, colour) => {
+    const t = setup({ width, inputs: { headerColor: 'white' } });
+    await vi.waitFor(async () => {
+      await t.render();
+      expect(gift(t)).not.toBeNull();
     });
-    expect([t.header.modelIsOpened, t.header.notificheVicoraSelected]).toEqual([true, true]);
-
-    await vi.waitFor(() => expect(t.created[0].present).toHaveBeenCalled());
-    t.setTop(t.created[0]);
-    await t.header.openGiftModal();
-    await vi.waitFor(() => expect(t.modals.dismiss).toHaveBeenCalledOnce());
-    expect(t.header.modelIsOpened).toBe(false);
-    t.setTop(undefined);
-    await t.header.openGiftModal();
-    await vi.waitFor(() => expect(t.created).toHaveLength(2));
-    expect(t.giftCount).toHaveBeenCalledTimes(2);
+    expect(gift(t)!.dataset).toMatchObject({ toolbar, colour, selected: 'false' });
   });
 
-  it.each([
-    ['a member whose count fails', { userLoyalty: '"true"' }, 'web-modal-header-gift-empty'],
-    ['a customer who has not joined', {}, 'web-modal-header-gift-notRegistered'],
-  ])('%s gets its own class', async (_c, stored, className) => {
-    const t = setup({
-      width: 1367,
-      stored,
-      giftCount: () => throwError(() => new Error('rete')),
+  it('a business customer gets no gift, and neither does the small-device toolbar', async () => {
+    const business = setup({ profile: { segmento: 'Business' } });
+    await business.render();
+    await business.render();
+    expect(gift(business)).toBeNull();
+    TestBed.resetTestingModule();
+    const small = setup({ width: 600 });
+    await small.render();
+    await small.render();
+    expect(gift(small)).toBeNull();
+  });
+
+  it("draws the gift's mark: the screen's, and its drop-down's while open from this header", async () => {
+    const desktop = setup({ inputs: { notificheVicoraSelected: true } });
+    await vi.waitFor(async () => {
+      await desktop.render();
+      expect(gift(desktop)?.dataset['selected']).toBe('true');
     });
-    await t.header.openGiftModal();
-    await vi.waitFor(() => expect(t.created).toHaveLength(1));
-    expect(t.created[0].cssClass).toBe(className);
-    expect(t.header.notificationsGiftCountValue).toBe(0);
+    TestBed.resetTestingModule();
+
+    const t = setup({ width: 1000, inputs: { notificheSelected: true } });
+    await vi.waitFor(async () => {
+      await t.render();
+      expect(gift(t)).not.toBeNull();
+    });
+    t.header.dropDownOpened();
+    await t.render();
+    expect(gift(t)!.dataset['selected']).toBe('true');
+    expect([t.header.notificheSelected, t.header.notificheVicoraSelected]).toEqual([false, true]);
+
+    // The bell's press closes it: the mobile-web gift stays marked until the address changes.
+    t.setTop(new FakeModal({}));
+    await t.header.openNotificationModal();
+    await t.render();
+    expect(t.modals.dismiss).toHaveBeenCalledOnce();
+    expect(gift(t)!.dataset['selected']).toBe('true');
+
+    t.header.closeDropDowns();
+    await t.render();
+    expect(t.modals.dismiss).toHaveBeenCalledTimes(2);
+    expect(gift(t)!.dataset['selected']).toBe('false');
+  });
+
+  it('the gift reaches the header it sits in', async () => {
+    const t = setup();
+    await vi.waitFor(async () => {
+      await t.render();
+      expect(gift(t)).not.toBeNull();
+    });
+    const widget = t.fixture.debugElement.query(
+      (node) => node.componentInstance instanceof ContributedGiftComponent,
+    );
+    expect((widget.componentInstance as ContributedGiftComponent).host).toBe(t.header);
+    expect(t.header.element).toBe(t.element);
   });
 });
 
@@ -412,12 +427,14 @@ describe('HeaderComponent signed-in parts', () => {
     const slot = TestBed.inject(HeaderSessionSlot);
     await vi.waitFor(() => expect(slot.parts()).toBeDefined());
     await t.render();
-    expect(t.labels('ion-toolbar')).toEqual([
-      'Notifiche LumetaVicora',
-      'Notifiche, 3 non lette',
-      'Profilo',
-    ]);
-    expect(t.verify).toHaveBeenCalledOnce();
+    await vi.waitFor(async () => {
+      await t.render();
+      expect(t.labels('ion-toolbar')).toEqual([
+        'Notifiche LumetaVicora',
+        'Notifiche, 3 non lette',
+        'Profilo',
+      ]);
+    });
   });
 });
 

@@ -20,7 +20,6 @@ import { FRAME_MARKETPLACE } from '../../core/app/frame-contributions';
 import { titleCentringClasses } from './header-palette';
 import { HeaderComponent } from './header.component';
 import { provideHeaderSession } from '../header-session.providers';
-import { LumetaVicoraService } from './lumeta-vicora.service';
 import { fakeAnalytics, fakeDataLayer, providePlatformUtils } from '../../testing';
 import { warmOverlays } from '../../core/ui/overlay-controllers.testing';
 import { provideHeaderAction } from '../../core/app/frame-contributions';
@@ -113,7 +112,6 @@ function setup(options: Setup = {}) {
       { provide: FRAME_MARKETPLACE, useValue: backend },
       { provide: AnalyticsService, useValue: analytics },
       { provide: GtmDataLayerService, useValue: fakeDataLayer() },
-      { provide: LumetaVicoraService, useValue: { getNotificationsCount: () => of(0) } },
       {
         provide: LoyaltyprogramService,
         useValue: { loyaltyprogramVerifymemberGet: () => of({ wekit_data: [] }) },

@@ -7,6 +7,7 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
+  forwardRef,
   Input,
   type OnInit,
   type Type,
@@ -23,7 +24,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { type Observable, filter } from 'rxjs';
+import { filter } from 'rxjs';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
 import type { ProfileData } from '../../core/customer/profile.model';
@@ -38,8 +39,8 @@ import {
 import { EventsService } from '../../core/utility/events.service';
 import { logDebug, logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
-import type { LoyaltyMember } from '../../core/loyalty/loyaltyprogram.model';
 import { HEADER_ACTIONS } from '../../core/app/frame-contributions';
+import { HEADER_HOST, type HeaderHost } from '../../core/app/header-host';
 import {
   backStep,
   fallbackRoute,
@@ -112,12 +113,14 @@ const modalResetDone = new WeakMap<Router, number>();
   ],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
+  // The widgets the features contribute reach the header they sit in through the token.
+  providers: [{ provide: HEADER_HOST, useExisting: forwardRef(() => HeaderComponent) }],
   host: {
     // Under the backdrop the header is out of reach of the keyboard as well as of the pointer.
     '[attr.inert]': 'disabled ? "" : null',
   },
 })
-export class HeaderComponent implements OnInit {
+export class HeaderComponent implements OnInit, HeaderHost {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly navController = inject(NavController);
@@ -130,7 +133,8 @@ export class HeaderComponent implements OnInit {
   private readonly sessionSlot = inject(HeaderSessionSlot);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** The header's element. */
+  readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -186,7 +190,7 @@ export class HeaderComponent implements OnInit {
   @Input() isOtpExpired = false;
   /** The bell is drawn as selected. */
   @Input() notificheSelected = false;
-  /** The game-town gift is drawn as selected. */
+  /** The gift of the web toolbars is drawn as selected. */
   @Input() notificheVicoraSelected = false;
 
   /** Emitted by the end close button. */
@@ -220,16 +224,8 @@ export class HeaderComponent implements OnInit {
   history: string[] = [];
   /** Marketplace frame only: the navigation under way comes from this header's back arrow. */
   hasUtilizedBackButton = false;
-  /** The game-town drop-down was opened from this header. */
+  /** The gift's drop-down was opened from this header. */
   modelIsOpened = false;
-  /** The customer is a member of the game town. */
-  isRegistred = false;
-  /** The member record of the last membership check. */
-  LoyaltyUser?: LoyaltyMember;
-  /** Source of the gift count; each subscription asks the town once. */
-  notificationsGiftCount?: Observable<number>;
-  /** The gift count obtained at the last gift press. */
-  notificationsGiftCountValue = 0;
   /** Look class of the drop-down being opened. */
   className?: string;
 
@@ -325,7 +321,6 @@ export class HeaderComponent implements OnInit {
       notificheVicoraSelected: this.notificheVicoraSelected,
       modelIsOpened: this.modelIsOpened,
       numberOfNotificationValue: this.numberOfNotificationValue,
-      notificationsGiftCountValue: this.notificationsGiftCountValue,
     });
     return this.webView;
   }
@@ -483,16 +478,6 @@ export class HeaderComponent implements OnInit {
     await this.signedIn()?.openNotificationModal();
   }
 
-  /** The gift: closes an open modal, or opens the game-town drop-down of a member or a guest. */
-  async openGiftModal(): Promise<void> {
-    await this.signedIn()?.openGiftModal();
-  }
-
-  /** Opens the game-town drop-down with the class chosen by the gift. */
-  async openModalVicora(opener?: HTMLElement): Promise<void> {
-    await this.signedIn()?.openModalVicora(opener);
-  }
-
   /** Closes the top-most modal and clears both selection marks. */
   closeModal(): void {
     this.modalController
@@ -503,20 +488,25 @@ export class HeaderComponent implements OnInit {
     this.changed();
   }
 
+  /** A contributed widget's drop-down closes the top-most modal: no mark stays selected. */
+  closeDropDowns(): void {
+    this.closeModal();
+    this.modelIsOpened = false;
+    this.changed();
+  }
+
+  /** A contributed widget's drop-down opens from this header: the gift's mark, not the bell's. */
+  dropDownOpened(): void {
+    this.modelIsOpened = true;
+    this.notificheVicoraSelected = true;
+    this.notificheSelected = false;
+    this.changed();
+  }
+
   /** The burger: opens or closes the shell's side menu, when a shell is registered. */
   openMenu(): void {
     const shell = this.utilityService.getMainApp();
     if (shell) shell.isMenuOpen = !shell.isMenuOpen;
-  }
-
-  /** Takes the membership from storage, or asks the town when it is not stored. */
-  checkLoyaltyVerifyMember(): void {
-    this.signedIn()?.checkLoyaltyVerifyMember();
-  }
-
-  /** Asks the town whether the customer is a member; a member with privacy "ok" is stored. */
-  loyaltyVerifyMember(): void {
-    this.signedIn()?.loyaltyVerifyMember();
   }
 
   /** The signed-in behaviour, once a signed-in route has brought it. */
@@ -526,7 +516,7 @@ export class HeaderComponent implements OnInit {
     if (!parts) return undefined;
     const handle: HeaderSessionHandle = {
       destroyRef: this.destroyRef,
-      host: this.host,
+      host: this.element,
       changed: () => this.changed(),
       hasSession: () => this.hasSession(),
       hasOperatorModeState: () => this.hasOperatorModeState(),

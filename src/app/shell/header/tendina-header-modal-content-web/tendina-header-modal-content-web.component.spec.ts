@@ -12,7 +12,6 @@ import type { ModalButton } from '../../../core/ui/modal-button';
 import { EventsService } from '../../../core/utility/events.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { toGeneralRows, type GeneralNotificationRow } from '../header-notification.model';
-import { toVicoraNotificationItem } from '../lumeta-vicora.model';
 import {
   DELETE_CONFIRMATION,
   TendinaHeaderModalContentWebComponent,
@@ -243,60 +242,5 @@ describe('TendinaHeaderModalContentWebComponent deletion', () => {
     await vi.waitFor(() => expect(t.dialogs).toHaveLength(3));
     expect(t.dialogs[1].dismiss).toHaveBeenCalledOnce();
     expect(t.dialogs[2].props.subtitle).toBe(DELETE_CONFIRMATION);
-  });
-});
-
-describe('TendinaHeaderModalContentWebComponent game-town block', () => {
-  const town = [
-    toVicoraNotificationItem({
-      notification_name: 'Premio',
-      notification_description: 'z'.repeat(60),
-      notification_type: 'PREMIO',
-      notification_date: '2026-12-20',
-    }),
-  ];
-
-  it.each([
-    [undefined, 'Neocittadino', './resources/assets/lu-vicora/medal-badge.svg'],
-    ['LEVEL3', 'Cittadino esemplare', './resources/assets/lu-vicora/medal-cup.svg'],
-    ['LEVEL9', undefined, undefined],
-  ])('a member at level %s sees %s', (level, title, badge) => {
-    const { list, element } = setup(
-      { isGiftNotification: true, notifications: town, level: level ?? 'LEVEL1' },
-      { userLoyalty: '"true"' },
-    );
-    expect([list.levelTitle, list.levelSrc]).toEqual([title, badge]);
-    expect(texts(element, '.heading')).toEqual(['Notifiche LUMETAVICORA']);
-    expect(texts(element, '.row .text')).toEqual([`${'z'.repeat(50)}...`]);
-  });
-
-  it('a customer who has not joined sees the invitation and no rows', () => {
-    const { list, element, browser, modals } = setup({
-      isGiftNotification: true,
-      notifications: town,
-    });
-    expect(list.levelSrc).toBe('./resources/assets/lu-vicora/small-gift.svg');
-    expect(texts(element, '.level-title')).toEqual(['Scopri il programma fedeltà']);
-    expect(element.querySelectorAll('.row')).toHaveLength(0);
-
-    element.querySelector<HTMLButtonElement>('.vai-ora')!.click();
-    expect(browser.open).toHaveBeenCalledExactlyOnceWith(
-      'https://vicora.lumeta.example/?state=' +
-        encodeURIComponent('https://vicora.lumeta.example/premi/dettaglio-premio/1'),
-      '_blank',
-    );
-    expect(modals.dismiss).toHaveBeenCalledExactlyOnceWith({ dismissed: true });
-  });
-
-  it('a town row opens the centre on the town tab', () => {
-    const { element, nav } = setup(
-      { isGiftNotification: true, notifications: town },
-      { userLoyalty: '"true"' },
-    );
-    element.querySelector<HTMLButtonElement>('.circle')!.click();
-    expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith(
-      '/my-lumeta/utenze/profilo/notifiche',
-    );
-    expect(localStorage.getItem('type')).toBe('Lumeta');
   });
 });

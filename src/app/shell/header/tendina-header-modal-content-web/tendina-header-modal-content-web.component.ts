@@ -3,7 +3,6 @@ import {
   Component,
   ElementRef,
   Injector,
-  type OnInit,
   afterNextRender,
   computed,
   inject,
@@ -16,33 +15,23 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { take } from 'rxjs';
-import { ENVIRONMENT } from '../../../core/config/environment.token';
-import { LocalStorageFactoryService } from '../../../core/customer/local-storage-factory.service';
 import { NotificationsService } from '../../../core/customer/notifications.service';
 import { ProfileService } from '../../../core/customer/profile.service';
-import { SystemBrowser } from '../../../core/native/browser';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import type { DataLayerEvent } from '../../../core/telemetry/telemetry.model';
 import { AttenzioneModalComponent } from '../../../core/ui/attenzione-modal/attenzione-modal.component';
 import type { ModalButton } from '../../../core/ui/modal-button';
 import { TruncatePipe } from '../../../core/ui/pipes/truncate.pipe';
 import { EventsService } from '../../../core/utility/events.service';
-import { logWarn } from '../../../core/utility/log';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { NOTIFICATION_ICONS, symbolOf } from '../../notifications/notifiche-topics';
 import {
-  DEFAULT_LEVEL,
   GENERAL_TEXT_LIMIT,
   NOTIFICHE_ROUTE,
   NOTIFICHE_TYPE_KEY,
-  SMALL_GIFT_PICTURE,
-  TOWN_TEXT_LIMIT,
-  USER_LEVELS,
-  USER_LOYALTY_KEY,
   topicIcon,
   type GeneralNotificationRow,
 } from '../header-notification.model';
-import type { VicoraNotificationItem } from '../lumeta-vicora.model';
 
 /** Title and text of the service-error dialogs of the drop-down. */
 export const ERRORE_SERVIZIO = {
@@ -54,13 +43,7 @@ export const ERRORE_SERVIZIO = {
 export const DELETE_CONFIRMATION =
   'Sei sicuro di voler eliminare questa notifica? Non sarà più possibile recuperare il contenuto del messaggio';
 
-/** Path of the game town's prize page, handed to the town site as its `state`. */
-const PRIZE_PAGE = 'premi/dettaglio-premio/1';
-
-/**
- * The list inside the header drop-down: general rows with their topic icons and two-step
- * deletion, or the game-town rows under the member's level block (or the invitation to join).
- */
+/** The list inside the bell's drop-down: general rows with their topic icons and two-step deletion. */
 @Component({
   selector: 'app-tendina-header-modal-content-web',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -68,26 +51,19 @@ const PRIZE_PAGE = 'premi/dettaglio-premio/1';
   templateUrl: './tendina-header-modal-content-web.component.html',
   styleUrl: './tendina-header-modal-content-web.component.scss',
 })
-export class TendinaHeaderModalContentWebComponent implements OnInit {
+export class TendinaHeaderModalContentWebComponent {
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly notificationsService = inject(NotificationsService);
   private readonly profileService = inject(ProfileService);
-  private readonly storage = inject(LocalStorageFactoryService);
   private readonly utilityService = inject(UtilityService);
   private readonly events = inject(EventsService);
   private readonly gtm = inject(GtmDataLayerService);
-  private readonly browser = inject(SystemBrowser);
-  private readonly environment = inject(ENVIRONMENT);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
 
-  /** The member's game-town level ("LEVEL1" to "LEVEL4"). */
-  readonly level = input<string | undefined>(undefined);
-  /** The rows: general deliveries, or game-town items. */
-  readonly notifications = input<readonly (GeneralNotificationRow | VicoraNotificationItem)[]>([]);
-  /** False: general rows; true: game-town rows and the level block. */
-  readonly isGiftNotification = input(false);
+  /** The rows: the general deliveries. */
+  readonly notifications = input<readonly GeneralNotificationRow[]>([]);
 
   /** Emits true after a successful deletion, so that the drop-down loads its list again. */
   readonly reloadpage = output<boolean>();
@@ -96,34 +72,16 @@ export class TendinaHeaderModalContentWebComponent implements OnInit {
 
   /** Characters of a general row's text. */
   readonly generalLimit = GENERAL_TEXT_LIMIT;
-  /** Characters of a town row's text. */
-  readonly townLimit = TOWN_TEXT_LIMIT;
 
   /** The general rows, each with the picture of its topic. */
   readonly generalRows = computed<GeneralNotificationRow[]>(() =>
-    this.isGiftNotification()
-      ? []
-      : (this.notifications() as readonly GeneralNotificationRow[]).map((row) => ({
-          ...row,
-          icon: topicIcon(row.notifica?.topic),
-        })),
-  );
-  /** The game-town rows. */
-  readonly townRows = computed<readonly VicoraNotificationItem[]>(() =>
-    this.isGiftNotification() ? (this.notifications() as readonly VicoraNotificationItem[]) : [],
+    this.notifications().map((row) => ({ ...row, icon: topicIcon(row.notifica?.topic) })),
   );
 
   /** A row's inline delete confirmation is open. */
   readonly showModelDelete = signal(false);
   /** Position of the row whose inline confirmation is open. */
   readonly deleteIndex = signal<number | null>(null);
-
-  /** The customer has joined the game town (any stored value counts). */
-  isRegistred = false;
-  /** Picture of the level block. */
-  levelSrc?: string;
-  /** Name of the member's level. */
-  levelTitle?: string;
 
   constructor() {
     addIcons(
@@ -134,19 +92,6 @@ export class TendinaHeaderModalContentWebComponent implements OnInit {
         ]),
       ),
     );
-  }
-
-  /** Reads the membership and chooses the level block's picture and title. */
-  ngOnInit(): void {
-    const stored = this.storage.get(USER_LOYALTY_KEY);
-    this.isRegistred = stored !== null && stored !== undefined;
-    if (this.isRegistred) {
-      const level = USER_LEVELS[this.level() ?? DEFAULT_LEVEL];
-      this.levelSrc = level?.badge;
-      this.levelTitle = level?.title;
-    } else {
-      this.levelSrc = SMALL_GIFT_PICTURE;
-    }
   }
 
   /** The symbol drawn for a row's picture. */
@@ -199,32 +144,14 @@ export class TendinaHeaderModalContentWebComponent implements OnInit {
   }
 
   /** Circular icon of a row: the notification centre on the row's tab; the drop-down stays. */
-  redirect(row: GeneralNotificationRow | VicoraNotificationItem, isTown: boolean): void {
+  redirect(row: GeneralNotificationRow): void {
     this.gtm.pushOnDataLayer(
       this.withSegmento({ event: 'click_apertura_notifiche', tipologia_notifica: 'Bollette' }),
     );
-    if (isTown) {
-      localStorage.setItem(NOTIFICHE_TYPE_KEY, 'Lumeta');
-      void this.navController.navigateForward(NOTIFICHE_ROUTE);
-      return;
-    }
     localStorage.setItem(NOTIFICHE_TYPE_KEY, 'General');
     void this.navController.navigateForward(NOTIFICHE_ROUTE, {
       queryParams: { tabSelected: row.isNew ? 'daLeggere' : 'lette' },
     });
-  }
-
-  /** "Vai ora" of a member: the game-town site, then the drop-down closes. */
-  goToLumetVicora(): void {
-    this.utilityService.openSsoInstantVicora();
-    this.dismissTop();
-  }
-
-  /** "Vai ora" of a customer who has not joined: the town's prize page, then the drop-down closes. */
-  diventaCittadino(): void {
-    const site = this.environment.hosts.gameTownSite;
-    this.browser.open(`${site}?state=${encodeURIComponent(site + PRIZE_PAGE)}`, '_blank');
-    this.dismissTop();
   }
 
   private sendDeletion(row: GeneralNotificationRow): void {
@@ -274,12 +201,6 @@ export class TendinaHeaderModalContentWebComponent implements OnInit {
       backdropDismiss: false,
     });
     await dialog.present();
-  }
-
-  private dismissTop(): void {
-    this.modalController
-      .dismiss({ dismissed: true })
-      .catch((error: unknown) => logWarn('[TendinaHeader] nessuna tendina da chiudere', error));
   }
 
   private withSegmento(record: DataLayerEvent): DataLayerEvent {

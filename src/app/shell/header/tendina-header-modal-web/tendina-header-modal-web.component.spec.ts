@@ -16,10 +16,6 @@ import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.serv
 import type { ModalButton } from '../../../core/ui/modal-button';
 import { EventsService } from '../../../core/utility/events.service';
 import { UtilityService } from '../../../core/utility/utility.service';
-import type { WekitResponse } from '../../../core/loyalty/loyaltyprogram.model';
-import { HeaderNotificationType } from '../header-notification.model';
-import type { VicoraNotification } from '../lumeta-vicora.model';
-import { LumetaVicoraService } from '../lumeta-vicora.service';
 import {
   ERRORE_NOTIFICHE,
   IN_CREAZIONE_NOTICE,
@@ -31,9 +27,7 @@ import { fakeDataLayer, fakeNavController, fakeProfileService } from '../../../t
 type InboxCall = [number, number, DeliveryState, boolean];
 
 interface Setup {
-  type?: HeaderNotificationType;
   inbox?: (...call: InboxCall) => Observable<DeliveriesPage>;
-  town?: () => Observable<WekitResponse<VicoraNotification>>;
   profile?: ProfileData;
   stored?: Record<string, string>;
 }
@@ -72,7 +66,6 @@ function setup(options: Setup = {}) {
     getTop: vi.fn(async (): Promise<unknown> => undefined),
   };
   const inbox = vi.fn(options.inbox ?? pagedInbox);
-  const town = vi.fn(options.town ?? (() => of({ wekit_data: [] } as WekitResponse<never>)));
   const nav = fakeNavController();
   const gtm = fakeDataLayer();
   const utility = { erroreServizio: vi.fn(), isNotificheDeleteModalOpen: false };
@@ -81,7 +74,6 @@ function setup(options: Setup = {}) {
       { provide: ModalController, useValue: modals },
       { provide: NavController, useValue: nav },
       { provide: NotificationsService, useValue: { getComunicazioni: inbox } },
-      { provide: LumetaVicoraService, useValue: { getNotifications: town } },
       { provide: ProfileService, useValue: fakeProfileService(options.profile) },
       { provide: GtmDataLayerService, useValue: gtm },
       { provide: UtilityService, useValue: utility },
@@ -92,7 +84,6 @@ function setup(options: Setup = {}) {
   const fixture: ComponentFixture<TendinaHeaderModalWebComponent> = TestBed.createComponent(
     TendinaHeaderModalWebComponent,
   );
-  fixture.componentInstance.type = options.type ?? HeaderNotificationType.GENERAL_NOTIFICATION;
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
   const texts = (selector: string) =>
@@ -107,7 +98,6 @@ function setup(options: Setup = {}) {
     modals,
     dialogs,
     inbox,
-    town,
     nav,
     gtm,
     utility,
@@ -178,73 +168,6 @@ describe('TendinaHeaderModalWebComponent general list', () => {
     );
     expect(t.modals.dismiss).toHaveBeenCalledExactlyOnceWith({ dismissed: true });
     expect(t.gtm.pushOnDataLayer).toHaveBeenCalledWith({ event: 'click_veditutte_notifiche' });
-  });
-});
-
-describe('TendinaHeaderModalWebComponent game-town list', () => {
-  const record: VicoraNotification = {
-    notification_name: 'Quiz',
-    notification_description: 'Rispondi al quiz',
-    notification_type: 'QUIZ',
-    notification_date: '2026-12-18',
-  };
-  const member = { userLoyalty: '"true"' };
-
-  it.each([
-    ['a member with rows', member, [record], ['.level-block', '.row', '.tendina-vedi-tutte']],
-    ['a member without rows', member, [], ['.tendina-notice']],
-    ['a customer who has not joined', {}, [record], ['.level-block']],
-    ['a customer who has not joined, no rows', {}, [], ['.level-block', '.tendina-notice']],
-  ] as [string, Record<string, string>, VicoraNotification[], string[]][])(
-    '%s',
-    (_case, stored, rows, shown) => {
-      const { element, render } = setup({
-        type: HeaderNotificationType.LUMETAVICORA_NOTIFICATIONS,
-        stored,
-        town: () => of({ wekit_data: rows } as WekitResponse<VicoraNotification>),
-      });
-      render();
-      const parts = ['.level-block', '.row', '.tendina-vedi-tutte', '.tendina-notice'];
-      expect(parts.filter((part) => element.querySelector(part))).toEqual(shown);
-    },
-  );
-
-  it('takes the stored level, "LEVEL1" when none', () => {
-    expect(setup({ type: HeaderNotificationType.LUMETAVICORA_NOTIFICATIONS }).panel.level).toBe(
-      'LEVEL1',
-    );
-    TestBed.resetTestingModule();
-    const { panel } = setup({
-      type: HeaderNotificationType.LUMETAVICORA_NOTIFICATIONS,
-      stored: { currentLevel: '"LEVEL3"' },
-    });
-    expect(panel.level).toBe('LEVEL3');
-  });
-
-  it('a failed load offers "Chiudi" (closes both) and "Riprova" (loads again)', async () => {
-    const answers = [new Subject<WekitResponse<VicoraNotification>>(), new Subject()];
-    let call = 0;
-    const t = setup({
-      type: HeaderNotificationType.LUMETAVICORA_NOTIFICATIONS,
-      stored: member,
-      town: () => answers[call++] as Subject<WekitResponse<VicoraNotification>>,
-    });
-    answers[0].error({ status: 503 });
-    await vi.waitFor(() => expect(t.dialogs).toHaveLength(1));
-    expect(t.utility.erroreServizio).toHaveBeenCalledExactlyOnceWith({ status: 503 }, false);
-    const [chiudi, riprova] = t.dialogs[0].buttons;
-    expect([chiudi.label, riprova.label]).toEqual(['Chiudi', 'Riprova']);
-
-    riprova.onClick!(new Event('click'));
-    await vi.waitFor(() => expect(t.town).toHaveBeenCalledTimes(2));
-    answers[1].next({ wekit_data: [record] });
-    t.render();
-    expect(t.element.querySelectorAll('.row')).toHaveLength(1);
-
-    chiudi.onClick!(new Event('click'));
-    await vi.waitFor(() =>
-      expect(t.modals.dismiss).toHaveBeenCalledExactlyOnceWith({ dismissed: true }),
-    );
   });
 });
 

@@ -15,18 +15,14 @@ import {
   templateContext,
 } from '../../../core/ui/directives/typed-context.directive';
 import { HEADER_ACTIONS } from '../../../core/app/frame-contributions';
+import type { HeaderEndWidgetInputs } from '../../../core/app/header-host';
+import { logWarn } from '../../../core/utility/log';
 import { desktopIconColour, type WebToolbar } from '../header-web-layout';
 import { HeaderComponent } from '../../shell-header';
 import type { HeaderWebToolbarView } from './header-web-toolbar.model';
 
 /** Where in a web toolbar the signed-in pieces go. */
 export type HeaderWebSessionPlace = 'title' | 'start' | 'end';
-
-/** The gift: its icon file and colour. */
-interface GiftButtonContext {
-  icon: string;
-  colour: string;
-}
 
 /** The bell: its count, icon file and colour, the logged tap; a plain count beside it. */
 interface BellButtonContext {
@@ -49,8 +45,8 @@ const ICON = 'resources/assets/icon/';
 
 /**
  * The signed-in pieces of the header's web toolbars, at one place of one toolbar: the site search
- * bar in the desktop title, the burger at the start, the gift, bell and profile buttons at the
- * end. The toolbar places it where a customer is logged in; the taps run the header's operations.
+ * bar in the desktop title, the burger at the start, the contributed gift, the bell and the
+ * profile button at the end. The toolbar places it where a customer is logged in; the taps run the header's operations.
  */
 @Component({
   selector: 'app-header-web-session',
@@ -82,8 +78,24 @@ export class HeaderWebSessionComponent {
     void this.searchAction.load().then((component) => this.barraRicerca.set(component));
   });
 
-  /** Event logged by the gift. */
-  readonly giftTap: LogTapEvent = { name: 'share_modal' };
+  /** The gift a feature contributes before the bell, if one does. */
+  private readonly giftAction = inject(HEADER_ACTIONS).find((action) => action.kind === 'gift');
+  /** The gift's component, once fetched (only where a residential customer's gift shows). */
+  readonly gift = signal<Type<unknown> | undefined>(undefined);
+  private giftLoading = false;
+
+  private readonly giftLoad = effect(() => {
+    if (!this.showsGift() || this.gift() || !this.giftAction || this.giftLoading) return;
+    this.giftLoading = true;
+    this.giftAction.load().then(
+      (component) => this.gift.set(component),
+      (error: unknown) => {
+        this.giftLoading = false;
+        logWarn('[Header] regalo non caricato', error);
+      },
+    );
+  });
+
   /** Event logged by the bell. */
   readonly bellTap: LogTapEvent = { name: 'notifiche_modal' };
   /** Event logged by the profile button. */
@@ -93,7 +105,6 @@ export class HeaderWebSessionComponent {
   readonly icon = ICON;
 
   /** Contexts of the shared pieces of the toolbars. */
-  protected readonly giftContext = templateContext<GiftButtonContext>();
   protected readonly bellContext = templateContext<BellButtonContext>();
   protected readonly profileContext = templateContext<ProfileButtonContext>();
 
@@ -107,23 +118,39 @@ export class HeaderWebSessionComponent {
     return desktopIconColour(this.view().headerColor);
   }
 
-  /** The mobile-web gift is drawn selected while its drop-down or the town tab is selected. */
-  mobileGiftSelected(): boolean {
+  /** The gift shows at the end of the desktop and mobile-web toolbars of a residential customer. */
+  showsGift(): boolean {
+    return (
+      this.place() === 'end' &&
+      this.toolbar() !== 'small-device' &&
+      this.segmento() === 'Residenziale'
+    );
+  }
+
+  /**
+   * What the gift is handed: its toolbar, the icon colour there and its selected mark (on the
+   * mobile-web toolbar also while its drop-down was opened from this header).
+   */
+  giftInputs(): Record<string, unknown> {
     const view = this.view();
-    return view.modelIsOpened || view.notificheVicoraSelected;
+    const desktop = this.toolbar() === 'desktop';
+    const inputs: HeaderEndWidgetInputs = desktop
+      ? {
+          toolbar: 'desktop',
+          colour: this.desktopIconColour(),
+          selected: view.notificheVicoraSelected,
+        }
+      : {
+          toolbar: 'mobile-web',
+          colour: 'white',
+          selected: view.modelIsOpened || view.notificheVicoraSelected,
+        };
+    return { ...inputs };
   }
 
   /** Accessible name of a bell with its count. */
   bellLabel(count: number): string {
     if (!count) return 'Notifiche';
     return count === 1 ? 'Notifiche, 1 non letta' : `Notifiche, ${count} non lette`;
-  }
-
-  /** Accessible name of the gift with its count. */
-  giftLabel(count: number): string {
-    if (!count) return 'Notifiche LumetaVicora';
-    return count === 1
-      ? 'Notifiche LumetaVicora, 1 nuova'
-      : `Notifiche LumetaVicora, ${count} nuove`;
   }
 }

@@ -19,7 +19,6 @@ const view: HeaderWebToolbarView = {
   notificheVicoraSelected: false,
   modelIsOpened: false,
   numberOfNotificationValue: 3,
-  notificationsGiftCountValue: 0,
 };
 
 describe('keepSameView', () => {

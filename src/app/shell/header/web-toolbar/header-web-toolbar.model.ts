@@ -34,14 +34,12 @@ export interface HeaderWebToolbarView {
   readonly isOperatore: boolean;
   /** The notification drop-down is open. */
   readonly notificheSelected: boolean;
-  /** The LumetaVicora tab is selected. */
+  /** The gift is marked selected (its drop-down, or the screen's own tab). */
   readonly notificheVicoraSelected: boolean;
-  /** The LumetaVicora drop-down is open. */
+  /** The gift's drop-down was opened from this header. */
   readonly modelIsOpened: boolean;
   /** Unseen notifications. */
   readonly numberOfNotificationValue: number;
-  /** New LumetaVicora notifications. */
-  readonly notificationsGiftCountValue: number;
 }
 
 /**

@@ -12,7 +12,7 @@ import { AnalyticsService } from '../../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../../core/telemetry/gtm-data-layer.service';
 import { EventsService } from '../../../../core/utility/events.service';
 import { UtilityService } from '../../../../core/utility/utility.service';
-import { LumetaVicoraService } from '../../../header/lumeta-vicora.service';
+import { LumetaVicoraService } from '../../../../core/loyalty/lumeta-vicora.service';
 import { CATEGORIES_WEB } from '../../notifiche-topics';
 import { NotificheListComponent } from './notifiche-list.component';
 

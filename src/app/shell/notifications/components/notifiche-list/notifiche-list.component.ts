@@ -53,8 +53,8 @@ import { UtilityService } from '../../../../core/utility/utility.service';
 import {
   toVicoraNotificationItem,
   type VicoraNotificationItem,
-} from '../../../header/lumeta-vicora.model';
-import { LumetaVicoraService } from '../../../header/lumeta-vicora.service';
+} from '../../../../core/loyalty/lumeta-vicora.model';
+import { LumetaVicoraService } from '../../../../core/loyalty/lumeta-vicora.service';
 import { narrowLayout } from '../../narrow-layout';
 import { byText, byTopic, mergePages, paginate, toListItem } from '../../notifiche-list.logic';
 import type {

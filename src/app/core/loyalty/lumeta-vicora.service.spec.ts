@@ -1,7 +1,7 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AppConstantsService } from '../../core/config/app-constants.service';
+import { AppConstantsService } from '../config/app-constants.service';
 import { toVicoraNotificationItem, type VicoraNotification } from './lumeta-vicora.model';
 import { LumetaVicoraService } from './lumeta-vicora.service';
 

@@ -1,8 +1,8 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, map } from 'rxjs';
-import { AppConstantsService } from '../../core/config/app-constants.service';
-import type { WekitResponse } from '../../core/loyalty/loyaltyprogram.model';
+import { AppConstantsService } from '../config/app-constants.service';
+import type { WekitResponse } from './loyaltyprogram.model';
 import { isNewVicoraNotification, type VicoraNotification } from './lumeta-vicora.model';
 
 /** Identifier of the app's component on the loyalty platform. */

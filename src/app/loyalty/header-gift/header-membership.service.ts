@@ -5,7 +5,7 @@ import { SessionKeys, type SessionToken } from '../../core/customer/session-toke
 import { UtilityService } from '../../core/utility/utility.service';
 import type { LoyaltyMember } from '../../core/loyalty/loyaltyprogram.model';
 import { LoyaltyprogramService } from '../../core/loyalty/loyaltyprogram.service';
-import { USER_LOYALTY_KEY } from './header-notification.model';
+import { USER_LOYALTY_KEY } from './header-gift.model';
 
 /** Whether the customer is a member of the game town, as the web header's gift needs to know. */
 @Injectable({ providedIn: 'root' })
