@@ -38,7 +38,8 @@ import { openMissions } from './migliora-esperienza.rules';
 
         <section aria-labelledby="esperienza-todo">
           <h2 id="esperienza-todo">COSA POSSO FARE OGGI?</h2>
-          <ul class="todo">
+          <!-- Reachable by keyboard, so that the read-only page can be scrolled without a pointer. -->
+          <ul class="todo" tabindex="0" aria-labelledby="esperienza-todo">
             @for (mission of actionsToDo(); track $index) {
               <li>
                 <img src="./resources/assets/lu-vicora/ico-failed.svg" alt="Da fare" />

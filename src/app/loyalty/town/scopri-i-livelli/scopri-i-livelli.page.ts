@@ -20,8 +20,9 @@ import { PREMI_TILES, SCOPRI_BOX, isCurrentLevel } from './scopri-i-livelli.rule
         </p>
         <p class="lead">Ad ogni livello raggiunto potrai ottenere premi e vantaggi crescenti*</p>
 
-        <h2>LIVELLI</h2>
-        <ul class="boxes">
+        <h2 id="livelli-titolo">LIVELLI</h2>
+        <!-- Reachable by keyboard, so that the read-only page can be scrolled without a pointer. -->
+        <ul class="boxes" tabindex="0" aria-labelledby="livelli-titolo">
           @for (box of scopriBox; track box.levelName) {
             <li
               class="box"
