@@ -136,23 +136,27 @@ describe('SondaggioPiazzaPage', () => {
     );
     expect(analytics.logEvent).toHaveBeenCalledWith('invia_sondaggio', { apparecchio: 'Breve' });
     expect(invia().disabled).toBe(true);
-    pending.next({});
+    pending.next({ wekit_code: '200', wekit_data: [] });
     expect(router.navigateByUrl).toHaveBeenCalledWith(
       '/my-lumeta/lumeta-vicora/sondaggio-piazza-successo',
       { replaceUrl: true },
     );
   });
 
-  it('a failed send shows the error and keeps the choice for another try', async () => {
-    const failure = new Error('down');
-    const { answers, invia, render, utility, surveys } = await setup(of(DEFINITION), () =>
-      throwError(() => failure),
+  it.each([
+    ['a failed request', () => throwError(() => new Error('down'))],
+    ['an answer without the code of success', () => of({ _header: { stato: -1 } })],
+  ])('%s shows the error and keeps the choice for another try', async (_name, submit) => {
+    const { answers, invia, render, utility, surveys, router } = await setup(
+      of(DEFINITION),
+      submit,
     );
     answers()[1]!.click();
     await render();
     invia().click();
     await render();
-    expect(utility.erroreServizio).toHaveBeenCalledWith(failure);
+    expect(utility.erroreServizio).toHaveBeenCalledTimes(1);
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
     expect(answers()[1]!.getAttribute('aria-pressed')).toBe('true');
     expect(invia().disabled).toBe(false);
     invia().click();

@@ -169,8 +169,13 @@ export class SondaggioPiazzaPage implements OnInit {
       )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => {
+        next: (answer) => {
           this.sending.set(false);
+          // Only the loyalty API's code of success records the answer: any other body is a failure.
+          if (String(answer?.wekit_code) !== '200') {
+            this.utility.erroreServizio(answer);
+            return;
+          }
           void this.router.navigateByUrl(LumetaVicoraUrls.SONDAGGIO_PIZZA_SUCCESSO_URL, {
             replaceUrl: true,
           });
