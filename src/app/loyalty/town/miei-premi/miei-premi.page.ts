@@ -133,6 +133,7 @@ export class MieiPremiPage implements OnInit {
         next: (answer) => {
           this.opening = false;
           const state: TownRouteState = {
+            // The prize page reads the whole entry from this field, not only its type.
             tipologiaPremio: entry as unknown as string,
             data: answer?.wekit_data?.[0],
             pageRoute: 'bonus-cittadino',
