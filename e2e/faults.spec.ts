@@ -635,3 +635,38 @@ writeRows(
   },
   'phone-build',
 );
+
+writeRows(
+  'town survey answer',
+  (kind) => `the survey answer answers ${kind.name}: the error shows, the choice stays, one answer`,
+  async (page, request, kind) => {
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/lumeta-vicora', SEEN);
+    await expect(page).toHaveURL(/\/lumeta-vicora\/homepage$/);
+    await settledDeep(page);
+    await page
+      .locator('app-home-page:not(.ion-page-hidden)')
+      .getByRole('button', { name: /Sondaggio/ })
+      .click();
+    const survey = page.locator('app-sondaggio-piazza-page:not(.ion-page-hidden)');
+    const choice = survey.locator('.risposta').first();
+    await choice.click();
+    await faultOn(request, kind, 'survey/submitallquestionanswers');
+    await survey.getByRole('button', { name: 'INVIA' }).click();
+    const error = page.locator('ion-modal').last();
+    await expect(error).toBeVisible();
+    await nothingTechnical(error);
+    await expect(page.getByText('Sondaggio inoltrato con successo')).toHaveCount(0);
+    await expect(choice).toHaveAttribute('aria-pressed', 'true');
+    expect(await ledgerCount(request, 'loyaltySurvey')).toBe(0);
+
+    // Lifted, the same choice goes once.
+    await request.delete('/__sandbox/faults');
+    await error.getByRole('button').first().click();
+    await expect(error).toHaveCount(0);
+    await expect(page).toHaveURL(/\/sondaggio-piazza$/);
+    await survey.getByRole('button', { name: 'INVIA' }).click();
+    await expect(page.getByText('Sondaggio inoltrato con successo')).toBeVisible();
+    await expect.poll(() => ledgerCount(request, 'loyaltySurvey')).toBe(1);
+  },
+  'phone-build',
+);

@@ -89,6 +89,7 @@ test.describe('game town, phone build', () => {
       'Accesso all’app',
       'Profilo consultato',
       'Autolettura inviata',
+      'Profilo aggiornato',
     ]);
     await expect(shown.getByRole('button', { name: 'Condividi su Facebook' })).toBeVisible();
     await expect(shown.getByRole('button', { name: 'Rivedi il tutorial' })).toBeVisible();

@@ -70,7 +70,9 @@ describe('sandbox loyalty API', () => {
       `token=${MEMBER}&source_id=8&device_id=0`,
       'actions',
       (d) => {
-        assert.equal(d.length, 3);
+        // Two of them share the profile's action id.
+        assert.equal(d.length, 4);
+        assert.equal(d.filter((action) => String(action['action_id']) === '1202').length, 2);
         for (const action of d) assert.equal(typeof action['description'], 'string');
       },
     ],
@@ -90,7 +92,20 @@ describe('sandbox loyalty API', () => {
       LoyaltyPaths.REQUEST_AWARD_STATUS,
       `token=${MEMBER}&user_level=LEVEL2&source_id=8`,
       'requests',
-      (d) => assert.ok(Array.isArray(d[0]['awards_todo'])),
+      (d) => {
+        const todo = d[0]['awards_todo'] as Record<string, unknown>[];
+        const done = d[0]['awards_done'] as Record<string, unknown>[];
+        assert.deepEqual(
+          todo.map((entry) => entry['awardrequest_user_level']),
+          ['LEVEL2', 'LEVEL4', 'LEVEL2', 'LEVEL1', 'LEVEL7'],
+        );
+        assert.ok(todo.some((entry) => entry['instantwin_voucher']));
+        assert.ok(todo.some((entry) => entry['awardrequest_date_expiration'] === undefined));
+        assert.deepEqual(
+          done.map((entry) => entry['awardrequest_user_level']),
+          ['LEVEL4', 'LEVEL1'],
+        );
+      },
     ],
     [
       LoyaltyPaths.COUNT_ACTIONS,
@@ -173,8 +188,24 @@ describe('sandbox loyalty API', () => {
       'ok',
     );
     const survey = [
-      { questions_id: '31', questions_answers: [{ answer_name: 'x', answer_value: '1' }] },
+      {
+        questions_id: '31',
+        questions_answers: [{ answer_name: 'mercato', answer_value: 'Un mercato a km zero' }],
+      },
     ];
+    for (const refused of [
+      [{ questions_id: '31', questions_answers: [{ answer_name: 'x', answer_value: '1' }] }],
+      [{ questions_id: '99', questions_answers: survey[0]!.questions_answers }],
+    ]) {
+      const answer = await call(
+        'POST',
+        LoyaltyPaths.SURVEY_SUBMIT,
+        `survey_id=9&source_id=8&token=${MEMBER}`,
+        undefined,
+        refused,
+      );
+      assert.equal(answer.statusCode, 400);
+    }
     assert.equal(
       (
         await call(
@@ -292,12 +323,30 @@ describe('sandbox loyalty API', () => {
     assert.equal(await request(body('IW', 'IW-43')), 400, 'the prize is closed');
     assert.equal(await request(body('WELCOME', 'WE-71')), 200);
     assert.equal(await request(body('WELCOME', 'WE-71')), 400);
+    // The earlier win of my prizes: requested once, then among the requested ones.
+    assert.equal(await request(body('IW', 'IW-famiglia-settimana-48')), 200);
+    assert.equal(await request(body('IW', 'IW-famiglia-settimana-48')), 400);
+    const status = (
+      await call(
+        'GET',
+        LoyaltyPaths.REQUEST_AWARD_STATUS,
+        `token=${MEMBER}&user_level=LEVEL2&source_id=8`,
+      )
+    ).json().wekit_data[0];
+    assert.ok(
+      !status.awards_todo.some(
+        (entry: { instantwin_voucher?: string }) => entry.instantwin_voucher,
+      ),
+    );
+    assert.ok(
+      status.awards_done.some((entry: { instantwin_voucher?: string }) => entry.instantwin_voucher),
+    );
     const ledger = (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json() as {
       operation: string;
       detail: Record<string, unknown>;
     }[];
     const sent = ledger.filter((entry) => entry.operation === 'loyaltyRequestAward');
-    assert.equal(sent.length, 2);
+    assert.equal(sent.length, 3);
     assert.equal(sent[0]!.detail['codice_voucher'], 'IW-43');
     assert.equal(sent[0]!.detail['token'], undefined);
   });

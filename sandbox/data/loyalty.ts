@@ -1,5 +1,6 @@
 import type { Persona } from './personas.ts';
 import type {
+  AwardRequestEntry,
   LoyaltyAction,
   LoyaltyMember,
   LoyaltyMission,
@@ -25,6 +26,10 @@ export interface TownMember {
 /** Version of the square survey. */
 export const SURVEY_VERSION = '3';
 
+/** An answer of the survey longer than the 100 characters its button shows. */
+export const LONG_ANSWER =
+  'Un parco giochi solare con panchine che ricaricano il telefono, fontanelle e lampioni a basso consumo per le serate d’estate';
+
 /** The square survey (id "9" outside production, "1" in production). */
 export const SURVEY: SurveyDefinition = {
   survey_id: '9',
@@ -34,9 +39,17 @@ export const SURVEY: SurveyDefinition = {
       questions_id: '31',
       questions_label: 'Quale nuovo servizio vorresti nella piazza di LumetaVicora?',
       questions_answers: [
-        { answer_name: 'Un mercato a km zero', answer_value: '1' },
-        { answer_name: 'Una biblioteca dell’energia', answer_value: '2' },
-        { answer_name: 'Un parco giochi solare', answer_value: '3' },
+        { answer_name: 'mercato', answer_value: 'Un mercato a km zero' },
+        { answer_name: 'biblioteca', answer_value: 'Una biblioteca dell’energia' },
+        { answer_name: 'parco', answer_value: LONG_ANSWER },
+      ],
+    },
+    {
+      questions_id: '32',
+      questions_label: 'Quante volte a settimana passi dalla piazza?',
+      questions_answers: [
+        { answer_name: 'una', answer_value: 'Una volta' },
+        { answer_name: 'spesso', answer_value: 'Più volte' },
       ],
     },
   ],
@@ -54,6 +67,12 @@ const AUTOLETTURA: LoyaltyAction = {
   action_id: '1204',
   description: 'Autolettura inviata',
 };
+/** A second action of the profile's id: the town lists both. */
+const PROFILO_AGGIORNATO: LoyaltyAction = {
+  event_id: 1200,
+  action_id: 1202,
+  description: 'Profilo aggiornato',
+};
 
 /** The household is a LEVEL2 member who accepted the rules; the prospect has not, and answered the survey. */
 export function seedTownMembers(): Partial<Record<Persona['key'], TownMember>> {
@@ -61,7 +80,7 @@ export function seedTownMembers(): Partial<Record<Persona['key'], TownMember>> {
     famiglia: {
       member: { token: 'vicora-member-famiglia', privacy: 'ok' },
       level: 'LEVEL2',
-      actions: [ACCESSO, PROFILO, AUTOLETTURA],
+      actions: [ACCESSO, PROFILO, AUTOLETTURA, PROFILO_AGGIORNATO],
       awardStatus: { IW: 1, GIVEAWAY: 1, ESTRAZIONE: 1, WELCOME: 1 },
     },
     prospect: {
@@ -143,7 +162,7 @@ export const PRIZES: Record<string, LoyaltyPrize[]> = {
       box1description: '<p>Un kit di <strong>quattro lampadine LED</strong> per la tua casa.</p>',
       box2title: 'Come riceverlo',
       box2description: '<p>Lo spediamo all’indirizzo che ci indichi.</p>',
-      expiration_date: 'null',
+      expiration_date: '2027-02-28',
       shipping: 1,
     },
   ],
@@ -156,6 +175,10 @@ export const PRIZES: Record<string, LoyaltyPrize[]> = {
       img_large: `${PRIZE_MEDIA}sorteggio.svg`,
       box1title: 'Come partecipare',
       box1description: '<p>Ogni partita a InstantVicora vale un biglietto.</p>',
+      box2title: 'Il premio',
+      box2description:
+        '<p>Due notti per <strong>due persone</strong> in un rifugio delle Dolomiti.</p>' +
+        '<script>window.__drawScript = true;</script>',
       expiration_date: '2026-12-31',
     },
   ],
@@ -166,6 +189,12 @@ export const PRIZES: Record<string, LoyaltyPrize[]> = {
       title: 'Regalo di benvenuto',
       img_small: `${PRIZE_MEDIA}benvenuto.svg`,
       img_large: `${PRIZE_MEDIA}benvenuto.svg`,
+      box1title: 'Il regalo',
+      box1description: '<p>Un codice per un film da vedere a casa.</p>',
+      box2title: 'Come riceverlo',
+      box2description: '<p>Ti inviamo il codice all’indirizzo e-mail che ci indichi.</p>',
+      expiration_date: '31/01/2027',
+      shipping: 0,
     },
   ],
 };
@@ -175,7 +204,63 @@ export const MISSIONS: LoyaltyMission[] = [
   { action: 1203, description: 'Accedi all’app ogni settimana' },
   { action: 1204, description: 'Invia l’autolettura' },
   { action: 1210, description: 'Rispondi al sondaggio della piazza' },
+  { action: '1202', description: 'Consulta il tuo profilo' },
+  { action: 1205, description: 'Attiva la bolletta digitale' },
 ];
+
+/** The voucher of an instant play the household won before and has not requested yet. */
+export const EARLIER_WIN_VOUCHER = 'IW-famiglia-settimana-48';
+
+/**
+ * The household's prizes of other periods on "/award/requestawardstatus", besides what it requests
+ * in the sandbox: requested and open entries of LEVEL4, LEVEL2 and LEVEL1, an instant-game win
+ * still to request, an entry of a level the town does not have and one without an expiry.
+ */
+export function householdPrizeHistory(): { done: AwardRequestEntry[]; todo: AwardRequestEntry[] } {
+  const prize = (tipo: string, index = 0) => structuredClone(PRIZES[tipo]![index]!);
+  return {
+    todo: [
+      {
+        awardrequest_user_level: 'LEVEL4',
+        awardrequest_tipologia_premio: 'GIVEAWAY',
+        awardrequest_date_expiration: '2027-03-31',
+        myprize: { ...prize('GIVEAWAY'), title: 'Bonus Cittadino: cena per due' },
+      },
+      {
+        awardrequest_user_level: 'LEVEL2',
+        awardrequest_tipologia_premio: 'IW',
+        awardrequest_date_expiration: '15/01/2027',
+        myprize: prize('IW', 2),
+        instantwin_voucher: EARLIER_WIN_VOUCHER,
+      },
+      {
+        awardrequest_user_level: 'LEVEL1',
+        awardrequest_tipologia_premio: 'WELCOME',
+        myprize: prize('WELCOME'),
+      },
+      {
+        awardrequest_user_level: 'LEVEL7',
+        awardrequest_tipologia_premio: 'GIVEAWAY',
+        awardrequest_date_expiration: '2027-01-31',
+        myprize: { ...prize('GIVEAWAY'), title: 'Premio di un livello sconosciuto' },
+      },
+    ],
+    done: [
+      {
+        awardrequest_user_level: 'LEVEL4',
+        awardrequest_tipologia_premio: 'ESTRAZIONE',
+        awardrequest_date_expiration: '2026-06-30',
+        myprize: prize('ESTRAZIONE'),
+      },
+      {
+        awardrequest_user_level: 'LEVEL1',
+        awardrequest_tipologia_premio: 'GIVEAWAY',
+        awardrequest_date_expiration: '2026-04-30',
+        myprize: { ...prize('GIVEAWAY'), title: 'Bonus Cittadino: borsa della spesa' },
+      },
+    ],
+  };
+}
 
 /** Colours of the stand-in pictures. */
 export const MEDIA_COLOURS: Record<string, string> = {

@@ -2,17 +2,20 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
 import {
+  EARLIER_WIN_VOUCHER,
   INSTANT_OUTCOMES,
   MEDIA_COLOURS,
   MISSIONS,
   PRIZES,
   PRIZE_MEDIA,
   SURVEY,
+  householdPrizeHistory,
   seedTownMembers,
   type TownMember,
 } from '../data/loyalty.ts';
 import type {
   AwardInfo,
+  AwardRequestEntry,
   AwardRequestStatus,
   InstantWinResult,
   LoyaltyAction,
@@ -47,7 +50,9 @@ export default function loyaltyRoutes(app: FastifyInstance, context: SandboxCont
   const requests = () => state.store<Map<string, string[]>>('loyaltyRequests', () => new Map());
   /** Per persona, the vouchers of instant plays won and not yet requested. */
   const wonVouchers = () =>
-    state.store<Partial<Record<Persona['key'], string[]>>>('loyaltyWonVouchers', () => ({}));
+    state.store<Partial<Record<Persona['key'], string[]>>>('loyaltyWonVouchers', () => ({
+      famiglia: [EARLIER_WIN_VOUCHER],
+    }));
 
   /** The persona's member record, when the persona has joined. */
   const memberOf = (persona: Persona): TownMember | undefined => members()[persona.key];
@@ -233,16 +238,31 @@ export default function loyaltyRoutes(app: FastifyInstance, context: SandboxCont
     { query: ['user_level'] },
     (persona, request, _reply, member) => {
       const level = (request.query as Query)['user_level'] ?? member!.level;
-      const done = requests().get(persona.username) ?? [];
+      const requested = statusOf(persona, member!, 'GIVEAWAY') === 0;
       const entry = (tipo: string) => ({
         awardrequest_user_level: level,
         awardrequest_tipologia_premio: tipo,
         awardrequest_date_expiration: '2026-12-31',
         myprize: structuredClone(PRIZES[tipo][0]),
       });
+      const current: AwardRequestStatus = {
+        awards_done: requested ? [entry('GIVEAWAY')] : [],
+        awards_todo: requested ? [] : [entry('GIVEAWAY')],
+      };
+      // The household also holds prizes of earlier periods; its instant win leaves the open list
+      // once requested.
+      const history = persona.key === 'famiglia' ? householdPrizeHistory() : { done: [], todo: [] };
+      const stillWon = wonVouchers()[persona.key] ?? [];
+      const earlierOpen = (candidate: AwardRequestEntry) =>
+        candidate.instantwin_voucher === undefined ||
+        stillWon.includes(candidate.instantwin_voucher);
       const status: AwardRequestStatus = {
-        awards_done: done.length ? [entry('GIVEAWAY')] : [],
-        awards_todo: done.length ? [] : [entry('GIVEAWAY')],
+        awards_done: [
+          ...current.awards_done!,
+          ...history.done,
+          ...history.todo.filter((candidate) => !earlierOpen(candidate)),
+        ],
+        awards_todo: [...current.awards_todo!, ...history.todo.filter(earlierOpen)],
       };
       return { wekit_code: '200', wekit_data: [status] };
     },
@@ -359,6 +379,22 @@ export default function loyaltyRoutes(app: FastifyInstance, context: SandboxCont
       if ((request.query as Query)['survey_id'] !== SURVEY.survey_id) {
         return reply.code(404).send(wekitError('404', 'Sondaggio non trovato'));
       }
+      // Each answered question is one of the survey's, each answer one of that question's.
+      const body = request.body as { questions_id: unknown; questions_answers: unknown[] }[];
+      const valid = body.every((entry) => {
+        const question = SURVEY.survey_questions?.find(
+          (candidate) => String(candidate.questions_id) === String(entry.questions_id),
+        );
+        return entry.questions_answers.every((given) => {
+          const answer = given as { answer_name?: unknown; answer_value?: unknown } | null;
+          return question?.questions_answers?.some(
+            (option) =>
+              option.answer_name === answer?.answer_name &&
+              String(option.answer_value) === String(answer?.answer_value),
+          );
+        });
+      });
+      if (!valid) return reply.code(400).send(wekitError('400', 'Risposta non valida'));
       const answered = member!.actions.some(
         (action) =>
           String(action.action_id) === '1210' &&
@@ -371,7 +407,10 @@ export default function loyaltyRoutes(app: FastifyInstance, context: SandboxCont
         detail_id1: SURVEY.survey_version,
         description: 'Sondaggio della piazza',
       });
-      record(persona, request, 'loyaltySurvey', { answers: request.body });
+      record(persona, request, 'loyaltySurvey', {
+        survey_id: (request.query as Query)['survey_id'],
+        answers: request.body,
+      });
       return ok([]);
     },
   );

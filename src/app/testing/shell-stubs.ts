@@ -15,6 +15,7 @@ export class HeaderStubComponent {
   @Input() isSearchBarShown?: boolean;
   @Input() isFaqPage?: string;
   @Input() disabled?: boolean;
+  @Input() urlLocation?: string | null;
 }
 
 /** Stands in for the shell's desktop footer. */

@@ -19,9 +19,21 @@ export const LumetaVicoraRouteTable: Route[] = [
     path: R.HOMEPAGE,
     loadChildren: () => import('../home-page/home-page.module').then((m) => m.HomePagePageModule),
   },
-  titled(R.SCOPRI_I_LIVELLI, 'Scopri i livelli'),
-  titled(R.MIEI_PREMI, 'I miei premi'),
-  titled(R.BONUS_CITTADINO, 'Bonus Cittadino'),
+  {
+    path: R.SCOPRI_I_LIVELLI,
+    loadChildren: () =>
+      import('../scopri-i-livelli/scopri-i-livelli.module').then((m) => m.ScopriILivelliPageModule),
+  },
+  {
+    path: R.MIEI_PREMI,
+    loadChildren: () =>
+      import('../miei-premi/miei-premi.module').then((m) => m.MieiPremiPageModule),
+  },
+  {
+    path: R.BONUS_CITTADINO,
+    loadChildren: () =>
+      import('../bonus-cittadino/bonus-cittadino.module').then((m) => m.BonusCittadinoPageModule),
+  },
   {
     path: R.INSTANTVICORA,
     loadChildren: () =>
@@ -34,7 +46,13 @@ export const LumetaVicoraRouteTable: Route[] = [
         (m) => m.LoyaltyRichiestaPageModule,
       ),
   },
-  titled(R.MIGLIORA_ESPERIENZA, 'Attività da completare'),
+  {
+    path: R.MIGLIORA_ESPERIENZA,
+    loadChildren: () =>
+      import('../migliora-esperienza/migliora-esperienza.module').then(
+        (m) => m.MiglioraEsperienzaPageModule,
+      ),
+  },
   {
     path: R.RICHIEDI_PREMIO,
     loadChildren: () =>
@@ -59,9 +77,27 @@ export const LumetaVicoraRouteTable: Route[] = [
         (m) => m.SelezionaGiocaSuccessoPageModule,
       ),
   },
-  titled(R.SONDAGGIO_PIAZZA, 'Sondaggio'),
-  titled(R.SONDAGGIO_PIZZA_SUCCESSO, 'Sondaggio'),
-  titled(R.SORTEGGIO_DEL_SINDACO, 'Sorteggio del sindaco'),
+  {
+    path: R.SONDAGGIO_PIAZZA,
+    loadChildren: () =>
+      import('../sondaggio-piazza/sondaggio-piazza.module').then(
+        (m) => m.SondaggioPiazzaPageModule,
+      ),
+  },
+  {
+    path: R.SONDAGGIO_PIZZA_SUCCESSO,
+    loadChildren: () =>
+      import('../sondaggio-piazza-successo/sondaggio-piazza-successo.module').then(
+        (m) => m.SondaggioPiazzaSuccessoPageModule,
+      ),
+  },
+  {
+    path: R.SORTEGGIO_DEL_SINDACO,
+    loadChildren: () =>
+      import('../sorteggio-del-sindaco/sorteggio-del-sindaco.module').then(
+        (m) => m.SorteggioDelSindacoPageModule,
+      ),
+  },
   {
     path: R.TUTORIAL,
     loadChildren: () => import('../tutorial/tutorial.module').then((m) => m.TutorialPageModule),
