@@ -11,6 +11,7 @@ import {
   productPage,
   seedCatalogue,
 } from '../data/marketplace-catalogue.ts';
+import { seedProducts } from '../data/marketplace-products.ts';
 import { textFields } from '../schemas.ts';
 
 /** Test helper: the home-cleaning product's title differs from the app's only in case. */
@@ -76,10 +77,13 @@ export default function marketplaceCatalogueRoutes(
     at(MarketplacePublic.PRODUCT),
     { schema: { querystring: textFields(['id'], ['id']) } },
     async (request, reply) => {
+      const full = context.state.store('marketplace-products', seedProducts)[request.query.id];
+      if (full) return full;
       const found = Object.values(catalogue().products)
         .flat()
         .find((entry) => entry.id === request.query.id);
-      if (!found) return reply.code(404).send({ error: 'Prodotto non trovato' });
+      // The back end answers an id it does not know with an empty body.
+      if (!found) return reply.type('application/json').send('');
       return productPage(found);
     },
   );
