@@ -8,6 +8,7 @@ import {
   type CatalogueStore,
   filterLaundry,
   LAUNDRY_COLLECTION,
+  laundryProductPage,
   productPage,
   seedCatalogue,
 } from '../data/marketplace-catalogue.ts';
@@ -82,9 +83,11 @@ export default function marketplaceCatalogueRoutes(
       const found = Object.values(catalogue().products)
         .flat()
         .find((entry) => entry.id === request.query.id);
+      if (found) return productPage(found);
+      const item = catalogue().laundry.find((entry) => entry.productid === request.query.id);
+      if (item) return laundryProductPage(item);
       // The back end answers an id it does not know with an empty body.
-      if (!found) return reply.type('application/json').send('');
-      return productPage(found);
+      return reply.type('application/json').send('');
     },
   );
 
