@@ -226,4 +226,34 @@ describe('WidgetCartComponent', () => {
       '/my-lumeta/lumeta-fixora/my-lumetafixora/conferma-e-ordina-protected',
     );
   });
+
+  it.each([
+    [
+      'the guest checkout for a guest: "Accedi" only',
+      '/my-lumeta/lumeta-fixora/conferma-e-ordina-unprotected',
+      null,
+      ['Accedi'],
+    ],
+    [
+      'the guest checkout, logged in: no button',
+      '/my-lumeta/lumeta-fixora/conferma-e-ordina-unprotected',
+      'loggedIn',
+      [],
+    ],
+    [
+      'a product page: "Procedi con l\'ordine" only',
+      '/my-lumeta/lumeta-fixora/pulizie/product/1/cleaning',
+      null,
+      ["Procedi con l'ordine"],
+    ],
+  ])('%s', async (_name, url, marker, buttons) => {
+    setup();
+    if (marker) sessionStorage.setItem('notLoggedIn', marker);
+    await TestBed.inject(Router).navigateByUrl(url);
+    const { fixture } = create(cart([line('Stiro')]));
+    const shown = [...fixture.nativeElement.querySelectorAll('button.primary')].map(
+      (b: HTMLElement) => b.textContent?.trim(),
+    );
+    expect(shown).toEqual(buttons);
+  });
 });
