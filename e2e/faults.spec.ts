@@ -670,3 +670,53 @@ writeRows(
   },
   'phone-build',
 );
+
+/** Opens a marketplace product page as the household logged in to the marketplace. */
+async function openMarketplaceProduct(page: Page, url: string, token?: string): Promise<void> {
+  await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', {
+    ...SEEN,
+    ...(token ? { token } : {}),
+  });
+  await page.evaluate(() => sessionStorage.setItem('notLoggedIn', 'loggedIn'));
+  await openInApp(page, url);
+  await expect(page.locator('.variants .variant').first()).toBeVisible();
+  await expect(page.locator('app-widget-cart').getByText('Il tuo carrello')).toBeVisible();
+}
+
+const LFX_CLEANING = '/my-lumeta/lumeta-fixora/pulizie/product/7049900000501/cleaning';
+
+writeRows(
+  'marketplace cart addition',
+  (kind) =>
+    `the addition of a cleaning package answers ${kind.name}: the error page, the token kept, one addition at most`,
+  async (page, request, kind) => {
+    await openMarketplaceProduct(page, LFX_CLEANING, 'cart-famiglia');
+    await faultOn(request, kind, 'public/addproducttocart');
+    await page
+      .locator('.variants .variant')
+      .nth(2)
+      .getByRole('button', { name: 'Aggiungi' })
+      .click();
+    await expect(page).toHaveURL('/my-lumeta/lumeta-fixora/error-page');
+    await expect(page.getByText('Si è verificato un errore di servizio.')).toBeVisible();
+    await nothingTechnical(page.locator('app-widget-service-error'));
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('cart-famiglia');
+    expect(await ledgerCount(request, 'addproducttocart')).toBeLessThanOrEqual(1);
+  },
+);
+
+writeRows(
+  'marketplace cart removal',
+  (kind) =>
+    `one unit less in the cart answers ${kind.name}: the cart's error box, the token kept, one removal at most`,
+  async (page, request, kind) => {
+    await openMarketplaceProduct(page, LFX_CLEANING, 'cart-famiglia');
+    await faultOn(request, kind, 'public/removeproductfromcart');
+    const widget = page.locator('app-widget-cart');
+    await widget.locator('.line').getByRole('button', { name: 'Togli una unità' }).click();
+    await expect(widget.getByText('Si è verificato un errore di servizio.')).toBeVisible();
+    await nothingTechnical(widget);
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('cart-famiglia');
+    expect(await ledgerCount(request, 'removeproductfromcart')).toBeLessThanOrEqual(1);
+  },
+);

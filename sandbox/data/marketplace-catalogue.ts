@@ -106,6 +106,24 @@ export function productPage(found: CatalogueProduct): MarketplaceProduct {
   };
 }
 
+/** A laundry item's page: one variant at its list price. */
+export function laundryProductPage(item: MarketplaceProductItem): MarketplaceProduct {
+  return {
+    title: item.title,
+    variants: [
+      {
+        id: `${item.productid}-1`,
+        title: 'Capo singolo',
+        price: item.lowestPrice,
+        option1: 'Capo',
+      },
+    ],
+    image: item.image ?? null,
+    vendor: 'Lavandaia',
+    body_html: `<div id="generic"><p>${item.title.slice(7)}: lavato, stirato e riconsegnato.</p></div>`,
+  };
+}
+
 /** The laundry items of a label and a search text (any label but "Tutto" must be carried). */
 export function filterLaundry(
   items: readonly MarketplaceProductItem[],

@@ -8,9 +8,11 @@ import {
   type CatalogueStore,
   filterLaundry,
   LAUNDRY_COLLECTION,
+  laundryProductPage,
   productPage,
   seedCatalogue,
 } from '../data/marketplace-catalogue.ts';
+import { seedProducts } from '../data/marketplace-products.ts';
 import { textFields } from '../schemas.ts';
 
 /** Test helper: the home-cleaning product's title differs from the app's only in case. */
@@ -76,11 +78,16 @@ export default function marketplaceCatalogueRoutes(
     at(MarketplacePublic.PRODUCT),
     { schema: { querystring: textFields(['id'], ['id']) } },
     async (request, reply) => {
+      const full = context.state.store('marketplace-products', seedProducts)[request.query.id];
+      if (full) return full;
       const found = Object.values(catalogue().products)
         .flat()
         .find((entry) => entry.id === request.query.id);
-      if (!found) return reply.code(404).send({ error: 'Prodotto non trovato' });
-      return productPage(found);
+      if (found) return productPage(found);
+      const item = catalogue().laundry.find((entry) => entry.productid === request.query.id);
+      if (item) return laundryProductPage(item);
+      // The back end answers an id it does not know with an empty body.
+      return reply.type('application/json').send('');
     },
   );
 

@@ -9,6 +9,7 @@ import type {
   CartLineRequest,
 } from '../../src/app/marketplace/frame/marketplace.model.ts';
 import { cartLine, cartRecord, seedCarts } from '../data/marketplace.ts';
+import { seedProducts } from '../data/marketplace-products.ts';
 import { fields, text, textFields } from '../schemas.ts';
 
 /** A value that is a text or a number, as the app sends ids and prices. */
@@ -68,15 +69,31 @@ export default function marketplaceRoutes(app: FastifyInstance, context: Sandbox
     async (request) => {
       const body = request.body;
       const all = carts();
-      const token = all[body.token] ? body.token : newToken();
-      const cart = (all[token] ??= { lines: [], cf: body.cf ?? '', draft: body.idOrdine ?? '' });
+      // Every answer carries a new token; the old one keeps reading the same cart.
+      const token = newToken();
+      const cart = all[body.token] ?? { lines: [], cf: body.cf ?? '', draft: body.idOrdine ?? '' };
+      all[token] = cart;
       const line = cart.lines.find(
         (l) =>
           String(l.product.productid) === String(body.productId) &&
           String(l.variant.id) === String(body.variantId),
       );
+      const product = state.store('marketplace-products', seedProducts)[String(body.productId)];
+      const known = product?.variants.find((v) => String(v.id) === String(body.variantId));
       if (line) line.quantita += body.quantita ?? 1;
-      else {
+      else if (product && known) {
+        // A line of a known product carries its variant and the options of all its variants.
+        cart.lines.push({
+          title: body.title,
+          quantita: body.quantita ?? 1,
+          variant: { id: known.id, title: known.title, price: known.price },
+          product: {
+            productid: String(body.productId),
+            title: product.title,
+            variants: product.variants.map((v) => ({ option1: v.option1 ?? null })),
+          },
+        });
+      } else {
         const added = cartLine(
           String(body.productId),
           String(body.variantId),
@@ -120,14 +137,16 @@ export default function marketplaceRoutes(app: FastifyInstance, context: Sandbox
           cart.cf = '';
           messaggio = CANCELLATO_DRAFT;
         }
+        const token = newToken();
+        carts()[token] = cart;
         state.record({
           method: 'POST',
           path: at(path),
           persona: null,
           operation,
-          detail: { token: body.token },
+          detail: { token, productId: body.productId, variantId: body.variantId },
         });
-        return cartRecord(body.token, cart, messaggio);
+        return cartRecord(token, cart, messaggio);
       },
     );
   change(MarketplacePublic.REMOVE_FROM_CART, 'removeproductfromcart', false);

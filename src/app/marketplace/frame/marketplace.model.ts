@@ -57,6 +57,8 @@ export interface MarketplaceVariant {
   price: number | string;
   /** Its first option. */
   option1?: string | null;
+  /** A second line of text (car wash only). */
+  autolavaggioDescription?: string | null;
 }
 
 /** One full product. */

@@ -7,6 +7,7 @@ import {
   SESSION_CLEANUP,
   provideSessionCleanup,
 } from '../../core/network/session-cleanup';
+import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { BackendService } from './backend.service';
 import { provideMarketplaceSessionCleanup } from './session-cleanup.providers';
 import { TibcoService } from './tibco.service';
@@ -52,5 +53,17 @@ describe('the marketplace at a log-out', () => {
     expect(backend.engagementPoint).toBeUndefined();
     expect(tibco.codiceFiscale).toBeUndefined();
     expect(tibco.isAdminOrvex).toBe(false);
+  });
+
+  it.each([
+    ['the web forgets the cart and its draft order', true, null],
+    ['the phone keeps them for the same user name', false, 'T'],
+  ])('%s', (_name, web, kept) => {
+    vi.spyOn(TestBed.inject(PlatformUtils), 'isWeb').mockReturnValue(web);
+    localStorage.setItem('token', 'T');
+    localStorage.setItem('idDraft', 'T');
+    logOut();
+    expect([localStorage.getItem('token'), localStorage.getItem('idDraft')]).toEqual([kept, kept]);
+    localStorage.clear();
   });
 });

@@ -40,8 +40,11 @@ export function areaPersonaleRoute(path: string, guards: CanActivateFn[] | null)
 
 /** Product, checkout, confirmation and dashboard pages of the marketplace's route table. */
 export const ordersPages = {
-  product: (guards: CanActivateFn[]) =>
-    page(':category/product/:id/:type', 'Dettaglio servizio', guards),
+  product: (guards: CanActivateFn[]) => ({
+    path: ':category/product/:id/:type',
+    loadComponent: () => import('./cart/product.page').then((m) => m.ProductPageComponent),
+    canActivate: guards,
+  }),
   dashboard: (guards: CanActivateFn[]) => page('my-lumetafixora/dashboard', 'Dashboard', guards),
   confermaProtected: (guards: CanActivateFn[]) =>
     page('my-lumetafixora/conferma-e-ordina-protected', 'Conferma e ordina', guards),

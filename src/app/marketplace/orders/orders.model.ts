@@ -30,23 +30,41 @@ export function titleWithoutCode(title: string): string {
   return title.slice(SERVICE_CODE_PREFIX_LENGTH);
 }
 
-/** The service providers: display name and logo file of each key. */
+/**
+ * The service providers by their key (the `vendor` of the back end's products) and the name the
+ * product column shows. Configuration data: the keys must match the back end's.
+ */
 export const ServiceProvider = {
-  LUMETAFixora: { name: 'LUMETAFixora', logo: 'LUMETAFixora.svg' },
-  Lavandaia: { name: 'Lavandaia', logo: 'Lavandaia.svg' },
-  AutoSplendor: { name: 'AutoSplendor', logo: 'AutoSplendor.png' },
-  CasaNitida: { name: 'Casa Nitida', logo: 'CasaNitida.svg' },
-  Riparami: { name: 'Riparami', logo: 'Riparami.svg' },
-  TecnoPronto: { name: 'TecnoPronto', logo: 'TecnoPronto.svg' },
-  Armadio: { name: 'Armadio', logo: 'Armadio.svg' },
-  Boxly: { name: 'Boxly', logo: 'Boxly.svg' },
-  EdilNova: { name: 'EdilNova Costruzioni', logo: 'EdilNova.svg' },
+  LUMETAFixora: 'LUMETAFixora',
+  Lavandaia: 'Lavandaia',
+  AutoSplendor: 'AutoSplendor',
+  CasaNitida: 'Casa Nitida',
+  Riparami: 'Riparami',
+  TecnoPronto: 'TecnoPronto',
+  Armadio: 'Armadio',
+  Boxly: 'Boxly',
+  EdilNova: 'EdilNova Costruzioni',
 } as const;
 export type ServiceProviderKey = keyof typeof ServiceProvider;
 /** The laundry partner's key, given for every laundry product. */
 export const LAUNDRY_PROVIDER: ServiceProviderKey = 'Lavandaia';
 /** The car-wash partner's key, also the type word of car-wash product addresses. */
 export const CAR_WASH_PROVIDER: ServiceProviderKey = 'AutoSplendor';
+/** Folder of the providers' logos, each named after its key. */
+export const PROVIDER_LOGOS = '/resources/assetsLFX/img/service-providers/';
+
+/** The shown name of a provider key; empty for a key outside the table. */
+export function providerName(key: string | null | undefined): string {
+  return key && Object.hasOwn(ServiceProvider, key)
+    ? ServiceProvider[key as ServiceProviderKey]
+    : '';
+}
+
+/** The logo of a provider key: a PNG picture for the car-wash partner, a drawing otherwise. */
+export function providerLogo(key: string): { src: string; png: boolean } {
+  const png = key === CAR_WASH_PROVIDER;
+  return { src: `${PROVIDER_LOGOS}${encodeURIComponent(key)}${png ? '.png' : '.svg'}`, png };
+}
 
 /** The checkout's draft order: its request and its answer. */
 export interface DraftOrder {
