@@ -229,8 +229,8 @@ const DA_NON_PERDERE_RESIDENZIALI: VasProduct[] = [
     nextLevel: LEVEL_2,
   }),
   highlight('Protezione guasti', 'annuale', 'carivo.jpg', {
-    categoryValue: CATEGORIE_VAS + 'energia',
-    nextLevel: LEVEL_2,
+    keyword: 'protezioneGuasti',
+    nextLevel: LEVEL_3,
   }),
   highlight('Pannelli solari', 'annuale', 'luce-condominio.jpg', {
     categoryValue: CATEGORIE_VAS + 'energia',
@@ -314,6 +314,29 @@ const CALDAIA_SICURA_GAS: VasProduct = {
   },
 };
 
+/** A Template-B product whose call to action is the lead request page. */
+export const PROTEZIONE_GUASTI: VasProduct = {
+  template: 'Template-B',
+  leaf: true,
+  keyword: 'protezioneGuasti',
+  cmbFormLead: 'formLead',
+  buttonCmbFormLead: 'Richiedi informazioni',
+  productUUID: 'uuid-protezione-guasti',
+  title: 'Protezione guasti',
+  rendering: {
+    headerComponent: {
+      img: IMG + 'carivo.jpg',
+      title: 'Protezione guasti',
+      subtitle: '<p>Riparazioni degli elettrodomestici senza pensieri.</p>',
+    },
+    description: {
+      title: 'Protezione guasti',
+      items: ['<p>Un tecnico ripara i tuoi elettrodomestici entro 48 ore.</p>'],
+    },
+    labelDisclaimer: '<p>Servizio offerto da Lumeta Energia.</p>',
+  },
+};
+
 /** A record of the kind "Form Sottoscrizione": no page button. */
 const PANNELLI: VasProduct = {
   template: 'Template-A',
@@ -361,6 +384,7 @@ export function shopContent(
   }
   if (content === LEVEL_3 && keyword === 'caldaiaSicuraGas') return CALDAIA_SICURA_GAS;
   if (content === LEVEL_3 && keyword === 'pannelli') return PANNELLI;
+  if (content === LEVEL_3 && keyword === 'protezioneGuasti') return PROTEZIONE_GUASTI;
   return undefined;
 }
 
