@@ -229,8 +229,8 @@ const DA_NON_PERDERE_RESIDENZIALI: VasProduct[] = [
     nextLevel: LEVEL_2,
   }),
   highlight('Protezione guasti', 'annuale', 'carivo.jpg', {
-    keyword: 'protezioneGuasti',
-    nextLevel: LEVEL_3,
+    categoryValue: CATEGORIE_VAS + 'energia',
+    nextLevel: LEVEL_2,
   }),
   highlight('Pannelli solari', 'annuale', 'luce-condominio.jpg', {
     categoryValue: CATEGORIE_VAS + 'energia',
@@ -281,6 +281,15 @@ export const CARD_ENERGIA: VasProduct[] = [
     subtitle: '<p>L’energia del sole.</p>',
     category: 'energia',
     keyword: 'pannelli',
+    nextLevel: LEVEL_3,
+    onlyWeb: false,
+  },
+  {
+    imgCard: IMG + 'carivo.jpg',
+    title: 'Protezione guasti',
+    subtitle: '<p>Riparazioni senza pensieri.</p>',
+    category: 'energia',
+    keyword: 'protezioneGuasti',
     nextLevel: LEVEL_3,
     onlyWeb: false,
   },

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { UtilityService } from '../../core/utility/utility.service';
 import { HeaderComponent } from '../../shell/shell-header';
 
@@ -11,7 +12,11 @@ import { HeaderComponent } from '../../shell/shell-header';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, HeaderComponent],
   template: `
-    <app-header isBackBtnVisible="false" headerColor="transparent"></app-header>
+    <!-- The phone's header floats over the picture; the web header stands above the page. -->
+    <app-header
+      isBackBtnVisible="false"
+      [headerColor]="phone ? 'transparent' : 'white'"
+    ></app-header>
     <ion-content [fullscreen]="true" class="fixora">
       <main class="sfondo">
         <section class="pannello" aria-labelledby="fixora-titolo">
@@ -28,6 +33,10 @@ import { HeaderComponent } from '../../shell/shell-header';
     </ion-content>
   `,
   styles: `
+    ion-content.fixora {
+      --background: #1f2933 url('/resources/assets/img/lumeta-su-misura.jpg') center / cover
+        no-repeat;
+    }
     .sfondo {
       display: flex;
       align-items: flex-end;
@@ -35,7 +44,6 @@ import { HeaderComponent } from '../../shell/shell-header';
       min-height: 100%;
       padding: 120px 16px 32px;
       box-sizing: border-box;
-      background: #1f2933 url('/resources/assets/img/lumeta-su-misura.jpg') center / cover no-repeat;
     }
     .pannello {
       display: flex;
@@ -90,6 +98,8 @@ export class LumetaFixoraPage {
   private readonly utility = inject(UtilityService);
   private readonly constants = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
+  /** The phone edition. */
+  protected readonly phone = inject(PlatformUtils).isMobile();
 
   /** Opens the marketplace's public site outside the app (the build's own host). */
   goToLFX(): void {

@@ -120,7 +120,7 @@ export class FormLeadPage implements OnInit {
   sendRequest(): void {
     if (!this.canSend()) return;
     const values = this.contactFormGroup.getRawValue();
-    this.send(formLeadRequest(values, this.productId, this.platformUtils.isHybrid()));
+    this.send(formLeadRequest(values, this.productId, this.platformUtils.isMobile()));
   }
 
   /** Sends a lead, one at a time; the form keeps its values whatever the outcome. */

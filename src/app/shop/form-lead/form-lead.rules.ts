@@ -24,16 +24,17 @@ export function formLeadName(profile: ProfileData | undefined): string {
 
 /**
  * The body of "lead/v1/saveLead" in the order the back end lists its fields; the consent is not
- * sent, and an empty promotional code travels as an empty text.
+ * sent, and an empty promotional code travels as an empty text. `phoneApp`: the phone app runs
+ * (its build, which ships only inside the native shell, or a native shell hosting the page).
  */
 export function formLeadRequest(
   values: FormLeadValues,
   productId: string,
-  nativeShell: boolean,
+  phoneApp: boolean,
 ): LeadRequest {
   return {
     societa: 'LQ',
-    canale: nativeShell ? 'APP' : 'WEB',
+    canale: phoneApp ? 'APP' : 'WEB',
     phone_number: values.telephone,
     name: values.name,
     email: values.email,
