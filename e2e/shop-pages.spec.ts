@@ -197,10 +197,13 @@ test.describe('offer detail from the shop, phone build', () => {
       'Un tecnico ripara i tuoi elettrodomestici entro 48 ore.',
     );
     expect(reads.count).toBe(1);
+    await snapshot(page, 'dettaglio-prodotto-phone');
     await page.getByRole('button', { name: 'Richiedi informazioni' }).first().click();
     await settled(page);
     await fillLead(page, '3471234567');
     await page.getByRole('checkbox').check();
+    await expectAccessible(page);
+    await snapshot(page, 'form-lead-phone');
     await sendButton(page).click();
     await expect(page.getByText('Richiesta inoltrata con successo')).toBeVisible();
     expect((await leads(sandbox))[0]).toMatchObject({ canale: 'APP', promo_code: '' });
