@@ -720,3 +720,36 @@ writeRows(
     expect(await ledgerCount(request, 'removeproductfromcart')).toBeLessThanOrEqual(1);
   },
 );
+
+writeRows(
+  'lead request of a shop product',
+  (kind) =>
+    `the lead request answers ${kind.name}: the error shows, the form keeps its values, one request`,
+  async (page, request, kind) => {
+    await openSignedIn(
+      page,
+      '/my-lumeta/utenze/servizi/form-lead?nomeOfferta=Protezione%20guasti&id=uuid-protezione-guasti',
+    );
+    const screen = page.locator('app-form-lead');
+    await expect(screen.getByLabel('Nome e Cognome*')).not.toHaveValue('');
+    await screen.getByLabel('Contatto telefonico*').fill('3471234567');
+    await screen.getByLabel('CAP*').fill('40121');
+    await screen.getByRole('checkbox').check();
+    await faultOn(request, kind, 'lead/v1/saveLead');
+    await screen.getByRole('button', { name: 'INVIA RICHIESTA' }).click();
+    const error = page.locator('ion-modal.error-modal');
+    await expect(error.getByText('Errore di servizio')).toBeVisible();
+    await expect(page.getByText('Richiesta inoltrata con successo')).toHaveCount(0);
+    await nothingTechnical(error);
+    const leads = () => ledgerCount(request, 'saveLead');
+    expect(await leads()).toBeLessThanOrEqual(1);
+
+    // Lifted, "RIPROVA" sends the same request once.
+    await request.delete('/__sandbox/faults');
+    const before = await leads();
+    await error.getByRole('button', { name: 'RIPROVA' }).click();
+    await expect(page.getByText('Richiesta inoltrata con successo')).toBeVisible();
+    await expect.poll(leads).toBe(before + 1);
+    await expect(screen.getByLabel('CAP*')).toHaveValue('40121');
+  },
+);

@@ -302,7 +302,7 @@ test.describe('shop, phone build', () => {
       page.getByRole('heading', { name: 'Energia per la casa', level: 1 }),
     ).toBeVisible();
     await expect(page.getByRole('heading', { name: 'TUTTE LE OFFERTE' })).toBeVisible();
-    await expect(page.locator('app-cardlist-shop-vas .card')).toHaveCount(2);
+    await expect(page.locator('app-cardlist-shop-vas .card')).toHaveCount(3);
     await expect(page.locator('app-title-and-subtitle')).toContainText('Scegli il tuo servizio');
     await expect(page.locator('app-offer-detail')).toContainText(
       'Servizi offerti da Lumeta Energia.',

@@ -284,6 +284,15 @@ export const CARD_ENERGIA: VasProduct[] = [
     nextLevel: LEVEL_3,
     onlyWeb: false,
   },
+  {
+    imgCard: IMG + 'carivo.jpg',
+    title: 'Protezione guasti',
+    subtitle: '<p>Riparazioni senza pensieri.</p>',
+    category: 'energia',
+    keyword: 'protezioneGuasti',
+    nextLevel: LEVEL_3,
+    onlyWeb: false,
+  },
 ];
 
 /** A Template-A product sold online for gas supplies. */
@@ -311,6 +320,29 @@ const CALDAIA_SICURA_GAS: VasProduct = {
       items: ['<p>Un tecnico certificato a casa tua.</p>'],
     },
     labelDisclaimer: '<p>Servizio per le forniture gas Lumeta.</p>',
+  },
+};
+
+/** A Template-B product whose call to action is the lead request page. */
+export const PROTEZIONE_GUASTI: VasProduct = {
+  template: 'Template-B',
+  leaf: true,
+  keyword: 'protezioneGuasti',
+  cmbFormLead: 'formLead',
+  buttonCmbFormLead: 'Richiedi informazioni',
+  productUUID: 'uuid-protezione-guasti',
+  title: 'Protezione guasti',
+  rendering: {
+    headerComponent: {
+      img: IMG + 'carivo.jpg',
+      title: 'Protezione guasti',
+      subtitle: '<p>Riparazioni degli elettrodomestici senza pensieri.</p>',
+    },
+    description: {
+      title: 'Protezione guasti',
+      items: ['<p>Un tecnico ripara i tuoi elettrodomestici entro 48 ore.</p>'],
+    },
+    labelDisclaimer: '<p>Servizio offerto da Lumeta Energia.</p>',
   },
 };
 
@@ -361,6 +393,7 @@ export function shopContent(
   }
   if (content === LEVEL_3 && keyword === 'caldaiaSicuraGas') return CALDAIA_SICURA_GAS;
   if (content === LEVEL_3 && keyword === 'pannelli') return PANNELLI;
+  if (content === LEVEL_3 && keyword === 'protezioneGuasti') return PROTEZIONE_GUASTI;
   return undefined;
 }
 

@@ -62,6 +62,38 @@ const LAVATRICE: TipDetails = {
   ],
 };
 
+const CATEGORIE_TIPS = 'Lumeta-Disegno-CCX/CCX-Tips-Categorie/';
+
+/** A category's details: a subtitle and a description of two paragraphs. */
+const dettagliCategoria = (nome: string) => ({
+  subtitle: `I consigli di Lumeta per ${nome.toLowerCase()}`,
+  description:
+    `<p>Piccole abitudini per ${nome.toLowerCase()} che fanno la differenza in bolletta.</p>` +
+    '<p>Scopri gli articoli dei nostri esperti e mettili in pratica ogni giorno.</p>',
+});
+
+/** The articles of a category page: the category's own, featured on it or not. */
+const articoliCategoria = (categoria: string): TipArticle[] =>
+  TIPS_ARTICOLI.filter((item) =>
+    item.nextLevel?.startsWith(`/lumeta/tips/${categoria.toLowerCase()}/`),
+  ).map((item, index) => ({ ...item, inEvidenzaCategory: index === 0 }));
+
+/** The CMS answers of the tips categories page; "Mobilità" has no articles of its own. */
+const TIPS_CATEGORIA: Record<string, object> = {
+  ...Object.fromEntries(
+    (CATEGORIE.categorie ?? []).flatMap(({ title }) => [
+      [
+        contentKey(TIPS + 'Content_TIPS_Generic_Level_2', CATEGORIE_TIPS + title.toLowerCase()),
+        dettagliCategoria(title),
+      ],
+      [
+        contentKey(TIPS + 'Content_TIPS_Generic_Level_2a', CATEGORIE_TIPS + 'articoli' + title),
+        { content: title === 'Mobilità' ? [] : articoliCategoria(title) } satisfies TipsResponse,
+      ],
+    ]),
+  ),
+};
+
 /** The CMS answers of the tips, by `contentKey`. */
 export const TIPS_CONTENT: Record<string, object> = {
   [contentKey(TIPS + 'Content_TIPS_Generic_Level_1')]: CATEGORIE,
@@ -70,6 +102,7 @@ export const TIPS_CONTENT: Record<string, object> = {
     'Lumeta-Disegno-CCX/CCX-Tips-Categorie/allArticoli',
   )]: { content: TIPS_ARTICOLI } satisfies TipsResponse,
   [contentKey(TIPS + 'Content_TIPS_Generic_Level_3', '', 'lavatrice')]: LAVATRICE,
+  ...TIPS_CATEGORIA,
   ...Object.fromEntries(
     TIPS_ARTICOLI.filter((item) => item.keyword !== 'lavatrice').map((item) => [
       contentKey(TIPS + 'Content_TIPS_Generic_Level_3', '', item.keyword),

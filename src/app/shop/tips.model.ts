@@ -71,3 +71,11 @@ export interface TipsResponse {
   /** The articles, in CMS order. */
   content?: TipArticle[];
 }
+
+/** One tips category's details. */
+export interface TipCategoryDetails {
+  /** Subtitle (text). */
+  subtitle?: string;
+  /** Description (HTML, paragraphs). */
+  description?: string;
+}

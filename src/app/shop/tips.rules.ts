@@ -1,4 +1,4 @@
-import type { TipArticle, TipDetails } from './tips.model';
+import type { TipArticle, TipCategory, TipDetails } from './tips.model';
 
 /** The highlighted articles, in CMS order. */
 export function inEvidenza(articoli: readonly TipArticle[]): TipArticle[] {
@@ -40,4 +40,24 @@ export function categoriaPath(title: string): string {
 /** The site path of an article page: its `nextLevel` without the first character. */
 export function articoloPath(article: TipArticle): string {
   return (article.nextLevel ?? '').substring(1);
+}
+
+/** The categories to move to: every one but the current (compared exactly). */
+export function altreCategorie(categorie: readonly TipCategory[], current: string): TipCategory[] {
+  return categorie.filter((item) => item.title !== current);
+}
+
+/** The articles featured on their category page, in CMS order. */
+export function inEvidenzaCategoria(articoli: readonly TipArticle[]): TipArticle[] {
+  return articoli.filter((item) => !!item.inEvidenzaCategory);
+}
+
+/**
+ * A category's description cut at the end of its first paragraph, followed by "..."; a text
+ * without a paragraph end is kept whole.
+ */
+export function descrizioneBreve(description: string | undefined): string {
+  const text = description ?? '';
+  const end = text.indexOf('</p>');
+  return end < 0 ? text : `${text.substring(0, end)}...</p>`;
 }

@@ -110,6 +110,23 @@ describe('CmsProxyService', () => {
     });
   });
 
+  it.each([
+    [
+      'a tips category',
+      (s: CmsProxyService) => s.getTipsByCategory('Casa & co+1'),
+      'categoryValue=Lumeta-Disegno-CCX/CCX-Tips-Categorie/articoliCasa%20%26%20co%2B1&content=Lumeta-contenuti-CCX/Lumeta_Tips/Content_TIPS_Generic_Level_2a',
+    ],
+    [
+      'an offer',
+      (s: CmsProxyService) => s.getOfferta('luce#1%'),
+      'categoryValue=Lumeta-Disegno-CCX/CCX-Offerte/luce%231%25&content=Lumeta-contenuti-CCX/CCX-Offerte/Content_Offerte_Generic_Level_2',
+    ],
+  ])('sends the values of %s through the query encoder', async (_case, read, query) => {
+    const answered = firstValueFrom(read(service));
+    answer(query, { ok: true });
+    await answered;
+  });
+
   describe('FAQ', () => {
     it.each([
       ['Residenziale', 'Residenziale'],

@@ -1,3 +1,4 @@
+import { HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, of, switchMap, throwError } from 'rxjs';
 import { AppConstantsService } from '../config/app-constants.service';
@@ -87,9 +88,9 @@ export class CmsProxyService {
 
   /** A VAS product; a non-leaf one gets the cards of its subcategories. */
   getProduct(keyword: string, content: string): Observable<CmsCategory> {
-    return this.content<CmsCategory>([
-      ['keyword', enc(keyword)],
-      ['content', enc(content)],
+    return this.contentOf<CmsCategory>([
+      ['keyword', keyword],
+      ['content', content],
       this.ts(),
     ]).pipe(switchMap((item) => this.checkLeaf(item)));
   }
@@ -125,13 +126,13 @@ export class CmsProxyService {
 
   /** The tips categories. */
   getTipsCategories(): Observable<CmsContent> {
-    return this.content([['content', TIPS + 'Content_TIPS_Generic_Level_1']]);
+    return this.contentOf([['content', TIPS + 'Content_TIPS_Generic_Level_1']]);
   }
 
   /** One tips category. */
   getTipsCategoryDetails(category: string): Observable<CmsContent> {
-    return this.content([
-      ['categoryValue', TIPS_CATEGORIE + enc(category)],
+    return this.contentOf([
+      ['categoryValue', TIPS_CATEGORIE + category],
       ['content', TIPS + 'Content_TIPS_Generic_Level_2'],
     ]);
   }
@@ -146,8 +147,8 @@ export class CmsProxyService {
 
   /** The tips of one category. */
   getTipsByCategory(category: string): Observable<CmsContent> {
-    return this.content([
-      ['categoryValue', TIPS_CATEGORIE + 'articoli' + enc(category)],
+    return this.contentOf([
+      ['categoryValue', TIPS_CATEGORIE + 'articoli' + category],
       ['content', TIPS + 'Content_TIPS_Generic_Level_2a'],
     ]);
   }
@@ -194,8 +195,8 @@ export class CmsProxyService {
 
   /** The detail of an offer. */
   getOfferta(offerta: string): Observable<CmsContent> {
-    return this.content([
-      ['categoryValue', 'Lumeta-Disegno-CCX/CCX-Offerte/' + enc(offerta)],
+    return this.contentOf([
+      ['categoryValue', 'Lumeta-Disegno-CCX/CCX-Offerte/' + offerta],
       ['content', 'Lumeta-contenuti-CCX/CCX-Offerte/Content_Offerte_Generic_Level_2'],
     ]);
   }
@@ -241,6 +242,17 @@ export class CmsProxyService {
   /** The time stamp that makes a path new at every call (never cached nor shared). */
   private ts(): QueryPart {
     return ['ts', String(Date.now())];
+  }
+
+  /**
+   * A read whose values are plain texts (a category, a keyword or an offer as the user's address
+   * or the CMS names them): every value goes through the query encoder of `HttpParams`.
+   */
+  private contentOf<T = CmsContent>(parts: QueryPart[]): Observable<T> {
+    const query = parts
+      .reduce((params, [name, value]) => params.append(name, value), new HttpParams())
+      .toString();
+    return this.network.getRequest<T>(`${this.constants.CMS_ENDPOINT}?${query}`);
   }
 
   private content<T = CmsContent>(parts: QueryPart[]): Observable<T> {

@@ -1,11 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { CategorieTipsPage } from './categorie-tips.page';
 
-/** Screen module of "categorie-tips"; the screen shows its title until its content is built. */
-@NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: ScreenTitlePage, data: { title: 'Consigli' } }]),
-  ],
-})
+/** Screen module of "categorie-tips": one category of the tips. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: CategorieTipsPage }])] })
 export class CategorieTipsPageModule {}

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { DettaglioCategoriaProdottoPage } from './dettaglio-categoria-prodotto.page';
 
-/** Screen module of "dettaglio-categoria-prodotto"; the screen shows its title until its content is built. */
+/** Screen module of "dettaglio-categoria-prodotto". */
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: ScreenTitlePage, data: { title: 'Categoria' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: DettaglioCategoriaProdottoPage }])],
 })
 export class DettaglioCategoriaProdottoPageModule {}

@@ -1,13 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { LumetaFixoraPage } from './lumeta-fixora.page';
 
-/** Screen module of "fixora"; the screen shows its title until its content is built. */
-@NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Lumeta Fixora' } },
-    ]),
-  ],
-})
+/** Screen module of "fixora": the presentation of the home-services marketplace. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: LumetaFixoraPage }])] })
 export class LumetaFixoraPageModule {}

@@ -1,5 +1,9 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { take } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
+import { ContrattiService } from '../../core/customer/contratti.service';
+import { UtilityService } from '../../core/utility/utility.service';
 import { HeaderComponent } from '../../shell/shell-header';
 import { LumetaFixoraCommodityComponent } from '../components/lumeta-fixora-commodity/lumeta-fixora-commodity.component';
 
@@ -33,4 +37,20 @@ import { LumetaFixoraCommodityComponent } from '../components/lumeta-fixora-comm
     }
   `,
 })
-export class LmuetaFixoraCommodityaPage {}
+export class LmuetaFixoraCommodityaPage implements OnInit {
+  private readonly contratti = inject(ContrattiService);
+  private readonly utility = inject(UtilityService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    // Refreshes the customer's current value-added products; the page shows what it has meanwhile.
+    this.recuperaProdottiVas()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: (error: unknown) => this.utility.erroreServizio(error) });
+  }
+
+  /** The customer's active value-added products, kept by the contracts service. */
+  recuperaProdottiVas(): ReturnType<ContrattiService['getRecuperoProdottiVasClienteAttivi']> {
+    return this.contratti.getRecuperoProdottiVasClienteAttivi();
+  }
+}

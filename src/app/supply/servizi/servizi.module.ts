@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
 import { onboardingPreventivoGuardActivate } from './onboarding-preventivo.guard';
 import { ServiziPage } from './servizi.page';
 import { ServiziRoutes } from './servizi.routes';
@@ -49,7 +48,11 @@ export const ServiziRouteChildren: Routes = [
         (m) => m.ShopVasTemplatePageModule,
       ),
   },
-  { path: ServiziRoutes.FORM_LEAD, component: ScreenTitlePage, data: { title: 'Richiedi info' } },
+  {
+    path: ServiziRoutes.FORM_LEAD,
+    loadChildren: () =>
+      import('../../shop/form-lead/form-lead.module').then((m) => m.FormLeadPageModule),
+  },
   {
     path: ServiziRoutes.TWICE_FORM_LEAD,
     loadChildren: () =>

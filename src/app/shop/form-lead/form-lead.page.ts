@@ -1,0 +1,197 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { finalize, take } from 'rxjs';
+import { PlatformUtils } from '../../core/config/platform-utils.service';
+import { ProfileService } from '../../core/customer/profile.service';
+import { ValidazioneService } from '../../core/customer/validazione.service';
+import { presentInfoModal } from '../../core/ui/info-modal-opener';
+import type { ModalButton } from '../../core/ui/modal-button';
+import { OverlayControllers } from '../../core/ui/overlay-controllers';
+import { logWarn } from '../../core/utility/log';
+import { UtilityService } from '../../core/utility/utility.service';
+import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
+import { HeaderComponent } from '../../shell/shell-header';
+import { LEAD_TEXTS, LeadForms } from '../components/lead-form/lead-form';
+import type { LeadRequest } from '../lumeta-shop.model';
+import { LumetaShopService } from '../lumeta-shop.service';
+import { formLeadName, formLeadNameLabel, formLeadRequest } from './form-lead.rules';
+
+/**
+ * The lead request of one shop product: the customer's name and e-mail from the profile, a
+ * mobile number, a postcode, an optional promotional code and the consent to be called back.
+ */
+@Component({
+  selector: 'app-form-lead',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, HeaderComponent, ReactiveFormsModule],
+  templateUrl: './form-lead.page.html',
+  styleUrl: './form-lead.page.scss',
+})
+export class FormLeadPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly profile = inject(ProfileService);
+  private readonly validazione = inject(ValidazioneService);
+  private readonly platformUtils = inject(PlatformUtils);
+  private readonly utility = inject(UtilityService);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly shop = inject(LumetaShopService);
+  private readonly forms = inject(LeadForms);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly texts = LEAD_TEXTS;
+
+  /** The contact form. */
+  readonly contactFormGroup = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(this.validazione.regExEmail)],
+    }),
+    telephone: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(this.validazione.regExNumeroCell)],
+    }),
+    cap: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    codPromo: new FormControl('', { nonNullable: true }),
+    privacy: new FormControl(false, { nonNullable: true }),
+  });
+
+  /** The label of the name field, by the customer's segment. */
+  readonly nameLabel = signal(formLeadNameLabel(undefined));
+  /** The product's name, after the introduction line. */
+  readonly nomeOfferta = signal('');
+  /** The product id, sent as `product_uuid`. */
+  productId = '';
+  /** The consent is ticked (flipped by every tap on the box). */
+  readonly infoChecked = signal(false);
+  /** A request is under way: neither the send button nor "RIPROVA" sends another one. */
+  readonly sending = signal(false);
+  /** The form's validity, followed as it changes. */
+  private readonly valid = signal(false);
+  /** The send button is enabled. */
+  readonly canSend = computed(() => this.valid() && this.infoChecked() && !this.sending());
+
+  /** The last request sent, which "RIPROVA" sends again as it stands. */
+  private lastLead: LeadRequest | undefined;
+
+  ngOnInit(): void {
+    this.contactFormGroup.statusChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.valid.set(this.contactFormGroup.valid));
+    this.valid.set(this.contactFormGroup.valid);
+    this.route.queryParamMap.pipe(take(1)).subscribe((params) => {
+      this.nomeOfferta.set(params.get('nomeOfferta') ?? '');
+      this.productId = params.get('id') ?? '';
+    });
+    this.profile
+      .getDatiProfilo()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (profile) => {
+          this.nameLabel.set(formLeadNameLabel(profile.segmento));
+          this.contactFormGroup.patchValue({
+            name: formLeadName(profile),
+            email: profile.email ?? '',
+            telephone: profile.numeroCellulare ?? '',
+          });
+        },
+        // The profile service has already asked for the log-out; the form stays empty.
+        error: () => undefined,
+      });
+  }
+
+  /** A tap on the consent box. */
+  toggleConsent(): void {
+    this.infoChecked.update((checked) => !checked);
+  }
+
+  /** Sends the lead built from the form. */
+  sendRequest(): void {
+    if (!this.canSend()) return;
+    const values = this.contactFormGroup.getRawValue();
+    this.send(formLeadRequest(values, this.productId, this.platformUtils.isMobile()));
+  }
+
+  /** Sends a lead, one at a time; the form keeps its values whatever the outcome. */
+  private send(lead: LeadRequest): void {
+    if (this.sending()) return;
+    this.lastLead = lead;
+    this.sending.set(true);
+    this.shop
+      .postSaveLead(lead)
+      .pipe(
+        take(1),
+        finalize(() => this.sending.set(false)),
+      )
+      .subscribe({
+        next: () => void this.successModal(),
+        error: (error: unknown) => {
+          logWarn('Errore form-lead', error);
+          void this.errorModal();
+        },
+      });
+  }
+
+  /** "Richiesta inoltrata con successo", then the home page. */
+  async successModal(): Promise<void> {
+    await presentInfoModal(this.overlays, {
+      componentProps: {
+        type: 'success',
+        title: LEAD_TEXTS.successTitle,
+        message: LEAD_TEXTS.successMessage,
+        showCloseIcon: false,
+        screenViewName: 'Shop Lumeta - richiesta inviata con successo',
+        screenClass: 'Lumeta su misura',
+        buttons: [
+          {
+            label: 'Torna alla home',
+            class: 'gray-action-button',
+            onClick: () => void this.router.navigateByUrl(UTENZE_PATH),
+          },
+        ] satisfies ModalButton[],
+      },
+      cssClass: ['info-modal', 'success-modal'],
+    });
+  }
+
+  /** "Errore di servizio": "RIPROVA" sends the same request again, "Chiudi" keeps the form. */
+  async errorModal(): Promise<void> {
+    await presentInfoModal(this.overlays, {
+      componentProps: {
+        type: 'error',
+        title: LEAD_TEXTS.errorTitle,
+        message: LEAD_TEXTS.errorMessage,
+        showCloseIcon: false,
+        screenViewName: 'Lumeta Shop - errore invio richiesta',
+        buttons: [
+          {
+            label: 'RIPROVA',
+            class: 'gray-action-button',
+            onClick: () => {
+              if (this.lastLead) this.send(this.lastLead);
+            },
+          },
+          { label: 'Chiudi', class: 'white-action-button' },
+        ] satisfies ModalButton[],
+      },
+      cssClass: ['info-modal', 'error-modal'],
+    });
+  }
+
+  /** The privacy notice, outside the app. */
+  infoPrivacy(event?: Event): void {
+    event?.preventDefault();
+    this.utility.openIab(this.forms.privacyAddress());
+  }
+}
