@@ -44,3 +44,9 @@ export function isQuizSectionShown(fineCatalogo: unknown, now = Date.now()): boo
   const date = new Date(fineCatalogo as string);
   return Number.isNaN(date.getTime()) || now >= date.getTime();
 }
+
+/** A write went through: the platform's envelope says 200 (as number or text). */
+export function isPlatformSuccess(answer: unknown): boolean {
+  const code = (answer as { wekit_code?: unknown } | null | undefined)?.wekit_code;
+  return code === 200 || code === '200';
+}

@@ -374,9 +374,9 @@ export class ModalQuizPage implements OnInit {
       componentProps: {
         style: 'default',
         showCloseIcon: false,
-        title,
-        message,
-        html: `<img class="quiz-picture" src="${PICTURES}${picture}" alt="">`,
+        html:
+          `<img class="quiz-picture" src="${PICTURES}${picture}" alt="">` +
+          `<h2 class="quiz-window-title">${title}</h2><p>${message}</p>`,
         buttons,
       },
       cssClass: ['info-modal', 'quiz-modal', winner ? 'quiz-winner' : 'quiz-error'],

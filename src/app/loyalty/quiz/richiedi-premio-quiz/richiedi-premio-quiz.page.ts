@@ -17,6 +17,7 @@ import { UtilityService } from '../../../core/utility/utility.service';
 import { HeaderComponent } from '../../../shell/shell-header';
 import type { QuizAwardRequest } from '../quiz.model';
 import { isAmazonPrize } from '../quiz-catalog.rules';
+import { isPlatformSuccess } from '../quiz-page.rules';
 import { QuizService } from '../quiz.service';
 
 type Campo = 'nome' | 'cognome' | 'email' | 'cell';
@@ -182,16 +183,23 @@ export class RichiediPremioQuizPage {
       .requestAward(request)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => {
+        next: (answer) => {
+          // Only the platform's own success counts: any other answer is a failure, never a prize.
+          if (!isPlatformSuccess(answer)) {
+            this.failed(answer);
+            return;
+          }
           void this.utility.richiestaOK();
           this.loader.hideLoader();
         },
-        error: (error: unknown) => {
-          logWarn('[RichiediPremioQuiz] richiesta', error);
-          this.utility.erroreServizio('quizerror', true);
-          this.loader.hideLoader();
-          this.sending.set(false);
-        },
+        error: (error: unknown) => this.failed(error),
       });
+  }
+
+  private failed(error: unknown): void {
+    logWarn('[RichiediPremioQuiz] richiesta', error);
+    this.utility.erroreServizio('quizerror', true);
+    this.loader.hideLoader();
+    this.sending.set(false);
   }
 }

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { OverlayControllers } from '../../../../core/ui/overlay-controllers';
 import { UtilityService } from '../../../../core/utility/utility.service';
 import type { QuizRegulation } from '../../quiz.model';
-import { acceptedPolicies } from '../../quiz-page.rules';
+import { acceptedPolicies, isPlatformSuccess } from '../../quiz-page.rules';
 import { QuizService } from '../../quiz.service';
 import { quizDocumentOpener } from './regolamento-links';
 
@@ -78,19 +78,25 @@ export class ModalRegolamentoQuizComponent {
     if (!list) return;
     this.sending.set(true);
     this.quizService.setRegulation(this.quizService.getUserToken(), list).subscribe({
-      next: () => {
+      next: (answer) => {
+        if (!isPlatformSuccess(answer)) {
+          this.refused();
+          return;
+        }
         this.sending.set(false);
         this.quizService.regulation = 1;
         void this.overlays
           .modal()
           .then((modals) => modals.dismiss(undefined, undefined, REGULATION_MODAL_ID));
       },
-      error: (error: unknown) => {
-        this.sending.set(false);
-        this.quizService.regulation = 0;
-        this.utility.erroreServizio('quizError', true);
-        void error;
-      },
+      error: () => this.refused(),
     });
+  }
+
+  /** The acceptance was not recorded: the flag stays 0 and CONTINUA can be pressed again. */
+  private refused(): void {
+    this.sending.set(false);
+    this.quizService.regulation = 0;
+    this.utility.erroreServizio('quizError', true);
   }
 }
