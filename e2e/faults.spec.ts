@@ -671,6 +671,53 @@ writeRows(
   'phone-build',
 );
 
+/** Opens the quiz catalogue of the household, the expiry reminder answered. */
+async function openQuizCatalogue(page: Page): Promise<Locator> {
+  await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/lumeta-vicora/catalogo-premi', {
+    ...SEEN,
+    looyaltyToken: JSON.stringify('vicora-member-famiglia'),
+    scadenzaGettoniOff: 'true',
+  });
+  const catalog = page.locator('app-catalogo-premi:not(.ion-page-hidden)');
+  await expect(catalog.getByRole('heading', { name: 'Catalogo premi' })).toBeVisible();
+  return catalog;
+}
+
+writeRows(
+  'quiz prize request',
+  (kind) =>
+    `the quiz prize request answers ${kind.name}: the error shows, the form stays, one request`,
+  async (page, request, kind) => {
+    const catalog = await openQuizCatalogue(page);
+    await catalog.getByRole('button', { name: 'Richiedi Buono cinema' }).click();
+    const form = page.locator('app-richiedi-premio-quiz:not(.ion-page-hidden)');
+    await form.getByLabel('Nome*', { exact: true }).fill('Giulia');
+    await form.getByLabel('Cognome*').fill('Ferraresi');
+    await form.getByLabel('E-mail*').fill('giulia@example.it');
+    await form.getByLabel('Contatto telefonico*').fill('3471234567');
+    await faultOn(request, kind, '/quiz-platform/stg/request-award');
+    await form.getByRole('button', { name: 'CONFERMA' }).click();
+    const error = page
+      .locator('ion-modal')
+      .filter({ hasText: 'Il servizio non risponde, riprova.' });
+    await expect(error).toBeVisible();
+    await nothingTechnical(error);
+    await expect(page.getByText('Premio richiesto con successo!')).toHaveCount(0);
+    await expect(form.getByLabel('E-mail*')).toHaveValue('giulia@example.it');
+    const requests = () => ledgerCount(request, 'quizRequestAward');
+    expect(await requests()).toBe(0);
+
+    // Lifted, CONFERMA sends what was typed, once.
+    await request.delete('/__sandbox/faults');
+    await error.getByRole('button', { name: 'CHIUDI' }).click();
+    await expect(error).toHaveCount(0);
+    await form.getByRole('button', { name: 'CONFERMA' }).click();
+    await expect(page.getByText('Premio richiesto con successo!')).toBeVisible();
+    await expect.poll(requests).toBe(1);
+  },
+  'phone-build',
+);
+
 /** Opens a marketplace product page as the household logged in to the marketplace. */
 async function openMarketplaceProduct(page: Page, url: string, token?: string): Promise<void> {
   await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', {
@@ -752,4 +799,35 @@ writeRows(
     await expect.poll(leads).toBe(before + 1);
     await expect(screen.getByLabel('CAP*')).toHaveValue('40121');
   },
+);
+
+writeRows(
+  'quiz rules acceptance',
+  (kind) => `the quiz rules acceptance answers ${kind.name}: the error shows, the modal stays`,
+  async (page, request, kind) => {
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/lumeta-vicora/lumeta-quiz', {
+      ...SEEN,
+      looyaltyToken: JSON.stringify('vicora-member-famiglia'),
+      scadenzaGettoniOff: 'true',
+    });
+    const rules = page.locator('ion-modal#ModalReg');
+    await expect(rules.getByRole('heading', { name: 'Accetta il regolamento' })).toBeVisible();
+    await rules.getByRole('checkbox').check();
+    await faultOn(request, kind, '/quiz-platform/stg/set-regulation');
+    await rules.getByRole('button', { name: 'CONTINUA' }).click();
+    const error = page
+      .locator('ion-modal')
+      .filter({ hasText: 'Il servizio non risponde, riprova.' });
+    await expect(error).toBeVisible();
+    await nothingTechnical(error);
+    expect(await ledgerCount(request, 'quizSetRegulation')).toBe(0);
+
+    await request.delete('/__sandbox/faults');
+    await error.getByRole('button', { name: 'CHIUDI' }).click();
+    await expect(rules.getByRole('checkbox')).toBeChecked();
+    await rules.getByRole('button', { name: 'CONTINUA' }).click();
+    await expect(rules).toHaveCount(0);
+    expect(await ledgerCount(request, 'quizSetRegulation')).toBe(1);
+  },
+  'phone-build',
 );

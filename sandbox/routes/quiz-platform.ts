@@ -20,6 +20,17 @@ import { fields, text, textFields } from '../schemas.ts';
 /** Where the quiz platform's staging answers (its production base followed by "/stg"). */
 export const QUIZ_BASE = new URL(sandboxBlockSetting('staging', 'baseUrl'), 'http://sandbox')
   .pathname;
+/** Where the platform keeps the prizes' pictures (no key needed, as for any picture). */
+export const QUIZ_MEDIA = `${QUIZ_BASE}/media/`;
+/** A colour per prize picture. */
+const PRIZE_COLOURS: Record<string, string> = {
+  '0': '#5b2a86',
+  '1': '#2f7d4f',
+  '2': '#b45309',
+  '3': '#6b7280',
+  '4': '#1d4ed8',
+  '6': '#be123c',
+};
 /** The app's key on the staging platform. */
 const API_KEY = sandboxBlockSetting('staging', 'apiKey');
 /** The current weekly quiz. */
@@ -29,9 +40,72 @@ export const QUIZ_CORRENTE: QuizInfo = { id: 28 };
 interface Player {
   username: string;
   played: boolean;
+  /** Position of the next question of the running play. */
+  step: number;
   regulation: Record<string, number>;
   awards: string[];
 }
+
+/** One question of the weekly quiz, with the option that is right. */
+interface SandboxQuestion {
+  id: number;
+  content: string;
+  options: { id: number; content: string }[];
+  right: number;
+}
+
+/** The weekly quiz: three questions, the second carrying markup and a script the app must not run. */
+export const QUIZ_QUESTIONS: SandboxQuestion[] = [
+  {
+    id: 3,
+    content: 'Quale lampadina consuma meno?',
+    options: [
+      { id: 7, content: 'LED' },
+      { id: 8, content: 'A incandescenza' },
+      { id: 9, content: 'Alogena' },
+    ],
+    right: 7,
+  },
+  {
+    id: 4,
+    content:
+      'Qual è la <b>classe energetica</b> più efficiente?' +
+      '<script>window.__quizScript = true</script>',
+    options: [
+      { id: 10, content: 'A' },
+      { id: 11, content: 'D' },
+      { id: 12, content: 'G' },
+    ],
+    right: 10,
+  },
+  {
+    id: 5,
+    content: 'In che unità si misura il consumo di gas?',
+    options: [
+      { id: 13, content: 'Kilowattora' },
+      { id: 14, content: 'Metri cubi' },
+      { id: 15, content: 'Litri' },
+    ],
+    right: 14,
+  },
+];
+
+/** The prize catalogue: the welcome prize, one prize per threshold, and one of a price no threshold has. */
+export const QUIZ_CATALOG: QuizCatalogItem[] = [
+  ['Q-0', 'Buono benvenuto', 0],
+  ['Q-1', 'Buono cinema', 1],
+  ['Q-2', 'Buono Amazon da 10 euro', 2],
+  ['Q-4', 'Kit lampadine LED', 4],
+  ['Q-6', 'Smart speaker', 6],
+  ['Q-3', 'Premio fuori soglia', 3],
+].map(([id, title, price]) => ({
+  attributes: {
+    prizeoption_id: id as string,
+    title: title as string,
+    price: price as number,
+    images: { data: [{ image_big: `${QUIZ_MEDIA}premio-${String(price)}.svg` }] },
+  },
+}));
 
 type Query = Record<string, string | undefined>;
 
@@ -91,11 +165,39 @@ export default function quizPlatformRoutes(app: FastifyInstance, context: Sandbo
       const earlier = [...players().values()].find((p) => p.username === persona.username);
       players().set(
         token,
-        earlier ?? { username: persona.username, played: false, regulation: {}, awards: [] },
+        earlier ?? {
+          username: persona.username,
+          played: false,
+          step: 0,
+          regulation: {},
+          awards: [],
+        },
       );
       return answer<QuizSession>([{ user_token: token }]);
     },
     false,
+  );
+
+  app.get(
+    `${QUIZ_MEDIA}:name`,
+    {
+      schema: {
+        params: fields({ name: { type: 'string', pattern: '^premio-[0-9]\\.svg$' } }, ['name']),
+      },
+    },
+    async (request, reply) => {
+      const price = (request.params as { name: string }).name.slice(7, 8);
+      const colour = PRIZE_COLOURS[price];
+      if (!colour) return reply.code(404).send({ error: 'Not Found' });
+      return reply
+        .type('image/svg+xml')
+        .send(
+          `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 180"><rect width="320" height="180" rx="16" fill="${colour}"/>` +
+            `<rect x="110" y="70" width="100" height="70" rx="6" fill="#ffffff" fill-opacity="0.9"/>` +
+            `<rect x="100" y="52" width="120" height="22" rx="4" fill="#ffffff"/>` +
+            `<path d="M160 52v88" stroke="${colour}" stroke-width="8"/></svg>`,
+        );
+    },
   );
 
   operation('GET', '/quiz-info', textFields(), () => answer<QuizInfo>([QUIZ_CORRENTE]), false);
@@ -122,6 +224,7 @@ export default function quizPlatformRoutes(app: FastifyInstance, context: Sandbo
   operation('POST', '/quiz-start', play, (_request, reply, player) => {
     if (player!.played) return refuse(reply, 409, 'Quiz già giocato');
     player!.played = true;
+    player!.step = 0;
     return answer<QuizActivity>([{ id: 'activity-1' }]);
   });
 
@@ -132,23 +235,23 @@ export default function quizPlatformRoutes(app: FastifyInstance, context: Sandbo
       'user_token',
       'activity_id',
     ]),
-    () =>
-      answer<QuizQuestion>([
+    (_request, _reply, player) => {
+      const question = QUIZ_QUESTIONS[player!.step];
+      const total_questions = QUIZ_QUESTIONS.length;
+      if (!question)
+        return answer<QuizQuestion>([{ status: 'completed', survey: { total_questions } }]);
+      return answer<QuizQuestion>([
         {
           status: 'open',
-          survey: { total_questions: 1 },
+          survey: { total_questions },
           question: {
-            id: 3,
-            question: { it_IT: { content: 'Quale lampadina consuma meno?' } },
-            options: {
-              it_IT: [
-                { id: 7, content: 'LED' },
-                { id: 8, content: 'A incandescenza' },
-              ],
-            },
+            id: question.id,
+            question: { it_IT: { content: question.content } },
+            options: { it_IT: question.options },
           },
         },
-      ]),
+      ]);
+    },
   );
 
   operation(
@@ -162,26 +265,50 @@ export default function quizPlatformRoutes(app: FastifyInstance, context: Sandbo
       },
       ['user_token', 'question_id', 'option_id'],
     ),
-    (request) => {
-      const option = String((request.body as Record<string, unknown>)['option_id']);
-      return answer<QuizAnswerResult>([{ correct: option === '7' ? 1 : 0, correct_answers: [7] }]);
+    (request, reply, player) => {
+      const body = request.body as Record<string, unknown>;
+      const question = QUIZ_QUESTIONS.find((q) => String(q.id) === String(body['question_id']));
+      if (!question) return refuse(reply, 404, 'Domanda non trovata');
+      const correct = String(body['option_id']) === String(question.right) ? 1 : 0;
+      if (correct) player!.step += 1;
+      return answer<QuizAnswerResult>([{ correct, correct_answers: [question.right] }]);
     },
   );
 
   operation('GET', '/user-balance', textFields(['user_token']), () =>
-    answer<QuizBalance>([{ user_balance: 120.5 }]),
+    answer<QuizBalance>([{ user_balance: 2.5 }]),
   );
 
   operation('GET', '/transaction-list', textFields(['user_token', 'event', 'action']), () =>
     answer<QuizTransaction>([
       {
         extra: {
-          points_won: 20,
+          points_won: 1.5,
           week: 3,
           period: '2026-12-14T10:00:00Z',
-          total_points: '5000.00',
+          total_points: '12.5',
           competitors: 812,
-          winners: 250,
+          winners: 8,
+        },
+      },
+      {
+        extra: {
+          points_won: 0,
+          week: 2,
+          period: '2026-12-07T10:00:00Z',
+          total_points: '10.0',
+          competitors: 640,
+          winners: 5,
+        },
+      },
+      {
+        extra: {
+          points_won: 1,
+          week: 1,
+          period: '2026-11-30T10:00:00Z',
+          total_points: '30',
+          competitors: 500,
+          winners: 0,
         },
       },
     ]),
@@ -195,24 +322,7 @@ export default function quizPlatformRoutes(app: FastifyInstance, context: Sandbo
       if ((request.query as Query)['catalog_id'] !== sandboxBlockSetting('staging', 'catalogId')) {
         return refuse(reply, 404, 'Catalogo non trovato');
       }
-      return answer<QuizCatalogItem>([
-        {
-          attributes: {
-            prizeoption_id: 'Q-1',
-            title: 'Buono benvenuto',
-            price: 0,
-            images: { data: [{ image_big: '' }] },
-          },
-        },
-        {
-          attributes: {
-            prizeoption_id: 'Q-2',
-            title: 'Buono da 20 euro',
-            price: 100,
-            images: { data: [{ image_big: '' }] },
-          },
-        },
-      ]);
+      return answer<QuizCatalogItem>(QUIZ_CATALOG);
     },
   );
 
@@ -274,15 +384,28 @@ export default function quizPlatformRoutes(app: FastifyInstance, context: Sandbo
       },
       ['user_token', 'catalog_id', 'prizeoption_id'],
     ),
-    (request, _reply, player) => {
+    (request, reply, player) => {
       const body = request.body as Record<string, string>;
+      if (body['catalog_id'] !== sandboxBlockSetting('staging', 'catalogId')) {
+        return refuse(reply, 404, 'Catalogo non trovato');
+      }
+      if (
+        !QUIZ_CATALOG.some((item) => item.attributes?.prizeoption_id === body['prizeoption_id'])
+      ) {
+        return refuse(reply, 422, 'Premio non trovato');
+      }
       player!.awards.push(body['prizeoption_id']);
       state.record({
         method: 'POST',
         path: request.url,
         persona: player!.username,
         operation: 'quizRequestAward',
-        detail: { prizeoption_id: body['prizeoption_id'] },
+        detail: {
+          prizeoption_id: body['prizeoption_id'],
+          shipping_receiver_name: body['shipping_receiver_name'],
+          shipping_email: body['shipping_email'],
+          shipping_phone: body['shipping_phone'],
+        },
       });
       return answer([]);
     },

@@ -207,6 +207,8 @@ export const sandboxSettings: BuildSettings = {
     regolamentoConcorso: '/sito-pubblico/regolamenti/regolamento-concorso.pdf',
     cookie: '/sito-pubblico/cookie-policy',
     regolamentoOperazione: '/sito-pubblico/regolamenti/regolamento-operazione.pdf',
+    regolamentoQuiz: '/sito-pubblico/regolamenti/regolamento-quiz.pdf',
+    terminiBuonoRegalo: '/sito-pubblico/termini-buono-regalo',
   },
   native: {
     pushAppIds: {

@@ -177,6 +177,10 @@ export interface GameTownDocuments {
   cookie: string;
   /** The rules of the prize operation (PDF). */
   regolamentoOperazione: string;
+  /** The weekly quiz's rules on the document service (PDF); a build without it opens none. */
+  regolamentoQuiz?: string;
+  /** The gift-card issuer's legal terms, linked under a gift-card prize of the quiz. */
+  terminiBuonoRegalo?: string;
 }
 
 /** The build environment: fixed when the app is built, never changed. */

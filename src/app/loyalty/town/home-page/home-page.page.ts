@@ -23,6 +23,7 @@ import { CtaRitiraComponent } from '../components/cta-ritira/cta-ritira.componen
 import { CtaSondaggioComponent } from '../components/cta-sondaggio/cta-sondaggio.component';
 import { CtaThumbnailComponent } from '../components/cta-thumbnail/cta-thumbnail.component';
 import { FooterLinkRegolamentoComponent } from '../components/footer-link-regolamento/footer-link-regolamento.component';
+import { TokenReminders } from '../components/notifiche-premi/token-reminders';
 import { LevelService } from '../level.service';
 import type {
   LoyaltyPrize,
@@ -50,6 +51,7 @@ import { DEFAULT_BADGE, LEVEL_BADGES, isSurveyAnswered, surveyId } from './home-
     CtaFacebookComponent,
     FooterLinkRegolamentoComponent,
   ],
+  providers: [TokenReminders],
   templateUrl: './home-page.page.html',
   styleUrl: './home-page.page.scss',
 })
@@ -65,6 +67,7 @@ export class HomePagePage {
   private readonly balanceaccount = inject(BalanceaccountService);
   private readonly production = inject(AppConstantsService).IS_PRODUCTION_ENVIRONMENT;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly tokenReminders = inject(TokenReminders);
 
   /** The town's public web site, shared by the Facebook tile. */
   protected readonly siteUrl = inject(GAME_TOWN_LINKS).site;
@@ -96,6 +99,8 @@ export class HomePagePage {
     this.getLevelInfo();
     this.getSondaggioAvailable();
     if (knownLevel) this.getInstantvicoraInfo();
+    // Last of the entry: the quiz token reminders.
+    this.tokenReminders.check();
   }
 
   /** The level; its answer stores the level and asks the three prize types. */

@@ -106,12 +106,42 @@ export const LumetaVicoraRouteTable: Route[] = [
     path: R.WELCOME,
     loadChildren: () => import('../welcome/welcome.module').then((m) => m.WelcomePageModule),
   },
-  titled('lumeta-quiz', 'Lumeta Quiz', { pathMatch: 'full' }),
-  titled(MODAL_QUIZ_SEGMENT, 'Lumeta Quiz'),
-  titled(R.IMIEIGETTONI_QUIZ, 'I miei gettoni'),
-  titled('catalogo-premi', 'Catalogo premi'),
-  titled('richiedi-premio-quiz', 'Richiedi il premio'),
-  titled('come-funziona', 'Come funziona'),
+  {
+    path: R.LUMETA_QUIZ,
+    loadChildren: () =>
+      import('../../quiz/lumeta-quiz/lumeta-quiz.module').then((m) => m.LumetaQuizPageModule),
+  },
+  {
+    path: MODAL_QUIZ_SEGMENT,
+    loadChildren: () =>
+      import('../../quiz/modal-quiz/modal-quiz.module').then((m) => m.ModalQuizPageModule),
+  },
+  {
+    path: R.IMIEIGETTONI_QUIZ,
+    loadChildren: () =>
+      import('../../quiz/i-miei-gettoni/i-miei-gettoni.module').then(
+        (m) => m.IMieiGettoniPageModule,
+      ),
+  },
+  {
+    path: R.CATALOGO_PREMI,
+    loadChildren: () =>
+      import('../../quiz/catalogo-premi/catalogo-premi.module').then(
+        (m) => m.CatalogoPremiPageModule,
+      ),
+  },
+  {
+    path: R.RICHIEDI_PREMIO_QUIZ,
+    loadChildren: () =>
+      import('../../quiz/richiedi-premio-quiz/richiedi-premio-quiz.module').then(
+        (m) => m.RichiediPremioQuizPageModule,
+      ),
+  },
+  {
+    path: R.COME_FUNZIONA,
+    loadChildren: () =>
+      import('../come-funziona/come-funziona.module').then((m) => m.ComeFunzionaPageModule),
+  },
 ];
 
 /** Screen module of "lumeta-vicora": the town's gateway and its child screens. */

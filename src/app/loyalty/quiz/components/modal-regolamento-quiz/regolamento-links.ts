@@ -1,0 +1,15 @@
+import { inject } from '@angular/core';
+import { AppConstantsService } from '../../../../core/config/app-constants.service';
+import { ENVIRONMENT } from '../../../../core/config/environment.token';
+import { SystemBrowser } from '../../../../core/native/browser';
+
+/** Opens the quiz rules (true) or the town's privacy notice (false) in the phone's browser. */
+export function quizDocumentOpener(): (rules: boolean) => void {
+  const documents = inject(ENVIRONMENT).gameTownDocuments;
+  const constants = inject(AppConstantsService);
+  const browser = inject(SystemBrowser);
+  return (rules) => {
+    const address = rules ? documents?.regolamentoQuiz : documents?.privacy;
+    if (address) browser.open(encodeURI(constants.absolute(address)), '_system');
+  };
+}

@@ -1,0 +1,205 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  Validators,
+  type ValidatorFn,
+} from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { AppConstantsService } from '../../../core/config/app-constants.service';
+import { ValidazioneService } from '../../../core/customer/validazione.service';
+import { LoaderService } from '../../../core/utility/loader.service';
+import { logWarn } from '../../../core/utility/log';
+import { UtilityService } from '../../../core/utility/utility.service';
+import { HeaderComponent } from '../../../shell/shell-header';
+import type { QuizAwardRequest } from '../quiz.model';
+import { isAmazonPrize } from '../quiz-catalog.rules';
+import { isPlatformSuccess } from '../quiz-page.rules';
+import { QuizService } from '../quiz.service';
+
+type Campo = 'nome' | 'cognome' | 'email' | 'cell';
+
+const MSG_REQUIRED = 'Il campo non può essere lasciato vuoto';
+const MSG_NOME =
+  'Non sono ammessi numeri, caratteri speciali e lettere accentate. In caso di lettere accentate usare il carattere apostrofo.';
+
+/** Messages of each field, "required" first, "pattern" second. */
+export const ERROR_MESSAGES: Record<Campo, { type: 'required' | 'pattern'; message: string }[]> = {
+  nome: [
+    { type: 'required', message: MSG_REQUIRED },
+    { type: 'pattern', message: MSG_NOME },
+  ],
+  cognome: [
+    { type: 'required', message: MSG_REQUIRED },
+    { type: 'pattern', message: MSG_NOME },
+  ],
+  email: [
+    { type: 'required', message: MSG_REQUIRED },
+    { type: 'pattern', message: "L'indirizzo e-mail fornito non sembra essere valido" },
+  ],
+  cell: [
+    { type: 'required', message: MSG_REQUIRED },
+    { type: 'pattern', message: 'Il numero di telefono non è corretto.' },
+  ],
+};
+
+const CAMPI: { name: Campo; label: string; placeholder: string; autocomplete: string }[] = [
+  {
+    name: 'nome',
+    label: 'Nome*',
+    placeholder: 'Inserisci il tuo nome',
+    autocomplete: 'given-name',
+  },
+  {
+    name: 'cognome',
+    label: 'Cognome*',
+    placeholder: 'Inserisci il tuo cognome',
+    autocomplete: 'family-name',
+  },
+  {
+    name: 'email',
+    label: 'E-mail*',
+    placeholder: 'Inserisci il tuo indirizzo email',
+    autocomplete: 'email',
+  },
+  {
+    name: 'cell',
+    label: 'Contatto telefonico*',
+    placeholder: 'Inserisci il tuo contatto telefonico',
+    autocomplete: 'tel',
+  },
+];
+
+/** Required that counts any typed text as filled: nothing is trimmed. */
+const notEmpty: ValidatorFn = (control) =>
+  control.value === '' || control.value === null || control.value === undefined
+    ? { required: true }
+    : null;
+
+/** The request of the prize chosen in the quiz catalogue: where the platform sends the voucher. */
+@Component({
+  selector: 'app-richiedi-premio-quiz',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, HeaderComponent, ReactiveFormsModule],
+  templateUrl: './richiedi-premio-quiz.page.html',
+  styleUrl: './richiedi-premio-quiz.page.scss',
+})
+export class RichiediPremioQuizPage {
+  private readonly quizService = inject(QuizService);
+  private readonly loader = inject(LoaderService);
+  private readonly utility = inject(UtilityService);
+  private readonly validazione = inject(ValidazioneService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly terms = inject(ENVIRONMENT).gameTownDocuments?.terminiBuonoRegalo;
+
+  protected readonly campi = CAMPI;
+  readonly errorMessages = ERROR_MESSAGES;
+  /** The gift-card issuer's terms. */
+  protected readonly termsUrl = this.terms
+    ? inject(AppConstantsService).absolute(this.terms)
+    : null;
+
+  /** The chosen prize's name. */
+  readonly nomePremio = signal('');
+  /** The prize is a gift card with restrictions. */
+  readonly isAmazonPrice = signal(false);
+  /** A request is on its way. */
+  readonly sending = signal(false);
+
+  readonly premioForm = new FormGroup({
+    nome: new FormControl('', {
+      nonNullable: true,
+      validators: [notEmpty, Validators.pattern(this.validazione.regExNome)],
+    }),
+    cognome: new FormControl('', {
+      nonNullable: true,
+      validators: [notEmpty, Validators.pattern(this.validazione.regExNome)],
+    }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [notEmpty, Validators.pattern(this.validazione.regExEmail)],
+    }),
+    cell: new FormControl('', {
+      nonNullable: true,
+      validators: [notEmpty, Validators.pattern(this.validazione.regExNumeroCell)],
+    }),
+  });
+
+  /** The form's controls. */
+  get nome() {
+    return this.premioForm.controls.nome;
+  }
+  get cognome() {
+    return this.premioForm.controls.cognome;
+  }
+  get email() {
+    return this.premioForm.controls.email;
+  }
+  get cell() {
+    return this.premioForm.controls.cell;
+  }
+
+  /** The form's validity, as a signal for the button. */
+  readonly valid = signal(false);
+
+  constructor() {
+    this.premioForm.statusChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.valid.set(this.premioForm.valid));
+  }
+
+  ionViewWillEnter(): void {
+    const nome = this.quizService.getNomePremio();
+    this.nomePremio.set(nome);
+    this.isAmazonPrice.set(isAmazonPrize(nome));
+  }
+
+  /** The message under a field, once it was changed or left. */
+  errorOf(name: Campo): string | null {
+    const control = this.premioForm.controls[name];
+    if (!control.errors || !(control.dirty || control.touched)) return null;
+    const found = ERROR_MESSAGES[name].find((entry) => control.errors?.[entry.type]);
+    return found?.message ?? null;
+  }
+
+  /** CONFERMA: sends the request once; success and failure come from the platform's answer. */
+  sendRequest(): void {
+    if (this.sending() || this.premioForm.invalid) return;
+    this.sending.set(true);
+    this.loader.showLoader();
+    const value = this.premioForm.getRawValue();
+    const request: QuizAwardRequest = {
+      user_token: this.quizService.getUserToken(),
+      catalog_id: this.quizService._CATALOG_ID,
+      prizeoption_id: this.quizService.getCatalogo(),
+      shipping_receiver_name: value.nome,
+      shipping_email: value.email,
+      shipping_phone: value.cell,
+    };
+    this.quizService
+      .requestAward(request)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          // Only the platform's own success counts: any other answer is a failure, never a prize.
+          if (!isPlatformSuccess(answer)) {
+            this.failed(answer);
+            return;
+          }
+          void this.utility.richiestaOK();
+          this.loader.hideLoader();
+        },
+        error: (error: unknown) => this.failed(error),
+      });
+  }
+
+  private failed(error: unknown): void {
+    logWarn('[RichiediPremioQuiz] richiesta', error);
+    this.utility.erroreServizio('quizerror', true);
+    this.loader.hideLoader();
+    this.sending.set(false);
+  }
+}

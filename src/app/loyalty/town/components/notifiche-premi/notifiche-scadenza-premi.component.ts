@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { OverlayControllers } from '../../../../core/ui/overlay-controllers';
+import { QuizService } from '../../../quiz/quiz.service';
+import { LumetaVicoraUrls } from '../../lumeta-vicora/lumeta-vicora.routes';
+
+/** Id of the token-expiry reminder. */
+export const NOTIFICA_SCADENZA_ID = 'notificaPremiN';
+
+/** The token-expiry reminder: spend the tokens before the catalogue closes. */
+@Component({
+  selector: 'app-notifiche-scadenza-premi',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonContent],
+  template: `
+    <ion-content>
+      <div class="notifica-premi-body">
+        <img src="resources/assets/lu-vicora/scadenza-gettoni.svg" alt="" />
+        <h2>Ciao {{ name }}!</h2>
+        <h3>Non far scadere i tuoi Lumeta Gettoni</h3>
+        <p>Ricordati di utilizzarli nel catalogo premi entro il {{ fineCatalogo }}</p>
+        <button type="button" class="notifica-premi-cta" (click)="scegliPremio()">
+          Scegli il premio
+        </button>
+      </div>
+    </ion-content>
+  `,
+  styleUrl: './notifiche-premi.scss',
+})
+export class NotificheScadenzaPremiComponent {
+  private readonly overlays = inject(OverlayControllers);
+  private readonly router = inject(Router);
+
+  /** The member's first name. */
+  name = '';
+  /** The catalogue's built-in end date. */
+  protected readonly fineCatalogo = inject(QuizService).ENDING_CATALOG_DATE;
+
+  /** "Scegli il premio": closes, keeps the reminder away for good, opens the tokens page. */
+  async scegliPremio(): Promise<void> {
+    await (await this.overlays.modal()).dismiss(undefined, undefined, NOTIFICA_SCADENZA_ID);
+    localStorage.setItem('scadenzaGettoniOff', 'true');
+    void this.router.navigateByUrl(LumetaVicoraUrls.GETTONI_QUIZ_URL);
+  }
+}
