@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { ScreenTitlePage } from '../../../core/ui/screen-title.page';
 
-/** Screen module of "porta-un-amico"; the screen shows its title until its content is built. */
+/** Screen module of "porta-un-amico-pre-attivazione"; the screen shows its title until its content is built. */
 @NgModule({
   imports: [
     RouterModule.forChild([
@@ -10,4 +10,4 @@ import { ScreenTitlePage } from '../../core/ui/screen-title.page';
     ]),
   ],
 })
-export class PortaUnAmicoPageModule {}
+export class PortaUnAmicoPreAttivazioneModule {}
