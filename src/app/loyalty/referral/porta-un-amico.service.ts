@@ -29,11 +29,11 @@ function localMidnight(text: string): number {
 export function deepCopy<T>(value: T): T {
   if (Array.isArray(value)) return value.map((item: unknown) => deepCopy(item)) as T;
   if (Object.prototype.toString.call(value) === '[object Object]') {
-    const copy = Object.create(Object.getPrototypeOf(value) as object | null) as Record<
+    const copy = Object.create(Object.getPrototypeOf(value as object) as object | null) as Record<
       string,
       unknown
     >;
-    for (const [key, member] of Object.entries(value)) copy[key] = deepCopy(member);
+    for (const [key, member] of Object.entries(value as object)) copy[key] = deepCopy(member);
     return copy as T;
   }
   return value;
