@@ -26,7 +26,9 @@ export const LOYALTY_PRIVATE_ROUTES: Routes = [
     path: PORTA_UN_AMICO_SEGMENT,
     ...signedIn,
     loadChildren: () =>
-      import('./referral/porta-un-amico/porta-un-amico.module').then((m) => m.PortaUnAmicoPageModule),
+      import('./referral/porta-un-amico/porta-un-amico.module').then(
+        (m) => m.PortaUnAmicoPageModule,
+      ),
   },
   {
     path: PORTA_UN_AMICO_PROGRAM_SEGMENT,

@@ -36,7 +36,12 @@ describe('PortaUnAmicoService', () => {
       false,
       false,
     ]);
-    expect(Object.values(copy).map((c) => c.title)).toEqual(['LUCE', 'GAS', 'LUCE E GAS', 'SERVIZI']);
+    expect(Object.values(copy).map((c) => c.title)).toEqual([
+      'LUCE',
+      'GAS',
+      'LUCE E GAS',
+      'SERVIZI',
+    ]);
     expect(service.getProductCards()['servizi']).toBeUndefined();
     const servizi = service.productCardById('servizi');
     expect(servizi?.title).toBe('SERVIZI');

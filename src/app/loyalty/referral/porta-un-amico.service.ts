@@ -126,7 +126,11 @@ export class PortaUnAmicoService implements SessionCleanup {
   }
 
   /** Asks the gateway for the customer's referral link; no cache, no retry. */
-  generazioneLinkMGM(email: string, rr: string, product_id: string): Observable<ReferralLinkAnswer> {
+  generazioneLinkMGM(
+    email: string,
+    rr: string,
+    product_id: string,
+  ): Observable<ReferralLinkAnswer> {
     const body: ReferralLinkRequest = { email, rr, product_id };
     return this.network.postRequest<ReferralLinkAnswer>(Operations.promo.GENERATE_LINK, body);
   }

@@ -23,7 +23,7 @@ import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive'
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
-import { PortaUnAmicoCardComponent } from '../../loyalty/referral/porta-un-amico-card/porta-un-amico-card.component';
+import { PortaUnAmicoCardComponent } from '../../loyalty/components/porta-un-amico/porta-un-amico-card.component';
 import { BackendService } from '../../marketplace/frame/backend.service';
 import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import { LUMETA_CON_TE_PATH } from '../../support/lumeta-con-te/lumeta-con-te.routes';

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../../core/ui/screen-title.page';
+import { PortaUnAmicoPreAttivazionePage } from './porta-un-amico-pre-attivazione.page';
 
-/** Screen module of "porta-un-amico-pre-attivazione"; the screen shows its title until its content is built. */
+/** Screen module of the refer-a-friend teaser. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Porta un amico' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: PortaUnAmicoPreAttivazionePage }])],
 })
 export class PortaUnAmicoPreAttivazioneModule {}

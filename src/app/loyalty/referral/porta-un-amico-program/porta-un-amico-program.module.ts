@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../../core/ui/screen-title.page';
+import { PortaUnAmicoWebPage } from './porta-un-amico-web.page';
 
-/** Screen module of "porta-un-amico-program"; the screen shows its title until its content is built. */
+/** Screen module of the web edition's refer-a-friend page. */
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      { path: '', component: ScreenTitlePage, data: { title: 'Porta un amico' } },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: PortaUnAmicoWebPage }])],
 })
 export class PortaUnAmicoWebPageModule {}

@@ -14,10 +14,10 @@ import { IsMobileDirective } from '../../../core/ui/directives/is-mobile.directi
 import { IsWebDirective } from '../../../core/ui/directives/is-web.directive';
 import { CONSUMI_PATH } from '../../../consumption/consumi/consumi.routes';
 import { unrooted } from '../../../core/app/route-paths';
-import { PortaUnAmicoService } from '../porta-un-amico.service';
-import { PORTA_UN_AMICO_PATH } from '../porta-un-amico/porta-un-amico.routes';
-import { PORTA_UN_AMICO_PRE_ATTIVAZIONE_PATH } from '../porta-un-amico-pre-attivazione/porta-un-amico-pre-attivazione.routes';
-import { PORTA_UN_AMICO_PROGRAM_PATH } from '../porta-un-amico-program/porta-un-amico-program.routes';
+import { PortaUnAmicoService } from '../../referral/porta-un-amico.service';
+import { PORTA_UN_AMICO_PATH } from '../../referral/porta-un-amico/porta-un-amico.routes';
+import { PORTA_UN_AMICO_PRE_ATTIVAZIONE_PATH } from '../../referral/porta-un-amico-pre-attivazione/porta-un-amico-pre-attivazione.routes';
+import { PORTA_UN_AMICO_PROGRAM_PATH } from '../../referral/porta-un-amico-program/porta-un-amico-program.routes';
 
 /** Picture of the phone card's referral variant. */
 export const REFERRAL_CARD_PICTURE = './resources/assets/img/porta-un-amico.jpg';
