@@ -8,6 +8,7 @@ import {
   openInApp,
   shellSettled,
   snapshot,
+  startApp,
   test,
 } from './fixtures';
 
@@ -254,7 +255,16 @@ test.describe('refer a friend in the web edition', () => {
     allowKnownAnswers(watch);
     await openAsPersona(page, 'giulia.ferraresi', ENTRY, SEEN);
     await shellSettled(page);
-    await openInApp(page, `${SUMMARY}?rr=follower&product_id=servizi`);
+    const entry = shown(page, 'app-porta-un-amico');
+    await entry.getByRole('button', { name: 'CONSENTI', exact: true }).click();
+    await entry.getByRole('button', { name: 'INVITA UN AMICO' }).click();
+    const first = shown(page, 'app-offerte-porta-un-amico');
+    await first.getByRole('radio', { name: /^SERVIZI/ }).click();
+    await first.getByRole('button', { name: 'AVANTI' }).click();
+    const second = shown(page, 'app-invita-ora');
+    await second.getByRole('radio', { name: /^REGALARE/ }).click();
+    await second.getByRole('button', { name: 'AVANTI' }).click();
+    await expect(page).toHaveURL(new RegExp(`${SUMMARY}\\?rr=follower&product_id=servizi$`));
     await page.reload();
     await shellSettled(page);
     const riepilogo = shown(page, 'app-riepilogo-scelte');
@@ -335,15 +345,9 @@ test.describe('refer a friend in the web edition', () => {
   }) => {
     allowKnownAnswers(watch);
     watch.allow(/recuperaDatiProfilo/);
-    await openAsPersona(page, 'giulia.ferraresi', HUB, SEEN);
-    await shellSettled(page);
-    await page.request.post('/__sandbox/faults', {
-      data: { pattern: 'clienti/v1/recuperaDatiProfilo', kind: 'status', status: 500, times: 0 },
-    });
-    await page.route('**/api-b2c/clienti/v1/recuperaDatiProfilo', (route) =>
-      route.fulfill({ status: 500, body: '{}' }),
-    );
-    await openInApp(page, PROGRAM);
+    // The page's root route has no guard: without a session the profile cannot be read.
+    await startApp(page);
+    await openInApp(page, '/porta-un-amico-program');
     const notice = page.locator('ion-modal app-mgm-informativa-modal');
     await notice.getByRole('button', { name: 'CONSENTI', exact: true }).click();
     const error = page.locator('ion-modal app-mgm-error-modal');

@@ -30,7 +30,11 @@
     } else {
       box.appendChild(el('h2', 'Invita i tuoi amici'));
       box.appendChild(el('p', 'Ciao ' + answer.email + ', il tuo invito è pronto.'));
-      box.appendChild(el('a', 'Condividi con i tuoi amici', { href: '#route=share' }));
+      box.appendChild(
+        el('a', 'Condividi con i tuoi amici', {
+          href: location.pathname + location.search + '#route=share',
+        }),
+      );
       embed.setAttribute('data-aklamio-state', 'accepted');
     }
     embed.appendChild(box);

@@ -8,9 +8,21 @@ export interface ReferralWizardState {
   profilo?: ProfileData;
   offerta?: ReferralCard;
   coupon?: ReferralCard;
-  email?: string;
+  email?: string | null;
   rr?: string;
   product_id?: string;
+}
+
+/**
+ * This run of the app. The browser keeps a page's navigation state in its history and hands it
+ * back after a reload; a step hands over only to the steps of the same run, so that a reloaded
+ * step rebuilds its choices from its address instead.
+ */
+const RUN = Math.random().toString(36).slice(2);
+
+/** The navigation state a step hands to the next one. */
+export function wizardHandOver(state: ReferralWizardState): ReferralWizardState & { run: string } {
+  return { ...state, run: RUN };
 }
 
 /**
@@ -18,8 +30,9 @@ export interface ReferralWizardState {
  * opened without it (a reload, a typed or linked address). Call while the step is created.
  */
 export function wizardState(): ReferralWizardState | undefined {
-  const state = inject(Router).currentNavigation()?.extras.state;
-  return state && Object.keys(state).length > 0 ? (state as ReferralWizardState) : undefined;
+  const state = inject(Router).currentNavigation()?.extras.state as
+    (ReferralWizardState & { run?: string }) | undefined;
+  return state?.run === RUN ? state : undefined;
 }
 
 /** The product part of the wizard's screen names: "dual" for both supplies, else the id. */

@@ -12,7 +12,7 @@ import {
   RIEPILOGO_SCELTE_PATH,
 } from '../porta-un-amico/porta-un-amico.routes';
 import type { ReferralCard } from '../referral.model';
-import { productPart, wizardState } from '../wizard-state';
+import { productPart, wizardHandOver, wizardState } from '../wizard-state';
 
 /** Wizard step 2: who receives the reward. */
 @Component({
@@ -116,7 +116,7 @@ export class InvitaOraPage {
     }
     void this.router.navigate([RIEPILOGO_SCELTE_PATH], {
       queryParams: { rr: coupon.id, product_id: offerta.id },
-      state: { offerta, coupon },
+      state: wizardHandOver({ offerta, coupon }),
     });
   }
 }

@@ -85,7 +85,7 @@ export class LinkPortaUnAmicoPage implements OnInit {
   protected readonly settings = referralSettings();
 
   /** The e-mail address the link is asked for. */
-  private email: string | undefined;
+  private email: string | null | undefined;
   /** The reward receiver. */
   readonly rr: string | undefined;
   /** The product id. */

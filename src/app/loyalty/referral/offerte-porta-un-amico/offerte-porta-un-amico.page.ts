@@ -9,7 +9,7 @@ import { OfferteCardComponent } from '../components/offerte-card.component';
 import { PortaUnAmicoService } from '../porta-un-amico.service';
 import { INVITA_ORA_PATH } from '../porta-un-amico/porta-un-amico.routes';
 import type { ReferralCard } from '../referral.model';
-import { wizardState } from '../wizard-state';
+import { wizardHandOver, wizardState } from '../wizard-state';
 
 /** Wizard step 1: the kind of offer the friend is invited to. */
 @Component({
@@ -91,7 +91,7 @@ export class OffertePortaUnAmicoPage {
     }
     void this.router.navigate([INVITA_ORA_PATH], {
       queryParams: { product_id: offerta.id },
-      state: { offerta, profilo },
+      state: wizardHandOver({ offerta, profilo }),
     });
   }
 }

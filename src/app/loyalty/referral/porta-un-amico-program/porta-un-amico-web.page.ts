@@ -10,6 +10,7 @@ import { ProfileService } from '../../../core/customer/profile.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import type { ModalButton } from '../../../core/ui/modal-button';
 import { OverlayControllers } from '../../../core/ui/overlay-controllers';
+import { logWarn } from '../../../core/utility/log';
 import { HeaderComponent } from '../../../shell/shell-header';
 import { referralSettings } from '../referral-settings';
 import { ReferralWidgetToken, base64url } from '../referral-widget-token';
@@ -120,7 +121,7 @@ export class PortaUnAmicoWebPage {
           void this.createJwt(profilo.email, profilo.codiceCliente);
         },
         error: (error: unknown) => {
-          console.error('*** GET DATI PROFILO ERROR', error);
+          logWarn('*** GET DATI PROFILO ERROR', error);
           void this.mgmErrorModal();
         },
       });

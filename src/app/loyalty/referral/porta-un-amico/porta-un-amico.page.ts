@@ -12,6 +12,7 @@ import { PortaUnAmicoVerifyEmailComponent } from '../components/porta-un-amico-v
 import { PortaUnAmicoService } from '../porta-un-amico.service';
 import { referralSettings } from '../referral-settings';
 import { OFFERTE_PORTA_UN_AMICO_PATH } from './porta-un-amico.routes';
+import { wizardHandOver } from '../wizard-state';
 
 /** Entry of refer-a-friend: an e-mail address and the consent first, then the programme. */
 @Component({
@@ -128,7 +129,9 @@ export class PortaUnAmicoPage {
     if (profilo?.codiceCliente) {
       this.analytics.logEvent('click_invita_un_amico', { codice_BP: profilo.codiceCliente });
     }
-    void this.router.navigateByUrl(OFFERTE_PORTA_UN_AMICO_PATH, { state: { profilo } });
+    void this.router.navigateByUrl(OFFERTE_PORTA_UN_AMICO_PATH, {
+      state: wizardHandOver({ profilo }),
+    });
   }
 
   /** The notice reported consent. */

@@ -22,7 +22,7 @@ import {
   OFFERTE_PORTA_UN_AMICO_PATH,
 } from '../porta-un-amico/porta-un-amico.routes';
 import type { ReferralCard } from '../referral.model';
-import { productPart, wizardState } from '../wizard-state';
+import { productPart, wizardHandOver, wizardState } from '../wizard-state';
 
 /** Wizard step 3: both choices and the address the reward goes to. */
 @Component({
@@ -126,7 +126,12 @@ export class RiepilogoSceltePage implements OnInit {
     void this.navController.navigateForward(LINK_PORTA_UN_AMICO_PATH, {
       animated: false,
       queryParams: { rr: coupon.id, product_id: offerta.id },
-      state: { email: profilo.email, rr: coupon.id, product_id: offerta.id, profilo },
+      state: wizardHandOver({
+        email: profilo.email,
+        rr: coupon.id,
+        product_id: offerta.id,
+        profilo,
+      }),
     });
   }
 }

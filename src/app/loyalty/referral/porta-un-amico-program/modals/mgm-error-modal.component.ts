@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { ModalButton } from '../../../../core/ui/modal-button';
 
 /** The web page's error modal. */
@@ -8,10 +8,10 @@ import type { ModalButton } from '../../../../core/ui/modal-button';
   template: `
     <div class="mgm" role="alert">
       <img class="error-icon" src="./resources/assets/icon/error-icon.svg" alt="" />
-      <h2>{{ title() }}</h2>
-      <p class="subtitle">{{ subtitle() }}</p>
+      <h2>{{ title }}</h2>
+      <p class="subtitle">{{ subtitle }}</p>
       <div class="buttons">
-        @for (button of buttons(); track $index) {
+        @for (button of buttons; track $index) {
           <button type="button" [class]="button.class" (click)="handleButtonClick($event, button)">
             {{ button.label }}
           </button>
@@ -28,11 +28,11 @@ import type { ModalButton } from '../../../../core/ui/modal-button';
 })
 export class MgmErrorModalComponent {
   /** The title. */
-  readonly title = input('');
+  @Input() title = '';
   /** The line under the title. */
-  readonly subtitle = input('');
-  /** The buttons, in order. */
-  readonly buttons = input<ModalButton[]>([]);
+  @Input() subtitle = '';
+  /** The buttons, in order (set by the modal's properties). */
+  @Input() buttons: ModalButton[] = [];
 
   /** Runs the button's action with the tap. */
   handleButtonClick(event: Event, button: ModalButton): void {

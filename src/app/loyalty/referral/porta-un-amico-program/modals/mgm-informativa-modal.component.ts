@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { ModalButton } from '../../../../core/ui/modal-button';
 import { referralSettings } from '../../referral-settings';
 
@@ -28,7 +28,7 @@ import { referralSettings } from '../../referral-settings';
         }}</a>.
       </p>
       <div class="buttons">
-        @for (button of buttons(); track $index) {
+        @for (button of buttons; track $index) {
           <button type="button" [class]="button.class" (click)="handleButtonClick($event, button)">
             {{ button.label }}
           </button>
@@ -43,8 +43,8 @@ export class MgmInformativaModalComponent {
   protected readonly conditionsText = absolute(this.settings.conditionsUrl);
   protected readonly privacyText = absolute(this.settings.privacyUrl);
 
-  /** The buttons, in order. */
-  readonly buttons = input<ModalButton[]>([]);
+  /** The buttons, in order (set by the modal's properties). */
+  @Input() buttons: ModalButton[] = [];
 
   /** Runs the button's action with the tap. */
   handleButtonClick(event: Event, button: ModalButton): void {
