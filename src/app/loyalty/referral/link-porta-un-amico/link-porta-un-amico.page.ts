@@ -30,7 +30,7 @@ import { wizardState } from '../wizard-state';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, HeaderComponent],
   template: `
-    <app-header isBackBtnVisible="true" headerColor="transparent"></app-header>
+    <app-header isBackBtnVisible="true" headerColor="white"></app-header>
     <ion-content>
       <div class="wizard link-page">
         <h1 class="condividi">Condividi la tua<br /><strong>energia</strong></h1>

@@ -10,7 +10,7 @@ import { HeaderComponent } from '../../../shell/shell-header';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, HeaderComponent],
   template: `
-    <app-header isBackBtnVisible="true" headerColor="transparent"></app-header>
+    <app-header isBackBtnVisible="true" headerColor="white"></app-header>
     <ion-content>
       <div class="teaser">
         <h1 class="eccoti">Eccoti,<br /><strong>porta un amico!</strong></h1>

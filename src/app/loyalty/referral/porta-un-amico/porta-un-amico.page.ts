@@ -28,7 +28,7 @@ import { wizardHandOver } from '../wizard-state';
     @if (profilo(); as profilo) {
       <app-header
         isBackBtnVisible="true"
-        headerColor="transparent"
+        headerColor="white"
         [isMisureVisible]="isMisureVisible()"
       ></app-header>
     }
