@@ -173,6 +173,8 @@ const DECORATOR_INPUT_FILES = [
   'src/app/payments/components/preventivo-pdf-card/preventivo-pdf-card.component.ts',
   'src/app/payments/components/preventivo-pdf-card/preventivo-pdf-error-modal.component.ts',
   'src/app/core/ui/tooltip-modal/tooltip-modal.component.ts',
+  'src/app/loyalty/referral/porta-un-amico-program/modals/mgm-error-modal.component.ts',
+  'src/app/loyalty/referral/porta-un-amico-program/modals/mgm-informativa-modal.component.ts',
   'src/app/payments/pagamento-bolletta/dettagli-bolletta/dettagli-bolletta-mobile.component.ts',
   'src/app/payments/pagamento-bolletta/dettagli-bolletta/dettagli-bolletta-web.component.ts',
   'src/app/profile/web-cards/card-profile-web/card-profile-web.component.ts',

@@ -831,3 +831,46 @@ writeRows(
   },
   'phone-build',
 );
+
+writeRows(
+  'referral link',
+  (kind) => `the referral link answers ${kind.name}: the error shows, no link, back to the summary`,
+  async (page, request, kind) => {
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/porta-un-amico', SEEN);
+    const entry = page.locator('app-porta-un-amico:not(.ion-page-hidden)');
+    await entry.getByRole('button', { name: 'CONSENTI', exact: true }).click();
+    await entry.getByRole('button', { name: 'INVITA UN AMICO' }).click();
+    const offerte = page.locator('app-offerte-porta-un-amico:not(.ion-page-hidden)');
+    await offerte.getByRole('radio', { name: /^GAS/ }).click();
+    await offerte.getByRole('button', { name: 'AVANTI' }).click();
+    const invita = page.locator('app-invita-ora:not(.ion-page-hidden)');
+    await invita.getByRole('radio', { name: /^TENERE/ }).click();
+    await invita.getByRole('button', { name: 'AVANTI' }).click();
+    const riepilogo = page.locator('app-riepilogo-scelte:not(.ion-page-hidden)');
+    await expect(riepilogo.getByRole('textbox', { name: 'La tua mail' })).not.toHaveValue('');
+    await faultOn(request, kind, 'promo/v1/generateLink');
+    await riepilogo.getByRole('button', { name: 'AVANTI' }).click();
+    const modal = page.locator('ion-modal app-info-modal');
+    await expect(modal.getByRole('button', { name: 'CHIUDI' })).toBeVisible();
+    await nothingTechnical(modal);
+    const linkPage = page.locator('app-link-porta-un-amico');
+    await expect(linkPage.locator('button', { hasText: 'CONDIVIDI' })).toBeDisabled();
+    await expect(linkPage.getByText('https://amici.lumeta.example')).toHaveCount(0);
+    await modal.getByRole('button', { name: 'CHIUDI' }).click();
+    await expect(page).toHaveURL(
+      /\/my-lumeta\/porta-un-amico\/riepilogo-scelte\?rr=mittlr&product_id=gas$/,
+    );
+    expect(await ledgerCount(request, 'generateLink')).toBe(0);
+
+    // The next try sends one request and shows the link.
+    await request.delete('/__sandbox/faults');
+    await riepilogo.getByRole('button', { name: 'AVANTI' }).click();
+    await expect(
+      page
+        .locator('app-link-porta-un-amico:not(.ion-page-hidden)')
+        .getByText(/amici\.lumeta\.example/),
+    ).toBeVisible();
+    expect(await ledgerCount(request, 'generateLink')).toBe(1);
+  },
+  'phone-build',
+);

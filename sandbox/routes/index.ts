@@ -6,6 +6,7 @@ import contactCentreRoutes from './contact-centre.ts';
 import consumptionRoutes from './consumption.ts';
 import consumptionDetailsRoutes from './consumption-details.ts';
 import contestRoutes from './contest.ts';
+import referralRoutes from './referral.ts';
 import coreRoutes from './core.ts';
 import customerRoutes from './customer.ts';
 import gameTownRoutes from './game-town.ts';
@@ -82,6 +83,7 @@ export const routeModules: RouteModule[] = [
   consumptionRoutes,
   consumptionDetailsRoutes,
   contestRoutes,
+  referralRoutes,
   housesRoutes,
   suMisuraRoutes,
   suMisuraSwitchRoutes,

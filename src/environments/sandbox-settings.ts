@@ -188,6 +188,14 @@ export const sandboxSettings: BuildSettings = {
     consentAppDomainId: '00000000-0000-4000-8000-000000000001',
     cryptPassphrase: 'Sandbox#Cifra-Profilo_2026!x',
   },
+  referral: {
+    partnerScript: '/referral-partner/embed/v1/latest/embed.js',
+    partnerId: '5f2b8c1d9e3a4b7c8d6e0f1a2b3c4d5e',
+    partnerName: 'Aklamio GmbH',
+    termsUrl: '/referral-partner/it/termini-di-utilizzo',
+    privacyUrl: '/referral-partner/it/sicurezza-dati',
+    conditionsUrl: '/sito-pubblico/lumeta/casa/porta-un-amico',
+  },
   quizPlatform: {
     production: {
       baseUrl: 'https://quiz.quiz-platform.example/api',

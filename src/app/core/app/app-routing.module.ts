@@ -10,7 +10,7 @@ import { BOLLETTA_ROUTE } from '../../bills/bolletta/bolletta.routes';
 import { PAGAMENTO_SUCCESS_SEGMENT } from '../../payments/pagamento-success/pagamento-success.routes';
 import { SELECT_PREFERITI_SEGMENT } from '../../home/select-preferiti/select-preferiti.routes';
 import { SNODO_BRIVONA_SEGMENT } from '../../houses/snodo-brivona/snodo-brivona.routes';
-import { PORTA_UN_AMICO_PROGRAM_SEGMENT } from '../../loyalty/porta-un-amico-program/porta-un-amico-program.routes';
+import { PORTA_UN_AMICO_PROGRAM_SEGMENT } from '../../loyalty/referral/porta-un-amico-program/porta-un-amico-program.routes';
 import { AGGIUNGI_CARTA_PAGAMENTO_SEGMENT } from '../../payments/aggiungi-carta-pagamento/aggiungi-carta-pagamento.routes';
 import { ATTIVAZIONE_ADEBBITO_DIRETTO_SEGMENT } from '../../payments/attivazione-adebbito-diretto/attivazione-adebbito-diretto.routes';
 import { MYBANK_SEGMENT } from '../../payments/mybank/mybank.routes';
@@ -221,7 +221,7 @@ export const AppRoutes: Routes = [
   {
     path: PORTA_UN_AMICO_PROGRAM_SEGMENT,
     loadChildren: withOverlays(() =>
-      import('../../loyalty/porta-un-amico-program/porta-un-amico-program.module').then(
+      import('../../loyalty/referral/porta-un-amico-program/porta-un-amico-program.module').then(
         (m) => m.PortaUnAmicoWebPageModule,
       ),
     ),

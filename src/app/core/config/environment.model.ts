@@ -242,6 +242,8 @@ export interface Environment {
   quizPlatform?: { production: QuizPlatformSettings; staging: QuizPlatformSettings };
   /** The game town's legal documents and pages. */
   gameTownDocuments?: GameTownDocuments;
+  /** The referral partner: its embed script, its identifier and the pages the notices link. */
+  referral?: ReferralSettings;
   /** The consumption area's partner and portal; a build without them opens neither. */
   consumi?: ConsumiSettings;
   /** The energy-monitoring houses' outside pages; a build without them opens none. */
@@ -417,4 +419,20 @@ export interface SuMisuraSettings {
   sitoLumeta: { production: string; test: string };
   /** The domain names written in the marketplace's booking text. */
   domini: { lumeta: string; fixora: string };
+}
+
+/** The referral partner's settings; a build without them places no partner widget. */
+export interface ReferralSettings {
+  /** Address of the partner's embed script (latest release of version 1). */
+  partnerScript: string;
+  /** The partner identifier issued by the partner (32 lower-case hex characters). */
+  partnerId: string;
+  /** The partner's company name, as the notices name it. */
+  partnerName: string;
+  /** The partner's terms of use. */
+  termsUrl: string;
+  /** The partner's data-protection page. */
+  privacyUrl: string;
+  /** The supplier's refer-a-friend conditions page. */
+  conditionsUrl: string;
 }

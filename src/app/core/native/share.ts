@@ -21,6 +21,18 @@ export interface ShareFacility {
   canShareTo(target: ShareTarget): Promise<boolean>;
   /** Shares the content; resolves false when it was not shared (refused or cancelled). */
   shareTo(target: ShareTarget, content: ShareContent): Promise<boolean>;
+  /** Opens the system share sheet; resolves false when nothing was shared. */
+  shareSheet(content: ShareSheetContent): Promise<boolean>;
+}
+
+/** What the system share sheet carries. */
+export interface ShareSheetContent {
+  /** Text of the message. */
+  message?: string;
+  /** Subject, where the chosen app has one. */
+  subject?: string;
+  /** The shared address. */
+  url?: string;
 }
 
 /** The shell's share plug-in. */
@@ -57,6 +69,20 @@ export class CapacitorShare implements ShareFacility {
       () => false,
     );
   }
+
+  /** Opens the phone's share sheet. */
+  shareSheet(content: ShareSheetContent): Promise<boolean> {
+    return this.plugin
+      .share({
+        text: content.message || undefined,
+        title: content.subject || undefined,
+        url: content.url,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
+  }
 }
 
 /** A browser has no other app to share to. */
@@ -69,6 +95,22 @@ export class BrowserShare implements ShareFacility {
   /** Shares nothing. */
   shareTo(): Promise<boolean> {
     return Promise.resolve(false);
+  }
+
+  /** The browser's own share sheet where it has one; otherwise nothing is shared. */
+  shareSheet(content: ShareSheetContent): Promise<boolean> {
+    const navigator = globalThis.navigator as Navigator | undefined;
+    if (typeof navigator?.share !== 'function') return Promise.resolve(false);
+    return navigator
+      .share({
+        text: content.message || undefined,
+        title: content.subject || undefined,
+        url: content.url,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
   }
 }
 

@@ -119,6 +119,7 @@ export const Operations = {
   promo: {
     CHECK_CUSTOMER_DATA: 'promo/v1/checkCustomerData',
     SAVE_CUSTOMER_DATA: 'promo/v1/saveCustomerData',
+    GENERATE_LINK: 'promo/v1/generateLink',
   },
   ssoService: {
     VALIDATE_OTP_CHANGE_SESSION: 'sso-service/v1/ValidateOTPchangeSession',

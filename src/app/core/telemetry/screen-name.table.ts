@@ -9,7 +9,7 @@ import { LUMETA_VICORA_WELCOME_PATH } from '../../loyalty/town/lumeta-vicora/lum
 import {
   LINK_PORTA_UN_AMICO_PATH,
   OFFERTE_PORTA_UN_AMICO_PATH,
-} from '../../loyalty/porta-un-amico/porta-un-amico.routes';
+} from '../../loyalty/referral/porta-un-amico/porta-un-amico.routes';
 import { REGOLAMENTI_PATH } from '../../loyalty/contest/regolamenti/regolamenti.routes';
 import { AGGIUNGI_CARTA_PAGAMENTO_PATH } from '../../payments/aggiungi-carta-pagamento/aggiungi-carta-pagamento.routes';
 import { PAGAMENTO_BOLLETTA_ROOT_PATH } from '../../payments/pagamento-bolletta/pagamento-bolletta.routes';

@@ -26,7 +26,7 @@ import { TendinaScaricaAppWebComponent } from '../../core/ui/tendina-scarica-app
 import { logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
 import { CtaGiocaComponent } from '../../loyalty/town/components/cta-gioca/cta-gioca.component';
-import { PortaUnAmicoComponent } from '../../loyalty/components/porta-un-amico/porta-un-amico.component';
+import { PortaUnAmicoCardComponent } from '../../loyalty/components/porta-un-amico/porta-un-amico-card.component';
 import { GAME_TOWN_LINKS } from '../../loyalty/game-town-links';
 import { LinguettaCambioOffertaComponent } from '../../offers/components/linguetta-cambio-offerta/linguetta-cambio-offerta.component';
 import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
@@ -75,7 +75,7 @@ const DOWNLOAD_TAB_LIFETIME_MS = 20000;
     LumetaShopCardComponent,
     LumetaFixoraCardComponent,
     CtaGiocaComponent,
-    PortaUnAmicoComponent,
+    PortaUnAmicoCardComponent,
     LumetaTipsComponent,
     StatoAttivazioneModalContentComponent,
     LinguettaCambioOffertaComponent,

@@ -3,7 +3,7 @@ import { DOCUMENTI_PATH } from '../../bills/documenti/documenti.routes';
 import { CONSUMI_ON_WEB_PATH } from '../../consumption/consumi-on-web/consumi-on-web.routes';
 import { CONSUMI_PATH } from '../../consumption/consumi/consumi.routes';
 import { rootPath, unrooted } from '../../core/app/route-paths';
-import { PORTA_UN_AMICO_PROGRAM_SEGMENT } from '../../loyalty/porta-un-amico-program/porta-un-amico-program.routes';
+import { PORTA_UN_AMICO_PROGRAM_SEGMENT } from '../../loyalty/referral/porta-un-amico-program/porta-un-amico-program.routes';
 import { REDIRECT_CHECKOUT_ABBANDONATO_SEGMENT } from '../../shop/redirect-checkout-abbandonato/redirect-checkout-abbandonato.routes';
 import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
 import { BRIVONA_PATH } from '../../houses/brivona/brivona.routes';
@@ -21,7 +21,7 @@ import {
   MY_LUMETA_OFFERTE_PORTA_UN_AMICO_PATH,
   OFFERTE_PORTA_UN_AMICO_PATH,
   PORTA_UN_AMICO_PATH,
-} from '../../loyalty/porta-un-amico/porta-un-amico.routes';
+} from '../../loyalty/referral/porta-un-amico/porta-un-amico.routes';
 import { CAMBIO_OFFERTA_PATH } from '../../offers/cambio-offerta/cambio-offerta.routes';
 import {
   PAGAMENTO_BOLLETTA_ERROR_PAGE,

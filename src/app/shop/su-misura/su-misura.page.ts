@@ -23,7 +23,7 @@ import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive'
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { logDebug, logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
-import { PortaUnAmicoComponent } from '../../loyalty/components/porta-un-amico/porta-un-amico.component';
+import { PortaUnAmicoCardComponent } from '../../loyalty/components/porta-un-amico/porta-un-amico-card.component';
 import { BackendService } from '../../marketplace/frame/backend.service';
 import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import { LUMETA_CON_TE_PATH } from '../../support/lumeta-con-te/lumeta-con-te.routes';
@@ -60,7 +60,7 @@ import { sezioni, type ProdottoSuMisura } from './su-misura.rules';
     LestissimoCasaComponent,
     LumetaFixoraCardComponent,
     TipsCardComponent,
-    PortaUnAmicoComponent,
+    PortaUnAmicoCardComponent,
     SuMisuraVasServiceCardComponent,
   ],
   templateUrl: './su-misura.page.html',

@@ -1,5 +1,5 @@
-import { childPath, rootPath } from '../../core/app/route-paths';
-import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
+import { childPath, rootPath } from '../../../core/app/route-paths';
+import { MY_LUMETA_PATH } from '../../../shell/my-lumeta/my-lumeta.routes';
 
 /** Segment of the "porta-un-amico-program" screen below "/my-lumeta" (and in the root route table). */
 export const PORTA_UN_AMICO_PROGRAM_SEGMENT = 'porta-un-amico-program';
