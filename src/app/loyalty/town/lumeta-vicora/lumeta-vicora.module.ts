@@ -1,16 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Route } from '@angular/router';
-import { ScreenTitlePage } from '../../../core/ui/screen-title.page';
 import { LumetaVicoraPage } from './lumeta-vicora.page';
 import { LumetaVicoraRoutes as R, MODAL_QUIZ_SEGMENT } from './lumeta-vicora.routes';
-
-/** A town screen that shows its title until its content is built. */
-const titled = (path: string, title: string, extra: Partial<Route> = {}): Route => ({
-  path,
-  component: ScreenTitlePage,
-  data: { title },
-  ...extra,
-});
 
 /** The town's route table: the gateway at its root, one screen module per child. */
 export const LumetaVicoraRouteTable: Route[] = [
