@@ -1,5 +1,6 @@
 import type { CanActivateFn, Routes } from '@angular/router';
 import { authGuardActivate } from '../../../core/app/auth.guard';
+import { accountPages } from '../accounts/account-pages';
 import { cataloguePages } from '../../catalogue/catalogue-pages';
 import { areaPersonaleRoute, ordersPages } from '../../orders/orders-pages';
 import { CessatoGuard } from '../cessato.guard';
@@ -45,9 +46,9 @@ export const MarketplaceRoutes: Routes = [
       page('link-scaduto', 'Link scaduto', both),
       page('gateway-registration', 'Attivazione profilo', both),
       ordersPages.product(both),
-      page('accedi-page', 'Accedi'),
+      accountPages.accedi(),
       cataloguePages.error(),
-      page('my-lumetafixora', 'Accedi'),
+      accountPages.myLumetafixora(),
       areaPersonaleRoute('my-lumetafixora/area-personale', both),
       areaPersonaleRoute('area-personale', null),
       ordersPages.dashboard(both),
