@@ -93,3 +93,144 @@ test.describe('marketplace log-in, web edition', () => {
     await expect(page).toHaveURL(`${LFX}/accedi-page`);
   });
 });
+
+const card = (page: Page) => page.locator('main .card').first();
+
+/** The link the sandbox mailed last for an operation of the ledger. */
+async function mailedLink(
+  sandbox: { ledger(): Promise<{ operation: string; detail?: unknown }[]> },
+  operation: string,
+): Promise<string> {
+  const entries = (await sandbox.ledger()).filter((entry) => entry.operation === operation);
+  expect(entries.length).toBeGreaterThan(0);
+  return (entries.at(-1)!.detail as { link: string }).link;
+}
+
+/** Opens a marketplace address of the household, with a stored host session. */
+async function openAsHousehold(page: Page, route: string, persona = 'giulia.ferraresi') {
+  await startApp(page);
+  await storeSession(page, persona, PASSWORD, SEEN);
+  await page.goto(`${LFX}/${route}`);
+}
+
+test.describe('marketplace credentials, web edition', () => {
+  test.skip(() => isPhoneBuild(), 'a reload logs the phone build out: addresses are typed here');
+
+  test('"Imposta dati di accesso": tax-code checks, strength bar, taken name, thanks, then active', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await openLogin(page, 'giulia.ferraresi');
+    await widget(page).getByRole('button', { name: 'Imposta dati di accesso' }).click();
+    await expect(page).toHaveURL(`${LFX}/crea-profilo-page`);
+    const cf = page.getByLabel('Codice Fiscale');
+    const avanti = page.getByRole('button', { name: 'Avanti' });
+    await cf.fill('FRRGLI85M41F205');
+    await cf.blur();
+    await expect(page.getByText('Il Codice fiscale inserito è incompleto')).toBeVisible();
+    await cf.fill('FRRGLI85M41F205VX');
+    await expect(page.getByText('Codice fiscale non valido')).toBeVisible();
+    await expect(avanti).toBeDisabled();
+    await cf.fill('FRRGLI85M41F205V');
+    await expect(avanti).toBeEnabled();
+    await expectAccessible(page);
+    await avanti.click();
+
+    await expect(page.getByRole('heading', { name: 'Crea Profilo' })).toBeVisible();
+    const cover = page.locator('app-widget-check-pwd-strength .cover');
+    await page.getByLabel('Nome utente').fill('luca.moretti');
+    await page.getByLabel('Password', { exact: true }).fill('casa');
+    await expect(page.getByText('La password deve contenere almeno 8 caratteri')).toBeVisible();
+    await expect(cover).toHaveAttribute('style', /width: 90%/);
+    await page.getByLabel('Password', { exact: true }).fill('Casa2026!');
+    await expect(cover).not.toHaveAttribute('style', /width: 90%/);
+    await page.getByLabel('Conferma Password').fill('Casa2026!');
+    await page.getByRole('checkbox').check();
+    await expectAccessible(page);
+    await page.screenshot({ path: `/tmp/i-crea-${testInfo.project.name}.png`, fullPage: true });
+    await page.getByRole('button', { name: 'Avanti' }).click();
+    await expect(page.getByText('Username non disponibile')).toBeVisible();
+    await expect(page.getByLabel('Nome utente')).toHaveValue('luca.moretti');
+
+    await page.getByLabel('Nome utente').fill('giulia.casa');
+    await page.getByRole('button', { name: 'Avanti' }).click();
+    await expect(page.getByRole('heading', { name: 'Grazie!' })).toBeVisible();
+    await expect(page.getByText('xxxxgiu***@posta.example')).toBeVisible();
+    await expectAccessible(page);
+
+    // The mailed activation link ends on the activated profile.
+    const link = await mailedLink(sandbox, 'lfxRegisterCustomer');
+    await page.goto(link);
+    await expect(page.getByText('Il tuo profilo è stato attivato')).toBeVisible();
+    await expectAccessible(page);
+
+    // A new visit finds the profile active.
+    await page.goto(`${LFX}/crea-profilo-page`);
+    await page.getByLabel('Codice Fiscale').fill('FRRGLI85M41F205V');
+    await page.getByRole('button', { name: 'Avanti' }).click();
+    await expect(page.getByText('Il tuo profilo risulta già attivo')).toBeVisible();
+  });
+
+  test('"Recupera Credenziali", then the mailed reset link sets a password that logs in', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await openLogin(page, 'giulia.ferraresi');
+    await widget(page).getByRole('link', { name: 'Recupera Credenziali' }).click();
+    await expect(page).toHaveURL(`${LFX}/recupera-credenziali-page`);
+    await page.getByLabel('Codice Fiscale').fill('FRRGLI85M41F205V');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Avanti' }).click();
+    await expect(page.getByText('Dati recuperati correttamente')).toBeVisible();
+    await expectAccessible(page);
+
+    const link = await mailedLink(sandbox, 'lfxRecuperoCredenziali');
+    expect(link).toContain('&c=reimpostaPassword');
+    await page.goto(link);
+    await expect(page.getByRole('heading', { name: 'Reimposta password' })).toBeVisible();
+    await expect(page.getByLabel('Nome utente')).toHaveValue('giulia.ferraresi');
+    const conferma = page.getByRole('button', { name: 'Conferma' });
+    await page.getByLabel('Password', { exact: true }).fill('Nuova2026!x');
+    await page.getByLabel('Conferma Password').fill('Nuova2026!');
+    await expect(conferma).toBeDisabled();
+    await page.getByLabel('Conferma Password').fill('Nuova2026!x');
+    await expectAccessible(page);
+    await page.screenshot({ path: `/tmp/i-reset-${testInfo.project.name}.png`, fullPage: true });
+    await conferma.click();
+    await expect(page.getByText('Password modificata correttamente')).toBeVisible();
+
+    // The new password opens the marketplace at the next log-in.
+    await page.evaluate(() => sessionStorage.clear());
+    await page.goto(`${LFX}/accedi-page`);
+    await typeCredentials(page, 'giulia.ferraresi', 'Nuova2026!x');
+    await widget(page).getByRole('button', { name: 'Accedi' }).click();
+    await expect(page).toHaveURL(ORDERS);
+
+    // The link is good once: opened again it has expired.
+    await page.goto(link);
+    await expect(page.getByText('Link scaduto')).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('recovery of a non-subscriber and a "KO" answer; a gateway without its code', async ({
+    page,
+    request,
+  }) => {
+    await openAsHousehold(page, 'recupera-credenziali-page', 'luca.moretti');
+    await page.getByLabel('Codice Fiscale').fill('MRTLCU90A01H501X');
+    await page.getByRole('button', { name: 'Avanti' }).click();
+    await expect(page.getByRole('heading', { name: 'Attenzione!' })).toBeVisible();
+    await expectAccessible(page);
+
+    await request.post('/__sandbox/lfx-registry', { data: { cf: 'FRRGLI85M41F205V', ko: true } });
+    await storeSession(page, 'giulia.ferraresi', PASSWORD, SEEN);
+    await page.goto(`${LFX}/recupera-credenziali-page`);
+    await page.getByLabel('Codice Fiscale').fill('FRRGLI85M41F205V');
+    await page.getByRole('button', { name: 'Avanti' }).click();
+    await expect(page.getByRole('heading', { name: 'Riprova più tardi' })).toBeVisible();
+    await expect(card(page)).toBeVisible();
+
+    await page.goto(`${LFX}/gateway-registration`);
+    await expect(page).not.toHaveURL(/gateway-registration/);
+  });
+});

@@ -7,6 +7,9 @@ import { NO_INPUT, fields, text, textFields } from '../schemas.ts';
 import { sandboxBlockSetting, sandboxSetting } from '../settings.ts';
 import { issueSession, registerTokenGrant } from '../token-grants.ts';
 import { resetPersonaOf } from './recovery.ts';
+import { lfxAccounts } from './marketplace-accounts.ts';
+
+const lfxPublicTokens = (state: SandboxContext['state']) => lfxAccounts(state).publicTokens;
 
 /** Lifetime of an authorization code. */
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
@@ -216,7 +219,9 @@ export default function socialRoutes(app: FastifyInstance, context: SandboxConte
       return reply.code(400).send({ error: 'invalid_grant', error_description: refusal });
     }
 
-    return issueSession(state, issued.username, 'authorization_code');
+    const session = issueSession(state, issued.username, 'authorization_code');
+    if (issued.publicClient) lfxPublicTokens(state).add(session.access_token);
+    return session;
   });
 
   app.get('/oauth-service/v1/getSocialInfo', { schema: NO_INPUT }, async (request, reply) => {
