@@ -1,4 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import {
+  coverWidth,
+  firstBrokenRule,
+  gatewayTarget,
+  isAlreadyRegistered,
+  maskedMail,
+  regexCodiceFiscale,
+  registrationOutcome,
+  resetPanel,
+  strengthScore,
+  usernameOfLink,
+} from './accounts.rules';
 import { getParameterByName } from './get-parameter-by-name';
 import { loginEnvironment, resetClientId } from './oauth-environment';
 import {
@@ -95,5 +107,131 @@ describe('OAuth environment', () => {
     expect(resetClientId('pre.example', settings, absolute)).toBe('test');
     expect(resetClientId('www.example', settings, absolute)).toBe('prod');
     expect(resetClientId('localhost', settings, absolute)).toBe('dev');
+  });
+});
+
+describe('password rules', () => {
+  it.each([
+    ['Ab1!\\xy', 'La password deve contenere almeno 8 caratteri'],
+    ['Aa1!' + 'b'.repeat(27), 'La password può; contenere al massimo 30 caratteri'],
+    ['Abcde1! x', 'Sono consentiti solo'],
+    ['Abcde1!\\', 'Sono consentiti solo'],
+    ['abcdefg1!', 'Inserisci almeno un carattere maiuscolo'],
+    ['abcdefgh', 'Inserisci almeno un carattere maiuscolo'],
+    ['ABCDEFG1!', 'Inserisci almeno un carattere minuscolo'],
+    ['Abcdefgh!', 'Inserisci almeno un carattere numerico'],
+    ['Abcdefgh1', 'Inserisci almeno un carattere speciale'],
+    ['Aaaaaa1!', 'La password non può contenere un carattere ripetuto più di 4 volte'],
+    ['Aaaab1!x', ''],
+    ['Abcdefg1è', ''],
+    ['aaaAAA1!', ''],
+  ])('%s', (password, message) => {
+    const found = firstBrokenRule(password);
+    if (message) expect(found.startsWith(message)).toBe(true);
+    else expect(found).toBe('');
+  });
+
+  it.each([
+    ['Abcdef1!', 6, 66.6666],
+    ['Abcdefg12!', 4.25, 47.222175],
+    ['Abcdef123!@#', 2, 22.2222],
+    ['Abcdefgh1234!@#$', 0, 0],
+    ['Ab1![]()+=*$', -2, 0],
+  ])('scores %s as %d, cover %d', (password, score, cover) => {
+    expect(firstBrokenRule(password)).toBe('');
+    expect(strengthScore(password)).toBeCloseTo(score, 6);
+    expect(coverWidth(strengthScore(password))).toBeCloseTo(cover, 6);
+  });
+
+  it('drops 1.25 when a ninth-character password gains a tenth letter', () => {
+    expect(strengthScore('Abcdefg1!') - strengthScore('Abcdefg1!h')).toBeCloseTo(1.25, 6);
+  });
+});
+
+describe('regexCodiceFiscale', () => {
+  it.each([
+    ['FRRGLI85M41F205V', true],
+    ['frrgli85m41f205v', true],
+    ['MRTLCU90A01H501X', true],
+    ['MRTLCU9LA01H5LMX', true],
+    ['MRTLCU90A71H501X', true],
+    ['MRTLCU90A32H501X', false],
+    ['MRTLCU90A00H501X', false],
+    ['MRTLCU90D31H501X', false],
+    ['MRTLCU90F01H501X', false],
+    ['MRTLCU90A01H000X', false],
+    ['MRTLCU90A01Z012X', false],
+    ['MRTLCU90A01Z112X', true],
+    ['MRTLCU92B29H501X', true],
+    ['MRTLCU91B29H501X', false],
+    ['MRTLCU91B69H501X', false],
+    ['MRTLCU92B69H501X', true],
+    ['MRTLCU90A01H501', false],
+    ['AXILCU90A01H501X', false],
+  ])('%s is %s', (code, valid) => {
+    expect(regexCodiceFiscale(code)).toBe(valid);
+  });
+});
+
+describe('registry answers', () => {
+  it.each([
+    ['USER_REG_VAL', true],
+    ['USER_REG_VAL,a***@b.it,***1', false],
+    ['USER_REG_NVAL_MAIL_CELL,a***@b.it,***1', true],
+    ['USER_REG_NVAL_MAIL_NCELL,a***@b.it', false],
+    ['USER_NREG_PROSPECT', false],
+  ])('%s already registered: %s', (stato, registered) => {
+    expect(isAlreadyRegistered(stato)).toBe(registered);
+  });
+
+  it('masks the mail with the second comma field, and shows nothing without one', () => {
+    expect(maskedMail('USER_REG_NVAL,gi***@x.it,***12')).toBe('xxxxgi***@x.it');
+    expect(maskedMail('USER_REG_NVAL')).toBe('');
+    expect(maskedMail(undefined)).toBe('');
+  });
+
+  it.each([
+    [{ stato: 0 }, 'thanks'],
+    [{ stato: -1, messaggio: 'UIDP001' }, 'taken'],
+    [{ stato: -1, codiceErrore: 'UIDP001', messaggio: 'Errore' }, 'retry'],
+    [{ stato: -1, messaggio: 'KO' }, 'retry'],
+    [undefined, 'retry'],
+  ])('registration %j gives %s', (header, outcome) => {
+    expect(registrationOutcome(header)).toBe(outcome);
+  });
+});
+
+describe('gateway and reset panel', () => {
+  it.each([
+    [200, { operation: 'login_success' }, 'reimpostaPassword', { p: 'x|u' }],
+    [200, { operation: 'login_success' }, '', { registration: 'success' }],
+    [200, { _header: { stato: -1 } }, '', { link: 'scaduto' }],
+    [
+      201,
+      { operation: 'login_success', _header: { stato: -1 } },
+      'reimpostaPassword',
+      { link: 'scaduto' },
+    ],
+  ])('status %d %j (%s)', (status, body, kind, query) => {
+    expect(gatewayTarget(status, body, kind, 'x|u')).toEqual({ query });
+  });
+
+  it('gives nothing for an answer neither accepted nor refused', () => {
+    expect(gatewayTarget(201, { operation: 'login_success' }, '', 'x')).toBeNull();
+    expect(gatewayTarget(200, null, '', 'x')).toBeNull();
+  });
+
+  it.each([
+    ['scaduto', 'x|u', '', 'scaduto'],
+    ['', 'x|u', 'success', 'reset'],
+    ['', '', 'success', 'attivato'],
+    ['', '', '', 'none'],
+  ])('link %j p %j registration %j: %s', (link, p, registration, panel) => {
+    expect(resetPanel(link, p, registration)).toBe(panel);
+  });
+
+  it('takes the user name from the second "|" field', () => {
+    expect(usernameOfLink('code|giulia|x')).toBe('giulia');
+    expect(usernameOfLink('code')).toBe('');
   });
 });
