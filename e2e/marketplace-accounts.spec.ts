@@ -234,3 +234,33 @@ test.describe('marketplace credentials, web edition', () => {
     await expect(page).not.toHaveURL(/gateway-registration/);
   });
 });
+
+test.describe('marketplace arrivals, web edition', () => {
+  test.skip(() => isPhoneBuild(), 'a reload logs the phone build out: addresses are typed here');
+
+  test('a hand-over counts only for a subscriber; the expired-link page leads to a new profile', async ({
+    page,
+  }) => {
+    await openAsHousehold(page, 'accedi-page?PD-REFERER=x&PD-ID=y', 'luca.moretti');
+    await expect(
+      widget(page).getByRole('heading', { name: 'Hai già un abbonamento?' }),
+    ).toBeVisible();
+    expect(await session(page, 'notLoggedIn')).toBeNull();
+
+    await storeSession(page, 'giulia.ferraresi', PASSWORD, SEEN);
+    await page.goto(`${LFX}/accedi-page?PD-REFERER=x`);
+    await expect(
+      widget(page).getByRole('heading', { name: 'Hai già un abbonamento?' }),
+    ).toBeVisible();
+    expect(await session(page, 'notLoggedIn')).toBeNull();
+    await page.goto(`${LFX}/accedi-page?PD-REFERER=x&PD-ID=y`);
+    await expect(page).toHaveURL(ORDERS);
+    expect(await page.evaluate(() => localStorage.getItem('myLumeta'))).toBe('true');
+
+    await page.goto(`${LFX}/link-scaduto`);
+    await expect(page.getByRole('heading', { name: 'Link scaduto' })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Attiva profilo' }).click();
+    await expect(page).toHaveURL(`${LFX}/crea-profilo-page`);
+  });
+});
