@@ -874,3 +874,79 @@ writeRows(
   },
   'phone-build',
 );
+
+const LFX_ACCOUNTS = '/my-lumeta/lumeta-fixora';
+
+writeRows(
+  'marketplace profile creation',
+  (kind) => `the registration answers ${kind.name}: "Riprova più tardi", no thanks, one request`,
+  async (page, request, kind) => {
+    await openAsPersona(page, 'giulia.ferraresi', `${LFX_ACCOUNTS}/crea-profilo-page`, SEEN);
+    await page.getByLabel('Codice Fiscale').fill('FRRGLI85M41F205V');
+    await page.getByRole('button', { name: 'Avanti' }).click();
+    await page.getByLabel('Nome utente').fill('giulia.casa');
+    await page.getByLabel('Password', { exact: true }).fill('Casa2026!');
+    await page.getByLabel('Conferma Password').fill('Casa2026!');
+    await page.getByRole('checkbox').check();
+    await faultOn(request, kind, 'clienti/v1/registerCustomer');
+    await page.getByRole('button', { name: 'Avanti' }).click();
+    const main = page.locator('app-crea-profilo-page main');
+    await expect(main.getByRole('heading', { name: 'Riprova più tardi' })).toBeVisible();
+    await expect(main.getByText('Grazie!')).toHaveCount(0);
+    await nothingTechnical(main);
+    expect(await ledgerCount(request, 'lfxRegisterCustomer')).toBeLessThanOrEqual(1);
+  },
+);
+
+writeRows(
+  'marketplace credential recovery',
+  (kind) => `the recovery answers ${kind.name}: "Riprova più tardi", no thanks, one request`,
+  async (page, request, kind) => {
+    await openAsPersona(
+      page,
+      'giulia.ferraresi',
+      `${LFX_ACCOUNTS}/recupera-credenziali-page`,
+      SEEN,
+    );
+    await page.getByLabel('Codice Fiscale').fill('FRRGLI85M41F205V');
+    await faultOn(request, kind, 'clienti/v1/recuperoCredenziali');
+    await page.getByRole('button', { name: 'Avanti' }).click();
+    const main = page.locator('app-recupera-credenziali-page main');
+    await expect(main.getByRole('heading', { name: 'Riprova più tardi' })).toBeVisible();
+    await expect(main.getByText('Dati recuperati correttamente')).toHaveCount(0);
+    await nothingTechnical(main);
+    expect(await ledgerCount(request, 'lfxRecuperoCredenziali')).toBeLessThanOrEqual(1);
+  },
+);
+
+writeRows(
+  'marketplace password reset',
+  (kind) => `the forced reset answers ${kind.name}: the failure panel, no success, one request`,
+  async (page, request, kind) => {
+    await openAsPersona(
+      page,
+      'giulia.ferraresi',
+      `${LFX_ACCOUNTS}/recupera-credenziali-page`,
+      SEEN,
+    );
+    await page.getByLabel('Codice Fiscale').fill('FRRGLI85M41F205V');
+    await page.getByRole('button', { name: 'Avanti' }).click();
+    await expect(page.getByText('Dati recuperati correttamente')).toBeVisible();
+    const ledger = (await (await request.get('/__sandbox/ledger')).json()) as {
+      operation: string;
+      detail: { link?: string } | null;
+    }[];
+    const link = ledger.filter((entry) => entry.operation === 'lfxRecuperoCredenziali').at(-1)!
+      .detail!.link!;
+    await openInApp(page, link);
+    await page.getByLabel('Password', { exact: true }).fill('Nuova2026!x');
+    await page.getByLabel('Conferma Password').fill('Nuova2026!x');
+    await faultOn(request, kind, 'clienti/v1/resetPasswordForzato');
+    await page.getByRole('button', { name: 'Conferma' }).click();
+    const main = page.locator('app-reimposta-password main');
+    await expect(main.getByRole('heading', { name: "C'è stato un problema" })).toBeVisible();
+    await expect(main.getByText('Password modificata correttamente')).toHaveCount(0);
+    await nothingTechnical(main);
+    expect(await ledgerCount(request, 'lfxResetPasswordForzato')).toBeLessThanOrEqual(1);
+  },
+);

@@ -110,9 +110,10 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
   });
 
   // A call of an ended session is sent here with its own method (a 302 keeps PUT and DELETE as
-  // they are): the identity proxy answers each with its log-in page.
+  // they are): the identity proxy answers each with its log-in page. A POST is the marketplace's
+  // form log-in when it carries its form (routes/marketplace-accounts.ts), else the same page.
   app.route({
-    method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    method: ['GET', 'PUT', 'PATCH', 'DELETE'],
     url: LOGIN_PAGE_PATH,
     handler: async (_request, reply) => reply.type('text/html').send(LOGIN_PAGE_HTML),
   });

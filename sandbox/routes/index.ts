@@ -18,6 +18,7 @@ import homeWidgetsRoutes from './home-widgets.ts';
 import mapsRoutes from './maps.ts';
 import marketplaceRoutes from './marketplace.ts';
 import marketplaceCatalogueRoutes from './marketplace-catalogue.ts';
+import marketplaceAccountRoutes from './marketplace-accounts.ts';
 import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
 import paymentsRoutes from './payments.ts';
@@ -49,6 +50,7 @@ export const routeModules: RouteModule[] = [
   telemetryRoutes,
   customerRoutes,
   socialRoutes,
+  marketplaceAccountRoutes,
   gameTownRoutes,
   loyaltyRoutes,
   quizPlatformRoutes,

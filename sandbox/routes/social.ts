@@ -4,9 +4,12 @@ import type { SandboxContext } from '../context.ts';
 import type { SocialInfo } from '../../src/app/core/utility/social-login.model.ts';
 import { LOGIN_PAGE_HTML, businessError, ok } from '../envelope.ts';
 import { NO_INPUT, fields, text, textFields } from '../schemas.ts';
-import { sandboxSetting } from '../settings.ts';
+import { sandboxBlockSetting, sandboxSetting } from '../settings.ts';
 import { issueSession, registerTokenGrant } from '../token-grants.ts';
 import { resetPersonaOf } from './recovery.ts';
+import { lfxAccounts } from './marketplace-accounts.ts';
+
+const lfxPublicTokens = (state: SandboxContext['state']) => lfxAccounts(state).publicTokens;
 
 /** Lifetime of an authorization code. */
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
@@ -26,6 +29,40 @@ interface IssuedCode {
   challenge: string;
   /** Epoch ms after which the code is refused. */
   expiresAt: number;
+  /** The public client the code was issued to (the marketplace's log-in and reset). */
+  publicClient?: string;
+}
+
+/** The marketplace's public OAuth clients: no secret, the S256 verifier proves the caller. */
+export function marketplaceClientIds(): string[] {
+  return readSettingsIds();
+}
+
+const readSettingsIds = (): string[] => [
+  sandboxBlockSetting('clientIds', 'development'),
+  sandboxBlockSetting('clientIds', 'test'),
+  sandboxBlockSetting('clientIds', 'production'),
+];
+
+/** Issues a code of a public client for the persona; the exchange must repeat the address. */
+export function issuePublicCode(
+  state: SandboxContext['state'],
+  username: string,
+  clientId: string,
+  redirectUri: string,
+  challenge: string,
+): string {
+  const code = randomBytes(24).toString('base64url');
+  state
+    .store<SocialStore>('social', () => ({ codes: new Map(), links: new Map() }))
+    .codes.set(code, {
+      username,
+      redirectUri,
+      challenge,
+      expiresAt: Date.now() + CODE_LIFETIME_MS,
+      publicClient: clientId,
+    });
+  return code;
 }
 
 /** The social store: issued codes and the linked social accounts per user name. */
@@ -157,7 +194,11 @@ export default function socialRoutes(app: FastifyInstance, context: SandboxConte
     const issued = codes.get(form['code'] ?? '');
     // A code is good for one exchange, whatever its outcome.
     codes.delete(form['code'] ?? '');
-    if (form['client_id'] !== clientId || form['client_secret'] !== clientSecret) {
+    const publicClient = marketplaceClientIds().includes(form['client_id'] ?? '');
+    const clientRefused = publicClient
+      ? !issued || issued.publicClient !== form['client_id'] || 'client_secret' in form
+      : form['client_id'] !== clientId || form['client_secret'] !== clientSecret;
+    if (clientRefused) {
       return reply.code(400).send({
         error: 'invalid_client',
         error_description: 'The client could not be authenticated.',
@@ -168,7 +209,7 @@ export default function socialRoutes(app: FastifyInstance, context: SandboxConte
       ? 'Unknown or used authorization code.'
       : issued.expiresAt <= Date.now()
         ? 'Expired authorization code.'
-        : issued.redirectUri !== form['redirect_uri']
+        : issued.redirectUri !== (form['redirect_uri'] ?? (issued.publicClient ? '' : undefined))
           ? 'The redirect_uri does not match the authorize request.'
           : !VERIFIER_FORMAT.test(verifier) ||
               createHash('sha256').update(verifier).digest('base64url') !== issued.challenge
@@ -178,7 +219,9 @@ export default function socialRoutes(app: FastifyInstance, context: SandboxConte
       return reply.code(400).send({ error: 'invalid_grant', error_description: refusal });
     }
 
-    return issueSession(state, issued.username, 'authorization_code');
+    const session = issueSession(state, issued.username, 'authorization_code');
+    if (issued.publicClient) lfxPublicTokens(state).add(session.access_token);
+    return session;
   });
 
   app.get('/oauth-service/v1/getSocialInfo', { schema: NO_INPUT }, async (request, reply) => {

@@ -115,6 +115,41 @@ export const sandboxSettings: BuildSettings = {
   },
   marketplace: {
     productionWebHosts: ['fixora.lumeta.example', 'www.fixora.lumeta.example'],
+    oauth: {
+      clientIds: { development: 'lfxWebDev', test: 'lfxWebTest', production: 'lfxWeb' },
+      groups: [
+        // The sandbox's own host: page navigation would reload the app, so a background request.
+        {
+          hosts: ['localhost', '127.0.0.1'],
+          client: 'test',
+          redirect: 'origin',
+          navigate: false,
+        },
+        {
+          hosts: ['dev.fixora.lumeta.example', 'dev2.fixora.lumeta.example'],
+          client: 'development',
+          redirect: 'https://login-dev.lumeta.example/accedi-page',
+          navigate: true,
+        },
+        {
+          hosts: ['pre.fixora.lumeta.example'],
+          client: 'test',
+          redirect: 'https://pre.fixora.lumeta.example/accedi-page',
+          navigate: false,
+        },
+        {
+          hosts: ['web.fixora.lumeta.example', 'app.fixora.lumeta.example'],
+          client: 'production',
+          redirect: 'own',
+          navigate: false,
+        },
+        { hosts: ['qa.fixora.lumeta.example'], client: 'test', redirect: '', navigate: false },
+      ],
+      resetHosts: {
+        test: ['pre.fixora.lumeta.example'],
+        production: ['web.fixora.lumeta.example'],
+      },
+    },
     production: {
       faqBase: 'https://static.fixora.lumeta.example/faq',
       identityProxy: 'https://login.lumeta.example',

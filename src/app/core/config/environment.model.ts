@@ -359,6 +359,32 @@ export interface MarketplaceSettings {
   test: MarketplaceHosts;
   /** Host names of the marketplace's two production web sites (pages served there are production). */
   productionWebHosts?: string[];
+  /** The marketplace's own OAuth log-in towards the identity proxy. */
+  oauth?: MarketplaceOAuthSettings;
+}
+
+/** One group of hosts of the marketplace's environments and its OAuth exchange. */
+export interface MarketplaceOAuthGroup {
+  /** Host names of the pages (lower case). */
+  hosts: string[];
+  /** Which of the client ids the group takes. */
+  client: 'development' | 'test' | 'production';
+  /**
+   * Return address of the exchange: "" for none, "own" for "https://" and the page's own host,
+   * "origin" for the page's own origin (scheme and port kept), each followed by "/accedi-page".
+   */
+  redirect: string;
+  /** The authorize step is a page navigation instead of a background request. */
+  navigate: boolean;
+}
+
+/** Client ids and host groups of the marketplace log-in and password reset. */
+export interface MarketplaceOAuthSettings {
+  clientIds: { development: string; test: string; production: string };
+  /** The groups in the order they are matched; any other host takes production, no address. */
+  groups: MarketplaceOAuthGroup[];
+  /** Hosts of the password reset: the pre-production site (test id) and the production one. */
+  resetHosts: { test: string[]; production: string[] };
 }
 
 /** The contact centre's settings: base addresses and the three chat service codes. */

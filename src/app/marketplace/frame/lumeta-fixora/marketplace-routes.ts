@@ -1,5 +1,6 @@
 import type { CanActivateFn, Routes } from '@angular/router';
 import { authGuardActivate } from '../../../core/app/auth.guard';
+import { accountPages } from '../accounts/account-pages';
 import { cataloguePages } from '../../catalogue/catalogue-pages';
 import { areaPersonaleRoute, ordersPages } from '../../orders/orders-pages';
 import { CessatoGuard } from '../cessato.guard';
@@ -39,15 +40,15 @@ export const MarketplaceRoutes: Routes = [
       page('prenota-milano', 'Prenota', both),
       page('abbonati', 'Abbonati', both),
       page('contacts', 'Contatti', both),
-      page('crea-profilo-page', 'Crea il tuo profilo', both),
-      page('recupera-credenziali-page', 'Recupera le credenziali', both),
-      page('reimposta-password', 'Reimposta la password', both),
-      page('link-scaduto', 'Link scaduto', both),
-      page('gateway-registration', 'Attivazione profilo', both),
+      accountPages.creaProfilo(both),
+      accountPages.recupera(both),
+      accountPages.reimposta(both),
+      accountPages.linkScaduto(both),
+      accountPages.gateway(both),
       ordersPages.product(both),
-      page('accedi-page', 'Accedi'),
+      accountPages.accedi(),
       cataloguePages.error(),
-      page('my-lumetafixora', 'Accedi'),
+      accountPages.myLumetafixora(),
       areaPersonaleRoute('my-lumetafixora/area-personale', both),
       areaPersonaleRoute('area-personale', null),
       ordersPages.dashboard(both),
