@@ -24,6 +24,8 @@ import { ProfileService } from '../../core/customer/profile.service';
 import { SupplyPointService } from '../../core/customer/supply-point.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { LoggerService } from '../../core/telemetry/logger.service';
+import { ResponseCacheService } from '../../core/network/response-cache.service';
+import { Operations } from '../../core/network/operations.mjs';
 import { MedalliaService } from '../../core/telemetry/medallia.service';
 import type { DataLayerEvent } from '../../core/telemetry/telemetry.model';
 import { EventsService } from '../../core/utility/events.service';
@@ -96,6 +98,7 @@ export class IframePage implements OnInit, OnDestroy {
   private readonly dataLayer = inject(GtmDataLayerService);
   private readonly medallia = inject(MedalliaService);
   private readonly logger = inject(LoggerService);
+  private readonly cache = inject(ResponseCacheService);
   private readonly events = inject(EventsService);
   private readonly constants = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
@@ -246,6 +249,8 @@ export class IframePage implements OnInit, OnDestroy {
     this.heading.set(thankYouHeading(this.details?.title));
     this.typ.set(true);
     this.shop.trustRedirect = true;
+    // The bought service joins the customer's services: the kept list is out of date.
+    this.cache.deleteCacheNode(Operations.contratti.RECUPERO_CONTRATTI_VAS_CLIENTE);
     this.medallia.medalliaObj.processo = 'form-vas';
     this.medallia.medalliaObj.stato = 'fine';
     this.log('fine');
