@@ -82,10 +82,25 @@ export default function formVasRoutes(app: FastifyInstance, context: SandboxCont
       const body = request.body as {
         persona: Persona['key'];
         murelle?: boolean;
+        inattivo?: boolean;
         caso?: 'vasAcquistato' | 'noCommodity';
       };
       if (body.murelle) store().murelle.add(body.persona);
       const data = customer(body.persona);
+      if (body.inattivo) {
+        // A service that is neither active nor followed on the activation timeline.
+        data.contrattiVas.push({
+          codiceContrattoVas: 'VAS-000990',
+          codiceVasAnagrafica: 'V-ALLARME',
+          idStato: 'E0030',
+          percentualeAvanzamento: 50,
+          idCategoriaAnagrafica: 'allarme-casa',
+          categoriaWebAnagrafica: 'Allarme casa',
+          tipologiaAnagrafica: 'Servizio',
+          dataAttivazioneVas: '20240110',
+          viaContrattoVas: 'Via Giuseppe Verdi 12',
+        } as CustomerData['contrattiVas'][number]);
+      }
       if (body.caso === 'vasAcquistato') {
         // The only active electricity supply already carries the electricity product.
         const luce = data.contratti.find((item) => item.stato === 'Attivo' && item.pod);
