@@ -36,7 +36,13 @@ const control = (page: Page, name: string) =>
   form(page).locator('#controlli').getByRole('button', { name, exact: true });
 
 async function openControls(page: Page): Promise<void> {
-  await form(page).locator('#controlli summary').click();
+  // The form shows its controls once its script has run.
+  await expect(form(page).locator('#formvas')).not.toBeEmpty();
+  await expect(async () => {
+    const open = await form(page).locator('#controlli').getAttribute('open');
+    if (open === null) await form(page).locator('#controlli summary').click();
+    await expect(control(page, 'READY')).toBeVisible({ timeout: 1000 });
+  }).toPass();
 }
 
 /** The form's card payment with the given number. */
@@ -111,7 +117,7 @@ test.describe('purchase form of a value-added service', () => {
     await expect(page.locator('app-onboarding-timeline')).toBeVisible();
   });
 
-  test('the gateway asks for 3-D Secure (8006, threeDS) or refuses the card: the refusal is shown and nothing is posted', async ({
+  test('the gateway asks for 3-D Secure: the answer carries 8006 and threeDS', async ({
     page,
     watch: _watch,
   }) => {
@@ -121,13 +127,20 @@ test.describe('purchase form of a value-added service', () => {
     await expect(form(page).locator('#passo')).toHaveText(
       'Autenticazione 3-D Secure richiesta (8006)',
     );
+  });
+
+  test('a card the gateway refuses (1120) shows its text and the form gets no answer', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await formVas(page);
+    await buy(page, 'Murelle Luce', 'murelleLuce');
     await pay(page, '1234');
     await expect(
       page.getByRole('alert').filter({ hasText: 'Dati della carta non validi' }),
     ).toBeVisible();
-    await expect(form(page).locator('#passo')).toHaveText(
-      'Autenticazione 3-D Secure richiesta (8006)',
-    );
+    await expect(form(page).locator('#passo')).toHaveText('');
+    await expect(form(page).getByLabel('Numero della carta')).toHaveValue('1234');
   });
 
   test('"BACK HOME" then "Continua" leaves and reports the abandonment', async ({
@@ -221,5 +234,46 @@ test.describe('purchase form of a value-added service', () => {
       .getByRole('button', { name: "Sottoscrivi un'offerta gas con Lumeta Energia" })
       .click();
     await expect(await popup).toHaveURL(/\/lumeta\/casa\/offerte-gas$/);
+  });
+});
+
+test.describe('purchase form of a value-added service, phone build', () => {
+  onlyIn('phone-build', 'the phone build');
+
+  test('from the log-in the form gets the electricity supplies, the card payment passes both relays and the thank-you page leaves without asking', async ({
+    page,
+    sandbox,
+    watch: _watch,
+  }) => {
+    await formVas(page);
+    await page.goto('/login?keyword=murelleLuce');
+    await settled(page);
+    await page.locator('#login-username').fill(HOUSEHOLD);
+    await page.locator('#login-password').fill('Lumeta2026!');
+    await page.getByLabel('Non sono un robot').check();
+    await expect(page.getByText('Verifica completata.')).toBeVisible();
+    await page.getByRole('button', { name: 'ACCEDI' }).click();
+    await expect(page).toHaveURL(/\/my-lumeta\/acquista-vas\?offerta=murelleLuce$/);
+    await settled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Stai acquistando Murelle Luce' }),
+    ).toBeVisible();
+    await expect(page.locator('#iFrame')).toHaveClass(/visibile/);
+    // Entered from the log-in, without the home's snapshot: answered from the loaded profile.
+    await expect(form(page).locator('#cliente')).toHaveText('Giulia Ferraresi');
+    const forniture = form(page).locator('#forniture li');
+    await expect(forniture.first()).toBeVisible();
+    for (const text of await forniture.allTextContents()) expect(text).toMatch(/^Luce /);
+    await expectAccessible(page);
+    await snapshot(page, 'purchase-vas-form');
+
+    await pay(page, '4111111111111111');
+    await expect(page.getByRole('heading', { name: /Complimenti!/ })).toBeVisible();
+    const ledger = (await sandbox.ledger()) as unknown as { operation: string }[];
+    expect(ledger.filter((entry) => entry.operation === 'formVasOrdine')).toHaveLength(1);
+    await snapshot(page, 'purchase-vas-thank-you');
+    await page.locator('.typ').getByRole('button', { name: 'Vai alla Homepage' }).click();
+    await expect(page).toHaveURL(/\/my-lumeta\/utenze$/);
+    await expect(page.locator('ion-modal').filter({ hasText: 'Abbandonare' })).toHaveCount(0);
   });
 });

@@ -53,7 +53,7 @@ const FORM_VAS_TEXTS = [
  * consent widget) and the test controls, shown only inside a frame.
  */
 const FORM_VAS_CONTROLS =
-  '<p id="formvas" role="status"></p>' +
+  '<p id="formvas"></p>' +
   '<div class="wpthemeMainContent"><div id="content"><div class="off-canvas-content">' +
   '<iframe id="frameForm" title="Passi del modulo" srcdoc="<p>Passo 1 di 3</p>"></iframe>' +
   '</div></div></div>' +
@@ -73,7 +73,10 @@ const FORM_VAS_SCRIPT = `
   var origin = location.origin;
   // Framed in the app's purchase page the form talks to its parent; in the in-app browser to
   // its own window, where the app's script listens.
-  var framed = window.parent !== window;
+  // The in-app browser's stand-in shows pages in a frame of its own: that is no purchase page.
+  var framed = window.parent !== window && (function () {
+    try { return !window.frameElement || window.frameElement.id === 'iFrame'; } catch (e) { return true; }
+  })();
   var parentOrigin = (function () {
     try { return new URL(document.referrer).origin; } catch (e) { return origin; }
   })();
