@@ -264,3 +264,26 @@ test.describe('my services list, web edition at 1440 px', () => {
     await expect(page).toHaveURL(/\/my-lumeta\/utenze$/);
   });
 });
+
+test.describe('my services, phone build', () => {
+  onlyIn('phone-build', 'the phone build');
+
+  test('shows the selected service alone, without list, filter or add control', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await openAsPersona(
+      page,
+      'giulia.ferraresi',
+      `${DETTAGLI_VAS}?idCategoria=manutenzione-caldaia`,
+      CAROUSEL_CLOSED,
+    );
+    await shellSettled(page);
+    await expect(page.locator('app-dettaglio-vas')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'I tuoi servizi' })).toHaveCount(0);
+    await expect(page.getByText('Filtra tra i tuoi servizi')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Aggiungi un servizio' })).toHaveCount(0);
+    await expectAccessible(page);
+    await snapshot(page, 'my-services-phone');
+  });
+});
