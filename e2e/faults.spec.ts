@@ -427,6 +427,35 @@ writeRows(
 );
 
 writeRows(
+  'purchase form card payment',
+  (kind) =>
+    `the framed form's card payment answers ${kind.name}: the error shows, the card stays, no order`,
+  async (page, request, kind) => {
+    await request.post('/__sandbox/form-vas', { data: { persona: 'famiglia', murelle: true } });
+    await openSignedIn(page, '/my-lumeta/shop-lumeta');
+    await page
+      .locator('app-categorie-vas-web-card')
+      .filter({ hasText: 'Murelle Luce' })
+      .getByRole('button', { name: 'Attiva online' })
+      .click();
+    const form = page.frameLocator('#iFrame');
+    await expect(form.locator('#carta')).toBeVisible();
+    await faultOn(request, kind, '/card-gateway/api/sendPayment');
+    await form.getByLabel('Numero della carta').fill('4111111111111111');
+    await form.getByRole('button', { name: 'Paga' }).click();
+
+    const alert = page.locator('app-iframe .errore-pagamento');
+    await expect(alert).toBeVisible();
+    await nothingTechnical(alert);
+    await expect(form.locator('#passo')).toHaveText('');
+    await expect(form.getByLabel('Numero della carta')).toHaveValue('4111111111111111');
+    await expect(page.getByRole('heading', { name: /Complimenti!/ })).toHaveCount(0);
+    expect(await ledgerCount(request, 'formVasOrdine')).toBe(0);
+    expect(await ledgerCount(request, 'charge')).toBe(0);
+  },
+);
+
+writeRows(
   'bill card payment after the charge',
   (kind) => `the outcome read answers ${kind.name}: one charge, no success, no retry`,
   async (page, request, kind) => {

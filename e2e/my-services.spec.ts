@@ -3,11 +3,13 @@ import {
   expect,
   expectAccessible,
   isPhoneBuild,
+  onlyIn,
   openAsPersona,
   shellSettled,
   snapshot,
   test,
 } from './fixtures';
+import { CAROUSEL_CLOSED } from './timeline-fixtures';
 
 /** The customer's services page. */
 const DETTAGLI_VAS = '/my-lumeta/utenze/servizi/dettagli-vas';
@@ -150,5 +152,138 @@ test.describe('bought services, phone build', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectAccessible(page);
     await snapshot(page, 'lumeta-fixora-commodity-phone');
+  });
+});
+
+test.describe('my services list, web edition at 1440 px', () => {
+  onlyIn('web-desktop', 'the wide web layout');
+
+  /** Opens the page as the household, who also holds an inactive service. */
+  async function openLista(page: Page, query = ''): Promise<void> {
+    const answer = await page.request.post('/__sandbox/form-vas', {
+      data: { persona: 'famiglia', inattivo: true },
+    });
+    expect(answer.ok()).toBe(true);
+    await openAsPersona(page, 'giulia.ferraresi', `${DETTAGLI_VAS}${query}`, CAROUSEL_CLOSED);
+    await shellSettled(page);
+  }
+
+  const lista = (page: Page) => page.getByRole('region', { name: 'I tuoi servizi' });
+
+  test('lists the services by group, filters them and swaps the address between a category and a service in activation', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await openLista(page);
+    const onboarding = lista(page).locator('.card.onboarding');
+    await expect(onboarding).toHaveCount(1);
+    await expect(onboarding).toContainText('Assicurazione Casa Luce');
+    await expect(onboarding).toContainText('POD IT001E12345678');
+    await expect(onboarding).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('app-onboarding-timeline')).toBeVisible();
+    // Two active contracts of one category make one card.
+    const caldaia = lista(page).locator('.card.attivo').filter({ hasText: 'Manutenzione Caldaia' });
+    await expect(caldaia).toHaveCount(1);
+    await expect(caldaia).toContainText('Data di attivazione ');
+    await expect(caldaia).toContainText('Attivo');
+    const inattivo = lista(page).locator('.card.inattivo');
+    await expect(inattivo).toHaveCount(1);
+    await expect(inattivo).toContainText('Allarme casa');
+    await expect(inattivo).toContainText('Inattivo');
+    await expect(inattivo).toHaveClass(/attenuata/);
+    await expectAccessible(page);
+    await snapshot(page, 'my-services-list-web');
+
+    await caldaia.click();
+    await expect(page).toHaveURL(/dettagli-vas\?idCategoria=manutenzione-caldaia$/);
+    await expect(page.locator('app-dettaglio-vas')).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Manutenzione Caldaia', level: 1 }),
+    ).toBeVisible();
+    await expect(onboarding).toHaveAttribute('aria-pressed', 'false');
+
+    await lista(page).getByRole('combobox').click();
+    const menu = lista(page).locator('#filtro-servizi');
+    await expect(menu.getByRole('button')).toHaveText([
+      'Assicurazione Casa Luce',
+      'Manutenzione Caldaia',
+      'Lestissimo Casa',
+      'LUMETAFixora',
+      'Servizi per la casa',
+    ]);
+    await menu.getByRole('button', { name: 'Assicurazione Casa Luce' }).click();
+    await expect(menu).toHaveCount(0);
+    await expect(page).toHaveURL(/dettagli-vas\?contratto=VAS-000902$/);
+    await expect(page.locator('app-onboarding-timeline')).toBeVisible();
+
+    await lista(page).getByRole('button', { name: 'Aggiungi un servizio' }).click();
+    await expect(page).toHaveURL(/\/my-lumeta\/shop-lumeta$/);
+  });
+
+  test('a failing quotation list shows the error card and the page goes on', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/recuperoListaQuotation/);
+    await sandbox.fault({
+      pattern: 'contratti/v2/recuperoListaQuotation',
+      kind: 'status',
+      status: 500,
+      times: 0,
+    });
+    await openLista(page, '?contratto=VAS-000902');
+    await expect(lista(page).getByRole('alert')).toHaveText(
+      'Ops! Qualcosa è andato storto! Non preoccuparti se non visualizzi tutte le tue utenze, riprova più tardi!',
+    );
+    await expect(page.locator('app-onboarding-timeline')).toBeVisible();
+  });
+
+  test('failing service contracts show the error panel; "CHIUDI" leads home', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/recuperoContrattiVasCliente/);
+    await sandbox.fault({
+      pattern: 'contratti/v1/recuperoContrattiVasCliente',
+      kind: 'status',
+      status: 500,
+      times: 0,
+    });
+    await openLista(page);
+    const panel = page.locator('.errore-pannello');
+    await expect(
+      panel.getByRole('heading', { name: 'Ops! Qualcosa è andato storto!' }),
+    ).toBeVisible();
+    await expect(panel).toContainText('Ti preghiamo di riprovare più tardi!');
+    await expect(page.getByRole('heading', { name: 'Servizi', level: 1 })).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'my-services-error-web');
+    await panel.getByRole('button', { name: 'CHIUDI' }).click();
+    await expect(page).toHaveURL(/\/my-lumeta\/utenze$/);
+  });
+});
+
+test.describe('my services, phone build', () => {
+  onlyIn('phone-build', 'the phone build');
+
+  test('shows the selected service alone, without list, filter or add control', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await openAsPersona(
+      page,
+      'giulia.ferraresi',
+      `${DETTAGLI_VAS}?idCategoria=manutenzione-caldaia`,
+      CAROUSEL_CLOSED,
+    );
+    await shellSettled(page);
+    await expect(page.locator('app-dettaglio-vas')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'I tuoi servizi' })).toHaveCount(0);
+    await expect(page.getByText('Filtra tra i tuoi servizi')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Aggiungi un servizio' })).toHaveCount(0);
+    await expectAccessible(page);
+    await snapshot(page, 'my-services-phone');
   });
 });

@@ -41,6 +41,7 @@ import cambioOffertaRoutes from './cambio-offerta.ts';
 import vasPossedutoRoutes from './vas-posseduto.ts';
 import supplierSiteRoutes from './supplier-site.ts';
 import shopRoutes from './shop.ts';
+import formVasRoutes from './form-vas.ts';
 import suMisuraRoutes from './su-misura.ts';
 import suMisuraSwitchRoutes from './su-misura-switches.ts';
 
@@ -91,4 +92,5 @@ export const routeModules: RouteModule[] = [
   suMisuraSwitchRoutes,
   // Last: the shop's fields join the service-contract answers other modules complete.
   shopRoutes,
+  formVasRoutes,
 ];

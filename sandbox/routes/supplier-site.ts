@@ -32,11 +32,58 @@ function page(reply: FastifyReply, title: string, body: string): FastifyReply {
     );
 }
 
+/** The messages the framed form's test controls send, as text. */
+const FORM_VAS_TEXTS = [
+  'formReady',
+  'READY',
+  'SUBSCRIPTION - OK',
+  'SUBSCRIPTION - ERROR',
+  'BACK HOME',
+  'BACK SHOP',
+  'SEE-LOADER-VAS',
+  'HIDE-LOADER-VAS',
+  'RESIZE',
+  'STEP-BACK',
+  'STEP-FORWARD',
+  'Ready',
+];
+
+/**
+ * The framed form's elements that the app works on (its theme containers, its inner frame and a
+ * consent widget) and the test controls, shown only inside a frame.
+ */
+const FORM_VAS_CONTROLS =
+  '<p id="formvas"></p>' +
+  '<div class="wpthemeMainContent"><div id="content"><div class="off-canvas-content">' +
+  '<iframe id="frameForm" title="Passi del modulo" srcdoc="<p>Passo 1 di 3</p>"></iframe>' +
+  '</div></div></div>' +
+  '<div id="CookiebotWidget">Preferenze cookie</div>' +
+  '<details id="controlli" hidden><summary>Controlli di prova</summary>' +
+  FORM_VAS_TEXTS.map(
+    (item) =>
+      `<button type="button" data-messaggio="${escapeHtml(item)}">${escapeHtml(item)}</button>`,
+  ).join(' ') +
+  ` <button type="button" data-evento="${escapeHtml(JSON.stringify({ event: 'goToMyLumeta' }))}">goToMyLumeta</button>` +
+  ` <button type="button" data-evento="${escapeHtml(JSON.stringify({ event: 'formReady' }))}">evento formReady</button>` +
+  '</details>';
+
 /** The purchase form's own script: it talks to the app only through window messages. */
 const FORM_VAS_SCRIPT = `
 (function () {
   var origin = location.origin;
-  var send = function (message) { window.postMessage(message, origin); };
+  // Framed in the app's purchase page the form talks to its parent; in the in-app browser to
+  // its own window, where the app's script listens.
+  // The in-app browser's stand-in shows pages in a frame of its own: that is no purchase page.
+  var framed = window.parent !== window && (function () {
+    try { return !window.frameElement || window.frameElement.id === 'iFrame'; } catch (e) { return true; }
+  })();
+  var parentOrigin = (function () {
+    try { return new URL(document.referrer).origin; } catch (e) { return origin; }
+  })();
+  var send = function (message) {
+    if (framed) window.parent.postMessage(message, parentOrigin);
+    else window.postMessage(message, origin);
+  };
   var supplies = document.getElementById('forniture');
   var step = document.getElementById('passo');
   var card = null;
@@ -52,7 +99,8 @@ const FORM_VAS_SCRIPT = `
     }).then(function (answer) { return answer.json(); });
   };
   window.addEventListener('message', function (event) {
-    if (event.origin !== origin || !event.data) return;
+    if (!event.data) return;
+    if (framed ? event.source !== window.parent : event.origin !== origin) return;
     var data = event.data;
     if (data.event === 'formData') {
       supplies.textContent = '';
@@ -67,6 +115,16 @@ const FORM_VAS_SCRIPT = `
     } else if (data.event === 'confirmCreatePaymentPage') {
       // The gateway's page exists: the card entered above is sent through the app.
       send({ event: 'requestSendPayment', data: card });
+    } else if (data.event === 'confirmSendPayment' && framed) {
+      var result = data.result || {};
+      if (result.threeDS === true) {
+        step.textContent = 'Autenticazione 3-D Secure richiesta (' + (result.ErrorCode || '') + ')';
+        return;
+      }
+      step.textContent = 'Pagamento riuscito (' + (result.ErrorCode || '') + ')';
+      api('ordine', { offerCode: document.getElementById('codice').textContent || '' }).then(function () {
+        send('SUBSCRIPTION - OK');
+      });
     } else if (data.event === 'confirmSendPayment') {
       step.textContent = 'Pagamento riuscito: il servizio è attivo.';
       document.getElementById('carta').hidden = true;
@@ -88,6 +146,37 @@ const FORM_VAS_SCRIPT = `
   document.getElementById('torna').addEventListener('click', function () {
     send({ event: 'goToMyLumeta' });
   });
+  if (!framed) return;
+  // Test controls: each one sends its message to the app as the real form would.
+  document.getElementById('controlli').hidden = false;
+  document.querySelectorAll('[data-messaggio]').forEach(function (button) {
+    button.addEventListener('click', function () { send(button.getAttribute('data-messaggio')); });
+  });
+  document.querySelectorAll('[data-evento]').forEach(function (button) {
+    button.addEventListener('click', function () { send(JSON.parse(button.getAttribute('data-evento'))); });
+  });
+  var size = function () {
+    send({ frameResizer: 'size', height: document.documentElement.scrollHeight });
+  };
+  // The app hands the record over through this page's storage once the frame exists: it is
+  // looked for until it comes, for a few seconds.
+  var cliente = document.getElementById('formvas');
+  cliente.textContent = 'Dati cliente non ricevuti';
+  var tries = 0;
+  var look = setInterval(function () {
+    var sealed = null;
+    try { sealed = localStorage.getItem('formVas'); } catch (e) { sealed = null; }
+    if (!sealed && ++tries < 20) return;
+    clearInterval(look);
+    if (!sealed) return;
+    api('formVas', { formVas: sealed }).then(function (answer) {
+      cliente.textContent = answer && answer.ok ? 'Dati cliente ricevuti: ' + answer.forniture + ' forniture' : 'Dati cliente illeggibili';
+    });
+  }, 250);
+  send('formReady');
+  send('READY');
+  size();
+  window.addEventListener('resize', size);
 })();
 `;
 
@@ -117,6 +206,7 @@ export default function supplierSiteRoutes(app: FastifyInstance, context: Sandbo
           '<label>CVV <input id="cvv" inputmode="numeric" value="123"></label>' +
           '<button id="paga" type="button">Paga</button></div>' +
           '<div id="fine" hidden><button id="torna" type="button">Torna a My Lumeta</button></div>' +
+          FORM_VAS_CONTROLS +
           `<script>${FORM_VAS_SCRIPT}</script>`,
       );
     },

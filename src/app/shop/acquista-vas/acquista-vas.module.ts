@@ -1,11 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ScreenTitlePage } from '../../core/ui/screen-title.page';
+import { IframePage } from './iframe.page';
 
-/** Screen module of "acquista-vas"; the screen shows its title until its content is built. */
-@NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: ScreenTitlePage, data: { title: 'Acquista' } }]),
-  ],
-})
+/** Screen module of "acquista-vas": the framed purchase form of a value-added service. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: IframePage }])] })
 export class IframePageModule {}

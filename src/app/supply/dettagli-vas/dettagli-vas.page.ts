@@ -1,168 +1,279 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { type Observable, catchError, forkJoin, map, of } from 'rxjs';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  alertCircleOutline,
+  closeOutline,
+  searchOutline,
+  shieldCheckmarkOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { AppConstantsService } from '../../core/config/app-constants.service';
+import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { ContrattiService } from '../../core/customer/contratti.service';
+import type { ProfileData } from '../../core/customer/profile.model';
+import { ProfileService } from '../../core/customer/profile.service';
+import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
+import { DiventaClienteCardComponent } from '../../core/ui/diventa-cliente-card/diventa-cliente-card.component';
+import { InCreazioneCardComponent } from '../../core/ui/in-creazione-card/in-creazione-card.component';
+import { UtilityService } from '../../core/utility/utility.service';
+import { ProgressRingComponent } from '../../home/components/progress-ring/progress-ring.component';
+import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
+import { SHOP_LUMETA_PATH } from '../../shop/shop-lumeta/shop-lumeta.routes';
+import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import { OnboardingTimelineComponent } from '../../timeline/components/onboarding-timeline/onboarding-timeline.component';
-import type {
-  ContrattoVasInAttivazione,
-  PraticaMSR,
-  Quotation,
-} from '../../timeline/onboarding.model';
 import { OnboardingService } from '../../timeline/onboarding.service';
 import { DettaglioVasComponent } from './dettaglio-vas/dettaglio-vas.component';
-import type { ContrattoVasShop } from '../../shop/dettaglio-vas.rules';
-import { PlatformUtils } from '../../core/config/platform-utils.service';
-import { UtilityService } from '../../core/utility/utility.service';
+import {
+  type ContrattoVasPagina,
+  type GruppiVas,
+  NESSUNA_SELEZIONE,
+  type PraticaOnboarding,
+  type SelezioneVas,
+  classificaVas,
+  etichettaData,
+  inAttivazione,
+  selezioneCategoria,
+  selezioneOnboarding,
+  selezionaVas,
+  statoScroll,
+} from './dettagli-vas.rules';
 
-/** Scroll offsets (px) past which the phone header shrinks and then stays pinned. */
-const STICKY_AT = 40;
-const FIXED_AT = 142;
-
-/** One bought service category with its completed contracts. */
-interface CategoriaAcquistata {
-  id: string;
-  nome: string;
-  contratti: ContrattoVasShop[];
-}
+/** The administrators' services page of the public web site, after the portal base. */
+const SERVIZI_AMMINISTRATORI =
+  'lumeta/casa/servizi?utm_source=lumeta&utm_medium=app&utm_campaign=aggiungivas_snodores';
 
 /** Arrears values that mean irregular payments. */
 const MOROSITA_SI = ['S', 'SI', 'Y', '1', 'TRUE'];
 
-/** What the page shows for the service in its query. */
-interface Selezione {
-  vas?: ContrattoVasInAttivazione;
-  item?: Quotation | PraticaMSR;
-  statoMorosita: boolean;
-}
+const NESSUN_GRUPPO: GruppiVas = {
+  contrattiVasOnboarding: [],
+  prodottiVasCliente: [],
+  vasInattivi: [],
+};
 
 /**
- * The customer's services page: the bought services by category (query `idCategoria`, else the first),
- * each with its contracts' detail; with the query's `contratto`, the activation timeline of that
- * service instead.
+ * The customer's services: on the phone the selected service alone (its activation timeline or
+ * its detail); on the web the services in activation, the active and the inactive ones by
+ * category, a filter, the add-service control and the selected service beside the list.
  */
 @Component({
   selector: 'app-dettagli-vas',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
     IonContent,
+    IonIcon,
+    HeaderComponent,
+    DesktopFooterComponent,
+    DiventaClienteCardComponent,
+    InCreazioneCardComponent,
     OnboardingTimelineComponent,
     DettaglioVasComponent,
+    ProgressRingComponent,
   ],
   templateUrl: './dettagli-vas.page.html',
   styleUrl: './dettagli-vas.page.scss',
 })
 export class DettagliVasPage {
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly contratti = inject(ContrattiService);
   private readonly onboarding = inject(OnboardingService);
-
+  private readonly profileService = inject(ProfileService);
+  private readonly dataLayer = inject(GtmDataLayerService);
   private readonly utility = inject(UtilityService);
-  protected readonly isMobile = inject(PlatformUtils).isMobile();
+  private readonly constants = inject(AppConstantsService);
+  protected readonly isWeb = inject(PlatformUtils).isWeb();
 
-  /** The service followed, once its lists have answered; undefined while loading. */
-  readonly selezione = signal<Selezione | undefined>(undefined);
-  /** Whether the page follows one service's activation (query `contratto`). */
-  readonly timeline = signal(false);
-  /** The bought categories with contracts at 100 %, once read. */
-  readonly categorie = signal<CategoriaAcquistata[] | undefined>(undefined);
-  /** The id of the category shown. */
-  readonly idCategoria = signal<string | undefined>(undefined);
-  /** The contracts of the category shown. */
-  readonly contrattiVas = computed(
-    () => this.categorie()?.find((item) => item.id === this.idCategoria())?.contratti ?? [],
-  );
-  /** Phone: the classes of the service header while the page scrolls. */
+  readonly profilo = signal<ProfileData | undefined>(undefined);
+  readonly listaVas = signal<ContrattoVasPagina[]>([]);
+  readonly gruppi = signal<GruppiVas>(NESSUN_GRUPPO);
+  readonly fornitureOnboarding = signal<PraticaOnboarding[]>([]);
+  readonly statoMorosita = signal<string | undefined>(undefined);
+  readonly selezione = signal<SelezioneVas>(NESSUNA_SELEZIONE);
+  /** The customer has no service contract. */
+  readonly noVas = signal(false);
+  /** Loading the page failed. */
+  readonly errorModal = signal(false);
+  /** A practice list failed. */
+  readonly erroreListe = signal(false);
+  /** The page's lists have answered. */
+  readonly loaded = signal(false);
+  /** The web filter's drop-down is open. */
+  readonly openDropdown = signal(false);
+  /** The phone scroll state. */
   readonly ionContentClass = signal('');
 
-  /** Loads the services (or the followed activation) each time the page shows. */
+  readonly isProspect = computed(() => !!this.profilo()?.isProspect);
+  readonly isInCreazione = computed(() => !!this.profilo()?.isInCreazione);
+  /** The phone header and page take the timeline's look while a service in activation shows. */
+  readonly timelineLook = computed(() => !!this.selezione().selectedContrattoOnboarding);
+  protected readonly etichettaData = etichettaData;
+  /** The arrears state as the timeline takes it: irregular payments or not. */
+  readonly morosita = computed(() =>
+    MOROSITA_SI.includes((this.statoMorosita() ?? '').trim().toUpperCase()),
+  );
+
+  /** The number of the latest load: an older load's answer is dropped. */
+  private loads = 0;
+
+  /** Loads the page each time it is about to show. */
   ionViewWillEnter(): void {
-    const contratto = this.route.snapshot.queryParamMap.get('contratto');
-    this.timeline.set(!!contratto);
-    if (!contratto) {
-      const query = this.route.snapshot.queryParamMap;
-      this.loadCategorie(query.get('idCategoria') ?? query.get('id'));
-      return;
-    }
-    const orNull = <T>(source: Observable<T>) => source.pipe(catchError(() => of(null)));
-    forkJoin([
-      orNull(this.contratti.recuperoContrattiVasCliente()),
-      orNull(this.onboarding.recuperoListaQuotationSwitchIn()),
-      orNull(this.onboarding.recuperoListaMSR()),
-    ])
-      .pipe(
-        map(([servizi, quotations, practices]): Selezione => {
-          const vas = (servizi?.ContrattiVas ?? []).find(
-            (item) => !!contratto && item.codiceContrattoVas === contratto,
-          ) as ContrattoVasInAttivazione | undefined;
-          const commodity = vas?.codiceContrattoCommodity;
-          const item = commodity
-            ? ((quotations?.quotation ?? []).find((q) => q.codiceQuotation === commodity) ??
-              (practices?.msr ?? []).find((p) => p.codiceQuotation === commodity))
-            : undefined;
-          const morosita = quotations?.statoMorosita ?? practices?.statoMorosita;
-          return {
-            vas,
-            item,
-            statoMorosita: MOROSITA_SI.includes(
-              String(morosita ?? '')
-                .trim()
-                .toUpperCase(),
-            ),
-          };
-        }),
-      )
-      .subscribe((selezione) => this.selezione.set(selezione));
+    void this.load();
   }
 
-  /** Chooses the category shown. */
-  selectCategoria(id: string): void {
-    this.idCategoria.set(id);
-  }
-
-  /** Phone: shrinks and pins the service header as the page scrolls. */
-  onScroll(event: Event): void {
-    const top = (event as CustomEvent<{ scrollTop: number }>).detail?.scrollTop ?? 0;
-    this.ionContentClass.set(
-      top > FIXED_AT
-        ? 'app-container-sticky app-container-fixed'
-        : top > STICKY_AT
-          ? 'app-container-sticky'
-          : '',
-    );
-  }
-
-  private loadCategorie(id: string | null): void {
-    this.contratti.recuperoContrattiVasCliente().subscribe({
-      next: (answer) => {
-        const categorie: CategoriaAcquistata[] = [];
-        for (const item of (answer.ContrattiVas ?? []) as ContrattoVasShop[]) {
-          const categoria = item.idCategoriaAnagrafica;
-          if (item.percentualeAvanzamento !== 100 || !categoria) continue;
-          let entry = categorie.find((c) => c.id === categoria);
-          if (!entry) {
-            entry = {
-              id: categoria,
-              nome: item.categoriaWebAnagrafica ?? categoria,
-              contratti: [],
-            };
-            categorie.push(entry);
-          }
-          entry.contratti.push(item);
-        }
-        this.categorie.set(categorie);
-        this.idCategoria.set(categorie.find((c) => c.id === id)?.id ?? categorie[0]?.id);
-      },
-      error: (error: unknown) => {
-        this.categorie.set([]);
-        this.utility.erroreServizio(error);
-      },
+  /** A service in activation, chosen in the list or the drop-down. */
+  selectContrattoVasOnboarding(contratto: ContrattoVasPagina): void {
+    this.selezione.set(selezioneOnboarding(contratto, this.fornitureOnboarding()));
+    void this.router.navigate([], {
+      relativeTo: this.route,
+      queryParams: { contratto: contratto.codiceContrattoVas, idCategoria: null },
+      queryParamsHandling: 'merge',
+      replaceUrl: true,
     });
   }
+
+  /** An active category, chosen in the list or the drop-down. */
+  selectVasIdCategoriaAnagarfica(contratto: ContrattoVasPagina): void {
+    const id = contratto.idCategoriaAnagrafica ?? '';
+    this.dataLayer.pushOnDataLayer({
+      event: 'click maggiori dettagli',
+      prodottoServizio: id,
+      nome_servizio: contratto.categoriaWebAnagrafica,
+      segmento: this.profilo()?.segmento,
+    });
+    this.selezione.set(
+      selezioneCategoria(this.listaVas(), id) ?? {
+        ...NESSUNA_SELEZIONE,
+        selectedIdCategoriaAnagrafica: id,
+        selectedCategoriaWebAnagrafica: contratto.categoriaWebAnagrafica ?? null,
+        contrattiVasAttiviSelectedIdCategoriaAnagrafica: [],
+      },
+    );
+    void this.router.navigate([], {
+      relativeTo: this.route,
+      queryParams: { idCategoria: id, contratto: null },
+      queryParamsHandling: 'merge',
+      replaceUrl: true,
+    });
+  }
+
+  /** A drop-down entry: recorded, the drop-down closes, the entry is selected. */
+  clickFiltroServizi(contratto: ContrattoVasPagina, onboarding: boolean): void {
+    this.dataLayer.pushOnDataLayer({
+      event: 'click_filtro_servizi',
+      segmento: this.profilo()?.segmento,
+    });
+    this.openSearch();
+    if (onboarding) this.selectContrattoVasOnboarding(contratto);
+    else this.selectVasIdCategoriaAnagarfica(contratto);
+  }
+
+  /** Opens or closes the filter's drop-down. */
+  openSearch(): void {
+    this.openDropdown.update((open) => !open);
+  }
+
+  /** Phone: the header shrinks and then stays pinned as the page scrolls. */
+  onScroll(event: Event): void {
+    const top = (event as CustomEvent<{ scrollTop: number }>).detail?.scrollTop ?? 0;
+    this.ionContentClass.set(statoScroll(top));
+  }
+
+  /** The add-service control: the shop, or the web site's services page for administrators. */
+  redirectServizi(): void {
+    const segmento = this.profilo()?.segmento;
+    this.dataLayer.pushOnDataLayer({ event: 'aggiungi_servizio', segmento });
+    if (segmento === 'Amministratore') {
+      const gateway = this.constants.IS_PRODUCTION_ENVIRONMENT
+        ? this.constants.PRODUCTION
+        : this.constants.PRE_PRODUCTION;
+      const base = gateway.ENDPOINTISAM.endsWith('/')
+        ? gateway.ENDPOINTISAM
+        : `${gateway.ENDPOINTISAM}/`;
+      this.utility.openIab(`${base}${SERVIZI_AMMINISTRATORI}`);
+      return;
+    }
+    void this.router.navigateByUrl(SHOP_LUMETA_PATH);
+  }
+
+  /** The error panel's "CHIUDI": the home page. */
+  chiudiErrore(): void {
+    this.errorModal.set(false);
+    void this.router.navigateByUrl(UTENZE_PATH);
+  }
+
+  /** The activation date as "DD/MM/YYYY". */
+  dataAttivazione(contratto: ContrattoVasPagina): string {
+    const moment = (contratto as { dataAttivazioneVasMoment?: { format(f: string): string } })
+      .dataAttivazioneVasMoment;
+    return moment?.format('DD/MM/YYYY') ?? '';
+  }
+
+  getOnboardingProgressIconClass(kind: string, percent: number | null | undefined): string {
+    return this.onboarding.getProgressIconClass(kind, percent);
+  }
+
+  isAzioneRichiesta(code: string | null | undefined): boolean {
+    return !!code && this.onboarding.isAzioneRichiesta(code);
+  }
+
+  private async load(): Promise<void> {
+    const load = ++this.loads;
+    const current = () => load === this.loads;
+    this.listaVas.set([]);
+    this.selezione.set(NESSUNA_SELEZIONE);
+    this.noVas.set(false);
+    this.erroreListe.set(false);
+    this.errorModal.set(false);
+    this.loaded.set(false);
+    const query = this.route.snapshot.queryParamMap;
+    const richiesta = { contratto: query.get('contratto'), idCategoria: query.get('idCategoria') };
+    let lista: ContrattoVasPagina[];
+    try {
+      const profilo = await firstValueFrom(this.profileService.getDatiProfilo());
+      if (!current()) return;
+      this.profilo.set(profilo);
+      const risposta = await firstValueFrom(this.contratti.recuperoContrattiVasCliente());
+      lista = (risposta.ContrattiVas ?? []) as ContrattoVasPagina[];
+    } catch {
+      if (!current()) return;
+      this.errorModal.set(true);
+      this.loaded.set(true);
+      return;
+    }
+    if (!current()) return;
+    const perimetro = (codice: string | null | undefined) =>
+      this.contratti.isVasPerimetroOnboarding(codice);
+    if (lista.some((item) => inAttivazione(item, perimetro))) {
+      const failed = () => {
+        if (current()) this.erroreListe.set(true);
+        return undefined;
+      };
+      const [quotations, practices] = await Promise.all([
+        firstValueFrom(this.onboarding.recuperoListaQuotationSwitchIn()).catch(failed),
+        firstValueFrom(this.onboarding.recuperoListaMSR()).catch(failed),
+      ]);
+      if (!current()) return;
+      this.fornitureOnboarding.set([...(quotations?.quotation ?? []), ...(practices?.msr ?? [])]);
+      const morosita = quotations?.statoMorosita ?? practices?.statoMorosita;
+      this.statoMorosita.set(morosita == null ? undefined : String(morosita));
+    }
+    this.listaVas.set(lista);
+    if (!lista[0]) {
+      this.gruppi.set(NESSUN_GRUPPO);
+      this.noVas.set(true);
+      this.loaded.set(true);
+      return;
+    }
+    const gruppi = classificaVas(lista, perimetro);
+    this.gruppi.set(gruppi);
+    this.selezione.set(selezionaVas(lista, gruppi, this.fornitureOnboarding(), richiesta));
+    this.loaded.set(true);
+  }
 }
+
+addIcons({ add, alertCircleOutline, closeOutline, searchOutline, shieldCheckmarkOutline });

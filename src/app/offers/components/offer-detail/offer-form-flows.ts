@@ -18,6 +18,7 @@ import { logWarn } from '../../../core/utility/log';
 import { UTENZE_PATH } from '../../../home/utenze/utenze.routes';
 import { GestpayService } from '../../../payments/gestpay.service';
 import type { CdcFormData } from '../../../payments/payments.model';
+import { type VasFormEvent, readVasFormEvent } from '../../../shop/vas-form-message';
 
 /** Options of every form browser: hidden at first, orange toolbar with "Chiudi", no address bar. */
 export const FORM_BROWSER_OPTIONS =
@@ -36,10 +37,7 @@ export const PAGAMENTO_NON_RIUSCITO =
   'Al momento non è possibile completare la richiesta, ti invitiamo a provare un metodo di pagamento differente.';
 
 /** The messages of the purchase form the app acts on. */
-type FormMessage =
-  | { event: 'requestCreatePaymentPage'; shopLogin: string; token: string }
-  | { event: 'requestSendPayment'; data: Record<string, unknown> }
-  | { event: 'goToMyLumeta' };
+type FormMessage = VasFormEvent;
 
 /** A message of the purchase form, checked: only known events with their fields act. */
 export function readFormMessage(raw: unknown): FormMessage | undefined {
@@ -51,26 +49,7 @@ export function readFormMessage(raw: unknown): FormMessage | undefined {
       return undefined;
     }
   }
-  if (!value || typeof value !== 'object') return undefined;
-  const message = value as Record<string, unknown>;
-  switch (message['event']) {
-    case 'requestCreatePaymentPage':
-      return typeof message['shopLogin'] === 'string' && typeof message['token'] === 'string'
-        ? {
-            event: 'requestCreatePaymentPage',
-            shopLogin: message['shopLogin'],
-            token: message['token'],
-          }
-        : undefined;
-    case 'requestSendPayment':
-      return message['data'] && typeof message['data'] === 'object'
-        ? { event: 'requestSendPayment', data: message['data'] as Record<string, unknown> }
-        : undefined;
-    case 'goToMyLumeta':
-      return { event: 'goToMyLumeta' };
-    default:
-      return undefined;
-  }
+  return readVasFormEvent(value);
 }
 
 /**

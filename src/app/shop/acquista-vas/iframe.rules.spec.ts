@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { errorHeading, formHeading, pageNameWith, thankYouHeading } from './iframe.rules';
+
+describe('purchase page headings', () => {
+  it('names a product without title "Lumeta Shop", "il prodotto" and "Il prodotto"', () => {
+    expect(errorHeading('vasAcquistato', undefined).title).toBe(
+      'Hai già sottoscritto Lumeta Shop per le tue forniture.',
+    );
+    expect(errorHeading('noCommodity', '').title).toBe('Non puoi sottoscrivere Lumeta Shop.');
+    expect(formHeading(undefined, true)).toEqual({
+      title: 'Stai acquistando Lumeta Shop',
+      subtitle:
+        'Puoi acquistare il prodotto e decidere se associarla ad una fornitura già esistente.',
+    });
+    expect(formHeading(undefined, false).subtitle).toBe(
+      'Il prodotto sarà associato all’abitazione indicata nella fornitura selezionata.',
+    );
+  });
+
+  it('uses the title, never as markup', () => {
+    expect(formHeading('Murelle <b>Luce</b>', false)).toEqual({
+      title: 'Stai acquistando Murelle &#60;b&#62;Luce&#60;/b&#62;',
+      subtitle:
+        'Murelle &#60;b&#62;Luce&#60;/b&#62; sarà associato all’abitazione indicata nella fornitura selezionata.',
+    });
+    expect(thankYouHeading('Murelle Luce').title).toBe(
+      'Complimenti!<br/>\nLa tua richiesta di acquisto di Murelle Luce <br/>\nè andato a buon fine',
+    );
+  });
+
+  it.each([
+    ['typ', 'web:mylumeta:uuid-1:vas:typ'],
+    ['error', 'web:mylumeta:uuid-1:vas:error'],
+  ] as const)('pageName ends ":vas:%s"', (step, expected) => {
+    expect(pageNameWith({ pageName: 'web:mylumeta:uuid-1:vas:step-1' }, step)).toBe(expected);
+  });
+});

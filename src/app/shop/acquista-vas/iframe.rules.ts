@@ -1,0 +1,53 @@
+import type { DataLayerEvent } from '../../core/telemetry/telemetry.model';
+import type { VasEsito } from '../lumeta-shop.model';
+
+/** The purchase page's heading (markup) and the line below it. */
+export interface PurchaseHeading {
+  title: string;
+  subtitle: string;
+}
+
+/** The product title as markup text: its characters never become tags. */
+export function escapeTitle(title: string | null | undefined): string {
+  return (title ?? '').replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+/** The product's name in a heading: "Lumeta Shop" when it has none. */
+function named(title: string | null | undefined): string {
+  return title ? escapeTitle(title) : 'Lumeta Shop';
+}
+
+/** The heading of a purchase that cannot start. */
+export function errorHeading(esito: VasEsito, title: string | null | undefined): PurchaseHeading {
+  return esito === 'vasAcquistato'
+    ? { title: `Hai già sottoscritto ${named(title)} per le tue forniture.`, subtitle: '' }
+    : { title: `Non puoi sottoscrivere ${named(title)}.`, subtitle: '' };
+}
+
+/** The heading above the form, for a stand-alone product or one tied to a supply. */
+export function formHeading(
+  title: string | null | undefined,
+  standalone: boolean,
+): PurchaseHeading {
+  const subtitle = standalone
+    ? `Puoi acquistare ${title ? escapeTitle(title) : 'il prodotto'} e decidere se associarla ad una fornitura già esistente.`
+    : `${title ? escapeTitle(title) : 'Il prodotto'} sarà associato all’abitazione indicata nella fornitura selezionata.`;
+  return { title: `Stai acquistando ${named(title)}`, subtitle };
+}
+
+/** The heading of the thank-you state. */
+export function thankYouHeading(title: string | null | undefined): PurchaseHeading {
+  return {
+    title:
+      'Complimenti!<br/>\nLa tua richiesta di acquisto di ' +
+      escapeTitle(title) +
+      ' <br/>\nè andato a buon fine',
+    subtitle: 'Torna alla tua area riservata oppure continua a navigare il sito Lumeta',
+  };
+}
+
+/** The record's `pageName` with its last step (":vas:step-1") replaced by `step`. */
+export function pageNameWith(record: DataLayerEvent, step: 'typ' | 'error'): string {
+  const pageName = String(record['pageName'] ?? '');
+  return pageName.replace(/:vas:step-1$/, `:vas:${step}`);
+}
