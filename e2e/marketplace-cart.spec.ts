@@ -4,6 +4,7 @@ import {
   expectAccessible,
   isPhoneBuild,
   openInApp,
+  snapshot,
   startApp,
   storeSession,
   test,
@@ -165,6 +166,20 @@ test.describe('product page and cart', () => {
     await expect(cart(page).getByRole('button', { name: 'Accedi' })).toHaveCount(0);
     await cart(page).getByRole('button', { name: "Procedi con l'ordine" }).click();
     await expect(page).toHaveURL(`${LFX}/conferma-e-ordina-unprotected`);
+    // There the visitor is asked to sign in or subscribe, and the cart offers "Accedi" too.
+    await expect(
+      page.getByText('Accedi a LUMETAFixora per procedere con l’acquisto'),
+    ).toBeVisible();
+    await expect(
+      page.locator('app-widget-cart').getByRole('button', { name: 'Accedi' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'marketplace-guest-checkout');
+    await page
+      .locator('app-widget-abbonati-o-accedi')
+      .getByRole('button', { name: 'Accedi' })
+      .click();
+    await expect(page).toHaveURL(`${LFX}/accedi-page`);
   });
 
   test('a stored cart of another tax code: the error page, token and draft id gone', async ({

@@ -48,8 +48,14 @@ export const ordersPages = {
   dashboard: (guards: CanActivateFn[]) => page('my-lumetafixora/dashboard', 'Dashboard', guards),
   confermaProtected: (guards: CanActivateFn[]) =>
     page('my-lumetafixora/conferma-e-ordina-protected', 'Conferma e ordina', guards),
-  confermaUnprotected: (guards: CanActivateFn[]) =>
-    page('conferma-e-ordina-unprotected', 'Conferma e ordina', guards),
+  confermaUnprotected: (guards: CanActivateFn[]) => ({
+    path: 'conferma-e-ordina-unprotected',
+    loadComponent: () =>
+      import('./checkout/conferma-e-ordina-unprotected.page').then(
+        (m) => m.ConfermaEOrdinaUnprotectedComponent,
+      ),
+    canActivate: guards,
+  }),
   ordineConfermato: () =>
     page('my-lumetafixora/area-personale/ordine-confermato', 'Ordine confermato'),
 };
