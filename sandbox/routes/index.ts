@@ -17,6 +17,7 @@ import homeWidgetsRoutes from './home-widgets.ts';
 import mapsRoutes from './maps.ts';
 import marketplaceRoutes from './marketplace.ts';
 import marketplaceCatalogueRoutes from './marketplace-catalogue.ts';
+import marketplaceFormsRoutes from './marketplace-forms.ts';
 import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
 import paymentsRoutes from './payments.ts';
@@ -75,6 +76,7 @@ export const routeModules: RouteModule[] = [
   mapsRoutes,
   marketplaceRoutes,
   marketplaceCatalogueRoutes,
+  marketplaceFormsRoutes,
   offersRoutes,
   cambioOffertaRoutes,
   vasPossedutoRoutes,

@@ -1,6 +1,7 @@
 import type { CanActivateFn, Routes } from '@angular/router';
 import { authGuardActivate } from '../../../core/app/auth.guard';
 import { cataloguePages } from '../../catalogue/catalogue-pages';
+import { informationPages } from '../../catalogue/information-pages';
 import { areaPersonaleRoute, ordersPages } from '../../orders/orders-pages';
 import { CessatoGuard } from '../cessato.guard';
 import { MarketplaceTitlePage } from '../components/marketplace-title/marketplace-title.page';
@@ -25,20 +26,20 @@ export const MarketplaceRoutes: Routes = [
     children: [
       cataloguePages.landing(),
       cataloguePages.faq(),
-      page('terms', 'Termini e condizioni', both),
-      page('legal', 'Note Legali'),
-      page('privacy', 'Privacy', both),
-      page('cookies', 'Cookie policy'),
+      informationPages.terms(both),
+      informationPages.legal(),
+      informationPages.privacy(both),
+      informationPages.cookies(),
       cataloguePages.pulizie(both),
       cataloguePages.lavaEStira(both),
       cataloguePages.casaPulita(both),
       cataloguePages.riparazioni(both),
       cataloguePages.spazioVirtuale(both),
       cataloguePages.ristrutturazioni(both),
-      page('prenota', 'Prenota', both),
-      page('prenota-milano', 'Prenota', both),
-      page('abbonati', 'Abbonati', both),
-      page('contacts', 'Contatti', both),
+      informationPages.prenota(both),
+      informationPages.prenotaMilano(both),
+      informationPages.abbonati(both),
+      informationPages.contacts(both),
       page('crea-profilo-page', 'Crea il tuo profilo', both),
       page('recupera-credenziali-page', 'Recupera le credenziali', both),
       page('reimposta-password', 'Reimposta la password', both),
@@ -61,8 +62,8 @@ export const MarketplaceRoutes: Routes = [
         pathMatch: 'full',
       },
       cataloguePages.assistenzaPc(both),
-      page('not-found', 'Pagina non trovata'),
-      page('**', 'Pagina non trovata'),
+      informationPages.notFound('not-found'),
+      informationPages.notFound('**'),
     ],
   },
 ];
