@@ -32,9 +32,16 @@ const STYLE =
   'button{font:inherit;margin-top:16px;padding:10px 18px;border:0;border-radius:20px;background:#0b3d91;color:#fff;cursor:pointer}' +
   '.grazie{font-weight:700;color:#0b6e3a}</style>';
 
+/** Sets the form pages' own policy after the app pages' one. */
+const formPolicy = {
+  onSend: async (_request: unknown, reply: FastifyReply, payload: unknown) => {
+    reply.header('content-security-policy', FORM_POLICY);
+    return payload;
+  },
+};
+
 function page(reply: FastifyReply, title: string, body: string): FastifyReply {
   return reply
-    .header('content-security-policy', FORM_POLICY)
     .type('text/html; charset=utf-8')
     .send(
       `<!doctype html><html lang="it"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>${STYLE}</head><body>${body}</body></html>`,
@@ -85,7 +92,7 @@ const SELF_PROVISIONING_FORM = `
   try { target = new URL(document.referrer).origin; } catch (e) { target = location.origin; }
   var last = 0;
   var tell = function () {
-    var height = Math.ceil(document.documentElement.scrollHeight);
+    var height = Math.ceil(document.body.getBoundingClientRect().height);
     if (height === last || window.parent === window) return;
     last = height;
     window.parent.postMessage({ type: '${FRAME_HEIGHT_MESSAGE}', height: height }, target);
@@ -118,7 +125,7 @@ export default function marketplaceFormsRoutes(
   _context: SandboxContext,
 ): void {
   for (const section of LEAD_FORM_SECTIONS) {
-    app.get(`${LEAD_FORM_BASE}${section}`, async (_request, reply) =>
+    app.get(`${LEAD_FORM_BASE}${section}`, formPolicy, async (_request, reply) =>
       page(
         reply,
         HEADINGS[section],
@@ -133,7 +140,7 @@ export default function marketplaceFormsRoutes(
       ),
     );
   }
-  app.get(VIDEO_EMBED_PAGE, async (_request, reply) =>
+  app.get(VIDEO_EMBED_PAGE, formPolicy, async (_request, reply) =>
     page(reply, 'Scopri i vantaggi', VIDEO_PAGE),
   );
 
