@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { logInfo } from '../../../../core/utility/log';
@@ -14,6 +14,8 @@ import { partnerMailLink } from '../top-menu/top-menu.rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './marketplace-footer.component.html',
   styleUrl: './marketplace-footer.component.scss',
+  // The sheet also styles the cookie dialog, which opens outside the footer.
+  encapsulation: ViewEncapsulation.None,
 })
 export class MarketplaceFooterComponent {
   private readonly router = inject(Router);
