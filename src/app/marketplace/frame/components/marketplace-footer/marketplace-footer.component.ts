@@ -50,6 +50,7 @@ export class MarketplaceFooterComponent {
       component: CookieSettingsModalComponent,
       cssClass: 'cookies-modal',
       backdropDismiss: false,
+      htmlAttributes: { 'aria-labelledby': 'cookie-dialog-title' },
     });
     void modal.onDidDismiss().then(({ data }) => {
       this.userService.setCookieBanner(true);
