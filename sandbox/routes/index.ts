@@ -19,6 +19,7 @@ import mapsRoutes from './maps.ts';
 import marketplaceRoutes from './marketplace.ts';
 import marketplaceCatalogueRoutes from './marketplace-catalogue.ts';
 import marketplaceAccountRoutes from './marketplace-accounts.ts';
+import marketplaceFormsRoutes from './marketplace-forms.ts';
 import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
 import paymentsRoutes from './payments.ts';
@@ -79,6 +80,7 @@ export const routeModules: RouteModule[] = [
   mapsRoutes,
   marketplaceRoutes,
   marketplaceCatalogueRoutes,
+  marketplaceFormsRoutes,
   offersRoutes,
   cambioOffertaRoutes,
   vasPossedutoRoutes,

@@ -156,7 +156,7 @@ const FORM_VAS_SCRIPT = `
     button.addEventListener('click', function () { send(JSON.parse(button.getAttribute('data-evento'))); });
   });
   var size = function () {
-    send({ frameResizer: 'size', height: document.documentElement.scrollHeight });
+    send({ type: 'lumeta-frame-height', height: document.documentElement.scrollHeight });
   };
   // The app hands the record over through this page's storage once the frame exists: it is
   // looked for until it comes, for a few seconds.

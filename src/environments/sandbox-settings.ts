@@ -1,6 +1,10 @@
 import { developmentGateway, siteGateway } from '../app/core/config/gateway-config';
 import type { BuildSettings } from '../app/core/config/environment.model';
 
+/** The supplier's legal identity line of the marketplace's footer (invented). */
+const LFX_LEGAL_IDENTITY =
+  'Lumeta Energia Vendita S.p.A. a socio unico, soggetta a direzione e coordinamento di Lumeta Holding S.p.A. - Sede legale: Via Giuseppe Verdi 1, 20121 Milano - Capitale sociale € 5.000.000 i.v. - Registro delle Imprese di Milano n. 09876543210 - C.F. e P.IVA 09876543210';
+
 /**
  * Settings of every non-production build. The pre-production hosts are the page's own origin,
  * where the local sandbox back end answers; the other values are invented.
@@ -158,15 +162,30 @@ export const sandboxSettings: BuildSettings = {
       partnerMailbox: 'partner@fixora.lumeta.example',
       callBackNumber: { shown: '02 4567 8950', dialled: '+390245678950' },
       personalServicesPage: 'https://offerte.fixora.lumeta.example/servizi-alla-persona',
+      leadFormOrigins: ['https://moduli.fixora.lumeta.example'],
+      videoEmbed: 'https://video.player.example/embed/lumetafixora-vantaggi',
+      legalIdentity: LFX_LEGAL_IDENTITY,
+      contactEmail: 'info@fixora.lumeta.example',
+      tollFreeNumber: '800 123 456',
+      offersPage: 'https://www.lumeta.example/casa/offerte-luce-gas',
+      supplierDomain: 'lumeta.example',
     },
     test: {
       faqBase: '/fixora-faq',
       identityProxy: '/',
-      conditionsDocument: '/documenti/fixora-condizioni.pdf',
-      locationsDocument: '/documenti/fixora-dove-siamo.pdf',
+      conditionsDocument: '/documenti/getbusinessdoc.ashx?id=CONDECO_LFX_CONDIZIONI',
+      locationsDocument: '/documenti/getbusinessdoc.ashx?id=CONDECO_LFX_DOVESIAMO',
       partnerMailbox: 'partner@fixora.lumeta.example',
       callBackNumber: { shown: '02 4567 8950', dialled: '+390245678950' },
       personalServicesPage: '/servizi-alla-persona',
+      // The sandbox serves the lead-form pages and the video player on its own origin.
+      leadFormOrigins: ['/'],
+      videoEmbed: '/video-embed/lumetafixora-vantaggi',
+      legalIdentity: LFX_LEGAL_IDENTITY,
+      contactEmail: 'info@fixora.lumeta.example',
+      tollFreeNumber: '800 123 456',
+      offersPage: '/sito-pubblico/casa/offerte-luce-gas',
+      supplierDomain: 'lumeta.example',
     },
   },
   interact: {

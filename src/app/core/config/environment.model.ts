@@ -351,6 +351,20 @@ export interface MarketplaceHosts {
   callBackNumber: { shown: string; dialled: string };
   /** The personal-services page on the marketplace's offers site. */
   personalServicesPage: string;
+  /** Origins of the outside lead-form service whose form pages the call-back pages frame. */
+  leadFormOrigins: string[];
+  /** Embed address of the promotional video's player. */
+  videoEmbed: string;
+  /** The supplier's legal identity paragraph of the marketplace's footer. */
+  legalIdentity: string;
+  /** The marketplace's contact e-mail address, shown on the contacts page. */
+  contactEmail: string;
+  /** The marketplace's toll-free number, shown on the contacts page. */
+  tollFreeNumber: string;
+  /** The supplier's electricity and gas offers page. */
+  offersPage: string;
+  /** The supplier's web domain, as the texts name it. */
+  supplierDomain: string;
 }
 
 /** The marketplace's settings: one set for production, one for every other environment. */

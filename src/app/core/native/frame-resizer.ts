@@ -1,61 +1,92 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, InjectionToken, inject } from '@angular/core';
 import { logDebug } from '../utility/log';
 
-/** How the resizer is attached to one frame. */
+/** The kind of the message with which a framed page tells its height. */
+export const FRAME_HEIGHT_MESSAGE = 'lumeta-frame-height';
+/** The tallest height taken from a framed page, in CSS pixels. */
+const MAX_HEIGHT = 50_000;
+
+/** Options of one managed frame. */
 export interface FrameResizerOptions {
-  /** Logs each size it applies. */
-  log: boolean;
-  /** The only origins whose size messages count. */
-  checkOrigin: readonly string[];
+  /** Writes a console line for every height taken (off by default). */
+  log?: boolean;
+  /**
+   * Origins whose heights are taken. By default only the origin of the frame's own address,
+   * read when each message arrives.
+   */
+  checkOrigin?: readonly string[];
 }
 
-/** One frame that the resizer keeps sized. */
+/** A frame that the facility keeps as tall as its page. */
 export interface ResizedFrame {
-  /** The frame element. */
-  readonly frame: HTMLIFrameElement;
-  /** Stops sizing the frame. */
+  /** The managed frame element. */
+  readonly element: HTMLIFrameElement;
+  /** Stops managing the frame; later messages are ignored. */
   close(): void;
 }
 
-/**
- * The size message of the companion script in a framed page: the record
- * `{ frameResizer: 'size', height }`, `height` in CSS pixels.
- */
-export interface FrameSizeMessage {
-  frameResizer: 'size';
-  height: number;
-}
-
-/** The height of a size message, or undefined for any other message. */
-export function frameSizeOf(data: unknown): number | undefined {
-  if (!data || typeof data !== 'object') return undefined;
-  const message = data as Partial<FrameSizeMessage>;
-  if (message.frameResizer !== 'size') return undefined;
-  const height = message.height;
-  return typeof height === 'number' && Number.isFinite(height) && height > 0 && height < 100000
-    ? Math.ceil(height)
-    : undefined;
+/** Keeps frames as tall as the height their pages post. */
+export interface FrameResizerFacility {
+  /** Starts managing the frame; answers the frames it now manages for this call. */
+  attach(element: HTMLIFrameElement, options?: FrameResizerOptions): ResizedFrame[];
 }
 
 /**
- * Sizes a frame to its content from the size messages of the framed page's companion script,
- * accepting them only from that frame's window at one of the allowed origins.
+ * The window's own stand-in: the framed page posts `{ type: "lumeta-frame-height", height }` to
+ * its parent. A height counts only when the message comes from the frame's own window and from
+ * an accepted origin.
  */
-@Injectable({ providedIn: 'root' })
-export class FrameResizer {
-  /** Attaches the resizer to the frame; the list holds the frames it now sizes. */
-  attach(frame: HTMLIFrameElement, options: FrameResizerOptions): ResizedFrame[] {
-    const view = frame.ownerDocument.defaultView;
-    if (!view) return [];
+export class WindowFrameResizer implements FrameResizerFacility {
+  constructor(private readonly window: Window) {}
+
+  attach(element: HTMLIFrameElement, options: FrameResizerOptions = {}): ResizedFrame[] {
     const listener = (event: MessageEvent) => {
-      if (event.source !== frame.contentWindow) return;
-      if (!options.checkOrigin.includes(event.origin)) return;
-      const height = frameSizeOf(event.data);
-      if (height === undefined) return;
-      frame.style.height = `${height}px`;
+      if (!element.contentWindow || event.source !== element.contentWindow) return;
+      if (!this.accepted(element, event.origin, options.checkOrigin)) return;
+      const height = heightOf(event.data);
+      if (height === null) return;
+      element.style.height = `${height}px`;
       if (options.log) logDebug('[FrameResizer] height', height);
     };
-    view.addEventListener('message', listener);
-    return [{ frame, close: () => view.removeEventListener('message', listener) }];
+    this.window.addEventListener('message', listener);
+    let open = true;
+    return [
+      {
+        element,
+        close: () => {
+          if (!open) return;
+          open = false;
+          this.window.removeEventListener('message', listener);
+        },
+      },
+    ];
+  }
+
+  private accepted(
+    element: HTMLIFrameElement,
+    origin: string,
+    allowed: readonly string[] | undefined,
+  ): boolean {
+    if (allowed) return allowed.includes(origin);
+    try {
+      return new URL(element.src, this.window.location.href).origin === origin;
+    } catch {
+      return false;
+    }
   }
 }
+
+/** The height a framed page posted, or null when the message is no height. */
+function heightOf(data: unknown): number | null {
+  if (!data || typeof data !== 'object') return null;
+  const { type, height } = data as { type?: unknown; height?: unknown };
+  if (type !== FRAME_HEIGHT_MESSAGE || typeof height !== 'number') return null;
+  if (!Number.isFinite(height) || height <= 0) return null;
+  return Math.min(Math.ceil(height), MAX_HEIGHT);
+}
+
+/** The frame resizer of this run (the same in the shell and the browser). */
+export const FrameResizer = new InjectionToken<FrameResizerFacility>('FrameResizer', {
+  providedIn: 'root',
+  factory: () => new WindowFrameResizer(inject(DOCUMENT).defaultView ?? window),
+});

@@ -12,6 +12,13 @@ const NO_HOSTS: MarketplaceHosts = {
   partnerMailbox: '',
   callBackNumber: { shown: '', dialled: '' },
   personalServicesPage: '',
+  leadFormOrigins: [],
+  videoEmbed: '',
+  legalIdentity: '',
+  contactEmail: '',
+  tollFreeNumber: '',
+  offersPage: '',
+  supplierDomain: '',
 };
 
 /** The marketplace's settings of this environment (production or test), addresses resolved. */
@@ -30,5 +37,17 @@ export function marketplaceHosts(): MarketplaceHosts {
     conditionsDocument: absolute(chosen.conditionsDocument),
     locationsDocument: absolute(chosen.locationsDocument),
     personalServicesPage: absolute(chosen.personalServicesPage),
+    leadFormOrigins: (chosen.leadFormOrigins ?? []).map((origin) => originOf(absolute(origin))),
+    videoEmbed: absolute(chosen.videoEmbed ?? ''),
+    offersPage: absolute(chosen.offersPage ?? ''),
   };
+}
+
+/** The origin of an absolute address, or the empty text when it is none. */
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
 }

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { MarketplaceFooterComponent } from '../../frame/components/marketplace-footer/marketplace-footer.component';
+import { PromotionalVideoComponent } from '../../frame/components/promotional-video/promotional-video.component';
 import { TopMenuComponent } from '../../frame/components/top-menu/top-menu.component';
+import { WeAreInMilanComponent } from '../../frame/components/we-are-in-milan/we-are-in-milan.component';
 import { CtaService } from '../../frame/cta.service';
 import { pushDataLayer } from '../../frame/data-layer';
 import { lfxAddress } from '../../frame/lumeta-fixora/lumeta-fixora.routes';
@@ -14,7 +17,14 @@ import { followMenuOpen } from '../menu-open';
 @Component({
   selector: 'app-landing-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CategoriesComponent, FaqListComponent, TopMenuComponent],
+  imports: [
+    CategoriesComponent,
+    FaqListComponent,
+    MarketplaceFooterComponent,
+    PromotionalVideoComponent,
+    TopMenuComponent,
+    WeAreInMilanComponent,
+  ],
   templateUrl: './landing.page.html',
   styleUrl: './landing.page.scss',
 })

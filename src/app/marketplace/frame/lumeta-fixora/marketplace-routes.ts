@@ -2,21 +2,13 @@ import type { CanActivateFn, Routes } from '@angular/router';
 import { authGuardActivate } from '../../../core/app/auth.guard';
 import { accountPages } from '../accounts/account-pages';
 import { cataloguePages } from '../../catalogue/catalogue-pages';
+import { informationPages } from '../../catalogue/information-pages';
 import { areaPersonaleRoute, ordersPages } from '../../orders/orders-pages';
 import { CessatoGuard } from '../cessato.guard';
-import { MarketplaceTitlePage } from '../components/marketplace-title/marketplace-title.page';
 import { MarketplaceRootComponent } from './marketplace-root.component';
 
 /** The host's session first, then the ceased subscriber's refusal. */
 const both: CanActivateFn[] = [authGuardActivate, CessatoGuard];
-
-/** A page that shows its title until its content is built. */
-const page = (path: string, title: string, canActivate?: CanActivateFn[]) => ({
-  path,
-  component: MarketplaceTitlePage,
-  data: { title },
-  ...(canActivate ? { canActivate } : {}),
-});
 
 /** The marketplace's route table: its frame, and the pages in the order they are matched. */
 export const MarketplaceRoutes: Routes = [
@@ -26,20 +18,20 @@ export const MarketplaceRoutes: Routes = [
     children: [
       cataloguePages.landing(),
       cataloguePages.faq(),
-      page('terms', 'Termini e condizioni', both),
-      page('legal', 'Note Legali'),
-      page('privacy', 'Privacy', both),
-      page('cookies', 'Cookie policy'),
+      informationPages.terms(both),
+      informationPages.legal(),
+      informationPages.privacy(both),
+      informationPages.cookies(),
       cataloguePages.pulizie(both),
       cataloguePages.lavaEStira(both),
       cataloguePages.casaPulita(both),
       cataloguePages.riparazioni(both),
       cataloguePages.spazioVirtuale(both),
       cataloguePages.ristrutturazioni(both),
-      page('prenota', 'Prenota', both),
-      page('prenota-milano', 'Prenota', both),
-      page('abbonati', 'Abbonati', both),
-      page('contacts', 'Contatti', both),
+      informationPages.prenota(both),
+      informationPages.prenotaMilano(both),
+      informationPages.abbonati(both),
+      informationPages.contacts(both),
       accountPages.creaProfilo(both),
       accountPages.recupera(both),
       accountPages.reimposta(both),
@@ -62,8 +54,8 @@ export const MarketplaceRoutes: Routes = [
         pathMatch: 'full',
       },
       cataloguePages.assistenzaPc(both),
-      page('not-found', 'Pagina non trovata'),
-      page('**', 'Pagina non trovata'),
+      informationPages.notFound('not-found'),
+      informationPages.notFound('**'),
     ],
   },
 ];
