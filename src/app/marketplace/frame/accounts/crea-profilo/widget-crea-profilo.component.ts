@@ -2,19 +2,20 @@ import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, informationCircleOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AppConstantsService } from '../../../../core/config/app-constants.service';
 import { WidgetCheckPwdStrengthComponent } from '../../components/widget-check-pwd-strength/widget-check-pwd-strength.component';
 import { lfxAddress } from '../../lumeta-fixora/lumeta-fixora.routes';
 import { firstBrokenRule, maskedMail, registrationOutcome } from '../accounts.rules';
 import { MarketplaceAccountsService } from '../marketplace-accounts.service';
+import { PasswordRulesComponent } from '../shared/password-rules.component';
 
 /** The credentials form of the profile creation, its registration and its outcomes. */
 @Component({
   selector: 'app-widget-crea-profilo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, WidgetCheckPwdStrengthComponent],
+  imports: [IonIcon, PasswordRulesComponent, WidgetCheckPwdStrengthComponent],
   templateUrl: './widget-crea-profilo.component.html',
   styleUrl: '../crea-profilo/crea-profilo.page.scss',
 })
@@ -60,7 +61,7 @@ export class WidgetCreaProfiloComponent {
   );
 
   constructor() {
-    addIcons({ eyeOutline, eyeOffOutline, informationCircleOutline });
+    addIcons({ eyeOutline, eyeOffOutline });
   }
 
   onUserChange(value: string): void {

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, informationCircleOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { AppConstantsService } from '../../../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../../../core/config/environment.token';
 import { logInfo } from '../../../../core/utility/log';
@@ -16,6 +16,7 @@ import { CODE_VERIFIER_KEY } from '../login/widget-login.component';
 import { ISAM_PATHS, MarketplaceAccountsService } from '../marketplace-accounts.service';
 import { resetClientId } from '../oauth-environment';
 import { base64URL, codeFromAddress, generateRandomString, getCodeChallenge } from '../pkce';
+import { PasswordRulesComponent } from '../shared/password-rules.component';
 
 type Panel = 'form' | 'loading' | 'success' | 'failure';
 
@@ -23,7 +24,7 @@ type Panel = 'form' | 'loading' | 'success' | 'failure';
 @Component({
   selector: 'app-widget-reimposta-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, WidgetCheckPwdStrengthComponent],
+  imports: [IonIcon, PasswordRulesComponent, WidgetCheckPwdStrengthComponent],
   templateUrl: './widget-reimposta-password.component.html',
   styleUrl: '../crea-profilo/crea-profilo.page.scss',
 })
@@ -63,7 +64,7 @@ export class WidgetReimpostaPasswordComponent {
   private bearerTokenFromReset = '';
 
   constructor() {
-    addIcons({ eyeOutline, eyeOffOutline, informationCircleOutline });
+    addIcons({ eyeOutline, eyeOffOutline });
   }
 
   onPWDChange(text: string): void {
