@@ -28,6 +28,8 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     localStorage.setItem('set_bannerCookie_closed', 'true');
     localStorage.setItem('TUTORIAL', 'completed');
+    // The quiz's token-expiry reminder, answered: these scenarios are about the town's pages.
+    localStorage.setItem('scadenzaGettoniOff', 'true');
   });
 });
 
