@@ -669,7 +669,11 @@ writeRows(
   'town survey answer',
   (kind) => `the survey answer answers ${kind.name}: the error shows, the choice stays, one answer`,
   async (page, request, kind) => {
-    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/lumeta-vicora', SEEN);
+    // The quiz's token-expiry reminder, answered: this row is about the survey.
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/lumeta-vicora', {
+      ...SEEN,
+      scadenzaGettoniOff: 'true',
+    });
     await expect(page).toHaveURL(/\/lumeta-vicora\/homepage$/);
     await settledDeep(page);
     await page
