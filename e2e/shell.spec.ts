@@ -171,7 +171,11 @@ test.describe('phone tab bar', () => {
     // A household that has been through the consumption area's introduction and consent, so
     // that the DuVo tab shows its list rather than the introduction that hides the tab bar.
     await signIn(page, 'sara.conti', '/my-lumeta/utenze');
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.duvoFirstAccess', 'true'));
+    // The town's token-expiry reminder, answered too: this scenario is about the tabs.
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.duvoFirstAccess', 'true');
+      localStorage.setItem('scadenzaGettoniOff', 'true');
+    });
     const tabs = tabBar(page).locator('ion-tab-button');
     await expect(tabs).toHaveText(['Utenze', 'Archivio', 'LumetaVicora', 'DuVo', 'Supporto']);
     await expectAccessible(page);
