@@ -321,6 +321,11 @@ test.describe('web dialogs and floating buttons', () => {
       const content = page
         .locator('app-my-lumeta ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content')
         .first();
+      // The page's own loading veil comes and goes while its sections load: measure once it
+      // has gone, at the page's final end.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+      await page.waitForTimeout(300);
       await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
       await page.waitForTimeout(300);
       const covered = await coveredByFloating(
