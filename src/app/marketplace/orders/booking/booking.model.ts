@@ -34,3 +34,40 @@ export interface WidgetInformation {
 export interface BookingSlot {
   value: string;
 }
+
+/** A day chosen in a booking block: a calendar date, or the car wash's day label. */
+export interface BookingDayChoice {
+  widgetType: BookingServiceKey;
+  date: Date | string;
+}
+
+/** A time slot chosen in a booking block, exactly as written in the slot table. */
+export interface BookingSlotChoice {
+  widgetType: BookingServiceKey;
+  time: string;
+}
+
+/** An address chosen in a booking block, as the order carries it, with its coverage. */
+export interface BookingAddressChoice {
+  /** True for the pick-up or service address, false for the laundry's return address. */
+  isPickUpAddress: boolean;
+  addressToSend: string;
+  widgetType: BookingServiceKey;
+  isAddressToSendCovered?: boolean;
+  /** Car wash only: the address has a house number. */
+  isStreetPresent?: boolean;
+}
+
+/** Whether the default address is covered, for the one service that tells. */
+export interface DefaultAddressCoverage {
+  isAddressCovered: boolean;
+  isLavaEStira?: boolean;
+  isPulizie?: boolean;
+  isAutolavaggio?: boolean;
+}
+
+/** The whole text of a booking block's notes field. */
+export interface BookingNoteChange {
+  note: string;
+  widgetType: BookingServiceKey;
+}

@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import type { BookingAddressChoice, BookingNoteChange, BookingServiceKey } from '../booking.model';
+
+/**
+ * The booking block of the repairs and the computer help: where, who is called, notes.
+ *
+ * Placeholder until the block is built.
+ */
+@Component({
+  selector: 'app-widget-ordine-riparazioni-type',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<p>{{ widgetType() }}</p>`,
+})
+export class WidgetOrdineRiparazioniTypeComponent {
+  readonly widgetType = input.required<BookingServiceKey>();
+  readonly isAssistenzaPC = input(false);
+
+  readonly selectedAddressEvent = output<BookingAddressChoice>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the order widget binds
+  readonly onInputChangeEvent = output<BookingNoteChange>();
+}
