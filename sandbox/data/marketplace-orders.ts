@@ -92,7 +92,7 @@ function householdOrders(): SandboxOrder[] {
     note:
       'Servizio:Lavanderia|Ritiro:Via Paolo Sarpi 12|20154|Milano|Giorno ritiro:15/12/2026|' +
       'Ora ritiro:9:00 - 13:00|Indirizzo Riconsegna:Corso Buenos Aires 40|20124|Milano|' +
-      'Giorno Riconsegna:18/12/2026|Ora Riconsegna:14:00 - 18:00',
+      'Giorno Riconsegna:18/12/2026|Ora Riconsegna: 14:00 - 18:00',
   };
   const freeText: SandboxOrder = {
     ...plainOrder(ORDER_IDS.freeText, 'paid', 1),
