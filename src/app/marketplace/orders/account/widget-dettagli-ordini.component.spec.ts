@@ -32,6 +32,7 @@ function setup(detail: unknown, reorder: () => unknown, cessato = false) {
   localStorage.clear();
   localStorage.setItem('token', 'T-OLD');
   localStorage.setItem('idDraft', 'D-OLD');
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const backend = {
     isCessatoLFX: cessato,
     postDetailOrder: vi.fn(() => of(new HttpResponse({ body: detail }))),
