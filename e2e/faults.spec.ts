@@ -766,6 +766,33 @@ async function openMarketplaceProduct(page: Page, url: string, token?: string): 
 const LFX_CLEANING = '/my-lumeta/lumeta-fixora/pulizie/product/7049900000501/cleaning';
 
 writeRows(
+  'marketplace order again',
+  (kind) =>
+    `"Ordina di nuovo" answers ${kind.name}: the error page, the cart token and draft kept, one reorder at most`,
+  async (page, request, kind) => {
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', {
+      ...SEEN,
+      token: 'cart-famiglia',
+      idDraft: 'D-1',
+    });
+    await page.evaluate(() => sessionStorage.setItem('notLoggedIn', 'loggedIn'));
+    await openInApp(page, '/my-lumeta/lumeta-fixora/my-lumetafixora/area-personale/i-miei-ordini');
+    await page.locator('app-i-miei-ordini .row').filter({ hasText: '#LFX1001' }).click();
+    const widget = page.locator('app-widget-dettagli-ordini');
+    await expect(widget.locator('article.product')).toHaveCount(3);
+    await faultOn(request, kind, 'private/ordinadinuovo');
+    await widget.getByRole('button', { name: 'Ordina di nuovo' }).first().click();
+    await expect(page).toHaveURL('/my-lumeta/lumeta-fixora/error-page');
+    await expect(page.getByText('Si è verificato un errore di servizio.')).toBeVisible();
+    await nothingTechnical(page.locator('app-widget-service-error'));
+    expect(
+      await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('idDraft')]),
+    ).toEqual(['cart-famiglia', 'D-1']);
+    expect(await ledgerCount(request, 'ordinadinuovo')).toBeLessThanOrEqual(1);
+  },
+);
+
+writeRows(
   'marketplace cart addition',
   (kind) =>
     `the addition of a cleaning package answers ${kind.name}: the error page, the token kept, one addition at most`,

@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context.ts';
 import type { ProfileData } from '../../src/app/core/customer/profile.model.ts';
 import { LOGIN_PAGE_HTML, LOGIN_PAGE_PATH, businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
+import { profileGroups } from '../data/marketplace-orders.ts';
 import { NO_INPUT, fields, text, textFields } from '../schemas.ts';
 import { TOKEN_LIFETIME_S, issueSession } from '../token-grants.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
@@ -140,7 +141,7 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
     'GET',
     clienti.RECUPERA_DATI_PROFILO,
     (persona, _request, reply) => {
-      reply.header('iv-groups', persona.groups);
+      reply.header('iv-groups', profileGroups(state, persona));
       const answer: ProfileData = ok({
         '@class': 'com.lumeta.apimanager.domain.RecuperoImpostazioniResponse',
         ...persona.profilo,

@@ -21,6 +21,7 @@ import marketplaceCatalogueRoutes from './marketplace-catalogue.ts';
 import marketplaceAccountRoutes from './marketplace-accounts.ts';
 import marketplaceCustomerRoutes from './marketplace-customers.ts';
 import marketplaceFormsRoutes from './marketplace-forms.ts';
+import marketplaceOrderRoutes from './marketplace-orders.ts';
 import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
 import paymentsRoutes from './payments.ts';
@@ -83,6 +84,7 @@ export const routeModules: RouteModule[] = [
   marketplaceCustomerRoutes,
   marketplaceCatalogueRoutes,
   marketplaceFormsRoutes,
+  marketplaceOrderRoutes,
   offersRoutes,
   cambioOffertaRoutes,
   vasPossedutoRoutes,

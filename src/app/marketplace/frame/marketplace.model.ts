@@ -153,7 +153,14 @@ export interface MarketplaceOrder {
   total_shipping_price_set?: PresentmentAmount;
   total_discounts: string;
   discount_applications: { code?: string; title?: string }[];
-  line_items: { title: string; total_discount_set?: PresentmentAmount }[];
+  line_items: {
+    title: string;
+    variant_title?: string;
+    name?: string;
+    price?: string;
+    image?: { src?: string } | null;
+    total_discount_set?: PresentmentAmount;
+  }[];
   note?: string | null;
   /** "paid", "refunded", "partially_refunded", "open", "voided" and others. */
   financial_status: string;

@@ -1,9 +1,6 @@
 import type { CanActivateFn, Routes } from '@angular/router';
 import { MarketplaceTitlePage } from '../frame/components/marketplace-title/marketplace-title.page';
-import {
-  AreaPersonaleComponent,
-  AreaPersonaleTitlePage,
-} from './area-personale/area-personale.page';
+import { AreaPersonaleTitlePage } from './area-personale/area-personale.page';
 
 /** A page of the order and account area that shows its title until its content is built. */
 const page = (path: string, title: string, canActivate?: CanActivateFn[]) => ({
@@ -25,10 +22,15 @@ const areaPage = (path: string, title: string, canActivate?: CanActivateFn[]) =>
 export function areaPersonaleRoute(path: string, guards: CanActivateFn[] | null): Routes[number] {
   return {
     path,
-    component: AreaPersonaleComponent,
+    loadComponent: () =>
+      import('./account/area-personale.component').then((m) => m.AreaPersonaleComponent),
     children: guards
       ? [
-          areaPage('aiuto-e-contatti', 'Aiuto e Contatti'),
+          {
+            path: 'aiuto-e-contatti',
+            loadComponent: () =>
+              import('./account/aiuto-e-contatti.component').then((m) => m.AiutoEContattiComponent),
+          },
           {
             path: 'i-miei-indirizzi',
             loadComponent: () =>
@@ -37,8 +39,16 @@ export function areaPersonaleRoute(path: string, guards: CanActivateFn[] | null)
               ),
             canActivate: guards,
           },
-          areaPage('i-miei-ordini', 'I miei ordini'),
-          areaPage('i-miei-ordini-my', 'I miei ordini'),
+          {
+            path: 'i-miei-ordini',
+            loadComponent: () =>
+              import('./account/i-miei-ordini.component').then((m) => m.IMieiOrdiniComponent),
+          },
+          {
+            path: 'i-miei-ordini-my',
+            loadComponent: () =>
+              import('./account/i-miei-ordini-my.component').then((m) => m.IMieiOrdiniMyComponent),
+          },
           areaPage('i-miei-dati', 'I miei dati'),
         ]
       : [],
