@@ -18,6 +18,7 @@ import homeWidgetsRoutes from './home-widgets.ts';
 import mapsRoutes from './maps.ts';
 import marketplaceRoutes from './marketplace.ts';
 import marketplaceCatalogueRoutes from './marketplace-catalogue.ts';
+import marketplaceDashboardRoutes from './marketplace-dashboard.ts';
 import marketplaceAccountRoutes from './marketplace-accounts.ts';
 import marketplaceFormsRoutes from './marketplace-forms.ts';
 import readingsRoutes from './readings.ts';
@@ -80,6 +81,7 @@ export const routeModules: RouteModule[] = [
   mapsRoutes,
   marketplaceRoutes,
   marketplaceCatalogueRoutes,
+  marketplaceDashboardRoutes,
   marketplaceFormsRoutes,
   offersRoutes,
   cambioOffertaRoutes,
