@@ -20,6 +20,7 @@ import marketplaceRoutes from './marketplace.ts';
 import marketplaceCatalogueRoutes from './marketplace-catalogue.ts';
 import marketplaceDashboardRoutes from './marketplace-dashboard.ts';
 import marketplaceAccountRoutes from './marketplace-accounts.ts';
+import marketplaceCustomerRoutes from './marketplace-customers.ts';
 import marketplaceFormsRoutes from './marketplace-forms.ts';
 import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
@@ -80,6 +81,7 @@ export const routeModules: RouteModule[] = [
   contactCentreRoutes,
   mapsRoutes,
   marketplaceRoutes,
+  marketplaceCustomerRoutes,
   marketplaceCatalogueRoutes,
   marketplaceDashboardRoutes,
   marketplaceFormsRoutes,
