@@ -989,13 +989,6 @@ writeRows(
   (kind) =>
     `the password change of my data answers ${kind.name}: its text shows, the fields stay, one request`,
   async (page, request, kind) => {
-    // Until the sandbox answers the marketplace customer, the page gets one without addresses.
-    const probe = await request.post('/api-be/private/getcustomer?codicefiscale', { data: 'X' });
-    if (probe.status() === 404) {
-      await page.route('**/api-be/private/getcustomer?codicefiscale', (route) =>
-        route.fulfill({ json: { customer: { customer_id: 1, addresses: [] } } }),
-      );
-    }
     await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', SEEN);
     await page.evaluate(() => sessionStorage.setItem('notLoggedIn', 'loggedIn'));
     await openInApp(page, `${LFX_ACCOUNTS}/my-lumetafixora/area-personale/i-miei-dati`);

@@ -9,20 +9,6 @@ const DASHBOARD = `${LFX}/my-lumetafixora/dashboard`;
 const ADMIN = 'franco.orvieti';
 const NEW_PASSWORD = 'Nuova#2027x';
 
-/**
- * Until the sandbox answers the marketplace customer, the scenarios of my data give the page a
- * customer without saved addresses.
- */
-async function customerStandIn(page: Page): Promise<void> {
-  const probe = await page.request.post('/api-be/private/getcustomer?codicefiscale', {
-    data: 'X',
-  });
-  if (probe.status() !== 404) return;
-  await page.route('**/api-be/private/getcustomer?codicefiscale', (route) =>
-    route.fulfill({ json: { customer: { customer_id: 1, addresses: [] } } }),
-  );
-}
-
 /** Opens a marketplace address as the persona, logged in to the marketplace. */
 async function openLoggedIn(
   page: Page,
@@ -30,7 +16,6 @@ async function openLoggedIn(
   url: string,
   storage: Record<string, string> = {},
 ): Promise<void> {
-  await customerStandIn(page);
   await startApp(page);
   await storeSession(page, username, 'Lumeta2026!', { ...SEEN, ...storage });
   await page.evaluate(() => sessionStorage.setItem('notLoggedIn', 'loggedIn'));
