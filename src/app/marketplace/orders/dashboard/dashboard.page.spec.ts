@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { of, throwError } from 'rxjs';
 import { SystemAlert } from '../../../core/native/system-alert';
+import { EventsService } from '../../../core/utility/events.service';
 import { BackendService } from '../../frame/backend.service';
 import { DASHBOARD_REFUSED_PATH, DashboardPageComponent } from './dashboard.page';
 import { exportDateForDisplay, exportedRows, ordersToExport } from './dashboard.rules';
@@ -104,5 +105,17 @@ describe('administrators dashboard', () => {
     page.startBatchService('ordini');
     expect(backend.startBatch).toHaveBeenCalledTimes(2);
     expect(alert.show.mock.calls).toEqual([['Export avviato'], ['Batch ordini'], ['Batch ordini']]);
+  });
+
+  it('hides everything while the burger menu is open and comes back on the first tab', async () => {
+    const { page } = setup();
+    await vi.waitFor(() => expect(page.isLoading()).toBe(false));
+    page.selectedTab.set(2);
+    const events = TestBed.inject(EventsService);
+    events.publish('isMenuOpen', true);
+    expect(page.isMenuOpen()).toBe(true);
+    events.publish('isMenuOpen', false);
+    expect([page.isMenuOpen(), page.selectedTab()]).toEqual([false, 0]);
+    expect(page.dataSource()).toHaveLength(1);
   });
 });
