@@ -1067,3 +1067,26 @@ writeRows(
     expect(await ledgerCount(request, 'deleteadress')).toBeLessThanOrEqual(1);
   },
 );
+
+writeRows(
+  'marketplace password change',
+  (kind) =>
+    `the password change of my data answers ${kind.name}: its text shows, the fields stay, one request`,
+  async (page, request, kind) => {
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', SEEN);
+    await page.evaluate(() => sessionStorage.setItem('notLoggedIn', 'loggedIn'));
+    await openInApp(page, `${LFX_ACCOUNTS}/my-lumetafixora/area-personale/i-miei-dati`);
+    const form = page.locator('app-i-miei-dati');
+    await form.getByLabel('Vecchia password').fill('Lumeta2026!');
+    await form.getByLabel('Password', { exact: true }).fill('Nuova#2027x');
+    await form.getByLabel('Conferma password').fill('Nuova#2027x');
+    await faultOn(request, kind, 'clienti/v1/resetPassword');
+    await form.getByRole('button', { name: 'Salva' }).click();
+    const text = kind.name === 'business' ? 'Guasto di prova in corso.' : 'Servizio al momento';
+    await expect(form.getByRole('alert')).toContainText(text);
+    await nothingTechnical(form);
+    await expect(form.getByLabel('Password', { exact: true })).toHaveValue('Nuova#2027x');
+    await expect(form.getByLabel('Vecchia password')).toHaveValue('Lumeta2026!');
+    expect(await ledgerCount(request, 'resetPassword')).toBe(0);
+  },
+);

@@ -27,7 +27,12 @@ describe('sandbox profile', () => {
     assert.equal((await reset(bearer, 'Lumeta2026!', 'Aaaaaa1!bcd')).codiceErrore, 'PWDP003');
     assert.equal((await reset(bearer, 'Lumeta2026!', 'Abcdefg12')).codiceErrore, 'PWDP007');
     assert.equal((await reset(bearer, 'Lumeta2026!', 'Giulia#2027')).codiceErrore, 'PWDP008');
-    assert.equal((await reset(bearer, 'Lumeta2026!', 'Nuova#2027x')).stato, 0);
+    assert.equal(
+      (await reset(bearer, 'Sbagliata1!', 'Nuova#2027x')).messaggio,
+      'Password attuale errata',
+    );
+    const done = await reset(bearer, 'Lumeta2026!', 'Nuova#2027x');
+    assert.deepEqual([done.stato, done.messaggio], [0, 'Password modificata con successo']);
     assert.equal((await passwordLogin(app, 'giulia.ferraresi', 'Lumeta2026!')).statusCode, 400);
     assert.ok((await passwordLogin(app, 'giulia.ferraresi', 'Nuova#2027x')).json().access_token);
     const bad = await post(bearer, 'clienti/v1/resetPassword', { userId: 'x' });

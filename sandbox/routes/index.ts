@@ -18,6 +18,7 @@ import homeWidgetsRoutes from './home-widgets.ts';
 import mapsRoutes from './maps.ts';
 import marketplaceRoutes from './marketplace.ts';
 import marketplaceCatalogueRoutes from './marketplace-catalogue.ts';
+import marketplaceDashboardRoutes from './marketplace-dashboard.ts';
 import marketplaceAccountRoutes from './marketplace-accounts.ts';
 import marketplaceCustomerRoutes from './marketplace-customers.ts';
 import marketplaceFormsRoutes from './marketplace-forms.ts';
@@ -83,6 +84,7 @@ export const routeModules: RouteModule[] = [
   marketplaceRoutes,
   marketplaceCustomerRoutes,
   marketplaceCatalogueRoutes,
+  marketplaceDashboardRoutes,
   marketplaceFormsRoutes,
   marketplaceOrderRoutes,
   offersRoutes,

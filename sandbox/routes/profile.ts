@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
-import { businessError, ok } from '../envelope.ts';
+import { businessError, ok, okHeader } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { fields, text, textFields } from '../schemas.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
@@ -99,7 +99,7 @@ export default function profileRoutes(app: FastifyInstance, context: SandboxCont
         operation: 'resetPassword',
         detail: null,
       });
-      return ok({});
+      return { _header: { ...okHeader(), messaggio: 'Password modificata con successo' } };
     },
     {
       body: fields({ userId: text, passwordCorrente: text, passwordNuova: text }, [

@@ -49,7 +49,11 @@ export function areaPersonaleRoute(path: string, guards: CanActivateFn[] | null)
             loadComponent: () =>
               import('./account/i-miei-ordini-my.component').then((m) => m.IMieiOrdiniMyComponent),
           },
-          areaPage('i-miei-dati', 'I miei dati'),
+          {
+            path: 'i-miei-dati',
+            loadComponent: () =>
+              import('./account/i-miei-dati.component').then((m) => m.IMieiDatiComponent),
+          },
         ]
       : [],
   };
@@ -62,7 +66,11 @@ export const ordersPages = {
     loadComponent: () => import('./cart/product.page').then((m) => m.ProductPageComponent),
     canActivate: guards,
   }),
-  dashboard: (guards: CanActivateFn[]) => page('my-lumetafixora/dashboard', 'Dashboard', guards),
+  dashboard: (guards: CanActivateFn[]) => ({
+    path: 'my-lumetafixora/dashboard',
+    loadComponent: () => import('./dashboard/dashboard.page').then((m) => m.DashboardPageComponent),
+    canActivate: guards,
+  }),
   confermaProtected: (guards: CanActivateFn[]) =>
     page('my-lumetafixora/conferma-e-ordina-protected', 'Conferma e ordina', guards),
   confermaUnprotected: (guards: CanActivateFn[]) => ({
