@@ -88,8 +88,12 @@ export async function giveEarlierConsent(context: BrowserContext, baseURL: strin
     },
   ]);
   await context.addInitScript((answer) => {
-    if (!localStorage.getItem('lumeta_app_consent')) {
-      localStorage.setItem('lumeta_app_consent', JSON.stringify(answer));
+    try {
+      if (!localStorage.getItem('lumeta_app_consent')) {
+        localStorage.setItem('lumeta_app_consent', JSON.stringify(answer));
+      }
+    } catch {
+      // A frame of another site may have no storage of its own.
     }
   }, EARLIER_CONSENT);
 }

@@ -159,9 +159,9 @@ test.describe('my services list, web edition at 1440 px', () => {
   onlyIn('web-desktop', 'the wide web layout');
 
   /** Opens the page as the household, who also holds an inactive service. */
-  async function openLista(page: Page, query = ''): Promise<void> {
+  async function openLista(page: Page, query = '', azioneRichiesta = false): Promise<void> {
     const answer = await page.request.post('/__sandbox/form-vas', {
-      data: { persona: 'famiglia', inattivo: true },
+      data: { persona: 'famiglia', inattivo: true, azioneRichiesta },
     });
     expect(answer.ok()).toBe(true);
     await openAsPersona(page, 'giulia.ferraresi', `${DETTAGLI_VAS}${query}`, CAROUSEL_CLOSED);
@@ -218,6 +218,47 @@ test.describe('my services list, web edition at 1440 px', () => {
 
     await lista(page).getByRole('button', { name: 'Aggiungi un servizio' }).click();
     await expect(page).toHaveURL(/\/my-lumeta\/shop-lumeta$/);
+  });
+
+  test('a service in activation that waits for the customer carries "Azione richiesta"', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await openLista(page, '', true);
+    const onboarding = lista(page).locator('.card.onboarding');
+    await expect(onboarding).toHaveCount(2);
+    const attesa = onboarding.filter({ hasText: 'Assicurazione Casa Plus' });
+    await expect(attesa).toContainText('Azione richiesta');
+    await expect(onboarding.filter({ hasText: 'Assicurazione Casa Luce' })).not.toContainText(
+      'Azione richiesta',
+    );
+    await attesa.click();
+    await expect(page).toHaveURL(/dettagli-vas\?contratto=VAS-000931$/);
+    await expect(attesa).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('app-onboarding-timeline')).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'my-services-action-web');
+  });
+
+  test('an administrator\'s "+" opens the services page of the web site', async ({
+    page,
+    watch: _watch,
+  }) => {
+    const answer = await page.request.post('/__sandbox/form-vas', {
+      data: { persona: 'condominio', attivo: true },
+    });
+    expect(answer.ok()).toBe(true);
+    await openAsPersona(page, 'studio.vallardi', DETTAGLI_VAS, CAROUSEL_CLOSED);
+    await shellSettled(page);
+    await expect(lista(page).locator('.card.attivo')).toContainText('Manutenzione Caldaia');
+    const popup = page.waitForEvent('popup');
+    await lista(page).getByRole('button', { name: 'Aggiungi un servizio' }).click();
+    const site = await popup;
+    await expect(site).toHaveURL(
+      /\/sito-pubblico\/wps\/portal\/lumeta\/casa\/servizi\?utm_source=lumeta&utm_medium=app&utm_campaign=aggiungivas_snodores$/,
+    );
+    await expect(site.getByRole('heading', { name: 'Servizi per i condomini' })).toBeVisible();
+    await expect(page).toHaveURL(/\/utenze\/servizi\/dettagli-vas$/);
   });
 
   test('a failing quotation list shows the error card and the page goes on', async ({

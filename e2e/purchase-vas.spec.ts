@@ -31,17 +31,17 @@ async function buy(page: Page, title: string, keyword: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/my-lumeta/acquista-vas\\?offerta=${keyword}$`));
 }
 
-const form = (page: Page) => page.frameLocator('#iFrame');
-const control = (page: Page, name: string) =>
-  form(page).locator('#controlli').getByRole('button', { name, exact: true });
+const form = (page: Page, frame = '#iFrame') => page.frameLocator(frame);
+const control = (page: Page, name: string, frame = '#iFrame') =>
+  form(page, frame).locator('#controlli').getByRole('button', { name, exact: true });
 
-async function openControls(page: Page): Promise<void> {
+async function openControls(page: Page, frame = '#iFrame'): Promise<void> {
   // The form shows its controls once its script has run.
-  await expect(form(page).locator('#formvas')).not.toBeEmpty();
+  await expect(form(page, frame).locator('#formvas')).not.toBeEmpty();
   await expect(async () => {
-    const open = await form(page).locator('#controlli').getAttribute('open');
-    if (open === null) await form(page).locator('#controlli summary').click();
-    await expect(control(page, 'READY')).toBeVisible({ timeout: 1000 });
+    const open = await form(page, frame).locator('#controlli').getAttribute('open');
+    if (open === null) await form(page, frame).locator('#controlli summary').click();
+    await expect(control(page, 'READY', frame)).toBeVisible({ timeout: 1000 });
   }).toPass();
 }
 
@@ -143,6 +143,22 @@ test.describe('purchase form of a value-added service', () => {
     await expect(form(page).getByLabel('Numero della carta')).toHaveValue('1234');
   });
 
+  test('a gateway failure of its own (8000) shows its text and the form gets no answer', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await formVas(page);
+    await buy(page, 'Murelle Luce', 'murelleLuce');
+    await pay(page, '4000000000008000');
+    await expect(
+      page
+        .getByRole('alert')
+        .filter({ hasText: 'Servizio di pagamento momentaneamente non disponibile' }),
+    ).toBeVisible();
+    await expect(form(page).locator('#passo')).toHaveText('');
+    await expect(page.getByRole('heading', { name: /Complimenti!/ })).toHaveCount(0);
+  });
+
   test('"BACK HOME" then "Continua" leaves and reports the abandonment', async ({
     page,
     watch: _watch,
@@ -185,6 +201,64 @@ test.describe('purchase form of a value-added service', () => {
     // The form's own text does act.
     await control(page, 'SUBSCRIPTION - OK').click();
     await expect(page.getByRole('heading', { name: /Complimenti!/ })).toBeVisible();
+  });
+
+  test("framed from another origin, the form is answered and ends the purchase; messages of the app's origin or of another frame change nothing", async ({
+    page,
+    baseURL,
+    watch: _watch,
+  }) => {
+    await formVas(page);
+    // The browser-test build frames the form at the sandbox's second host when asked to.
+    await page.addInitScript(() => {
+      if (window.top === window) localStorage.setItem('DEV_FORM_VAS_SECOND_HOST', 'true');
+    });
+    await buy(page, 'Murelle Luce', 'murelleLuce');
+    const second = new URL(baseURL!);
+    second.hostname = '127.0.0.1';
+    const address = `${second.origin}/sito-pubblico/wps/portal/lumeta/casa/offerte/formmurelle?offerCode=V-MURELELE`;
+    await expect(page.locator('#iFrame')).toHaveAttribute('src', address);
+    // "READY" and "formReady" come across origins; the answer reaches the form.
+    await expect(page.locator('#iFrame')).toHaveClass(/visibile/);
+    const forniture = form(page).locator('#forniture li');
+    await expect(forniture.first()).toBeVisible();
+    for (const text of await forniture.allTextContents()) expect(text).toMatch(/^Luce /);
+    await expect(form(page).locator('#cliente')).toHaveText('Giulia Ferraresi');
+    // Another origin's storage and document are out of the app's reach.
+    await expect(form(page).locator('#formvas')).toHaveText('Dati cliente non ricevuti');
+    await expect(form(page).locator('#CookiebotWidget')).toBeVisible();
+
+    // The app's own origin is not the form's.
+    await page.evaluate(() => window.postMessage('SUBSCRIPTION - OK', '*'));
+    // Nor is another frame of the form's origin the form's window.
+    await page.evaluate((src) => {
+      const other = document.createElement('iframe');
+      other.id = 'altro-modulo';
+      other.title = 'Altro modulo';
+      other.src = src;
+      // Above the app, so that its controls can be used.
+      other.style.cssText =
+        'position:fixed;top:0;left:0;width:480px;height:600px;z-index:99999;background:#fff';
+      document.body.appendChild(other);
+    }, address);
+    await openControls(page, '#altro-modulo');
+    await control(page, 'SUBSCRIPTION - OK', '#altro-modulo').click();
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('heading', { name: /Complimenti!/ })).toHaveCount(0);
+    await page.evaluate(() => document.getElementById('altro-modulo')?.remove());
+
+    await openControls(page);
+    await control(page, 'SUBSCRIPTION - OK').click();
+    await expect(page.getByRole('heading', { name: /Complimenti!/ })).toBeVisible();
+    const home = page.locator('.typ').getByRole('button', { name: 'Vai alla Homepage' });
+    // The browser routes a click by where the other origin's frame was drawn: scroll first, then
+    // click once the scroll has settled.
+    await home.scrollIntoViewIfNeeded();
+    await expect(home).toBeInViewport();
+    await page.waitForTimeout(300);
+    await home.click();
+    await expect(page).toHaveURL(/\/my-lumeta\/utenze$/);
+    await expect(page.locator('ion-modal').filter({ hasText: 'Abbandonare' })).toHaveCount(0);
   });
 
   test('typed by hand, the address opens the home', async ({ page, watch: _watch }) => {

@@ -8,6 +8,7 @@ import {
   scriptOrigins,
   settingOrigins,
 } from '../src/environments/content-security-policy.mts';
+import { SANDBOX_SECOND_FRAME_SOURCES } from '../src/environments/e2e-hosts.mts';
 import type { SandboxContext } from './context.ts';
 import { businessError } from './envelope.ts';
 import {
@@ -41,6 +42,7 @@ const PAGE_POLICY = contentSecurityPolicy(
   }),
   'header',
   settingOrigins(sandboxSecureAddresses()),
+  SANDBOX_SECOND_FRAME_SOURCES,
 );
 
 /** Paths that belong to the back end, never to the app's pages. */

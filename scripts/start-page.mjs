@@ -25,13 +25,23 @@ const appModule = (path) => import(pathToFileURL(resolve(path)).href);
 const output = process.argv[2];
 const web = process.argv.includes('--web');
 const folder = `${output}/browser`;
-const settings = process.env.LUMETA_POLICY_SETTINGS
+const production = !!process.env.LUMETA_POLICY_SETTINGS;
+const settings = production
   ? JSON.parse(process.env.LUMETA_POLICY_SETTINGS)
   : (await appModule('src/environments/sandbox-settings.ts')).sandboxSettings;
 const { contentSecurityPolicy, scriptOrigins, settingOrigins } = await appModule(
   'src/environments/content-security-policy.mts',
 );
-const policy = contentSecurityPolicy(scriptOrigins(settings), 'meta', settingOrigins(settings));
+// The sandbox's builds may also frame the sandbox's second origin (the browser tests' form).
+const frames = production
+  ? []
+  : (await appModule('src/environments/e2e-hosts.mts')).SANDBOX_SECOND_FRAME_SOURCES;
+const policy = contentSecurityPolicy(
+  scriptOrigins(settings),
+  'meta',
+  settingOrigins(settings),
+  frames,
+);
 
 const page = `${folder}/index.html`;
 let html = readFileSync(page, 'utf8');

@@ -4,9 +4,11 @@ import type { SandboxContext } from '../context.ts';
 import { personas, type Persona } from '../data/personas.ts';
 import { ALL_LEAF, SEGMENTI } from '../data/shop.ts';
 import { FAMIGLIA_LUCE, seedCustomers, type CustomerData } from '../data/supplies.ts';
+import { seedSuppliesList } from '../data/supplies-list.ts';
 import { fields, text } from '../schemas.ts';
 import { sandboxSetting } from '../settings.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
+import type { Quotation } from '../../src/app/timeline/onboarding.model.ts';
 
 /** Test controls of the framed purchase form: the products it sells and the personas' cases. */
 export const FORM_VAS_SWITCH_URL = '/__sandbox/form-vas';
@@ -16,6 +18,11 @@ export const MURELLE = [
   { keyword: 'murelleLuce', title: 'Murelle Luce', codice: 'V-MURELELE', commodity: 'Luce' },
   { keyword: 'murelleGas', title: 'Murelle Gas', codice: 'V-MURELGAS', commodity: 'Gas' },
 ] as const;
+
+/** The active service that the switch adds to a persona without services. */
+export const SERVIZIO_ATTIVO = 'VAS-000940';
+/** The service in activation, waiting for an action of the customer, that the switch adds. */
+export const SERVIZIO_AZIONE_RICHIESTA = 'VAS-000931';
 
 /** The service contract of an order, while its activation runs. */
 export const ORDINE_IN_ATTIVAZIONE = 'VAS-ORD-0001';
@@ -72,6 +79,9 @@ export default function formVasRoutes(app: FastifyInstance, context: SandboxCont
           {
             persona,
             murelle: { type: 'boolean' },
+            inattivo: { type: 'boolean' },
+            attivo: { type: 'boolean' },
+            azioneRichiesta: { type: 'boolean' },
             caso: { enum: ['vasAcquistato', 'noCommodity'] },
           },
           ['persona'],
@@ -83,6 +93,8 @@ export default function formVasRoutes(app: FastifyInstance, context: SandboxCont
         persona: Persona['key'];
         murelle?: boolean;
         inattivo?: boolean;
+        attivo?: boolean;
+        azioneRichiesta?: boolean;
         caso?: 'vasAcquistato' | 'noCommodity';
       };
       if (body.murelle) store().murelle.add(body.persona);
@@ -100,6 +112,57 @@ export default function formVasRoutes(app: FastifyInstance, context: SandboxCont
           dataAttivazioneVas: '20240110',
           viaContrattoVas: 'Via Giuseppe Verdi 12',
         } as CustomerData['contrattiVas'][number]);
+      }
+      if (body.attivo) {
+        // An active service of its own, for a persona that holds none.
+        data.contrattiVas.push({
+          codiceContrattoVas: SERVIZIO_ATTIVO,
+          codiceVasAnagrafica: 'V-MNTZGP',
+          idStato: 'E0010',
+          percentualeAvanzamento: 100,
+          idCategoriaAnagrafica: 'manutenzione-caldaia',
+          categoriaWebAnagrafica: 'Manutenzione Caldaia',
+          tipologiaAnagrafica: 'Servizio',
+          dataAttivazioneVas: '20250115',
+          viaContrattoVas: 'Via Larga 8',
+          capContrattoVas: '20122',
+          cittaContrattoVas: 'Milano',
+        } as CustomerData['contrattiVas'][number]);
+        data.pagamentiVas[SERVIZIO_ATTIVO] = {
+          dataEmissione: '2026-11-05',
+          statoPagamenti: '01',
+          importo: '18.50',
+          numeroBolletta: '0081200940',
+        };
+      }
+      if (body.azioneRichiesta) {
+        // A service in activation whose switch-in waits for the customer.
+        const luce = data.contratti.find((item) => item.stato === 'Attivo' && item.pod);
+        data.contrattiVas.push({
+          codiceContrattoVas: SERVIZIO_AZIONE_RICHIESTA,
+          codiceVasAnagrafica: 'V-CSQVOL+',
+          idStato: 'E0001',
+          percentualeAvanzamento: 20,
+          idCategoriaAnagrafica: 'assicurazione-casa-plus',
+          categoriaWebAnagrafica: 'Assicurazione Casa Plus',
+          tipologiaAnagrafica: 'Servizio',
+          dataAttivazioneVas: null,
+          viaContrattoVas: luce?.via ?? 'Via Giuseppe Verdi 12',
+          pod: luce?.pod ?? null,
+          pdr: null,
+          codiceContrattoCommodity: luce?.codiceContratto ?? FAMIGLIA_LUCE,
+        } as unknown as CustomerData['contrattiVas'][number]);
+        state.store('suppliesList', seedSuppliesList)[body.persona].quotation.push({
+          codiceQuotation: SERVIZIO_AZIONE_RICHIESTA,
+          idStato: 'E0032',
+          motivoAttivazione: 'SWITCH',
+          percentualeAvanzamento: 20,
+          nomeOfferta: 'Assicurazione Casa Plus',
+          pod: luce?.pod ?? null,
+          pdr: null,
+          via: luce?.via ?? 'Via Giuseppe Verdi 12',
+          citta: 'Milano',
+        } as Quotation);
       }
       if (body.caso === 'vasAcquistato') {
         // The only active electricity supply already carries the electricity product.

@@ -29,7 +29,11 @@ export const TEST_CARDS = {
   THREE_DS: '4000000000003063',
   REFUSED: '4000000000000002',
   NO_ANSWER: '4000000000009999',
+  TECHNICAL_ERROR: '4000000000008000',
 } as const;
+
+/** The gateway's text of its own technical failure (code 8000). */
+export const TECHNICAL_ERROR_TEXT = 'Servizio di pagamento momentaneamente non disponibile';
 
 /** The gateway's text of a refused card; it carries markup, which the app must show as text. */
 export const REFUSED_TEXT = 'Carta rifiutata <b>dalla banca</b> (codice 1142)';
@@ -871,6 +875,8 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
             },
           });
           return { ErrorCode: '1142', ErrorDescription: REFUSED_TEXT };
+        case TEST_CARDS.TECHNICAL_ERROR:
+          return { ErrorCode: '8000', ErrorDescription: TECHNICAL_ERROR_TEXT };
         case TEST_CARDS.NO_ANSWER:
           // Never answers: the request is left open until the client gives up.
           await new Promise(() => undefined);

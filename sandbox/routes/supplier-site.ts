@@ -8,6 +8,8 @@ export const FORM_VAS_PAGE = '/sito-pubblico/wps/portal/lumeta/casa/offerte/form
 /** The subscription form of the offers, behind the test prefix of `formLeap` addresses. */
 export const SUBSCRIPTION_PAGE =
   '/sito-pubblico/form/lumeta.example/wps/portal/lumeta/casa/offerte/sottoscrizione';
+/** The services page of the test site for administrators of buildings. */
+export const SERVIZI_AMMINISTRATORI_PAGE = '/sito-pubblico/wps/portal/lumeta/casa/servizi';
 /** The shop login the purchase form pays with. */
 export const FORM_VAS_SHOP_LOGIN = 'GESPAY_VAS_SANDBOX';
 /** The amount of a service bought in the purchase form. */
@@ -15,10 +17,11 @@ export const FORM_VAS_AMOUNT = '89.00';
 
 /**
  * The partner pages carry their own policy: they are stand-ins of the supplier's web site, whose
- * inline scripts (and the app's script run in them through the in-app browser) must run.
+ * inline scripts (and the app's script run in them through the in-app browser) must run. Served
+ * at the sandbox's second origin, they may still be framed by the app at "localhost".
  */
 const PARTNER_POLICY =
-  "default-src 'self'; script-src 'self' 'unsafe-inline'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; frame-ancestors 'self'";
+  "default-src 'self'; script-src 'self' 'unsafe-inline'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; frame-ancestors 'self' http://localhost:*";
 
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -264,6 +267,17 @@ export default function supplierSiteRoutes(app: FastifyInstance, context: Sandbo
           '<label>Nome <input id="nome"></label>' +
           `<p><a id="ricomincia" href="${SUBSCRIPTION_PAGE}">Ricomincia</a></p>` +
           '<p><a id="esci" href="/sito-pubblico/form/quit-iab">Esci</a></p>',
+      ),
+  );
+
+  app.get(
+    SERVIZI_AMMINISTRATORI_PAGE,
+    { schema: { querystring: textFields() }, ...partner },
+    async (_request, reply) =>
+      page(
+        reply,
+        'Servizi per i condomini',
+        '<h1>Servizi per i condomini</h1><p>Scegli i servizi per gli stabili che amministri.</p>',
       ),
   );
 

@@ -53,15 +53,18 @@ export function settingOrigins(settings: unknown): string[] {
  * page's styles stay inline-capable (the screen framework sets them at run time). Framing is
  * limited to the app's own origin, which only a header can say (a meta element cannot).
  * Connections, frames, images and form posts go to the app's own origin and `hosts` only (the
- * origins of the settings, see `settingOrigins`).
+ * origins of the settings, see `settingOrigins`); `frames` adds sources that may be framed only
+ * (the browser tests' second origin of the sandbox).
  */
 export function contentSecurityPolicy(
   origins: readonly string[],
   delivery: PolicyDelivery,
   hosts: readonly string[],
+  frames: readonly string[] = [],
 ): string {
   const named = hosts.join(' ');
   const withHosts = (directive: string) => (named ? `${directive} ${named}` : directive);
+  const frameSources = [withHosts("frame-src 'self'"), ...frames].join(' ');
   const directives = [
     "default-src 'self'",
     ['script-src', "'self'", ...origins].join(' '),
@@ -69,7 +72,7 @@ export function contentSecurityPolicy(
     withHosts("img-src 'self' data: blob:"),
     "font-src 'self' data: https:",
     withHosts("connect-src 'self'"),
-    withHosts("frame-src 'self'"),
+    frameSources,
     "media-src 'self' blob: https:",
     "worker-src 'self' blob:",
     "object-src 'none'",

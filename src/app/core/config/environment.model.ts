@@ -42,6 +42,12 @@ export interface EnvironmentHosts {
   publicSite: string;
   /** The supplier's test web site, used instead of the public one outside production. */
   testSite: string;
+  /**
+   * Browser-test builds only: a second host name under which the test site answers too, so that
+   * the purchase form can be framed at an origin other than the app's (developer switch
+   * "DEV_FORM_VAS_SECOND_HOST").
+   */
+  testSiteSecondHost?: string;
   /** The supplier's document service ("getbusinessdoc.ashx"). */
   documents: string;
   /** The marketplace back end's web domain. */

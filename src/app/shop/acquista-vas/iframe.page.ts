@@ -52,6 +52,7 @@ import {
   type PurchaseHeading,
   errorHeading,
   formHeading,
+  formSiteBase,
   pageNameWith,
   thankYouHeading,
 } from './iframe.rules';
@@ -65,6 +66,8 @@ interface CardGateway {
 
 /** The path of the purchase form on the supplier's web site. */
 export const FORM_VAS_FORM_PATH = '/wps/portal/lumeta/casa/offerte/formmurelle';
+/** Developer switch of the browser-test builds: frame the form at the test site's second host. */
+export const FORM_VAS_SECOND_HOST_SWITCH = 'DEV_FORM_VAS_SECOND_HOST';
 /** The frame's id. */
 export const FRAME_ID = 'iFrame';
 /** Period of the frame polls. */
@@ -363,7 +366,7 @@ export class IframePage implements OnInit, OnDestroy {
       this.log('fail');
     } else {
       this.offerCode = offerCodeOf(offerta);
-      const address = `${this.siteBase()}${FORM_VAS_FORM_PATH}?offerCode=${encodeURIComponent(this.offerCode)}`;
+      const address = `${this.formSite()}${FORM_VAS_FORM_PATH}?offerCode=${encodeURIComponent(this.offerCode)}`;
       this.heading.set(formHeading(details?.title, !!details?.standaloneVAS));
       this.formOrigin.set(originOf(address) ?? '');
       this.dataIframe = result;
@@ -479,6 +482,18 @@ export class IframePage implements OnInit, OnDestroy {
     const hosts = this.environment.hosts;
     const base = this.constants.IS_PRODUCTION_ENVIRONMENT ? hosts.publicSite : hosts.testSite;
     return new URL(base, this.document.baseURI || 'http://localhost/').href.replace(/\/$/, '');
+  }
+
+  /** The site the form is framed from: the test site's second host only when a test asks. */
+  private formSite(): string {
+    const second = this.constants.IS_PRODUCTION_ENVIRONMENT
+      ? undefined
+      : this.environment.hosts.testSiteSecondHost;
+    const chosen =
+      LUMETA_DEVELOPER_BUILD &&
+      !!second &&
+      this.reach(() => localStorage.getItem(FORM_VAS_SECOND_HOST_SWITCH)) === 'true';
+    return formSiteBase(this.siteBase(), second, chosen);
   }
 
   private frame(): HTMLIFrameElement | undefined {

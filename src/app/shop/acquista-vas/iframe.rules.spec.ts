@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { errorHeading, formHeading, pageNameWith, thankYouHeading } from './iframe.rules';
+import {
+  errorHeading,
+  formHeading,
+  formSiteBase,
+  pageNameWith,
+  thankYouHeading,
+} from './iframe.rules';
 
 describe('purchase page headings', () => {
   it('names a product without title "Lumeta Shop", "il prodotto" and "Il prodotto"', () => {
@@ -33,5 +39,15 @@ describe('purchase page headings', () => {
     ['error', 'web:mylumeta:uuid-1:vas:error'],
   ] as const)('pageName ends ":vas:%s"', (step, expected) => {
     expect(pageNameWith({ pageName: 'web:mylumeta:uuid-1:vas:step-1' }, step)).toBe(expected);
+  });
+});
+
+describe("the form's site", () => {
+  it.each([
+    ['no second host', undefined, true, 'http://localhost:8100/sito-pubblico'],
+    ['a second host not chosen', '127.0.0.1', false, 'http://localhost:8100/sito-pubblico'],
+    ['a second host chosen', '127.0.0.1', true, 'http://127.0.0.1:8100/sito-pubblico'],
+  ])('%s', (_case, second, chosen, expected) => {
+    expect(formSiteBase('http://localhost:8100/sito-pubblico', second, chosen)).toBe(expected);
   });
 });

@@ -51,3 +51,22 @@ export function pageNameWith(record: DataLayerEvent, step: 'typ' | 'error'): str
   const pageName = String(record['pageName'] ?? '');
   return pageName.replace(/:vas:step-1$/, `:vas:${step}`);
 }
+
+/**
+ * Where the form is framed: the site's base (an absolute address), or, when a browser-test build
+ * names a second host and the developer switch asks for it, the same address at that host name.
+ */
+export function formSiteBase(
+  base: string,
+  secondHost: string | undefined,
+  chosen: boolean,
+): string {
+  if (!secondHost || !chosen) return base;
+  try {
+    const address = new URL(base);
+    address.hostname = secondHost;
+    return address.href.replace(/\/$/, '');
+  } catch {
+    return base;
+  }
+}

@@ -12,6 +12,7 @@ import {
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
+import { ENVIRONMENT } from '../../core/config/environment.token';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { ContrattiService } from '../../core/customer/contratti.service';
 import type { ProfileData } from '../../core/customer/profile.model';
@@ -42,9 +43,9 @@ import {
   statoScroll,
 } from './dettagli-vas.rules';
 
-/** The administrators' services page of the public web site, after the portal base. */
+/** The administrators' services page of the public web site, after the site's base. */
 const SERVIZI_AMMINISTRATORI =
-  'lumeta/casa/servizi?utm_source=lumeta&utm_medium=app&utm_campaign=aggiungivas_snodores';
+  '/lumeta/casa/servizi?utm_source=lumeta&utm_medium=app&utm_campaign=aggiungivas_snodores';
 
 /** Arrears values that mean irregular payments. */
 const MOROSITA_SI = ['S', 'SI', 'Y', '1', 'TRUE'];
@@ -86,6 +87,7 @@ export class DettagliVasPage {
   private readonly dataLayer = inject(GtmDataLayerService);
   private readonly utility = inject(UtilityService);
   private readonly constants = inject(AppConstantsService);
+  private readonly environment = inject(ENVIRONMENT);
   protected readonly isWeb = inject(PlatformUtils).isWeb();
 
   readonly profilo = signal<ProfileData | undefined>(undefined);
@@ -188,16 +190,19 @@ export class DettagliVasPage {
     const segmento = this.profilo()?.segmento;
     this.dataLayer.pushOnDataLayer({ event: 'aggiungi_servizio', segmento });
     if (segmento === 'Amministratore') {
-      const gateway = this.constants.IS_PRODUCTION_ENVIRONMENT
-        ? this.constants.PRODUCTION
-        : this.constants.PRE_PRODUCTION;
-      const base = gateway.ENDPOINTISAM.endsWith('/')
-        ? gateway.ENDPOINTISAM
-        : `${gateway.ENDPOINTISAM}/`;
-      this.utility.openIab(`${base}${SERVIZI_AMMINISTRATORI}`);
+      this.utility.openIab(`${this.siteBase()}${SERVIZI_AMMINISTRATORI}`);
       return;
     }
     void this.router.navigateByUrl(SHOP_LUMETA_PATH);
+  }
+
+  /** The supplier's public web site in production, its test portal otherwise; no final "/". */
+  private siteBase(): string {
+    const hosts = this.environment.hosts;
+    if (this.constants.IS_PRODUCTION_ENVIRONMENT) {
+      return this.constants.absolute(hosts.publicSite).replace(/\/$/, '');
+    }
+    return this.constants.absolute(hosts.testSite).replace(/\/$/, '') + '/wps/portal';
   }
 
   /** The error panel's "CHIUDI": the home page. */
