@@ -1,19 +1,10 @@
 import type { CanActivateFn, Routes } from '@angular/router';
 import { MarketplaceTitlePage } from '../frame/components/marketplace-title/marketplace-title.page';
-import { AreaPersonaleTitlePage } from './area-personale/area-personale.page';
 
 /** A page of the order and account area that shows its title until its content is built. */
 const page = (path: string, title: string, canActivate?: CanActivateFn[]) => ({
   path,
   component: MarketplaceTitlePage,
-  data: { title },
-  ...(canActivate ? { canActivate } : {}),
-});
-
-/** A page inside the personal area's frame. */
-const areaPage = (path: string, title: string, canActivate?: CanActivateFn[]) => ({
-  path,
-  component: AreaPersonaleTitlePage,
   data: { title },
   ...(canActivate ? { canActivate } : {}),
 });
