@@ -20,6 +20,7 @@ import marketplaceRoutes from './marketplace.ts';
 import marketplaceCatalogueRoutes from './marketplace-catalogue.ts';
 import marketplaceAccountRoutes from './marketplace-accounts.ts';
 import marketplaceFormsRoutes from './marketplace-forms.ts';
+import marketplaceCheckoutRoutes from './marketplace-checkout.ts';
 import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
 import paymentsRoutes from './payments.ts';
@@ -81,6 +82,7 @@ export const routeModules: RouteModule[] = [
   marketplaceRoutes,
   marketplaceCatalogueRoutes,
   marketplaceFormsRoutes,
+  marketplaceCheckoutRoutes,
   offersRoutes,
   cambioOffertaRoutes,
   vasPossedutoRoutes,
