@@ -19,6 +19,7 @@ import mapsRoutes from './maps.ts';
 import marketplaceRoutes from './marketplace.ts';
 import marketplaceCatalogueRoutes from './marketplace-catalogue.ts';
 import marketplaceAccountRoutes from './marketplace-accounts.ts';
+import marketplaceCustomerRoutes from './marketplace-customers.ts';
 import marketplaceFormsRoutes from './marketplace-forms.ts';
 import marketplaceCheckoutRoutes from './marketplace-checkout.ts';
 import readingsRoutes from './readings.ts';
@@ -80,6 +81,7 @@ export const routeModules: RouteModule[] = [
   contactCentreRoutes,
   mapsRoutes,
   marketplaceRoutes,
+  marketplaceCustomerRoutes,
   marketplaceCatalogueRoutes,
   marketplaceFormsRoutes,
   marketplaceCheckoutRoutes,
