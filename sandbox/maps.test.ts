@@ -14,7 +14,9 @@ describe('sandbox store locator', () => {
     const found = await get('/mappe/place/autocomplete?input=milano&types=geocode&country=it');
     assert.equal(found.status, 'OK');
     assert.deepEqual(Object.keys(found.predictions[0]).sort(), ['description', 'place_id']);
-    assert.equal(found.predictions.length, 2);
+    const ids = found.predictions.map((p: { place_id: string }) => p.place_id);
+    for (const id of ['sandbox-milano-duomo', 'sandbox-milano-centrale'])
+      assert.ok(ids.includes(id));
     for (const query of ['types=establishment&country=it', 'types=geocode&country=fr']) {
       const none = await get(`/mappe/place/autocomplete?input=milano&${query}`);
       assert.deepEqual([none.status, none.predictions], ['ZERO_RESULTS', []]);

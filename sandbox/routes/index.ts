@@ -19,7 +19,9 @@ import mapsRoutes from './maps.ts';
 import marketplaceRoutes from './marketplace.ts';
 import marketplaceCatalogueRoutes from './marketplace-catalogue.ts';
 import marketplaceAccountRoutes from './marketplace-accounts.ts';
+import marketplaceCustomerRoutes from './marketplace-customers.ts';
 import marketplaceFormsRoutes from './marketplace-forms.ts';
+import marketplaceCheckoutRoutes from './marketplace-checkout.ts';
 import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
 import paymentsRoutes from './payments.ts';
@@ -79,8 +81,10 @@ export const routeModules: RouteModule[] = [
   contactCentreRoutes,
   mapsRoutes,
   marketplaceRoutes,
+  marketplaceCustomerRoutes,
   marketplaceCatalogueRoutes,
   marketplaceFormsRoutes,
+  marketplaceCheckoutRoutes,
   offersRoutes,
   cambioOffertaRoutes,
   vasPossedutoRoutes,

@@ -94,6 +94,8 @@ export interface MapsGeocoder {
   geocodePlace(placeId: string): Promise<GeocoderAnswer>;
   /** The places at a position (reverse geocoding). */
   geocodeLocation(location: LatLng): Promise<GeocoderAnswer>;
+  /** The places an address text names. */
+  geocodeAddress(text: string): Promise<GeocoderAnswer>;
 }
 
 /** What the places autocomplete is asked. */
@@ -397,6 +399,11 @@ class HttpMapsClient implements MapsGeocoder, PlacesAutocomplete {
       return Promise.resolve({ status: 'INVALID_REQUEST', results: [] });
     }
     return this.geocode(new HttpParams().set('latlng', `${lat},${lng}`));
+  }
+
+  geocodeAddress(text: string): Promise<GeocoderAnswer> {
+    if (!text.trim()) return Promise.resolve({ status: 'INVALID_REQUEST', results: [] });
+    return this.geocode(new HttpParams().set('address', text));
   }
 
   private async geocode(params: HttpParams): Promise<GeocoderAnswer> {

@@ -46,8 +46,14 @@ export const ordersPages = {
     canActivate: guards,
   }),
   dashboard: (guards: CanActivateFn[]) => page('my-lumetafixora/dashboard', 'Dashboard', guards),
-  confermaProtected: (guards: CanActivateFn[]) =>
-    page('my-lumetafixora/conferma-e-ordina-protected', 'Conferma e ordina', guards),
+  confermaProtected: (guards: CanActivateFn[]) => ({
+    path: 'my-lumetafixora/conferma-e-ordina-protected',
+    loadComponent: () =>
+      import('./checkout/conferma-e-ordina-protected.page').then(
+        (m) => m.ConfermaEOrdinaProtectedComponent,
+      ),
+    canActivate: guards,
+  }),
   confermaUnprotected: (guards: CanActivateFn[]) => ({
     path: 'conferma-e-ordina-unprotected',
     loadComponent: () =>
@@ -56,6 +62,9 @@ export const ordersPages = {
       ),
     canActivate: guards,
   }),
-  ordineConfermato: () =>
-    page('my-lumetafixora/area-personale/ordine-confermato', 'Ordine confermato'),
+  ordineConfermato: () => ({
+    path: 'my-lumetafixora/area-personale/ordine-confermato',
+    loadComponent: () =>
+      import('./checkout/ordine-confermato.page').then((m) => m.OrdineConfermatoComponent),
+  }),
 };

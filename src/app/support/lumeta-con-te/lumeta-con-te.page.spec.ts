@@ -57,6 +57,7 @@ async function setup(web = true) {
   const geocoder: MapsGeocoder = {
     geocodePlace: vi.fn(async () => REGION),
     geocodeLocation: vi.fn(async () => REGION),
+    geocodeAddress: vi.fn(async () => REGION),
   };
   const maps = new PlainMaps(document, {} as HttpClient, {
     serviceBase: '/mappe/',
