@@ -62,7 +62,9 @@ function setup(options: { mobile?: boolean; storage?: Record<string, string> } =
         provide: UserService,
         useValue: {
           getCustomer: () => of({ customer: { customer_id: 1 } }),
-          getDefaultAddress: () => of(undefined),
+          // The booking blocks open the error page without a default address.
+          getDefaultAddress: () =>
+            of({ address1: 'Via Dante, 4', zip: '20126', city: 'Milano', default: true }),
         },
       },
       { provide: AnalyticsService, useValue: { logEvent: vi.fn() } },
