@@ -828,6 +828,44 @@ writeRows(
   },
 );
 
+/** Opens the marketplace checkout of a new wardrobe-change cart as the household. */
+async function openMarketplaceCheckout(page: Page, request: APIRequestContext): Promise<void> {
+  const added = await request.post('/api-be/public/addproducttocart', {
+    data: {
+      token: '0',
+      quantita: 1,
+      productId: '990',
+      variantId: '980',
+      price: '19.90',
+      title: 'EC05 - Cambio armadio',
+    },
+  });
+  const { token } = (await added.json()) as { token: string };
+  await openMarketplaceProduct(page, LFX_CLEANING, token);
+  await openInApp(page, '/my-lumeta/lumeta-fixora/my-lumetafixora/conferma-e-ordina-protected');
+  await expect(page.getByRole('button', { name: 'Conferma e Paga' })).toBeVisible();
+}
+
+writeRows(
+  'marketplace order payment',
+  (kind) =>
+    `"Conferma e Paga" finds the bookings answered ${kind.name}: the service-error box, the draft kept, one booking at most, no payment link`,
+  async (page, request, kind) => {
+    await openMarketplaceCheckout(page, request);
+    const draft = await page.evaluate(() => localStorage.getItem('idDraft'));
+    expect(draft).toBeTruthy();
+    await faultOn(request, kind, 'private/inserisciindirizzi');
+    const order = page.locator('app-widget-ordine-protected');
+    await order.getByLabel(/Ho letto e accetto/).check();
+    await order.getByRole('button', { name: 'Conferma e Paga' }).click();
+    await expect(order.getByText('Si è verificato un errore di servizio.')).toBeVisible();
+    await nothingTechnical(order);
+    expect(await page.evaluate(() => localStorage.getItem('idDraft'))).toBe(draft);
+    expect(await ledgerCount(request, 'inserisciindirizzi')).toBeLessThanOrEqual(1);
+    expect(await ledgerCount(request, 'sendinvoice')).toBe(0);
+  },
+);
+
 writeRows(
   'lead request of a shop product',
   (kind) =>

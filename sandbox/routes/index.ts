@@ -23,6 +23,7 @@ import marketplaceAccountRoutes from './marketplace-accounts.ts';
 import marketplaceCustomerRoutes from './marketplace-customers.ts';
 import marketplaceFormsRoutes from './marketplace-forms.ts';
 import marketplaceOrderRoutes from './marketplace-orders.ts';
+import marketplaceCheckoutRoutes from './marketplace-checkout.ts';
 import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
 import paymentsRoutes from './payments.ts';
@@ -87,6 +88,7 @@ export const routeModules: RouteModule[] = [
   marketplaceDashboardRoutes,
   marketplaceFormsRoutes,
   marketplaceOrderRoutes,
+  marketplaceCheckoutRoutes,
   offersRoutes,
   cambioOffertaRoutes,
   vasPossedutoRoutes,

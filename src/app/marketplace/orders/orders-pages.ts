@@ -1,13 +1,4 @@
 import type { CanActivateFn, Routes } from '@angular/router';
-import { MarketplaceTitlePage } from '../frame/components/marketplace-title/marketplace-title.page';
-
-/** A page of the order and account area that shows its title until its content is built. */
-const page = (path: string, title: string, canActivate?: CanActivateFn[]) => ({
-  path,
-  component: MarketplaceTitlePage,
-  data: { title },
-  ...(canActivate ? { canActivate } : {}),
-});
 
 /** The personal area's frame on `path`, with its pages (none for the bare "area-personale"). */
 export function areaPersonaleRoute(path: string, guards: CanActivateFn[] | null): Routes[number] {
@@ -62,8 +53,14 @@ export const ordersPages = {
     loadComponent: () => import('./dashboard/dashboard.page').then((m) => m.DashboardPageComponent),
     canActivate: guards,
   }),
-  confermaProtected: (guards: CanActivateFn[]) =>
-    page('my-lumetafixora/conferma-e-ordina-protected', 'Conferma e ordina', guards),
+  confermaProtected: (guards: CanActivateFn[]) => ({
+    path: 'my-lumetafixora/conferma-e-ordina-protected',
+    loadComponent: () =>
+      import('./checkout/conferma-e-ordina-protected.page').then(
+        (m) => m.ConfermaEOrdinaProtectedComponent,
+      ),
+    canActivate: guards,
+  }),
   confermaUnprotected: (guards: CanActivateFn[]) => ({
     path: 'conferma-e-ordina-unprotected',
     loadComponent: () =>
@@ -72,6 +69,9 @@ export const ordersPages = {
       ),
     canActivate: guards,
   }),
-  ordineConfermato: () =>
-    page('my-lumetafixora/area-personale/ordine-confermato', 'Ordine confermato'),
+  ordineConfermato: () => ({
+    path: 'my-lumetafixora/area-personale/ordine-confermato',
+    loadComponent: () =>
+      import('./checkout/ordine-confermato.page').then((m) => m.OrdineConfermatoComponent),
+  }),
 };

@@ -1,0 +1,252 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  expect,
+  expectAccessible,
+  isPhoneBuild,
+  onlyIn,
+  openInApp,
+  startApp,
+  storeSession,
+  test,
+} from './fixtures';
+
+const LFX = '/my-lumeta/lumeta-fixora';
+const CHECKOUT = `${LFX}/my-lumetafixora/conferma-e-ordina-protected`;
+const GUEST_CHECKOUT = `${LFX}/conferma-e-ordina-unprotected`;
+const CONFIRMED = `${LFX}/my-lumetafixora/area-personale/ordine-confermato`;
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(name), key);
+const order = (page: Page) => page.locator('app-widget-ordine-protected');
+const confirm = (page: Page) => order(page).getByRole('button', { name: 'Conferma e Paga' });
+
+/** A new cart of the sandbox holding lines of these titles; gives its token. */
+async function cartOf(request: APIRequestContext, titles: string[]): Promise<string> {
+  let token = '0';
+  for (const [index, title] of titles.entries()) {
+    const answer = await request.post('/api-be/public/addproducttocart', {
+      data: {
+        token,
+        quantita: 1,
+        productId: `99${index}`,
+        variantId: `98${index}`,
+        price: '19.90',
+        title,
+        cf: '',
+        idOrdine: '',
+      },
+    });
+    expect(answer.ok()).toBe(true);
+    token = ((await answer.json()) as { token: string }).token;
+  }
+  return token;
+}
+
+/** Opens a page of the marketplace as the household, logged in to it unless `guest`. */
+async function openAsHousehold(
+  page: Page,
+  url: string,
+  storage: Record<string, string>,
+  guest = false,
+): Promise<void> {
+  await startApp(page);
+  await storeSession(page, 'giulia.ferraresi', 'Lumeta2026!', {
+    TUTORIAL: 'skipped',
+    set_bannerCookie_closed: 'true',
+    ...storage,
+  });
+  if (!guest) await page.evaluate(() => sessionStorage.setItem('notLoggedIn', 'loggedIn'));
+  await openInApp(page, url);
+}
+
+/** The checkout of a cart of these titles, the order's content shown. */
+async function openCheckout(page: Page, request: APIRequestContext, titles: string[]) {
+  const token = await cartOf(request, titles);
+  await openAsHousehold(page, CHECKOUT, { token });
+  await expect(page.getByRole('heading', { name: 'Conferma e ordina' })).toBeVisible();
+  await expect(confirm(page)).toBeVisible();
+  return token;
+}
+
+/** The marketplace's operations of the checkout in the ledger, in order. */
+async function checkoutCalls(request: APIRequestContext) {
+  const ledger = (await (await request.get('/__sandbox/ledger')).json()) as {
+    operation: string;
+    detail: { indirizzi?: { servizio: string }[] };
+  }[];
+  return ledger.filter((entry) =>
+    ['createorder', 'inserisciindirizzi', 'sendinvoice', 'pagaordine'].includes(entry.operation),
+  );
+}
+
+test.describe('marketplace checkout', () => {
+  test('the guest is asked to log in; the cart stands beside the pitch from 1025 px', async ({
+    page,
+    request,
+  }) => {
+    const token = await cartOf(request, ['EC05 - Cambio armadio']);
+    await openAsHousehold(page, GUEST_CHECKOUT, { token }, true);
+    await expect(
+      page.getByText('Accedi a LUMETAFixora per procedere con l’acquisto'),
+    ).toBeVisible();
+    await expect(page.locator('app-widget-cart:visible')).toHaveCount(1);
+    if (!isPhoneBuild()) {
+      await page.setViewportSize({ width: 1024, height: 900 });
+      await expect(page.locator('.cart-below')).toBeVisible();
+      await expect(page.locator('.cart-beside')).toBeHidden();
+      await page.setViewportSize({ width: 1025, height: 900 });
+      await expect(page.locator('.cart-beside')).toBeVisible();
+      await expect(page.locator('.cart-below')).toBeHidden();
+    }
+    await expectAccessible(page);
+    await page.screenshot({ path: `/tmp/n-guest-${test.info().project.name}.png`, fullPage: true });
+  });
+
+  test('a wardrobe change: consent, one draft, one booking, one payment link, the payment page', async ({
+    page,
+    request,
+  }) => {
+    const token = await openCheckout(page, request, ['EC05 - Cambio armadio']);
+    await expect(confirm(page)).toBeDisabled();
+    const draft = await stored(page, 'idDraft');
+    expect(draft).toMatch(/^\d+$/);
+    await expect(order(page).getByRole('link', { name: 'informativa privacy' })).toHaveAttribute(
+      'href',
+      /getbusinessdoc\.ashx\?id=CONDECO_PRIVACYLFX$/,
+    );
+    await expectAccessible(page);
+    await page.screenshot({
+      path: `/tmp/n-checkout-${test.info().project.name}.png`,
+      fullPage: true,
+    });
+    await order(page)
+      .getByLabel(/Ho letto e accetto/)
+      .check();
+    await expect(confirm(page)).toBeEnabled();
+    await confirm(page).click();
+
+    if (isPhoneBuild()) {
+      // The app's browser shows the payment page over the checkout.
+      const frame = page.frameLocator('.in-app-browser iframe');
+      await frame.getByRole('button', { name: 'Paga' }).click();
+      await expect(
+        frame.getByRole('heading', { name: 'Grazie per il tuo acquisto' }),
+      ).toBeVisible();
+      await page.locator('.in-app-browser').getByRole('button', { name: 'Chiudi' }).click();
+      await expect(page).toHaveURL(CONFIRMED);
+      await expect(page.getByRole('heading', { name: 'Ordine confermato' })).toBeVisible();
+      expect([await stored(page, 'token'), await stored(page, 'idDraft')]).toEqual([null, null]);
+      await expectAccessible(page);
+      await page.screenshot({
+        path: `/tmp/n-confirmed-${test.info().project.name}.png`,
+        fullPage: true,
+      });
+      await page.getByRole('button', { name: 'I miei ordini' }).click();
+      await expect(page).toHaveURL(`${LFX}/my-lumetafixora/area-personale/i-miei-ordini`);
+    } else {
+      await expect(page).toHaveURL(
+        new RegExp(`/fixora-pay/checkout/${draft}\\?negozio=Lumeta%20Fixora$`),
+      );
+      await expect(page.getByRole('button', { name: 'Paga' })).toBeVisible();
+    }
+    const calls = await checkoutCalls(request);
+    expect(calls.slice(0, 3).map((call) => call.operation)).toEqual([
+      'createorder',
+      'inserisciindirizzi',
+      'sendinvoice',
+    ]);
+    expect(calls[1].detail.indirizzi?.map((record) => record.servizio)).toEqual([
+      'EC05 - Cambio armadio',
+    ]);
+    expect(token).not.toBe('');
+  });
+
+  test('laundry with a repair is refused before anything is sent', async ({ page, request }) => {
+    await openCheckout(page, request, ['EC01 - Camicia', 'EC03 - Riparazione lavatrice']);
+    await order(page)
+      .getByLabel(/Ho letto e accetto/)
+      .check();
+    await confirm(page).click();
+    await expect(
+      order(page).getByText(
+        'Gentile Cliente, ti ricordiamo che non potrai acquistare il servizio lavanderia insieme ad altri servizi',
+      ),
+    ).toBeVisible();
+    await expect(confirm(page)).toBeEnabled();
+    expect((await checkoutCalls(request)).map((call) => call.operation)).toEqual(['createorder']);
+    await expectAccessible(page);
+  });
+
+  test.describe('the phone build', () => {
+    onlyIn('phone-build', 'the app’s browser serves the phone build only');
+
+    test('closing the payment page early keeps the checkout and the draft', async ({
+      page,
+      request,
+    }) => {
+      await openCheckout(page, request, ['EC05 - Cambio armadio']);
+      const draft = await stored(page, 'idDraft');
+      await order(page)
+        .getByLabel(/Ho letto e accetto/)
+        .check();
+      await confirm(page).click();
+      const browser = page.locator('.in-app-browser');
+      await expect(
+        browser.frameLocator('iframe').getByRole('button', { name: 'Paga' }),
+      ).toBeVisible();
+      await browser.getByRole('button', { name: 'Chiudi' }).click();
+      await expect(browser).toHaveCount(0);
+      await expect(page).toHaveURL(CHECKOUT);
+      await expect(confirm(page)).toBeVisible();
+      expect(await stored(page, 'idDraft')).toBe(draft);
+    });
+  });
+
+  test.describe('failures', () => {
+    onlyIn('web-desktop', 'the failures read the same in every edition');
+
+    for (const fault of ['unconfirmed', 'sendinvoice'] as const) {
+      test(`${fault === 'unconfirmed' ? 'bookings not confirmed' : 'no payment link'}: the service-error box, the draft kept`, async ({
+        page,
+        request,
+      }) => {
+        await openCheckout(page, request, ['EC05 - Cambio armadio']);
+        const draft = await stored(page, 'idDraft');
+        if (fault === 'unconfirmed') {
+          await request.post('/__sandbox/marketplace/unconfirmed', {
+            data: { operation: 'inserisciindirizzi' },
+          });
+        } else {
+          await request.post('/__sandbox/faults', {
+            data: { pattern: 'private/sendinvoice', kind: 'status', status: 500, times: 1 },
+          });
+        }
+        await order(page)
+          .getByLabel(/Ho letto e accetto/)
+          .check();
+        await confirm(page).click();
+        await expect(order(page).getByText('Si è verificato un errore di servizio.')).toBeVisible();
+        expect(await stored(page, 'idDraft')).toBe(draft);
+        await expect(page).toHaveURL(CHECKOUT);
+      });
+    }
+  });
+
+  test('the order confirmation forgets the cart and the draft and leads to my orders', async ({
+    page,
+  }) => {
+    await openAsHousehold(page, CONFIRMED, { token: 'cart-famiglia', idDraft: '1100000009' });
+    await expect(page.getByRole('heading', { name: 'Ordine confermato' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: /Ti confermiamo la corretta ricezione dell'ordine/ }),
+    ).toBeVisible();
+    expect([await stored(page, 'token'), await stored(page, 'idDraft')]).toEqual([null, null]);
+    await expectAccessible(page);
+    await page.screenshot({
+      path: `/tmp/n-confirmed-${test.info().project.name}.png`,
+      fullPage: true,
+    });
+    await page.getByRole('button', { name: 'I miei ordini' }).click();
+    await expect(page).toHaveURL(`${LFX}/my-lumetafixora/area-personale/i-miei-ordini`);
+  });
+});

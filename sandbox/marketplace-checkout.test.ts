@@ -1,0 +1,140 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { ServiceAddressRecord } from '../src/app/marketplace/orders/orders.model.ts';
+import { orderNote } from './data/marketplace-checkout.ts';
+import { UNCONFIRMED_URL } from './routes/marketplace-checkout.ts';
+import { login, useSandbox } from './test-helpers.ts';
+
+const EMPTY: ServiceAddressRecord = {
+  servizio: '',
+  service_address: '',
+  service_address_service_day: '',
+  service_address_service_hour: '',
+  extra_address: '',
+  extra_address_service_day: '',
+  extra_address_service_hour: '',
+  note_widget: '',
+  nome_contatto: '',
+  telefono_contatto: '',
+  marca: '',
+  modello: '',
+  colore: '',
+  targa: '',
+};
+const LAUNDRY: ServiceAddressRecord = {
+  ...EMPTY,
+  servizio: 'EC01 - Camicia',
+  service_address: 'Via Indipendenza 8 | 40121 | Bologna %Giulia | 3331234567%',
+  service_address_service_day: '5 gennaio 2027',
+  service_address_service_hour: '09:00 - 11:00',
+  extra_address: 'Via Indipendenza 8 | 40121 | Bologna % | %',
+  extra_address_service_day: '8 gennaio 2027',
+  extra_address_service_hour: '14:00 - 16:00',
+  note_widget: 'Citofono | Ferraresi\nsecondo piano',
+};
+
+describe('sandbox marketplace checkout', () => {
+  const app = useSandbox();
+  const post = (bearer: string | null, name: string, payload: unknown, json = true) =>
+    app.inject({
+      method: 'POST',
+      url: `/api-be/private/${name}`,
+      payload: json ? JSON.stringify(payload) : String(payload),
+      headers: {
+        'content-type': 'application/json',
+        ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
+      },
+    });
+  const draftOf = async (bearer: string, cartToken = 'cart-famiglia') =>
+    (await post(bearer, 'createorder', { customer: { customer: {} }, cartToken })).json();
+
+  it('binds the cart to the caller, takes only the caller’s draft and records each call', async () => {
+    const bearer = await login(app, 'giulia.ferraresi');
+    const created = await draftOf(bearer);
+    assert.equal(created.confirmed, true);
+    const id = created.draft_order.id;
+    const cart = (
+      await app.inject({ method: 'GET', url: '/api-be/public/getCart?token=cart-famiglia' })
+    ).json();
+    assert.equal(cart.orderCfAssociato, 'FRRGLI85M41F205V');
+
+    const other = await login(app, 'officine.brenta');
+    assert.equal(
+      (await post(other, 'inserisciindirizzi', { idOrdine: id, indirizzi: [] })).statusCode,
+      403,
+    );
+    assert.equal((await post(other, 'sendinvoice', id)).statusCode, 403);
+    assert.equal(
+      (await post(other, 'createorder', { customer: {}, cartToken: 'cart-famiglia' })).statusCode,
+      403,
+    );
+    assert.equal((await post(null, 'sendinvoice', id)).statusCode, 401);
+
+    const sent = await post(bearer, 'inserisciindirizzi', {
+      idOrdine: String(id),
+      indirizzi: [LAUNDRY],
+    });
+    assert.deepEqual(sent.json(), { confirmed: true });
+    const link = await post(bearer, 'sendinvoice', id);
+    assert.match(link.body, /\/fixora-pay\/checkout\/\d+\?negozio=Lumeta%20Fixora$/);
+
+    const path = new URL(link.body).pathname;
+    const paid = await app.inject({ method: 'POST', url: `${path}/paga` });
+    assert.equal(paid.statusCode, 303);
+    assert.equal(paid.headers.location, `${path}/thank_you`);
+    const ledger = (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json() as {
+      operation: string;
+    }[];
+    assert.deepEqual(
+      ledger.map((entry) => entry.operation).filter((name) => name !== 'login'),
+      ['createorder', 'inserisciindirizzi', 'sendinvoice', 'pagaordine'],
+    );
+  });
+
+  it('answers confirmed false on request, and refuses bad bodies', async () => {
+    const bearer = await login(app, 'giulia.ferraresi');
+    await app.inject({
+      method: 'POST',
+      url: UNCONFIRMED_URL,
+      payload: { operation: 'createorder' },
+    });
+    assert.equal((await draftOf(bearer)).confirmed, false);
+    const id = (await draftOf(bearer)).draft_order.id;
+    await app.inject({
+      method: 'POST',
+      url: UNCONFIRMED_URL,
+      payload: { operation: 'inserisciindirizzi' },
+    });
+    assert.equal(
+      (await post(bearer, 'inserisciindirizzi', { idOrdine: id, indirizzi: [] })).json().confirmed,
+      false,
+    );
+    assert.equal(
+      (await post(bearer, 'inserisciindirizzi', { idOrdine: id, indirizzi: [{}] })).statusCode,
+      400,
+    );
+    assert.equal(
+      (await post(bearer, 'createorder', { cartToken: 'cart-famiglia' })).statusCode,
+      400,
+    );
+  });
+
+  it('writes the note in blocks a reader of the order cuts at "||" and "|"', () => {
+    const note = orderNote([
+      LAUNDRY,
+      {
+        ...EMPTY,
+        servizio: 'EC05 - Cambio armadio',
+        service_address: 'Via Roma 1 | 00127 | Roma % | %',
+      },
+    ]);
+    assert.equal(
+      note,
+      'Servizio:EC01 - Camicia|Indirizzo:Via Indipendenza 8|40121|Bologna|Giorno:5 gennaio 2027|' +
+        'Ora:09:00 - 11:00|Indirizzo Riconsegna:Via Indipendenza 8|40121|Bologna|' +
+        'Giorno Riconsegna:8 gennaio 2027|Ora Riconsegna:14:00 - 16:00|' +
+        'Note:Citofono / Ferraresi secondo piano||' +
+        'Servizio:EC05 - Cambio armadio|Indirizzo:Via Roma 1|00127|Roma',
+    );
+  });
+});

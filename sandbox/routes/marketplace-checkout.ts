@@ -1,0 +1,220 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxContext } from '../context.ts';
+import { MarketplacePrivate } from '../../src/app/marketplace/frame/marketplace-paths.mts';
+import type { ServiceAddressRecord } from '../../src/app/marketplace/orders/orders.model.ts';
+import { seedCarts } from '../data/marketplace.ts';
+import { type MarketplaceDraft, orderNote, seedDrafts } from '../data/marketplace-checkout.ts';
+import { fields, text } from '../schemas.ts';
+
+/** Makes the next answers of an operation say `confirmed` false (`{"operation", "times"}`). */
+export const UNCONFIRMED_URL = '/__sandbox/marketplace/unconfirmed';
+/** The payment page of a draft, and its thank-you page. */
+export const PAYMENT_PAGE = '/fixora-pay/checkout';
+
+const RECORD_FIELDS: (keyof ServiceAddressRecord)[] = [
+  'servizio',
+  'service_address',
+  'service_address_service_day',
+  'service_address_service_hour',
+  'extra_address',
+  'extra_address_service_day',
+  'extra_address_service_hour',
+  'note_widget',
+  'nome_contatto',
+  'telefono_contatto',
+  'marca',
+  'modello',
+  'colore',
+  'targa',
+];
+const idValue = { type: ['string', 'number'], maxLength: 40 };
+const CREATE_BODY = fields(
+  { customer: { type: 'object' }, cartToken: { type: 'string', minLength: 1, maxLength: 200 } },
+  ['customer', 'cartToken'],
+);
+const ADDRESSES_BODY = fields(
+  {
+    idOrdine: idValue,
+    indirizzi: {
+      type: 'array',
+      maxItems: 9,
+      items: fields(Object.fromEntries(RECORD_FIELDS.map((name) => [name, text])), RECORD_FIELDS),
+    },
+  },
+  ['idOrdine', 'indirizzi'],
+);
+
+/** The checkout of the marketplace back end: draft orders, their bookings and payment pages. */
+export default function marketplaceCheckoutRoutes(
+  app: FastifyInstance,
+  context: SandboxContext,
+): void {
+  const { state } = context;
+  const drafts = () => state.store('marketplace-drafts', seedDrafts);
+  const carts = () => state.store('marketplace-carts', seedCarts);
+  const unconfirmed = () => state.store('marketplace-unconfirmed', () => new Map<string, number>());
+  let counter = 0;
+  const at = (path: string) => `/${path}`;
+
+  /** The tax code of the request's Bearer; a missing or expired session answers 401. */
+  const callerCf = (request: FastifyRequest, reply: FastifyReply): string | undefined => {
+    const persona = context.personaOf(request);
+    const cf = String(persona?.profilo.codFiscale ?? '').toUpperCase();
+    if (!persona || !cf) {
+      void reply.code(401).send({ error: 'Sessione non valida' });
+      return undefined;
+    }
+    return cf;
+  };
+  /** One answer of `operation` turned to `confirmed` false, when a test asked for it. */
+  const refuses = (operation: string): boolean => {
+    const left = unconfirmed().get(operation) ?? 0;
+    if (left <= 0) return false;
+    unconfirmed().set(operation, left - 1);
+    return true;
+  };
+  /** The caller's own draft of an id, or undefined. */
+  const ownDraft = (id: unknown, cf: string): MarketplaceDraft | undefined => {
+    const draft = drafts()[String(id ?? '')];
+    return draft && draft.cf === cf ? draft : undefined;
+  };
+
+  app.post<{ Body: { idOrdine?: unknown; operation?: string; times?: number } }>(
+    UNCONFIRMED_URL,
+    {
+      schema: {
+        body: fields(
+          {
+            operation: { type: 'string', enum: ['createorder', 'inserisciindirizzi'] },
+            times: { type: 'integer', minimum: 1, maximum: 10 },
+          },
+          ['operation'],
+        ),
+      },
+    },
+    async (request) => {
+      unconfirmed().set(request.body.operation ?? '', request.body.times ?? 1);
+      return { ok: true };
+    },
+  );
+
+  app.post<{ Body: { customer: unknown; cartToken: string } }>(
+    at(MarketplacePrivate.CREATE_ORDER),
+    { schema: { body: CREATE_BODY } },
+    async (request, reply) => {
+      const cf = callerCf(request, reply);
+      if (!cf) return reply;
+      const cart = carts()[request.body.cartToken];
+      if (!cart || cart.lines.length === 0) {
+        return reply.code(404).send({ error: 'Carrello non trovato' });
+      }
+      // A cart bound to somebody else's order is never taken over.
+      if (cart.cf && cart.cf.toUpperCase() !== cf) {
+        return reply.code(403).send({ error: 'Carrello di un altro cliente' });
+      }
+      if (refuses('createorder')) return { confirmed: false, draft_order: null };
+      const id = 1100000000 + ++counter;
+      drafts()[String(id)] = { id, cf, cartToken: request.body.cartToken, note: '', paid: false };
+      cart.cf = cf;
+      cart.draft = String(id);
+      state.record({
+        method: 'POST',
+        path: at(MarketplacePrivate.CREATE_ORDER),
+        persona: context.personaOf(request)?.username ?? null,
+        operation: 'createorder',
+        detail: { id, cartToken: request.body.cartToken },
+      });
+      return { confirmed: true, draft_order: { id } };
+    },
+  );
+
+  app.post<{ Body: { idOrdine: string | number; indirizzi: ServiceAddressRecord[] } }>(
+    at(MarketplacePrivate.INSERT_ADDRESSES),
+    { schema: { body: ADDRESSES_BODY } },
+    async (request, reply) => {
+      const cf = callerCf(request, reply);
+      if (!cf) return reply;
+      const draft = ownDraft(request.body.idOrdine, cf);
+      if (!draft) return reply.code(403).send({ error: 'Ordine non del cliente' });
+      if (refuses('inserisciindirizzi')) return { confirmed: false };
+      draft.note = orderNote(request.body.indirizzi);
+      state.record({
+        method: 'POST',
+        path: at(MarketplacePrivate.INSERT_ADDRESSES),
+        persona: context.personaOf(request)?.username ?? null,
+        operation: 'inserisciindirizzi',
+        detail: { idOrdine: draft.id, indirizzi: request.body.indirizzi },
+      });
+      return { confirmed: true };
+    },
+  );
+
+  app.post<{ Body: unknown }>(at(MarketplacePrivate.SEND_INVOICE), async (request, reply) => {
+    const cf = callerCf(request, reply);
+    if (!cf) return reply;
+    const draft = ownDraft(request.body, cf);
+    if (!draft) return reply.code(403).send({ error: 'Ordine non del cliente' });
+    state.record({
+      method: 'POST',
+      path: at(MarketplacePrivate.SEND_INVOICE),
+      persona: context.personaOf(request)?.username ?? null,
+      operation: 'sendinvoice',
+      detail: { idOrdine: draft.id },
+    });
+    // The provider's address holds an escaped blank, as the real one does in its shop name.
+    const origin = `${request.protocol}://${request.host}`;
+    return reply
+      .type('text/plain')
+      .send(`${origin}${PAYMENT_PAGE}/${draft.id}?negozio=Lumeta%20Fixora`);
+  });
+
+  app.get<{ Params: { id: string } }>(`${PAYMENT_PAGE}/:id`, async (request, reply) => {
+    const draft = drafts()[request.params.id];
+    if (!draft) return reply.code(404).type('text/html').send(page('Ordine non trovato', ''));
+    const total = totalOf(carts()[draft.cartToken]?.lines ?? []);
+    return reply
+      .type('text/html')
+      .send(
+        page(
+          'Pagamento dell’ordine',
+          `<p>Ordine ${draft.id}: € ${total}</p>` +
+            `<form method="post" action="${PAYMENT_PAGE}/${draft.id}/paga">` +
+            '<button type="submit">Paga</button></form>',
+        ),
+      );
+  });
+
+  app.post<{ Params: { id: string } }>(`${PAYMENT_PAGE}/:id/paga`, async (request, reply) => {
+    const draft = drafts()[request.params.id];
+    if (!draft) return reply.code(404).type('text/html').send(page('Ordine non trovato', ''));
+    if (!draft.paid) {
+      draft.paid = true;
+      state.record({
+        method: 'POST',
+        path: `${PAYMENT_PAGE}/${draft.id}/paga`,
+        persona: null,
+        operation: 'pagaordine',
+        detail: { idOrdine: draft.id },
+      });
+    }
+    return reply.redirect(`${PAYMENT_PAGE}/${draft.id}/thank_you`, 303);
+  });
+
+  app.get<{ Params: { id: string } }>(`${PAYMENT_PAGE}/:id/thank_you`, async (_request, reply) =>
+    reply.type('text/html').send(page('Grazie per il tuo acquisto', '<p>Pagamento ricevuto.</p>')),
+  );
+}
+
+/** The total of a cart's lines, in the page's form. */
+function totalOf(lines: { quantita: number; variant: { price: string | number } }[]): string {
+  const sum = lines.reduce((all, line) => all + Number(line.variant.price) * line.quantita, 0);
+  return sum.toFixed(2).replace('.', ',');
+}
+
+/** A small page of the payment provider's stand-in. */
+function page(title: string, body: string): string {
+  return (
+    `<!doctype html><html lang="it"><head><meta charset="utf-8"><title>${title}</title></head>` +
+    `<body><main><h1>${title}</h1>${body}</main></body></html>`
+  );
+}
