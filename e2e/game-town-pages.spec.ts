@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import {
-  type PageWatch,
+  answerTownPrompts,
   expect,
   expectAccessible,
   isPhoneBuild,
   onlyIn,
   openAsPersona,
   openInApp,
+  type PageWatch,
   settledDeep,
   snapshot,
   test,
@@ -24,14 +25,7 @@ function allowHeaderPictures(watch: PageWatch): void {
   if (isPhoneBuild()) watch.allow(/\/resources\/assets\/icon\/(profile-icon|menu-icon|casaRizav)/);
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('set_bannerCookie_closed', 'true');
-    localStorage.setItem('TUTORIAL', 'completed');
-    // The quiz's token-expiry reminder, answered: these scenarios are about the town's pages.
-    localStorage.setItem('scadenzaGettoniOff', 'true');
-  });
-});
+answerTownPrompts();
 
 /** The ledger entries of one operation, with what they recorded. */
 async function ledgerOf(page: Page, operation: string) {

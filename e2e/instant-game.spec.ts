@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import {
-  type PageWatch,
+  answerTownPrompts,
   expect,
   expectAccessible,
   isPhoneBuild,
   openAsPersona,
   openInApp,
+  type PageWatch,
   settledDeep,
   shellSettled,
   snapshot,
@@ -23,14 +24,7 @@ function allowHeaderPictures(watch: PageWatch): void {
   if (isPhoneBuild()) watch.allow(/\/resources\/assets\/icon\/(profile-icon|menu-icon|casaRizav)/);
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('set_bannerCookie_closed', 'true');
-    localStorage.setItem('TUTORIAL', 'completed');
-    // The quiz's token-expiry reminder, answered: these scenarios are about the town.
-    localStorage.setItem('scadenzaGettoniOff', 'true');
-  });
-});
+answerTownPrompts();
 
 /** The ledger entries of one operation, with what they recorded. */
 async function ledgerOf(page: Page, operation: string) {
