@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 import {
   answerTownPrompts,
   expect,
@@ -11,11 +11,9 @@ import {
   snapshot,
   test,
 } from './fixtures';
+import { shown } from './town';
 
 const TOWN = '/my-lumeta/lumeta-vicora';
-
-/** The page of that element on show (the shell keeps pages it has left, hidden). */
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
 answerTownPrompts();
 
