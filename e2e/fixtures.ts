@@ -324,6 +324,20 @@ export function onlyIn(project: Project, reason: string): void {
   test.beforeEach(() => test.skip(test.info().project.name !== project, reason));
 }
 
+/**
+ * For the scenarios of a file about the game town: the phone's first-run tutorial, the cookie
+ * banner and the quiz's token-expiry reminder are answered before the app starts.
+ */
+export function answerTownPrompts(): void {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('set_bannerCookie_closed', 'true');
+      localStorage.setItem('TUTORIAL', 'completed');
+      localStorage.setItem('scadenzaGettoniOff', 'true');
+    });
+  });
+}
+
 /** Opens an address inside the running app, as an in-app link would (no page load). */
 export async function openInApp(page: Page, url: string): Promise<void> {
   await page.evaluate((address) => {

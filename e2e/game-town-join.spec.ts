@@ -1,5 +1,6 @@
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 import {
+  answerTownPrompts,
   expect,
   expectAccessible,
   onlyIn,
@@ -10,20 +11,11 @@ import {
   snapshot,
   test,
 } from './fixtures';
+import { shown } from './town';
 
 const TOWN = '/my-lumeta/lumeta-vicora';
 
-/** The page of that element on show (the shell keeps pages it has left, hidden). */
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('set_bannerCookie_closed', 'true');
-    localStorage.setItem('TUTORIAL', 'completed');
-    // The quiz's token-expiry reminder, answered: these scenarios are about the town.
-    localStorage.setItem('scadenzaGettoniOff', 'true');
-  });
-});
+answerTownPrompts();
 
 test.describe('joining the game town, phone build', () => {
   onlyIn('phone-build', 'the town is part of the phone build; the web opens its own site');

@@ -1,12 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 import {
-  type PageWatch,
+  answerTownPrompts,
   expect,
   expectAccessible,
   isPhoneBuild,
   onlyIn,
   openAsPersona,
   openInApp,
+  type PageWatch,
   settledDeep,
   shellSettled,
   snapshot,
@@ -31,15 +32,7 @@ function allowTownRefusals(watch: PageWatch): void {
   if (isPhoneBuild()) watch.allow(/\/resources\/assets\/icon\/(profile-icon|menu-icon|casaRizav)/);
 }
 
-// The phone's first-run tutorial and cookie banner, answered: these scenarios are about the town.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('set_bannerCookie_closed', 'true');
-    localStorage.setItem('TUTORIAL', 'completed');
-    // The quiz's token-expiry reminder, answered: these scenarios are about the town.
-    localStorage.setItem('scadenzaGettoniOff', 'true');
-  });
-});
+answerTownPrompts();
 
 /** A local "DD/MM/YYYY" date some days from today. */
 function dayFromToday(days: number): string {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
-  type PageWatch,
+  answerTownPrompts,
   expect,
   expectAccessible,
   isPhoneBuild,
@@ -11,35 +11,12 @@ import {
   snapshot,
   test,
 } from './fixtures';
+import { allowHeaderPictures, ledgerOf, shown } from './town';
 
 const TOWN = '/my-lumeta/lumeta-vicora';
 const HOMEPAGE = `${TOWN}/homepage`;
 
-/** The page of that element on show (the shell keeps pages it has left, hidden). */
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-
-/** The pictures the phone header asks for that the repository does not hold yet. */
-function allowHeaderPictures(watch: PageWatch): void {
-  if (isPhoneBuild()) watch.allow(/\/resources\/assets\/icon\/(profile-icon|menu-icon|casaRizav)/);
-}
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('set_bannerCookie_closed', 'true');
-    localStorage.setItem('TUTORIAL', 'completed');
-    // The quiz's token-expiry reminder, answered: these scenarios are about the town.
-    localStorage.setItem('scadenzaGettoniOff', 'true');
-  });
-});
-
-/** The ledger entries of one operation, with what they recorded. */
-async function ledgerOf(page: Page, operation: string) {
-  const ledger = (await (await page.request.get('/__sandbox/ledger')).json()) as {
-    operation: string;
-    detail: Record<string, unknown>;
-  }[];
-  return ledger.filter((entry) => entry.operation === operation);
-}
+answerTownPrompts();
 
 /** From the town home: "Instantvicora" "Gioca", then the prize card of that title. */
 async function choosePrize(page: Page, title: string): Promise<void> {

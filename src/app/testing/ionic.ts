@@ -1,3 +1,5 @@
+import type { ModalButton } from '../core/ui/modal-button';
+
 /** A `NavController` whose moves are spies that resolve as done. */
 export function fakeNavController() {
   return {
@@ -68,4 +70,32 @@ export function fakeModalController() {
     getTop: vi.fn(async (): Promise<unknown> => controller.top ?? opened.at(-1)),
   };
   return controller;
+}
+
+/** A dialog opened through {@link fakeDialogModals}: its buttons and its dismiss spy. */
+export interface FakeDialog {
+  buttons: ModalButton[];
+  dismiss: ReturnType<typeof vi.fn>;
+}
+
+/**
+ * A `ModalController` for components that open button dialogs: each `create` adds to `dialogs`,
+ * and `getTop` answers nothing unless a test says otherwise.
+ */
+export function fakeDialogModals() {
+  const dialogs: FakeDialog[] = [];
+  const modals = {
+    create: vi.fn(async (opts: { componentProps: { buttons: ModalButton[] } }) => {
+      const dialog = {
+        buttons: opts.componentProps.buttons,
+        dismiss: vi.fn(async () => true),
+        present: vi.fn(async () => undefined),
+      };
+      dialogs.push(dialog);
+      return dialog;
+    }),
+    dismiss: vi.fn(async () => true),
+    getTop: vi.fn(async (): Promise<unknown> => undefined),
+  };
+  return { modals, dialogs };
 }

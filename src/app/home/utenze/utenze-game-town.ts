@@ -47,10 +47,12 @@ export class UtenzeGameTown {
 
   /** The game town: the level, whether the instant game is playable, then the quiz. */
   async getInstantvicoraInfo(): Promise<void> {
+    this.userLevel = textOf(this.storage.get('currentLevel'));
+    // Neither a stored level nor a member token: nothing to ask, so no loading veil either.
+    if (!this.userLevel && !this.token) return;
     this.loader.showLoader();
     try {
       const sourceId = this.utility.getSourceId();
-      this.userLevel = textOf(this.storage.get('currentLevel'));
       // Without a member token there is no member whose level could be asked for.
       if (!this.userLevel && this.token) {
         try {

@@ -571,6 +571,13 @@ describe('UtenzePage game town', () => {
     expect(localStorage.getItem('currentLevel')).toBe('"LEVEL2"');
   });
 
+  it('asks nothing and shows no loading veil without a stored level or a member token', async () => {
+    const h = await render({ storage: {} });
+    await h.enter();
+    expect(h.levelService.levelCurrentlevelGet).not.toHaveBeenCalled();
+    expect(TestBed.inject(LoaderService).showLoader).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the level read fails', { level: throwError(() => new Error('ko')) }],
     ['no member token is held', { storage: {} }],

@@ -11,20 +11,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { finalize, take } from 'rxjs';
+import { take } from 'rxjs';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { ProfileService } from '../../core/customer/profile.service';
 import { ValidazioneService } from '../../core/customer/validazione.service';
-import { presentInfoModal } from '../../core/ui/info-modal-opener';
-import type { ModalButton } from '../../core/ui/modal-button';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
-import { logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
-import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
 import { HeaderComponent } from '../../shell/shell-header';
 import { LEAD_TEXTS, LeadForms } from '../components/lead-form/lead-form';
+import { type LeadPageSending, sendLeadFromPage } from '../components/lead-form/lead-page-send';
 import type { LeadRequest } from '../lumeta-shop.model';
-import { LumetaShopService } from '../lumeta-shop.service';
 import { formLeadName, formLeadNameLabel, formLeadRequest } from './form-lead.rules';
 
 /**
@@ -46,7 +42,6 @@ export class FormLeadPage implements OnInit {
   private readonly platformUtils = inject(PlatformUtils);
   private readonly utility = inject(UtilityService);
   private readonly overlays = inject(OverlayControllers);
-  private readonly shop = inject(LumetaShopService);
   private readonly forms = inject(LeadForms);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly texts = LEAD_TEXTS;
@@ -81,6 +76,21 @@ export class FormLeadPage implements OnInit {
   private readonly valid = signal(false);
   /** The send button is enabled. */
   readonly canSend = computed(() => this.valid() && this.infoChecked() && !this.sending());
+
+  /** How a lead leaves the page, and the screen names its outcome modals report. */
+  private readonly outcome: LeadPageSending = {
+    forms: this.forms,
+    overlays: this.overlays,
+    router: this.router,
+    sending: this.sending,
+    screens: {
+      success: {
+        screenViewName: 'Shop Lumeta - richiesta inviata con successo',
+        screenClass: 'Lumeta su misura',
+      },
+      error: { screenViewName: 'Lumeta Shop - errore invio richiesta' },
+    },
+  };
 
   /** The last request sent, which "RIPROVA" sends again as it stands. */
   private lastLead: LeadRequest | undefined;
@@ -127,65 +137,8 @@ export class FormLeadPage implements OnInit {
   private send(lead: LeadRequest): void {
     if (this.sending()) return;
     this.lastLead = lead;
-    this.sending.set(true);
-    this.shop
-      .postSaveLead(lead)
-      .pipe(
-        take(1),
-        finalize(() => this.sending.set(false)),
-      )
-      .subscribe({
-        next: () => void this.successModal(),
-        error: (error: unknown) => {
-          logWarn('Errore form-lead', error);
-          void this.errorModal();
-        },
-      });
-  }
-
-  /** "Richiesta inoltrata con successo", then the home page. */
-  async successModal(): Promise<void> {
-    await presentInfoModal(this.overlays, {
-      componentProps: {
-        type: 'success',
-        title: LEAD_TEXTS.successTitle,
-        message: LEAD_TEXTS.successMessage,
-        showCloseIcon: false,
-        screenViewName: 'Shop Lumeta - richiesta inviata con successo',
-        screenClass: 'Lumeta su misura',
-        buttons: [
-          {
-            label: 'Torna alla home',
-            class: 'gray-action-button',
-            onClick: () => void this.router.navigateByUrl(UTENZE_PATH),
-          },
-        ] satisfies ModalButton[],
-      },
-      cssClass: ['info-modal', 'success-modal'],
-    });
-  }
-
-  /** "Errore di servizio": "RIPROVA" sends the same request again, "Chiudi" keeps the form. */
-  async errorModal(): Promise<void> {
-    await presentInfoModal(this.overlays, {
-      componentProps: {
-        type: 'error',
-        title: LEAD_TEXTS.errorTitle,
-        message: LEAD_TEXTS.errorMessage,
-        showCloseIcon: false,
-        screenViewName: 'Lumeta Shop - errore invio richiesta',
-        buttons: [
-          {
-            label: 'RIPROVA',
-            class: 'gray-action-button',
-            onClick: () => {
-              if (this.lastLead) this.send(this.lastLead);
-            },
-          },
-          { label: 'Chiudi', class: 'white-action-button' },
-        ] satisfies ModalButton[],
-      },
-      cssClass: ['info-modal', 'error-modal'],
+    sendLeadFromPage(this.outcome, lead, () => {
+      if (this.lastLead) this.send(this.lastLead);
     });
   }
 

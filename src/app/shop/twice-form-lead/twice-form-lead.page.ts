@@ -13,18 +13,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { callOutline, warningOutline } from 'ionicons/icons';
-import { finalize, merge, take } from 'rxjs';
+import { merge, take } from 'rxjs';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { ProfileService } from '../../core/customer/profile.service';
-import { presentInfoModal } from '../../core/ui/info-modal-opener';
-import type { ModalButton } from '../../core/ui/modal-button';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { UtilityService } from '../../core/utility/utility.service';
-import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
 import { HeaderComponent } from '../../shell/shell-header';
 import { LEAD_TEXTS, LeadForms, leadChannel } from '../components/lead-form/lead-form';
+import { type LeadPageSending, sendLeadFromPage } from '../components/lead-form/lead-page-send';
 import type { LeadRequest } from '../lumeta-shop.model';
-import { logWarn } from '../../core/utility/log';
 
 /**
  * Two-step lead of an offer or product page: the customer chooses to be called now or at a day
@@ -64,6 +61,14 @@ export class TwiceFormLeadPage implements OnInit {
   readonly sending = signal(false);
   /** Bumped whenever a form changes, so that the send button follows validity. */
   protected readonly formsChanged = signal(0);
+
+  /** How a lead leaves the page. */
+  private readonly outcome: LeadPageSending = {
+    forms: this.forms,
+    overlays: this.overlays,
+    router: this.router,
+    sending: this.sending,
+  };
 
   /** The call-now form. */
   readonly contactFormGroup = this.forms.contact();
@@ -143,57 +148,7 @@ export class TwiceFormLeadPage implements OnInit {
         email: values.email,
       });
     }
-    this.sending.set(true);
-    this.forms
-      .send(lead)
-      .pipe(
-        take(1),
-        finalize(() => this.sending.set(false)),
-      )
-      .subscribe({
-        next: () => void this.successModal(),
-        error: (error: unknown) => {
-          logWarn('Errore form-lead', error);
-          void this.errorModal();
-        },
-      });
-  }
-
-  /** "Richiesta inoltrata con successo", then the home page. */
-  async successModal(): Promise<void> {
-    await presentInfoModal(this.overlays, {
-      componentProps: {
-        type: 'success',
-        title: LEAD_TEXTS.successTitle,
-        message: LEAD_TEXTS.successMessage,
-        showCloseIcon: false,
-        buttons: [
-          {
-            label: 'Torna alla home',
-            class: 'gray-action-button',
-            onClick: () => void this.router.navigateByUrl(UTENZE_PATH),
-          },
-        ] satisfies ModalButton[],
-      },
-      cssClass: ['info-modal', 'success-modal'],
-    });
-  }
-
-  /** "Errore di servizio", with "RIPROVA" sending again from the page's values. */
-  async errorModal(): Promise<void> {
-    await presentInfoModal(this.overlays, {
-      componentProps: {
-        type: 'error',
-        title: LEAD_TEXTS.errorTitle,
-        message: LEAD_TEXTS.errorMessage,
-        showCloseIcon: false,
-        buttons: [
-          { label: 'RIPROVA', class: 'gray-action-button', onClick: () => this.sendRequest() },
-          { label: 'Chiudi', class: 'white-action-button' },
-        ] satisfies ModalButton[],
-      },
-      cssClass: ['info-modal', 'error-modal'],
-    });
+    sendLeadFromPage(this.outcome, lead, () => this.sendRequest());
   }
 
   /** The privacy notice, outside the app. */

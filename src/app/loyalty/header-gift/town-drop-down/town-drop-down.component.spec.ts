@@ -9,9 +9,13 @@ import type { VicoraNotification } from '../../../core/loyalty/lumeta-vicora.mod
 import { LumetaVicoraService } from '../../../core/loyalty/lumeta-vicora.service';
 import { SystemBrowser } from '../../../core/native/browser';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
-import type { ModalButton } from '../../../core/ui/modal-button';
 import { UtilityService } from '../../../core/utility/utility.service';
-import { fakeDataLayer, fakeNavController, fakeProfileService } from '../../../testing';
+import {
+  fakeDataLayer,
+  fakeDialogModals,
+  fakeNavController,
+  fakeProfileService,
+} from '../../../testing';
 import { TownDropDownComponent } from './town-drop-down.component';
 
 const RECORD: VicoraNotification = {
@@ -31,20 +35,7 @@ function setup(options: Setup = {}) {
   for (const [key, value] of Object.entries(options.stored ?? {})) {
     localStorage.setItem(key, value);
   }
-  const dialogs: { buttons: ModalButton[]; dismiss: ReturnType<typeof vi.fn> }[] = [];
-  const modals = {
-    create: vi.fn(async (opts: { componentProps: { buttons: ModalButton[] } }) => {
-      const dialog = {
-        buttons: opts.componentProps.buttons,
-        dismiss: vi.fn(async () => true),
-        present: vi.fn(async () => undefined),
-      };
-      dialogs.push(dialog);
-      return dialog;
-    }),
-    dismiss: vi.fn(async () => true),
-    getTop: vi.fn(async (): Promise<unknown> => undefined),
-  };
+  const { modals, dialogs } = fakeDialogModals();
   const town = vi.fn(options.town ?? (() => of({ wekit_data: [RECORD] })));
   const nav = fakeNavController();
   const gtm = fakeDataLayer();

@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  Validators,
-  type ValidatorFn,
-} from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
@@ -15,6 +9,14 @@ import { LoaderService } from '../../../core/utility/loader.service';
 import { logWarn } from '../../../core/utility/log';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { HeaderComponent } from '../../../shell/shell-header';
+import {
+  MSG_EMAIL,
+  MSG_NOME,
+  MSG_REQUIRED,
+  notEmpty,
+  prizeContactControls,
+  prizeFieldError,
+} from '../../components/prize-request-form';
 import type { QuizAwardRequest } from '../quiz.model';
 import { isAmazonPrize } from '../quiz-catalog.rules';
 import { isPlatformSuccess } from '../quiz-page.rules';
@@ -22,29 +24,24 @@ import { QuizService } from '../quiz.service';
 
 type Campo = 'nome' | 'cognome' | 'email' | 'cell';
 
-const MSG_REQUIRED = 'Il campo non può essere lasciato vuoto';
-const MSG_NOME =
-  'Non sono ammessi numeri, caratteri speciali e lettere accentate. In caso di lettere accentate usare il carattere apostrofo.';
+/** The message of a value of the wrong form, by field. */
+const PATTERN_MESSAGES: Record<Campo, string> = {
+  nome: MSG_NOME,
+  cognome: MSG_NOME,
+  email: MSG_EMAIL,
+  cell: 'Il numero di telefono non è corretto.',
+};
 
 /** Messages of each field, "required" first, "pattern" second. */
-export const ERROR_MESSAGES: Record<Campo, { type: 'required' | 'pattern'; message: string }[]> = {
-  nome: [
-    { type: 'required', message: MSG_REQUIRED },
-    { type: 'pattern', message: MSG_NOME },
-  ],
-  cognome: [
-    { type: 'required', message: MSG_REQUIRED },
-    { type: 'pattern', message: MSG_NOME },
-  ],
-  email: [
-    { type: 'required', message: MSG_REQUIRED },
-    { type: 'pattern', message: "L'indirizzo e-mail fornito non sembra essere valido" },
-  ],
-  cell: [
-    { type: 'required', message: MSG_REQUIRED },
-    { type: 'pattern', message: 'Il numero di telefono non è corretto.' },
-  ],
-};
+export const ERROR_MESSAGES = Object.fromEntries(
+  Object.entries(PATTERN_MESSAGES).map(([campo, pattern]) => [
+    campo,
+    [
+      { type: 'required', message: MSG_REQUIRED },
+      { type: 'pattern', message: pattern },
+    ],
+  ]),
+) as Record<Campo, { type: 'required' | 'pattern'; message: string }[]>;
 
 const CAMPI: { name: Campo; label: string; placeholder: string; autocomplete: string }[] = [
   {
@@ -72,12 +69,6 @@ const CAMPI: { name: Campo; label: string; placeholder: string; autocomplete: st
     autocomplete: 'tel',
   },
 ];
-
-/** Required that counts any typed text as filled: nothing is trimmed. */
-const notEmpty: ValidatorFn = (control) =>
-  control.value === '' || control.value === null || control.value === undefined
-    ? { required: true }
-    : null;
 
 /** The request of the prize chosen in the quiz catalogue: where the platform sends the voucher. */
 @Component({
@@ -110,18 +101,7 @@ export class RichiediPremioQuizPage {
   readonly sending = signal(false);
 
   readonly premioForm = new FormGroup({
-    nome: new FormControl('', {
-      nonNullable: true,
-      validators: [notEmpty, Validators.pattern(this.validazione.regExNome)],
-    }),
-    cognome: new FormControl('', {
-      nonNullable: true,
-      validators: [notEmpty, Validators.pattern(this.validazione.regExNome)],
-    }),
-    email: new FormControl('', {
-      nonNullable: true,
-      validators: [notEmpty, Validators.pattern(this.validazione.regExEmail)],
-    }),
+    ...prizeContactControls(this.validazione),
     cell: new FormControl('', {
       nonNullable: true,
       validators: [notEmpty, Validators.pattern(this.validazione.regExNumeroCell)],
@@ -159,10 +139,7 @@ export class RichiediPremioQuizPage {
 
   /** The message under a field, once it was changed or left. */
   errorOf(name: Campo): string | null {
-    const control = this.premioForm.controls[name];
-    if (!control.errors || !(control.dirty || control.touched)) return null;
-    const found = ERROR_MESSAGES[name].find((entry) => control.errors?.[entry.type]);
-    return found?.message ?? null;
+    return prizeFieldError(this.premioForm.controls[name], PATTERN_MESSAGES[name]);
   }
 
   /** CONFERMA: sends the request once; success and failure come from the platform's answer. */

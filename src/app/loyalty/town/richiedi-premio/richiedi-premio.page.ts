@@ -8,13 +8,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
-import {
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  Validators,
-  type ValidatorFn,
-} from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, type ValidatorFn } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { InAppRatingService } from '../../../core/customer/in-app-rating.service';
@@ -33,7 +27,11 @@ import { LOYALTY_DEVICE_ID, storedText, townRouteState } from '../town-storage';
 import {
   MSG_EMAIL,
   MSG_NOME,
-  MSG_REQUIRED,
+  notEmpty,
+  prizeContactControls,
+  prizeFieldError,
+} from '../../components/prize-request-form';
+import {
   awardRequestBody,
   isActiveAddress,
   outcomeEvent,
@@ -121,12 +119,6 @@ const INDIRIZZO: CampoVista[] = [
   },
 ];
 
-/** Required that counts a value of spaces as filled: nothing is trimmed. */
-const notEmpty: ValidatorFn = (control) =>
-  control.value === '' || control.value === null || control.value === undefined
-    ? { required: true }
-    : null;
-
 /** The town's prize request form: the citizen's data, the address for a shipped prize. */
 @Component({
   selector: 'app-richiedi-premio',
@@ -166,18 +158,7 @@ export class RichiediPremioPage implements OnInit {
 
   /** The form; every control starts empty. */
   readonly premioForm = new FormGroup({
-    nome: new FormControl('', {
-      nonNullable: true,
-      validators: [notEmpty, Validators.pattern(this.validazione.regExNome)],
-    }),
-    cognome: new FormControl('', {
-      nonNullable: true,
-      validators: [notEmpty, Validators.pattern(this.validazione.regExNome)],
-    }),
-    email: new FormControl('', {
-      nonNullable: true,
-      validators: [notEmpty, Validators.pattern(this.validazione.regExEmail)],
-    }),
+    ...prizeContactControls(this.validazione),
     indirizzo: new FormControl('', { nonNullable: true, validators: this.addressChecks() }),
     numeroCivico: new FormControl('', { nonNullable: true, validators: this.addressChecks() }),
     comune: new FormControl('', { nonNullable: true, validators: this.addressChecks() }),
@@ -204,11 +185,7 @@ export class RichiediPremioPage implements OnInit {
 
   /** The message under a field: shown once the field was changed or left. */
   errorOf(name: Campo): string | null {
-    const control = this.premioForm.controls[name];
-    if (!control.errors || !(control.dirty || control.touched)) return null;
-    if (control.errors['required']) return MSG_REQUIRED;
-    if (control.errors['pattern']) return name === 'email' ? MSG_EMAIL : MSG_NOME;
-    return null;
+    return prizeFieldError(this.premioForm.controls[name], name === 'email' ? MSG_EMAIL : MSG_NOME);
   }
 
   /** CONFERMA: sends the award request when the form is valid. */

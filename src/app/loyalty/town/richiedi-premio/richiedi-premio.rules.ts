@@ -1,14 +1,6 @@
 import type { AwardRequest } from '../../../core/loyalty/loyaltyprogram.model';
 import type { TownRouteState } from '../town-storage';
 
-/** Message of an empty required field. */
-export const MSG_REQUIRED = 'Il campo non può essere lasciato vuoto';
-/** Message of a name with a refused character. */
-export const MSG_NOME =
-  'Non sono ammessi numeri, caratteri speciali e lettere accentate. In caso di lettere accentate usare il carattere apostrofo.';
-/** Message of an e-mail address of the wrong form. */
-export const MSG_EMAIL = "L'indirizzo e-mail fornito non sembra essere valido";
-
 /** The postal address is asked: `shipping` reads as the number 1. */
 export function isActiveAddress(shipping: unknown): boolean {
   return (typeof shipping === 'number' || typeof shipping === 'string') && Number(shipping) === 1;

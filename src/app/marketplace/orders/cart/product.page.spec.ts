@@ -65,7 +65,7 @@ function setup(cf = '', addFails = false) {
     ],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const page = TestBed.runInInjectionContext(() => new ProductPageComponent());
   return { page, cart, backend, order, navigate };
 }

@@ -15,6 +15,7 @@ import { pricetagOutline } from 'ionicons/icons';
 import { type Subscription, concatMap, tap } from 'rxjs';
 import { cleanHtml } from '../../../core/ui/pipes/safe-html.pipe';
 import { EventsService } from '../../../core/utility/events.service';
+import { logWarn } from '../../../core/utility/log';
 import { FaqListComponent } from '../../catalogue/components/faq-list/faq-list.component';
 import { LfxSpinnerComponent } from '../../catalogue/components/lfx-spinner/lfx-spinner.component';
 import { followMenuOpen } from '../../catalogue/menu-open';
@@ -262,7 +263,7 @@ export class ProductPageComponent implements OnInit {
   }
 
   private fail(line: string, error: unknown): void {
-    console.error(line, error);
+    logWarn(line, error);
     void this.router.navigateByUrl(LFX_ERROR_PATH);
   }
 }

@@ -182,7 +182,7 @@ describe('WidgetCartComponent', () => {
     const { refreshes } = setup(() => throwError(() => new Error('500')));
     localStorage.setItem('token', 'T-OLD');
     localStorage.setItem('idDraft', 'D');
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { fixture, widget, text } = create(cart([line('Stiro')]));
     widget.removeItem(cart([line('Stiro')]).listaOggetti[0]);
     fixture.detectChanges();

@@ -17,6 +17,7 @@ import { addOutline, cartOutline, closeOutline, removeOutline } from 'ionicons/i
 import type { Observable } from 'rxjs';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { EventsService } from '../../../core/utility/events.service';
+import { logWarn } from '../../../core/utility/log';
 import { WidgetServiceErrorComponent } from '../../catalogue/components/widget-service-error/widget-service-error.component';
 import { BackendService } from '../../frame/backend.service';
 import { CartService, NEW_CART_TOKEN } from '../../frame/cart.service';
@@ -276,7 +277,7 @@ export class WidgetCartComponent implements OnInit {
   }
 
   private fail(line: string, error: unknown): void {
-    console.error(line, error);
+    logWarn(line, error);
     this.isServiceError.set(true);
   }
 }

@@ -13,7 +13,6 @@ import type { ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { SystemBrowser } from '../../../core/native/browser';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
-import type { ModalButton } from '../../../core/ui/modal-button';
 import { EventsService } from '../../../core/utility/events.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import {
@@ -22,7 +21,12 @@ import {
   NESSUNA_NOTIFICA,
   TendinaHeaderModalWebComponent,
 } from './tendina-header-modal-web.component';
-import { fakeDataLayer, fakeNavController, fakeProfileService } from '../../../testing';
+import {
+  fakeDataLayer,
+  fakeDialogModals,
+  fakeNavController,
+  fakeProfileService,
+} from '../../../testing';
 
 type InboxCall = [number, number, DeliveryState, boolean];
 
@@ -51,20 +55,7 @@ function setup(options: Setup = {}) {
   for (const [key, value] of Object.entries(options.stored ?? {})) {
     localStorage.setItem(key, value);
   }
-  const dialogs: { buttons: ModalButton[]; dismiss: ReturnType<typeof vi.fn> }[] = [];
-  const modals = {
-    create: vi.fn(async (opts: { componentProps: { buttons: ModalButton[] } }) => {
-      const dialog = {
-        buttons: opts.componentProps.buttons,
-        dismiss: vi.fn(async () => true),
-        present: vi.fn(async () => undefined),
-      };
-      dialogs.push(dialog);
-      return dialog;
-    }),
-    dismiss: vi.fn(async () => true),
-    getTop: vi.fn(async (): Promise<unknown> => undefined),
-  };
+  const { modals, dialogs } = fakeDialogModals();
   const inbox = vi.fn(options.inbox ?? pagedInbox);
   const nav = fakeNavController();
   const gtm = fakeDataLayer();

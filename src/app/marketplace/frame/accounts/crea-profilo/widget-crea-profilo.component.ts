@@ -1,21 +1,19 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { AppConstantsService } from '../../../../core/config/app-constants.service';
 import { WidgetCheckPwdStrengthComponent } from '../../components/widget-check-pwd-strength/widget-check-pwd-strength.component';
 import { lfxAddress } from '../../lumeta-fixora/lumeta-fixora.routes';
 import { firstBrokenRule, maskedMail, registrationOutcome } from '../accounts.rules';
 import { MarketplaceAccountsService } from '../marketplace-accounts.service';
+import { PasswordFieldComponent } from '../shared/password-field.component';
 import { PasswordRulesComponent } from '../shared/password-rules.component';
 
 /** The credentials form of the profile creation, its registration and its outcomes. */
 @Component({
   selector: 'app-widget-crea-profilo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, PasswordRulesComponent, WidgetCheckPwdStrengthComponent],
+  imports: [PasswordFieldComponent, PasswordRulesComponent, WidgetCheckPwdStrengthComponent],
   templateUrl: './widget-crea-profilo.component.html',
   styleUrl: '../crea-profilo/crea-profilo.page.scss',
 })
@@ -42,8 +40,6 @@ export class WidgetCreaProfiloComponent {
   readonly passwordValida = computed(() => this.password() === this.passwordConferma());
   /** The rules' verdict on the password now in the field (the same rules the widget applies). */
   readonly errorePassword = computed(() => !this.password() || !!firstBrokenRule(this.password()));
-  readonly hidePassword = signal(true);
-  readonly hideSecondPassword = signal(true);
   readonly firstStep = signal(true);
   readonly loaderIsActiveWdg = signal(false);
   readonly erroreRegistrazione = signal(false);
@@ -59,10 +55,6 @@ export class WidgetCreaProfiloComponent {
       !!this.passwordConferma() &&
       this.privacy(),
   );
-
-  constructor() {
-    addIcons({ eyeOutline, eyeOffOutline });
-  }
 
   onUserChange(value: string): void {
     this.erroreUserUsato.set(false);

@@ -1,9 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { AppConstantsService } from '../../../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../../../core/config/environment.token';
 import { logInfo } from '../../../../core/utility/log';
@@ -16,6 +13,7 @@ import { CODE_VERIFIER_KEY } from '../login/widget-login.component';
 import { ISAM_PATHS, MarketplaceAccountsService } from '../marketplace-accounts.service';
 import { resetClientId } from '../oauth-environment';
 import { base64URL, codeFromAddress, generateRandomString, getCodeChallenge } from '../pkce';
+import { PasswordFieldComponent } from '../shared/password-field.component';
 import { PasswordRulesComponent } from '../shared/password-rules.component';
 
 type Panel = 'form' | 'loading' | 'success' | 'failure';
@@ -24,7 +22,7 @@ type Panel = 'form' | 'loading' | 'success' | 'failure';
 @Component({
   selector: 'app-widget-reimposta-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, PasswordRulesComponent, WidgetCheckPwdStrengthComponent],
+  imports: [PasswordFieldComponent, PasswordRulesComponent, WidgetCheckPwdStrengthComponent],
   templateUrl: './widget-reimposta-password.component.html',
   styleUrl: '../crea-profilo/crea-profilo.page.scss',
 })
@@ -41,8 +39,6 @@ export class WidgetReimpostaPasswordComponent {
   readonly erroreSecond = signal(false);
   readonly errorePassword = computed(() => !this.password() || !!firstBrokenRule(this.password()));
   readonly passwordValida = computed(() => this.password() === this.passwordConferma());
-  readonly hidePassword = signal(true);
-  readonly hideSecondPassword = signal(true);
   readonly panel = signal<Panel>('form');
   readonly canSubmit = computed(
     () =>
@@ -62,10 +58,6 @@ export class WidgetReimpostaPasswordComponent {
   CodeChallenge = '';
   /** The reset's own token: the Bearer of the forced reset, kept nowhere else. */
   private bearerTokenFromReset = '';
-
-  constructor() {
-    addIcons({ eyeOutline, eyeOffOutline });
-  }
 
   onPWDChange(text: string): void {
     this.password.set(text);
