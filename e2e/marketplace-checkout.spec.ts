@@ -119,6 +119,15 @@ test.describe('marketplace checkout', () => {
       path: `/tmp/n-checkout-${test.info().project.name}.png`,
       fullPage: true,
     });
+    if (!isPhoneBuild()) {
+      // Both carts exist; the one under the order serves up to 1024 px, the other from 1025 px.
+      await page.setViewportSize({ width: 1024, height: 900 });
+      await expect(page.locator('.cart-below')).toBeVisible();
+      await expect(page.locator('.cart-beside')).toBeHidden();
+      await page.setViewportSize({ width: 1025, height: 900 });
+      await expect(page.locator('.cart-beside')).toBeVisible();
+      await expect(page.locator('.cart-below')).toBeHidden();
+    }
     await order(page)
       .getByLabel(/Ho letto e accetto/)
       .check();
