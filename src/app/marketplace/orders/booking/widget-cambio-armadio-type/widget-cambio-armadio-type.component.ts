@@ -1,20 +1,19 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { BookingAddressChoice, BookingNoteChange, BookingServiceKey } from '../booking.model';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ArrangedBookingBlock } from '../arranged-booking-block';
+import { WidgetModificaIndirizzoComponent } from '../widget-modifica-indirizzo/widget-modifica-indirizzo.component';
 
 /**
- * The booking block of the wardrobe change and the virtual box: where, who is called, notes.
- *
- * Placeholder until the block is built.
+ * The booking block of the wardrobe change and the virtual box: where the service takes place,
+ * who is called, the promise of the call and the notes. Reports each change at once.
  */
 @Component({
   selector: 'app-widget-cambio-armadio-type',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<p>{{ widgetType() }}</p>`,
+  imports: [IonIcon, WidgetModificaIndirizzoComponent],
+  templateUrl: './widget-cambio-armadio-type.component.html',
+  styleUrl: '../booking-block.scss',
 })
-export class WidgetCambioArmadioTypeComponent {
-  readonly widgetType = input.required<BookingServiceKey>();
-
-  readonly selectedAddressEvent = output<BookingAddressChoice>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the order widget binds
-  readonly onInputChangeEvent = output<BookingNoteChange>();
+export class WidgetCambioArmadioTypeComponent extends ArrangedBookingBlock {
+  protected readonly blockClass = 'widgetA';
 }

@@ -1,21 +1,21 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { BookingAddressChoice, BookingNoteChange, BookingServiceKey } from '../booking.model';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ArrangedBookingBlock } from '../arranged-booking-block';
+import { WidgetModificaIndirizzoComponent } from '../widget-modifica-indirizzo/widget-modifica-indirizzo.component';
 
 /**
- * The booking block of the repairs and the computer help: where, who is called, notes.
- *
- * Placeholder until the block is built.
+ * The booking block of the repairs and the computer help: where the technician comes (no address
+ * line for the computer help), who is called, the promise of the call and the notes.
  */
 @Component({
   selector: 'app-widget-ordine-riparazioni-type',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<p>{{ widgetType() }}</p>`,
+  imports: [IonIcon, WidgetModificaIndirizzoComponent],
+  templateUrl: './widget-ordine-riparazioni-type.component.html',
+  styleUrl: '../booking-block.scss',
 })
-export class WidgetOrdineRiparazioniTypeComponent {
-  readonly widgetType = input.required<BookingServiceKey>();
+export class WidgetOrdineRiparazioniTypeComponent extends ArrangedBookingBlock {
+  /** The service is the computer and tablet help. */
   readonly isAssistenzaPC = input(false);
-
-  readonly selectedAddressEvent = output<BookingAddressChoice>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the order widget binds
-  readonly onInputChangeEvent = output<BookingNoteChange>();
+  protected readonly blockClass = 'widgetR';
 }
