@@ -170,6 +170,100 @@ test.describe('marketplace checkout', () => {
     expect(token).not.toBe('');
   });
 
+  test('laundry: the default address, no weekend pick-up, the return locked until a pick-up, then paid', async ({
+    page,
+    request,
+  }) => {
+    await openCheckout(page, request, ['EC01 - Camicia']);
+    const block = order(page).locator('app-widget-ordine-lava-e-stira');
+    await expect(block).toContainText('Via di Acilia, 12');
+    await order(page)
+      .getByLabel(/Ho letto e accetto/)
+      .check();
+    await confirm(page).click();
+    await expect(
+      order(page).getByText('Inserisci giorni o orari per i tuoi prodotti!'),
+    ).toBeVisible();
+    expect((await checkoutCalls(request)).map((call) => call.operation)).toEqual(['createorder']);
+
+    const returnDay = block.getByLabel('Giorno di riconsegna');
+    await expect(returnDay).toBeDisabled();
+    await block
+      .locator('.field')
+      .filter({ has: page.getByText('Giorno di ritiro') })
+      .locator('mat-datepicker-toggle button')
+      .click();
+    const calendar = page.locator('mat-calendar');
+    await expect(calendar).toBeVisible();
+    // Saturdays and Sundays of the month shown are never offered for the pick-up.
+    const weekend = calendar
+      .locator('tbody tr')
+      .first()
+      .locator('td.mat-calendar-body-cell-container')
+      .nth(6);
+    if ((await weekend.count()) > 0) {
+      await expect(weekend.locator('button')).toHaveClass(/mat-calendar-body-disabled/);
+    }
+    await expectAccessible(page);
+    await calendar
+      .locator('button.mat-calendar-body-cell:not(.mat-calendar-body-disabled)')
+      .first()
+      .click();
+    await block.getByLabel('Fascia oraria di ritiro').selectOption({ index: 1 });
+    await expect(returnDay).toBeEnabled();
+    await block
+      .locator('.field')
+      .filter({ has: page.getByText('Giorno di riconsegna') })
+      .locator('mat-datepicker-toggle button')
+      .click();
+    await calendar
+      .locator('button.mat-calendar-body-cell:not(.mat-calendar-body-disabled)')
+      .first()
+      .click();
+    await block.getByLabel('Fascia oraria di riconsegna').selectOption({ index: 1 });
+    await page.screenshot({
+      path: `/tmp/n-laundry-${test.info().project.name}.png`,
+      fullPage: true,
+    });
+    await confirm(page).click();
+
+    if (isPhoneBuild()) {
+      await expect(page.locator('.in-app-browser')).toBeVisible();
+    } else {
+      await expect(page).toHaveURL(/\/fixora-pay\/checkout\/\d+/);
+    }
+    const calls = await checkoutCalls(request);
+    expect(calls.map((call) => call.operation)).toEqual([
+      'createorder',
+      'inserisciindirizzi',
+      'sendinvoice',
+    ]);
+    const [laundry] = calls[1].detail.indirizzi as unknown as Record<string, string>[];
+    expect(laundry.servizio).toBe('EC01 - Camicia');
+    expect(laundry.service_address).toMatch(/^Via di Acilia, 12 \| 00127 \| /);
+    for (const field of ['service_address_service_day', 'extra_address_service_day']) {
+      expect(laundry[field]).toMatch(/^\d{1,2} [a-z]+ \d{4}$/);
+    }
+  });
+
+  test('car wash: the plate refused until "AB123CD"', async ({ page, request }) => {
+    await openCheckout(page, request, ['EC08 - Lavaggio Auto e Moto']);
+    const block = order(page).locator('app-widget-ordine-lava-e-stira');
+    await block.getByLabel('Marca').selectOption({ index: 1 });
+    await block.getByLabel('Modello').selectOption({ index: 1 });
+    await block.getByLabel('Colore').selectOption({ index: 1 });
+    const plate = block.getByLabel('Targa');
+    await plate.fill('AB12');
+    await expect(block.getByText('Targa non valida')).toBeVisible();
+    await plate.fill('AB123CD');
+    await expect(block.getByText('Targa non valida')).toHaveCount(0);
+    await expectAccessible(page);
+    await page.screenshot({
+      path: `/tmp/n-carwash-${test.info().project.name}.png`,
+      fullPage: true,
+    });
+  });
+
   test('laundry with a repair is refused before anything is sent', async ({ page, request }) => {
     await openCheckout(page, request, ['EC01 - Camicia', 'EC03 - Riparazione lavatrice']);
     await order(page)
