@@ -29,7 +29,14 @@ export function areaPersonaleRoute(path: string, guards: CanActivateFn[] | null)
     children: guards
       ? [
           areaPage('aiuto-e-contatti', 'Aiuto e Contatti'),
-          areaPage('i-miei-indirizzi', 'I miei indirizzi', guards),
+          {
+            path: 'i-miei-indirizzi',
+            loadComponent: () =>
+              import('./account/i-miei-indirizzi/i-miei-indirizzi.page').then(
+                (m) => m.IMieiIndirizziComponent,
+              ),
+            canActivate: guards,
+          },
           areaPage('i-miei-ordini', 'I miei ordini'),
           areaPage('i-miei-ordini-my', 'I miei ordini'),
           areaPage('i-miei-dati', 'I miei dati'),
