@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
@@ -19,6 +19,16 @@ const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
 const order = (page: Page) => page.locator('app-widget-ordine-protected');
 const confirm = (page: Page) => order(page).getByRole('button', { name: 'Conferma e Paga' });
+
+/** A saved place of the sandbox's maps, in Bologna: outside the laundry's area, inside the car wash's. */
+const BOLOGNA = "Via dell'Indipendenza, 8, 40121 Bologna BO, Italia";
+
+/** Types into the places field of `scope` and picks the suggestion named. */
+async function pickPlace(scope: Locator, typed: string, suggestion: string): Promise<void> {
+  const field = scope.getByRole('combobox', { name: 'Indirizzo' });
+  await field.fill(typed);
+  await scope.getByRole('option', { name: suggestion }).click();
+}
 
 /** A new cart of the sandbox holding lines of these titles; gives its token. */
 async function cartOf(request: APIRequestContext, titles: string[]): Promise<string> {
@@ -246,7 +256,30 @@ test.describe('marketplace checkout', () => {
     }
   });
 
-  test('car wash: the plate refused until "AB123CD"', async ({ page, request }) => {
+  test('laundry: a return address outside the area cannot be saved', async ({ page, request }) => {
+    await openCheckout(page, request, ['EC01 - Camicia']);
+    const block = order(page).locator('app-widget-ordine-lava-e-stira');
+    await block
+      .getByRole('button', { name: "Modifica o aggiungi note per l'operatore" })
+      .nth(1)
+      .click();
+    const editor = block.locator('app-widget-modifica-indirizzo');
+    await editor.getByRole('button', { name: 'Aggiungi un nuovo indirizzo' }).first().click();
+    const add = editor.locator('form.add-form');
+    await pickPlace(add, 'indipendenza', BOLOGNA);
+    await expect(add.getByText('Attenzione, l’indirizzo non è coperto dal servizio')).toBeVisible();
+    await expect(add.getByRole('button', { name: 'Salva' })).toBeDisabled();
+    await expectAccessible(page);
+    await page.screenshot({
+      path: `/tmp/n-uncovered-${test.info().project.name}.png`,
+      fullPage: true,
+    });
+  });
+
+  test('car wash: the plate refused until "AB123CD", an emptied contact name refused', async ({
+    page,
+    request,
+  }) => {
     await openCheckout(page, request, ['EC08 - Lavaggio Auto e Moto']);
     const block = order(page).locator('app-widget-ordine-lava-e-stira');
     await block.getByLabel('Marca').selectOption({ index: 1 });
@@ -257,6 +290,17 @@ test.describe('marketplace checkout', () => {
     await expect(block.getByText('Targa non valida')).toBeVisible();
     await plate.fill('AB123CD');
     await expect(block.getByText('Targa non valida')).toHaveCount(0);
+    // Rome's postcode is outside the car wash's area: the car stands in Bologna.
+    await pickPlace(block, 'indipendenza', BOLOGNA);
+    await block.locator('select[id$="-day"]').selectOption({ index: 1 });
+    await block.locator('select[id$="-slot"]').selectOption({ index: 1 });
+    await block.getByLabel('Nome contatto').fill('');
+    await order(page)
+      .getByLabel(/Ho letto e accetto/)
+      .check();
+    await confirm(page).click();
+    await expect(order(page).getByText('Dati contatto autolavaggio non valorizzati')).toBeVisible();
+    expect((await checkoutCalls(request)).map((call) => call.operation)).toEqual(['createorder']);
     await expectAccessible(page);
     await page.screenshot({
       path: `/tmp/n-carwash-${test.info().project.name}.png`,
