@@ -1021,3 +1021,60 @@ writeRows(
     expect(await ledgerCount(request, 'lfxResetPasswordForzato')).toBeLessThanOrEqual(1);
   },
 );
+
+const LFX_ADDRESSES = '/my-lumeta/lumeta-fixora/my-lumetafixora/area-personale/i-miei-indirizzi';
+
+/** The marketplace back end answers no gateway envelope, and its address changes read no answer. */
+function skipEnvelope(kind: Kind): void {
+  test.skip(kind.name === 'business', 'no gateway envelope on the marketplace back end');
+}
+
+/** Opens my addresses as the household logged in to the marketplace. */
+async function openMyAddresses(page: Page): Promise<Locator> {
+  await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', SEEN);
+  await page.evaluate(() => sessionStorage.setItem('notLoggedIn', 'loggedIn'));
+  await openInApp(page, LFX_ADDRESSES);
+  const widget = page.locator('app-widget-modifica-indirizzo');
+  await expect(widget.locator('li.row')).toHaveCount(2);
+  return widget;
+}
+
+writeRows(
+  'marketplace saved address addition',
+  (kind) =>
+    `a new saved address answers ${kind.name}: the error page, no success, one addition at most`,
+  async (page, request, kind) => {
+    skipEnvelope(kind);
+    const widget = await openMyAddresses(page);
+    await widget.getByRole('button', { name: 'Aggiungi indirizzo' }).click();
+    const form = widget.locator('form.add-form');
+    await form.getByRole('combobox', { name: 'Indirizzo' }).fill('ostiense');
+    await form.getByRole('option', { name: 'Via Ostiense, 45, 00154 Roma RM, Italia' }).click();
+    await form.getByLabel('Contatto', { exact: true }).fill('Marta Ferraresi');
+    await form.getByLabel('Telefono contatto').fill('3401234567');
+    await faultOn(request, kind, 'private/addaddress');
+    await form.getByRole('button', { name: 'Salva' }).click();
+    await expect(page).toHaveURL('/my-lumeta/lumeta-fixora/error-page');
+    await expect(page.getByText('Si è verificato un errore di servizio.')).toBeVisible();
+    await nothingTechnical(page.locator('app-widget-service-error'));
+    expect(await ledgerCount(request, 'addaddress')).toBeLessThanOrEqual(1);
+  },
+);
+
+writeRows(
+  'marketplace saved address deletion',
+  (kind) => `a deletion answers ${kind.name}: the error page, no success, one deletion at most`,
+  async (page, request, kind) => {
+    skipEnvelope(kind);
+    const widget = await openMyAddresses(page);
+    await faultOn(request, kind, 'private/deleteadress');
+    await widget
+      .locator('li.row')
+      .filter({ hasText: 'Bologna' })
+      .getByRole('button', { name: 'Elimina' })
+      .click();
+    await expect(page).toHaveURL('/my-lumeta/lumeta-fixora/error-page');
+    await expect(page.getByText('Si è verificato un errore di servizio.')).toBeVisible();
+    expect(await ledgerCount(request, 'deleteadress')).toBeLessThanOrEqual(1);
+  },
+);

@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  isPhoneBuild,
+  openAsPersona,
   openInApp,
   snapshot,
   startApp,
@@ -9,7 +11,8 @@ import {
   test,
 } from './fixtures';
 
-const ADDRESSES = '/my-lumeta/lumeta-fixora/my-lumetafixora/area-personale/i-miei-indirizzi';
+const AREA = '/my-lumeta/lumeta-fixora/my-lumetafixora/area-personale';
+const ADDRESSES = `${AREA}/i-miei-indirizzi`;
 const NOT_FOUND = 'Indirizzo non trovato, seleziona il tuo indirizzo tra quelli suggeriti';
 
 /** Opens my addresses as a persona logged in to the marketplace. */
@@ -67,6 +70,9 @@ test.describe('my addresses', () => {
     const add = widget.locator('form.add-form');
     await expect(add.getByRole('heading', { name: 'NUOVO INDIRIZZO' })).toBeVisible();
     await expect(add.getByRole('button', { name: 'Salva' })).toBeDisabled();
+    await add.getByRole('combobox', { name: 'Indirizzo' }).fill('roma');
+    await expect(add.getByRole('option')).toHaveCount(2);
+    await snapshot(page, 'my-addresses-suggestions');
     await pickPlace(add, 'ostiense', 'Via Ostiense, 45, 00154 Roma RM, Italia');
     await add.getByLabel('Contatto', { exact: true }).fill('Marta Ferraresi');
     await add.getByLabel('Telefono contatto').fill('3401234567');
@@ -158,5 +164,28 @@ test.describe('my addresses', () => {
     // The first address of a customer becomes the default one.
     await expect(row(widget, 'Viale Monza, 140')).toContainText('Predefinito');
     await expectAccessible(page);
+  });
+
+  test('a ceased subscriber is sent to my orders, and the customer is never read', async ({
+    page,
+    request,
+  }) => {
+    test.skip(!isPhoneBuild(), 'the marketplace icon belongs to the phone build');
+    await request.put('/__sandbox/store/marketplace-subscribers', {
+      data: { famiglia: { cessato: true } },
+    });
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', {
+      TUTORIAL: 'skipped',
+      set_bannerCookie_closed: 'true',
+    });
+    await page.getByRole('button', { name: 'LUMETAFixora, servizi per la casa' }).click();
+    await expect(page).toHaveURL(`${AREA}/i-miei-ordini`);
+    await openInApp(page, ADDRESSES);
+    await expect(page).toHaveURL(`${AREA}/i-miei-ordini`);
+    await expect(page.getByRole('heading', { name: 'I miei Indirizzi' })).toHaveCount(0);
+    const ledger = (await (await page.request.get('/__sandbox/ledger')).json()) as {
+      operation: string;
+    }[];
+    expect(ledger.filter((entry) => entry.operation === 'getcustomer')).toEqual([]);
   });
 });

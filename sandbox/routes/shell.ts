@@ -13,9 +13,9 @@ interface Subscriber {
   cessato: boolean;
 }
 
-/** The household subscribes to the marketplace, the maintenance firm's subscription has ceased. */
+/** The household subscribes to the marketplace; nobody else does. */
 function seedSubscribers(): Partial<Record<Persona['key'], Subscriber>> {
-  return { famiglia: { cessato: false }, manutentore: { cessato: true } };
+  return { famiglia: { cessato: false } };
 }
 
 /** The operations the private-area shell calls beyond the customer's own data. */

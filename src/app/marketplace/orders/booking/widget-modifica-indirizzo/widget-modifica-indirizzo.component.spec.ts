@@ -249,6 +249,30 @@ describe('address widget, selection mode', () => {
   });
 });
 
+describe('address widget, selection list on screen', () => {
+  it('marks the uncovered and the default rows, hides a missing contact, and saves only a choice', async () => {
+    const { fixture, events } = await setup({ isLavaEStira: true });
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const rows = [...element.querySelectorAll('.choice')].map((row) => row.textContent ?? '');
+    expect(rows[0]).toContain('PREDEFINITO');
+    expect(rows[0]).toContain('Giulia, 3471234567');
+    expect(rows[0]).not.toContain('Elimina');
+    expect(rows[1]).toContain('INDIRIZZO FUORI COPERTURA');
+    expect(rows[1]).not.toContain(',  ');
+    expect(rows[1]).toContain('Elimina');
+    const save = [...element.querySelectorAll<HTMLButtonElement>('button')].find(
+      (button) => button.textContent?.trim() === 'Salva',
+    )!;
+    expect(save.disabled).toBe(true);
+    element.querySelectorAll<HTMLInputElement>('input[type="radio"]')[1].click();
+    fixture.detectChanges();
+    expect(save.disabled).toBe(false);
+    save.click();
+    expect(events[0]).toBe("select Via dell'Indipendenza, 8 | 40121 | Bologna % | %");
+  });
+});
+
 describe('address widget, my-addresses mode', () => {
   it('sets a default with the stored values and reloads; a failure opens the error page', async () => {
     const { widget, backend } = await setup({ isIMieiIndirizzi: true });
