@@ -12,13 +12,6 @@ export const BOOKING_GEOCODER = new InjectionToken<TextGeocoder>('BookingGeocode
   providedIn: 'root',
   factory: () => {
     const maps = inject(Maps);
-    return {
-      geocodeAddress: (text: string) => {
-        const geocoder = maps.createGeocoder() as Partial<TextGeocoder>;
-        return geocoder.geocodeAddress
-          ? geocoder.geocodeAddress(text)
-          : Promise.resolve({ status: 'UNKNOWN_ERROR', results: [] });
-      },
-    };
+    return { geocodeAddress: (text: string) => maps.createGeocoder().geocodeAddress(text) };
   },
 });

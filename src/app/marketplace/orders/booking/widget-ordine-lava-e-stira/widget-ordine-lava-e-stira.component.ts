@@ -18,7 +18,7 @@ import {
   MAT_DATE_LOCALE,
   MAT_NATIVE_DATE_FORMATS,
 } from '@angular/material/core';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatDatepickerIntl, MatDatepickerModule } from '@angular/material/datepicker';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { logError, logInfo } from '../../../../core/utility/log';
@@ -57,6 +57,7 @@ import {
   type ModifyAddressFormValue,
   WidgetModificaIndirizzoComponent,
 } from '../widget-modifica-indirizzo/widget-modifica-indirizzo.component';
+import { ItalianDatepickerIntl } from './italian-datepicker-intl';
 import {
   type GoogleAddress,
   carWashAddressText,
@@ -116,6 +117,7 @@ const copyOf = (address: CustomerAddress): AddressCopy => ({
     { provide: MAT_DATE_LOCALE, useValue: 'it-IT' },
     { provide: DateAdapter, useClass: MondayFirstDateAdapter },
     { provide: MAT_DATE_FORMATS, useValue: MAT_NATIVE_DATE_FORMATS },
+    { provide: MatDatepickerIntl, useClass: ItalianDatepickerIntl },
   ],
   templateUrl: './widget-ordine-lava-e-stira.component.html',
   styleUrls: ['../booking-block.scss', './widget-ordine-lava-e-stira.component.scss'],
