@@ -1,0 +1,135 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, expectAccessible, openInApp, startApp, storeSession, test } from './fixtures';
+
+const CHECKOUT = '/my-lumeta/lumeta-fixora/my-lumetafixora/conferma-e-ordina-protected';
+
+const confirm = (page: Page) =>
+  page.locator('app-widget-ordine-protected').getByRole('button', { name: 'Conferma e Paga' });
+const block = (page: Page, service: string) =>
+  page.locator('app-widget-ordine-lava-e-stira', {
+    has: page.getByRole('heading', { name: service, exact: true }),
+  });
+
+/** A new cart of the sandbox holding lines of these titles; gives its token. */
+async function cartOf(request: APIRequestContext, titles: string[]): Promise<string> {
+  let token = '0';
+  for (const [index, title] of titles.entries()) {
+    const answer = await request.post('/api-be/public/addproducttocart', {
+      data: {
+        token,
+        quantita: 1,
+        productId: `99${index}`,
+        variantId: `98${index}`,
+        price: '19.90',
+        title,
+        cf: '',
+        idOrdine: '',
+      },
+    });
+    expect(answer.ok()).toBe(true);
+    token = ((await answer.json()) as { token: string }).token;
+  }
+  return token;
+}
+
+/** Opens a page of the marketplace as the household, logged in to it unless `guest`. */
+async function openAsHousehold(
+  page: Page,
+  url: string,
+  storage: Record<string, string>,
+  guest = false,
+): Promise<void> {
+  await startApp(page);
+  await storeSession(page, 'giulia.ferraresi', 'Lumeta2026!', {
+    TUTORIAL: 'skipped',
+    set_bannerCookie_closed: 'true',
+    ...storage,
+  });
+  if (!guest) await page.evaluate(() => sessionStorage.setItem('notLoggedIn', 'loggedIn'));
+  await openInApp(page, url);
+}
+
+/** The checkout of a cart of these titles, the order's content shown. */
+async function openCheckout(page: Page, request: APIRequestContext, titles: string[]) {
+  const token = await cartOf(request, titles);
+  await openAsHousehold(page, CHECKOUT, { token });
+  await expect(page.getByRole('heading', { name: 'Conferma e ordina' })).toBeVisible();
+  await expect(confirm(page)).toBeVisible();
+  return token;
+}
+
+/** The weekday (Sunday 0) of a calendar cell's accessible name, such as "30 dicembre 2026". */
+const MONTHS = [
+  'gennaio',
+  'febbraio',
+  'marzo',
+  'aprile',
+  'maggio',
+  'giugno',
+  'luglio',
+  'agosto',
+  'settembre',
+  'ottobre',
+  'novembre',
+  'dicembre',
+];
+function weekdayOf(label: string): number {
+  const [day, month, year] = label.trim().split(/\s+/);
+  return new Date(Number(year), MONTHS.indexOf(month.toLowerCase()), Number(day)).getDay();
+}
+
+test.describe('marketplace booking blocks', () => {
+  test('laundry: no pick-up at the weekend, the return day locked until a pick-up day and slot', async ({
+    page,
+    request,
+  }) => {
+    await openCheckout(page, request, ['EC01 - Camicia']);
+    const laundry = block(page, 'Lava e stira');
+    await expect(laundry.getByText('Via di Acilia, 12 00127 Roma (RM)').first()).toBeVisible();
+    const returnDay = laundry.getByLabel('Giorno di riconsegna');
+    await expect(returnDay).toBeDisabled();
+
+    await laundry.getByRole('button', { name: 'Apri il calendario' }).first().click();
+    const calendar = page.getByRole('dialog');
+    await expect(calendar).toBeVisible();
+    await expect(calendar.getByText('L', { exact: true })).toBeVisible();
+    const offered = calendar.locator(
+      'button.mat-calendar-body-cell:not(.mat-calendar-body-disabled)',
+    );
+    const labels = await offered.evaluateAll((cells) =>
+      cells.map((cell) => cell.getAttribute('aria-label') ?? ''),
+    );
+    expect(labels.length).toBeGreaterThan(0);
+    for (const label of labels) expect([1, 2, 3, 4, 5]).toContain(weekdayOf(label));
+    await offered.first().click();
+    await expect(calendar).toBeHidden();
+    await expect(laundry.getByLabel('Giorno di ritiro')).not.toHaveValue('');
+    await expect(returnDay).toBeDisabled();
+
+    await laundry.getByLabel('Fascia oraria di ritiro').selectOption('18:00 - 20:00');
+    await expect(returnDay).toBeEnabled();
+    await laundry.getByLabel('Fascia oraria di riconsegna').selectOption('09:00 - 11:00');
+    await expectAccessible(page);
+  });
+
+  test('car wash: the plate is refused from the colour on until it is a plate', async ({
+    page,
+    request,
+  }) => {
+    await openCheckout(page, request, ['EC08 - Lavaggio Auto e Moto']);
+    const wash = block(page, 'Autolavaggio');
+    await expect(wash.getByLabel('Nome contatto')).toHaveValue('Giulia Ferraresi');
+    await expect(wash.getByLabel('Modello')).toBeDisabled();
+    await wash.getByLabel('Marca', { exact: true }).selectOption('Abarth');
+    await wash.getByLabel('Modello').selectOption('500');
+    await expect(wash.getByLabel('Targa')).toBeDisabled();
+    await wash.getByLabel('Colore').selectOption('Rosso');
+    await expect(wash.getByText('Targa non valida')).toBeVisible();
+    await wash.getByLabel('Targa').fill('AB 123');
+    await expect(wash.getByText('Targa non valida')).toBeVisible();
+    await wash.getByLabel('Targa').fill('AB123CD');
+    await expect(wash.getByText('Targa non valida')).toBeHidden();
+    await expect(wash.getByLabel('Giorno', { exact: true }).locator('option')).toHaveCount(4);
+    await expectAccessible(page);
+  });
+});
