@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
@@ -19,6 +19,16 @@ const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
 const order = (page: Page) => page.locator('app-widget-ordine-protected');
 const confirm = (page: Page) => order(page).getByRole('button', { name: 'Conferma e Paga' });
+
+/** A saved place of the sandbox's maps, in Bologna: outside the laundry's area, inside the car wash's. */
+const BOLOGNA = "Via dell'Indipendenza, 8, 40121 Bologna BO, Italia";
+
+/** Types into the places field of `scope` and picks the suggestion named. */
+async function pickPlace(scope: Locator, typed: string, suggestion: string): Promise<void> {
+  const field = scope.getByRole('combobox', { name: 'Indirizzo' });
+  await field.fill(typed);
+  await scope.getByRole('option', { name: suggestion }).click();
+}
 
 /** A new cart of the sandbox holding lines of these titles; gives its token. */
 async function cartOf(request: APIRequestContext, titles: string[]): Promise<string> {
@@ -119,6 +129,15 @@ test.describe('marketplace checkout', () => {
       path: `/tmp/n-checkout-${test.info().project.name}.png`,
       fullPage: true,
     });
+    if (!isPhoneBuild()) {
+      // Both carts exist; the one under the order serves up to 1024 px, the other from 1025 px.
+      await page.setViewportSize({ width: 1024, height: 900 });
+      await expect(page.locator('.cart-below')).toBeVisible();
+      await expect(page.locator('.cart-beside')).toBeHidden();
+      await page.setViewportSize({ width: 1025, height: 900 });
+      await expect(page.locator('.cart-beside')).toBeVisible();
+      await expect(page.locator('.cart-below')).toBeHidden();
+    }
     await order(page)
       .getByLabel(/Ho letto e accetto/)
       .check();
@@ -159,6 +178,134 @@ test.describe('marketplace checkout', () => {
       'EC05 - Cambio armadio',
     ]);
     expect(token).not.toBe('');
+  });
+
+  test('laundry: the default address, no weekend pick-up, the return locked until a pick-up, then paid', async ({
+    page,
+    request,
+  }) => {
+    await openCheckout(page, request, ['EC01 - Camicia']);
+    const block = order(page).locator('app-widget-ordine-lava-e-stira');
+    await expect(block).toContainText('Via di Acilia, 12');
+    await order(page)
+      .getByLabel(/Ho letto e accetto/)
+      .check();
+    await confirm(page).click();
+    await expect(
+      order(page).getByText('Inserisci giorni o orari per i tuoi prodotti!'),
+    ).toBeVisible();
+    expect((await checkoutCalls(request)).map((call) => call.operation)).toEqual(['createorder']);
+
+    const returnDay = block.getByLabel('Giorno di riconsegna');
+    await expect(returnDay).toBeDisabled();
+    await block
+      .locator('.field')
+      .filter({ has: page.getByText('Giorno di ritiro') })
+      .locator('mat-datepicker-toggle button')
+      .click();
+    const calendar = page.locator('mat-calendar');
+    await expect(calendar).toBeVisible();
+    // Saturdays and Sundays of the month shown are never offered for the pick-up.
+    const weekend = calendar
+      .locator('tbody tr')
+      .first()
+      .locator('td.mat-calendar-body-cell-container')
+      .nth(6);
+    if ((await weekend.count()) > 0) {
+      await expect(weekend.locator('button')).toHaveClass(/mat-calendar-body-disabled/);
+    }
+    await expectAccessible(page);
+    await calendar
+      .locator('button.mat-calendar-body-cell:not(.mat-calendar-body-disabled)')
+      .first()
+      .click();
+    await block.getByLabel('Fascia oraria di ritiro').selectOption({ index: 1 });
+    await expect(returnDay).toBeEnabled();
+    await block
+      .locator('.field')
+      .filter({ has: page.getByText('Giorno di riconsegna') })
+      .locator('mat-datepicker-toggle button')
+      .click();
+    await calendar
+      .locator('button.mat-calendar-body-cell:not(.mat-calendar-body-disabled)')
+      .first()
+      .click();
+    await block.getByLabel('Fascia oraria di riconsegna').selectOption({ index: 1 });
+    await page.screenshot({
+      path: `/tmp/n-laundry-${test.info().project.name}.png`,
+      fullPage: true,
+    });
+    await confirm(page).click();
+
+    if (isPhoneBuild()) {
+      await expect(page.locator('.in-app-browser')).toBeVisible();
+    } else {
+      await expect(page).toHaveURL(/\/fixora-pay\/checkout\/\d+/);
+    }
+    const calls = await checkoutCalls(request);
+    expect(calls.map((call) => call.operation)).toEqual([
+      'createorder',
+      'inserisciindirizzi',
+      'sendinvoice',
+    ]);
+    const [laundry] = calls[1].detail.indirizzi as unknown as Record<string, string>[];
+    expect(laundry.servizio).toBe('EC01 - Camicia');
+    expect(laundry.service_address).toMatch(/^Via di Acilia, 12 \| 00127 \| /);
+    for (const field of ['service_address_service_day', 'extra_address_service_day']) {
+      expect(laundry[field]).toMatch(/^\d{1,2} [a-z]+ \d{4}$/);
+    }
+  });
+
+  test('laundry: a return address outside the area cannot be saved', async ({ page, request }) => {
+    await openCheckout(page, request, ['EC01 - Camicia']);
+    const block = order(page).locator('app-widget-ordine-lava-e-stira');
+    await block
+      .getByRole('button', { name: "Modifica o aggiungi note per l'operatore" })
+      .nth(1)
+      .click();
+    const editor = block.locator('app-widget-modifica-indirizzo');
+    await editor.getByRole('button', { name: 'Aggiungi un nuovo indirizzo' }).first().click();
+    const add = editor.locator('form.add-form');
+    await pickPlace(add, 'indipendenza', BOLOGNA);
+    await expect(add.getByText('Attenzione, l’indirizzo non è coperto dal servizio')).toBeVisible();
+    await expect(add.getByRole('button', { name: 'Salva' })).toBeDisabled();
+    await expectAccessible(page);
+    await page.screenshot({
+      path: `/tmp/n-uncovered-${test.info().project.name}.png`,
+      fullPage: true,
+    });
+  });
+
+  test('car wash: the plate refused until "AB123CD", an emptied contact name refused', async ({
+    page,
+    request,
+  }) => {
+    await openCheckout(page, request, ['EC08 - Lavaggio Auto e Moto']);
+    const block = order(page).locator('app-widget-ordine-lava-e-stira');
+    await block.getByLabel('Marca').selectOption({ index: 1 });
+    await block.getByLabel('Modello').selectOption({ index: 1 });
+    await block.getByLabel('Colore').selectOption({ index: 1 });
+    const plate = block.getByLabel('Targa');
+    await plate.fill('AB12');
+    await expect(block.getByText('Targa non valida')).toBeVisible();
+    await plate.fill('AB123CD');
+    await expect(block.getByText('Targa non valida')).toHaveCount(0);
+    // Rome's postcode is outside the car wash's area: the car stands in Bologna.
+    await pickPlace(block, 'indipendenza', BOLOGNA);
+    await block.locator('select[id$="-day"]').selectOption({ index: 1 });
+    await block.locator('select[id$="-slot"]').selectOption({ index: 1 });
+    await block.getByLabel('Nome contatto').fill('');
+    await order(page)
+      .getByLabel(/Ho letto e accetto/)
+      .check();
+    await confirm(page).click();
+    await expect(order(page).getByText('Dati contatto autolavaggio non valorizzati')).toBeVisible();
+    expect((await checkoutCalls(request)).map((call) => call.operation)).toEqual(['createorder']);
+    await expectAccessible(page);
+    await page.screenshot({
+      path: `/tmp/n-carwash-${test.info().project.name}.png`,
+      fullPage: true,
+    });
   });
 
   test('laundry with a repair is refused before anything is sent', async ({ page, request }) => {

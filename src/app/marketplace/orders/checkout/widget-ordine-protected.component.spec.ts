@@ -30,6 +30,20 @@ const cart = (titles: string[], cf = ''): MarketplaceCart => ({
   sconto: '0.00',
   orderCfAssociato: cf,
 });
+const HOME = {
+  first_name: 'Giulia',
+  last_name: 'Ferraresi',
+  address1: 'Via di Acilia, 12',
+  city: 'Roma',
+  province: 'Roma',
+  province_code: 'RM',
+  zip: '00127',
+  country_code: 'IT',
+  country_name: 'Italy',
+  contatto: 'Giulia Ferraresi',
+  telefono_contatto: '3471234567',
+  default: true,
+};
 const PAY = 'https://pay.example/checkout/7?negozio=Lumeta%20Fixora';
 
 function setup(options: { mobile?: boolean; storage?: Record<string, string> } = {}) {
@@ -61,10 +75,8 @@ function setup(options: { mobile?: boolean; storage?: Record<string, string> } =
       {
         provide: UserService,
         useValue: {
-          getCustomer: () => of({ customer: { customer_id: 1 } }),
-          // The booking blocks open the error page without a default address.
-          getDefaultAddress: () =>
-            of({ address1: 'Via Dante, 4', zip: '20126', city: 'Milano', default: true }),
+          getCustomer: () => of({ customer: { customer_id: 1, addresses: [HOME] } }),
+          getDefaultAddress: () => of(HOME),
         },
       },
       { provide: AnalyticsService, useValue: { logEvent: vi.fn() } },
@@ -236,5 +248,25 @@ describe('paying', () => {
         },
       ],
     });
+  });
+
+  it('keeps the vehicle message beside a later coverage message', async () => {
+    setup({ storage: { token: 'T1', idDraft: '9' } });
+    const { widget, fixture } = await create(cart(['EC08 - Lavaggio Auto e Moto']));
+    widget.defaultZipCodeControl({ isAddressCovered: true, isAutolavaggio: true });
+    widget.pickUpDate({
+      widgetType: BookingServiceKey.AUTOLAVAGGIO,
+      date: 'Mercoledì 30 Dicembre',
+    });
+    widget.pickUpTime({ widgetType: BookingServiceKey.AUTOLAVAGGIO, time: 'Mattina' });
+    widget.onTargaChange('*');
+    widget.onPrivacyChecked();
+    widget.onProceedWithOrderCliked();
+    widget.onResetChange();
+    widget.onProceedWithOrderCliked();
+    await settle(fixture);
+    const text = fixture.nativeElement.textContent as string;
+    expect(text).toContain('Dati veicolo non valorizzati');
+    expect(text).toContain('Attenzione, uno o più indirizzi del servizio non sono coperti!');
   });
 });
