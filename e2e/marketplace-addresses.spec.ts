@@ -24,7 +24,9 @@ async function openAddresses(page: Page, username: string): Promise<Locator> {
   });
   await page.evaluate(() => sessionStorage.setItem('notLoggedIn', 'loggedIn'));
   await openInApp(page, ADDRESSES);
-  await expect(page.getByRole('heading', { level: 1, name: 'I miei Indirizzi' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { level: 2, name: 'I miei Indirizzi', exact: true }),
+  ).toBeVisible();
   return page.locator('app-widget-modifica-indirizzo');
 }
 

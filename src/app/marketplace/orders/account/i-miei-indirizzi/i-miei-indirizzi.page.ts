@@ -21,7 +21,7 @@ import { WidgetModificaIndirizzoComponent } from '../../booking/widget-modifica-
   imports: [WidgetModificaIndirizzoComponent],
   template: `
     <section class="addresses" aria-labelledby="lfx-addresses-title">
-      <h1 id="lfx-addresses-title" class="title">I miei Indirizzi</h1>
+      <h2 id="lfx-addresses-title" class="title">I miei Indirizzi</h2>
       @if (loading()) {
         <div class="loader" role="status">
           <span class="spinner" aria-hidden="true"></span>Loading
