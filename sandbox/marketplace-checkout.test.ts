@@ -1,7 +1,9 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { ServiceAddressRecord } from '../src/app/marketplace/orders/orders.model.ts';
-import { orderNote } from './data/marketplace-checkout.ts';
+import { orderProducts, parseOrderNote } from '../src/app/marketplace/orders/account/order-note.ts';
+import { orderNote, serviceName } from './data/marketplace-checkout.ts';
+import { FAMIGLIA_CF } from './data/marketplace-orders.ts';
 import { UNCONFIRMED_URL } from './routes/marketplace-checkout.ts';
 import { login, useSandbox } from './test-helpers.ts';
 
@@ -130,11 +132,78 @@ describe('sandbox marketplace checkout', () => {
     ]);
     assert.equal(
       note,
-      'Servizio:EC01 - Camicia|Indirizzo:Via Indipendenza 8|40121|Bologna|Giorno:5 gennaio 2027|' +
+      'Servizio:Lavanderia|Indirizzo:Via Indipendenza 8|40121|Bologna|Giorno:5 gennaio 2027|' +
         'Ora:09:00 - 11:00|Indirizzo Riconsegna:Via Indipendenza 8|40121|Bologna|' +
         'Giorno Riconsegna:8 gennaio 2027|Ora Riconsegna:14:00 - 16:00|' +
         'Note:Citofono / Ferraresi secondo piano||' +
-        'Servizio:EC05 - Cambio armadio|Indirizzo:Via Roma 1|00127|Roma',
+        'Servizio:Cambio Armadio|Indirizzo:Via Roma 1|00127|Roma',
     );
+    for (const [title, name] of [
+      ['EC04 - Piccole riparazioni impianti', 'Piccole riparazioni impianti'],
+      ['EC08 - Lavaggio Auto e Moto', 'Lavaggio Auto e Moto'],
+      ['EC07 - Ristrutturazione bagno', 'Ristrutturazione bagno'],
+      ['PORT', 'PORT'],
+    ]) {
+      assert.equal(serviceName(title), name);
+    }
+  });
+
+  it('lists a placed order among the customer’s orders, paid once paid, its bookings in its note', async () => {
+    const bearer = await login(app, 'giulia.ferraresi');
+    const cart = (
+      await app.inject({
+        method: 'POST',
+        url: '/api-be/public/addproducttocart',
+        payload: {
+          token: '0',
+          quantita: 1,
+          productId: '990',
+          variantId: '980',
+          price: '19.90',
+          title: 'EC01 - Camicia',
+          cf: '',
+          idOrdine: '',
+        },
+      })
+    ).json() as { token: string };
+    const id = (await draftOf(bearer, cart.token)).draft_order.id;
+    const raw = (name: string, body: string) =>
+      app.inject({
+        method: 'POST',
+        url: `/api-be/private/${name}`,
+        payload: body,
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${bearer}` },
+      });
+    const listed = async () =>
+      (
+        (await raw('getclientorders', FAMIGLIA_CF)).json() as {
+          id: number;
+          financial_status: string;
+        }[]
+      )
+        .filter((row) => row.id === id)
+        .map((row) => row.financial_status);
+
+    assert.deepEqual(await listed(), []);
+    await post(bearer, 'inserisciindirizzi', { idOrdine: id, indirizzi: [LAUNDRY] });
+    const link = await post(bearer, 'sendinvoice', id);
+    assert.deepEqual(await listed(), ['pending']);
+    await app.inject({ method: 'POST', url: `${new URL(link.body).pathname}/paga` });
+    assert.deepEqual(await listed(), ['paid']);
+
+    const detail = (await raw('orderdetails', String(id))).json();
+    assert.equal(detail.total_line_items_price, '19.90');
+    assert.equal(detail.current_total_price, '29.85');
+    const [laundry] = orderProducts(detail.line_items, parseOrderNote(detail.note));
+    assert.deepEqual(
+      [laundry.title, laundry.isLavaStira, laundry.indirizzoRitiro, laundry.zipDiRitiro],
+      ['EC01 - Camicia', true, 'Via Indipendenza 8', '40121'],
+    );
+    assert.deepEqual(
+      [laundry.cityDiRiconsegna, laundry.giornoConsegna, laundry.orarioConsegna],
+      ['Bologna', '8 gennaio 2027', '14:00 - 16:00'],
+    );
+    const other = await login(app, 'officine.brenta');
+    assert.equal((await post(other, 'orderdetails', String(id), false)).statusCode, 403);
   });
 });

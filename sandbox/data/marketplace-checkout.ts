@@ -1,4 +1,6 @@
+import type { MarketplaceCartLine } from '../../src/app/marketplace/frame/marketplace.model.ts';
 import type { ServiceAddressRecord } from '../../src/app/marketplace/orders/orders.model.ts';
+import type { SandboxOrder } from './marketplace-orders.ts';
 
 /** A draft order of the marketplace back end: whose it is, its cart, its note, whether paid. */
 export interface MarketplaceDraft {
@@ -31,6 +33,28 @@ function addressItems(key: string, addressText: string): string[] {
   return street ? [`${key}:${street}`, zip, city].filter((item) => item !== '') : [];
 }
 
+/** The service names that begin a note's block, by the service code of the product title. */
+const SERVICE_NAMES: Readonly<Record<string, string>> = {
+  EC01: 'Lavanderia',
+  EC02: 'Pulizie di casa',
+  EC03: 'Riparazione Elettrodomestici',
+  EC05: 'Cambio Armadio',
+  EC06: 'Box virtuale',
+  EC08: 'Lavaggio Auto e Moto',
+  EC09: 'Assistenza PC e tablet',
+};
+
+/**
+ * The service's name in the note: the name its order's reader matches for the record's
+ * product title; other titles ("EC04 - Piccole riparazioni impianti", renovation) by their
+ * words after the code.
+ */
+export function serviceName(title: string): string {
+  const known = SERVICE_NAMES[title.slice(0, 4)];
+  if (known) return known;
+  return / - /.test(title.slice(4, 7)) ? title.slice(7) : title;
+}
+
 /**
  * The order's note from the booking records, one block per service ("Servizio:…|Indirizzo:…|
  * cap|città|Giorno:…|Ora:…|…"), blocks joined by "||"; a field left empty is left out.
@@ -41,7 +65,7 @@ export function orderNote(records: ServiceAddressRecord[]): string {
       const field = (key: string, value: string) =>
         clean(value) ? [`${key}:${clean(value)}`] : [];
       return [
-        ...field('Servizio', record.servizio),
+        ...field('Servizio', serviceName(record.servizio)),
         ...addressItems('Indirizzo', record.service_address),
         ...field('Giorno', record.service_address_service_day),
         ...field('Ora', record.service_address_service_hour),
@@ -52,4 +76,40 @@ export function orderNote(records: ServiceAddressRecord[]): string {
       ].join('|');
     })
     .join('||');
+}
+
+/** The order a placed draft becomes in the customer's orders: its cart's lines and its note. */
+export function orderOfDraft(
+  draft: MarketplaceDraft,
+  lines: readonly MarketplaceCartLine[],
+  picture: (productId: string) => string | undefined,
+  now = new Date(),
+): SandboxOrder {
+  const subtotal = lines.reduce((sum, line) => sum + Number(line.variant.price) * line.quantita, 0);
+  const shipping = 9.95;
+  return {
+    id: draft.id,
+    name: `#LFX${String(draft.id).slice(-4)}`,
+    created_at: now.toISOString().replace(/\.\d{3}Z$/, '+00:00'),
+    current_total_price: (subtotal + shipping).toFixed(2),
+    total_line_items_price: subtotal.toFixed(2),
+    total_shipping_price_set: { presentment_money: { amount: shipping.toFixed(2) } },
+    total_discounts: '0.00',
+    discount_applications: [],
+    financial_status: draft.paid ? 'paid' : 'pending',
+    note: draft.note || null,
+    line_items: lines.map((line) => {
+      const src = picture(String(line.product.productid));
+      return {
+        title: line.title,
+        variant_title: line.variant.title,
+        name: `${line.title} - ${line.variant.title}`,
+        price: Number(line.variant.price).toFixed(2),
+        image: src ? { src } : null,
+        total_discount_set: { presentment_money: { amount: '0.00' } },
+        product_id: String(line.product.productid),
+        variant_id: String(line.variant.id),
+      };
+    }),
+  };
 }

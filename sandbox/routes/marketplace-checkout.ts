@@ -3,7 +3,14 @@ import type { SandboxContext } from '../context.ts';
 import { MarketplacePrivate } from '../../src/app/marketplace/frame/marketplace-paths.mts';
 import type { ServiceAddressRecord } from '../../src/app/marketplace/orders/orders.model.ts';
 import { seedCarts } from '../data/marketplace.ts';
-import { type MarketplaceDraft, orderNote, seedDrafts } from '../data/marketplace-checkout.ts';
+import {
+  type MarketplaceDraft,
+  orderNote,
+  orderOfDraft,
+  seedDrafts,
+} from '../data/marketplace-checkout.ts';
+import { type SandboxOrder, seedOrders } from '../data/marketplace-orders.ts';
+import { seedProducts } from '../data/marketplace-products.ts';
 import { fields, text } from '../schemas.ts';
 
 /** Makes the next answers of an operation say `confirmed` false (`{"operation", "times"}`). */
@@ -53,8 +60,27 @@ export default function marketplaceCheckoutRoutes(
   const drafts = () => state.store('marketplace-drafts', seedDrafts);
   const carts = () => state.store('marketplace-carts', seedCarts);
   const unconfirmed = () => state.store('marketplace-unconfirmed', () => new Map<string, number>());
+  const orders = () =>
+    state.store<Record<string, SandboxOrder[]>>('marketplace-orders', seedOrders);
   let counter = 0;
   const at = (path: string) => `/${path}`;
+
+  /**
+   * A placed draft among the customer's orders (newest first), with the note its bookings
+   * wrote; placing it again, or paying it, replaces the earlier record.
+   */
+  const place = (draft: MarketplaceDraft): void => {
+    const products = state.store('marketplace-products', seedProducts);
+    const order = orderOfDraft(
+      draft,
+      carts()[draft.cartToken]?.lines ?? [],
+      (id) => products[id]?.image?.src,
+    );
+    const list = (orders()[draft.cf] ??= []);
+    const at = list.findIndex((item) => String(item.id) === String(draft.id));
+    if (at >= 0) list[at] = { ...order, created_at: list[at].created_at };
+    else list.unshift(order);
+  };
 
   /** The tax code of the request's Bearer; a missing or expired session answers 401. */
   const callerCf = (request: FastifyRequest, reply: FastifyReply): string | undefined => {
@@ -161,6 +187,7 @@ export default function marketplaceCheckoutRoutes(
       operation: 'sendinvoice',
       detail: { idOrdine: draft.id },
     });
+    place(draft);
     // The provider's address holds an escaped blank, as the real one does in its shop name.
     const origin = `${request.protocol}://${request.host}`;
     return reply
@@ -189,6 +216,7 @@ export default function marketplaceCheckoutRoutes(
     if (!draft) return reply.code(404).type('text/html').send(page('Ordine non trovato', ''));
     if (!draft.paid) {
       draft.paid = true;
+      place(draft);
       state.record({
         method: 'POST',
         path: `${PAYMENT_PAGE}/${draft.id}/paga`,
