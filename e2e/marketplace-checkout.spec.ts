@@ -5,6 +5,7 @@ import {
   isPhoneBuild,
   onlyIn,
   openInApp,
+  settled,
   startApp,
   storeSession,
   test,
@@ -14,6 +15,7 @@ const LFX = '/my-lumeta/lumeta-fixora';
 const CHECKOUT = `${LFX}/my-lumetafixora/conferma-e-ordina-protected`;
 const GUEST_CHECKOUT = `${LFX}/conferma-e-ordina-unprotected`;
 const CONFIRMED = `${LFX}/my-lumetafixora/area-personale/ordine-confermato`;
+const MY_ORDERS = `${LFX}/my-lumetafixora/area-personale/i-miei-ordini`;
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
@@ -254,6 +256,35 @@ test.describe('marketplace checkout', () => {
     for (const field of ['service_address_service_day', 'extra_address_service_day']) {
       expect(laundry[field]).toMatch(/^\d{1,2} [a-z]+ \d{4}$/);
     }
+    if (test.info().project.name !== 'web-desktop') return;
+
+    // Paid, the order is among my orders, its booking read back from the order's note.
+    await page.getByRole('button', { name: 'Paga' }).click();
+    await expect(page.getByRole('heading', { name: 'Grazie per il tuo acquisto' })).toBeVisible();
+    // Back to the app, still logged in.
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/my-lumeta\/utenze$/);
+    await settled(page);
+    await openInApp(page, MY_ORDERS);
+    const paid = page
+      .locator('section', { has: page.getByRole('heading', { name: 'Storico' }) })
+      .locator('.row')
+      .first();
+    await expect(paid).toContainText('29.85 €');
+    await paid.click();
+    const details = page.locator('app-widget-dettagli-ordini');
+    await expect(details.getByRole('heading', { level: 2 })).toContainText('Dettaglio ordine #LFX');
+    const section = details.locator('article.product');
+    await expect(section).toHaveCount(1);
+    await expect(section.getByRole('heading', { level: 3 })).toHaveText('Lava e Stira');
+    await expect(section).toContainText('INDIRIZZO DI RITIRO');
+    await expect(section).toContainText('Via di Acilia, 12');
+    await expect(section).toContainText('00127');
+    await expect(section).toContainText(laundry.service_address_service_day);
+    await expect(section).toContainText('INDIRIZZO DI RICONSEGNA');
+    await expect(section).toContainText(laundry.extra_address_service_day);
+    await expect(section).toContainText(laundry.extra_address_service_hour);
+    await expectAccessible(page);
   });
 
   test('laundry: a return address outside the area cannot be saved', async ({ page, request }) => {

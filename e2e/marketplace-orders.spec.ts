@@ -161,7 +161,10 @@ test.describe('my orders', () => {
     await expect(sections.nth(1)).not.toContainText('LE TUE NOTE');
   });
 
-  test('order again: a new cart token, no draft, the logged-in checkout', async ({ page }) => {
+  test('order again: the logged-in checkout with the new cart and a new draft', async ({
+    page,
+    request,
+  }) => {
     await openLoggedIn(page, ORDERS, 'giulia.ferraresi', {
       token: 'cart-famiglia',
       idDraft: 'D-1',
@@ -170,12 +173,27 @@ test.describe('my orders', () => {
     const widget = page.locator('app-widget-dettagli-ordini');
     await widget.getByRole('button', { name: 'Ordina di nuovo' }).first().click();
     await expect(page).toHaveURL(`${LFX}/my-lumetafixora/conferma-e-ordina-protected`);
-    const [token, draft] = await page.evaluate(() => [
-      localStorage.getItem('token'),
-      localStorage.getItem('idDraft'),
-    ]);
+    await expect(page.getByRole('heading', { name: 'Conferma e ordina' })).toBeVisible();
+    const token = await page.evaluate(() => localStorage.getItem('token'));
     expect(token).toMatch(/^cart-riordino-/);
-    expect(draft).toBeNull();
+    // The order's three laundry lines are the new cart's.
+    const cart = page.locator('app-widget-cart').filter({ visible: true });
+    for (const item of ['Camicia', 'Pantaloni', 'Piumone matrimoniale']) {
+      await expect(cart.getByText(item, { exact: true }).first()).toBeVisible();
+    }
+    // The old draft was dropped: the checkout created one for the new cart.
+    const drafts = async () => {
+      const ledger = (await (await request.get('/__sandbox/ledger')).json()) as {
+        operation: string;
+        detail: { id?: number; cartToken?: string };
+      }[];
+      return ledger.filter((entry) => entry.operation === 'createorder').map((e) => e.detail);
+    };
+    await expect.poll(drafts).toEqual([{ id: expect.any(Number), cartToken: token }]);
+    const [created] = await drafts();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('idDraft')))
+      .toBe(String(created.id));
   });
 
   test('a customer without orders', async ({ page }) => {
