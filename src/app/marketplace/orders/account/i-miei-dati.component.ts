@@ -6,14 +6,16 @@ import {
   computed,
   inject,
   signal,
+  viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, informationCircleOutline } from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
 import { Operations } from '../../../core/network/operations.mjs';
 import { EventsService } from '../../../core/utility/events.service';
 import { logError, logWarn } from '../../../core/utility/log';
+import { PasswordFieldComponent } from '../../frame/components/password-field/password-field.component';
 import { BackendService } from '../../frame/backend.service';
 import { WidgetCheckPwdStrengthComponent } from '../../frame/components/widget-check-pwd-strength/widget-check-pwd-strength.component';
 import { MarketplaceLoginService } from '../../frame/marketplace-login.service';
@@ -50,7 +52,7 @@ function failureText(failure: unknown): string {
 @Component({
   selector: 'app-i-miei-dati',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, WidgetCheckPwdStrengthComponent],
+  imports: [IonIcon, PasswordFieldComponent, WidgetCheckPwdStrengthComponent],
   templateUrl: './i-miei-dati.component.html',
   styleUrl: './i-miei-dati.component.scss',
 })
@@ -72,9 +74,7 @@ export class IMieiDatiComponent {
   readonly oldPassword = signal('');
   readonly newPassword = signal('');
   readonly confirmedPassword = signal('');
-  readonly hideOldPassword = signal(true);
-  readonly hideNewPassword = signal(true);
-  readonly hideConfermaPassword = signal(true);
+  private readonly passwordFields = viewChildren(PasswordFieldComponent);
   readonly passwordToCheck = signal('');
   /** The password rules are shown (besides while the information button is hovered or focused). */
   readonly showRules = signal(false);
@@ -99,7 +99,7 @@ export class IMieiDatiComponent {
   );
 
   constructor() {
-    addIcons({ eyeOutline, eyeOffOutline, informationCircleOutline });
+    addIcons({ informationCircleOutline });
     const subscription = inject(EventsService).subscribe('isMenuOpen', (open) => {
       this.isMenuOpen.set(open);
       if (open) this.resetForm();
@@ -214,8 +214,6 @@ export class IMieiDatiComponent {
     this.errorConfirmedPassword.set(false);
     this.passwordIsValid.set(false);
     this.passwordIsDifferent.set(undefined);
-    this.hideOldPassword.set(true);
-    this.hideNewPassword.set(true);
-    this.hideConfermaPassword.set(true);
+    for (const field of this.passwordFields()) field.hidden.set(true);
   }
 }

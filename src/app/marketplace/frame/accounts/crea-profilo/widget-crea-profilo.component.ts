@@ -6,7 +6,7 @@ import { WidgetCheckPwdStrengthComponent } from '../../components/widget-check-p
 import { lfxAddress } from '../../lumeta-fixora/lumeta-fixora.routes';
 import { firstBrokenRule, maskedMail, registrationOutcome } from '../accounts.rules';
 import { MarketplaceAccountsService } from '../marketplace-accounts.service';
-import { PasswordFieldComponent } from '../shared/password-field.component';
+import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
 import { PasswordRulesComponent } from '../shared/password-rules.component';
 
 /** The credentials form of the profile creation, its registration and its outcomes. */

@@ -13,7 +13,7 @@ import { CODE_VERIFIER_KEY } from '../login/widget-login.component';
 import { ISAM_PATHS, MarketplaceAccountsService } from '../marketplace-accounts.service';
 import { resetClientId } from '../oauth-environment';
 import { base64URL, codeFromAddress, generateRandomString, getCodeChallenge } from '../pkce';
-import { PasswordFieldComponent } from '../shared/password-field.component';
+import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
 import { PasswordRulesComponent } from '../shared/password-rules.component';
 
 type Panel = 'form' | 'loading' | 'success' | 'failure';

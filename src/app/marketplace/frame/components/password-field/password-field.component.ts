@@ -17,16 +17,21 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
       <input
         [id]="fieldId()"
         [type]="hidden() ? 'password' : 'text'"
-        autocomplete="new-password"
+        [autocomplete]="autocomplete()"
         [placeholder]="placeholder()"
+        [required]="required()"
+        [attr.aria-describedby]="describedBy()"
+        [attr.aria-invalid]="ariaInvalid()"
         [value]="value()"
         (input)="valueChange.emit($any($event.target).value)"
+        (blur)="blurred.emit()"
       />
       <button
         type="button"
         class="eye"
         [attr.aria-label]="eyeLabel()"
         [attr.aria-pressed]="!hidden()"
+        [attr.aria-controls]="controlsField() ? fieldId() : null"
         (click)="hidden.set(!hidden())"
       >
         <ion-icon [name]="hidden() ? 'eye-off-outline' : 'eye-outline'" aria-hidden="true" />
@@ -36,7 +41,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
       <p class="field-error">{{ emptyErrorText() }}</p>
     }
   `,
-  styleUrl: './account-form.scss',
+  styleUrl: '../../accounts/shared/account-form.scss',
 })
 export class PasswordFieldComponent {
   readonly fieldId = input.required<string>();
@@ -44,12 +49,21 @@ export class PasswordFieldComponent {
   readonly placeholder = input('');
   readonly eyeLabel = input('Hide password');
   readonly value = input('');
+  readonly autocomplete = input('new-password');
+  readonly required = input(false);
+  /** The id of what describes the field (its rules), when there is one. */
+  readonly describedBy = input<string | null>(null);
+  /** Told to screen readers when set; left out when null. */
+  readonly ariaInvalid = input<boolean | null>(null);
+  /** The eye button names the field it shows or hides. */
+  readonly controlsField = input(false);
   /** Marks the field as wrong (red border). */
   readonly invalid = input(false);
   /** Shows `emptyErrorText` below the field. */
   readonly emptyError = input(false);
   readonly emptyErrorText = input('');
   readonly valueChange = output<string>();
+  readonly blurred = output();
 
   readonly hidden = signal(true);
 
