@@ -32,6 +32,7 @@ import { WidgetModificaIndirizzoComponent } from '../../booking/widget-modifica-
     </section>
   `,
   styles: `
+    @use '../../../frame/spinner';
     :host {
       display: block;
     }
@@ -51,24 +52,7 @@ import { WidgetModificaIndirizzoComponent } from '../../booking/widget-modifica-
       min-height: 48px;
       color: #1d2b4f;
     }
-    .spinner {
-      width: 20px;
-      height: 20px;
-      border: 3px solid #c5cbd3;
-      border-top-color: #0b5cad;
-      border-radius: 50%;
-      animation: spin 0.9s linear infinite;
-    }
-    @keyframes spin {
-      to {
-        transform: rotate(360deg);
-      }
-    }
-    @media (prefers-reduced-motion: reduce) {
-      .spinner {
-        animation: none;
-      }
-    }
+    @include spinner.spinner;
   `,
 })
 export class IMieiIndirizziComponent implements OnInit {
