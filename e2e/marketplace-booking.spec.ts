@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, expectAccessible, openInApp, startApp, storeSession, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
+import { cartOf, openAsHousehold } from './marketplace-setup';
 
 const CHECKOUT = '/my-lumeta/lumeta-fixora/my-lumetafixora/conferma-e-ordina-protected';
 
@@ -9,45 +10,6 @@ const block = (page: Page, service: string) =>
   page.locator('app-widget-ordine-lava-e-stira', {
     has: page.getByRole('heading', { name: service, exact: true }),
   });
-
-/** A new cart of the sandbox holding lines of these titles; gives its token. */
-async function cartOf(request: APIRequestContext, titles: string[]): Promise<string> {
-  let token = '0';
-  for (const [index, title] of titles.entries()) {
-    const answer = await request.post('/api-be/public/addproducttocart', {
-      data: {
-        token,
-        quantita: 1,
-        productId: `99${index}`,
-        variantId: `98${index}`,
-        price: '19.90',
-        title,
-        cf: '',
-        idOrdine: '',
-      },
-    });
-    expect(answer.ok()).toBe(true);
-    token = ((await answer.json()) as { token: string }).token;
-  }
-  return token;
-}
-
-/** Opens a page of the marketplace as the household, logged in to it unless `guest`. */
-async function openAsHousehold(
-  page: Page,
-  url: string,
-  storage: Record<string, string>,
-  guest = false,
-): Promise<void> {
-  await startApp(page);
-  await storeSession(page, 'giulia.ferraresi', 'Lumeta2026!', {
-    TUTORIAL: 'skipped',
-    set_bannerCookie_closed: 'true',
-    ...storage,
-  });
-  if (!guest) await page.evaluate(() => sessionStorage.setItem('notLoggedIn', 'loggedIn'));
-  await openInApp(page, url);
-}
 
 /** The checkout of a cart of these titles, the order's content shown. */
 async function openCheckout(page: Page, request: APIRequestContext, titles: string[]) {
