@@ -37,7 +37,13 @@ async function setup() {
   Object.defineProperty(window, 'matchMedia', {
     configurable: true,
     writable: true,
-    value: () => ({ matches: false, addEventListener: vi.fn(), removeEventListener: vi.fn() }),
+    value: () => ({
+      matches: false,
+      addEventListener: vi.fn(),
+      removeEventListener: vi.fn(),
+      addListener: vi.fn(),
+      removeListener: vi.fn(),
+    }),
   });
   const downloads: Subject<string>[] = [];
   const postDownloadBolletta = vi.fn((): Observable<string> => {

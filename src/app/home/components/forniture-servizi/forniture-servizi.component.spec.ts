@@ -123,6 +123,8 @@ function setup(options: Options = {}) {
         matches: !!max && (options.width ?? 1440) <= Number(max[1]),
         addEventListener: () => undefined,
         removeEventListener: () => undefined,
+        addListener: () => undefined,
+        removeListener: () => undefined,
       };
     },
   });

@@ -523,6 +523,8 @@ describe('PuntoDiFornituraComponent', () => {
             matches: wide,
             addEventListener: () => undefined,
             removeEventListener: () => undefined,
+            addListener: () => undefined,
+            removeListener: () => undefined,
           }) as unknown as MediaQueryList,
       );
       vi.spyOn(navigator, 'platform', 'get').mockReturnValue(platform);

@@ -33,6 +33,8 @@ describe('SupplySliderComponent', () => {
         matches: false,
         addEventListener: () => undefined,
         removeEventListener: () => undefined,
+        addListener: () => undefined,
+        removeListener: () => undefined,
       }),
     });
     vi.useFakeTimers();

@@ -84,6 +84,8 @@ async function render(inbox: ReturnType<typeof fakeInbox>, options: Options = {}
         matches: options.narrow ?? false,
         addEventListener: vi.fn(),
         removeEventListener: vi.fn(),
+        addListener: vi.fn(),
+        removeListener: vi.fn(),
       }) as unknown as MediaQueryList,
   );
   const utility = { erroreServizio: vi.fn(), openSsoInstantVicora: vi.fn() };
