@@ -251,7 +251,7 @@ test.describe('fault matrix', () => {
   onlyIn('web-desktop', 'the matrix runs once, on the web edition');
   test.describe.configure({ timeout: 300_000 });
 
-  for (const road of ROADS) {
+  for (const road of ROADS.filter((r) => !r.coveredBy)) {
     for (const kind of KINDS) {
       test(`${road.name}: every operation answers ${kind.name}`, async ({
         browser,
@@ -265,8 +265,39 @@ test.describe('fault matrix', () => {
           `faults: ${cases} cases, ${cases - failures.length} passed, ${failures.length} failed (${road.name}, ${kind.name})`,
         );
         expect(failures).toEqual([]);
+        // A row that puts nothing through a fault cannot fail: it is a fault of the matrix.
+        expect(
+          cases,
+          `${road.name} puts at least one operation through ${kind.name}`,
+        ).toBeGreaterThan(0);
       });
     }
+  }
+});
+
+test.describe('fault matrix, covered roads', () => {
+  onlyIn('web-desktop', 'the matrix runs once, on the web edition');
+  test.describe.configure({ timeout: 120_000 });
+
+  // A road folded into another must stay covered by it: an operation of its own would otherwise
+  // never be put through a fault.
+  for (const road of ROADS.filter((r) => r.coveredBy)) {
+    test(`${road.name} calls nothing that ${road.coveredBy} does not`, async ({
+      browser,
+      request,
+      baseURL,
+    }) => {
+      const cover = ROADS.find((r) => r.name === road.coveredBy)!;
+      const table = await routeTable(request);
+      const own = await discover(browser, request, baseURL!, road, table);
+      const covered = new Set(
+        (await discover(browser, request, baseURL!, cover, table)).map(
+          (o) => `${o.method} ${o.url}`,
+        ),
+      );
+      expect(own.length, `${road.name} calls the back end`).toBeGreaterThan(0);
+      expect(own.map((o) => `${o.method} ${o.url}`).filter((o) => !covered.has(o))).toEqual([]);
+    });
   }
 });
 

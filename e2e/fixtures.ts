@@ -273,11 +273,47 @@ export async function settled(page: Page): Promise<void> {
   await motionOver(page);
 }
 
+/**
+ * Waits until no overlay is entering or leaving: every modal, popover, alert, action sheet,
+ * picker and toast on the page is either hidden or fully presented, with no animation of its own
+ * still running, and (unless `loading` is "allowed") no loading overlay is up. A layer halfway
+ * through its fade blends its colours with the page's, so neither axe nor a reviewer should see
+ * it. An overlay being dismissed is told by Ionic's own mark: it is no longer `presented` but
+ * still in the page until its leave animation ends.
+ */
+export async function overlaysSettled(
+  page: Page,
+  options: { loading?: 'absent' | 'allowed' } = {},
+): Promise<void> {
+  const loadingAllowed = options.loading === 'allowed';
+  await page.waitForFunction((allowLoading) => {
+    const running = (root: Document | ShadowRoot) =>
+      root
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().endTime !== Infinity,
+        );
+    const overlays = document.querySelectorAll<HTMLElement & { presented?: boolean }>(
+      'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-picker, ion-toast, ion-loading',
+    );
+    for (const overlay of Array.from(overlays)) {
+      if (overlay.classList.contains('overlay-hidden')) continue;
+      if (overlay.tagName === 'ION-LOADING' && !allowLoading) return false;
+      // Dismissing (or not yet presented): on its way in or out.
+      if (overlay.presented !== true) return false;
+      if (overlay.shadowRoot && running(overlay.shadowRoot)) return false;
+    }
+    return !running(document);
+  }, loadingAllowed);
+}
+
 /** Checks the screen against WCAG 2.2 AA with axe. */
 export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
-  // A loading overlay fading in or out is no state of the screen: wait until it has gone.
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  // Nor is a dialog halfway through its fade: its colours are still blended with the page's.
+  // A loading overlay, or a dialog halfway through its fade, is no state of the screen: its
+  // colours are still blended with the page's. Wait until every layer has arrived or gone.
+  await overlaysSettled(page);
   await motionOver(page);
   const builder = new AxeBuilder({ page }).withTags([
     'wcag2a',
@@ -305,6 +341,8 @@ export async function expectAccessible(page: Page, exclude: string[] = []): Prom
 
 /** Saves a screenshot of an important step under e2e/screenshots/<project>/. */
 export async function snapshot(page: Page, name: string): Promise<void> {
+  // A step may show a loading overlay on purpose; a layer on its way in or out is no step.
+  await overlaysSettled(page, { loading: 'allowed' });
   await page.screenshot({
     path: `e2e/screenshots/${test.info().project.name}/${name}.png`,
     fullPage: false,

@@ -14,12 +14,18 @@ export interface Road {
   typed?(page: Page): { field: string; value: string }[];
   /** The request that sends what was typed; the road's own calls end with it. */
   submit?: RegExp;
+  /**
+   * The road whose visit makes every call this one makes: the fault matrix puts those calls
+   * through their faults there, and has no row of its own for this road.
+   */
+  coveredBy?: string;
 }
 
 /** Opens a screen of the private area as the gate persona and waits until it is shown. */
-function privateRoad(name: string, url: string): Road {
+function privateRoad(name: string, url: string, coveredBy?: string): Road {
   return {
     name,
+    coveredBy,
     open: async (page) => {
       await openAsPersona(page, GATE_PERSONA, url);
       await settledDeep(page);
@@ -48,8 +54,10 @@ export const LOGIN_ROAD: Road = {
 /** Every road the scenarios visit, the home first (its calls belong to every private screen). */
 export const ROADS: Road[] = [
   privateRoad('home', '/my-lumeta'),
-  privateRoad('forniture', '/my-lumeta/utenze'),
-  privateRoad('servizi', '/my-lumeta/utenze/servizi'),
+  // The home is the supplies' page ("/my-lumeta" opens "utenze"), and the services page reads
+  // only what the home has read.
+  privateRoad('forniture', '/my-lumeta/utenze', 'home'),
+  privateRoad('servizi', '/my-lumeta/utenze/servizi', 'home'),
   privateRoad('archivio', '/my-lumeta/archivio'),
   privateRoad('notifiche', '/notifiche'),
   privateRoad('supporto', '/my-lumeta/supporto'),

@@ -14,10 +14,16 @@ const steps = [
 ];
 
 const failures = [];
+const times = [];
 for (const [name, command, args] of steps) {
   console.log(`\n=== ${name} ===`);
+  const started = Date.now();
   const code = await run(command, args);
+  times.push(
+    `${name.padEnd(14)} ${String(Math.round((Date.now() - started) / 1000)).padStart(5)} s`,
+  );
   if (code !== 0) failures.push(name);
 }
+console.log(`\n=== step times ===\n${times.join('\n')}`);
 console.log(failures.length ? `\nFailed: ${failures.join(', ')}` : '\nEvery step passed.');
 process.exit(failures.length ? 1 : 0);
