@@ -1,5 +1,5 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 import {
   expect,
@@ -122,6 +122,8 @@ async function discover(
   road: Road,
   table: Operation[],
 ): Promise<Operation[]> {
+  const known = discoveredBefore(road);
+  if (known) return table.filter((operation) => known.has(`${operation.method} ${operation.url}`));
   const seen = new Set<string>();
   for (let visit = 0; visit < 2; visit++) {
     await request.post('/__sandbox/reset');
@@ -134,7 +136,36 @@ async function discover(
       await page.context().close();
     }
   }
+  rememberDiscovered(road, seen);
   return table.filter((operation) => seen.has(`${operation.method} ${operation.url}`));
+}
+
+/**
+ * Where a road's discovered operations are kept for the other rows of the run: every fault kind
+ * of a road, and every road (which leaves out the home's calls), would otherwise visit the same
+ * screens again to find the same calls. The file is named after the build it was found on, so
+ * a new build is looked at anew.
+ */
+function discoveryFile(road: Road): string {
+  // The matrix runs on the web edition only.
+  const built = statSync('dist/e2e-web/browser/index.html');
+  return join('test-results', 'fault-roads', `${road.name}-${Math.round(built.mtimeMs)}.json`);
+}
+
+/** The operations found on an earlier visit of `road` in this build, if any. */
+function discoveredBefore(road: Road): Set<string> | undefined {
+  try {
+    return new Set(JSON.parse(readFileSync(discoveryFile(road), 'utf8')) as string[]);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Keeps the operations found on `road` for the rest of the run. */
+function rememberDiscovered(road: Road, seen: Set<string>): void {
+  const file = discoveryFile(road);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, JSON.stringify([...seen]));
 }
 
 /** Where each test of the matrix writes its figures; scripts/e2e.mjs adds them up. */
@@ -156,6 +187,37 @@ async function freshPage(browser: Browser, baseURL: string): Promise<Page> {
   return context.newPage();
 }
 
+/** The time a row may take to find its road's operations, before its cases start. */
+const DISCOVERY_BUDGET_MS = 180_000;
+/** The time one case may take: a visit under the fault, the checks and a visit without it. */
+const CASE_BUDGET_MS = 60_000;
+
+/**
+ * Resolves once the page has had its answer (or its failure) to a call of `operation`, or after
+ * `limitMs` when the visit makes no such call (a call that only some visits make).
+ */
+function answered(page: Page, operation: Operation, limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (request: import('@playwright/test').Request) => {
+      if (
+        request.method() === operation.method &&
+        operation.matcher.test(new URL(request.url()).pathname)
+      ) {
+        finish();
+      }
+    };
+    const timer = setTimeout(() => finish(), limitMs);
+    const finish = () => {
+      clearTimeout(timer);
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
+}
+
 /** Puts one road through one fault kind on each operation that it calls and no earlier road does. */
 async function runCases(
   browser: Browser,
@@ -164,6 +226,7 @@ async function runCases(
   road: Road,
   kind: (typeof KINDS)[number],
 ): Promise<string[]> {
+  test.setTimeout(DISCOVERY_BUDGET_MS);
   const table = await routeTable(request);
   let operations = await discover(browser, request, baseURL, road, table);
   // The home's calls are made by every private screen: they are put through their faults there.
@@ -173,6 +236,8 @@ async function runCases(
     );
     operations = operations.filter((operation) => !shared.has(operation.url));
   }
+  // The row's time is a budget per case, whatever the number of operations the road calls.
+  test.setTimeout(DISCOVERY_BUDGET_MS + operations.length * CASE_BUDGET_MS);
   const failures: string[] = [];
   for (const operation of operations) {
     const label = `${road.name} × ${operation.method} ${operation.url} × ${kind.name}`;
@@ -204,8 +269,11 @@ async function runCase(
       data: { ...fault, pattern, method: operation.method, times: 0 },
     });
     expect(answer.ok()).toBe(true);
-    // A screen that cannot reach its ready state under the fault is looked at as it stands.
-    await Promise.race([road.open(page).catch(() => undefined), page.waitForTimeout(4_000)]);
+    // A screen that cannot reach its ready state under the fault is looked at as it stands,
+    // once the faulted call has had its answer.
+    const faulted = answered(page, operation, 30_000);
+    await Promise.race([road.open(page).catch(() => faulted), faulted]);
+    await faulted;
     await quiet(page, 8_000);
     // The screen stays a screen: something readable, nothing technical.
     const text = await page.locator('body').innerText();
@@ -249,7 +317,6 @@ async function runCase(
 
 test.describe('fault matrix', () => {
   onlyIn('web-desktop', 'the matrix runs once, on the web edition');
-  test.describe.configure({ timeout: 300_000 });
 
   for (const road of ROADS.filter((r) => !r.coveredBy)) {
     for (const kind of KINDS) {
