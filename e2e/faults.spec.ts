@@ -849,6 +849,65 @@ writeRows(
   'phone-build',
 );
 
+writeRows(
+  'town prize request',
+  (kind) =>
+    `the town prize request answers ${kind.name}: the error shows, the form stays, one request`,
+  async (page, request, kind) => {
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/lumeta-vicora', {
+      ...SEEN,
+      scadenzaGettoniOff: 'true',
+    });
+    await expect(page).toHaveURL(/\/lumeta-vicora\/homepage$/);
+    await settledDeep(page);
+    await page
+      .locator('app-home-page:not(.ion-page-hidden) cta-gioca')
+      .getByRole('button', { name: 'Gioca' })
+      .click();
+    await page
+      .locator('app-instant-vicora:not(.ion-page-hidden)')
+      .getByRole('button', { name: 'Buono spesa da 10 euro' })
+      .click();
+    // The loyalty API draws the play: this row is about the request of a won prize.
+    expect(
+      (await request.put('/__sandbox/store/instantDraws', { data: { famiglia: ['won'] } })).ok(),
+    ).toBe(true);
+    await page
+      .locator('app-scegli-premio:not(.ion-page-hidden)')
+      .getByRole('button', { name: 'SELEZIONA E GIOCA' })
+      .click();
+    await page
+      .locator('app-seleziona-gioca-successo:not(.ion-page-hidden)')
+      .getByRole('button', { name: 'RITIRA IL PREMIO' })
+      .click();
+    const form = page.locator('app-richiedi-premio:not(.ion-page-hidden)');
+    await form.getByLabel('Nome*', { exact: true }).fill('Giulia');
+    await form.getByLabel('Cognome*', { exact: true }).fill('Ferraresi');
+    await form.getByLabel('Email*', { exact: true }).fill('giulia.ferraresi@lumeta.it');
+    await faultOn(request, kind, '/award/requestaward');
+    await form.getByRole('button', { name: 'CONFERMA' }).click();
+    const error = page.locator('ion-modal').last();
+    await expect(error).toBeVisible();
+    await nothingTechnical(error);
+    await expect(page.getByText('Richiesta inoltrata con successo')).toHaveCount(0);
+    const requests = () => ledgerCount(request, 'loyaltyRequestAward');
+    expect(await requests()).toBe(0);
+
+    // Lifted, the next CONFERMA sends what was typed, once.
+    await request.delete('/__sandbox/faults');
+    await error.getByRole('button').first().click();
+    await expect(error).toHaveCount(0);
+    await expect(page).toHaveURL(/\/richiedi-premio$/);
+    await expect(form.getByLabel('Email*', { exact: true })).toHaveValue(
+      'giulia.ferraresi@lumeta.it',
+    );
+    await form.getByRole('button', { name: 'CONFERMA' }).click();
+    await expect(page).toHaveURL(/\/richiedi-premio-successo$/);
+    await expect.poll(requests).toBe(1);
+  },
+  'phone-build',
+);
+
 /** Opens a marketplace product page as the household logged in to the marketplace. */
 async function openMarketplaceProduct(page: Page, url: string, token?: string): Promise<void> {
   await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', {

@@ -10,7 +10,7 @@ import {
   snapshot,
   test,
 } from './fixtures';
-import { allowHeaderPictures, ledgerOf, shown } from './town';
+import { allowHeaderPictures, drawNext, ledgerOf, shown } from './town';
 
 const TOWN = '/my-lumeta/lumeta-vicora';
 const HOMEPAGE = `${TOWN}/homepage`;
@@ -224,6 +224,7 @@ test.describe('town pages, phone build', () => {
     await shown(page, 'app-instant-vicora')
       .getByRole('button', { name: 'Powerbank solare' })
       .click();
+    await drawNext(page, 'lost');
     await shown(page, 'app-scegli-premio')
       .getByRole('button', { name: 'SELEZIONA E GIOCA' })
       .click();

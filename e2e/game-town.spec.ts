@@ -46,8 +46,12 @@ const stored = (page: Page) =>
   page.evaluate(() => ({
     looyaltyToken: localStorage.getItem('looyaltyToken'),
     currentLevel: localStorage.getItem('currentLevel'),
-    privacy: localStorage.getItem('"giulia.ferraresi"_PrivacyLumetaVicora'),
     privacyByName: localStorage.getItem('giulia.ferraresi_PrivacyLumetaVicora'),
+    // The SHA-256 of the user name: the key left after the log-out names nobody.
+    privacy: localStorage.getItem(
+      '26b108b7c169dc7687d0f467c60018277cab6793d9d9ca612480e58cbf46397b_PrivacyLumetaVicora',
+    ),
+    keysNamingTheUser: Object.keys(localStorage).filter((key) => key.includes('giulia')),
   }));
 
 /** Waits until the town home has read everything it shows. */
@@ -101,7 +105,9 @@ test.describe('game town, phone build', () => {
     expect(await stored(page)).toMatchObject({
       looyaltyToken: '"vicora-member-famiglia"',
       currentLevel: '"LEVEL2"',
-      privacyByName: '"ok"',
+      privacy: '"ok"',
+      privacyByName: null,
+      keysNamingTheUser: [],
     });
     await expect(page.locator('ion-tab-button', { hasText: 'LumetaVicora' })).toHaveClass(
       /tab-selected/,
@@ -204,22 +210,29 @@ test.describe('game call-to-action of the logged-in home, phone build', () => {
     await expect(home(page).getByText('Instantvicora')).toBeVisible();
   }
 
-  test('during the quiz "Lumeta Quiz" "Gioca" opens the quiz; its calls carry the key only', async ({
+  test('during the quiz "Lumeta Quiz" "Gioca" opens the quiz; the gateway opens its session', async ({
     page,
     watch,
   }) => {
     const quizCalls: Request[] = [];
+    const sessionCalls: Request[] = [];
     page.on('request', (request) => {
       if (QUIZ_BASE.test(request.url())) quizCalls.push(request);
+      if (request.url().includes('/api-b2c/promo/v1/quizSession')) sessionCalls.push(request);
     });
     await openHome(page, watch, dayFromToday(-3), dayFromToday(10));
     const quiz = home(page).locator('cta-gioca').filter({ hasText: 'Lumeta Quiz' });
     await expect(quiz.getByText('Rispondi al quiz e scopri il montepremi')).toBeVisible();
     await snapshot(page, 'game-town-home-quiz');
-    expect(quizCalls.length).toBeGreaterThanOrEqual(3);
+    // The session comes from the gateway, asked with the Bearer; the app holds no platform key
+    // and names the customer to the platform by the user token alone.
+    expect(sessionCalls.length).toBeGreaterThanOrEqual(1);
+    expect((await sessionCalls[0]!.allHeaders())['authorization']).toMatch(/^Bearer /);
+    expect(quizCalls.length).toBeGreaterThanOrEqual(2);
     for (const call of quizCalls) {
+      expect(call.url()).not.toContain('/session-open');
       const headers = await call.allHeaders();
-      expect(headers['x-api-key']).toBeTruthy();
+      expect(headers['x-api-key']).toBeUndefined();
       expect(headers['authorization']).toBeUndefined();
     }
     await quiz.getByRole('button', { name: 'Gioca' }).click();

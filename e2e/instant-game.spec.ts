@@ -11,7 +11,7 @@ import {
   snapshot,
   test,
 } from './fixtures';
-import { allowHeaderPictures, ledgerOf, shown } from './town';
+import { allowHeaderPictures, drawNext, ledgerOf, shown } from './town';
 
 const TOWN = '/my-lumeta/lumeta-vicora';
 const HOMEPAGE = `${TOWN}/homepage`;
@@ -37,8 +37,9 @@ async function choosePrize(page: Page, title: string): Promise<void> {
   );
 }
 
-/** "SELEZIONA E GIOCA", tapped twice in a row: one play only. */
-async function play(page: Page): Promise<void> {
+/** "SELEZIONA E GIOCA", tapped twice in a row, the loyalty API drawing `outcome`: one play only. */
+async function play(page: Page, outcome: 'won' | 'lost'): Promise<void> {
+  await drawNext(page, outcome);
   const gioca = shown(page, 'app-scegli-premio').getByRole('button', { name: 'SELEZIONA E GIOCA' });
   await gioca.dblclick();
   await expect(page).toHaveURL(new RegExp(`${TOWN}/seleziona-gioca-successo\\?istantwin_result=`));
@@ -67,7 +68,7 @@ test.describe('weekly instant game', () => {
     await expectAccessible(page);
     await snapshot(page, 'instant-choose');
 
-    await play(page);
+    await play(page, 'won');
     const outcome = shown(page, 'app-seleziona-gioca-successo');
     await expect(outcome.getByRole('heading', { level: 1 })).toHaveText(
       'Congratulazioni,hai vinto!',
@@ -146,7 +147,7 @@ test.describe('weekly instant game', () => {
   test('a shipped prize asks the postal address', async ({ page, watch }) => {
     allowHeaderPictures(watch);
     await choosePrize(page, 'Borraccia termica');
-    await play(page);
+    await play(page, 'won');
     await shown(page, 'app-seleziona-gioca-successo')
       .getByRole('button', { name: 'RITIRA IL PREMIO' })
       .click();
@@ -175,8 +176,9 @@ test.describe('weekly instant game', () => {
   }) => {
     test.skip(!isPhoneBuild(), 'the phone header’s buttons');
     allowHeaderPictures(watch);
-    await choosePrize(page, 'Powerbank solare');
-    await play(page);
+    // The prize played for does not decide the outcome: the voucher prize is lost too.
+    await choosePrize(page, 'Buono spesa da 10 euro');
+    await play(page, 'lost');
     const outcome = shown(page, 'app-seleziona-gioca-successo');
     await expect(outcome.getByRole('heading', { level: 1 })).toHaveText('Peccato,non hai vinto!');
     await expect(page).toHaveURL(/istantwin_result=0$/);
@@ -218,7 +220,7 @@ test.describe('prize request faults', () => {
   /** Wins the voucher prize and fills the form. */
   async function filledForm(page: Page) {
     await choosePrize(page, 'Buono spesa da 10 euro');
-    await play(page);
+    await play(page, 'won');
     await shown(page, 'app-seleziona-gioca-successo')
       .getByRole('button', { name: 'RITIRA IL PREMIO' })
       .click();

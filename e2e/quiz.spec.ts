@@ -325,6 +325,42 @@ test.describe('weekly quiz, phone build', () => {
     await expect(page).toHaveURL(new RegExp(`${TOWN}/homepage$`));
   });
 
+  test('a quiz session needs the Bearer: the tax code and a guessed token open nothing', async ({
+    page,
+    watch,
+  }) => {
+    await openQuizAccepted(page, watch);
+    await expect(quizPage(page).getByRole('button', { name: 'INIZIA IL QUIZ' })).toBeVisible();
+    watch.allow(/\/quiz-platform\/stg\/(session-open|user-balance\?user_token=quiz-famiglia-1$)/);
+    // What a probe can send from the page without the customer's Bearer.
+    const probe = await page.evaluate(async () => {
+      const session = await fetch('/api-b2c/promo/v1/quizSession');
+      const open = await fetch('/quiz-platform/stg/session-open', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          firstname: 'Giulia',
+          lastname: 'Ferraresi',
+          ext_uuid: 'FRRGLI85M41F205V',
+          email: '',
+        }),
+      });
+      const guessed = await fetch('/quiz-platform/stg/user-balance?user_token=quiz-famiglia-1');
+      return {
+        session: await session.text(),
+        open: open.status,
+        guessed: guessed.status,
+      };
+    });
+    expect(probe.session).toContain('pkmslogin.form');
+    expect(probe.session).not.toContain('user_token');
+    expect(probe.open).toBe(403);
+    expect(probe.guessed).toBe(401);
+    // The customer's own session still reads her balance.
+    await quizPage(page).getByRole('button', { name: 'I miei Gettoni' }).click();
+    await expect(shown(page, 'app-i-miei-gettoni').locator('.importo')).toHaveText('2.50 Gettoni');
+  });
+
   test('a platform fault on the quiz page shows the service message', async ({
     page,
     sandbox,

@@ -328,6 +328,9 @@ test.describe('refer a friend in the web edition', () => {
     const days = ((cookie?.expires ?? 0) * 1000 - Date.now()) / 86_400_000;
     expect(days).toBeGreaterThan(364);
     expect(days).toBeLessThan(366);
+    // The owner outlives the log-out by a year: the hash of the customer code, never the code.
+    const owner = (await page.context().cookies()).find((c) => c.name === 'aklaimo_cliente');
+    expect(owner?.value).toBe('78429388b1cbae8a712ee053ebd6c211ca6685833d6c28e1afe7937214cdc94e');
     await expectAccessible(page);
     await snapshot(page, 'referral-web-widget');
 

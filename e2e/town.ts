@@ -18,3 +18,11 @@ export async function ledgerOf(page: Page, operation: string) {
   }[];
   return ledger.filter((entry) => entry.operation === operation);
 }
+
+/** The household's next instant play ends so: the loyalty API draws it, tests choose the draw. */
+export async function drawNext(page: Page, outcome: 'won' | 'lost'): Promise<void> {
+  const answer = await page.request.put('/__sandbox/store/instantDraws', {
+    data: { famiglia: [outcome] },
+  });
+  if (!answer.ok()) throw new Error(`instant draw not set: ${String(answer.status())}`);
+}

@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import { login, useSandbox } from './test-helpers.ts';
 import { LoyaltyPaths } from '../src/app/core/loyalty/loyalty-paths.mts';
 import { sandboxBlockSetting } from './settings.ts';
+import { Operations } from '../src/app/core/network/operations.mts';
+import { QUIZ_CORRENTE, QUIZ_SALDO_INIZIALE } from './routes/quiz-platform.ts';
 
 const BASE = '/api-ee/lumetavicora';
 const QUIZ = '/quiz-platform/stg';
@@ -10,6 +12,14 @@ const MEMBER = 'vicora-member-famiglia';
 
 describe('sandbox loyalty API', () => {
   const app = useSandbox();
+
+  /** The household's next instant plays end so. */
+  const queueDraws = (draws: ('won' | 'lost')[]) =>
+    app.inject({
+      method: 'PUT',
+      url: '/__sandbox/store/instantDraws',
+      payload: { famiglia: draws },
+    });
 
   const call = async (
     method: 'GET' | 'POST' | 'DELETE',
@@ -230,6 +240,7 @@ describe('sandbox loyalty API', () => {
       ).statusCode,
       409,
     );
+    await queueDraws(['won']);
     const won = await call(
       'GET',
       LoyaltyPaths.INSTANT_WIN,
@@ -283,7 +294,27 @@ describe('sandbox loyalty API', () => {
     );
   });
 
-  it('the prize decides the play; only a voucher won or a prize offered can be requested, once', async () => {
+  it('the loyalty API draws the play, whatever the prize asked', async () => {
+    const outcomes = new Set<number>();
+    // One play a week: each round opens the week again. 40 even draws all alike: 2 in 10^12.
+    for (let round = 0; round < 40 && outcomes.size < 2; round++) {
+      await app.inject({
+        method: 'PUT',
+        url: '/__sandbox/store/gameTownAwardStatus',
+        payload: { famiglia: { IW: 1 } },
+      });
+      const answer = await call(
+        'GET',
+        LoyaltyPaths.INSTANT_WIN,
+        `token=${MEMBER}&user_level=LEVEL2&source_id=8&award_id=41`,
+      );
+      outcomes.add(answer.json().wekit_data[0].istantwin_result as number);
+    }
+    assert.deepEqual([...outcomes].sort(), [0, 1]);
+  });
+
+  it('a won play gives the prize’s voucher; only a voucher won or a prize offered can be requested, once', async () => {
+    await queueDraws(['won', 'won']);
     const play = async (awardId: number) =>
       (
         await call(
@@ -375,52 +406,105 @@ describe('sandbox loyalty API', () => {
 
 describe('sandbox quiz platform', () => {
   const app = useSandbox();
-  const key = { 'x-api-key': sandboxBlockSetting('staging', 'apiKey') };
+  const SESSION = `/api-b2c/${Operations.promo.QUIZ_SESSION}`;
+  const household = {
+    firstname: 'Giulia',
+    lastname: 'Ferraresi',
+    ext_uuid: 'FRRGLI85M41F205V',
+    email: '',
+  };
 
-  it('refuses every call without the key', async () => {
-    for (const url of [`${QUIZ}/quiz-info`, `${QUIZ}/user-balance?user_token=x`]) {
-      assert.equal((await app.inject({ method: 'GET', url })).statusCode, 403);
+  /** A quiz session opened by the gateway for the persona of the Bearer. */
+  const session = async (username = 'giulia.ferraresi') => {
+    const answer = await app.inject({
+      method: 'GET',
+      url: SESSION,
+      headers: { authorization: `Bearer ${await login(app, username)}` },
+    });
+    assert.equal(answer.statusCode, 200);
+    return answer.json().user_token as string;
+  };
+  const get = (path: string) => app.inject({ method: 'GET', url: `${QUIZ}${path}` });
+  const post = (path: string, payload: object) =>
+    app.inject({ method: 'POST', url: `${QUIZ}${path}`, payload });
+
+  it('opens a session only through the gateway: no key, a wrong key or no Bearer are refused', async () => {
+    for (const headers of [{}, { 'x-api-key': 'SandboxQuizKeyStaging0000000000000000003' }]) {
+      const open = await app.inject({
+        method: 'POST',
+        url: `${QUIZ}/session-open`,
+        headers,
+        payload: household,
+      });
+      assert.equal(open.statusCode, 403);
     }
+    const anonymous = await app.inject({ method: 'GET', url: SESSION });
+    assert.match(anonymous.body, /pkmslogin\.form/);
+    assert.equal((await get('/user-balance?user_token=quiz-famiglia-1')).statusCode, 401);
   });
 
-  it('opens a session by tax code, tells the quiz not played, then played once started', async () => {
-    const session = await app.inject({
-      method: 'POST',
-      url: `${QUIZ}/session-open`,
-      headers: key,
-      payload: {
-        firstname: 'Giulia',
-        lastname: 'Ferraresi',
-        ext_uuid: 'FRRGLI85M41F205V',
-        email: '',
-      },
-    });
-    assert.equal(session.json().wekit_code, 200);
-    const token = session.json().wekit_data[0].user_token as string;
-    const info = (
-      await app.inject({ method: 'GET', url: `${QUIZ}/quiz-info`, headers: key })
-    ).json();
-    const check = `${QUIZ}/check-user-quiz?user_token=${token}&quiz_id=${info.wekit_data[0].id}`;
-    assert.deepEqual(
-      (await app.inject({ method: 'GET', url: check, headers: key })).json().wekit_data,
-      [{ customers: [] }],
-    );
+  it('hands the gateway’s caller an unguessable token of the Bearer’s own customer', async () => {
+    const first = await session();
+    const second = await session();
+    assert.notEqual(first, second);
+    assert.match(first, /^[A-Za-z0-9_-]{43}$/);
+    // One player behind both tokens; another customer is another player.
+    await post('/quiz-start', { user_token: first, quiz_id: 28 });
+    const check = (token: string) =>
+      get(`/check-user-quiz?user_token=${token}&quiz_id=${QUIZ_CORRENTE.id}`);
+    assert.equal((await check(second)).json().wekit_data[0].customers.length, 1);
+    assert.deepEqual((await check(await session('luca.moretti'))).json().wekit_data, [
+      { customers: [] },
+    ]);
+    assert.equal((await get('/quiz-info')).json().wekit_data[0].id, 28);
+  });
+
+  it('the prize request pays from the balance, refuses above it and a second one of the period', async () => {
+    const token = await session();
+    const award = (prizeoption_id: string) =>
+      post('/request-award', {
+        user_token: token,
+        catalog_id: sandboxBlockSetting('staging', 'catalogId'),
+        prizeoption_id,
+        shipping_receiver_name: 'Giulia',
+        shipping_email: 'giulia@example.it',
+        shipping_phone: '3471234567',
+      });
+    const balance = async () =>
+      (await get(`/user-balance?user_token=${token}`)).json().wekit_data[0].user_balance;
+    assert.equal(await balance(), QUIZ_SALDO_INIZIALE);
+    assert.equal((await award('Q-2')).statusCode, 200);
+    assert.equal(await balance(), 0.5);
+    const above = await award('Q-1');
+    assert.equal(above.statusCode, 422);
+    assert.equal(above.json().wekit_message, 'Saldo insufficiente');
+    assert.equal((await award('Q-0')).statusCode, 200);
+    assert.equal((await award('Q-0')).statusCode, 409);
+    assert.equal((await award('Q-9')).statusCode, 422);
+    assert.equal(await balance(), 0.5);
+    const history = (await get(`/history-awards?user_token=${token}`)).json().wekit_data;
+    assert.deepEqual(history, [
+      { award: { prizeopt_id: 'Q-2' } },
+      { award: { prizeopt_id: 'Q-0' } },
+    ]);
+    const ledger = (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json() as {
+      operation: string;
+    }[];
+    assert.equal(ledger.filter((entry) => entry.operation === 'quizRequestAward').length, 2);
+  });
+
+  it('a platform that opens no session is a business error of the gateway', async () => {
     await app.inject({
       method: 'POST',
-      url: `${QUIZ}/quiz-start`,
-      headers: key,
-      payload: { user_token: token, quiz_id: 28 },
+      url: '/__sandbox/faults',
+      payload: { pattern: `${QUIZ}/session-open`, kind: 'status', status: 500 },
     });
-    assert.equal(
-      (await app.inject({ method: 'GET', url: check, headers: key })).json().wekit_data[0].customers
-        .length,
-      1,
-    );
-    const unknown = await app.inject({
+    const answer = await app.inject({
       method: 'GET',
-      url: `${QUIZ}/user-balance?user_token=nope`,
-      headers: key,
+      url: SESSION,
+      headers: { authorization: `Bearer ${await login(app, 'giulia.ferraresi')}` },
     });
-    assert.equal(unknown.statusCode, 401);
+    assert.equal(answer.json()._header.stato, -1);
+    assert.equal(answer.json().user_token, undefined);
   });
 });

@@ -102,7 +102,7 @@ export function seedTownMembers(): Partial<Record<Persona['key'], TownMember>> {
 
 /** The prizes of each type; pictures are served by the sandbox. */
 export const PRIZES: Record<string, LoyaltyPrize[]> = {
-  // The week's instant prizes of LEVEL2: how each play ends is in `INSTANT_OUTCOMES`.
+  // The week's instant prizes of LEVEL2: what a won play gives is in `INSTANT_WIN_KINDS`.
   IW: [
     {
       id: 41,
@@ -273,10 +273,13 @@ export const MEDIA_COLOURS: Record<string, string> = {
   powerbank: '#dd6b20',
 };
 
-/** How a play of each instant prize ends: won with a voucher of its own, won without one, or lost. */
-export const INSTANT_OUTCOMES: Record<string, 'voucher' | 'won' | 'lost'> = {
+/** What a won play of each instant prize gives: a voucher of its own, or the prize's own code. */
+export const INSTANT_WIN_KINDS: Record<string, 'voucher' | 'code'> = {
   '41': 'voucher',
   '42': 'voucher',
-  '43': 'won',
-  '44': 'lost',
+  '43': 'code',
+  '44': 'code',
 };
+
+/** The outcome of an instant play, as the loyalty API draws it. */
+export type InstantDraw = 'won' | 'lost';

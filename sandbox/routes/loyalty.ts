@@ -1,9 +1,10 @@
+import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
 import {
   EARLIER_WIN_VOUCHER,
-  INSTANT_OUTCOMES,
+  INSTANT_WIN_KINDS,
   MEDIA_COLOURS,
   MISSIONS,
   PRIZES,
@@ -11,6 +12,7 @@ import {
   SURVEY,
   householdPrizeHistory,
   seedTownMembers,
+  type InstantDraw,
   type TownMember,
 } from '../data/loyalty.ts';
 import type {
@@ -53,6 +55,20 @@ export default function loyaltyRoutes(app: FastifyInstance, context: SandboxCont
     state.store<Partial<Record<Persona['key'], string[]>>>('loyaltyWonVouchers', () => ({
       famiglia: [EARLIER_WIN_VOUCHER],
     }));
+
+  /**
+   * Per persona, the outcomes of the next instant plays, set by tests through
+   * "/__sandbox/store/instantDraws"; without one the play is drawn at random.
+   */
+  const queuedDraws = () =>
+    state.store<Partial<Record<Persona['key'], InstantDraw[]>>>('instantDraws', () => ({}));
+  /** The outcome of a play: the next one a test queued, else an even random draw. */
+  const draw = (persona: Persona): InstantDraw => {
+    const list = queuedDraws()[persona.key];
+    const queued = Array.isArray(list) ? list.shift() : undefined;
+    if (queued === 'won' || queued === 'lost') return queued;
+    return randomInt(2) === 0 ? 'won' : 'lost';
+  };
 
   /** The persona's member record, when the persona has joined. */
   const memberOf = (persona: Persona): TownMember | undefined => members()[persona.key];
@@ -281,9 +297,9 @@ export default function loyaltyRoutes(app: FastifyInstance, context: SandboxCont
       }
       if (overrides()[persona.key] === undefined) overrides()[persona.key] = {};
       overrides()[persona.key]!['IW'] = 0;
-      // The prize decides the outcome (tests choose it by the prize); the member token the voucher.
-      const outcome = INSTANT_OUTCOMES[String(prize.id)] ?? 'lost';
-      const won = outcome !== 'lost';
+      // The loyalty API draws the outcome; the prize played for decides only what a win gives.
+      const won = draw(persona) === 'won';
+      const outcome = INSTANT_WIN_KINDS[String(prize.id)] ?? 'code';
       const voucher =
         outcome === 'voucher' ? `IW-${persona.key}-${String(prize.id)}` : String(prize.prizeopt_id);
       if (won) wonVouchers()[persona.key] = [...(wonVouchers()[persona.key] ?? []), voucher];

@@ -1,3 +1,4 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
@@ -14,8 +15,11 @@ import type {
   QuizTransaction,
   QuizUserCheck,
 } from '../../src/app/loyalty/quiz/quiz.model.ts';
+import { businessError, ok } from '../envelope.ts';
+import { gatewayOperation } from '../gateway.ts';
 import { sandboxBlockSetting } from '../settings.ts';
 import { fields, text, textFields } from '../schemas.ts';
+import { Operations } from '../../src/app/core/network/operations.mts';
 
 /** Where the quiz platform's staging answers (its production base followed by "/stg"). */
 export const QUIZ_BASE = new URL(sandboxBlockSetting('staging', 'baseUrl'), 'http://sandbox')
@@ -31,10 +35,20 @@ const PRIZE_COLOURS: Record<string, string> = {
   '4': '#1d4ed8',
   '6': '#be123c',
 };
-/** The app's key on the staging platform. */
-const API_KEY = sandboxBlockSetting('staging', 'apiKey');
+/**
+ * The gateway's server credential on the staging platform ("x-api-key" of the session opening):
+ * a setting of the server, never of the app.
+ */
+export const QUIZ_SERVER_KEY =
+  process.env['QUIZ_PLATFORM_API_KEY'] ?? 'SandboxQuizKeyStaging0000000000000000002';
 /** The current weekly quiz. */
 export const QUIZ_CORRENTE: QuizInfo = { id: 28 };
+/** The prize period of the catalogue: one request of each prize per player in it. */
+export const QUIZ_PERIODO = `settimana-${String(QUIZ_CORRENTE.id)}`;
+/** The balance every player starts the campaign with. */
+export const QUIZ_SALDO_INIZIALE = 2.5;
+/** What the gateway answers when the platform opened no session. */
+export const QUIZ_SESSION_REFUSED = 'Il servizio non risponde, riprova.';
 
 /** The platform's record of one player. */
 interface Player {
@@ -43,7 +57,10 @@ interface Player {
   /** Position of the next question of the running play. */
   step: number;
   regulation: Record<string, number>;
-  awards: string[];
+  /** The token balance: prizes requested are paid from it. */
+  balance: number;
+  /** The prizes requested, each with the period it was requested in. */
+  awards: { id: string; period: string }[];
 }
 
 /** One question of the weekly quiz, with the option that is right. */
@@ -109,10 +126,19 @@ export const QUIZ_CATALOG: QuizCatalogItem[] = [
 
 type Query = Record<string, string | undefined>;
 
+/** The header holds the gateway's server credential. */
+function isServerCredential(header: unknown): boolean {
+  if (typeof header !== 'string') return false;
+  const given = Buffer.from(header);
+  const expected = Buffer.from(QUIZ_SERVER_KEY);
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
 /**
- * The outside quiz and prize platform: thirteen operations under its own base. Every call needs
- * the app's "x-api-key"; the player is named by the tax code of the session's opening and then
- * by its user token. No Bearer is read.
+ * The outside quiz and prize platform: thirteen operations under its own base, and the gateway's
+ * operation that opens a platform session for the customer of the Bearer. Only the gateway holds
+ * the server credential ("x-api-key") that opening a session needs; the player is named by the
+ * tax code of that opening, and every later call by the unguessable user token it issued.
  */
 export default function quizPlatformRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { state } = context;
@@ -141,8 +167,6 @@ export default function quizPlatformRoutes(app: FastifyInstance, context: Sandbo
       url: `${QUIZ_BASE}${path}`,
       schema: method === 'GET' ? { querystring: schema } : { body: schema },
       handler: async (request, reply) => {
-        if (request.headers['x-api-key'] !== API_KEY)
-          return refuse(reply, 403, 'Chiave non valida');
         const player = playerOf(request);
         if (needsPlayer && !player) return refuse(reply, 401, 'Sessione quiz non valida');
         return handler(request, reply, player);
@@ -156,12 +180,16 @@ export default function quizPlatformRoutes(app: FastifyInstance, context: Sandbo
     '/session-open',
     fields({ firstname: text, lastname: text, ext_uuid: text, email: text }, ['ext_uuid']),
     (request, reply) => {
+      if (!isServerCredential(request.headers['x-api-key'])) {
+        return refuse(reply, 403, 'Chiave non valida');
+      }
       const body = request.body as Record<string, string>;
       const persona = state.personas.find(
-        (candidate: Persona) => candidate.profilo?.codFiscale === body['ext_uuid'],
+        (candidate: Persona) =>
+          !!body['ext_uuid'] && candidate.profilo?.codFiscale === body['ext_uuid'],
       );
       if (!persona) return refuse(reply, 404, 'Utente sconosciuto');
-      const token = `quiz-${persona.key}-${players().size + 1}`;
+      const token = randomBytes(32).toString('base64url');
       const earlier = [...players().values()].find((p) => p.username === persona.username);
       players().set(
         token,
@@ -170,6 +198,7 @@ export default function quizPlatformRoutes(app: FastifyInstance, context: Sandbo
           played: false,
           step: 0,
           regulation: {},
+          balance: QUIZ_SALDO_INIZIALE,
           awards: [],
         },
       );
@@ -177,6 +206,33 @@ export default function quizPlatformRoutes(app: FastifyInstance, context: Sandbo
     },
     false,
   );
+
+  // The gateway opens the platform session server to server, for the customer of the Bearer and
+  // with that customer's own tax code; the app gets the user token alone.
+  gatewayOperation(app, context, 'GET', Operations.promo.QUIZ_SESSION, async (persona) => {
+    const profilo = persona.profilo;
+    const opened = await app.inject({
+      method: 'POST',
+      url: `${QUIZ_BASE}/session-open`,
+      headers: { 'x-api-key': QUIZ_SERVER_KEY, 'content-type': 'application/json' },
+      payload: {
+        firstname: profilo.nome ?? '',
+        lastname: profilo.cognome ?? '',
+        ext_uuid: profilo.codFiscale ?? '',
+        email: profilo.email ?? '',
+      },
+    });
+    let token: unknown;
+    try {
+      token = opened.statusCode === 200 ? opened.json().wekit_data?.[0]?.user_token : undefined;
+    } catch {
+      token = undefined;
+    }
+    if (typeof token !== 'string' || token === '') {
+      return businessError('QUIZ001', 'Sessione quiz non aperta', QUIZ_SESSION_REFUSED);
+    }
+    return ok({ user_token: token });
+  });
 
   app.get(
     `${QUIZ_MEDIA}:name`,
@@ -275,8 +331,8 @@ export default function quizPlatformRoutes(app: FastifyInstance, context: Sandbo
     },
   );
 
-  operation('GET', '/user-balance', textFields(['user_token']), () =>
-    answer<QuizBalance>([{ user_balance: 2.5 }]),
+  operation('GET', '/user-balance', textFields(['user_token']), (_request, _reply, player) =>
+    answer<QuizBalance>([{ user_balance: player!.balance }]),
   );
 
   operation('GET', '/transaction-list', textFields(['user_token', 'event', 'action']), () =>
@@ -327,7 +383,7 @@ export default function quizPlatformRoutes(app: FastifyInstance, context: Sandbo
   );
 
   operation('GET', '/history-awards', textFields(['user_token']), (_request, _reply, player) =>
-    answer(player!.awards.map((id) => ({ award: { prizeopt_id: id } }))),
+    answer(player!.awards.map((award) => ({ award: { prizeopt_id: award.id } }))),
   );
 
   operation(
@@ -389,12 +445,21 @@ export default function quizPlatformRoutes(app: FastifyInstance, context: Sandbo
       if (body['catalog_id'] !== sandboxBlockSetting('staging', 'catalogId')) {
         return refuse(reply, 404, 'Catalogo non trovato');
       }
-      if (
-        !QUIZ_CATALOG.some((item) => item.attributes?.prizeoption_id === body['prizeoption_id'])
-      ) {
+      const prize = QUIZ_CATALOG.find(
+        (item) => item.attributes?.prizeoption_id === body['prizeoption_id'],
+      );
+      const price = Number(prize?.attributes?.price);
+      if (!prize || !Number.isFinite(price) || price < 0) {
         return refuse(reply, 422, 'Premio non trovato');
       }
-      player!.awards.push(body['prizeoption_id']);
+      if (
+        player!.awards.some((a) => a.id === body['prizeoption_id'] && a.period === QUIZ_PERIODO)
+      ) {
+        return refuse(reply, 409, 'Premio già richiesto in questo periodo');
+      }
+      if (price > player!.balance) return refuse(reply, 422, 'Saldo insufficiente');
+      player!.balance = Math.round((player!.balance - price) * 100) / 100;
+      player!.awards.push({ id: body['prizeoption_id'], period: QUIZ_PERIODO });
       state.record({
         method: 'POST',
         path: request.url,

@@ -253,12 +253,10 @@ export const sandboxSettings: BuildSettings = {
   quizPlatform: {
     production: {
       baseUrl: 'https://quiz.quiz-platform.example/api',
-      apiKey: 'SandboxQuizKeyProduction0000000000000001',
       catalogId: 'sandboxcatalog01',
     },
     staging: {
       baseUrl: '/quiz-platform/stg',
-      apiKey: 'SandboxQuizKeyStaging0000000000000000002',
       catalogId: 'sandboxcatalog02',
     },
   },

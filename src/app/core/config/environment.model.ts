@@ -163,8 +163,6 @@ export interface NativeServiceSettings {
 export interface QuizPlatformSettings {
   /** Base address of the platform, without a final "/"; a relative value resolves against the page. */
   baseUrl: string;
-  /** The app's API key on the platform (40 letters and digits), sent as "x-api-key". */
-  apiKey: string;
   /** The prize catalogue's id on the platform (16 lower-case letters and digits). */
   catalogId: string;
 }

@@ -120,6 +120,7 @@ export const Operations = {
     CHECK_CUSTOMER_DATA: 'promo/v1/checkCustomerData',
     SAVE_CUSTOMER_DATA: 'promo/v1/saveCustomerData',
     GENERATE_LINK: 'promo/v1/generateLink',
+    QUIZ_SESSION: 'promo/v1/quizSession',
   },
   ssoService: {
     VALIDATE_OTP_CHANGE_SESSION: 'sso-service/v1/ValidateOTPchangeSession',

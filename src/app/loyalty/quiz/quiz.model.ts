@@ -16,6 +16,12 @@ export interface QuizSession {
   user_token: string;
 }
 
+/** The gateway's answer to the request for a quiz session: the platform's user token alone. */
+export interface QuizGatewaySession {
+  /** Token of the later quiz calls; missing when the platform opened no session. */
+  user_token?: string | null;
+}
+
 /** The current weekly quiz. */
 export interface QuizInfo {
   /** The quiz's number. */

@@ -1,22 +1,20 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { type Observable, firstValueFrom, of } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { ProfileService } from '../../core/customer/profile.service';
+import { NetworkService } from '../../core/network/network.service';
+import { Operations } from '../../core/network/operations.mjs';
 import { LazySessionCleanups } from '../../core/network/session-cleanup';
 import { sessionInterceptor } from '../../core/network/session.interceptor';
 import { QuizService } from './quiz.service';
 
-const STAGING = {
-  baseUrl: 'https://quiz.example/api/stg',
-  apiKey: 'S'.repeat(40),
-  catalogId: 's1',
-};
-const PRODUCTION = { baseUrl: 'https://quiz.example/api', apiKey: 'P'.repeat(40), catalogId: 'p1' };
+const STAGING = { baseUrl: 'https://quiz.example/api/stg', catalogId: 's1' };
+const PRODUCTION = { baseUrl: 'https://quiz.example/api', catalogId: 'p1' };
 
-function setup(production = false, profile: Record<string, unknown> = {}) {
+function setup(production = false, session: Observable<unknown> = of({ user_token: 'q-1' })) {
+  const getSharedRequest = vi.fn(() => session);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors([sessionInterceptor])),
@@ -37,10 +35,14 @@ function setup(production = false, profile: Record<string, unknown> = {}) {
           absolute: (address: string) => address,
         },
       },
-      { provide: ProfileService, useValue: { getDatiProfilo: () => of(profile) } },
+      { provide: NetworkService, useValue: { getSharedRequest } },
     ],
   });
-  return { quiz: TestBed.inject(QuizService), http: TestBed.inject(HttpTestingController) };
+  return {
+    quiz: TestBed.inject(QuizService),
+    http: TestBed.inject(HttpTestingController),
+    getSharedRequest,
+  };
 }
 
 /** Local time of a day "DD/MM/YYYY" plus milliseconds after its midnight. */
@@ -57,14 +59,14 @@ describe('QuizService', () => {
   });
 
   describe('platform calls', () => {
-    it('go to the staging base with the key, no Bearer, and queries in order', () => {
+    it('go to the staging base with neither key nor Bearer, and queries in order', () => {
       const { quiz, http } = setup();
       localStorage.setItem('session', JSON.stringify({ access_token: 'sess' }));
       quiz.getCheckUserQuiz('u+1', 28).subscribe();
       const check = http.expectOne(
         `${STAGING.baseUrl}/check-user-quiz?user_token=u%2B1&quiz_id=28`,
       );
-      expect(check.request.headers.get('x-api-key')).toBe(STAGING.apiKey);
+      expect(check.request.headers.has('x-api-key')).toBe(false);
       expect(check.request.headers.has('Authorization')).toBe(false);
       check.flush({ wekit_code: 200, wekit_data: [] });
 
@@ -87,23 +89,24 @@ describe('QuizService', () => {
       http.verify();
     });
 
-    it('opens the session with the profile, an empty e-mail when it has none; production base', () => {
-      const { quiz, http } = setup(true, { nome: 'Giulia', cognome: 'F', codFiscale: 'CF' });
-      let token: string | undefined;
-      quiz.openSession().subscribe((answer) => (token = answer.wekit_data[0].user_token));
-      const request = http.expectOne(`${PRODUCTION.baseUrl}/session-open`);
-      expect(request.request.headers.get('x-api-key')).toBe(PRODUCTION.apiKey);
-      expect(request.request.body).toEqual({
-        firstname: 'Giulia',
-        lastname: 'F',
-        ext_uuid: 'CF',
-        email: '',
-      });
-      request.flush({ wekit_code: 200, wekit_data: [{ user_token: 'q-1' }] });
-      expect(token).toBe('q-1');
+    it('asks the gateway for the session and hands on its user token alone; production base', async () => {
+      const { quiz, http, getSharedRequest } = setup(true);
+      const answer = await firstValueFrom(quiz.openSession());
+      expect(getSharedRequest).toHaveBeenCalledWith(Operations.promo.QUIZ_SESSION);
+      expect(answer).toEqual({ wekit_code: 200, wekit_data: [{ user_token: 'q-1' }] });
       expect(quiz._CATALOG_ID).toBe('p1');
+      expect(quiz.BASE_URL).toBe(PRODUCTION.baseUrl);
+      // Nothing goes to the platform itself: the session is opened server to server.
       http.verify();
     });
+
+    it.each([{}, { user_token: '' }, { user_token: null }])(
+      'a gateway answer without a token (%j) fails the session',
+      async (body) => {
+        const { quiz } = setup(false, of(body));
+        await expect(firstValueFrom(quiz.openSession())).rejects.toThrow();
+      },
+    );
   });
 
   describe('campaign clock', () => {

@@ -2,12 +2,13 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { type Observable, switchMap } from 'rxjs';
+import { type Observable, map } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import type { QuizPlatformSettings } from '../../core/config/environment.model';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
-import { ProfileService } from '../../core/customer/profile.service';
+import { NetworkService } from '../../core/network/network.service';
+import { Operations } from '../../core/network/operations.mjs';
 import { LazySessionCleanups } from '../../core/network/session-cleanup';
 import { loyaltyParams, type CallValue } from '../../core/loyalty/loyalty-api';
 import type { WekitResponse } from '../../core/loyalty/loyaltyprogram.model';
@@ -18,11 +19,11 @@ import type {
   QuizAwardRequest,
   QuizBalance,
   QuizCatalogItem,
+  QuizGatewaySession,
   QuizInfo,
   QuizQuestion,
   QuizRegulation,
   QuizSession,
-  QuizSessionRequest,
   QuizTransaction,
   QuizUserCheck,
 } from './quiz.model';
@@ -34,7 +35,7 @@ const DATE_FORMAT = 'DD/MM/YYYY';
 /** Quiz id used when no current quiz is known. */
 const LAST_QUIZ = 28;
 /** A build without quiz settings: every call is refused by the platform, nothing else breaks. */
-const NO_PLATFORM: QuizPlatformSettings = { baseUrl: '', apiKey: '', catalogId: '' };
+const NO_PLATFORM: QuizPlatformSettings = { baseUrl: '', catalogId: '' };
 
 /** The campaign's built-in dates and the storage keys that replace them outside production. */
 export const QUIZ_CALENDAR = {
@@ -55,7 +56,7 @@ export type QuizCalendarKey = keyof typeof QUIZ_CALENDAR;
 @Injectable({ providedIn: 'root' })
 export class QuizService {
   private readonly http = inject(HttpClient);
-  private readonly profile = inject(ProfileService);
+  private readonly network = inject(NetworkService);
   private readonly storage = inject(LocalStorageFactoryService);
   private readonly constants = inject(AppConstantsService);
   private readonly production = this.constants.IS_PRODUCTION_ENVIRONMENT;
@@ -86,17 +87,16 @@ export class QuizService {
     this.nome_premio = '';
   }
 
-  /** Opens a platform session for the customer of the profile. */
+  /**
+   * A platform session for the logged-in customer. The gateway opens it for the customer of the
+   * Bearer, with the app's platform credential, and hands back only the user token.
+   */
   openSession(): Observable<WekitResponse<QuizSession>> {
-    return this.profile.getDatiProfilo().pipe(
-      switchMap((profilo) => {
-        const body: QuizSessionRequest = {
-          firstname: profilo.nome ?? '',
-          lastname: profilo.cognome ?? '',
-          ext_uuid: profilo.codFiscale ?? '',
-          email: profilo.email ?? '',
-        };
-        return this.post<QuizSession>('/session-open', body);
+    return this.network.getSharedRequest<QuizGatewaySession>(Operations.promo.QUIZ_SESSION).pipe(
+      map((answer) => {
+        const token = answer?.user_token;
+        if (typeof token !== 'string' || token === '') throw new Error('sessione quiz mancante');
+        return { wekit_code: 200, wekit_data: [{ user_token: token }] };
       }),
     );
   }
@@ -275,10 +275,7 @@ export class QuizService {
   }
 
   private headers(json: boolean): HttpHeaders {
-    const headers = new HttpHeaders({
-      Accept: 'application/json',
-      'x-api-key': this.settings.apiKey,
-    });
+    const headers = new HttpHeaders({ Accept: 'application/json' });
     return json ? headers.set('Content-Type', 'application/json') : headers;
   }
 

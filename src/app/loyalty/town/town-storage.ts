@@ -1,4 +1,6 @@
 import type { Router } from '@angular/router';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
 import { SessionKeys, type SessionToken } from '../../core/customer/session-token';
 
@@ -11,9 +13,25 @@ export function storedText(storage: LocalStorageFactoryService, key: string): st
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** The per-user key of the town's privacy acceptance ("null_…" without a stored user name). */
+/** The end of the per-user key of the town's privacy acceptance. */
+const PRIVACY_SUFFIX = '_PrivacyLumetaVicora';
+
+/**
+ * The per-user key of the town's privacy acceptance ("null_…" without a stored user name). The
+ * acceptance outlives the log-out, so the key names the user by the SHA-256 of the user name,
+ * never by the name itself; an acceptance stored under the bare name moves to the hashed key.
+ */
 export function privacyKey(storage: LocalStorageFactoryService): string {
-  return `${storedText(storage, 'username') ?? 'null'}_PrivacyLumetaVicora`;
+  const name = storedText(storage, 'username');
+  if (name === undefined) return `null${PRIVACY_SUFFIX}`;
+  const key = `${bytesToHex(sha256(utf8ToBytes(name)))}${PRIVACY_SUFFIX}`;
+  const bare = `${name}${PRIVACY_SUFFIX}`;
+  const earlier = storage.get(bare);
+  if (earlier !== null && earlier !== undefined) {
+    if (storage.get(key) === null) storage.set(key, earlier);
+    storage.delete(bare);
+  }
+  return key;
 }
 
 /**

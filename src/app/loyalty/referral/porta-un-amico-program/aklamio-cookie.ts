@@ -1,8 +1,11 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 /** The consent cookie of the referral partner's widget. */
 export const AKLAMIO_COOKIE = 'aklaimo';
 /** Its value. */
 export const AKLAMIO_COOKIE_VALUE = 'aklamio=true';
-/** The customer the consent belongs to, kept beside it. */
+/** The customer the consent belongs to, kept beside it as a hash of the customer code. */
 export const AKLAMIO_OWNER_COOKIE = 'aklaimo_cliente';
 /** How long the consent lasts. */
 export const AKLAMIO_COOKIE_DAYS = 365;
@@ -22,9 +25,31 @@ export function hasConsentCookie(document: Document): boolean {
   return !!readCookie(document, AKLAMIO_COOKIE);
 }
 
-/** The customer code the consent was given by ("" when unknown). */
+/**
+ * What the owner cookie holds for a customer: the SHA-256 of the customer code, in hex. The
+ * cookie outlives the log-out by a year, so it never holds the code itself.
+ */
+export function consentOwnerTag(codiceCliente: string): string {
+  return bytesToHex(sha256(utf8ToBytes(codiceCliente)));
+}
+
+/** What the owner cookie holds ("" when missing). */
 export function consentOwner(document: Document): string {
   return readCookie(document, AKLAMIO_OWNER_COOKIE) ?? '';
+}
+
+/**
+ * The consent of the cookie was given by this customer: its owner is the customer's hash, or the
+ * bare code that earlier versions wrote (rewritten as the hash when the widget starts).
+ */
+export function isConsentOwner(document: Document, codiceCliente: string): boolean {
+  const owner = consentOwner(document);
+  return owner === consentOwnerTag(codiceCliente) || (owner !== '' && owner === codiceCliente);
+}
+
+/** The consent cookie is present and its owner is this customer's hash. */
+export function hasOwnConsentCookie(document: Document, codiceCliente: string): boolean {
+  return hasConsentCookie(document) && consentOwner(document) === consentOwnerTag(codiceCliente);
 }
 
 /**
@@ -41,5 +66,5 @@ export function writeConsentCookie(
   const secure = document.location?.protocol === 'https:' ? '; Secure' : '';
   const attributes = `; expires=${expires.toUTCString()}; path=/; SameSite=Lax${secure}`;
   document.cookie = `${AKLAMIO_COOKIE}=${AKLAMIO_COOKIE_VALUE}${attributes}`;
-  document.cookie = `${AKLAMIO_OWNER_COOKIE}=${encodeURIComponent(codiceCliente)}${attributes}`;
+  document.cookie = `${AKLAMIO_OWNER_COOKIE}=${consentOwnerTag(codiceCliente)}${attributes}`;
 }

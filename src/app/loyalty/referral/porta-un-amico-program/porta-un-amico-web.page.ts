@@ -18,8 +18,9 @@ import { PORTA_UN_AMICO_PROGRAM_PATH } from './porta-un-amico-program.routes';
 import {
   AKLAMIO_COOKIE,
   AKLAMIO_OWNER_COOKIE,
-  consentOwner,
   hasConsentCookie,
+  hasOwnConsentCookie,
+  isConsentOwner,
   writeConsentCookie,
 } from './aklamio-cookie';
 
@@ -114,7 +115,7 @@ export class PortaUnAmicoWebPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (profilo: ProfileData) => {
-          if (fromCookie && consentOwner(this.document) !== (profilo.codiceCliente ?? '')) {
+          if (fromCookie && !isConsentOwner(this.document, profilo.codiceCliente ?? '')) {
             if (!this.left) void this.informativaModal();
             return;
           }
@@ -158,7 +159,7 @@ export class PortaUnAmicoWebPage {
       },
     );
     this.signature = built.signature;
-    if (!hasConsentCookie(this.document) || consentOwner(this.document) !== (codiceCliente ?? '')) {
+    if (!hasOwnConsentCookie(this.document, codiceCliente ?? '')) {
       this.createCookieAklamio(codiceCliente ?? '');
     }
     const container = this.document.getElementById('insertJwt');

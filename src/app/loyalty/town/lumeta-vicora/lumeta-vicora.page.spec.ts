@@ -57,7 +57,8 @@ describe('LumetaVicoraPage gateway', () => {
     expect(keysAtNavigation[0]).toMatchObject({
       looyaltyToken: '"m-1"',
       currentLevel: '"LEVEL2"',
-      giulia_PrivacyLumetaVicora: '"ok"',
+      // The key names the user by the SHA-256 of the user name, never by the name.
+      e4c2eed8a6df0147265631e9ff25b70fd0e4b3a246896695b089584bf3ce8b90_PrivacyLumetaVicora: '"ok"',
     });
     expect(loader.hideLoader).toHaveBeenCalled();
   });

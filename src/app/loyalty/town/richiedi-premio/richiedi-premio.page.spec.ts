@@ -26,7 +26,10 @@ interface Setup {
   request?: Observable<unknown>;
 }
 
-async function setup({ state = {}, profile = NEVER, request = of({}) }: Setup = {}) {
+/** The loyalty API's answer of success. */
+const SUCCESS = { wekit_code: '200', wekit_data: [] };
+
+async function setup({ state = {}, profile = NEVER, request = of(SUCCESS) }: Setup = {}) {
   localStorage.clear();
   localStorage.setItem('looyaltyToken', JSON.stringify('member'));
   localStorage.setItem('currentLevel', JSON.stringify('LEVEL2'));
@@ -136,6 +139,28 @@ describe('RichiediPremioPage', () => {
         expect(rating.openRatingModal).toHaveBeenCalledWith(ReviewTrigger.PREMIO_LU_VICORA);
     },
   );
+
+  it.each([
+    ['an empty body', {}],
+    ['a code other than "200"', { wekit_code: '500', wekit_data: [] }],
+    ['the number 200 of the quiz platform', { wekit_code: 200, wekit_data: [] }],
+    ['a gateway error envelope', { _header: { stato: -1, codiceErrore: 'GEN001' } }],
+  ])('an answer with %s is a failure, never the sent page', async (_case, answer) => {
+    const { screen, fill, router, send } = await setup({
+      state: { tipologiaPremio: 'IW', codiceVoucher: 'V-1', title: 'Buono' },
+      request: of(answer),
+    });
+    const utility = TestBed.inject(UtilityService);
+    fill(NAMES);
+    screen.premioBtnTapped();
+    await Promise.resolve();
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+    expect(utility.erroreServizio).toHaveBeenCalledWith(answer);
+    expect(screen.sending()).toBe(false);
+    expect(screen.premioForm.getRawValue().nome).toBe('Giulia');
+    screen.premioBtnTapped();
+    expect(send).toHaveBeenCalledTimes(2);
+  });
 
   it('a failure keeps the values and lets CONFERMA send again', async () => {
     const { screen, fill, send, router } = await setup({

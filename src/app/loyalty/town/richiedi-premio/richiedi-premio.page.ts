@@ -204,11 +204,23 @@ export class RichiediPremioPage implements OnInit {
     );
     const sent = sendingEvent(tipologia, this.title, segmento);
     this.analytics.logEvent(sent.name, sent.params);
+    const failed = (error: unknown) => {
+      const event = outcomeEvent(tipologia, this.title, segmento, false);
+      if (event) this.analytics.logEvent(event.name, event.params);
+      this.utility.erroreServizio(error);
+      this.loader.hideLoader();
+      this.sending.set(false);
+    };
     this.awardService
       .awardRequestawardPost(body, this.utility.getSourceId(), LOYALTY_DEVICE_ID)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => {
+        next: (answer) => {
+          // Only the loyalty API's own success ("200") counts: any other answer is a failure.
+          if ((answer as { wekit_code?: unknown } | null)?.wekit_code !== '200') {
+            failed(answer);
+            return;
+          }
           const done = outcomeEvent(tipologia, this.title, segmento, true);
           if (done) this.analytics.logEvent(done.name, done.params);
           this.loader.hideLoader();
@@ -220,13 +232,7 @@ export class RichiediPremioPage implements OnInit {
               }
             });
         },
-        error: (error: unknown) => {
-          const failed = outcomeEvent(tipologia, this.title, segmento, false);
-          if (failed) this.analytics.logEvent(failed.name, failed.params);
-          this.utility.erroreServizio(error);
-          this.loader.hideLoader();
-          this.sending.set(false);
-        },
+        error: (error: unknown) => failed(error),
       });
   }
 

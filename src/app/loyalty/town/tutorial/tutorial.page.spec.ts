@@ -13,6 +13,10 @@ import { PrivacyService } from '../privacy.service';
 import { TutorialPage } from './tutorial.page';
 import { TUTORIAL_AUTOPLAY_MS } from './tutorial.rules';
 
+/** The privacy key of the user "mario": the SHA-256 of the name, never the name. */
+const PRIVACY_MARIO =
+  '59195c6c541c8307f1da2d1e768d6f2280c984df217ad5f4c64c3542b04111a4_PrivacyLumetaVicora';
+
 const wekit = <T>(data: T[]) => ({ wekit_code: '200', wekit_data: data });
 
 interface Answers {
@@ -82,12 +86,14 @@ describe('TutorialPage', () => {
     expect(stored.award).toHaveBeenCalledWith('LEVEL3', 'WELCOME', '8', 'AT', '0');
   });
 
-  it('accepted before: no panel, and the slides advance every 5000 ms until the page is left', async () => {
+  it('accepted before, under the bare name of earlier versions: no panel, the key moves to the hashed name; the slides advance every 5000 ms until the page is left', async () => {
     vi.useFakeTimers();
     localStorage.setItem('mario_PrivacyLumetaVicora', JSON.stringify('ok'));
     const { screen, enter, element } = await setup();
     await enter();
     expect(element.querySelector('.panel')).toBeNull();
+    expect(localStorage.getItem('mario_PrivacyLumetaVicora')).toBeNull();
+    expect(localStorage.getItem(PRIVACY_MARIO)).toBe('"ok"');
     vi.advanceTimersByTime(TUTORIAL_AUTOPLAY_MS);
     expect(screen.activeIndex()).toBe(1);
     screen.ionViewWillLeave();
@@ -107,7 +113,8 @@ describe('TutorialPage', () => {
     screen.checkboxHandler(true);
     await render();
     expect(privacy).toHaveBeenCalledWith({ privacy_code: 'PREG1', token: 'AT' }, '8');
-    expect(JSON.parse(localStorage.getItem('mario_PrivacyLumetaVicora')!)).toBe('ok');
+    expect(JSON.parse(localStorage.getItem(PRIVACY_MARIO)!)).toBe('ok');
+    expect(Object.keys(localStorage).some((key) => key.includes('mario'))).toBe(false);
     expect(button(element, 'CONTINUA')?.disabled).toBe(false);
 
     button(element, 'CONTINUA')!.click();
@@ -125,7 +132,7 @@ describe('TutorialPage', () => {
     await render();
     expect(utility.erroreServizio).toHaveBeenCalled();
     expect(button(element, 'CONTINUA')?.disabled).toBe(true);
-    expect(localStorage.getItem('mario_PrivacyLumetaVicora')).toBeNull();
+    expect(localStorage.getItem(PRIVACY_MARIO)).toBeNull();
   });
 
   it('the gift opens the prize page with the gift; the cross the town home', async () => {
