@@ -141,7 +141,13 @@ describe('sandbox input schemas', () => {
       ['status as text', { pattern: 'recuperoLista', kind: 'status', status: 'cinquecento' }],
       ['control characters', { pattern: 'recupero\nLista', kind: 'status' }],
       ['empty pattern', { pattern: '', kind: 'status' }],
-      ['regular expression that does not compile', { pattern: '/recupero(/', kind: 'status' }],
+      ['regular expression', { pattern: '/recupero(Lista|Dati)/', kind: 'status' }],
+      ['glob with an open brace', { glob: '**/recupero{Lista,Dati', kind: 'status' }],
+      ['neither pattern nor glob', { kind: 'status' }],
+      [
+        'both pattern and glob',
+        { pattern: 'recuperoLista', glob: '**/recuperoLista', kind: 'status' },
+      ],
       ['negative count', { pattern: 'recuperoLista', kind: 'status', times: -1 }],
       ['unknown method', { pattern: 'recuperoLista', kind: 'status', method: 'BREW' }],
     ] as const) {
@@ -151,7 +157,7 @@ describe('sandbox input schemas', () => {
     }
     for (const body of [
       { pattern: 'recuperoLista', kind: 'status', status: 503 },
-      { pattern: '/recupero(Lista|Dati)/', kind: 'html', times: 2, method: 'GET' },
+      { glob: '**recupero{Lista,Dati}**', kind: 'html', times: 2, method: 'GET' },
     ]) {
       assert.equal((await fault(body)).statusCode, 200, JSON.stringify(body));
     }
