@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { login, useSandbox } from './test-helpers.ts';
+import { botCheckAnswer, login, useSandbox } from './test-helpers.ts';
 
 describe('sandbox input schemas', () => {
   const app = useSandbox();
@@ -120,6 +120,7 @@ describe('sandbox input schemas', () => {
       payload: JSON.stringify({
         username: 'giulia.ferraresi',
         password: Buffer.from('Lumeta2026!').toString('base64'),
+        'g-recaptcha-response': await botCheckAnswer(app),
       }),
     });
     assert.equal(refresh.statusCode, 200);
