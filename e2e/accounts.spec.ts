@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import {
+  botCheckAnswer,
   expect,
   isPhoneBuild,
   onlyIn,
@@ -18,12 +19,15 @@ const ANSWERED = {
   set_profiling_accepted: 'false',
 };
 
-/** A remembered-log-in credential of the persona, asked for as the app asks for it. */
+/** A remembered-log-in credential of the persona, asked for with a log-in as the app asks for it. */
 async function rememberedCredential(request: APIRequestContext, username: string) {
-  const answer = await request.post('/oauth-service/v1/getRefreshToken', {
-    data: {
+  const answer = await request.post('/mga/sps/oauth/oauth20/token', {
+    form: {
+      client_id: 'app',
+      grant_type: 'password',
       username,
-      password: Buffer.from('Lumeta2026!').toString('base64'),
+      password: 'Lumeta2026!',
+      'g-recaptcha-response': await botCheckAnswer(request),
       deviceIdLumeta: 'deviceuuid',
     },
   });

@@ -235,7 +235,7 @@ test.describe('change of offer, web edition', () => {
     watch,
   }) => {
     watch.allow(/\/interact\/v2\/events\//);
-    await sandbox.fault({ pattern: '/interact/v2/events/', kind: 'status', status: 503 });
+    await sandbox.fault({ pattern: 'interact/v2/events', kind: 'status', status: 503 });
     await openHome(page);
     await tab(page).getByRole('button', { name: 'Non mostrare più' }).click();
     await expect(errorDialog(page)).toContainText('Errore di servizio');

@@ -47,6 +47,8 @@ interface Operation {
   method: string;
   url: string;
   matcher: RegExp;
+  /** The same addresses as a glob of the sandbox's faults. */
+  glob: string;
 }
 
 /** The back-end operations of the sandbox's route table, each with a matcher of its addresses. */
@@ -54,7 +56,8 @@ async function routeTable(request: APIRequestContext): Promise<Operation[]> {
   const routes = (await (await request.get('/__sandbox/routes')).json()) as Operation[];
   return routes.map((route) => {
     const path = route.url.replace(/[.?+*()[\]{}|\\^$]/g, '\\$&').replace(/:[^/]+/g, '[^/?]+');
-    return { ...route, matcher: new RegExp(`^${path}(\\?|$)`) };
+    const glob = route.url.replace(/[\\*{}]/g, '\\$&').replace(/:[^/]+/g, '*');
+    return { ...route, matcher: new RegExp(`^${path}(\\?|$)`), glob };
   });
 }
 
@@ -264,9 +267,8 @@ async function runCase(
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   try {
-    const pattern = `/${operation.matcher.source}/`;
     const answer = await request.post('/__sandbox/faults', {
-      data: { ...fault, pattern, method: operation.method, times: 0 },
+      data: { ...fault, glob: operation.glob, method: operation.method, times: 0 },
     });
     expect(answer.ok()).toBe(true);
     // A screen that cannot reach its ready state under the fault is looked at as it stands,
@@ -398,7 +400,7 @@ test.describe('fault matrix, chat send', () => {
       const answer = await request.post('/__sandbox/faults', {
         data: {
           ...kind.fault,
-          pattern: '/^\\/contact-centre\\/sessions\\/[^/]+\\/messages$/',
+          glob: '/contact-centre/sessions/*/messages',
           method: 'POST',
           times: 0,
         },

@@ -1,5 +1,15 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, expectAccessible, isPhoneBuild, settled, snapshot, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  giveEarlierConsent,
+  isPhoneBuild,
+  settled,
+  snapshot,
+  startApp,
+  storeSession,
+  test,
+} from './fixtures';
 
 const USER = 'giulia.ferraresi';
 const PASSWORD = 'Lumeta2026!';
@@ -251,6 +261,72 @@ test.describe('web edition', () => {
     expect(await page.evaluate(() => localStorage.getItem('session'))).toBeNull();
     const ledger = await sandbox.ledger();
     expect(ledger.filter((entry) => entry.operation === 'login')).toHaveLength(0);
+  });
+
+  test('six wrong passwords lock both log-ins, the right one included', async ({
+    page,
+    browser,
+    baseURL,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(TOKEN);
+    watch.allow(/pkmslogin\.form/);
+    // The marketplace's page is opened first, by another persona's session.
+    const context = await browser.newContext({
+      baseURL,
+      locale: 'it-IT',
+      timezoneId: 'Europe/Rome',
+    });
+    await giveEarlierConsent(context, baseURL!);
+    const marketplace = await context.newPage();
+    await startApp(marketplace);
+    await storeSession(marketplace, 'luca.moretti', PASSWORD, { TUTORIAL: 'skipped' });
+    await marketplace.goto('/my-lumeta/lumeta-fixora/accedi-page');
+    const widget = marketplace.locator('app-widget-login-component');
+    await expect(widget.getByRole('heading', { name: 'Hai già un abbonamento?' })).toBeVisible();
+
+    await openLogin(page);
+    const lockText = 'Hai superato il numero di tentativi di accesso consentiti';
+    for (let attempt = 1; attempt <= 6; attempt++) {
+      await fillForm(page, USER, `Sbagliata${attempt}!`);
+      await form(page).accedi.click();
+      const shown = dialog(
+        page,
+        attempt <= 5 ? 'Nome utente e/o password non corretti.' : lockText,
+      );
+      await expect(shown, `attempt ${attempt}`).toBeVisible();
+      if (attempt === 6) {
+        await expect(shown).toContainText('Errore di login');
+        await expectAccessible(page);
+        await dialogShown(page);
+        await snapshot(page, 'login-locked');
+      }
+      await shown.getByRole('button', { name: 'CHIUDI' }).click();
+      await expect(shown).toBeHidden();
+    }
+    // The right password is refused with the lock too, and what was typed stays.
+    await fillForm(page, USER, PASSWORD);
+    await form(page).accedi.click();
+    await expect(dialog(page, lockText)).toBeVisible();
+    await expect(form(page).password).toHaveValue(PASSWORD);
+    expect(await page.evaluate(() => localStorage.getItem('session'))).toBeNull();
+
+    // The marketplace's log-in meets the same lock.
+    await widget.getByLabel('Nome utente').fill(USER);
+    await widget.getByLabel('Password', { exact: true }).fill(PASSWORD);
+    await widget.getByLabel('Non sono un robot').check();
+    await expect(widget.getByText('Verifica completata.')).toBeVisible();
+    await widget.getByRole('button', { name: 'Accedi' }).click();
+    await expect(widget.getByRole('alert').filter({ hasText: lockText })).toBeVisible();
+    await expect(widget.getByLabel('Password', { exact: true })).toHaveValue(PASSWORD);
+    await expectAccessible(marketplace);
+    await marketplace.screenshot({ path: test.info().outputPath('marketplace-locked.png') });
+    await context.close();
+
+    const ledger = await sandbox.ledger();
+    const opened = ledger.filter((entry) => entry.operation === 'login' && entry.persona === USER);
+    expect(opened).toHaveLength(0);
   });
 
   test('after log-in, a failing catalogue logs out and its message stays up', async ({

@@ -19,9 +19,12 @@ async function openLogin(page: Page, hostPersona: string): Promise<void> {
   ).toBeVisible();
 }
 
+/** Types the credentials and solves the bot check, as the host's log-in asks. */
 async function typeCredentials(page: Page, username: string, password: string): Promise<void> {
   await widget(page).getByLabel('Nome utente').fill(username);
   await widget(page).getByLabel('Password', { exact: true }).fill(password);
+  await widget(page).getByLabel('Non sono un robot').check();
+  await expect(widget(page).getByText('Verifica completata.')).toBeVisible();
 }
 
 const session = (page: Page, key: string) =>
@@ -44,8 +47,18 @@ test.describe('marketplace log-in, web edition', () => {
     await expectAccessible(page);
     await page.screenshot({ path: `/tmp/i-accedi-${testInfo.project.name}.png`, fullPage: true });
 
-    await typeCredentials(page, '  giulia.ferraresi  ', PASSWORD);
+    // Accedi before the bot check is solved sends nothing and says what is missing.
+    await widget(page).getByLabel('Nome utente').fill('giulia.ferraresi');
     await accedi.click();
+    await expect(
+      widget(page).getByText('Seleziona la casella "Non sono un robot" per accedere.'),
+    ).toBeVisible();
+
+    await typeCredentials(page, '  giulia.ferraresi  ', PASSWORD);
+    const login = page.waitForRequest(/pkmslogin\.form/);
+    await accedi.click();
+    const form = new URLSearchParams((await login).postData() ?? '');
+    expect(form.get('g-recaptcha-response')).toBeTruthy();
     await expect(page).toHaveURL(ORDERS);
     expect(await session(page, 'codeVerifier')).toBeNull();
     expect(await session(page, 'notLoggedIn')).toBe('loggedIn');

@@ -14,6 +14,9 @@ const SNODO = `${SERVIZI}/snodo-offerte`;
 /** Every source of the supplies list. */
 const LIST_SOURCES =
   /\/api-b2c\/contratti\/v[12]\/(recuperoLista|recuperoListaQuotation|recuperoListaMSR|recuperoContrattiVasCliente)$/;
+/** The same addresses as a glob of the sandbox's faults. */
+const LIST_SOURCES_GLOB =
+  '**/api-b2c/contratti/v{1,2}/{recuperoLista,recuperoListaQuotation,recuperoListaMSR,recuperoContrattiVasCliente}';
 
 /** A web segment button of the page. */
 const segmentButton = (page: Page, name: string) =>
@@ -226,7 +229,7 @@ test.describe('services page, every source failing', () => {
     // The home page asks for pictures that the repository does not hold yet.
     watch.allow(/\/resources\/assets\/icon\//);
     await sandbox.fault({
-      pattern: LIST_SOURCES.source.replace(/^/, '/').replace(/$/, '/'),
+      glob: LIST_SOURCES_GLOB,
       kind: 'status',
       status: 500,
       times: 0,

@@ -262,7 +262,7 @@ test.describe('tips category page, phone build', () => {
   }) => {
     watch.allow(/Content_TIPS_Generic_Level_2a/);
     await sandbox.fault({
-      pattern: '/Content_TIPS_Generic_Level_2a/',
+      pattern: 'Content_TIPS_Generic_Level_2a',
       kind: 'status',
       status: 500,
     });

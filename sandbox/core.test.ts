@@ -103,11 +103,7 @@ describe('sandbox remembered-log-in credentials', () => {
   const user = 'giulia.ferraresi';
 
   async function rememberedCredential(): Promise<string> {
-    const answer = await app.inject({
-      method: 'POST',
-      url: '/oauth-service/v1/getRefreshToken',
-      payload: { username: user, password: Buffer.from('Lumeta2026!').toString('base64') },
-    });
+    const answer = await passwordLogin(app, user, 'Lumeta2026!', { deviceIdLumeta: 'device-1' });
     return answer.json().refreshToken;
   }
 

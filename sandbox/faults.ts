@@ -7,8 +7,13 @@ export type FaultKind =
 
 /** One fault: which requests it hits, what they get and how many times. */
 export interface Fault {
-  /** Substring of the request address (path and query), or a regular expression in slashes. */
-  pattern: string;
+  /** Text found anywhere in the request address (path and query); or else `glob`. */
+  pattern?: string;
+  /**
+   * The whole path (the query aside) as a glob: "*" is a run of characters within one segment,
+   * "**" any run, "{a,b}" one of the texts, and a backslash makes the next character plain.
+   */
+  glob?: string;
   kind: FaultKind;
   /** HTTP status of a "status" fault (default 500). */
   status?: number;
@@ -44,9 +49,15 @@ const FAULT_KINDS: FaultKind[] = [
  */
 export const FAULT_SCHEMA = {
   type: 'object',
-  required: ['pattern', 'kind'],
+  required: ['kind'],
   properties: {
     pattern: {
+      type: 'string',
+      minLength: 1,
+      maxLength: 300,
+      pattern: '^[^\\u0000-\\u001f\\u007f]+$',
+    },
+    glob: {
       type: 'string',
       minLength: 1,
       maxLength: 300,
@@ -66,55 +77,86 @@ export const FAULT_SCHEMA = {
   },
 } as const;
 
+/** Most alternatives a glob's braces may spell out. */
+const MAX_ALTERNATIVES = 64;
+
 /**
- * True when a pattern can be used: plain text, or a regular expression in slashes that compiles
- * and is bounded. Every request is matched against every fault, so an expression whose matching
- * can take exponential time (a repeated group that itself repeats, as in "(a+)+b", or a
- * back-reference) is refused.
+ * True when a fault names its requests one way that can be used: plain text, or a glob. Every
+ * request is matched against every fault, so neither is a regular expression: both are matched in
+ * time bounded by their length times the address's. A pattern in slashes, once read as a regular
+ * expression, is refused rather than read as a different text.
  */
-export function validPattern(pattern: string): boolean {
+export function validMatch(fault: Pick<Fault, 'pattern' | 'glob'>): boolean {
+  if ((fault.pattern === undefined) === (fault.glob === undefined)) return false;
+  if (fault.pattern !== undefined) return !/^\/.+\/[dgimsuvy]*$/.test(fault.pattern);
   try {
-    compile(pattern);
+    alternatives(fault.glob ?? '');
   } catch {
     return false;
   }
-  const source = /^\/(.+)\/([a-z]*)$/.exec(pattern)?.[1];
-  return source === undefined || isBounded(source);
+  return true;
 }
 
-/** No quantified group holds a quantifier, and no back-reference. */
-function isBounded(source: string): boolean {
-  const groups: boolean[] = [];
-  let quantifiedInside = false;
-  for (let i = 0; i < source.length; i++) {
-    const char = source[i];
+/** One piece of a glob: a character, a run within one path segment, or any run. */
+type GlobToken = string | { star: 'segment' | 'any' };
+
+/**
+ * The alternatives of a glob with its braces spelled out ("v{1,2}/x" is "v1/x" and "v2/x").
+ * Braces do not nest; a backslash makes the next character plain.
+ */
+function alternatives(glob: string): GlobToken[][] {
+  let results: GlobToken[][] = [[]];
+  for (let i = 0; i < glob.length; i++) {
+    const char = glob[i];
     if (char === '\\') {
-      if (/[1-9k]/.test(source[i + 1] ?? '')) return false;
-      i++;
+      const next = glob[++i];
+      if (next === undefined) throw new Error('Barra rovescia finale');
+      for (const result of results) result.push(next);
       continue;
     }
-    if (char === '[') {
-      // A character class holds no quantifier: skip to its end.
-      for (i++; i < source.length && source[i] !== ']'; i++) if (source[i] === '\\') i++;
+    if (char === '*') {
+      const star: GlobToken = { star: glob[i + 1] === '*' ? 'any' : 'segment' };
+      if (star.star === 'any') i++;
+      if (glob[i + 1] === '*') throw new Error('Tre asterischi');
+      for (const result of results) result.push(star);
       continue;
     }
-    if (char === '(') {
-      groups.push(quantifiedInside);
-      quantifiedInside = false;
+    if (char === '{') {
+      const close = glob.indexOf('}', i);
+      if (close < 0) throw new Error('Parentesi graffa non chiusa');
+      const inner = glob.slice(i + 1, close);
+      if (/[{\\*]/.test(inner)) throw new Error('Parentesi graffe annidate');
+      const options = inner.split(',');
+      if (results.length * options.length > MAX_ALTERNATIVES) throw new Error('Troppe alternative');
+      results = results.flatMap((result) => options.map((option) => [...result, ...option]));
+      i = close;
       continue;
     }
-    if (char === ')') {
-      const inner = quantifiedInside;
-      quantifiedInside = groups.pop() ?? false;
-      const next = source[i + 1] ?? '';
-      if (/[*+{]/.test(next) && inner) return false;
-      // The group's own quantifier counts for the group around it.
-      if (/[*+?{]/.test(next) || inner) quantifiedInside = true;
-      continue;
-    }
-    if (/[*+{]/.test(char)) quantifiedInside = true;
+    if (char === '}') throw new Error('Parentesi graffa non aperta');
+    // A glob is matched against the path, which holds no query.
+    if (char === '?') throw new Error('Punto interrogativo in un percorso');
+    for (const result of results) result.push(char);
   }
-  return true;
+  return results;
+}
+
+/** Whether the whole of `text` is spelled by the tokens: one pass per token over the text. */
+function globMatches(tokens: GlobToken[], text: string): boolean {
+  let reach = new Array<boolean>(text.length + 1).fill(false);
+  reach[0] = true;
+  for (const token of tokens) {
+    const next = new Array<boolean>(text.length + 1).fill(false);
+    for (let j = 0; j <= text.length; j++) {
+      if (typeof token === 'string') {
+        if (j > 0 && reach[j - 1] && text[j - 1] === token) next[j] = true;
+      } else {
+        next[j] =
+          reach[j] || (j > 0 && next[j - 1] && (token.star === 'any' || text[j - 1] !== '/'));
+      }
+    }
+    reach = next;
+  }
+  return reach[text.length];
 }
 
 interface ActiveFault extends Fault {
@@ -128,7 +170,7 @@ export class FaultRegistry {
 
   /** Adds a fault; returns it as stored. */
   add(fault: Fault): Fault {
-    const matcher = compile(fault.pattern);
+    const matcher = compile(fault);
     this.faults.push({ ...fault, hits: 0, matcher });
     return fault;
   }
@@ -207,11 +249,13 @@ export function addressOf(request: FastifyRequest): string {
   return request.url;
 }
 
-function compile(pattern: string): (address: string) => boolean {
-  const regex = /^\/(.+)\/([dgimsuvy]*)$/.exec(pattern);
-  if (regex) {
-    const expression = new RegExp(regex[1], regex[2]);
-    return (address) => expression.test(address);
-  }
-  return (address) => address.includes(pattern);
+/** The matcher of a fault's plain text or glob. */
+function compile(fault: Pick<Fault, 'pattern' | 'glob'>): (address: string) => boolean {
+  const pattern = fault.pattern;
+  if (pattern !== undefined) return (address) => address.includes(pattern);
+  const globs = alternatives(fault.glob ?? '');
+  return (address) => {
+    const path = address.split('?')[0];
+    return globs.some((tokens) => globMatches(tokens, path));
+  };
 }

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { useSandbox } from './test-helpers.ts';
+import { botCheckAnswer, useSandbox } from './test-helpers.ts';
 
 const VERIFIER = 'A'.repeat(60) + '-._~' + 'z'.repeat(64);
 const CHALLENGE = createHash('sha256').update(VERIFIER).digest('base64url');
@@ -11,12 +11,17 @@ const REDIRECT = 'http://localhost/accedi-page';
 describe('sandbox marketplace accounts', () => {
   const app = useSandbox();
 
-  const formLogin = (username: string, password: string) =>
+  const formLogin = async (username: string, password: string) =>
     app.inject({
       method: 'POST',
       url: '/pkmslogin.form',
       headers: FORM,
-      payload: new URLSearchParams({ username, password, 'login-form-type': 'pwd' }).toString(),
+      payload: new URLSearchParams({
+        username,
+        password,
+        'login-form-type': 'pwd',
+        'g-recaptcha-response': await botCheckAnswer(app),
+      }).toString(),
     });
 
   /** Form log-in, authorize and token: the whole exchange of the marketplace's public client. */

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { login, useSandbox } from './test-helpers.ts';
+import { botCheckAnswer, login, useSandbox } from './test-helpers.ts';
 
 describe('sandbox input schemas', () => {
   const app = useSandbox();
@@ -120,6 +120,7 @@ describe('sandbox input schemas', () => {
       payload: JSON.stringify({
         username: 'giulia.ferraresi',
         password: Buffer.from('Lumeta2026!').toString('base64'),
+        'g-recaptcha-response': await botCheckAnswer(app),
       }),
     });
     assert.equal(refresh.statusCode, 200);
@@ -141,7 +142,13 @@ describe('sandbox input schemas', () => {
       ['status as text', { pattern: 'recuperoLista', kind: 'status', status: 'cinquecento' }],
       ['control characters', { pattern: 'recupero\nLista', kind: 'status' }],
       ['empty pattern', { pattern: '', kind: 'status' }],
-      ['regular expression that does not compile', { pattern: '/recupero(/', kind: 'status' }],
+      ['regular expression', { pattern: '/recupero(Lista|Dati)/', kind: 'status' }],
+      ['glob with an open brace', { glob: '**/recupero{Lista,Dati', kind: 'status' }],
+      ['neither pattern nor glob', { kind: 'status' }],
+      [
+        'both pattern and glob',
+        { pattern: 'recuperoLista', glob: '**/recuperoLista', kind: 'status' },
+      ],
       ['negative count', { pattern: 'recuperoLista', kind: 'status', times: -1 }],
       ['unknown method', { pattern: 'recuperoLista', kind: 'status', method: 'BREW' }],
     ] as const) {
@@ -151,7 +158,7 @@ describe('sandbox input schemas', () => {
     }
     for (const body of [
       { pattern: 'recuperoLista', kind: 'status', status: 503 },
-      { pattern: '/recupero(Lista|Dati)/', kind: 'html', times: 2, method: 'GET' },
+      { glob: '**recupero{Lista,Dati}**', kind: 'html', times: 2, method: 'GET' },
     ]) {
       assert.equal((await fault(body)).statusCode, 200, JSON.stringify(body));
     }

@@ -16,7 +16,7 @@ import {
   FaultRegistry,
   addressOf,
   applyFault,
-  validPattern,
+  validMatch,
   type Fault,
 } from './faults.ts';
 import { serveRouteTable } from './route-table.ts';
@@ -123,7 +123,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   });
   app.post('/__sandbox/faults', { schema: { body: FAULT_SCHEMA } }, async (request, reply) => {
     const fault = request.body as Fault;
-    if (!validPattern(fault.pattern)) {
+    if (!validMatch(fault)) {
       return reply.code(400).send(businessError('400', 'Espressione del percorso non valida'));
     }
     return faults.add(fault);

@@ -46,6 +46,7 @@ export async function passwordLogin(
   app: SandboxApp,
   username: string,
   password = 'Lumeta2026!',
+  extra: Record<string, string> = {},
 ): Promise<LightMyRequestResponse> {
   return app.inject({
     method: 'POST',
@@ -56,6 +57,7 @@ export async function passwordLogin(
       username,
       password,
       'g-recaptcha-response': await botCheckAnswer(app),
+      ...extra,
     }).toString(),
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
   });

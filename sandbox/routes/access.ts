@@ -18,6 +18,7 @@ import { businessError, ok } from '../envelope.ts';
 import { integer, fields, text, type JsonSchema } from '../schemas.ts';
 import { sandboxSetting } from '../settings.ts';
 import { TOKEN_PATH, hasTokenGrant } from '../token-grants.ts';
+import { issueBotAnswer } from '../passwords.ts';
 import { type NewAccount, addActivatedPersona } from './signup.ts';
 import { checkShortCode, issueLongCode } from './recovery.ts';
 import { Operations, type Operation } from '../../src/app/core/network/operations.mts';
@@ -128,11 +129,9 @@ interface Registration {
   account?: NewAccount;
 }
 
-/** The access store: registrations, bot-check answers and the asked token errors. */
+/** The access store: registrations and the asked token errors. */
 interface AccessStore {
   registrations: Map<string, Registration>;
-  /** Issued bot-check answers and when they stop being accepted (epoch ms). */
-  botAnswers: Map<string, number>;
   /** Token errors the tests asked for, used in order. */
   tokenErrors: TokenError[];
 }
@@ -161,7 +160,6 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
   const store = () =>
     state.store<AccessStore>('access', () => ({
       registrations: new Map(),
-      botAnswers: new Map(),
       tokenErrors: [],
     }));
 
@@ -177,8 +175,7 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
       const settings = state.store<BotCheckSettings>('botCheckSettings', () => ({}));
       const lifetime =
         Number(settings.lifetimeS) > 0 ? Number(settings.lifetimeS) : BOT_CHECK_LIFETIME_S;
-      const token = randomBytes(18).toString('base64url');
-      store().botAnswers.set(token, Date.now() + lifetime * 1000);
+      const token = issueBotAnswer(state, lifetime);
       const answer: BotCheckAnswer = { token, expires_in: lifetime };
       return answer;
     },
@@ -210,41 +207,24 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     return error;
   });
 
-  // Before the core handler: the app's password form must carry a valid bot-check answer.
+  // Before the core handler: the token failures a test asked for hit the password log-ins (the
+  // core handler checks the password and the bot-check answer the form carries).
   app.addHook('preHandler', async (request, reply) => {
     if (request.method !== 'POST' || request.url.split('?')[0] !== TOKEN_PATH) return;
     const form = (request.body ?? {}) as Record<string, string>;
-    // Every password log-in but the remembered one (whose password is a refresh credential)
-    // carries an answer the bot-check service issued; a missing one is refused like a wrong one.
     // The core handler takes any form but a refresh as a password log-in, so only the refresh,
-    // the remembered log-in and the grants with their own handler go by unchecked.
+    // the remembered log-in and the grants with their own handler go by.
     const grant = form['grant_type'] ?? '';
     if (grant === 'refresh_token' || form['client_id'] === 'appRefresh') return;
     if (hasTokenGrant(app, grant)) return;
-    if (!takeBotAnswer(form['g-recaptcha-response'])) {
-      return reply.code(400).send({
-        error: 'invalid_request',
-        error_description: 'FBTOAU220E La verifica di sicurezza non è valida o è scaduta.',
-      });
-    }
     const tokenError = takeTokenError();
     if (tokenError) {
       return reply
         .code(tokenError.status)
         .send({ error: tokenError.error, error_description: tokenError.error_description });
     }
-    normalisePassword(form);
     return undefined;
   });
-
-  /** Accepts an issued, unexpired answer once. */
-  function takeBotAnswer(token: string | undefined): boolean {
-    if (!token) return false;
-    const answers = store().botAnswers;
-    const expiresAt = answers.get(token);
-    answers.delete(token);
-    return expiresAt !== undefined && expiresAt > Date.now();
-  }
 
   function takeTokenError(): TokenError | undefined {
     const errors = store().tokenErrors;
@@ -252,18 +232,6 @@ export default function accessRoutes(app: FastifyInstance, context: SandboxConte
     if (!error) return undefined;
     if (error.times > 0 && --error.times === 0) errors.shift();
     return error;
-  }
-
-  /**
-   * The app's form carries the password as Base64 of its characters taken as single bytes; the
-   * core handler compares the plain text, so a form whose password decodes to the persona's is
-   * handed on with the plain text.
-   */
-  function normalisePassword(form: Record<string, string>): void {
-    const persona = state.persona(form['username']);
-    const sent = form['password'] ?? '';
-    if (!persona || persona.password === sent) return;
-    if (decodeLatin1Base64(sent) === persona.password) form['password'] = persona.password;
   }
 
   // The loyalty town's event of a log-in (and of the other actions the app reports).
@@ -485,10 +453,4 @@ function failedPasswordRule(password: string, username: string): string | null {
   if (!/[[\]!@#^()+=èéàùò_\-*$]/.test(password)) return 'PWDP007';
   if (password.toLowerCase().includes(username.toLowerCase())) return 'PWDP008';
   return null;
-}
-
-/** The text of Base64 whose bytes are each one character; "" when it is not Base64. */
-function decodeLatin1Base64(text: string): string {
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return '';
-  return Buffer.from(text, 'base64').toString('latin1');
 }

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import type { ProfileData } from '../../src/app/core/customer/profile.model.ts';
 import { LOGIN_PAGE_HTML, LOGIN_PAGE_PATH, businessError, ok } from '../envelope.ts';
@@ -7,6 +7,7 @@ import { gatewayOperation } from '../gateway.ts';
 import { profileGroups } from '../data/marketplace-orders.ts';
 import { NO_INPUT, fields, text, textFields } from '../schemas.ts';
 import { TOKEN_LIFETIME_S, issueSession } from '../token-grants.ts';
+import { checkPassword, lockedError } from '../passwords.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
 
 const { clienti } = Operations;
@@ -57,42 +58,57 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
       state.sessions.delete(live.accessToken);
       return issueSession(state, live.username, 'refresh_token');
     }
-    let username: string | undefined;
     if (form['client_id'] === 'appRefresh') {
+      // The remembered log-in: its password is the credential issued with an earlier log-in.
       const stored = state.refreshTokens.get(decodeBase64(form['password'] ?? ''));
-      if (
-        stored &&
-        stored.toLowerCase() === (form['username'] ?? '').replace(/"/g, '').toLowerCase()
-      ) {
-        username = stored;
-      }
-    } else {
-      const persona = state.persona(form['username']);
-      if (persona && persona.password === form['password']) username = persona.username;
+      const username = (form['username'] ?? '').replace(/"/g, '');
+      if (!stored || stored.toLowerCase() !== username.toLowerCase()) return refused(reply);
+      return issueSession(state, stored, 'refresh');
     }
-    if (!username) {
+    const sent = form['password'] ?? '';
+    const { verdict, persona } = checkPassword(state, {
+      username: form['username'],
+      // The app sends the password as Base64 of its characters taken as single bytes.
+      passwords: [sent, decodeLatin1Base64(sent)],
+      botAnswer: form['g-recaptcha-response'],
+    });
+    if (verdict === 'botCheck') {
       return reply.code(400).send({
-        error: 'invalid_grant',
-        error_description: 'FBTOAU232E The username and password could not be validated.',
+        error: 'invalid_request',
+        error_description: 'FBTOAU220E La verifica di sicurezza non è valida o è scaduta.',
       });
     }
-    return issueSession(
-      state,
-      username,
-      form['client_id'] === 'appRefresh' ? 'refresh' : 'password',
-    );
+    if (verdict === 'locked') return reply.code(200).send(lockedError());
+    if (verdict !== 'right' || !persona) return refused(reply);
+    const session = issueSession(state, persona.username, 'password');
+    // The remembered-log-in credential comes with the session that the password opened, when the
+    // device asks for one: no second request ever carries the password.
+    if (!form['deviceIdLumeta']) return session;
+    const refreshToken = randomBytes(24).toString('base64url');
+    state.refreshTokens.set(refreshToken, persona.username);
+    return { ...session, refreshToken };
   });
 
+  // The credential of the remembered log-in is issued with the token answer: a password sent
+  // here goes through the same check, bot-check answer and lock included.
   const refreshSchema = {
-    body: fields({ username: text, password: text }, ['username', 'password']),
+    body: fields(
+      { username: text, password: text, deviceIdLumeta: text, 'g-recaptcha-response': text },
+      ['username', 'password'],
+    ),
   };
   app.post(
     '/oauth-service/v1/getRefreshToken',
     { schema: refreshSchema },
     async (request, reply) => {
-      const body = (request.body ?? {}) as { username?: string; password?: string };
-      const persona = state.persona(body.username);
-      if (!persona || persona.password !== decodeBase64(body.password ?? '')) {
+      const body = (request.body ?? {}) as Record<string, string | undefined>;
+      const { verdict, persona } = checkPassword(state, {
+        username: body['username'],
+        passwords: [decodeBase64(body['password'] ?? '')],
+        botAnswer: body['g-recaptcha-response'],
+      });
+      if (verdict === 'locked') return reply.code(200).send(lockedError());
+      if (verdict !== 'right' || !persona) {
         return reply.code(200).send(businessError('401', 'Credenziali non valide'));
       }
       const refreshToken = randomBytes(24).toString('base64url');
@@ -157,4 +173,18 @@ function decodeBase64(text: string): string {
   } catch {
     return '';
   }
+}
+
+/** The text of Base64 whose bytes are each one character; "" when it is not Base64. */
+function decodeLatin1Base64(text: string): string {
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return '';
+  return Buffer.from(text, 'base64').toString('latin1');
+}
+
+/** The token endpoint's refusal of a user name and password. */
+function refused(reply: FastifyReply) {
+  return reply.code(400).send({
+    error: 'invalid_grant',
+    error_description: 'FBTOAU232E The username and password could not be validated.',
+  });
 }

@@ -5,6 +5,7 @@ import { LOGIN_PAGE_HTML, LOGIN_PAGE_PATH, businessError, ok } from '../envelope
 import { Operations } from '../../src/app/core/network/operations.mts';
 import { textFields } from '../schemas.ts';
 import { issuePublicCode, marketplaceClientIds } from './social.ts';
+import { checkPassword, lockedError, unlockPassword } from '../passwords.ts';
 
 /** The identity proxy's browser session of the marketplace's form log-in. */
 export const LFX_PROXY_COOKIE = 'LFX-PROXY-SESSION';
@@ -174,6 +175,7 @@ export default function marketplaceAccountRoutes(
         return reply.send(businessError('PWD001', 'Password non valida'));
       }
       accounts.passwords.set(session.username, password);
+      unlockPassword(state, session.username);
       accounts.publicTokens.delete(bearer);
       state.sessions.delete(bearer);
       state.record({
@@ -203,21 +205,28 @@ export default function marketplaceAccountRoutes(
       return reply.type('text/html').send(LOGIN_PAGE_HTML);
     }
     const username = String(form['username'] ?? '');
-    const password = String(form['password'] ?? '');
-    const persona = state.persona(username);
     const accounts = lfxAccounts(state);
-    const expected = persona
-      ? (accounts.passwords.get(persona.username) ?? persona.password)
-      : null;
+    // The same check as the token endpoint's: the host log-in's bot check and lock.
+    const { verdict, persona } = checkPassword(state, {
+      username,
+      passwords: [String(form['password'] ?? '')],
+      botAnswer:
+        typeof form['g-recaptcha-response'] === 'string' ? form['g-recaptcha-response'] : '',
+      expected: (known) => accounts.passwords.get(known.username) ?? known.password,
+    });
     // The password is never recorded.
     state.record({
       method: 'POST',
       path: LOGIN_PAGE_PATH,
-      persona: persona?.username ?? null,
+      persona: persona?.username ?? state.persona(username)?.username ?? null,
       operation: 'lfxFormLogin',
-      detail: { ok: !!persona && expected === password },
+      detail: { ok: verdict === 'right', verdict },
     });
-    if (!persona || expected !== password) {
+    if (verdict === 'botCheck') {
+      return reply.code(400).send({ operation: 'login', error: 'Bot check failed' });
+    }
+    if (verdict === 'locked') return reply.send(lockedError());
+    if (verdict !== 'right' || !persona) {
       return reply.code(401).send({ operation: 'login', error: 'Invalid credentials' });
     }
     const operation = accounts.operations.get(persona.username) ?? 'login_success';

@@ -6,6 +6,7 @@ import { businessError, ok, okHeader } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { fields, text, textFields } from '../schemas.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
+import { unlockPassword } from '../passwords.ts';
 
 const { clienti, ssoService } = Operations;
 
@@ -90,6 +91,7 @@ export default function profileRoutes(app: FastifyInstance, context: SandboxCont
         [...earlier, persona.password].slice(-(PASSWORD_HISTORY - 1)),
       );
       persona.password = passwordNuova;
+      unlockPassword(state, persona.username);
       // The other devices' sessions and every remembered log-in end with the old password.
       state.revokeCredentials(persona.username, bearerOf(request));
       state.record({

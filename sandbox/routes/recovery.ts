@@ -7,6 +7,7 @@ import type { ResetPasswordForzatoBody } from '../../src/app/access/reimposta-pa
 import type { GatewayBody } from '../../src/app/core/network/status-header.ts';
 import { LOGIN_PAGE_HTML, businessError, ok } from '../envelope.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
+import { unlockPassword } from '../passwords.ts';
 
 const { clienti } = Operations;
 
@@ -249,6 +250,7 @@ export default function recoveryRoutes(app: FastifyInstance, context: SandboxCon
         );
       }
       persona.password = newPassword;
+      unlockPassword(state, persona.username);
       // The reset's token has done its job.
       const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
       state.sessions.delete(bearer);

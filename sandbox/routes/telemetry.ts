@@ -14,6 +14,7 @@ import { LOGIN_PAGE_HTML, businessError, ok, okHeader } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { NO_INPUT, fields, text, textFields, textOrNull as optionalText } from '../schemas.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
+import { markDeleted } from '../passwords.ts';
 
 const { clienti, operatori, verifiche } = Operations;
 
@@ -223,6 +224,7 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
 
   gatewayOperation(app, context, 'GET', clienti.DELETE_USER, (persona) => {
     state.revokeCredentials(persona.username);
+    markDeleted(state, persona.username);
     state.record({
       method: 'GET',
       path: `${context.gateway}clienti/v1/deleteUser`,

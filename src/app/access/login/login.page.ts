@@ -48,7 +48,7 @@ import type {
 import type { SocialLoginService } from '../../core/utility/social-login.service';
 import { UtilityService } from '../../core/utility/utility.service';
 import { HeaderComponent } from '../../shell/shell-header';
-import { BotCheckComponent } from '../components/bot-check/bot-check.component';
+import { BotCheckComponent } from '../../core/ui/bot-check/bot-check.component';
 import { FormField, FormModel, pattern, required } from './login-form';
 import type { RegistrationStateService } from '../registration-state.service';
 import {

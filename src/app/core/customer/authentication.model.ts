@@ -26,11 +26,5 @@ export interface AppConfig {
   iOS: PlatformConfig;
 }
 
-/** The answer of the refresh-token service. */
-export interface RefreshTokenAnswer {
-  /** The refresh token of the remembered log-in. */
-  refreshToken?: string;
-}
-
 /** Segments accepted by the contact-data lookup. */
 export type SegmentoDatiContatto = SegmentoCliente | (string & {});

@@ -69,7 +69,7 @@ describe('AuthenticationService', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   describe('doLogin', () => {
-    it('posts the form with the Base64 password and stores session, user name and refresh token', async () => {
+    it('posts the form with the Base64 password and stores session, user name and the credential of its answer', async () => {
       const { auth, http } = setup();
       localStorage.setItem('rememberMe', 'true');
       const login = firstValueFrom(
@@ -88,26 +88,30 @@ describe('AuthenticationService', () => {
           password: btoa('P\u00e0ss+1'),
           username: 'giulia.ferraresi',
           'g-recaptcha-response': 'bot-ok',
+          deviceIdLumeta: 'deviceuuid',
         }),
       );
-      token.flush({ access_token: 'A', refresh_token: 'R' });
-      expect(await login).toEqual({ access_token: 'A', refresh_token: 'R' });
+      token.flush({ access_token: 'A', refresh_token: 'R', refreshToken: 'RT' });
+      await login;
+      // The credential is kept apart from the session, and no second request carries the password.
       expect(JSON.parse(localStorage.getItem('session')!)).toEqual({
         access_token: 'A',
         refresh_token: 'R',
       });
+      expect(localStorage.getItem('refreshToken')).toBe('"RT"');
       expect(localStorage.getItem('username')).toBe('"giulia.ferraresi"');
       // Without remember-me an earlier "rememberMe" goes.
       expect(localStorage.getItem('rememberMe')).toBeNull();
+      http.verify();
+    });
 
-      const refresh = http.expectOne(ISAM + 'oauth-service/v1/getRefreshToken');
-      expect(refresh.request.body).toEqual({
-        username: 'giulia.ferraresi',
-        password: btoa('P\u00e0ss+1'),
-        deviceIdLumeta: 'deviceuuid',
-      });
-      refresh.flush({ _header: { stato: 0 }, refreshToken: 'RT' });
-      expect(localStorage.getItem('refreshToken')).toBe('"RT"');
+    it('fails with the business error of a locked user name, storing nothing', async () => {
+      const { auth, http } = setup();
+      const login = firstValueFrom(auth.doLogin({ username: 'u', password: 'p' }));
+      const locked = { _header: { stato: -1, codiceErrore: 'UTENZA_BLOCCATA' } };
+      http.expectOne(ISAM + 'mga/sps/oauth/oauth20/token').flush(locked);
+      await expect(login).rejects.toMatchObject({ status: 200, body: locked });
+      expect(localStorage.getItem('session')).toBeNull();
     });
 
     it.each([
@@ -137,11 +141,10 @@ describe('AuthenticationService', () => {
         const login = firstValueFrom(
           auth.doLogin({ username: 'u', password: 'p' }, undefined, undefined, '', biometric),
         );
-        http.expectOne(ISAM + 'mga/sps/oauth/oauth20/token').flush({ access_token: 'A' });
+        const token = http.expectOne(ISAM + 'mga/sps/oauth/oauth20/token');
+        expect(new URLSearchParams(token.request.body).has('deviceIdLumeta')).toBe(asked);
+        token.flush({ access_token: 'A', ...(asked ? { refreshToken: 'NEW' } : {}) });
         await login;
-        const requests = http.match(ISAM + 'oauth-service/v1/getRefreshToken');
-        expect(requests.length).toBe(asked ? 1 : 0);
-        requests.forEach((request) => request.flush({ refreshToken: 'NEW' }));
         expect(localStorage.getItem('refreshToken')).toBe(asked ? '"NEW"' : null);
 
         if (biometric) localStorage.setItem('biometrics', 'true');

@@ -14,7 +14,6 @@ import type {
   AppConfig,
   LoginCredentials,
   LoginForm,
-  RefreshTokenAnswer,
   SegmentoDatiContatto,
 } from './authentication.model';
 import { LocalStorageFactoryService } from './local-storage-factory.service';
@@ -68,6 +67,10 @@ export class AuthenticationService {
           password: latin1Base64(credentials.password),
           username: credentials.username,
           'g-recaptcha-response': recaptcha ?? '',
+          // The remembered-log-in credential comes with the token answer, when one is kept.
+          ...(this.keepsRememberedCredential(biometric)
+            ? this.identityProxy.rememberedCredentialField()
+            : {}),
         }
       : (form ?? {});
     return this.identityProxy.postGetToken<SessionToken>(body, true).pipe(
@@ -87,7 +90,9 @@ export class AuthenticationService {
     biometric?: boolean,
   ): void {
     if (!answer?.access_token) return;
-    this.storage.set(SessionKeys.SESSION, answer);
+    // The remembered-log-in credential is kept in the secure storage only, never in the session.
+    const { refreshToken, ...session } = answer;
+    this.storage.set(SessionKeys.SESSION, session);
     const username = String(source['username' as keyof typeof source] ?? '');
     if (this.platformUtils.isMobile()) {
       const stored = localStorage.getItem(SessionKeys.USERNAME);
@@ -101,15 +106,11 @@ export class AuthenticationService {
     this.analytics.setUserId(username);
 
     if (this.keepsRememberedCredential(biometric)) {
-      const password = String(source['password' as keyof typeof source] ?? '');
-      this.identityProxy.getRefreshToken<RefreshTokenAnswer>(username, password).subscribe({
-        next: (refresh) => {
-          if (refresh?.refreshToken)
-            this.secureStorage.set(SessionKeys.REFRESH_TOKEN, refresh.refreshToken);
-          logDebug('onGetRefreshTokenSuccess: ', { refreshToken: !!refresh?.refreshToken });
-        },
-        error: (error: unknown) => logWarn('*** ERROR GET REFRESH TOKEN', error),
-      });
+      // A remembered log-in (its form's password is the credential) keeps the one it used.
+      if (typeof refreshToken === 'string' && refreshToken) {
+        this.secureStorage.set(SessionKeys.REFRESH_TOKEN, refreshToken);
+      }
+      logDebug('onGetRefreshTokenSuccess: ', { refreshToken: !!refreshToken });
     } else {
       // A phone without biometric log-in keeps no long-lived credential at all.
       this.secureStorage.remove(SessionKeys.REFRESH_TOKEN);

@@ -4,6 +4,11 @@ export interface SessionToken {
   access_token: string;
   /** Present in the answer; copied after a social log-in. */
   refresh_token?: string;
+  /**
+   * The remembered-log-in credential, in the answer of a password log-in that asked for it; it
+   * goes to the secure storage and is never stored with the session.
+   */
+  refreshToken?: string;
   /** Other fields are kept unchanged and not read. */
   [field: string]: unknown;
 }

@@ -108,6 +108,10 @@ const BUSINESS_CODES: ErrorTable = frozenTable({
     'Questa bolletta risulta già pagata o con un pagamento in elaborazione: non è necessario pagarla di nuovo.',
     ERRORE_PAGAMENTO,
   ),
+  UTENZA_BLOCCATA: titled(
+    "Hai superato il numero di tentativi di accesso consentiti: per la tua sicurezza l'accesso è bloccato. Recupera le credenziali per impostare una nuova password e accedere di nuovo.",
+    ERRORE_ACCESSO,
+  ),
 });
 
 const SERVICE_ERRORS: ServiceErrorCatalogue = frozen({

@@ -4,8 +4,8 @@ import {
   HttpErrorResponse,
   HttpHeaders,
   HttpParams,
+  HttpResponse,
 } from '@angular/common/http';
-import type { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import {
   EMPTY,
@@ -150,6 +150,15 @@ export class IdentityProxyService {
       })
       .pipe(
         this.timed(TOKEN_PATH),
+        map((answer) => {
+          // A refusal of the identity proxy's own (a locked user name) comes as a business error:
+          // it fails the log-in as one, so that the catalogue gives its text.
+          const header = (answer as { _header?: { stato?: unknown } } | null)?._header;
+          if (header && header.stato !== 0) {
+            throw new HttpResponse({ status: 200, body: answer, url: this.base + TOKEN_PATH });
+          }
+          return answer;
+        }),
         catchError((error: unknown) => this.fail(error)),
       );
   }
@@ -166,23 +175,13 @@ export class IdentityProxyService {
     };
   }
 
-  /** Asks for the refresh token of a remembered log-in. */
-  getRefreshToken<T = unknown>(username: string, password: string): Observable<T> {
+  /**
+   * The device field of a password log-in that asks for the remembered-log-in credential: the
+   * token answer then carries it as `refreshToken`, so the password is never sent a second time.
+   */
+  rememberedCredentialField(): { deviceIdLumeta: string } {
     const uuid = this.deviceInfo.uuid;
-    const deviceIdLumeta = uuid === undefined ? 'deviceuuid' : uuid || 'deviceIdLumeta';
-    return this.http
-      .post<T>(this.base + 'oauth-service/v1/getRefreshToken', {
-        username,
-        password: latin1Base64(password),
-        deviceIdLumeta,
-      })
-      .pipe(
-        this.timed('oauth-service/v1/getRefreshToken'),
-        catchError((error: unknown) => {
-          logWarn('Error :', error);
-          return throwError(() => error);
-        }),
-      );
+    return { deviceIdLumeta: uuid === undefined ? 'deviceuuid' : uuid || 'deviceIdLumeta' };
   }
 
   /** The one-time single-sign-on token; `path` is "sso-service/v1/getOTPchangesession?redirecturi=…". */

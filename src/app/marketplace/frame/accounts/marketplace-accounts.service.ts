@@ -12,6 +12,8 @@ import { authorizeQuery, formBody, tokenForm } from './pkce';
 /** The form log-in's answer: only its operation is read. */
 export interface IsamLoginResponse {
   operation?: string;
+  /** Present when the proxy refuses the log-in with a business error (a locked user name). */
+  _header?: StatusHeader;
 }
 
 /** The customer API's status header. */
@@ -140,12 +142,17 @@ export class MarketplaceAccountsService {
     );
   }
 
-  /** The form log-in: user name and password form-encoded, never logged. */
-  formLogin(username: string, password: string): Observable<HttpResponse<IsamLoginResponse>> {
+  /** The form log-in: user name, password and the bot check's answer form-encoded, never logged. */
+  formLogin(
+    username: string,
+    password: string,
+    botAnswer: string,
+  ): Observable<HttpResponse<IsamLoginResponse>> {
     const body = formBody([
       ['username', username],
       ['password', password],
       ['login-form-type', 'pwd'],
+      ['g-recaptcha-response', botAnswer],
     ]);
     return this.login.callIsamService(ISAM_PATHS.login, body) as Observable<
       HttpResponse<IsamLoginResponse>

@@ -49,6 +49,12 @@ function setup() {
 
 const isLogin = (r: { url: string }) => r.url.endsWith('/pkmslogin.form');
 
+/** Accedi with the bot check solved, as the customer presses it. */
+function solvedSubmit(widget: WidgetLoginComponent, answer = 'BOT-1'): void {
+  widget.onBotAnswer(answer);
+  widget.submitForm();
+}
+
 describe('WidgetLoginComponent.submitForm', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
@@ -58,7 +64,7 @@ describe('WidgetLoginComponent.submitForm', () => {
     const { http, widget } = setup();
     widget.onChangeResetErrorName('  ann&a=+%  ');
     widget.onChangeResetErrorPassword(' p&w=+% ');
-    widget.submitForm();
+    solvedSubmit(widget);
     const request = http.expectOne(isLogin);
     expect(request.request.method).toBe('POST');
     expect(request.request.headers.get('Content-Type')).toContain('x-www-form-urlencoded');
@@ -68,7 +74,35 @@ describe('WidgetLoginComponent.submitForm', () => {
       ' p&w=+% ',
       'pwd',
     ]);
+    expect(form.get('g-recaptcha-response')).toBe('BOT-1');
     request.flush({ operation: 'other' });
+  });
+
+  it('sends nothing until the bot check is solved, and each answer once', () => {
+    const { http, widget } = setup();
+    widget.onChangeResetErrorName('anna');
+    widget.submitForm();
+    http.expectNone(isLogin);
+    expect(widget.errorBotCheck()).toBe(true);
+    solvedSubmit(widget);
+    expect(widget.errorBotCheck()).toBe(false);
+    http.expectOne(isLogin).flush({}, { status: 401, statusText: 'Unauthorized' });
+    // The answer went with the refused attempt: the next one solves the check again.
+    widget.submitForm();
+    http.expectNone(isLogin);
+    expect(widget.errorBotCheck()).toBe(true);
+  });
+
+  it('a locked user name shows the catalogue text and takes the spinner away', async () => {
+    const { http, widget } = setup();
+    widget.onChangeResetErrorName('anna');
+    solvedSubmit(widget);
+    http
+      .expectOne(isLogin)
+      .flush({ _header: { stato: -1, codiceErrore: 'UTENZA_BLOCCATA', messaggio: 'x' } });
+    await vi.waitFor(() => expect(widget.errorRefused()).toMatch(/tentativi di accesso/));
+    expect(widget.loaderIsActive()).toBe(false);
+    expect(sessionStorage.getItem('notLoggedIn')).toBeNull();
   });
 
   it.each([
@@ -77,7 +111,7 @@ describe('WidgetLoginComponent.submitForm', () => {
   ] as const)('an answer %s shows its message and takes the spinner away', (_n, status, flag) => {
     const { http, widget } = setup();
     widget.onChangeResetErrorPassword('x');
-    widget.submitForm();
+    solvedSubmit(widget);
     http.expectOne(isLogin).flush({}, status);
     expect(widget[flag]()).toBe(true);
     expect(widget.loaderIsActive()).toBe(false);
@@ -88,11 +122,11 @@ describe('WidgetLoginComponent.submitForm', () => {
   it('another operation ends silently as "notLoggedIn"; "help" opens my orders', () => {
     const { http, widget, navigate } = setup();
     widget.onChangeResetErrorName('a');
-    widget.submitForm();
+    solvedSubmit(widget);
     http.expectOne(isLogin).flush({ operation: 'passwordExpired' });
     expect(sessionStorage.getItem('notLoggedIn')).toBe('notLoggedIn');
     expect(widget.loaderIsActive()).toBe(false);
-    widget.submitForm();
+    solvedSubmit(widget);
     http.expectOne(isLogin).flush({ operation: 'help' });
     expect(sessionStorage.getItem('notLoggedIn')).toBe('loggedIn');
     expect(navigate).toHaveBeenCalledWith(ORDERS);
@@ -102,7 +136,7 @@ describe('WidgetLoginComponent.submitForm', () => {
     authorizeLandsOn = 'http://localhost/accedi-page?code=c0de-1';
     const { http, widget, navigate } = setup();
     widget.onChangeResetErrorName('a');
-    widget.submitForm();
+    solvedSubmit(widget);
     http.expectOne(isLogin).flush({ operation: 'login_success' });
     const token = await vi.waitFor(() =>
       http.expectOne((r) => r.url.endsWith('/mga/sps/oauth/oauth20/token')),
@@ -128,7 +162,7 @@ describe('WidgetLoginComponent.submitForm', () => {
     authorizeLandsOn = 'http://localhost/accedi-page';
     const { http, widget } = setup();
     widget.onChangeResetErrorName('a');
-    widget.submitForm();
+    solvedSubmit(widget);
     http.expectOne(isLogin).flush({ operation: 'login_success' });
     await vi.waitFor(() => expect(widget.errorCode()).toBe(true));
     expect(widget.loaderIsActive()).toBe(false);
@@ -139,7 +173,7 @@ describe('WidgetLoginComponent.submitForm', () => {
     authorizeLandsOn = 'http://localhost/accedi-page?code=k';
     const { http, widget, navigate } = setup();
     widget.onChangeResetErrorName('a');
-    widget.submitForm();
+    solvedSubmit(widget);
     http.expectOne(isLogin).flush({ operation: 'login_success' });
     const token = await vi.waitFor(() =>
       http.expectOne((r) => r.url.endsWith('/mga/sps/oauth/oauth20/token')),

@@ -3,15 +3,19 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   type OnInit,
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { BotCheckComponent } from '../../../../core/ui/bot-check/bot-check.component';
+import { loadErrorTexts } from '../../../../core/errors/error-texts';
 import { logInfo } from '../../../../core/utility/log';
 import { BackendService } from '../../backend.service';
 import { CESSATO_KEY, LOGGED_IN_KEY } from '../../marketplace-keys';
@@ -33,12 +37,13 @@ export const ORDERS_ROUTE = 'my-lumetafixora/area-personale/i-miei-ordini';
 const ERROR_LOGIN = 'Nome utente o Password non corretti';
 const ERROR_NON_ABBONATO = 'Questo nome utente non risulta abbonato';
 const ERROR_CODE = 'Si è verificato un problema, ti preghiamo di riprovare';
+const ERROR_BOT_CHECK = 'Seleziona la casella "Non sono un robot" per accedere.';
 
 /** The marketplace log-in form and its whole chain: form log-in, PKCE, profile, subscriber check. */
 @Component({
   selector: 'app-widget-login-component',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonIcon, BotCheckComponent],
   templateUrl: './widget-login.component.html',
   styleUrl: './widget-login.component.scss',
 })
@@ -49,7 +54,17 @@ export class WidgetLoginComponent implements OnInit {
   private readonly backend = inject(BackendService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly botCheck = viewChild(BotCheckComponent);
   private destroyed = false;
+
+  /** The answer of the solved bot check, the same check as the host's log-in; "" until solved. */
+  readonly botAnswer = signal('');
+  /** Accedi was pressed with the bot check unsolved. */
+  readonly errorBotCheck = signal(false);
+  readonly errorBotCheckText = ERROR_BOT_CHECK;
+  /** The catalogue's text of a business refusal of the log-in (a locked user name); "" if none. */
+  readonly errorRefused = signal('');
 
   readonly username = signal('');
   readonly password = signal('');
@@ -118,6 +133,7 @@ export class WidgetLoginComponent implements OnInit {
   onChangeResetErrorName(value: string): void {
     this.username.set(value);
     this.usernameRefused.set(false);
+    this.errorRefused.set('');
     this.errorLogin.set(false);
     this.errorCode.set(false);
     this.errorNonAbbonato.set(false);
@@ -126,6 +142,7 @@ export class WidgetLoginComponent implements OnInit {
 
   onChangeResetErrorPassword(value: string): void {
     this.password.set(value);
+    this.errorRefused.set('');
     this.errorLogin.set(false);
     this.errorCode.set(false);
     this.errorNonAbbonato.set(false);
@@ -148,18 +165,35 @@ export class WidgetLoginComponent implements OnInit {
     return this.errorMessage_pass;
   }
 
+  /** A new answer of the bot check, or "" once it was dropped. */
+  onBotAnswer(answer: string): void {
+    this.botAnswer.set(answer);
+    if (answer) this.errorBotCheck.set(false);
+  }
+
   /** The form log-in; the chain follows on its answer. */
   submitForm(event?: Event): void {
     event?.preventDefault();
     if (this.loaderIsActive() || this.disabled()) return;
+    const botAnswer = this.botAnswer();
+    if (!botAnswer) {
+      this.errorBotCheck.set(true);
+      return;
+    }
     const username = this.username().trim();
     const password = this.password();
     this.errorInsert.set(false);
+    this.errorRefused.set('');
     this.loaderIsActive.set(true);
-    this.accounts.formLogin(username, password).subscribe({
+    // The answer is taken once, whatever the outcome: the next attempt solves the check again.
+    this.botCheck()?.reset();
+    this.botAnswer.set('');
+    this.accounts.formLogin(username, password, botAnswer).subscribe({
       next: (answer) => {
         const operation = answer.body?.operation;
-        if (operation === 'login_success') {
+        if (answer.body?._header && answer.body._header.stato !== 0) {
+          this.showRefusal(answer.body);
+        } else if (operation === 'login_success') {
           void this.startAuthorization();
         } else if (operation === 'help') {
           sessionStorage.setItem(LOGGED_IN_KEY, 'loggedIn');
@@ -271,6 +305,18 @@ export class WidgetLoginComponent implements OnInit {
     this.goTo('recupera-credenziali-page');
   }
 
+  /** A business refusal of the log-in, shown with the catalogue's text. */
+  private showRefusal(body: unknown): void {
+    loadErrorTexts().then(
+      (texts) => {
+        if (this.destroyed) return;
+        this.errorRefused.set(this.injector.get(texts).getMessage({ body }).text ?? ERROR_CODE);
+        this.loaderIsActive.set(false);
+      },
+      () => this.fail(),
+    );
+  }
+
   private notSubscriber(): void {
     logInfo('[WidgetLogin] subscriber check negative');
     this.login.logoutForNonAbbonato();
@@ -285,6 +331,8 @@ export class WidgetLoginComponent implements OnInit {
   }
 
   private clearErrors(): void {
+    this.errorRefused.set('');
+    this.errorBotCheck.set(false);
     this.errorLogin.set(false);
     this.errorNonAbbonato.set(false);
     this.errorCode.set(false);

@@ -7,7 +7,7 @@ import {
   inject,
   output,
 } from '@angular/core';
-import { BOT_CHECK, BOT_CHECK_SITE_KEY, type BotCheckWidget } from '../../../core/native/bot-check';
+import { BOT_CHECK, BOT_CHECK_SITE_KEY, type BotCheckWidget } from '../../native/bot-check';
 
 /**
  * The bot check: `resolved` reports every answer of the solved check, and an empty one whenever a
