@@ -993,10 +993,10 @@ async function openMarketplaceCheckout(page: Page, request: APIRequestContext): 
     data: {
       token: '0',
       quantita: 1,
-      productId: '990',
-      variantId: '980',
-      price: '19.90',
-      title: 'EC05 - Cambio armadio',
+      productId: '7049900000601',
+      variantId: '7049900000601-1',
+      price: '79',
+      title: 'Cambio Armadio',
     },
   });
   const { token } = (await added.json()) as { token: string };

@@ -155,12 +155,12 @@ test.describe('my addresses', () => {
   test('a subscriber without saved addresses gets an empty list and the add button', async ({
     page,
   }) => {
-    const widget = await openAddresses(page, 'luca.moretti');
+    const widget = await openAddresses(page, 'paola.guidi');
     await expect(widget.locator('li.row')).toHaveCount(0);
     await widget.getByRole('button', { name: 'Aggiungi indirizzo' }).click();
     const add = widget.locator('form.add-form');
     await pickPlace(add, 'viale monza', 'Viale Monza, 140, 20127 Milano MI, Italia');
-    await add.getByLabel('Contatto', { exact: true }).fill('Luca Moretti');
+    await add.getByLabel('Contatto', { exact: true }).fill('Paola Guidi');
     await add.getByLabel('Telefono contatto').fill('3281112223');
     await add.getByRole('button', { name: 'Salva' }).click();
     // The first address of a customer becomes the default one.

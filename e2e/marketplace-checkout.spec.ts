@@ -125,9 +125,7 @@ test.describe('marketplace checkout', () => {
       await page.getByRole('button', { name: 'I miei ordini' }).click();
       await expect(page).toHaveURL(`${LFX}/my-lumetafixora/area-personale/i-miei-ordini`);
     } else {
-      await expect(page).toHaveURL(
-        new RegExp(`/fixora-pay/checkout/${draft}\\?negozio=Lumeta%20Fixora$`),
-      );
+      await expect(page).toHaveURL(/\/fixora-pay\/checkout\/[\w-]{32}\?negozio=Lumeta%20Fixora$/);
       await expect(page.getByRole('button', { name: 'Paga' })).toBeVisible();
     }
     const calls = await checkoutCalls(request);
@@ -137,7 +135,7 @@ test.describe('marketplace checkout', () => {
       'sendinvoice',
     ]);
     expect(calls[1].detail.indirizzi?.map((record) => record.servizio)).toEqual([
-      'EC05 - Cambio armadio',
+      'EC05 - Cambio Armadio',
     ]);
     expect(token).not.toBe('');
   });
@@ -202,7 +200,7 @@ test.describe('marketplace checkout', () => {
     if (isPhoneBuild()) {
       await expect(page.locator('.in-app-browser')).toBeVisible();
     } else {
-      await expect(page).toHaveURL(/\/fixora-pay\/checkout\/\d+/);
+      await expect(page).toHaveURL(/\/fixora-pay\/checkout\/[\w-]{32}/);
     }
     const calls = await checkoutCalls(request);
     expect(calls.map((call) => call.operation)).toEqual([
@@ -211,7 +209,7 @@ test.describe('marketplace checkout', () => {
       'sendinvoice',
     ]);
     const [laundry] = calls[1].detail.indirizzi as unknown as Record<string, string>[];
-    expect(laundry.servizio).toBe('EC01 - Camicia');
+    expect(laundry.servizio).toBe('EC01 - Camicia uomo');
     expect(laundry.service_address).toMatch(/^Via di Acilia, 12 \| 00127 \| /);
     for (const field of ['service_address_service_day', 'extra_address_service_day']) {
       expect(laundry[field]).toMatch(/^\d{1,2} [a-z]+ \d{4}$/);
@@ -299,8 +297,11 @@ test.describe('marketplace checkout', () => {
     });
   });
 
-  test('laundry with a repair is refused before anything is sent', async ({ page, request }) => {
-    await openCheckout(page, request, ['EC01 - Camicia', 'EC03 - Riparazione lavatrice']);
+  test('laundry with a wardrobe change is refused before anything is sent', async ({
+    page,
+    request,
+  }) => {
+    await openCheckout(page, request, ['EC01 - Camicia', 'EC05 - Cambio armadio']);
     await order(page)
       .getByLabel(/Ho letto e accetto/)
       .check();

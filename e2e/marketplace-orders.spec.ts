@@ -197,7 +197,7 @@ test.describe('my orders', () => {
   });
 
   test('a customer without orders', async ({ page }) => {
-    await openLoggedIn(page, ORDERS, 'luca.moretti');
+    await openLoggedIn(page, ORDERS, 'paola.guidi');
     await expect(page.getByText('Non hai ordini in corso')).toBeVisible();
     await expect(page.getByText('Non hai effettuato ordini')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Carica altri' })).toBeVisible();

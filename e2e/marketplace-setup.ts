@@ -1,18 +1,66 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openInApp, startApp, storeSession } from './fixtures';
 
-/** A new cart of the sandbox holding lines of these titles; gives its token. */
+/** The car wash's fixed id of the test environment: it is in no collection. */
+const CAR_WASH_ID = '7049909207228';
+
+interface Variant {
+  id: string | number;
+  price: string | number;
+}
+
+/** A price that stands for no amount (free, quotation, by phone): never in a cart. */
+const isNoAmount = (price: string | number) => [0, 999, 888].includes(Number(price));
+
+/**
+ * The product ids of the sandbox's catalogue by coded title: every collection's products, the
+ * laundry items and the car wash, as the catalogue pages link to them.
+ */
+async function catalogueIds(request: APIRequestContext): Promise<Map<string, string>> {
+  const json = async <T>(url: string) => (await (await request.get(url)).json()) as T;
+  const ids = new Map<string, string>();
+  const collections = await json<{ id: string }[]>('/api-be/public/getcollectionsid');
+  for (const collection of collections) {
+    const answer = await request.get(
+      `/api-be/public/getproductforfe?collectionId=${collection.id}`,
+    );
+    if (!answer.ok()) continue;
+    for (const entry of (await answer.json()) as { id: string; title: string }[]) {
+      if (!ids.has(entry.title)) ids.set(entry.title, entry.id);
+    }
+  }
+  const laundry = await json<{ productid: string; title: string }[]>(
+    '/api-be/public/collections?id=410008',
+  );
+  for (const item of laundry) ids.set(item.title, item.productid);
+  ids.set('EC08 - Lavaggio Auto e Moto', CAR_WASH_ID);
+  return ids;
+}
+
+/**
+ * A new cart of the sandbox holding, for each title, the first variant with a price of the
+ * catalogue product whose coded title begins with it (letter case aside), added as the product
+ * page adds it; gives its token.
+ */
 export async function cartOf(request: APIRequestContext, titles: string[]): Promise<string> {
+  const ids = await catalogueIds(request);
   let token = '0';
-  for (const [index, title] of titles.entries()) {
+  for (const title of titles) {
+    const found = [...ids].find(([name]) => name.toLowerCase().startsWith(title.toLowerCase()));
+    expect(found, `a catalogue product "${title}"`).toBeDefined();
+    const [, productId] = found as [string, string];
+    const product = (await (
+      await request.get(`/api-be/public/product?id=${productId}`)
+    ).json()) as { title: string; variants: Variant[] };
+    const variant = product.variants.find((v) => !isNoAmount(v.price)) as Variant;
     const answer = await request.post('/api-be/public/addproducttocart', {
       data: {
         token,
         quantita: 1,
-        productId: `99${index}`,
-        variantId: `98${index}`,
-        price: '19.90',
-        title,
+        productId,
+        variantId: String(variant.id),
+        price: String(variant.price),
+        title: product.title.slice(7),
         cf: '',
         idOrdine: '',
       },

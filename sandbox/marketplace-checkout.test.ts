@@ -49,16 +49,32 @@ describe('sandbox marketplace checkout', () => {
     });
   const draftOf = async (bearer: string, cartToken = 'cart-famiglia') =>
     (await post(bearer, 'createorder', { customer: { customer: {} }, cartToken })).json();
+  /** Opens the payment page of an invoice's address and presses its "Paga". */
+  const pay = async (link: string) => {
+    const path = new URL(link).pathname;
+    const shown = await app.inject({ method: 'GET', url: path });
+    const sessione = /name="sessione" value="([^"]+)"/.exec(shown.body)?.[1] ?? '';
+    return app.inject({ method: 'POST', url: `${path}/paga`, payload: { sessione } });
+  };
 
   it('binds the cart to the caller, takes only the caller’s draft and records each call', async () => {
     const bearer = await login(app, 'giulia.ferraresi');
     const created = await draftOf(bearer);
     assert.equal(created.confirmed, true);
     const id = created.draft_order.id;
-    const cart = (
-      await app.inject({ method: 'GET', url: '/api-be/public/getCart?token=cart-famiglia' })
-    ).json();
-    assert.equal(cart.orderCfAssociato, 'FRRGLI85M41F205V');
+    // Bound to the household now: a guest reads neither its lines nor a tax code; she does.
+    const read = async (headers: Record<string, string>) =>
+      (
+        await app.inject({
+          method: 'GET',
+          url: '/api-be/public/getCart?token=cart-famiglia',
+          headers,
+        })
+      ).json();
+    const guest = await read({});
+    assert.deepEqual([guest.listaOggetti, guest.orderCfAssociato], [[], 'altro-cliente']);
+    const own = await read({ authToken: bearer });
+    assert.deepEqual([own.listaOggetti.length, own.orderCfAssociato], [1, '']);
 
     const other = await login(app, 'officine.brenta');
     assert.equal(
@@ -78,10 +94,18 @@ describe('sandbox marketplace checkout', () => {
     });
     assert.deepEqual(sent.json(), { confirmed: true });
     const link = await post(bearer, 'sendinvoice', id);
-    assert.match(link.body, /\/fixora-pay\/checkout\/\d+\?negozio=Lumeta%20Fixora$/);
+    // The address names no draft: an opaque key.
+    assert.match(link.body, /\/fixora-pay\/checkout\/[\w-]{32}\?negozio=Lumeta%20Fixora$/);
+    assert.doesNotMatch(link.body, new RegExp(String(id)));
 
     const path = new URL(link.body).pathname;
-    const paid = await app.inject({ method: 'POST', url: `${path}/paga` });
+    // "Paga" without the page's session, or at the draft's id, pays nothing.
+    assert.equal((await app.inject({ method: 'POST', url: `${path}/paga` })).statusCode, 403);
+    assert.equal(
+      (await app.inject({ method: 'POST', url: `/fixora-pay/checkout/${id}/paga` })).statusCode,
+      404,
+    );
+    const paid = await pay(link.body);
     assert.equal(paid.statusCode, 303);
     assert.equal(paid.headers.location, `${path}/thank_you`);
     const ledger = (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json() as {
@@ -157,13 +181,14 @@ describe('sandbox marketplace checkout', () => {
         payload: {
           token: '0',
           quantita: 1,
-          productId: '990',
-          variantId: '980',
-          price: '19.90',
-          title: 'EC01 - Camicia',
+          productId: '7049900000801',
+          variantId: '7049900000801-1',
+          price: '3.50',
+          title: 'Camicia uomo',
           cf: '',
           idOrdine: '',
         },
+        headers: { authToken: bearer },
       })
     ).json() as { token: string };
     const id = (await draftOf(bearer, cart.token)).draft_order.id;
@@ -188,16 +213,16 @@ describe('sandbox marketplace checkout', () => {
     await post(bearer, 'inserisciindirizzi', { idOrdine: id, indirizzi: [LAUNDRY] });
     const link = await post(bearer, 'sendinvoice', id);
     assert.deepEqual(await listed(), ['pending']);
-    await app.inject({ method: 'POST', url: `${new URL(link.body).pathname}/paga` });
+    await pay(link.body);
     assert.deepEqual(await listed(), ['paid']);
 
     const detail = (await raw('orderdetails', String(id))).json();
-    assert.equal(detail.total_line_items_price, '19.90');
-    assert.equal(detail.current_total_price, '29.85');
+    assert.equal(detail.total_line_items_price, '3.50');
+    assert.equal(detail.current_total_price, '13.45');
     const [laundry] = orderProducts(detail.line_items, parseOrderNote(detail.note));
     assert.deepEqual(
       [laundry.title, laundry.isLavaStira, laundry.indirizzoRitiro, laundry.zipDiRitiro],
-      ['EC01 - Camicia', true, 'Via Indipendenza 8', '40121'],
+      ['EC01 - Camicia uomo', true, 'Via Indipendenza 8', '40121'],
     );
     assert.deepEqual(
       [laundry.cityDiRiconsegna, laundry.giornoConsegna, laundry.orarioConsegna],
@@ -205,5 +230,57 @@ describe('sandbox marketplace checkout', () => {
     );
     const other = await login(app, 'officine.brenta');
     assert.equal((await post(other, 'orderdetails', String(id), false)).statusCode, 403);
+  });
+
+  it('a paid draft takes no booking, invoice or second payment; a new draft of its cart does', async () => {
+    const bearer = await login(app, 'giulia.ferraresi');
+    const id = (await draftOf(bearer)).draft_order.id;
+    const link = (await post(bearer, 'sendinvoice', id)).body;
+    assert.equal((await pay(link)).statusCode, 303);
+    const shownAgain = await app.inject({ method: 'GET', url: new URL(link).pathname });
+    assert.equal(shownAgain.statusCode, 409);
+    assert.match(shownAgain.body, /Ordine già pagato/);
+    assert.equal((await pay(link)).statusCode, 409);
+    assert.equal(
+      (await post(bearer, 'inserisciindirizzi', { idOrdine: id, indirizzi: [LAUNDRY] })).statusCode,
+      409,
+    );
+    assert.equal((await post(bearer, 'sendinvoice', id)).statusCode, 409);
+    const again = (await draftOf(bearer)).draft_order.id;
+    assert.notEqual(again, id);
+    assert.equal((await post(bearer, 'sendinvoice', again)).statusCode, 200);
+    const ledger = (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json() as {
+      operation: string;
+      detail: { idOrdine?: number };
+    }[];
+    assert.equal(ledger.filter((e) => e.operation === 'pagaordine').length, 1);
+    assert.deepEqual(
+      ledger.filter((e) => e.operation === 'sendinvoice').map((e) => e.detail.idOrdine),
+      [id, again],
+    );
+  });
+
+  it('refuses every private operation to a customer who does not subscribe', async () => {
+    const prospect = await login(app, 'luca.moretti');
+    for (const [name, body] of [
+      ['createorder', { customer: { customer: {} }, cartToken: 'cart-famiglia' }],
+      ['inserisciindirizzi', { idOrdine: 1, indirizzi: [] }],
+      ['sendinvoice', 1],
+    ] as const) {
+      assert.equal((await post(prospect, name, body)).statusCode, 403, name);
+    }
+    // A ceased subscriber reads, but orders no more.
+    await app.inject({
+      method: 'PUT',
+      url: '/__sandbox/store/marketplace-subscribers',
+      payload: { famiglia: { cessato: true } },
+    });
+    const household = await login(app, 'giulia.ferraresi');
+    assert.equal((await draftOf(household)).error, 'Cliente non abbonato a LUMETAFixora');
+    assert.equal((await post(household, 'getclientorders', FAMIGLIA_CF, false)).statusCode, 200);
+    const ledger = (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json() as {
+      operation: string;
+    }[];
+    assert.equal(ledger.filter((e) => e.operation === 'createorder').length, 0);
   });
 });

@@ -62,8 +62,8 @@ describe('sandbox marketplace customer and saved addresses', () => {
       ).statusCode,
       401,
     );
-    const prospect = await login(app, 'luca.moretti');
-    const empty = await customerOf(prospect, NO_ADDRESSES_CF);
+    const subscriber = await login(app, 'paola.guidi');
+    const empty = await customerOf(subscriber, NO_ADDRESSES_CF);
     assert.deepEqual([empty.addresses, empty.default_address], [[], null]);
   });
 

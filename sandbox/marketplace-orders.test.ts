@@ -28,8 +28,10 @@ describe('sandbox marketplace orders', () => {
     }
     assert.equal((await post('getclientorders', 'RSSMRA80A01H501U', token)).statusCode, 403);
     assert.equal((await post('getclientorders', FAMIGLIA_CF)).statusCode, 401);
-    const other = await login(app, 'luca.moretti');
-    assert.deepEqual((await post('getclientorders', 'MRTLCU90A01H501X', other)).json(), []);
+    const prospect = await login(app, 'luca.moretti');
+    assert.equal((await post('getclientorders', 'MRTLCU90A01H501X', prospect)).statusCode, 403);
+    const other = await login(app, 'paola.guidi');
+    assert.deepEqual((await post('getclientorders', 'GDUPLA75D45H501P', other)).json(), []);
   });
 
   it('answers details and a new cart for the customer’s own orders only', async () => {
@@ -42,13 +44,22 @@ describe('sandbox marketplace orders', () => {
       'line_items' in (await post('orderdetails', String(ORDER_IDS.broken), token)).json(),
       false,
     );
-    const other = await login(app, 'luca.moretti');
-    assert.equal((await post('orderdetails', String(ORDER_IDS.laundry), other)).statusCode, 403);
-    assert.equal((await post('ordinadinuovo', String(ORDER_IDS.laundry), other)).statusCode, 403);
+    // Somebody else's order and an id nobody has get one and the same answer.
+    const other = await login(app, 'paola.guidi');
+    const foreign = await post('orderdetails', String(ORDER_IDS.laundry), other);
+    const missing = await post('orderdetails', '6199999', other);
+    assert.deepEqual([foreign.statusCode, foreign.body], [missing.statusCode, missing.body]);
+    assert.equal(foreign.statusCode, 404);
+    assert.equal((await post('ordinadinuovo', String(ORDER_IDS.laundry), other)).statusCode, 404);
 
     const { token: cart } = (await post('ordinadinuovo', String(ORDER_IDS.cleaning), token)).json();
+    assert.match(cart, /^cart-[\w-]{24}$/);
     const filled = (
-      await app.inject({ method: 'GET', url: `/api-be/public/getCart?token=${cart}` })
+      await app.inject({
+        method: 'GET',
+        url: `/api-be/public/getCart?token=${cart}`,
+        headers: { authToken: token },
+      })
     ).json();
     assert.deepEqual(
       filled.listaOggetti.map((l: { product: { title: string } }) => l.product.title),

@@ -11,6 +11,10 @@ export interface MarketplaceDraft {
   /** The order's note, written from the booking records. */
   note: string;
   paid: boolean;
+  /** The opaque key of its payment page's address; empty until the invoice is asked. */
+  paymentKey: string;
+  /** The session the payment page handed out last, which its "Paga" must carry back. */
+  pageSession: string;
 }
 
 /** No draft at start: each checkout creates its own. */

@@ -11,8 +11,8 @@ export const HOUSEHOLD_CF = 'FRRGLI85M41F205V';
 export const NO_CONTACT_CF = 'VLLLNE72C52L219C';
 /** A customer with a saved address but no default one (the workshop). */
 export const NO_DEFAULT_CF = '03456780281';
-/** A subscriber without saved addresses (the prospect). */
-export const NO_ADDRESSES_CF = 'MRTLCU90A01H501X';
+/** A subscriber without saved addresses (the household customer without a mobile number). */
+export const NO_ADDRESSES_CF = 'GDUPLA75D45H501P';
 
 const ITALY = { country_code: 'IT', country_name: 'Italy' };
 
@@ -109,8 +109,8 @@ export function seedMarketplaceCustomers(): Record<string, MarketplaceCustomerDa
     [NO_DEFAULT_CF]: { ...carlo, default_address: null, addresses: [officina] },
     [NO_ADDRESSES_CF]: {
       customer_id: 71004,
-      first_name: 'Luca',
-      last_name: 'Moretti',
+      first_name: 'Paola',
+      last_name: 'Guidi',
       default_address: null,
       addresses: [],
     },

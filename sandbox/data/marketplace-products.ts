@@ -1,7 +1,9 @@
 import type {
+  MarketplaceCartLine,
   MarketplaceProduct,
   MarketplaceVariant,
 } from '../../src/app/marketplace/frame/marketplace.model.ts';
+import { type CatalogueStore, laundryProductPage, productPage } from './marketplace-catalogue.ts';
 
 /** Ids of the products whose pages the sandbox answers in full. */
 export const PRODUCT_IDS = {
@@ -13,7 +15,24 @@ export const PRODUCT_IDS = {
   carWash: '7049909207228',
   /** An appliance repair priced "0.00", "999.00" and "888". */
   repair: '7049900000401',
+  /** PC and tablet help, the test environment's fixed id. */
+  pcAssistance: '7049904193724',
+  /** PC and tablet help of its own page. */
+  pcAssistancePage: '7049911926972',
 } as const;
+
+/** PC and tablet help: the remote session and the visit. */
+const pcAssistance = (): MarketplaceProduct => ({
+  title: 'EC09 - Assistenza PC e tablet',
+  variants: [
+    variant('9401', 'Assistenza da remoto - 1 h', '39.00'),
+    variant('9402', 'Assistenza a domicilio', '59.00'),
+  ],
+  image: { src: '/resources/assetsLFX/img/service-assistenza.svg' },
+  vendor: 'LUMETAFixora',
+  body_html:
+    '<div id="generic"><p>Un tecnico per computer, tablet, stampanti e rete di casa.</p></div>',
+});
 
 const PICTURE = '/resources/assetsLFX/img/service-casa-pulita.svg';
 
@@ -96,6 +115,55 @@ export function seedProducts(): Record<string, MarketplaceProduct> {
       body_html:
         '<div id="generic"><p>Un tecnico per lavatrici, frigoriferi e forni.</p></div>' +
         '<div id="condizioni"><p>Il preventivo è gratuito.</p></div>',
+    },
+    [PRODUCT_IDS.pcAssistance]: pcAssistance(),
+    [PRODUCT_IDS.pcAssistancePage]: pcAssistance(),
+  };
+}
+
+/**
+ * The record "product?id=" answers for an id: a product answered in full, else a catalogue
+ * product's or a laundry item's page; undefined for an id the back end does not know.
+ */
+export function productRecord(
+  products: Readonly<Record<string, MarketplaceProduct>>,
+  catalogue: CatalogueStore,
+  id: string,
+): MarketplaceProduct | undefined {
+  const full = products[id];
+  if (full) return full;
+  const found = Object.values(catalogue.products)
+    .flat()
+    .find((entry) => entry.id === id);
+  if (found) return productPage(found);
+  const item = catalogue.laundry.find((entry) => entry.productid === id);
+  return item ? laundryProductPage(item) : undefined;
+}
+
+/** A price that stands for no amount: free, quotation on request, booking by phone. */
+export function isNoAmount(price: string | number): boolean {
+  const value = Number(price);
+  return !Number.isFinite(value) || value <= 0 || value === 999 || value === 888;
+}
+
+/**
+ * The cart line of a product's variant, built from the product's record alone: its coded title,
+ * the variant's own title and price, and the options of all its variants.
+ */
+export function cartLineOf(
+  productId: string,
+  product: MarketplaceProduct,
+  chosen: MarketplaceVariant,
+  quantita = 1,
+): MarketplaceCartLine {
+  return {
+    title: product.title ?? '',
+    quantita,
+    variant: { id: chosen.id, title: chosen.title, price: chosen.price },
+    product: {
+      productid: productId,
+      title: product.title ?? '',
+      variants: (product.variants ?? []).map((v) => ({ option1: v.option1 ?? null })),
     },
   };
 }

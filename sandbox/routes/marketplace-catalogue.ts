@@ -8,11 +8,9 @@ import {
   type CatalogueStore,
   filterLaundry,
   LAUNDRY_COLLECTION,
-  laundryProductPage,
-  productPage,
   seedCatalogue,
 } from '../data/marketplace-catalogue.ts';
-import { seedProducts } from '../data/marketplace-products.ts';
+import { productRecord, seedProducts } from '../data/marketplace-products.ts';
 import { textFields } from '../schemas.ts';
 
 /** Test helper: the home-cleaning product's title differs from the app's only in case. */
@@ -78,14 +76,12 @@ export default function marketplaceCatalogueRoutes(
     at(MarketplacePublic.PRODUCT),
     { schema: { querystring: textFields(['id'], ['id']) } },
     async (request, reply) => {
-      const full = context.state.store('marketplace-products', seedProducts)[request.query.id];
-      if (full) return full;
-      const found = Object.values(catalogue().products)
-        .flat()
-        .find((entry) => entry.id === request.query.id);
-      if (found) return productPage(found);
-      const item = catalogue().laundry.find((entry) => entry.productid === request.query.id);
-      if (item) return laundryProductPage(item);
+      const found = productRecord(
+        context.state.store('marketplace-products', seedProducts),
+        catalogue(),
+        request.query.id,
+      );
+      if (found) return found;
       // The back end answers an id it does not know with an empty body.
       return reply.type('application/json').send('');
     },

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import { MarketplacePrivate } from '../../src/app/marketplace/frame/marketplace-paths.mts';
@@ -11,12 +12,15 @@ import {
 } from '../data/marketplace-checkout.ts';
 import { type SandboxOrder, seedOrders } from '../data/marketplace-orders.ts';
 import { seedProducts } from '../data/marketplace-products.ts';
+import { refusedSubscriber } from '../data/marketplace-subscribers.ts';
 import { fields, text } from '../schemas.ts';
 
 /** Makes the next answers of an operation say `confirmed` false (`{"operation", "times"}`). */
 export const UNCONFIRMED_URL = '/__sandbox/marketplace/unconfirmed';
 /** The payment page of a draft, and its thank-you page. */
 export const PAYMENT_PAGE = '/fixora-pay/checkout';
+/** The payment page of a draft already paid. */
+const ALREADY_PAID = 'Ordine già pagato';
 
 const RECORD_FIELDS: (keyof ServiceAddressRecord)[] = [
   'servizio',
@@ -82,7 +86,10 @@ export default function marketplaceCheckoutRoutes(
     else list.unshift(order);
   };
 
-  /** The tax code of the request's Bearer; a missing or expired session answers 401. */
+  /**
+   * The tax code of the request's Bearer; a missing or expired session answers 401, a customer
+   * who is no live subscriber 403.
+   */
   const callerCf = (request: FastifyRequest, reply: FastifyReply): string | undefined => {
     const persona = context.personaOf(request);
     const cf = String(persona?.profilo.codFiscale ?? '').toUpperCase();
@@ -90,8 +97,18 @@ export default function marketplaceCheckoutRoutes(
       void reply.code(401).send({ error: 'Sessione non valida' });
       return undefined;
     }
+    if (refusedSubscriber(context, persona, reply)) return undefined;
     return cf;
   };
+  /** A paid draft takes nothing more: a refusal is sent. */
+  const completed = (draft: MarketplaceDraft, reply: FastifyReply): boolean => {
+    if (!draft.paid) return false;
+    void reply.code(409).send({ error: 'Ordine già pagato' });
+    return true;
+  };
+  /** The draft of a payment page's opaque key. */
+  const draftOfKey = (key: string): MarketplaceDraft | undefined =>
+    Object.values(drafts()).find((draft) => draft.paymentKey !== '' && draft.paymentKey === key);
   /** One answer of `operation` turned to `confirmed` false, when a test asked for it. */
   const refuses = (operation: string): boolean => {
     const left = unconfirmed().get(operation) ?? 0;
@@ -140,7 +157,15 @@ export default function marketplaceCheckoutRoutes(
       }
       if (refuses('createorder')) return { confirmed: false, draft_order: null };
       const id = 1100000000 + ++counter;
-      drafts()[String(id)] = { id, cf, cartToken: request.body.cartToken, note: '', paid: false };
+      drafts()[String(id)] = {
+        id,
+        cf,
+        cartToken: request.body.cartToken,
+        note: '',
+        paid: false,
+        paymentKey: '',
+        pageSession: '',
+      };
       cart.cf = cf;
       cart.draft = String(id);
       state.record({
@@ -162,6 +187,7 @@ export default function marketplaceCheckoutRoutes(
       if (!cf) return reply;
       const draft = ownDraft(request.body.idOrdine, cf);
       if (!draft) return reply.code(403).send({ error: 'Ordine non del cliente' });
+      if (completed(draft, reply)) return reply;
       if (refuses('inserisciindirizzi')) return { confirmed: false };
       draft.note = orderNote(request.body.indirizzi);
       state.record({
@@ -180,6 +206,9 @@ export default function marketplaceCheckoutRoutes(
     if (!cf) return reply;
     const draft = ownDraft(request.body, cf);
     if (!draft) return reply.code(403).send({ error: 'Ordine non del cliente' });
+    if (completed(draft, reply)) return reply;
+    // The payment page's address names no draft: an opaque key, made once per draft.
+    draft.paymentKey ||= randomBytes(24).toString('base64url');
     state.record({
       method: 'POST',
       path: at(MarketplacePrivate.SEND_INVOICE),
@@ -192,12 +221,16 @@ export default function marketplaceCheckoutRoutes(
     const origin = `${request.protocol}://${request.host}`;
     return reply
       .type('text/plain')
-      .send(`${origin}${PAYMENT_PAGE}/${draft.id}?negozio=Lumeta%20Fixora`);
+      .send(`${origin}${PAYMENT_PAGE}/${draft.paymentKey}?negozio=Lumeta%20Fixora`);
   });
 
-  app.get<{ Params: { id: string } }>(`${PAYMENT_PAGE}/:id`, async (request, reply) => {
-    const draft = drafts()[request.params.id];
+  // The payment page: reached only through the key of the invoice's address, and paid only from
+  // the page itself, with the session the page handed out.
+  app.get<{ Params: { key: string } }>(`${PAYMENT_PAGE}/:key`, async (request, reply) => {
+    const draft = draftOfKey(request.params.key);
     if (!draft) return reply.code(404).type('text/html').send(page('Ordine non trovato', ''));
+    if (draft.paid) return reply.code(409).type('text/html').send(page(ALREADY_PAID, ''));
+    draft.pageSession = randomBytes(18).toString('base64url');
     const total = totalOf(carts()[draft.cartToken]?.lines ?? []);
     return reply
       .type('text/html')
@@ -205,32 +238,47 @@ export default function marketplaceCheckoutRoutes(
         page(
           'Pagamento dell’ordine',
           `<p>Ordine ${draft.id}: € ${total}</p>` +
-            `<form method="post" action="${PAYMENT_PAGE}/${draft.id}/paga">` +
+            `<form method="post" action="${PAYMENT_PAGE}/${draft.paymentKey}/paga">` +
+            `<input type="hidden" name="sessione" value="${draft.pageSession}">` +
             '<button type="submit">Paga</button></form>',
         ),
       );
   });
 
-  app.post<{ Params: { id: string } }>(`${PAYMENT_PAGE}/:id/paga`, async (request, reply) => {
-    const draft = drafts()[request.params.id];
-    if (!draft) return reply.code(404).type('text/html').send(page('Ordine non trovato', ''));
-    if (!draft.paid) {
+  app.post<{ Params: { key: string }; Body: { sessione?: string } | undefined }>(
+    `${PAYMENT_PAGE}/:key/paga`,
+    async (request, reply) => {
+      const draft = draftOfKey(request.params.key);
+      if (!draft) return reply.code(404).type('text/html').send(page('Ordine non trovato', ''));
+      if (draft.paid) return reply.code(409).type('text/html').send(page(ALREADY_PAID, ''));
+      const session = String(request.body?.sessione ?? '');
+      if (!draft.pageSession || session !== draft.pageSession) {
+        return reply
+          .code(403)
+          .type('text/html')
+          .send(page('Sessione di pagamento non valida', '<p>Nessun addebito.</p>'));
+      }
       draft.paid = true;
+      draft.pageSession = '';
       place(draft);
       state.record({
         method: 'POST',
-        path: `${PAYMENT_PAGE}/${draft.id}/paga`,
+        path: `${PAYMENT_PAGE}/:key/paga`,
         persona: null,
         operation: 'pagaordine',
         detail: { idOrdine: draft.id },
       });
-    }
-    return reply.redirect(`${PAYMENT_PAGE}/${draft.id}/thank_you`, 303);
-  });
-
-  app.get<{ Params: { id: string } }>(`${PAYMENT_PAGE}/:id/thank_you`, async (_request, reply) =>
-    reply.type('text/html').send(page('Grazie per il tuo acquisto', '<p>Pagamento ricevuto.</p>')),
+      return reply.redirect(`${PAYMENT_PAGE}/${draft.paymentKey}/thank_you`, 303);
+    },
   );
+
+  app.get<{ Params: { key: string } }>(`${PAYMENT_PAGE}/:key/thank_you`, async (request, reply) => {
+    const draft = draftOfKey(request.params.key);
+    if (!draft?.paid) return reply.code(404).type('text/html').send(page('Ordine non trovato', ''));
+    return reply
+      .type('text/html')
+      .send(page('Grazie per il tuo acquisto', '<p>Pagamento ricevuto.</p>'));
+  });
 }
 
 /** The total of a cart's lines, in the page's form. */

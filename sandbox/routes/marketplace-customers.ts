@@ -7,6 +7,7 @@ import type {
   MarketplaceCustomerData,
 } from '../../src/app/marketplace/frame/marketplace.model.ts';
 import { seedMarketplaceCustomers } from '../data/marketplace-customers.ts';
+import { refusedSubscriber } from '../data/marketplace-subscribers.ts';
 
 /** A body as sent: parsed JSON, or the bare text when it is no JSON (a tax code). */
 type RawBody = unknown;
@@ -50,11 +51,21 @@ export default function marketplaceCustomerRoutes(
   const at = (path: string) => `/${path}`;
   let nextId = 6000;
 
-  /** The persona of the Bearer, or a 401 sent. */
-  const caller = (request: FastifyRequest, reply: FastifyReply): Persona | undefined => {
+  /**
+   * The persona of the Bearer, or a 401 sent; a 403 for a customer who is no subscriber
+   * (`reads`: a ceased one still reads the record).
+   */
+  const caller = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    reads: boolean,
+  ): Persona | undefined => {
     const persona = context.personaOf(request);
-    if (!persona) void reply.code(401).send({ error: 'Unauthorized' });
-    return persona;
+    if (!persona) {
+      void reply.code(401).send({ error: 'Unauthorized' });
+      return undefined;
+    }
+    return refusedSubscriber(context, persona, reply, reads) ? undefined : persona;
   };
   const ownCf = (persona: Persona) => String(persona.profilo.codFiscale ?? '').toUpperCase();
   /** The caller's record, made empty from the profile on the first read. */
@@ -87,7 +98,7 @@ export default function marketplaceCustomerRoutes(
     );
 
     scope.post(`${at(MarketplacePrivate.GET_CUSTOMER)}`, async (request, reply) => {
-      const persona = caller(request, reply);
+      const persona = caller(request, reply, true);
       if (!persona) return reply;
       const cf = bareText(request.body).toUpperCase();
       state.record({
@@ -113,7 +124,7 @@ export default function marketplaceCustomerRoutes(
       ) => { ok: true; id: number | string } | FastifyReply,
     ) =>
       scope.post(at(path), async (request, reply) => {
-        const persona = caller(request, reply);
+        const persona = caller(request, reply, false);
         if (!persona) return reply;
         const body = request.body as {
           customer?: { customer_id?: unknown };

@@ -3,9 +3,11 @@ import type { SandboxContext } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
 import { MarketplacePrivate } from '../../src/app/marketplace/frame/marketplace-paths.mts';
 import type { MarketplaceCartLine } from '../../src/app/marketplace/frame/marketplace.model.ts';
-import { cartLine, seedCarts } from '../data/marketplace.ts';
+import { cartLine, newCartToken, seedCarts } from '../data/marketplace.ts';
+import { type CatalogueStore, seedCatalogue } from '../data/marketplace-catalogue.ts';
 import { type SandboxOrder, seedOrders } from '../data/marketplace-orders.ts';
-import { seedProducts } from '../data/marketplace-products.ts';
+import { cartLineOf, productRecord, seedProducts } from '../data/marketplace-products.ts';
+import { refusedSubscriber } from '../data/marketplace-subscribers.ts';
 
 /** The bare text a private order operation carries: a tax code or an order id. */
 const BARE_TEXT = { body: { type: 'string', minLength: 1, maxLength: 64 } };
@@ -24,22 +26,27 @@ export default function marketplaceOrderRoutes(
   const { state } = context;
   const orders = () => state.store('marketplace-orders', seedOrders);
   const carts = () => state.store<Carts>('marketplace-carts', seedCarts);
-  let counter = 0;
-
   const ownCf = (persona: Persona) => String(persona.profilo.codFiscale ?? '').toUpperCase();
   const ownOrders = (persona: Persona) => orders()[ownCf(persona)] ?? [];
 
-  /** The customer of the Bearer and the bare body; a reply is sent when either is missing. */
-  const caller = (request: FastifyRequest, reply: FastifyReply) => {
+  /**
+   * The customer of the Bearer and the bare body; a reply is sent when the session is missing or
+   * the customer is no subscriber (`reads`: a ceased one still reads their orders).
+   */
+  const caller = (request: FastifyRequest, reply: FastifyReply, reads: boolean) => {
     const persona = context.personaOf(request);
     if (!persona) {
       void reply.code(401).send({ error: 'Unauthorized' });
       return undefined;
     }
+    if (refusedSubscriber(context, persona, reply, reads)) return undefined;
     return { persona, text: String(request.body ?? '').trim() };
   };
 
-  /** The customer's own order of an id; a reply is sent when it is none of theirs. */
+  /**
+   * The customer's own order of an id; a reply is sent when it is none of theirs, the same for
+   * somebody else's order and for an id nobody has, so that the answer tells no order apart.
+   */
   const ownOrder = (persona: Persona, id: string, reply: FastifyReply) => {
     if (!/^\d+$/.test(id)) {
       void reply.code(400).send({ error: 'Id ordine non valido' });
@@ -47,10 +54,7 @@ export default function marketplaceOrderRoutes(
     }
     const order = ownOrders(persona).find((item) => String(item.id) === id);
     if (order) return order;
-    const anyone = Object.values(orders()).some((list) => list.some((o) => String(o.id) === id));
-    void reply
-      .code(anyone ? 403 : 404)
-      .send({ error: anyone ? 'Forbidden' : 'Ordine non trovato' });
+    void reply.code(404).send({ error: 'Ordine non trovato' });
     return undefined;
   };
 
@@ -70,7 +74,7 @@ export default function marketplaceOrderRoutes(
       at(MarketplacePrivate.CLIENT_ORDERS),
       { schema: BARE_TEXT },
       async (request, reply) => {
-        const call = caller(request, reply);
+        const call = caller(request, reply, true);
         if (!call) return reply;
         if (call.text.toUpperCase() !== ownCf(call.persona)) {
           return reply.code(403).send({ error: 'Forbidden' });
@@ -83,7 +87,7 @@ export default function marketplaceOrderRoutes(
       at(MarketplacePrivate.ORDER_DETAILS),
       { schema: BARE_TEXT },
       async (request, reply) => {
-        const call = caller(request, reply);
+        const call = caller(request, reply, true);
         if (!call) return reply;
         const order = ownOrder(call.persona, call.text, reply);
         if (!order) return reply;
@@ -92,12 +96,13 @@ export default function marketplaceOrderRoutes(
     );
 
     scope.post(at(MarketplacePrivate.REORDER), { schema: BARE_TEXT }, async (request, reply) => {
-      const call = caller(request, reply);
+      const call = caller(request, reply, false);
       if (!call) return reply;
       const order = ownOrder(call.persona, call.text, reply);
       if (!order) return reply;
-      const token = `cart-riordino-${Date.now().toString(36)}-${++counter}`;
-      carts()[token] = { lines: cartLinesOf(order), cf: '', draft: '' };
+      // A new cart of the customer's own, bound to them from the start.
+      const token = newCartToken();
+      carts()[token] = { lines: cartLinesOf(order), cf: ownCf(call.persona), draft: '' };
       state.record({
         method: 'POST',
         path: at(MarketplacePrivate.REORDER),
@@ -109,27 +114,24 @@ export default function marketplaceOrderRoutes(
     });
   });
 
-  /** The order's lines as cart lines, from the products the sandbox knows. */
+  /**
+   * The order's lines as cart lines: a product of the catalogue as its record gives it now; a line
+   * of a product the catalogue no longer holds as the order kept it.
+   */
   function cartLinesOf(order: SandboxOrder): MarketplaceCartLine[] {
     const products = state.store('marketplace-products', seedProducts);
+    const catalogue = state.store<CatalogueStore>('marketplace-catalogue', seedCatalogue);
     return (order.line_items ?? []).map((item) => {
-      const product = products[item.product_id];
-      const known = product?.variants.find((v) => String(v.id) === item.variant_id);
-      if (!product || !known) {
-        const added = cartLine(item.product_id, item.variant_id, item.title, Number(item.price));
-        added.variant.title = item.variant_title ?? added.variant.title;
-        return added;
-      }
-      return {
-        title: item.title,
-        quantita: 1,
-        variant: { id: known.id, title: known.title, price: known.price },
-        product: {
-          productid: item.product_id,
-          title: product.title,
-          variants: product.variants.map((v) => ({ option1: v.option1 ?? null })),
-        },
-      };
+      const product = productRecord(products, catalogue, item.product_id);
+      const known = product?.variants?.find((v) => String(v.id) === item.variant_id);
+      if (product && known) return cartLineOf(item.product_id, product, known);
+      return cartLine(
+        item.product_id,
+        item.variant_id,
+        item.title,
+        Number(item.price),
+        item.variant_title ?? item.title,
+      );
     });
   }
 }

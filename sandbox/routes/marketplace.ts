@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 import {
   CANCELLATO_DRAFT,
@@ -8,8 +8,15 @@ import type {
   CartAddRequest,
   CartLineRequest,
 } from '../../src/app/marketplace/frame/marketplace.model.ts';
-import { cartLine, cartRecord, seedCarts } from '../data/marketplace.ts';
-import { seedProducts } from '../data/marketplace-products.ts';
+import { type SandboxCart, cartRecord, newCartToken, seedCarts } from '../data/marketplace.ts';
+import { type CatalogueStore, seedCatalogue } from '../data/marketplace-catalogue.ts';
+import {
+  cartLineOf,
+  isNoAmount,
+  productRecord,
+  seedProducts,
+} from '../data/marketplace-products.ts';
+import { marketplaceCaller } from '../data/marketplace-subscribers.ts';
 import { fields, text, textFields } from '../schemas.ts';
 
 /** A value that is a text or a number, as the app sends ids and prices. */
@@ -47,10 +54,16 @@ function stubPage(reply: FastifyReply, title: string, body: string) {
 /** The marketplace back end's cart, and stand-ins of its public and offers sites. */
 export default function marketplaceRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { state } = context;
-  const carts = () => state.store('marketplace-carts', seedCarts);
-  let counter = 0;
-  const newToken = () => `cart-${Date.now().toString(36)}-${++counter}`;
+  const carts = () => state.store<Record<string, SandboxCart>>('marketplace-carts', seedCarts);
   const at = (path: string) => `/${path}`;
+  /** The tax code of the caller's live session, or the empty text for a guest. */
+  const callerCf = (request: FastifyRequest) =>
+    String(marketplaceCaller(context, request)?.profilo.codFiscale ?? '').toUpperCase();
+  /** The cart of a token when the caller may use it: bound to nobody, or to the caller. */
+  const usable = (token: string, cf: string): SandboxCart | undefined => {
+    const cart = carts()[token];
+    return cart && (cart.cf === '' || cart.cf.toUpperCase() === cf) ? cart : undefined;
+  };
 
   app.get<{ Querystring: { token?: string } }>(
     at(MarketplacePublic.GET_CART),
@@ -59,58 +72,52 @@ export default function marketplaceRoutes(app: FastifyInstance, context: Sandbox
       const token = request.query.token ?? '0';
       const cart = carts()[token];
       // "0" and a token the back end does not know read as a new, empty cart.
-      return cart ? cartRecord(token, cart) : cartRecord('0', { lines: [], cf: '' });
+      return cart
+        ? cartRecord(token, cart, callerCf(request))
+        : cartRecord('0', { lines: [], cf: '' }, '');
     },
   );
 
   app.post<{ Body: CartAddRequest }>(
     at(MarketplacePublic.ADD_TO_CART),
     { schema: { body: ADD_BODY } },
-    async (request) => {
+    async (request, reply) => {
       const body = request.body;
+      // What is added, and at what price, comes from the catalogue alone.
+      const product = productRecord(
+        state.store('marketplace-products', seedProducts),
+        state.store<CatalogueStore>('marketplace-catalogue', seedCatalogue),
+        String(body.productId),
+      );
+      const chosen = product?.variants?.find((v) => String(v.id) === String(body.variantId));
+      if (!product || !chosen) return reply.code(404).send({ error: 'Prodotto non trovato' });
+      if (isNoAmount(chosen.price)) {
+        return reply.code(400).send({ error: 'Prodotto non acquistabile online' });
+      }
+      const cf = callerCf(request);
       const all = carts();
+      // Somebody else's cart is never changed: the addition starts a new cart.
+      const cart = usable(body.token, cf) ?? { lines: [], cf: '', draft: '' };
+      // The cart is bound to the customer as soon as one is known.
+      if (cf && !cart.cf) cart.cf = cf;
       // Every answer carries a new token; the old one keeps reading the same cart.
-      const token = newToken();
-      const cart = all[body.token] ?? { lines: [], cf: body.cf ?? '', draft: body.idOrdine ?? '' };
+      const token = newCartToken();
       all[token] = cart;
       const line = cart.lines.find(
         (l) =>
           String(l.product.productid) === String(body.productId) &&
           String(l.variant.id) === String(body.variantId),
       );
-      const product = state.store('marketplace-products', seedProducts)[String(body.productId)];
-      const known = product?.variants.find((v) => String(v.id) === String(body.variantId));
-      if (line) line.quantita += body.quantita ?? 1;
-      else if (product && known) {
-        // A line of a known product carries its variant and the options of all its variants.
-        cart.lines.push({
-          title: body.title,
-          quantita: body.quantita ?? 1,
-          variant: { id: known.id, title: known.title, price: known.price },
-          product: {
-            productid: String(body.productId),
-            title: product.title,
-            variants: product.variants.map((v) => ({ option1: v.option1 ?? null })),
-          },
-        });
-      } else {
-        const added = cartLine(
-          String(body.productId),
-          String(body.variantId),
-          body.title,
-          Number(body.price),
-        );
-        added.quantita = body.quantita ?? 1;
-        cart.lines.push(added);
-      }
+      if (line) line.quantita = Math.min(99, line.quantita + (body.quantita ?? 1));
+      else cart.lines.push(cartLineOf(String(body.productId), product, chosen, body.quantita ?? 1));
       state.record({
         method: 'POST',
         path: at(MarketplacePublic.ADD_TO_CART),
-        persona: null,
+        persona: marketplaceCaller(context, request)?.username ?? null,
         operation: 'addproducttocart',
         detail: { token, productId: body.productId, variantId: body.variantId },
       });
-      return cartRecord(token, cart);
+      return cartRecord(token, cart, cf);
     },
   );
 
@@ -120,7 +127,8 @@ export default function marketplaceRoutes(app: FastifyInstance, context: Sandbox
       { schema: { body: LINE_BODY } },
       async (request, reply) => {
         const body = request.body;
-        const cart = carts()[body.token];
+        const cf = callerCf(request);
+        const cart = usable(body.token, cf);
         if (!cart) return reply.code(404).send({ error: 'Carrello non trovato' });
         const index = cart.lines.findIndex(
           (l) =>
@@ -134,19 +142,18 @@ export default function marketplaceRoutes(app: FastifyInstance, context: Sandbox
         let messaggio: string | undefined;
         if (cart.lines.length === 0 && cart.draft) {
           cart.draft = '';
-          cart.cf = '';
           messaggio = CANCELLATO_DRAFT;
         }
-        const token = newToken();
+        const token = newCartToken();
         carts()[token] = cart;
         state.record({
           method: 'POST',
           path: at(path),
-          persona: null,
+          persona: marketplaceCaller(context, request)?.username ?? null,
           operation,
           detail: { token, productId: body.productId, variantId: body.variantId },
         });
-        return cartRecord(token, cart, messaggio);
+        return cartRecord(token, cart, cf, messaggio);
       },
     );
   change(MarketplacePublic.REMOVE_FROM_CART, 'removeproductfromcart', false);

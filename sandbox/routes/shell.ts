@@ -1,22 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.ts';
-import type { Persona } from '../data/personas.ts';
 import { textFields } from '../schemas.ts';
 import type { VerifyAbbonatoResponse } from '../../src/app/marketplace/frame/marketplace.model.ts';
+import { SUBSCRIBERS_STORE, seedSubscribers } from '../data/marketplace-subscribers.ts';
 
 /** The marketplace back end's public subscription check. */
 export const VERIFY_ABBONATO_PATH = '/api-be/public/verifyAbbonato';
-
-/** A marketplace subscriber of the demo data. */
-interface Subscriber {
-  /** The subscription has ceased. */
-  cessato: boolean;
-}
-
-/** The household subscribes to the marketplace; nobody else does. */
-function seedSubscribers(): Partial<Record<Persona['key'], Subscriber>> {
-  return { famiglia: { cessato: false } };
-}
 
 /** The operations the private-area shell calls beyond the customer's own data. */
 export default function shellRoutes(app: FastifyInstance, context: SandboxContext): void {
@@ -35,7 +24,7 @@ export default function shellRoutes(app: FastifyInstance, context: SandboxContex
       if (!persona) return reply.code(401).send({ error: 'Unauthorized' });
       const cf = request.query.cf;
       if (!cf) return reply.code(400).send({ error: 'cf obbligatorio' });
-      const subscribers = state.store('marketplace-subscribers', seedSubscribers);
+      const subscribers = state.store(SUBSCRIBERS_STORE, seedSubscribers);
       // Only the logged-in customer's own tax code can be a subscription of theirs.
       const own = String(persona.profilo.codFiscale ?? '').toUpperCase() === cf.toUpperCase();
       const subscriber = own ? subscribers[persona.key] : undefined;
