@@ -601,17 +601,47 @@ writeRows(
     await expect(page).toHaveURL(/pagam3d\.aspx$/);
     await faultOn(request, kind, 'pagamenti/v1/processPayment');
     const before = await charges();
+    const returns: string[] = [];
+    page.on('request', (sent) => {
+      const address = new URL(sent.url());
+      if (
+        sent.isNavigationRequest() &&
+        address.pathname === '/my-lumeta/pagamento-bolletta' &&
+        address.searchParams.has('PaRes')
+      ) {
+        returns.push(sent.url());
+      }
+    });
     await page.getByRole('link', { name: 'Autorizza' }).click();
-    await expect(page).toHaveURL(/\/pagamento-bolletta\/error-page$/);
-    await settled(page);
+    // The wallet's token was sent: only the payment service's own refusal is a failure; any
+    // other failure may have charged, so the bill is being verified, with no retry.
+    if (kind.name === 'business') {
+      await expect(page).toHaveURL(/\/pagamento-bolletta\/error-page$/);
+      await settled(page);
+      await nothingTechnical(page.locator('app-error-page:not(.ion-page-hidden)'));
+    } else {
+      await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
+      await settled(page);
+      const outcome = page.locator('app-thank-you-page:not(.ion-page-hidden)');
+      await expect(
+        outcome.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
+      ).toBeVisible();
+      await expect(page.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
+      await nothingTechnical(outcome);
+    }
     await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
-    await nothingTechnical(page.locator('app-error-page:not(.ion-page-hidden)'));
     expect(await charges()).toBeLessThanOrEqual(before + 1);
 
     // The return is read once: going back to it completes nothing again.
     await request.delete('/__sandbox/faults');
     const after = await charges();
-    await page.goBack();
+    if (kind.name === 'business') {
+      await page.goBack();
+    } else {
+      // Being verified took the payment page's place in the history: its return is opened again.
+      expect(returns).toHaveLength(1);
+      await page.goto(returns[0]);
+    }
     await settled(page);
     await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
     expect(await charges()).toBe(after);
@@ -1286,4 +1316,122 @@ writeRows(
     await expect(form.getByLabel('Vecchia password')).toHaveValue('Lumeta2026!');
     expect(await ledgerCount(request, 'resetPassword')).toBe(0);
   },
+);
+
+/** Opens the household's bill payment page on the web edition, its amount shown. */
+async function openBillPayment(page: Page): Promise<Locator> {
+  await openSignedIn(page, BILL_PAYMENT);
+  const screen = page.locator('app-pagamento-bolletta:not(.ion-page-hidden)');
+  await expect(screen.locator('.importo')).toHaveText('180,50 €');
+  return screen;
+}
+
+writeRows(
+  'wallet payment after the charge',
+  (kind) =>
+    `Google Pay is charged, then its answer is ${kind.name}: being verified, one charge, no retry`,
+  async (page, request, kind) => {
+    test.skip(kind.name === 'business', 'a refusal of the payment service charges nothing');
+    const screen = await openBillPayment(page);
+    const asked = await request.post('/__sandbox/payments/after-charge', {
+      data: { ...kind.fault },
+    });
+    expect(asked.ok()).toBe(true);
+    await screen.getByRole('button', { name: 'Paga con Google Pay' }).click();
+    await page
+      .getByRole('dialog', { name: 'Google Pay' })
+      .getByRole('button', { name: 'Visa •••• 1111' })
+      .click();
+    await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
+    await settled(page);
+    const outcome = page.locator('app-thank-you-page:not(.ion-page-hidden)');
+    await expect(
+      outcome.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
+    ).toBeVisible();
+    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
+    await nothingTechnical(outcome);
+    expect(await ledgerCount(request, 'charge')).toBe(1);
+
+    // The bill is being processed: a new visit offers no second payment.
+    await openInApp(page, BILL_PAYMENT);
+    await settled(page);
+    await expect(page.getByRole('button', { name: 'Paga con Google Pay' })).toHaveCount(0);
+    expect(await ledgerCount(request, 'charge')).toBe(1);
+  },
+);
+
+writeRows(
+  'hosted-page return',
+  (kind) =>
+    `PayPal returns to the thank-you page and its outcome read answers ${kind.name}: one charge, no success, no retry`,
+  async (page, request, kind) => {
+    const screen = await openBillPayment(page);
+    await screen.getByRole('button', { name: 'Paypal' }).click();
+    await expect(page).toHaveURL(/\/card-gateway\/pagam\/pagam\.aspx\?/);
+    const returns: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.isNavigationRequest() && sent.url().includes('esito=')) returns.push(sent.url());
+    });
+    await faultOn(request, kind, 'pagamenti/v1/decrypt');
+    await page.getByRole('link', { name: 'Paga' }).click();
+    await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
+    await settled(page);
+    const outcome = page.locator('app-thank-you-page:not(.ion-page-hidden)');
+    await expect(
+      outcome.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
+    ).toBeVisible();
+    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
+    await nothingTechnical(outcome);
+    expect(await ledgerCount(request, 'charge')).toBe(1);
+
+    // Lifted, the same return address opened again still proves nothing.
+    await request.delete('/__sandbox/faults');
+    expect(returns).toHaveLength(1);
+    await page.goto(returns[0]);
+    await settled(page);
+    await expect(
+      page.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
+    ).toBeVisible();
+    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+    expect(await ledgerCount(request, 'charge')).toBe(1);
+  },
+);
+
+writeRows(
+  'direct debit IBAN change',
+  (kind) =>
+    `the direct debit's IBAN change answers ${kind.name}: the error shows, the IBAN stays, no success, one change`,
+  async (page, request, kind) => {
+    await openAsPersona(page, 'giulia.ferraresi', '/attivazione-adebbito-diretto', SEEN);
+    await expect(page).toHaveURL(/attivazione-adebbito-diretto$/);
+    await settled(page);
+    const view = page.locator('app-attivazione-adebbito-diretto');
+    await view.getByPlaceholder('Scegli la fornitura di interesse').click();
+    await view
+      .locator('app-ricerca-fornitura-popover .row', { hasText: 'Casa Milano' })
+      .first()
+      .click();
+    await view.getByRole('button', { name: 'CONTO CORRENTE' }).click();
+    const iban = view.getByLabel('IBAN');
+    await iban.fill('IT60X0542811101000000123456');
+    await expect(view.getByText('Questo conto é intestato a Giulia Ferraresi?')).toBeVisible();
+    await faultOn(request, kind, 'contratti/v1/modificaDatiPagamento');
+    const changes = () => ledgerCount(request, 'modificaDatiPagamento');
+    await view.getByRole('button', { name: 'Salva' }).click();
+    await page
+      .locator('ion-modal', { hasText: 'Le modifiche saranno applicate' })
+      .getByRole('button', { name: 'CONFERMA' })
+      .click();
+    const error = page.locator('ion-modal').last();
+    await expect(error).toBeVisible();
+    await expect(error).not.toContainText('Le modifiche saranno applicate');
+    await nothingTechnical(error);
+    await expect(page.getByText('Impostazione salvata')).toHaveCount(0);
+    expect(await changes()).toBeLessThanOrEqual(1);
+    await error.getByRole('button').first().click();
+    await expect(iban).toHaveValue('IT60X0542811101000000123456');
+  },
+  'phone-build',
 );

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  giveEarlierConsent,
   isPhoneBuild,
   openAsPersona,
   openInApp,
@@ -375,6 +376,8 @@ test.describe('web methods: 3-D Secure, hosted page, MyBank', () => {
     page,
     sandbox,
     watch,
+    browser,
+    baseURL,
   }) => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
     await openPayment(page);
@@ -410,6 +413,26 @@ test.describe('web methods: 3-D Secure, hosted page, MyBank', () => {
       JSON.stringify((window as unknown as { dataLayer?: unknown[] }).dataLayer ?? []),
     );
     expect(events).not.toContain('pagamento_bolletta_ok');
+
+    // Nor in a fresh browser, which has no list of the outcomes it read: the payment service
+    // reads an outcome once.
+    const fresh = await browser.newContext({ baseURL, locale: 'it-IT', timezoneId: 'Europe/Rome' });
+    try {
+      await giveEarlierConsent(fresh, baseURL!);
+      const other = await fresh.newPage();
+      await openAsPersona(other, 'giulia.ferraresi', '/my-lumeta/utenze', SEEN);
+      await shellSettled(other);
+      await other.goto(returns[0]);
+      await settled(other);
+      await expect(
+        other.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
+      ).toBeVisible();
+      await expect(other.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+      await snapshot(other, 'payment-hosted-replayed');
+    } finally {
+      await fresh.close();
+    }
+    expect(await charges(page, sandbox)).toHaveLength(1);
   });
 
   test('a thank-you address without a confirmed outcome shows no success', async ({

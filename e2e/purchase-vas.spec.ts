@@ -48,7 +48,7 @@ async function openControls(page: Page, frame = '#iFrame'): Promise<void> {
 /** The form's card payment with the given number. */
 async function pay(page: Page, numero: string): Promise<void> {
   await form(page).getByLabel('Numero della carta').fill(numero);
-  await form(page).getByRole('button', { name: 'Paga' }).click();
+  await form(page).getByRole('button', { name: 'Paga', exact: true }).click();
 }
 
 test.describe('purchase form of a value-added service', () => {
@@ -157,6 +157,39 @@ test.describe('purchase form of a value-added service', () => {
     ).toBeVisible();
     await expect(form(page).locator('#passo')).toHaveText('');
     await expect(page.getByRole('heading', { name: /Complimenti!/ })).toHaveCount(0);
+  });
+
+  test('three payment requests of the form give one gateway payment, one confirmation and one order; a request after it is refused', async ({
+    page,
+    sandbox,
+    watch: _watch,
+  }) => {
+    await formVas(page);
+    await buy(page, 'Murelle Luce', 'murelleLuce');
+    const sends: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/card-gateway/api/sendPayment')) sends.push(request.url());
+    });
+    await openControls(page);
+    await form(page).getByLabel('Numero della carta').fill('4111111111111111');
+    await control(page, 'Tre richieste di pagamento').click();
+    await expect(page.getByRole('heading', { name: /Complimenti!/ })).toBeVisible();
+    await expect(form(page).locator('#conferme')).toHaveText('1');
+
+    // Once the payment went through, a further request is refused; a later message still acts.
+    await control(page, 'requestSendPayment').click();
+    await control(page, 'STEP-BACK').click();
+    await expect(page.locator('section.contenuto')).toHaveClass(/stepback/);
+    expect(sends).toHaveLength(1);
+    await expect(form(page).locator('#conferme')).toHaveText('1');
+    const ledger = (await sandbox.ledger()) as unknown as {
+      operation: string;
+      detail: { id?: string };
+    }[];
+    expect(
+      ledger.filter((entry) => entry.operation === 'charge' && entry.detail.id === 'formVas'),
+    ).toHaveLength(1);
+    expect(ledger.filter((entry) => entry.operation === 'formVasOrdine')).toHaveLength(1);
   });
 
   test('"BACK HOME" then "Continua" leaves and reports the abandonment', async ({

@@ -170,4 +170,62 @@ describe('sandbox quote and recurring-card operations', () => {
       assert.doesNotMatch(refused.body, /evil\.example/, c);
     }
   });
+
+  it('an outcome is read once: the same encrypted outcome read again proves nothing', async () => {
+    const { token } = (
+      await call(
+        'GET',
+        'pagamenti/v1/getEpaymentToken/0412600123?codiceContratto=3001234567&customInfo=SITO%3D1&amount=1&shopLogin=9000001&paymentType=PAYPAL',
+      )
+    ).json() as { token: string };
+    const paid = await app.inject({ method: 'GET', url: `/card-gateway/hosted/pay?b=${token}` });
+    const esito = new URL(paid.headers.location as string, 'http://x').searchParams.get('esito');
+    assert.ok(esito);
+    const read = async () =>
+      (await call('POST', 'pagamenti/v1/decrypt', { encryptedString: esito })).json() as {
+        _header: { stato: number; codiceErrore?: string };
+        transactionResult?: string;
+      };
+    assert.equal((await read()).transactionResult, 'OK');
+    const again = await read();
+    assert.equal(again._header.codiceErrore, 'DEC002');
+    assert.equal(again.transactionResult, undefined);
+  });
+
+  it('the after-charge switch charges the wallet payment once, then answers its fault once', async () => {
+    await call(
+      'GET',
+      'pagamenti/v1/getEpaymentToken/0412600123?codiceContratto=3001234567&customInfo=SITO%3D1&amount=1&shopLogin=9000001&paymentType=GOOGLEPAY',
+    );
+    const asked = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/payments/after-charge',
+      payload: { kind: 'timeout', delayMs: 0 },
+    });
+    assert.equal(asked.statusCode, 200);
+    const body = {
+      numeroBolletta: '0412600123',
+      paymentData: { tipoPagamento: 'GOOGLEPAY', googlePayData: { token: 'GPAY-4111' } },
+    };
+    const lost = await call('POST', 'pagamenti/v1/processPayment', body);
+    assert.equal(lost.statusCode, 504);
+    const charges = async () =>
+      (
+        (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json() as {
+          operation: string;
+        }[]
+      ).filter((entry) => entry.operation === 'charge').length;
+    assert.equal(await charges(), 1);
+    const sent = (await call('POST', 'pagamenti/v1/processPayment', body)).json() as {
+      _header: { stato: number };
+    };
+    assert.equal(sent._header.stato, 0);
+    assert.equal(await charges(), 1);
+    const wrong = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/payments/after-charge',
+      payload: { kind: 'business' },
+    });
+    assert.equal(wrong.statusCode, 400);
+  });
 });

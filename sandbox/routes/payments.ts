@@ -13,12 +13,22 @@ import type {
 import { pdfDocument, seedBills, type BillSeed } from '../data/bills.ts';
 import { seedCustomers } from '../data/supplies.ts';
 import { businessError, ok } from '../envelope.ts';
+import { applyFault, type FaultKind } from '../faults.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { fields, text, textFields } from '../schemas.ts';
 import { anticipiDaPagare } from './rateizzazione.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
 
 const { downloads, pagamenti, pratiche } = Operations;
+
+/**
+ * Test switch: the next wallet payment that charges answers with a fault after the charge (a
+ * time-out, an HTTP failure, an unreadable answer), as a gateway whose answer was lost.
+ */
+export const AFTER_CHARGE_URL = '/__sandbox/payments/after-charge';
+
+/** The fault kinds the switch takes: the ones that say nothing of the charge. */
+const AFTER_CHARGE_KINDS: FaultKind[] = ['timeout', 'status', 'html', 'malformed'];
 
 /** Where the stand-in card gateway is served, on the sandbox's own origin. */
 export const CARD_GATEWAY_BASE = '/card-gateway';
@@ -54,8 +64,8 @@ interface Intent {
   paymentType: string;
   /** MyBank's bank. */
   bankCode: string;
-  /** The encrypted outcome once the gateway has decided. */
-  outcome?: { encrypted: string; result: 'OK' | 'KO' };
+  /** The encrypted outcome once the gateway has decided; `read` once the payment service read it. */
+  outcome?: { encrypted: string; result: 'OK' | 'KO'; read?: boolean };
   transKey?: string;
   /** The 3-D Secure request handed to the gateway's page. */
   vbv?: string;
@@ -425,6 +435,11 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
     if (!found?.outcome) {
       return businessError('DEC001', 'Esito non leggibile', 'Esito del pagamento non disponibile.');
     }
+    // An outcome is read once: a return address opened again, in any browser, proves nothing.
+    if (found.outcome.read) {
+      return businessError('DEC002', 'Esito già letto', 'Esito del pagamento non disponibile.');
+    }
+    found.outcome.read = true;
     return ok({ transactionResult: found.outcome.result });
   };
 
@@ -593,13 +608,53 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
     },
   );
 
+  const afterCharge = () =>
+    state.store('paymentsAfterCharge', () => ({
+      kind: undefined as FaultKind | undefined,
+      delayMs: undefined as number | undefined,
+      status: undefined as number | undefined,
+    }));
+  app.post(
+    AFTER_CHARGE_URL,
+    {
+      schema: {
+        body: fields(
+          {
+            kind: { type: 'string', enum: AFTER_CHARGE_KINDS },
+            delayMs: { type: 'integer', minimum: 0, maximum: 60000 },
+            status: { type: 'integer', minimum: 400, maximum: 599 },
+          },
+          ['kind'],
+        ),
+      },
+    },
+    async (request) => {
+      const { kind, delayMs, status } = request.body as {
+        kind: FaultKind;
+        delayMs?: number;
+        status?: number;
+      };
+      Object.assign(afterCharge(), { kind, delayMs, status });
+      return { ok: true };
+    },
+  );
+  /** The charge's answer, or the fault the switch asked for (once). */
+  const answerAfterCharge = async (reply: FastifyReply, answer: unknown) => {
+    const fault = afterCharge();
+    if (!fault.kind) return answer;
+    const { kind, delayMs = 300, status } = fault;
+    fault.kind = undefined;
+    await applyFault({ pattern: '', kind, delayMs, status }, reply);
+    return reply;
+  };
+
   // Wallet payments: the announce's intent is charged with the wallet's token.
   gatewayOperation(
     app,
     context,
     'POST',
     pagamenti.PROCESS_PAYMENT,
-    (persona, request) => {
+    async (persona, request, reply) => {
       const body = request.body as {
         numeroBolletta?: string;
         pares?: string;
@@ -620,7 +675,7 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
           );
         }
         chargeIntent(item, request.url, { via: 'wallet 3-D Secure' });
-        return ok({});
+        return answerAfterCharge(reply, ok({}));
       }
       const type = body.paymentData?.tipoPagamento ?? '';
       const token =
@@ -658,7 +713,7 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
         };
       }
       chargeIntent(item, request.url, { via: type });
-      return ok({});
+      return answerAfterCharge(reply, ok({}));
     },
     {
       body: fields(

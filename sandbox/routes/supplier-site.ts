@@ -68,6 +68,9 @@ const FORM_VAS_CONTROLS =
   ).join(' ') +
   ` <button type="button" data-evento="${escapeHtml(JSON.stringify({ event: 'goToMyLumeta' }))}">goToMyLumeta</button>` +
   ` <button type="button" data-evento="${escapeHtml(JSON.stringify({ event: 'formReady' }))}">evento formReady</button>` +
+  ' <button type="button" id="paga-tre">Tre richieste di pagamento</button>' +
+  ' <button type="button" id="richiedi-pagamento">requestSendPayment</button>' +
+  ' <p>Conferme di pagamento: <span id="conferme">0</span></p>' +
   '</details>';
 
 /** The purchase form's own script: it talks to the app only through window messages. */
@@ -90,6 +93,9 @@ const FORM_VAS_SCRIPT = `
   var supplies = document.getElementById('forniture');
   var step = document.getElementById('passo');
   var card = null;
+  // How many payment requests the form sends for one payment page (a test control sets 3).
+  var requests = 1;
+  var confirmations = 0;
   var session = function () {
     try { return JSON.parse(localStorage.getItem('session') || 'null'); } catch (e) { return null; }
   };
@@ -117,8 +123,10 @@ const FORM_VAS_SCRIPT = `
       document.getElementById('carta').hidden = false;
     } else if (data.event === 'confirmCreatePaymentPage') {
       // The gateway's page exists: the card entered above is sent through the app.
-      send({ event: 'requestSendPayment', data: card });
+      for (var i = 0; i < requests; i++) send({ event: 'requestSendPayment', data: card });
     } else if (data.event === 'confirmSendPayment' && framed) {
+      confirmations++;
+      document.getElementById('conferme').textContent = String(confirmations);
       var result = data.result || {};
       if (result.threeDS === true) {
         step.textContent = 'Autenticazione 3-D Secure richiesta (' + (result.ErrorCode || '') + ')';
@@ -157,6 +165,13 @@ const FORM_VAS_SCRIPT = `
   });
   document.querySelectorAll('[data-evento]').forEach(function (button) {
     button.addEventListener('click', function () { send(JSON.parse(button.getAttribute('data-evento'))); });
+  });
+  document.getElementById('paga-tre').addEventListener('click', function () {
+    requests = 3;
+    document.getElementById('paga').click();
+  });
+  document.getElementById('richiedi-pagamento').addEventListener('click', function () {
+    send({ event: 'requestSendPayment', data: card || {} });
   });
   var size = function () {
     send({ type: 'lumeta-frame-height', height: document.documentElement.scrollHeight });

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { Platform } from '@ionic/angular/platform';
@@ -33,7 +34,9 @@ function setup(
     getEPaymentToken: vi.fn((..._args: unknown[]) => of({ _header: { stato: 0 }, token: 'T' })),
     paymentSuccess: vi.fn(() =>
       options.refuse
-        ? throwError(() => ({ body: { _header: { messaggioUtente: 'Carta rifiutata.' } } }))
+        ? throwError(() => ({
+            body: { _header: { stato: -1, messaggioUtente: 'Carta rifiutata.' } },
+          }))
         : of({ _header: { stato: 0 } }),
     ),
   };
@@ -96,6 +99,7 @@ function setup(
     recordFailure: vi.fn(),
     openErrorPage: vi.fn(),
     paid: vi.fn(),
+    unverified: vi.fn(),
   } satisfies WalletPayee;
   const flow = TestBed.inject(WalletFlow);
   flow.attach(payee, '9000001');
@@ -153,6 +157,38 @@ describe('wallet payment of a quote', () => {
     expect(payee.recordFailure).toHaveBeenCalledTimes(1);
     expect(payee.openErrorPage).toHaveBeenCalledTimes(1);
     expect(payee.paid).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a time-out', new HttpErrorResponse({ status: 0, statusText: 'Timeout' })],
+    ['a 500', new HttpErrorResponse({ status: 500 })],
+    ['an answer without envelope', { status: 200, body: '<html></html>' }],
+  ])(
+    'the token sent, %s is being verified: no error page, no retry, never paid',
+    async (_name, failure) => {
+      const { flow, payee, tokens } = setup();
+      tokens.paymentSuccess.mockReturnValueOnce(throwError(() => failure));
+      await flow.onGooglePaymentButtonClicked();
+      expect(payee.unverified).toHaveBeenCalledTimes(1);
+      expect(payee.openErrorPage).not.toHaveBeenCalled();
+      expect(payee.recordFailure).not.toHaveBeenCalled();
+      expect(payee.paid).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a completion after 3-D Secure that times out is being verified, and is not sent again', async () => {
+    const { flow, payee, tokens } = setup();
+    sessionStorage.setItem('secureCheck_TK', 'TK-1');
+    sessionStorage.setItem('paymentToken', 'GPAY-TOKEN');
+    tokens.paymentSuccess.mockReturnValueOnce(
+      throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timeout' })),
+    );
+    await flow.processPaymentSecure('PARES-TK-1');
+    flow.verifyPathPares('PARES-TK-1');
+    expect(tokens.paymentSuccess).toHaveBeenCalledTimes(1);
+    expect(payee.unverified).toHaveBeenCalledTimes(1);
+    expect(payee.openErrorPage).not.toHaveBeenCalled();
+    expect(sessionStorage.getItem('secureCheck_TK')).toBeNull();
   });
 
   it('without a quote nothing is announced, shown or paid', async () => {

@@ -82,6 +82,22 @@ export interface WalletPayee {
   alreadyPaid?(error: unknown): boolean;
   /** The payment service confirmed the payment. */
   paid(): void;
+  /**
+   * The wallet's token was sent and no readable answer came: the card may have been charged, so
+   * the payment is shown as being verified and no retry is offered.
+   */
+  unverified(error: unknown): void;
+}
+
+/**
+ * True when a failed request carrying the wallet's token was refused by the payment service
+ * itself (its envelope says it did not run): nothing was charged. A time-out, an HTTP failure or
+ * an unreadable answer says nothing of the charge.
+ */
+export function refusedByService(error: unknown): boolean {
+  const stato = (error as { body?: { _header?: { stato?: unknown } } } | null)?.body?._header
+    ?.stato;
+  return typeof stato === 'number' && stato !== 0;
 }
 
 /** The readiness request of a Google Pay payment request: its version and methods. */
@@ -664,8 +680,18 @@ export class WalletFlow {
     this.payee.paid();
   }
 
+  /**
+   * A failed request carrying the wallet's token: only the payment service's own refusal is a
+   * failure to retry; any other failure may have charged, so it is being verified.
+   */
   private walletFailure(error: unknown): void {
     this.record('processPayment - ERROR', error);
+    if (!refusedByService(error)) {
+      // The announce's late failure must not send the customer to the error page either.
+      this.walletPaid = true;
+      this.payee.unverified(error);
+      return;
+    }
     this.payee.recordFailure(error);
     if (this.isWeb) {
       this.payee.openErrorPage();

@@ -396,6 +396,7 @@ export class PagamentoBollettaPage implements OnInit {
       openErrorPage: () => void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]),
       alreadyPaid: (error) => this.alreadyPaid(error),
       paid: () => this.walletSuccess(),
+      unverified: () => this.verification.billBeingVerified(this.bolletta()?.numeroBolletta),
     };
   }
 

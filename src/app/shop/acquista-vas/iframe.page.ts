@@ -49,6 +49,7 @@ import {
   vasFormMessageName,
 } from '../vas-form-message';
 import {
+  FormPaymentGate,
   type PurchaseHeading,
   errorHeading,
   formHeading,
@@ -147,6 +148,8 @@ export class IframePage implements OnInit, OnDestroy {
   private query: Subscription | undefined;
   private loads = 0;
   private destroyed = false;
+  /** One payment per payment-page token, whatever the form asks. */
+  private readonly payments = new FormPaymentGate();
 
   ngOnInit(): void {
     this.visibilityPoll = setInterval(() => {
@@ -212,13 +215,27 @@ export class IframePage implements OnInit, OnDestroy {
         const record = message.record;
         if (record.event === 'requestCreatePaymentPage') {
           const { shopLogin, token } = record;
+          if (!this.payments.openPage(token)) {
+            logWarn('[IframePage] payment page refused: a payment runs or its token was paid');
+            return;
+          }
           this.relay(
             (gateway) => gateway.createPaymentPage(shopLogin, token),
             'confirmCreatePaymentPage',
           );
         } else if (record.event === 'requestSendPayment') {
+          // A second request while one runs, or after the payment went through, would charge
+          // twice: it is refused.
+          if (!this.payments.startSend()) {
+            logWarn('[IframePage] payment refused: one runs or it went through');
+            return;
+          }
           const data = record.data;
-          this.relay((gateway) => gateway.sendPayment(data as never), 'confirmSendPayment');
+          this.relay(
+            (gateway) => gateway.sendPayment(data as never),
+            'confirmSendPayment',
+            (paid) => this.payments.endSend(paid),
+          );
         } else {
           this.shop.trustRedirect = true;
           this.goToHome();
@@ -438,6 +455,7 @@ export class IframePage implements OnInit, OnDestroy {
   private relay(
     step: (gateway: CardGateway) => Promise<unknown>,
     event: 'confirmCreatePaymentPage' | 'confirmSendPayment',
+    ended?: (paid: boolean) => void,
   ): void {
     this.gatewayError.set(undefined);
     // The card-gateway client is loaded with the first payment step.
@@ -445,10 +463,13 @@ export class IframePage implements OnInit, OnDestroy {
       .then(({ GestpayService }) => step(this.injector.get(GestpayService)))
       .then(
         (result) => {
+          // A 3-D Secure request leaves the payment open: its completion is the next send.
+          ended?.((result as { threeDS?: unknown } | null)?.threeDS !== true);
           if (this.destroyed) return;
           this.post({ event, result });
         },
         (failure: unknown) => {
+          ended?.(false);
           if (this.destroyed) return;
           const description = (failure as { ErrorDescription?: unknown } | undefined)
             ?.ErrorDescription;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  FormPaymentGate,
   errorHeading,
   formHeading,
   formSiteBase,
@@ -49,5 +50,30 @@ describe("the form's site", () => {
     ['a second host chosen', '127.0.0.1', true, 'http://127.0.0.1:8100/sito-pubblico'],
   ])('%s', (_case, second, chosen, expected) => {
     expect(formSiteBase('http://localhost:8100/sito-pubblico', second, chosen)).toBe(expected);
+  });
+});
+
+describe('one payment per payment-page token', () => {
+  it('refuses a send before any page, while one runs and after its token was paid', () => {
+    const gate = new FormPaymentGate();
+    expect(gate.startSend()).toBe(false);
+    expect(gate.openPage('T1')).toBe(true);
+    expect(gate.startSend()).toBe(true);
+    expect(gate.startSend()).toBe(false);
+    expect(gate.openPage('T2')).toBe(false);
+    gate.endSend(true);
+    expect(gate.startSend()).toBe(false);
+    expect(gate.openPage('T1')).toBe(false);
+  });
+
+  it('lets a failed send, or one that asked for 3-D Secure, be sent again; a new token pays anew', () => {
+    const gate = new FormPaymentGate();
+    gate.openPage('T1');
+    gate.startSend();
+    gate.endSend(false);
+    expect(gate.startSend()).toBe(true);
+    gate.endSend(true);
+    expect(gate.openPage('T2')).toBe(true);
+    expect(gate.startSend()).toBe(true);
   });
 });

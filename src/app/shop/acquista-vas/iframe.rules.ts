@@ -70,3 +70,34 @@ export function formSiteBase(
     return base;
   }
 }
+
+/**
+ * The framed form's card payments, one per payment-page token: a page is made for a token not
+ * yet paid while no payment runs; a payment is sent only after a page, never while another runs
+ * and never again once its token was paid.
+ */
+export class FormPaymentGate {
+  private token: string | undefined;
+  private sending = false;
+  private readonly paid = new Set<string>();
+
+  /** True when the payment page of `token` may be made; it becomes the token paid next. */
+  openPage(token: string): boolean {
+    if (this.sending || this.paid.has(token)) return false;
+    this.token = token;
+    return true;
+  }
+
+  /** True when a payment may be sent now; it then counts as running until `endSend`. */
+  startSend(): boolean {
+    if (this.token === undefined || this.sending || this.paid.has(this.token)) return false;
+    this.sending = true;
+    return true;
+  }
+
+  /** The running payment ended; `paid` when the gateway took it (no 3-D Secure step left). */
+  endSend(paid: boolean): void {
+    if (paid && this.token !== undefined) this.paid.add(this.token);
+    this.sending = false;
+  }
+}

@@ -5,7 +5,7 @@ import { AppConstantsService } from '../../config/app-constants.service';
 import { DdmmyyyyPipe } from './ddmmyyyy.pipe';
 import { FilterPipe } from './filter.pipe';
 import { MomentDatePipe } from './moment-date.pipe';
-import { SafeHtmlPipe } from './safe-html.pipe';
+import { SafeHtmlPipe, withoutInlineAttributes } from './safe-html.pipe';
 import { TruncatePipe } from './truncate.pipe';
 import { VasImagePipe } from './vas-image.pipe';
 
@@ -73,28 +73,70 @@ describe('safeHtml', () => {
     return host;
   };
 
-  it('drops scripts, event handlers and javascript: addresses', () => {
-    const host = render(
-      '<b>Attenzione</b><img src="x.png" onerror="alert(1)"><script>alert(2)</script>' +
-        '<a id="bad" href="javascript:alert(3)">x</a>',
-    );
-    expect(host.querySelector('b')?.textContent).toBe('Attenzione');
-    expect(host.querySelector('script')).toBeNull();
-    expect(host.querySelector('img')?.hasAttribute('onerror')).toBe(false);
-    expect(host.querySelector('#bad')?.hasAttribute('href')).toBe(false);
+  const OVERLAY =
+    '<div style="position:fixed;inset:0;z-index:99999;background:#fff">' +
+    '<h2>Sessione scaduta</h2><form action="https://evil.example/raccolta">' +
+    '<input type="password" name="password"><button type="submit">ACCEDI</button></form></div>';
+
+  it.each([
+    ['a script', '<script>alert(1)</script>', 'script'],
+    ['an event handler', '<img src="x.png" onerror="alert(1)">', '[onerror]'],
+    ['a handler after "/"', '<img/src="x.png"/onerror=alert(1)>', '[onerror]'],
+    ['a handler after a quoted ">"', '<img alt=">" onload="alert(1)">', '[onload]'],
+    ['an upper-case handler', '<svg><a ONCLICK="alert(1)">x</a></svg>', '[onclick]'],
+    ['an inline style', '<p style="position:fixed;inset:0">x</p>', '[style]'],
+    ['a style sheet', '<style>body{display:none}</style><p>x</p>', 'style'],
+    ['a form', '<form action="https://evil.example/"><p>x</p></form>', 'form'],
+    ['a password field', '<input type="password" name="password">', 'input'],
+    ['a button', '<button type="button">ACCEDI</button>', 'button'],
+    [
+      'a text area and a list',
+      '<textarea></textarea><select><option>1</option></select>',
+      'textarea, select',
+    ],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', 'a[href]'],
+    ['an http: link', '<a href="http://evil.example/">x</a>', 'a[href]'],
+    ['a data: link', '<a href="data:text/html,<p>x</p>">x</a>', 'a[href]'],
+    ['a relative link', '<a href="//evil.example/">x</a>', 'a[href]'],
+    ['an id of the app', '<div id="iFrame">x</div><p id="login-password">y</p>', '[id]'],
+    ['the fake expired-session overlay', OVERLAY, '[style], form, input, button'],
+  ])('drops %s', (_name, markup, gone) => {
+    expect(render(markup).querySelector(gone)).toBeNull();
   });
 
-  it('keeps ids, classes, inline styles and links; new windows get noopener', () => {
+  it('never lets the parse try a handler: the text reaches no parser with one', () => {
+    const markup =
+      '<p class="a" onclick="x()">1 < 2</p><img alt=\'a>b\' onerror=y() src=z.png>' +
+      '<a\nonmouseover="x" href="https://lumeta.example/">z</a><!-- <b onload=1> -->';
+    const text = withoutInlineAttributes(markup);
+    expect(text).not.toMatch(/on(click|error|mouseover|load)/);
+    expect(text).toContain('1 < 2');
+    expect(text).toContain("alt='a>b'");
+    expect(text).toContain('src=z.png');
+    expect(text).toContain('href="https://lumeta.example/"');
+  });
+
+  it("keeps formatting, classes, pictures, https, tel and mailto links, and the screens' ids", () => {
     const host = render(
-      '<p id="regolamento" class="nota" style="color: red">Leggi il ' +
-        '<a href="https://www.lumeta.example/doc" target="_blank">regolamento</a></p>',
+      '<p id="regolamento" class="nota"><b>Leggi</b> il ' +
+        '<a href="https://www.lumeta.example/doc" target="_blank">regolamento</a>, ' +
+        '<a href="tel:800900900">chiama</a> o <a href="mailto:info@lumeta.example">scrivi</a>' +
+        '<img src="/resources/assets/img/carivo.jpg" alt="Carivo"></p>' +
+        '<div id="lestissimoCasa">Lestissimo</div><div id="dettagli">d</div>',
     );
     const p = host.querySelector('#regolamento') as HTMLElement;
     expect(p.className).toBe('nota');
-    expect(p.style.color).toBe('red');
-    const link = host.querySelector('a') as HTMLAnchorElement;
-    expect(link.getAttribute('href')).toBe('https://www.lumeta.example/doc');
-    expect(link.rel).toBe('noopener noreferrer');
+    expect(p.querySelector('b')?.textContent).toBe('Leggi');
+    const links = [...host.querySelectorAll('a')].map((a) => a.getAttribute('href'));
+    expect(links).toEqual([
+      'https://www.lumeta.example/doc',
+      'tel:800900900',
+      'mailto:info@lumeta.example',
+    ]);
+    expect(host.querySelector('a')?.rel).toBe('noopener noreferrer');
+    expect(host.querySelector('img')?.getAttribute('src')).toBe('/resources/assets/img/carivo.jpg');
+    expect(host.querySelector('#lestissimoCasa')).not.toBeNull();
+    expect(host.querySelector('#dettagli')).not.toBeNull();
   });
 
   it.each([[undefined], [null], ['']])('%j gives empty markup', (value) => {

@@ -280,7 +280,22 @@ export class PagamentoPreventivoPage implements OnInit {
       recordFailure: (error, reason) => this.recordFailure(error, reason),
       openErrorPage: () => void this.router.navigate([PREVENTIVO_ERROR_PAGE_PATH]),
       paid: () => this.quotePaid(),
+      unverified: () => this.quoteBeingVerified(),
     };
+  }
+
+  /**
+   * The outcome could not be read after the payment was sent: the quote's thank-you page, which
+   * without the confirmation mark says the outcome is not known yet (the phone's notice); never
+   * a retry.
+   */
+  private quoteBeingVerified(): void {
+    this.pratiche.clearCacheRecuperoPreventiviCliente(this.praticaMSR?.idPreventivo);
+    if (this.isWeb) {
+      void this.router.navigate([PREVENTIVO_THANK_YOU_PAGE_PATH], { replaceUrl: true });
+      return;
+    }
+    this.verification.showNotice();
   }
 
   /** A confirmed quote payment: the cached quotes dropped, then the thank-you page or modal. */
