@@ -21,8 +21,14 @@ test.describe('abandoned checkout, desktop browser', () => {
     await expect(page.getByRole('img', { name: /android|ios/ })).toHaveCount(0);
     await expectAccessible(page);
     await snapshot(page, 'checkout-abbandonato-desktop');
+    // The site's log-in page is the marketplace's own log-in page.
+    const arrival = page.waitForResponse((answer) =>
+      answer.url().endsWith('/fixora-web/accedi-page?snodopage=true'),
+    );
     await page.getByRole('button', { name: 'Accedi', exact: true }).click();
-    await expect(page).toHaveURL(/\/fixora-web\/accedi-page\?snodopage=true$/);
+    expect((await arrival).headers()['location']).toBe(
+      '/my-lumeta/lumeta-fixora/accedi-page?snodopage=true',
+    );
   });
 });
 

@@ -251,15 +251,15 @@ test.describe('marketplace catalogue, phone build', () => {
   }) => {
     await enterByIcon(page);
     await page.getByRole('button', { name: 'Richiedi informazioni' }).click();
-    const banner = page.locator('app-cta-banner section');
-    await expect(banner).toHaveClass(/transition/);
+    const banner = page.getByRole('dialog', { name: 'Richiedi informazioni' });
+    await expect(banner).toBeVisible();
     await banner.getByRole('button', { name: 'Non ancora' }).click();
     await expect(banner.getByText('Abiti o lavori a')).toBeVisible();
     await expectAccessible(page);
     await page.screenshot({ path: '/tmp/e-banner-412.png' });
     await banner.getByRole('button', { name: 'Sì', exact: true }).click();
     await expect(page).toHaveURL(`${LFX}/prenota-milano`);
-    await expect(banner).not.toHaveClass(/transition/);
+    await expect(banner).toHaveCount(0);
     expect(await records(page, 'leadFlow_location')).toHaveLength(1);
     expect(await records(page, 'leadFlow_Typ_newMilano')).toHaveLength(1);
   });

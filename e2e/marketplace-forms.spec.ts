@@ -16,16 +16,11 @@ const LFX = '/my-lumeta/lumeta-fixora';
 const ORDERS = `${LFX}/my-lumetafixora/area-personale/i-miei-ordini`;
 const HEADLINE = 'Tutta l’assistenza che vuoi per le necessità della tua casa.';
 
-/** The lead-form service's page function, as its page script would provide it. */
-async function provideFormService(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { getSuitalkFormUrl: unknown }).getSuitalkFormUrl = ({
-      section,
-    }: {
-      section: string;
-    }) => `${location.origin}/lead-form/${section}`;
-  });
-}
+/** Waits until the lead-form service's script, which the frame loads, has given its function. */
+const formServiceReady = (page: Page) =>
+  page.waitForFunction(
+    () => typeof (window as { getSuitalkFormUrl?: unknown }).getSuitalkFormUrl === 'function',
+  );
 
 /** The data layer's records of one event. */
 const records = (page: Page, event: string) =>
@@ -62,12 +57,11 @@ test.describe('marketplace forms, phone build', () => {
   test('lead banner "Non ancora", then "No", opens "prenota" with its form; "Clicca qui!" on "prenota-milano" leads back', async ({
     page,
   }) => {
-    await provideFormService(page);
     await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', SEEN);
     await page.getByRole('button', { name: 'LUMETAFixora, servizi per la casa' }).click();
     await expect(page.getByRole('heading', { name: HEADLINE })).toBeVisible();
     await page.getByRole('button', { name: 'Richiedi informazioni' }).click();
-    const banner = page.locator('app-cta-banner section');
+    const banner = page.getByRole('dialog', { name: 'Richiedi informazioni' });
     await banner.getByRole('button', { name: 'Non ancora' }).click();
     await banner.getByRole('button', { name: 'No', exact: true }).click();
     await expect(page).toHaveURL(`${LFX}/prenota`);
@@ -94,6 +88,10 @@ test.describe('marketplace forms, phone build', () => {
   });
 
   test('without the form service the frame stays empty and no error shows', async ({ page }) => {
+    // The service's script answers, but gives no function.
+    await page.route('**/lead-form/lead-form.js', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: '' }),
+    );
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openAsPersona(page, 'giulia.ferraresi', `${LFX}/prenota`, SEEN);
@@ -131,7 +129,6 @@ test.describe('marketplace forms and information pages, web edition', () => {
   test.skip(() => isPhoneBuild(), 'addresses are typed in the web edition');
 
   test.beforeEach(async ({ page }) => {
-    await provideFormService(page);
     await startApp(page);
     await storeSession(page, 'giulia.ferraresi');
   });
@@ -159,6 +156,8 @@ test.describe('marketplace forms and information pages, web edition', () => {
     await expect(page.getByRole('heading', { name: /Abiti o lavori a/ })).toBeVisible();
     await expectAccessible(page);
     await shot(page, 'abbonati');
+    await formServiceReady(page);
+    await expect(page.locator('script#lead-form-service')).toHaveCount(1);
     await page.getByRole('button', { name: 'Si', exact: true }).click();
     const frame = page.locator('iframe#iframeSelfProvisioningId');
     await expect(frame).toHaveAttribute('src', /lumetafixora-selfprovisioning$/);

@@ -172,6 +172,100 @@ test.describe('marketplace frame, phone build', () => {
   });
 });
 
+test.describe('marketplace frame, lead banner at 412 px', () => {
+  test.skip(() => test.info().project.name === 'web-desktop', 'the narrow layer');
+
+  test('"Richiedi informazioni" after a scroll: the layer covers the header, "Sì, sono abbonato", "Chiudi"', async ({
+    page,
+  }) => {
+    if (isPhoneBuild()) {
+      await enterByIcon(page, 'giulia.ferraresi');
+    } else {
+      await startApp(page);
+      await storeSession(page, 'giulia.ferraresi');
+      await openInApp(page, `${LFX}/lfx`);
+    }
+    await frameShown(page);
+    await expect(page.getByRole('heading', { name: LANDING_HEADLINE, level: 1 })).toBeVisible();
+    // The pages scroll inside the frame's content: the opening brings it back to the top.
+    const scroller = async () =>
+      page
+        .locator('ion-content:has(app-top-menu)')
+        .last()
+        .evaluate(
+          async (content) =>
+            (await (content as HTMLIonContentElement).getScrollElement()).scrollTop,
+        );
+    await page.locator('app-categories').scrollIntoViewIfNeeded();
+    await expect.poll(scroller).toBeGreaterThan(150);
+    await page.getByRole('button', { name: 'Richiedi informazioni' }).click();
+    const layer = page.getByRole('dialog', { name: 'Richiedi informazioni' });
+    await expect(layer).toBeVisible();
+    await expect.poll(scroller).toBe(0);
+    const box = await layer.boundingBox();
+    expect(box).toMatchObject({ x: 0, y: 0 });
+    await expect(layer.getByRole('button', { name: 'Chiudi' })).toBeFocused();
+    await layer.getByRole('button', { name: 'Sì, sono abbonato' }).click();
+    await expect(layer.getByText('Ottimo!')).toBeVisible();
+    await expect(layer.getByRole('link', { name: /\d/ })).toHaveAttribute('href', /^tel:\+39/);
+    expect(await records(page, 'leadFlow_Typ_already')).toHaveLength(1);
+    await expectAccessible(page);
+    await page.screenshot({ path: `/tmp/e-lead-layer-${test.info().project.name}.png` });
+    // The close control is the topmost element where it is drawn: the tap reaches it.
+    await layer.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(layer).toHaveCount(0);
+    await expect(page.locator('.cta-layer-host [role="dialog"]')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Richiedi informazioni' })).toBeFocused();
+  });
+});
+
+test.describe('marketplace frame, web hand-off', () => {
+  test.skip(() => isPhoneBuild(), 'the web edition hands subscribers to the marketplace site');
+
+  test('a subscriber taps the home card: a new tab signs on across domains and opens my orders', async ({
+    page,
+  }) => {
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', SEEN);
+    const card = page.locator('app-lumeta-fixora-card button').first();
+    await expect(card).toBeVisible();
+    const popup = page.waitForEvent('popup');
+    await card.click();
+    const tab = await popup;
+    await expect(tab).toHaveURL(ORDERS);
+    await expect(tab.getByRole('heading', { name: 'I miei ordini' })).toBeVisible();
+    expect(await tab.evaluate(() => localStorage.getItem('myLumeta'))).toBe('true');
+    expect(await tab.evaluate(() => sessionStorage.getItem('notLoggedIn'))).toBe('loggedIn');
+    await expectAccessible(tab);
+    await tab.screenshot({ path: `/tmp/e-hand-off-${test.info().project.name}.png` });
+  });
+
+  test('a ceased subscriber through the same hand-off: my orders without addresses or "Ordina di nuovo"', async ({
+    page,
+    request,
+  }) => {
+    await request.put('/__sandbox/store/marketplace-subscribers', {
+      data: { famiglia: { cessato: true } },
+    });
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', SEEN);
+    const popup = page.waitForEvent('popup');
+    await page.locator('app-lumeta-fixora-card button').first().click();
+    const tab = await popup;
+    await expect(tab).toHaveURL(ORDERS);
+    const area = tab.locator('app-widget-area-privata');
+    await expect(area.getByRole('button', { name: 'I MIEI ORDINI' })).toBeVisible();
+    await expect(area.getByRole('button', { name: 'I MIEI INDIRIZZI' })).toHaveCount(0);
+    const paid = tab
+      .locator('section', { has: tab.getByRole('heading', { name: 'Storico' }) })
+      .locator('.row');
+    await paid.filter({ hasText: '#LFX1001' }).click();
+    await expect(tab.locator('app-widget-dettagli-ordini article.product')).toHaveCount(3);
+    await expect(tab.getByRole('button', { name: 'Ordina di nuovo' })).toHaveCount(0);
+    // The guarded pages send the ceased subscriber back to my orders.
+    await openInApp(tab, `${LFX}/my-lumetafixora/area-personale/i-miei-indirizzi`);
+    await expect(tab).toHaveURL(ORDERS);
+  });
+});
+
 test.describe('marketplace frame, web desktop', () => {
   test.skip(() => test.info().project.name !== 'web-desktop', 'the wide menu');
 

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import {
   FRAME_HEIGHT_MESSAGE,
   LEAD_FORM_BASE,
+  LEAD_FORM_SCRIPT,
   LEAD_FORM_SECTIONS,
   VIDEO_EMBED_PAGE,
 } from './routes/marketplace-forms.ts';
@@ -27,6 +28,25 @@ describe('sandbox marketplace lead forms', () => {
     }
     const video = await app.inject({ method: 'GET', url: VIDEO_EMBED_PAGE });
     assert.equal(video.statusCode, 200);
+  });
+
+  it('serves the page script, whose function answers each section on the script origin', async () => {
+    const answer = await app.inject({ method: 'GET', url: LEAD_FORM_SCRIPT });
+    assert.equal(answer.statusCode, 200);
+    assert.match(String(answer.headers['content-type']), /^text\/javascript/);
+    const page: { getSuitalkFormUrl?: (request: { section: string }) => unknown } = {};
+    new Function('window', 'document', 'location', answer.body)(
+      page,
+      { currentScript: { src: `https://moduli.example${LEAD_FORM_SCRIPT}` } },
+      { origin: 'https://other.example' },
+    );
+    for (const section of LEAD_FORM_SECTIONS) {
+      assert.equal(
+        page.getSuitalkFormUrl?.({ section }),
+        `https://moduli.example${LEAD_FORM_BASE}${section}`,
+      );
+    }
+    assert.equal(page.getSuitalkFormUrl?.({ section: 'altro' }), undefined);
   });
 
   it('answers the marketplace documents by id, and leaves the others to the document service', async () => {

@@ -211,8 +211,8 @@ describe('sandbox marketplace subscribers and sites', () => {
     assert.equal((await check('verifyAbbbbonato')).statusCode, 404);
   });
 
-  it('serves the public site with its log-in page and the personal-services page', async () => {
-    for (const url of ['/fixora-web/', '/fixora-web/accedi-page', '/servizi-alla-persona']) {
+  it('serves the public site and the personal-services page', async () => {
+    for (const url of ['/fixora-web/', '/servizi-alla-persona']) {
       const page = await app.inject({ method: 'GET', url });
       assert.equal(page.statusCode, 200, url);
       assert.match(page.headers['content-type'] as string, /text\/html/);

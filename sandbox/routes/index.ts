@@ -24,6 +24,7 @@ import marketplaceCustomerRoutes from './marketplace-customers.ts';
 import marketplaceFormsRoutes from './marketplace-forms.ts';
 import marketplaceOrderRoutes from './marketplace-orders.ts';
 import marketplaceCheckoutRoutes from './marketplace-checkout.ts';
+import marketplaceHandOffRoutes from './marketplace-hand-off.ts';
 import readingsRoutes from './readings.ts';
 import rateizzazioneRoutes from './rateizzazione.ts';
 import paymentsRoutes from './payments.ts';
@@ -89,6 +90,7 @@ export const routeModules: RouteModule[] = [
   marketplaceFormsRoutes,
   marketplaceOrderRoutes,
   marketplaceCheckoutRoutes,
+  marketplaceHandOffRoutes,
   offersRoutes,
   cambioOffertaRoutes,
   vasPossedutoRoutes,

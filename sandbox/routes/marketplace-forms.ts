@@ -9,6 +9,8 @@ export const LEAD_FORM_SECTIONS = [
   'lumetafixora-callback',
   'lumetafixora-selfprovisioning',
 ] as const;
+/** The lead-form service's page script, which gives the marketplace the form addresses. */
+export const LEAD_FORM_SCRIPT = `${LEAD_FORM_BASE}lead-form.js`;
 /** The promotional video's player page. */
 export const VIDEO_EMBED_PAGE = '/video-embed/lumetafixora-vantaggi';
 /** The kind of the message with which a framed form tells its height. */
@@ -112,6 +114,22 @@ const HEADINGS: Record<(typeof LEAD_FORM_SECTIONS)[number], string> = {
   'lumetafixora-selfprovisioning': 'Abbonati a LUMETAFixora',
 };
 
+/**
+ * The service's page script: `getSuitalkFormUrl({ section })` answers the address of that
+ * section's form page on the script's own origin (nothing for a section it does not know).
+ */
+const LEAD_FORM_SCRIPT_BODY = `(function () {
+  var script = document.currentScript;
+  var origin = script && script.src ? new URL(script.src).origin : location.origin;
+  var sections = ${JSON.stringify(LEAD_FORM_SECTIONS)};
+  window.getSuitalkFormUrl = function (request) {
+    var section = request && request.section;
+    if (sections.indexOf(section) < 0) return undefined;
+    return origin + '${LEAD_FORM_BASE}' + section;
+  };
+})();
+`;
+
 /** The video player's page: a still with the play symbol, drawn as the service's player would. */
 const VIDEO_PAGE = `
 <main style="display:flex;align-items:center;justify-content:center;height:100vh;margin:-16px;background:#0b2456;color:#fff">
@@ -140,6 +158,9 @@ export default function marketplaceFormsRoutes(
       ),
     );
   }
+  app.get(LEAD_FORM_SCRIPT, async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(LEAD_FORM_SCRIPT_BODY),
+  );
   app.get(VIDEO_EMBED_PAGE, formPolicy, async (_request, reply) =>
     page(reply, 'Scopri i vantaggi', VIDEO_PAGE),
   );

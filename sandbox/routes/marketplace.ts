@@ -163,9 +163,6 @@ export default function marketplaceRoutes(app: FastifyInstance, context: Sandbox
   app.get('/fixora-web/', async (_request, reply) =>
     stubPage(reply, 'LUMETAFixora', 'Il sito pubblico dei servizi per la casa.'),
   );
-  app.get('/fixora-web/accedi-page', async (_request, reply) =>
-    stubPage(reply, 'Accedi a LUMETAFixora', 'Pagina di accesso del sito pubblico.'),
-  );
   app.get('/servizi-alla-persona', async (_request, reply) =>
     stubPage(reply, 'Servizi alla persona', 'Salute, benessere, personal training e badanti.'),
   );

@@ -1,17 +1,28 @@
-import type { EnvironmentHosts, OutsideScriptHosts } from '../app/core/config/environment.model';
+import type {
+  EnvironmentHosts,
+  MarketplaceHosts,
+  OutsideScriptHosts,
+} from '../app/core/config/environment.model';
 
 /** How the policy reaches the browser: an HTTP header, or a meta element of the start page. */
 export type PolicyDelivery = 'header' | 'meta';
 
 /**
  * The origins that scripts may come from besides the app's own: the other parties' scripts of
- * the settings and the survey service's embed script. Relative addresses are the app's own.
+ * the settings, the survey service's embed script and the marketplace's lead-form script.
+ * Relative addresses are the app's own.
  */
 export function scriptOrigins(settings: {
   hosts: Pick<EnvironmentHosts, 'surveyScript'>;
   outsideScripts: OutsideScriptHosts;
+  marketplace?: Partial<Record<'production' | 'test', Pick<MarketplaceHosts, 'leadFormScript'>>>;
 }): string[] {
-  const addresses = [...Object.values(settings.outsideScripts), settings.hosts.surveyScript];
+  const addresses = [
+    ...Object.values(settings.outsideScripts),
+    settings.hosts.surveyScript,
+    settings.marketplace?.production?.leadFormScript,
+    settings.marketplace?.test?.leadFormScript,
+  ];
   const origins = new Set<string>();
   for (const address of addresses) {
     if (!/^https:\/\//i.test(address ?? '')) continue;

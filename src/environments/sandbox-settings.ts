@@ -163,6 +163,7 @@ export const sandboxSettings: BuildSettings = {
       callBackNumber: { shown: '02 4567 8950', dialled: '+390245678950' },
       personalServicesPage: 'https://offerte.fixora.lumeta.example/servizi-alla-persona',
       leadFormOrigins: ['https://moduli.fixora.lumeta.example'],
+      leadFormScript: 'https://moduli.fixora.lumeta.example/js/lead-form.js',
       videoEmbed: 'https://video.player.example/embed/lumetafixora-vantaggi',
       legalIdentity: LFX_LEGAL_IDENTITY,
       contactEmail: 'info@fixora.lumeta.example',
@@ -180,6 +181,7 @@ export const sandboxSettings: BuildSettings = {
       personalServicesPage: '/servizi-alla-persona',
       // The sandbox serves the lead-form pages and the video player on its own origin.
       leadFormOrigins: ['/'],
+      leadFormScript: '/lead-form/lead-form.js',
       videoEmbed: '/video-embed/lumetafixora-vantaggi',
       legalIdentity: LFX_LEGAL_IDENTITY,
       contactEmail: 'info@fixora.lumeta.example',

@@ -45,6 +45,24 @@ export interface FrameMarketplace {
 /** The marketplace hand-off of the frame, registered by the marketplace's frame area. */
 export const FRAME_MARKETPLACE = new InjectionToken<FrameMarketplace>('FRAME_MARKETPLACE');
 
+/**
+ * The back arrow's rules of a frame that keeps its own back history (the marketplace's): on its
+ * start page the arrow leaves the frame whatever the history; on its exit pages it leaves the
+ * frame once the history is used up.
+ */
+export interface FrameBackRules {
+  /** Address fragment of the frame's start page. */
+  readonly landing: string;
+  /** Address fragments of the pages that leave the frame without history. */
+  readonly exits: readonly string[];
+}
+
+/** The frame's back rules, registered by the marketplace's frame area (none unless it does). */
+export const FRAME_BACK_RULES = new InjectionToken<FrameBackRules | null>('FRAME_BACK_RULES', {
+  providedIn: 'root',
+  factory: () => null,
+});
+
 /** The marks the side menu draws beside its entries. */
 export interface FrameMarks {
   /** Whether an activation waits for an action of the customer (the timeline's dot). */

@@ -357,6 +357,8 @@ export interface MarketplaceHosts {
   personalServicesPage: string;
   /** Origins of the outside lead-form service whose form pages the call-back pages frame. */
   leadFormOrigins: string[];
+  /** The lead-form service's page script, which provides the form addresses ("" for none). */
+  leadFormScript: string;
   /** Embed address of the promotional video's player. */
   videoEmbed: string;
   /** The supplier's legal identity paragraph of the marketplace's footer. */

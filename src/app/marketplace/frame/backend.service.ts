@@ -6,7 +6,7 @@ import { unrooted } from '../../core/app/route-paths';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
-import { SsoService } from '../../core/customer/sso.service';
+import { SsoService, type SsoTokenAnswer } from '../../core/customer/sso.service';
 import { SystemBrowser } from '../../core/native/browser';
 import { LazySessionCleanups, type SessionCleanup } from '../../core/network/session-cleanup';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
@@ -36,6 +36,7 @@ import type {
   VerifyAbbonatoResponse,
 } from './marketplace.model';
 import { TibcoService } from './tibco.service';
+import { crossDomainAddress, storedUsername, validationAddress } from './web-hand-off';
 
 export type { VerifyAbbonatoResponse } from './marketplace.model';
 
@@ -354,11 +355,16 @@ export class BackendService implements SessionCleanup {
       return;
     }
     localStorage.setItem(CESSATO_KEY, String(this.isCessatoLFX));
-    const target = `${this.marketplaceSite().replace(/\/$/, '')}/accedi-page`;
-    const crossDomain = `${this.hosts.identityProxy}/pkmscdsso?${target}`;
+    const username = storedUsername();
+    if (!username) {
+      logWarn('[BackendService] goToLFXWeb: no user name stored, no hand-off');
+      return;
+    }
+    const proxy = this.hosts.identityProxy;
+    const crossDomain = crossDomainAddress(proxy, this.marketplaceSite());
     const answer = await firstValueFrom(this.sso.getSSOToken(encodeURIComponent(crossDomain)));
-    const address = this.sso.handOffAddress(crossDomain, answer);
-    if (address) this.browser.open(address, '_blank');
+    const token = (answer.body as SsoTokenAnswer | null)?.token;
+    if (token) this.browser.open(validationAddress(proxy, crossDomain, token, username), '_blank');
   }
 
   /** The subscriber's way in: the return point and the marketplace's log-in marker. */

@@ -1,9 +1,11 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
+import { FrameScroller } from './frame-scroller';
 import { CtaRoute } from './marketplace-tables';
 
 /** The open state and the step of the call-to-action banner, for the whole app run. */
 @Injectable({ providedIn: 'root' })
 export class CtaService {
+  private readonly scroller = inject(FrameScroller);
   private readonly activeSubRoute = signal<CtaRoute>(CtaRoute.start);
   private readonly isCTABannerOpen = signal(false);
 
@@ -24,7 +26,7 @@ export class CtaService {
 
   /**
    * With a value: opens or closes the banner, nothing else. Without: a closed banner scrolls the
-   * window to the top and starts again at "start", then the state flips.
+   * frame smoothly to the top and starts again at "start", then the state flips.
    */
   toggle(open?: boolean): void {
     if (typeof open === 'boolean') {
@@ -32,7 +34,7 @@ export class CtaService {
       return;
     }
     if (!this.isCTABannerOpen()) {
-      window.scrollTo({ top: 0, behavior: 'smooth' });
+      this.scroller.toTop(true);
       this.activeSubRoute.set(CtaRoute.start);
     }
     this.isCTABannerOpen.update((value) => !value);

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { AppConstantsService } from '../../core/config/app-constants.service';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { SystemBrowser } from '../../core/native/browser';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
@@ -99,6 +100,23 @@ describe('BackendService.goToLFX', () => {
     expect(address.searchParams.get('ssotoken')).toBe('OTP-1');
     expect(address.searchParams.get('username')).toBe('giulia.ferraresi');
     expect(address.searchParams.get('redirecturi')).toMatch(/pkmscdsso\?.*\/accedi-page$/);
+    // Both addresses are on the marketplace settings' identity proxy.
+    const proxy = TestBed.inject(AppConstantsService).absolute('/').replace(/\/$/, '');
+    expect(address.origin).toBe(new URL(proxy).origin);
+    expect(address.searchParams.get('redirecturi')).toBe(
+      `${proxy}/pkmscdsso?${proxy}/fixora-web/accedi-page`,
+    );
+    http.verify();
+  });
+
+  it('web, subscriber without a stored user name: no token asked, nothing opens, a log line', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { backend, browser, http } = setup(true, { abbonato: true });
+    localStorage.setItem('session', JSON.stringify({ access_token: 'T' }));
+    await backend.goToLFX('menu');
+    http.expectNone((candidate) => candidate.url.includes('getOTPchangesession'));
+    expect(browser.open).not.toHaveBeenCalled();
+    expect(warn.mock.calls.flat().join(' ')).toContain('no user name stored');
     http.verify();
   });
 
@@ -106,6 +124,7 @@ describe('BackendService.goToLFX', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { backend, browser, http, loader } = setup(true, { abbonato: true });
     localStorage.setItem('session', JSON.stringify({ access_token: 'T' }));
+    localStorage.setItem('username', '"giulia.ferraresi"');
     const done = backend.goToLFX('menu');
     const request = await vi.waitFor(() =>
       http.expectOne((candidate) => candidate.url.includes('getOTPchangesession')),

@@ -13,6 +13,7 @@ const NO_HOSTS: MarketplaceHosts = {
   callBackNumber: { shown: '', dialled: '' },
   personalServicesPage: '',
   leadFormOrigins: [],
+  leadFormScript: '',
   videoEmbed: '',
   legalIdentity: '',
   contactEmail: '',
@@ -38,6 +39,7 @@ export function marketplaceHosts(): MarketplaceHosts {
     locationsDocument: absolute(chosen.locationsDocument),
     personalServicesPage: absolute(chosen.personalServicesPage),
     leadFormOrigins: (chosen.leadFormOrigins ?? []).map((origin) => originOf(absolute(origin))),
+    leadFormScript: absolute(chosen.leadFormScript ?? ''),
     videoEmbed: absolute(chosen.videoEmbed ?? ''),
     offersPage: absolute(chosen.offersPage ?? ''),
   };

@@ -5,6 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { CartService } from './cart.service';
 import { CtaService } from './cta.service';
+import { FrameScroller } from './frame-scroller';
 import { MarketplaceLoginService } from './marketplace-login.service';
 import { UserService } from './user.service';
 
@@ -41,6 +42,20 @@ describe('CtaService', () => {
     expect(cta.status).toBe(nowOpen);
     expect(cta.route).toBe(step);
     expect(window.scrollTo).toHaveBeenCalledTimes(scrolled ? 1 : 0);
+  });
+
+  it('scrolls the registered frame smoothly, not the window, until the frame leaves', () => {
+    const cta = TestBed.inject(CtaService);
+    const area = { scrollToTop: vi.fn(() => Promise.resolve()) };
+    const unregister = TestBed.inject(FrameScroller).register(area);
+    cta.toggle();
+    expect(area.scrollToTop).toHaveBeenCalledExactlyOnceWith(300);
+    expect(window.scrollTo).not.toHaveBeenCalled();
+    cta.toggle();
+    unregister();
+    cta.toggle();
+    expect(area.scrollToTop).toHaveBeenCalledTimes(1);
+    expect(window.scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
   });
 
   it('goTo without a step returns to start', () => {

@@ -12,6 +12,7 @@ const plain: HeaderBackState = {
   isRateizzazioneStep: false,
   isLFX: false,
   history: [],
+  frameBack: { landing: '/lumeta-fixora/lfx', exits: ['/lumeta-fixora/error-page'] },
 };
 const lfx = (history: string[]): HeaderBackState => ({ ...plain, isLFX: true, history });
 
@@ -70,6 +71,12 @@ describe('header back rules', () => {
       '/lumeta-fixora/ordini',
       lfx(['']),
       { kind: 'navigationBack' },
+    ],
+    [
+      'the marketplace landing, no rules contributed',
+      '/lumeta-fixora/lfx',
+      { ...lfx(['', '/a']), frameBack: null },
+      { kind: 'lfxHistory', url: '/a' },
     ],
     ['any other page', '/my-lumeta/archivio', plain, { kind: 'navigationBack' }],
   ] as const)('%s', (_name, url, state, step) => {

@@ -1,17 +1,10 @@
+import type { FrameBackRules } from '../../core/app/frame-contributions';
 import { HOME_PATH } from '../../access/home/home.routes';
 import { LOGIN_PATH } from '../../access/login/login.routes';
 import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
-import {
-  LFX_ERROR_PAGE_FRAGMENT,
-  LFX_LANDING_FRAGMENT,
-} from '../../marketplace/frame/lumeta-fixora/lumeta-fixora.routes';
 import { AUTOLETTURA_INTRO_PATH } from '../../readings/autolettura-intro/autolettura-intro.routes';
 import { SERVIZI_PATH } from '../../supply/servizi/servizi.routes';
 import { MY_LUMETA_PATH } from '../my-lumeta/my-lumeta.routes';
-
-/** Marketplace frame addresses that the back rules single out. */
-export const LFX_LANDING = LFX_LANDING_FRAGMENT;
-export const LFX_ERROR_PAGE = LFX_ERROR_PAGE_FRAGMENT;
 
 const OPERATORE = 'Operatore';
 
@@ -27,6 +20,8 @@ export interface HeaderBackState {
   isLFX: boolean;
   /** Marketplace frame only: the addresses the back arrow returns to. */
   history: readonly string[];
+  /** The back rules the marketplace contributes for its frame (none registered: null). */
+  frameBack: FrameBackRules | null;
 }
 
 /** One press of the back arrow. */
@@ -56,10 +51,12 @@ export function backStep(url: string, state: HeaderBackState): HeaderBackStep {
   }
   if (state.isRateizzazioneStep) return { kind: 'previousStep' };
   if (state.urlLocation) return { kind: 'navigateBack', url: state.urlLocation };
-  if (state.isLFX && history.length > 1 && !url.includes(LFX_LANDING)) {
+  const frame = state.frameBack;
+  const onLanding = !!frame && url.includes(frame.landing);
+  if (state.isLFX && history.length > 1 && !onLanding) {
     return { kind: 'lfxHistory', url: history[history.length - 1] };
   }
-  if (state.isLFX && (url.includes(LFX_LANDING) || url.includes(LFX_ERROR_PAGE))) {
+  if (state.isLFX && frame && (onLanding || frame.exits.some((exit) => url.includes(exit)))) {
     return { kind: 'lfxExit', url: UTENZE_PATH };
   }
   return { kind: 'navigationBack' };

@@ -16,7 +16,7 @@ import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service
 import { EventsService } from '../../core/utility/events.service';
 import { UtilityService } from '../../core/utility/utility.service';
 import { LoyaltyprogramService } from '../../core/loyalty/loyaltyprogram.service';
-import { FRAME_MARKETPLACE } from '../../core/app/frame-contributions';
+import { FRAME_BACK_RULES, FRAME_MARKETPLACE } from '../../core/app/frame-contributions';
 import { titleCentringClasses } from './header-palette';
 import { HeaderComponent } from './header.component';
 import { provideHeaderSession } from '../header-session.providers';
@@ -96,6 +96,11 @@ function setup(options: Setup = {}) {
     providers: [
       provideHeaderSession(),
       provideHeaderAction({ kind: 'help', load: async () => ContributedHelpComponent }),
+      // The marketplace's back rules, as its frame area registers them.
+      {
+        provide: FRAME_BACK_RULES,
+        useValue: { landing: '/lumeta-fixora/lfx', exits: ['/lumeta-fixora/error-page'] },
+      },
       { provide: Router, useValue: router },
       { provide: NavController, useValue: nav },
       { provide: Location, useValue: location },

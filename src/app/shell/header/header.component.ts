@@ -39,7 +39,7 @@ import {
 import { EventsService } from '../../core/utility/events.service';
 import { logDebug, logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
-import { HEADER_ACTIONS } from '../../core/app/frame-contributions';
+import { FRAME_BACK_RULES, HEADER_ACTIONS } from '../../core/app/frame-contributions';
 import { HEADER_HOST, type HeaderHost } from '../../core/app/header-host';
 import {
   backStep,
@@ -222,6 +222,8 @@ export class HeaderComponent implements OnInit, HeaderHost {
   isCheckoutAbbandonatoLFXPage = false;
   /** Marketplace frame only: the addresses the back arrow returns to. */
   history: string[] = [];
+  /** The back rules of the marketplace frame, as the marketplace contributes them. */
+  readonly frameBack = inject(FRAME_BACK_RULES);
   /** Marketplace frame only: the navigation under way comes from this header's back arrow. */
   hasUtilizedBackButton = false;
   /** The gift's drop-down was opened from this header. */

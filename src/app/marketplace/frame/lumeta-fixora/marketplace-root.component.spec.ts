@@ -62,6 +62,23 @@ describe('MarketplaceRootComponent', () => {
   });
 });
 
+describe('MarketplaceRootComponent, the lead-form service', () => {
+  it('adds the service script of the settings once, however many frames are made', () => {
+    document.getElementById('lead-form-service')?.remove();
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), provideRouter([{ path: '**', component: EmptyPage }])],
+    });
+    TestBed.overrideComponent(MarketplaceRootComponent, {
+      set: { imports: [RouterOutlet], template: '<router-outlet />' },
+    });
+    TestBed.createComponent(MarketplaceRootComponent).destroy();
+    TestBed.createComponent(MarketplaceRootComponent);
+    const scripts = document.head.querySelectorAll<HTMLScriptElement>('#lead-form-service');
+    expect(scripts).toHaveLength(1);
+    expect(new URL(scripts[0].src).pathname).toBe('/lead-form/lead-form.js');
+  });
+});
+
 describe('MondayFirstDateAdapter', () => {
   it('starts the week on Monday in the Italian locale', () => {
     TestBed.configureTestingModule({

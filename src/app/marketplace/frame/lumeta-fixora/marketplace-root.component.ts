@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,6 +17,9 @@ import { filter } from 'rxjs';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { CuravitaModalComponent } from '../components/curavita-modal/curavita-modal.component';
 import { pushDataLayer } from '../data-layer';
+import { FrameScroller } from '../frame-scroller';
+import { loadLeadFormScript } from '../lead-form-script';
+import { marketplaceHosts } from '../marketplace-settings';
 import { MY_LUMETA_KEY } from '../tibco.service';
 
 /** How long after the frame starts the host web view is looked for. */
@@ -63,6 +67,13 @@ export class MarketplaceRootComponent {
     });
     const timer = setTimeout(() => this.checkWebView(), WEB_VIEW_CHECK_MS);
     destroyRef.onDestroy(() => clearTimeout(timer));
+    // The pages scroll inside the frame's content: whoever scrolls to the top goes through it.
+    const unregister = inject(FrameScroller).register({
+      scrollToTop: (duration) => this.content()?.scrollToTop(duration) ?? Promise.resolve(),
+    });
+    destroyRef.onDestroy(unregister);
+    // The call-back and subscription pages ask the lead-form service's script for their forms.
+    loadLeadFormScript(inject(DOCUMENT), marketplaceHosts().leadFormScript);
   }
 
   /** The bar at the bottom: the personal-services modal, which the backdrop does not close. */

@@ -47,7 +47,6 @@ export function canSavePassword(
 export interface PasswordChangeHeader {
   stato?: unknown;
   messaggio?: unknown;
-  messaggioUtente?: unknown;
 }
 
 /** What an answer of the password change shows. */
@@ -60,9 +59,8 @@ export function passwordChangeOutcome(
 ): PasswordChangeOutcome {
   const header = body?._header;
   const stato = header?.stato;
-  // The gateway's text for the user, when it gives one, before its own message.
-  const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-  const message = text(header?.messaggioUtente) || text(header?.messaggio);
+  // The password change puts its text for the user in `messaggio`.
+  const message = typeof header?.messaggio === 'string' ? header.messaggio.trim() : '';
   if (stato === 0 || stato === '0') return { kind: 'success', message };
   if (stato === -1 || stato === '-1') return { kind: 'refused', message };
   return { kind: 'none' };

@@ -205,6 +205,23 @@ describe('WidgetCartComponent', () => {
     expect(second.calls.getCartProduct).toHaveBeenCalledWith('0');
   });
 
+  it('with a discount: reads the cart at start, then takes in every cart the host gives', () => {
+    const { calls } = setup(() => of(cart([line('Stiro')])));
+    localStorage.setItem('token', 'T-OLD');
+    const fixture = TestBed.createComponent(WidgetCartComponent);
+    fixture.componentRef.setInput('isDiscount', true);
+    fixture.componentRef.setInput('cartData', cart([line('Stiro')]));
+    fixture.detectChanges();
+    expect(calls.getCartProduct).toHaveBeenCalledWith('T-OLD');
+    const widget = fixture.componentInstance;
+    widget.addToCart(cart([line('Stiro')]).listaOggetti[0]);
+    expect(widget.loading()).toBe(true);
+    fixture.componentRef.setInput('cartData', cart([line('Stiro'), line('Piega')]));
+    fixture.detectChanges();
+    expect(widget.loading()).toBe(false);
+    expect(widget.cartResponse().map((shown) => shown.variant.title)).toEqual(['Stiro', 'Piega']);
+  });
+
   it('logs the order event with topic1 and opens the checkout that fits the log-in', async () => {
     const { logEvent } = setup();
     const router = TestBed.inject(Router);

@@ -116,11 +116,12 @@ export class WidgetCartComponent implements OnInit {
 
   constructor() {
     addIcons({ cartOutline, closeOutline, removeOutline, addOutline });
-    // Every later record the host gives is taken in (the first one at start).
+    // Every later record the host gives is taken in, with a discount too: the flag only makes
+    // the widget read the cart itself at start.
     effect(() => {
       const given = this.cartData();
       untracked(() => {
-        if (this.started && given && !this.isDiscount()) this.takeIn(given);
+        if (this.started && given) this.takeIn(given);
       });
     });
   }

@@ -56,3 +56,36 @@ describe('CtaBannerComponent', () => {
     expect([cta.status, cta.route]).toEqual([false, 'call_us']);
   });
 });
+
+describe('CtaBannerComponent, the narrow layer', () => {
+  const layers = () => document.body.querySelectorAll(':scope > .cta-layer-host');
+
+  it('is one layer in the body for every banner, open with the banner, gone with the last one', async () => {
+    const { cta, fixture } = render();
+    const second = TestBed.createComponent(CtaBannerComponent);
+    second.detectChanges();
+    expect(layers()).toHaveLength(1);
+    await fixture.whenStable();
+    const dialog = layers()[0].querySelector('[role="dialog"]') as HTMLElement;
+    expect(dialog.getAttribute('aria-label')).toBe('Richiedi informazioni');
+    expect(dialog.querySelector('.answers.start')?.textContent).toContain('Sì, sono abbonato');
+
+    (dialog.querySelector('.close') as HTMLButtonElement).click();
+    await fixture.whenStable();
+    expect(cta.status).toBe(false);
+    expect(layers()[0].querySelector('[role="dialog"]')).toBeNull();
+
+    fixture.destroy();
+    expect(layers()).toHaveLength(1);
+    second.destroy();
+    expect(layers()).toHaveLength(0);
+  });
+
+  it('closes on Escape', async () => {
+    const { cta, fixture } = render();
+    await fixture.whenStable();
+    const dialog = layers()[0].querySelector('[role="dialog"]') as HTMLElement;
+    dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(cta.status).toBe(false);
+  });
+});

@@ -4,6 +4,7 @@ import { NEVER, of, throwError } from 'rxjs';
 import { EventsService } from '../../../../core/utility/events.service';
 import { BackendService } from '../../backend.service';
 import { CartService } from '../../cart.service';
+import { FrameScroller } from '../../frame-scroller';
 import type { MarketplaceCart } from '../../marketplace.model';
 import { TibcoService } from '../../tibco.service';
 import { TopMenuComponent } from './top-menu.component';
@@ -152,6 +153,16 @@ describe('TopMenuComponent navigation', () => {
         '/my-lumeta/lumeta-fixora/my-lumetafixora/conferma-e-ordina-protected',
       ),
     );
+  });
+});
+
+describe('TopMenuComponent.changeMenu', () => {
+  it('brings the frame to its top at once', () => {
+    setup({ profile: 'never' });
+    const area = { scrollToTop: vi.fn(() => Promise.resolve()) };
+    TestBed.inject(FrameScroller).register(area);
+    create().menu.changeMenu();
+    expect(area.scrollToTop).toHaveBeenCalledExactlyOnceWith(0);
   });
 });
 

@@ -18,6 +18,7 @@ import { EventsService } from '../../../../core/utility/events.service';
 import { GeneraPagineService } from '../../../orders/genera-pagine.service';
 import { BackendService } from '../../backend.service';
 import { CartService, NEW_CART_TOKEN } from '../../cart.service';
+import { FrameScroller } from '../../frame-scroller';
 import {
   LFX_ERROR_PATH,
   LUMETA_FIXORA_PATH,
@@ -65,6 +66,7 @@ export class TopMenuComponent implements OnInit {
   private readonly backend = inject(BackendService);
   private readonly cart = inject(CartService);
   private readonly events = inject(EventsService);
+  private readonly scroller = inject(FrameScroller);
   private readonly pages = inject(GeneraPagineService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -210,7 +212,7 @@ export class TopMenuComponent implements OnInit {
     this.displayMenu.set(open);
     this.areaOpen.set(false);
     this.events.publish('isMenuOpen', open);
-    window.scrollTo(0, 0);
+    this.scroller.toTop(false);
   }
 
   /** Opens the checkout that fits the log-in state. */

@@ -330,6 +330,22 @@ describe('WidgetOrdineLavaEStiraComponent', () => {
       ]);
     });
 
+    it.each([
+      ['Tesla, Model Y, then Abarth', 'Tesla', 'Model Y', 'Abarth', ['Model Y', '']],
+      ['Abarth, 500, then Tesla', 'Abarth', '500', 'Tesla', ['500', '']],
+      ['Tesla without a model, then Abarth', 'Tesla', '', 'Abarth', []],
+    ])('%s: the model list shows what was reported last', (_name, brand, model, next, sent) => {
+      const { $, change, events } = setup('autolavaggio');
+      const shown = () => $<HTMLSelectElement>('#autolavaggio-model').selectedOptions[0];
+      change('#autolavaggio-brand', brand);
+      if (model) change('#autolavaggio-model', model);
+      expect(shown().value).toBe(model);
+      change('#autolavaggio-brand', next);
+      expect([shown().value, shown().textContent?.trim()]).toEqual(['', 'Seleziona']);
+      const reported = events.filter(([name]) => name === 'selectedCarModel').map(([, v]) => v);
+      expect(reported).toEqual(sent);
+    });
+
     it('a place without a street number is marked; typing alone only tells the order widget', () => {
       const { fixture, widget, events, element } = setup('autolavaggio');
       const host = widget as unknown as {

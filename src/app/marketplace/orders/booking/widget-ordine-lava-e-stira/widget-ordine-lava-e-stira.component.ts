@@ -200,6 +200,8 @@ export class WidgetOrdineLavaEStiraComponent implements OnInit {
   protected retrieveHours: readonly BookingSlot[] = [];
   protected carBrand: readonly string[] = [];
   protected readonly carModel = signal<readonly string[]>([]);
+  /** The model last reported, which the model list shows ("" for none). */
+  protected readonly selectedModel = signal('');
   protected readonly carColor = signal<readonly string[]>([]);
 
   // Car wash: the vehicle fields, each unlocked by the one before.
@@ -447,12 +449,19 @@ export class WidgetOrdineLavaEStiraComponent implements OnInit {
     this.carModel.set(this.generaPagine.carModel[brand] ?? []);
     this.isModelChangeEnabled.set(true);
     this.selectedCarBrand.emit(brand);
+    // A model of the brand before is no model of this one: the order must ask for a new one.
+    if (this.selectedModel()) {
+      this.selectedModel.set('');
+      this.selectedCarModel.emit('');
+    }
   }
 
   protected onCarModel(event: Event): void {
+    const model = fieldValue(event);
+    this.selectedModel.set(model);
     this.carColor.set(this.generaPagine.carColor);
     this.isColorChangeEnabled.set(true);
-    this.selectedCarModel.emit(fieldValue(event));
+    this.selectedCarModel.emit(model);
   }
 
   protected onCarColor(event: Event): void {
