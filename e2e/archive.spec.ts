@@ -258,3 +258,48 @@ test.describe('payments archive, web at phone width', () => {
     await snapshot(page, 'archive-narrow');
   });
 });
+
+test.describe('payments archive, phone build', () => {
+  onlyIn('phone-build', 'the phone archive slides over the supplies and the services');
+
+  test('the slider goes round every supply and service by itself with no dialog', async ({
+    page,
+  }) => {
+    test.slow();
+    await openAsPersona(page, 'giulia.ferraresi', ARCHIVIO, SEEN);
+    await shellSettled(page);
+    const screen = archive(page);
+    const dots = screen.locator('app-supply-slider .dot');
+    await expect(dots.first()).toBeVisible();
+    const count = await dots.count();
+    expect(count).toBeGreaterThan(2);
+    // The slider turns every 5 s: each card in turn, then the first again.
+    for (const index of [...Array(count).keys(), 0]) {
+      await expect(dots.nth(index)).toHaveAttribute('aria-current', 'true', { timeout: 20_000 });
+      const filter = screen.locator('app-bollette-address-filter');
+      if (await filter.count()) {
+        // A service shows its address, never an empty ", ".
+        await expect(filter.locator('button.box')).not.toHaveText(/^\s*,/);
+      }
+      await expect(page.locator('ion-modal, ion-alert')).toHaveCount(0);
+    }
+    await snapshot(page, 'archive-phone-round');
+    await expect(page.getByText('Servizio non disponibile')).toHaveCount(0);
+  });
+
+  test('a service shows its contract address and that contract’s bills', async ({ page }) => {
+    await openAsPersona(page, 'giulia.ferraresi', ARCHIVIO, SEEN);
+    const screen = archive(page);
+    await screen.getByRole('button', { name: 'Ferma lo scorrimento automatico' }).click();
+    await shellSettled(page);
+    // The services follow the supplies: the last card is one.
+    const last = screen.locator('app-supply-slider .dot').last();
+    await last.click();
+    await expect(last).toHaveAttribute('aria-current', 'true');
+    const filter = screen.locator('app-bollette-address-filter');
+    await expect(filter.locator('button.box')).toHaveText(/^[A-Z].+, [A-Z]/);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectAccessible(page);
+    await snapshot(page, 'archive-phone-service');
+  });
+});

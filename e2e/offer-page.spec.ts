@@ -202,6 +202,58 @@ test.describe('shop service bought online, phone build', () => {
     await expect(page.locator('.in-app-browser')).toHaveCount(0);
   });
 
+  test('a failed payment-data read tells the customer and opens nothing; "Attiva online" then works', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/contratti\/v1\/recuperoDatiPagamento/);
+    await openGasProduct(page);
+    await sandbox.fault({
+      pattern: 'contratti/v1/recuperoDatiPagamento',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Attiva online' }).click();
+    const error = page
+      .locator('ion-modal')
+      .filter({ hasText: 'Il servizio non risponde, riprova' });
+    await expect(error).toBeVisible();
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    await expect(page).toHaveURL(/keyword=murelleGas/);
+    await expectAccessible(page);
+    await snapshot(page, 'shop-purchase-data-failed');
+    await error.getByRole('button', { name: 'CHIUDI' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Attiva online' }).click();
+    const form = page.frameLocator('.in-app-browser iframe');
+    await expect(form.locator('#forniture li')).toHaveCount(1);
+  });
+
+  test('a product bought on its own opens the form with no supply when its supply data fail', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/contratti\/v1\/recuperoDatiPagamento/);
+    await openOffer(page, CATEGORIA);
+    await page.getByRole('button', { name: /Murelle Solo/ }).click();
+    await expect(page).toHaveURL(/keyword=murelleSolo/);
+    await settled(page);
+    await sandbox.fault({
+      pattern: 'contratti/v1/recuperoDatiPagamento',
+      kind: 'status',
+      status: 500,
+    });
+    await page.getByRole('button', { name: 'Attiva online' }).click();
+    const form = page.frameLocator('.in-app-browser iframe');
+    await expect(form.locator('#cliente')).toHaveText('Giulia Ferraresi');
+    await expect(form.locator('#forniture li')).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
   test('with the service already on its only gas supply the purchase ends on "vasAcquistato"', async ({
     page,
   }) => {

@@ -46,7 +46,16 @@ test.describe('su-misura hub, web edition', () => {
 
     await shop.getByRole('button', { name: 'Scopri' }).first().click();
     await expect(page).toHaveURL(
-      /\/my-lumeta\/shop-lumeta\?categoria=Lumeta-Disegno-CCX%2FCategorie-VAS%2FCaldaie$/,
+      /\/my-lumeta\/shop-lumeta\?categoria=Lumeta-Disegno-CCX%2FCategorie-VAS%2Fcaldaie$/,
+    );
+    // The shop opens on the product's category, its filter pressed.
+    await shellSettled(page);
+    const shopPage = page.locator('app-shop-lumeta:not(.ion-page-hidden)');
+    await expect(
+      shopPage.locator('.filters').getByRole('button', { name: 'Caldaie', exact: true }),
+    ).toHaveAttribute('aria-pressed', 'true');
+    await expect(shopPage.locator('app-categorie-vas-web-card .title').first()).toHaveText(
+      'Kit caldaia base',
     );
   });
 

@@ -243,7 +243,9 @@ describe('sandbox customer operations', () => {
         `contratti/v1/recuperoContrattiVasClienteAttivi/${product.idCategoriaAnagrafica}`,
       );
       assert.equal(category.ProdottoVas.idCategoriaAnagrafica, product.idCategoriaAnagrafica);
-      assert.equal(category.ContrattiVas.length, 1);
+      // Both boiler contracts, the product's own first.
+      assert.equal(category.ContrattiVas.length, 2);
+      assert.equal(category.ContrattiVas[0].codiceContrattoVas, product.codiceContrattoVas);
 
       const payment = await okBody(
         'GET',

@@ -206,7 +206,7 @@ const DA_NON_PERDERE_RESIDENZIALI: VasProduct[] = [
   highlight('Caldaia Sicura Gas', 'annuale', 'web-gas.jpg', {
     keyword: 'caldaiaSicuraGas',
     nextLevel: LEVEL_3,
-    categoryLevelOne: 'FiltroCaldaie',
+    categoryLevelOne: 'Filtrocaldaie',
   }),
   highlight('Energia per la casa', 'annuale', 'web-luce.jpg', {
     categoryValue: CATEGORIE_VAS + 'energia',
@@ -362,6 +362,97 @@ const PANNELLI: VasProduct = {
   },
 };
 
+/** A Template-B product page of a category's card. */
+const scheda = (keyword: string, title: string, text: string, img: string): VasProduct => ({
+  template: 'Template-B',
+  leaf: true,
+  keyword,
+  cmbFormLead: 'cmb',
+  buttonCmbFormLead: 'Ti chiamiamo noi',
+  productUUID: `uuid-${keyword}`,
+  title,
+  rendering: {
+    headerComponent: { img: IMG + img, title, subtitle: `<p>${text}</p>` },
+    description: { title, items: [`<p>${text}</p>`] },
+    labelDisclaimer: '<p>Servizio offerto da Lumeta Energia.</p>',
+  },
+});
+
+/** A Template-B category: its record, its cards and each card's product page. */
+interface CategoriaB {
+  record: VasProduct;
+  cards: VasProduct[];
+  prodotti: VasProduct[];
+}
+
+const categoriaB = (
+  key: string,
+  title: string,
+  intro: string,
+  prodotti: [keyword: string, title: string, text: string, img: string][],
+): CategoriaB => ({
+  record: {
+    template: 'Template-B',
+    leaf: false,
+    keyword: key,
+    nextLevel1: LEVEL_2B,
+    rendering: {
+      headerComponent: { title },
+      description: { title, items: [`<p>${intro}</p>`] },
+    },
+  },
+  cards: prodotti.map(([keyword, name, text, img]) => ({
+    imgCard: IMG + img,
+    title: name,
+    subtitle: `<p>${text}</p>`,
+    category: key,
+    keyword,
+    nextLevel: LEVEL_3,
+    onlyWeb: false,
+  })),
+  prodotti: prodotti.map(([keyword, name, text, img]) => scheda(keyword, name, text, img)),
+});
+
+/** The categories besides energy and home protection, by category key. */
+const ALTRE_CATEGORIE: Record<string, CategoriaB> = {
+  assistenzaCasa: categoriaB('assistenzaCasa', 'Assistenza casa', 'Un tecnico quando serve.', [
+    [
+      'idraulico24',
+      'Idraulico 24 ore',
+      'Un idraulico a casa tua giorno e notte.',
+      'home-slider-2.jpg',
+    ],
+    ['elettricista24', 'Elettricista 24 ore', 'Un elettricista quando serve.', 'home-slider-3.jpg'],
+  ]),
+  caldaie: categoriaB('caldaie', 'Caldaie', 'Calore sicuro tutto l’anno.', [
+    ['kitBase', 'Kit caldaia base', 'Il kit per la tua caldaia.', 'gas-condominio.jpg'],
+    ['climaCasa', 'Clima casa', 'Il clima giusto in ogni stanza.', 'home-slider-2.jpg'],
+  ]),
+  fixora: categoriaB('fixora', 'LUMETAFixora', 'I lavori di casa, con un professionista.', [
+    [
+      'fixoraIdraulica',
+      'LUMETAFixora idraulica',
+      'Riparazioni idrauliche.',
+      'lumeta-su-misura.jpg',
+    ],
+    ['fixoraPittura', 'LUMETAFixora pittura', 'Pareti come nuove.', 'home-slider-1.jpg'],
+  ]),
+  mobilita: categoriaB('mobilita', 'Mobilità', 'Ricarica dove vuoi.', [
+    ['ricarica', 'Ricarica auto', 'La ricarica per la tua auto elettrica.', 'home-slider-4.jpg'],
+    ['wallbox', 'Wallbox', 'La wallbox di casa.', 'luce-condominio.jpg'],
+  ]),
+  impresaSicura: categoriaB('impresaSicura', 'Impresa sicura', 'La protezione dei tuoi locali.', [
+    ['sedeSicura', 'Sede sicura', 'Allarme e vigilanza per la tua sede.', 'my-tavren-business.jpg'],
+  ]),
+};
+
+/** The product pages of those categories, by keyword. */
+const SCHEDE_ALTRE_CATEGORIE = new Map(
+  Object.values(ALTRE_CATEGORIE).flatMap(({ prodotti }) =>
+    prodotti.map((item) => [item.keyword ?? '', item] as const),
+  ),
+);
+
 /** The shop's content answers, by content template, category path and keyword. */
 export function shopContent(
   content: string,
@@ -390,6 +481,14 @@ export function shopContent(
   if (content === LEVEL_2 && categoryValue === CATEGORIE_VAS + 'energia') return ENERGIA;
   if (content === LEVEL_2B && categoryValue === CATEGORIE_VAS + 'energia') {
     return { content: CARD_ENERGIA };
+  }
+  const altra = categoryValue.startsWith(CATEGORIE_VAS)
+    ? ALTRE_CATEGORIE[categoryValue.slice(CATEGORIE_VAS.length)]
+    : undefined;
+  if (altra && content === LEVEL_2) return altra.record;
+  if (altra && content === LEVEL_2B) return { content: altra.cards };
+  if (content === LEVEL_3 && SCHEDE_ALTRE_CATEGORIE.has(keyword)) {
+    return SCHEDE_ALTRE_CATEGORIE.get(keyword);
   }
   if (content === LEVEL_3 && keyword === 'caldaiaSicuraGas') return CALDAIA_SICURA_GAS;
   if (content === LEVEL_3 && keyword === 'pannelli') return PANNELLI;

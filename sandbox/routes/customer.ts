@@ -18,7 +18,9 @@ import type {
   ModificaIndirizzoPostaleRequest,
   ModificaNicknameRequest,
   ProdottiVasResponse,
+  ProdottoVas,
 } from '../../src/app/core/customer/contratti.model.ts';
+import type { ContrattoVasCliente } from '../../src/app/home/supplies-list.model.ts';
 import type { DeliveriesPage } from '../../src/app/core/customer/notifications.model.ts';
 import {
   CMS_CONTENT,
@@ -29,6 +31,7 @@ import {
 } from '../data/cms.ts';
 import { seedInboxes, type InboxData } from '../data/notifications.ts';
 import { GEOLAB, seedCustomers, type CustomerData } from '../data/supplies.ts';
+import { seedSuppliesList } from '../data/supplies-list.ts';
 import { businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { NO_INPUT, integer, fields, text, textFields, texts } from '../schemas.ts';
@@ -37,6 +40,19 @@ import { Operations } from '../../src/app/core/network/operations.mts';
 const { contratti, documenti, notificationmanager, verifiche, wcontent } = Operations;
 
 type Query = Record<string, string | undefined>;
+
+/** The product of a category the customer holds through a contract alone. */
+function prodottoDelContratto(categoria: string, contratto: ContrattoVasCliente): ProdottoVas {
+  return {
+    idCategoriaAnagrafica: categoria,
+    codiceContrattoVas: contratto.codiceContrattoVas,
+    codiceVasAnagrafica: contratto.codiceVasAnagrafica ?? null,
+    flagAcquistato: true,
+    dataAttivazioneVas: contratto.dataAttivazioneVas ?? null,
+    descrizioneVas: contratto.descrizioneVas ?? null,
+    categoriaWebAnagrafica: contratto.categoriaWebAnagrafica ?? null,
+  };
+}
 
 /** Supplies, contracts, value-added services, documents, notifications and CMS content. */
 export default function customerRoutes(app: FastifyInstance, context: SandboxContext): void {
@@ -58,6 +74,17 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
       detail,
     });
   const get = gatewayOperation.bind(null, app, context, 'GET');
+  /** A persona's service contracts of one category, with the display fields of the lists. */
+  const contrattiDellaCategoria = (persona: Persona, categoria: string): ContrattoVasCliente[] => {
+    const lists = state.store('suppliesList', seedSuppliesList)[persona.key];
+    return [
+      ...customer(persona).contrattiVas.map((item): ContrattoVasCliente => ({
+        ...item,
+        ...lists.campiContrattiVas[item.codiceContrattoVas],
+      })),
+      ...lists.altriContrattiVas,
+    ].filter((item) => item.idCategoriaAnagrafica === categoria);
+  };
   const post = gatewayOperation.bind(null, app, context, 'POST');
   const put = gatewayOperation.bind(null, app, context, 'PUT');
   const del = gatewayOperation.bind(null, app, context, 'DELETE');
@@ -259,12 +286,15 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
       const { categoria } = request.params as { categoria: string };
       const data = customer(persona);
       const product = data.prodottiVas.find((item) => item.idCategoriaAnagrafica === categoria);
-      if (!product) return businessError('VAS404', 'Servizio non trovato');
+      // The contracts of the category as the service-contracts list shows them (address too),
+      // the product's own first.
+      const found = contrattiDellaCategoria(persona, categoria);
+      const first = found.find((item) => item.codiceContrattoVas === product?.codiceContrattoVas);
+      const ordered = first ? [first, ...found.filter((item) => item !== first)] : found;
+      if (!product && ordered.length === 0) return businessError('VAS404', 'Servizio non trovato');
       return ok<DettagliContrattiVasResponse>({
-        ProdottoVas: product,
-        ContrattiVas: data.contrattiVas.filter(
-          (item) => item.codiceContrattoVas === product.codiceContrattoVas,
-        ),
+        ProdottoVas: product ?? prodottoDelContratto(categoria, ordered[0]),
+        ContrattiVas: ordered,
       });
     },
     { params: fields({ categoria: text }) },

@@ -112,6 +112,34 @@ describe('eligible supplies', () => {
   });
 });
 
+describe('purchase data after a failed read', () => {
+  const standalone: VasDetails = { ...manutenzione, standaloneVAS: true };
+  const pagamento = new Error('pagamento');
+  const lista = new Error('lista');
+  it.each<[string, Options, unknown]>([
+    [
+      'a payment-data read, product bought with a supply: the read failure',
+      { payment: () => throwError(() => pagamento) },
+      pagamento,
+    ],
+    [
+      'the supply list, stand-alone product: the read failure',
+      { details: standalone, suppliesRead: throwError(() => lista) },
+      lista,
+    ],
+  ])('%s', async (_name, options, failure) => {
+    await expect(buildObjFormVasShared(sources(options), 'murelleGas')).rejects.toBe(failure);
+  });
+
+  it('a payment-data read, stand-alone product: bought with no supply', async () => {
+    const message = await buildObjFormVasShared(
+      sources({ details: standalone, payment: () => throwError(() => pagamento) }),
+      'murelleGas',
+    );
+    expect(message).toMatchObject({ event: 'formData', forniture: [] });
+  });
+});
+
 describe('purchase payload', () => {
   it('is the salted AES text of the customer record, with a fresh salt each time', async () => {
     const first = (await buildObjFormVas(sources({ supplies: [gas] }))) as string;

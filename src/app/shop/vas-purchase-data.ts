@@ -34,11 +34,19 @@ export interface PurchaseDataSources {
 /** A supply whose contract is not yet known to be missing: neither a code to read it by. */
 class NoSupplyCode extends Error {}
 
+/** A supply's payment or contract data could not be read; `failure` is what the read failed with. */
+export class SupplyReadFailure extends Error {
+  constructor(readonly failure: unknown) {
+    super('supply data unreadable');
+  }
+}
+
 /**
  * The supplies that may receive the product being bought, with their payment data and offer
  * code, or the outcome "vasAcquistato" (its only supply already carries it) / "noCommodity".
  * Fails when the supply list, the service contracts or a supply's payment or contract data
- * cannot be read: a read that failed is not the same as a customer with no supply for it.
+ * cannot be read (the last two as a `SupplyReadFailure`): a read that failed is not the same as a
+ * customer with no supply for it.
  */
 export async function buildFornitureConMetodoPagamento(
   sources: PurchaseDataSources,
@@ -71,7 +79,7 @@ export async function buildFornitureConMetodoPagamento(
     return await Promise.all(eligible.map((supply) => fornitura(sources, supply)));
   } catch (error) {
     if (error instanceof NoSupplyCode) return 'noCommodity';
-    throw error;
+    throw new SupplyReadFailure(error);
   }
 }
 
@@ -103,9 +111,18 @@ async function prepare(
   sources: PurchaseDataSources,
 ): Promise<{ profile: ProfileData; forniture: FornituraVas[] } | VasEsito> {
   const profile = sources.profile();
-  const result = await buildFornitureConMetodoPagamento(sources);
+  const standalone = !!sources.details()?.standaloneVAS;
+  let result: FornituraVas[] | VasEsito;
+  try {
+    result = await buildFornitureConMetodoPagamento(sources);
+  } catch (error) {
+    if (!(error instanceof SupplyReadFailure)) throw error;
+    // A product bought on its own needs no supply; any other is not bought on unknown data.
+    if (standalone) return { profile, forniture: [] };
+    throw error.failure;
+  }
   if (typeof result === 'string') {
-    if (!sources.details()?.standaloneVAS) return result;
+    if (!standalone) return result;
     return { profile, forniture: [] };
   }
   return { profile, forniture: result };

@@ -105,6 +105,20 @@ describe('redaction', () => {
     ).toEqual({ iban: '***', PDR: '00881234567890', ts: 1766912345678 });
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    // 30012345678907 passes the card checks: only its field's name tells it is a supply code.
+    ['a PDR that looks like a card', { PDR: '30012345678907' }, { PDR: '30012345678907' }],
+    ['the same in a lower-case field', { pdr: '30012345678907' }, { pdr: '30012345678907' }],
+    ['a POD', { POD: 'IT001E12345678' }, { POD: 'IT001E12345678' }],
+    ['a joint field', { pod_pdr: '30012345678907' }, { pod_pdr: '30012345678907' }],
+    ['a code field', { codicePodPdr: '30012345678907' }, { codicePodPdr: '30012345678907' }],
+    ['a PDR field holding free text', { pdr: 'carta 30012345678907' }, { pdr: 'carta ***' }],
+    ['the same number in another field', { numero: '30012345678907' }, { numero: '***' }],
+    ['a field that only contains the word', { podcast: '30012345678907' }, { podcast: '***' }],
+  ])('supply-code fields: %s', (_name, record, expected) => {
+    expect(redact(record)).toEqual(expected);
+  });
+
   it('walks records and lists, masking secret fields and keeping the rest', () => {
     const record = {
       username: 'giulia',

@@ -10,6 +10,14 @@ const MASK = '***';
 const SECRET_NAMES =
   /^(access_?token|refresh_?token|id_?token|token|token_lumeta|user_token|x-api-key|api_key|ext_uuid|ssotoken|authorization|authtoken|password|newpassword|passwordcorrente|passwordnuova|transkey|vbvrisp|encryptedstring|pares|tokencarta|pwd|old|new1|new2|otp|codiceotp|shortotp|longotp|p|code|code_verifier|client_secret|g-recaptcha-response|pan|cvv|cvv2|numerocarta|cardnumber|expirymonth|expiryyear|codfiscale|codicefiscale|cf|fiscalcode|iban|codiceiban)$/i;
 
+/**
+ * Field names that carry a supply's code (PDR, POD): such a code is no secret, and about one
+ * 14-digit PDR in twenty passes the card checks, so these fields are kept as they are.
+ */
+const SUPPLY_CODE_NAMES = /^(?:codice_?)?(?:pod|pdr)(?:_?(?:or_?)?(?:pod|pdr))?$/i;
+/** What a supply code looks like: letters and digits, nothing else. */
+const SUPPLY_CODE = /^[A-Z0-9]{1,34}$/i;
+
 const BEARER = /(Bearer\s+)[^\s"',;]+/gi;
 // Italian fiscal code of a person (16 characters).
 const FISCAL_CODE = /\b[A-Z]{6}\d{2}[A-EHLMPR-T]\d{2}[A-Z]\d{3}[A-Z]\b/gi;
@@ -76,6 +84,10 @@ function redactRecord(value: object, walk: (item: unknown) => unknown): unknown 
   }
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
+    if (typeof item === 'string' && SUPPLY_CODE_NAMES.test(key) && SUPPLY_CODE.test(item)) {
+      copy[key] = item;
+      continue;
+    }
     copy[key] = SECRET_NAMES.test(key) && item != null && item !== '' ? MASK : walk(item);
   }
   return copy;

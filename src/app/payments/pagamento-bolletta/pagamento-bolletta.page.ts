@@ -490,14 +490,16 @@ export class PagamentoBollettaPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
+          const pdf = this.supplyPoints.getLocalPDFByCodiceContratto(codiceContratto);
+          // The bill's own supply: the current one may be another supply of the customer.
           this.contratti
-            .getRecuperoDatiContratto()
+            .getRecuperoDatiContratto(codiceContratto, pdf)
             .pipe(takeUntilDestroyed(this.destroyRef))
             .subscribe({
               next: () => (this.contratto = this.contratti.getLastContratto()),
               error: () => undefined,
             });
-          this.currentPdf.set(this.supplyPoints.getLocalPDFByCodiceContratto(codiceContratto));
+          this.currentPdf.set(pdf);
           if (this.isWeb) this.medallia.getFromStorage();
           this.pdfReady = true;
           this.afterLoads();

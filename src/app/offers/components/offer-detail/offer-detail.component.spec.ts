@@ -96,6 +96,34 @@ describe('OfferDetailComponent', () => {
     expect(t.element.querySelectorAll('app-prezzo-orario')).toHaveLength(boxes);
   });
 
+  it.each<[string, OfferContent | undefined, (t: ReturnType<typeof render>) => void, number]>([
+    [
+      'another input changes: the same record is prepared again',
+      offer({ codiceOfferta1: 'A' }),
+      (t) => t.fixture.componentRef.setInput('keyword', 'murelleGas'),
+      2,
+    ],
+    [
+      'a new record: it is prepared',
+      offer({ codiceOfferta1: 'A' }),
+      (t) => t.fixture.componentRef.setInput('data', offer({ codiceOfferta1: 'B' })),
+      2,
+    ],
+    [
+      'no record yet: an input change prepares nothing',
+      undefined,
+      (t) => t.fixture.componentRef.setInput('keyword', 'murelleGas'),
+      0,
+    ],
+  ])('preparation: %s', async (_name, data, change, runs) => {
+    const t = render(data as OfferContent);
+    change(t);
+    t.fixture.detectChanges();
+    await t.fixture.whenStable();
+    expect(t.prices.getPrice).toHaveBeenCalledTimes(runs);
+    expect(t.analytics.setCurrentScreenByName).toHaveBeenCalledTimes(runs);
+  });
+
   it('a failed price read still draws the box with the CMS price', async () => {
     const t = render(
       offer({ priceFlag: true, codiceOfferta1: 'A', price: { prezzoMonorario: { costo: 0.2 } } }),
@@ -209,15 +237,17 @@ describe('OfferDetailComponent', () => {
     );
   });
 
-  it('a failed purchase-data read opens nothing', async () => {
+  it('a failed purchase-data read opens nothing and shows the service error, once per tap', async () => {
+    const failure = new Error('KO');
     const t = render(
       offer(),
       { cmbFormLead: 'FromVas App' },
-      { purchase: Promise.reject(new Error('KO')) },
+      { purchase: Promise.reject(failure) },
     );
     await t.component.openFormVas();
     expect(t.flows.openPurchaseForm).not.toHaveBeenCalled();
     expect(t.router.navigate).not.toHaveBeenCalled();
+    expect(t.utility.erroreServizio).toHaveBeenCalledExactlyOnceWith(failure);
   });
 
   it('an element "regolamento" of the markup opens the rules document once per tap, however often drawn', async () => {

@@ -192,16 +192,16 @@ export class OfferDetailComponent implements OnChanges {
     afterEveryRender(() => this.hookElements());
   }
 
+  /** Every input change, once there is a record, prepares it again (screen name, prices). */
   ngOnChanges(): void {
     const data = this.data();
     if (!data) return;
-    if (data !== this.record) {
-      this.record = data;
-      if (data.template === undefined) this.nameScreen(data);
-      const offer = unwrap(data);
-      this.offer.set(offer);
-      if (offer.codiceOfferta1) this.lookUpPrices(offer);
-    }
+    if (data !== this.record) this.record = data;
+    const record = this.record;
+    if (record.template === undefined) this.nameScreen(record);
+    const offer = unwrap(record);
+    this.offer.set(offer);
+    if (offer.codiceOfferta1) this.lookUpPrices(offer);
   }
 
   /** The primary call to action, "Ti chiamiamo noi" and the bottom button. */
@@ -260,8 +260,9 @@ export class OfferDetailComponent implements OnChanges {
         result,
       );
     } catch (error) {
-      // A read of the purchase data failed: nothing opens.
+      // A read of the purchase data failed: nothing opens, and the customer is told why.
       logWarn('[OfferDetail] purchase data', error);
+      this.utility.erroreServizio(error);
     } finally {
       this.buying.set(false);
     }

@@ -91,7 +91,7 @@ describe('service detail rules', () => {
   });
 });
 
-function setup(web: boolean, contratti: ContrattoVasShop[]) {
+function setup(web: boolean, contratti: ContrattoVasShop[], withTemplate = false) {
   const answers = new Map<string, Subject<DettagliPagamentoVas>>();
   const service = {
     getRecuperoDettagliAggiuntiviContrattiVas: vi.fn((code: string) => {
@@ -125,7 +125,9 @@ function setup(web: boolean, contratti: ContrattoVasShop[]) {
       { provide: ProfileService, useValue: profile },
     ],
   });
-  TestBed.overrideComponent(DettaglioVasComponent, { set: { template: '', imports: [] } });
+  if (!withTemplate) {
+    TestBed.overrideComponent(DettaglioVasComponent, { set: { template: '', imports: [] } });
+  }
   const fixture = TestBed.createComponent(DettaglioVasComponent);
   fixture.componentRef.setInput('contrattiVas', contratti);
   fixture.detectChanges();
@@ -162,6 +164,33 @@ describe('DettaglioVasComponent', () => {
     expect(details()).toEqual({ statoPagamenti: 'Bolletta da non pagare' });
     component.toggleOpenVasDetailApp(1);
     expect(details()).toBeUndefined();
+  });
+
+  it.each<[string, (row: HTMLElement) => HTMLElement | null, boolean]>([
+    ['its head', (row) => row.querySelector('button.testa'), false],
+    ['its open part', (row) => row.querySelector('dl dd'), false],
+    [
+      'the "Dettagli offerta" link, after the link’s own action',
+      (row) => row.querySelector('button.link'),
+      true,
+    ],
+  ])('phone: a tap on an open row’s %s closes it', async (_name, target, opensShop) => {
+    const { fixture, component, answers } = setup(false, [a, b], true);
+    const shopDetail = vi.spyOn(component, 'goToShopDetail').mockImplementation(() => undefined);
+    const rows = () =>
+      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('li.riga'));
+    rows()[1].querySelector<HTMLButtonElement>('button.testa')!.click();
+    answers.get('VAS-B')!.next({ statoPagamenti: 'Bolletta pagata' });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(rows()[1].querySelector('dl')).not.toBeNull();
+    target(rows()[1])!.click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect((component as unknown as { showingVas: () => boolean }).showingVas()).toBe(false);
+    expect(rows()[1].querySelector('dl')).toBeNull();
+    expect(rows()[1].querySelector('button.testa')!.getAttribute('aria-expanded')).toBe('false');
+    expect(shopDetail).toHaveBeenCalledTimes(opensShop ? 1 : 0);
   });
 
   it('phone: a failed read shows the error and closes the row', () => {

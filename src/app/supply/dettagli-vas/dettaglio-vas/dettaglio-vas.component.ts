@@ -81,6 +81,7 @@ const DOWNLOAD_ERROR_CLASS = 'customError.downloadBollettaResponse';
   ],
   templateUrl: './dettaglio-vas.component.html',
   styleUrl: './dettaglio-vas.component.scss',
+  host: { '(click)': 'rigaTapped($event)' },
 })
 export class DettaglioVasComponent implements OnInit, OnChanges, OnDestroy {
   private readonly contratti = inject(ContrattiService);
@@ -238,6 +239,17 @@ export class DettaglioVasComponent implements OnInit, OnChanges, OnDestroy {
     this.activeIndex.set(index);
     this.showingVas.set(true);
     this.recuperoDettagliAggiuntiviContrattiVas(contratto.codiceContrattoVas);
+  }
+
+  /**
+   * Phone: a tap anywhere on an address row, its head (a button, so the keyboard reaches it) or
+   * its open part, opens or closes the row; the "Dettagli offerta" link has run its own action
+   * by the time its tap gets here.
+   */
+  rigaTapped(event: Event): void {
+    const riga = (event.target as Element | null)?.closest?.('li.riga[data-indice]');
+    if (!riga) return;
+    this.toggleOpenVasDetailApp(Number(riga.getAttribute('data-indice')));
   }
 
   /** Web: opens or closes the address list. */
