@@ -1,14 +1,18 @@
 // Start-up bench of the web edition: builds it for production (against the sandbox on the same
 // origin), serves the build compressed from the sandbox and loads it in the system Chromium under
 // a slow phone profile (Slow 4G, 4x slower CPU, 412x823). Prints the medians of five runs for the
-// log-in page and for the home of a logged-in customer, the gateway operations of a home visit
+// log-in page, the home of a logged-in customer and five other private pages (with each page's
+// time as a ratio of the log-in form's), the requests of one unthrottled visit of each (scripts,
+// all, bytes: figures that do not depend on the machine), the gateway operations of a home visit
 // (any asked twice is named), and the JS heap across twenty home -> notifications -> back cycles.
 // The timed loads run in a browser of their own, driven by a bare protocol client (cdp.mjs): a
 // test driver would make the browser record a long stack for every console line and request,
 // which no user's browser does; `--inspector` times them with that recording on, for comparison.
 // Times depend on the machine: they are printed, never checked. Usage:
 //   npm run bench [-- --no-build] [-- --runs=5] [-- --cycles=20] [-- --inspector] [-- --tasks]
-// (`--tasks` lists each load's long tasks, marking those counted in its blocking time)
+//                 [-- --counts]
+// (`--tasks` lists each load's long tasks, marking those counted in its blocking time; `--counts`
+// prints only the requests of the unthrottled visits)
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,18 +22,29 @@ import { launchBrowser } from './cdp.mjs';
 import { run } from './lib.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-const APP_DIR = join(ROOT, 'dist/my-lumeta/browser');
+const APP_DIR = process.env.BENCH_APP_DIR ?? join(ROOT, 'dist/my-lumeta/browser');
 const PORT = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT_BASE ?? 8110) + 80);
 const BASE = `http://localhost:${PORT}`;
 const RUNS = Number(process.argv.find((a) => a.startsWith('--runs='))?.slice(7) ?? 5);
 const CYCLES = Number(process.argv.find((a) => a.startsWith('--cycles='))?.slice(9) ?? 20);
 const INSPECTOR = process.argv.includes('--inspector');
 const TASKS = process.argv.includes('--tasks');
+const COUNTS_ONLY = process.argv.includes('--counts');
 const USER = 'giulia.ferraresi';
 const PASSWORD = 'Lumeta2026!';
 const LOGIN_MAIN = 'form.login-form';
 const HOME_PATH = '/my-lumeta/utenze';
 const HOME_MAIN = 'main.web-main';
+/** The pages timed and counted: the log-in page, the home, and five pages of the private area. */
+const PAGES = [
+  { name: 'log-in page', path: '/login', main: LOGIN_MAIN, loggedIn: false },
+  { name: 'home after log-in', path: HOME_PATH, main: HOME_MAIN, loggedIn: true },
+  { name: 'bills', path: '/my-lumeta/archivio', main: '.ion-page:not(.ion-page-hidden) h1' },
+  { name: 'payments', path: '/my-lumeta/pagamento-bolletta', main: 'main.pagamento' },
+  { name: 'consumption', path: '/my-lumeta/consumi', main: '.ion-page:not(.ion-page-hidden) h1' },
+  { name: 'town', path: '/my-lumeta/lumeta-vicora', main: '.ion-page:not(.ion-page-hidden) h1' },
+  { name: 'marketplace landing', path: '/my-lumeta/lumeta-fixora/lfx', main: 'main' },
+].map((page) => ({ loggedIn: true, ...page }));
 const NOTIFICATIONS_PATH = '/notifiche';
 const NOTIFICATIONS_MAIN = 'app-notifiche-list';
 /** The devtools "Slow 4G" profile, as the page-speed tools apply it. */
@@ -71,19 +86,25 @@ const browser = await chromium.launch({ executablePath: CHROME, args: BROWSER_AR
 let exitCode = 0;
 try {
   await waitForServer();
-  const login = [];
-  const home = [];
-  for (let i = 0; i < RUNS; i++) {
-    await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' });
-    login.push(await measure('/login', LOGIN_MAIN, false));
-    await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' });
-    home.push(await measure(HOME_PATH, HOME_MAIN, true));
+  if (!COUNTS_ONLY) {
+    const timed = Object.fromEntries(PAGES.map((page) => [page.name, []]));
+    for (let i = 0; i < RUNS; i++) {
+      for (const page of PAGES) {
+        await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' });
+        timed[page.name].push(await measure(page.path, page.main, page.loggedIn));
+      }
+    }
+    printTable(timed);
   }
-  printTable({ 'log-in page': login, 'home after log-in': home });
-  // The operations of one more home visit, unthrottled, once everything it asks has answered.
-  await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' });
-  printOperations((await measure(HOME_PATH, HOME_MAIN, true, false)).operations);
-  await printHeapCycles();
+  // One more visit of each page, unthrottled, once everything it asks has answered.
+  const counted = {};
+  for (const page of PAGES) {
+    await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' });
+    counted[page.name] = await measure(page.path, page.main, page.loggedIn, false);
+  }
+  printCounts(counted);
+  printOperations(counted['home after log-in'].operations);
+  if (!COUNTS_ONLY) await printHeapCycles();
 } catch (error) {
   console.error(error);
   exitCode = 1;
@@ -109,7 +130,7 @@ async function measure(path, mainSelector, loggedIn, throttled = true) {
   if (loggedIn) await addInitScript(page, seedSession, await sessionSeed());
   await addInitScript(page, pageProbe, mainSelector);
   const requests = new Map();
-  const transfer = { bytes: 0, jsBytes: 0, count: 0 };
+  const transfer = { bytes: 0, jsBytes: 0, count: 0, scripts: 0 };
   let lastActivity = Date.now();
   page.on('Network.requestWillBeSent', (event) => {
     lastActivity = Date.now();
@@ -121,7 +142,10 @@ async function measure(path, mainSelector, loggedIn, throttled = true) {
     if (!request) return;
     transfer.count++;
     transfer.bytes += event.encodedDataLength;
-    if (request.type === 'Script') transfer.jsBytes += event.encodedDataLength;
+    if (request.type === 'Script') {
+      transfer.jsBytes += event.encodedDataLength;
+      transfer.scripts++;
+    }
   });
   await page.send('Network.enable');
   await page.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -145,6 +169,7 @@ async function measure(path, mainSelector, loggedIn, throttled = true) {
   );
   for (const { transferSize: size } of workers) {
     transfer.count++;
+    transfer.scripts++;
     transfer.bytes += size;
     transfer.jsBytes += size;
   }
@@ -166,6 +191,7 @@ async function measure(path, mainSelector, loggedIn, throttled = true) {
     kB: transfer.bytes / 1024,
     jsKB: transfer.jsBytes / 1024,
     requests: transfer.count,
+    scripts: transfer.scripts,
     heapMB: heap.usedSize / 1024 / 1024,
     operations,
   };
@@ -397,6 +423,7 @@ function printTable(groups) {
     ['transferred (kB)', 'kB', 1],
     ['  of which JavaScript (kB)', 'jsKB', 1],
     ['requests', 'requests', 0],
+    ['  of which scripts', 'scripts', 0],
     ['JS heap (MB)', 'heapMB', 1],
   ];
   const names = Object.keys(groups);
@@ -411,6 +438,39 @@ function printTable(groups) {
       [
         label.padEnd(32),
         ...values.map((v) => (v === undefined ? 'n/a' : v.toFixed(digits)).padStart(20)),
+      ].join(''),
+    );
+  }
+  // The ratios of one run, which the machine's load moves less than the times.
+  const login = median(groups[names[0]].map((r) => r.mainVisible));
+  console.log(
+    [
+      `main visible / ${names[0]}`.padEnd(32),
+      ...names.map((name) => {
+        const time = median(groups[name].map((r) => r.mainVisible));
+        return (time === undefined || !login ? 'n/a' : `${(time / login).toFixed(2)}x`).padStart(
+          20,
+        );
+      }),
+    ].join(''),
+  );
+}
+
+/** The requests of one unthrottled visit of each page. */
+function printCounts(visits) {
+  console.log('\nOne unthrottled visit of each page, until it is quiet:');
+  console.log(
+    ['page'.padEnd(24), 'scripts', 'requests', 'transferred kB', 'of which JS kB']
+      .map((text, i) => (i ? text.padStart(16) : text))
+      .join(''),
+  );
+  for (const [name, visit] of Object.entries(visits)) {
+    console.log(
+      [
+        name.padEnd(24),
+        ...[visit.scripts, visit.requests, visit.kB.toFixed(1), visit.jsKB.toFixed(1)].map((v) =>
+          String(v).padStart(16),
+        ),
       ].join(''),
     );
   }

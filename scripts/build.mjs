@@ -2,7 +2,9 @@
 // LUMETA_BUILD_SETTINGS (JSON text) or LUMETA_BUILD_SETTINGS_FILE (a JSON file). Without them a
 // production build still runs, with empty settings, so budgets and compilation are checked.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { regroupChunks } from './chunk-groups.mjs';
 import { npx, run } from './lib.mjs';
+import { CHUNK_GROUPS } from './start-hints.mjs';
 
 /** Texts found only in developer code: the page hooks of tests and the developer mock table. */
 const DEVELOPER_MARKERS = ['lumetaDev', 'demo-user-0001'];
@@ -28,6 +30,16 @@ const web = target.endsWith('web');
 const args = ['ng', 'build', '--configuration', configuration, ...(web ? ['--stats-json'] : [])];
 if (production) args.push('--define', `LUMETA_BUILD_SETTINGS=${settings}`);
 let code = await run(npx, args);
+// The web edition's lazy chunks of the private area's first screens are merged into a few.
+if (code === 0 && web) {
+  const output = outputFolder();
+  const summary = await regroupChunks(
+    output,
+    `${output.replace(/\/browser$/, '')}/browser-stats.json`,
+    CHUNK_GROUPS,
+  );
+  console.log(`Chunk groups: ${summary}`);
+}
 // The start page gets the policy of the build's settings (the sandbox's outside production) and,
 // on the web, its start hints.
 if (code === 0) {

@@ -17,6 +17,23 @@ const AREA = 'src/app/shell/my-lumeta/my-lumeta.module.ts';
 const AREA_OVERLAYS = 'src/app/core/ui/overlay-providers.ts';
 const SUPPLIES_HOME = 'src/app/home/utenze/utenze.module.ts';
 
+/**
+ * The chunk groups of `chunk-groups.mjs`: the guests' first screens keep their chunks, and so do
+ * the contributions those fetch on the page (the consent page, the footer, the help button); the
+ * private frame's and the supplies' home's are merged into a few.
+ */
+export const CHUNK_GROUPS = {
+  login: [LOGIN],
+  guests: [
+    ACCESS_HOME,
+    'src/app/core/native/consent-page.ts',
+    'src/app/shell/shell-footer.ts',
+    'src/app/support/components/help-button/help-button.component.ts',
+  ],
+  frame: [AREA, AREA_OVERLAYS],
+  home: [SUPPLIES_HOME],
+};
+
 /** The first screens worth preloading: for whom, at which addresses, and their lazy modules. */
 export const START_SCREENS = [
   { signedIn: false, paths: ['/login'], entries: [LOGIN] },
