@@ -325,7 +325,10 @@ class ScreenAxeBuilder extends AxeBuilder {
     for (const v of warnings) {
       test.info().annotations.push({
         type: 'axe warning',
-        description: `${v.id}: ${v.help} [${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(' | ')}]`,
+        description: `${v.id}: ${v.help} [${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 3)
+          .join(' | ')}]`,
       });
     }
     results.violations = results.violations.filter((v) => !AXE_WARNINGS.includes(v.id));

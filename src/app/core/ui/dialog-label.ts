@@ -61,7 +61,8 @@ function nameOf(overlay: HTMLElement, wanted?: string): string {
     const found = text(heading);
     if (found) return found;
   }
-  if (overlay.tagName === 'ION-LOADING') return text(overlay.querySelector('.loading-content')) || LOADING_NAME;
+  if (overlay.tagName === 'ION-LOADING')
+    return text(overlay.querySelector('.loading-content')) || LOADING_NAME;
   return '';
 }
 
