@@ -309,19 +309,81 @@ export async function overlaysSettled(
   }, loadingAllowed);
 }
 
+/** The WCAG 2.2 AA rules that every screen is checked against. */
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * Axe's best-practice rules that hold for a phone and web app, run beside the WCAG tags: dialogs
+ * and tree items have names, headings and table headers are not empty, images and labels do not
+ * repeat themselves. The landmark rules are left out: the screens' landmarks are the component
+ * kit's (its content element is a main landmark on every stacked page), not a layout of their
+ * own; so are `region` and the first-level heading rule.
+ */
+export const AXE_BEST_PRACTICES = [
+  'aria-dialog-name',
+  'aria-treeitem-name',
+  'empty-heading',
+  'empty-table-header',
+  'image-redundant-alt',
+  'label-title-only',
+  'presentation-role-conflict',
+  'scope-attr-valid',
+  'tabindex',
+];
+
+/** Best-practice rules whose findings are reported as warnings on the scenario, not failures. */
+export const AXE_WARNINGS = ['heading-order'];
+
+/** An axe run of the WCAG tags with the best-practice rules on; rules turned off later add to them. */
+class ScreenAxeBuilder extends AxeBuilder {
+  constructor(page: Page) {
+    super({ page });
+    this.options({
+      runOnly: { type: 'tag', values: AXE_TAGS },
+      rules: Object.fromEntries(
+        [...AXE_BEST_PRACTICES, ...AXE_WARNINGS].map((rule) => [rule, { enabled: true }]),
+      ),
+    });
+  }
+
+  override disableRules(rules: string | string[]): this {
+    const options = (this as unknown as { option: { rules: Record<string, { enabled: boolean }> } })
+      .option;
+    for (const rule of Array.isArray(rules) ? rules : [rules]) {
+      options.rules[rule] = { enabled: false };
+    }
+    return this;
+  }
+
+  override async analyze(): ReturnType<AxeBuilder['analyze']> {
+    const results = await super.analyze();
+    const warnings = results.violations.filter((v) => AXE_WARNINGS.includes(v.id));
+    for (const v of warnings) {
+      test.info().annotations.push({
+        type: 'axe warning',
+        description: `${v.id}: ${v.help} [${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 3)
+          .join(' | ')}]`,
+      });
+    }
+    results.violations = results.violations.filter((v) => !AXE_WARNINGS.includes(v.id));
+    return results;
+  }
+}
+
+/** The axe run of `expectAccessible`: the WCAG tags and the best-practice rules above. */
+export function axeBuilder(page: Page): AxeBuilder {
+  return new ScreenAxeBuilder(page);
+}
+
 /** Checks the screen against WCAG 2.2 AA with axe. */
 export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
   // A loading overlay, or a dialog halfway through its fade, is no state of the screen: its
   // colours are still blended with the page's. Wait until every layer has arrived or gone.
   await overlaysSettled(page);
   await motionOver(page);
-  const builder = new AxeBuilder({ page }).withTags([
-    'wcag2a',
-    'wcag2aa',
-    'wcag21a',
-    'wcag21aa',
-    'wcag22aa',
-  ]);
+  const builder = axeBuilder(page);
   // The phone build's web view keeps zoom fixed, as the native shell requires.
   if (isPhoneBuild()) builder.disableRules(['meta-viewport']);
   // One that a later load opens while axe reads the page is caught mid-fade: leave it out.

@@ -2,6 +2,7 @@ import { DOCUMENT, inject, makeEnvironmentProviders, provideAppInitializer } fro
 import type { EnvironmentProviders } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
+import { nameDialogsOf } from '../ui/dialog-label';
 import { releasePageAfterOverlays } from '../ui/page-after-overlays';
 
 /**
@@ -18,6 +19,7 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       document.documentElement.classList.add('ion-ce');
       initialize(config);
       releasePageAfterOverlays(document);
+      nameDialogsOf(document);
     }),
     provideComponentInputBinding(),
     AngularDelegate,
