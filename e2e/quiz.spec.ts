@@ -323,6 +323,9 @@ test.describe('weekly quiz, phone build', () => {
     ]);
     await done.getByRole('button', { name: 'Torna ad LumetaVicora' }).click();
     await expect(page).toHaveURL(new RegExp(`${TOWN}/homepage$`));
+    // The prize was paid from the balance: 2.50 less the 2 tokens of its threshold.
+    await openInApp(page, TOKENS);
+    await expect(shown(page, 'app-i-miei-gettoni').locator('.importo')).toHaveText('0.50 Gettoni');
   });
 
   test('a quiz session needs the Bearer: the tax code and a guessed token open nothing', async ({
