@@ -1435,3 +1435,75 @@ writeRows(
   },
   'phone-build',
 );
+
+writeRows(
+  'password change',
+  (kind) =>
+    `the profile's password change answers ${kind.name}: the error shows, no change, then one on RIPROVA`,
+  async (page, request, kind) => {
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze/profilo', SEEN);
+    await settledDeep(page);
+    const card = page.locator('app-profilo:not(.ion-page-hidden) app-card-profile-web');
+    await expect(card).toContainText('Nome utente');
+    await faultOn(request, kind, 'clienti/v1/resetPassword');
+    await card.getByRole('button', { name: 'Modifica password' }).click();
+    await card.locator('#card-password-old').fill('Lumeta2026!');
+    await card.locator('#card-password-new1').fill('Nuova#2027x');
+    await card.locator('#card-password-new2').fill('Nuova#2027x');
+    await card.getByRole('button', { name: 'CAMBIA PASSWORD' }).click();
+    await page
+      .locator('app-modal-dynamic-confirm')
+      .getByRole('button', { name: 'Continua' })
+      .click();
+    await expect(card.getByRole('button', { name: 'RIPROVA' })).toBeVisible();
+    await nothingTechnical(card);
+    // No success on a failure: the editor stays, and the sandbox changed nothing.
+    await expect(card.getByRole('button', { name: 'Modifica password' })).toHaveCount(0);
+    const changes = () => ledgerCount(request, 'resetPassword');
+    expect(await changes()).toBe(0);
+
+    // Lifted, "RIPROVA" sends it once.
+    await request.delete('/__sandbox/faults');
+    await card.getByRole('button', { name: 'RIPROVA' }).click();
+    await expect(card.getByRole('button', { name: 'Modifica password' })).toBeVisible();
+    await expect.poll(changes).toBe(1);
+  },
+);
+
+writeRows(
+  'profile deletion',
+  (kind) =>
+    `the profile deletion answers ${kind.name}: the error shows, the session stays, nothing deleted`,
+  async (page, request, kind) => {
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze/profilo', SEEN);
+    await settledDeep(page);
+    const profile = page.locator('app-profilo:not(.ion-page-hidden)');
+    await expect(profile.locator('h1')).toBeVisible();
+    await faultOn(request, kind, 'clienti/v1/deleteUser');
+    await profile.getByRole('button', { name: 'Cancella profilo My Lumeta' }).click();
+    await page
+      .locator('app-modal-dynamic-confirm')
+      .getByRole('button', { name: 'Conferma' })
+      .click();
+    await page
+      .locator('app-modal-dynamic-confirm', { hasText: 'Cancella Profilo My Lumeta' })
+      .getByRole('button', { name: 'Cancella Profilo' })
+      .click();
+    const failed = page.locator('app-modal-dynamic-confirm', {
+      has: page.getByRole('button', { name: 'Riprova' }),
+    });
+    await expect(failed).toBeVisible();
+    await nothingTechnical(failed);
+    // No success on a failure: still in the private area, still signed in, nothing deleted.
+    await expect(page).toHaveURL(/\/my-lumeta\/utenze\/profilo$/);
+    expect(await page.evaluate(() => localStorage.getItem('session'))).not.toBeNull();
+    const deletions = () => ledgerCount(request, 'deleteUser');
+    expect(await deletions()).toBe(0);
+
+    // Lifted, "Riprova" deletes it once and ends the session.
+    await request.delete('/__sandbox/faults');
+    await failed.getByRole('button', { name: 'Riprova' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(deletions).toBe(1);
+  },
+);

@@ -181,6 +181,27 @@ describe('ServiceErrorService', () => {
       expect(retry).toHaveBeenCalled();
     });
 
+    it('web: one "Sessione scaduta" dialog however often asked, above a shown error; ACCEDI runs its action', async () => {
+      const { errors, modals } = setup({ web: true });
+      const accedi = vi.fn();
+      errors.erroreServizio({ ErrorDescription: 'Non disponibile' });
+      await flush();
+      errors.showModalSessioneScaduta(accedi);
+      errors.showModalSessioneScaduta(accedi);
+      await flush();
+      expect(modals.opened).toHaveLength(2);
+      const expiry = modals.opened[1];
+      expect(expiry.props).toMatchObject({ title: 'Sessione scaduta', textBtnConfirm: 'ACCEDI' });
+      expect(expiry.presented).toBe(true);
+      // No screen's error comes over it.
+      errors.erroreServizio({ ErrorDescription: 'Altro' });
+      await flush();
+      expect(modals.opened).toHaveLength(2);
+      await expiry.dismiss('CONFIRM');
+      await flush();
+      expect(accedi).toHaveBeenCalledTimes(1);
+    });
+
     it('web: a refused registration opens the registration error page instead of a modal', async () => {
       const { errors, modals, router } = setup({ web: true });
       const failure = {

@@ -60,6 +60,8 @@ export class ServiceErrorService {
   aModalIsShown = false;
   /** The identity proxy said the password has expired. */
   passwordScaduta = false;
+  /** The web's "Sessione scaduta" dialog is up. */
+  private sessionExpiryShown = false;
   /** The error modal last created. */
   errorModal: HTMLIonModalElement | undefined;
   /** The offline modal last created. */
@@ -166,6 +168,39 @@ export class ServiceErrorService {
       });
     }
     return result;
+  }
+
+  /**
+   * The web's end of a session that could not be renewed: one "Sessione scaduta" dialog, whose
+   * ACCEDI runs `onAccedi` (the log-out and the log-in
+   * page). Asked for again while it is up, it stays the one dialog.
+   */
+  showModalSessioneScaduta(onAccedi: ModalAction): void {
+    if (this.sessionExpiryShown) return;
+    this.sessionExpiryShown = true;
+    // Shown above a screen's error dialog, if one is up; no other error dialog comes over it.
+    this.isErrorModalActive = true;
+    void this.openErrorModal(
+      {
+        component: loadConfirmModal,
+        componentProps: {
+          type: 'warning',
+          title: 'Sessione scaduta',
+          message: 'La tua sessione è scaduta: accedi di nuovo per continuare.',
+          textBtnConfirm: 'ACCEDI',
+        },
+        cssClass: ['modalDynamicConfirm', 'mediumHeight', STAYS_ON_NAVIGATION_CLASS],
+      },
+      {
+        onDismiss: () => {
+          this.sessionExpiryShown = false;
+          onAccedi();
+        },
+      },
+    ).then(() => {
+      // Not shown (the dialog code could not be fetched): the next expiry asks again.
+      if (!this.isErrorModalActive) this.sessionExpiryShown = false;
+    });
   }
 
   /** Shows an error message in the layout of the running edition. */

@@ -24,7 +24,7 @@ const parseFailure = { status: 200, statusText: 'OK' };
 
 function setup(options: { mobile?: boolean; production?: boolean } = {}) {
   const analytics = { logEvent: vi.fn(), setUserId: vi.fn() };
-  const utility = { erroreServizio: vi.fn() };
+  const utility = { erroreServizio: vi.fn(), showModalSessioneScaduta: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
@@ -139,6 +139,36 @@ describe('MyLumetaInterceptor', () => {
       for (const failure of [await first, await second]) {
         expect(failure).toMatchObject({ status: 401, statusText: 'Sessione scaduta' });
       }
+    });
+
+    it('ends a session whose refresh is refused: the expiry dialog, no second refresh, ACCEDI logs out', async () => {
+      const { http, backend, utility, auth } = setup();
+      const logout = vi.spyOn(auth, 'logout').mockResolvedValue();
+      const first = firstValueFrom(http.get(GATEWAY + 'x/v1/a')).catch((e: unknown) => e);
+      answerWithLoginPage(backend, GATEWAY + 'x/v1/a');
+      backend
+        .expectOne(TOKEN)
+        .flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
+      expect(await first).toMatchObject({ status: 401 });
+      // Another screen meets the same ended session: no refresh is tried for it.
+      const second = firstValueFrom(http.post(GATEWAY + 'x/v1/send', { text: 'ciao' })).catch(
+        (e: unknown) => e,
+      );
+      answerWithLoginPage(backend, GATEWAY + 'x/v1/send');
+      expect(await second).toMatchObject({ status: 401, statusText: 'Sessione scaduta' });
+      backend.expectNone(TOKEN);
+      expect(utility.showModalSessioneScaduta).toHaveBeenCalled();
+      expect(logout).not.toHaveBeenCalled();
+      utility.showModalSessioneScaduta.mock.calls[0][0]();
+      expect(logout).toHaveBeenCalledWith(true);
+
+      // A new log-in is renewed again when it expires.
+      localStorage.setItem('session', JSON.stringify({ access_token: 'NEW' }));
+      const third = firstValueFrom(http.get(GATEWAY + 'x/v1/c')).catch((e: unknown) => e);
+      answerWithLoginPage(backend, GATEWAY + 'x/v1/c');
+      backend.expectOne(TOKEN).flush({ access_token: 'NEWER' });
+      backend.expectOne(GATEWAY + 'x/v1/c').flush({ ok: true });
+      expect(await third).toEqual({ ok: true });
     });
 
     it('hands a refresh that could not be sent to the caller as it failed', async () => {

@@ -21,6 +21,7 @@ import {
   tap,
   throwError,
 } from 'rxjs';
+import { LOGIN_PATH } from '../../access/login/login.routes';
 import { AppConstantsService } from '../config/app-constants.service';
 import { ENVIRONMENT } from '../config/environment.token';
 import { PlatformUtils } from '../config/platform-utils.service';
@@ -69,6 +70,8 @@ export class MyLumetaInterceptor implements HttpInterceptor {
   readonly refreshTokenSubject = new BehaviorSubject<SessionToken | null>(null);
   /** The refresh under way, shared by every request that waits for it; none when idle. */
   private refresh$: Observable<SessionToken> | null = null;
+  /** The access token of the web session that could not be renewed: it is not tried again. */
+  private endedSession: string | null = null;
   /** The developer mock table; empty in production builds, which carry no mocks at all. */
   readonly servicesMock: Map<string, MockEntry> = LUMETA_DEVELOPER_BUILD
     ? buildServicesMock(
@@ -163,6 +166,11 @@ export class MyLumetaInterceptor implements HttpInterceptor {
     logDebug('*** INTERCEPTOR ERROR WEB REFRESH TOKEN');
     logDebug('[REFRESHTOKEN] 401: ', request.urlWithParams);
     const stored = storedSession(this.storage)?.access_token;
+    if (stored && stored === this.endedSession) {
+      // Its renewal was refused already: the session is over, for this screen as for the last.
+      this.endWebSession(stored);
+      return throwError(() => sessionOver(request));
+    }
     if (!this.refresh$ && stored && stored !== sentWith) {
       // A refresh has already replaced the session this request left with.
       return next.handle(this.updateToken(request));
@@ -171,17 +179,32 @@ export class MyLumetaInterceptor implements HttpInterceptor {
       take(1),
       // The token endpoint refusing the stored credential is the end of the session, not a
       // wrong password: the caller meets the same failure as for an answer without a token.
-      catchError((failure: unknown) =>
-        throwError(() => (isRefusedRefresh(failure) ? sessionOver(request) : failure)),
-      ),
-      switchMap((token) =>
+      catchError((failure: unknown) => {
+        if (!isRefusedRefresh(failure)) return throwError(() => failure);
+        this.endWebSession(stored);
+        return throwError(() => sessionOver(request));
+      }),
+      switchMap((token) => {
         // A refresh whose answer holds no token fails the waiting requests too, rather than
         // repeating them with the expired Bearer.
-        token?.access_token
-          ? next.handle(this.updateToken(request))
-          : throwError(() => sessionOver(request)),
-      ),
+        if (token?.access_token) return next.handle(this.updateToken(request));
+        this.endWebSession(stored);
+        return throwError(() => sessionOver(request));
+      }),
     );
+  }
+
+  /**
+   * The web session could not be renewed: as on the phone, it ends. One "Sessione scaduta"
+   * dialog, whose ACCEDI runs the log-out and opens the log-in page; until then the screen keeps
+   * what it shows and what was typed in it.
+   */
+  private endWebSession(accessToken: string | undefined): void {
+    this.endedSession = accessToken ?? null;
+    const auth = this.injector.get(AuthenticationService);
+    this.injector.get(UtilityService).showModalSessioneScaduta(() => {
+      void auth.logout(true).then(() => this.router.navigateByUrl(LOGIN_PATH));
+    });
   }
 
   /**

@@ -334,6 +334,11 @@ export class UtilityService {
     this.errors.showModalErroreServizio(message, onClose, secondAction);
   }
 
+  /** The web's one "Sessione scaduta" dialog; its ACCEDI runs `onAccedi`. */
+  showModalSessioneScaduta(onAccedi: ModalAction): void {
+    this.errors.showModalSessioneScaduta(onAccedi);
+  }
+
   /** Shows the expired-password message with its two buttons. */
   showModalPasswordScaduta(
     message: ServiceErrorMessage | null | undefined,
