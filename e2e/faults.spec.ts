@@ -984,13 +984,14 @@ writeRows(
 writeRows(
   'marketplace cart addition',
   (kind) =>
-    `the addition of a cleaning package answers ${kind.name}: the error page, the token kept, one addition at most`,
+    `the addition of a cleaning extra answers ${kind.name}: the error page, the token kept, one addition at most`,
   async (page, request, kind) => {
     await openMarketplaceProduct(page, LFX_CLEANING, 'cart-famiglia');
     await faultOn(request, kind, 'public/addproducttocart');
+    // The household's cart holds a package of this product: an extra is what may be added.
     await page
       .locator('.variants .variant')
-      .nth(2)
+      .nth(3)
       .getByRole('button', { name: 'Aggiungi' })
       .click();
     await expect(page).toHaveURL('/my-lumeta/lumeta-fixora/error-page');
@@ -1017,8 +1018,15 @@ writeRows(
   },
 );
 
-/** Opens the marketplace checkout of a new wardrobe-change cart as the household. */
-async function openMarketplaceCheckout(page: Page, request: APIRequestContext): Promise<void> {
+/**
+ * Opens the marketplace checkout of a new wardrobe-change cart as the household; `ready`: waits
+ * until its "Conferma e Paga" is shown.
+ */
+async function openMarketplaceCheckout(
+  page: Page,
+  request: APIRequestContext,
+  ready = true,
+): Promise<void> {
   const added = await request.post('/api-be/public/addproducttocart', {
     data: {
       token: '0',
@@ -1032,7 +1040,7 @@ async function openMarketplaceCheckout(page: Page, request: APIRequestContext): 
   const { token } = (await added.json()) as { token: string };
   await openMarketplaceProduct(page, LFX_CLEANING, token);
   await openInApp(page, '/my-lumeta/lumeta-fixora/my-lumetafixora/conferma-e-ordina-protected');
-  await expect(page.getByRole('button', { name: 'Conferma e Paga' })).toBeVisible();
+  if (ready) await expect(page.getByRole('button', { name: 'Conferma e Paga' })).toBeVisible();
 }
 
 writeRows(
@@ -1052,6 +1060,54 @@ writeRows(
     expect(await page.evaluate(() => localStorage.getItem('idDraft'))).toBe(draft);
     expect(await ledgerCount(request, 'inserisciindirizzi')).toBeLessThanOrEqual(1);
     expect(await ledgerCount(request, 'sendinvoice')).toBe(0);
+  },
+);
+
+writeRows(
+  'marketplace checkout entry',
+  (kind) =>
+    `the draft order of the checkout answers ${kind.name}: the service-error box, no draft stored, one draft at most, nothing booked or invoiced`,
+  async (page, request, kind) => {
+    await faultOn(request, kind, 'private/createorder');
+    await openMarketplaceCheckout(page, request, false);
+    const order = page.locator('app-widget-ordine-protected');
+    await expect(order.getByText('Si è verificato un errore di servizio.')).toBeVisible();
+    await nothingTechnical(order);
+    await expect(order.getByRole('button', { name: 'Conferma e Paga' })).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('idDraft'))).toBeNull();
+    expect(await ledgerCount(request, 'createorder')).toBeLessThanOrEqual(1);
+    expect(await ledgerCount(request, 'inserisciindirizzi')).toBe(0);
+    expect(await ledgerCount(request, 'sendinvoice')).toBe(0);
+  },
+);
+
+writeRows(
+  'marketplace payment page',
+  (kind) =>
+    `the payment page's "Paga" answers ${kind.name}: no thank-you page, nothing charged; then one charge only`,
+  async (page, request, kind) => {
+    await openMarketplaceCheckout(page, request);
+    const order = page.locator('app-widget-ordine-protected');
+    await order.getByLabel(/Ho letto e accetto/).check();
+    await order.getByRole('button', { name: 'Conferma e Paga' }).click();
+    await expect(page).toHaveURL(/\/fixora-pay\/checkout\/[\w-]{32}\?/);
+    const paymentPage = page.url();
+    await faultOn(request, kind, '/paga');
+    await page.getByRole('button', { name: 'Paga' }).click();
+    await expect(page).not.toHaveURL(paymentPage);
+    await expect(page.getByRole('heading', { name: 'Grazie per il tuo acquisto' })).toHaveCount(0);
+    expect(await ledgerCount(request, 'pagaordine')).toBe(0);
+
+    // Lifted: the page opened again pays once; a second "Paga" pays nothing more.
+    await request.delete('/__sandbox/faults');
+    await page.goto(paymentPage);
+    await page.getByRole('button', { name: 'Paga' }).click();
+    await expect(page.getByRole('heading', { name: 'Grazie per il tuo acquisto' })).toBeVisible();
+    await page.goto(paymentPage);
+    await expect(page.getByRole('heading', { name: 'Ordine già pagato' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Paga' })).toHaveCount(0);
+    expect(await ledgerCount(request, 'pagaordine')).toBe(1);
+    expect(await ledgerCount(request, 'sendinvoice')).toBe(1);
   },
 );
 

@@ -95,3 +95,90 @@ test.describe('marketplace booking blocks', () => {
     await expectAccessible(page);
   });
 });
+
+/** The marketplace's calls of the checkout in the ledger, with what the bookings sent. */
+async function bookings(request: APIRequestContext) {
+  const ledger = (await (await request.get('/__sandbox/ledger')).json()) as {
+    operation: string;
+    detail: { indirizzi?: { servizio: string }[] };
+  }[];
+  return ledger.filter((entry) =>
+    ['addproducttocart', 'createorder', 'inserisciindirizzi', 'sendinvoice'].includes(
+      entry.operation,
+    ),
+  );
+}
+
+/** On the product page: "Aggiungi" of the first variant, then the cart's "Procedi con l'ordine". */
+async function addAndProceed(page: Page): Promise<void> {
+  await page
+    .locator('.variants .variant')
+    .first()
+    .getByRole('button', { name: 'Aggiungi' })
+    .click();
+  const cart = page.locator('app-product-column app-widget-cart');
+  await expect(cart.locator('.line')).toHaveCount(1);
+  await cart.getByRole('button', { name: "Procedi con l'ordine" }).click();
+  await expect(page).toHaveURL(CHECKOUT);
+  await expect(page.getByRole('heading', { name: 'Conferma e ordina' })).toBeVisible();
+}
+
+test.describe('marketplace roads from the first tap', () => {
+  test('from the laundry list to the laundry block of the checkout', async ({ page, request }) => {
+    await openAsHousehold(page, '/my-lumeta/lumeta-fixora/pulizie-page', {});
+    await page.getByRole('button', { name: 'Lava e Stira' }).click();
+    const row = page.locator('app-lava-e-stira .row').filter({ hasText: 'Camicia uomo' });
+    await row.click();
+    await expect(page).toHaveURL(/\/pulizie\/product\/7049900000801\/clothing$/);
+    await addAndProceed(page);
+    const laundry = block(page, 'Lava e stira');
+    await expect(laundry).toBeVisible();
+    await expect(laundry.getByLabel('Giorno di ritiro')).toBeVisible();
+    await expect(confirm(page)).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({
+      path: `/tmp/c-laundry-road-${test.info().project.name}.png`,
+      fullPage: true,
+    });
+    const calls = await bookings(request);
+    expect(calls.map((call) => call.operation)).toEqual(['addproducttocart', 'createorder']);
+    // The cart line is the catalogue's: its coded title, which the checkout reads.
+    const cart = await page.evaluate(async () => {
+      const answer = await fetch(
+        `/api-be/public/getCart?token=${localStorage.getItem('token') ?? '0'}`,
+        {
+          headers: {
+            authToken: JSON.parse(localStorage.getItem('session') ?? '{}').access_token ?? '',
+          },
+        },
+      );
+      return (await answer.json()) as {
+        listaOggetti: { product: { title: string }; variant: { price: string | number } }[];
+      };
+    });
+    expect(cart.listaOggetti.map((l) => [l.product.title, Number(l.variant.price)])).toEqual([
+      ['EC01 - Camicia uomo', 3.5],
+    ]);
+  });
+
+  test('from the cleaning page’s wardrobe change to its booking', async ({ page, request }) => {
+    await openAsHousehold(page, '/my-lumeta/lumeta-fixora/pulizie-page', {});
+    await page.getByRole('button', { name: 'Cambio Armadio' }).click();
+    await expect(page).toHaveURL(/\/pulizie\/product\/7049900000601\/wardrobe$/);
+    await addAndProceed(page);
+    const wardrobe = page.locator('app-widget-cambio-armadio-type', {
+      has: page.getByRole('heading', { name: 'Cambio armadio', exact: true }),
+    });
+    await expect(wardrobe).toBeVisible();
+    await page
+      .locator('app-widget-ordine-protected')
+      .getByLabel(/Ho letto e accetto/)
+      .check();
+    await confirm(page).click();
+    await expect
+      .poll(async () => (await bookings(request)).map((call) => call.operation))
+      .toEqual(['addproducttocart', 'createorder', 'inserisciindirizzi', 'sendinvoice']);
+    const sent = (await bookings(request))[2].detail.indirizzi ?? [];
+    expect(sent.map((record) => record.servizio)).toEqual(['EC05 - Cambio Armadio']);
+  });
+});

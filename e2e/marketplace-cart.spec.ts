@@ -199,7 +199,8 @@ test.describe('product page and cart', () => {
     await openProduct(page, CLEANING, { storage: { token: 'cart-famiglia' } });
     await rowsShown(page);
     await sandbox.fault({ pattern: 'public/addproducttocart', kind: 'status', status: 500 });
-    await addButton(page, THREE_AND_A_HALF).click();
+    // The cart holds a package of this product: an extra is what may be added.
+    await addButton(page, EXTRAS[0]).click();
     await expect(page).toHaveURL(`${LFX}/error-page`);
     expect(await stored(page, 'token')).toBe('cart-famiglia');
 

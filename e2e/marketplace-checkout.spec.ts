@@ -6,6 +6,8 @@ import {
   onlyIn,
   openInApp,
   settled,
+  startApp,
+  storeSession,
   test,
 } from './fixtures';
 import { cartOf, openAsHousehold } from './marketplace-setup';
@@ -228,7 +230,7 @@ test.describe('marketplace checkout', () => {
       .locator('section', { has: page.getByRole('heading', { name: 'Storico' }) })
       .locator('.row')
       .first();
-    await expect(paid).toContainText('29.85 €');
+    await expect(paid).toContainText('13.45 €');
     await paid.click();
     const details = page.locator('app-widget-dettagli-ordini');
     await expect(details.getByRole('heading', { level: 2 })).toContainText('Dettaglio ordine #LFX');
@@ -387,5 +389,93 @@ test.describe('marketplace checkout', () => {
     });
     await page.getByRole('button', { name: 'I miei ordini' }).click();
     await expect(page).toHaveURL(`${LFX}/my-lumetafixora/area-personale/i-miei-ordini`);
+  });
+
+  test('a customer who does not subscribe, with the log-in mark set, reaches no checkout', async ({
+    page,
+    request,
+  }) => {
+    const token = await cartOf(request, ['EC05 - Cambio armadio']);
+    await startApp(page);
+    await storeSession(page, 'luca.moretti', 'Lumeta2026!', {
+      TUTORIAL: 'skipped',
+      set_bannerCookie_closed: 'true',
+      token,
+    });
+    await page.evaluate(() => sessionStorage.setItem('notLoggedIn', 'loggedIn'));
+    await openInApp(page, `${LFX}/pulizie/product/7049900000601/wardrobe`);
+    const cart = page.locator('app-product-column app-widget-cart');
+    await cart.getByRole('button', { name: "Procedi con l'ordine" }).click();
+    // The subscription check answers, not the mark: the marketplace's log-in page, mark gone.
+    await expect(page).toHaveURL(`${LFX}/accedi-page`);
+    expect(await page.evaluate(() => sessionStorage.getItem('notLoggedIn'))).toBeNull();
+    await page.evaluate(() => sessionStorage.setItem('notLoggedIn', 'loggedIn'));
+    await openInApp(page, CHECKOUT);
+    await expect(page).toHaveURL(`${LFX}/accedi-page`);
+    await expect(confirm(page)).toHaveCount(0);
+    // Nor does the back end take an order of a customer who does not subscribe.
+    const refused = await page.evaluate(async (cartToken) => {
+      const session = JSON.parse(localStorage.getItem('session') ?? '{}') as {
+        access_token?: string;
+      };
+      const answer = await fetch('/api-be/private/createorder', {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${session.access_token ?? ''}`,
+        },
+        body: JSON.stringify({ customer: { customer: {} }, cartToken }),
+      });
+      return answer.status;
+    }, token);
+    expect(refused).toBe(403);
+    expect(await checkoutCalls(request)).toEqual([]);
+  });
+
+  test.describe('the web edition', () => {
+    test.skip(() => isPhoneBuild(), 'the web leaves this tab for the payment page');
+
+    test('paid, then Back and "Conferma e Paga": a new draft, nothing sent to the paid one', async ({
+      page,
+      request,
+    }) => {
+      await openCheckout(page, request, ['EC05 - Cambio armadio']);
+      const paid = Number(await stored(page, 'idDraft'));
+      await order(page)
+        .getByLabel(/Ho letto e accetto/)
+        .check();
+      await confirm(page).click();
+      await expect(page).toHaveURL(/\/fixora-pay\/checkout\/[\w-]{32}\?/);
+      await page.getByRole('button', { name: 'Paga' }).click();
+      await expect(page.getByRole('heading', { name: 'Grazie per il tuo acquisto' })).toBeVisible();
+      await page.goBack();
+      // The paid order's page pays no more.
+      await expect(page.getByRole('heading', { name: 'Ordine già pagato' })).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(CHECKOUT);
+      await expect(confirm(page)).toBeVisible();
+      await expect.poll(() => stored(page, 'idDraft')).not.toBeNull();
+      const fresh = Number(await stored(page, 'idDraft'));
+      expect(fresh).not.toBe(paid);
+      await order(page)
+        .getByLabel(/Ho letto e accetto/)
+        .check();
+      await confirm(page).click();
+      await expect(page).toHaveURL(/\/fixora-pay\/checkout\/[\w-]{32}\?/);
+      const calls = (await checkoutCalls(request)) as unknown as {
+        operation: string;
+        detail: { id?: number; idOrdine?: number };
+      }[];
+      const draftOf = (call: (typeof calls)[number]) => call.detail.idOrdine ?? call.detail.id;
+      expect(calls.map((call) => [call.operation, draftOf(call)])).toEqual([
+        ['createorder', paid],
+        ['inserisciindirizzi', paid],
+        ['sendinvoice', paid],
+        ['pagaordine', paid],
+        ['createorder', fresh],
+        ['inserisciindirizzi', fresh],
+        ['sendinvoice', fresh],
+      ]);
+    });
   });
 });

@@ -175,7 +175,7 @@ test.describe('my orders', () => {
     await expect(page).toHaveURL(`${LFX}/my-lumetafixora/conferma-e-ordina-protected`);
     await expect(page.getByRole('heading', { name: 'Conferma e ordina' })).toBeVisible();
     const token = await page.evaluate(() => localStorage.getItem('token'));
-    expect(token).toMatch(/^cart-riordino-/);
+    expect(token).toMatch(/^cart-[\w-]{24}$/);
     // The order's three laundry lines are the new cart's.
     const cart = page.locator('app-widget-cart').filter({ visible: true });
     for (const item of ['Camicia', 'Pantaloni', 'Piumone matrimoniale']) {

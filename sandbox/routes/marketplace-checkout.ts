@@ -232,7 +232,9 @@ export default function marketplaceCheckoutRoutes(
     if (draft.paid) return reply.code(409).type('text/html').send(page(ALREADY_PAID, ''));
     draft.pageSession = randomBytes(18).toString('base64url');
     const total = totalOf(carts()[draft.cartToken]?.lines ?? []);
+    // Never kept by the browser: Back asks again, and a paid order's page says so.
     return reply
+      .header('cache-control', 'no-store')
       .type('text/html')
       .send(
         page(

@@ -8,6 +8,7 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { SsoService, type SsoTokenAnswer } from '../../core/customer/sso.service';
 import { SystemBrowser } from '../../core/native/browser';
+import { DEFAULT_REQUEST_TIMEOUT_MS, timedOut } from '../../core/network/request-helpers';
 import { LazySessionCleanups, type SessionCleanup } from '../../core/network/session-cleanup';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
@@ -69,6 +70,8 @@ export class BackendService implements SessionCleanup {
   private readonly sso = inject(SsoService);
   private readonly tibco = inject(TibcoService);
   private readonly hosts = marketplaceHosts();
+  /** How long a call of the marketplace back end may take, as every gateway call. */
+  private readonly timeoutMs = this.environment.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
 
   /** The customer subscribes to the marketplace (last subscription answer). */
   isAbbonatoLFX = false;
@@ -102,21 +105,27 @@ export class BackendService implements SessionCleanup {
 
   /** The catalogue's collections. */
   getCollectionBytId(): Observable<MarketplaceCollection[]> {
-    return this.http.get<MarketplaceCollection[]>(this.base + MarketplacePublic.COLLECTIONS_ID);
+    return this.http
+      .get<MarketplaceCollection[]>(this.base + MarketplacePublic.COLLECTIONS_ID)
+      .pipe(this.limited(MarketplacePublic.COLLECTIONS_ID));
   }
 
   /** The products of a collection. */
   getProductsByCollId(collectionId: string | number): Observable<MarketplaceProductItem[]> {
-    return this.http.get<MarketplaceProductItem[]>(this.base + MarketplacePublic.PRODUCTS_FOR_FE, {
-      params: queryOf({ collectionId }),
-    });
+    return this.http
+      .get<MarketplaceProductItem[]>(this.base + MarketplacePublic.PRODUCTS_FOR_FE, {
+        params: queryOf({ collectionId }),
+      })
+      .pipe(this.limited(MarketplacePublic.PRODUCTS_FOR_FE));
   }
 
   /** The laundry list of a collection. */
   getLavaStiraList(collectionId: string | number): Observable<MarketplaceProductItem[]> {
-    return this.http.get<MarketplaceProductItem[]>(this.base + MarketplacePublic.COLLECTIONS, {
-      params: queryOf({ id: collectionId }),
-    });
+    return this.http
+      .get<MarketplaceProductItem[]>(this.base + MarketplacePublic.COLLECTIONS, {
+        params: queryOf({ id: collectionId }),
+      })
+      .pipe(this.limited(MarketplacePublic.COLLECTIONS));
   }
 
   /** A collection's products filtered by tags and a search text. */
@@ -125,22 +134,26 @@ export class BackendService implements SessionCleanup {
     filter: string,
     collectionId: string | number,
   ): Observable<MarketplaceProductItem[]> {
-    return this.http.get<MarketplaceProductItem[]>(this.base + MarketplacePublic.FILTERED, {
-      params: queryOf({ tags, filter, id: collectionId }),
-    });
+    return this.http
+      .get<MarketplaceProductItem[]>(this.base + MarketplacePublic.FILTERED, {
+        params: queryOf({ tags, filter, id: collectionId }),
+      })
+      .pipe(this.limited(MarketplacePublic.FILTERED));
   }
 
   /** One full product. */
   getProduct(productId: string | number): Observable<MarketplaceProduct> {
-    return this.http.get<MarketplaceProduct>(this.base + MarketplacePublic.PRODUCT, {
-      params: queryOf({ id: productId }),
-    });
+    return this.http
+      .get<MarketplaceProduct>(this.base + MarketplacePublic.PRODUCT, {
+        params: queryOf({ id: productId }),
+      })
+      .pipe(this.limited(MarketplacePublic.PRODUCT));
   }
 
   /** The marketplace's FAQ file of this environment. */
   getFaqs(): Observable<unknown> {
     const name = this.constants.getAppConstants().IS_PRODUCTION_ENVIRONMENT ? 'faq_prod' : 'faq_qa';
-    return this.http.get<unknown>(`${this.hosts.faqBase}/${name}.json`);
+    return this.http.get<unknown>(`${this.hosts.faqBase}/${name}.json`).pipe(this.limited(name));
   }
 
   // Customer, orders and checkout: private, whole answers.
@@ -197,11 +210,13 @@ export class BackendService implements SessionCleanup {
   /** Mails the draft order's invoice; gives the payment-page address. */
   postMailCompOrder(draftOrderId: string | number): Observable<string> {
     const { headers, context } = this.tibco.createOptions();
-    return this.http.post(this.base + MarketplacePrivate.SEND_INVOICE, String(draftOrderId), {
-      headers,
-      context,
-      responseType: 'text',
-    });
+    return this.http
+      .post(this.base + MarketplacePrivate.SEND_INVOICE, String(draftOrderId), {
+        headers,
+        context,
+        responseType: 'text',
+      })
+      .pipe(this.limited(MarketplacePrivate.SEND_INVOICE));
   }
 
   /** The stored draft-order id, or the empty text. */
@@ -218,7 +233,10 @@ export class BackendService implements SessionCleanup {
         this.base + MarketplacePrivate.EXPORTED_ORDERS,
         this.tibco.createOptions(),
       )
-      .pipe(map((answer) => answer.body ?? []));
+      .pipe(
+        this.limited(MarketplacePrivate.EXPORTED_ORDERS),
+        map((answer) => answer.body ?? []),
+      );
   }
 
   /** Every order, with its export mark. */
@@ -228,7 +246,10 @@ export class BackendService implements SessionCleanup {
         this.base + MarketplacePrivate.DASHBOARD_ORDERS,
         this.tibco.createOptions(),
       )
-      .pipe(map((answer) => answer.body ?? []));
+      .pipe(
+        this.limited(MarketplacePrivate.DASHBOARD_ORDERS),
+        map((answer) => answer.body ?? []),
+      );
   }
 
   /** Starts the manual export; gives the back end's text. */
@@ -263,6 +284,7 @@ export class BackendService implements SessionCleanup {
         params: queryOf({ cf: codiceFiscale }),
       })
       .pipe(
+        this.limited<VerifyAbbonatoResponse | null>(MarketplacePublic.VERIFY_ABBONATO),
         tap({
           next: (answer) => {
             if (answer) {
@@ -380,11 +402,23 @@ export class BackendService implements SessionCleanup {
 
   private post<T>(path: string, body: unknown): Observable<HttpResponse<T>> {
     // A bare text (tax code, order id) goes out as that text with the JSON content type.
-    return this.http.post<T>(this.base + path, body, this.tibco.createOptions());
+    return this.http
+      .post<T>(this.base + path, body, this.tibco.createOptions())
+      .pipe(this.limited(path));
   }
 
   private getText(path: string, params?: HttpParams): Observable<string> {
     const { headers, context } = this.tibco.createOptions();
-    return this.http.get(this.base + path, { headers, context, params, responseType: 'text' });
+    return this.http
+      .get(this.base + path, { headers, context, params, responseType: 'text' })
+      .pipe(this.limited(path));
+  }
+
+  /**
+   * The time limit of every call: one that takes longer fails as a gateway call does (no answer,
+   * status 0), so that its screen leaves its loading state with the service's failure.
+   */
+  private limited<T>(path: string) {
+    return timedOut<T>(this.timeoutMs, path);
   }
 }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import { DEFAULT_REQUEST_TIMEOUT_MS, timedOut } from '../../core/network/request-helpers';
 import { MarketplaceKeys } from './marketplace-keys';
 import { MarketplacePublic } from './marketplace-paths.mjs';
 import type { CartAddRequest, CartLineRequest, MarketplaceCart } from './marketplace.model';
@@ -17,6 +18,8 @@ export class CartService {
   private readonly http = inject(HttpClient);
   private readonly constants = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
+  /** How long a cart call may take, as every gateway call. */
+  private readonly timeoutMs = this.environment.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
 
   /** The token last read from storage, the one used and the last read. */
   tokenRead: string | undefined;
@@ -34,9 +37,9 @@ export class CartService {
 
   /** The cart of a token. */
   getCartProduct(token: string): Observable<MarketplaceCart> {
-    return this.http.get<MarketplaceCart>(this.base + MarketplacePublic.GET_CART, {
-      params: queryOf({ token }),
-    });
+    return this.http
+      .get<MarketplaceCart>(this.base + MarketplacePublic.GET_CART, { params: queryOf({ token }) })
+      .pipe(timedOut(this.timeoutMs, MarketplacePublic.GET_CART));
   }
 
   /** The stored cart, or a new one ("0") when no token is stored. */
@@ -49,16 +52,22 @@ export class CartService {
 
   /** Adds a product to the cart. */
   postAddCart(request: CartAddRequest): Observable<MarketplaceCart> {
-    return this.http.post<MarketplaceCart>(this.base + MarketplacePublic.ADD_TO_CART, request);
+    return this.http
+      .post<MarketplaceCart>(this.base + MarketplacePublic.ADD_TO_CART, request)
+      .pipe(timedOut(this.timeoutMs, MarketplacePublic.ADD_TO_CART));
   }
 
   /** Removes one unit of a line. */
   postRemoveItemCart(request: CartLineRequest): Observable<MarketplaceCart> {
-    return this.http.post<MarketplaceCart>(this.base + MarketplacePublic.REMOVE_FROM_CART, request);
+    return this.http
+      .post<MarketplaceCart>(this.base + MarketplacePublic.REMOVE_FROM_CART, request)
+      .pipe(timedOut(this.timeoutMs, MarketplacePublic.REMOVE_FROM_CART));
   }
 
   /** Deletes a line. */
   postDeleteItemCart(request: CartLineRequest): Observable<MarketplaceCart> {
-    return this.http.post<MarketplaceCart>(this.base + MarketplacePublic.DELETE_FROM_CART, request);
+    return this.http
+      .post<MarketplaceCart>(this.base + MarketplacePublic.DELETE_FROM_CART, request)
+      .pipe(timedOut(this.timeoutMs, MarketplacePublic.DELETE_FROM_CART));
   }
 }

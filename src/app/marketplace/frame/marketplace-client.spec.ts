@@ -2,7 +2,7 @@ import { HttpHeaders, provideHttpClient, withInterceptors } from '@angular/commo
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { type Observable, firstValueFrom } from 'rxjs';
 import { sessionInterceptor } from '../../core/network/session.interceptor';
 import { BackendService } from './backend.service';
 import { TibcoService } from './tibco.service';
@@ -122,6 +122,31 @@ describe('BackendService operations', () => {
     const { backend, http } = setup();
     backend.getFaqs().subscribe();
     http.expectOne(`${location.origin}/fixora-faq/faq_qa.json`).flush({});
+    http.verify();
+  });
+});
+
+describe('time limit of the marketplace calls', () => {
+  afterEach(() => vi.useRealTimers());
+
+  type Call = (backend: BackendService, tibco: TibcoService) => Observable<unknown>;
+  it.each<[string, Call]>([
+    ['the draft order', (backend: BackendService) => backend.postOrdineToSend({} as never)],
+    ['the payment link', (backend: BackendService) => backend.postMailCompOrder('7')],
+    ['the subscription check', (backend: BackendService) => backend.postVerifyAbbonato('CF')],
+    ['the profile', (_backend: BackendService, tibco: TibcoService) => tibco.getUserData()],
+  ])('%s that never answers fails as a gateway call does, once', async (_name, call) => {
+    vi.useFakeTimers();
+    const { backend, tibco, http } = setup();
+    const outcome = firstValueFrom(call(backend, tibco)).then(
+      () => 'answered',
+      (error: { status?: number }) => error.status,
+    );
+    const [pending] = http.match(() => true);
+    expect(pending.cancelled).toBe(false);
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(await outcome).toBe(0);
+    expect(pending.cancelled).toBe(true);
     http.verify();
   });
 });

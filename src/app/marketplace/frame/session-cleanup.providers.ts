@@ -1,5 +1,4 @@
-import { Injectable, type Provider, inject } from '@angular/core';
-import { PlatformUtils } from '../../core/config/platform-utils.service';
+import { Injectable, type Provider } from '@angular/core';
 import { type SessionCleanup, provideSessionCleanup } from '../../core/network/session-cleanup';
 import {
   ADMIN_GROUP,
@@ -15,15 +14,11 @@ import {
  */
 @Injectable({ providedIn: 'root' })
 export class MarketplaceSessionCleanup implements SessionCleanup {
-  private readonly platformUtils = inject(PlatformUtils);
-
   cleanSession(): void {
-    // The phone keeps the cart for the same user name at the next log-in; the web has no such
-    // check, so the cart and its draft order would pass to whoever logs in next on this browser.
-    if (this.platformUtils.isWeb()) {
-      localStorage.removeItem(MarketplaceKeys.TOKEN);
-      localStorage.removeItem(MarketplaceKeys.ID_DRAFT);
-    }
+    // The cart and its draft order are the customer's who leaves, on the phone as on the web:
+    // whoever logs in next on this device starts from a new cart.
+    localStorage.removeItem(MarketplaceKeys.TOKEN);
+    localStorage.removeItem(MarketplaceKeys.ID_DRAFT);
     localStorage.removeItem(CESSATO_KEY);
     sessionStorage.removeItem(LOGGED_IN_KEY);
     sessionStorage.removeItem(CODICE_FISCALE_KEY);

@@ -56,14 +56,15 @@ describe('the marketplace at a log-out', () => {
   });
 
   it.each([
-    ['the web forgets the cart and its draft order', true, null],
-    ['the phone keeps them for the same user name', false, 'T'],
-  ])('%s', (_name, web, kept) => {
+    ['the web', true],
+    ['the phone', false],
+  ])('%s forgets the cart and its draft order', (_name, web) => {
     vi.spyOn(TestBed.inject(PlatformUtils), 'isWeb').mockReturnValue(web);
+    vi.spyOn(TestBed.inject(PlatformUtils), 'isMobile').mockReturnValue(!web);
     localStorage.setItem('token', 'T');
     localStorage.setItem('idDraft', 'T');
     logOut();
-    expect([localStorage.getItem('token'), localStorage.getItem('idDraft')]).toEqual([kept, kept]);
+    expect([localStorage.getItem('token'), localStorage.getItem('idDraft')]).toEqual([null, null]);
     localStorage.clear();
   });
 });

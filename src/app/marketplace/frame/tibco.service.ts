@@ -6,6 +6,7 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import type { ProfileData } from '../../core/customer/profile.model';
 import { LocalStorageFactoryService } from '../../core/customer/local-storage-factory.service';
 import { Operations } from '../../core/network/operations.mjs';
+import { DEFAULT_REQUEST_TIMEOUT_MS, timedOut } from '../../core/network/request-helpers';
 import { LazySessionCleanups, type SessionCleanup } from '../../core/network/session-cleanup';
 import { SESSION_HEADERS, storedSession } from '../../core/network/session.interceptor';
 import { ADMIN_GROUP, CODICE_FISCALE_KEY } from './marketplace-keys';
@@ -29,6 +30,8 @@ export class TibcoService implements SessionCleanup {
   private readonly constants = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly storage = inject(LocalStorageFactoryService);
+  /** How long a call may take, as every gateway call. */
+  private readonly timeoutMs = this.environment.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
 
   /** The customer's tax code, from the last profile read. */
   codiceFiscale: string | undefined;
@@ -65,6 +68,7 @@ export class TibcoService implements SessionCleanup {
         this.createOptions(),
       )
       .pipe(
+        timedOut(this.timeoutMs, Operations.clienti.RECUPERA_DATI_PROFILO),
         tap((answer) => {
           const codFiscale = answer.body?.codFiscale;
           if (typeof codFiscale === 'string') {
@@ -82,7 +86,9 @@ export class TibcoService implements SessionCleanup {
 
   /** POST of a customer operation on the pages' own origin. */
   callPostTibco<T = unknown>(path: string, body: unknown): Observable<HttpResponse<T>> {
-    return defer(() => this.http.post<T>(this.onOrigin(path), body, this.createOptions()));
+    return defer(() => this.http.post<T>(this.onOrigin(path), body, this.createOptions())).pipe(
+      timedOut(this.timeoutMs, path),
+    );
   }
 
   /** POST of a customer operation with the marketplace's channel header. */
@@ -93,7 +99,7 @@ export class TibcoService implements SessionCleanup {
         ...options,
         headers: options.headers.set('canale', CANALE),
       });
-    });
+    }).pipe(timedOut(this.timeoutMs, path));
   }
 
   /** GET of a customer operation with the marketplace's channel header. */
@@ -104,7 +110,7 @@ export class TibcoService implements SessionCleanup {
         ...options,
         headers: options.headers.set('canale', CANALE),
       });
-    });
+    }).pipe(timedOut(this.timeoutMs, path));
   }
 
   /** The log-out's part: the tax code and the administrator mark of the customer who leaves. */

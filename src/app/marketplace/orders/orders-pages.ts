@@ -1,4 +1,17 @@
 import type { CanActivateFn, Routes } from '@angular/router';
+import { AbbonatoGuard } from '../frame/abbonato.guard';
+import { CessatoGuard } from '../frame/cessato.guard';
+
+/**
+ * The subscriber's guards of a page: those given, with the subscription check before the
+ * ceased subscriber's refusal (which reads the check's answer).
+ */
+function subscriberOnly(guards: CanActivateFn[]): CanActivateFn[] {
+  const at = guards.indexOf(CessatoGuard);
+  return at < 0
+    ? [...guards, AbbonatoGuard]
+    : [...guards.slice(0, at), AbbonatoGuard, ...guards.slice(at)];
+}
 
 /** The personal area's frame on `path`, with its pages (none for the bare "area-personale"). */
 export function areaPersonaleRoute(path: string, guards: CanActivateFn[] | null): Routes[number] {
@@ -6,6 +19,8 @@ export function areaPersonaleRoute(path: string, guards: CanActivateFn[] | null)
     path,
     loadComponent: () =>
       import('./account/area-personale.component').then((m) => m.AreaPersonaleComponent),
+    // The customer's own pages are a subscriber's (the host session is checked by the mount).
+    ...(guards ? { canActivate: [AbbonatoGuard] } : {}),
     children: guards
       ? [
           {
@@ -59,7 +74,7 @@ export const ordersPages = {
       import('./checkout/conferma-e-ordina-protected.page').then(
         (m) => m.ConfermaEOrdinaProtectedComponent,
       ),
-    canActivate: guards,
+    canActivate: subscriberOnly(guards),
   }),
   confermaUnprotected: (guards: CanActivateFn[]) => ({
     path: 'conferma-e-ordina-unprotected',

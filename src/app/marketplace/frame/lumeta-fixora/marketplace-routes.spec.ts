@@ -1,13 +1,15 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { of, throwError } from 'rxjs';
 import { BackendService } from '../backend.service';
+import { TibcoService } from '../tibco.service';
 import { MarketplaceRoutes } from './marketplace-routes';
 
 @Component({ template: '' })
 class BlankPage {}
 
-function setup(state: { session: boolean; cessato: boolean }) {
+function setup(state: { session: boolean; cessato: boolean; abbonato?: boolean | 'error' }) {
   localStorage.clear();
   if (state.session) localStorage.setItem('session', JSON.stringify({ access_token: 'T' }));
   TestBed.configureTestingModule({
@@ -16,7 +18,18 @@ function setup(state: { session: boolean; cessato: boolean }) {
         { path: 'login', component: BlankPage },
         { path: 'my-lumeta/lumeta-fixora', children: MarketplaceRoutes },
       ]),
-      { provide: BackendService, useValue: { isCessatoLFX: state.cessato } },
+      {
+        provide: BackendService,
+        useValue: {
+          isCessatoLFX: state.cessato,
+          postVerifyAbbonato: vi.fn(() =>
+            state.abbonato === 'error'
+              ? throwError(() => new Error('503'))
+              : of({ abbonato: state.abbonato ?? true, cessato: state.cessato }),
+          ),
+        },
+      },
+      { provide: TibcoService, useValue: { codiceFiscale: 'FRRGLI85M41F205V' } },
     ],
   });
   return TestBed.inject(Router);
@@ -39,6 +52,32 @@ describe('MarketplaceRoutes guards', () => {
     await router.navigateByUrl(`/my-lumeta/lumeta-fixora/${path}`);
     expect(router.url).toBe(address);
   });
+
+  it.each([
+    ['my-lumetafixora/conferma-e-ordina-protected', false, '/my-lumeta/lumeta-fixora/accedi-page'],
+    ['my-lumetafixora/area-personale/i-miei-ordini', false, '/my-lumeta/lumeta-fixora/accedi-page'],
+    ['my-lumetafixora/conferma-e-ordina-protected', 'error', '/my-lumeta/lumeta-fixora/error-page'],
+    [
+      'my-lumetafixora/conferma-e-ordina-protected',
+      true,
+      '/my-lumeta/lumeta-fixora/my-lumetafixora/conferma-e-ordina-protected',
+    ],
+  ] as const)(
+    '%s asks the subscription check, never the stored mark alone (%s)',
+    async (path, abbonato, address) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const router = setup({ session: true, cessato: false, abbonato });
+      sessionStorage.setItem('notLoggedIn', 'loggedIn');
+      await router.navigateByUrl(`/my-lumeta/lumeta-fixora/${path}`);
+      expect(router.url).toBe(address);
+      expect(sessionStorage.getItem('notLoggedIn')).toBe(abbonato === false ? null : 'loggedIn');
+      expect(TestBed.inject(BackendService).postVerifyAbbonato).toHaveBeenCalledWith(
+        'FRRGLI85M41F205V',
+      );
+      sessionStorage.clear();
+    },
+  );
 
   it('reads the ceased flag at every activation', async () => {
     const router = setup({ session: true, cessato: false });

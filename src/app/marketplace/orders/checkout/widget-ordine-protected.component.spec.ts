@@ -1,7 +1,7 @@
 import { HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { of, throwError } from 'rxjs';
+import { NEVER, of, throwError } from 'rxjs';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { FakeInAppBrowser, InAppBrowser } from '../../../core/native/in-app-browser';
@@ -133,6 +133,16 @@ describe('the start of the order', () => {
     expect(localStorage.getItem('idDraft')).toBeNull();
   });
 
+  it('a cart read cut short by leaving the checkout opens no error page', async () => {
+    const { getCartProduct, navigate } = setup({ storage: { token: 'T1', idDraft: '9' } });
+    getCartProduct.mockReturnValue(NEVER);
+    const { fixture } = await create(null);
+    expect(getCartProduct).toHaveBeenCalled();
+    fixture.destroy();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('leaves another customer’s cart: token and draft removed, the error page', async () => {
     const { navigate } = setup({ storage: { token: 'T1', idDraft: '9' } });
     await create(cart(['EC05 - Cambio armadio'], 'RSSMRA80A01H501U'));
@@ -161,6 +171,13 @@ describe('paying', () => {
     expect(widget.isPaymentProcessing()).toBe(true);
     widget.onProceedWithOrderCliked();
     expect(backend.postInserisciIndirizzi).toHaveBeenCalledTimes(1);
+    // The placed draft is forgotten before the tab leaves; the cart stays.
+    expect([localStorage.getItem('idDraft'), localStorage.getItem('token')]).toEqual([null, 'T1']);
+  });
+
+  it('on the phone the draft stays stored until the order is confirmed', async () => {
+    await ready(true);
+    expect(localStorage.getItem('idDraft')).toBe('9');
   });
 
   it('on the phone: "%20" again, the spinner, and the event after the thank-you page confirms', async () => {

@@ -171,6 +171,7 @@ export class WidgetOrdineProtectedComponent implements OnInit {
   private customer: MarketplaceCustomer | undefined;
   private lastCart: MarketplaceCart | null | undefined;
   private started = false;
+  private destroyed = false;
   private paymentBrowser: InAppBrowserHandle | undefined;
 
   constructor() {
@@ -186,7 +187,18 @@ export class WidgetOrdineProtectedComponent implements OnInit {
         this.initializeProducts(given);
       });
     });
-    this.destroyRef.onDestroy(() => this.spinner.hide());
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.spinner.hide();
+    });
+    // A tab brought back from the browser's page cache (Back from the payment page) holds the
+    // checkout as it was left, with a draft that is placed: it is read again from the start.
+    const view = this.document.defaultView;
+    const restored = (event: PageTransitionEvent) => {
+      if (event.persisted) view?.location.reload();
+    };
+    view?.addEventListener('pageshow', restored);
+    this.destroyRef.onDestroy(() => view?.removeEventListener('pageshow', restored));
   }
 
   ngOnInit(): void {
@@ -264,6 +276,8 @@ export class WidgetOrdineProtectedComponent implements OnInit {
     try {
       this.initializeProducts(await this.once(this.cart.getCartProduct(this.token ?? '')));
     } catch (error) {
+      // A read cut short because the customer left the checkout opens no error page.
+      if (this.destroyed) return;
       logError('*** ORDINEPROTECTED GETCART ERROR', error);
       void this.router.navigateByUrl(LFX_ERROR_PATH);
     }
@@ -465,6 +479,10 @@ export class WidgetOrdineProtectedComponent implements OnInit {
   /** Opens the payment page: the app's browser on the phone, this tab on the web. */
   private openLink(): void {
     if (!this.platform.isMobile()) {
+      // The draft is placed: whatever the payment page does, this tab never comes back to it.
+      // A return to the checkout (Back) starts a new draft of the cart, and the placed one,
+      // paid or waiting in my orders, is sent nothing more.
+      localStorage.removeItem(MarketplaceKeys.ID_DRAFT);
       this.browser.open(this.link, '_self', '');
       return;
     }
