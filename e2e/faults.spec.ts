@@ -10,7 +10,6 @@ import {
   settled,
   settledDeep,
   shellSettled,
-  snapshot,
   test,
 } from './fixtures';
 import { LOGIN_ROAD, ROADS, type Road } from './roads';
@@ -1296,7 +1295,6 @@ writeRows(
     await settled(page);
     await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
     await nothingTechnical(page.locator('ion-app'));
-    await snapshot(page, `card-answer-lost-${kind.name}`);
 
     // Whatever is offered next charges nothing more.
     const again = page.getByRole('button', { name: /^(PAGA|RIPROVA)$/ }).first();
