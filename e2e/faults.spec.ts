@@ -1563,3 +1563,33 @@ writeRows(
     await expect.poll(deletions).toBe(1);
   },
 );
+
+writeRows(
+  'bill card payment, its answer lost after the charge',
+  (kind) =>
+    `the card gateway charges, then its answer is ${kind.name}: no success, one charge, none on a second try`,
+  async (page, request, kind) => {
+    test.skip(kind.name === 'business', 'the card gateway speaks no gateway envelope');
+    const screen = await openBillPayment(page);
+    await fillCard(screen);
+    const asked = await request.post('/__sandbox/payments/after-charge', {
+      data: { ...kind.fault, operation: 'sendPayment' },
+    });
+    expect(asked.ok()).toBe(true);
+    await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
+    await expect.poll(() => ledgerCount(request, 'charge')).toBe(1);
+    await quiet(page);
+    await settled(page);
+    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+    await nothingTechnical(page.locator('ion-app'));
+
+    // Whatever is offered next charges nothing more.
+    const again = page.getByRole('button', { name: /^(PAGA|RIPROVA)$/ }).first();
+    if (await again.isVisible()) {
+      await again.click();
+      await quiet(page);
+    }
+    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+    expect(await ledgerCount(request, 'charge')).toBe(1);
+  },
+);

@@ -22,10 +22,15 @@ import { Operations } from '../../src/app/core/network/operations.mts';
 const { downloads, pagamenti, pratiche } = Operations;
 
 /**
- * Test switch: the next wallet payment that charges answers with a fault after the charge (a
- * time-out, an HTTP failure, an unreadable answer), as a gateway whose answer was lost.
+ * Test switch: the next wallet payment (or card gateway payment) that charges answers with a
+ * fault after the charge (a time-out, an HTTP failure, an unreadable answer), as a gateway whose
+ * answer was lost.
  */
 export const AFTER_CHARGE_URL = '/__sandbox/payments/after-charge';
+
+/** The charging calls the switch can lose the answer of: the wallet's and the card gateway's. */
+const AFTER_CHARGE_OPERATIONS = ['processPayment', 'sendPayment'] as const;
+type AfterChargeOperation = (typeof AFTER_CHARGE_OPERATIONS)[number];
 
 /** The fault kinds the switch takes: the ones that say nothing of the charge. */
 const AFTER_CHARGE_KINDS: FaultKind[] = ['timeout', 'status', 'html', 'malformed'];
@@ -613,6 +618,7 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
       kind: undefined as FaultKind | undefined,
       delayMs: undefined as number | undefined,
       status: undefined as number | undefined,
+      operation: 'processPayment' as AfterChargeOperation,
     }));
   app.post(
     AFTER_CHARGE_URL,
@@ -623,25 +629,36 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
             kind: { type: 'string', enum: AFTER_CHARGE_KINDS },
             delayMs: { type: 'integer', minimum: 0, maximum: 60000 },
             status: { type: 'integer', minimum: 400, maximum: 599 },
+            operation: { type: 'string', enum: AFTER_CHARGE_OPERATIONS },
           },
           ['kind'],
         ),
       },
     },
     async (request) => {
-      const { kind, delayMs, status } = request.body as {
+      const {
+        kind,
+        delayMs,
+        status,
+        operation = 'processPayment',
+      } = request.body as {
         kind: FaultKind;
         delayMs?: number;
         status?: number;
+        operation?: AfterChargeOperation;
       };
-      Object.assign(afterCharge(), { kind, delayMs, status });
+      Object.assign(afterCharge(), { kind, delayMs, status, operation });
       return { ok: true };
     },
   );
   /** The charge's answer, or the fault the switch asked for (once). */
-  const answerAfterCharge = async (reply: FastifyReply, answer: unknown) => {
+  const answerAfterCharge = async (
+    reply: FastifyReply,
+    answer: unknown,
+    operation: AfterChargeOperation = 'processPayment',
+  ) => {
     const fault = afterCharge();
-    if (!fault.kind) return answer;
+    if (!fault.kind || fault.operation !== operation) return answer;
     const { kind, delayMs = 300, status } = fault;
     fault.kind = undefined;
     await applyFault({ pattern: '', kind, delayMs, status }, reply);
@@ -937,7 +954,7 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
           await new Promise(() => undefined);
           return reply;
         default:
-          return charge(intent, numero.slice(-4));
+          return answerAfterCharge(reply, charge(intent, numero.slice(-4)), 'sendPayment');
       }
 
       function charge(item: Intent, last4: string): GestpayResult {

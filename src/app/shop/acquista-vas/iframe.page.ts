@@ -222,6 +222,7 @@ export class IframePage implements OnInit, OnDestroy {
           this.relay(
             (gateway) => gateway.createPaymentPage(shopLogin, token),
             'confirmCreatePaymentPage',
+            (made) => this.payments.pageEnded(made),
           );
         } else if (record.event === 'requestSendPayment') {
           // A second request while one runs, or after the payment went through, would charge
@@ -451,11 +452,14 @@ export class IframePage implements OnInit, OnDestroy {
     this.post(answer);
   }
 
-  /** One gateway step: its result goes whole to the form; a refusal posts nothing and is shown. */
+  /**
+   * One gateway step: its result goes whole to the form; a refusal posts nothing and is shown.
+   * `ended` hears whether the step is done (false on a failure or a 3-D Secure request).
+   */
   private relay(
     step: (gateway: CardGateway) => Promise<unknown>,
     event: 'confirmCreatePaymentPage' | 'confirmSendPayment',
-    ended?: (paid: boolean) => void,
+    ended?: (done: boolean) => void,
   ): void {
     this.gatewayError.set(undefined);
     // The card-gateway client is loaded with the first payment step.

@@ -54,10 +54,12 @@ describe("the form's site", () => {
 });
 
 describe('one payment per payment-page token', () => {
-  it('refuses a send before any page, while one runs and after its token was paid', () => {
+  it('refuses a send before its page was made, while one runs and after its token was paid', () => {
     const gate = new FormPaymentGate();
     expect(gate.startSend()).toBe(false);
     expect(gate.openPage('T1')).toBe(true);
+    expect(gate.startSend()).toBe(false);
+    gate.pageEnded(true);
     expect(gate.startSend()).toBe(true);
     expect(gate.startSend()).toBe(false);
     expect(gate.openPage('T2')).toBe(false);
@@ -69,11 +71,16 @@ describe('one payment per payment-page token', () => {
   it('lets a failed send, or one that asked for 3-D Secure, be sent again; a new token pays anew', () => {
     const gate = new FormPaymentGate();
     gate.openPage('T1');
+    gate.pageEnded(true);
     gate.startSend();
     gate.endSend(false);
     expect(gate.startSend()).toBe(true);
     gate.endSend(true);
     expect(gate.openPage('T2')).toBe(true);
+    expect(gate.startSend()).toBe(false);
+    gate.pageEnded(false);
+    expect(gate.startSend()).toBe(false);
+    gate.pageEnded(true);
     expect(gate.startSend()).toBe(true);
   });
 });

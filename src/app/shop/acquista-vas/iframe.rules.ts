@@ -73,11 +73,12 @@ export function formSiteBase(
 
 /**
  * The framed form's card payments, one per payment-page token: a page is made for a token not
- * yet paid while no payment runs; a payment is sent only after a page, never while another runs
- * and never again once its token was paid.
+ * yet paid while no payment runs; a payment is sent only once its page was made, never while
+ * another runs and never again once its token was paid.
  */
 export class FormPaymentGate {
   private token: string | undefined;
+  private pageMade = false;
   private sending = false;
   private readonly paid = new Set<string>();
 
@@ -85,12 +86,19 @@ export class FormPaymentGate {
   openPage(token: string): boolean {
     if (this.sending || this.paid.has(token)) return false;
     this.token = token;
+    this.pageMade = false;
     return true;
+  }
+
+  /** The gateway made (or refused) the page of the token last opened. */
+  pageEnded(made: boolean): void {
+    this.pageMade = made;
   }
 
   /** True when a payment may be sent now; it then counts as running until `endSend`. */
   startSend(): boolean {
-    if (this.token === undefined || this.sending || this.paid.has(this.token)) return false;
+    if (this.token === undefined || !this.pageMade || this.sending) return false;
+    if (this.paid.has(this.token)) return false;
     this.sending = true;
     return true;
   }
