@@ -294,6 +294,34 @@ test.describe('marketplace frame, web desktop', () => {
     await expect(page).toHaveURL(`${LFX}/my-lumetafixora/area-personale/aiuto-e-contatti`);
   });
 
+  test('"Richiedi informazioni" after a scroll brings the frame back to the open band', async ({
+    page,
+  }) => {
+    await startApp(page);
+    await storeSession(page, 'giulia.ferraresi');
+    await openInApp(page, `${LFX}/lfx`);
+    await frameShown(page);
+    const scrollTop = () =>
+      page
+        .locator('ion-content:has(app-top-menu)')
+        .last()
+        .evaluate(
+          async (content) =>
+            (await (content as HTMLIonContentElement).getScrollElement()).scrollTop,
+        );
+    await page.locator('app-promotional-video').scrollIntoViewIfNeeded();
+    await expect.poll(scrollTop).toBeGreaterThan(150);
+    await page.getByRole('button', { name: 'Richiedi informazioni' }).click();
+    const band = page.locator('app-cta-banner section.band.transition');
+    await expect(band.getByText('Sei già abbonato a')).toBeVisible();
+    await expect.poll(scrollTop).toBe(0);
+    await expect.poll(async () => (await band.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+    await expect(page.getByRole('dialog', { name: 'Richiedi informazioni' })).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/e-lead-band-1440.png' });
+    await band.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(band).toHaveCount(0);
+  });
+
   test('without a session a marketplace address ends on the log-in page', async ({ page }) => {
     await startApp(page);
     await openInApp(page, `${LFX}/lfx`);

@@ -5,6 +5,24 @@ import type { BuildSettings } from '../app/core/config/environment.model';
 const LFX_LEGAL_IDENTITY =
   'Lumeta Energia Vendita S.p.A. a socio unico, soggetta a direzione e coordinamento di Lumeta Holding S.p.A. - Sede legale: Via Giuseppe Verdi 1, 20121 Milano - Capitale sociale € 5.000.000 i.v. - Registro delle Imprese di Milano n. 09876543210 - C.F. e P.IVA 09876543210';
 
+/** The names, addresses and numbers of the marketplace's legal texts (invented). */
+const LFX_LEGAL_CONTENT = {
+  siteDomain: 'www.fixora.lumeta.example',
+  siteHome: 'https://www.fixora.lumeta.example/',
+  salesCompany: 'Lumeta Energia Vendita S.p.A.',
+  registeredOffice: 'Via Giuseppe Verdi 1, 20121 Milano',
+  shareCapital: '€ 5.000.000 i.v.',
+  companyRegister: 'Registro delle Imprese di Milano n. 09876543210',
+  taxAndVat: 'C.F. e P.IVA 09876543210',
+  privacyMailbox: 'privacy@lumeta.example',
+  certifiedPrivacyMailbox: 'privacy@pec.lumeta.example',
+  dpoFax: '02 4567 8999',
+  dpoPostalAddress:
+    'Lumeta Energia Vendita S.p.A., Responsabile Protezione Dati, Via Giuseppe Verdi 1, 20121 Milano',
+  disputeService: 'servizio di conciliazione online della Camera di Commercio di Milano',
+  disputeAddress: 'www.conciliazione.camcom-milano.example',
+};
+
 /**
  * Settings of every non-production build. The pre-production hosts are the page's own origin,
  * where the local sandbox back end answers; the other values are invented.
@@ -166,6 +184,7 @@ export const sandboxSettings: BuildSettings = {
       leadFormScript: 'https://moduli.fixora.lumeta.example/js/lead-form.js',
       videoEmbed: 'https://video.player.example/embed/lumetafixora-vantaggi',
       legalIdentity: LFX_LEGAL_IDENTITY,
+      legalContent: LFX_LEGAL_CONTENT,
       contactEmail: 'info@fixora.lumeta.example',
       tollFreeNumber: '800 123 456',
       offersPage: 'https://www.lumeta.example/casa/offerte-luce-gas',
@@ -184,6 +203,7 @@ export const sandboxSettings: BuildSettings = {
       leadFormScript: '/lead-form/lead-form.js',
       videoEmbed: '/video-embed/lumetafixora-vantaggi',
       legalIdentity: LFX_LEGAL_IDENTITY,
+      legalContent: LFX_LEGAL_CONTENT,
       contactEmail: 'info@fixora.lumeta.example',
       tollFreeNumber: '800 123 456',
       offersPage: '/sito-pubblico/casa/offerte-luce-gas',

@@ -363,6 +363,8 @@ export interface MarketplaceHosts {
   videoEmbed: string;
   /** The supplier's legal identity paragraph of the marketplace's footer. */
   legalIdentity: string;
+  /** The names, addresses and numbers that the marketplace's legal texts name. */
+  legalContent: MarketplaceLegalContent;
   /** The marketplace's contact e-mail address, shown on the contacts page. */
   contactEmail: string;
   /** The marketplace's toll-free number, shown on the contacts page. */
@@ -371,6 +373,36 @@ export interface MarketplaceHosts {
   offersPage: string;
   /** The supplier's web domain, as the texts name it. */
   supplierDomain: string;
+}
+
+/** The names, addresses and numbers of the marketplace's cookie policy, legal notes and privacy. */
+export interface MarketplaceLegalContent {
+  /** The marketplace web site's domain, as the texts name it. */
+  siteDomain: string;
+  /** The marketplace web site's home address. */
+  siteHome: string;
+  /** The sales company's name. */
+  salesCompany: string;
+  /** The sales company's registered office. */
+  registeredOffice: string;
+  /** The sales company's share capital. */
+  shareCapital: string;
+  /** The company register and its number. */
+  companyRegister: string;
+  /** The tax code and VAT number. */
+  taxAndVat: string;
+  /** The privacy mailbox. */
+  privacyMailbox: string;
+  /** The certified privacy mailbox. */
+  certifiedPrivacyMailbox: string;
+  /** The data protection officer's fax number. */
+  dpoFax: string;
+  /** The data protection officer's postal address. */
+  dpoPostalAddress: string;
+  /** The online dispute resolution service, as the texts name it. */
+  disputeService: string;
+  /** The dispute resolution service's web address, as the texts show it. */
+  disputeAddress: string;
 }
 
 /** The marketplace's settings: one set for production, one for every other environment. */

@@ -42,17 +42,25 @@ describe('the marketplace at a log-out', () => {
   });
 
   it("forgets the services' fields once they were made", () => {
-    const backend = TestBed.inject(BackendService);
     const tibco = TestBed.inject(TibcoService);
-    backend.isAbbonatoLFX = true;
-    backend.engagementPoint = '/my-lumeta';
     tibco.codiceFiscale = 'RSSMRA80A01H501U';
     tibco.isAdminOrvex = true;
     logOut();
-    expect(backend.isAbbonatoLFX).toBe(false);
-    expect(backend.engagementPoint).toBeUndefined();
     expect(tibco.codiceFiscale).toBeUndefined();
     expect(tibco.isAdminOrvex).toBe(false);
+  });
+
+  // The next customer of the same run must not enter as the last one's subscription.
+  it.each([
+    ['isAbbonatoLFX', true, false],
+    ['isCessatoLFX', true, false],
+    ['isAbbonatoLFXServiceError', true, false],
+    ['engagementPoint', '/my-lumeta/utenze', undefined],
+  ] as const)('forgets the subscriber mark %s', (field, before, after) => {
+    const backend = TestBed.inject(BackendService) as unknown as Record<string, unknown>;
+    backend[field] = before;
+    logOut();
+    expect(backend[field]).toBe(after);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TopMenuComponent } from '../../frame/components/top-menu/top-menu.component';
+import { marketplaceHosts } from '../../frame/marketplace-settings';
 import { followMenuOpen } from '../menu-open';
 import {
   ANALYTICS_COOKIES,
   BROWSER_HELP,
-  LEGAL_CONTENT,
   ONLINE_CHOICES,
   PROFILING_COOKIES,
   PROFILING_OPT_OUT,
@@ -24,7 +24,7 @@ export class CookiesPolicyPageComponent {
   /** The burger panel covers the screen. */
   readonly isMenuOpen = followMenuOpen();
   /** The names and addresses that the policy names. */
-  readonly c = LEGAL_CONTENT;
+  readonly c = marketplaceHosts().legalContent;
   readonly technical = TECHNICAL_COOKIES;
   readonly analytics = ANALYTICS_COOKIES;
   readonly profiling = PROFILING_COOKIES;

@@ -1,20 +1,4 @@
-/** Names, addresses and numbers that the legal texts of the marketplace name. */
-export const LEGAL_CONTENT = {
-  siteDomain: 'www.fixora.lumeta.example',
-  siteHome: 'https://www.fixora.lumeta.example/',
-  salesCompany: 'Lumeta Energia Vendita S.p.A.',
-  registeredOffice: 'Via Giuseppe Verdi 1, 20121 Milano',
-  shareCapital: '€ 5.000.000 i.v.',
-  companyRegister: 'Registro delle Imprese di Milano n. 09876543210',
-  taxAndVat: 'C.F. e P.IVA 09876543210',
-  privacyMailbox: 'privacy@lumeta.example',
-  certifiedPrivacyMailbox: 'privacy@pec.lumeta.example',
-  dpoFax: '02 4567 8999',
-  dpoPostalAddress:
-    'Lumeta Energia Vendita S.p.A., Responsabile Protezione Dati, Via Giuseppe Verdi 1, 20121 Milano',
-  disputeService: 'servizio di conciliazione online della Camera di Commercio di Milano',
-  disputeAddress: 'www.conciliazione.camcom-milano.example',
-} as const;
+// The cookie tables of the cookie policy; the names and numbers the texts name are settings.
 
 /** One cookie of the cookie policy's tables. */
 export interface CookieRow {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TopMenuComponent } from '../../frame/components/top-menu/top-menu.component';
+import { marketplaceHosts } from '../../frame/marketplace-settings';
 import { followMenuOpen } from '../menu-open';
-import { LEGAL_CONTENT } from './legal-content';
 
 /** The legal notes of the marketplace's site. */
 @Component({
@@ -68,5 +68,5 @@ export class LegalNotesPageComponent {
   /** The burger panel covers the screen. */
   readonly isMenuOpen = followMenuOpen();
   /** The names and numbers that the text names. */
-  readonly c = LEGAL_CONTENT;
+  readonly c = marketplaceHosts().legalContent;
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TopMenuComponent } from '../../frame/components/top-menu/top-menu.component';
+import { marketplaceHosts } from '../../frame/marketplace-settings';
 import { followMenuOpen } from '../menu-open';
-import { LEGAL_CONTENT } from './legal-content';
 
 /** The privacy notice of the marketplace's site. */
 @Component({
@@ -34,5 +34,5 @@ export class PrivacyPageComponent {
   /** The burger panel covers the screen. */
   readonly isMenuOpen = followMenuOpen();
   /** The names and addresses that the notice names. */
-  readonly c = LEGAL_CONTENT;
+  readonly c = marketplaceHosts().legalContent;
 }
