@@ -37,13 +37,78 @@ export const LOGO_WHITE = `${IMG}logo-lumeta-footer-white_2.png`;
 const LFX_DARK = `${ICON}casaRizav.svg`;
 const LFX_WHITE = `${ICON}casaRizavWhite.svg`;
 
-/** The colour of the start icons for a toolbar colour. */
-export function startIconColour(headerColor: string | null | undefined): string {
+/**
+ * The colour of the start icons for a toolbar colour; a transparent toolbar over a light page
+ * (`onLight`) draws them dark.
+ */
+export function startIconColour(headerColor: string | null | undefined, onLight = false): string {
+  if (headerColor === 'transparent' && onLight) return DARK_ICON;
   return LIGHT_START_ICONS.has(headerColor ?? '') ? LIGHT_ICON : DARK_ICON;
 }
 
-/** The icons and logo of the phone toolbar for a toolbar colour. */
-export function headerPalette(headerColor: string | null | undefined): HeaderPalette {
+/** An sRGB colour, channels 0–255. */
+export type Rgb = readonly [number, number, number];
+
+/** Relative luminance of an sRGB colour. */
+export function luminance([r, g, b]: Rgb): number {
+  const channel = (v: number) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+/** The sRGB colour of a hex or rgb()/rgba() colour word; none for others and for see-through ones. */
+export function parseColour(token: string): Rgb | null {
+  const hex = /^#([0-9a-f]{3,8})$/i.exec(token.trim());
+  if (hex) {
+    let digits = hex[1];
+    if (digits.length === 3 || digits.length === 4) digits = [...digits].map((d) => d + d).join('');
+    if (digits.length !== 6 && digits.length !== 8) return null;
+    if (digits.length === 8 && parseInt(digits.slice(6, 8), 16) === 0) return null;
+    return [0, 2, 4].map((i) => parseInt(digits.slice(i, i + 2), 16)) as unknown as Rgb;
+  }
+  const rgb = /^rgba?\(([^)]*)\)$/i.exec(token.trim());
+  if (!rgb) return null;
+  const parts = rgb[1]
+    .split(/[\s,/]+/)
+    .filter(Boolean)
+    .map(Number);
+  if (parts.length < 3 || parts.slice(0, 3).some((n) => Number.isNaN(n))) return null;
+  if (parts.length > 3 && parts[3] === 0) return null;
+  return [parts[0], parts[1], parts[2]];
+}
+
+/** Colour words of a background value: hex colours and the rgb/hsl forms. */
+const COLOUR_TOKENS = /#[0-9a-f]{3,8}\b|(?:rgb|hsl)a?\([^)]*\)/gi;
+
+/**
+ * Whether a page background (a colour or a gradient, as a style sheet writes it) is light: white
+ * icons stand out less from it than dark ones. Colours with no opacity do not count; a value with
+ * no colour in it says nothing (null).
+ */
+export function backdropIsLight(
+  background: string,
+  resolve: (token: string) => Rgb | null = parseColour,
+): boolean | null {
+  const colours = (background.match(COLOUR_TOKENS) ?? [])
+    .map((token) => resolve(token))
+    .filter((colour): colour is Rgb => !!colour);
+  if (colours.length === 0) return null;
+  const mean = colours.reduce((sum, colour) => sum + luminance(colour), 0) / colours.length;
+  // Where white on it and #484848 on it contrast alike.
+  return 1.05 / (mean + 0.05) < (mean + 0.05) / (luminance([0x48, 0x48, 0x48]) + 0.05);
+}
+
+/**
+ * The icons and logo of the phone toolbar for a toolbar colour; a transparent toolbar over a
+ * light page (`onLight`) draws those of a white one.
+ */
+export function headerPalette(
+  headerColor: string | null | undefined,
+  onLight = false,
+): HeaderPalette {
+  if (headerColor === 'transparent' && onLight) headerColor = 'white';
   switch (headerColor) {
     case 'white':
       return { suMisura: DARK_ICON, close: DARK_ICON, logo: LOGO_BLUE, lfxIcon: LFX_DARK };
@@ -62,7 +127,8 @@ export function headerPalette(headerColor: string | null | undefined): HeaderPal
     case 'onlyGreen':
       return { suMisura: DARK_ICON, close: DARK_ICON, logo: LOGO_WHITE, lfxIcon: null };
     default:
-      return { suMisura: DARK_ICON, close: DARK_ICON, logo: LOGO_WHITE, lfxIcon: null };
+      // The toolbar's own colour is light: the blue logo, as the icons are dark.
+      return { suMisura: DARK_ICON, close: DARK_ICON, logo: LOGO_BLUE, lfxIcon: null };
   }
 }
 

@@ -506,7 +506,7 @@ describe('HeaderComponent colours and centring', () => {
     ['onlyGreen', 'white', '#484848', '#484848', 'logo-lumeta-footer-white_2.png'],
     ['primaryBlueDuvo', 'white', 'white', '#484848', 'logo-lumeta-footer-white_2.png'],
     ['secondaryOrange', 'white', 'white', 'white', 'logo-lumeta-footer-white_2.png'],
-    [undefined, '#484848', '#484848', '#484848', 'logo-lumeta-footer-white_2.png'],
+    [undefined, '#484848', '#484848', '#484848', 'logo-lumeta-hq-blue.png'],
   ])(
     '%s: start icons %s, "su misura" %s, close %s, logo %s',
     (color, start, misura, close, logo) => {

@@ -7,6 +7,7 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
+  afterNextRender,
   forwardRef,
   Input,
   type OnInit,
@@ -64,6 +65,7 @@ import {
 } from './header-session';
 import { iconImage } from './header-icon';
 import {
+  backdropIsLight,
   headerPalette,
   startIconColour,
   titleCentringClasses,
@@ -210,6 +212,8 @@ export class HeaderComponent implements OnInit, HeaderHost {
   isApple = false;
   /** Colour of the start icons. */
   defaultFontColor = 'white';
+  /** A transparent phone toolbar stands over a light page: it draws dark icons and the blue logo. */
+  private readonly onLightPage = signal(false);
   /** Unseen notifications. */
   numberOfNotificationValue = 0;
   /** Unseen notifications, as counted for the web drop-down. */
@@ -280,6 +284,7 @@ export class HeaderComponent implements OnInit, HeaderHost {
     if (this.platformUtils.isWeb()) this.isProfileBtnVisible = 'true';
     else if (this.platform.is('ios')) this.isApple = true;
     this.defaultFontColor = startIconColour(this.headerColor);
+    if (this.headerColor === 'transparent' && !this.platformUtils.isWeb()) this.standOverPage();
 
     if (!this.isLogged) return;
     if (this.sessionSlot.parts()) {
@@ -298,7 +303,30 @@ export class HeaderComponent implements OnInit, HeaderHost {
 
   /** The icons and logo of the phone toolbar for `headerColor`. */
   palette(): HeaderPalette {
-    return headerPalette(this.headerColor);
+    return headerPalette(this.headerColor, this.onLightPage());
+  }
+
+  /**
+   * A transparent toolbar shows the page behind it: the page's content reaches under the header
+   * (the framework's full-screen content), and once drawn its background says whether the icons
+   * are drawn white or dark.
+   */
+  private standOverPage(): void {
+    // The page that places the header: the router outlet marks it as a page only once shown.
+    const page = this.element.closest('ion-header')?.parentElement ?? this.element.parentElement;
+    const content = page?.querySelector<HTMLIonContentElement>(':scope > ion-content');
+    if (!content) return;
+    content.fullscreen = true;
+    const look = () => {
+      if (this.destroyed) return;
+      const light = !!backdropIsLight(getComputedStyle(content).getPropertyValue('--background'));
+      this.defaultFontColor = startIconColour(this.headerColor, light);
+      this.onLightPage.set(light);
+    };
+    // Once drawn, and again once the page has come in, with every style of the page applied.
+    afterNextRender({ read: look }, { injector: this.injector });
+    page?.addEventListener('ionViewDidEnter', look);
+    this.destroyRef.onDestroy(() => page?.removeEventListener('ionViewDidEnter', look));
   }
 
   /** What the web toolbar draws; the same object while nothing in it changed. */

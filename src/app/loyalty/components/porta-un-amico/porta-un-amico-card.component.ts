@@ -20,7 +20,9 @@ import { PORTA_UN_AMICO_PRE_ATTIVAZIONE_PATH } from '../../referral/porta-un-ami
 import { PORTA_UN_AMICO_PROGRAM_PATH } from '../../referral/porta-un-amico-program/porta-un-amico-program.routes';
 
 /** Picture of the phone card's referral variant. */
-export const REFERRAL_CARD_PICTURE = './resources/assets/img/porta-un-amico.jpg';
+export const REFERRAL_CARD_PICTURE = './resources/assets/img/porta-un-amico.png';
+/** Picture of the phone card's consumption variant. */
+export const CONSUMPTION_CARD_PICTURE = './resources/assets/img/bidgely-home-widget-app.svg';
 
 /**
  * The referral banner that other screens place: the referral variant leads to refer-a-friend (or
@@ -36,12 +38,16 @@ export const REFERRAL_CARD_PICTURE = './resources/assets/img/porta-un-amico.jpg'
       <button
         type="button"
         class="coach"
+        [class.web]="web"
         [class.prospect]="isProspect()"
         [class.home]="fromHomepage()"
         [class.profilo]="fromProfilo()"
         [attr.aria-disabled]="isProspect() ? 'true' : null"
         (click)="goToConsumiBidgely()"
       >
+        @if (imagePath) {
+          <img *isMobile class="picture" [src]="imagePath" alt="" />
+        }
         <span *isMobile class="title">Risparmia in bolletta</span>
         <ng-container *isWeb>
           <span class="title">RISPARMIA IN BOLLETTA</span>
@@ -55,6 +61,7 @@ export const REFERRAL_CARD_PICTURE = './resources/assets/img/porta-un-amico.jpg'
       <button
         type="button"
         class="coach amico"
+        [class.web]="web"
         [class.prospect]="isProspect()"
         [class.su-misura]="suMisura()"
         [class.home]="fromHomepage()"
@@ -100,11 +107,13 @@ export class PortaUnAmicoCardComponent implements OnInit {
   /** Show the consumption variant. */
   readonly consumiBidgely = input(false, { transform: booleanAttribute });
 
-  /** Picture of the phone card's referral variant, chosen once (the consumption one has none). */
+  /** The web edition draws the card's picture as its background. */
+  readonly web = this.platformUtils.isWeb();
+  /** Picture of the phone card, chosen once by the variant. */
   imagePath = '';
 
   ngOnInit(): void {
-    this.imagePath = this.consumiBidgely() ? '' : REFERRAL_CARD_PICTURE;
+    this.imagePath = this.consumiBidgely() ? CONSUMPTION_CARD_PICTURE : REFERRAL_CARD_PICTURE;
   }
 
   /** The referral variant: the programme's page of the edition. */

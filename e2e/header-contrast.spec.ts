@@ -1,0 +1,317 @@
+import type { Browser, Page } from '@playwright/test';
+import { expect, isPhoneBuild, openInApp, startApp, storeSession, test } from './fixtures';
+import { GATE_PASSWORD, GATE_PERSONA } from './roads';
+
+/** The least contrast of the header's logo and buttons with the pixels behind them. */
+const LEAST_CONTRAST = 3;
+
+/** The root table's addresses that open without a session. */
+const PUBLIC_ADDRESSES = ['/login', '/signup', '/recupera-credenziali', '/guest-help'];
+
+/** Every row of the route tables that shows a screen of its own, as a customer would reach it. */
+const PRIVATE_ADDRESSES = [
+  // The root table's screens.
+  '/select-preferiti',
+  '/profilo',
+  '/stato-pratiche',
+  '/notifiche',
+  '/bolletta/412600123?codiceContratto=3001234567',
+  '/pagamento-bolletta?numeroBolletta=412600123&codiceContratto=3001234567',
+  '/ricezione-notifiche-bolletta',
+  '/attivazione-adebbito-diretto',
+  '/consensi-privacy',
+  '/template-vas',
+  '/snodo-brivona',
+  '/guasto-o-emergenza',
+  '/porta-un-amico-program',
+  '/attiva-rateizzazione',
+  // The private area's rows.
+  '/my-lumeta/utenze',
+  '/my-lumeta/utenze/servizi',
+  '/my-lumeta/archivio',
+  '/my-lumeta/lumeta-vicora',
+  '/my-lumeta/porta-un-amico-pre-attivazione',
+  '/my-lumeta/porta-un-amico',
+  '/my-lumeta/porta-un-amico-program',
+  '/my-lumeta/lumeta-con-te',
+  '/my-lumeta/brivona',
+  '/my-lumeta/supporto',
+  '/my-lumeta/autolettura-intro/3001234567',
+  '/my-lumeta/autolettura-seleziona-modalita/3001234567',
+  '/my-lumeta/autolettura-storico-letture/3001234567',
+  '/my-lumeta/lestissimo-casa',
+  '/my-lumeta/lumeta-fixora-commodity',
+  '/my-lumeta/shop-lumeta',
+  '/my-lumeta/su-misura',
+  '/my-lumeta/dettaglio-categoria-prodotto',
+  '/my-lumeta/pagamento-bolletta?numeroBolletta=412600123&codiceContratto=3001234567',
+  '/my-lumeta/documenti',
+  '/my-lumeta/cancella-account',
+  '/my-lumeta/regolamenti',
+  '/my-lumeta/tips',
+  '/my-lumeta/guasto-o-emergenza',
+  '/my-lumeta/categorie-tips',
+  '/my-lumeta/dettagli-bolletta-vas?numeroBolletta=81200017&codiceContratto=VAS-000781',
+  '/my-lumeta/consumi-on-web',
+  '/my-lumeta/collega-account-social',
+  '/my-lumeta/bolleta-ricevuta/412600123?codiceContratto=3001234567',
+  '/my-lumeta/impostazioni',
+  '/my-lumeta/fixora',
+  '/my-lumeta/lumeta-fixora',
+  '/my-lumeta/gestione-pratiche',
+  '/my-lumeta/cambio-offerta',
+  '/my-lumeta/cookie-pref',
+  '/my-lumeta/consumi',
+  '/my-lumeta/acquista-vas',
+  '/my-lumeta/vas-error',
+  '/my-lumeta/thank-you-page-vas',
+];
+
+/** A logo or button of the header on show, in viewport pixels. */
+interface Mark {
+  name: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The logo and buttons of the header of the page on show. */
+async function headerMarks(page: Page): Promise<Mark[]> {
+  return page.evaluate(() => {
+    const shown = (element: Element) =>
+      !element.closest('.ion-page-hidden, [aria-hidden="true"], .overlay-hidden') &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    // A dialog over the screen (a first-visit guide, a notice) dims the header: not its look.
+    const overlays = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading';
+    const covered = Array.from(document.querySelectorAll(overlays)).some(
+      (overlay) => !overlay.classList.contains('overlay-hidden'),
+    );
+    if (covered) return [];
+    const headers = Array.from(document.querySelectorAll('app-header')).filter(shown);
+    const marks: Mark[] = [];
+    for (const header of headers) {
+      const parts = header.querySelectorAll<HTMLElement>(
+        'img, ion-button, button, a[href], [role="button"]',
+      );
+      for (const part of Array.from(parts)) {
+        if (!shown(part)) continue;
+        // A button's picture is measured with its button.
+        if (part.tagName === 'IMG' && part.parentElement?.closest('ion-button, button, a'))
+          continue;
+        if (part.tagName === 'BUTTON' && part.parentElement?.closest('ion-button')) continue;
+        const box = part.getBoundingClientRect();
+        if (box.width < 8 || box.height < 8) continue;
+        if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) {
+          continue;
+        }
+        // A mark under another layer (an introduction drawn over the page) is not on show.
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (!top || !(part.contains(top) || top.contains(part) || part.shadowRoot?.contains(top))) {
+          continue;
+        }
+        const name =
+          part.getAttribute('aria-label') ||
+          part.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ||
+          part.getAttribute('alt') ||
+          part.textContent?.trim() ||
+          part.className ||
+          part.tagName;
+        marks.push({ name, x: box.x, y: box.y, width: box.width, height: box.height });
+      }
+    }
+    return marks;
+  });
+}
+
+/**
+ * How each mark stands out from what lies behind it, read from a screenshot: the background is
+ * the commonest colour of a band round the mark, the mark's colour the one of its own frequent
+ * colours that differs most from it.
+ */
+async function contrasts(
+  decoder: Page,
+  png: Buffer,
+  marks: Mark[],
+  viewportWidth: number,
+): Promise<number[]> {
+  return decoder.evaluate(
+    async ({ data, marks, viewportWidth }) => {
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      // Screenshots are taken in device pixels, the marks measured in CSS pixels.
+      const ratio = bitmap.width / viewportWidth;
+      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const luminance = (r: number, g: number, b: number) => {
+        const channel = (v: number) => {
+          const s = v / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      };
+      const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      const at = (x: number, y: number) => {
+        const i = (y * bitmap.width + x) * 4;
+        return [pixels[i], pixels[i + 1], pixels[i + 2]] as const;
+      };
+      // Colours counted in steps of 8, so that anti-aliasing does not split one colour in many.
+      const key = ([r, g, b]: readonly number[]) => ((r >> 3) << 10) | ((g >> 3) << 5) | (b >> 3);
+      const colourOf = (k: number) => [
+        ((k >> 10) & 31) * 8 + 4,
+        ((k >> 5) & 31) * 8 + 4,
+        (k & 31) * 8 + 4,
+      ];
+
+      return marks.map((mark) => {
+        const left = Math.max(0, Math.floor(mark.x * ratio));
+        const top = Math.max(0, Math.floor(mark.y * ratio));
+        const right = Math.min(bitmap.width - 1, Math.ceil((mark.x + mark.width) * ratio));
+        const bottom = Math.min(bitmap.height - 1, Math.ceil((mark.y + mark.height) * ratio));
+        const band = Math.round(4 * ratio);
+        const around = new Map<number, number>();
+        const inside = new Map<number, number>();
+        for (
+          let y = Math.max(0, top - band);
+          y <= Math.min(bitmap.height - 1, bottom + band);
+          y++
+        ) {
+          for (
+            let x = Math.max(0, left - band);
+            x <= Math.min(bitmap.width - 1, right + band);
+            x++
+          ) {
+            const within = x >= left && x <= right && y >= top && y <= bottom;
+            const counts = within ? inside : around;
+            const k = key(at(x, y));
+            counts.set(k, (counts.get(k) ?? 0) + 1);
+          }
+        }
+        const commonest = [...around.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+        if (commonest === undefined) return 0;
+        const behind = luminance(...(colourOf(commonest) as [number, number, number]));
+        // The contrast that 1% of the mark's box reaches: thin strokes count, a stray dot not.
+        const found: number[] = [];
+        for (const [k, n] of inside) {
+          const c = colourOf(k);
+          const value = contrast(behind, luminance(c[0], c[1], c[2]));
+          for (let i = 0; i < n; i++) found.push(value);
+        }
+        found.sort((a, b) => b - a);
+        return found[Math.min(found.length - 1, Math.max(3, Math.floor(found.length * 0.01)))] ?? 1;
+      });
+    },
+    { data: png.toString('base64'), marks, viewportWidth },
+  );
+}
+
+/** A page with no policy of its own, where the screenshots are read. */
+async function decoderPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.setContent('<title>lettore</title>');
+  return page;
+}
+
+/** Waits until the screen at the address is on show, with no loading veil and nothing moving. */
+async function screenShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const outlets = Array.from(document.querySelectorAll('ion-router-outlet')).filter(
+      (outlet) => !outlet.closest('.ion-page-hidden'),
+    );
+    return outlets.every(
+      (outlet) =>
+        Array.from(outlet.children).filter(
+          (c) => c.classList.contains('ion-page') && !c.classList.contains('ion-page-hidden'),
+        ).length === 1,
+    );
+  });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+  // The header's pictures are drawn once loaded.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLImageElement>('app-header img')).every(
+      (img) => img.complete,
+    ),
+  );
+}
+
+/** The header marks of the screen on show that do not stand out enough. */
+async function weakMarks(page: Page, decoder: Page, address: string): Promise<string[]> {
+  const marks = await headerMarks(page);
+  if (marks.length === 0) return [];
+  const png = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+  const width = await page.evaluate(() => window.innerWidth);
+  const found = await contrasts(decoder, png, marks, width);
+  if (process.env['HEADER_CONTRAST_DEBUG']) {
+    console.log(address, marks.map((m, i) => `${m.name}=${found[i].toFixed(2)}`).join(', '));
+  }
+  return marks
+    .map((mark, i) =>
+      found[i] < LEAST_CONTRAST ? `${address}: "${mark.name}" ${found[i].toFixed(2)}:1` : '',
+    )
+    .filter(Boolean);
+}
+
+/**
+ * Opens each address in turn and gathers the header marks that do not stand out enough. A
+ * screen whose backdrop is still coming (its data, its pictures) is looked at again for a while.
+ */
+async function walk(page: Page, decoder: Page, addresses: string[]): Promise<string[]> {
+  const faults: string[] = [];
+  for (const address of addresses) {
+    await openInApp(page, address);
+    await screenShown(page);
+    let weak: string[] = [];
+    await expect
+      .poll(async () => (weak = await weakMarks(page, decoder, address)), { timeout: 8_000 })
+      .toEqual([])
+      .catch(() => faults.push(...weak));
+  }
+  return faults;
+}
+
+/** The private addresses in three groups, each walked by its own scenario with one log-in. */
+const GROUPS = [0, 1, 2].map((g) => PRIVATE_ADDRESSES.filter((_a, i) => i % 3 === g));
+
+test.describe('header contrast', () => {
+  // Many screens in one scenario: each is one in-app navigation and one screenshot.
+  test.describe.configure({ timeout: 240_000 });
+
+  test('before log-in the header logo and buttons stand out from the page', async ({
+    page,
+    browser,
+    watch,
+  }) => {
+    watch.allow(/\/resources\/assets\//);
+    const decoder = await decoderPage(browser);
+    await startApp(page);
+    const addresses = isPhoneBuild() ? PUBLIC_ADDRESSES.slice(0, 1) : PUBLIC_ADDRESSES;
+    expect(await walk(page, decoder, addresses)).toEqual([]);
+    await decoder.context().close();
+  });
+
+  GROUPS.forEach((addresses, g) => {
+    test(`signed in, the header logo and buttons stand out on every screen (${g + 1} of ${GROUPS.length})`, async ({
+      page,
+      browser,
+      watch,
+    }) => {
+      // A screen left at once for the next may leave its pictures and calls unfinished.
+      watch.allow(/./);
+      const decoder = await decoderPage(browser);
+      await startApp(page);
+      await storeSession(page, GATE_PERSONA, GATE_PASSWORD);
+      expect(await walk(page, decoder, addresses)).toEqual([]);
+      await decoder.context().close();
+    });
+  });
+});
