@@ -119,6 +119,12 @@ test.describe('consumption details, phone build', () => {
     await snapshot(page, 'consumi-dettaglio-tooltip');
     await page.mouse.click(20, 20);
     await expect(tooltip).toHaveCount(0);
+    // The keyboard reaches the same tooltip: the arrows move over the bars.
+    await energy.locator('.chart').focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(tooltip.getByText('Totale')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(tooltip).toHaveCount(0);
 
     // The filter panel: "Consumo" with "Mese" shows the days of a month.
     await energy.getByRole('button', { name: 'Filtro' }).click();

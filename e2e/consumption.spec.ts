@@ -330,4 +330,43 @@ test.describe('consumption area, phone build', () => {
     await expect(page.locator('app-carosello-consensi')).toHaveCount(0);
     await expect(dialog(page, 'Dimmi quanto consumi e ti dirò chi sei')).toBeVisible();
   });
+
+  test('the full privacy notice and the footer’s pages open in the in-app browser', async ({
+    page,
+    watch: _watch,
+  }) => {
+    const popups: string[] = [];
+    page.on('popup', (opened) => popups.push(opened.url()));
+    // The introduction was seen on this device: the consent comes first.
+    await enter(page, 'giulia.ferraresi', { 'CapacitorStorage.duvoFirstAccess': 'true' });
+    const consent = dialog(page, 'Dimmi quanto consumi e ti dirò chi sei');
+    // The first tick shows the notice, whose link opens the full one.
+    await consent.getByLabel('Accetto', { exact: true }).click();
+    const extended = dialog(page, 'Regolamento UE 2016/679');
+    await extended.getByRole('button', { name: 'informativa completa' }).click();
+    const notice = page.getByRole('dialog', { name: 'Informativa privacy' });
+    await expect(notice.locator('iframe')).toHaveAttribute(
+      'src',
+      /\/documenti\/getbusinessdoc\.ashx\?id=CONDECO_INFORMATIVASITO$/,
+    );
+    await expect(notice.getByRole('button', { name: 'Chiudi' })).toBeVisible();
+    await snapshot(page, 'consumi-informativa-in-app');
+    await notice.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    // The consent stays where it was.
+    await extended.getByRole('button', { name: 'Accetto', exact: true }).click();
+    await expect(consent.getByLabel('Accetto', { exact: true })).toBeChecked();
+    await consent.getByRole('button', { name: 'CONTINUA' }).click();
+    await expect(cardTitles(page)).toHaveText(HOUSEHOLD_CARDS);
+
+    await page.locator('app-footer-consumi').getByRole('button', { name: 'Note Legali' }).click();
+    const legal = page.getByRole('dialog', { name: 'Note Legali' });
+    await expect(
+      legal.frameLocator('iframe').getByRole('heading', { name: 'Note Legali' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await legal.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    expect(popups).toEqual([]);
+  });
 });

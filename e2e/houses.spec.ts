@@ -90,14 +90,22 @@ test.describe('houses area, transition page', () => {
     }
     await expectAccessible(page);
     await snapshot(page, 'brivona-transizione');
+    if (isPhoneBuild()) {
+      // The phone opens the contest in the in-app browser, over the area.
+      await page.getByRole('button', { name: 'Gioca e Vinci!' }).click();
+      const contest = page.getByRole('dialog', { name: 'Gioca e Vinci!' });
+      await expect(contest.locator('iframe')).toHaveAttribute('src', /\/quarzilo\/$/);
+      await snapshot(page, 'brivona-contest-in-app');
+      await contest.getByRole('button', { name: 'Chiudi' }).click();
+      await expect(page.locator('.in-app-browser')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Gioca e Vinci!' })).toBeVisible();
+      return;
+    }
     const popup = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Gioca e Vinci!' }).click();
     const contest = await popup;
     await expect(contest).toHaveURL(/\/quarzilo\/$/);
-    if (!isPhoneBuild()) {
-      expect((await pushed(page)).map((e) => e['event'])).toContain('click_gioca_quarzilo');
-    }
-    // The area's own children do not exist under this table.
+    expect((await pushed(page)).map((e) => e['event'])).toContain('click_gioca_quarzilo');
     await contest.close();
   });
 });

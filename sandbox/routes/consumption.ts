@@ -90,4 +90,18 @@ export default function consumptionRoutes(app: FastifyInstance, context: Sandbox
     });
     return reply.type('text/html').send(stubPage('Consumi on Web'));
   });
+
+  // The public site's legal pages, which the coach's footer opens.
+  for (const [path, title] of LEGAL_PAGES) {
+    app.get(`/sito-pubblico/lumeta/${path}`, async (_request, reply) =>
+      reply.type('text/html').send(stubPage(title)),
+    );
+  }
 }
+
+/** The legal pages of the public site, by path. */
+const LEGAL_PAGES: [string, string][] = [
+  ['note-legali', 'Note Legali'],
+  ['informativa-privacy', 'Privacy'],
+  ['cookie-policy', 'Informativa sui Cookie'],
+];

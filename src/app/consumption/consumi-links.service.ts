@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { AppConstantsService } from '../core/config/app-constants.service';
 import { PlatformUtils } from '../core/config/platform-utils.service';
 import { SystemBrowser } from '../core/native/browser';
+import { InAppBrowser, pageOptions } from '../core/native/in-app-browser';
 import { AnalyticsService } from '../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../core/telemetry/gtm-data-layer.service';
-import { UtilityService } from '../core/utility/utility.service';
 
 /** Document id of the coach's full privacy notice on the document server. */
 const INFORMATIVA_COMPLETA_ID = 'CONDECO_INFORMATIVASITO';
@@ -15,15 +15,20 @@ export class ConsumiLinksService {
   private readonly platformUtils = inject(PlatformUtils);
   private readonly constants = inject(AppConstantsService);
   private readonly browser = inject(SystemBrowser);
-  private readonly utility = inject(UtilityService);
+  private readonly inAppBrowser = inject(InAppBrowser);
   private readonly analytics = inject(AnalyticsService);
   private readonly dataLayer = inject(GtmDataLayerService);
 
-  /** The full privacy notice: a new tab on the web, the phone's browser in the app. */
+  /** The full privacy notice: a new tab on the web, the in-app browser on the phone. */
   openInformativaCompleta(): void {
     const address = `${this.constants.getAppConstants().PRIVACY_DOC_URL}?id=${INFORMATIVA_COMPLETA_ID}`;
     if (this.platformUtils.isWeb()) this.browser.open(address, '_blank');
-    else this.utility.openIab(address);
+    else this.inAppBrowser.open(address, '_blank', pageOptions('Informativa privacy'));
+  }
+
+  /** A page of the area's footer (social pages, legal notes), in the in-app browser. */
+  openFooterLink(address: string, title: string): void {
+    this.inAppBrowser.open(encodeURI(address), '_blank', pageOptions(title));
   }
 
   /**

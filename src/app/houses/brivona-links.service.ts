@@ -3,7 +3,7 @@ import { AppConstantsService } from '../core/config/app-constants.service';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { PlatformUtils } from '../core/config/platform-utils.service';
 import { SystemBrowser } from '../core/native/browser';
-import { UtilityService } from '../core/utility/utility.service';
+import { InAppBrowser, pageOptions } from '../core/native/in-app-browser';
 
 /** Path of the public web site's electricity offers for homes. */
 const OFFERTE_LUCE_PATH = 'lumeta/casa/offerte-luce';
@@ -14,7 +14,7 @@ export class BrivonaLinksService {
   private readonly environment = inject(ENVIRONMENT);
   private readonly constants = inject(AppConstantsService);
   private readonly browser = inject(SystemBrowser);
-  private readonly utility = inject(UtilityService);
+  private readonly inAppBrowser = inject(InAppBrowser);
   private readonly isWeb = inject(PlatformUtils).isWeb();
 
   /** The customer-service toll-free number of the build. */
@@ -36,7 +36,7 @@ export class BrivonaLinksService {
     if (!site) return;
     const address = this.constants.absolute(site);
     if (this.isWeb) this.browser.open(address, '_blank');
-    else this.utility.openIab(address);
+    else this.inAppBrowser.open(encodeURI(address), '_blank', pageOptions('Gioca e Vinci!'));
   }
 
   /** The public web site's electricity offers for homes, in a new tab. */

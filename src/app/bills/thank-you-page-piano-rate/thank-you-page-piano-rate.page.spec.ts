@@ -34,7 +34,10 @@ async function render(query: Record<string, string>) {
 }
 
 describe('ThankYouPagePianoRatePage', () => {
-  afterEach(() => localStorage.clear());
+  afterEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
 
   it.each<[Record<string, string>, boolean, string]>([
     [{ hasCanone: 'true' }, true, 'no'],
@@ -66,8 +69,13 @@ describe('ThankYouPagePianoRatePage', () => {
       localStorage.setItem(key, 'x');
     }
     localStorage.setItem('medalliaObj', JSON.stringify({ codiceCliente: 'C9', pod: 'IT1' }));
+    // The payment's retry record keeps its own copies in the session.
+    for (const key of ['isRateizzazione', 'anticipo', 'codiceContratto']) {
+      sessionStorage.setItem(key, 'x');
+    }
     const h = await render({});
     expect(Object.keys(localStorage)).toEqual(expect.arrayContaining(['rata']));
+    expect(Object.keys(sessionStorage)).toEqual(['codiceContratto']);
     for (const key of [
       'isRateizzazione',
       'hasCanone',

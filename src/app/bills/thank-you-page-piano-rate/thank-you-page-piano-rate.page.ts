@@ -11,6 +11,8 @@ import { ARCHIVIO_PATH } from '../archivio/archivio.routes';
 
 /** The instalment keys the thank-you page removes ("rata" is left alone). */
 const CHIAVI_PIANO = ['isRateizzazione', 'hasCanone', 'includeCanone', 'anticipo'];
+/** The plan's keys that the payment's retry record copies into the session too. */
+const CHIAVI_PIANO_SESSIONE = ['isRateizzazione', 'anticipo'];
 
 /** The web edition's close of an instalment request once its down payment has been paid. */
 @Component({
@@ -44,6 +46,8 @@ export class ThankYouPagePianoRatePage implements OnInit {
     for (const key of CHIAVI_PIANO) {
       if (localStorage.getItem(key) !== null) localStorage.removeItem(key);
     }
+    // The plan is over: a later payment must not read its down payment from the session.
+    for (const key of CHIAVI_PIANO_SESSIONE) sessionStorage.removeItem(key);
     const numero = localStorage.getItem('numeroBolletta');
     if (numero !== null) {
       this.numeroBolletta = numero;

@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { InjectionToken, inject } from '@angular/core';
+import { registerPlugin } from '@capacitor/core';
 import { ENVIRONMENT } from '../config/environment.token';
-import { chooseImplementation } from './native-platform';
+import { chooseImplementation, pluginErrorCode } from './native-platform';
 
 /** The authorised payment of an Apple Pay session. */
 export interface ApplePayPaymentEvent {
@@ -147,6 +148,60 @@ export class BrowserApplePayBridge implements ApplePayBridgeFacility {
   }
 }
 
+/**
+ * The shell's own Apple Pay bridge, the native class "LumetaApplePay" of the iOS project (the
+ * wallet sheet of the system): `canMakePayments` answers `{ value }`; `makePaymentRequest`
+ * takes the request as it is and resolves with the authorised payment, or rejects with the code
+ * "CANCELED" when the customer closes the sheet; `completeLastTransaction` takes `{ status }`.
+ */
+export interface LumetaApplePayPlugin {
+  canMakePayments(): Promise<{ value: boolean }>;
+  makePaymentRequest(request: ApplePayBridgeRequest): Promise<ApplePayBridgeAnswer>;
+  completeLastTransaction(options: { status: 'success' | 'failure' }): Promise<void>;
+}
+
+/** The error code of a plug-in call that the shell does not carry. */
+const UNIMPLEMENTED = 'UNIMPLEMENTED';
+
+/**
+ * The bridge inside the shell, over the native class. A shell built without the class (Android,
+ * or an iOS project that lacks it) cannot pay: Apple Pay is not offered and a request is refused
+ * as not available, before any sheet or charge.
+ */
+export class ShellApplePayBridge implements ApplePayBridgeFacility {
+  constructor(
+    private readonly plugin: LumetaApplePayPlugin = registerPlugin<LumetaApplePayPlugin>(
+      'LumetaApplePay',
+    ),
+  ) {}
+
+  async canMakePayments(): Promise<boolean> {
+    try {
+      return (await this.plugin.canMakePayments()).value === true;
+    } catch {
+      return false;
+    }
+  }
+
+  async makePaymentRequest(request: ApplePayBridgeRequest): Promise<ApplePayBridgeAnswer> {
+    try {
+      return await this.plugin.makePaymentRequest(request);
+    } catch (error) {
+      if (pluginErrorCode(error) === UNIMPLEMENTED) throw new ApplePayBridgeUnavailableError();
+      throw error;
+    }
+  }
+
+  async completeLastTransaction(status: 'success' | 'failure'): Promise<void> {
+    try {
+      await this.plugin.completeLastTransaction({ status });
+    } catch (error) {
+      // No sheet can be open where the class is missing.
+      if (pluginErrorCode(error) !== UNIMPLEMENTED) throw error;
+    }
+  }
+}
+
 /** The phone's Apple Pay bridge of this run; the port's name is both its type and its token. */
 export type ApplePayBridge = ApplePayBridgeFacility;
 /** The phone's Apple Pay bridge of this run. */
@@ -155,7 +210,7 @@ export const ApplePayBridge = new InjectionToken<ApplePayBridgeFacility>('AppleP
   factory: () => {
     const web = inject(ApplePay);
     return chooseImplementation<ApplePayBridgeFacility>(
-      () => new BrowserApplePayBridge(web),
+      () => new ShellApplePayBridge(),
       () => new BrowserApplePayBridge(web),
     );
   },

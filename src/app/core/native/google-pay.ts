@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { InjectionToken, inject } from '@angular/core';
+import { registerPlugin } from '@capacitor/core';
 import { ENVIRONMENT } from '../config/environment.token';
-import { chooseImplementation } from './native-platform';
+import { chooseImplementation, pluginErrorCode } from './native-platform';
 
 /** The wallet's answer; only the tokenised card is read. */
 export interface GooglePaymentData {
@@ -98,8 +99,8 @@ export interface GooglePayBridgeFacility {
 }
 
 /**
- * The bridge's browser stand-in: the browser's own Google Pay for the web, through the same
- * client the web edition uses (the build's wallet script). No plug-in for the shell is wired.
+ * The bridge's browser stand-in (the phone build in a browser): the browser's own Google Pay for
+ * the web, through the same client the web edition uses (the build's wallet script).
  */
 export class BrowserGooglePayBridge implements GooglePayBridgeFacility {
   constructor(private readonly web: GooglePayFacility) {}
@@ -113,6 +114,62 @@ export class BrowserGooglePayBridge implements GooglePayBridgeFacility {
   }
 }
 
+/**
+ * The shell's own Google Pay bridge, the native class "LumetaGooglePay" of the Android project
+ * (the wallet's payments client of the system): `createClient` takes `{ test }`; the requests
+ * travel as the JSON text the wallet's API takes (`{ request }`); `isReadyToPay` answers
+ * `{ value }`; `loadPaymentData` resolves with `{ paymentData }`, the JSON text of the wallet's
+ * answer, or rejects with the code "CANCELED" when the customer closes the sheet.
+ */
+export interface LumetaGooglePayPlugin {
+  createClient(options: { test: boolean }): Promise<void>;
+  isReadyToPay(options: { request: string }): Promise<{ value: boolean }>;
+  loadPaymentData(options: { request: string }): Promise<{ paymentData: string }>;
+}
+
+/** Why a shell without the native class opens no sheet. */
+export class GooglePayBridgeUnavailableError extends Error {
+  constructor() {
+    super('Google Pay non disponibile in questa versione');
+    this.name = 'GooglePayBridgeUnavailableError';
+  }
+}
+
+/**
+ * The bridge inside the shell, over the native class. A shell built without the class (iOS, or
+ * an Android project that lacks it) cannot pay: the customer is not ready to pay, and a sheet
+ * asked for all the same is refused as not available, before any charge.
+ */
+export class ShellGooglePayBridge implements GooglePayBridgeFacility {
+  constructor(
+    private readonly plugin: LumetaGooglePayPlugin = registerPlugin<LumetaGooglePayPlugin>(
+      'LumetaGooglePay',
+    ),
+  ) {}
+
+  async createClient(options: { test: boolean }): Promise<GooglePayBridgeClient> {
+    const available = await this.plugin.createClient({ test: options.test }).then(
+      () => true,
+      (error: unknown) => {
+        if (pluginErrorCode(error) === 'UNIMPLEMENTED') return false;
+        throw error;
+      },
+    );
+    return {
+      isReadyToPay: async (request) => {
+        if (!available) return false;
+        const answer = await this.plugin.isReadyToPay({ request: JSON.stringify(request) });
+        return answer.value === true;
+      },
+      loadPaymentData: async (request) => {
+        if (!available) throw new GooglePayBridgeUnavailableError();
+        const answer = await this.plugin.loadPaymentData({ request: JSON.stringify(request) });
+        return JSON.parse(answer.paymentData) as GooglePaymentData;
+      },
+    };
+  }
+}
+
 /** The phone's Google Pay bridge of this run; the port's name is both its type and its token. */
 export type GooglePayBridge = GooglePayBridgeFacility;
 /** The phone's Google Pay bridge of this run. */
@@ -121,7 +178,7 @@ export const GooglePayBridge = new InjectionToken<GooglePayBridgeFacility>('Goog
   factory: () => {
     const web = inject(GooglePay);
     return chooseImplementation<GooglePayBridgeFacility>(
-      () => new BrowserGooglePayBridge(web),
+      () => new ShellGooglePayBridge(),
       () => new BrowserGooglePayBridge(web),
     );
   },

@@ -214,6 +214,11 @@ function runInFrame(frame: HTMLIFrameElement, code: string): Promise<unknown> {
   }
 }
 
+/** The options of a plain page shown over the app: no address bar, the page named by `title`. */
+export function pageOptions(title: string): string {
+  return `location=no,title=${encodeURIComponent(title)}`;
+}
+
 /** The in-app browser of this run; the port's name is both its type and its token. */
 export type InAppBrowser = InAppBrowserFacility;
 /**

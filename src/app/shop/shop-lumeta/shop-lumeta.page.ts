@@ -348,10 +348,16 @@ export class ShopLumetaPage {
     switch (entry.cmbFormLead) {
       case 'cmb':
       case 'FromVas App':
-        void this.leads.open('cmb', product);
+        void import('../components/call-me-back-modal-web/call-me-back-modal-web.component').then(
+          ({ CallMeBackModalWebComponent }) =>
+            this.leads.open('cmb', CallMeBackModalWebComponent, product),
+        );
         return;
       case 'formLead':
-        void this.leads.open('formLead', product);
+        void import('../components/form-lead-modal-web/form-lead-modal-web.component').then(
+          ({ FormLeadModalWebComponent }) =>
+            this.leads.open('formLead', FormLeadModalWebComponent, product),
+        );
         return;
       case 'router':
         void this.router.navigateByUrl(BRIVONA_PATH);

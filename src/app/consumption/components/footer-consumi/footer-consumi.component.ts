@@ -7,7 +7,9 @@ import { AppConstantsService } from '../../../core/config/app-constants.service'
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
+import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { UtilityService } from '../../../core/utility/utility.service';
+import { ConsumiLinksService } from '../../consumi-links.service';
 import { phoneEventParams } from '../../consumi.rules';
 import { InfoPdfComponent } from '../info-pdf/info-pdf.component';
 
@@ -23,6 +25,8 @@ export class FooterConsumiComponent {
   private readonly modalController = inject(ModalController);
   private readonly analytics = inject(AnalyticsService);
   private readonly utility = inject(UtilityService);
+  private readonly links = inject(ConsumiLinksService);
+  private readonly isWeb = inject(PlatformUtils).isWeb();
   private readonly constants = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
 
@@ -53,9 +57,11 @@ export class FooterConsumiComponent {
     await modal.present();
   }
 
-  /** Opens an address outside the app. */
-  openLink(address: string | undefined): void {
-    if (address) this.utility.openIab(address);
+  /** Opens a social or legal page: the in-app browser on the phone, a new tab on the web. */
+  openLink(address: string | undefined, title: string): void {
+    if (!address) return;
+    if (this.isWeb) this.utility.openIab(address);
+    else this.links.openFooterLink(address, title);
   }
 
   /** A page of the supplier's public site. */

@@ -8,6 +8,7 @@ import type {
 import { SAMPLE_APPLIANCES } from '../../consumi.model';
 import {
   axisStep,
+  barForKey,
   barPosition,
   billHistoryView,
   comparisonCycles,
@@ -271,6 +272,22 @@ describe('energy chart windows', () => {
     [2, 5, ''],
   ])('bar %d of %d stands at "%s"', (index, count, position) => {
     expect(barPosition(index, count)).toBe(position);
+  });
+
+  it.each<[string, number | undefined, string, number, number | undefined]>([
+    ['the first arrow lands on the newest bar', undefined, 'ArrowLeft', 13, 12],
+    ['so does the first right arrow', undefined, 'ArrowRight', 13, 12],
+    ['left moves one bar back', 5, 'ArrowLeft', 13, 4],
+    ['right moves one bar on', 5, 'ArrowRight', 13, 6],
+    ['left stops at the oldest bar', 0, 'ArrowLeft', 13, 0],
+    ['right stops at the newest bar', 12, 'ArrowRight', 13, 12],
+    ['Home goes to the oldest bar', 7, 'Home', 13, 0],
+    ['End goes to the newest bar', 2, 'End', 13, 12],
+    ['a lone bar', undefined, 'ArrowLeft', 1, 0],
+    ['another key moves nothing', 5, 'Enter', 13, undefined],
+    ['no bars, no move', undefined, 'ArrowLeft', 0, undefined],
+  ])('keyboard over the bars: %s', (_name, current, key, count, expected) => {
+    expect(barForKey(current, key, count)).toBe(expected);
   });
 
   it('places the tooltip over the caret, shifted by position', () => {

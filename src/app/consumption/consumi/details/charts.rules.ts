@@ -446,6 +446,28 @@ export function barPosition(index: number, count: number): 'first' | 'second-las
   return '';
 }
 
+/**
+ * The bar a key moves to, among `count` bars: the arrows one step (the first arrow from none
+ * lands on the newest bar, the last one), Home and End the first and the last; nothing for any
+ * other key or without bars.
+ */
+export function barForKey(current: number | undefined, key: string, count: number) {
+  if (count <= 0) return undefined;
+  const last = count - 1;
+  switch (key) {
+    case 'ArrowLeft':
+      return current === undefined ? last : Math.max(0, current - 1);
+    case 'ArrowRight':
+      return current === undefined ? last : Math.min(last, current + 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return last;
+    default:
+      return undefined;
+  }
+}
+
 /** The tooltip's horizontal shift and arrow offset by position. */
 export const TOOLTIP_PLACEMENT: Record<string, { shift: number; arrow: number | null }> = {
   last: { shift: -54, arrow: 28 },

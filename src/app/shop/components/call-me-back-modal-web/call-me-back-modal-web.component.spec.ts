@@ -76,6 +76,7 @@ describe('call-me-back dialog', () => {
     expect(send).toHaveBeenCalledTimes(1);
     expect(send).toHaveBeenCalledWith(
       'cmb',
+      CallMeBackModalWebComponent,
       {
         societa: 'LQ',
         product_uuid: 'uuid-1',

@@ -178,7 +178,9 @@ export class CallMeBackModalWebComponent implements OnInit {
       vasCategory: this.vasCategory,
       productUUID: this.productUUID,
     };
-    void this.modalController.dismiss().then(() => this.leads.send('cmb', lead, product, retry));
+    void this.modalController
+      .dismiss()
+      .then(() => this.leads.send('cmb', CallMeBackModalWebComponent, lead, product, retry));
   }
 
   /** The privacy notice in a new window. */

@@ -142,7 +142,7 @@ export class FormLeadModalWebComponent implements OnInit {
     };
     void this.modalController
       .dismiss()
-      .then(() => this.leads.send('formLead', lead, product, retry));
+      .then(() => this.leads.send('formLead', FormLeadModalWebComponent, lead, product, retry));
   }
 
   /** The privacy notice in a new window. */

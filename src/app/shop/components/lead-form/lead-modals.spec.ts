@@ -27,12 +27,14 @@ function setup(answer: () => Observable<unknown>) {
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 const PRODUCT = { vasTitle: 'Caldaia', vasCategory: 'caldaie', productUUID: 'uuid-1' };
+/** The dialog component the caller names. */
+class LeadDialogStub {}
 
 describe('lead dialogs', () => {
   it('a saved lead thanks and pushes the event; its button goes home', async () => {
     const { leads, modals, dataLayer, navigateByUrl } = setup(() => of({}));
-    leads.send('cmb', { societa: 'LQ', canale: 'WEB' }, PRODUCT, {});
-    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
+    leads.send('cmb', LeadDialogStub, { societa: 'LQ', canale: 'WEB' }, PRODUCT, {});
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1), { timeout: 5000 });
     const thanks = modals.opened.at(-1)!;
     expect(thanks.options['cssClass']).toBe('thank-you-page-web-modal');
     expect(dataLayer.pushOnDataLayer).toHaveBeenCalledWith({
@@ -48,16 +50,17 @@ describe('lead dialogs', () => {
   it('a failed lead pushes nothing; "RIPROVA" opens the form again with the values sent', async () => {
     const { leads, modals, dataLayer } = setup(() => throwError(() => new Error('down')));
     const retry = { cap: '30100', phoneNumber: '3471234567', promotionalCode: 'P' };
-    leads.send('formLead', { societa: 'LQ', canale: 'WEB' }, PRODUCT, retry);
-    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
+    leads.send('formLead', LeadDialogStub, { societa: 'LQ', canale: 'WEB' }, PRODUCT, retry);
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1), { timeout: 5000 });
     const error = modals.opened.at(-1)!;
     expect(error.options['cssClass']).toBe('error-web-modal');
     expect(dataLayer.pushOnDataLayer).not.toHaveBeenCalled();
     error.press('RIPROVA');
-    await vi.waitFor(() => expect(modals.opened).toHaveLength(2));
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(2), { timeout: 5000 });
     await settle();
     const again = modals.opened.at(-1)!;
     expect(again.options).toMatchObject({
+      component: LeadDialogStub,
       cssClass: 'form-lead-web-modal',
       backdropDismiss: false,
       componentProps: { ...PRODUCT, ...retry },

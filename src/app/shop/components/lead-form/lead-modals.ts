@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, type Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { take } from 'rxjs';
 import { ProfileService } from '../../../core/customer/profile.service';
@@ -37,6 +37,12 @@ export interface CallMeBackRetry {
 /** The two lead dialogs of the web shop. */
 export type LeadDialog = 'formLead' | 'cmb';
 
+/**
+ * The component of a lead dialog. Callers name it (the dialogs themselves use this opener), so
+ * that the opener imports neither dialog.
+ */
+export type LeadDialogComponent = Type<unknown>;
+
 /** The frame class of each lead dialog. */
 export const LEAD_DIALOG_CLASS: Record<LeadDialog, string> = {
   formLead: 'form-lead-web-modal',
@@ -59,15 +65,10 @@ export class LeadModals {
   /** Opens a lead dialog for a product, with the values of a failed request when retrying. */
   async open(
     dialog: LeadDialog,
+    component: LeadDialogComponent,
     product: LeadProduct,
     retry: FormLeadRetry | CallMeBackRetry = {},
   ): Promise<void> {
-    const component =
-      dialog === 'cmb'
-        ? (await import('../call-me-back-modal-web/call-me-back-modal-web.component'))
-            .CallMeBackModalWebComponent
-        : (await import('../form-lead-modal-web/form-lead-modal-web.component'))
-            .FormLeadModalWebComponent;
     const modal = await this.overlays.modals.create({
       component,
       componentProps: { ...product, ...retry },
@@ -80,6 +81,7 @@ export class LeadModals {
   /** Sends a lead that a dialog built (the dialog has closed) and shows its outcome. */
   send(
     dialog: LeadDialog,
+    component: LeadDialogComponent,
     lead: LeadRequest,
     product: LeadProduct,
     retry: FormLeadRetry | CallMeBackRetry,
@@ -99,7 +101,7 @@ export class LeadModals {
         },
         error: (error: unknown) => {
           logWarn(dialog === 'cmb' ? 'Errore CMB' : 'Errore form-lead', error);
-          void this.failed(dialog, product, retry);
+          void this.failed(dialog, component, product, retry);
         },
       });
   }
@@ -131,6 +133,7 @@ export class LeadModals {
 
   private async failed(
     dialog: LeadDialog,
+    component: LeadDialogComponent,
     product: LeadProduct,
     retry: FormLeadRetry | CallMeBackRetry,
   ): Promise<void> {
@@ -151,7 +154,7 @@ export class LeadModals {
             label: 'RIPROVA',
             class: 'gray-action-button shop-vas-button',
             onClick: () => {
-              void this.open(dialog, product, retry).then(() => modal.dismiss());
+              void this.open(dialog, component, product, retry).then(() => modal.dismiss());
             },
           },
         ] satisfies ModalButton[],

@@ -29,7 +29,14 @@ import type { SupplyPoint } from '../../../../core/customer/supply-point.model';
 import { logWarn } from '../../../../core/utility/log';
 import { InfoGasSmartComponent } from '../../../components/info-gas-smart/info-gas-smart.component';
 import { chartCanvas, whenContainer } from '../chart-host';
-import { axisStep, barPosition, capitalizeWords, daysText, isGas } from '../charts.rules';
+import {
+  axisStep,
+  barForKey,
+  barPosition,
+  capitalizeWords,
+  daysText,
+  isGas,
+} from '../charts.rules';
 import {
   ApplianceChartModel,
   DailyChartModel,
@@ -106,12 +113,23 @@ function defaultSelection(gas: boolean): FilterSelection {
       @if (filterSelected()['filterFor'] === 'apparecchio') {
         <p class="note">{{ gas ? legalGas : legalLuce }}</p>
       }
+      <!-- The appliance view's bars open their tooltip from the keyboard too. -->
       <div
         class="chart"
         [id]="containerId"
         role="img"
+        [attr.tabindex]="filterSelected()['filterFor'] === 'apparecchio' ? 0 : null"
         [attr.aria-label]="'Grafico dei consumi, ' + currentPeriod()"
+        [attr.aria-describedby]="
+          filterSelected()['filterFor'] === 'apparecchio' ? containerId + '-tasti' : null
+        "
+        (keydown)="onChartKey($event)"
       ></div>
+      @if (filterSelected()['filterFor'] === 'apparecchio') {
+        <p class="visually-hidden" [id]="containerId + '-tasti'">
+          Usa le frecce per aprire la ripartizione dei consumi di ogni periodo.
+        </p>
+      }
       @if (legend().length) {
         <ul class="legend" [class.single]="legend().length === 1">
           @for (entry of legend(); track entry.label) {
@@ -187,6 +205,19 @@ function defaultSelection(gas: boolean): FilterSelection {
       margin-right: 6px;
       border-radius: 50%;
     }
+    .chart:focus-visible {
+      outline: 2px solid #0b3c7d;
+      outline-offset: 4px;
+      border-radius: 4px;
+    }
+    .visually-hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
     .error {
       margin: 16px 0 0;
       text-align: center;
@@ -222,6 +253,8 @@ export class CardEnergyDetailsChartComponent implements OnInit, OnDestroy {
   energyDetailsChart: Chart<'bar'> | undefined;
   /** The bar column last under the pointer. */
   tooltipDataHelper: number | undefined;
+  /** The bar the keyboard last moved to, in the window on show. */
+  private keyboardBar: number | undefined;
   private stopWaiting: (() => void) | undefined;
   private destroyed = false;
 
@@ -347,6 +380,7 @@ export class CardEnergyDetailsChartComponent implements OnInit, OnDestroy {
     this.arrowBackDisabled.set(window.arrowBackDisabled);
     this.arrowNextDisabled.set(window.arrowNextDisabled);
     this.startIndex = window.startIndex;
+    this.keyboardBar = undefined;
     const first = this.isDaily ? window.initialDate : dayjs(window.initialDate).subtract(1, 'day');
     const last = this.isDaily ? window.finalDate : dayjs(window.finalDate).subtract(1, 'day');
     this.currentPeriod.set(capitalizeWords(daysText(first, last)));
@@ -543,10 +577,39 @@ export class CardEnergyDetailsChartComponent implements OnInit, OnDestroy {
   async showTooltipAppliance(): Promise<void> {
     const chart = this.energyDetailsChart;
     const index = this.tooltipDataHelper;
-    if (!chart || index === undefined || !(this.chartSelected instanceof ApplianceChartModel)) {
-      return;
-    }
+    if (!chart || index === undefined) return;
     this.tooltipDataHelper = undefined;
+    await this.openTooltip(index, chart.tooltip?.caretX ?? 0, chart.tooltip?.caretY ?? 0);
+  }
+
+  /**
+   * The keyboard's way to the same tooltip: the arrows (Home, End) move over the bars of the
+   * appliance view and open the tooltip of the bar reached, anchored at the top of its stack.
+   */
+  async onChartKey(event: KeyboardEvent): Promise<void> {
+    const chart = this.energyDetailsChart;
+    if (!chart || !(this.chartSelected instanceof ApplianceChartModel)) return;
+    const count = Math.min(13, this.chartSelected.dataForChart.length);
+    const index = barForKey(this.keyboardBar, event.key, count);
+    if (index === undefined) return;
+    event.preventDefault();
+    this.keyboardBar = index;
+    const bars = chart.data.datasets.map(
+      (_dataset, dataset) => chart.getDatasetMeta(dataset).data[index] as unknown as BarElement,
+    );
+    const x = bars[0]?.getProps(['x'], true)['x'] ?? 0;
+    const tops = bars
+      .map((bar) => bar?.getProps(['y', 'base'], true) as { y: number; base: number } | undefined)
+      .filter((props) => !!props && props.base - props.y > 0)
+      .map((props) => props!.y);
+    const base = (bars[0]?.getProps(['base'], true)['base'] as number | undefined) ?? 0;
+    await this.openTooltip(index, x, tops.length ? Math.min(...tops) : base - 40);
+  }
+
+  /** Opens the tooltip of the bar at `index`, anchored at a point of the chart. */
+  private async openTooltip(index: number, caretX: number, caretY: number): Promise<void> {
+    const chart = this.energyDetailsChart;
+    if (!chart || !(this.chartSelected instanceof ApplianceChartModel)) return;
     const cycles = (this.chartSelected.dataForChart as BillCycle[]).slice(-13);
     const cycle = cycles[index];
     if (!cycle) return;
@@ -554,8 +617,8 @@ export class CardEnergyDetailsChartComponent implements OnInit, OnDestroy {
     const modal = await this.modalController.create({
       component: TooltipEnergyDetailsComponent,
       componentProps: {
-        caretX: chart.tooltip?.caretX ?? 0,
-        caretY: chart.tooltip?.caretY ?? 0,
+        caretX,
+        caretY,
         positionCanv: { left: box.left, top: box.top },
         tooltipData: cycle,
         tipoContratto: this.pdf()?.tipoContratto,
