@@ -6,7 +6,9 @@
 // - "frame": what the private frame brings (its module and the overlay providers);
 // - "kit": what the home brings that many other screens use too (the screen framework's
 //   components, the dialogs, the date library), which the other private pages then fetch in one;
-// - "home": the rest of what the home brings.
+// - "home": the rest of what the home brings;
+// - "widgets": what the home's widgets lent by other features bring (the bills' reminders, the
+//   readings' entry card), which draw on its first paint.
 // The screens' own chunks keep their names; what the pre-login screens and the screen framework
 // fetch on the page itself is left as it is, so that a guest's first view fetches no group but
 // the log-in page's; the start chunk is not rebuilt (it names the lazy entries it loads). The
@@ -15,13 +17,13 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The groups, in the order they take chunks. */
-const GROUPS = ['guest', 'frame', 'kit', 'home'];
+const GROUPS = ['guest', 'frame', 'kit', 'home', 'widgets'];
 
 /** Chunks used by at least this many lazy entries count as the shared kit. */
 export const KIT_SHARE = 5;
 
 /** The chunks of `stats` that move into a group, and the group of each. */
-export function planGroups(stats, { login, guests, frame, home }) {
+export function planGroups(stats, { login, guests, frame, home, homeWidgets = [] }) {
   const outputs = stats.outputs;
   const names = Object.keys(outputs).filter((name) => name.endsWith('.js'));
   const main = names.find((name) => outputs[name].entryPoint === 'src/main.ts');
@@ -73,6 +75,8 @@ export function planGroups(stats, { login, guests, frame, home }) {
   for (const name of closure(home.map(chunkOf))) {
     if (movable(name)) groups.set(name, (share.get(name) ?? 0) >= KIT_SHARE ? 'kit' : 'home');
   }
+  for (const name of closure(homeWidgets.map(chunkOf)))
+    if (movable(name)) groups.set(name, 'widgets');
   return { main, startEntries, groups };
 }
 
@@ -148,6 +152,10 @@ export async function regroupChunks(folder, statsFile, screens) {
       Object.assign(inputs, original[id.replace(/^.*\//, '')]?.inputs ?? {});
     }
     const facade = file.facadeModuleId?.replace(/^.*\//, '');
+    // The lazy entries a group took: the start hints find them there.
+    const entries = file.moduleIds
+      .map((id) => original[id.replace(/^.*\//, '')]?.entryPoint)
+      .filter((entry) => entry);
     outputs[file.fileName] = {
       bytes: Buffer.byteLength(code),
       inputs,
@@ -161,6 +169,7 @@ export async function regroupChunks(folder, statsFile, screens) {
       ...(facade && original[facade]?.entryPoint
         ? { entryPoint: original[facade].entryPoint }
         : {}),
+      ...(entries.length ? { entries } : {}),
       exports: file.exports,
     };
   }
