@@ -3,25 +3,32 @@
 // small files, each a request and, over a slow link, a share of a round trip. This pass, run on
 // the build's output, merges the chunks that the first screens fetch together:
 // - "guest": what the log-in page brings besides its own chunk;
+// - "framework": the screen framework's small lazy parts, which every screen fetches;
 // - "frame": what the private frame brings (its module and the overlay providers);
 // - "kit": what the home brings that many other screens use too (the screen framework's
 //   components, the dialogs, the date library), which the other private pages then fetch in one;
-// - "home": the rest of what the home brings.
-// The screens' own chunks keep their names; what the pre-login screens and the screen framework
-// fetch on the page itself is left as it is, so that a guest's first view fetches no group but
-// the log-in page's; the start chunk is not rebuilt (it names the lazy entries it loads). The
-// stats file is rewritten to the new chunks, so that the start hints follow them.
+// - "home": the rest of what the home brings;
+// - "widgets": what the home's widgets lent by other features bring (the bills' reminders, the
+//   readings' entry card), which draw on its first paint.
+// The screens' own chunks keep their names; what the pre-login screens fetch on the page itself
+// is left as it is, so that a guest's first view fetches no group but the log-in page's and the
+// framework's. The start chunk is printed again under its own name (the budgets have measured
+// it; only the addresses of the chunks it loads change). The stats file is rewritten to the new
+// chunks, so that the start hints follow them.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The groups, in the order they take chunks. */
-const GROUPS = ['guest', 'frame', 'kit', 'home'];
+const GROUPS = ['guest', 'framework', 'frame', 'kit', 'home', 'widgets'];
+
+/** A lazy part of the screen framework this small (bytes, with what it imports) joins its group. */
+export const FRAMEWORK_PART = 4096;
 
 /** Chunks used by at least this many lazy entries count as the shared kit. */
 export const KIT_SHARE = 5;
 
 /** The chunks of `stats` that move into a group, and the group of each. */
-export function planGroups(stats, { login, guests, frame, home }) {
+export function planGroups(stats, { login, guests, frame, home, homeWidgets = [] }) {
   const outputs = stats.outputs;
   const names = Object.keys(outputs).filter((name) => name.endsWith('.js'));
   const main = names.find((name) => outputs[name].entryPoint === 'src/main.ts');
@@ -59,20 +66,33 @@ export function planGroups(stats, { login, guests, frame, home }) {
   const fixed = new Set();
   const groups = new Map();
   const movable = (name) =>
-    !fixed.has(name) && !screens.has(name) && !startEntries.has(name) && !groups.has(name);
+    !fixed.has(name) &&
+    !screens.has(name) &&
+    !groups.has(name) &&
+    (!startEntries.has(name) || frameworkEntry(name));
+  const frameworkEntry = (name) =>
+    lazyEntries.has(name) && /^node_modules\/@ionic\//.test(outputs[name].entryPoint);
   // The log-in page's code in one chunk beside its own: the same bytes in two requests.
   for (const name of closure(login.map(chunkOf))) if (movable(name)) groups.set(name, 'guest');
   // What a guest's first view loads besides stays as it is: the chunks of `guests` (what the
   // pre-login screens fetch on the page itself) and the screen framework's own lazy parts,
   // which it fetches on any screen, with what they import.
-  const framework = names.filter(
-    (name) => lazyEntries.has(name) && /^node_modules\/@ionic\//.test(outputs[name].entryPoint),
-  );
-  for (const name of closure([...guests.map(chunkOf), ...framework])) fixed.add(name);
+  const framework = names.filter(frameworkEntry);
+  // The framework's small lazy parts in one chunk: each screen fetches several of them (the
+  // hardware back button, the focus marks, the animations' helpers) right after its first paint.
+  for (const entry of framework) {
+    const parts = [...closure([entry])];
+    const bytes = parts.reduce((sum, name) => sum + outputs[name].bytes, 0);
+    if (bytes <= FRAMEWORK_PART)
+      for (const name of parts) if (movable(name)) groups.set(name, 'framework');
+  }
+  for (const name of closure(guests.map(chunkOf))) fixed.add(name);
   for (const name of closure(frame.map(chunkOf))) if (movable(name)) groups.set(name, 'frame');
   for (const name of closure(home.map(chunkOf))) {
     if (movable(name)) groups.set(name, (share.get(name) ?? 0) >= KIT_SHARE ? 'kit' : 'home');
   }
+  for (const name of closure(homeWidgets.map(chunkOf)))
+    if (movable(name)) groups.set(name, 'widgets');
   return { main, startEntries, groups };
 }
 
@@ -89,14 +109,14 @@ export async function regroupChunks(folder, statsFile, screens) {
   const sourcemap = existsSync(join(folder, `${main}.map`));
   const used = new Set();
   const bundle = await rolldown({
-    input: Object.fromEntries([...startEntries].map((name) => [name.replace(/\.js$/, ''), name])),
+    input: { [main.replace(/\.js$/, '')]: main },
     preserveEntrySignatures: 'allow-extension',
     plugins: [
       {
         name: 'built-chunks',
         resolveId(source) {
           const name = source.replace(/^\.\//, '');
-          if (name !== main && outputs[name] && name.endsWith('.js')) return name;
+          if (outputs[name] && name.endsWith('.js')) return name;
           return { id: source, external: true };
         },
         load(id) {
@@ -148,6 +168,10 @@ export async function regroupChunks(folder, statsFile, screens) {
       Object.assign(inputs, original[id.replace(/^.*\//, '')]?.inputs ?? {});
     }
     const facade = file.facadeModuleId?.replace(/^.*\//, '');
+    // The lazy entries a group took: the start hints find them there.
+    const entries = file.moduleIds
+      .map((id) => original[id.replace(/^.*\//, '')]?.entryPoint)
+      .filter((entry) => entry);
     outputs[file.fileName] = {
       bytes: Buffer.byteLength(code),
       inputs,
@@ -161,14 +185,22 @@ export async function regroupChunks(folder, statsFile, screens) {
       ...(facade && original[facade]?.entryPoint
         ? { entryPoint: original[facade].entryPoint }
         : {}),
+      ...(entries.length ? { entries } : {}),
       exports: file.exports,
     };
+  }
+  // The budgets measured the start chunk before this pass: it may not grow here.
+  const startBytes = outputs[main]?.bytes ?? 0;
+  if (startBytes > original[main].bytes + 1024) {
+    throw new Error(
+      `chunk groups: the start chunk grew from ${original[main].bytes} to ${startBytes} bytes`,
+    );
   }
   const ring = importRing(outputs);
   if (ring) throw new Error(`chunk groups: the chunks import one another: ${ring.join(' -> ')}`);
   writeFileSync(statsFile, JSON.stringify(stats, null, 2));
   const count = result.output.filter((file) => file.type === 'chunk').length;
-  return `${used.size} lazy chunks rebuilt as ${count}, ${groups.size} of them merged into ${GROUPS.join(', ')}`;
+  return `${used.size} chunks rebuilt as ${count}, ${groups.size} of them merged into ${GROUPS.join(', ')}`;
 }
 
 /**

@@ -16,6 +16,13 @@ const ACCESS_HOME = 'src/app/access/home/home.module.ts';
 const AREA = 'src/app/shell/my-lumeta/my-lumeta.module.ts';
 const AREA_OVERLAYS = 'src/app/core/ui/overlay-providers.ts';
 const SUPPLIES_HOME = 'src/app/home/utenze/utenze.module.ts';
+/** What the supplies' home draws on its first paint that the private area lends it lazily. */
+const HOME_WIDGETS = [
+  'src/app/bills/components/bollette-pagamenti/bollette-pagamenti.component.ts',
+  'src/app/readings/components/autolettura-effettua-card/autolettura-effettua-card.component.ts',
+];
+/** The web welcome block's site search bar. */
+const SEARCH_BAR = 'src/app/support/components/barra-ricerca/barra-ricerca.component.ts';
 
 /**
  * The chunk groups of `chunk-groups.mjs`: the guests' first screens keep their chunks, and so do
@@ -32,6 +39,7 @@ export const CHUNK_GROUPS = {
   ],
   frame: [AREA, AREA_OVERLAYS],
   home: [SUPPLIES_HOME],
+  homeWidgets: HOME_WIDGETS,
 };
 
 /** The first screens worth preloading: for whom, at which addresses, and their lazy modules. */
@@ -41,7 +49,7 @@ export const START_SCREENS = [
   {
     signedIn: true,
     paths: ['/my-lumeta', '/my-lumeta/utenze'],
-    entries: [AREA, AREA_OVERLAYS, SUPPLIES_HOME],
+    entries: [AREA, AREA_OVERLAYS, SUPPLIES_HOME, ...HOME_WIDGETS, SEARCH_BAR],
   },
 ];
 
@@ -53,7 +61,9 @@ export const START_SCREENS = [
 export function chunksOf(stats, entry, loaded) {
   const outputs = stats.outputs;
   const start = Object.keys(outputs).find(
-    (name) => name.endsWith('.js') && outputs[name].entryPoint === entry,
+    (name) =>
+      name.endsWith('.js') &&
+      (outputs[name].entryPoint === entry || outputs[name].entries?.includes(entry)),
   );
   if (!start) throw new Error(`start hints: no chunk of ${entry} in the build`);
   const found = new Set();
