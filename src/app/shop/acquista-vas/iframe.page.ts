@@ -452,11 +452,14 @@ export class IframePage implements OnInit, OnDestroy {
           if (this.destroyed) return;
           const description = (failure as { ErrorDescription?: unknown } | undefined)
             ?.ErrorDescription;
-          this.gatewayError.set(
-            typeof description === 'string' && description.trim()
-              ? description
-              : PAGAMENTO_NON_RIUSCITO,
-          );
+          // The gateway's text may carry markup: its words are shown, its tags are not.
+          const text =
+            typeof description === 'string'
+              ? (new DOMParser().parseFromString(description, 'text/html').body.textContent ?? '')
+                  .replace(/\s+/g, ' ')
+                  .trim()
+              : '';
+          this.gatewayError.set(text || PAGAMENTO_NON_RIUSCITO);
         },
       );
   }
