@@ -337,7 +337,10 @@ export class IframePage implements OnInit, OnDestroy {
       if (load !== this.loads || this.destroyed) return;
       // Nothing to buy with: the page says so and may be left without the question.
       this.shop.trustRedirect = true;
-      this.utility.erroreServizio(error);
+      // With nothing to show, closing the message goes back to the shop.
+      this.utility.erroreServizio(error, true, () => {
+        if (!this.destroyed) void this.router.navigateByUrl(SHOP_LUMETA_PATH);
+      });
       return;
     }
     if (load !== this.loads || this.destroyed) return;
