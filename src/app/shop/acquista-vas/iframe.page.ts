@@ -355,7 +355,10 @@ export class IframePage implements OnInit, OnDestroy {
       if (load !== this.loads || this.destroyed) return;
       // Nothing to buy with: the page says so and may be left without the question.
       this.shop.trustRedirect = true;
-      this.utility.erroreServizio(error);
+      // With nothing to show, closing the message goes back to the shop.
+      this.utility.erroreServizio(error, true, () => {
+        if (!this.destroyed) void this.router.navigateByUrl(SHOP_LUMETA_PATH);
+      });
       return;
     }
     if (load !== this.loads || this.destroyed) return;
@@ -477,11 +480,14 @@ export class IframePage implements OnInit, OnDestroy {
           if (this.destroyed) return;
           const description = (failure as { ErrorDescription?: unknown } | undefined)
             ?.ErrorDescription;
-          this.gatewayError.set(
-            typeof description === 'string' && description.trim()
-              ? description
-              : PAGAMENTO_NON_RIUSCITO,
-          );
+          // The gateway's text may carry markup: its words are shown, its tags are not.
+          const text =
+            typeof description === 'string'
+              ? (new DOMParser().parseFromString(description, 'text/html').body.textContent ?? '')
+                  .replace(/\s+/g, ' ')
+                  .trim()
+              : '';
+          this.gatewayError.set(text || PAGAMENTO_NON_RIUSCITO);
         },
       );
   }
