@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { KIT_SHARE, importRing, planGroups } from './chunk-groups.mjs';
+import { FRAMEWORK_PART, KIT_SHARE, importRing, planGroups } from './chunk-groups.mjs';
 
 const SCREENS = {
   login: ['login.ts'],
@@ -22,7 +22,12 @@ function stats() {
     outputs: {
       'main-M.js': {
         entryPoint: 'src/main.ts',
-        imports: lazy('login-L.js', 'pre-login-P.js', 'frame-F.js'),
+        imports: lazy('login-L.js', 'pre-login-P.js', 'frame-F.js', 'kit-small.js', 'kit-big.js'),
+      },
+      'kit-small.js': { entryPoint: 'node_modules/@ionic/core/components/p-S.js', bytes: 900 },
+      'kit-big.js': {
+        entryPoint: 'node_modules/@ionic/core/components/p-B.js',
+        bytes: FRAMEWORK_PART + 1,
       },
       'login-L.js': { entryPoint: 'login.ts', imports: statics('main-M.js', 'guest-G.js') },
       'guest-G.js': { imports: statics('guest-H.js') },
@@ -47,11 +52,12 @@ function stats() {
 }
 
 describe('chunk groups', () => {
-  it("merges the log-in page's, the frame's and the home's chunks, keeping the screens' own chunks and the pre-login code", () => {
+  it("merges the log-in page's, the frame's and the home's chunks, keeping the screens' own chunks and the pre-login code, with the framework's small lazy parts", () => {
     const { groups } = planGroups(stats(), SCREENS);
     assert.deepEqual(Object.fromEntries(groups), {
       'guest-G.js': 'guest',
       'guest-H.js': 'guest',
+      'kit-small.js': 'framework',
       'frame-part.js': 'frame',
       'shared.js': 'kit',
       'own.js': 'home',
