@@ -1,20 +1,26 @@
 import { labelEnclosingModal, nameDialog, nameDialogsOf } from './dialog-label';
 
+/**
+ * The document the stand-ins live in: one of its own, so that a kit element that another spec of
+ * the same run has defined is not upgraded (it would draw its own shadow root).
+ */
+let doc: Document;
+
 /** A stand-in of the kit's modal: the dialog role on an element of its shadow root. */
 function modal(content: string, wrapperLabel?: string): { host: HTMLElement; dialog: HTMLElement } {
-  const host = document.createElement('ion-modal');
+  const host = doc.createElement('ion-modal');
   const root = host.attachShadow({ mode: 'open' });
-  const dialog = document.createElement('div');
+  const dialog = doc.createElement('div');
   dialog.setAttribute('role', 'dialog');
   if (wrapperLabel) dialog.setAttribute('aria-label', wrapperLabel);
   root.append(dialog);
   host.innerHTML = content;
-  document.body.append(host);
+  doc.body.append(host);
   return { host, dialog };
 }
 
 describe('dialog names', () => {
-  afterEach(() => document.body.replaceChildren());
+  beforeEach(() => (doc = document.implementation.createHTMLDocument('')));
 
   it.each([
     ['its first heading with text', '<h2></h2><h2> Modifica  casa </h2>', 'Modifica casa'],
@@ -56,14 +62,14 @@ describe('dialog names', () => {
   });
 
   it('names a dialog as it comes in, and a loading veil without a message', () => {
-    const stop = nameDialogsOf(document);
+    const stop = nameDialogsOf(doc);
     const { host, dialog } = modal('<h2>Conferma</h2>');
     host.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
     expect(dialog.getAttribute('aria-label')).toBe('Conferma');
 
-    const loading = document.createElement('ion-loading');
+    const loading = doc.createElement('ion-loading');
     loading.setAttribute('role', 'dialog');
-    document.body.append(loading);
+    doc.body.append(loading);
     loading.dispatchEvent(new CustomEvent('ionLoadingWillPresent', { bubbles: true }));
     expect(loading.getAttribute('aria-label')).toBe('Caricamento in corso');
     stop();
