@@ -54,13 +54,14 @@ export const LOGIN_ROAD: Road = {
 /** Every road the scenarios visit, the home first (its calls belong to every private screen). */
 export const ROADS: Road[] = [
   privateRoad('home', '/my-lumeta'),
-  // The home is the supplies' page ("/my-lumeta" opens "utenze"), and the services page reads
-  // only what the home has read.
+  // The home is the supplies' page ("/my-lumeta" opens "utenze"); the services page reads only
+  // what the home has read.
   privateRoad('forniture', '/my-lumeta/utenze', 'home'),
   privateRoad('servizi', '/my-lumeta/utenze/servizi', 'home'),
   privateRoad('archivio', '/my-lumeta/archivio'),
   privateRoad('notifiche', '/notifiche'),
   privateRoad('supporto', '/my-lumeta/supporto'),
-  privateRoad('cookie', '/my-lumeta/cookie-pref'),
+  // The cookie preferences are kept on the device: the page reads only what the shell has read.
+  privateRoad('cookie', '/my-lumeta/cookie-pref', 'home'),
   LOGIN_ROAD,
 ];

@@ -6,7 +6,8 @@ import {
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
+import { LOGIN_PATH } from '../../access/login/login.routes';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -144,6 +145,7 @@ describe('MyLumetaInterceptor', () => {
     it('ends a session whose refresh is refused: the expiry dialog, no second refresh, ACCEDI logs out', async () => {
       const { http, backend, utility, auth } = setup();
       const logout = vi.spyOn(auth, 'logout').mockResolvedValue();
+      const toLogin = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
       const first = firstValueFrom(http.get(GATEWAY + 'x/v1/a')).catch((e: unknown) => e);
       answerWithLoginPage(backend, GATEWAY + 'x/v1/a');
       backend
@@ -161,6 +163,7 @@ describe('MyLumetaInterceptor', () => {
       expect(logout).not.toHaveBeenCalled();
       utility.showModalSessioneScaduta.mock.calls[0][0]();
       expect(logout).toHaveBeenCalledWith(true);
+      await vi.waitFor(() => expect(toLogin).toHaveBeenCalledWith(LOGIN_PATH));
 
       // A new log-in is renewed again when it expires.
       localStorage.setItem('session', JSON.stringify({ access_token: 'NEW' }));
