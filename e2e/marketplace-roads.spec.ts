@@ -229,7 +229,7 @@ test.describe('paid, my orders, order again', () => {
   });
 });
 
-test.describe('laundry and the guest from the first tap', () => {
+test.describe('laundry, another address and the guest from the first tap', () => {
   test('laundry: list, item, cart, pick-up and return, paid', async ({ page, request }) => {
     await openAsHousehold(page, `${LFX}/pulizie-page`, {});
     await serviceButton(page, 'Lava e Stira').click();
@@ -266,6 +266,32 @@ test.describe('laundry and the guest from the first tap', () => {
     expect(calls[2].detail.indirizzi?.map((record) => record.servizio)).toEqual([
       'EC01 - Camicia uomo',
     ]);
+  });
+
+  test('a wardrobe change at another saved address: the address widget, then paid', async ({
+    page,
+    request,
+  }) => {
+    await tapToCheckout(page, 'pulizie-page', 'Cambio Armadio');
+    const wardrobe = block(page, 'Cambio armadio');
+    await wardrobe
+      .getByRole('button', { name: "Modifica o aggiungi note per l'operatore" })
+      .click();
+    const editor = wardrobe.locator('app-widget-modifica-indirizzo');
+    await editor
+      .getByRole('radiogroup', { name: 'Indirizzi salvati' })
+      .getByRole('radio', { name: /Via dell'Indipendenza, 8/ })
+      .check();
+    await editor.getByRole('button', { name: 'Salva', exact: true }).click();
+    await expect(editor.getByRole('radiogroup')).toHaveCount(0);
+    await expect(wardrobe.getByText(/Via dell'Indipendenza, 8/).first()).toBeVisible();
+    await confirmAndPay(page);
+    const [sent] = (await checkoutCalls(request))[2].detail.indirizzi as unknown as Record<
+      string,
+      string
+    >[];
+    expect(sent.servizio).toBe('EC05 - Cambio Armadio');
+    expect(sent.service_address).toMatch(/^Via dell'Indipendenza, 8 \| 40121 \| /);
   });
 
   test('a guest: product, cart, the guest checkout, "Accedi" to the log-in page', async ({
