@@ -123,12 +123,9 @@ describe('my data', () => {
       kind: 'refused',
       message: 'No',
     });
-    // The envelope's other text is not the change's message.
     expect(
-      passwordChangeOutcome({
-        _header: { stato: -1, messaggio: 'Password attuale errata', messaggioUtente: 'Riprova' },
-      } as never),
-    ).toEqual({ kind: 'refused', message: 'Password attuale errata' });
+      passwordChangeOutcome({ _header: { stato: -1, messaggio: 'X', messaggioUtente: 'Riprova' } }),
+    ).toEqual({ kind: 'refused', message: 'Riprova' });
     expect(passwordChangeOutcome({ _header: { stato: 2 } })).toEqual({ kind: 'none' });
     expect(passwordChangeOutcome(null)).toEqual({ kind: 'none' });
 
