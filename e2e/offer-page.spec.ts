@@ -21,13 +21,6 @@ const HOUSEHOLD = 'giulia.ferraresi';
 /** The offer page's column, once its prices have been looked up. */
 const column = (page: Page) => page.locator('app-offer-detail .offer-detail');
 
-/**
- * The offers' CMS fixture carries an image with an "onerror" handler: the browser's policy
- * reports the handler it refuses while the markup is parsed for cleaning (it never runs).
- */
-const REFUSED_HANDLER =
-  /^Executing inline event handler violates the following Content Security Policy/;
-
 async function openOffer(page: Page, url: string, username = HOUSEHOLD): Promise<void> {
   await openAsPersona(page, username, url);
   await settled(page);
@@ -39,9 +32,7 @@ test.describe('offer page, phone build', () => {
 
   test('shows the blocks in order with the live prices, keeps the markup safe and opens the FAQ', async ({
     page,
-    watch,
   }) => {
-    watch.allow(REFUSED_HANDLER);
     await openOffer(page, offerta('lumeta-web-luce'));
     const box = page.locator('app-prezzo-orario');
     await expect(box).toContainText('CODICE OFFERTA: LQWEBMONO01');
@@ -97,9 +88,7 @@ test.describe('offer page, phone build', () => {
 
   test('a failed price read keeps the CMS prices, or says the price is not available', async ({
     page,
-    watch,
   }) => {
-    watch.allow(REFUSED_HANDLER);
     await openOffer(page, offerta('lumeta-luce-errore'));
     const box = page.locator('app-prezzo-orario');
     await expect(box).toContainText('0.20 €/kWh');
@@ -115,9 +104,7 @@ test.describe('offer page, phone build', () => {
 
   test('the bottom button opens the subscription form, which asks before it starts again', async ({
     page,
-    watch,
   }) => {
-    watch.allow(REFUSED_HANDLER);
     await openOffer(page, offerta('lumeta-web-luce'));
     await page.locator('app-bottom-button button').click();
     const form = page.frameLocator('.in-app-browser iframe');

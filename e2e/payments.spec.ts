@@ -290,8 +290,12 @@ test.describe('bill payment by card', () => {
     await expectAccessible(page);
     await snapshot(page, 'payment-error');
     expect(await charges(page, sandbox)).toHaveLength(0);
-    // The failure page's remote record.
+    // The failure page's remote record, posted once.
     await expect.poll(async () => await remoteLog(page)).toContain('ERROR-PAGE');
+    const records = (await (await page.request.get('/__sandbox/remote-log')).json()) as {
+      text: string;
+    }[];
+    expect(records.filter((entry) => entry.text.includes('ERROR-PAGE'))).toHaveLength(1);
 
     await error.getByRole('button', { name: 'RIPROVA' }).click();
     await expect(page).toHaveURL(

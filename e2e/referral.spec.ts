@@ -238,6 +238,7 @@ test.describe('refer a friend on the phone', () => {
     await expect(
       shown(page, 'app-link-porta-un-amico').locator('button', { hasText: 'CONDIVIDI' }),
     ).toBeDisabled();
+    await expect(shown(page, 'app-link-porta-un-amico').locator('.link-box')).toHaveCount(0);
     await snapshot(page, 'referral-link-error');
     await modal.getByRole('button', { name: 'CHIUDI' }).click();
     await expect(page).toHaveURL(/\/my-lumeta\/porta-un-amico\/riepilogo-scelte\?/);

@@ -123,6 +123,8 @@ export const sandboxSettings: BuildSettings = {
   hosts: {
     publicSite: 'https://www.lumeta.example',
     testSite: '/sito-pubblico',
+    offersPublicSite: 'https://www.lumeta.example',
+    offersTestSite: '/sito-pubblico',
     documents: '/documenti/getbusinessdoc.ashx',
     marketplaceApi: '/',
     marketplaceWeb: '/fixora-web/',

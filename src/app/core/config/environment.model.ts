@@ -42,6 +42,10 @@ export interface EnvironmentHosts {
   publicSite: string;
   /** The supplier's test web site, used instead of the public one outside production. */
   testSite: string;
+  /** Host of the supplier's public offers pages (production); the public site's when unset. */
+  offersPublicSite?: string;
+  /** Host of the supplier's test offers pages, used outside production; the test site's when unset. */
+  offersTestSite?: string;
   /**
    * Browser-test builds only: a second host name under which the test site answers too, so that
    * the purchase form can be framed at an origin other than the app's (developer switch

@@ -54,6 +54,7 @@ import {
   errorHeading,
   formHeading,
   formSiteBase,
+  offersPageAddress,
   pageNameWith,
   thankYouHeading,
 } from './iframe.rules';
@@ -255,9 +256,13 @@ export class IframePage implements OnInit, OnDestroy {
 
   /** The supplier's public offers of the product's commodity, in a new window. */
   goToAp(): void {
-    const path =
-      this.commodity() === 'Luce' ? '/lumeta/casa/offerte-luce' : '/lumeta/casa/offerte-gas';
-    window.open(`${this.siteBase()}${path}`, '_blank', 'noopener');
+    const address = offersPageAddress(
+      this.environment.hosts,
+      this.constants.IS_PRODUCTION_ENVIRONMENT,
+      this.commodity(),
+      this.document.baseURI || 'http://localhost/',
+    );
+    window.open(address, '_blank', 'noopener');
   }
 
   /** One step back in the browser history. */

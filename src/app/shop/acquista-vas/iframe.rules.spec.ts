@@ -4,6 +4,7 @@ import {
   errorHeading,
   formHeading,
   formSiteBase,
+  offersPageAddress,
   pageNameWith,
   thankYouHeading,
 } from './iframe.rules';
@@ -50,6 +51,32 @@ describe("the form's site", () => {
     ['a second host chosen', '127.0.0.1', true, 'http://127.0.0.1:8100/sito-pubblico'],
   ])('%s', (_case, second, chosen, expected) => {
     expect(formSiteBase('http://localhost:8100/sito-pubblico', second, chosen)).toBe(expected);
+  });
+});
+
+describe('offers page of the commodity', () => {
+  const hosts = {
+    publicSite: 'https://www.sito.example',
+    testSite: 'https://test.sito.example',
+    offersPublicSite: 'https://offerte.sito.example/',
+    offersTestSite: 'https://test-offerte.sito.example',
+  };
+  it.each([
+    [true, 'Luce', 'https://offerte.sito.example/lumeta/casa/offerte-luce'],
+    [false, 'Gas', 'https://test-offerte.sito.example/lumeta/casa/offerte-gas'],
+    [false, undefined, 'https://test-offerte.sito.example/lumeta/casa/offerte-gas'],
+  ])('production %s, commodity %s: %s', (production, commodity, expected) => {
+    expect(offersPageAddress(hosts, production, commodity, 'http://localhost/')).toBe(expected);
+  });
+
+  it("falls back to the form's hosts, resolving a relative test host against the page", () => {
+    const own = { publicSite: 'https://www.sito.example/', testSite: '/sito-pubblico' };
+    expect(offersPageAddress(own, true, 'Luce', 'http://localhost:8100/')).toBe(
+      'https://www.sito.example/lumeta/casa/offerte-luce',
+    );
+    expect(offersPageAddress(own, false, 'Luce', 'http://localhost:8100/x')).toBe(
+      'http://localhost:8100/sito-pubblico/lumeta/casa/offerte-luce',
+    );
   });
 });
 

@@ -71,6 +71,31 @@ export function formSiteBase(
   }
 }
 
+/** Hosts of the supplier's public offers pages (production and test), when they are set. */
+export interface OffersSiteHosts {
+  offersPublicSite?: string;
+  offersTestSite?: string;
+  publicSite: string;
+  testSite: string;
+}
+
+/**
+ * The supplier's public offers page of a commodity: the offers pages' own host of this build
+ * (production or test), or the public web site's when no host of their own is set.
+ */
+export function offersPageAddress(
+  hosts: OffersSiteHosts,
+  production: boolean,
+  commodity: string | undefined,
+  baseUri: string,
+): string {
+  const host = production
+    ? (hosts.offersPublicSite ?? hosts.publicSite)
+    : (hosts.offersTestSite ?? hosts.testSite);
+  const base = new URL(host, baseUri).href.replace(/\/$/, '');
+  return base + (commodity === 'Luce' ? '/lumeta/casa/offerte-luce' : '/lumeta/casa/offerte-gas');
+}
+
 /**
  * The framed form's card payments, one per payment-page token: a page is made for a token not
  * yet paid while no payment runs; a payment is sent only once its page was made, never while

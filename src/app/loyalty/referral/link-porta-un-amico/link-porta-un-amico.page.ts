@@ -44,11 +44,6 @@ import { wizardState } from '../wizard-state';
               copia
             </button>
           </div>
-        } @else {
-          <div class="link-box">
-            <span class="link-text placeholder">Il tuo link di invito</span>
-            <button type="button" class="referral-link" disabled>copia</button>
-          </div>
         }
         @if (copiato()) {
           <p class="copiato" role="status">Link copiato!</p>

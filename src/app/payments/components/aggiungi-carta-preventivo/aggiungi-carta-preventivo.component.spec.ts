@@ -52,7 +52,11 @@ describe('quote card payment', () => {
 
   it('pays the quote with quiet calls, drops the cached quote and opens its thank-you page', async () => {
     const { card, router, tokens, gestpay, elettronico, pratiche } = setup(true);
+    const success = vi.fn();
+    card.paymentSuccess.subscribe(success);
     await card.submitCdcForm(CARD);
+    // The quote page moves on by itself: the card raises no success event.
+    expect(success).not.toHaveBeenCalled();
     expect(tokens.getEPaymentToken).toHaveBeenCalledWith('PRV-1', 'MSR-1', '1234.50', '', '', true);
     expect(gestpay.createPaymentPage).toHaveBeenCalledWith('9000001', 'T', true);
     expect(gestpay.sendPayment).toHaveBeenCalledWith(CARD, true);

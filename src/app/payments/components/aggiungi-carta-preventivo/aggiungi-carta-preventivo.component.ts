@@ -57,7 +57,7 @@ export class AggiungiCartaPreventivoComponent implements CardPayee {
   @Input() preventivo: Preventivo = {};
   @Input() praticaMSR: Partial<PraticaMSR> = {};
 
-  /** Raised with true on a web success. */
+  /** Kept with the bill card's outputs; a quote's success leads to its own page and raises it not. */
   @Output() readonly paymentSuccess = new EventEmitter<boolean>();
 
   /** A road is running: a second submission is refused until it ends. */
@@ -155,7 +155,6 @@ export class AggiungiCartaPreventivoComponent implements CardPayee {
       );
       return;
     }
-    this.paymentSuccess.emit(true);
     this.confirmation.confirm();
     void this.router.navigate([PREVENTIVO_THANK_YOU_PAGE_PATH]);
   }

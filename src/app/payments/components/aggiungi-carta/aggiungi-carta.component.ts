@@ -214,10 +214,14 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
 
   /** The gateway's outcome says not paid. */
   refused(answer: DecryptPaymentResponse | undefined): void {
-    this.reporting.postErrorRecord(this.context(), NOT_OK);
     this.reporting.logAnalyticsError(this.context(), answer);
-    if (this.isWeb) void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
-    else this.reporting.onError(NOT_OK, true);
+    // On the web the error page posts the failure's remote record when it opens.
+    if (this.isWeb) {
+      void this.router.navigate([PAGAMENTO_BOLLETTA_ERROR_PAGE_PATH]);
+      return;
+    }
+    this.reporting.postErrorRecord(this.context(), NOT_OK);
+    this.reporting.onError(NOT_OK, true);
   }
 
   /** The payment service confirmed the payment. */
