@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
@@ -21,6 +21,27 @@ const CATEGORIA = 'Lumeta-Disegno-CCX/Categorie-VAS/';
 async function leads(sandbox: Sandbox): Promise<Record<string, string>[]> {
   const ledger = (await sandbox.ledger()) as unknown as { operation: string; detail: never }[];
   return ledger.filter((entry) => entry.operation === 'saveLead').map((entry) => entry.detail);
+}
+
+/**
+ * Chooses a day ("YYYY-MM-DD") or a time ("HH:mm") in a lead form's picker: opens it from its
+ * field, puts the value in the calendar or clock and presses "Seleziona".
+ */
+async function pick(
+  scope: Page | Locator,
+  page: Page,
+  field: string,
+  value: string,
+): Promise<void> {
+  await scope.getByRole('button', { name: field, exact: true }).click();
+  const dialog = page.locator('ion-modal.lead-picker-modal');
+  const datetime = dialog.locator('ion-datetime');
+  await expect(datetime).toHaveClass(/datetime-ready/);
+  await datetime.evaluate((element, chosen) => {
+    (element as HTMLIonDatetimeElement).value = chosen;
+  }, value);
+  await dialog.getByRole('button', { name: 'Seleziona' }).click();
+  await expect(dialog).toHaveCount(0);
 }
 
 /** Opens the shop as the persona and waits for its product list. */
@@ -141,8 +162,23 @@ test.describe('shop catalogue, web edition at 1440 px', () => {
     const invia = dialog.getByRole('button', { name: 'INVIA' });
     await appuntamento.check();
     await expect(subito).toBeDisabled();
-    await dialog.getByLabel('Data', { exact: true }).fill('2027-01-15');
-    await dialog.getByLabel('Ora', { exact: true }).fill('09:05');
+    const data = dialog.getByRole('button', { name: 'Data', exact: true });
+    await expect(data).toHaveText('GG/MM/AA');
+    await expect(dialog.getByRole('button', { name: 'Ora', exact: true })).toHaveText('XX:XX');
+    // "Annulla" leaves the field as it was.
+    await data.click();
+    const picker = page.locator('ion-modal.lead-picker-modal');
+    await expect(picker.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    await expect(picker.getByRole('button', { name: 'Seleziona' })).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'shop-web-cmb-date-picker');
+    await picker.getByRole('button', { name: 'Annulla' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(data).toHaveText('GG/MM/AA');
+    await pick(dialog, page, 'Data', '2027-01-15');
+    await expect(data).toHaveText('15/01/2027');
+    await pick(dialog, page, 'Ora', '09:05');
+    await expect(dialog.getByRole('button', { name: 'Ora', exact: true })).toHaveText('09:05');
     await expect(invia).toBeDisabled();
     await dialog.getByRole('checkbox', { name: /Ai sensi del Regolamento/ }).check();
     await expect(invia).toBeEnabled();
@@ -334,12 +370,14 @@ test.describe('shop, phone build', () => {
     const numero = page.getByLabel('Il tuo numero');
     await numero.fill('3471234567');
     await page.getByRole('button', { name: 'SCEGLI TU' }).click();
-    await page.getByLabel('Data', { exact: true }).fill('2027-02-01');
-    await page.getByLabel('Ora', { exact: true }).fill('18:30');
+    await expect(page.getByRole('button', { name: 'Data', exact: true })).toHaveText('XX/XX/XX');
+    await pick(page, page, 'Data', '2027-02-01');
+    await pick(page, page, 'Ora', '18:30');
+    await expect(page.getByRole('button', { name: 'Data', exact: true })).toHaveText('01/02/2027');
     await page.getByRole('button', { name: 'TI CHIAMIAMO NOI' }).click();
     await expect(page.getByLabel('Il tuo numero')).toHaveValue('3471234567');
     await page.getByRole('button', { name: 'SCEGLI TU' }).click();
-    await expect(page.getByLabel('Ora', { exact: true })).toHaveValue('18:30');
+    await expect(page.getByRole('button', { name: 'Ora', exact: true })).toHaveText('18:30');
     await page.getByRole('button', { name: 'TI CHIAMIAMO NOI' }).click();
     await page.getByRole('checkbox', { name: /Ai sensi del Regolamento/ }).check();
     await expectAccessible(page);

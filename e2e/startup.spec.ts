@@ -337,8 +337,8 @@ test.describe('consent banner', () => {
     await settled(page);
     await expect(page.getByRole('dialog', { name })).toBeHidden();
     if (!isPhoneBuild()) {
-      // The widget opens the preferences again (the log-in page's footer has a link of that name too).
-      await page.getByLabel('Preferenze cookie').click();
+      // The widget opens the preferences again (named apart from the log-in page's footer link "Preferenze cookie").
+      await page.getByRole('button', { name: 'Cookie: modifica il consenso' }).click();
       await expect(page.getByRole('dialog', { name })).toBeVisible();
     }
   });

@@ -124,7 +124,7 @@ export class InPageConsentManager implements WebConsentGlobal {
     widget.id = WebConsentElement.WIDGET;
     widget.className = 'lumeta-consent-widget';
     widget.textContent = 'Cookie';
-    widget.setAttribute('aria-label', 'Preferenze cookie');
+    widget.setAttribute('aria-label', 'Cookie: modifica il consenso');
     widget.addEventListener('click', () => this.show());
     floatingLayer(this.document).appendChild(widget);
     return widget;

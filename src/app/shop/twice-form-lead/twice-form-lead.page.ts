@@ -21,6 +21,7 @@ import { UtilityService } from '../../core/utility/utility.service';
 import { HeaderComponent } from '../../shell/shell-header';
 import { LEAD_TEXTS, LeadForms, leadChannel } from '../components/lead-form/lead-form';
 import { type LeadPageSending, sendLeadFromPage } from '../components/lead-form/lead-page-send';
+import { LeadPickerComponent } from '../components/lead-picker/lead-picker.component';
 import type { LeadRequest } from '../lumeta-shop.model';
 
 /**
@@ -32,7 +33,7 @@ import type { LeadRequest } from '../lumeta-shop.model';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'twice-app-form-lead',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, HeaderComponent, ReactiveFormsModule],
+  imports: [IonContent, IonIcon, HeaderComponent, ReactiveFormsModule, LeadPickerComponent],
   templateUrl: './twice-form-lead.page.html',
   styleUrl: './twice-form-lead.page.scss',
 })

@@ -10,7 +10,7 @@ import { LumetaVicoraUrls } from '../lumeta-vicora/lumeta-vicora.routes';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, TownToolbarComponent],
   template: `
-    <app-town-toolbar start="back" end="close" />
+    <app-town-toolbar tone="black" start="back" end="close" />
     <ion-content>
       <div class="successo">
         <div class="intestazione">

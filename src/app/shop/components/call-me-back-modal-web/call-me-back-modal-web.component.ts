@@ -15,6 +15,7 @@ import { close, warningOutline } from 'ionicons/icons';
 import { merge, take } from 'rxjs';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { SystemBrowser } from '../../../core/native/browser';
+import { LeadPickerComponent } from '../lead-picker/lead-picker.component';
 import type { LeadRequest } from '../../lumeta-shop.model';
 import { LEAD_TEXTS, LeadForms } from '../lead-form/lead-form';
 import { LeadModals } from '../lead-form/lead-modals';
@@ -26,7 +27,7 @@ import { LeadModals } from '../lead-form/lead-modals';
 @Component({
   selector: 'app-call-me-back-modal-web',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonIcon],
+  imports: [ReactiveFormsModule, IonIcon, LeadPickerComponent],
   templateUrl: './call-me-back-modal-web.component.html',
   styleUrls: ['../lead-form/lead-modal.scss'],
 })

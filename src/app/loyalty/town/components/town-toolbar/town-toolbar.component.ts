@@ -14,6 +14,18 @@ const ICONS: Record<TownToolbarIcon, string> = {
   close: 'close-outline',
 };
 
+/** The drawings of the black toolbar that have a picture file of their own. */
+const BLACK_FILES: Partial<Record<TownToolbarIcon, string>> = {
+  back: './resources/assets/icon/arrow_left-icon.svg',
+  menu: './resources/assets/icon/menu-icon.svg',
+};
+
+const LOGOS = {
+  dark: './resources/assets/img/logo-lumeta-footer-white_2.png',
+  light: './resources/assets/img/logo-lumeta-hq-blue.png',
+  black: './resources/assets/icon/lumeta-logo.svg',
+};
+
 /**
  * The toolbar of the town pages that do without the common header: the maker's logo in the
  * middle and an icon at each end. An end given a `label` is a button that emits its event; one
@@ -24,36 +36,38 @@ const ICONS: Record<TownToolbarIcon, string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonToolbar, IonIcon],
   template: `
-    <ion-toolbar [class.dark]="tone() === 'dark'">
+    <ion-toolbar [class.dark]="tone() === 'dark'" [class.black]="tone() === 'black'">
       <div class="bar">
         <span class="end">
           @if (start(); as icon) {
             @if (startLabel()) {
               <button type="button" [attr.aria-label]="startLabel()" (click)="startTap.emit()">
-                <ion-icon [name]="icons[icon]" aria-hidden="true"></ion-icon>
+                <ion-icon [name]="nameOf(icon)" [src]="fileOf(icon)" aria-hidden="true"></ion-icon>
               </button>
             } @else {
-              <ion-icon class="drawing" [name]="icons[icon]" aria-hidden="true"></ion-icon>
+              <ion-icon
+                class="drawing"
+                [name]="nameOf(icon)"
+                [src]="fileOf(icon)"
+                aria-hidden="true"
+              ></ion-icon>
             }
           }
         </span>
-        <img
-          class="logo"
-          [src]="
-            tone() === 'dark'
-              ? './resources/assets/img/logo-lumeta-footer-white_2.png'
-              : './resources/assets/img/logo-lumeta-hq-blue.png'
-          "
-          alt="Lumeta"
-        />
+        <img class="logo" [src]="logos[tone()]" alt="Lumeta" />
         <span class="end last">
           @if (end(); as icon) {
             @if (endLabel()) {
               <button type="button" [attr.aria-label]="endLabel()" (click)="endTap.emit()">
-                <ion-icon [name]="icons[icon]" aria-hidden="true"></ion-icon>
+                <ion-icon [name]="nameOf(icon)" [src]="fileOf(icon)" aria-hidden="true"></ion-icon>
               </button>
             } @else {
-              <ion-icon class="drawing" [name]="icons[icon]" aria-hidden="true"></ion-icon>
+              <ion-icon
+                class="drawing"
+                [name]="nameOf(icon)"
+                [src]="fileOf(icon)"
+                aria-hidden="true"
+              ></ion-icon>
             }
           }
         </span>
@@ -69,6 +83,9 @@ const ICONS: Record<TownToolbarIcon, string> = {
     ion-toolbar.dark {
       --background: transparent;
       --color: #ffffff;
+    }
+    ion-toolbar.black {
+      --color: #000000;
     }
     .bar {
       display: flex;
@@ -112,8 +129,11 @@ const ICONS: Record<TownToolbarIcon, string> = {
   `,
 })
 export class TownToolbarComponent {
-  /** "dark": white drawings on the town's colour; "light": the town's colour on white. */
-  readonly tone = input<'dark' | 'light'>('light');
+  /**
+   * "dark": white drawings on the town's colour; "light": the town's colour on white; "black":
+   * the arrow, menu and logo pictures in black on white.
+   */
+  readonly tone = input<'dark' | 'light' | 'black'>('light');
   /** Icon at the start, if any. */
   readonly start = input<TownToolbarIcon>();
   /** Accessible name of the start button; without it the start icon is a drawing only. */
@@ -127,7 +147,17 @@ export class TownToolbarComponent {
   /** The end button was pressed. */
   readonly endTap = output<void>();
 
-  protected readonly icons = ICONS;
+  protected readonly logos = LOGOS;
+
+  /** The kit icon of a drawing, unless it is drawn from a picture file. */
+  protected nameOf(icon: TownToolbarIcon): string | undefined {
+    return this.fileOf(icon) ? undefined : ICONS[icon];
+  }
+
+  /** The picture file of a drawing on the black toolbar, if it has one. */
+  protected fileOf(icon: TownToolbarIcon): string | undefined {
+    return this.tone() === 'black' ? BLACK_FILES[icon] : undefined;
+  }
 
   constructor() {
     addIcons({ arrowBackOutline, closeOutline, menuOutline, personCircleOutline });

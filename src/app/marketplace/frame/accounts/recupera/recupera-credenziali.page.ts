@@ -19,6 +19,7 @@ type Panel = 'form' | 'loading' | 'nonAbbonato' | 'error' | 'thanks';
   imports: [TopMenuComponent],
   templateUrl: './recupera-credenziali.page.html',
   styleUrl: '../crea-profilo/crea-profilo.page.scss',
+  host: { class: 'over-picture' },
 })
 export class MarketplaceRecuperaCredenzialiPageComponent {
   private readonly backend = inject(BackendService);

@@ -44,6 +44,7 @@ import { WidgetReimpostaPasswordComponent } from './widget-reimposta-password.co
     </div>
   `,
   styleUrl: '../crea-profilo/crea-profilo.page.scss',
+  host: { class: 'over-picture' },
 })
 export class MarketplaceReimpostaPasswordComponent {
   private readonly router = inject(Router);

@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
 
 /** What a subscription gives, as the log-in page and the sign-in panel list it. */
 export const PITCH_LINES = [
@@ -16,7 +13,6 @@ export const PITCH_LINES = [
 @Component({
   selector: 'app-subscription-pitch',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
   template: `
     <div class="pitch" [class.panel]="variant() === 'panel'">
       <p class="badge" aria-label="Il primo anno te lo offre Lumeta">
@@ -35,7 +31,7 @@ export const PITCH_LINES = [
       </p>
       <ul>
         @for (line of lines; track line) {
-          <li><ion-icon name="checkmark-circle" aria-hidden="true" />{{ line }}</li>
+          <li><img class="check" src="/resources/assetsLFX/img/Frame.svg" alt="" />{{ line }}</li>
         }
       </ul>
       <button type="button" class="subscribe" (click)="subscribe.emit()">Abbonati</button>
@@ -89,10 +85,10 @@ export const PITCH_LINES = [
       align-items: flex-start;
       margin: 8px 0;
     }
-    ion-icon {
+    .check {
       flex: none;
-      color: #1a7f4b;
-      font-size: 1.25rem;
+      width: 20px;
+      height: 20px;
     }
     .subscribe {
       min-height: 48px;
@@ -112,8 +108,4 @@ export class SubscriptionPitchComponent {
   readonly variant = input<'page' | 'panel'>('page');
   readonly subscribe = output<void>();
   readonly lines = PITCH_LINES;
-
-  constructor() {
-    addIcons({ checkmarkCircle });
-  }
 }

@@ -34,12 +34,15 @@ let nextFieldId = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './places-field.component.html',
   styleUrl: './places-field.component.scss',
+  host: { '[class.booking]': "look() === 'booking'" },
 })
 export class PlacesFieldComponent {
   private readonly maps = inject(Maps);
   private readonly configured = !!inject(ENVIRONMENT).maps?.serviceBase;
 
   readonly label = input('');
+  /** The style of the form it stands in: the account forms' (default) or a booking block's. */
+  readonly look = input<'account' | 'booking'>('account');
   readonly placeholder = input('');
   readonly inputId = input<string>();
   /** Shows the field as invalid. */

@@ -1,0 +1,267 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  forwardRef,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { addIcons } from 'ionicons';
+import { calendarOutline, timeOutline } from 'ionicons/icons';
+
+/** What a lead picker chooses: a day (year-month-day) or a time of day (hours:minutes). */
+export type LeadPickerKind = 'date' | 'time';
+
+let pickers = 0;
+
+/** The style classes of the picker's dialog. */
+export const LEAD_PICKER_CLASSES = ['giorno-picker-modal', 'lead-picker-modal'];
+
+/** The value a picker keeps: "YYYY-MM-DD" for a day, "HH:mm" for a time; '' when none. */
+export function leadPickerValue(kind: LeadPickerKind, chosen: unknown): string {
+  if (typeof chosen !== 'string') return '';
+  if (kind === 'date') {
+    const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(chosen);
+    return day ? `${day[1]}-${day[2]}-${day[3]}` : '';
+  }
+  const time = /(?:^|T)(\d{2}):(\d{2})/.exec(chosen);
+  return time ? `${time[1]}:${time[2]}` : '';
+}
+
+/** The value as the field shows it: DD/MM/YYYY for a day, HH:mm for a time; '' when none. */
+export function leadPickerShown(kind: LeadPickerKind, value: string): string {
+  const kept = leadPickerValue(kind, value);
+  if (!kept) return '';
+  if (kind === 'time') return kept;
+  const [year, month, day] = kept.split('-');
+  return `${day}/${month}/${year}`;
+}
+
+/** The name of a picker's dialog. */
+export function leadPickerName(kind: LeadPickerKind): string {
+  return kind === 'date' ? 'Scegli la data' : "Scegli l'ora";
+}
+
+/**
+ * The dialog of a lead picker: the kit's calendar or clock in Italian (24-hour), with "Annulla"
+ * and "Seleziona". It closes with the chosen value as the element gives it on "Seleziona".
+ */
+@Component({
+  selector: 'app-lead-picker-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButtons, IonButton],
+  // The element itself, not the framework's wrapper (a form control that would pull the forms
+  // package into the start bundle wherever it is placed).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <ion-datetime
+      #picker
+      [presentation]="kind"
+      locale="it-IT"
+      hourCycle="h23"
+      [firstDayOfWeek]="1"
+      [value]="value || null"
+      [attr.aria-label]="name()"
+    >
+      <ion-buttons slot="buttons">
+        <ion-button (click)="annulla()">Annulla</ion-button>
+        <ion-button (click)="seleziona()">Seleziona</ion-button>
+      </ion-buttons>
+    </ion-datetime>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      justify-content: center;
+      padding: 8px 0;
+      background: #fff;
+    }
+
+    ion-button {
+      text-transform: none;
+      font-weight: 700;
+    }
+  `,
+})
+export class LeadPickerDialogComponent {
+  private readonly modals = inject(ModalController);
+  private readonly picker = viewChild.required('picker', { read: ElementRef });
+
+  /** A day or a time (set by the opener). */
+  kind: LeadPickerKind = 'date';
+  /** The value already chosen, if any (set by the opener). */
+  value = '';
+
+  constructor() {
+    defineDatetime();
+  }
+
+  /** The calendar's or clock's name. */
+  protected name(): string {
+    return leadPickerName(this.kind);
+  }
+
+  /** Closes with the value the element holds; with none chosen, as "Annulla". */
+  async seleziona(): Promise<void> {
+    const element = this.picker().nativeElement as HTMLIonDatetimeElement;
+    await element.confirm();
+    const chosen = leadPickerValue(this.kind, element.value);
+    await this.modals.dismiss(chosen || undefined, chosen ? 'confirm' : 'cancel');
+  }
+
+  /** Closes with nothing. */
+  async annulla(): Promise<void> {
+    await this.modals.dismiss(undefined, 'cancel');
+  }
+}
+
+/**
+ * A day or time field of the lead forms: it shows the value as DD/MM/YYYY or HH:mm (or the
+ * placeholder) and opens the picker dialog; the form keeps "YYYY-MM-DD" / "HH:mm".
+ */
+@Component({
+  selector: 'app-lead-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+  providers: [
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => LeadPickerComponent),
+      multi: true,
+    },
+  ],
+  template: `
+    <button
+      type="button"
+      class="lead-picker"
+      aria-haspopup="dialog"
+      [attr.aria-labelledby]="labelledBy() || null"
+      [attr.aria-describedby]="textId"
+      [class.empty]="!shown()"
+      [disabled]="disabled()"
+      (click)="open()"
+      (blur)="touched()"
+    >
+      <span class="lead-picker-text" [id]="textId">{{ shown() || placeholder() }}</span>
+      <ion-icon
+        [name]="kind() === 'date' ? 'calendar-outline' : 'time-outline'"
+        aria-hidden="true"
+      ></ion-icon>
+    </button>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+
+    .lead-picker {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 8px;
+      width: 100%;
+      min-height: 44px;
+      padding: 8px 12px;
+      border: 1px solid #6b7682;
+      border-radius: 6px;
+      background: #ffffff;
+      color: #1f2a37;
+      font: inherit;
+      font-weight: 400;
+      text-align: start;
+      cursor: pointer;
+    }
+
+    .lead-picker.empty .lead-picker-text {
+      color: #5f6b78;
+    }
+
+    .lead-picker:focus-visible {
+      outline: 2px solid #0b57d0;
+      outline-offset: 2px;
+    }
+
+    .lead-picker:disabled {
+      border-color: #c4cad1;
+      background: #f1f3f5;
+      color: #8a939c;
+      cursor: not-allowed;
+    }
+
+    ion-icon {
+      flex: none;
+      font-size: 20px;
+      color: #44505c;
+    }
+  `,
+})
+export class LeadPickerComponent implements ControlValueAccessor {
+  private readonly modals = inject(ModalController);
+
+  /** A day or a time. */
+  readonly kind = input<LeadPickerKind>('date');
+  /** The id of the field's visible label. */
+  readonly labelledBy = input('');
+  /** What the field shows while empty. */
+  readonly placeholder = input('');
+
+  protected readonly textId = `lead-picker-text-${++pickers}`;
+  private readonly value = signal('');
+  protected readonly disabled = signal(false);
+  protected readonly shown = () => leadPickerShown(this.kind(), this.value());
+  private changed: (value: string) => void = () => undefined;
+  protected touched: () => void = () => undefined;
+  private opening = false;
+
+  constructor() {
+    addIcons({ calendarOutline, timeOutline });
+  }
+
+  writeValue(value: unknown): void {
+    this.value.set(typeof value === 'string' ? value : '');
+  }
+
+  registerOnChange(fn: (value: string) => void): void {
+    this.changed = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.touched = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled.set(disabled);
+  }
+
+  /** Opens the picker on the current value; a confirmed value goes to the form. */
+  async open(): Promise<void> {
+    if (this.opening || this.disabled()) return;
+    this.opening = true;
+    try {
+      const modal = await this.modals.create({
+        component: LeadPickerDialogComponent,
+        componentProps: { kind: this.kind(), value: this.value() },
+        cssClass: LEAD_PICKER_CLASSES,
+        htmlAttributes: { 'aria-label': leadPickerName(this.kind()) },
+      });
+      await modal.present();
+      const { data, role } = await modal.onWillDismiss<string>();
+      if (role === 'confirm' && typeof data === 'string' && data) {
+        this.value.set(data);
+        this.changed(data);
+      }
+      this.touched();
+    } finally {
+      this.opening = false;
+    }
+  }
+}
