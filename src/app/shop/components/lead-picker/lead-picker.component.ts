@@ -78,19 +78,7 @@ export function leadPickerName(kind: LeadPickerKind): string {
       </ion-buttons>
     </ion-datetime>
   `,
-  styles: `
-    :host {
-      display: flex;
-      justify-content: center;
-      padding: 8px 0;
-      background: #fff;
-    }
-
-    ion-button {
-      text-transform: none;
-      font-weight: 700;
-    }
-  `,
+  styleUrl: '../../../core/ui/picker-dialog/picker-dialog.scss',
 })
 export class LeadPickerDialogComponent {
   private readonly modals = inject(ModalController);

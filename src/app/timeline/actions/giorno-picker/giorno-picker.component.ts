@@ -44,19 +44,7 @@ export const GIORNO_CONFERMATO = 'confirm';
       </ion-buttons>
     </ion-datetime>
   `,
-  styles: `
-    :host {
-      display: flex;
-      justify-content: center;
-      padding: 8px 0;
-      background: #fff;
-    }
-
-    ion-button {
-      text-transform: none;
-      font-weight: 700;
-    }
-  `,
+  styleUrl: '../../../core/ui/picker-dialog/picker-dialog.scss',
 })
 export class GiornoPickerComponent {
   private readonly modals = inject(ModalController);
