@@ -82,6 +82,8 @@ export async function scegliGiorno(
     component: GiornoPickerComponent,
     componentProps: { giorno },
     cssClass: GIORNO_PICKER_CLASS,
+    // The sheet has no heading: its dialog takes the calendar's name.
+    htmlAttributes: { 'aria-label': 'Data di preferenza' },
   });
   await modal.present();
   const { data, role } = await modal.onWillDismiss<string>();
