@@ -317,16 +317,55 @@ export class HeaderComponent implements OnInit, HeaderHost {
     const content = page?.querySelector<HTMLIonContentElement>(':scope > ion-content');
     if (!content) return;
     content.fullscreen = true;
-    const look = () => {
+    const pageBackdrop = () =>
+      !!backdropIsLight(getComputedStyle(content).getPropertyValue('--background'));
+    const apply = (light: boolean) => {
       if (this.destroyed) return;
-      const light = !!backdropIsLight(getComputedStyle(content).getPropertyValue('--background'));
       this.defaultFontColor = startIconColour(this.headerColor, light);
       this.onLightPage.set(light);
     };
-    // Once drawn, and again once the page has come in, with every style of the page applied.
-    afterNextRender({ read: look }, { injector: this.injector });
-    page?.addEventListener('ionViewDidEnter', look);
-    this.destroyRef.onDestroy(() => page?.removeEventListener('ionViewDidEnter', look));
+    // The page's header bar may carry a colour of its own, which the icons stand on.
+    const bar = this.element.closest('ion-header');
+    const barBackdrop = () => (bar ? backdropIsLight(getComputedStyle(bar).backgroundColor) : null);
+    // Once drawn, from the bar or else the page's background; and again once the page has come
+    // in, from what really lies under the header (a band of the page's own may stand there).
+    afterNextRender(
+      { read: () => apply(barBackdrop() ?? pageBackdrop()) },
+      { injector: this.injector },
+    );
+    const entered = () =>
+      apply(barBackdrop() ?? this.backdropUnderHeader(content) ?? pageBackdrop());
+    page?.addEventListener('ionViewDidEnter', entered);
+    this.destroyRef.onDestroy(() => page?.removeEventListener('ionViewDidEnter', entered));
+  }
+
+  /**
+   * Whether what the shown page draws under the middle of the header is light: the first element
+   * there, below the header's own drawings, with a colour of its own (the page's header bar, a
+   * band of the page, or else the page's content: its background).
+   * None where the browser cannot tell.
+   */
+  private backdropUnderHeader(content: HTMLIonContentElement): boolean | null {
+    const header = this.element.closest('ion-header') ?? this.element;
+    if (typeof document.elementsFromPoint !== 'function') return null;
+    const box = header.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return null;
+    const under = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    for (const element of under) {
+      // The header's own drawings are skipped; the page's header bar itself may carry a colour.
+      if (this.element.contains(element)) continue;
+      if (element === content) {
+        return backdropIsLight(getComputedStyle(content).getPropertyValue('--background'));
+      }
+      // A band painted with a gradient shows its first colour at its top, under the header.
+      const style = getComputedStyle(element);
+      const top = /gradient/.test(style.backgroundImage)
+        ? /rgba?\([^)]*\)/.exec(style.backgroundImage)?.[0]
+        : undefined;
+      const light = backdropIsLight(top ?? style.backgroundColor);
+      if (light !== null) return light;
+    }
+    return null;
   }
 
   /** What the web toolbar draws; the same object while nothing in it changed. */
