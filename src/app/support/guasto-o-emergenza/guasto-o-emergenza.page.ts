@@ -178,6 +178,8 @@ export class GuastoOEmergenzaPage implements OnInit {
     const sheet = await this.actionSheets.create({
       mode: 'ios',
       cssClass: 'phone-number-action-sheet',
+      // The sheet has no heading: it is named by its call.
+      htmlAttributes: { 'aria-label': `Call ${numero}` },
       backdropDismiss: false,
       buttons: [
         {
