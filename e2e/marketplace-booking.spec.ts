@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
-import { cartOf, openAsHousehold } from './marketplace-setup';
+import { addAndProceed, cartOf, openAsHousehold } from './marketplace-setup';
 
 const CHECKOUT = '/my-lumeta/lumeta-fixora/my-lumetafixora/conferma-e-ordina-protected';
 
@@ -107,20 +107,6 @@ async function bookings(request: APIRequestContext) {
       entry.operation,
     ),
   );
-}
-
-/** On the product page: "Aggiungi" of the first variant, then the cart's "Procedi con l'ordine". */
-async function addAndProceed(page: Page): Promise<void> {
-  await page
-    .locator('.variants .variant')
-    .first()
-    .getByRole('button', { name: 'Aggiungi' })
-    .click();
-  const cart = page.locator('app-product-column app-widget-cart');
-  await expect(cart.locator('.line')).toHaveCount(1);
-  await cart.getByRole('button', { name: "Procedi con l'ordine" }).click();
-  await expect(page).toHaveURL(CHECKOUT);
-  await expect(page.getByRole('heading', { name: 'Conferma e ordina' })).toBeVisible();
 }
 
 test.describe('marketplace roads from the first tap', () => {

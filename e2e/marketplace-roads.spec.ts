@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, isPhoneBuild, openInApp, settled, test } from './fixtures';
-import { openAsHousehold } from './marketplace-setup';
+import { addAndProceed, openAsHousehold } from './marketplace-setup';
 
 const LFX = '/my-lumeta/lumeta-fixora';
 const CHECKOUT = `${LFX}/my-lumetafixora/conferma-e-ordina-protected`;
@@ -35,26 +35,24 @@ async function checkoutCalls(request: APIRequestContext) {
   );
 }
 
+/** The checkout's calls in their order, the bookings naming `services`. */
+async function expectOrderBooked(request: APIRequestContext, services: string[]): Promise<void> {
+  const calls = await checkoutCalls(request);
+  expect(calls.map((call) => call.operation)).toEqual([
+    'addproducttocart',
+    'createorder',
+    'inserisciindirizzi',
+    'sendinvoice',
+  ]);
+  expect(calls[2].detail.indirizzi?.map((record) => record.servizio)).toEqual(services);
+}
+
 /** From a catalogue page: the service's button, "Aggiungi", then the cart's "Procedi con l'ordine". */
 async function tapToCheckout(page: Page, catalogue: string, service: string): Promise<void> {
   await openAsHousehold(page, `${LFX}/${catalogue}`, {});
   await serviceButton(page, service).click();
   await expect(page).toHaveURL(/\/product\/\d+\/\w+$/);
   await addAndProceed(page);
-}
-
-/** On the product page: "Aggiungi" of the first variant, then the cart's "Procedi con l'ordine". */
-async function addAndProceed(page: Page): Promise<void> {
-  await page
-    .locator('.variants .variant')
-    .first()
-    .getByRole('button', { name: 'Aggiungi' })
-    .click();
-  const cart = page.locator('app-product-column app-widget-cart');
-  await expect(cart.locator('.line')).toHaveCount(1);
-  await cart.getByRole('button', { name: "Procedi con l'ordine" }).click();
-  await expect(page).toHaveURL(CHECKOUT);
-  await expect(page.getByRole('heading', { name: 'Conferma e ordina' })).toBeVisible();
 }
 
 /** Consent, "Conferma e Paga", and the payment page (the app's browser on the phone). */
@@ -118,14 +116,7 @@ test.describe('marketplace booking roads from the first tap', () => {
         await expect(order(page).locator('section.block')).toHaveCount(0);
       }
       await confirmAndPay(page);
-      const calls = await checkoutCalls(request);
-      expect(calls.map((call) => call.operation)).toEqual([
-        'addproducttocart',
-        'createorder',
-        'inserisciindirizzi',
-        'sendinvoice',
-      ]);
-      expect(calls[2].detail.indirizzi?.map((record) => record.servizio)).toEqual(services);
+      await expectOrderBooked(request, services);
     });
   }
 
@@ -141,16 +132,7 @@ test.describe('marketplace booking roads from the first tap', () => {
     await expect(cleaning.getByLabel('Giorno', { exact: true })).not.toHaveValue('');
     await cleaning.getByLabel('Fascia oraria', { exact: true }).selectOption('10:00');
     await confirmAndPay(page);
-    const calls = await checkoutCalls(request);
-    expect(calls.map((call) => call.operation)).toEqual([
-      'addproducttocart',
-      'createorder',
-      'inserisciindirizzi',
-      'sendinvoice',
-    ]);
-    expect(calls[2].detail.indirizzi?.map((record) => record.servizio)).toEqual([
-      'EC02 - Pulizie di casa',
-    ]);
+    await expectOrderBooked(request, ['EC02 - Pulizie di casa']);
   });
 
   test('car wash: the vehicle, its plate, a day and slot, paid', async ({ page, request }) => {
@@ -167,16 +149,7 @@ test.describe('marketplace booking roads from the first tap', () => {
     await wash.getByLabel('Giorno', { exact: true }).selectOption({ index: 1 });
     await wash.getByLabel('Fascia oraria', { exact: true }).selectOption({ index: 1 });
     await confirmAndPay(page);
-    const calls = await checkoutCalls(request);
-    expect(calls.map((call) => call.operation)).toEqual([
-      'addproducttocart',
-      'createorder',
-      'inserisciindirizzi',
-      'sendinvoice',
-    ]);
-    expect(calls[2].detail.indirizzi?.map((record) => record.servizio)).toEqual([
-      'EC08 - Lavaggio Auto e Moto',
-    ]);
+    await expectOrderBooked(request, ['EC08 - Lavaggio Auto e Moto']);
   });
 
   test('an appliance repair: the product page offers nothing to add', async ({ page }) => {
@@ -256,16 +229,7 @@ test.describe('laundry, another address and the guest from the first tap', () =>
     await pickDay('Giorno di riconsegna');
     await laundry.getByLabel('Fascia oraria di riconsegna').selectOption({ index: 1 });
     await confirmAndPay(page);
-    const calls = await checkoutCalls(request);
-    expect(calls.map((call) => call.operation)).toEqual([
-      'addproducttocart',
-      'createorder',
-      'inserisciindirizzi',
-      'sendinvoice',
-    ]);
-    expect(calls[2].detail.indirizzi?.map((record) => record.servizio)).toEqual([
-      'EC01 - Camicia uomo',
-    ]);
+    await expectOrderBooked(request, ['EC01 - Camicia uomo']);
   });
 
   test('a wardrobe change at another saved address: the address widget, then paid', async ({

@@ -87,3 +87,20 @@ export async function openAsHousehold(
   if (!guest) await page.evaluate(() => sessionStorage.setItem('notLoggedIn', 'loggedIn'));
   await openInApp(page, url);
 }
+
+/** The logged-in checkout of the marketplace. */
+const CHECKOUT = '/my-lumeta/lumeta-fixora/my-lumetafixora/conferma-e-ordina-protected';
+
+/** On the product page: "Aggiungi" of the first variant, then the cart's "Procedi con l'ordine". */
+export async function addAndProceed(page: Page): Promise<void> {
+  await page
+    .locator('.variants .variant')
+    .first()
+    .getByRole('button', { name: 'Aggiungi' })
+    .click();
+  const cart = page.locator('app-product-column app-widget-cart');
+  await expect(cart.locator('.line')).toHaveCount(1);
+  await cart.getByRole('button', { name: "Procedi con l'ordine" }).click();
+  await expect(page).toHaveURL(CHECKOUT);
+  await expect(page.getByRole('heading', { name: 'Conferma e ordina' })).toBeVisible();
+}
