@@ -438,6 +438,21 @@ async function ledgerCount(request: APIRequestContext, operation: string): Promi
   return ledger.filter((entry) => entry.operation === operation).length;
 }
 
+/**
+ * The payment may have been charged: the outcome page says it is being verified, never a success
+ * nor a failure to retry, and the sandbox holds exactly one charge.
+ */
+async function expectBeingVerified(page: Page, request: APIRequestContext): Promise<void> {
+  const outcome = page.locator('app-thank-you-page:not(.ion-page-hidden)');
+  await expect(
+    outcome.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
+  ).toBeVisible();
+  await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
+  await nothingTechnical(outcome);
+  expect(await ledgerCount(request, 'charge')).toBe(1);
+}
+
 /** Puts one fault kind on every call of the operation named by `pattern`. */
 async function faultOn(request: APIRequestContext, kind: Kind, pattern: string): Promise<void> {
   const answer = await request.post('/__sandbox/faults', {
@@ -567,14 +582,7 @@ writeRows(
     await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
 
     // The card may have been charged: the outcome is being verified, never a failure to retry.
-    const outcome = page.locator('app-thank-you-page:not(.ion-page-hidden)');
-    await expect(
-      outcome.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
-    ).toBeVisible();
-    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
-    await nothingTechnical(outcome);
-    expect(await ledgerCount(request, 'charge')).toBe(1);
+    await expectBeingVerified(page, request);
 
     // Back offers no second payment of the bill.
     await request.delete('/__sandbox/faults');
@@ -1400,14 +1408,7 @@ writeRows(
       .click();
     await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
     await settled(page);
-    const outcome = page.locator('app-thank-you-page:not(.ion-page-hidden)');
-    await expect(
-      outcome.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
-    ).toBeVisible();
-    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
-    await nothingTechnical(outcome);
-    expect(await ledgerCount(request, 'charge')).toBe(1);
+    await expectBeingVerified(page, request);
 
     // The bill is being processed: a new visit offers no second payment.
     await openInApp(page, BILL_PAYMENT);
@@ -1433,14 +1434,7 @@ writeRows(
     await page.getByRole('link', { name: 'Paga' }).click();
     await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
     await settled(page);
-    const outcome = page.locator('app-thank-you-page:not(.ion-page-hidden)');
-    await expect(
-      outcome.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
-    ).toBeVisible();
-    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
-    await nothingTechnical(outcome);
-    expect(await ledgerCount(request, 'charge')).toBe(1);
+    await expectBeingVerified(page, request);
 
     // Lifted, the same return address opened again still proves nothing.
     await request.delete('/__sandbox/faults');
