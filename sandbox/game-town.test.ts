@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { passwordLogin, useSandbox } from './test-helpers.ts';
-import { PROXY_SESSION_COOKIE } from './routes/game-town.ts';
+import { PROXY_SESSION_COOKIE, townDocuments } from './routes/game-town.ts';
 
 const NOTIFICATIONS = '/wekit/api/mylumeta/1.0.0/user/notifications?component=i95z6i4eydczu';
 const STATUS = '/wekit/api/mylumeta/1.0.0/user/status?component=i95z6i4eydczu';
@@ -91,5 +91,28 @@ describe('sandbox game town', () => {
       assert.equal(answer.statusCode, 400);
       assert.equal(answer.json().wekit_code, '400');
     });
+  });
+
+  it("serves each town document at its path on the build's test hosts, as a PDF", async () => {
+    assert.deepEqual(
+      townDocuments().map(({ address }) => address),
+      [
+        '/vicora-regolamenti/regolamenti_app/Regolamento_Iniziativa.pdf',
+        '/vicora-regolamenti/regolamenti_app/Regolamento_Operazione_Premi.pdf',
+        '/vicora-web/static/media/INFORMATIVA_PRIVACY_LUMETAVICORA.c4aa7925.pdf',
+      ],
+    );
+    for (const { address, title } of townDocuments()) {
+      const answer = await app.inject({ method: 'GET', url: address });
+      assert.equal(answer.statusCode, 200, address);
+      assert.equal(answer.headers['content-type'], 'application/pdf');
+      assert.match(answer.body, /^%PDF-1\.4\n[\s\S]*%%EOF\n$/);
+      assert.ok(answer.body.includes(title));
+    }
+    const other = await app.inject({
+      method: 'GET',
+      url: '/vicora-regolamenti/regolamenti_app/Altro.pdf',
+    });
+    assert.equal(other.statusCode, 404);
   });
 });

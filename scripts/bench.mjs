@@ -552,6 +552,8 @@ function benchSettings() {
       'surveyScript',
       'gameTownSite',
       'gameTownTestSite',
+      'gameTownRules',
+      'gameTownTestRules',
       'consentContentLocation',
       'appLinkHost',
     ].map((name) => [name, setting(name)]),

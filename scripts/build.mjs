@@ -111,6 +111,8 @@ function productionSettings() {
       surveyScript: '',
       gameTownSite: '',
       gameTownTestSite: '',
+      gameTownRules: '',
+      gameTownTestRules: '',
       consentContentLocation: '',
       appLinkHost: '',
       iosSocialReturnBase: '',

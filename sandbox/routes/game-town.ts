@@ -3,8 +3,14 @@ import type { SandboxContext } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
 import type { WekitResponse } from '../../src/app/core/loyalty/loyaltyprogram.model.ts';
 import type { VicoraNotification } from '../../src/app/core/loyalty/lumeta-vicora.model.ts';
+import {
+  TOWN_DOCUMENT_PATHS,
+  townDocumentAddress,
+} from '../../src/app/loyalty/town-documents.paths.mts';
+import { pdfDocument } from '../data/bills.ts';
 import { LOGIN_PAGE_HTML } from '../envelope.ts';
 import { textFields } from '../schemas.ts';
+import { sandboxSetting } from '../settings.ts';
 
 /** The identity proxy's own browser-session cookie. */
 export const PROXY_SESSION_COOKIE = 'LUMETA-PROXY-SESSION';
@@ -128,7 +134,34 @@ export default function gameTownRoutes(app: FastifyInstance, context: SandboxCon
     wekit_data: resident(persona)?.notifications ?? [],
   }));
 
+  // The town's documents at their paths on the test hosts of the sandbox build: small PDFs.
+  for (const { address, title } of townDocuments()) {
+    app.get(address, async (_request, reply) =>
+      reply.type('application/pdf').send(pdfDocument(title)),
+    );
+  }
+
   // The membership check is one of the loyalty API's operations, in loyalty.ts.
+}
+
+/** The town's documents as the sandbox build addresses them, each with its title. */
+export function townDocuments(): { address: string; title: string }[] {
+  const rules = sandboxSetting('gameTownTestRules');
+  const site = sandboxSetting('gameTownTestSite');
+  return [
+    {
+      address: townDocumentAddress(rules, TOWN_DOCUMENT_PATHS.regolamentoIniziativa)!,
+      title: 'LumetaVicora - Regolamento dell iniziativa',
+    },
+    {
+      address: townDocumentAddress(rules, TOWN_DOCUMENT_PATHS.regolamentoOperazione)!,
+      title: 'LumetaVicora - Regolamento operazione a premi',
+    },
+    {
+      address: townDocumentAddress(site, TOWN_DOCUMENT_PATHS.privacy)!,
+      title: 'LumetaVicora - Informativa privacy',
+    },
+  ];
 }
 
 function wekitError(code: string, message: string): WekitResponse {

@@ -28,3 +28,17 @@ export interface HeaderHost {
 
 /** The header around a contributed widget (provided by the header itself). */
 export const HEADER_HOST = new InjectionToken<HeaderHost>('HEADER_HOST');
+
+/**
+ * The header around the site search bar: the bar reports when its result list opens and closes,
+ * and the header can close it (the screen placing the header asks it to, e.g. on scrolling).
+ */
+export interface HeaderSearchHost {
+  /** The bar's result list opened (true) or closed (false). */
+  searchDropDownChanged(open: boolean): void;
+  /** Registers how the bar closes its list; gives the function that unregisters it. */
+  onSearchDropDownClose(close: () => void): () => void;
+}
+
+/** The header around the site search bar (provided by the header itself). */
+export const HEADER_SEARCH_HOST = new InjectionToken<HeaderSearchHost>('HEADER_SEARCH_HOST');

@@ -68,6 +68,10 @@ export interface EnvironmentHosts {
   gameTownSite: string;
   /** The game-town web site used outside production. */
   gameTownTestSite: string;
+  /** The game town's rules-document store (production); a build without it links no rules. */
+  gameTownRules?: string;
+  /** The game town's rules-document store used outside production. */
+  gameTownTestRules?: string;
   /** Content location of the phone consent kit. */
   consentContentLocation: string;
   /** Host of the app links that open the phone app. */
@@ -175,16 +179,10 @@ export interface QuizPlatformSettings {
 export interface GameTownDocuments {
   /** The legal notes of the supplier's web site. */
   noteLegali: string;
-  /** The town's privacy notice (PDF). */
-  privacy: string;
-  /** The rules of the loyalty initiative (PDF). */
-  regolamentoIniziativa: string;
   /** The rules of the prize contest (PDF). */
   regolamentoConcorso: string;
   /** The cookie policy of the supplier's web site. */
   cookie: string;
-  /** The rules of the prize operation (PDF). */
-  regolamentoOperazione: string;
   /** The weekly quiz's rules on the document service (PDF); a build without it opens none. */
   regolamentoQuiz?: string;
   /** The gift-card issuer's legal terms, linked under a gift-card prize of the quiz. */

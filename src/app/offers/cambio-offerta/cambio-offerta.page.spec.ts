@@ -185,4 +185,49 @@ describe('CambioOffertaPage', () => {
     expect(service['confermaCambioOfferta']).toHaveBeenCalledTimes(1);
     expect(page.offertaAttivata()).toBe(true);
   });
+
+  describe("the header's search drop-down", () => {
+    /** The drop-down's element where the window shows it (a 900 px high window). */
+    function placeDropDown(top: number, bottom: number): void {
+      const element = document.createElement('div');
+      element.id = 'modaleRicerca';
+      element.getBoundingClientRect = () => ({ top, bottom }) as DOMRect;
+      document.body.append(element);
+      onTestFinished(() => element.remove());
+    }
+
+    function openPage() {
+      const page = create();
+      const shell = { disabled: false };
+      vi.spyOn(TestBed.inject(UtilityService), 'getMainApp').mockReturnValue(shell as never);
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: 900 });
+      page.toggleDropDown(true);
+      return { page, shell };
+    }
+
+    it('an open drop-down locks the shell, and closing it unlocks it', () => {
+      const { page, shell } = openPage();
+      expect([page.showDropDown(), shell.disabled]).toEqual([true, true]);
+      page.closeDropDown();
+      expect([page.showDropDown(), shell.disabled]).toEqual([false, false]);
+    });
+
+    it.each([
+      ['in full view', 70, 400, true],
+      ['its top less than 95 px above the window bottom', 810, 1000, false],
+      ['its bottom less than 100 px below the window top', -200, 99, false],
+      ['scrolled out above the window', -300, 0, true],
+    ])('a scroll with the drop-down %s: still open %s', (_case, top, bottom, open) => {
+      const { page } = openPage();
+      placeDropDown(top, bottom);
+      page.scroll();
+      expect(page.showDropDown()).toBe(open);
+    });
+
+    it('a scroll without the drop-down on the page changes nothing', () => {
+      const { page } = openPage();
+      page.scroll();
+      expect(page.showDropDown()).toBe(true);
+    });
+  });
 });

@@ -98,6 +98,7 @@ export class CambioOffertaPage {
   private readonly carousel = inject(SUGGESTIONS_CAROUSEL);
   private readonly destroyRef = inject(DestroyRef);
   private readonly tipsHost = viewChild('tips', { read: ViewContainerRef });
+  private readonly header = viewChild(HeaderComponent);
 
   /** The supply. */
   readonly fornitura = signal<SupplyPoint | undefined>(undefined);
@@ -277,6 +278,7 @@ export class CambioOffertaPage {
 
   /** Closes the header's search drop-down. */
   closeDropDown(): void {
+    this.header()?.closeSearchDropDown();
     this.toggleDropDown(false);
   }
 

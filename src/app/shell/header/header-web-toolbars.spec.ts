@@ -7,7 +7,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject, of } from 'rxjs';
 import { provideHeaderAction } from '../../core/app/frame-contributions';
-import { HEADER_HOST, type HeaderEndWidgetInputs } from '../../core/app/header-host';
+import {
+  HEADER_HOST,
+  HEADER_SEARCH_HOST,
+  type HeaderEndWidgetInputs,
+} from '../../core/app/header-host';
 import { AuthenticationService } from '../../core/customer/authentication.service';
 import { NotificationsService } from '../../core/customer/notifications.service';
 import type { ProfileData } from '../../core/customer/profile.model';
@@ -78,9 +82,20 @@ class ContributedGiftComponent {
   readonly selected = input.required<boolean>();
 }
 
-/** Stands in for the contributed site search bar. */
+/** Stands in for the contributed site search bar: a list that the header can close. */
 @Component({ selector: 'app-contributed-search', template: '<input type="search" />' })
-class ContributedSearchComponent {}
+class ContributedSearchComponent {
+  readonly header = inject(HEADER_SEARCH_HOST);
+  open = false;
+  constructor() {
+    this.header.onSearchDropDownClose(() => this.show(false));
+  }
+  show(open: boolean): void {
+    if (this.open === open) return;
+    this.open = open;
+    this.header.searchDropDownChanged(open);
+  }
+}
 
 function setWidth(width: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -235,6 +250,27 @@ describe('HeaderComponent web toolbars', () => {
     const hidden = setup({ inputs: { isBackBtnVisible: 'false', isSearchBarShown: false } });
     await hidden.render();
     expect(hidden.element.querySelector('.header-search')).toBeNull();
+  });
+
+  it("tells the screen when the search bar's list opens and closes, and closes it on request", async () => {
+    const t = setup({ inputs: { isBackBtnVisible: 'false' } });
+    const toggled: boolean[] = [];
+    t.header.searchDropDownToggled.subscribe((open) => toggled.push(open));
+    // Nothing to close yet: no bar, nothing told.
+    t.header.closeSearchDropDown();
+    await vi.waitFor(async () => {
+      await t.render();
+      expect(t.element.querySelector('app-contributed-search')).not.toBeNull();
+    });
+    const bar = t.fixture.debugElement.query(
+      (node) => node.componentInstance instanceof ContributedSearchComponent,
+    ).componentInstance as ContributedSearchComponent;
+    expect(bar.header).toBe(t.header);
+    bar.show(true);
+    t.header.closeSearchDropDown();
+    expect(bar.open).toBe(false);
+    t.header.closeSearchDropDown();
+    expect(toggled).toEqual([true, false]);
   });
 
   it("draws the screen's selection mark of the bell", async () => {

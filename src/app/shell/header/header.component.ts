@@ -41,7 +41,12 @@ import { EventsService } from '../../core/utility/events.service';
 import { logDebug, logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
 import { FRAME_BACK_RULES, HEADER_ACTIONS } from '../../core/app/frame-contributions';
-import { HEADER_HOST, type HeaderHost } from '../../core/app/header-host';
+import {
+  HEADER_HOST,
+  HEADER_SEARCH_HOST,
+  type HeaderHost,
+  type HeaderSearchHost,
+} from '../../core/app/header-host';
 import {
   backStep,
   fallbackRoute,
@@ -116,13 +121,16 @@ const modalResetDone = new WeakMap<Router, number>();
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   // The widgets the features contribute reach the header they sit in through the token.
-  providers: [{ provide: HEADER_HOST, useExisting: forwardRef(() => HeaderComponent) }],
+  providers: [
+    { provide: HEADER_HOST, useExisting: forwardRef(() => HeaderComponent) },
+    { provide: HEADER_SEARCH_HOST, useExisting: forwardRef(() => HeaderComponent) },
+  ],
   host: {
     // Under the backdrop the header is out of reach of the keyboard as well as of the pointer.
     '[attr.inert]': 'disabled ? "" : null',
   },
 })
-export class HeaderComponent implements OnInit, HeaderHost {
+export class HeaderComponent implements OnInit, HeaderHost, HeaderSearchHost {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly navController = inject(NavController);
@@ -199,6 +207,8 @@ export class HeaderComponent implements OnInit, HeaderHost {
   readonly closeRightButtonClick = output<void>();
   /** Emitted by the back arrow of the instant game instead of navigating. */
   readonly backButtonClick = output<void>();
+  /** Emitted when the site search bar's result list opens (true) or closes (false). */
+  readonly searchDropDownToggled = output<boolean>();
 
   /** The customer's profile, or a record with only `segmento` "Manutentore". */
   profilo?: ProfileData;
@@ -247,6 +257,8 @@ export class HeaderComponent implements OnInit, HeaderHost {
   /** The state the web toolbar last drew. */
   private webView?: HeaderWebToolbarView;
   private readonly resetTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** How the site search bars inside this header close their result lists. */
+  private readonly searchClosers = new Set<() => void>();
   /** The signed-in behaviour, made the first time it is needed. */
   private session?: HeaderSessionController;
   private destroyed = false;
@@ -570,6 +582,22 @@ export class HeaderComponent implements OnInit, HeaderHost {
     this.notificheVicoraSelected = true;
     this.notificheSelected = false;
     this.changed();
+  }
+
+  /** The site search bar's result list opened or closed: the screen is told. */
+  searchDropDownChanged(open: boolean): void {
+    if (!this.destroyed) this.searchDropDownToggled.emit(open);
+  }
+
+  /** A site search bar inside this header says how it closes its result list. */
+  onSearchDropDownClose(close: () => void): () => void {
+    this.searchClosers.add(close);
+    return () => this.searchClosers.delete(close);
+  }
+
+  /** Closes the site search bar's result list, when one is open (the bar then reports it). */
+  closeSearchDropDown(): void {
+    for (const close of [...this.searchClosers]) close();
   }
 
   /** The burger: opens or closes the shell's side menu, when a shell is registered. */

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NEVER, of, throwError, type Observable } from 'rxjs';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
-import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { InAppRatingService } from '../../../core/customer/in-app-rating.service';
 import { ReviewTrigger } from '../../../core/customer/in-app-rating.model';
@@ -18,6 +17,7 @@ import {
   fakeRouter,
   renderScreen,
 } from '../../../testing';
+import { TOWN_DOCUMENTS } from '../../town-documents';
 import { InstaWinService } from '../insta-win.service';
 import { ScegliPremioPage } from './scegli-premio.page';
 
@@ -26,6 +26,7 @@ const ITEM = { id: 41, prizeopt_id: 'IW-41', title: 'Buono', shipping: 0 };
 async function setup(
   answer: Observable<unknown>,
   state: unknown = { item: ITEM, tipologiaPremio: 'IW', codiceVoucher: 'IW-41' },
+  mobile = false,
 ) {
   localStorage.clear();
   localStorage.setItem('looyaltyToken', JSON.stringify('member'));
@@ -33,6 +34,7 @@ async function setup(
   const router = { ...fakeRouter(), currentNavigation: () => ({ extras: { state } }) };
   const play = vi.fn(() => answer);
   const rating = { openRatingModal: vi.fn() };
+  const browser = { open: vi.fn() };
   const utility = { getSourceId: () => '8', erroreServizio: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -42,10 +44,17 @@ async function setup(
       { provide: UtilityService, useValue: utility },
       { provide: InstaWinService, useValue: { instantwinGet: play } },
       { provide: InAppRatingService, useValue: rating },
-      { provide: PlatformUtils, useValue: { isMobile: () => false } },
-      { provide: SystemBrowser, useValue: { open: vi.fn() } },
+      { provide: PlatformUtils, useValue: { isMobile: () => mobile } },
+      { provide: SystemBrowser, useValue: browser },
       { provide: AppConstantsService, useValue: { absolute: (a: string) => a } },
-      { provide: ENVIRONMENT, useValue: { gameTownDocuments: {} } },
+      {
+        provide: TOWN_DOCUMENTS,
+        useValue: {
+          regolamentoIniziativa: '/r.pdf',
+          regolamentoOperazione: '/o.pdf',
+          privacy: null,
+        },
+      },
     ],
   });
   TestBed.overrideComponent(ScegliPremioPage, {
@@ -53,7 +62,7 @@ async function setup(
     add: { imports: [HeaderStubComponent] },
   });
   const rendered = await renderScreen(ScegliPremioPage);
-  return { ...rendered, router, play, rating, utility };
+  return { ...rendered, router, play, rating, utility, browser };
 }
 
 describe('ScegliPremioPage', () => {
@@ -106,4 +115,23 @@ describe('ScegliPremioPage', () => {
     });
     expect(element.querySelector('button')).toBeNull();
   });
+
+  it.each([
+    ['the web edition', false, []],
+    ['the phone build', true, [['/o.pdf', '_system']]],
+  ])(
+    "the rules link opens the initiative's rules; %s also opens the prize operation's: %j",
+    async (_edition, mobile, opened) => {
+      const { element, browser } = await setup(NEVER, undefined, mobile);
+      const link = element.querySelector<HTMLAnchorElement>('.regole a')!;
+      expect([link.getAttribute('href'), link.target, link.rel]).toEqual([
+        '/r.pdf',
+        '_blank',
+        'noopener noreferrer',
+      ]);
+      link.addEventListener('click', (event) => event.preventDefault());
+      link.click();
+      expect(browser.open.mock.calls).toEqual(opened);
+    },
+  );
 });

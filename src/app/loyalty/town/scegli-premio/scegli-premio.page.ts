@@ -10,8 +10,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AppConstantsService } from '../../../core/config/app-constants.service';
-import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { InAppRatingService } from '../../../core/customer/in-app-rating.service';
 import { ReviewTrigger } from '../../../core/customer/in-app-rating.model';
@@ -25,6 +23,7 @@ import { HeaderComponent } from '../../../shell/shell-header';
 import { InstaWinService } from '../insta-win.service';
 import { isWin, outcomeState, showsExpiration } from '../instant-game.rules';
 import { LumetaVicoraUrls } from '../lumeta-vicora/lumeta-vicora.routes';
+import { TOWN_DOCUMENTS } from '../../town-documents';
 import {
   LOYALTY_DEVICE_ID,
   storedText,
@@ -87,14 +86,13 @@ export class ScegliPremioPage implements OnInit {
   private readonly rating = inject(InAppRatingService);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly systemBrowser = inject(SystemBrowser);
-  private readonly constants = inject(AppConstantsService);
-  private readonly documents = inject(ENVIRONMENT).gameTownDocuments;
+  private readonly documents = inject(TOWN_DOCUMENTS);
   private readonly view = inject(DOCUMENT).defaultView;
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly showsExpiration = showsExpiration;
   /** The initiative's rules, the link's own target. */
-  protected readonly regolamentoUrl = this.address(this.documents?.regolamentoIniziativa);
+  protected readonly regolamentoUrl = this.documents.regolamentoIniziativa;
 
   /** The hand-over of the entry page. */
   private received: TownRouteState = {};
@@ -159,11 +157,7 @@ export class ScegliPremioPage implements OnInit {
   /** The rules link: in the phone build the prize operation's rules open in the system browser too. */
   apriRegolamento(): void {
     if (!this.platformUtils.isMobile()) return;
-    const operazione = this.address(this.documents?.regolamentoOperazione);
+    const operazione = this.documents.regolamentoOperazione;
     if (operazione) this.systemBrowser.open(operazione, '_system');
-  }
-
-  private address(value: string | undefined): string | null {
-    return value ? this.constants.absolute(value) : null;
   }
 }

@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { of, throwError, type Observable } from 'rxjs';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
-import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { LoaderService } from '../../../core/utility/loader.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { fakeAnalytics, fakeLoaderService, fakeRouter, renderScreen } from '../../../testing';
+import { TOWN_DOCUMENTS } from '../../town-documents';
 import { AwardService } from '../award.service';
 import { LevelService } from '../level.service';
 import { PrivacyService } from '../privacy.service';
@@ -39,8 +39,12 @@ async function setup(answers: Answers = {}) {
       { provide: UtilityService, useValue: utility },
       { provide: AppConstantsService, useValue: { absolute: (a: string) => a } },
       {
-        provide: ENVIRONMENT,
-        useValue: { gameTownDocuments: { regolamentoIniziativa: '/r.pdf', privacy: '/p.pdf' } },
+        provide: TOWN_DOCUMENTS,
+        useValue: {
+          regolamentoIniziativa: '/r.pdf',
+          regolamentoOperazione: '/o.pdf',
+          privacy: '/p.pdf',
+        },
       },
       { provide: LevelService, useValue: { levelCurrentlevelGet: level } },
       { provide: AwardService, useValue: { awardGetawardinfoGet: award } },

@@ -9,8 +9,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AppConstantsService } from '../../../core/config/app-constants.service';
-import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { LocalStorageFactoryService } from '../../../core/customer/local-storage-factory.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { LoaderService } from '../../../core/utility/loader.service';
@@ -20,6 +18,7 @@ import { AwardService } from '../award.service';
 import { TownToolbarComponent } from '../components/town-toolbar/town-toolbar.component';
 import { LevelService } from '../level.service';
 import { LumetaVicoraUrls } from '../lumeta-vicora/lumeta-vicora.routes';
+import { TOWN_DOCUMENTS } from '../../town-documents';
 import { PrivacyService } from '../privacy.service';
 import {
   LOYALTY_DEVICE_ID,
@@ -58,14 +57,13 @@ export class TutorialPage implements OnInit {
   private readonly utility = inject(UtilityService);
   private readonly storage = inject(LocalStorageFactoryService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly constants = inject(AppConstantsService);
-  private readonly documents = inject(ENVIRONMENT).gameTownDocuments;
+  private readonly documents = inject(TOWN_DOCUMENTS);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly slides = TUTORIAL_SLIDES;
   /** The town's rules and privacy notice. */
-  protected readonly regolamentoUrl = this.address(this.documents?.regolamentoIniziativa);
-  protected readonly privacyUrl = this.address(this.documents?.privacy);
+  protected readonly regolamentoUrl = this.documents.regolamentoIniziativa;
+  protected readonly privacyUrl = this.documents.privacy;
 
   /** The acceptance panel stands over the slides. */
   readonly showPanel = signal(true);
@@ -253,9 +251,5 @@ export class TutorialPage implements OnInit {
     if (this.autoplayTimer !== undefined) clearInterval(this.autoplayTimer);
     this.autoplayTimer = undefined;
     this.playing.set(false);
-  }
-
-  private address(value: string | undefined): string | null {
-    return value ? this.constants.absolute(value) : null;
   }
 }

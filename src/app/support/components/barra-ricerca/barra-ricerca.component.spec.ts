@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { HEADER_SEARCH_HOST, type HeaderSearchHost } from '../../../core/app/header-host';
 import { BarraRicercaService } from '../../../core/customer/barra-ricerca.service';
 import type { SearchBarEntry } from '../../../core/customer/cms.model';
 import { ProfileService } from '../../../core/customer/profile.service';
@@ -15,7 +16,11 @@ const entries = (): SearchBarEntry[] =>
     keyword: `bolletta${i}`,
   }));
 
-async function setUp(load: () => Promise<SearchBarEntry[]>, dismissWith: unknown = null) {
+async function setUp(
+  load: () => Promise<SearchBarEntry[]>,
+  dismissWith: unknown = null,
+  header?: HeaderSearchHost,
+) {
   const router = fakeRouter('/my-lumeta');
   const dataLayer = fakeDataLayer();
   const modal = {
@@ -34,6 +39,7 @@ async function setUp(load: () => Promise<SearchBarEntry[]>, dismissWith: unknown
         provide: ProfileService,
         useValue: fakeProfileService({ segmento: 'Residenziale', nome: 'Giulia' }),
       },
+      ...(header ? [{ provide: HEADER_SEARCH_HOST, useValue: header }] : []),
     ],
   });
   const fixture = TestBed.createComponent(BarraRicercaComponent);
@@ -128,5 +134,60 @@ describe('BarraRicercaComponent', () => {
     await vi.waitFor(() => expect(rows().length).toBe(6));
     expect(service.getDatiBarraRicerca).toHaveBeenCalledTimes(2);
     expect(dataLayer.pushOnDataLayer).toHaveBeenCalledTimes(1);
+  });
+
+  describe('inside a header', () => {
+    /** A header that records what the bar reports and keeps the bar's way of closing. */
+    function fakeHeader() {
+      const closers = new Set<() => void>();
+      return {
+        reported: [] as boolean[],
+        closers,
+        searchDropDownChanged(open: boolean) {
+          this.reported.push(open);
+        },
+        onSearchDropDownClose(close: () => void) {
+          closers.add(close);
+          return () => closers.delete(close);
+        },
+        close: () => [...closers].forEach((close) => close()),
+      };
+    }
+
+    it('reports each opening and closing once, whatever closes the list', async () => {
+      const header = fakeHeader();
+      const { type, rows, fixture } = await setUp(async () => entries(), null, header);
+      await type('boll');
+      await type('bolletta1');
+      expect(header.reported).toEqual([true]);
+      expect(document.getElementById('modaleRicerca')).not.toBeNull();
+      document.body.click();
+      await fixture.whenStable();
+      document.body.click();
+      expect(header.reported).toEqual([true, false]);
+      await type('boll');
+      rows()[0].click();
+      await fixture.whenStable();
+      expect(header.reported).toEqual([true, false, true, false]);
+      expect(document.getElementById('modaleRicerca')).toBeNull();
+    });
+
+    it("the header's close shuts the list and keeps the text; a closed bar stops listening", async () => {
+      const header = fakeHeader();
+      const { type, rows, input, fixture } = await setUp(async () => entries(), null, header);
+      await type('bolletta1');
+      header.close();
+      await fixture.whenStable();
+      expect(rows()).toHaveLength(0);
+      expect(input.value).toBe('bolletta1');
+      expect(header.reported).toEqual([true, false]);
+      // Closing what is closed reports nothing.
+      header.close();
+      expect(header.reported).toEqual([true, false]);
+      await type('bolletta1');
+      fixture.destroy();
+      expect(header.closers.size).toBe(0);
+      expect(header.reported).toEqual([true, false, true, false]);
+    });
   });
 });

@@ -16,6 +16,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { HEADER_SEARCH_HOST } from '../../../core/app/header-host';
 import { BarraRicercaService } from '../../../core/customer/barra-ricerca.service';
 import type { SearchBarEntry } from '../../../core/customer/cms.model';
 import { Segmenti, type ProfileData } from '../../../core/customer/profile.model';
@@ -48,6 +49,10 @@ export class BarraRicercaComponent implements OnDestroy {
   private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
+  /** The header the bar sits in, if it sits in one: told when the list opens and closes. */
+  private readonly header = inject(HEADER_SEARCH_HOST, { optional: true });
+  /** Stops the header from closing the list through this bar. */
+  private readonly stopHeaderClose?: () => void;
 
   /** The customer's profile, once loaded. */
   readonly profilo = signal<ProfileData>({});
@@ -88,6 +93,8 @@ export class BarraRicercaComponent implements OnDestroy {
   constructor() {
     addIcons({ search });
     void this.initAll();
+    // The header closes the list as a click outside would: the text stays.
+    this.stopHeaderClose = this.header?.onSearchDropDownClose(() => this.resetList(false));
     // The header's toolbar clips what overflows it: the panel lives in the body instead.
     afterNextRender(() => this.document.body.appendChild(this.floating().nativeElement));
   }
@@ -95,6 +102,15 @@ export class BarraRicercaComponent implements OnDestroy {
   /** Takes the floating panel out of the body with the bar. */
   ngOnDestroy(): void {
     this.floating().nativeElement.remove();
+    this.stopHeaderClose?.();
+    if (this.isSearch()) this.header?.searchDropDownChanged(false);
+  }
+
+  /** Opens or closes the list; the header hears of each change once. */
+  private setSearch(open: boolean): void {
+    if (this.isSearch() === open) return;
+    this.isSearch.set(open);
+    this.header?.searchDropDownChanged(open);
   }
 
   private placePanel(): void {
@@ -146,7 +162,7 @@ export class BarraRicercaComponent implements OnDestroy {
 
   /** Closes the list; clears the text unless told to keep it. */
   resetList(clearText = true): void {
-    this.isSearch.set(false);
+    this.setSearch(false);
     this.results.set([]);
     this.showMore.set(false);
     if (clearText) this.searchTxt.set('');
@@ -159,7 +175,7 @@ export class BarraRicercaComponent implements OnDestroy {
       return;
     }
     this.placePanel();
-    this.isSearch.set(true);
+    this.setSearch(true);
     this.results.set([]);
     this.showMore.set(false);
     // Entries still on their way: nothing to find and nothing to report.

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AppConstantsService } from '../../../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../../../core/config/environment.token';
+import { TOWN_DOCUMENTS } from '../../../town-documents';
 
 /** The town's legal links, in three rows. */
 @Component({
@@ -38,15 +39,16 @@ import { ENVIRONMENT } from '../../../../core/config/environment.token';
 export class FooterLinkRegolamentoComponent {
   private readonly constants = inject(AppConstantsService);
   private readonly documents = inject(ENVIRONMENT).gameTownDocuments;
+  private readonly townDocuments = inject(TOWN_DOCUMENTS);
 
   /** The six addresses, resolved against the page. */
   protected readonly links = {
     noteLegali: this.address(this.documents?.noteLegali),
-    privacy: this.address(this.documents?.privacy),
-    regolamentoIniziativa: this.address(this.documents?.regolamentoIniziativa),
+    privacy: this.townDocuments.privacy,
+    regolamentoIniziativa: this.townDocuments.regolamentoIniziativa,
     regolamentoConcorso: this.address(this.documents?.regolamentoConcorso),
     cookie: this.address(this.documents?.cookie),
-    regolamentoOperazione: this.address(this.documents?.regolamentoOperazione),
+    regolamentoOperazione: this.townDocuments.regolamentoOperazione,
   };
 
   private address(value: string | undefined): string | null {
