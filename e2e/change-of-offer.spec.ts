@@ -212,6 +212,38 @@ test.describe('change of offer, web edition', () => {
     await expect(page.locator('.card.proposta .prezzo').first()).toHaveText('0,1235€/kWh');
   });
 
+  test("the header's search list locks the menu while open and closes when the page scrolls it out of room", async ({
+    page,
+  }) => {
+    await openChangePage(page);
+    const input = page
+      .locator('app-cambio-offerta app-header')
+      .getByRole('searchbox', { name: 'Cerca nel sito' });
+    const list = page.locator('#modaleRicerca');
+    const menu = page.locator('nav.side-menu');
+    const scrollPage = (y: number) =>
+      page
+        .locator('app-cambio-offerta ion-content')
+        .evaluate((content, to) => (content as HTMLIonContentElement).scrollToPoint(0, to), y);
+    await expect(menu).not.toHaveAttribute('inert');
+    await input.fill('boll');
+    await input.press('Enter');
+    await expect(list.locator('.row')).toHaveCount(6);
+    await expect(menu).toHaveAttribute('inert', '');
+
+    // In full view the list stays open however the page scrolls.
+    await scrollPage(200);
+    await scrollPage(0);
+    await expect(list).toBeVisible();
+
+    // A window too short for it: the next scroll closes it and unlocks the menu; the text stays.
+    await page.setViewportSize({ width: 1440, height: 140 });
+    await scrollPage(120);
+    await expect(list).toHaveCount(0);
+    await expect(menu).not.toHaveAttribute('inert');
+    await expect(input).toHaveValue('boll');
+  });
+
   test('"Non mostrare più" records the refusal and the tab goes', async ({ page, sandbox }) => {
     await openHome(page);
     await tab(page).getByRole('button', { name: 'Non mostrare più' }).click();
