@@ -11,7 +11,7 @@ import {
   snapshot,
   test,
 } from './fixtures';
-import { shown } from './town';
+import { TOWN_DOCUMENTS, expectOpensDocuments, shown } from './town';
 
 const TOWN = '/my-lumeta/lumeta-vicora';
 
@@ -59,6 +59,14 @@ test.describe('joining the game town, phone build', () => {
     await expect(panel.getByRole('link', { name: 'regolamento' })).toHaveAttribute(
       'rel',
       /noopener/,
+    );
+    await expectOpensDocuments(page, panel.getByRole('link', { name: 'regolamento' }), [
+      TOWN_DOCUMENTS.regolamentoIniziativa,
+    ]);
+    await expectOpensDocuments(
+      page,
+      panel.getByRole('link', { name: 'Per ulteriori informazioni clicca qui.' }),
+      [TOWN_DOCUMENTS.privacy],
     );
     await settledDeep(page);
     await expectAccessible(page);

@@ -13,6 +13,7 @@ import {
   snapshot,
   test,
 } from './fixtures';
+import { TOWN_DOCUMENTS, expectOpensDocuments } from './town';
 
 const TOWN = '/my-lumeta/lumeta-vicora';
 const HOMEPAGE = `${TOWN}/homepage`;
@@ -102,6 +103,14 @@ test.describe('game town, phone build', () => {
       'Informativa sui Cookie',
       'Regolamento operazione a premi',
     ]);
+    const legal = shown.getByRole('navigation', { name: 'Documenti legali' });
+    for (const [name, path] of [
+      ['Privacy', TOWN_DOCUMENTS.privacy],
+      ['Regolamento Iniziativa', TOWN_DOCUMENTS.regolamentoIniziativa],
+      ['Regolamento operazione a premi', TOWN_DOCUMENTS.regolamentoOperazione],
+    ]) {
+      await expectOpensDocuments(page, legal.getByRole('link', { name }), [path]);
+    }
     expect(await stored(page)).toMatchObject({
       looyaltyToken: '"vicora-member-famiglia"',
       currentLevel: '"LEVEL2"',

@@ -11,7 +11,14 @@ import {
   snapshot,
   test,
 } from './fixtures';
-import { allowHeaderPictures, drawNext, ledgerOf, shown } from './town';
+import {
+  TOWN_DOCUMENTS,
+  allowHeaderPictures,
+  drawNext,
+  expectOpensDocuments,
+  ledgerOf,
+  shown,
+} from './town';
 
 const TOWN = '/my-lumeta/lumeta-vicora';
 const HOMEPAGE = `${TOWN}/homepage`;
@@ -63,6 +70,14 @@ test.describe('weekly instant game', () => {
     await expect(choose.getByRole('link', { name: 'regolamento' })).toHaveAttribute(
       'rel',
       /noopener/,
+    );
+    // The phone build opens the prize operation's rules in the system browser too.
+    await expectOpensDocuments(
+      page,
+      choose.getByRole('link', { name: 'regolamento' }),
+      isPhoneBuild()
+        ? [TOWN_DOCUMENTS.regolamentoIniziativa, TOWN_DOCUMENTS.regolamentoOperazione]
+        : [TOWN_DOCUMENTS.regolamentoIniziativa],
     );
     await settledDeep(page);
     await expectAccessible(page);

@@ -11,6 +11,7 @@ import {
   snapshot,
   test,
 } from './fixtures';
+import { TOWN_DOCUMENTS, expectOpensDocuments } from './town';
 
 const TOWN = '/my-lumeta/lumeta-vicora';
 const QUIZ_PAGE = `${TOWN}/lumeta-quiz`;
@@ -107,6 +108,10 @@ test.describe('weekly quiz, phone build', () => {
     await expect(continua).toBeDisabled();
     await expectAccessible(page);
     await snapshot(page, 'quiz-rules');
+    // The town's privacy notice opens in the phone's browser.
+    await expectOpensDocuments(page, rules.getByRole('button', { name: "l'informativa privacy" }), [
+      TOWN_DOCUMENTS.privacy,
+    ]);
     await rules.getByRole('checkbox').check();
     await continua.click();
     await expect(rules).toHaveCount(0);

@@ -1,5 +1,39 @@
-import type { Page } from '@playwright/test';
-import { type PageWatch, isPhoneBuild } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { type PageWatch, expect, isPhoneBuild } from './fixtures';
+
+/** The town's documents: the sandbox build's test hosts with the documents' paths. */
+export const TOWN_DOCUMENTS = {
+  regolamentoIniziativa: '/vicora-regolamenti/regolamenti_app/Regolamento_Iniziativa.pdf',
+  regolamentoOperazione: '/vicora-regolamenti/regolamenti_app/Regolamento_Operazione_Premi.pdf',
+  privacy: '/vicora-web/static/media/INFORMATIVA_PRIVACY_LUMETAVICORA.c4aa7925.pdf',
+};
+
+/**
+ * A tap on `link` opens each of `paths` (on the app's own origin) in a window of its own, and the
+ * sandbox answers each with a PDF.
+ */
+export async function expectOpensDocuments(
+  page: Page,
+  link: Locator,
+  paths: string[],
+): Promise<void> {
+  const origin = new URL(page.url()).origin;
+  const context = page.context();
+  const answers = paths.map((path) =>
+    context.waitForEvent('response', (response) => response.url() === `${origin}${path}`),
+  );
+  const windows: Page[] = [];
+  const opened = (window: Page) => windows.push(window);
+  page.on('popup', opened);
+  await link.click();
+  for (const answer of await Promise.all(answers)) {
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()['content-type']).toBe('application/pdf');
+  }
+  await expect.poll(() => windows.length).toBe(paths.length);
+  page.off('popup', opened);
+  for (const window of windows) await window.close();
+}
 
 /** The page of that element on show (the shell keeps pages it has left, hidden). */
 export const shown = (page: Page, selector: string) =>
