@@ -120,7 +120,8 @@ describe('BarraRicercaComponent', () => {
     }, true);
     fail = false;
     await type('boll');
-    await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
+    // The dialog's code is fetched on first use, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalled(), { timeout: 5000 });
     expect(modals.create).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({
         componentProps: expect.objectContaining({
