@@ -1587,3 +1587,61 @@ writeRows(
     expect(await ledgerCount(request, 'charge')).toBe(1);
   },
 );
+
+writeRows(
+  'card payment whose answer is lost after the charge',
+  (kind) =>
+    `the card gateway charges, then its answer is ${kind.name}: being verified, one charge, no retry`,
+  async (page, request, kind) => {
+    test.skip(kind.name === 'business', 'the card gateway speaks no gateway envelope');
+    const screen = await openBillPayment(page);
+    await fillCard(screen);
+    const asked = await request.post('/__sandbox/payments/after-charge', {
+      data: { ...kind.fault, operation: 'sendPayment' },
+    });
+    expect(asked.ok()).toBe(true);
+    await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
+    await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
+    await settled(page);
+    await expectBeingVerified(page, request);
+
+    // The bill is being processed: a new visit offers no second payment.
+    await openInApp(page, BILL_PAYMENT);
+    await settled(page);
+    await expect(page.getByRole('button', { name: 'PAGA', exact: true })).toHaveCount(0);
+    expect(await ledgerCount(request, 'charge')).toBe(1);
+  },
+);
+
+writeRows(
+  'quote card payment whose answer is lost after the charge',
+  (kind) =>
+    `the card gateway charges the quote, then its answer is ${kind.name}: being verified, one charge`,
+  async (page, request, kind) => {
+    test.skip(kind.name === 'business', 'the card gateway speaks no gateway envelope');
+    await openSignedIn(page, '/my-lumeta/utenze');
+    await page.evaluate((state) => {
+      window.history.pushState(state, '', '/my-lumeta/utenze/servizi/pagamento-preventivo');
+      window.dispatchEvent(new PopStateEvent('popstate', { state }));
+    }, QUOTE);
+    await shellSettled(page);
+    await settled(page);
+    const screen = page.locator('app-pagamento-preventivo:not(.ion-page-hidden)');
+    await expect(screen.locator('.importo')).toHaveText('1.234,50 €');
+    await fillCard(screen);
+    const asked = await request.post('/__sandbox/payments/after-charge', {
+      data: { ...kind.fault, operation: 'sendPayment' },
+    });
+    expect(asked.ok()).toBe(true);
+    await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
+
+    const outcome = page.locator('app-preventivo-thank-you-page:not(.ion-page-hidden)');
+    await expect(
+      outcome.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
+    ).toBeVisible();
+    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
+    await nothingTechnical(outcome);
+    expect(await ledgerCount(request, 'charge')).toBe(1);
+  },
+);

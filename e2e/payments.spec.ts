@@ -1460,6 +1460,48 @@ test.describe('quote payment in the phone build', () => {
     expect(await quoteState(page, 'PRV-901')).toBe('PAGATO');
   });
 
+  test('PayPal: a failed token shows the generic payment text; a cancel at the gateway shows its own', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/getEpaymentToken/);
+    await sandbox.fault({ pattern: 'getEpaymentToken', kind: 'status', status: 503 });
+    await openQuote(page, QUOTE);
+    const screen = quotePage(page);
+    await screen.getByRole('button', { name: 'Paypal' }).click();
+    const failed = page.locator('ion-modal', { hasText: 'Errore di pagamento' });
+    await expect(
+      failed.getByText(
+        'Il pagamento non è andato a buon fine. Riprova o contatta il Servizio Clienti.',
+      ),
+    ).toBeVisible();
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('errorMessage'))).toBe(
+      QUOTE_FAILURE_TEXT,
+    );
+    await settled(page);
+    await snapshot(page, 'quote-phone-token-failed');
+    await failed.getByRole('button').first().click();
+    await expect(failed).toHaveCount(0);
+
+    // The gateway's own page keeps the quote's text until an outcome; its cancel is a refusal.
+    await screen.getByRole('button', { name: 'Paypal' }).click();
+    const frame = page.frameLocator('.in-app-browser iframe');
+    await expect(frame.getByRole('heading', { name: 'Pagamento PAYPAL' })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('errorMessage')))
+      .toBe(QUOTE_FAILURE_TEXT);
+    await frame.getByRole('link', { name: 'Annulla' }).click();
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    await expect(failed.getByText('Pagamento annullato dal cliente')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('errorMessage'))).toBe(
+      'pagamento_rifiutato',
+    );
+    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+    expect(await charges(page, sandbox)).toHaveLength(0);
+  });
+
   test('Google Pay refused: the "Errore di pagamento" modal with the back end’s text', async ({
     page,
     sandbox,

@@ -267,6 +267,44 @@ test.describe('supply detail, phone build', () => {
     await snapshot(page, 'supply-detail-phone');
   });
 
+  test('has no readings history of its own: the self-reading card’s "Storico" opens the history page', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    await openAsPersona(page, 'giulia.ferraresi', `${DETTAGLI}?pdf=${LUCE}`);
+    await shellSettled(page);
+    // A meter that can be read: the card offers the reading, and no history shows beside it.
+    await expect(
+      detail(page).getByRole('region', { name: 'Autolettura' }).getByRole('button', {
+        name: 'Effettua',
+      }),
+    ).toBeVisible();
+    await expect(detail(page).getByRole('heading', { name: 'Storico Letture' })).toHaveCount(0);
+    await expect(detail(page).locator('app-autolettura-storico-letture-card')).toHaveCount(0);
+    expect(watch.requests.some((url) => url.includes('storicoLetture'))).toBe(false);
+
+    // Without the reading's availability the card offers its history box, which leads to the
+    // history page.
+    watch.allow(/ultimaLettura/);
+    await sandbox.fault({
+      pattern: 'verifiche/v1/ultimaLettura',
+      kind: 'status',
+      status: 503,
+      times: 0,
+    });
+    await openAsPersona(page, 'giulia.ferraresi', `${DETTAGLI}?pdf=${GAS}`);
+    await shellSettled(page);
+    const box = detail(page).getByRole('region', { name: 'Storico letture' });
+    await expect(box.getByRole('button', { name: 'Storico' })).toBeVisible();
+    await expect(detail(page).getByRole('heading', { name: 'Storico Letture' })).toHaveCount(0);
+    await expect(detail(page).locator('app-autolettura-storico-letture-card')).toHaveCount(0);
+    await expectAccessible(page);
+    await snapshot(page, 'supply-detail-phone-storico');
+    await box.getByRole('button', { name: 'Storico' }).click();
+    await expect(page).toHaveURL(new RegExp(`/my-lumeta/autolettura-storico-letture/${GAS}$`));
+  });
+
   test('opened from the home, keeps "PAGAMENTI" over the bills to pay and loads the detail once', async ({
     page,
     watch,

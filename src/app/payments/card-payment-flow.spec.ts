@@ -29,7 +29,7 @@ interface Options {
   web?: boolean;
   threeDS?: boolean;
   decrypt?: () => ReturnType<PagamentoElettronicoService['decryptPaymentResponse']>;
-  sendPayment?: () => Promise<unknown>;
+  sendPayment?: (data: object) => Promise<unknown>;
 }
 
 function setup(options: Options = {}) {
@@ -118,13 +118,47 @@ describe('card payment flow', () => {
   });
 
   it('a failure before the gateway result is a failed step, with its record name', async () => {
-    const error = { status: 500 };
+    const error = { ErrorCode: '1120', ErrorDescription: 'Dati della carta non validi' };
     const { flow, payee, elettronico } = setup({ sendPayment: () => Promise.reject(error) });
     const outcome = await flow.run(PAYMENT, CARD);
     expect(outcome).toEqual({ kind: 'failed', step: 'sendPayment', error });
     expect(elettronico.decryptPaymentResponse).not.toHaveBeenCalled();
     settleCardOutcome(payee, outcome!);
     expect(payee.failed).toHaveBeenCalledWith('sendPayment - ERROR', error);
+  });
+
+  it.each([
+    { name: 'the gateway refuses the card', error: { ErrorCode: '1142' }, kind: 'failed' },
+    { name: 'a technical error of the gateway', error: { ErrorCode: '8000' }, kind: 'failed' },
+    { name: 'the script lost the exchange', error: { ErrorCode: '9999' }, kind: 'unverified' },
+    { name: 'the gateway never answered', error: { ErrorCode: 'TIMEOUT' }, kind: 'unverified' },
+    { name: 'an answer without a gateway code', error: { status: 500 }, kind: 'unverified' },
+    { name: 'the script threw', error: new Error('GestPay non disponibile'), kind: 'failed' },
+  ])('a sent payment that fails: $name is $kind', async ({ error, kind }) => {
+    const card = setup({ sendPayment: () => Promise.reject(error) });
+    expect((await card.flow.run(PAYMENT, CARD))?.kind).toBe(kind);
+
+    // The same after the 3-D Secure answer, on the phone and on the web return.
+    TestBed.resetTestingModule();
+    const phone = setup({
+      web: false,
+      sendPayment: async (data: object) =>
+        'PARes' in data
+          ? Promise.reject(error)
+          : { ErrorCode: '8006', threeDS: true, TransKey: 'TK', VBVRisp: 'VBV' },
+    });
+    const running = phone.flow.run(PAYMENT, CARD);
+    await settle();
+    const base = TestBed.inject(AppConstantsService).getAppConstants().GATEWAY.ENDPOINTPAYMENT;
+    phone.browser.report('beforeload', `${base}lumeta/services/casa/epaymentCDC?PaRes=P`);
+    expect((await running)?.kind).toBe(kind);
+
+    TestBed.resetTestingModule();
+    const web = setup({ sendPayment: () => Promise.reject(error) });
+    sessionStorage.setItem('secureCheck_ToK', 'TOK');
+    sessionStorage.setItem('secureCheck_TK', 'TK');
+    expect((await web.flow.resume(PAYMENT, 'P'))?.kind).toBe(kind);
+    expect(web.elettronico.decryptPaymentResponse).not.toHaveBeenCalled();
   });
 
   it('a failure after the gateway answered is unverified, never a failed (retryable) payment', async () => {

@@ -11,7 +11,7 @@ import {
   threeDSecurePath,
   withoutKeys,
 } from './card-road';
-import { GestpayService } from './gestpay.service';
+import { GestpayService, answerLost } from './gestpay.service';
 import { isThreeDSReturn } from './hosted-page';
 import { PagamentoElettronicoService, isPaid } from './pagamento-elettronico.service';
 import {
@@ -216,7 +216,7 @@ export class CardPaymentFlow {
         );
         this.payee.log('sendPayment - RESPONSE', safeResult(result));
       } catch (error) {
-        return { kind: 'failed', step, error };
+        return this.sendFailure(step, error);
       }
       return await this.decrypt(result.EncryptedString ?? '', payment.quiet);
     } finally {
@@ -255,7 +255,7 @@ export class CardPaymentFlow {
       result = await this.gestpay.sendPayment(card, payment.quiet);
       this.payee.log('sendPayment - RESPONSE', safeResult(result));
     } catch (error) {
-      return { kind: 'failed', step, error };
+      return this.sendFailure(step, error);
     }
     return this.afterSendPayment(result, payment);
   }
@@ -327,6 +327,16 @@ export class CardPaymentFlow {
     });
   }
 
+  /**
+   * A failed step before the gateway's result. A payment sent whose answer was lost may have
+   * been charged: it is being verified, never a failure to retry.
+   */
+  private sendFailure(step: CardStep, error: unknown): CardOutcome {
+    if (step !== 'sendPayment' || !answerLost(error)) return { kind: 'failed', step, error };
+    this.payee.log('sendPayment - ERROR', safeResult(error));
+    return { kind: 'unverified', error };
+  }
+
   /** After the PaRes: the payment page again, then the payment with the 3-D Secure answer. */
   private async submitThreeDS(pares: string, payment: CardPayment): Promise<CardOutcome> {
     let step: CardStep = 'createPaymentPage';
@@ -339,7 +349,7 @@ export class CardPaymentFlow {
       result = await this.gestpay.sendPayment({ TransKey: this.TransKey, PARes: pares }, true);
       this.payee.log('sendPayment - RESPONSE', safeResult(result));
     } catch (error) {
-      return { kind: 'failed', step, error };
+      return this.sendFailure(step, error);
     }
     return this.afterSendPayment(result, payment);
   }

@@ -27,6 +27,23 @@ export const GESTPAY_NO_ANSWER: GestpayResult = {
   ErrorDescription: 'Il servizio di pagamento non risponde. Riprova più tardi.',
 };
 
+/**
+ * The page script's code for an exchange with the gateway that brought no answer back: what was
+ * sent may have reached the gateway.
+ */
+export const GESTPAY_NO_CONNECTION = '9999';
+
+/**
+ * True when a sent payment got no answer of the gateway: the script lost the exchange, the
+ * gateway never answered, or what came back carries no gateway code. The card may have been
+ * charged. A script that threw did not send.
+ */
+export function answerLost(result: unknown): boolean {
+  if (!result || typeof result !== 'object' || result instanceof Error) return false;
+  const code = String((result as GestpayResult).ErrorCode ?? '');
+  return code === '' || code === GESTPAY_NO_ANSWER.ErrorCode || code === GESTPAY_NO_CONNECTION;
+}
+
 /** The leading digits of a gateway code as a number (NaN when none). */
 export function gatewayCode(result: GestpayResult | null | undefined): number {
   return parseInt(String(result?.ErrorCode ?? ''), 10);

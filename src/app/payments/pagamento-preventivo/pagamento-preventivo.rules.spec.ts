@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { quoteAmount, quoteDate, quoteImporto } from './pagamento-preventivo.rules';
+import { quoteAmount, quoteDate, quoteImporto, quoteReturn } from './pagamento-preventivo.rules';
 
 describe('quote values', () => {
   it.each([
@@ -30,5 +30,32 @@ describe('quote values', () => {
     ['abc', ''],
   ])('the amount %s reads %s', (importo, shown) => {
     expect(quoteImporto(importo)).toBe(shown);
+  });
+
+  const PAGE = 'https://app.example/my-lumeta/utenze/servizi/pagamento-preventivo';
+  it.each([
+    {
+      name: 'the return service keys',
+      query: '?bollnumb=PRV-1&codicecont=MSR-1&importo=1234.50&PaRes=X',
+      read: { codicePreventivo: 'PRV-1', codiceMSR: 'MSR-1', importoPreventivo: '1234.50' },
+    },
+    {
+      name: 'the page keys before the return service keys',
+      query:
+        '?bollnumb=PRV-2&numeroBolletta=PRV-1&codicecont=MSR-2&codiceContratto=MSR-1&importo=5&PaRes=X',
+      read: { codicePreventivo: 'PRV-1', codiceMSR: 'MSR-1', importoPreventivo: '5' },
+    },
+    {
+      name: 'an empty page key gives way to the return service key',
+      query: '?numeroBolletta=&bollnumb=PRV-2&codiceContratto=&codicecont=MSR-2&PaRes=X',
+      read: { codicePreventivo: 'PRV-2', codiceMSR: 'MSR-2', importoPreventivo: '9.90' },
+    },
+    {
+      name: 'the card address key "bollnum" is no quote code of a return',
+      query: '?bollnum=PRV-3&PaRes=X',
+      read: { codicePreventivo: '', codiceMSR: '', importoPreventivo: '9.90' },
+    },
+  ])('a return address: $name', ({ query, read }) => {
+    expect(quoteReturn(`${PAGE}${query}`, '9.90')).toEqual(read);
   });
 });

@@ -1,3 +1,4 @@
+import { getParameterByName } from '../card-road';
 import { importoGateway } from '../importo';
 
 /** The amount a quote's payment sends: every comma a point, the euro sign dropped, unrounded. */
@@ -22,4 +23,24 @@ export function quoteImporto(importo: unknown): string {
     useGrouping: true,
   }).format(value);
   return `${text} €`;
+}
+
+/** What a gateway's return address tells of the quote once the navigation state is gone. */
+export interface QuoteReturn {
+  codicePreventivo: string;
+  codiceMSR: string;
+  importoPreventivo: string;
+}
+
+/**
+ * Reads the quote back from a return address: "numeroBolletta", else "bollnumb"; "codiceContratto",
+ * else "codicecont"; "importo", else `importoSalvato` (the wallet return's stored amount).
+ */
+export function quoteReturn(address: string, importoSalvato = ''): QuoteReturn {
+  const read = (name: string) => getParameterByName(name, address);
+  return {
+    codicePreventivo: read('numeroBolletta') || read('bollnumb'),
+    codiceMSR: read('codiceContratto') || read('codicecont'),
+    importoPreventivo: read('importo') || importoSalvato,
+  };
 }

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { of } from 'rxjs';
+import { Platform } from '@ionic/angular/platform';
+import { type Observable, of, throwError } from 'rxjs';
+import { AppConstantsService } from '../../../core/config/app-constants.service';
+import { FakeInAppBrowser, InAppBrowser } from '../../../core/native/in-app-browser';
 import { provideGateway } from '../../../testing';
 import { fakeRouter } from '../../../testing/router';
 import { fakeUtility } from '../../../testing/services';
@@ -12,14 +15,26 @@ import { PaymentReportingService } from '../../payment-reporting';
 import { TokenRicorrenteService } from '../../token-ricorrente.service';
 import { AggiungiCartaPreventivoComponent } from './aggiungi-carta-preventivo.component';
 
+const QUOTE_DEFAULT =
+  'Il pagamento del preventivo non è andato a buon fine. Riprova o contatta il Servizio Clienti.';
 const CARD = { Name: 'GIULIA', CC: '4111111111111111', EXPMM: '12', EXPYY: '30', CVV2: '123' };
 
-function setup(paid: boolean, web = true) {
+interface Faults {
+  token?: () => Observable<unknown>;
+  sendPayment?: (data: object) => Promise<unknown>;
+}
+
+function setup(paid: boolean, web = true, faults: Faults = {}) {
   const router = fakeRouter();
-  const tokens = { getEPaymentToken: vi.fn(() => of({ _header: { stato: 0 }, token: 'T' })) };
+  const browser = new FakeInAppBrowser();
+  const tokens = {
+    getEPaymentToken: vi.fn(faults.token ?? (() => of({ _header: { stato: 0 }, token: 'T' }))),
+  };
   const gestpay = {
     createPaymentPage: vi.fn(async () => ({ ErrorCode: '10' })),
-    sendPayment: vi.fn(async () => ({ ErrorCode: '0', EncryptedString: 'ENC' })),
+    sendPayment: vi.fn(
+      faults.sendPayment ?? (async () => ({ ErrorCode: '0', EncryptedString: 'ENC' })),
+    ),
   };
   const elettronico = {
     decryptPaymentResponse: vi.fn(() => of({ transactionResult: paid ? 'OK' : 'KO' })),
@@ -29,6 +44,8 @@ function setup(paid: boolean, web = true) {
     providers: [
       provideGateway({ web }),
       { provide: Router, useValue: router },
+      { provide: InAppBrowser, useValue: browser },
+      { provide: Platform, useValue: { is: () => false } },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
       {
         provide: UtilityService,
@@ -44,8 +61,10 @@ function setup(paid: boolean, web = true) {
   const card = TestBed.createComponent(AggiungiCartaPreventivoComponent).componentInstance;
   card.preventivo = { codicePreventivo: 'PRV-1', importoPreventivo: '1234,50' };
   card.praticaMSR = { codiceMSR: 'MSR-1', idPreventivo: 'ID-1' };
-  return { card, router, tokens, gestpay, elettronico, pratiche, track };
+  return { card, router, browser, tokens, gestpay, elettronico, pratiche, track };
 }
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('quote card payment', () => {
   afterEach(() => localStorage.clear());
@@ -103,5 +122,75 @@ describe('quote card payment', () => {
     card.preventivo = {};
     await card.submitCdcForm(CARD);
     expect(tokens.getEPaymentToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'a token refused with its own text',
+      faults: {
+        token: () =>
+          throwError(() => ({ body: { _header: { messaggioUtente: 'Preventivo scaduto.' } } })),
+      },
+      stored: 'Preventivo scaduto.',
+      shown: { errorMessage: 'Preventivo scaduto.', isCustomError: true },
+    },
+    {
+      name: 'a token request that fails in transport',
+      faults: { token: () => throwError(() => ({ status: 500 })) },
+      stored: QUOTE_DEFAULT,
+      shown: { status: 500 },
+    },
+    {
+      name: 'the card refused by the gateway',
+      faults: {
+        sendPayment: () =>
+          Promise.reject({ ErrorCode: '1142', ErrorDescription: 'Carta rifiutata' }),
+      },
+      stored: 'Carta rifiutata',
+      shown: { ErrorCode: '1142', ErrorDescription: 'Carta rifiutata' },
+    },
+  ])(
+    'phone: $name keeps its text and shows the error of its kind',
+    async ({ faults, stored, shown }) => {
+      const { card } = setup(true, false, faults);
+      await card.submitCdcForm(CARD);
+      expect(localStorage.getItem('errorMessage')).toBe(stored);
+      expect(TestBed.inject(UtilityService).erroreServizio).toHaveBeenCalledExactlyOnceWith(shown);
+    },
+  );
+
+  it('phone: an outcome not paid keeps the quote text and shows the payment error', async () => {
+    const { card, pratiche } = setup(false, false);
+    await card.submitCdcForm(CARD);
+    expect(localStorage.getItem('errorMessage')).toBe(QUOTE_DEFAULT);
+    expect(TestBed.inject(UtilityService).erroreServizio).toHaveBeenCalledExactlyOnceWith({
+      errorMessage: 'Errore nel pagamento - Servizio non disponibile',
+      isCustomError: true,
+    });
+    expect(pratiche.clearCacheRecuperoPreventiviCliente).not.toHaveBeenCalled();
+  });
+
+  it('phone 3-D Secure: each page before the return keeps the default text, then it is paid', async () => {
+    const { card, browser, gestpay } = setup(true, false, {
+      sendPayment: async (data) =>
+        'PARes' in data
+          ? { ErrorCode: '0', EncryptedString: 'ENC' }
+          : { ErrorCode: '8006', threeDS: true, TransKey: 'TK', VBVRisp: 'VBV' },
+    });
+    const paying = card.submitCdcForm(CARD);
+    await settle();
+    expect(localStorage.getItem('PAYMENT_TYPE')).toBe('CARTA DI CREDITO 3DS');
+    expect(localStorage.getItem('metodoPagamento')).toBe('carta di credito 3ds');
+    expect(localStorage.getItem('errorMessage')).toBeNull();
+    browser.report('beforeload', 'https://acs.example/challenge');
+    expect(localStorage.getItem('errorMessage')).toBe(QUOTE_DEFAULT);
+    const base = TestBed.inject(AppConstantsService).getAppConstants().GATEWAY.ENDPOINTPAYMENT;
+    browser.report('beforeload', `${base}lumeta/services/casa/epaymentCDC?PaRes=PA`);
+    await paying;
+    expect(gestpay.sendPayment).toHaveBeenLastCalledWith({ TransKey: 'TK', PARes: 'PA' }, true);
+    expect(TestBed.inject(UtilityService).showPaymentSuccessModalPreventivo).toHaveBeenCalledWith(
+      'PRV-1',
+      'MSR-1',
+    );
   });
 });

@@ -23,12 +23,19 @@ import {
   failureText,
 } from '../../payment-reporting';
 import { PaymentVerification } from '../../payment-verification';
-import { PaymentRetryData, type CdcFormData } from '../../payments.model';
+import {
+  PaymentRetryData,
+  type CdcFormData,
+  type DecryptPaymentResponse,
+} from '../../payments.model';
 import {
   PREVENTIVO_ERROR_PAGE_PATH,
   PREVENTIVO_THANK_YOU_PAGE_PATH,
 } from '../../pagamento-preventivo/pagamento-preventivo.routes';
 import { PagamentoCartaComponent } from '../pagamento-carta/pagamento-carta.component';
+
+/** What the phone shows when the gateway's outcome says not paid. */
+const NOT_OK = 'Errore nel pagamento - Servizio non disponibile';
 
 /** The payment type of a card in the quote's success event. */
 export const QUOTE_CARD_PAYMENT_TYPE = 'carta di credito';
@@ -100,8 +107,9 @@ export class AggiungiCartaPreventivoComponent implements CardPayee {
     return;
   }
 
+  /** A page of the 3-D Secure flow that is not the return: the default text is kept meanwhile. */
   onThreeDSStep(): void {
-    return;
+    this.recordFailure(null);
   }
 
   /** The quote side posts no remote record of its calls. */
@@ -109,12 +117,33 @@ export class AggiungiCartaPreventivoComponent implements CardPayee {
     return;
   }
 
-  refused(answer: unknown): void {
-    this.quoteFailure(answer);
+  /** The gateway's outcome says not paid: its text kept, the payment error shown. */
+  refused(answer: DecryptPaymentResponse | undefined): void {
+    this.recordFailure(answer);
+    if (this.isWeb) {
+      this.openErrorPage();
+      return;
+    }
+    this.reporting.onError(NOT_OK, true);
   }
 
-  failed(_record: string, error: unknown): void {
-    this.quoteFailure(error);
+  /**
+   * A step failed before the gateway's result: a refused token shows the back end's own text as a
+   * payment error; any other failure shows as the service error of its kind.
+   */
+  failed(record: string, error: unknown): void {
+    this.recordFailure(error);
+    if (this.isWeb) {
+      this.openErrorPage();
+      return;
+    }
+    const message = (error as { body?: { _header?: { messaggioUtente?: unknown } } } | null)?.body
+      ?._header?.messaggioUtente;
+    if (record.startsWith('ePaymentToken') && typeof message === 'string' && message) {
+      this.reporting.onError(message, true);
+      return;
+    }
+    this.utility.erroreServizio(error);
   }
 
   /**
@@ -130,14 +159,16 @@ export class AggiungiCartaPreventivoComponent implements CardPayee {
     this.verification.showNotice();
   }
 
-  private quoteFailure(error: unknown): void {
-    const text = failureText(error, null, QUOTE_DEFAULT_FAILURE);
-    localStorage.setItem(PaymentRetryData.ERROR_MESSAGE, text);
-    if (this.isWeb) {
-      void this.router.navigate([PREVENTIVO_ERROR_PAGE_PATH]);
-      return;
-    }
-    this.reporting.onError(text, true);
+  /** The failure text the quote's error page shows; the quote side records no event. */
+  private recordFailure(error: unknown): void {
+    localStorage.setItem(
+      PaymentRetryData.ERROR_MESSAGE,
+      failureText(error, null, QUOTE_DEFAULT_FAILURE),
+    );
+  }
+
+  private openErrorPage(): void {
+    void this.router.navigate([PREVENTIVO_ERROR_PAGE_PATH]);
   }
 
   /** A confirmed payment: the cached quotes dropped, the success event, then modal or page. */

@@ -40,10 +40,20 @@ import { getParameterByName } from '../../card-road';
 import { PaymentConfirmationService } from '../../payment-confirmation.service';
 import { PAGAMENTO_GPAY } from '../../wallet-road';
 import { WalletFlow, type WalletPayee, type WalletSubject } from '../../wallet-flow';
-import { quoteAmount } from '../pagamento-preventivo.rules';
+import { type QuoteReturn, quoteAmount, quoteReturn } from '../pagamento-preventivo.rules';
 import { PaymentVerification } from '../../payment-verification';
 import { CardPaymentFlow, settleCardOutcome, type CardPayee } from '../../card-payment-flow';
 import { importoGateway } from '../../importo';
+
+/** The reason kept when the gateway's page ends on its failure address. */
+const PAGAMENTO_RIFIUTATO = 'pagamento_rifiutato';
+
+/** The back end's text of a refused request, when it gives one. */
+function userMessage(error: unknown): string | undefined {
+  const text = (error as { body?: { _header?: { messaggioUtente?: unknown } } } | null)?.body
+    ?._header?.messaggioUtente;
+  return typeof text === 'string' && text ? text : undefined;
+}
 
 /** The marker of the quote page, removed by the bill payment page. */
 export const PAGAMENTO_PREVENTIVO_ONBOARDING = 'pagamento_preventivo_onboarding';
@@ -107,7 +117,7 @@ export class PagamentoPreventivoPage implements OnInit {
   private readonly wallets = inject(WalletFlow);
   private completing = false;
   /** The quote as a web return address tells it, when the page was entered from a gateway. */
-  private ritorno: Preventivo = {};
+  private ritorno: QuoteReturn | undefined;
 
   protected readonly isWeb = this.platformUtils.isWeb();
   /** A hosted-page payment is on its way: a second start is refused until it ends. */
@@ -134,12 +144,7 @@ export class PagamentoPreventivoPage implements OnInit {
   ionViewWillEnter(): void {
     const address = location.href;
     if (address.includes('PaRes=')) {
-      this.ritorno = {
-        codicePreventivo:
-          getParameterByName('numeroBolletta', address) || getParameterByName('bollnumb', address),
-        importoPreventivo:
-          getParameterByName('importo', address) || localStorage.getItem('importo') || '',
-      };
+      this.ritorno = quoteReturn(address, localStorage.getItem('importo') ?? '');
     }
     this.verifyPathPares();
     if (this.isWeb) this.verifyPaResCDC();
@@ -169,6 +174,13 @@ export class PagamentoPreventivoPage implements OnInit {
     if (sessionStorage.getItem(PAGAMENTO_GPAY) === 'true') return;
     if (!sessionStorage.getItem(SecureCheckState.TRANS_KEY)) return;
     if (!sessionStorage.getItem(SecureCheckState.TOKEN)) return;
+    // The navigation state is gone: the quote and the request are what the address tells.
+    const ritorno = quoteReturn(location.href);
+    this.preventivo = {
+      codicePreventivo: ritorno.codicePreventivo,
+      importoPreventivo: ritorno.importoPreventivo,
+    };
+    this.praticaMSR = { codiceMSR: ritorno.codiceMSR };
     void this._sendDataSecureCheck();
   }
 
@@ -177,10 +189,9 @@ export class PagamentoPreventivoPage implements OnInit {
     this.completing = true;
     const address = location.href;
     const pares = getParameterByName('PaRes', address).replace(/\s/g, '+');
-    const codice =
-      getParameterByName('bollnumb', address) || getParameterByName('bollnum', address);
-    const codiceMSR = getParameterByName('codicecont', address);
-    const importo = getParameterByName('importo', address);
+    const codice = this.preventivo.codicePreventivo ?? '';
+    const codiceMSR = this.praticaMSR.codiceMSR ?? '';
+    const importo = this.preventivo['importoPreventivo'];
     // The answer is read once: a reload of this address must not send it again.
     history.replaceState(history.state, '', location.pathname);
     const payee: CardPayee = {
@@ -191,9 +202,7 @@ export class PagamentoPreventivoPage implements OnInit {
       paid: () => {
         this.pratiche.clearCacheRecuperoPreventiviCliente(this.praticaMSR.idPreventivo);
         this.reporting.trackQuotePaymentEvent({
-          preventivo: this.preventivo.codicePreventivo
-            ? this.preventivo
-            : { codicePreventivo: codice, importoPreventivo: importo },
+          preventivo: this.preventivo,
           praticaMSR: this.praticaMSR,
           tipoPagamento: QUOTE_CARD_PAYMENT_TYPE,
         });
@@ -301,9 +310,15 @@ export class PagamentoPreventivoPage implements OnInit {
   /** A confirmed quote payment: the cached quotes dropped, then the thank-you page or modal. */
   private quotePaid(): void {
     this.pratiche.clearCacheRecuperoPreventiviCliente(this.praticaMSR.idPreventivo);
+    const ritorno = this.preventivo.codicePreventivo ? undefined : this.ritorno;
     this.reporting.trackQuotePaymentEvent({
-      preventivo: this.preventivo.codicePreventivo ? this.preventivo : this.ritorno,
-      praticaMSR: this.praticaMSR,
+      preventivo: ritorno
+        ? {
+            codicePreventivo: ritorno.codicePreventivo,
+            importoPreventivo: ritorno.importoPreventivo,
+          }
+        : this.preventivo,
+      praticaMSR: ritorno ? { codiceMSR: ritorno.codiceMSR } : this.praticaMSR,
       tipoPagamento: this.paymentType(),
     });
     if (this.isWeb) {
@@ -366,7 +381,7 @@ export class PagamentoPreventivoPage implements OnInit {
           ),
         );
       } catch (error) {
-        this.failure(error);
+        this.tokenFailure(error);
         return;
       }
       await this.onGetTokenRicorrenteSuccess(answer);
@@ -380,21 +395,35 @@ export class PagamentoPreventivoPage implements OnInit {
     const outcome = await this.hostedPage.run({
       shopLogin: answer.shopLogin || this.shopLogin,
       token: answer.token ?? '',
+      // Each page the gateway passes through before its outcome keeps its text for the error page.
+      onIntermediate: (text) => this.recordFailure(null, text),
       cardReturns: true,
     });
     if (outcome.kind === 'success') {
       this.quotePaid();
     } else if (outcome.kind === 'failure') {
-      this.failure(null, outcome.message);
+      this.recordFailure(null, PAGAMENTO_RIFIUTATO);
+      this.reporting.onError(outcome.message, true);
     } else if (outcome.kind === 'unverified') {
       this.pratiche.clearCacheRecuperoPreventiviCliente(this.praticaMSR?.idPreventivo);
       this.verification.showNotice();
     }
   }
 
-  private failure(error: unknown, reason?: string): void {
-    const text = this.recordFailure(error, reason);
+  private failure(error: unknown): void {
+    const text = this.recordFailure(error);
     if (this.isWeb) void this.router.navigate([PREVENTIVO_ERROR_PAGE_PATH]);
     else this.reporting.onError(text, true);
+  }
+
+  /**
+   * The hosted page's token refused: the back end's own text when it gives one, else the quote's
+   * default text is kept and the phone shows the generic payment error.
+   */
+  private tokenFailure(error: unknown): void {
+    const message = userMessage(error);
+    this.recordFailure(message ? error : null);
+    if (this.isWeb) void this.router.navigate([PREVENTIVO_ERROR_PAGE_PATH]);
+    else this.reporting.onError(message ?? error, Boolean(message));
   }
 }
