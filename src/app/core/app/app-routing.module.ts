@@ -1,5 +1,10 @@
-import { NgModule, type Type } from '@angular/core';
-import { RouterModule, type LoadChildren, type Routes } from '@angular/router';
+import type { EnvironmentProviders, Type } from '@angular/core';
+import {
+  provideRouter,
+  withComponentInputBinding,
+  type LoadChildren,
+  type Routes,
+} from '@angular/router';
 import { signedIn } from './auth.guard';
 import { environment } from '../../../environments/environment';
 import { GUEST_HELP_SEGMENT } from '../../access/guest-help/guest-help.routes';
@@ -273,9 +278,11 @@ export const AppRoutes: Routes = [
   },
 ];
 
-/** The router configured with the root routes. */
-@NgModule({
-  imports: [RouterModule.forRoot(AppRoutes, { bindToComponentInputs: true })],
-  exports: [RouterModule],
-})
-export class AppRoutingModule {}
+/**
+ * The router configured with the root routes. The router's own providers without its root
+ * module: that one adds the scroller, the preloader and the hash locations, which no screen uses
+ * (the framework's content scrolls, not the window; modules load when entered).
+ */
+export function provideAppRouting(): EnvironmentProviders {
+  return provideRouter(AppRoutes, withComponentInputBinding());
+}

@@ -1,9 +1,9 @@
 import {
   DEFAULT_CURRENCY_CODE,
   LOCALE_ID,
-  NgModule,
   inject,
   provideAppInitializer,
+  type ApplicationConfig,
 } from '@angular/core';
 import {
   HTTP_INTERCEPTORS,
@@ -12,7 +12,6 @@ import {
   withInterceptorsFromDi,
   withXhr,
 } from '@angular/common/http';
-import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MyLumetaInterceptor } from '../network/my-lumeta.interceptor';
@@ -26,14 +25,16 @@ import { provideLoyaltyHeaderActions } from '../../loyalty/header-gift.providers
 import { providePaymentsSessionCleanup } from '../../payments/session-cleanup.providers';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
 import { provideWebConsent } from '../native/consent';
-import { AppComponent } from './app.component';
-import { AppRoutingModule } from './app-routing.module';
+import { provideAppRouting } from './app-routing.module';
 import { provideIonic } from './ionic-providers';
 
-/** The root module with the process-wide providers. */
-@NgModule({
-  imports: [BrowserModule, AppRoutingModule, AppComponent],
+/**
+ * The process-wide providers of the root component. The app starts without a root module: the
+ * browser module would add the end-to-end testability hooks, which no test of this app uses.
+ */
+export const appConfig: ApplicationConfig = {
   providers: [
+    provideAppRouting(),
     provideIonic({ swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The expiry handling first, then the session's headers, so that a repeated request gets the
@@ -58,6 +59,4 @@ import { provideIonic } from './ionic-providers';
     provideAppInitializer(() => void inject(GtmDataLayerService)),
     provideWebConsent(),
   ],
-  bootstrap: [AppComponent],
-})
-export class AppModule {}
+};

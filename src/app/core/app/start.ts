@@ -1,11 +1,12 @@
-import { enableProdMode, type NgModuleRef } from '@angular/core';
+import { enableProdMode, type ApplicationRef } from '@angular/core';
 import { registerLocaleData } from '@angular/common';
 import localeIt from '@angular/common/locales/it';
-import { platformBrowser } from '@angular/platform-browser';
+import { bootstrapApplication } from '@angular/platform-browser';
 import type { Environment } from '../config/environment.model';
 import { logError, logWarn } from '../utility/log';
 import { registerAppIcons } from './app-icons';
-import { AppModule } from './app.module';
+import { AppComponent } from './app.component';
+import { appConfig } from './app.module';
 
 /** How long the web edition waits for the survey script before it starts without it. */
 const SURVEY_SCRIPT_TIMEOUT = 4000;
@@ -38,10 +39,8 @@ export function start(environment: Environment, surveyScriptAddress: string): vo
   });
 }
 
-function bootstrap(): Promise<NgModuleRef<AppModule> | void> {
-  return platformBrowser()
-    .bootstrapModule(AppModule)
-    .catch((error: unknown) => logError(error));
+function bootstrap(): Promise<ApplicationRef | void> {
+  return bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => logError(error));
 }
 
 /**

@@ -3,6 +3,7 @@ import {
   Injectable,
   createEnvironmentInjector,
   inject,
+  type EnvironmentProviders,
   type Provider,
   type Type,
 } from '@angular/core';
@@ -99,7 +100,7 @@ export class OverlayControllers {
    * injector that provides the overlay controllers, so that a dialog created by it can inject
    * them to close itself.
    */
-  private resolve<T>(token: Type<T>, providers: Provider[]): T {
+  private resolve<T>(token: Type<T>, providers: (Provider | EnvironmentProviders)[]): T {
     const provided = this.injector.get(token, null, { optional: true });
     if (provided) return provided;
     this.overlayInjector ??= createEnvironmentInjector(providers, this.injector, 'overlays');
