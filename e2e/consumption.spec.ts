@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
@@ -26,6 +26,34 @@ const pushed = (page: Page) =>
 /** The top dialog. */
 const dialog = (page: Page, text: string) => page.locator('ion-modal').filter({ hasText: text });
 
+/**
+ * How far the middle of what the picture draws lies from the middle of the dialog holding it, in
+ * pixels: the drawing is read back from a canvas, so that empty room inside the file counts.
+ */
+const offCentre = (picture: Locator) =>
+  picture.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const wrapper = img.closest('ion-modal')!.shadowRoot!.querySelector('.modal-wrapper')!;
+    const [own, frame] = [img.getBoundingClientRect(), wrapper.getBoundingClientRect()];
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(own.width);
+    canvas.height = Math.round(own.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0, canvas.width, canvas.height);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let [left, right] = [canvas.width, -1];
+    for (let y = 0; y < canvas.height; y++) {
+      for (let x = 0; x < canvas.width; x++) {
+        if (data[(y * canvas.width + x) * 4 + 3] < 16) continue;
+        left = Math.min(left, x);
+        right = Math.max(right, x);
+      }
+    }
+    if (right < 0) return Infinity;
+    const drawn = own.x + ((left + right + 1) / 2) * (own.width / canvas.width);
+    return Math.abs(drawn - (frame.x + frame.width / 2));
+  });
+
 /** The supply cards' titles. */
 const cardTitles = (page: Page) => page.locator('app-card-pdf h3');
 
@@ -52,6 +80,8 @@ test.describe('consumption area, web edition', () => {
     await expect(
       presentation.getByRole('heading', { name: 'Accettazione Lumeta DuVo' }),
     ).toHaveCount(0);
+    // The logo stands in the middle of the window's dialog.
+    expect(await offCentre(presentation.getByRole('img', { name: 'Lumeta DuVo' }))).toBeLessThan(2);
     await expectAccessible(page);
     await snapshot(page, 'consumi-presentazione');
     await presentation.getByRole('button', { name: 'CONTINUA' }).click();
@@ -328,7 +358,13 @@ test.describe('consumption area, phone build', () => {
     });
     await enter(page, 'giulia.ferraresi');
     await expect(page.locator('app-carosello-consensi')).toHaveCount(0);
-    await expect(dialog(page, 'Dimmi quanto consumi e ti dirò chi sei')).toBeVisible();
+    const consent = dialog(page, 'Dimmi quanto consumi e ti dirò chi sei');
+    await expect(consent).toBeVisible();
+    // The coach's logo stands in the middle of the sheet.
+    const logo = consent.getByRole('img', { name: 'Lumeta DuVo' });
+    await expect(logo).toBeVisible();
+    expect(await offCentre(logo)).toBeLessThan(2);
+    await snapshot(page, 'consumi-consenso-phone');
   });
 
   test('the full privacy notice and the footer’s pages open in the in-app browser', async ({

@@ -71,6 +71,17 @@ test.describe('joining the game town, phone build', () => {
     await settledDeep(page);
     await expectAccessible(page);
     await snapshot(page, 'town-tutorial-panel');
+    // Each slide's picture fills the screen from the toolbar to the bottom edge; the logo stands
+    // over it.
+    const viewport = page.viewportSize()!;
+    const toolbar = (await tutorial.locator('app-town-toolbar').boundingBox())!;
+    const picture = (await tutorial.locator('.slide-image').first().boundingBox())!;
+    expect(picture.x).toBeCloseTo(0, 0);
+    expect(picture.width).toBeCloseTo(viewport.width, 0);
+    expect(picture.y).toBeCloseTo(toolbar.y + toolbar.height, 0);
+    expect(picture.y + picture.height).toBeCloseTo(viewport.height, 0);
+    const logo = (await tutorial.getByRole('img', { name: 'LumetaVicora' }).boundingBox())!;
+    expect(logo.y).toBeGreaterThanOrEqual(picture.y);
 
     await panel.getByRole('checkbox').check();
     await expect(continua).toBeEnabled();

@@ -315,3 +315,29 @@ test.describe('header contrast', () => {
     });
   });
 });
+
+test.describe('header contrast, refer-a-friend page', () => {
+  test.skip(() => isPhoneBuild(), "the web edition's partner page");
+
+  test('once its notice is answered, the way back stands out from the page', async ({
+    page,
+    browser,
+    watch,
+  }) => {
+    watch.allow(/./);
+    const decoder = await decoderPage(browser);
+    await startApp(page);
+    await storeSession(page, 'giulia.ferraresi');
+    const address = '/my-lumeta/porta-un-amico-program';
+    await openInApp(page, address);
+    await page
+      .locator('ion-modal app-mgm-informativa-modal')
+      .getByRole('button', { name: 'CONSENTI', exact: true })
+      .click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await screenShown(page);
+    expect((await headerMarks(page)).map((mark) => mark.name)).toContain('Torna alla home');
+    await expect.poll(() => weakMarks(page, decoder, address), { timeout: 8_000 }).toEqual([]);
+    await decoder.context().close();
+  });
+});

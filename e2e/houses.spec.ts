@@ -438,6 +438,16 @@ test.describe('houses area, phone build', () => {
     await enterArea(page);
     await expect(page.getByRole('heading', { name: 'La tua casa Brivona' })).toBeVisible();
     await expect(page.locator('app-brivona-casa-web')).toHaveCount(0);
+    // The picture is the background of the whole content, which ends on the tab bar.
+    const content = page.locator('app-brivona ion-content');
+    const [box, bar] = [
+      (await content.boundingBox())!,
+      (await page.locator('ion-tab-bar').boundingBox())!,
+    ];
+    expect(box.y + box.height).toBeCloseTo(bar.y, 0);
+    expect(
+      await content.evaluate((el) => getComputedStyle(el).getPropertyValue('--background')),
+    ).toContain('brivona/head.svg');
     await expectAccessible(page);
     await snapshot(page, 'brivona-phone');
     await page.getByRole('button', { name: 'ACCEDI' }).click();

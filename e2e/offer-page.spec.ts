@@ -269,4 +269,40 @@ test.describe('offer page, web edition', () => {
     await snapshot(page, 'offer-page-web-dual');
     await expectAccessible(page);
   });
+
+  test('the bottom bar stands fixed over the page, which keeps room under it, clear of the consent widget', async ({
+    page,
+  }) => {
+    await openOffer(page, offerta('lumeta-dual').replace('tipo=luce', 'tipo=lucegas'));
+    const screen = page.locator('app-dettaglio-offerta:not(.ion-page-hidden)');
+    const bar = screen.locator('app-bottom-button button');
+    const content = screen.locator('ion-content');
+    const widget = page.getByRole('button', { name: 'Cookie: modifica il consenso' });
+    await expect(widget).toBeVisible();
+    const box = async (locator: typeof bar) => (await locator.boundingBox())!;
+    const pageBox = await box(screen);
+    for (const end of [false, true]) {
+      if (end) await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+      const barBox = await box(bar);
+      // Fixed to the page's bottom edge, over its full width, 92 px high.
+      expect(barBox.x).toBeCloseTo(pageBox.x, 0);
+      expect(barBox.width).toBeCloseTo(pageBox.width, 0);
+      expect(barBox.y + barBox.height).toBeCloseTo(pageBox.y + pageBox.height, 0);
+      expect(barBox.height).toBeCloseTo(92, 0);
+      const widgetBox = await box(widget);
+      expect(
+        barBox.x < widgetBox.x + widgetBox.width &&
+          widgetBox.x < barBox.x + barBox.width &&
+          barBox.y < widgetBox.y + widgetBox.height &&
+          widgetBox.y < barBox.y + barBox.height,
+      ).toBe(false);
+    }
+    // At the end of the page its last line, the column's own call to action, lies above the bar.
+    const last = screen.locator('app-offer-detail .cta-group ion-button').last();
+    await expect(last).toBeVisible();
+    expect((await box(last)).y + (await box(last)).height).toBeLessThanOrEqual((await box(bar)).y);
+    await expect(page.locator('app-bottom-button')).toHaveCount(1);
+    await snapshot(page, 'offer-page-web-bottom-bar');
+    await expectAccessible(page);
+  });
 });

@@ -287,7 +287,7 @@ const STYLE_ID = 'lumeta-consent-style';
 // The dialog and the widget float over the pages but under the app's overlays (from 20000 up), so
 // that a dialog opened after them is on top and no modal, popover or sheet is covered by them.
 // Beside the private area's side menu the widget sits in the menu's free space, over no content;
-// elsewhere the pages end with room for it (global.scss).
+// elsewhere the pages end above a strip kept for it (global.scss).
 const STYLE = `
 .lumeta-consent{position:fixed;left:50%;bottom:0;transform:translateX(-50%);z-index:19001;
 box-sizing:border-box;width:min(40rem,100%);max-height:85vh;overflow:auto;padding:1.25rem;

@@ -9,7 +9,6 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { HeaderComponent } from '../../shell/shell-header';
 import { OfferDetailComponent } from '../components/offer-detail/offer-detail.component';
 import { type DettaglioInputs, dettaglioInputs } from './dettaglio-offerta.inputs';
@@ -28,7 +27,7 @@ import type { DettaglioResolved } from './dettaglio-offerta.resolver';
   template: `
     <app-header isBackBtnVisible="true" isMisureVisible="true" headerColor="white"></app-header>
     <!-- A subscription keeps the room of its bottom bar, so the bar never covers the offer. -->
-    <ion-content [class.with-bottom-bar]="phone && shown()?.isSottoscrizione">
+    <ion-content [class.with-bottom-bar]="shown()?.isSottoscrizione">
       <main class="dettaglio-offerta" [class.sottoscrizione]="shown()?.isSottoscrizione">
         @if (shown(); as s) {
           <app-offer-detail
@@ -68,8 +67,6 @@ import type { DettaglioResolved } from './dettaglio-offerta.resolver';
 })
 export class DettaglioOffertaPage {
   private readonly route = inject(ActivatedRoute);
-  /** The phone build: its bottom bar floats over the content's bottom edge. */
-  protected readonly phone = inject(PlatformUtils).isMobile();
   private readonly content = viewChild(IonContent);
 
   private readonly query = toSignal(this.route.queryParamMap, {
