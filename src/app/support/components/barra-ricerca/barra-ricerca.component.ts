@@ -13,7 +13,6 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { BarraRicercaService } from '../../../core/customer/barra-ricerca.service';
@@ -85,8 +84,13 @@ export class BarraRicercaComponent implements OnDestroy {
   readonly panelLeft = signal(0);
   readonly panelWidth = signal(0);
 
+  /**
+   * The magnifier, drawn from its data address: by name it would be the app's file of the same
+   * name, one more request on the home.
+   */
+  readonly searchIcon = search;
+
   constructor() {
-    addIcons({ search });
     void this.initAll();
     // The header's toolbar clips what overflows it: the panel lives in the body instead.
     afterNextRender(() => this.document.body.appendChild(this.floating().nativeElement));
