@@ -84,10 +84,7 @@ export class BarraRicercaComponent implements OnDestroy {
   readonly panelLeft = signal(0);
   readonly panelWidth = signal(0);
 
-  /**
-   * The magnifier, drawn from its data address: by name it would be the app's file of the same
-   * name, one more request on the home.
-   */
+  /** The magnifier, drawn from its data address: the bar asks for no icon file. */
   readonly searchIcon = search;
 
   constructor() {
