@@ -11,11 +11,13 @@
 // Times depend on the machine: they are printed, never checked. Usage:
 //   npm run bench [-- --no-build] [-- --runs=5] [-- --cycles=20] [-- --inspector] [-- --tasks]
 //                 [-- --counts] [-- --requests] [-- --pages=home,bills] [-- --http2]
+//                 [-- --lighthouse]
 // (`--tasks` lists each load's long tasks, marking those counted in its blocking time; `--counts`
 // prints only the requests of the unthrottled visits, `--requests` lists each load's requests with
 // their times, `--pages` times only the pages named beside the log-in page, `--http2` serves the
 // app over HTTP/2 with TLS, as a production host may: a certificate made for the run, accepted by
-// the bench's browsers only; the headline figures are those of plain HTTP/1.1)
+// the bench's browsers only; the headline figures are those of plain HTTP/1.1; `--lighthouse`
+// adds the page-speed tool's mobile score of the log-in page, fetched by npx)
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,11 +25,13 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { launchBrowser } from './cdp.mjs';
-import { run } from './lib.mjs';
+import { npx, run } from './lib.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const APP_DIR = process.env.BENCH_APP_DIR ?? join(ROOT, 'dist/my-lumeta/browser');
 const PORT = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT_BASE ?? 8110) + 80);
+/** `--lighthouse`: the page-speed tool's mobile performance score of the log-in page (fetched by npx). */
+const LIGHTHOUSE = process.argv.includes('--lighthouse');
 /** `--http2`: the sandbox serves HTTP/2 over TLS, with a certificate made for this run. */
 const HTTP2 = process.argv.includes('--http2');
 const BASE = `${HTTP2 ? 'https' : 'http'}://localhost:${PORT}`;
@@ -128,6 +132,7 @@ try {
   printCounts(counted);
   printOperations(counted['home after log-in'].operations);
   if (!COUNTS_ONLY && !ONLY) await printHeapCycles();
+  if (LIGHTHOUSE) await printLighthouse();
 } catch (error) {
   console.error(error);
   exitCode = 1;
@@ -391,6 +396,42 @@ function seedSession({ session, user }) {
     stamp: '2026-01-01T00:00:00.000Z',
   };
   document.cookie = `lumeta_consent=${encodeURIComponent(JSON.stringify(consent))}; path=/`;
+}
+
+/**
+ * The page-speed tool's mobile run of the log-in page (its own throttling, performance only): a
+ * measuring tool, fetched by npx at its pinned version, never a dependency of the project.
+ */
+async function printLighthouse() {
+  const folder = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
+  const report = join(folder, 'login.json');
+  const code = await run(
+    npx,
+    [
+      '--yes',
+      'lighthouse@12.8.2',
+      `${BASE}/login`,
+      '--only-categories=performance',
+      '--form-factor=mobile',
+      `--chrome-flags=--headless=new --no-sandbox${HTTP2 ? ' --ignore-certificate-errors' : ''}`,
+      '--output=json',
+      `--output-path=${report}`,
+      '--quiet',
+    ],
+    { env: { ...process.env, CHROME_PATH: CHROME } },
+  );
+  if (code !== 0) {
+    console.log('\nLighthouse could not run (exit code ' + code + ')');
+  } else {
+    const result = JSON.parse(readFileSync(report, 'utf8'));
+    const audit = (name) => result.audits[name]?.displayValue ?? 'n/a';
+    console.log(
+      `\nLighthouse, mobile, log-in page: performance ${Math.round(result.categories.performance.score * 100)}` +
+        ` (first contentful paint ${audit('first-contentful-paint')}, largest ${audit('largest-contentful-paint')},` +
+        ` blocking time ${audit('total-blocking-time')}, layout shift ${audit('cumulative-layout-shift')})`,
+    );
+  }
+  rmSync(folder, { recursive: true, force: true });
 }
 
 /** The heap of a logged-in page after twenty home -> notifications -> back cycles. */
