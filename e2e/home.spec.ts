@@ -165,6 +165,25 @@ test.describe('household customer', () => {
     // The household's consents are all answered: no prompt.
     await expect(dialog(page, 'Rimani aggiornato!')).toHaveCount(0);
     expect(watch.requests.some((url) => /recuperaDatiProfilo/.test(url))).toBe(true);
+    if (!isPhoneBuild()) {
+      // The toolbar's, the side tab's, the search bar's and the chat button's icons are drawn
+      // from the code itself: the home asks for none of their files.
+      const icons = page.locator(
+        'app-header-web-session ion-icon:visible, app-tendina-scarica-app-web ion-icon, ' +
+          'app-barra-ricerca .search-button ion-icon, .chat-button ion-icon',
+      );
+      await expect(icons.first()).toBeVisible();
+      await expect
+        .poll(() =>
+          icons.evaluateAll((all) =>
+            all.every((icon) => !!icon.shadowRoot?.querySelector('svg :is(path, circle)')),
+          ),
+        )
+        .toBe(true);
+      const iconFiles =
+        /\/resources\/(assets\/icon\/(white-burger|notification[-_]bell[^/]*|profile-white-icon)|svg\/ionicons\/(chevron-back-outline|chatbubble-ellipses|search))\.svg$/;
+      expect(watch.requests.filter((url) => iconFiles.test(new URL(url).pathname))).toEqual([]);
+    }
 
     const profilo = await snapshotEntry(page, 'profilo');
     // The whole profile record, derived flags included, without the gateway's envelope.

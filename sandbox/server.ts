@@ -69,15 +69,26 @@ export interface SandboxOptions {
   appDir?: string;
   /** Log requests to the console. */
   logger?: boolean;
+  /**
+   * Key and certificate (PEM): the sandbox then speaks HTTP/2 over TLS, as a production host
+   * may, and HTTP/1.1 over TLS to clients that do not offer HTTP/2. Without them, plain HTTP/1.1.
+   */
+  tls?: { key: string; cert: string };
 }
 
 /** Builds the sandbox: the back end of every operation, and the built app on the same origin. */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
   // Schemas may name a union of types (a text or a number, say) for one field.
-  const app = Fastify({
+  const settings = {
     logger: options.logger ?? false,
     ajv: { customOptions: { allowUnionTypes: true } },
-  });
+  };
+  // The routes take the request and reply of either server alike.
+  const app = (
+    options.tls
+      ? Fastify({ ...settings, http2: true, https: { ...options.tls, allowHTTP1: true } })
+      : Fastify(settings)
+  ) as FastifyInstance;
   const state = new SandboxState();
   const faults = new FaultRegistry();
   const gateway = '/api-b2c/';

@@ -10,26 +10,42 @@
 // which no user's browser does; `--inspector` times them with that recording on, for comparison.
 // Times depend on the machine: they are printed, never checked. Usage:
 //   npm run bench [-- --no-build] [-- --runs=5] [-- --cycles=20] [-- --inspector] [-- --tasks]
-//                 [-- --counts]
+//                 [-- --counts] [-- --requests] [-- --pages=home,bills] [-- --http2]
+//                 [-- --lighthouse]
 // (`--tasks` lists each load's long tasks, marking those counted in its blocking time; `--counts`
-// prints only the requests of the unthrottled visits)
+// prints only the requests of the unthrottled visits, `--requests` lists each load's requests with
+// their times, `--pages` times only the pages named beside the log-in page, `--http2` serves the
+// app over HTTP/2 with TLS, as a production host may: a certificate made for the run, accepted by
+// the bench's browsers only; the headline figures are those of plain HTTP/1.1; `--lighthouse`
+// adds the page-speed tool's mobile score of the log-in page, fetched by npx)
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { launchBrowser } from './cdp.mjs';
-import { run } from './lib.mjs';
+import { npx, run } from './lib.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const APP_DIR = process.env.BENCH_APP_DIR ?? join(ROOT, 'dist/my-lumeta/browser');
 const PORT = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT_BASE ?? 8110) + 80);
-const BASE = `http://localhost:${PORT}`;
+/** `--lighthouse`: the page-speed tool's mobile performance score of the log-in page (fetched by npx). */
+const LIGHTHOUSE = process.argv.includes('--lighthouse');
+/** `--http2`: the sandbox serves HTTP/2 over TLS, with a certificate made for this run. */
+const HTTP2 = process.argv.includes('--http2');
+const BASE = `${HTTP2 ? 'https' : 'http'}://localhost:${PORT}`;
 const RUNS = Number(process.argv.find((a) => a.startsWith('--runs='))?.slice(7) ?? 5);
 const CYCLES = Number(process.argv.find((a) => a.startsWith('--cycles='))?.slice(9) ?? 20);
 const INSPECTOR = process.argv.includes('--inspector');
 const TASKS = process.argv.includes('--tasks');
 const COUNTS_ONLY = process.argv.includes('--counts');
+const LIST = process.argv.includes('--requests');
+/** `--pages=home,bills`: only those pages beside the log-in page, whose time the others are set against. */
+const ONLY = process.argv
+  .find((a) => a.startsWith('--pages='))
+  ?.slice(8)
+  .split(',');
 const USER = 'giulia.ferraresi';
 const PASSWORD = 'Lumeta2026!';
 const LOGIN_MAIN = 'form.login-form';
@@ -44,7 +60,9 @@ const PAGES = [
   { name: 'consumption', path: '/my-lumeta/consumi', main: '.ion-page:not(.ion-page-hidden) h1' },
   { name: 'town', path: '/my-lumeta/lumeta-vicora', main: '.ion-page:not(.ion-page-hidden) h1' },
   { name: 'marketplace landing', path: '/my-lumeta/lumeta-fixora/lfx', main: 'main' },
-].map((page) => ({ loggedIn: true, ...page }));
+]
+  .map((page) => ({ loggedIn: true, ...page }))
+  .filter((page, index) => index === 0 || !ONLY || ONLY.some((name) => page.name.includes(name)));
 const NOTIFICATIONS_PATH = '/notifiche';
 const NOTIFICATIONS_MAIN = 'app-notifiche-list';
 /** The devtools "Slow 4G" profile, as the page-speed tools apply it. */
@@ -68,9 +86,15 @@ if (!process.argv.includes('--no-build')) {
 }
 precompress(APP_DIR);
 
+const tls = HTTP2 ? await selfSignedCertificate() : undefined;
 const sandbox = spawn(process.execPath, ['sandbox/main.ts'], {
   cwd: ROOT,
-  env: { ...process.env, SANDBOX_PORT: String(PORT), SANDBOX_APP_DIR: APP_DIR },
+  env: {
+    ...process.env,
+    SANDBOX_PORT: String(PORT),
+    SANDBOX_APP_DIR: APP_DIR,
+    ...(tls ? { SANDBOX_TLS_KEY: tls.key, SANDBOX_TLS_CERT: tls.cert } : {}),
+  },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium';
@@ -78,12 +102,15 @@ const BROWSER_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--no-first-run',
+  // The certificate of an HTTP/2 run is this run's own: only the bench's browsers accept it.
+  ...(HTTP2 ? ['--ignore-certificate-errors'] : []),
 ];
 const timedBrowser = await launchBrowser(CHROME, BROWSER_ARGS);
 const workerScripts = await throttleWorkerScripts(timedBrowser.connection);
 // The heap cycles click through the app and time nothing: a test driver suits them.
 const browser = await chromium.launch({ executablePath: CHROME, args: BROWSER_ARGS });
 let exitCode = 0;
+if (HTTP2) console.log(`\nServed over HTTP/2 with TLS (${BASE}), a certificate of this run`);
 try {
   await waitForServer();
   if (!COUNTS_ONLY) {
@@ -104,7 +131,8 @@ try {
   }
   printCounts(counted);
   printOperations(counted['home after log-in'].operations);
-  if (!COUNTS_ONLY) await printHeapCycles();
+  if (!COUNTS_ONLY && !ONLY) await printHeapCycles();
+  if (LIGHTHOUSE) await printLighthouse();
 } catch (error) {
   console.error(error);
   exitCode = 1;
@@ -112,6 +140,7 @@ try {
   await browser.close();
   await timedBrowser.close();
   sandbox.kill();
+  if (tls) rmSync(tls.folder, { recursive: true, force: true });
 }
 process.exit(exitCode);
 
@@ -134,12 +163,24 @@ async function measure(path, mainSelector, loggedIn, throttled = true) {
   let lastActivity = Date.now();
   page.on('Network.requestWillBeSent', (event) => {
     lastActivity = Date.now();
-    requests.set(event.requestId, { url: event.request.url, type: event.type });
+    requests.set(event.requestId, {
+      url: event.request.url,
+      type: event.type,
+      start: event.timestamp,
+    });
+  });
+  page.on('Network.responseReceived', (event) => {
+    const request = requests.get(event.requestId);
+    if (request)
+      request.encoding =
+        event.response.headers['content-encoding'] ?? event.response.headers['Content-Encoding'];
   });
   page.on('Network.loadingFinished', (event) => {
     lastActivity = Date.now();
     const request = requests.get(event.requestId);
     if (!request) return;
+    request.end = event.timestamp;
+    request.bytes = event.encodedDataLength;
     transfer.count++;
     transfer.bytes += event.encodedDataLength;
     if (request.type === 'Script') {
@@ -178,12 +219,24 @@ async function measure(path, mainSelector, loggedIn, throttled = true) {
     .filter((url) => url.origin === BASE && GATEWAY.test(url.pathname))
     .map((url) => url.pathname + url.search);
   await page.close();
+  if (LIST) printRequests(path, [...requests.values()]);
+  // When the first gateway call left and the last script arrived, from the page's start.
+  const documentStart = Math.min(...[...requests.values()].map((request) => request.start));
+  const since = (time) => (time - documentStart) * 1000;
+  const gatewayStarts = [...requests.values()]
+    .filter((request) => GATEWAY.test(new URL(request.url).pathname))
+    .map((request) => since(request.start));
+  const scriptEnds = [...requests.values()]
+    .filter((request) => request.type === 'Script' && request.end !== undefined)
+    .map((request) => since(request.end));
   const tbtEnd = probe.mainVisible ?? Infinity;
   if (TASKS) printTasks(path, probe, tbtEnd + QUIET_PERIOD, workers);
   return {
     fcp: probe.fcp,
     lcp: probe.lcp,
     mainVisible: probe.mainVisible,
+    firstCall: gatewayStarts.length ? Math.min(...gatewayStarts) : undefined,
+    lastScript: scriptEnds.length ? Math.max(...scriptEnds) : undefined,
     // Blocking time of the long tasks from the first paint until the page is quiet.
     tbt: probe.longTasks
       .filter((task) => task.start >= (probe.fcp ?? 0) && task.start <= tbtEnd + QUIET_PERIOD)
@@ -195,6 +248,22 @@ async function measure(path, mainSelector, loggedIn, throttled = true) {
     heapMB: heap.usedSize / 1024 / 1024,
     operations,
   };
+}
+
+/** Every request of one load, in the order they were sent, with their times from the first. */
+function printRequests(path, list) {
+  const first = Math.min(...list.map((request) => request.start));
+  const ms = (time) =>
+    time === undefined ? '   n/a' : ((time - first) * 1000).toFixed(0).padStart(6);
+  console.log(`${path}: ${list.length} requests`);
+  for (const request of list.sort((a, b) => a.start - b.start)) {
+    const url = new URL(request.url);
+    const where = url.origin === BASE ? url.pathname + url.search : url.href;
+    const kB = request.bytes === undefined ? 'n/a' : (request.bytes / 1024).toFixed(1);
+    console.log(
+      `  ${ms(request.start)} -> ${ms(request.end)} ms ${String(request.type).padEnd(10)} ${kB.padStart(7)} kB ${(request.encoding ?? '').padEnd(3)} ${where.slice(0, 110)}`,
+    );
+  }
 }
 
 /** One load's long tasks; those counted in its blocking time are marked. */
@@ -329,10 +398,51 @@ function seedSession({ session, user }) {
   document.cookie = `lumeta_consent=${encodeURIComponent(JSON.stringify(consent))}; path=/`;
 }
 
+/**
+ * The page-speed tool's mobile run of the log-in page (its own throttling, performance only): a
+ * measuring tool, fetched by npx at its pinned version, never a dependency of the project.
+ */
+async function printLighthouse() {
+  const folder = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
+  const report = join(folder, 'login.json');
+  const code = await run(
+    npx,
+    [
+      '--yes',
+      'lighthouse@12.8.2',
+      `${BASE}/login`,
+      '--only-categories=performance',
+      '--form-factor=mobile',
+      `--chrome-flags=--headless=new --no-sandbox${HTTP2 ? ' --ignore-certificate-errors' : ''}`,
+      '--output=json',
+      `--output-path=${report}`,
+      '--quiet',
+    ],
+    { env: { ...process.env, CHROME_PATH: CHROME } },
+  );
+  if (code !== 0) {
+    console.log('\nLighthouse could not run (exit code ' + code + ')');
+  } else {
+    const result = JSON.parse(readFileSync(report, 'utf8'));
+    const audit = (name) => result.audits[name]?.displayValue ?? 'n/a';
+    console.log(
+      `\nLighthouse, mobile, log-in page: performance ${Math.round(result.categories.performance.score * 100)}` +
+        ` (first contentful paint ${audit('first-contentful-paint')}, largest ${audit('largest-contentful-paint')},` +
+        ` blocking time ${audit('total-blocking-time')}, layout shift ${audit('cumulative-layout-shift')})`,
+    );
+  }
+  rmSync(folder, { recursive: true, force: true });
+}
+
 /** The heap of a logged-in page after twenty home -> notifications -> back cycles. */
 async function printHeapCycles() {
   await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' });
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, locale: 'it-IT' });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    isMobile: true,
+    locale: 'it-IT',
+    ignoreHTTPSErrors: HTTP2,
+  });
   const page = await context.newPage();
   await page.addInitScript(seedSession, await sessionSeed());
   const cdp = await context.newCDPSession(page);
@@ -420,6 +530,8 @@ function printTable(groups) {
     ['largest contentful paint (ms)', 'lcp', 0],
     ['main element visible (ms)', 'mainVisible', 0],
     ['total blocking time (ms)', 'tbt', 0],
+    ['first gateway call sent (ms)', 'firstCall', 0],
+    ['last page script loaded (ms)', 'lastScript', 0],
     ['transferred (kB)', 'kB', 1],
     ['  of which JavaScript (kB)', 'jsKB', 1],
     ['requests', 'requests', 0],
@@ -516,6 +628,42 @@ function precompress(dir) {
     );
     writeFileSync(`${path}.gz`, gzipSync(data, { level: 9 }));
   }
+}
+
+/**
+ * A key and a self-signed certificate for localhost, made for this run in a folder of its own;
+ * the bench's own requests to the sandbox accept it too.
+ */
+async function selfSignedCertificate() {
+  const folder = mkdtempSync(join(tmpdir(), 'bench-tls-'));
+  const key = join(folder, 'key.pem');
+  const cert = join(folder, 'cert.pem');
+  const code = await run(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      '/CN=localhost',
+      '-addext',
+      'subjectAltName=DNS:localhost,IP:127.0.0.1',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+    ],
+    { stdio: 'ignore' },
+  );
+  if (code !== 0) throw new Error('openssl could not make the certificate of the HTTP/2 run');
+  process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
+  return { folder, key, cert };
 }
 
 async function waitForServer() {

@@ -8,7 +8,6 @@ const ICONS = [
   'close',
   'notifications-outline',
   'menu',
-  'search',
   'alert-circle-outline',
   'checkmark-circle-outline',
 ];

@@ -109,9 +109,10 @@ export class AppComponent implements OnDestroy {
     // modal opens without the network.
     if (this.platformUtils.isMobile()) void this.overlays.prefetch();
     this.utilityService.checkStatoServizio();
-    // With a kept session the first screen is the home, which asks for the profile: the register
-    // its answer waits for is fetched from now on, beside that screen's own code.
-    if (this.authenticationService.isAuthenticated()) this.profileService.prepareBirthData();
+    // With a kept session the first screen's reads start now, beside that screen's own code.
+    if (this.authenticationService.isAuthenticated()) {
+      this.profileService.readAhead(location.pathname);
+    }
 
     void this.platformEvents.ready().then(() => this.onPlatformReady());
 

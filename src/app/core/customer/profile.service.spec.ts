@@ -5,6 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 import { CHAT_POPOVER_SETTINGS, type ChatPopoverSettings } from '../native/chat-popover';
 import { FiscalCodeDecoder } from '../native/fiscal-code';
+import { NetworkService } from '../network/network.service';
 import { AnalyticsService } from '../telemetry/analytics.service';
 import { MedalliaService } from '../telemetry/medallia.service';
 import type { ProfileData } from './profile.model';
@@ -154,12 +155,45 @@ describe('ProfileService load', () => {
     await flush();
   });
 
-  it('fetches the register ahead of the profile without asking for the profile', () => {
+  it.each([
+    ['outside the private area', '/login', null],
+    ['for an agent, whose answers are never kept', '/my-lumeta/utenze', '2000067890'],
+  ])('at start %s fetches only the register ahead, no profile', (_case, path, agent) => {
     const service = setUp();
+    if (agent) localStorage.setItem('codiceClienteOperatore', agent);
     const prepare = vi.spyOn(TestBed.inject(FiscalCodeDecoder), 'prepare').mockReturnValue();
-    service.prepareBirthData();
+    service.readAhead(path);
     expect(prepare).toHaveBeenCalledTimes(1);
-    http.expectNone(`${gateway}clienti/v1/recuperaDatiProfilo`);
+    http.expectNone(() => true);
+  });
+
+  it("at start in the private area sends the frame's first reads at once, shared by its own calls", async () => {
+    const service = setUp();
+    const network = TestBed.inject(NetworkService);
+    service.readAhead('/my-lumeta/utenze');
+    const [profileRead, suppliesRead] = [
+      'clienti/v1/recuperaDatiProfilo',
+      'contratti/v1/recuperoLista',
+    ].map((path) => http.expectOne(`${gateway}${path}`));
+    // The frame's calls arrive while the reads are on their way: nothing is asked twice.
+    const profile = firstValueFrom(service.getDatiProfilo());
+    const supplies = firstValueFrom(network.getRequest('contratti/v1/recuperoLista'));
+    http.expectNone(() => true);
+    profileRead.flush(ok({ ...FAMIGLIA, clienteNew: 'V' }));
+    suppliesRead.flush(ok({ contratti: [] }));
+    expect((await profile).nome).toBe(FAMIGLIA.nome);
+    expect(await supplies).toMatchObject({ contratti: [] });
+  });
+
+  it('a failed read ahead leaves the next call free to ask again', async () => {
+    const service = setUp();
+    service.readAhead('/my-lumeta/utenze');
+    http
+      .expectOne(`${gateway}clienti/v1/recuperaDatiProfilo`)
+      .flush('down', { status: 503, statusText: 'Service Unavailable' });
+    http.expectOne(`${gateway}contratti/v1/recuperoLista`).flush(ok({ contratti: [] }));
+    await flush();
+    expect((await load(service, { ...FAMIGLIA, clienteNew: 'V' })).nome).toBe(FAMIGLIA.nome);
   });
 
   it('loads a company profile with "-" as fiscal code without birth data', async () => {

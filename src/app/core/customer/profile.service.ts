@@ -63,6 +63,8 @@ const VAS_SEGMENTS: Readonly<Record<string, string>> = {
 };
 
 const MANUTENTORE = 'Manutentore';
+/** Where the addresses of the private area begin. */
+const MY_LUMETA_ADDRESS = '/my-lumeta';
 const OTP_VALIDATO = 'OTP validato con successo';
 const OTP_NON_VALIDATO = 'OTP non validato';
 
@@ -323,11 +325,19 @@ export class ProfileService {
   }
 
   /**
-   * Starts fetching the register that reads the birth data of the profile's answer, for a caller
-   * that knows the profile is about to be asked; the answer waits for the register.
+   * The app starts with a kept session at `path`. In the private area the first reads of its
+   * frame and home (the profile and the supply list) are sent at once, beside the screens' own
+   * code, which then gets them from the shared request or the cache. Elsewhere, and for an agent
+   * (whose answers are never kept), only the register that the profile's answer waits for is
+   * fetched ahead.
    */
-  prepareBirthData(): void {
-    this.fiscalCode.prepare();
+  readAhead(path: string): void {
+    if (!path.startsWith(MY_LUMETA_ADDRESS) || localStorage.getItem(SessionKeys.OPERATORE)) {
+      return this.fiscalCode.prepare();
+    }
+    const quiet = { error: () => undefined };
+    this.requestProfile().subscribe(quiet);
+    this.network.getRequest(Operations.contratti.RECUPERO_LISTA).subscribe(quiet);
   }
 
   private requestProfile(): Observable<ProfileData> {

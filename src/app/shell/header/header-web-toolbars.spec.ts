@@ -273,14 +273,15 @@ describe('HeaderComponent web toolbars', () => {
     expect(toggled).toEqual([true, false]);
   });
 
-  it("draws the screen's selection mark of the bell", async () => {
+  it("draws the screen's selection mark of the bell, in place", async () => {
     const t = setup();
     await t.render();
     const icon = () => (t.element.querySelector('.bell-button ion-icon') as HTMLIonIconElement).src;
-    expect(icon()).toBe('resources/assets/icon/notification_bell.svg');
+    // A data address: the icon element draws it without a request.
+    expect(icon()).toMatch(/^data:image\/svg\+xml;utf8,<svg [^]*currentColor/);
     t.fixture.componentRef.setInput('notificheSelected', true);
     await t.render();
-    expect(icon()).toBe('resources/assets/icon/notification_bell-green.svg');
+    expect(icon()).toMatch(/^data:image\/svg\+xml;utf8,<svg [^]*#1e7b34/);
   });
 
   it('an agent without a customer: the desktop bell is disabled without count', async () => {

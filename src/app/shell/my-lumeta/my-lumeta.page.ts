@@ -19,6 +19,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
+import { chatbubbleEllipses } from 'ionicons/icons';
 import { type Subscription, skip } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -84,7 +85,7 @@ import {
 import { LUMETA_CON_TE_PATH } from '../../support/lumeta-con-te/lumeta-con-te.routes';
 import { SUPPORTO_PATH } from '../../support/supporto/supporto.routes';
 
-/** Icons of the tab bar, the side menu and the chat button. */
+/** Icons of the tab bar and the side menu. */
 const SHELL_ICONS = [
   'flash-outline',
   'archive-outline',
@@ -96,7 +97,6 @@ const SHELL_ICONS = [
   'sparkles-outline',
   'globe-outline',
   'log-out-outline',
-  'chatbubble-ellipses',
 ];
 
 /** The page-level objects that the contact centre's popover script defines. */
@@ -191,6 +191,8 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
   readonly isAssistenzaTecnicaTapped = signal(false);
   /** The web edition runs (the edition never changes while the app runs). */
   readonly isWebEdition = this.platformUtils.isWeb();
+  /** The chat button's icon, drawn from its data address: the home asks for no file for it. */
+  readonly chatIcon = chatbubbleEllipses;
   /** The support sections. */
   readonly sections = SupportSection;
   /** True while some activation practice waits for an action of the customer. */

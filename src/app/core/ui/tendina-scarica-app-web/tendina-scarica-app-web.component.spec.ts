@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { GtmDataLayerService } from '../../telemetry/gtm-data-layer.service';
 import { STORE_ADDRESSES } from './store-addresses';
 import { TendinaScaricaAppWebComponent } from './tendina-scarica-app-web.component';
@@ -26,20 +27,20 @@ describe('TendinaScaricaAppWebComponent', () => {
   it('starts closed; each tab click flips the panel, emits the new value and turns the chevron', async () => {
     const { fixture, element, emitted } = render();
     const tab = element.querySelector<HTMLButtonElement>('.tendina-tab')!;
-    const chevron = () => tab.querySelector<HTMLIonIconElement>('ion-icon')!.name;
-    expect(chevron()).toBe('chevron-back-outline');
+    const chevron = () => tab.querySelector<HTMLIonIconElement>('ion-icon')!.src;
+    expect(chevron()).toBe(chevronBackOutline);
     expect(tab.getAttribute('aria-expanded')).toBe('false');
 
     tab.click();
     await fixture.whenStable();
     expect(emitted).toEqual([true]);
-    expect(chevron()).toBe('chevron-forward-outline');
+    expect(chevron()).toBe(chevronForwardOutline);
     expect(tab.getAttribute('aria-expanded')).toBe('true');
 
     tab.click();
     await fixture.whenStable();
     expect(emitted).toEqual([true, false]);
-    expect(chevron()).toBe('chevron-back-outline');
+    expect(chevron()).toBe(chevronBackOutline);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { GtmDataLayerService } from '../../telemetry/gtm-data-layer.service';
-import { registerKitIcons } from '../kit-icons';
+import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { STORE_ADDRESSES } from './store-addresses';
 
 /** Store names pushed on the data layer. */
@@ -28,9 +28,9 @@ export class TendinaScaricaAppWebComponent {
   /** The app's page in Google Play; only an https address is linked. */
   readonly googlePlayUrl = httpsOnly(this.stores.googlePlay);
 
-  constructor() {
-    registerKitIcons();
-  }
+  /** The tab's arrows, drawn from their data addresses: the home's side tab asks for no file. */
+  readonly openIcon = chevronBackOutline;
+  readonly closeIcon = chevronForwardOutline;
 
   /** Flips the panel and tells the host. */
   openClose(): void {

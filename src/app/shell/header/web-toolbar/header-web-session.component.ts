@@ -19,16 +19,17 @@ import type { HeaderEndWidgetInputs } from '../../../core/app/header-host';
 import { logWarn } from '../../../core/utility/log';
 import { desktopIconColour, type WebToolbar } from '../header-web-layout';
 import { HeaderComponent } from '../../shell-header';
+import { HEADER_WEB_ICONS, type HeaderBellIcon } from './header-web-icons';
 import type { HeaderWebToolbarView } from './header-web-toolbar.model';
 
 /** Where in a web toolbar the signed-in pieces go. */
 export type HeaderWebSessionPlace = 'title' | 'start' | 'end';
 
-/** The bell: its count, icon file and colour, the logged tap; a plain count beside it. */
+/** The bell: its count, icon and colour, the logged tap; a plain count beside it. */
 interface BellButtonContext {
   count: number;
   disabled?: boolean;
-  icon: string;
+  icon: HeaderBellIcon;
   colour?: string;
   tap?: LogTapEvent;
   plainCount?: boolean;
@@ -40,8 +41,6 @@ interface ProfileButtonContext {
   colour: string;
   tap?: LogTapEvent;
 }
-
-const ICON = 'resources/assets/icon/';
 
 /**
  * The signed-in pieces of the header's web toolbars, at one place of one toolbar: the site search
@@ -101,8 +100,8 @@ export class HeaderWebSessionComponent {
   /** Event logged by the profile button. */
   readonly profiloTap: LogTapEvent = { name: 'click_profilo_menu' };
 
-  /** Where the toolbar icons live. */
-  readonly icon = ICON;
+  /** The toolbar icons, drawn in place. */
+  readonly icons = HEADER_WEB_ICONS;
 
   /** Contexts of the shared pieces of the toolbars. */
   protected readonly bellContext = templateContext<BellButtonContext>();

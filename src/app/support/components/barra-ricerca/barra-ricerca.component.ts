@@ -13,7 +13,6 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { HEADER_SEARCH_HOST } from '../../../core/app/header-host';
@@ -90,8 +89,10 @@ export class BarraRicercaComponent implements OnDestroy {
   readonly panelLeft = signal(0);
   readonly panelWidth = signal(0);
 
+  /** The magnifier, drawn from its data address: the bar asks for no icon file. */
+  readonly searchIcon = search;
+
   constructor() {
-    addIcons({ search });
     void this.initAll();
     // The header closes the list as a click outside would: the text stays.
     this.stopHeaderClose = this.header?.onSearchDropDownClose(() => this.resetList(false));
