@@ -17,7 +17,7 @@
 // their times, `--pages` times only the pages named beside the log-in page, `--http2` serves the
 // app over HTTP/2 with TLS, as a production host may: a certificate made for the run, accepted by
 // the bench's browsers only; the headline figures are those of plain HTTP/1.1; `--lighthouse`
-// adds the page-speed tool's mobile score of the log-in page, fetched by npx)
+// adds the page-speed tool's mobile score of the log-in page, when it is installed)
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,7 +30,7 @@ import { npx, run } from './lib.mjs';
 const ROOT = new URL('..', import.meta.url).pathname;
 const APP_DIR = process.env.BENCH_APP_DIR ?? join(ROOT, 'dist/my-lumeta/browser');
 const PORT = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT_BASE ?? 8110) + 80);
-/** `--lighthouse`: the page-speed tool's mobile performance score of the log-in page (fetched by npx). */
+/** `--lighthouse`: the page-speed tool's mobile performance score of the log-in page (installed apart). */
 const LIGHTHOUSE = process.argv.includes('--lighthouse');
 /** `--http2`: the sandbox serves HTTP/2 over TLS, with a certificate made for this run. */
 const HTTP2 = process.argv.includes('--http2');
@@ -400,7 +400,8 @@ function seedSession({ session, user }) {
 
 /**
  * The page-speed tool's mobile run of the log-in page (its own throttling, performance only): a
- * measuring tool, fetched by npx at its pinned version, never a dependency of the project.
+ * measuring tool the developer installs beside the project (`npm install --no-save
+ * lighthouse@12.8.2`), never a dependency of it; nothing is fetched and run by the bench itself.
  */
 async function printLighthouse() {
   const folder = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
@@ -408,8 +409,8 @@ async function printLighthouse() {
   const code = await run(
     npx,
     [
-      '--yes',
-      'lighthouse@12.8.2',
+      '--no-install',
+      'lighthouse',
       `${BASE}/login`,
       '--only-categories=performance',
       '--form-factor=mobile',
@@ -421,7 +422,10 @@ async function printLighthouse() {
     { env: { ...process.env, CHROME_PATH: CHROME } },
   );
   if (code !== 0) {
-    console.log('\nLighthouse could not run (exit code ' + code + ')');
+    console.log(
+      `\nLighthouse could not run (exit code ${code}): install it first with` +
+        ' `npm install --no-save lighthouse@12.8.2`',
+    );
   } else {
     const result = JSON.parse(readFileSync(report, 'utf8'));
     const audit = (name) => result.audits[name]?.displayValue ?? 'n/a';
