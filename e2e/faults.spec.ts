@@ -1558,19 +1558,24 @@ writeRows(
   },
 );
 
+/** Pays a bill by card while the gateway charges and the answer back is lost by `kind`. */
+async function payBillLosingTheAnswer(page: Page, request: APIRequestContext, kind: Kind) {
+  const screen = await openBillPayment(page);
+  await fillCard(screen);
+  const asked = await request.post('/__sandbox/payments/after-charge', {
+    data: { ...kind.fault, operation: 'sendPayment' },
+  });
+  expect(asked.ok()).toBe(true);
+  await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
+}
+
 writeRows(
   'bill card payment, its answer lost after the charge',
   (kind) =>
     `the card gateway charges, then its answer is ${kind.name}: no success, one charge, none on a second try`,
   async (page, request, kind) => {
     test.skip(kind.name === 'business', 'the card gateway speaks no gateway envelope');
-    const screen = await openBillPayment(page);
-    await fillCard(screen);
-    const asked = await request.post('/__sandbox/payments/after-charge', {
-      data: { ...kind.fault, operation: 'sendPayment' },
-    });
-    expect(asked.ok()).toBe(true);
-    await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
+    await payBillLosingTheAnswer(page, request, kind);
     await expect.poll(() => ledgerCount(request, 'charge')).toBe(1);
     await quiet(page);
     await settled(page);
@@ -1594,13 +1599,7 @@ writeRows(
     `the card gateway charges, then its answer is ${kind.name}: being verified, one charge, no retry`,
   async (page, request, kind) => {
     test.skip(kind.name === 'business', 'the card gateway speaks no gateway envelope');
-    const screen = await openBillPayment(page);
-    await fillCard(screen);
-    const asked = await request.post('/__sandbox/payments/after-charge', {
-      data: { ...kind.fault, operation: 'sendPayment' },
-    });
-    expect(asked.ok()).toBe(true);
-    await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
+    await payBillLosingTheAnswer(page, request, kind);
     await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
     await settled(page);
     await expectBeingVerified(page, request);
