@@ -106,13 +106,18 @@ describe('MyLumetaRouteTable', () => {
   });
 
   it("loads each row's screen module", async () => {
-    for (const [index, [path, module]] of ROWS.entries()) {
-      const route = MyLumetaRouteChildren[index];
-      if (!module) continue;
-      const loaded = (await (route.loadChildren as () => Promise<{ name: string }>)()).name;
-      expect(loaded.replace(/^_/, ''), path).toBe(module);
-    }
-    // Loading fifty screen modules one after another takes a while on a busy machine.
+    // All rows load at once: fifty screen modules one after another outlast the test's time on a
+    // busy machine, while their loads overlap well.
+    const rows = ROWS.map(([path, module], index) => ({ path, module, index })).filter(
+      (row): row is { path: string; module: string; index: number } => row.module !== null,
+    );
+    const loaded = await Promise.all(
+      rows.map(async ({ index }) => {
+        const route = MyLumetaRouteChildren[index];
+        return (await (route.loadChildren as () => Promise<{ name: string }>)()).name;
+      }),
+    );
+    rows.forEach(({ path, module }, i) => expect(loaded[i].replace(/^_/, ''), path).toBe(module));
   }, 30_000);
 
   it('puts each guard on its rows and no guard elsewhere', () => {
