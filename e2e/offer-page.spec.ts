@@ -280,14 +280,19 @@ test.describe('offer page, web edition', () => {
     const widget = page.getByRole('button', { name: 'Cookie: modifica il consenso' });
     await expect(widget).toBeVisible();
     const box = async (locator: typeof bar) => (await locator.boundingBox())!;
-    const pageBox = await box(screen);
+    // The page may still be sliding in, or making room for the widget, when both first show.
+    await settled(page);
+    const bottomGap = async () => {
+      const [barBox, pageBox] = [await box(bar), await box(screen)];
+      return Math.abs(barBox.y + barBox.height - (pageBox.y + pageBox.height));
+    };
     for (const end of [false, true]) {
       if (end) await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-      const barBox = await box(bar);
       // Fixed to the page's bottom edge, over its full width, 92 px high.
+      await expect.poll(bottomGap).toBeLessThan(0.5);
+      const [barBox, pageBox] = [await box(bar), await box(screen)];
       expect(barBox.x).toBeCloseTo(pageBox.x, 0);
       expect(barBox.width).toBeCloseTo(pageBox.width, 0);
-      expect(barBox.y + barBox.height).toBeCloseTo(pageBox.y + pageBox.height, 0);
       expect(barBox.height).toBeCloseTo(92, 0);
       const widgetBox = await box(widget);
       expect(
