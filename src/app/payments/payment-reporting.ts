@@ -70,6 +70,12 @@ export function failureText(
   return candidates.find(filled) ?? fallback;
 }
 
+/** The back end's own text for the user in a refused request's answer, when it gives one. */
+export function userMessage(error: unknown): string | undefined {
+  const text = (error as Failure | null)?.body?._header?.messaggioUtente;
+  return filled(text) ? text : undefined;
+}
+
 /** The text of an error for the remote error record: JSON, or "ND". */
 export function errorJson(error: unknown): string {
   if (error === null || error === undefined) return 'ND';

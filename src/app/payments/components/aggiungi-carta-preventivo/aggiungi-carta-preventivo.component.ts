@@ -21,6 +21,7 @@ import {
   PaymentReportingService,
   QUOTE_DEFAULT_FAILURE,
   failureText,
+  userMessage,
 } from '../../payment-reporting';
 import { PaymentVerification } from '../../payment-verification';
 import {
@@ -137,9 +138,8 @@ export class AggiungiCartaPreventivoComponent implements CardPayee {
       this.openErrorPage();
       return;
     }
-    const message = (error as { body?: { _header?: { messaggioUtente?: unknown } } } | null)?.body
-      ?._header?.messaggioUtente;
-    if (record.startsWith('ePaymentToken') && typeof message === 'string' && message) {
+    const message = userMessage(error);
+    if (record.startsWith('ePaymentToken') && message) {
       this.reporting.onError(message, true);
       return;
     }

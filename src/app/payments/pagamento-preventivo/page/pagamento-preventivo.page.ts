@@ -29,6 +29,7 @@ import {
   PaymentReportingService,
   QUOTE_DEFAULT_FAILURE,
   failureText,
+  userMessage,
 } from '../../payment-reporting';
 import { PaymentRetryData, SecureCheckState } from '../../payments.model';
 import { TokenRicorrenteService } from '../../token-ricorrente.service';
@@ -47,13 +48,6 @@ import { importoGateway } from '../../importo';
 
 /** The reason kept when the gateway's page ends on its failure address. */
 const PAGAMENTO_RIFIUTATO = 'pagamento_rifiutato';
-
-/** The back end's text of a refused request, when it gives one. */
-function userMessage(error: unknown): string | undefined {
-  const text = (error as { body?: { _header?: { messaggioUtente?: unknown } } } | null)?.body
-    ?._header?.messaggioUtente;
-  return typeof text === 'string' && text ? text : undefined;
-}
 
 /** The marker of the quote page, removed by the bill payment page. */
 export const PAGAMENTO_PREVENTIVO_ONBOARDING = 'pagamento_preventivo_onboarding';
