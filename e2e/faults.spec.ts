@@ -442,8 +442,12 @@ async function ledgerCount(request: APIRequestContext, operation: string): Promi
  * The payment may have been charged: the outcome page says it is being verified, never a success
  * nor a failure to retry, and the sandbox holds exactly one charge.
  */
-async function expectBeingVerified(page: Page, request: APIRequestContext): Promise<void> {
-  const outcome = page.locator('app-thank-you-page:not(.ion-page-hidden)');
+async function expectBeingVerified(
+  page: Page,
+  request: APIRequestContext,
+  outcomePage = 'app-thank-you-page',
+): Promise<void> {
+  const outcome = page.locator(`${outcomePage}:not(.ion-page-hidden)`);
   await expect(
     outcome.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
   ).toBeVisible();
@@ -1560,7 +1564,11 @@ writeRows(
 
 /** Pays a bill by card while the gateway charges and the answer back is lost by `kind`. */
 async function payBillLosingTheAnswer(page: Page, request: APIRequestContext, kind: Kind) {
-  const screen = await openBillPayment(page);
+  await payLosingTheAnswer(await openBillPayment(page), request, kind);
+}
+
+/** Pays by card on `screen` while the gateway charges and the answer back is lost by `kind`. */
+async function payLosingTheAnswer(screen: Locator, request: APIRequestContext, kind: Kind) {
   await fillCard(screen);
   const asked = await request.post('/__sandbox/payments/after-charge', {
     data: { ...kind.fault, operation: 'sendPayment' },
@@ -1627,20 +1635,7 @@ writeRows(
     await settled(page);
     const screen = page.locator('app-pagamento-preventivo:not(.ion-page-hidden)');
     await expect(screen.locator('.importo')).toHaveText('1.234,50 €');
-    await fillCard(screen);
-    const asked = await request.post('/__sandbox/payments/after-charge', {
-      data: { ...kind.fault, operation: 'sendPayment' },
-    });
-    expect(asked.ok()).toBe(true);
-    await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
-
-    const outcome = page.locator('app-preventivo-thank-you-page:not(.ion-page-hidden)');
-    await expect(
-      outcome.getByRole('heading', { name: 'Esito del pagamento non disponibile' }),
-    ).toBeVisible();
-    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'RIPROVA' })).toHaveCount(0);
-    await nothingTechnical(outcome);
-    expect(await ledgerCount(request, 'charge')).toBe(1);
+    await payLosingTheAnswer(screen, request, kind);
+    await expectBeingVerified(page, request, 'app-preventivo-thank-you-page');
   },
 );
