@@ -17,7 +17,11 @@
 // their times, `--pages` times only the pages named beside the log-in page, `--http2` serves the
 // app over HTTP/2 with TLS, as a production host may: a certificate made for the run, accepted by
 // the bench's browsers only; the headline figures are those of plain HTTP/1.1; `--lighthouse`
-// adds the page-speed tool's mobile score of the log-in page, when it is installed)
+// adds the page-speed tool's mobile score of the log-in page and of the starter, when it is
+// installed, `--lighthouse=3` in three alternating rounds of each)
+// Beside the app it builds and times an empty tabs starter of the same framework and toolchain
+// (`bench/starter`), served by a second sandbox in the same way, its cold loads alternating with
+// the log-in page's: the log-in form's time is printed as a ratio of the starter's first title.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,11 +34,18 @@ import { npx, run } from './lib.mjs';
 const ROOT = new URL('..', import.meta.url).pathname;
 const APP_DIR = process.env.BENCH_APP_DIR ?? join(ROOT, 'dist/my-lumeta/browser');
 const PORT = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT_BASE ?? 8110) + 80);
-/** `--lighthouse`: the page-speed tool's mobile performance score of the log-in page (installed apart). */
-const LIGHTHOUSE = process.argv.includes('--lighthouse');
+/** The starter's build, served on the next port by a sandbox of its own. */
+const STARTER_DIR = join(ROOT, 'dist/bench-starter/browser');
+const STARTER_PORT = PORT + 1;
+/**
+ * `--lighthouse`: the page-speed tool's mobile performance score of the log-in page and of the
+ * starter (installed apart); `--lighthouse=3` runs three alternating rounds of each.
+ */
+const LIGHTHOUSE_ROUNDS = lighthouseRounds();
 /** `--http2`: the sandbox serves HTTP/2 over TLS, with a certificate made for this run. */
 const HTTP2 = process.argv.includes('--http2');
 const BASE = `${HTTP2 ? 'https' : 'http'}://localhost:${PORT}`;
+const STARTER_BASE = `${HTTP2 ? 'https' : 'http'}://localhost:${STARTER_PORT}`;
 const RUNS = Number(process.argv.find((a) => a.startsWith('--runs='))?.slice(7) ?? 5);
 const CYCLES = Number(process.argv.find((a) => a.startsWith('--cycles='))?.slice(9) ?? 20);
 const INSPECTOR = process.argv.includes('--inspector');
@@ -63,6 +74,14 @@ const PAGES = [
 ]
   .map((page) => ({ loggedIn: true, ...page }))
   .filter((page, index) => index === 0 || !ONLY || ONLY.some((name) => page.name.includes(name)));
+/** The empty tabs starter, timed until its first tab's title shows. */
+const STARTER = {
+  name: 'tabs starter',
+  path: '/',
+  main: 'app-tab1 ion-title',
+  loggedIn: false,
+  base: STARTER_BASE,
+};
 const NOTIFICATIONS_PATH = '/notifiche';
 const NOTIFICATIONS_MAIN = 'app-notifiche-list';
 /** The devtools "Slow 4G" profile, as the page-speed tools apply it. */
@@ -83,20 +102,26 @@ if (!process.argv.includes('--no-build')) {
     env: { ...process.env, LUMETA_BUILD_SETTINGS: JSON.stringify(benchSettings()) },
   });
   if (code !== 0) process.exit(code);
+  const starterCode = await run(npx, ['ng', 'build'], { cwd: join(ROOT, 'bench/starter') });
+  if (starterCode !== 0) process.exit(starterCode);
 }
 precompress(APP_DIR);
+precompress(STARTER_DIR);
 
 const tls = HTTP2 ? await selfSignedCertificate() : undefined;
-const sandbox = spawn(process.execPath, ['sandbox/main.ts'], {
-  cwd: ROOT,
-  env: {
-    ...process.env,
-    SANDBOX_PORT: String(PORT),
-    SANDBOX_APP_DIR: APP_DIR,
-    ...(tls ? { SANDBOX_TLS_KEY: tls.key, SANDBOX_TLS_CERT: tls.cert } : {}),
-  },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+const serve = (port, appDir) =>
+  spawn(process.execPath, ['sandbox/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      SANDBOX_PORT: String(port),
+      SANDBOX_APP_DIR: appDir,
+      ...(tls ? { SANDBOX_TLS_KEY: tls.key, SANDBOX_TLS_CERT: tls.cert } : {}),
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+const sandbox = serve(PORT, APP_DIR);
+const starterSandbox = serve(STARTER_PORT, STARTER_DIR);
 const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 const BROWSER_ARGS = [
   '--disable-background-networking',
@@ -112,27 +137,32 @@ const browser = await chromium.launch({ executablePath: CHROME, args: BROWSER_AR
 let exitCode = 0;
 if (HTTP2) console.log(`\nServed over HTTP/2 with TLS (${BASE}), a certificate of this run`);
 try {
-  await waitForServer();
+  await waitForServer(BASE);
+  await waitForServer(STARTER_BASE);
+  // The starter is loaded right before the log-in page in every round, so the two alternate.
+  const loads = [STARTER, ...PAGES];
+  // Printed in this order: the log-in page first, the starter last.
+  const columns = [...PAGES, STARTER];
   if (!COUNTS_ONLY) {
-    const timed = Object.fromEntries(PAGES.map((page) => [page.name, []]));
+    const timed = Object.fromEntries(columns.map((page) => [page.name, []]));
     for (let i = 0; i < RUNS; i++) {
-      for (const page of PAGES) {
+      for (const page of loads) {
         await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' });
-        timed[page.name].push(await measure(page.path, page.main, page.loggedIn));
+        timed[page.name].push(await measure(page));
       }
     }
     printTable(timed);
   }
   // One more visit of each page, unthrottled, once everything it asks has answered.
-  const counted = {};
-  for (const page of PAGES) {
+  const counted = Object.fromEntries(columns.map((page) => [page.name, undefined]));
+  for (const page of loads) {
     await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' });
-    counted[page.name] = await measure(page.path, page.main, page.loggedIn, false);
+    counted[page.name] = await measure(page, false);
   }
   printCounts(counted);
   printOperations(counted['home after log-in'].operations);
   if (!COUNTS_ONLY && !ONLY) await printHeapCycles();
-  if (LIGHTHOUSE) await printLighthouse();
+  if (LIGHTHOUSE_ROUNDS) await printLighthouse();
 } catch (error) {
   console.error(error);
   exitCode = 1;
@@ -140,12 +170,13 @@ try {
   await browser.close();
   await timedBrowser.close();
   sandbox.kill();
+  starterSandbox.kill();
   if (tls) rmSync(tls.folder, { recursive: true, force: true });
 }
 process.exit(exitCode);
 
-/** One cold load of `path` under the slow profile, until the page is quiet. */
-async function measure(path, mainSelector, loggedIn, throttled = true) {
+/** One cold load of a page under the slow profile, until the page is quiet. */
+async function measure({ path, main: mainSelector, loggedIn, base = BASE }, throttled = true) {
   const page = await timedBrowser.connection.newPage();
   await page.send('Page.enable');
   await page.send('Emulation.setDeviceMetricsOverride', {
@@ -196,7 +227,7 @@ async function measure(path, mainSelector, loggedIn, throttled = true) {
     await page.send('Network.emulateNetworkConditions', SLOW_4G);
     await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   }
-  await page.goto(`${BASE}${path}`, 120_000);
+  await page.goto(`${base}${path}`, 120_000);
   await page.waitFor('window.__bench.mainVisible !== undefined', 120_000);
   while (Date.now() - lastActivity < QUIET_PERIOD) await sleep(250);
   await page.send('HeapProfiler.collectGarbage');
@@ -216,10 +247,10 @@ async function measure(path, mainSelector, loggedIn, throttled = true) {
   }
   const operations = [...requests.values()]
     .map(({ url }) => new URL(url))
-    .filter((url) => url.origin === BASE && GATEWAY.test(url.pathname))
+    .filter((url) => url.origin === base && GATEWAY.test(url.pathname))
     .map((url) => url.pathname + url.search);
   await page.close();
-  if (LIST) printRequests(path, [...requests.values()]);
+  if (LIST) printRequests(base, path, [...requests.values()]);
   // When the first gateway call left and the last script arrived, from the page's start.
   const documentStart = Math.min(...[...requests.values()].map((request) => request.start));
   const since = (time) => (time - documentStart) * 1000;
@@ -251,14 +282,14 @@ async function measure(path, mainSelector, loggedIn, throttled = true) {
 }
 
 /** Every request of one load, in the order they were sent, with their times from the first. */
-function printRequests(path, list) {
+function printRequests(base, path, list) {
   const first = Math.min(...list.map((request) => request.start));
   const ms = (time) =>
     time === undefined ? '   n/a' : ((time - first) * 1000).toFixed(0).padStart(6);
   console.log(`${path}: ${list.length} requests`);
   for (const request of list.sort((a, b) => a.start - b.start)) {
     const url = new URL(request.url);
-    const where = url.origin === BASE ? url.pathname + url.search : url.href;
+    const where = url.origin === base ? url.pathname + url.search : url.href;
     const kB = request.bytes === undefined ? 'n/a' : (request.bytes / 1024).toFixed(1);
     console.log(
       `  ${ms(request.start)} -> ${ms(request.end)} ms ${String(request.type).padEnd(10)} ${kB.padStart(7)} kB ${(request.encoding ?? '').padEnd(3)} ${where.slice(0, 110)}`,
@@ -398,20 +429,67 @@ function seedSession({ session, user }) {
   document.cookie = `lumeta_consent=${encodeURIComponent(JSON.stringify(consent))}; path=/`;
 }
 
+/** `--lighthouse` once, `--lighthouse=N` in N rounds; 0 without it. */
+function lighthouseRounds() {
+  const option = process.argv.find((a) => a === '--lighthouse' || a.startsWith('--lighthouse='));
+  if (!option) return 0;
+  return option.includes('=') ? Math.max(1, Number(option.slice(13)) || 1) : 1;
+}
+
 /**
- * The page-speed tool's mobile run of the log-in page (its own throttling, performance only): a
- * measuring tool the developer installs beside the project (`npm install --no-save
- * lighthouse@12.8.2`), never a dependency of it; nothing is fetched and run by the bench itself.
+ * The page-speed tool's mobile runs (its own throttling, performance only) of the log-in page and
+ * of the starter, alternating: a measuring tool the developer installs beside the project (`npm
+ * install --no-save lighthouse@12.8.2`), never a dependency of it; nothing is fetched and run by
+ * the bench itself. With `--tasks` each run also names what it saw: the largest contentful paint's
+ * element, the long tasks and the render-blocking requests.
  */
 async function printLighthouse() {
   const folder = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
-  const report = join(folder, 'login.json');
+  const targets = [
+    { name: PAGES[0].name, url: `${BASE}/login`, scores: [] },
+    { name: STARTER.name, url: `${STARTER_BASE}/`, scores: [] },
+  ];
+  console.log(`
+Lighthouse, mobile, ${LIGHTHOUSE_ROUNDS} alternating round(s):`);
+  try {
+    for (let round = 0; round < LIGHTHOUSE_ROUNDS; round++) {
+      for (const target of targets) {
+        const result = await lighthouse(
+          target.url,
+          join(folder, `${round}-${target.scores.length}.json`),
+        );
+        if (!result) return;
+        const score = Math.round(result.categories.performance.score * 100);
+        target.scores.push(score);
+        const audit = (name) => result.audits[name]?.displayValue ?? 'n/a';
+        console.log(
+          `  ${target.name}: performance ${score}` +
+            ` (first contentful paint ${audit('first-contentful-paint')}, largest ${audit('largest-contentful-paint')},` +
+            ` blocking time ${audit('total-blocking-time')}, layout shift ${audit('cumulative-layout-shift')})`,
+        );
+        if (TASKS) printLighthouseDetails(result);
+      }
+    }
+    if (LIGHTHOUSE_ROUNDS > 1) {
+      for (const target of targets) {
+        console.log(
+          `  ${target.name}: median ${median(target.scores)} (${target.scores.join(', ')})`,
+        );
+      }
+    }
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/** One run of the page-speed tool; its report, or undefined when it could not run. */
+async function lighthouse(url, report) {
   const code = await run(
     npx,
     [
       '--no-install',
       'lighthouse',
-      `${BASE}/login`,
+      url,
       '--only-categories=performance',
       '--form-factor=mobile',
       `--chrome-flags=--headless=new --no-sandbox${HTTP2 ? ' --ignore-certificate-errors' : ''}`,
@@ -421,21 +499,35 @@ async function printLighthouse() {
     ],
     { env: { ...process.env, CHROME_PATH: CHROME } },
   );
-  if (code !== 0) {
+  if (code === 0) return JSON.parse(readFileSync(report, 'utf8'));
+  console.log(
+    `  Lighthouse could not run (exit code ${code}): install it first with` +
+      ' `npm install --no-save lighthouse@12.8.2`',
+  );
+  return undefined;
+}
+
+/** What one run of the page-speed tool saw: the largest paint's element and phases, long tasks, blocking requests. */
+function printLighthouseDetails(result) {
+  const items = (name) => result.audits[name]?.details?.items ?? [];
+  const element = items('largest-contentful-paint-element')[0]?.items?.[0]?.node;
+  if (element) console.log(`    largest paint: ${element.snippet ?? element.nodeLabel}`);
+  for (const phase of items('largest-contentful-paint-element')[1]?.items ?? []) {
+    console.log(`      ${phase.phase}: ${Math.round(phase.timing)} ms`);
+  }
+  for (const task of items('long-tasks')) {
     console.log(
-      `\nLighthouse could not run (exit code ${code}): install it first with` +
-        ' `npm install --no-save lighthouse@12.8.2`',
-    );
-  } else {
-    const result = JSON.parse(readFileSync(report, 'utf8'));
-    const audit = (name) => result.audits[name]?.displayValue ?? 'n/a';
-    console.log(
-      `\nLighthouse, mobile, log-in page: performance ${Math.round(result.categories.performance.score * 100)}` +
-        ` (first contentful paint ${audit('first-contentful-paint')}, largest ${audit('largest-contentful-paint')},` +
-        ` blocking time ${audit('total-blocking-time')}, layout shift ${audit('cumulative-layout-shift')})`,
+      `    long task ${Math.round(task.startTime)} +${Math.round(task.duration)} ms ${task.url}`,
     );
   }
-  rmSync(folder, { recursive: true, force: true });
+  for (const request of items('render-blocking-resources')) {
+    console.log(`    render-blocking ${request.url} (${Math.round(request.wastedMs)} ms)`);
+  }
+  for (const work of items('bootup-time').slice(0, 5)) {
+    console.log(
+      `    script ${work.url}: ${Math.round(work.scripting)} ms scripting, ${Math.round(work.scriptParseCompile)} ms parse`,
+    );
+  }
 }
 
 /** The heap of a logged-in page after twenty home -> notifications -> back cycles. */
@@ -558,10 +650,10 @@ function printTable(groups) {
     );
   }
   // The ratios of one run, which the machine's load moves less than the times.
-  const login = median(groups[names[0]].map((r) => r.mainVisible));
+  const login = median(groups[PAGES[0].name].map((r) => r.mainVisible));
   console.log(
     [
-      `main visible / ${names[0]}`.padEnd(32),
+      `main visible / ${PAGES[0].name}`.padEnd(32),
       ...names.map((name) => {
         const time = median(groups[name].map((r) => r.mainVisible));
         return (time === undefined || !login ? 'n/a' : `${(time / login).toFixed(2)}x`).padStart(
@@ -569,6 +661,16 @@ function printTable(groups) {
         );
       }),
     ].join(''),
+  );
+  // The log-in form against the starter's first title: the medians', and each round's, whose two
+  // loads ran one right after the other.
+  const starter = median(groups[STARTER.name].map((r) => r.mainVisible));
+  const rounds = groups[PAGES[0].name].map(
+    (r, i) => r.mainVisible / groups[STARTER.name][i].mainVisible,
+  );
+  console.log(
+    `log-in form visible / ${STARTER.name}: ${starter ? `${(login / starter).toFixed(2)}x` : 'n/a'}` +
+      ` (each round: ${rounds.map((ratio) => (Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : 'n/a')).join(' ')})`,
   );
 }
 
@@ -670,17 +772,17 @@ async function selfSignedCertificate() {
   return { folder, key, cert };
 }
 
-async function waitForServer() {
+async function waitForServer(base) {
   for (let i = 0; i < 100; i++) {
     try {
-      const answer = await fetch(`${BASE}/`);
+      const answer = await fetch(`${base}/`);
       if (answer.ok) return;
     } catch {
       // not up yet
     }
     await sleep(200);
   }
-  throw new Error(`sandbox not answering on ${BASE}`);
+  throw new Error(`sandbox not answering on ${base}`);
 }
 
 /** The sandbox's settings with the production gateway on the page's own origin. */
