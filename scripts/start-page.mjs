@@ -1,12 +1,14 @@
 // Finishes a build's start page: puts the Content-Security-Policy of the build's settings into it,
 // so that the web edition and the phone shell (which serves the same page) carry it, and, for the
-// web edition, the start hints of `start-hints.mjs`. Runs on the project's Node (type stripping):
+// web edition, the start hints of `start-hints.mjs` and module preloads of what the app fetches as
+// it starts on every address. Runs on the project's Node (type stripping):
 //   node scripts/start-page.mjs <output folder> [--web]
 // with the production settings as JSON in LUMETA_POLICY_SETTINGS, else the sandbox's settings.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { registerHooks } from 'node:module';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { startChunks } from './start-chunks.mjs';
 import { startHints } from './start-hints.mjs';
 
 // The app's modules import each other without file extensions: such imports resolve to ".ts".
@@ -61,7 +63,14 @@ if (web) {
   const stats = JSON.parse(readFileSync(`${output}/browser-stats.json`, 'utf8'));
   const hints = startHints(stats, html, settings.hosts.surveyScript ?? '');
   writeFileSync(`${folder}/${hints.script.name}`, hints.script.text);
-  html = html.replace(/<\/head>/i, `${hints.tags.map((tag) => `  ${tag}\n`).join('')}  </head>`);
-  console.log(`Start hints written to ${page}: ${hints.summary}`);
+  const always = startChunks(stats, html, settings);
+  const tags = [
+    ...hints.tags,
+    ...always.map((name) => `<link rel="modulepreload" href="${name}">`),
+  ];
+  html = html.replace(/<\/head>/i, `${tags.map((tag) => `  ${tag}\n`).join('')}  </head>`);
+  console.log(
+    `Start hints written to ${page}: ${hints.summary}; on every address: ${always.length} chunks`,
+  );
 }
 writeFileSync(page, html);

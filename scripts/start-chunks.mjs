@@ -1,0 +1,40 @@
+// The chunks of the web edition's start page that do not depend on the address: see startChunks.
+import { chunksOf } from './start-hints.mjs';
+
+/** The consent service is configured with a domain-group id of this form, and only then loaded. */
+const CONSENT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const CONSENT_PAGE = 'src/app/core/native/consent-page.ts';
+
+/**
+ * The chunks the web edition fetches as soon as it starts, whatever the address: the screen
+ * framework's small lazy parts, which every screen asks for once it is drawn, and the consent page,
+ * asked for at start when the consent service is configured. Without a preload each is a round
+ * trip after the start chunk has run; the consent dialog of a first visit is then drawn late.
+ */
+export function startChunks(stats, html, settings) {
+  const outputs = stats.outputs;
+  const main = Object.keys(outputs).find((name) => outputs[name].entryPoint === 'src/main.ts');
+  if (!main) throw new Error('start page: no start chunk in the build');
+  const loaded = new Set(
+    [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map(([, name]) => name.replace(/^\.?\//, '')),
+  );
+  loaded.add(main);
+  // The framework's small lazy parts, which every screen asks for once it is drawn, arrive merged
+  // in one chunk (see chunk-groups.mjs); the framework's other lazy parts are asked for by a few
+  // screens or platforms only (overlay controllers, the iOS input shims) and are left out.
+  const framework = (outputs[main].imports ?? [])
+    .filter(({ kind, path }) => kind === 'dynamic-import' && outputs[path])
+    .map(({ path }) => outputs[path].entries ?? [])
+    .filter(
+      (entries) =>
+        entries.length > 1 &&
+        entries.every((entry) => entry.startsWith('node_modules/@ionic/core/')),
+    )
+    .map((entries) => entries[0]);
+  const consent = CONSENT_ID.test(settings.secrets?.consentDomainGroupId ?? '')
+    ? [CONSENT_PAGE]
+    : [];
+  return [
+    ...new Set([...framework, ...consent].flatMap((entry) => chunksOf(stats, entry, loaded))),
+  ].sort();
+}
