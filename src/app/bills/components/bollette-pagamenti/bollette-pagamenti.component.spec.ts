@@ -27,13 +27,22 @@ class PagaCardStubComponent {
   readonly idVas = input<string>();
 }
 
-/** The list with the stand-in card. */
-function withStubCard(): void {
+/** The list with the stand-in card (its archive lists are fetched when drawn, so compiled first). */
+async function withStubCard(): Promise<void> {
   TestBed.overrideComponent(BollettePagamentiComponent, {
     remove: { imports: [BolletaPagaCardComponent] },
     add: { imports: [PagaCardStubComponent] },
   });
+  await TestBed.compileComponents();
 }
+
+// The archive lists' code, which the list fetches where it draws one, loaded once ahead.
+beforeAll(() =>
+  Promise.all([
+    import('../archivio-pagamenti-list/archivio-pagamenti-list.component'),
+    import('../archivio-pagamenti-list-web/archivio-pagamenti-list-web.component'),
+  ]),
+);
 
 /** The texts of the cards shown. */
 const cardTexts = (element: HTMLElement) =>
@@ -78,7 +87,7 @@ async function render(web: boolean, answer: () => Observable<ListaBolletteRespon
       { provide: UtilityService, useValue: { erroreServizio } },
     ],
   });
-  withStubCard();
+  await withStubCard();
   const fixture = TestBed.createComponent(BollettePagamentiComponent);
   const found = vi.fn();
   const count = vi.fn();
@@ -149,7 +158,9 @@ describe('BollettePagamentiComponent', () => {
     await h.fixture.whenStable();
     expect(h.element.querySelector('ul.bollette.strip')).not.toBeNull();
     expect(cardTexts(h.element)).toEqual(['0512|3001|-']);
-    expect(h.element.querySelector('app-archivio-pagamenti-list')).not.toBeNull();
+    await vi.waitFor(() =>
+      expect(h.element.querySelector('app-archivio-pagamenti-list')).not.toBeNull(),
+    );
   });
 
   it('reports false when nothing is to pay, and sends no count', async () => {
@@ -244,7 +255,7 @@ describe('bills of a value-added-service contract', () => {
         { provide: UtilityService, useValue: { erroreServizio: vi.fn() } },
       ],
     });
-    withStubCard();
+    await withStubCard();
     const fixture = TestBed.createComponent(BollettePagamentiComponent);
     const categorie = vi.fn();
     fixture.componentInstance.categoriaFatturazione.subscribe(categorie);
@@ -289,7 +300,7 @@ describe('bills of a value-added-service contract', () => {
         { provide: UtilityService, useValue: { erroreServizio: vi.fn() } },
       ],
     });
-    withStubCard();
+    await withStubCard();
     const fixture = TestBed.createComponent(BollettePagamentiComponent);
     fixture.componentRef.setInput('prodottoVas', {
       codiceContrattoVas: 'VAS-1',
@@ -299,8 +310,10 @@ describe('bills of a value-added-service contract', () => {
     fixture.componentRef.setInput('isDettagliVas', true);
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
-    expect(element.querySelectorAll('[aria-label="Bollette del servizio"] li')).toHaveLength(
-      BILLS.length,
+    await vi.waitFor(() =>
+      expect(element.querySelectorAll('[aria-label="Bollette del servizio"] li')).toHaveLength(
+        BILLS.length,
+      ),
     );
     expect(cardTexts(element)).toEqual([]);
   });
