@@ -186,9 +186,8 @@ export class UtenzeVisit {
 
   /** Opens the prize contest. */
   private async goToConcorsoAPremi(profilo: ProfileData): Promise<void> {
-    const dialog = import(
-      '../../loyalty/contest/components/concorso-a-premi/concorso-a-premi.component'
-    );
+    const dialog =
+      import('../../loyalty/contest/components/concorso-a-premi/concorso-a-premi.component');
     const modal = await this.createInTurn(async () =>
       this.modalController.create({
         component: (await dialog).ConcorsoAPremiComponent,

@@ -34,7 +34,8 @@ import { OnboardingService } from '../../timeline/onboarding.service';
 import { PrivacyPolicyModalComponent } from '../components/privacy-policy-modal/privacy-policy-modal.component';
 import { decodeSnapshotEntry } from './home-session-snapshot';
 /** A turn of the event loop that the fake timers leave alone. */
-const nextTurn = (globalThis as unknown as { setImmediate: (run: () => void) => void }).setImmediate;
+const nextTurn = (globalThis as unknown as { setImmediate: (run: () => void) => void })
+  .setImmediate;
 
 // The dialogs' code, which the page fetches when it asks for one, loaded once ahead.
 beforeAll(() =>
