@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { of, throwError, type Observable } from 'rxjs';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
@@ -8,6 +9,7 @@ import { UtilityService } from '../../../core/utility/utility.service';
 import type { Bolletta, ListaBolletteResponse } from '../../bolletta.model';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
 import { BolletaPagaCardComponent } from '../bolleta-paga-card/bolleta-paga-card.component';
+import type { ArchivioPagamentiListWebComponent } from '../archivio-pagamenti-list-web/archivio-pagamenti-list-web.component';
 import { BollettePagamentiComponent } from './bollette-pagamenti.component';
 import { providePlatformUtils } from '../../../testing';
 
@@ -27,13 +29,12 @@ class PagaCardStubComponent {
   readonly idVas = input<string>();
 }
 
-/** The list with the stand-in card (its archive lists are fetched when drawn, so compiled first). */
-async function withStubCard(): Promise<void> {
+/** The list with the stand-in card. */
+function withStubCard(): void {
   TestBed.overrideComponent(BollettePagamentiComponent, {
     remove: { imports: [BolletaPagaCardComponent] },
     add: { imports: [PagaCardStubComponent] },
   });
-  await TestBed.compileComponents();
 }
 
 // The archive lists' code, which the list fetches where it draws one, loaded once ahead.
@@ -87,7 +88,7 @@ async function render(web: boolean, answer: () => Observable<ListaBolletteRespon
       { provide: UtilityService, useValue: { erroreServizio } },
     ],
   });
-  await withStubCard();
+  withStubCard();
   const fixture = TestBed.createComponent(BollettePagamentiComponent);
   const found = vi.fn();
   const count = vi.fn();
@@ -161,6 +162,26 @@ describe('BollettePagamentiComponent', () => {
     await vi.waitFor(() =>
       expect(h.element.querySelector('app-archivio-pagamenti-list')).not.toBeNull(),
     );
+  });
+
+  it('web archive: the list is drawn with the bills, follows them and its retry reads them again', async () => {
+    const h = await render(true, () => of(structuredClone(ANSWER)));
+    h.fixture.componentRef.setInput('isVerticalDirection', 'false');
+    h.fixture.componentRef.setInput('showArchiveData', 'true');
+    await h.fixture.whenStable();
+    await vi.waitFor(() =>
+      expect(
+        h.fixture.debugElement.query(By.css('app-archivio-pagamenti-list-web')),
+      ).not.toBeNull(),
+    );
+    const list = h.fixture.debugElement.query(By.css('app-archivio-pagamenti-list-web'))
+      .componentInstance as ArchivioPagamentiListWebComponent;
+    expect(list.bollette()?.map((bill) => bill.numeroBolletta)).toEqual(['0512', '0511']);
+    expect(list.currentPdf()).toBe(SUPPLY);
+    const calls = h.getRecuperoListaBollette.mock.calls.length;
+    list.getListaBollette.emit();
+    await h.fixture.whenStable();
+    expect(h.getRecuperoListaBollette.mock.calls.length).toBe(calls + 1);
   });
 
   it('reports false when nothing is to pay, and sends no count', async () => {
@@ -255,7 +276,7 @@ describe('bills of a value-added-service contract', () => {
         { provide: UtilityService, useValue: { erroreServizio: vi.fn() } },
       ],
     });
-    await withStubCard();
+    withStubCard();
     const fixture = TestBed.createComponent(BollettePagamentiComponent);
     const categorie = vi.fn();
     fixture.componentInstance.categoriaFatturazione.subscribe(categorie);
@@ -300,7 +321,7 @@ describe('bills of a value-added-service contract', () => {
         { provide: UtilityService, useValue: { erroreServizio: vi.fn() } },
       ],
     });
-    await withStubCard();
+    withStubCard();
     const fixture = TestBed.createComponent(BollettePagamentiComponent);
     fixture.componentRef.setInput('prodottoVas', {
       codiceContrattoVas: 'VAS-1',
