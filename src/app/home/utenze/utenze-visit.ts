@@ -3,27 +3,19 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { filter, firstValueFrom, take } from 'rxjs';
-import {
-  COOKIE_MODAL_ID,
-  ConsensiCookieComponent,
-} from '../../core/ui/consensi-cookie/consensi-cookie.component';
+import { COOKIE_MODAL_ID } from '../../core/ui/consensi-cookie/cookie-modal-id';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { DeviceInfo } from '../../core/native/device';
 import type { ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
 import { CookieBannerService } from '../../core/telemetry/cookie-bot.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
-import { ModalModificaDatiComponent } from '../../core/ui/modal-modifica-dati/modal-modifica-dati.component';
 import { LoaderService } from '../../core/utility/loader.service';
 import { logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
 import { ConcorsoAPremiService } from '../../loyalty/contest/concorso-a-premi.service';
-import { ConcorsoAPremiComponent } from '../../loyalty/contest/components/concorso-a-premi/concorso-a-premi.component';
 import { MODAL_RESET_DELAY_MS, TutorialService } from '../../shell/shell-frame';
-import {
-  PrivacyPolicyModalComponent,
-  type PrivacyPolicyAnswer,
-} from '../components/privacy-policy-modal/privacy-policy-modal.component';
+import type { PrivacyPolicyAnswer } from '../components/privacy-policy-modal/privacy-policy-modal.component';
 import { type ConsentPrompt, firstUnansweredConsent, privacyNoticeUrl } from './consent-prompts';
 import { aggiornaDatiMessage } from './utenze.model';
 import { PROFILO_PATH } from '../../profile/profilo/profilo.routes';
@@ -117,11 +109,13 @@ export class UtenzeVisit {
   async checkAggiornaDati(profilo: ProfileData): Promise<void> {
     const message = aggiornaDatiMessage(profilo.email, profilo.numeroCellulare);
     if (!message) return;
+    // Each dialog of the visit start is fetched when it is asked for, beside the wait for its turn.
+    const dialog = import('../../core/ui/modal-modifica-dati/modal-modifica-dati.component');
     // That model's notch needs the taller header bar.
     const iPhone11 = (await this.device.model()) === 'iPhone12,1';
-    const modal = await this.createInTurn(() =>
+    const modal = await this.createInTurn(async () =>
       this.modalController.create({
-        component: ModalModificaDatiComponent,
+        component: (await dialog).ModalModificaDatiComponent,
         componentProps: {
           title: 'Aggiorna i tuoi dati!',
           message,
@@ -161,9 +155,10 @@ export class UtenzeVisit {
 
   /** Shows one consent prompt and sends its answer. */
   private async askConsent(prompt: ConsentPrompt): Promise<void> {
-    const modal = await this.createInTurn(() =>
+    const dialog = import('../components/privacy-policy-modal/privacy-policy-modal.component');
+    const modal = await this.createInTurn(async () =>
       this.modalController.create({
-        component: PrivacyPolicyModalComponent,
+        component: (await dialog).PrivacyPolicyModalComponent,
         componentProps: {
           title: prompt.title,
           title2: prompt.title2,
@@ -191,9 +186,11 @@ export class UtenzeVisit {
 
   /** Opens the prize contest. */
   private async goToConcorsoAPremi(profilo: ProfileData): Promise<void> {
-    const modal = await this.createInTurn(() =>
+    const dialog =
+      import('../../loyalty/contest/components/concorso-a-premi/concorso-a-premi.component');
+    const modal = await this.createInTurn(async () =>
       this.modalController.create({
-        component: ConcorsoAPremiComponent,
+        component: (await dialog).ConcorsoAPremiComponent,
         componentProps: { profilo },
         backdropDismiss: false,
       }),
@@ -204,9 +201,10 @@ export class UtenzeVisit {
   /** The cookie consent form as a dialog; the form stores the choices and closes itself. */
   private async openConsensiCookie(): Promise<void> {
     try {
-      const modal = await this.createInTurn(() =>
+      const dialog = import('../../core/ui/consensi-cookie/consensi-cookie.component');
+      const modal = await this.createInTurn(async () =>
         this.modalController.create({
-          component: ConsensiCookieComponent,
+          component: (await dialog).ConsensiCookieComponent,
           componentProps: { modale: true },
           id: COOKIE_MODAL_ID,
           cssClass: ['consensi-cookie', 'mobile-cookie'],

@@ -33,6 +33,19 @@ import type { PraticaMSR, Quotation } from '../../timeline/onboarding.model';
 import { OnboardingService } from '../../timeline/onboarding.service';
 import { PrivacyPolicyModalComponent } from '../components/privacy-policy-modal/privacy-policy-modal.component';
 import { decodeSnapshotEntry } from './home-session-snapshot';
+/** A turn of the event loop that the fake timers leave alone. */
+const nextTurn = (globalThis as unknown as { setImmediate: (run: () => void) => void })
+  .setImmediate;
+
+// The dialogs' code, which the page fetches when it asks for one, loaded once ahead.
+beforeAll(() =>
+  Promise.all([
+    import('../../core/ui/consensi-cookie/consensi-cookie.component'),
+    import('../../core/ui/modal-modifica-dati/modal-modifica-dati.component'),
+    import('../../loyalty/contest/components/concorso-a-premi/concorso-a-premi.component'),
+    import('../components/privacy-policy-modal/privacy-policy-modal.component'),
+  ]),
+);
 import { LFX_HAND_OFF_DELAY_MS, UtenzePage } from './utenze.page';
 
 @Component({ selector: 'app-linguetta-cambio-offerta', template: '' })
@@ -267,6 +280,8 @@ async function render(options: Options = {}) {
   fixture.detectChanges();
   const settle = async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
+    // The visit-start dialogs' code is fetched when one is asked for (left unfaked by the timers).
+    for (let i = 0; i < 3; i++) await new Promise<void>((resolve) => nextTurn(resolve));
     await fixture.whenStable();
   };
   const enter = async () => {
@@ -477,7 +492,7 @@ describe('UtenzePage visit start', () => {
 describe('UtenzePage consent prompt (web)', () => {
   it('asks the first unanswered consent with its texts and notice', async () => {
     const h = await render({ levels: of({ flagConsMkt: 'x', flagConsTerzi: '' }) });
-    await h.settle();
+    await vi.waitFor(() => expect(h.modalOf(PrivacyPolicyModalComponent)).toBeDefined());
     const prompt = h.modalOf(PrivacyPolicyModalComponent)!;
     expect(prompt.backdropDismiss).toBe(false);
     expect(prompt.componentProps).toEqual({
@@ -626,9 +641,11 @@ describe('UtenzePage marketplace hand-off (phone)', () => {
     await h.enter();
     await vi.advanceTimersByTimeAsync(LFX_HAND_OFF_DELAY_MS * 2);
     expect(h.page.cookieModalOpen).toBe(true);
-    expect(
-      h.modals.some((m) => m.id === 'cookie-modal' && m.componentProps?.['modale'] === true),
-    ).toBe(true);
+    await vi.waitFor(() =>
+      expect(
+        h.modals.some((m) => m.id === 'cookie-modal' && m.componentProps?.['modale'] === true),
+      ).toBe(true),
+    );
     expect(h.snodoHandOff.goToLFXFromSnodoPage).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { HttpClient, type HttpParams, type HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { type Observable, firstValueFrom, map, of, tap } from 'rxjs';
+import { type Observable, finalize, firstValueFrom, map, of, share, tap } from 'rxjs';
 import { unrooted } from '../../core/app/route-paths';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -86,6 +86,9 @@ export class BackendService implements SessionCleanup {
 
   /** The kept answer, with the tax code it answered for. */
   private kept: { codiceFiscale: string; answer: VerifyAbbonatoResponse } | null = null;
+  /** The check on its way, with the tax code it asks for: callers before its answer share it. */
+  private pending: { codiceFiscale: string; answer: Observable<VerifyAbbonatoResponse> } | null =
+    null;
 
   constructor() {
     inject(LazySessionCleanups).register(this);
@@ -266,13 +269,27 @@ export class BackendService implements SessionCleanup {
 
   /**
    * The subscription check. The answer of a check that did not fail is kept and handed back at
-   * once, but only for the tax code it answered: another customer's code asks again.
+   * once, but only for the tax code it answered: another customer's code asks again. Callers that
+   * come while the check is on its way (the frame and the home start together) share its request.
    */
   postVerifyAbbonato(codiceFiscale: string): Observable<VerifyAbbonatoResponse> {
     const kept = this.kept;
     if (kept && !this.isAbbonatoLFXServiceError && kept.codiceFiscale === codiceFiscale) {
       return of(kept.answer);
     }
+    const pending = this.pending;
+    if (pending && pending.codiceFiscale === codiceFiscale) return pending.answer;
+    const answer = this.requestVerifyAbbonato(codiceFiscale).pipe(
+      finalize(() => {
+        if (this.pending?.answer === answer) this.pending = null;
+      }),
+      share(),
+    );
+    this.pending = { codiceFiscale, answer };
+    return answer;
+  }
+
+  private requestVerifyAbbonato(codiceFiscale: string): Observable<VerifyAbbonatoResponse> {
     // Developer switch: a name the back end does not know, to try out the failure.
     const operation =
       !this.environment.production && localStorage.getItem(VERIFY_ABBONATO_ERROR) !== null
@@ -306,6 +323,7 @@ export class BackendService implements SessionCleanup {
   /** Forgets the kept subscription answer, so that the next check asks again. */
   cleanVerifyAbbonatoData(): void {
     this.kept = null;
+    this.pending = null;
     this.isAbbonatoLFXServiceError = false;
   }
 

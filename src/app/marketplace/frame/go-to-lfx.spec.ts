@@ -211,6 +211,43 @@ describe('BackendService.postVerifyAbbonato', () => {
     http.verify();
   });
 
+  it('callers before the answer share one request; a failure reaches each of them', async () => {
+    const { backend, http } = setup(true, {});
+    // The frame and the home ask together, as they do on a slow network.
+    const frame = firstValueFrom(backend.postVerifyAbbonato(CF));
+    const home = firstValueFrom(backend.postVerifyAbbonato(CF));
+    const other = firstValueFrom(backend.postVerifyAbbonato('RSSMRA80A01H501U'));
+    http.expectOne(address(backend)).flush(ANSWER);
+    http.expectOne(address(backend, 'RSSMRA80A01H501U')).flush({ abbonato: false });
+    expect([await frame, await home]).toEqual([ANSWER, ANSWER]);
+    expect(await other).toEqual({ abbonato: false });
+    http.verify();
+
+    backend.cleanVerifyAbbonatoData();
+    const failedFrame = firstValueFrom(backend.postVerifyAbbonato(CF));
+    const failedHome = firstValueFrom(backend.postVerifyAbbonato(CF));
+    http.expectOne(address(backend)).flush('no', { status: 500, statusText: 'Error' });
+    await expect(failedFrame).rejects.toBeTruthy();
+    await expect(failedHome).rejects.toBeTruthy();
+    // Once failed, the next caller asks again.
+    backend.postVerifyAbbonato(CF).subscribe();
+    http.expectOne(address(backend)).flush(ANSWER);
+    http.verify();
+  });
+
+  it('a check every caller left is dropped, and the next caller asks again', () => {
+    const { backend, http } = setup(true, {});
+    const left = backend.postVerifyAbbonato(CF).subscribe();
+    const first = http.expectOne(address(backend));
+    left.unsubscribe();
+    expect(first.cancelled).toBe(true);
+    const next = vi.fn();
+    backend.postVerifyAbbonato(CF).subscribe(next);
+    http.expectOne(address(backend)).flush(ANSWER);
+    expect(next).toHaveBeenCalledWith(ANSWER);
+    http.verify();
+  });
+
   it('cleanVerifyAbbonatoData forgets the answer but keeps the flags', async () => {
     const { backend, http } = setup(true, {});
     const first = firstValueFrom(backend.postVerifyAbbonato(CF));

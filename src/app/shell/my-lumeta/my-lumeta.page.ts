@@ -19,7 +19,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { chatbubbleEllipses } from 'ionicons/icons';
+import { chatbubbleEllipses } from '../../core/ui/ionicon-drawings';
 import { type Subscription, skip } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';

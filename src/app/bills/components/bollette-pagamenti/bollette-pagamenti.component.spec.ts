@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { of, throwError, type Observable } from 'rxjs';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
@@ -8,6 +9,7 @@ import { UtilityService } from '../../../core/utility/utility.service';
 import type { Bolletta, ListaBolletteResponse } from '../../bolletta.model';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
 import { BolletaPagaCardComponent } from '../bolleta-paga-card/bolleta-paga-card.component';
+import type { ArchivioPagamentiListWebComponent } from '../archivio-pagamenti-list-web/archivio-pagamenti-list-web.component';
 import { BollettePagamentiComponent } from './bollette-pagamenti.component';
 import { providePlatformUtils } from '../../../testing';
 
@@ -34,6 +36,14 @@ function withStubCard(): void {
     add: { imports: [PagaCardStubComponent] },
   });
 }
+
+// The archive lists' code, which the list fetches where it draws one, loaded once ahead.
+beforeAll(() =>
+  Promise.all([
+    import('../archivio-pagamenti-list/archivio-pagamenti-list.component'),
+    import('../archivio-pagamenti-list-web/archivio-pagamenti-list-web.component'),
+  ]),
+);
 
 /** The texts of the cards shown. */
 const cardTexts = (element: HTMLElement) =>
@@ -149,7 +159,29 @@ describe('BollettePagamentiComponent', () => {
     await h.fixture.whenStable();
     expect(h.element.querySelector('ul.bollette.strip')).not.toBeNull();
     expect(cardTexts(h.element)).toEqual(['0512|3001|-']);
-    expect(h.element.querySelector('app-archivio-pagamenti-list')).not.toBeNull();
+    await vi.waitFor(() =>
+      expect(h.element.querySelector('app-archivio-pagamenti-list')).not.toBeNull(),
+    );
+  });
+
+  it('web archive: the list is drawn with the bills, follows them and its retry reads them again', async () => {
+    const h = await render(true, () => of(structuredClone(ANSWER)));
+    h.fixture.componentRef.setInput('isVerticalDirection', 'false');
+    h.fixture.componentRef.setInput('showArchiveData', 'true');
+    await h.fixture.whenStable();
+    await vi.waitFor(() =>
+      expect(
+        h.fixture.debugElement.query(By.css('app-archivio-pagamenti-list-web')),
+      ).not.toBeNull(),
+    );
+    const list = h.fixture.debugElement.query(By.css('app-archivio-pagamenti-list-web'))
+      .componentInstance as ArchivioPagamentiListWebComponent;
+    expect(list.bollette()?.map((bill) => bill.numeroBolletta)).toEqual(['0512', '0511']);
+    expect(list.currentPdf()).toBe(SUPPLY);
+    const calls = h.getRecuperoListaBollette.mock.calls.length;
+    list.getListaBollette.emit();
+    await h.fixture.whenStable();
+    expect(h.getRecuperoListaBollette.mock.calls.length).toBe(calls + 1);
   });
 
   it('reports false when nothing is to pay, and sends no count', async () => {
@@ -299,8 +331,10 @@ describe('bills of a value-added-service contract', () => {
     fixture.componentRef.setInput('isDettagliVas', true);
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
-    expect(element.querySelectorAll('[aria-label="Bollette del servizio"] li')).toHaveLength(
-      BILLS.length,
+    await vi.waitFor(() =>
+      expect(element.querySelectorAll('[aria-label="Bollette del servizio"] li')).toHaveLength(
+        BILLS.length,
+      ),
     );
     expect(cardTexts(element)).toEqual([]);
   });

@@ -21,8 +21,7 @@ import { EventsService } from '../../../core/utility/events.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import type { Bolletta, EsitoRicercaBollette } from '../../bolletta.model';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
-import { ArchivioPagamentiListComponent } from '../archivio-pagamenti-list/archivio-pagamenti-list.component';
-import { ArchivioPagamentiListWebComponent } from '../archivio-pagamenti-list-web/archivio-pagamenti-list-web.component';
+import { ArchiveListHostDirective } from './archive-list-host.directive';
 import { BolletaPagaCardComponent } from '../bolleta-paga-card/bolleta-paga-card.component';
 import { PagateCardComponent } from '../pagate-card/pagate-card.component';
 import { dividiBollette, isPagata, nuoveBolletteVas } from './bollette-pagamenti.rules';
@@ -44,9 +43,8 @@ export interface ProdottoVasBollette {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet,
-    ArchivioPagamentiListComponent,
+    ArchiveListHostDirective,
     BolletaPagaCardComponent,
-    ArchivioPagamentiListWebComponent,
     PagateCardComponent,
   ],
   templateUrl: './bollette-pagamenti.component.html',

@@ -13,7 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
+import { checkmarkCircle } from '../../../core/ui/ionicon-drawings';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { ARCHIVIO_PATH } from '../../archivio/archivio.routes';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';

@@ -22,6 +22,7 @@ import { EventsService } from '../../utility/events.service';
 import { logDebug } from '../../utility/log';
 import { UtilityService } from '../../utility/utility.service';
 import { PROFILO_ROOT_PATH } from '../../../profile/profilo/profilo.routes';
+import { COOKIE_MODAL_ID } from './cookie-modal-id';
 
 /** One box of a choice pair: "001" accept, "002" refuse. */
 export interface CookieChoice {
@@ -70,8 +71,7 @@ const OPTIONAL_CATEGORIES: readonly OptionalCategoryText[] = [
 /** Which policy page of the public web site a link opens. */
 export type AreaPubblicaKind = 'cookie' | 'privacy';
 
-/** Id of the consent banner's dialog. */
-export const COOKIE_MODAL_ID = 'cookie-modal';
+export { COOKIE_MODAL_ID };
 /** Paths of the policy pages on the supplier's public web site. */
 const POLICY_PATHS: Readonly<Record<AreaPubblicaKind, string>> = {
   cookie: 'lumeta/cookie-policy',

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { chevronBackOutline, chevronForwardOutline } from '../ionicon-drawings';
 import { GtmDataLayerService } from '../../telemetry/gtm-data-layer.service';
 import { STORE_ADDRESSES } from './store-addresses';
 import { TendinaScaricaAppWebComponent } from './tendina-scarica-app-web.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { GtmDataLayerService } from '../../telemetry/gtm-data-layer.service';
-import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { chevronBackOutline, chevronForwardOutline } from '../ionicon-drawings';
 import { STORE_ADDRESSES } from './store-addresses';
 
 /** Store names pushed on the data layer. */

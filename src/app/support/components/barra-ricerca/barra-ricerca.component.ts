@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { search } from 'ionicons/icons';
+import { search } from '../../../core/ui/ionicon-drawings';
 import { firstValueFrom } from 'rxjs';
 import { HEADER_SEARCH_HOST } from '../../../core/app/header-host';
 import { BarraRicercaService } from '../../../core/customer/barra-ricerca.service';
