@@ -84,7 +84,8 @@ export function ionicEntryPlugin() {
       };
 
       build.onResolve({ filter: SPECIFIER }, async (args) => {
-        if (args.pluginData?.real || !args.importer) return undefined;
+        if (args.pluginData?.real || !args.importer || args.kind !== 'import-statement')
+          return undefined;
         const real = await entryTable(args.resolveDir);
         if (!real) return undefined;
         let source;

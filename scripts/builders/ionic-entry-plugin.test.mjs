@@ -115,6 +115,15 @@ describe('the plug-in on the real package', () => {
     );
   });
 
+  it('gives a dynamic import of the entry the real one, beside a static import of one helper', async () => {
+    const { startFiles, text } = await bundle({
+      'index.js':
+        "import { isPlatform } from '@ionic/core/components';\nconsole.log(isPlatform('ios'));\nimport('@ionic/core/components').then((all) => console.log(all.IonicSlides));",
+    });
+    assert.ok(!startFiles.some((file) => file.endsWith('@ionic/core/components/index.js')));
+    assert.match(text, /slidesPerView/);
+  });
+
   it('keeps the real entry for a name it defines itself', async () => {
     const { startFiles } = await bundle({
       'index.js':
