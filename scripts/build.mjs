@@ -27,7 +27,7 @@ const production = configuration.endsWith('production');
 const settings = production ? JSON.stringify(productionSettings()) : '';
 const web = target.endsWith('web');
 // The stats feed the start page's hints of the web edition.
-const args = ['ng', 'build', '--configuration', configuration, ...(web ? ['--stats-json'] : [])];
+const args = ['ng', 'run', `my-lumeta:bundle:${configuration}`, ...(web ? ['--stats-json'] : [])];
 if (production) args.push('--define', `LUMETA_BUILD_SETTINGS=${settings}`);
 let code = await run(npx, args);
 // The web edition's lazy chunks of the private area's first screens are merged into a few.

@@ -38,6 +38,8 @@ import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { IosTrackingHelper } from '../../core/telemetry/ios-tracking.helper';
 import { LogTapDirective, type LogTapEvent } from '../../core/telemetry/log-tap.directive';
+// The page transitions come with the first screen of a guest.
+import '../../core/ui/screen-motion';
 import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { logDebug, logWarn } from '../../core/utility/log';
