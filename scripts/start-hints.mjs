@@ -21,6 +21,11 @@ const HOME_WIDGETS = [
   'src/app/bills/components/bollette-pagamenti/bollette-pagamenti.component.ts',
   'src/app/readings/components/autolettura-effettua-card/autolettura-effettua-card.component.ts',
 ];
+/** What the log-in page fetches on the page beside its own chunk: the footer and the help button. */
+const LOGIN_CONTRIBUTIONS = [
+  'src/app/shell/shell-footer.ts',
+  'src/app/support/components/help-button/help-button.component.ts',
+];
 /** The web welcome block's site search bar. */
 const SEARCH_BAR = 'src/app/support/components/barra-ricerca/barra-ricerca.component.ts';
 
@@ -34,8 +39,7 @@ export const CHUNK_GROUPS = {
   guests: [
     ACCESS_HOME,
     'src/app/core/native/consent-page.ts',
-    'src/app/shell/shell-footer.ts',
-    'src/app/support/components/help-button/help-button.component.ts',
+    ...LOGIN_CONTRIBUTIONS,
   ],
   frame: [AREA, AREA_OVERLAYS],
   home: [SUPPLIES_HOME],
@@ -44,7 +48,7 @@ export const CHUNK_GROUPS = {
 
 /** The first screens worth preloading: for whom, at which addresses, and their lazy modules. */
 export const START_SCREENS = [
-  { signedIn: false, paths: ['/login'], entries: [LOGIN] },
+  { signedIn: false, paths: ['/login'], entries: [LOGIN, ...LOGIN_CONTRIBUTIONS] },
   { signedIn: false, paths: ['/', '/home'], entries: [ACCESS_HOME, LOGIN] },
   {
     signedIn: true,
