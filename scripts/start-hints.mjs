@@ -36,11 +36,7 @@ const SEARCH_BAR = 'src/app/support/components/barra-ricerca/barra-ricerca.compo
  */
 export const CHUNK_GROUPS = {
   login: [LOGIN],
-  guests: [
-    ACCESS_HOME,
-    'src/app/core/native/consent-page.ts',
-    ...LOGIN_CONTRIBUTIONS,
-  ],
+  guests: [ACCESS_HOME, 'src/app/core/native/consent-page.ts', ...LOGIN_CONTRIBUTIONS],
   frame: [AREA, AREA_OVERLAYS],
   home: [SUPPLIES_HOME],
   homeWidgets: HOME_WIDGETS,
