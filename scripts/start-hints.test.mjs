@@ -63,9 +63,12 @@ describe('start hints', () => {
     assert.throws(() => chunksOf(stats(), 'src/app/moved.module.ts', new Set()), /no chunk/);
   });
 
-  it('preloads the log-in chunks for a guest and nothing for a customer on that address', () => {
+  it('preloads the log-in chunks, its footer and help button for a guest and nothing for a customer on that address', () => {
     const { script } = startHints(stats(), PAGE, '');
     const login = [
+      // The footer and the help button, which the page fetches beside its own chunk.
+      'modulepreload chunk-E0.js',
+      'modulepreload chunk-E1.js',
       'modulepreload chunk-L.js',
       'modulepreload chunk-S.js',
       'modulepreload chunk-T.js',
