@@ -29,6 +29,7 @@ import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
 import { forgetStoredRata, PagamentoBollettaOpener } from '../../pagamento-bolletta-opener';
 import { DETTAGLI_BOLLETTA_VAS_PATH } from '../../dettagli-bolletta-vas/dettagli-bolletta-vas.routes';
 import { RateizzaModalOpener } from '../../rateizza-modal-opener';
+import { BILL_CARD_ICONS } from './bill-card-icons';
 import { Segmenti } from '../../../core/customer/profile.model';
 
 /** Address fragment of the supply detail page. */
@@ -86,6 +87,8 @@ export class BolletaPagaCardComponent implements OnInit {
   protected readonly isMobile = inject(PlatformUtils).isMobile();
   /** The id of the card's title, which names its button. */
   protected readonly titoloId = `bolleta-paga-card-${nextCardId++}`;
+  /** The commodity pictures. */
+  protected readonly icons = BILL_CARD_ICONS;
 
   /** The bill as the list gave it. */
   readonly bolletta = input<Bolletta>();

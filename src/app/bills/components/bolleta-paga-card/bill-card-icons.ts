@@ -1,0 +1,18 @@
+import gas from '../../../../../resources/assets/icon/gas-new-icon.svg' with { loader: 'text' };
+import luce from '../../../../../resources/assets/icon/luce-black-icon.svg' with {
+  loader: 'text',
+};
+
+/** A picture's markup as a data address an image element can show. */
+function picture(markup: string): string {
+  return `data:image/svg+xml,${encodeURIComponent(markup.trim())}`;
+}
+
+/**
+ * The pay cards' commodity pictures. The home draws the cards on its first paint, so the pictures
+ * travel with the cards' code instead of costing a request each.
+ */
+export const BILL_CARD_ICONS = {
+  gas: picture(gas),
+  luce: picture(luce),
+} as const;
