@@ -153,6 +153,15 @@ test.describe('household customer', () => {
     // One pay card for each supply's bill to pay: electricity, then gas.
     await expect(shown.locator('app-bolleta-paga-card')).toHaveCount(2);
     await expect(luceCard(page)).toContainText('Bolletta');
+    // Each card's commodity picture is drawn.
+    for (const picture of await shown.locator('app-bolleta-paga-card img').all()) {
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    await luceCard(page).screenshot({
+      path: `e2e/screenshots/${test.info().project.name}/home-pay-card.png`,
+    });
     await expect(shown.getByRole('button', { name: 'Effettua' }).first()).toBeVisible();
     if (isPhoneBuild()) {
       await expect(shown.getByRole('heading', { name: 'GIOCA E VINCI' })).toBeVisible();
