@@ -193,6 +193,8 @@ async function measure({ path, main: mainSelector, loggedIn, base = BASE }, thro
   const transfer = { bytes: 0, jsBytes: 0, count: 0, scripts: 0 };
   let lastActivity = Date.now();
   page.on('Network.requestWillBeSent', (event) => {
+    // A data address is read from the page itself: no request goes out for it.
+    if (event.request.url.startsWith('data:')) return;
     lastActivity = Date.now();
     requests.set(event.requestId, {
       url: event.request.url,

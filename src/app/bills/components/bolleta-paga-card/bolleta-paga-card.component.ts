@@ -29,8 +29,8 @@ import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
 import { forgetStoredRata, PagamentoBollettaOpener } from '../../pagamento-bolletta-opener';
 import { DETTAGLI_BOLLETTA_VAS_PATH } from '../../dettagli-bolletta-vas/dettagli-bolletta-vas.routes';
 import { RateizzaModalOpener } from '../../rateizza-modal-opener';
-import { BILL_CARD_ICONS } from './bill-card-icons';
 import { Segmenti } from '../../../core/customer/profile.model';
+import { COMMODITY_PICTURES } from '../../../core/ui/commodity-pictures';
 
 /** Address fragment of the supply detail page. */
 const DETTAGLI_SERVIZIO = '/dettagli-servizio';
@@ -88,7 +88,7 @@ export class BolletaPagaCardComponent implements OnInit {
   /** The id of the card's title, which names its button. */
   protected readonly titoloId = `bolleta-paga-card-${nextCardId++}`;
   /** The commodity pictures. */
-  protected readonly icons = BILL_CARD_ICONS;
+  protected readonly icons = COMMODITY_PICTURES;
 
   /** The bill as the list gave it. */
   readonly bolletta = input<Bolletta>();

@@ -19,6 +19,7 @@ import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import { COMMODITY_PICTURES } from '../../../core/ui/commodity-pictures';
 import { logWarn } from '../../../core/utility/log';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { DETTAGLI_SERVIZIO_PATH } from '../../../supply/servizi/servizi.routes';
@@ -54,6 +55,8 @@ export class AutoletturaBoxCardComponent implements OnInit {
   private readonly profile = inject(ProfileService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  /** The commodity pictures. */
+  protected readonly pictures = COMMODITY_PICTURES;
 
   /** The supply. */
   readonly pdf = input<SupplyPoint | null | undefined>();
