@@ -23,7 +23,15 @@
 // (`bench/starter`), served by a second sandbox in the same way, its cold loads alternating with
 // the log-in page's: the log-in form's time is printed as a ratio of the starter's first title.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -78,7 +86,7 @@ const PAGES = [
 const STARTER = {
   name: 'tabs starter',
   path: '/',
-  main: 'app-tab1 ion-title',
+  main: 'app-tab ion-title',
   loggedIn: false,
   base: STARTER_BASE,
 };
@@ -502,9 +510,11 @@ async function lighthouse(url, report) {
     { env: { ...process.env, CHROME_PATH: CHROME } },
   );
   if (code === 0) return JSON.parse(readFileSync(report, 'utf8'));
+  // The tool reports its own errors above; a missing tool is the one this bench can explain.
+  const installed = existsSync(join(ROOT, 'node_modules', '.bin', 'lighthouse'));
   console.log(
-    `  Lighthouse could not run (exit code ${code}): install it first with` +
-      ' `npm install --no-save lighthouse@12.8.2`',
+    `  Lighthouse could not run (exit code ${code})` +
+      (installed ? '' : ': install it first with `npm install --no-save lighthouse@12.8.2`'),
   );
   return undefined;
 }

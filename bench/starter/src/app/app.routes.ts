@@ -5,9 +5,21 @@ export const routes: Routes = [
     path: 'tabs',
     loadComponent: () => import('./tabs.page').then((m) => m.TabsPage),
     children: [
-      { path: 'tab1', loadComponent: () => import('./tab.page').then((m) => m.Tab1Page) },
-      { path: 'tab2', loadComponent: () => import('./tab.page').then((m) => m.Tab2Page) },
-      { path: 'tab3', loadComponent: () => import('./tab.page').then((m) => m.Tab3Page) },
+      {
+        path: 'tab1',
+        data: { title: 'Tab 1' },
+        loadComponent: () => import('./tab.page').then((m) => m.TabPage),
+      },
+      {
+        path: 'tab2',
+        data: { title: 'Tab 2' },
+        loadComponent: () => import('./tab.page').then((m) => m.TabPage),
+      },
+      {
+        path: 'tab3',
+        data: { title: 'Tab 3' },
+        loadComponent: () => import('./tab.page').then((m) => m.TabPage),
+      },
       { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
     ],
   },

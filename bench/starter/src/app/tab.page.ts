@@ -1,53 +1,27 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
-// Each tab is an empty page: a toolbar with the tab's title, and a content area with its large title.
-const imports = [IonHeader, IonToolbar, IonTitle, IonContent];
-
+// Each tab is an empty page: a toolbar with the tab's title (from its route), and a content area
+// with its large title.
 @Component({
-  selector: 'app-tab1',
+  selector: 'app-tab',
   template: `
     <ion-header [translucent]="true">
-      <ion-toolbar><ion-title>Tab 1</ion-title></ion-toolbar>
+      <ion-toolbar>
+        <ion-title>{{ title }}</ion-title>
+      </ion-toolbar>
     </ion-header>
     <ion-content [fullscreen]="true">
       <ion-header collapse="condense">
-        <ion-toolbar><ion-title size="large">Tab 1</ion-title></ion-toolbar>
+        <ion-toolbar>
+          <ion-title size="large">{{ title }}</ion-title>
+        </ion-toolbar>
       </ion-header>
     </ion-content>
   `,
-  imports,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
 })
-export class Tab1Page {}
-
-@Component({
-  selector: 'app-tab2',
-  template: `
-    <ion-header [translucent]="true">
-      <ion-toolbar><ion-title>Tab 2</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content [fullscreen]="true">
-      <ion-header collapse="condense">
-        <ion-toolbar><ion-title size="large">Tab 2</ion-title></ion-toolbar>
-      </ion-header>
-    </ion-content>
-  `,
-  imports,
-})
-export class Tab2Page {}
-
-@Component({
-  selector: 'app-tab3',
-  template: `
-    <ion-header [translucent]="true">
-      <ion-toolbar><ion-title>Tab 3</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content [fullscreen]="true">
-      <ion-header collapse="condense">
-        <ion-toolbar><ion-title size="large">Tab 3</ion-title></ion-toolbar>
-      </ion-header>
-    </ion-content>
-  `,
-  imports,
-})
-export class Tab3Page {}
+export class TabPage {
+  protected readonly title: string = inject(ActivatedRoute).snapshot.data['title'];
+}

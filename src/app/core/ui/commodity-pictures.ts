@@ -1,10 +1,6 @@
 import gas from '../../../../resources/assets/icon/gas-new-icon.svg' with { loader: 'text' };
 import luce from '../../../../resources/assets/icon/luce-black-icon.svg' with { loader: 'text' };
-
-/** A picture's markup as a data address an image element can show. */
-function picture(markup: string): string {
-  return `data:image/svg+xml,${encodeURIComponent(markup.trim())}`;
-}
+import { pictureAddress } from './svg-address';
 
 /**
  * The dark commodity pictures of the home's cards (the bills to pay, the reading to send). The
@@ -12,6 +8,6 @@ function picture(markup: string): string {
  * costing a request each.
  */
 export const COMMODITY_PICTURES = {
-  gas: picture(gas),
-  luce: picture(luce),
+  gas: pictureAddress(gas),
+  luce: pictureAddress(luce),
 } as const;

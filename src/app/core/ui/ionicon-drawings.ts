@@ -14,6 +14,8 @@ import searchMarkup from '../../../../node_modules/ionicons/dist/svg/search.svg'
   loader: 'text',
 };
 
+import { iconAddress } from './svg-address';
+
 /*
  * The icon set's drawings that the private frame and the home draw on their first paint, each
  * read from its own file. The set's table of every drawing is one module, which the bundler keeps
@@ -21,17 +23,13 @@ import searchMarkup from '../../../../node_modules/ionicons/dist/svg/search.svg'
  * them all.
  */
 
-function drawing(markup: string): string {
-  return `data:image/svg+xml;utf8,${markup.trim()}`;
-}
-
 /** The chat button's bubble. */
-export const chatbubbleEllipses = drawing(chatbubbleEllipsesMarkup);
+export const chatbubbleEllipses = iconAddress(chatbubbleEllipsesMarkup);
 /** A ticked circle. */
-export const checkmarkCircle = drawing(checkmarkCircleMarkup);
+export const checkmarkCircle = iconAddress(checkmarkCircleMarkup);
 /** An arrow pointing back. */
-export const chevronBackOutline = drawing(chevronBackOutlineMarkup);
+export const chevronBackOutline = iconAddress(chevronBackOutlineMarkup);
 /** An arrow pointing forward. */
-export const chevronForwardOutline = drawing(chevronForwardOutlineMarkup);
+export const chevronForwardOutline = iconAddress(chevronForwardOutlineMarkup);
 /** A magnifying glass. */
-export const search = drawing(searchMarkup);
+export const search = iconAddress(searchMarkup);

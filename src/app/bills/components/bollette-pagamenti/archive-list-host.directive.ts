@@ -1,18 +1,5 @@
-import {
-  type ComponentRef,
-  DestroyRef,
-  Directive,
-  type OnInit,
-  type OutputRef,
-  type Type,
-  ViewContainerRef,
-  effect,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
-import { logWarn } from '../../../core/utility/log';
+import { Directive, type OnInit, type OutputRef, type Type, input, output } from '@angular/core';
+import { LazyPlacement } from '../../../core/ui/lazy-placement';
 
 /** The archive lists a bill list can draw: the phone's and the web edition's. */
 export type ArchiveList = 'phone' | 'web';
@@ -35,8 +22,6 @@ const ARCHIVE_LISTS: Readonly<Record<ArchiveList, () => Promise<Type<unknown>>>>
  */
 @Directive({ selector: '[appArchiveList]' })
 export class ArchiveListHostDirective implements OnInit {
-  private readonly container = inject(ViewContainerRef);
-
   /** Which list. */
   readonly appArchiveList = input.required<ArchiveList>();
   /** The list's inputs, by name. */
@@ -45,31 +30,17 @@ export class ArchiveListHostDirective implements OnInit {
   /** The list asks for the bills again (its retry). */
   readonly getListaBollette = output<void>();
 
-  private destroyed = false;
-  private readonly list = signal<ComponentRef<unknown> | undefined>(undefined);
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-    // The inputs follow the bill list, as template bindings would.
-    effect(() => {
-      const inputs = this.listInputs();
-      const list = this.list();
-      if (!list) return;
-      for (const [name, value] of Object.entries(inputs)) list.setInput(name, value);
-    });
-  }
+  // The inputs follow the bill list, as template bindings would.
+  private readonly list = new LazyPlacement(() => this.listInputs());
 
   ngOnInit(): void {
-    ARCHIVE_LISTS[this.appArchiveList()]().then(
-      (component) => {
-        if (this.destroyed) return;
-        const list = this.container.createComponent(component);
-        for (const [name, value] of Object.entries(this.listInputs())) list.setInput(name, value);
+    this.list.place(
+      ARCHIVE_LISTS[this.appArchiveList()],
+      (list) => {
         const outputs = list.instance as Record<string, OutputRef<void> | undefined>;
         outputs['getListaBollette']?.subscribe(() => this.getListaBollette.emit());
-        this.list.set(list);
       },
-      (error: unknown) => logWarn('[BollettePagamenti] archivio non caricato', error),
+      '[BollettePagamenti] archivio non caricato',
     );
   }
 }

@@ -1,18 +1,7 @@
-import {
-  type ComponentRef,
-  DestroyRef,
-  Directive,
-  type OnInit,
-  type OutputRef,
-  ViewContainerRef,
-  effect,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { Directive, type OnInit, type OutputRef, inject, input, output } from '@angular/core';
 import { SUPPLY_LIST_WIDGET } from '../../app/supply-list-contribution';
 import { logWarn } from '../../utility/log';
+import { LazyPlacement } from '../lazy-placement';
 
 /** The chooser's outputs that the host passes on. */
 const PASSED_ON = ['currentCard', 'getCurrentPdf', 'getCurrentProdottoVas'] as const;
@@ -23,7 +12,6 @@ const PASSED_ON = ['currentCard', 'getCurrentPdf', 'getCurrentProdottoVas'] as c
  */
 @Directive({ selector: '[appSupplyList]' })
 export class SupplyListHostDirective implements OnInit {
-  private readonly container = inject(ViewContainerRef);
   private readonly widget = inject(SUPPLY_LIST_WIDGET);
 
   /** The chooser's inputs, by name. */
@@ -36,38 +24,24 @@ export class SupplyListHostDirective implements OnInit {
   /** The service chosen. */
   readonly getCurrentProdottoVas = output<unknown>();
 
-  private destroyed = false;
-  private readonly chooser = signal<ComponentRef<unknown> | undefined>(undefined);
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-    // The inputs follow the page, as template bindings would.
-    effect(() => {
-      const inputs = this.appSupplyList();
-      const chooser = this.chooser();
-      if (!chooser) return;
-      for (const [name, value] of Object.entries(inputs)) chooser.setInput(name, value);
-    });
-  }
+  // The inputs follow the page, as template bindings would.
+  private readonly chooser = new LazyPlacement(() => this.appSupplyList());
 
   ngOnInit(): void {
-    if (!this.widget) {
+    const widget = this.widget;
+    if (!widget) {
       logWarn('[SupplyList] nessun selettore delle forniture registrato');
       return;
     }
-    this.widget.load().then(
-      (component) => {
-        if (this.destroyed) return;
-        const chooser = this.container.createComponent(component);
-        for (const [name, value] of Object.entries(this.appSupplyList()))
-          chooser.setInput(name, value);
+    this.chooser.place(
+      () => widget.load(),
+      (chooser) => {
         const outputs = chooser.instance as Record<string, OutputRef<unknown> | undefined>;
         for (const name of PASSED_ON) {
           outputs[name]?.subscribe((value) => this[name].emit(value));
         }
-        this.chooser.set(chooser);
       },
-      (error: unknown) => logWarn('[SupplyList] selettore non caricato', error),
+      '[SupplyList] selettore non caricato',
     );
   }
 }

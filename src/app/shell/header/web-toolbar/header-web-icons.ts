@@ -11,22 +11,18 @@ import burger from '../../../../../resources/assets/icon/white-burger.svg' with 
 import profile from '../../../../../resources/assets/icon/profile-white-icon.svg' with {
   loader: 'text',
 };
+import { iconAddress } from '../../../core/ui/svg-address';
 
 /**
- * The icon element draws an SVG data address in place: the signed-in toolbars' icons travel with
- * their code instead of costing each page a request per icon.
+ * The icons of the signed-in web toolbars, drawn from data addresses: they travel with their code
+ * instead of costing each page a request per icon.
  */
-function drawing(markup: string): string {
-  return `data:image/svg+xml;utf8,${markup.trim()}`;
-}
-
-/** The icons of the signed-in web toolbars. */
 export const HEADER_WEB_ICONS = {
-  burger: drawing(burger),
-  bell: drawing(bell),
-  bellSelected: drawing(bellSelected),
-  bellWhite: drawing(bellWhite),
-  profile: drawing(profile),
+  burger: iconAddress(burger),
+  bell: iconAddress(bell),
+  bellSelected: iconAddress(bellSelected),
+  bellWhite: iconAddress(bellWhite),
+  profile: iconAddress(profile),
 } as const;
 
 /** Which of the icons a toolbar's bell draws. */
