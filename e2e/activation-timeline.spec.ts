@@ -305,8 +305,15 @@ test.describe('activation timeline from the home', () => {
       );
       expect(stepEvents).toBe(1);
     }
-    for (let i = 0; i < 3; i++) await carousel.getByRole('button', { name: 'Avanti' }).click();
-    await carousel.getByRole('button', { name: 'Esplora MyLumeta' }).click();
+    // One button moves on a slide a tap and reads "Esplora MyLumeta" on the last one; a tap while
+    // a slide is still moving moves nothing, so it is tapped until the last slide shows.
+    const explore = carousel.getByRole('button', { name: 'Esplora MyLumeta' });
+    await expect(async () => {
+      if (await explore.isVisible()) return;
+      await carousel.getByRole('button', { name: 'Avanti' }).click({ timeout: 2000 });
+      await expect(explore).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await explore.click();
     await expect(carousel).toHaveCount(0);
     await expect(page.locator('ion-modal.onboarding-carousel')).toHaveCount(0);
   });

@@ -309,6 +309,25 @@ export async function overlaysSettled(
   }, loadingAllowed);
 }
 
+/**
+ * The overlays on the page and the state of each (presented, on its way, hidden), as one text:
+ * two readings that differ tell that a layer came, went or moved in between.
+ */
+async function overlayLayers(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement & { presented?: boolean }>(
+        'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-picker, ion-toast, ion-loading',
+      ),
+    )
+      .map(
+        (overlay) =>
+          `${overlay.tagName}#${overlay.id}:${overlay.classList.contains('overlay-hidden') ? 'hidden' : overlay.presented === true ? 'shown' : 'moving'}`,
+      )
+      .join(' '),
+  );
+}
+
 /** The WCAG 2.2 AA rules that every screen is checked against. */
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -379,17 +398,24 @@ export function axeBuilder(page: Page): AxeBuilder {
 
 /** Checks the screen against WCAG 2.2 AA with axe. */
 export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
-  // A loading overlay, or a dialog halfway through its fade, is no state of the screen: its
-  // colours are still blended with the page's. Wait until every layer has arrived or gone.
-  await overlaysSettled(page);
-  await motionOver(page);
   const builder = axeBuilder(page);
   // The phone build's web view keeps zoom fixed, as the native shell requires.
   if (isPhoneBuild()) builder.disableRules(['meta-viewport']);
   // One that a later load opens while axe reads the page is caught mid-fade: leave it out.
   builder.exclude('ion-loading');
   for (const selector of exclude) builder.exclude(selector);
-  const results = await builder.analyze();
+  let results: Awaited<ReturnType<AxeBuilder['analyze']>>;
+  for (let reading = 1; ; reading++) {
+    // A loading overlay, or a dialog halfway through its fade, is no state of the screen: its
+    // colours are still blended with the page's. Wait until every layer has arrived or gone.
+    await overlaysSettled(page);
+    await motionOver(page);
+    const before = await overlayLayers(page);
+    results = await builder.analyze();
+    // A dialog that a later answer opened while axe read the page was read mid-fade: read the
+    // screen again once it has settled.
+    if ((await overlayLayers(page)) === before || reading === 3) break;
+  }
   expect(
     results.violations.map(
       (v) =>
@@ -485,6 +511,20 @@ export async function startApp(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.lumetaDev);
   if (!isPhoneBuild()) await expect(page).toHaveURL(/\/login$/);
   await settled(page);
+}
+
+/**
+ * From the phone build's start page to the log-in page: its "ACCEDI" works once the start-up checks
+ * have answered, so it is tapped until the log-in page is reached (and not again once it is: the
+ * start page stays in the outlet behind the log-in page, with its own "ACCEDI").
+ */
+export async function openLogInFromStartPage(page: Page): Promise<void> {
+  await expect(async () => {
+    if (!/\/login$/.test(page.url())) {
+      await page.locator('app-home').getByRole('button', { name: 'ACCEDI' }).click();
+    }
+    await expect(page).toHaveURL(/\/login$/, { timeout: 1000 });
+  }).toPass();
 }
 
 /** A fresh answer of the sandbox's bot-check service, as the log-in page's solved check gets it. */

@@ -4,6 +4,7 @@ import {
   expect,
   expectAccessible,
   isPhoneBuild,
+  openLogInFromStartPage,
   settled,
   snapshot,
   test,
@@ -40,11 +41,7 @@ async function logIn(page: Page, username: string): Promise<void> {
   if (isPhoneBuild()) {
     await expect(page).toHaveURL(/\/home$/);
     await settled(page);
-    // "ACCEDI" works once the start-up checks have answered.
-    await expect(async () => {
-      await page.getByRole('button', { name: 'ACCEDI' }).click();
-      await expect(page).toHaveURL(/\/login$/, { timeout: 1000 });
-    }).toPass();
+    await openLogInFromStartPage(page);
   } else {
     await expect(page).toHaveURL(/\/login$/);
   }

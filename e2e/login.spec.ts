@@ -4,6 +4,7 @@ import {
   expectAccessible,
   giveEarlierConsent,
   isPhoneBuild,
+  openLogInFromStartPage,
   settled,
   snapshot,
   startApp,
@@ -372,11 +373,7 @@ test.describe('phone build', () => {
     await page.waitForTimeout(600);
     await snapshot(page, 'home-slide-3');
 
-    // "ACCEDI" works once the start-up checks have answered.
-    await expect(async () => {
-      await page.getByRole('button', { name: 'ACCEDI' }).click();
-      await expect(page).toHaveURL(/\/login$/, { timeout: 1000 });
-    }).toPass();
+    await openLogInFromStartPage(page);
     await settled(page);
     await expect(page.getByLabel('Nome Utente')).toBeVisible();
     await expect(page.getByRole('button', { name: /Entra con/ })).toHaveCount(0);

@@ -3,6 +3,7 @@ import {
   expect,
   expectAccessible,
   isPhoneBuild,
+  openLogInFromStartPage,
   openAsPersona,
   openInApp,
   settled,
@@ -176,13 +177,7 @@ test.describe('disabled controls and label case', () => {
   }) => {
     await startApp(page);
     if (isPhoneBuild()) {
-      await expect(async () => {
-        // "ACCEDI" of the start page works once the start-up checks have answered.
-        if (!/\/login$/.test(page.url())) {
-          await page.locator('app-home').getByRole('button', { name: 'ACCEDI' }).click();
-        }
-        await expect(page).toHaveURL(/\/login$/, { timeout: 1000 });
-      }).toPass();
+      await openLogInFromStartPage(page);
       await settled(page);
     }
     // The log-in page: "ACCEDI", the framework's solid button, waits for a valid form.
