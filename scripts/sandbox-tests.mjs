@@ -4,6 +4,8 @@ import { run } from './lib.mjs';
 
 process.exit(
   await run(process.execPath, [
+    // The build scripts read a few framework-free modules of the app, written as ES modules.
+    '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
     '--test',
     '--test-reporter=spec',
     'sandbox/**/*.test.ts',

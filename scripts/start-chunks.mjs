@@ -1,8 +1,7 @@
 // The chunks of the web edition's start page that do not depend on the address: see startChunks.
+import { UUID_PATTERN } from '../src/app/core/utility/uuid.ts';
 import { chunksOf } from './start-hints.mjs';
 
-/** The consent service is configured with a domain-group id of this form, and only then loaded. */
-const CONSENT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const CONSENT_PAGE = 'src/app/core/native/consent-page.ts';
 
 /**
@@ -31,7 +30,8 @@ export function startChunks(stats, html, settings) {
         entries.every((entry) => entry.startsWith('node_modules/@ionic/core/')),
     )
     .map((entries) => entries[0]);
-  const consent = CONSENT_ID.test(settings.secrets?.consentDomainGroupId ?? '')
+  // The consent service is loaded only when its domain-group id is a UUID, as the app checks.
+  const consent = UUID_PATTERN.test(settings.secrets?.consentDomainGroupId ?? '')
     ? [CONSENT_PAGE]
     : [];
   return [

@@ -34,6 +34,7 @@ export {
   WEB_CONSENT_EVENT_PREFIX,
   WebConsentElement,
 } from './consent.model';
+import { UUID_PATTERN } from '../utility/uuid';
 export type {
   ConsentCategories,
   WebConsentGlobal,
@@ -41,8 +42,6 @@ export type {
   WebConsentRecord,
   WebConsentState,
 } from './consent.model';
-
-const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** The page drawing of both stand-ins (dialog, widget, stored web answer), fetched when first needed. */
 const consentPage = () => import('./consent-page');

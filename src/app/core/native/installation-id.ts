@@ -1,10 +1,9 @@
 import { InjectionToken, inject } from '@angular/core';
+import { UUID_PATTERN } from '../utility/uuid';
 import { CapacitorPreferences, type NativePreferences } from './preferences';
 
 /** Preferences key of this installation's device id. */
 export const INSTALLATION_ID_KEY = 'lumeta_device_id';
-
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** The id of this installation: drawn at random once, then the same until the app is removed. */
 export interface InstallationId {
@@ -29,7 +28,7 @@ export class PreferencesInstallationId implements InstallationId {
 
   private async readOrDraw(): Promise<string> {
     const stored = await this.preferences.get(INSTALLATION_ID_KEY);
-    if (stored && UUID.test(stored)) return stored;
+    if (stored && UUID_PATTERN.test(stored)) return stored;
     const drawn = crypto.randomUUID();
     await this.preferences.set(INSTALLATION_ID_KEY, drawn);
     return drawn;

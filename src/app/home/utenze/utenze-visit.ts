@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, type Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -109,29 +109,27 @@ export class UtenzeVisit {
   async checkAggiornaDati(profilo: ProfileData): Promise<void> {
     const message = aggiornaDatiMessage(profilo.email, profilo.numeroCellulare);
     if (!message) return;
-    // Each dialog of the visit start is fetched when it is asked for, beside the wait for its turn.
-    const dialog = import('../../core/ui/modal-modifica-dati/modal-modifica-dati.component');
+    const dialog = import('../../core/ui/modal-modifica-dati/modal-modifica-dati.component').then(
+      (m) => m.ModalModificaDatiComponent,
+    );
     // That model's notch needs the taller header bar.
     const iPhone11 = (await this.device.model()) === 'iPhone12,1';
-    const modal = await this.createInTurn(async () =>
-      this.modalController.create({
-        component: (await dialog).ModalModificaDatiComponent,
-        componentProps: {
-          title: 'Aggiorna i tuoi dati!',
-          message,
-          button: {
-            label: 'VAI AL PROFILO',
-            onClick: () => {
-              void modal.dismiss();
-              void this.router.navigate([PROFILO_PATH]);
-            },
+    const modal = await this.createDialogInTurn(dialog, {
+      componentProps: {
+        title: 'Aggiorna i tuoi dati!',
+        message,
+        button: {
+          label: 'VAI AL PROFILO',
+          onClick: () => {
+            void modal.dismiss();
+            void this.router.navigate([PROFILO_PATH]);
           },
-          iPhone11,
         },
-        cssClass: 'modal-modifica-dati',
-        backdropDismiss: false,
-      }),
-    );
+        iPhone11,
+      },
+      cssClass: 'modal-modifica-dati',
+      backdropDismiss: false,
+    });
     await modal.present();
   }
 
@@ -155,22 +153,21 @@ export class UtenzeVisit {
 
   /** Shows one consent prompt and sends its answer. */
   private async askConsent(prompt: ConsentPrompt): Promise<void> {
-    const dialog = import('../components/privacy-policy-modal/privacy-policy-modal.component');
-    const modal = await this.createInTurn(async () =>
-      this.modalController.create({
-        component: (await dialog).PrivacyPolicyModalComponent,
-        componentProps: {
-          title: prompt.title,
-          title2: prompt.title2,
-          linkInformativa: privacyNoticeUrl(
-            this.constants.getAppConstants().PRIVACY_DOC_URL,
-            prompt.documentId,
-          ),
-        },
-        cssClass: 'privacy-policy-modal',
-        backdropDismiss: false,
-      }),
+    const dialog = import('../components/privacy-policy-modal/privacy-policy-modal.component').then(
+      (m) => m.PrivacyPolicyModalComponent,
     );
+    const modal = await this.createDialogInTurn(dialog, {
+      componentProps: {
+        title: prompt.title,
+        title2: prompt.title2,
+        linkInformativa: privacyNoticeUrl(
+          this.constants.getAppConstants().PRIVACY_DOC_URL,
+          prompt.documentId,
+        ),
+      },
+      cssClass: 'privacy-policy-modal',
+      backdropDismiss: false,
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<PrivacyPolicyAnswer>();
     const value = data?.value;
@@ -187,34 +184,48 @@ export class UtenzeVisit {
   /** Opens the prize contest. */
   private async goToConcorsoAPremi(profilo: ProfileData): Promise<void> {
     const dialog =
-      import('../../loyalty/contest/components/concorso-a-premi/concorso-a-premi.component');
-    const modal = await this.createInTurn(async () =>
-      this.modalController.create({
-        component: (await dialog).ConcorsoAPremiComponent,
-        componentProps: { profilo },
-        backdropDismiss: false,
-      }),
-    );
+      import('../../loyalty/contest/components/concorso-a-premi/concorso-a-premi.component').then(
+        (m) => m.ConcorsoAPremiComponent,
+      );
+    const modal = await this.createDialogInTurn(dialog, {
+      componentProps: { profilo },
+      backdropDismiss: false,
+    });
     await modal.present();
   }
 
   /** The cookie consent form as a dialog; the form stores the choices and closes itself. */
   private async openConsensiCookie(): Promise<void> {
     try {
-      const dialog = import('../../core/ui/consensi-cookie/consensi-cookie.component');
-      const modal = await this.createInTurn(async () =>
-        this.modalController.create({
-          component: (await dialog).ConsensiCookieComponent,
-          componentProps: { modale: true },
-          id: COOKIE_MODAL_ID,
-          cssClass: ['consensi-cookie', 'mobile-cookie'],
-          backdropDismiss: false,
-        }),
+      const dialog = import('../../core/ui/consensi-cookie/consensi-cookie.component').then(
+        (m) => m.ConsensiCookieComponent,
       );
+      const modal = await this.createDialogInTurn(dialog, {
+        componentProps: { modale: true },
+        id: COOKIE_MODAL_ID,
+        cssClass: ['consensi-cookie', 'mobile-cookie'],
+        backdropDismiss: false,
+      });
       await modal.present();
     } catch (error) {
       logWarn('[UtenzePage] cookie form', error);
     }
+  }
+
+  /**
+   * Makes a visit-start dialog in its turn (see `createInTurn`). Its code is fetched as the dialog
+   * is asked for and arrives beside the wait for its turn; a failed fetch fails the making, which
+   * the caller reports.
+   */
+  private createDialogInTurn(
+    component: Promise<Type<unknown>>,
+    options: Omit<Parameters<ModalController['create']>[0], 'component'>,
+  ): ReturnType<ModalController['create']> {
+    // Not an unhandled failure of its own while the dialog waits: it reaches the caller below.
+    component.catch(() => undefined);
+    return this.createInTurn(async () =>
+      this.modalController.create({ ...options, component: await component }),
+    );
   }
 
   /**
