@@ -2,11 +2,15 @@
 // in Chromium, then stops `npm start` with SIGTERM and checks that both ports are free again.
 // Closes with "dev-road: N passed, N failed".
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createConnection } from 'node:net';
 import { npx, run } from './lib.mjs';
 
 const PORTS = [4200, 8100];
+/** How long the road is waited for while another run walks it. */
+const PORT_WAIT = 5 * 60_000;
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 /** True when something listens on the local port. */
@@ -49,11 +53,47 @@ const allListening = async () => (await Promise.all(PORTS.map(answering))).every
 const noneListening = async () => !(await Promise.all(PORTS.map(listening))).some(Boolean);
 
 function finish(passed, failed) {
+  releaseLock();
   console.log(`dev-road: ${passed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);
 }
 
-if (!(await noneListening())) {
+/** Takes the road's lock: true when this run holds it, false while a living run does. */
+function takeLock() {
+  try {
+    writeFileSync(lock, String(process.pid), { flag: 'wx' });
+    return true;
+  } catch (error) {
+    if (error.code !== 'EEXIST') throw error;
+  }
+  const holder = Number(readFileSync(lock, 'utf8'));
+  if (holder && holder !== process.pid && alive(holder)) return false;
+  rmSync(lock, { force: true });
+  return takeLock();
+}
+
+function releaseLock() {
+  if (existsSync(lock) && Number(readFileSync(lock, 'utf8')) === process.pid) rmSync(lock);
+}
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+// Another run on the same machine may be walking this road: the road is taken in turn (a lock
+// file beside the system's temporary files, left behind only by a run that no longer exists), and
+// a port still taken after the wait counts as a fault.
+const lock = join(tmpdir(), 'my-lumeta-dev-road.lock');
+if (!(await until(takeLock, PORT_WAIT))) {
+  console.error(`dev-road: another run has held the road for ${PORT_WAIT / 60_000} minutes.`);
+  finish(0, 1);
+}
+if (!(await until(noneListening, 15_000))) {
   console.error(`dev-road: a port of npm start (${PORTS.join(', ')}) is taken; stop what uses it.`);
   finish(0, 1);
 }
