@@ -39,7 +39,7 @@ const chartsDrawn = async (page: Page, count: number) => {
 test.describe('consumption details, phone build', () => {
   onlyIn('phone-build', 'the details page opens on the phone; the web opens the partner site');
 
-  test('a smart electricity supply shows its Home cards and its analysis', async ({
+  test('a smart electricity supply shows its Home cards, its monthly summary and the comparison of homes', async ({
     page,
     watch: _watch,
   }) => {
@@ -95,7 +95,30 @@ test.describe('consumption details, phone build', () => {
     await chartsDrawn(page, 1);
     await expectAccessible(page);
     await snapshot(page, 'consumi-dettaglio-confronto');
-    await nav.getByRole('button', { name: 'Sezioni precedenti' }).click();
+
+    // A wide window keeps the cards in one readable column.
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page
+      .getByRole('navigation', { name: 'Viste dei consumi' })
+      .getByRole('button', { name: 'Home', exact: true })
+      .click();
+    await chartsDrawn(page, 2);
+    await snapshot(page, 'consumi-dettaglio-home-1440');
+  });
+
+  test('the energy details of a smart supply: periods, tooltips by pointer and keyboard, filters', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await openSupply(page, 'sara.conti', 'Casa Milano');
+    const home = details(page);
+    // "Altro" opens the analysis, whose first sections hold the energy details.
+    await home.locator('app-card-doughnut-chart .legend li').last().getByRole('button').click();
+    const nav = home.locator('app-nav-details');
+    await expect(nav.getByRole('button', { name: 'Riepilogo Mensile' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await nav.getByRole('button', { name: 'Dettagli Energetici' }).click();
 
     // The energy details: arrows move one cycle, a tap on a bar opens its tooltip.
@@ -162,15 +185,6 @@ test.describe('consumption details, phone build', () => {
     await snapshot(page, 'consumi-dettaglio-tooltip-apparecchio');
     await page.mouse.click(20, 20);
     await expect(tooltip).toHaveCount(0);
-
-    // A wide window keeps the cards in one readable column.
-    await page.setViewportSize({ width: 1440, height: 900 });
-    await page
-      .getByRole('navigation', { name: 'Viste dei consumi' })
-      .getByRole('button', { name: 'Home', exact: true })
-      .click();
-    await chartsDrawn(page, 2);
-    await snapshot(page, 'consumi-dettaglio-home-1440');
   });
 
   test('a gas supply shows its consumption in Smc, in blue, without projection or daily read', async ({

@@ -74,7 +74,9 @@ test.describe('houses area, transition page', () => {
     await openAsPersona(page, FAMIGLIA, AREA);
     await shellSettled(page);
     if (isPhoneBuild()) {
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+      await expect(
+        page.locator('app-transition-page-duvo').getByRole('heading', { level: 1 }),
+      ).toHaveText(
         'Sta per arrivare una nuova piattaforma consumi, davvero Super! Partecipa al nostro Instant win per diventare un Lumeta Quarzilo!',
       );
       await expect(page.locator('app-transition-page-duvo h1 br')).toHaveCount(3);

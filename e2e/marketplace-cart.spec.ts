@@ -61,7 +61,8 @@ test.describe('product page and cart', () => {
   }) => {
     await openProduct(page, REPAIR);
     await rowsShown(page);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+    // The phone build's start page, with a heading of its own, may still be leaving.
+    await expect(page.locator('app-product-page').getByRole('heading', { level: 1 })).toHaveText(
       'Riparazione Elettrodomestici',
     );
     await expect(page.getByText('EC03 - ')).toHaveCount(0);

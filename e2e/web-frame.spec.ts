@@ -60,9 +60,12 @@ const INBOX: NotificationDelivery[] = [
   delivery('W5', 'Pratica chiusa', 'La tua richiesta è stata completata.', true, 'PRATICHE'),
 ];
 
-/** Opens `url` on the household's inbox, once every outlet has settled; returns the access token. */
-async function signIn(page: Page, url: string): Promise<string> {
-  const token = await openWithInbox(page, INBOX, url);
+/** Opens the household's notification centre, once every outlet has settled; returns the access token. */
+async function signIn(page: Page): Promise<string> {
+  const token = await openWithInbox(page, INBOX, '/notifiche');
+  // The router takes up the in-app address a moment later: until the notification centre is in,
+  // the log-in page alone is on show and would pass for settled.
+  await expect(page.locator('app-notifiche')).toBeVisible();
   await settledDeep(page);
   // The page before may still be leaving with its own header.
   await expect(page.locator('app-header:visible')).toHaveCount(1);
@@ -93,7 +96,7 @@ test.describe('web header drop-downs, desktop', () => {
     sandbox,
     watch: _watch,
   }) => {
-    const token = await signIn(page, '/notifiche');
+    const token = await signIn(page);
     const unseen = unseenIn(await inboxNow(request, token));
     await expect(bell(page)).toHaveAttribute('aria-label', bellName(unseen));
     await expect(bell(page).locator('.badge')).toHaveText(String(unseen));
@@ -174,7 +177,7 @@ test.describe('web header drop-downs, desktop', () => {
     page,
     watch: _watch,
   }) => {
-    await signIn(page, '/notifiche');
+    await signIn(page);
     await expect(gift(page)).toHaveAttribute('aria-label', 'Notifiche LumetaVicora');
     await gift(page).click();
     const panel = dropDown(page);
@@ -211,7 +214,7 @@ test.describe('web header drop-down, phone width', () => {
     request,
     watch: _watch,
   }) => {
-    const token = await signIn(page, '/notifiche');
+    const token = await signIn(page);
     await expect(header(page).locator('ion-toolbar.small-device')).toBeVisible();
     await expect(gift(page)).toHaveCount(0);
     const unseen = unseenIn(await inboxNow(request, token));
