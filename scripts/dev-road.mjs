@@ -10,7 +10,7 @@ import { npx, run } from './lib.mjs';
 
 const PORTS = [4200, 8100];
 /** How long the road is waited for while another run walks it. */
-const PORT_WAIT = 5 * 60_000;
+const ROAD_WAIT = 5 * 60_000;
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 /** True when something listens on the local port. */
@@ -66,8 +66,9 @@ function takeLock() {
   } catch (error) {
     if (error.code !== 'EEXIST') throw error;
   }
+  // An empty lock was made a moment ago by a run that has not yet written its number in it.
   const holder = Number(readFileSync(lock, 'utf8'));
-  if (holder && holder !== process.pid && alive(holder)) return false;
+  if (!holder || (holder !== process.pid && alive(holder))) return false;
   rmSync(lock, { force: true });
   return takeLock();
 }
@@ -89,8 +90,8 @@ function alive(pid) {
 // file beside the system's temporary files, left behind only by a run that no longer exists), and
 // a port still taken after the wait counts as a fault.
 const lock = join(tmpdir(), 'my-lumeta-dev-road.lock');
-if (!(await until(takeLock, PORT_WAIT))) {
-  console.error(`dev-road: another run has held the road for ${PORT_WAIT / 60_000} minutes.`);
+if (!(await until(takeLock, ROAD_WAIT))) {
+  console.error(`dev-road: another run has held the road for ${ROAD_WAIT / 60_000} minutes.`);
   finish(0, 1);
 }
 if (!(await until(noneListening, 15_000))) {
