@@ -1,7 +1,9 @@
 // Every test of the project: lint, unit tests, sandbox contract tests, production builds of both
 // editions, the Android project's plug-in list, browser tests. Each runner closes with its own
-// "N passed, N failed" line.
-import { npx, run } from './lib.mjs';
+// "N passed, N failed" line; a step that keeps a recap of its failures
+// (test-results/<step>-failures.txt) has it printed again at the end.
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { run } from './lib.mjs';
 
 const steps = [
   ['lint', 'npm', ['run', 'lint']],
@@ -13,9 +15,11 @@ const steps = [
   ['e2e', process.execPath, ['scripts/e2e.mjs']],
 ];
 
+const recapOf = (name) => `test-results/${name.replace(/\s+/g, '-')}-failures.txt`;
 const failures = [];
 const times = [];
 for (const [name, command, args] of steps) {
+  rmSync(recapOf(name), { force: true });
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
   const code = await run(command, args);
@@ -25,5 +29,9 @@ for (const [name, command, args] of steps) {
   if (code !== 0) failures.push(name);
 }
 console.log(`\n=== step times ===\n${times.join('\n')}`);
+for (const name of failures) {
+  if (existsSync(recapOf(name)))
+    console.log(`\n=== ${name}: what failed ===\n${readFileSync(recapOf(name), 'utf8').trimEnd()}`);
+}
 console.log(failures.length ? `\nFailed: ${failures.join(', ')}` : '\nEvery step passed.');
 process.exit(failures.length ? 1 : 0);

@@ -3,32 +3,47 @@
 // (`npm run test:unit -- src/app/shell/my-lumeta/my-lumeta.rules.spec.ts` runs that one), a source file (its
 // spec), a folder (every spec under it) or a glob. Arguments that start with "-" go to `ng test`
 // as they are.
-import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+// When the run fails, what went wrong (failed tests, suites that did not load, errors thrown
+// outside a test) is written to test-results/unit-failures.txt, which `npm test` prints again at
+// its end, so the last lines of a long run still say which test failed.
+import { mkdirSync, readFileSync, existsSync, rmSync, writeFileSync } from 'node:fs';
 import { npx, run } from './lib.mjs';
+import { failureRecap } from './recap.mjs';
 
 const extra = process.argv.slice(2);
 const filters = extra.filter((arg) => !arg.startsWith('-'));
 const options = extra.filter((arg) => arg.startsWith('-'));
 
 const report = 'test-results/unit.json';
+const recapFile = 'test-results/unit-failures.txt';
 mkdirSync('test-results', { recursive: true });
-if (existsSync(report)) rmSync(report);
-const code = await run(npx, [
-  'ng',
-  'test',
-  '--watch=false',
-  '--reporters=default',
-  '--reporters=json',
-  `--output-file=${report}`,
-  ...filters.flatMap((filter) => ['--include', filter]),
-  ...options,
-]);
+for (const file of [report, recapFile]) if (existsSync(file)) rmSync(file);
+const output = [];
+const code = await run(
+  npx,
+  [
+    'ng',
+    'test',
+    '--watch=false',
+    '--reporters=default',
+    '--reporters=json',
+    `--output-file=${report}`,
+    ...filters.flatMap((filter) => ['--include', filter]),
+    ...options,
+  ],
+  { onOutput: (text) => output.push(text) },
+);
 let passed = 0;
 let failed = 0;
+let json;
 if (existsSync(report)) {
-  const json = JSON.parse(readFileSync(report, 'utf8'));
+  json = JSON.parse(readFileSync(report, 'utf8'));
   passed = json.numPassedTests ?? 0;
   failed = json.numFailedTests ?? 0;
 }
-console.log(`unit: ${passed} passed, ${failed} failed`);
+const summary = `unit: ${passed} passed, ${failed} failed`;
+if (code !== 0 || failed > 0) {
+  writeFileSync(recapFile, `${summary}\n${failureRecap(output.join(''), json, code)}\n`);
+}
+console.log(summary);
 process.exit(code !== 0 || failed > 0 ? 1 : 0);

@@ -9,6 +9,8 @@ import { ProfileService } from '../../../core/customer/profile.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { UtilityService } from '../../../core/utility/utility.service';
+import { FooterStubComponent } from '../../../testing';
+import { DesktopFooterComponent } from '../../footer/desktop-footer.component';
 import { HeaderComponent } from '../../header/header.component';
 import { NotificheListComponent } from '../components/notifiche-list/notifiche-list.component';
 import { NotifichePage } from './notifiche.page';
@@ -66,8 +68,8 @@ async function render(options: Options = {}) {
     ],
   });
   TestBed.overrideComponent(NotifichePage, {
-    remove: { imports: [NotificheListComponent, HeaderComponent] },
-    add: { imports: [ListStubComponent, HeaderStubComponent] },
+    remove: { imports: [NotificheListComponent, HeaderComponent, DesktopFooterComponent] },
+    add: { imports: [ListStubComponent, HeaderStubComponent, FooterStubComponent] },
   });
   const fixture = TestBed.createComponent(NotifichePage);
   fixture.detectChanges();
