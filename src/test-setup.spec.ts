@@ -31,3 +31,18 @@ describe('the shape of the shared test page', () => {
     expect(window.innerWidth).toBe(width);
   });
 });
+
+describe('waiting for a condition', () => {
+  it('a wait that names no limit outlasts the runner’s own second', async () => {
+    const ready = Date.now() + 1_300;
+    await vi.waitFor(() => expect(Date.now()).toBeGreaterThanOrEqual(ready));
+  });
+
+  it('a wait that names its own limit still gives up at it', async () => {
+    const started = Date.now();
+    await expect(
+      vi.waitFor(() => expect(true).toBe(false), { timeout: 200, interval: 20 }),
+    ).rejects.toThrow();
+    expect(Date.now() - started).toBeLessThan(1_000);
+  });
+});

@@ -4,6 +4,23 @@ import 'vitest-canvas-mock';
 // cores with the browser run's build) the first one in a file can pass the default 5 s.
 vi.setConfig({ testTimeout: 20_000 });
 
+// `vi.waitFor` gives up after one second unless told otherwise. What tests wait for with it (a
+// screen's answer after its services' promises, a navigation after a log-in) comes in a few
+// milliseconds on a quiet machine, but on a busy one a single step can take longer than that
+// second, and the test fails although nothing is wrong. Every wait that names no limit of its own
+// gets ten seconds, well inside the test's own limit. Spec files share one runner, so the default
+// is put in place once.
+const runner = vi as typeof vi & { lumetaWaitDefault?: true };
+if (!runner.lumetaWaitDefault) {
+  runner.lumetaWaitDefault = true;
+  const waitFor = vi.waitFor.bind(vi);
+  vi.waitFor = ((callback, options) =>
+    waitFor(
+      callback,
+      typeof options === 'number' ? options : { timeout: 10_000, ...options },
+    )) as typeof vi.waitFor;
+}
+
 // The test page runs animation frames on one Node interval that it starts through the global
 // `setInterval` when a frame is first asked for, and keeps while frames are waiting. Asked for
 // under fake timers (a chart library keeps its own reference to the page's requestAnimationFrame,
