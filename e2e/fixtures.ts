@@ -464,16 +464,51 @@ export function answerTownPrompts(): void {
   });
 }
 
-/** Opens an address inside the running app, as an in-app link would (no page load). */
+declare global {
+  interface Window {
+    /** How many navigations had ended when the scenario last changed the address in the app. */
+    lumetaAddressChange?: number;
+  }
+}
+
+/**
+ * Opens an address inside the running app, as an in-app link would (no page load). The router
+ * takes the address up on a later turn of the page, so right after this the old screen is still
+ * the only one on show: the next `settledDeep` or `shellSettled` first waits for the router.
+ */
 export async function openInApp(page: Page, url: string): Promise<void> {
   await page.evaluate((address) => {
+    const hooks = window.lumetaDev;
+    if (hooks) window.lumetaAddressChange = hooks.navigation().ended;
     window.history.pushState({}, '', address);
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, url);
 }
 
+/**
+ * After `openInApp`: waits until the router has ended a navigation begun after the address
+ * change and is not under way with another, or until a dialog waits for the person (a page that
+ * asks before it is left).
+ */
+async function addressTakenUp(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const from = window.lumetaAddressChange;
+    if (from === undefined || !window.lumetaDev) return true;
+    const { ended, navigating } = window.lumetaDev.navigation();
+    const asking = Array.from(
+      document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-action-sheet'),
+    ).some((overlay) => !overlay.classList.contains('overlay-hidden'));
+    if ((ended > from && !navigating) || asking) {
+      delete window.lumetaAddressChange;
+      return true;
+    }
+    return false;
+  });
+}
+
 /** Waits until every outlet on show, nested ones too, shows one page and no overlay is up. */
 export async function settledDeep(page: Page): Promise<void> {
+  await addressTakenUp(page);
   await page.waitForFunction(() => {
     let outlet = document.querySelector('ion-router-outlet');
     while (outlet) {
@@ -492,6 +527,7 @@ export async function settledDeep(page: Page): Promise<void> {
 
 /** Waits until the private shell shows one screen (its own outlet's transition is over). */
 export async function shellSettled(page: Page): Promise<void> {
+  await addressTakenUp(page);
   await page.waitForFunction(() => {
     const pages = Array.from(
       document.querySelectorAll('app-my-lumeta ion-router-outlet > .ion-page'),

@@ -1,5 +1,13 @@
 import { formatCurrency, formatDate } from '@angular/common';
 import type { Injector } from '@angular/core';
+import {
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
 import { firstValueFrom, forkJoin, catchError, of, map, type Observable } from 'rxjs';
 import { AppConstantsService } from '../config/app-constants.service';
 import { PlatformUtils } from '../config/platform-utils.service';
@@ -34,6 +42,12 @@ export interface LumetaDevHooks {
   cached(path: string): unknown;
   /** How many times the app asked the shell to close. */
   exitRequests(): number;
+  /**
+   * The router's progress: how many navigations have come to an end since the hooks were
+   * installed (shown, skipped as the same address, refused or failed; a navigation that gave way
+   * to a redirect or to a newer one is not an end), and whether one is under way now.
+   */
+  navigation(): { ended: number; navigating: boolean };
 }
 
 declare global {
@@ -50,6 +64,23 @@ export function installDevHooks(injector: Injector): void {
   const cache = injector.get(ResponseCacheService);
   const loader = injector.get(LoaderService);
   const shell = injector.get(AppShell);
+  const router = injector.get(Router);
+
+  let ended = 0;
+  router.events.subscribe((event) => {
+    const handedOn =
+      event instanceof NavigationCancel &&
+      (event.code === NavigationCancellationCode.Redirect ||
+        event.code === NavigationCancellationCode.SupersededByNewNavigation);
+    if (
+      event instanceof NavigationEnd ||
+      event instanceof NavigationSkipped ||
+      event instanceof NavigationError ||
+      (event instanceof NavigationCancel && !handedOn)
+    ) {
+      ended += 1;
+    }
+  });
 
   const outcome = (stream: Observable<unknown>): Observable<DevCallOutcome> =>
     stream.pipe(
@@ -80,6 +111,7 @@ export function installDevHooks(injector: Injector): void {
     },
     loaderKeys: () => [...loader.waitingList],
     exitRequests: () => shell.exitRequests,
+    navigation: () => ({ ended, navigating: router.currentNavigation() !== null }),
     cached: (path) => (platform.isWeb() ? cache.getCachedNodeWeb(path) : cache.getCachedNode(path)),
   };
 }
