@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import {
   expect,
   expectAccessible,
@@ -27,6 +28,21 @@ const SERVIZI_VAS = '/my-lumeta/utenze/servizi/dettagli-vas';
 const ENDING_F =
   'Ti ricordiamo che per qualsiasi informazione, o qualora volessi annullare la pratica, puoi contattare il Servizio Clienti';
 
+/**
+ * Taps the carousel's one button until the last slide shows, and returns that button, which then
+ * reads "Esplora MyLumeta". It moves on a slide a tap; a tap while a slide is still moving moves
+ * nothing, so it is tapped again until the last slide is reached.
+ */
+async function toLastSlide(carousel: Locator): Promise<Locator> {
+  const explore = carousel.getByRole('button', { name: 'Esplora MyLumeta' });
+  await expect(async () => {
+    if (await explore.isVisible()) return;
+    await carousel.getByRole('button', { name: 'Avanti' }).click({ timeout: 2000 });
+    await expect(explore).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  return explore;
+}
+
 test.describe('activation timeline, web edition', () => {
   test.skip(() => isPhoneBuild(), 'the web layout');
 
@@ -44,11 +60,11 @@ test.describe('activation timeline, web edition', () => {
     await expect(carousel.getByText("Verifica l'avanzamento della pratica")).toBeVisible();
     await expectAccessible(page);
     await snapshot(page, 'timeline-carousel');
-    for (let i = 0; i < 3; i++) await carousel.getByRole('button', { name: 'Avanti' }).click();
+    const explore = await toLastSlide(carousel);
     await expect(
       carousel.getByText('Se richiesto, accetta o paga eventuali preventivi'),
     ).toBeVisible();
-    await carousel.getByRole('button', { name: 'Esplora MyLumeta' }).click();
+    await explore.click();
     await expect(carousel).toHaveCount(0);
 
     await page.reload();
@@ -305,14 +321,7 @@ test.describe('activation timeline from the home', () => {
       );
       expect(stepEvents).toBe(1);
     }
-    // One button moves on a slide a tap and reads "Esplora MyLumeta" on the last one; a tap while
-    // a slide is still moving moves nothing, so it is tapped until the last slide shows.
-    const explore = carousel.getByRole('button', { name: 'Esplora MyLumeta' });
-    await expect(async () => {
-      if (await explore.isVisible()) return;
-      await carousel.getByRole('button', { name: 'Avanti' }).click({ timeout: 2000 });
-      await expect(explore).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    const explore = await toLastSlide(carousel);
     await explore.click();
     await expect(carousel).toHaveCount(0);
     await expect(page.locator('ion-modal.onboarding-carousel')).toHaveCount(0);
