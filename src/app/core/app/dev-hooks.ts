@@ -1,5 +1,6 @@
 import { formatCurrency, formatDate } from '@angular/common';
-import type { Injector } from '@angular/core';
+import { DestroyRef, type Injector } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   NavigationCancel,
   NavigationCancellationCode,
@@ -67,7 +68,7 @@ export function installDevHooks(injector: Injector): void {
   const router = injector.get(Router);
 
   let ended = 0;
-  router.events.subscribe((event) => {
+  router.events.pipe(takeUntilDestroyed(injector.get(DestroyRef))).subscribe((event) => {
     const handedOn =
       event instanceof NavigationCancel &&
       (event.code === NavigationCancellationCode.Redirect ||
