@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 /** The system Chromium: CHROME_PATH, else `chromium` on PATH. Playwright never downloads one. */
@@ -16,8 +17,12 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-// Each worker starts its own sandbox (see e2e/fixtures.ts), from E2E_PORT_BASE upwards.
-const WORKERS = Number(process.env['E2E_WORKERS'] ?? 4);
+// Each worker starts its own sandbox (see e2e/fixtures.ts), from E2E_PORT_BASE upwards. A worker's
+// browser and sandbox keep about two cores busy: by default there is one worker for every two
+// cores, at least two and at most eight.
+const WORKERS = Number(
+  process.env['E2E_WORKERS'] ?? Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2))),
+);
 const launchOptions = {
   executablePath: chromiumPath(),
   args: [

@@ -3,9 +3,10 @@ import { spawn } from 'node:child_process';
 
 /**
  * Runs a command, streaming its output; resolves with its exit code. With `onOutput`, the output is
- * also handed over as it comes, standard output and errors alike.
+ * also handed over as it comes, standard output and errors alike; with `echo: false` as well, it is
+ * only handed over.
  */
-export function run(command, args, { onOutput, ...options } = {}) {
+export function run(command, args, { onOutput, echo = true, ...options } = {}) {
   return new Promise((resolve) => {
     const stdio = onOutput ? ['inherit', 'pipe', 'pipe'] : 'inherit';
     const child = spawn(command, args, { stdio, shell: false, ...options });
@@ -16,7 +17,7 @@ export function run(command, args, { onOutput, ...options } = {}) {
       ]) {
         stream.setEncoding('utf8');
         stream.on('data', (text) => {
-          target.write(text);
+          if (echo) target.write(text);
           onOutput(text);
         });
       }

@@ -2,33 +2,105 @@
 // editions, the Android project's plug-in list, browser tests. Each runner closes with its own
 // "N passed, N failed" line; a step that keeps a recap of its failures
 // (test-results/<step>-failures.txt) has it printed again at the end.
+//
+// The steps before the browser tests do not depend on each other (but for the plug-in list, which
+// reads the phone build): they run side by side, as many at a time as the machine has room for,
+// each printing its output whole when it ends. The browser tests come last, on their own, since
+// their scenarios time what a person sees.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { run } from './lib.mjs';
 
+const node = process.execPath;
+/** name, command, arguments, and the steps that must have ended (passed) before it starts. */
 const steps = [
-  ['lint', 'npm', ['run', 'lint']],
-  ['unit', process.execPath, ['scripts/unit.mjs']],
-  ['sandbox', process.execPath, ['scripts/sandbox-tests.mjs']],
-  ['build web', process.execPath, ['scripts/build.mjs', 'web']],
-  ['build mobile', process.execPath, ['scripts/build.mjs', 'mobile']],
-  ['native sync', process.execPath, ['scripts/native-sync.mjs']],
-  ['e2e', process.execPath, ['scripts/e2e.mjs']],
+  { name: 'lint', command: 'npm', args: ['run', 'lint'] },
+  { name: 'unit', command: node, args: ['scripts/unit.mjs'] },
+  { name: 'build web', command: node, args: ['scripts/build.mjs', 'web'] },
+  { name: 'build mobile', command: node, args: ['scripts/build.mjs', 'mobile'] },
+  { name: 'build e2e-web', command: node, args: ['scripts/build.mjs', 'e2e-web'] },
+  { name: 'build e2e-mobile', command: node, args: ['scripts/build.mjs', 'e2e-mobile'] },
+  { name: 'sandbox', command: node, args: ['scripts/sandbox-tests.mjs'] },
+  {
+    name: 'native sync',
+    command: node,
+    args: ['scripts/native-sync.mjs'],
+    needs: ['build mobile'],
+  },
+  {
+    name: 'e2e',
+    command: node,
+    args: ['scripts/e2e.mjs', '--no-build'],
+    needs: ['build e2e-web', 'build e2e-mobile'],
+  },
 ];
+/** The browser tests wait until every other step has ended. */
+const LAST = 'e2e';
+/** Steps at a time: each keeps about two cores busy. */
+const SIDE_BY_SIDE = Math.max(1, Math.floor(availableParallelism() / 2));
 
 const recapOf = (name) => `test-results/${name.replace(/\s+/g, '-')}-failures.txt`;
-const failures = [];
-const times = [];
-for (const [name, command, args] of steps) {
-  rmSync(recapOf(name), { force: true });
-  console.log(`\n=== ${name} ===`);
+/** name → exit code (or "skipped" when a step it needs failed). */
+const ended = new Map();
+const times = new Map();
+const runningNow = new Set();
+
+/** Runs one step; alone it streams its output, beside others it prints it whole at its end. */
+async function runStep(step, alone) {
+  rmSync(recapOf(step.name), { force: true });
   const started = Date.now();
-  const code = await run(command, args);
-  times.push(
-    `${name.padEnd(14)} ${String(Math.round((Date.now() - started) / 1000)).padStart(5)} s`,
-  );
-  if (code !== 0) failures.push(name);
+  let code;
+  if (alone) {
+    console.log(`\n=== ${step.name} ===`);
+    code = await run(step.command, step.args);
+  } else {
+    const output = [];
+    code = await run(step.command, step.args, {
+      echo: false,
+      onOutput: (text) => output.push(text),
+    });
+    console.log(`\n=== ${step.name} ===\n${output.join('').trimEnd()}`);
+  }
+  times.set(step.name, Math.round((Date.now() - started) / 1000));
+  ended.set(step.name, code);
 }
-console.log(`\n=== step times ===\n${times.join('\n')}`);
+
+const startedAt = Date.now();
+const waiting = [...steps];
+await new Promise((resolve) => {
+  const next = () => {
+    for (const step of [...waiting]) {
+      if (step.name === LAST && ended.size < steps.length - 1) continue;
+      if (!(step.needs ?? []).every((name) => ended.has(name))) continue;
+      if (runningNow.size >= SIDE_BY_SIDE) break;
+      waiting.splice(waiting.indexOf(step), 1);
+      const failedNeed = (step.needs ?? []).find((name) => ended.get(name) !== 0);
+      if (failedNeed) {
+        console.log(`\n=== ${step.name} ===\nnot run: "${failedNeed}" failed`);
+        if (step.name === LAST) console.log('e2e: 0 passed, 1 failed');
+        ended.set(step.name, 'skipped');
+        continue;
+      }
+      runningNow.add(step.name);
+      runStep(step, step.name === LAST).then(() => {
+        runningNow.delete(step.name);
+        next();
+      });
+    }
+    if (ended.size === steps.length) resolve();
+  };
+  next();
+});
+
+const failures = steps.map((step) => step.name).filter((name) => ended.get(name) !== 0);
+const lines = steps.map(
+  ({ name }) =>
+    `${name.padEnd(17)} ${times.has(name) ? String(times.get(name)).padStart(5) + ' s' : '    –'}`,
+);
+const total = Math.round((Date.now() - startedAt) / 1000);
+console.log(
+  `\n=== step times (up to ${SIDE_BY_SIDE} side by side) ===\n${lines.join('\n')}\n${'in all'.padEnd(17)} ${String(total).padStart(5)} s`,
+);
 for (const name of failures) {
   if (existsSync(recapOf(name)))
     console.log(`\n=== ${name}: what failed ===\n${readFileSync(recapOf(name), 'utf8').trimEnd()}`);
