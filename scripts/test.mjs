@@ -10,9 +10,10 @@
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { run } from './lib.mjs';
+import { runSteps } from './steps.mjs';
 
 const node = process.execPath;
-/** name, command, arguments, and the steps that must have ended (passed) before it starts. */
+/** name, command, arguments, and the steps that must have passed before it starts. */
 const steps = [
   { name: 'lint', command: 'npm', args: ['run', 'lint'] },
   { name: 'unit', command: node, args: ['scripts/unit.mjs'] },
@@ -32,25 +33,22 @@ const steps = [
     command: node,
     args: ['scripts/e2e.mjs', '--no-build'],
     needs: ['build e2e-web', 'build e2e-mobile'],
+    // The browser tests wait until every other step has ended.
+    last: true,
   },
 ];
-/** The browser tests wait until every other step has ended. */
-const LAST = 'e2e';
 /** Steps at a time: each keeps about two cores busy. */
 const SIDE_BY_SIDE = Math.max(1, Math.floor(availableParallelism() / 2));
 
 const recapOf = (name) => `test-results/${name.replace(/\s+/g, '-')}-failures.txt`;
-/** name → exit code (or "skipped" when a step it needs failed). */
-const ended = new Map();
 const times = new Map();
-const runningNow = new Set();
 
 /** Runs one step; alone it streams its output, beside others it prints it whole at its end. */
-async function runStep(step, alone) {
+async function runStep(step) {
   rmSync(recapOf(step.name), { force: true });
   const started = Date.now();
   let code;
-  if (alone) {
+  if (step.last || SIDE_BY_SIDE === 1) {
     console.log(`\n=== ${step.name} ===`);
     code = await run(step.command, step.args);
   } else {
@@ -62,36 +60,17 @@ async function runStep(step, alone) {
     console.log(`\n=== ${step.name} ===\n${output.join('').trimEnd()}`);
   }
   times.set(step.name, Math.round((Date.now() - started) / 1000));
-  ended.set(step.name, code);
+  return code;
 }
 
 const startedAt = Date.now();
-const waiting = [...steps];
-await new Promise((resolve) => {
-  const next = () => {
-    for (const step of [...waiting]) {
-      if (step.name === LAST && ended.size < steps.length - 1) continue;
-      if (!(step.needs ?? []).every((name) => ended.has(name))) continue;
-      if (runningNow.size >= SIDE_BY_SIDE) break;
-      waiting.splice(waiting.indexOf(step), 1);
-      const failedNeed = (step.needs ?? []).find((name) => ended.get(name) !== 0);
-      if (failedNeed) {
-        console.log(`\n=== ${step.name} ===\nnot run: "${failedNeed}" failed`);
-        if (step.name === LAST) console.log('e2e: 0 passed, 1 failed');
-        ended.set(step.name, 'skipped');
-        continue;
-      }
-      runningNow.add(step.name);
-      runStep(step, step.name === LAST).then(() => {
-        runningNow.delete(step.name);
-        next();
-      });
-    }
-    if (ended.size === steps.length) resolve();
-  };
-  next();
-});
-
+const ended = await runSteps(steps, runStep, SIDE_BY_SIDE);
+for (const [name, outcome] of ended) {
+  if (typeof outcome === 'string') {
+    console.log(`\n=== ${name} ===\n${outcome}`);
+    if (name === 'e2e') console.log('e2e: 0 passed, 1 failed');
+  }
+}
 const failures = steps.map((step) => step.name).filter((name) => ended.get(name) !== 0);
 const lines = steps.map(
   ({ name }) =>
