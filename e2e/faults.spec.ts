@@ -254,6 +254,12 @@ async function runCases(
   return failures;
 }
 
+/** True while `page` shows the private road's page with the session still stored. */
+async function stillOnRoad(page: Page, road: Road): Promise<boolean> {
+  if (!road.url || !new URL(page.url()).pathname.startsWith(road.url)) return false;
+  return page.evaluate(() => !!localStorage.getItem('session'));
+}
+
 async function runCase(
   browser: Browser,
   request: APIRequestContext,
@@ -296,11 +302,13 @@ async function runCase(
       const changes = ledger.filter((entry) => operation.matcher.test(entry.path));
       expect(changes.length, 'at most one change per fault').toBeLessThanOrEqual(1);
     }
-    // Lifted, the operation answers again: through the screen's own retry, else a new visit.
+    // Lifted, the operation answers again: through the screen's own retry, else a new visit (a
+    // reload, where the customer is still signed in on the road's page).
     await request.delete('/__sandbox/faults');
     const retry = page.getByRole('button', { name: /riprova/i }).first();
     const hasRetry = await retry.isVisible();
-    const revisit = hasRetry ? page : await freshPage(browser, baseURL);
+    const reload = !hasRetry && (await stillOnRoad(page, road));
+    const revisit = hasRetry || reload ? page : await freshPage(browser, baseURL);
     const again = revisit.waitForResponse(
       (response) =>
         response.request().method() === operation.method &&
@@ -308,6 +316,7 @@ async function runCase(
         response.ok(),
     );
     if (hasRetry) await retry.click();
+    else if (reload) await page.reload();
     else await road.open(revisit);
     await again;
     if (revisit !== page) await revisit.context().close();

@@ -8,6 +8,8 @@ export const GATE_PASSWORD = 'Lumeta2026!';
 /** One road of the built app: how to open it as a customer would, and how it looks when ready. */
 export interface Road {
   name: string;
+  /** The address a private road opens, where a reload of the page visits it again. */
+  url?: string;
   /** Opens the road from a fresh page. */
   open(page: Page): Promise<void>;
   /** Fields the customer typed on the road, checked to keep their values after a fault. */
@@ -25,6 +27,7 @@ export interface Road {
 function privateRoad(name: string, url: string, coveredBy?: string): Road {
   return {
     name,
+    url,
     coveredBy,
     open: async (page) => {
       await openAsPersona(page, GATE_PERSONA, url);
