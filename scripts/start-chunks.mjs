@@ -1,6 +1,6 @@
 // The chunks of the web edition's start page that do not depend on the address: see startChunks.
 import { UUID_PATTERN } from '../src/app/core/utility/uuid.ts';
-import { chunksOf } from './start-hints.mjs';
+import { chunkOf } from './start-hints.mjs';
 
 const CONSENT_PAGE = 'src/app/core/native/consent-page.ts';
 
@@ -9,6 +9,10 @@ const CONSENT_PAGE = 'src/app/core/native/consent-page.ts';
  * framework's small lazy parts, which every screen asks for once it is drawn, and the consent page,
  * asked for at start when the consent service is configured. Without a preload each is a round
  * trip after the start chunk has run; the consent dialog of a first visit is then drawn late.
+ * Only their own chunks are named, not what those import: that is shared with the first screens
+ * (the log-in page's code, for one) and comes with the address's start hints, a little later. Over
+ * a slow link whatever is fetched beside the start chunk slows it down, and nothing runs before
+ * the start chunk has arrived.
  */
 export function startChunks(stats, html, settings) {
   const outputs = stats.outputs;
@@ -34,7 +38,7 @@ export function startChunks(stats, html, settings) {
   const consent = UUID_PATTERN.test(settings.secrets?.consentDomainGroupId ?? '')
     ? [CONSENT_PAGE]
     : [];
-  return [
-    ...new Set([...framework, ...consent].flatMap((entry) => chunksOf(stats, entry, loaded))),
-  ].sort();
+  return [...new Set([...framework, ...consent].map((entry) => chunkOf(stats, entry)))]
+    .filter((name) => !loaded.has(name))
+    .sort();
 }

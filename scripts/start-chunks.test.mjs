@@ -44,10 +44,9 @@ const STATS = {
 const PAGE = '<script src="main-M.js" type="module"></script>';
 
 describe('the start page chunks of every address', () => {
-  it('are the framework parts every screen asks for, with their imports, and the consent page', () => {
+  it('are the framework parts every screen asks for and the consent page, without what they import', () => {
     assert.deepEqual(startChunks(STATS, PAGE, { secrets: { consentDomainGroupId: CONSENT_ID } }), [
       'chunk-C.js',
-      'chunk-SHARED.js',
       'framework-F.js',
     ]);
   });
@@ -58,16 +57,15 @@ describe('the start page chunks of every address', () => {
       { consentDomainGroupId: '' },
       { consentDomainGroupId: 'not-an-id' },
     ]) {
-      assert.deepEqual(startChunks(STATS, PAGE, { secrets }), [
-        'chunk-SHARED.js',
-        'framework-F.js',
-      ]);
+      assert.deepEqual(startChunks(STATS, PAGE, { secrets }), ['framework-F.js']);
     }
   });
 
   it('leave out what the page already loads', () => {
-    const page = `${PAGE}<link rel="modulepreload" href="chunk-SHARED.js">`;
-    assert.deepEqual(startChunks(STATS, page, { secrets: {} }), ['framework-F.js']);
+    const page = `${PAGE}<link rel="modulepreload" href="framework-F.js">`;
+    assert.deepEqual(startChunks(STATS, page, { secrets: { consentDomainGroupId: CONSENT_ID } }), [
+      'chunk-C.js',
+    ]);
   });
 
   it('fail on a build without a start chunk', () => {

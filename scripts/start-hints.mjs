@@ -60,12 +60,7 @@ export const START_SCREENS = [
  */
 export function chunksOf(stats, entry, loaded) {
   const outputs = stats.outputs;
-  const start = Object.keys(outputs).find(
-    (name) =>
-      name.endsWith('.js') &&
-      (outputs[name].entryPoint === entry || outputs[name].entries?.includes(entry)),
-  );
-  if (!start) throw new Error(`start hints: no chunk of ${entry} in the build`);
+  const start = chunkOf(stats, entry);
   const found = new Set();
   const visit = (name) => {
     if (found.has(name) || loaded.has(name)) return;
@@ -76,6 +71,18 @@ export function chunksOf(stats, entry, loaded) {
   };
   visit(start);
   return [...found];
+}
+
+/** The chunk that holds an entry module (merged or not); fails on an entry the build lacks. */
+export function chunkOf(stats, entry) {
+  const outputs = stats.outputs;
+  const found = Object.keys(outputs).find(
+    (name) =>
+      name.endsWith('.js') &&
+      (outputs[name].entryPoint === entry || outputs[name].entries?.includes(entry)),
+  );
+  if (!found) throw new Error(`start hints: no chunk of ${entry} in the build`);
+  return found;
 }
 
 /** The script that picks the first screen's chunks at run time and preloads them. */

@@ -6,14 +6,7 @@ import {
   makeEnvironmentProviders,
   type EnvironmentProviders,
 } from '@angular/core';
-import {
-  NavigationCancel,
-  NavigationEnd,
-  NavigationError,
-  NavigationSkipped,
-  Router,
-} from '@angular/router';
-import { BehaviorSubject, Subject, first, fromEvent, of, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, fromEvent, type Observable } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
 import { logDebug, logWarn } from '../utility/log';
 import {
@@ -191,11 +184,10 @@ export const WEB_CONSENT_SETTINGS = new InjectionToken<WebConsentSettings>('WEB_
 });
 
 /**
- * Root-module providers that load the web consent service in both editions. Its page code is
- * fetched once the root component exists; the service starts, and draws its dialog or widget,
- * once the first navigation has settled: they float over a screen, so they come with the first
- * one rather than alone over an empty page. The root component's listeners are in place by then
- * and hear the first dialog display.
+ * Root-module providers that load the web consent service in both editions, while the app starts:
+ * once the root component exists, its page code is fetched (the start page preloads it) and the
+ * service starts and draws its dialog or widget, beside the first screen's code rather than after
+ * it. The root component's listeners are in place by then and hear the first dialog display.
  */
 export function provideWebConsent(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -205,24 +197,11 @@ export function provideWebConsent(): EnvironmentProviders {
       useFactory: () => {
         const service = inject(WebConsentService);
         const settings = inject(WEB_CONSENT_SETTINGS);
-        const router = inject(Router);
-        return () => {
-          // Fetched now, beside the first screen's code; a failed fetch is reported by the load.
-          if (UUID_PATTERN.test(settings.domainGroupId)) consentPage().catch(() => undefined);
-          const settled: Observable<unknown> = router.navigated
-            ? of(true)
-            : router.events.pipe(
-                first((event) => SETTLED_NAVIGATION.some((kind) => event instanceof kind)),
-              );
-          settled.subscribe(() => void service.load(settings));
-        };
+        return () => void service.load(settings);
       },
     },
   ]);
 }
-
-/** The router events that end a navigation, whatever its outcome. */
-const SETTLED_NAVIGATION = [NavigationEnd, NavigationCancel, NavigationError, NavigationSkipped];
 
 // ---------------------------------------------------------------------------------------------
 // Phone consent kit

@@ -317,7 +317,7 @@ describe('web consent service stand-in', () => {
     warn.mockRestore();
   });
 
-  it('is loaded by the root module once the root component exists and the first navigation has settled', async () => {
+  it('is loaded by the root module as soon as the root component exists, before any navigation', async () => {
     TestBed.configureTestingModule({
       providers: [
         provideWebConsent(),
@@ -325,14 +325,10 @@ describe('web consent service stand-in', () => {
         { provide: ENVIRONMENT, useValue: { secrets: { consentDomainGroupId: DOMAIN_GROUP_ID } } },
       ],
     });
-    for (const listener of TestBed.inject(APP_BOOTSTRAP_LISTENER)) listener(null as never);
-    await new Promise((resolve) => setTimeout(resolve));
-    // Nothing floats over an empty page: the first screen comes first.
     expect(TestBed.inject(WebConsentService).cookiebot).toBeUndefined();
-    expect(document.getElementById(WebConsentElement.WIDGET)).toBeNull();
-
-    await TestBed.inject(Router).navigateByUrl('/');
+    for (const listener of TestBed.inject(APP_BOOTSTRAP_LISTENER)) listener(null as never);
     await vi.waitFor(() => expect(TestBed.inject(WebConsentService).cookiebot).toBeDefined());
+    expect(TestBed.inject(Router).navigated).toBe(false);
     expect(dialog().hidden).toBe(false);
   });
 });
