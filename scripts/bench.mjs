@@ -168,7 +168,8 @@ try {
     counted[page.name] = await measure(page, false);
   }
   printCounts(counted);
-  printOperations(counted['home after log-in'].operations);
+  // With `--pages` naming other pages only, the home is not visited.
+  if (counted['home after log-in']) printOperations(counted['home after log-in'].operations);
   if (!COUNTS_ONLY && !ONLY) await printHeapCycles();
   if (LIGHTHOUSE_ROUNDS) await printLighthouse();
 } catch (error) {

@@ -6,7 +6,14 @@ import {
   makeEnvironmentProviders,
   type EnvironmentProviders,
 } from '@angular/core';
-import { BehaviorSubject, Subject, fromEvent, type Observable } from 'rxjs';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
+import { BehaviorSubject, Subject, first, fromEvent, of, type Observable } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
 import { logDebug, logWarn } from '../utility/log';
 import {
@@ -184,10 +191,12 @@ export const WEB_CONSENT_SETTINGS = new InjectionToken<WebConsentSettings>('WEB_
 });
 
 /**
- * Root-module providers that load the web consent service in both editions, while the app starts:
- * once the root component exists, its page code is fetched (the start page preloads it) and the
- * service starts and draws its dialog or widget, beside the first screen's code rather than after
- * it. The root component's listeners are in place by then and hear the first dialog display.
+ * Root-module providers that load the web consent service in both editions. Its page code is
+ * fetched and run once the root component exists; the service starts, and draws its dialog or
+ * widget, once the first navigation has settled and the screen it led to has been drawn: they
+ * float over a screen, so they come with the first one rather than alone over an empty page, and
+ * in a task of their own after that screen's first frame rather than in the task that draws it.
+ * The root component's listeners are in place by then and hear the first dialog display.
  */
 export function provideWebConsent(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -197,10 +206,28 @@ export function provideWebConsent(): EnvironmentProviders {
       useFactory: () => {
         const service = inject(WebConsentService);
         const settings = inject(WEB_CONSENT_SETTINGS);
-        return () => void service.load(settings);
+        const router = inject(Router);
+        return () => {
+          // Fetched now, beside the first screen's code; a failed fetch is reported by the load.
+          if (UUID_PATTERN.test(settings.domainGroupId)) consentPage().catch(() => undefined);
+          const settled: Observable<unknown> = router.navigated
+            ? of(true)
+            : router.events.pipe(
+                first((event) => SETTLED_NAVIGATION.some((kind) => event instanceof kind)),
+              );
+          settled.subscribe(() => afterNextFrame(() => void service.load(settings)));
+        };
       },
     },
   ]);
+}
+
+/** The router events that end a navigation, whatever its outcome. */
+const SETTLED_NAVIGATION = [NavigationEnd, NavigationCancel, NavigationError, NavigationSkipped];
+
+/** Runs `work` in a task of its own once the browser has drawn its next frame. */
+function afterNextFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work));
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -317,7 +317,7 @@ describe('web consent service stand-in', () => {
     warn.mockRestore();
   });
 
-  it('is loaded by the root module as soon as the root component exists, before any navigation', async () => {
+  it('is loaded by the root module once the root component exists, and drawn once the first navigation has settled and a frame has passed', async () => {
     TestBed.configureTestingModule({
       providers: [
         provideWebConsent(),
@@ -325,10 +325,24 @@ describe('web consent service stand-in', () => {
         { provide: ENVIRONMENT, useValue: { secrets: { consentDomainGroupId: DOMAIN_GROUP_ID } } },
       ],
     });
-    expect(TestBed.inject(WebConsentService).cookiebot).toBeUndefined();
     for (const listener of TestBed.inject(APP_BOOTSTRAP_LISTENER)) listener(null as never);
+    await new Promise((resolve) => setTimeout(resolve));
+    // Nothing floats over an empty page: the first screen comes first.
+    expect(TestBed.inject(WebConsentService).cookiebot).toBeUndefined();
+    expect(document.getElementById(WebConsentElement.WIDGET)).toBeNull();
+
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    await TestBed.inject(Router).navigateByUrl('/');
+    await new Promise((resolve) => setTimeout(resolve));
+    // Not in the task that draws the first screen: after its frame.
+    expect(TestBed.inject(WebConsentService).cookiebot).toBeUndefined();
+    expect(frames).toHaveLength(1);
+    frames[0](performance.now());
+    frame.mockRestore();
     await vi.waitFor(() => expect(TestBed.inject(WebConsentService).cookiebot).toBeDefined());
-    expect(TestBed.inject(Router).navigated).toBe(false);
     expect(dialog().hidden).toBe(false);
   });
 });
