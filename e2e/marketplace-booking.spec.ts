@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './fixtures';
-import { addAndProceed, cartOf, openAsHousehold } from './marketplace-setup';
+import { expect, expectAccessible, overlaysSettled, test } from './fixtures';
+import { OFFERED_DAY, addAndProceed, cartOf, openAsHousehold } from './marketplace-setup';
 
 const CHECKOUT = '/my-lumeta/lumeta-fixora/my-lumetafixora/conferma-e-ordina-protected';
 
@@ -55,14 +55,13 @@ test.describe('marketplace booking blocks', () => {
     const calendar = page.getByRole('dialog');
     await expect(calendar).toBeVisible();
     await expect(calendar.getByText('L', { exact: true })).toBeVisible();
-    const offered = calendar.locator(
-      'button.mat-calendar-body-cell:not(.mat-calendar-body-disabled)',
-    );
+    const offered = calendar.locator(OFFERED_DAY);
     const labels = await offered.evaluateAll((cells) =>
       cells.map((cell) => cell.getAttribute('aria-label') ?? ''),
     );
     expect(labels.length).toBeGreaterThan(0);
     for (const label of labels) expect([1, 2, 3, 4, 5]).toContain(weekdayOf(label));
+    await overlaysSettled(page);
     await offered.first().click();
     await expect(calendar).toBeHidden();
     await expect(laundry.getByLabel('Giorno di ritiro')).not.toHaveValue('');

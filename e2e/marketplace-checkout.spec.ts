@@ -5,12 +5,13 @@ import {
   isPhoneBuild,
   onlyIn,
   openInApp,
+  overlaysSettled,
   settled,
   startApp,
   storeSession,
   test,
 } from './fixtures';
-import { cartOf, openAsHousehold } from './marketplace-setup';
+import { OFFERED_DAY, cartOf, openAsHousehold, pickFirstDay } from './marketplace-setup';
 
 const LFX = '/my-lumeta/lumeta-fixora';
 const CHECKOUT = `${LFX}/my-lumetafixora/conferma-e-ordina-protected`;
@@ -177,21 +178,18 @@ test.describe('marketplace checkout', () => {
       await expect(weekend.locator('button')).toHaveClass(/mat-calendar-body-disabled/);
     }
     await expectAccessible(page);
-    await calendar
-      .locator('button.mat-calendar-body-cell:not(.mat-calendar-body-disabled)')
-      .first()
-      .click();
+    await overlaysSettled(page);
+    await calendar.locator(OFFERED_DAY).first().click();
+    await expect(calendar).toHaveCount(0);
     await block.getByLabel('Fascia oraria di ritiro').selectOption({ index: 1 });
     await expect(returnDay).toBeEnabled();
-    await block
-      .locator('.field')
-      .filter({ has: page.getByText('Giorno di riconsegna') })
-      .locator('mat-datepicker-toggle button')
-      .click();
-    await calendar
-      .locator('button.mat-calendar-body-cell:not(.mat-calendar-body-disabled)')
-      .first()
-      .click();
+    await pickFirstDay(
+      page,
+      block
+        .locator('.field')
+        .filter({ has: page.getByText('Giorno di riconsegna') })
+        .locator('mat-datepicker-toggle button'),
+    );
     await block.getByLabel('Fascia oraria di riconsegna').selectOption({ index: 1 });
     await page.screenshot({
       path: `/tmp/n-laundry-${test.info().project.name}.png`,

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, isPhoneBuild, openInApp, settled, test } from './fixtures';
-import { addAndProceed, openAsHousehold } from './marketplace-setup';
+import { addAndProceed, openAsHousehold, pickFirstDay } from './marketplace-setup';
 
 const LFX = '/my-lumeta/lumeta-fixora';
 const CHECKOUT = `${LFX}/my-lumetafixora/conferma-e-ordina-protected`;
@@ -124,11 +124,7 @@ test.describe('marketplace booking roads from the first tap', () => {
     await tapToCheckout(page, 'pulizie-page', 'Pulizie di Casa');
     const cleaning = block(page, 'Pulizie di casa');
     await expect(cleaning).toBeVisible();
-    await cleaning.locator('mat-datepicker-toggle button').first().click();
-    await page
-      .locator('mat-calendar button.mat-calendar-body-cell:not(.mat-calendar-body-disabled)')
-      .first()
-      .click();
+    await pickFirstDay(page, cleaning.locator('mat-datepicker-toggle button').first());
     await expect(cleaning.getByLabel('Giorno', { exact: true })).not.toHaveValue('');
     await cleaning.getByLabel('Fascia oraria', { exact: true }).selectOption('10:00');
     await confirmAndPay(page);
@@ -212,15 +208,13 @@ test.describe('laundry, another address and the guest from the first tap', () =>
     const laundry = block(page, 'Lava e stira');
     await expect(laundry).toBeVisible();
     const pickDay = async (field: string) => {
-      await laundry
-        .locator('.field')
-        .filter({ has: page.getByText(field) })
-        .locator('mat-datepicker-toggle button')
-        .click();
-      await page
-        .locator('mat-calendar button.mat-calendar-body-cell:not(.mat-calendar-body-disabled)')
-        .first()
-        .click();
+      await pickFirstDay(
+        page,
+        laundry
+          .locator('.field')
+          .filter({ has: page.getByText(field) })
+          .locator('mat-datepicker-toggle button'),
+      );
       await expect(laundry.getByLabel(field)).not.toHaveValue('');
     };
     await pickDay('Giorno di ritiro');

@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openInApp, startApp, storeSession } from './fixtures';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, openInApp, overlaysSettled, startApp, storeSession } from './fixtures';
 
 /** The car wash's fixed id of the test environment: it is in no collection. */
 const CAR_WASH_ID = '7049909207228';
@@ -103,4 +103,21 @@ export async function addAndProceed(page: Page): Promise<void> {
   await cart.getByRole('button', { name: "Procedi con l'ordine" }).click();
   await expect(page).toHaveURL(CHECKOUT);
   await expect(page.getByRole('heading', { name: 'Conferma e ordina' })).toBeVisible();
+}
+
+/** The days a booking calendar offers. */
+export const OFFERED_DAY = 'button.mat-calendar-body-cell:not(.mat-calendar-body-disabled)';
+
+/**
+ * Picks the first day a booking field's calendar offers: opens it from `toggle`, waits until it
+ * has finished opening (a day picked while it still grows is taken, but the calendar then stays
+ * open over the page), picks the day and waits until the calendar has closed.
+ */
+export async function pickFirstDay(page: Page, toggle: Locator): Promise<void> {
+  await toggle.click();
+  const calendar = page.locator('mat-calendar');
+  await expect(calendar).toBeVisible();
+  await overlaysSettled(page);
+  await calendar.locator(OFFERED_DAY).first().click();
+  await expect(calendar).toHaveCount(0);
 }
