@@ -3,6 +3,7 @@ import {
   expect,
   isPhoneBuild,
   openInApp,
+  settled,
   snapshot,
   startApp,
   storeSession,
@@ -38,6 +39,8 @@ test.describe('marketplace frame beside the consent widget, web edition', () => 
     await expect(widget).toBeVisible();
     const bar = page.getByRole('button', { name: 'Servizi alla persona' });
     await expect(bar).toBeVisible();
+    // The frame may still be sliding in, or making room for the widget, when both first show.
+    await settled(page);
     await expect
       .poll(async () => {
         const [barBox, widgetBox] = [await bar.boundingBox(), await widget.boundingBox()];
@@ -45,12 +48,16 @@ test.describe('marketplace frame beside the consent widget, web edition', () => 
       })
       .toBe(false);
     // The bar is still pressed where its left end lies.
-    const barBox = (await bar.boundingBox())!;
-    const atLeftEnd = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? '',
-      [barBox.x + 12, barBox.y + barBox.height / 2],
-    );
-    expect(atLeftEnd).toContain('persona');
+    await expect
+      .poll(async () => {
+        const barBox = await bar.boundingBox();
+        if (!barBox) return '';
+        return page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? '',
+          [barBox.x + 12, barBox.y + barBox.height / 2],
+        );
+      })
+      .toContain('persona');
     await snapshot(page, 'marketplace-frame-consent-widget');
 
     // "Preferenze Cookie" names only the marketplace footer's button, never the widget.
