@@ -388,10 +388,16 @@ test.describe('phone build', () => {
     await fillForm(page);
     await expect(biometric).toBeEnabled();
     await snapshot(page, 'login-biometric');
+    // The private area checks the marketplace subscription with the session: the session is
+    // taken away below only once that check has been answered, else it goes without one.
+    const subscriptionChecked = page.waitForResponse(
+      (response) => response.url().includes('/verifyAbbonato?') && response.ok(),
+    );
     await biometric.click();
     await expect(page).toHaveURL(/\/my-lumeta(\/utenze)?$/);
     expect(await page.evaluate(() => localStorage.getItem('biometrics'))).toBe('true');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('refreshToken'))).toBeTruthy();
+    await subscriptionChecked;
 
     // The next cold start: the remembered user is asked for the face at once, and is let in.
     await page.evaluate(() => localStorage.removeItem('session'));
