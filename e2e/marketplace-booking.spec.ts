@@ -1,6 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, expectAccessible, overlaysSettled, test } from './fixtures';
-import { OFFERED_DAY, addAndProceed, cartOf, openAsHousehold } from './marketplace-setup';
+import { expect, expectAccessible, test } from './fixtures';
+import {
+  OFFERED_DAY,
+  addAndProceed,
+  cartOf,
+  openAsHousehold,
+  pickOfferedDay,
+} from './marketplace-setup';
 
 const CHECKOUT = '/my-lumeta/lumeta-fixora/my-lumetafixora/conferma-e-ordina-protected';
 
@@ -61,8 +67,7 @@ test.describe('marketplace booking blocks', () => {
     );
     expect(labels.length).toBeGreaterThan(0);
     for (const label of labels) expect([1, 2, 3, 4, 5]).toContain(weekdayOf(label));
-    await overlaysSettled(page);
-    await offered.first().click();
+    await pickOfferedDay(page);
     await expect(calendar).toBeHidden();
     await expect(laundry.getByLabel('Giorno di ritiro')).not.toHaveValue('');
     await expect(returnDay).toBeDisabled();

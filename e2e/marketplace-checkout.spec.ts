@@ -5,13 +5,12 @@ import {
   isPhoneBuild,
   onlyIn,
   openInApp,
-  overlaysSettled,
   settled,
   startApp,
   storeSession,
   test,
 } from './fixtures';
-import { OFFERED_DAY, cartOf, openAsHousehold, pickFirstDay } from './marketplace-setup';
+import { cartOf, openAsHousehold, pickFirstDay, pickOfferedDay } from './marketplace-setup';
 
 const LFX = '/my-lumeta/lumeta-fixora';
 const CHECKOUT = `${LFX}/my-lumetafixora/conferma-e-ordina-protected`;
@@ -178,9 +177,7 @@ test.describe('marketplace checkout', () => {
       await expect(weekend.locator('button')).toHaveClass(/mat-calendar-body-disabled/);
     }
     await expectAccessible(page);
-    await overlaysSettled(page);
-    await calendar.locator(OFFERED_DAY).first().click();
-    await expect(calendar).toHaveCount(0);
+    await pickOfferedDay(page);
     await block.getByLabel('Fascia oraria di ritiro').selectOption({ index: 1 });
     await expect(returnDay).toBeEnabled();
     await pickFirstDay(

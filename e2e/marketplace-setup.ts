@@ -115,8 +115,13 @@ export const OFFERED_DAY = 'button.mat-calendar-body-cell:not(.mat-calendar-body
  */
 export async function pickFirstDay(page: Page, toggle: Locator): Promise<void> {
   await toggle.click();
+  await expect(page.locator('mat-calendar')).toBeVisible();
+  await pickOfferedDay(page);
+}
+
+/** Picks the first day the open booking calendar offers, as `pickFirstDay` does once it is open. */
+export async function pickOfferedDay(page: Page): Promise<void> {
   const calendar = page.locator('mat-calendar');
-  await expect(calendar).toBeVisible();
   await overlaysSettled(page);
   await calendar.locator(OFFERED_DAY).first().click();
   await expect(calendar).toHaveCount(0);
