@@ -43,6 +43,20 @@ async function chatLedger(
   return ledger.filter((entry) => entry.operation.startsWith('chat.'));
 }
 
+/**
+ * Waits until the conversation has come to rest at its newest entry. A new entry scrolls the
+ * page to the bottom a moment after it shows, so a tap near the top in the meantime would land
+ * where the scroll has since taken the page.
+ */
+async function conversationAtRest(page: Page) {
+  const atBottom = () =>
+    page.locator('app-chat:not(.ion-page-hidden) ion-content').evaluate(async (content) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop <= 1;
+    });
+  await expect.poll(atBottom).toBe(true);
+}
+
 /** Opens the chat as the household and waits until an agent has taken it. */
 async function openChat(page: Page, query = '') {
   await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta', ANSWERED);
@@ -147,6 +161,7 @@ test.describe('live chat', () => {
     if (isPhoneBuild()) {
       await chat.locator('app-header').getByRole('button', { name: 'Chiudi', exact: true }).click();
     } else {
+      await conversationAtRest(page);
       await chat.getByRole('button', { name: 'Chiudi la chat' }).click();
     }
     const confirm = page.locator('ion-modal app-info-modal');
