@@ -130,7 +130,10 @@ export async function regroupChunks(folder, statsFile, screens) {
   let result;
   try {
     result = await bundle.generate({
-      minify: { mangle: false, compress: false },
+      // The chunks come in minified, each in a scope of its own: merged, their top-level names
+      // collide and are told apart by suffixes ("c$15"), some 18 kB over the start chunk alone.
+      // Mangling the merged scope gives them short names again; the code is not rewritten.
+      minify: { mangle: true, compress: false },
       sourcemap,
       entryFileNames: '[name].js',
       chunkFileNames: (chunk) => `${chunk.name.replace(/-[a-zA-Z0-9_-]{8}$/, '')}-[hash].js`,
