@@ -131,8 +131,9 @@ export async function regroupChunks(folder, statsFile, screens) {
   try {
     result = await bundle.generate({
       // The chunks come in minified, each in a scope of its own: merged, their top-level names
-      // collide and are told apart by suffixes ("c$15"), some 18 kB over the start chunk alone.
-      // Mangling the merged scope gives them short names again; the code is not rewritten.
+      // collide and are told apart by suffixes ("c$15"), some 18 kB in the start chunk alone.
+      // Mangling the merged scope gives them short names again; only names change, and the code
+      // is not compressed a second time.
       minify: { mangle: true, compress: false },
       sourcemap,
       entryFileNames: '[name].js',
