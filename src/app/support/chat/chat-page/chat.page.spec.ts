@@ -336,6 +336,33 @@ describe('ChatPage', () => {
     },
   );
 
+  it('a new entry ends at the bottom even when the glide fell short of it', async () => {
+    const { publish, element } = await setup();
+    await publish('sessionCreated');
+    const content = element.querySelector('ion-content') as HTMLIonContentElement;
+    // The glide started before the entry grew: the view stops 120 px short of the newest entry.
+    const scroller = { scrollHeight: 1000, clientHeight: 500, scrollTop: 380 };
+    const scrollToBottom = vi.fn(async (duration?: number) => {
+      if (duration === 0) scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight;
+    });
+    Object.assign(content, {
+      getScrollElement: async () => scroller,
+      scrollToBottom,
+    });
+    vi.useFakeTimers();
+    await publish('messageReceived');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(scrollToBottom).toHaveBeenCalledWith(200);
+    expect(scrollToBottom).toHaveBeenLastCalledWith(0);
+    expect(scroller.scrollTop).toBe(500);
+
+    // At the bottom already: the glide alone, no jump.
+    scrollToBottom.mockClear();
+    await publish('messageReceived');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(scrollToBottom.mock.calls).toEqual([[200]]);
+  });
+
   it('leaving ends the session and drops the listeners', async () => {
     const { screen, chat, publish, element, render } = await setup();
     await publish('sessionCreated');

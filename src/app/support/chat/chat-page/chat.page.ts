@@ -45,6 +45,9 @@ export const FILE_UPLOAD_INPUT = 'fileUploadInput';
 /** Why a text was not taken. */
 const NON_INVIATO = 'Messaggio non inviato: attendi un operatore (massimo 1000 caratteri)';
 
+/** How long the conversation glides to a new entry. */
+const SCROLL_GLIDE_MS = 200;
+
 /** The channels that only refresh the conversation and the input state. */
 const REFRESH_CHANNELS: readonly ChatEventChannel[] = [
   'messageReceived',
@@ -542,8 +545,24 @@ export class ChatPage implements OnInit {
     if (field) field.value = '';
   }
 
+  /**
+   * Brings the newest entry into view: a short glide, then, once the glide is due to be over, the
+   * rest of the way. The glide aims at the bottom it saw when it started, so an entry that grew
+   * meanwhile, or a glide whose frames never came (a page left in the background while a download
+   * opened), would otherwise leave the conversation short of its newest entry.
+   */
   private scrollToBottom(delay: number): void {
-    this.timers.push(setTimeout(() => void this.content()?.scrollToBottom(200), delay));
+    this.timers.push(setTimeout(() => void this.content()?.scrollToBottom(SCROLL_GLIDE_MS), delay));
+    this.timers.push(setTimeout(() => void this.reachBottom(), delay + SCROLL_GLIDE_MS + 100));
+  }
+
+  private async reachBottom(): Promise<void> {
+    const content = this.content();
+    if (!content) return;
+    const scroller = await content.getScrollElement();
+    if (scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop > 1) {
+      await content.scrollToBottom(0);
+    }
   }
 }
 
