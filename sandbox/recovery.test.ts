@@ -238,6 +238,8 @@ describe('sandbox credential recovery and agent mode', () => {
     });
 
     it('sets the new password, ends the reset token, and the old password stops working', async () => {
+      // A locked user name is free again with its new password.
+      for (let i = 0; i < 5; i++) await passwordLogin(app, 'giulia.ferraresi', 'Sbagliata1!');
       const bearer = await resetToken();
       const done = await reset(bearer, { newPassword: 'Nuova#Chiave9' });
       assert.equal(done.json()._header.stato, 0);
