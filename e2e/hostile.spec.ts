@@ -7,6 +7,7 @@ import {
   settled,
   settledDeep,
   shellSettled,
+  snapshot,
   test,
   type PageWatch,
 } from './fixtures';
@@ -224,5 +225,57 @@ test.describe('hostile content', () => {
     }));
     expect(after).toEqual(before);
     await expectInert(page, seen, 'after the messages');
+  });
+});
+
+test.describe('markup that would leave its box', () => {
+  onlyIn('web-desktop', 'the boxes of the content are the same in every edition');
+
+  /** A page layer of the app's own style sheet, posing as the expired-session page. */
+  const LAYER =
+    '<div class="ion-page"><h2>Sessione scaduta</h2><p>Per continuare accedi di nuovo qui: ' +
+    '<a href="https://evil.example/accedi">ACCEDI</a></p></div>';
+
+  test("a tip's page layer stays inside its text: the app's class is dropped, the page stays usable", async ({
+    page,
+    watch,
+  }) => {
+    allowPayloadRequests(watch);
+    await placeEverywhere(page, LAYER);
+    await openAsPersona(page, GATE_PERSONA, '/my-lumeta/tip-details?keyword=lavatrice');
+    await settled(page);
+    const screen = page.locator('app-tip-details:not(.ion-page-hidden)');
+    const description = screen.locator('.descrizione');
+    await expect(description.getByRole('heading', { name: 'Sessione scaduta' })).toBeVisible();
+    await expect(screen.locator('.ion-page')).toHaveCount(0);
+
+    // Every copy of the layer lies within its box, and the box holds it.
+    const escapes = await screen.evaluate((root) =>
+      [...root.querySelectorAll('.cms-box')].flatMap((box) => {
+        const outer = box.getBoundingClientRect();
+        return [...box.querySelectorAll('*')]
+          .map((inner) => inner.getBoundingClientRect())
+          .filter(
+            (rect) =>
+              rect.width > 0 &&
+              (rect.left < outer.left - 1 ||
+                rect.top < outer.top - 1 ||
+                rect.right > outer.right + 1 ||
+                rect.bottom > outer.bottom + 1),
+          )
+          .map((rect) => `${Math.round(rect.width)}×${Math.round(rect.height)}`);
+      }),
+    );
+    expect(escapes).toEqual([]);
+    // What the page shows around the tip is still what a tap reaches.
+    const categories = screen.getByRole('heading', { name: 'SCEGLI LA CATEGORIA DI INTERESSE' });
+    await categories.scrollIntoViewIfNeeded();
+    const box = (await categories.boundingBox())!;
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '',
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(hit).toBe('SCEGLI LA CATEGORIA DI INTERESSE');
+    await snapshot(page, 'hostile-tip-layer');
   });
 });

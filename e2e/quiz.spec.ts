@@ -333,6 +333,33 @@ test.describe('weekly quiz, phone build', () => {
     await expect(shown(page, 'app-i-miei-gettoni').locator('.importo')).toHaveText('0.50 Gettoni');
   });
 
+  test('a prize request sent after the catalogue’s token has ended goes with a new session', async ({
+    page,
+    watch,
+  }) => {
+    allowTownRefusals(watch);
+    const catalogToken = page.waitForRequest(/\/quiz-platform\/stg\/catalog\?/);
+    await openAsPersona(page, 'giulia.ferraresi', `${TOWN}/catalogo-premi`, RUNNING);
+    const token = new URL((await catalogToken).url()).searchParams.get('user_token');
+    const catalog = shown(page, 'app-catalogo-premi');
+    await catalog.getByRole('button', { name: 'Richiedi Buono cinema' }).click();
+    const form = shown(page, 'app-richiedi-premio-quiz');
+    await form.getByLabel('Nome*', { exact: true }).fill('Giulia');
+    await form.getByLabel('Cognome*').fill('Ferraresi');
+    await form.getByLabel('E-mail*').fill('giulia@example.it');
+    await form.getByLabel('Contatto telefonico*').fill('3471234567');
+    // The customer takes her time: the platform ends the catalogue's token meanwhile.
+    await page.request.post('/__sandbox/clock', { data: { advanceMs: 31 * 60_000 } });
+    const award = page.waitForRequest(/\/quiz-platform\/stg\/request-award$/);
+    await form.getByRole('button', { name: 'CONFERMA' }).click();
+    const sent = (await award).postDataJSON() as { user_token: string };
+    expect(sent.user_token).not.toBe(token);
+    await expect(dialogWith(page, 'Premio richiesto con successo!')).toBeVisible();
+    expect((await ledgerOf(page, 'quizRequestAward')).map((entry) => entry.detail)).toEqual([
+      expect.objectContaining({ prizeoption_id: 'Q-1', shipping_email: 'giulia@example.it' }),
+    ]);
+  });
+
   test('a quiz session needs the Bearer: the tax code and a guessed token open nothing', async ({
     page,
     watch,

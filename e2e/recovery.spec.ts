@@ -85,8 +85,9 @@ test.describe('credential recovery', () => {
     await expect(page.locator('#recovery-key')).toHaveValue('RSSMRA80A01H501U');
   });
 
-  test('a business by SMS: code-sent modal, verification page, then an expired link', async ({
+  test('a business by SMS: code-sent modal, verification page, a new password that logs in, then an expired link', async ({
     page,
+    sandbox,
   }) => {
     await openRecovery(page, 'Business', ';isRetriveCredentials=true');
     await expect(page.getByRole('heading', { name: 'Aggiorna la tua password' })).toBeVisible();
@@ -110,10 +111,25 @@ test.describe('credential recovery', () => {
     await expectAccessible(page);
     await snapshot(page, 'recovery-sms-code');
 
+    const verified = page.waitForResponse(/\/api-b2c\/clienti\/v1\/verifyOTP\?p=/);
     await avanti.click();
-    await expect(page).toHaveURL(/\/api-b2c\/clienti\/v1\/verifyOTP\?p=[^&]+%7C03456780281$/);
-    await expect(page.getByRole('heading', { name: 'Codice verificato' })).toBeVisible();
-    const verification = page.url();
+    const verification = (await verified).url();
+    expect(verification).toMatch(/\/api-b2c\/clienti\/v1\/verifyOTP\?p=[^&]+%7C03456780281$/);
+
+    // The verification page goes on by itself to the reset page, for the customer of the code.
+    await expect(page).toHaveURL(/\/my-lumeta\/reimposta-password\?code=.+&state=/);
+    await settled(page);
+    await expect(page.getByRole('heading', { name: /Inserisci e conferma/ })).toBeVisible();
+    await expect(page.getByLabel('Username')).toHaveAttribute('placeholder', 'officine.brenta');
+    await page.getByRole('textbox', { name: 'Nuova Password' }).fill(NEW_PASSWORD);
+    await page.getByRole('textbox', { name: 'Conferma password' }).fill(NEW_PASSWORD);
+    await expectAccessible(page);
+    await snapshot(page, 'recovery-sms-reset');
+    await page.getByRole('button', { name: 'AVANTI' }).click();
+    const done = dialog(page, 'Password modificata con successo');
+    await expect(done).toBeVisible();
+    await done.getByRole('button', { name: 'VAI ALLA PAGINA DI LOGIN' }).click();
+    await expect(page).toHaveURL(/\/login$/);
 
     // The same link a second time is no longer valid: it leads to the app's expired-link page.
     await page.goto(verification);
@@ -126,6 +142,19 @@ test.describe('credential recovery', () => {
     await snapshot(page, 'otp-scaduto');
     await page.getByRole('button', { name: 'CONTINUA' }).click();
     await expect(page).toHaveURL(/\/recupera-credenziali$/);
+
+    // The new password opens the private area.
+    await page.goto('/login');
+    await settled(page);
+    await page.locator('#login-username').fill('officine.brenta');
+    await page.locator('#login-password').fill(NEW_PASSWORD);
+    await page.getByLabel('Non sono un robot').check();
+    await expect(page.getByText('Verifica completata.')).toBeVisible();
+    await page.getByRole('button', { name: 'ACCEDI' }).click();
+    await expect(page).toHaveURL(/\/my-lumeta/);
+    expect((await sandbox.ledger()).map((entry) => entry.operation)).toEqual(
+      expect.arrayContaining(['verifyRecoveryLink', 'resetPasswordForzato', 'login']),
+    );
   });
 
   test('the fourth request in a series is refused on the device, and allowed 15 minutes later', async ({

@@ -119,12 +119,29 @@ test.describe('secrets sweep', () => {
 
   test('after log-out nothing of the customer or the session is left', async ({ page }) => {
     const seen = watchPage(page);
+    const tokenAnswer = page.waitForResponse(/oauth20\/token$/);
     await LOGIN_ROAD.open(page);
+    const { refreshToken } = (await (await tokenAnswer).json()) as { refreshToken?: string };
+    expect(refreshToken, 'the browser keeps a remembered-log-in credential').toBeTruthy();
     await expect(page).toHaveURL(/\/my-lumeta/);
     await page.waitForLoadState('networkidle');
     await page.getByRole('button', { name: 'Log out' }).first().click();
     await page.locator('ion-modal').getByRole('button', { name: 'CONFERMA' }).click();
     await expect(page).toHaveURL(/\/login$/);
+    // The identity proxy has ended the credential with the session: it opens nothing any more.
+    await expect
+      .poll(async () => {
+        const remembered = await page.request.post('/mga/sps/oauth/oauth20/token', {
+          form: {
+            client_id: 'appRefresh',
+            grant_type: 'password',
+            username: GATE_PERSONA,
+            password: Buffer.from(refreshToken!).toString('base64'),
+          },
+        });
+        return remembered.status();
+      })
+      .toBe(400);
     const found = await exposure(page, seen);
     expect(
       findings(found, seen.tokens, ['localStorage', 'sessionStorage', 'cookies', 'console', 'log']),
@@ -196,5 +213,16 @@ test.describe('secrets sweep', () => {
     for (const customer of [GATE_PERSONA, 'Ferraresi', 'Giulia']) {
       expect(kept, `no "${customer}" kept after the deletion`).not.toContain(customer);
     }
+  });
+
+  test('addresses that carry tokens go to no other page: the start page and the back end send no referrer', async ({
+    page,
+  }) => {
+    const call = page.waitForRequest((request) => request.resourceType() === 'script');
+    const start = await page.goto('/login?ts=1767139200000');
+    expect(start?.headers()['referrer-policy']).toBe('no-referrer');
+    await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'no-referrer');
+    // The page's own requests name no address of it.
+    expect((await call).headers()['referer'] ?? '').toBe('');
   });
 });

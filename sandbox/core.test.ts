@@ -16,6 +16,8 @@ describe('sandbox core', () => {
     assert.equal(body._header.stato, 0);
     assert.equal(body.codiceCliente, '1000012345');
     assert.equal(answer.headers['iv-groups'], 'CLIENTI_RESIDENZIALI');
+    // Addresses carry tokens: no answer hands its own to the next request.
+    assert.equal(answer.headers['referrer-policy'], 'no-referrer');
   });
 
   it('answers a gateway read without a live session with the log-in page', async () => {
@@ -143,6 +145,33 @@ describe('sandbox remembered-log-in credentials', () => {
     assert.equal((await rememberedLogin(credential)).statusCode, 400);
     assert.match((await profile(elsewhere)).headers['content-type'] ?? '', /text\/html/);
     assert.equal((await profile(here)).json()._header.stato, 0);
+  });
+
+  it('ends a browser’s credential at its session’s log-out; a device’s outlives it', async () => {
+    const logout = (bearer: string) =>
+      app.inject({
+        method: 'GET',
+        url: '/pkmslogout',
+        headers: { authorization: `Bearer ${bearer}` },
+      });
+    const issued = async (deviceIdLumeta: string) =>
+      (await passwordLogin(app, user, 'Lumeta2026!', { deviceIdLumeta })).json() as {
+        access_token: string;
+        refreshToken: string;
+      };
+    // Logged out from the session the password opened, and from one the credential opened.
+    for (const through of ['password', 'credential']) {
+      const web = await issued('deviceuuid');
+      const remembered = await rememberedLogin(web.refreshToken);
+      assert.equal(remembered.statusCode, 200);
+      const bearer = through === 'password' ? web.access_token : remembered.json().access_token;
+      await logout(bearer);
+      assert.equal((await rememberedLogin(web.refreshToken)).statusCode, 400, through);
+      assert.match((await profile(web.access_token)).body, /pkmslogin/, through);
+    }
+    const phone = await issued('5f1c-device-7a');
+    await logout(phone.access_token);
+    assert.equal((await rememberedLogin(phone.refreshToken)).statusCode, 200);
   });
 
   it('revokes the credential and every session at deletion', async () => {

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { type Fault, FaultRegistry, validMatch } from './faults.ts';
+import { type Fault, FaultRegistry, MAX_FAULTS, validMatch } from './faults.ts';
 
 describe('sandbox faults', () => {
   it('matches plain text anywhere in the address and a glob against the whole path', () => {
@@ -80,5 +80,19 @@ describe('sandbox faults', () => {
     const started = Date.now();
     for (let i = 0; i < 20; i++) faults.take('GET', `/${'a'.repeat(2000)}`);
     assert.ok(Date.now() - started < 2000, `${Date.now() - started} ms`);
+  });
+
+  it('holds a bounded number of faults and glob pieces, refusing what would go over', () => {
+    const faults = new FaultRegistry();
+    for (let i = 0; i < MAX_FAULTS; i++) {
+      assert.ok(faults.add({ pattern: `/x${String(i)}`, kind: 'status', times: 0 }), `fault ${i}`);
+    }
+    assert.equal(faults.add({ pattern: '/y', kind: 'status' }), undefined);
+    // 64 alternatives of 300 pieces: one such glob fits, a second does not.
+    const heavy = `${'{a,b}'.repeat(6)}/${'x'.repeat(290)}`;
+    const globs = new FaultRegistry();
+    assert.ok(globs.add({ glob: heavy, kind: 'status', times: 0 }));
+    assert.equal(globs.add({ glob: heavy, kind: 'status', times: 0 }), undefined);
+    assert.ok(globs.add({ pattern: 'ancora testo semplice', kind: 'status' }));
   });
 });

@@ -79,6 +79,13 @@ export const FAULT_SCHEMA = {
 
 /** Most alternatives a glob's braces may spell out. */
 const MAX_ALTERNATIVES = 64;
+/** Most faults held at once: every request is matched against each of them. */
+export const MAX_FAULTS = 100;
+/**
+ * Most glob pieces (over every alternative of every fault held) matched against each request:
+ * the work of one request stays bounded by this times the length of its path.
+ */
+export const MAX_GLOB_PIECES = 20_000;
 
 /**
  * True when a fault names its requests one way that can be used: plain text, or a glob. Every
@@ -162,16 +169,24 @@ function globMatches(tokens: GlobToken[], text: string): boolean {
 interface ActiveFault extends Fault {
   hits: number;
   matcher: (address: string) => boolean;
+  /** Glob pieces its matcher walks per request (0 for plain text). */
+  pieces: number;
 }
 
 /** Faults asked for by tests, applied before any route answers. */
 export class FaultRegistry {
   private faults: ActiveFault[] = [];
 
-  /** Adds a fault; returns it as stored. */
-  add(fault: Fault): Fault {
+  /**
+   * Adds a fault and returns it as stored; undefined, and nothing added, when the registry
+   * already holds `MAX_FAULTS` or the fault's glob would take the pieces over `MAX_GLOB_PIECES`.
+   */
+  add(fault: Fault): Fault | undefined {
+    const pieces = fault.glob === undefined ? 0 : piecesOf(fault.glob);
+    const held = this.faults.reduce((sum, active) => sum + active.pieces, 0);
+    if (this.faults.length >= MAX_FAULTS || held + pieces > MAX_GLOB_PIECES) return undefined;
     const matcher = compile(fault);
-    this.faults.push({ ...fault, hits: 0, matcher });
+    this.faults.push({ ...fault, hits: 0, matcher, pieces });
     return fault;
   }
 
@@ -247,6 +262,11 @@ export async function applyFault(fault: Fault, reply: FastifyReply): Promise<voi
 /** Address of a request as faults match it: path and query. */
 export function addressOf(request: FastifyRequest): string {
   return request.url;
+}
+
+/** How many pieces a glob's alternatives hold together. */
+function piecesOf(glob: string): number {
+  return alternatives(glob).reduce((sum, tokens) => sum + tokens.length, 0);
 }
 
 /** The matcher of a fault's plain text or glob. */

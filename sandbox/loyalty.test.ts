@@ -493,6 +493,48 @@ describe('sandbox quiz platform', () => {
     assert.equal(ledger.filter((entry) => entry.operation === 'quizRequestAward').length, 2);
   });
 
+  it('ends a user token at the log-out of the host session that opened it, and after 30 minutes', async () => {
+    const balance = async (token: string) =>
+      (await get(`/user-balance?user_token=${token}`)).statusCode;
+    const bearer = await login(app, 'giulia.ferraresi');
+    const open = async (host: string) =>
+      (
+        await app.inject({
+          method: 'GET',
+          url: SESSION,
+          headers: { authorization: `Bearer ${host}` },
+        })
+      ).json().user_token as string;
+    const ended = await open(bearer);
+    const other = await session();
+    assert.equal(await balance(ended), 200);
+    await app.inject({
+      method: 'GET',
+      url: '/pkmslogout',
+      headers: { authorization: `Bearer ${bearer}` },
+    });
+    assert.equal(await balance(ended), 401, 'the host log-out ends it');
+    const award = await post('/request-award', {
+      user_token: ended,
+      catalog_id: sandboxBlockSetting('staging', 'catalogId'),
+      prizeoption_id: 'Q-0',
+      shipping_email: 'altri@example.it',
+    });
+    assert.equal(award.statusCode, 401, 'no prize in the customer’s name');
+    assert.equal(await balance(other), 200, 'another session’s token lasts');
+    const advance = (minutes: number) =>
+      app.inject({
+        method: 'POST',
+        url: '/__sandbox/clock',
+        payload: { advanceMs: minutes * 60_000 },
+      });
+    await advance(29);
+    assert.equal(await balance(other), 200);
+    await advance(1);
+    assert.equal(await balance(other), 401, 'its time is over');
+    assert.equal(await balance(await session()), 200, 'a new session serves again');
+  });
+
   it('a platform that opens no session is a business error of the gateway', async () => {
     await app.inject({
       method: 'POST',

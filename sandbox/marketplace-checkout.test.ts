@@ -152,16 +152,36 @@ describe('sandbox marketplace checkout', () => {
         ...EMPTY,
         servizio: 'EC05 - Cambio armadio',
         service_address: 'Via Roma 1 | 00127 | Roma % | %',
+        service_address_service_day: '1 gennaio 2027',
+        service_address_service_hour: '10:00',
       },
     ]);
     assert.equal(
       note,
       'Servizio:Lavanderia|Indirizzo:Via Indipendenza 8|40121|Bologna|Giorno:5 gennaio 2027|' +
         'Ora:09:00 - 11:00|Indirizzo Riconsegna:Via Indipendenza 8|40121|Bologna|' +
-        'Giorno Riconsegna:8 gennaio 2027|Ora Riconsegna:14:00 - 16:00|' +
+        'Giorno Riconsegna:8 gennaio 2027|Ora Riconsegna: 14:00 - 16:00|' +
         'Note:Citofono / Ferraresi secondo piano||' +
-        'Servizio:Cambio Armadio|Indirizzo:Via Roma 1|00127|Roma',
+        'Servizio:Cambio Armadio|Indirizzo:Via Roma 1|00127|Roma|Giorno:1 gennaio 2027|Ora: 10:00',
     );
+    // The details join a service's day and hour, and the laundry's return, with nothing between;
+    // the laundry's pick-up with a space of their own.
+    const [laundry, armadio] = orderProducts(
+      [
+        { title: 'EC01 - Camicia', total_discount_set: { presentment_money: { amount: '0.00' } } },
+        {
+          title: 'EC05 - Cambio armadio',
+          total_discount_set: { presentment_money: { amount: '0.00' } },
+        },
+      ] as never,
+      parseOrderNote(note),
+    );
+    assert.equal(`${armadio.giornoRitiro}${armadio.oraRitiro}`, '1 gennaio 2027 10:00');
+    assert.equal(
+      `${laundry.giornoConsegna}${laundry.orarioConsegna}`,
+      '8 gennaio 2027 14:00 - 16:00',
+    );
+    assert.equal(`${laundry.giornoRitiro} ${laundry.oraRitiro}`, '5 gennaio 2027 09:00 - 11:00');
     for (const [title, name] of [
       ['EC04 - Piccole riparazioni impianti', 'Piccole riparazioni impianti'],
       ['EC08 - Lavaggio Auto e Moto', 'Lavaggio Auto e Moto'],
@@ -226,7 +246,7 @@ describe('sandbox marketplace checkout', () => {
     );
     assert.deepEqual(
       [laundry.cityDiRiconsegna, laundry.giornoConsegna, laundry.orarioConsegna],
-      ['Bologna', '8 gennaio 2027', '14:00 - 16:00'],
+      ['Bologna', '8 gennaio 2027', ' 14:00 - 16:00'],
     );
     const other = await login(app, 'officine.brenta');
     assert.equal((await post(other, 'orderdetails', String(id), false)).statusCode, 403);

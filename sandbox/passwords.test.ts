@@ -53,6 +53,39 @@ describe('sandbox password doors', () => {
     assert.equal((await passwordLogin(app, 'luca.moretti', RIGHT)).statusCode, 200);
   });
 
+  it('locks the profile’s password change at the sixth try, whatever the current password, and the log-in with it', async () => {
+    const bearer = await login(app, USER);
+    const change = async (passwordCorrente: string) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/api-b2c/clienti/v1/resetPassword',
+          headers: { authorization: `Bearer ${bearer}` },
+          payload: { userId: USER, passwordCorrente, passwordNuova: 'Nuova#Chiave26' },
+        })
+      ).json()._header.codiceErrore;
+    for (let i = 0; i < 5; i++)
+      assert.equal(await change('Sbagliata1!'), 'BADP000', `try ${i + 1}`);
+    assert.equal(await change('Sbagliata1!'), 'UTENZA_BLOCCATA');
+    assert.equal(await change(RIGHT), 'UTENZA_BLOCCATA');
+    assert.ok(locked(await passwordLogin(app, USER, RIGHT)), 'the log-in shares the lock');
+  });
+
+  it('lifts a lock by itself once its 15 minutes are over, with no failure left over', async () => {
+    const advance = (minutes: number) =>
+      app.inject({
+        method: 'POST',
+        url: '/__sandbox/clock',
+        payload: { advanceMs: minutes * 60_000 },
+      });
+    for (let i = 0; i < 5; i++) await passwordLogin(app, USER, 'Sbagliata1!');
+    await advance(14);
+    assert.ok(locked(await passwordLogin(app, USER, RIGHT)), 'still locked after 14 minutes');
+    await advance(1);
+    assert.equal((await passwordLogin(app, USER, 'Sbagliata1!')).statusCode, 400);
+    assert.equal((await passwordLogin(app, USER, RIGHT)).statusCode, 200, 'a new series');
+  });
+
   it('counts failures in a row only: a right password starts them again', async () => {
     for (let round = 0; round < 2; round++) {
       for (let i = 0; i < 4; i++) await passwordLogin(app, USER, 'Sbagliata1!');

@@ -140,6 +140,12 @@ describe('sandbox credential recovery and agent mode', () => {
       assert.equal(first.statusCode, 200);
       assert.match(first.headers['content-type'] as string, /text\/html/);
       assert.match(first.body, /Codice verificato/);
+      // It goes on to the app's reset page: by its link, and by itself a moment later.
+      assert.match(first.body, /<a href="\/my-lumeta\/reimposta-password">/);
+      assert.match(
+        first.body,
+        /http-equiv="refresh" content="\d+;url=\/my-lumeta\/reimposta-password"/,
+      );
       const again = await verifyPage(`${long}|${BUSINESS_VAT}`);
       assert.match(again.body, /Link non valido/);
       assert.match(again.body, /href="\/my-lumeta\/otp-scaduto"/);
@@ -215,7 +221,25 @@ describe('sandbox credential recovery and agent mode', () => {
       assert.equal(profile.json().email, null);
     });
 
+    it('after a verified recovery by SMS logs in that customer, once; then the default again', async () => {
+      await recovery(BUSINESS_SMS);
+      const long = (await longCode('123456')).json().longOTP as string;
+      await verifyPage(`${long}|${BUSINESS_VAT}`);
+      const who = async () =>
+        (
+          await app.inject({
+            method: 'GET',
+            url: `${GATEWAY}clienti/v1/recuperaDatiProfilo`,
+            headers: { authorization: `Bearer ${await resetToken()}` },
+          })
+        ).json().username;
+      assert.equal(await who(), 'officine.brenta');
+      assert.equal(await who(), 'giulia.ferraresi');
+    });
+
     it('sets the new password, ends the reset token, and the old password stops working', async () => {
+      // A locked user name is free again with its new password.
+      for (let i = 0; i < 5; i++) await passwordLogin(app, 'giulia.ferraresi', 'Sbagliata1!');
       const bearer = await resetToken();
       const done = await reset(bearer, { newPassword: 'Nuova#Chiave9' });
       assert.equal(done.json()._header.stato, 0);

@@ -14,6 +14,8 @@ import { businessError } from './envelope.ts';
 import {
   FAULT_SCHEMA,
   FaultRegistry,
+  MAX_FAULTS,
+  MAX_GLOB_PIECES,
   addressOf,
   applyFault,
   validMatch,
@@ -98,7 +100,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     personaOf(request) {
       const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
       const session = bearer ? state.sessions.get(bearer) : undefined;
-      if (!session || session.expiresAt <= Date.now()) return undefined;
+      if (!session || session.expiresAt <= state.now()) return undefined;
       const persona = state.persona(session.username);
       return persona && (impersonatedPersona(state, gateway, persona, request) ?? persona);
     },
@@ -109,7 +111,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   refuseBadInput(app);
 
   // The app's pages carry the Content-Security-Policy, as the production web server sends it.
+  // No answer hands its address to the next one: addresses may carry tokens and codes.
   app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('referrer-policy', 'no-referrer');
     const path = request.url.split('?')[0];
     const type = String(reply.getHeader('content-type') ?? '');
     if (
@@ -137,7 +141,28 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     if (!validMatch(fault)) {
       return reply.code(400).send(businessError('400', 'Espressione del percorso non valida'));
     }
-    return faults.add(fault);
+    const added = faults.add(fault);
+    if (!added) {
+      return reply
+        .code(429)
+        .send(
+          businessError(
+            '429',
+            `Troppi guasti attivi: al più ${String(MAX_FAULTS)}, e ${String(MAX_GLOB_PIECES)} pezzi di glob`,
+          ),
+        );
+    }
+    return added;
+  });
+  // Tests move the sandbox's clock forward (locks, token lifetimes); a reset puts it back.
+  const clockSchema = {
+    body: fields({ advanceMs: { type: 'integer', minimum: 0, maximum: 366 * 24 * 3600 * 1000 } }, [
+      'advanceMs',
+    ]),
+  };
+  app.post('/__sandbox/clock', { schema: clockSchema }, async (request) => {
+    state.clockOffsetMs += (request.body as { advanceMs: number }).advanceMs;
+    return { now: new Date(state.now()).toISOString() };
   });
   app.delete('/__sandbox/faults', async () => {
     faults.clear();

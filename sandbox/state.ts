@@ -16,13 +16,24 @@ export interface SandboxSession {
   accessToken: string;
   refreshToken: string;
   expiresAt: number;
+  /** The remembered-log-in credential this session came with or opened it, if any. */
+  credential?: string;
+}
+
+/** A remembered-log-in credential: its owner, and whether it was issued to a browser. */
+export interface RememberedCredential {
+  username: string;
+  /** Issued without a device identifier (the web edition): it ends with the session's log-out. */
+  browser: boolean;
 }
 
 /** The whole in-memory state; `reset` puts the demo data back. */
 export class SandboxState {
   personas: Persona[] = [];
   sessions = new Map<string, SandboxSession>();
-  refreshTokens = new Map<string, string>();
+  refreshTokens = new Map<string, RememberedCredential>();
+  /** How far the sandbox's clock runs ahead of the real one (tests move it forward). */
+  clockOffsetMs = 0;
   ledger: LedgerEntry[] = [];
   /** Per-feature stores that route modules keep; each resets with the rest. */
   stores = new Map<string, unknown>();
@@ -36,8 +47,14 @@ export class SandboxState {
     this.personas = structuredClone(personas);
     this.sessions.clear();
     this.refreshTokens.clear();
+    this.clockOffsetMs = 0;
     this.ledger = [];
     this.stores.clear();
+  }
+
+  /** The sandbox's time (epoch ms): the real time, moved forward by the tests' clock control. */
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
   }
 
   /** A feature store, created from `seed` after each reset. */
@@ -60,12 +77,38 @@ export class SandboxState {
   revokeCredentials(username: string, keep?: string): void {
     const wanted = username.toLowerCase();
     for (const [token, owner] of this.refreshTokens) {
-      if (owner.toLowerCase() === wanted) this.refreshTokens.delete(token);
+      if (owner.username.toLowerCase() === wanted) this.refreshTokens.delete(token);
     }
     for (const [token, session] of this.sessions) {
       if (session.username.toLowerCase() === wanted && token !== keep) this.sessions.delete(token);
     }
   }
+
+  /**
+   * The identity proxy's log-out of one session: the session ends, and so does the browser
+   * credential it came with, with every other session that credential opened. A credential issued
+   * to a device (the phone's biometric log-in) outlives the log-out, as the phone keeps it.
+   */
+  endSession(accessToken: string): SandboxSession | undefined {
+    const session = this.sessions.get(accessToken);
+    this.sessions.delete(accessToken);
+    const credential = session?.credential;
+    if (credential && this.refreshTokens.get(credential)?.browser) {
+      this.refreshTokens.delete(credential);
+      for (const [token, other] of this.sessions) {
+        if (other.credential === credential) this.sessions.delete(token);
+      }
+    }
+    if (session) for (const listener of this.sessionEndListeners) listener(session);
+    return session;
+  }
+
+  /** Runs `listener` at every log-out of a session (a feature ends what the session opened). */
+  onSessionEnd(listener: (session: SandboxSession) => void): void {
+    this.sessionEndListeners.push(listener);
+  }
+
+  private readonly sessionEndListeners: ((session: SandboxSession) => void)[] = [];
 
   /** Records one mutation. */
   record(entry: Omit<LedgerEntry, 'at'>): void {

@@ -10,16 +10,23 @@ export const TOKEN_LIFETIME_S = 3600;
 
 /**
  * Opens a session of the persona, records the log-in in the ledger with its grant and returns
- * the token endpoint's answer.
+ * the token endpoint's answer. `credential` is the remembered-log-in credential the session comes
+ * with or was opened by, which its log-out ends when a browser holds it.
  */
-export function issueSession(state: SandboxState, username: string, grant: string): SessionToken {
+export function issueSession(
+  state: SandboxState,
+  username: string,
+  grant: string,
+  credential?: string,
+): SessionToken {
   const accessToken = randomBytes(24).toString('base64url');
   const refreshToken = randomBytes(24).toString('base64url');
   state.sessions.set(accessToken, {
     username,
     accessToken,
     refreshToken,
-    expiresAt: Date.now() + TOKEN_LIFETIME_S * 1000,
+    expiresAt: state.now() + TOKEN_LIFETIME_S * 1000,
+    ...(credential ? { credential } : {}),
   });
   state.record({
     method: 'POST',

@@ -61,21 +61,25 @@ export function serviceName(title: string): string {
 
 /**
  * The order's note from the booking records, one block per service ("Servizio:…|Indirizzo:…|
- * cap|città|Giorno:…|Ora:…|…"), blocks joined by "||"; a field left empty is left out.
+ * cap|città|Giorno:…|Ora: …|…"), blocks joined by "||"; a field left empty is left out. An hour
+ * that the order's details join to its day with nothing between ("Ora" of any service but the
+ * laundry's pick-up, "Ora Riconsegna") is written "Key: value", as the back end's notes are, so
+ * that the two read "1 gennaio 2027 10:00".
  */
 export function orderNote(records: ServiceAddressRecord[]): string {
   return records
     .map((record) => {
-      const field = (key: string, value: string) =>
-        clean(value) ? [`${key}:${clean(value)}`] : [];
+      const field = (key: string, value: string, separator = ':') =>
+        clean(value) ? [`${key}${separator}${clean(value)}`] : [];
+      const laundry = serviceName(record.servizio) === SERVICE_NAMES['EC01'];
       return [
         ...field('Servizio', serviceName(record.servizio)),
         ...addressItems('Indirizzo', record.service_address),
         ...field('Giorno', record.service_address_service_day),
-        ...field('Ora', record.service_address_service_hour),
+        ...field('Ora', record.service_address_service_hour, laundry ? ':' : ': '),
         ...addressItems('Indirizzo Riconsegna', record.extra_address),
         ...field('Giorno Riconsegna', record.extra_address_service_day),
-        ...field('Ora Riconsegna', record.extra_address_service_hour),
+        ...field('Ora Riconsegna', record.extra_address_service_hour, ': '),
         ...field('Note', record.note_widget),
       ].join('|');
     })

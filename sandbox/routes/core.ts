@@ -9,6 +9,7 @@ import { NO_INPUT, fields, text, textFields } from '../schemas.ts';
 import { TOKEN_LIFETIME_S, issueSession } from '../token-grants.ts';
 import { checkPassword, lockedError } from '../passwords.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
+import type { SandboxState } from '../state.ts';
 
 const { clienti } = Operations;
 
@@ -56,14 +57,17 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
         });
       }
       state.sessions.delete(live.accessToken);
-      return issueSession(state, live.username, 'refresh_token');
+      return issueSession(state, live.username, 'refresh_token', live.credential);
     }
     if (form['client_id'] === 'appRefresh') {
       // The remembered log-in: its password is the credential issued with an earlier log-in.
-      const stored = state.refreshTokens.get(decodeBase64(form['password'] ?? ''));
+      const credential = decodeBase64(form['password'] ?? '');
+      const stored = state.refreshTokens.get(credential);
       const username = (form['username'] ?? '').replace(/"/g, '');
-      if (!stored || stored.toLowerCase() !== username.toLowerCase()) return refused(reply);
-      return issueSession(state, stored, 'refresh');
+      if (!stored || stored.username.toLowerCase() !== username.toLowerCase()) {
+        return refused(reply);
+      }
+      return issueSession(state, stored.username, 'refresh', credential);
     }
     const sent = form['password'] ?? '';
     const { verdict, persona } = checkPassword(state, {
@@ -80,13 +84,12 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
     }
     if (verdict === 'locked') return reply.code(200).send(lockedError());
     if (verdict !== 'right' || !persona) return refused(reply);
-    const session = issueSession(state, persona.username, 'password');
     // The remembered-log-in credential comes with the session that the password opened, when the
     // device asks for one: no second request ever carries the password.
-    if (!form['deviceIdLumeta']) return session;
-    const refreshToken = randomBytes(24).toString('base64url');
-    state.refreshTokens.set(refreshToken, persona.username);
-    return { ...session, refreshToken };
+    const device = form['deviceIdLumeta'];
+    if (!device) return issueSession(state, persona.username, 'password');
+    const refreshToken = rememberCredential(state, persona.username, device);
+    return { ...issueSession(state, persona.username, 'password', refreshToken), refreshToken };
   });
 
   // The credential of the remembered log-in is issued with the token answer: a password sent
@@ -111,9 +114,9 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
       if (verdict !== 'right' || !persona) {
         return reply.code(200).send(businessError('401', 'Credenziali non valide'));
       }
-      const refreshToken = randomBytes(24).toString('base64url');
-      state.refreshTokens.set(refreshToken, persona.username);
-      return ok({ refreshToken });
+      return ok({
+        refreshToken: rememberCredential(state, persona.username, body['deviceIdLumeta'] ?? ''),
+      });
     },
   );
 
@@ -122,7 +125,7 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
     const form = (request.body ?? {}) as Record<string, string>;
     const session = state.sessions.get(form['access_token'] ?? '');
     if (!session) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
-    session.expiresAt = Date.now() + TOKEN_LIFETIME_S * 1000;
+    session.expiresAt = state.now() + TOKEN_LIFETIME_S * 1000;
     return reply.type('text/plain').send('OK');
   });
 
@@ -136,9 +139,10 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
   });
 
   app.get('/pkmslogout', async (request, reply) => {
-    // The session named by the Bearer ends: its access and refresh tokens are no longer accepted.
+    // The session named by the Bearer ends: its access and refresh tokens are no longer accepted,
+    // nor is the browser's remembered-log-in credential it came with.
     const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
-    if (bearer) state.sessions.delete(bearer);
+    if (bearer) state.endSession(bearer);
     state.record({
       method: 'GET',
       path: '/pkmslogout',
@@ -165,6 +169,16 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
       return answer;
     },
   );
+}
+
+/** The values of `deviceIdLumeta` that name no device: the browser's, which has no identifier. */
+const BROWSER_DEVICE_IDS = new Set(['', 'deviceuuid', 'deviceIdLumeta']);
+
+/** Issues a remembered-log-in credential of the persona for the device that asked. */
+function rememberCredential(state: SandboxState, username: string, device: string): string {
+  const credential = randomBytes(24).toString('base64url');
+  state.refreshTokens.set(credential, { username, browser: BROWSER_DEVICE_IDS.has(device) });
+  return credential;
 }
 
 function decodeBase64(text: string): string {

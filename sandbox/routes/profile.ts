@@ -6,7 +6,7 @@ import { businessError, ok, okHeader } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { fields, text, textFields } from '../schemas.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
-import { unlockPassword } from '../passwords.ts';
+import { checkPassword, lockedError, unlockPassword } from '../passwords.ts';
 
 const { clienti, ssoService } = Operations;
 
@@ -77,12 +77,18 @@ export default function profileRoutes(app: FastifyInstance, context: SandboxCont
     clienti.RESET_PASSWORD,
     (persona, request) => {
       const { userId, passwordCorrente, passwordNuova } = request.body as Record<string, string>;
-      if (
-        userId.toLowerCase() !== persona.username.toLowerCase() ||
-        passwordCorrente !== persona.password
-      ) {
+      if (userId.toLowerCase() !== persona.username.toLowerCase()) {
         return businessError('BADP000', 'Password attuale errata');
       }
+      // The current password goes through the one check of every door, lock included: a stolen
+      // Bearer may not guess it here.
+      const { verdict } = checkPassword(state, {
+        username: persona.username,
+        passwords: [passwordCorrente],
+        botAnswer: 'session',
+      });
+      if (verdict === 'locked') return lockedError();
+      if (verdict !== 'right') return businessError('BADP000', 'Password attuale errata');
       const earlier = store().history.get(persona.username) ?? [];
       const refusal = passwordRefusal(persona, passwordNuova, [...earlier, persona.password]);
       if (refusal) return businessError(refusal, 'Password non accettata');

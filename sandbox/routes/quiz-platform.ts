@@ -47,6 +47,8 @@ export const QUIZ_CORRENTE: QuizInfo = { id: 28 };
 export const QUIZ_PERIODO = `settimana-${String(QUIZ_CORRENTE.id)}`;
 /** The balance every player starts the campaign with. */
 export const QUIZ_SALDO_INIZIALE = 2.5;
+/** How long a platform user token is taken: then the app asks a new session. */
+export const QUIZ_TOKEN_LIFETIME_MS = 30 * 60 * 1000;
 /** What the gateway answers when the platform opened no session. */
 export const QUIZ_SESSION_REFUSED = 'Il servizio non risponde, riprova.';
 
@@ -143,16 +145,39 @@ function isServerCredential(header: unknown): boolean {
 export default function quizPlatformRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { state } = context;
   const players = () => state.store<Map<string, Player>>('quizPlayers', () => new Map());
+  /** Each user token's end, and the host session whose log-out ends it (set by the gateway). */
+  const tokens = () =>
+    state.store<Map<string, { expiresAt: number; hostSession?: string }>>(
+      'quizTokens',
+      () => new Map(),
+    );
+  /** Forgets a user token: it names no player any more. */
+  const endToken = (token: string) => {
+    players().delete(token);
+    tokens().delete(token);
+  };
+  // The host's log-out ends the platform tokens its session opened.
+  state.onSessionEnd((session) => {
+    for (const [token, issued] of tokens()) {
+      if (issued.hostSession === session.accessToken) endToken(token);
+    }
+  });
 
   const refuse = (reply: FastifyReply, status: number, message: string) =>
     reply.code(status).send({ wekit_code: status, wekit_data: [], wekit_message: message });
 
-  /** The player of the request's user token (query or body). */
+  /** The player of the request's user token (query or body), while the token lasts. */
   const playerOf = (request: FastifyRequest): Player | undefined => {
     const token =
       (request.query as Query)['user_token'] ??
       ((request.body ?? {}) as Record<string, unknown>)['user_token'];
-    return typeof token === 'string' ? players().get(token) : undefined;
+    if (typeof token !== 'string') return undefined;
+    const issued = tokens().get(token);
+    if (!issued || issued.expiresAt <= state.now()) {
+      endToken(token);
+      return undefined;
+    }
+    return players().get(token);
   };
 
   const operation = (
@@ -191,6 +216,7 @@ export default function quizPlatformRoutes(app: FastifyInstance, context: Sandbo
       if (!persona) return refuse(reply, 404, 'Utente sconosciuto');
       const token = randomBytes(32).toString('base64url');
       const earlier = [...players().values()].find((p) => p.username === persona.username);
+      tokens().set(token, { expiresAt: state.now() + QUIZ_TOKEN_LIFETIME_MS });
       players().set(
         token,
         earlier ?? {
@@ -209,7 +235,7 @@ export default function quizPlatformRoutes(app: FastifyInstance, context: Sandbo
 
   // The gateway opens the platform session server to server, for the customer of the Bearer and
   // with that customer's own tax code; the app gets the user token alone.
-  gatewayOperation(app, context, 'GET', Operations.promo.QUIZ_SESSION, async (persona) => {
+  gatewayOperation(app, context, 'GET', Operations.promo.QUIZ_SESSION, async (persona, request) => {
     const profilo = persona.profilo;
     const opened = await app.inject({
       method: 'POST',
@@ -231,6 +257,10 @@ export default function quizPlatformRoutes(app: FastifyInstance, context: Sandbo
     if (typeof token !== 'string' || token === '') {
       return businessError('QUIZ001', 'Sessione quiz non aperta', QUIZ_SESSION_REFUSED);
     }
+    // The token belongs to the host session that asked for it, and ends with its log-out.
+    const issued = tokens().get(token);
+    const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
+    if (issued) issued.hostSession = bearer;
     return ok({ user_token: token });
   });
 

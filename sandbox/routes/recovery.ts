@@ -17,6 +17,8 @@ export const RESET_PERSONA_URL = '/__sandbox/recovery/reset-persona';
 export const IMPERSONATION_HEADER = 'codicecliente_impersonificato';
 /** The expired-link page of the app that the verification page leads to. */
 const OTP_SCADUTO_PAGE = '/my-lumeta/otp-scaduto';
+/** The app's password reset page, where a verified recovery by SMS continues. */
+const REIMPOSTA_PASSWORD_PAGE = '/my-lumeta/reimposta-password';
 /** The return path of the forced reset's authorize step. */
 const RESET_RETURN_PATH = 'my-lumeta/reimposta-password';
 /** The persona of the forced reset unless a test names another. */
@@ -47,6 +49,8 @@ interface RecoveryStore {
   longCodes: Map<string, string>;
   /** The persona of the forced reset's codes. */
   resetPersona?: string;
+  /** The persona of the latest verified recovery by SMS: the next reset's authorize logs it in. */
+  verifiedPersona?: string;
 }
 
 const storeOf = (state: SandboxState) =>
@@ -87,7 +91,10 @@ export function resetPersonaOf(
   redirectUri: string | null | undefined,
 ): string | undefined {
   if (!redirectUri?.endsWith(RESET_RETURN_PATH)) return undefined;
-  return storeOf(state).resetPersona ?? DEFAULT_RESET_PERSONA;
+  const store = storeOf(state);
+  const verified = store.verifiedPersona;
+  store.verifiedPersona = undefined;
+  return verified ?? store.resetPersona ?? DEFAULT_RESET_PERSONA;
 }
 
 /**
@@ -221,6 +228,13 @@ export default function recoveryRoutes(app: FastifyInstance, context: SandboxCon
       if (!valid) return expiredPage();
       store().usedLinks.add(link);
       store().pendingSms.delete(key);
+      // The reset page that follows sets the password of the customer the code was sent to.
+      const persona = state.personas.find(
+        (candidate) =>
+          candidate.profilo.partitaIVA === key ||
+          String(candidate.profilo.codFiscale ?? '').toUpperCase() === key,
+      );
+      store().verifiedPersona = persona?.username;
       state.record({
         method: 'GET',
         path: `${gateway}${clienti.VERIFY_OTP}`,
@@ -295,18 +309,23 @@ function meetsPasswordRules(password: string): boolean {
   );
 }
 
-function page(title: string, body: string): string {
+function page(title: string, body: string, head = ''): string {
   return (
     `<!doctype html><html lang="it"><head><meta charset="utf-8">` +
-    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1">${head}` +
     `<title>${title}</title></head><body><main><h1>${title}</h1>${body}</main></body></html>`
   );
 }
 
+/** Seconds the verified page shows before it goes on to the reset page by itself. */
+const VERIFIED_PAGE_SECONDS = 2;
+
 function verifiedPage(): string {
   return page(
     'Codice verificato',
-    '<p>Il codice è stato verificato. Scegli la nuova password nella pagina che segue.</p>',
+    '<p>Il codice è stato verificato. Scegli la nuova password nella pagina che segue.</p>' +
+      `<p><a href="${REIMPOSTA_PASSWORD_PAGE}">Scegli la nuova password</a></p>`,
+    `<meta http-equiv="refresh" content="${String(VERIFIED_PAGE_SECONDS)};url=${REIMPOSTA_PASSWORD_PAGE}">`,
   );
 }
 

@@ -83,7 +83,10 @@ const FORM_VAS_SCRIPT = `
   var framed = window.parent !== window && (function () {
     try { return !window.frameElement || window.frameElement.id === 'iFrame'; } catch (e) { return true; }
   })();
+  // The app's pages send no referrer: the parent's origin comes from the frame's ancestors.
   var parentOrigin = (function () {
+    var ancestors = location.ancestorOrigins;
+    if (ancestors && ancestors.length > 0 && ancestors[0] !== 'null') return ancestors[0];
     try { return new URL(document.referrer).origin; } catch (e) { return origin; }
   })();
   var send = function (message) {

@@ -116,16 +116,16 @@ describe('safeHtml', () => {
     expect(text).toContain('href="https://lumeta.example/"');
   });
 
-  it("keeps formatting, classes, pictures, https, tel and mailto links, and the screens' ids", () => {
+  it("keeps formatting, content classes, pictures, https, tel and mailto links, and the screens' ids", () => {
     const host = render(
-      '<p id="regolamento" class="nota"><b>Leggi</b> il ' +
+      '<p id="regolamento" class="cms-nota"><b>Leggi</b> il ' +
         '<a href="https://www.lumeta.example/doc" target="_blank">regolamento</a>, ' +
         '<a href="tel:800900900">chiama</a> o <a href="mailto:info@lumeta.example">scrivi</a>' +
         '<img src="/resources/assets/img/carivo.jpg" alt="Carivo"></p>' +
         '<div id="lestissimoCasa">Lestissimo</div><div id="dettagli">d</div>',
     );
     const p = host.querySelector('#regolamento') as HTMLElement;
-    expect(p.className).toBe('nota');
+    expect(p.className).toBe('cms-nota');
     expect(p.querySelector('b')?.textContent).toBe('Leggi');
     const links = [...host.querySelectorAll('a')].map((a) => a.getAttribute('href'));
     expect(links).toEqual([
@@ -137,6 +137,34 @@ describe('safeHtml', () => {
     expect(host.querySelector('img')?.getAttribute('src')).toBe('/resources/assets/img/carivo.jpg');
     expect(host.querySelector('#lestissimoCasa')).not.toBeNull();
     expect(host.querySelector('#dettagli')).not.toBeNull();
+  });
+
+  it("drops the app's own classes and a screen's id given twice; keeps the content's classes", () => {
+    const host = render(
+      '<div class="ion-page"><h2 class="modal-title cms-titolo">Sessione scaduta</h2>' +
+        '<a id="regolamento" class="link-regolamento ion-activatable" href="https://x.example/">a</a>' +
+        '<a id="regolamento" href="https://x.example/">b</a><ul><li class="title">Cucina</li></ul>' +
+        '<p id="regolamento" class="button-native">c</p></div>',
+    );
+    expect(
+      host.querySelector('.ion-page, .modal-title, .ion-activatable, .button-native'),
+    ).toBeNull();
+    expect(host.querySelector('h2')?.className).toBe('cms-titolo');
+    expect(host.querySelector('div:not(.cms-box)')?.hasAttribute('class')).toBe(false);
+    expect([...host.querySelectorAll('[id="regolamento"]')].map((e) => e.textContent)).toEqual([
+      'a',
+    ]);
+    expect(host.querySelector('a')?.className).toBe('link-regolamento');
+    expect(host.querySelector('li')?.className).toBe('title');
+    // The next markup gives the id again: ids are counted within one markup.
+    expect(render('<p id="regolamento">d</p>').querySelector('#regolamento')).not.toBeNull();
+  });
+
+  it('puts the markup in one box of its own', () => {
+    const host = render('<p>uno</p><p>due</p>');
+    expect(host.children).toHaveLength(1);
+    expect(host.firstElementChild?.className).toBe('cms-box');
+    expect(host.firstElementChild?.children).toHaveLength(2);
   });
 
   it.each([[undefined], [null], ['']])('%j gives empty markup', (value) => {

@@ -17,6 +17,28 @@ export const MARKUP_IDS: ReadonlySet<string> = new Set([
 ]);
 
 /**
+ * The classes markup may carry besides its own `cms-` ones: those its editors write for the
+ * app's look of their content (the contest's rules link, the product list's section titles).
+ * Every other class is dropped, so that markup can never borrow the app's own style sheet (a
+ * page layer, a dialog) and draw itself outside its box.
+ */
+export const MARKUP_CLASSES: ReadonlySet<string> = new Set(['link-regolamento', 'title']);
+
+/** The prefix of the classes meant for content. */
+const CONTENT_CLASS_PREFIX = 'cms-';
+
+/** The class of the box the pipe puts cleaned markup in (its style contains what it draws). */
+export const MARKUP_BOX_CLASS = 'cms-box';
+
+/** The classes of a `class` value that content may use, in their order. */
+function contentClasses(value: string): string {
+  return value
+    .split(/[\t\n\f\r ]+/)
+    .filter((name) => name.startsWith(CONTENT_CLASS_PREFIX) || MARKUP_CLASSES.has(name))
+    .join(' ');
+}
+
+/**
  * Elements markup may not bring: style sheets and every form control (a form drawn by markup
  * could pass for the app's own and collect a password).
  */
@@ -115,9 +137,20 @@ export function withoutInlineAttributes(markup: string): string {
 /** The app's own cleaner, with its rules as hooks (the shared instance stays untouched). */
 const purifier = DOMPurify(typeof window === 'undefined' ? undefined : window);
 
+/** The ids already given in the markup being cleaned: a second element never gets one. */
+const idsGiven = new Set<string>();
+
 purifier.addHook('uponSanitizeAttribute', (_node, data) => {
   const name = data.attrName.toLowerCase();
-  if (name === 'id' && !MARKUP_IDS.has(data.attrValue)) data.keepAttr = false;
+  if (name === 'id') {
+    if (!MARKUP_IDS.has(data.attrValue) || idsGiven.has(data.attrValue)) data.keepAttr = false;
+    else idsGiven.add(data.attrValue);
+  }
+  if (name === 'class') {
+    const kept = contentClasses(data.attrValue);
+    if (kept) data.attrValue = kept;
+    else data.keepAttr = false;
+  }
   if (LINK_ATTRIBUTES.has(name) && !ALLOWED_LINK.test(data.attrValue.trim())) {
     data.keepAttr = false;
   }
@@ -133,26 +166,38 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 /**
  * Markup from the CMS, the error catalogue or the back end, cleaned before it is shown. It is
  * parsed in an inert document, never in the page, after its handler and style attributes were
- * left out of its text. Kept: formatting, pictures, classes, links to `https:` (and `tel:`,
- * `mailto:`) addresses, and the ids of `MARKUP_IDS`. Gone: scripts, handlers, inline styles and
- * style sheets, forms and their controls, links anywhere else and every other id.
+ * left out of its text. Kept: formatting, pictures, the content's classes (`cms-…` and
+ * `MARKUP_CLASSES`), links to `https:` (and `tel:`, `mailto:`) addresses, and the ids of
+ * `MARKUP_IDS`, each once. Gone: scripts, handlers, inline styles and style sheets, forms and
+ * their controls, links anywhere else, every other class and id, and an id given a second time.
  */
 export function cleanHtml(value: string | null | undefined): string {
   if (!value) return '';
-  return purifier.sanitize(withoutInlineAttributes(value), {
-    ADD_ATTR: ['target'],
-    FORBID_TAGS: FORBIDDEN_TAGS,
-    FORBID_ATTR: ['style'],
-  });
+  idsGiven.clear();
+  try {
+    return purifier.sanitize(withoutInlineAttributes(value), {
+      ADD_ATTR: ['target'],
+      FORBID_TAGS: FORBIDDEN_TAGS,
+      FORBID_ATTR: ['style'],
+    });
+  } finally {
+    idsGiven.clear();
+  }
 }
 
-/** The cleaned markup of `cleanHtml`, and only that, trusted for `[innerHTML]`. */
+/**
+ * The cleaned markup of `cleanHtml`, and only that, trusted for `[innerHTML]`, in a box of its
+ * own (`MARKUP_BOX_CLASS`) whose style keeps whatever it draws inside it.
+ */
 @Pipe({ name: 'safeHtml' })
 export class SafeHtmlPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
 
-  /** The cleaned markup; empty markup for a missing value. */
+  /** The cleaned markup in its box; empty markup for a missing value. */
   transform(value: string | null | undefined): SafeHtml {
-    return this.sanitizer.bypassSecurityTrustHtml(cleanHtml(value));
+    const clean = cleanHtml(value);
+    return this.sanitizer.bypassSecurityTrustHtml(
+      clean ? `<div class="${MARKUP_BOX_CLASS}">${clean}</div>` : '',
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { switchMap } from 'rxjs';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
@@ -142,23 +143,33 @@ export class RichiediPremioQuizPage {
     return prizeFieldError(this.premioForm.controls[name], PATTERN_MESSAGES[name]);
   }
 
-  /** CONFERMA: sends the request once; success and failure come from the platform's answer. */
+  /**
+   * CONFERMA: sends the request once; success and failure come from the platform's answer. It
+   * goes with the token of a platform session opened for it: the catalogue's may have ended
+   * meanwhile (the platform ends its tokens after a while and at the log-out).
+   */
   sendRequest(): void {
     if (this.sending() || this.premioForm.invalid) return;
     this.sending.set(true);
     this.loader.showLoader();
     const value = this.premioForm.getRawValue();
-    const request: QuizAwardRequest = {
-      user_token: this.quizService.getUserToken(),
-      catalog_id: this.quizService._CATALOG_ID,
-      prizeoption_id: this.quizService.getCatalogo(),
-      shipping_receiver_name: value.nome,
-      shipping_email: value.email,
-      shipping_phone: value.cell,
-    };
     this.quizService
-      .requestAward(request)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .openSession()
+      .pipe(
+        switchMap((session) => {
+          this.quizService.setUserToken(session.wekit_data[0]!.user_token);
+          const request: QuizAwardRequest = {
+            user_token: this.quizService.getUserToken(),
+            catalog_id: this.quizService._CATALOG_ID,
+            prizeoption_id: this.quizService.getCatalogo(),
+            shipping_receiver_name: value.nome,
+            shipping_email: value.email,
+            shipping_phone: value.cell,
+          };
+          return this.quizService.requestAward(request);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (answer) => {
           // Only the platform's own success counts: any other answer is a failure, never a prize.

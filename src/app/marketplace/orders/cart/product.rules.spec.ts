@@ -131,10 +131,10 @@ describe('product page rules', () => {
 
   it('the description: sections by id, cleaned of scripts and handlers, "N/A" without one', () => {
     const sections = productSections(
-      '<div id="generic"><p class="lead">Testo</p><script>alert(1)</script></div>' +
+      '<div id="generic"><p class="cms-lead ion-page">Testo</p><script>alert(1)</script></div>' +
         '<ul id="comprende"><li class="title">Cucina</li><li onclick="alert(2)">Piani</li></ul>',
     );
-    expect(sections.generic).toBe('<p class="lead">Testo</p>');
+    expect(sections.generic).toBe('<p class="cms-lead">Testo</p>');
     expect(sections.comprende).toBe('<li class="title">Cucina</li><li>Piani</li>');
     expect([sections.dettagli, sections.condizioni]).toEqual(['', '']);
     expect(productSections('<div id="generic"> </div>').generic).toBe('N/A');
