@@ -130,7 +130,9 @@ test.describe('supply detail, web edition', () => {
     const cardBox = (await card.boundingBox())!;
     const listBox = (await page.locator('.cards').first().boundingBox())!;
     expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(listBox.x + listBox.width + 1);
-    await card.screenshot({ path: `/tmp/h3-card-${test.info().project.name}.png` });
+    await card.screenshot({
+      path: test.info().outputPath(`h3-card-${test.info().project.name}.png`),
+    });
   });
 
   test('a failed household change shows the panel and its retry sends the number again', async ({
