@@ -156,6 +156,43 @@ test.describe('payments archive, web', () => {
     expect(stored).toMatchObject({ numeroPiano: '880011', progressivoRata: 2 });
   });
 
+  test('a failed PDF download is told in a closable message and leaves the table', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/downloads\/v1\/bolletta\//);
+    await sandbox.fault({
+      pattern: 'downloads/v1/bolletta/',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    await openArchive(page, 'giulia.ferraresi', LUCE);
+    await expect(pageCount(page)).toHaveText('1/2');
+    const bill = table(page).locator('li.row.bolletta').first();
+    await bill.getByRole('button', { name: 'Dettagli della bolletta n. 412600123' }).click();
+    const panel = table(page).locator('app-dettaglio-bolletta-accordion');
+    await panel.getByRole('button', { name: 'Bolletta sintetica' }).click();
+
+    const dialog = page.locator('ion-modal', { hasText: 'Bolletta non disponibile' });
+    await expect(dialog.getByRole('heading', { name: 'Servizio non disponibile' })).toBeVisible();
+    await expect(table(page).locator('app-info-modal')).toHaveCount(0);
+    await expect(pageCount(page)).toHaveText('1/2');
+    await expect(panel).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'archive-download-failure');
+    await dialog.getByRole('button', { name: 'CHIUDI' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // The table is still there, and the next download goes through.
+    const popup = page.waitForEvent('popup');
+    const download = page.waitForEvent('download');
+    await panel.getByRole('button', { name: 'Bolletta sintetica' }).click();
+    expect((await download).suggestedFilename()).toBe('sintetica.pdf');
+    await (await popup).close();
+  });
+
   test('a failed list offers RIPROVA, which brings the table back', async ({
     page,
     sandbox,
