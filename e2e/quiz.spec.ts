@@ -449,8 +449,10 @@ test.describe('token reminders of the town home, phone build', () => {
     );
 
     // A catalogue end still ahead is the deadline told.
-    await page.evaluate(() => localStorage.setItem('ENDING_CATALOG_DATE', '31/12/2099'));
-    await page.reload();
+    await openAsPersona(page, 'giulia.ferraresi', `${TOWN}/homepage`, {
+      looyaltyToken: JSON.stringify('vicora-member-famiglia'),
+      ENDING_CATALOG_DATE: '31/12/2099',
+    });
     await expect(reminder.getByText(/^Ricordati di utilizzarli/)).toHaveText(
       'Ricordati di utilizzarli nel catalogo premi entro il 31/12/2099',
     );
