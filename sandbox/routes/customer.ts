@@ -132,9 +132,8 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
       const data = customer(persona);
       const item = data.contratti.find((supply) => supply.codiceContratto === code);
       // An activation may also be only a quotation of the lists, not yet an item of the contracts.
-      const activation = state
-        .store('suppliesList', seedSuppliesList)
-        [persona.key].quotation.some((quotation) => quotation.codiceQuotation === code);
+      const lists = state.store('suppliesList', seedSuppliesList)[persona.key];
+      const activation = lists.quotation.some((quotation) => quotation.codiceQuotation === code);
       const known = item ? item.quotation === asQuotation : asQuotation && activation;
       if (!known || !data.datiContratto[code]) {
         return businessError('CTR404', 'Contratto non trovato');
