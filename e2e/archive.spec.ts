@@ -156,6 +156,80 @@ test.describe('payments archive, web', () => {
     expect(stored).toMatchObject({ numeroPiano: '880011', progressivoRata: 2 });
   });
 
+  test('a failed PDF download is told in a closable message and leaves the table', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    watch.allow(/\/downloads\/v1\/bolletta\//);
+    await sandbox.fault({
+      pattern: 'downloads/v1/bolletta/',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    await openArchive(page, 'giulia.ferraresi', LUCE);
+    await expect(pageCount(page)).toHaveText('1/2');
+    const bill = table(page).locator('li.row.bolletta').first();
+    await bill.getByRole('button', { name: 'Dettagli della bolletta n. 412600123' }).click();
+    const panel = table(page).locator('app-dettaglio-bolletta-accordion');
+    await panel.getByRole('button', { name: 'Bolletta sintetica' }).click();
+
+    const dialog = page.locator('ion-modal', { hasText: 'Bolletta non disponibile' });
+    await expect(dialog.getByRole('heading', { name: 'Servizio non disponibile' })).toBeVisible();
+    await expect(table(page).locator('app-info-modal')).toHaveCount(0);
+    await expect(pageCount(page)).toHaveText('1/2');
+    await expect(panel).toBeVisible();
+    await expectAccessible(page);
+    await snapshot(page, 'archive-download-failure');
+    await dialog.getByRole('button', { name: 'CHIUDI' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // The table is still there, and the next download goes through.
+    const popup = page.waitForEvent('popup');
+    const download = page.waitForEvent('download');
+    await panel.getByRole('button', { name: 'Bolletta sintetica' }).click();
+    expect((await download).suggestedFilename()).toBe('sintetica.pdf');
+    await (await popup).close();
+  });
+
+  test('offline, the error dialogs and panels are whole, their icons included', async ({
+    page,
+    context,
+    watch,
+  }) => {
+    // Once the first screen has settled, the dialogs' code and icons come in an idle moment.
+    const dialogs = page.waitForResponse(/\/info-modal\.component-[\w-]+\.js$/);
+    const icon = page.waitForResponse(/\/resources\/svg\/ionicons\/close-circle-outline\.svg$/);
+    await openArchive(page, 'giulia.ferraresi', LUCE);
+    await expect(pageCount(page)).toHaveText('1/2');
+    await Promise.all([dialogs, icon]);
+
+    // The browser goes offline: its blocking dialog comes whole.
+    await context.setOffline(true);
+    const offline = page.locator('ion-modal').filter({ hasText: 'Nessuna connessione' });
+    await expect(offline.getByRole('button', { name: 'CHIUDI APP' })).toBeVisible();
+    await expect(offline.locator('ion-icon.error-icon svg')).toBeAttached();
+    await context.setOffline(false);
+    await expect(offline).toHaveCount(0);
+
+    // Nothing answers any more (the browser still believes it is online): the list of another
+    // supply fails, and its panel is whole.
+    watch.allow(/./);
+    await page.route('**/*', (route) => route.abort('internetdisconnected'));
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await archive(page)
+      .locator('app-archivio-fornitura-card', { hasText: 'VIA DEI PINI 3' })
+      .click();
+    const panel = table(page).locator('app-info-modal');
+    await expect(panel.getByRole('heading', { name: 'Servizio non disponibile' })).toBeVisible();
+    await expect(panel).toContainText('Il servizio non risponde, riprova');
+    await expect(panel.locator('ion-icon.error-icon svg')).toBeAttached();
+    await snapshot(page, 'archive-offline-failure');
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a failed list offers RIPROVA, which brings the table back', async ({
     page,
     sandbox,

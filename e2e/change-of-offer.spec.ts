@@ -13,7 +13,10 @@ import {
 const HOME = '/my-lumeta/utenze';
 const HOUSEHOLD = 'giulia.ferraresi';
 
-type Entry = { operation: string; detail?: Record<string, unknown> };
+interface Entry {
+  operation: string;
+  detail?: Record<string, unknown>;
+}
 
 const tab = (page: Page) => page.locator('app-linguetta-cambio-offerta');
 const dialog = (page: Page) => page.locator('ion-modal.conferma-cambio-offerta');
@@ -176,7 +179,7 @@ test.describe('change of offer, web edition', () => {
     await page.getByRole('button', { name: 'CAMBIA ORA' }).click();
     await dialog(page).getByRole('checkbox').check();
     await dialog(page).getByRole('button', { name: 'CONFERMA' }).click();
-    await expect(errorDialog(page)).toContainText('Errore di Servzio');
+    await expect(errorDialog(page)).toContainText('Errore di Servizio');
     await expect(errorDialog(page)).toContainText(
       'La richiesta di cambio offerta non è stata completata con successo, riprova più tardi.',
     );

@@ -84,7 +84,7 @@ test.describe('my data', () => {
     await expect(salva(page)).toBeDisabled();
     await expectAccessible(page);
     await page.screenshot({
-      path: `/tmp/p-my-data-${testInfo.project.name}.png`,
+      path: test.info().outputPath(`p-my-data-${testInfo.project.name}.png`),
       fullPage: true,
     });
   });
@@ -185,7 +185,9 @@ test.describe('administrators dashboard', () => {
     await expect(dates).toHaveText(['2023-05-04 09:30:00', '', '', '2023-05-06 08:00:00']);
     await expect(rows.nth(3)).toContainText('#1004');
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/p-dashboard-${testInfo.project.name}.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`p-dashboard-${testInfo.project.name}.png`),
+    });
 
     await tab(page, 'Ordini da esportare').click();
     await expect(dashboard(page).locator('tbody tr')).toHaveCount(2);
@@ -196,7 +198,9 @@ test.describe('administrators dashboard', () => {
     const exportButton = dashboard(page).getByRole('button', { name: 'Manual Export' });
     await expect(exportButton).toBeEnabled();
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/p-dashboard-orders-${testInfo.project.name}.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`p-dashboard-orders-${testInfo.project.name}.png`),
+    });
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
       alerts.push(dialog.message());

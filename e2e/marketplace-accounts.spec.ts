@@ -45,7 +45,10 @@ test.describe('marketplace log-in, web edition', () => {
       'password',
     );
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/i-accedi-${testInfo.project.name}.png`, fullPage: true });
+    await page.screenshot({
+      path: test.info().outputPath(`i-accedi-${testInfo.project.name}.png`),
+      fullPage: true,
+    });
 
     // Accedi before the bot check is solved sends nothing and says what is missing.
     await widget(page).getByLabel('Nome utente').fill('giulia.ferraresi');
@@ -160,7 +163,10 @@ test.describe('marketplace credentials, web edition', () => {
     await page.getByLabel('Conferma Password').fill('Casa2026!');
     await page.getByRole('checkbox').check();
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/i-crea-${testInfo.project.name}.png`, fullPage: true });
+    await page.screenshot({
+      path: test.info().outputPath(`i-crea-${testInfo.project.name}.png`),
+      fullPage: true,
+    });
     await page.getByRole('button', { name: 'Avanti' }).click();
     await expect(page.getByText('Username non disponibile')).toBeVisible();
     await expect(page.getByLabel('Nome utente')).toHaveValue('luca.moretti');
@@ -208,7 +214,10 @@ test.describe('marketplace credentials, web edition', () => {
     await expect(conferma).toBeDisabled();
     await page.getByLabel('Conferma Password').fill('Nuova2026!x');
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/i-reset-${testInfo.project.name}.png`, fullPage: true });
+    await page.screenshot({
+      path: test.info().outputPath(`i-reset-${testInfo.project.name}.png`),
+      fullPage: true,
+    });
     await conferma.click();
     await expect(page.getByText('Password modificata correttamente')).toBeVisible();
 

@@ -127,7 +127,7 @@ test.describe('marketplace roads from the first tap', () => {
     await expect(confirm(page)).toBeVisible();
     await expectAccessible(page);
     await page.screenshot({
-      path: `/tmp/c-laundry-road-${test.info().project.name}.png`,
+      path: test.info().outputPath(`c-laundry-road-${test.info().project.name}.png`),
       fullPage: true,
     });
     const calls = await bookings(request);

@@ -80,7 +80,7 @@ test.describe('product page and cart', () => {
     ).toBeVisible();
     await expectAccessible(page);
     await page.screenshot({
-      path: `/tmp/h-repair-${test.info().project.name}.png`,
+      path: test.info().outputPath(`h-repair-${test.info().project.name}.png`),
       fullPage: true,
     });
   });
@@ -99,7 +99,7 @@ test.describe('product page and cart', () => {
     await expect(page.getByText('Disdetta gratuita fino a 24 ore')).toBeVisible();
     await expectAccessible(page);
     await page.screenshot({
-      path: `/tmp/h-cleaning-${test.info().project.name}.png`,
+      path: test.info().outputPath(`h-cleaning-${test.info().project.name}.png`),
       fullPage: true,
     });
 
@@ -118,7 +118,10 @@ test.describe('product page and cart', () => {
     expect(await stored(page, 'token')).toBe(token);
     expect(await stored(page, 'idDraft')).toBe('D-FAMIGLIA-1');
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/h-cart-${test.info().project.name}.png`, fullPage: true });
+    await page.screenshot({
+      path: test.info().outputPath(`h-cart-${test.info().project.name}.png`),
+      fullPage: true,
+    });
 
     await line.getByRole('button', { name: 'Togli una unità' }).click();
     await expect(cart(page)).toContainText('Il tuo carrello è vuoto');
@@ -212,7 +215,9 @@ test.describe('product page and cart', () => {
     await expect(cart(page).getByText('Si è verificato un errore di servizio.')).toBeVisible();
     await expect(cart(page).getByText('Il tuo carrello')).toHaveCount(0);
     expect(await stored(page, 'token')).toBe('cart-famiglia');
-    await page.screenshot({ path: `/tmp/h-cart-error-${test.info().project.name}.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`h-cart-error-${test.info().project.name}.png`),
+    });
   });
 
   test('no script of the description runs, an unknown product opens the error page', async ({

@@ -75,7 +75,7 @@ test.describe('marketplace catalogue, phone build', () => {
     await expect(faqList(page).getByRole('heading', { name: 'Domande Frequenti' })).toBeVisible();
     await expect(questions(page)).toHaveCount(5);
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/e-lfx-412.png', fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('e-lfx-412.png'), fullPage: true });
 
     await faqList(page).getByRole('button', { name: 'Vai a tutte le domande' }).click();
     await expect(page).toHaveURL(`${LFX}/faq`);
@@ -88,7 +88,7 @@ test.describe('marketplace catalogue, phone build', () => {
     await expect(question).toHaveAttribute('aria-expanded', 'true');
     await expect(page.getByText('Riceverai una mail di conferma.')).toBeVisible();
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/e-faq-412.png', fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('e-faq-412.png'), fullPage: true });
     await question.click();
     await expect(question).toHaveAttribute('aria-expanded', 'false');
     await expect(page.getByText('Riceverai una mail di conferma.')).toBeHidden();
@@ -102,7 +102,10 @@ test.describe('marketplace catalogue, phone build', () => {
     await categories(page).getByRole('button', { name: 'Tutti i servizi' }).click();
     await expect(categories(page).locator('app-service-button')).toHaveCount(10);
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/e-lfx-services-412.png', fullPage: true });
+    await page.screenshot({
+      path: test.info().outputPath('e-lfx-services-412.png'),
+      fullPage: true,
+    });
     await categories(page).getByRole('button', { name: 'Pulizie di Casa' }).click();
     await expect(page).toHaveURL(`${LFX}/pulizie/product/${CLEANING_ID}/cleaning`);
 
@@ -130,7 +133,7 @@ test.describe('marketplace catalogue, phone build', () => {
     await expect(page.locator('app-always-with-you .service')).toHaveCount(3);
     await expect(questions(page)).toHaveCount(5);
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/e-pulizie-412.png', fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('e-pulizie-412.png'), fullPage: true });
 
     const pages: [string, string, string[]][] = [
       [
@@ -162,7 +165,10 @@ test.describe('marketplace catalogue, phone build', () => {
       await expect(buttons, route).toHaveText(labels);
       await expect(questions(page)).toHaveCount(5);
       await expectAccessible(page);
-      await page.screenshot({ path: `/tmp/e-${route.replace('/', '-')}-412.png`, fullPage: true });
+      await page.screenshot({
+        path: test.info().outputPath(`e-${route.replace('/', '-')}-412.png`),
+        fullPage: true,
+      });
     }
     // The virtual box carries the box's product id, never the collection's.
     await openInApp(page, `${LFX}/spazio-virtuale-page`);
@@ -182,7 +188,7 @@ test.describe('marketplace catalogue, phone build', () => {
     await expect(rows(page).first()).toContainText('Abito da sera');
     await expect(rows(page).first()).toContainText('da 19,90');
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/e-lava-412.png', fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('e-lava-412.png'), fullPage: true });
     // A virtual list: only the rows in view are drawn; the last ones come with scrolling.
     expect(await rows(page).count()).toBeLessThan(10);
     await page.locator('app-lava-e-stira .list').evaluate((list) => {
@@ -235,13 +241,13 @@ test.describe('marketplace catalogue, phone build', () => {
     await expect(block.getByRole('button', { name: 'Torna alla Home Page' })).toHaveCount(0);
     await expect(block.locator('app-service-button')).toHaveCount(0);
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/e-lfx-error-412.png', fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('e-lfx-error-412.png'), fullPage: true });
 
     await openInApp(page, `${LFX}/pulizie-page`);
     await expect(page).toHaveURL(`${LFX}/error-page`);
     await expect(page.getByText('Ops! Qualcosa è andato storto!')).toBeVisible();
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/e-error-page-412.png', fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('e-error-page-412.png'), fullPage: true });
     await page.getByRole('button', { name: 'Torna alla Home Page' }).click();
     await expect(page).toHaveURL(`${LFX}/lfx`);
   });
@@ -256,7 +262,7 @@ test.describe('marketplace catalogue, phone build', () => {
     await banner.getByRole('button', { name: 'Non ancora' }).click();
     await expect(banner.getByText('Abiti o lavori a')).toBeVisible();
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/e-banner-412.png' });
+    await page.screenshot({ path: test.info().outputPath('e-banner-412.png') });
     await banner.getByRole('button', { name: 'Sì', exact: true }).click();
     await expect(page).toHaveURL(`${LFX}/prenota-milano`);
     await expect(banner).toHaveCount(0);
@@ -280,7 +286,8 @@ test.describe('marketplace catalogue, phone build', () => {
       await page.locator('app-top-menu').getByRole('button', { name: 'Burger Menu' }).click();
       await expect(page.locator('#lfx-menu-panel')).toBeVisible();
       await expect(page.getByRole('heading', { name: heading }), route).toHaveCount(0);
-      if (route === 'lfx') await page.screenshot({ path: '/tmp/e-panel-412.png' });
+      if (route === 'lfx')
+        await page.screenshot({ path: test.info().outputPath('e-panel-412.png') });
       await page.locator('app-top-menu').getByRole('button', { name: 'Chiudi' }).click();
       await expect(shown, route).toBeVisible();
     }
@@ -299,13 +306,16 @@ test.describe('marketplace catalogue, web desktop', () => {
     await categoriesShown(page);
     await expect(questions(page)).toHaveCount(5);
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/e-lfx-1440.png', fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('e-lfx-1440.png'), fullPage: true });
 
     for (const route of ['faq', 'pulizie-page', 'ristrutturazioni-page']) {
       await openInApp(page, `${LFX}/${route}`);
       await expect(questions(page).first()).toBeVisible();
       await expectAccessible(page);
-      await page.screenshot({ path: `/tmp/e-${route}-1440.png`, fullPage: true });
+      await page.screenshot({
+        path: test.info().outputPath(`e-${route}-1440.png`),
+        fullPage: true,
+      });
     }
 
     await openInApp(page, `${LFX}/pulizie/lava-e-stira`);
@@ -320,7 +330,7 @@ test.describe('marketplace catalogue, web desktop', () => {
       'true',
     );
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/e-lava-1440.png', fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('e-lava-1440.png'), fullPage: true });
 
     // Typing under a label, then choosing another: the text empties and the new label's answer shows.
     await page.locator('#lfx-search-wide').fill('giacca');

@@ -73,7 +73,10 @@ test.describe('marketplace checkout', () => {
       await expect(page.locator('.cart-below')).toBeHidden();
     }
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/n-guest-${test.info().project.name}.png`, fullPage: true });
+    await page.screenshot({
+      path: test.info().outputPath(`n-guest-${test.info().project.name}.png`),
+      fullPage: true,
+    });
   });
 
   test('a wardrobe change: consent, one draft, one booking, one payment link, the payment page', async ({
@@ -90,7 +93,7 @@ test.describe('marketplace checkout', () => {
     );
     await expectAccessible(page);
     await page.screenshot({
-      path: `/tmp/n-checkout-${test.info().project.name}.png`,
+      path: test.info().outputPath(`n-checkout-${test.info().project.name}.png`),
       fullPage: true,
     });
     if (!isPhoneBuild()) {
@@ -121,7 +124,7 @@ test.describe('marketplace checkout', () => {
       expect([await stored(page, 'token'), await stored(page, 'idDraft')]).toEqual([null, null]);
       await expectAccessible(page);
       await page.screenshot({
-        path: `/tmp/n-confirmed-${test.info().project.name}.png`,
+        path: test.info().outputPath(`n-confirmed-${test.info().project.name}.png`),
         fullPage: true,
       });
       await page.getByRole('button', { name: 'I miei ordini' }).click();
@@ -189,7 +192,7 @@ test.describe('marketplace checkout', () => {
     );
     await block.getByLabel('Fascia oraria di riconsegna').selectOption({ index: 1 });
     await page.screenshot({
-      path: `/tmp/n-laundry-${test.info().project.name}.png`,
+      path: test.info().outputPath(`n-laundry-${test.info().project.name}.png`),
       fullPage: true,
     });
     await confirm(page).click();
@@ -257,7 +260,7 @@ test.describe('marketplace checkout', () => {
     await expect(add.getByRole('button', { name: 'Salva' })).toBeDisabled();
     await expectAccessible(page);
     await page.screenshot({
-      path: `/tmp/n-uncovered-${test.info().project.name}.png`,
+      path: test.info().outputPath(`n-uncovered-${test.info().project.name}.png`),
       fullPage: true,
     });
   });
@@ -289,7 +292,7 @@ test.describe('marketplace checkout', () => {
     expect((await checkoutCalls(request)).map((call) => call.operation)).toEqual(['createorder']);
     await expectAccessible(page);
     await page.screenshot({
-      path: `/tmp/n-carwash-${test.info().project.name}.png`,
+      path: test.info().outputPath(`n-carwash-${test.info().project.name}.png`),
       fullPage: true,
     });
   });
@@ -379,7 +382,7 @@ test.describe('marketplace checkout', () => {
     expect([await stored(page, 'token'), await stored(page, 'idDraft')]).toEqual([null, null]);
     await expectAccessible(page);
     await page.screenshot({
-      path: `/tmp/n-confirmed-${test.info().project.name}.png`,
+      path: test.info().outputPath(`n-confirmed-${test.info().project.name}.png`),
       fullPage: true,
     });
     await page.getByRole('button', { name: 'I miei ordini' }).click();

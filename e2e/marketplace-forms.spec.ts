@@ -35,7 +35,7 @@ const records = (page: Page, event: string) =>
 /** The width of the running project, for the screenshot names. */
 const width = () => (test.info().project.name === 'web-desktop' ? 1440 : 412);
 const shot = (page: Page, name: string, fullPage = false) =>
-  page.screenshot({ path: `/tmp/j-${name}-${width()}.png`, fullPage });
+  page.screenshot({ path: test.info().outputPath(`j-${name}-${width()}.png`), fullPage });
 
 /** The consent cookies of the page's host. */
 async function consentCookies(page: Page): Promise<Record<string, string>> {

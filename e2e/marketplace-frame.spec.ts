@@ -68,7 +68,7 @@ test.describe('marketplace frame, phone build', () => {
       expect.objectContaining({ pageName: `${LFX}/lfx`, pageCategory: 'my-lumeta' }),
     );
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/h6-lfx-412.png' });
+    await page.screenshot({ path: test.info().outputPath('h6-lfx-412.png') });
 
     // The personal-services bar and its modal.
     await page.getByRole('button', { name: 'Servizi alla persona' }).click();
@@ -77,7 +77,7 @@ test.describe('marketplace frame, phone build', () => {
       modal.getByText('Da oggi LUMETAFixora pensa anche alla tua salute e al tuo benessere!'),
     ).toBeVisible();
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/h6-curavita-412.png' });
+    await page.screenshot({ path: test.info().outputPath('h6-curavita-412.png') });
     const popup = page.waitForEvent('popup');
     await modal.getByRole('button', { name: 'Personal Training' }).click();
     const offers = await popup;
@@ -109,7 +109,7 @@ test.describe('marketplace frame, phone build', () => {
     }
     await expect(page.getByRole('heading', { name: LANDING_HEADLINE, level: 1 })).toHaveCount(0);
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/h6-panel-412.png' });
+    await page.screenshot({ path: test.info().outputPath('h6-panel-412.png') });
     await menu(page).getByRole('button', { name: 'Chiudi' }).click();
     await expect(panel).toHaveCount(0);
     await expect(page.getByRole('heading', { name: LANDING_HEADLINE, level: 1 })).toBeVisible();
@@ -210,7 +210,9 @@ test.describe('marketplace frame, lead banner at 412 px', () => {
     await expect(layer.getByRole('link', { name: /\d/ })).toHaveAttribute('href', /^tel:\+39/);
     expect(await records(page, 'leadFlow_Typ_already')).toHaveLength(1);
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/e-lead-layer-${test.info().project.name}.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`e-lead-layer-${test.info().project.name}.png`),
+    });
     // The close control is the topmost element where it is drawn: the tap reaches it.
     await layer.getByRole('button', { name: 'Chiudi' }).click();
     await expect(layer).toHaveCount(0);
@@ -236,7 +238,9 @@ test.describe('marketplace frame, web hand-off', () => {
     expect(await tab.evaluate(() => localStorage.getItem('myLumeta'))).toBe('true');
     expect(await tab.evaluate(() => sessionStorage.getItem('notLoggedIn'))).toBe('loggedIn');
     await expectAccessible(tab);
-    await tab.screenshot({ path: `/tmp/e-hand-off-${test.info().project.name}.png` });
+    await tab.screenshot({
+      path: test.info().outputPath(`e-hand-off-${test.info().project.name}.png`),
+    });
   });
 
   test('a ceased subscriber through the same hand-off: my orders without addresses or "Ordina di nuovo"', async ({
@@ -289,7 +293,7 @@ test.describe('marketplace frame, web desktop', () => {
       'AIUTO E CONTATTI',
     ]);
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/h6-wide-1440.png' });
+    await page.screenshot({ path: test.info().outputPath('h6-wide-1440.png') });
     await dropDown.getByRole('button', { name: 'AIUTO E CONTATTI' }).click();
     await expect(page).toHaveURL(`${LFX}/my-lumetafixora/area-personale/aiuto-e-contatti`);
   });
@@ -317,7 +321,7 @@ test.describe('marketplace frame, web desktop', () => {
     await expect.poll(scrollTop).toBe(0);
     await expect.poll(async () => (await band.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
     await expect(page.getByRole('dialog', { name: 'Richiedi informazioni' })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/e-lead-band-1440.png' });
+    await page.screenshot({ path: test.info().outputPath('e-lead-band-1440.png') });
     await band.getByRole('button', { name: 'Chiudi' }).click();
     await expect(band).toHaveCount(0);
   });

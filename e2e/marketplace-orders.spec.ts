@@ -90,7 +90,7 @@ test.describe('my orders', () => {
     await expect(rows(page, 'Storico').first()).toContainText('20/12/2026');
     await expectAccessible(page);
     await page.screenshot({
-      path: `/tmp/o-orders-${isPhoneBuild() ? 412 : 'web'}.png`,
+      path: test.info().outputPath(`o-orders-${isPhoneBuild() ? 412 : 'web'}.png`),
       fullPage: true,
     });
 
@@ -135,7 +135,7 @@ test.describe('my orders', () => {
     await expect(widget).toContainText('Totale (IVA inclusa)');
     await expectAccessible(page);
     await page.screenshot({
-      path: `/tmp/o-laundry-${isPhoneBuild() ? 412 : 'web'}.png`,
+      path: test.info().outputPath(`o-laundry-${isPhoneBuild() ? 412 : 'web'}.png`),
       fullPage: true,
     });
 
@@ -264,7 +264,9 @@ test.describe('personal area', () => {
     );
     await expectAccessible(page);
     await page.setViewportSize({ width: 363, height: 800 });
-    await page.screenshot({ path: `/tmp/o-help-363-${isPhoneBuild() ? 'phone' : 'web'}.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`o-help-363-${isPhoneBuild() ? 'phone' : 'web'}.png`),
+    });
     await help.getByRole('button', { name: 'Vai alle domande frequenti' }).click();
     await expect(page).toHaveURL(`${LFX}/faq`);
   });
@@ -284,7 +286,9 @@ test.describe('personal area', () => {
       'DASHBOARD',
       'Esci',
     ]);
-    await page.screenshot({ path: `/tmp/o-menu-${isPhoneBuild() ? 412 : 'web'}.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`o-menu-${isPhoneBuild() ? 412 : 'web'}.png`),
+    });
     await menu.getByRole('button', { name: 'DASHBOARD' }).click();
     await expect(page).toHaveURL(`${LFX}/my-lumetafixora/dashboard`);
   });

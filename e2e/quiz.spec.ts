@@ -460,14 +460,29 @@ test.describe('token reminders of the town home, phone build', () => {
     await expect(page.locator('ion-modal#notificaPremi')).toHaveCount(0);
   });
 
-  test('after it the expiry reminder names the catalogue’s end', async ({ page, watch }) => {
+  test('after it the expiry reminder names the catalogue’s end while it lies ahead', async ({
+    page,
+    watch,
+  }) => {
     allowTownRefusals(watch);
+    // The built-in end is long past: the reminder tells no deadline.
     await openAsPersona(page, 'giulia.ferraresi', `${TOWN}/homepage`, {
       looyaltyToken: JSON.stringify('vicora-member-famiglia'),
     });
     const reminder = page.locator('ion-modal#notificaPremiN');
     await expect(reminder.getByText('Non far scadere i tuoi Lumeta Gettoni')).toBeVisible();
-    await expect(reminder.getByText(/entro il 28\/02\/2022$/)).toBeVisible();
+    await expect(reminder.getByText(/^Ricordati di utilizzarli/)).toHaveText(
+      'Ricordati di utilizzarli nel catalogo premi',
+    );
+
+    // A catalogue end still ahead is the deadline told.
+    await openAsPersona(page, 'giulia.ferraresi', `${TOWN}/homepage`, {
+      looyaltyToken: JSON.stringify('vicora-member-famiglia'),
+      ENDING_CATALOG_DATE: '31/12/2099',
+    });
+    await expect(reminder.getByText(/^Ricordati di utilizzarli/)).toHaveText(
+      'Ricordati di utilizzarli nel catalogo premi entro il 31/12/2099',
+    );
     await expect(reminder.getByRole('heading', { name: /^Ciao .+!$/ })).toBeVisible();
     await expectAccessible(page);
     await snapshot(page, 'quiz-reminder-expiry');

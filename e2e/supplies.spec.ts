@@ -160,6 +160,29 @@ test.describe('supplies and services list, phone lists', () => {
     await cards.nth(2).click();
     await expect(page).toHaveURL(/\/dettagli-servizio\?pdf=3001234567$/);
   });
+
+  test('the business sees its supply being activated with its progress, and opens it', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await signIn(page, 'officine.brenta');
+    const cards = list(page).locator('app-service-card');
+    const activation = cards.filter({ hasText: 'IN ATTIVAZIONE' });
+    await expect(activation).toHaveCount(1);
+    await expect(activation).toContainText('Via Dell’industria 10');
+    await expect(activation.locator('button')).toHaveClass(/onboarding/);
+    await expect(activation.locator('app-progress-ring')).toHaveClass(/onboarding-progress-gas-40/);
+    // The running contract keeps its commodity look.
+    const active = cards.filter({ hasText: 'Officina' });
+    await expect(active.locator('button')).toHaveClass(/primaryGreenGradient/);
+    await expect(active.locator('app-progress-ring')).toHaveCount(0);
+    await expectAccessible(page);
+    await snapshot(page, 'supplies-phone-list-business');
+
+    await activation.click();
+    await expect(page).toHaveURL(/\/dettagli-servizio\?pdfia=Q-2026-000777$/);
+    await expect(page.locator('app-dettaglio-fornitura').getByText('IN ATTIVAZIONE')).toBeVisible();
+  });
 });
 
 test.describe('supplies slider of the payments archive', () => {

@@ -130,7 +130,9 @@ test.describe('supply detail, web edition', () => {
     const cardBox = (await card.boundingBox())!;
     const listBox = (await page.locator('.cards').first().boundingBox())!;
     expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(listBox.x + listBox.width + 1);
-    await card.screenshot({ path: `/tmp/h3-card-${test.info().project.name}.png` });
+    await card.screenshot({
+      path: test.info().outputPath(`h3-card-${test.info().project.name}.png`),
+    });
   });
 
   test('a failed household change shows the panel and its retry sends the number again', async ({
@@ -356,4 +358,33 @@ test.describe('supply detail, phone build', () => {
     ).toHaveLength(1);
     await snapshot(page, 'supply-detail-phone-pagamenti');
   });
+
+  for (const { persona, query, street } of [
+    { persona: 'giulia.ferraresi', query: 'pdf=Q-2026-000451', street: 'Via dei Pini 3' },
+    { persona: 'officine.brenta', query: 'pdfia=Q-2026-000777', street: 'Via dell’Industria 10' },
+  ]) {
+    test(`a supply in activation (${query}) opens without an error`, async ({ page, watch }) => {
+      // Every gateway read of the detail answers, none with a business error.
+      const refused: string[] = [];
+      page.on('response', async (response) => {
+        if (!response.url().includes('/api-b2c/')) return;
+        const body = (await response.json().catch(() => null)) as {
+          _header?: { stato?: number };
+        } | null;
+        if (body?._header?.stato === -1) refused.push(response.url());
+      });
+      const before = watch.requests.length;
+      await openAsPersona(page, persona, `${DETTAGLI}?${query}`);
+      await shellSettled(page);
+      await expect(page.getByRole('heading', { name: street, level: 1 })).toBeVisible();
+      await expect(detail(page).getByText('IN ATTIVAZIONE')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      const asked = watch.requests.slice(before);
+      expect(asked.some((url) => url.includes('contratti/v1/recuperoDatiPagamento'))).toBe(true);
+      expect(refused).toEqual([]);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expectAccessible(page);
+      await snapshot(page, `supply-detail-phone-in-attivazione-${persona}`);
+    });
+  }
 });

@@ -252,7 +252,7 @@ test.describe('desktop footer', () => {
       'Lumeta',
     ]);
     await expect(desktop.locator('.legal')).toHaveText(
-      'Lumeta S.p.A. – Sede legale Via Esempio 1, 20100 MilanoP. IVA 00000000000',
+      'Lumeta S.p.A. – Sede legale Via Esempio 1, 20100 Milano P. IVA 00000000000',
     );
     await footer.scrollIntoViewIfNeeded();
     await expectAccessible(page);

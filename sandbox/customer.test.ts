@@ -7,6 +7,7 @@ import {
   FAMIGLIA_IN_ATTIVAZIONE,
   FAMIGLIA_LUCE,
 } from './data/supplies.ts';
+import { BUSINESS_SWITCH_IN } from './data/supplies-list.ts';
 
 const API = '/api-b2c/';
 const DELIVERIES = 'notificationmanager/v1/deliveries?nomeCanale=APP';
@@ -123,6 +124,31 @@ describe('sandbox customer operations', () => {
         `contratti/v1/recuperoDatiContratto?codiceContratto=${encodeURIComponent(FAMIGLIA_IN_ATTIVAZIONE)}`,
       );
       assert.equal(wrong._header.stato, -1);
+    });
+
+    it("answers the business's switch-in of the lists by its quotation code", async () => {
+      const token = await login(app, 'officine.brenta');
+      const asked = (key: string) =>
+        call(
+          'GET',
+          `contratti/v1/recuperoDatiContratto?${key}=${encodeURIComponent(BUSINESS_SWITCH_IN)}`,
+          undefined,
+          token,
+        );
+      const activation = await asked('codiceQuotation');
+      assert.equal(activation._header.stato, 0);
+      assert.equal(activation.viaFornitura, 'Via dell’Industria 10');
+      assert.equal((await asked('codiceContratto'))._header.stato, -1);
+      // Another persona's activation stays unknown.
+      assert.equal(
+        (
+          await call(
+            'GET',
+            `contratti/v1/recuperoDatiContratto?codiceQuotation=${BUSINESS_SWITCH_IN}`,
+          )
+        )._header.stato,
+        -1,
+      );
     });
 
     it('lists the supplies of a billing account', async () => {

@@ -30,6 +30,11 @@ describe('sandbox home widgets operations', () => {
       `contratti/v1/recuperoRicezioneNotifiche?codiceQuotation=${FAMIGLIA_IN_ATTIVAZIONE}`,
     );
     assert.equal(ricezione.flagNotificaMail, 'Y');
+    const pagamento = await get(
+      `contratti/v1/recuperoDatiPagamento?codiceQuotation=${FAMIGLIA_IN_ATTIVAZIONE}`,
+    );
+    assert.equal(pagamento._header.stato, 0);
+    assert.equal(pagamento.modalitaPagamento, 'B');
   });
 
   it("answers a business error for another persona's or an unknown supply", async () => {

@@ -74,6 +74,8 @@ export function seedHomeWidgets(): Record<Persona['key'], HomeWidgetsData> {
         },
         [FAMIGLIA_GAS]: BOLLETTINO,
         [FAMIGLIA_CESSATA]: BOLLETTINO,
+        // The payment chosen when the activation was signed.
+        [FAMIGLIA_IN_ATTIVAZIONE]: BOLLETTINO,
         [FAMIGLIA_SWITCH_IN]: BOLLETTINO,
       },
     },

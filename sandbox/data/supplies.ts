@@ -7,6 +7,7 @@ import type {
   DocumentoContrattuale,
   ProdottoVas,
 } from '../../src/app/core/customer/contratti.model.ts';
+import { BUSINESS_SWITCH_IN } from './supplies-list.ts';
 import { SU_MISURA_CONTRATTI_VAS, SU_MISURA_PAGAMENTI_VAS } from './su-misura.ts';
 
 /** A document of the sandbox: what the app reads plus what the documents page shows. */
@@ -277,7 +278,11 @@ const business = (): CustomerData => ({
       dataInizioFornitura: '2023-01-01',
     },
   ],
-  datiContratto: { [BUSINESS_LUCE]: { tipologiaTariffa: 'Multiorario ' } },
+  datiContratto: {
+    [BUSINESS_LUCE]: { tipologiaTariffa: 'Multiorario ' },
+    // The gas switch-in of the supplies lists, asked by its quotation code.
+    [BUSINESS_SWITCH_IN]: { tipologiaTariffa: null },
+  },
   telefonoDistributore: { [BUSINESS_LUCE]: '800 900 600' },
 });
 

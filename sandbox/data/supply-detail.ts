@@ -8,6 +8,7 @@ import {
   FAMIGLIA_IN_ATTIVAZIONE,
   FAMIGLIA_LUCE,
 } from './supplies.ts';
+import { BUSINESS_SWITCH_IN } from './supplies-list.ts';
 
 /** The supply detail's data of one persona. */
 export interface SupplyDetailData {
@@ -105,6 +106,17 @@ export function seedSupplyDetail(): Record<Persona['key'], SupplyDetailData> {
           livelloTensione: 'BT',
           ivaApplicata: '22%',
           imposteAgevolate: 'No',
+          usoFornitura: 'Altri usi',
+        },
+        [BUSINESS_SWITCH_IN]: {
+          viaFornitura: 'Via dell’Industria 10',
+          capFornitura: '35129',
+          comuneFornitura: 'Padova',
+          provinciaFornitura: 'PD',
+          dataAttivazione: '2027-04-01',
+          codiceOfferta: 'IMPRESAGAS',
+          nomeOfferta: 'Lumeta Impresa Gas',
+          stato: 'In attivazione',
           usoFornitura: 'Altri usi',
         },
       },

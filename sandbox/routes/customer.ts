@@ -131,7 +131,11 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
       const code = query['codiceQuotation'] ?? query['codiceContratto'] ?? '';
       const data = customer(persona);
       const item = data.contratti.find((supply) => supply.codiceContratto === code);
-      if (!item || item.quotation !== asQuotation || !data.datiContratto[code]) {
+      // An activation may also be only a quotation of the lists, not yet an item of the contracts.
+      const lists = state.store('suppliesList', seedSuppliesList)[persona.key];
+      const activation = lists.quotation.some((quotation) => quotation.codiceQuotation === code);
+      const known = item ? item.quotation === asQuotation : asQuotation && activation;
+      if (!known || !data.datiContratto[code]) {
         return businessError('CTR404', 'Contratto non trovato');
       }
       return ok<DatiContratto>(data.datiContratto[code]);

@@ -59,6 +59,8 @@ export interface FornituraLista extends Partial<Omit<SupplyPoint, 'tipoContratto
   tipoContratto: TipoContratto;
   /** The activation's quotation code, for a supply in activation. */
   codiceQuotation?: string | null;
+  /** How far the activation has gone, 0 to 100, for a supply in activation. */
+  percentualeAvanzamento?: number | null;
   /** The start of supply (or, in activation, the estimated activation date) as "DD/MM/YYYY". */
   dateformatted?: string;
   /** A date text the back end may add to a supply, shown as it comes. */

@@ -6,13 +6,19 @@ import {
   inject,
   type OnDestroy,
 } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { Subscription, filter, interval, take } from 'rxjs';
+import { Subscription, filter, first, interval, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppConstantsService } from '../config/app-constants.service';
 import { ENVIRONMENT } from '../config/environment.token';
@@ -45,6 +51,17 @@ const COOKIE_REFRESH_PERIOD = 300000;
 /** Period of the polls that keep the web consent banner hidden where it does not belong. */
 const CONSENT_POLL_PERIOD = 50;
 const DIALOG_DISPLAY_EVENT = 'CookiebotOnDialogDisplay';
+/** The router events that end a navigation, whatever its outcome. */
+const SETTLED_NAVIGATION = [NavigationEnd, NavigationCancel, NavigationError, NavigationSkipped];
+/** Longest wait for an idle moment before the deferred fetches start anyway. */
+const IDLE_TIMEOUT = 3000;
+
+/** Runs `work` when the browser is next idle (soon after, where it cannot tell). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(work, { timeout: IDLE_TIMEOUT });
+  else setTimeout(work, 1);
+}
 
 /** The phone consent kit's data-subject identifier of this run (the privacy screens show it). */
 export let identifierOt: string | undefined;
@@ -106,8 +123,10 @@ export class AppComponent implements OnDestroy {
     this.appConstantsService.enableCacheWeb(this.platformUtils.isWeb());
     if (this.platformUtils.isMobile()) this.utilityService.checkMinVersion();
     // The phone's files are on the device: its dialogs are fetched at once, so that the offline
-    // modal opens without the network.
+    // modal opens without the network. The web fetches them in an idle moment once the first
+    // screen has settled, beside none of the start's own code.
     if (this.platformUtils.isMobile()) void this.overlays.prefetch();
+    else this.prefetchDialogsWhenSettled();
     this.utilityService.checkStatoServizio();
     // With a kept session the first screen's reads start now, beside that screen's own code.
     if (this.authenticationService.isAuthenticated()) {
@@ -131,6 +150,15 @@ export class AppComponent implements OnDestroy {
     );
 
     this.wireConsent();
+  }
+
+  /** The dialogs and their icons, fetched when the browser is idle after the first navigation. */
+  private prefetchDialogsWhenSettled(): void {
+    this.subscriptions.add(
+      this.router.events
+        .pipe(first((event) => SETTLED_NAVIGATION.some((kind) => event instanceof kind)))
+        .subscribe(() => whenIdle(() => void this.overlays.prefetch())),
+    );
   }
 
   /** The consent banners: trimmed in both editions, hidden on the phone, watched on the web. */

@@ -17,3 +17,22 @@ export function registerKitIcons(): void {
     Object.fromEntries(KIT_ICONS.map((name) => [name, `resources/svg/ionicons/${name}.svg`])),
   );
 }
+
+/**
+ * Has the icon element fetch the kit's drawings now, into the store it keeps for the whole visit,
+ * so that a dialog opened later draws its icon without the network (offline, for one). The icon
+ * element must be defined (the kit's dialogs define it).
+ */
+export function preloadKitIcons(document: Document): void {
+  registerKitIcons();
+  const holder = document.createElement('div');
+  holder.hidden = true;
+  for (const name of KIT_ICONS) {
+    const icon = document.createElement('ion-icon');
+    icon.setAttribute('name', name);
+    holder.append(icon);
+  }
+  // Each element starts its fetch as it is connected; the fetch goes on once they are gone.
+  document.body.append(holder);
+  holder.remove();
+}

@@ -1,4 +1,5 @@
 import {
+  DOCUMENT,
   EnvironmentInjector,
   Injectable,
   createEnvironmentInjector,
@@ -22,6 +23,7 @@ import { logWarn } from '../utility/log';
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly document = inject(DOCUMENT);
   private readonly pending = new Map<string, Promise<unknown>>();
 
   /** The modal controller's calls, each made once the controller is fetched. */
@@ -66,8 +68,10 @@ export class OverlayControllers {
   }
 
   /**
-   * Fetches every overlay's code and the kit's dialogs ahead of need. The phone build does it at
-   * start: its files are on the device, and the offline modal must open when the network is gone.
+   * Fetches every overlay's code, the kit's dialogs and their icons ahead of need. The phone build
+   * does it at start: its files are on the device, and the offline modal must open when the
+   * network is gone. The web edition does it once its first screen has settled, so that an error
+   * shown offline is drawn whole.
    */
   prefetch(): Promise<void> {
     return Promise.all([
@@ -77,10 +81,13 @@ export class OverlayControllers {
       import('./dialog-loaders').then(({ loadConfirmModal, loadInfoModal }) =>
         Promise.all([loadInfoModal(), loadConfirmModal()]),
       ),
-    ]).then(
-      () => undefined,
-      (error: unknown) => logWarn('[overlays] prefetch failed', error),
-    );
+    ])
+      .then(() => import('./kit-icons'))
+      .then(({ preloadKitIcons }) => preloadKitIcons(this.document))
+      .then(
+        () => undefined,
+        (error: unknown) => logWarn('[overlays] prefetch failed', error),
+      );
   }
 
   private load<T>(key: string, fetch: () => Promise<T>): Promise<T> {

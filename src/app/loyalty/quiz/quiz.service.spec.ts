@@ -145,15 +145,27 @@ describe('QuizService', () => {
       expect(quiz.isQuizFinished()).toBe(true);
     });
 
-    it('moves the catalogue end with its override, but not the date shown', () => {
+    it('moves the catalogue end with its override, and the deadline told with it', () => {
       const { quiz } = setup();
       vi.useFakeTimers();
       vi.setSystemTime(at('01/03/2022', 0));
-      expect(quiz.isCatalogFinished()).toBe(true);
+      expect([quiz.isCatalogFinished(), quiz.catalogDeadline()]).toEqual([true, undefined]);
       localStorage.setItem('ENDING_CATALOG_DATE', '31/12/2022');
-      expect(quiz.isCatalogFinished()).toBe(false);
+      expect([quiz.isCatalogFinished(), quiz.catalogDeadline()]).toEqual([false, '31/12/2022']);
       expect(quiz.ENDING_CATALOG_DATE).toBe('28/02/2022');
       expect(quiz.isHurryUpDate()).toBe(true);
+    });
+
+    it.each([
+      ['the built-in end, on its own day', '', '28/02/2022', 0, '28/02/2022'],
+      ['the built-in end, once that day has begun', '', '28/02/2022', 1, undefined],
+      ['an unreadable override', '2022-12-31', '01/01/2022', 0, undefined],
+    ])('the deadline told for %s', (_name, stored, today, ms, deadline) => {
+      const { quiz } = setup();
+      localStorage.setItem('ENDING_CATALOG_DATE', stored);
+      vi.useFakeTimers();
+      vi.setSystemTime(at(today, ms));
+      expect(quiz.catalogDeadline()).toBe(deadline);
     });
   });
 

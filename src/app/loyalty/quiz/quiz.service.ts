@@ -66,7 +66,7 @@ export class QuizService {
   readonly BASE_URL = this.settings.baseUrl;
   /** Id of the prize catalogue on the platform. */
   readonly _CATALOG_ID = this.settings.catalogId;
-  /** The built-in end date of the catalogue, shown as it is by the token-expiry reminder. */
+  /** The built-in end date of the catalogue. */
   readonly ENDING_CATALOG_DATE = QUIZ_CALENDAR.ENDING_CATALOG_DATE;
 
   private USER_TOKEN = '';
@@ -253,6 +253,16 @@ export class QuizService {
   /** Strictly after the catalogue end date's midnight. */
   isCatalogFinished(): boolean {
     return this.isAfter('ENDING_CATALOG_DATE');
+  }
+
+  /**
+   * The catalogue's end date as the token-expiry reminder tells it ("DD/MM/YYYY"), while the
+   * catalogue is still open; nothing once it has closed, since a past day is no deadline.
+   */
+  catalogDeadline(): string | undefined {
+    const date = this.campaignDate('ENDING_CATALOG_DATE');
+    if (date === undefined || Date.now() > date) return undefined;
+    return dayjs(date).format(DATE_FORMAT);
   }
 
   private isAfter(key: QuizCalendarKey): boolean {

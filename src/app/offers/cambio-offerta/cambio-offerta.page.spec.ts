@@ -110,7 +110,7 @@ describe('CambioOffertaPage', () => {
     cms.getOfferta.mockReturnValueOnce(throwError(() => new Error('cms')));
     const page = create();
     const first = await nextModal(1);
-    expect(first.props['title']).toBe('Errore di Servzio');
+    expect(first.props['title']).toBe('Errore di Servizio');
     expect(first.props['subtitle']).toBe('Servizio al momento non disponibile, riprova più tardi.');
     expect(page.offertaAttuale()).toBeUndefined();
     first.press('Riprova');

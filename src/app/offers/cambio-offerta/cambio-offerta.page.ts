@@ -314,7 +314,7 @@ export class CambioOffertaPage {
     const modal = await this.overlays.modals.create({
       component: ErrorModalComponent,
       componentProps: {
-        title: 'Errore di Servzio',
+        title: 'Errore di Servizio',
         subtitle:
           'La richiesta di cambio offerta non è stata completata con successo, riprova più tardi.',
         buttons: [
@@ -349,7 +349,7 @@ export class CambioOffertaPage {
     const modal = await this.overlays.modals.create({
       component: ErrorModalComponent,
       componentProps: {
-        title: 'Errore di Servzio',
+        title: 'Errore di Servizio',
         subtitle: 'Servizio al momento non disponibile, riprova più tardi.',
         buttons: [
           {

@@ -59,11 +59,15 @@ describe('DesktopFooterComponent', () => {
       categories: !!element.querySelector('.layout-mobile .categories'),
       legal: element.querySelector('.layout-desktop .legal')?.textContent,
     });
-    expect(shown()).toEqual({ columns: true, categories: true, legal: 'Lumeta S.p.A.P. IVA 1' });
+    expect(shown()).toEqual({ columns: true, categories: true, legal: 'Lumeta S.p.A.\nP. IVA 1' });
 
     t.events.next(new NavigationEnd(1, '/login', '/login'));
     fixture.detectChanges();
-    expect(shown()).toEqual({ columns: false, categories: false, legal: 'Lumeta S.p.A.P. IVA 1' });
+    expect(shown()).toEqual({
+      columns: false,
+      categories: false,
+      legal: 'Lumeta S.p.A.\nP. IVA 1',
+    });
     expect(element.querySelector('.layout-desktop .brand .iso')!.textContent).toBe('ISO 9001');
   });
 

@@ -17,8 +17,8 @@ const link = (column: number, linkTitle: string, extra: Partial<FooterLink> = {}
 
 describe('footer legal text', () => {
   it.each([
-    ['<p>Lumeta S.p.A.<br />P. IVA 1</p>', 'Lumeta S.p.A.P. IVA 1'],
-    ['<p>Uno<br />Due<br />Tre</p>', 'UnoDue<br />Tre'],
+    ['<p>Lumeta S.p.A.<br />P. IVA 1</p>', 'Lumeta S.p.A.\nP. IVA 1'],
+    ['<p>Uno<br />Due<br />Tre</p>', 'Uno\nDue<br />Tre'],
     ['Solo testo', 'Solo testo'],
     [undefined, undefined],
   ])('%j is shown as %j', (text, expected) => {

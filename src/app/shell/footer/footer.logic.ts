@@ -28,10 +28,13 @@ export const COOKIE_PREFERENCES_URL = 'my-lumeta/preferenze-cookie';
 /** Addresses that show the reduced footer. */
 const REDUCED_ADDRESSES = ['login', 'recupera-credenziali', 'signup'];
 
-/** The legal text without its first "<p>", first "<br />" and first "</p>" (shown as text). */
+/**
+ * The legal text without its first "<p>" and first "</p>", its first "<br />" made a line break
+ * (shown as text, its lines kept apart by the style).
+ */
 export function cleanBottomFooter(text: string | null | undefined): string | undefined {
   if (typeof text !== 'string') return undefined;
-  return text.replace('<p>', '').replace('<br />', '').replace('</p>', '');
+  return text.replace('<p>', '').replace('<br />', '\n').replace('</p>', '');
 }
 
 /** The footer's content from a CMS record; a missing list gives no entries. */

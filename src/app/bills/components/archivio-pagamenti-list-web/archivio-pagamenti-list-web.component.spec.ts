@@ -65,14 +65,15 @@ async function setup() {
   };
   const router = fakeRouter();
   const logInfo = vi.fn(() => new Subject());
+  const utility = {
+    getMapStatiBolletta: () => ({ '02': 'In Scadenza' }),
+    showModalErroreServizio: vi.fn(),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: BolletteEPagamentiService, useValue: service },
       { provide: ProfileService, useValue: { segmento: 'Residenziale' } },
-      {
-        provide: UtilityService,
-        useValue: { getMapStatiBolletta: () => ({ '02': 'In Scadenza' }) },
-      },
+      { provide: UtilityService, useValue: utility },
       { provide: GtmDataLayerService, useValue: fakeDataLayer() },
       { provide: AnalyticsService, useValue: fakeAnalytics() },
       { provide: LoggerService, useValue: { logInfo } },
@@ -87,7 +88,15 @@ async function setup() {
   fixture.componentRef.setInput('bollette', [BILL]);
   fixture.componentRef.setInput('bolletteBackup', [RATA, BILL]);
   await fixture.whenStable();
-  return { fixture, table: fixture.componentInstance, service, downloads, router, logInfo };
+  return {
+    fixture,
+    table: fixture.componentInstance,
+    service,
+    downloads,
+    router,
+    logInfo,
+    utility,
+  };
 }
 
 describe('web archive row actions', () => {
@@ -139,7 +148,7 @@ describe('web archive row actions', () => {
     ]);
   });
 
-  it('saves the PDF under its kind\u2019s name; a failure shows RIPROVA for the latest download', async () => {
+  it('saves the PDF under its kind\u2019s name', async () => {
     const h = await setup();
     const names: string[] = [];
     vi.mocked(HTMLAnchorElement.prototype.click).mockImplementation(function (
@@ -149,31 +158,29 @@ describe('web archive row actions', () => {
     });
     h.table.bollettaDettagliataTapped(BILL);
     h.downloads[0].next(PDF);
-    expect(names).toEqual(['dettagliata.pdf']);
-
     h.table.bollettaSinteticaPdfTapped(BILL);
-    h.table.rataDettagliataPdfTapped(RATA);
-    h.downloads[1].error(new Error('ko'));
-    await h.fixture.whenStable();
-    const retry = [...(h.fixture.nativeElement as HTMLElement).querySelectorAll('button')].find(
-      (b) => b.textContent?.includes('RIPROVA'),
-    );
-    expect(retry).toBeDefined();
-    retry!.click();
-    expect(h.service.postDownloadBolletta).toHaveBeenLastCalledWith('12', false, 'RATA', '3001');
-    h.downloads[3].next(PDF);
-    await h.fixture.whenStable();
-    expect(names).toEqual(['dettagliata.pdf', 'dettagliata.pdf']);
-    expect((h.fixture.nativeElement as HTMLElement).textContent).not.toContain('RIPROVA');
+    h.downloads[1].next(PDF);
+    expect(names).toEqual(['dettagliata.pdf', 'sintetica.pdf']);
+    expect(h.utility.showModalErroreServizio).not.toHaveBeenCalled();
   });
 
-  it('an answer that is no PDF opens nothing and offers RIPROVA', async () => {
+  it.each([
+    ['a failed request', (answer: Subject<string>) => answer.error(new Error('ko'))],
+    ['an answer that is no PDF', (answer: Subject<string>) => answer.next(btoa('<html>'))],
+  ])('%s tells "Bolletta non disponibile" and leaves the table in place', async (_, fail) => {
     const h = await setup();
     h.table.bollettaSinteticaPdfTapped(BILL);
-    h.downloads[0].next(btoa('<html>'));
+    fail(h.downloads[0]);
     await h.fixture.whenStable();
     expect(window.open).not.toHaveBeenCalled();
-    expect((h.fixture.nativeElement as HTMLElement).textContent).toContain('RIPROVA');
+    expect(h.utility.showModalErroreServizio).toHaveBeenCalledExactlyOnceWith({
+      title: true,
+      titleText: 'Servizio non disponibile',
+      text: 'Bolletta non disponibile',
+    });
+    const root = h.fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('.table li.row.bolletta')).not.toBeNull();
+    expect(root.querySelector('app-info-modal')).toBeNull();
   });
 });
 

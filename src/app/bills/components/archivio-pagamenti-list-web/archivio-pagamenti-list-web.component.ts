@@ -29,6 +29,7 @@ import { UtilityService } from '../../../core/utility/utility.service';
 import type { Bolletta } from '../../bolletta.model';
 import { base64Bytes, isPdfBytes } from '../../../core/utility/pdf-bytes';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
+import { PDF_NON_DISPONIBILE } from '../../bolletta-pdf-viewer.service';
 import { forgetStoredRata, PagamentoBollettaOpener } from '../../pagamento-bolletta-opener';
 import { DettaglioBollettaAccordionComponent } from '../dettaglio-bolletta-accordion/dettaglio-bolletta-accordion.component';
 import {
@@ -55,14 +56,6 @@ import {
 const NARROW_QUERY = '(max-width: 768px)';
 /** How long the address of a saved PDF stays valid, in milliseconds. */
 const PDF_URL_LIFETIME_MS = 60_000;
-
-/** The arguments of the last download asked for, repeated by "RIPROVA". */
-interface InfoDownload {
-  numeroBolletta: string;
-  sintetica: boolean;
-  tipologia: 'COMMODITY' | 'RATA';
-  codiceContratto: string;
-}
 
 /**
  * The web edition's table of a supply's bills and instalments: state and period filters, pages
@@ -115,7 +108,6 @@ export class ArchivioPagamentiListWebComponent implements OnInit, OnChanges {
   protected readonly dataFiltersOpen = signal(false);
   protected readonly filters = signal<FiltroStato[]>(statiIniziali());
   protected readonly filtersData = FILTRI_DATA;
-  protected readonly downloadErrorModal = signal(false);
   /** Bill rows whose detail panel is open. */
   protected readonly aperte = signal<ReadonlySet<Bolletta>>(new Set());
   protected readonly narrow = signal(false);
@@ -124,12 +116,6 @@ export class ArchivioPagamentiListWebComponent implements OnInit, OnChanges {
   protected readonly listErrorButtons: ModalButton[] = [
     { label: 'RIPROVA', class: 'gray-action-button', onClick: () => this.getListaBollette.emit() },
   ];
-  /** Button of the download-failure modal. */
-  protected readonly downloadErrorButton: ModalButton[] = [
-    { label: 'RIPROVA', class: 'gray-action-button', onClick: () => this.riprovaDownload() },
-  ];
-
-  private infoDownload: InfoDownload | undefined;
   private readonly updatePdf: Subscription;
 
   protected readonly importoBolletta = importoBolletta;
@@ -156,12 +142,11 @@ export class ArchivioPagamentiListWebComponent implements OnInit, OnChanges {
     forgetStoredRata();
   }
 
-  /** A new list rebuilds the pages and clears a download failure. */
+  /** A new list rebuilds the pages. */
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['bollette'] && Array.isArray(this.bollette())) {
       this.aperte.set(new Set());
       this.createPages();
-      this.downloadErrorModal.set(false);
     }
   }
 
@@ -359,22 +344,24 @@ export class ArchivioPagamentiListWebComponent implements OnInit, OnChanges {
     this.downloadBolletta(numero, false, 'RATA', this.codiceContratto());
   }
 
-  /** Fetches a PDF, opens it in a new window and saves it; a failure shows "RIPROVA". */
+  /**
+   * Fetches a PDF, opens it in a new window and saves it. A failed request or an answer that is no
+   * PDF is told in the closable "Bolletta non disponibile" message; the table stays as it is.
+   */
   downloadBolletta(
     numeroBolletta: string,
     sintetica: boolean,
     tipologia: 'COMMODITY' | 'RATA',
     codiceContratto: string,
   ): void {
-    this.infoDownload = { numeroBolletta, sintetica, tipologia, codiceContratto };
+    const unavailable = () => this.utility.showModalErroreServizio(PDF_NON_DISPONIBILE);
     this.service
       .postDownloadBolletta(numeroBolletta, sintetica, tipologia, codiceContratto)
       .subscribe({
         next: (base64) => {
-          if (this.savePdf(String(base64 ?? ''), sintetica)) this.downloadErrorModal.set(false);
-          else this.downloadErrorModal.set(true);
+          if (!this.savePdf(String(base64 ?? ''), sintetica)) unavailable();
         },
-        error: () => this.downloadErrorModal.set(true),
+        error: unavailable,
       });
   }
 
@@ -414,18 +401,6 @@ export class ArchivioPagamentiListWebComponent implements OnInit, OnChanges {
     Object.assign(this.medalliaService.medalliaObj, { processo: 'pagamento-bolletta', ...record });
     this.logger.logInfo('pagamento-bolletta', record).subscribe({ error: () => undefined });
     this.medalliaService.sendMedalliaEvent();
-  }
-
-  private riprovaDownload(): void {
-    this.downloadErrorModal.set(false);
-    const info = this.infoDownload;
-    if (info)
-      this.downloadBolletta(
-        info.numeroBolletta,
-        info.sintetica,
-        info.tipologia,
-        info.codiceContratto,
-      );
   }
 
   /** Opens the PDF in a new window and saves it; false when the answer is no PDF. */

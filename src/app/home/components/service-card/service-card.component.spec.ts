@@ -153,6 +153,33 @@ describe('ServiceCardComponent', () => {
     expect(t.supplyPoints.setCurrent).toHaveBeenCalledTimes(current ? 1 : 0);
   });
 
+  it('draws a supply being activated on the phone as an activation: white, its ring, the mark', () => {
+    const supply: FornituraLista = {
+      tipoContratto: 'G',
+      inAttivazione: true,
+      codiceQuotation: 'Q7',
+      pdr: '0088',
+      via: 'VIA DELL’INDUSTRIA 10',
+      percentualeAvanzamento: 40,
+    };
+    const phone = setup({ puntoDiFornitura: supply });
+    expect(phone.button.classList).toContain('onboarding');
+    expect(phone.element.querySelector('app-progress-ring')!.classList).toContain(
+      'onboarding-progress-gas-40',
+    );
+    expect(phone.element.querySelector('.icon')).toBeNull();
+    const title = [...phone.element.querySelectorAll('.phone .title > span')];
+    expect(title.map((line) => line.textContent!.trim())).toEqual([
+      'IN ATTIVAZIONE',
+      'Via Dell’industria 10',
+    ]);
+    // An active supply keeps its commodity look.
+    TestBed.resetTestingModule();
+    const active = setup({ puntoDiFornitura: { ...supply, inAttivazione: false } });
+    expect(active.button.classList).toContain('primaryBlue');
+    expect(active.element.querySelector('app-progress-ring')).toBeNull();
+  });
+
   it('shows the web quotation row with its estimated date and state', () => {
     const t = setup({ quotation: SWITCH }, true);
     const text = t.element.textContent!.replace(/\s+/g, ' ');

@@ -55,10 +55,16 @@ export class ServiceCardComponent {
   /** The request drawn (a change request before a quotation), if any. */
   protected readonly pratica = computed<Pratica | undefined>(() => this.msr() ?? this.quotation());
 
-  /** The supply's theme colour; requests are white. */
+  /** The supply being activated, which the phone draws as an activation with its progress. */
+  protected readonly inAttivazione = computed(() =>
+    this.puntoDiFornitura()?.inAttivazione === true ? this.puntoDiFornitura() : undefined,
+  );
+
+  /** The supply's theme colour; requests, and on the phone supplies being activated, are white. */
   protected readonly colour = computed(() => {
     const supply = this.puntoDiFornitura();
     if (!supply) return 'onboarding';
+    if (supply.inAttivazione && !this.platform.isWeb()) return 'onboarding';
     if (this.platform.isWeb() && supply.tipoContratto !== 'E' && supply.tipoContratto !== 'G') {
       return '';
     }
@@ -86,16 +92,25 @@ export class ServiceCardComponent {
     return short ? `${short} ${word}` : word;
   });
 
-  /** The request's progress-ring kind. */
+  /** The activation whose progress the ring shows: the request, or the supply being activated. */
+  private readonly avanzamento = computed(() => this.pratica() ?? this.inAttivazione());
+
+  /** The progress-ring kind. */
   protected readonly ringKind = computed(() => {
-    const item = this.pratica();
+    const item = this.avanzamento();
     return item?.pod !== null && item?.pod !== undefined ? 'luce' : 'gas';
   });
 
-  /** The request's ring class. */
+  /** The progress ring's class. */
   protected readonly ringClass = computed(() =>
-    this.onboarding.getProgressIconClass(this.ringKind(), this.pratica()?.percentualeAvanzamento),
+    this.onboarding.getProgressIconClass(
+      this.ringKind(),
+      this.avanzamento()?.percentualeAvanzamento,
+    ),
   );
+
+  /** The progress ring's percentage. */
+  protected readonly percentuale = computed(() => this.avanzamento()?.percentualeAvanzamento);
 
   /** True when the request's web texts are gas blue rather than electricity green. */
   protected readonly praticaGas = computed(() => {

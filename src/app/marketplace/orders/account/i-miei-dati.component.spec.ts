@@ -123,9 +123,13 @@ describe('my data', () => {
       kind: 'refused',
       message: 'No',
     });
-    expect(
-      passwordChangeOutcome({ _header: { stato: -1, messaggio: 'X', messaggioUtente: 'Riprova' } }),
-    ).toEqual({ kind: 'refused', message: 'Riprova' });
+    const refusal = {
+      _header: { stato: -1, messaggio: 'Password attuale errata', messaggioUtente: 'Riprova' },
+    };
+    expect(passwordChangeOutcome(refusal)).toEqual({
+      kind: 'refused',
+      message: 'Password attuale errata',
+    });
     expect(passwordChangeOutcome({ _header: { stato: 2 } })).toEqual({ kind: 'none' });
     expect(passwordChangeOutcome(null)).toEqual({ kind: 'none' });
 

@@ -47,7 +47,6 @@ export function canSavePassword(
 export interface PasswordChangeHeader {
   stato?: unknown;
   messaggio?: unknown;
-  messaggioUtente?: unknown;
 }
 
 /** What an answer of the password change shows. */
@@ -60,10 +59,9 @@ export function passwordChangeOutcome(
 ): PasswordChangeOutcome {
   const header = body?._header;
   const stato = header?.stato;
-  // The gateway's envelope carries the text for the user in `messaggioUtente` (its `messaggio`
-  // may be a technical text); the change's own `messaggio` serves when it gives none.
-  const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-  const message = text(header?.messaggioUtente) || text(header?.messaggio);
+  // The change's answer carries the text for the user in `messaggio`, for a refusal as for a
+  // success.
+  const message = typeof header?.messaggio === 'string' ? header.messaggio.trim() : '';
   if (stato === 0 || stato === '0') return { kind: 'success', message };
   if (stato === -1 || stato === '-1') return { kind: 'refused', message };
   return { kind: 'none' };

@@ -165,6 +165,24 @@ describe('AutoletturaInserimentoLetturaCardComponent', () => {
     expect(card.stato().label).toBe('5/6');
   });
 
+  it.each([
+    ['gas', GAS, 'Vai alla voce dei consumi espressa in m3'],
+    ['power', LUCE, 'Vai alla voce dei consumi espressa in kWh'],
+  ])('the %s meter steps name its own unit', async (_kind, supply, line) => {
+    const { fixture, card } = setUp(supply);
+    card.scegliTipologia('elettronico');
+    await card.next();
+    fixture.detectChanges();
+    const steps = [...fixture.nativeElement.querySelectorAll('.istruzioni li')].map(
+      (item: Element) => item.textContent?.trim(),
+    );
+    expect(steps).toEqual([
+      'Tasto rosso, verde o blu sul tuo contatore',
+      line,
+      'Trascrivi solo i numeri prima della virgola',
+    ]);
+  });
+
   it('resumes a pending photo reading on the typed confirm step', () => {
     const { card } = setUp(GAS, { pending: '778' });
     expect(card.progressValue()).toBe(3);

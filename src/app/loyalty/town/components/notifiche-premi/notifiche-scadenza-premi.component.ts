@@ -20,7 +20,11 @@ export const NOTIFICA_SCADENZA_ID = 'notificaPremiN';
         <img src="resources/assets/lu-vicora/scadenza-gettoni.svg" alt="" />
         <h2>Ciao {{ name }}!</h2>
         <h3>Non far scadere i tuoi Lumeta Gettoni</h3>
-        <p>Ricordati di utilizzarli nel catalogo premi entro il {{ fineCatalogo }}</p>
+        @if (fineCatalogo; as fine) {
+          <p>Ricordati di utilizzarli nel catalogo premi entro il {{ fine }}</p>
+        } @else {
+          <p>Ricordati di utilizzarli nel catalogo premi</p>
+        }
         <button type="button" class="notifica-premi-cta" (click)="scegliPremio()">
           Scegli il premio
         </button>
@@ -35,8 +39,8 @@ export class NotificheScadenzaPremiComponent {
 
   /** The member's first name. */
   name = '';
-  /** The catalogue's built-in end date. */
-  protected readonly fineCatalogo = inject(QuizService).ENDING_CATALOG_DATE;
+  /** The catalogue's end date while it lies ahead; nothing once it has passed. */
+  protected readonly fineCatalogo = inject(QuizService).catalogDeadline();
 
   /** "Scegli il premio": closes, keeps the reminder away for good, opens the tokens page. */
   async scegliPremio(): Promise<void> {
