@@ -22,6 +22,9 @@ const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
 const order = (page: Page) => page.locator('app-widget-ordine-protected');
 const confirm = (page: Page) => order(page).getByRole('button', { name: 'Conferma e Paga' });
+/** The cart's total in the marketplace's top bar. */
+const topBarTotal = (page: Page) => page.locator('app-top-menu .cart .total');
+const ZERO = /^0,00\s€$/;
 
 /** A saved place of the sandbox's maps, in Bologna: outside the laundry's area, inside the car wash's. */
 const BOLOGNA = "Via dell'Indipendenza, 8, 40121 Bologna BO, Italia";
@@ -128,13 +131,21 @@ test.describe('marketplace checkout', () => {
       await expect(page).toHaveURL(`${LFX}/my-lumetafixora/area-personale/i-miei-ordini`);
     } else {
       await expect(page).toHaveURL(/\/fixora-pay\/checkout\/[\w-]{32}\?negozio=Lumeta%20Fixora$/);
-      await expect(page.getByRole('button', { name: 'Paga' })).toBeVisible();
+      await page.getByRole('button', { name: 'Paga' }).click();
+      await expect(page.getByRole('heading', { name: 'Grazie per il tuo acquisto' })).toBeVisible();
+      // The payment page's return address is the app's order confirmation.
+      await page.getByRole('link', { name: 'Torna a LUMETAFixora' }).click();
+      await expect(page).toHaveURL(CONFIRMED);
+      await expect(page.getByRole('heading', { name: 'Ordine confermato' })).toBeVisible();
+      expect([await stored(page, 'token'), await stored(page, 'idDraft')]).toEqual([null, null]);
     }
+    await expect(topBarTotal(page)).toHaveText(ZERO);
     const calls = await checkoutCalls(request);
-    expect(calls.slice(0, 3).map((call) => call.operation)).toEqual([
+    expect(calls.map((call) => call.operation)).toEqual([
       'createorder',
       'inserisciindirizzi',
       'sendinvoice',
+      'pagaordine',
     ]);
     expect(calls[1].detail.indirizzi?.map((record) => record.servizio)).toEqual([
       'EC05 - Cambio Armadio',
@@ -430,7 +441,7 @@ test.describe('marketplace checkout', () => {
   test.describe('the web edition', () => {
     test.skip(() => isPhoneBuild(), 'the web leaves this tab for the payment page');
 
-    test('paid, then Back and "Conferma e Paga": a new draft, nothing sent to the paid one', async ({
+    test('paid, then Back twice: the cart is spent, no second draft nor payment, the top bar at 0,00 €', async ({
       page,
       request,
     }) => {
@@ -448,15 +459,18 @@ test.describe('marketplace checkout', () => {
       await expect(page.getByRole('heading', { name: 'Ordine già pagato' })).toBeVisible();
       await page.goBack();
       await expect(page).toHaveURL(CHECKOUT);
-      await expect(confirm(page)).toBeVisible();
-      await expect.poll(() => stored(page, 'idDraft')).not.toBeNull();
-      const fresh = Number(await stored(page, 'idDraft'));
-      expect(fresh).not.toBe(paid);
-      await order(page)
-        .getByLabel(/Ho letto e accetto/)
-        .check();
-      await confirm(page).click();
-      await expect(page).toHaveURL(/\/fixora-pay\/checkout\/[\w-]{32}\?/);
+      // The paid cart reads empty: forgotten with its draft, nothing left to order.
+      await expect(
+        order(page).getByText('Aggiungi un prodotto al carrello per ordinare'),
+      ).toBeVisible();
+      await expect(confirm(page)).toHaveCount(0);
+      await expect(topBarTotal(page)).toHaveText(ZERO);
+      expect([await stored(page, 'token'), await stored(page, 'idDraft')]).toEqual([null, null]);
+      await expectAccessible(page);
+      await page.screenshot({ path: test.info().outputPath('spent-cart.png'), fullPage: true });
+      // Every marketplace page shows the empty cart.
+      await openInApp(page, `${LFX}/lfx`);
+      await expect(topBarTotal(page)).toHaveText(ZERO);
       const calls = (await checkoutCalls(request)) as unknown as {
         operation: string;
         detail: { id?: number; idOrdine?: number };
@@ -467,9 +481,6 @@ test.describe('marketplace checkout', () => {
         ['inserisciindirizzi', paid],
         ['sendinvoice', paid],
         ['pagaordine', paid],
-        ['createorder', fresh],
-        ['inserisciindirizzi', fresh],
-        ['sendinvoice', fresh],
       ]);
     });
   });

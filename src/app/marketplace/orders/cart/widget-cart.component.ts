@@ -20,7 +20,7 @@ import { EventsService } from '../../../core/utility/events.service';
 import { logWarn } from '../../../core/utility/log';
 import { WidgetServiceErrorComponent } from '../../catalogue/components/widget-service-error/widget-service-error.component';
 import { BackendService } from '../../frame/backend.service';
-import { CartService, NEW_CART_TOKEN } from '../../frame/cart.service';
+import { CartService, NEW_CART_TOKEN, forgetEmptyCart } from '../../frame/cart.service';
 import { euro } from '../../frame/components/top-menu/top-menu.rules';
 import { lfxAddress } from '../../frame/lumeta-fixora/lumeta-fixora.routes';
 import { CODICE_FISCALE_KEY, LOGGED_IN_KEY, MarketplaceKeys } from '../../frame/marketplace-keys';
@@ -139,10 +139,14 @@ export class WidgetCartComponent implements OnInit {
         .getCartProduct(this.token)
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
-          next: (answer) =>
-            isCartRecord(answer)
-              ? this.takeIn(answer)
-              : this.fail('*** WIDGET CART - RECUPERO CARRELLO ERROR', answer),
+          next: (answer) => {
+            if (!isCartRecord(answer)) {
+              this.fail('*** WIDGET CART - RECUPERO CARRELLO ERROR', answer);
+              return;
+            }
+            forgetEmptyCart(this.token, answer);
+            this.takeIn(answer);
+          },
           error: (error: unknown) => this.fail('*** WIDGET CART - RECUPERO CARRELLO ERROR', error),
         });
     }

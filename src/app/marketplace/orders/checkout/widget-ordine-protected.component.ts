@@ -479,10 +479,9 @@ export class WidgetOrdineProtectedComponent implements OnInit {
   /** Opens the payment page: the app's browser on the phone, this tab on the web. */
   private openLink(): void {
     if (!this.platform.isMobile()) {
-      // The draft is placed: whatever the payment page does, this tab never comes back to it.
-      // A return to the checkout (Back) starts a new draft of the cart, and the placed one,
-      // paid or waiting in my orders, is sent nothing more.
-      localStorage.removeItem(MarketplaceKeys.ID_DRAFT);
+      // The draft stays stored, as on the phone: the payment page's return leads to the order
+      // confirmation, which forgets it with the cart; a return before paying (Back) reuses it,
+      // and after paying the spent cart reads empty and is forgotten.
       this.browser.open(this.link, '_self', '');
       return;
     }
