@@ -98,11 +98,12 @@ describe('administrators dashboard', () => {
     expect(backend.getAllOrdersDashboard).not.toHaveBeenCalled();
   });
 
-  it('shows each answer of the export and of every "Start" in its own alert', () => {
+  it('shows each answer of the export and of every "Start" in its own alert, one press at a time', async () => {
     const { page, alert, backend } = setup();
-    page.exportOrdiniManuale();
-    page.startBatchService('ordini');
-    page.startBatchService('ordini');
+    await page.exportOrdiniManuale();
+    // A second press while the first start runs sends nothing; a later one does.
+    await Promise.all([page.startBatchService('ordini'), page.startBatchService('ordini')]);
+    await page.startBatchService('ordini');
     expect(backend.startBatch).toHaveBeenCalledTimes(2);
     expect(alert.show.mock.calls).toEqual([['Export avviato'], ['Batch ordini'], ['Batch ordini']]);
   });

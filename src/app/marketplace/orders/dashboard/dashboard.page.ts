@@ -8,8 +8,9 @@ import {
   viewChildren,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { type Observable, firstValueFrom } from 'rxjs';
 import { SystemAlert } from '../../../core/native/system-alert';
+import { WriteGuard } from '../../../core/ui/write-guard';
 import { EventsService } from '../../../core/utility/events.service';
 import { logError } from '../../../core/utility/log';
 import { type BatchJob, BackendService } from '../../frame/backend.service';
@@ -53,6 +54,8 @@ export class DashboardPageComponent {
   readonly dataSource = signal<ExportedOrderLine[]>([]);
   readonly dataSourceAll = signal<DashboardOrder[]>([]);
   readonly isLoading = signal(true);
+  /** One export, and one start of each job, at a time: a second press sends nothing. */
+  readonly writes = new WriteGuard();
   readonly isExportEnabled = signal(false);
   readonly isMenuOpen = signal(false);
   readonly selectedTab = signal(0);
@@ -98,18 +101,27 @@ export class DashboardPageComponent {
   }
 
   /** "Manual Export": the back end's text in an alert; a failure shows nothing. */
-  exportOrdiniManuale(): void {
-    this.backend.exportManualeOrdini().subscribe({
-      next: (text) => this.alert.show(text),
-      error: (failure: unknown) => logError('*** EXPORT MANUALE ERROR', failure),
-    });
+  exportOrdiniManuale(): Promise<void> {
+    return this.answerInAlert('export', () => this.backend.exportManualeOrdini(), 'EXPORT MANUALE');
   }
 
   /** "Start" of a job: the back end's text in an alert; a failure shows nothing. */
-  startBatchService(job: BatchJob): void {
-    this.backend.startBatch(job).subscribe({
-      next: (text) => this.alert.show(text),
-      error: (failure: unknown) => logError('*** START BATCH ERROR', failure),
+  startBatchService(job: BatchJob): Promise<void> {
+    return this.answerInAlert(`batch-${job}`, () => this.backend.startBatch(job), 'START BATCH');
+  }
+
+  /** Runs one of the page's commands once at a time and shows its answer. */
+  private async answerInAlert(
+    action: string,
+    call: () => Observable<string>,
+    step: string,
+  ): Promise<void> {
+    await this.writes.run(action, async () => {
+      try {
+        this.alert.show(await firstValueFrom(call()));
+      } catch (failure) {
+        logError(`*** ${step} ERROR`, failure);
+      }
     });
   }
 
