@@ -10,7 +10,13 @@ import {
   storeSession,
   test,
 } from './fixtures';
-import { cartOf, openAsHousehold, pickFirstDay, pickOfferedDay } from './marketplace-setup';
+import {
+  addAndProceed,
+  cartOf,
+  openAsHousehold,
+  pickFirstDay,
+  pickOfferedDay,
+} from './marketplace-setup';
 
 const LFX = '/my-lumeta/lumeta-fixora';
 const CHECKOUT = `${LFX}/my-lumetafixora/conferma-e-ordina-protected`;
@@ -303,6 +309,64 @@ test.describe('marketplace checkout', () => {
       path: `/tmp/n-carwash-${test.info().project.name}.png`,
       fullPage: true,
     });
+  });
+
+  test('a new subscriber without a saved address chooses it in the checkout and books', async ({
+    page,
+    request,
+  }) => {
+    await startApp(page);
+    await storeSession(page, 'paola.guidi', 'Lumeta2026!', {
+      TUTORIAL: 'skipped',
+      set_bannerCookie_closed: 'true',
+    });
+    await page.evaluate(() => sessionStorage.setItem('notLoggedIn', 'loggedIn'));
+    await openInApp(page, `${LFX}/pulizie/product/7049900000501/cleaning`);
+    await addAndProceed(page);
+    // No error page: the cleaning block opens its address widget at once.
+    const block = order(page).locator('app-widget-ordine-lava-e-stira');
+    const editor = block.locator('app-widget-modifica-indirizzo');
+    await expect(editor.getByRole('button', { name: 'Aggiungi un nuovo indirizzo' })).toBeVisible();
+    await expect(block.getByText('INDIRIZZO FUORI COPERTURA')).toHaveCount(0);
+    await order(page)
+      .getByLabel(/Ho letto e accetto/)
+      .check();
+    await confirm(page).click();
+    await expect(order(page).getByText("Inserisci l'indirizzo per i tuoi servizi!")).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: test.info().outputPath('no-address.png'), fullPage: true });
+
+    await editor.getByRole('button', { name: 'Aggiungi un nuovo indirizzo' }).click();
+    const add = editor.locator('form.add-form');
+    await pickPlace(add, 'ostiense', 'Via Ostiense, 45, 00154 Roma RM, Italia');
+    await add.getByLabel('Contatto', { exact: true }).fill('Paola Guidi');
+    await add.getByLabel('Telefono contatto').fill('3281112223');
+    await add.getByText('Imposta come predefinito').click();
+    await add.getByRole('button', { name: 'Salva' }).click();
+    await expect(block.locator('.pick-up-summary')).toContainText('Via Ostiense, 45');
+    await pickFirstDay(
+      page,
+      block
+        .locator('.field')
+        .filter({ has: page.getByText('Giorno', { exact: true }) })
+        .locator('mat-datepicker-toggle button'),
+    );
+    await block.locator('select[id$="-slot"]').selectOption({ index: 1 });
+    await confirm(page).click();
+    if (isPhoneBuild()) {
+      await expect(page.locator('.in-app-browser')).toBeVisible();
+    } else {
+      await expect(page).toHaveURL(/\/fixora-pay\/checkout\/[\w-]{32}/);
+    }
+    const calls = await checkoutCalls(request);
+    expect(calls.map((call) => call.operation)).toEqual([
+      'createorder',
+      'inserisciindirizzi',
+      'sendinvoice',
+    ]);
+    const [cleaning] = calls[1].detail.indirizzi as unknown as Record<string, string>[];
+    expect(cleaning.service_address).toMatch(/^Via Ostiense, 45 \| 00154 \| Roma %Paola Guidi/);
+    expect(cleaning.service_address_service_day).toMatch(/^\d{1,2} [a-z]+ \d{4}$/);
   });
 
   test('laundry with a wardrobe change is refused before anything is sent', async ({
