@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { doublePress, writesOf } from './double-press';
-import { expect, isPhoneBuild, test } from './fixtures';
+import { expect, isPhoneBuild, openInApp, startApp, storeSession, test } from './fixtures';
 import { cartOf, openAsHousehold } from './marketplace-setup';
 
 const LFX = '/my-lumeta/lumeta-fixora';
@@ -22,6 +22,8 @@ interface Road {
   open(page: Page, request: APIRequestContext): Promise<Locator>;
   /** What the page shows after the one write. */
   after(page: Page): Promise<void>;
+  /** How many of the browser's own dialogs the write opens (none unless given). */
+  dialogs?: number;
 }
 
 const ROADS: Road[] = [
@@ -144,6 +146,32 @@ const ROADS: Road[] = [
       await expect(page.getByRole('heading', { name: 'Conferma e ordina' })).toBeVisible();
     },
   },
+  {
+    name: 'a batch job\'s "Start" on the administrators\' dashboard',
+    operations: [/^startbatch$/],
+    dialogs: 1,
+    async open(page) {
+      await startApp(page);
+      await storeSession(page, 'franco.orvieti', 'Lumeta2026!', {
+        TUTORIAL: 'skipped',
+        set_bannerCookie_closed: 'true',
+      });
+      await page.evaluate(() => sessionStorage.setItem('notLoggedIn', 'loggedIn'));
+      await openInApp(page, `${LFX}/lfx`);
+      await expect
+        .poll(() => page.evaluate(() => sessionStorage.getItem('OrvexAdmins')))
+        .toBe('true');
+      await openInApp(page, `${LFX}/my-lumetafixora/dashboard`);
+      const dashboard = page.locator('app-dashboard-page');
+      await dashboard.getByRole('tab', { name: 'Batch manuali' }).click();
+      return dashboard.getByRole('button', { name: 'Start' }).first();
+    },
+    async after(page) {
+      await expect(
+        page.locator('app-dashboard-page').getByRole('button', { name: 'Start' }).first(),
+      ).toBeEnabled();
+    },
+  },
 ];
 
 test.describe('marketplace, double press', () => {
@@ -154,6 +182,11 @@ test.describe('marketplace, double press', () => {
 
   for (const road of ROADS) {
     test(`${road.name} pressed twice writes once`, async ({ page, request, sandbox }) => {
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      });
       const control = await road.open(page, request);
       await expect(control).toBeEnabled();
       const before = await Promise.all(road.operations.map((op) => writesOf(sandbox, op)));
@@ -164,6 +197,7 @@ test.describe('marketplace, double press', () => {
           road.operations.map(async (op, i) => (await writesOf(sandbox, op)) - before[i]),
         );
       await expect.poll(written).toEqual(road.operations.map(() => 1));
+      expect(dialogs).toHaveLength(road.dialogs ?? 0);
     });
   }
 

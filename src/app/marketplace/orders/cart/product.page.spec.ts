@@ -7,7 +7,7 @@ import { CartService } from '../../frame/cart.service';
 import type { MarketplaceCart, MarketplaceProduct } from '../../frame/marketplace.model';
 import { TibcoService } from '../../frame/tibco.service';
 import { BUILD_DELAY, ProductPageComponent } from './product.page';
-import { TAP_SETTLE_MS } from './tap-settle';
+import { TAP_SETTLE_MS } from '../tap-settle';
 
 /** Lets an addition run to its end, the moment after it included. */
 async function settled(addition: Promise<void>): Promise<void> {

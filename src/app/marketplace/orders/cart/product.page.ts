@@ -36,7 +36,7 @@ import { TibcoService } from '../../frame/tibco.service';
 import { ProductColumnComponent } from '../components/product-column/product-column.component';
 import { titleWithoutCode } from '../orders.model';
 import { belongsToOther, isCartRecord } from './cart.rules';
-import { tapSettled } from './tap-settle';
+import { tapSettled } from '../tap-settle';
 import {
   LAUNDRY_BACK_ROUTE,
   type ProductDetail,

@@ -8,7 +8,7 @@ import { CartService } from '../../frame/cart.service';
 import type { MarketplaceCart, MarketplaceCartLine } from '../../frame/marketplace.model';
 import { TibcoService } from '../../frame/tibco.service';
 import { cartTopic, findBanner, plusAllowed, removeBanner } from './cart.rules';
-import { TAP_SETTLE_MS } from './tap-settle';
+import { TAP_SETTLE_MS } from '../tap-settle';
 import { WidgetCartComponent } from './widget-cart.component';
 
 const line = (

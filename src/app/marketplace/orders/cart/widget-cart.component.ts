@@ -40,7 +40,7 @@ import {
   plusAllowed,
   removeBanner,
 } from './cart.rules';
-import { tapSettled } from './tap-settle';
+import { tapSettled } from '../tap-settle';
 
 /** The guest checkout and the logged-in checkout, below the marketplace's base. */
 export const CHECKOUT_UNPROTECTED = 'conferma-e-ordina-unprotected';

@@ -17,6 +17,7 @@ import { type BatchJob, BackendService } from '../../frame/backend.service';
 import { TopMenuComponent } from '../../frame/components/top-menu/top-menu.component';
 import { lfxAddress } from '../../frame/lumeta-fixora/lumeta-fixora.routes';
 import { ADMIN_GROUP } from '../../frame/marketplace-keys';
+import { tapSettled } from '../tap-settle';
 import type { DashboardOrder, ExportedOrderLine } from './dashboard.model';
 import {
   BATCH_JOBS,
@@ -44,6 +45,7 @@ const TABS = ['Ordini esportati', 'Ordini da esportare', 'Batch manuali'] as con
 export class DashboardPageComponent {
   private readonly backend = inject(BackendService);
   private readonly alert = inject(SystemAlert);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly tabs = TABS;
   readonly columns = columns;
@@ -73,7 +75,7 @@ export class DashboardPageComponent {
       this.isMenuOpen.set(open);
       if (open) this.selectedTab.set(0);
     });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
   /** Loads the exported lines, then the orders, then ends the loading state either way. */
@@ -116,13 +118,18 @@ export class DashboardPageComponent {
     call: () => Observable<string>,
     step: string,
   ): Promise<void> {
-    await this.writes.run(action, async () => {
-      try {
-        this.alert.show(await firstValueFrom(call()));
-      } catch (failure) {
-        logError(`*** ${step} ERROR`, failure);
-      }
-    });
+    await this.writes.run(action, () =>
+      Promise.all([
+        (async () => {
+          try {
+            this.alert.show(await firstValueFrom(call()));
+          } catch (failure) {
+            logError(`*** ${step} ERROR`, failure);
+          }
+        })(),
+        tapSettled(this.destroyRef),
+      ]),
+    );
   }
 
   /** Arrow keys, Home and End move between the tabs. */

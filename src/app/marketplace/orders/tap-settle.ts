@@ -1,9 +1,9 @@
 import type { DestroyRef } from '@angular/core';
 
 /**
- * How long a change of the cart keeps its controls refused at least, however fast the back end
- * answers: the second tap of a double tap lands within it and adds, removes or deletes nothing
- * more, while a deliberate next tap comes after it.
+ * How long a write keeps its control refused at least, however fast the back end answers: the
+ * second tap of a double tap lands within it and sends nothing more, while a deliberate next tap
+ * comes after it.
  */
 export const TAP_SETTLE_MS = 400;
 
