@@ -10,7 +10,13 @@ import {
   storeSession,
   test,
 } from './fixtures';
-import { cartOf, openAsHousehold, pickFirstDay, pickOfferedDay } from './marketplace-setup';
+import {
+  addAndProceed,
+  cartOf,
+  openAsHousehold,
+  pickFirstDay,
+  pickOfferedDay,
+} from './marketplace-setup';
 
 const LFX = '/my-lumeta/lumeta-fixora';
 const CHECKOUT = `${LFX}/my-lumetafixora/conferma-e-ordina-protected`;
@@ -22,6 +28,9 @@ const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
 const order = (page: Page) => page.locator('app-widget-ordine-protected');
 const confirm = (page: Page) => order(page).getByRole('button', { name: 'Conferma e Paga' });
+/** The cart's total in the marketplace's top bar. */
+const topBarTotal = (page: Page) => page.locator('app-top-menu .cart .total');
+const ZERO = /^0,00\s€$/;
 
 /** A saved place of the sandbox's maps, in Bologna: outside the laundry's area, inside the car wash's. */
 const BOLOGNA = "Via dell'Indipendenza, 8, 40121 Bologna BO, Italia";
@@ -131,13 +140,21 @@ test.describe('marketplace checkout', () => {
       await expect(page).toHaveURL(`${LFX}/my-lumetafixora/area-personale/i-miei-ordini`);
     } else {
       await expect(page).toHaveURL(/\/fixora-pay\/checkout\/[\w-]{32}\?negozio=Lumeta%20Fixora$/);
-      await expect(page.getByRole('button', { name: 'Paga' })).toBeVisible();
+      await page.getByRole('button', { name: 'Paga' }).click();
+      await expect(page.getByRole('heading', { name: 'Grazie per il tuo acquisto' })).toBeVisible();
+      // The payment page's return address is the app's order confirmation.
+      await page.getByRole('link', { name: 'Torna a LUMETAFixora' }).click();
+      await expect(page).toHaveURL(CONFIRMED);
+      await expect(page.getByRole('heading', { name: 'Ordine confermato' })).toBeVisible();
+      expect([await stored(page, 'token'), await stored(page, 'idDraft')]).toEqual([null, null]);
     }
+    await expect(topBarTotal(page)).toHaveText(ZERO);
     const calls = await checkoutCalls(request);
-    expect(calls.slice(0, 3).map((call) => call.operation)).toEqual([
+    expect(calls.map((call) => call.operation)).toEqual([
       'createorder',
       'inserisciindirizzi',
       'sendinvoice',
+      'pagaordine',
     ]);
     expect(calls[1].detail.indirizzi?.map((record) => record.servizio)).toEqual([
       'EC05 - Cambio Armadio',
@@ -297,6 +314,64 @@ test.describe('marketplace checkout', () => {
     });
   });
 
+  test('a new subscriber without a saved address chooses it in the checkout and books', async ({
+    page,
+    request,
+  }) => {
+    await startApp(page);
+    await storeSession(page, 'paola.guidi', 'Lumeta2026!', {
+      TUTORIAL: 'skipped',
+      set_bannerCookie_closed: 'true',
+    });
+    await page.evaluate(() => sessionStorage.setItem('notLoggedIn', 'loggedIn'));
+    await openInApp(page, `${LFX}/pulizie/product/7049900000501/cleaning`);
+    await addAndProceed(page);
+    // No error page: the cleaning block opens its address widget at once.
+    const block = order(page).locator('app-widget-ordine-lava-e-stira');
+    const editor = block.locator('app-widget-modifica-indirizzo');
+    await expect(editor.getByRole('button', { name: 'Aggiungi un nuovo indirizzo' })).toBeVisible();
+    await expect(block.getByText('INDIRIZZO FUORI COPERTURA')).toHaveCount(0);
+    await order(page)
+      .getByLabel(/Ho letto e accetto/)
+      .check();
+    await confirm(page).click();
+    await expect(order(page).getByText("Inserisci l'indirizzo per i tuoi servizi!")).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: test.info().outputPath('no-address.png'), fullPage: true });
+
+    await editor.getByRole('button', { name: 'Aggiungi un nuovo indirizzo' }).click();
+    const add = editor.locator('form.add-form');
+    await pickPlace(add, 'ostiense', 'Via Ostiense, 45, 00154 Roma RM, Italia');
+    await add.getByLabel('Contatto', { exact: true }).fill('Paola Guidi');
+    await add.getByLabel('Telefono contatto').fill('3281112223');
+    await add.getByText('Imposta come predefinito').click();
+    await add.getByRole('button', { name: 'Salva' }).click();
+    await expect(block.locator('.pick-up-summary')).toContainText('Via Ostiense, 45');
+    await pickFirstDay(
+      page,
+      block
+        .locator('.field')
+        .filter({ has: page.getByText('Giorno', { exact: true }) })
+        .locator('mat-datepicker-toggle button'),
+    );
+    await block.locator('select[id$="-slot"]').selectOption({ index: 1 });
+    await confirm(page).click();
+    if (isPhoneBuild()) {
+      await expect(page.locator('.in-app-browser')).toBeVisible();
+    } else {
+      await expect(page).toHaveURL(/\/fixora-pay\/checkout\/[\w-]{32}/);
+    }
+    const calls = await checkoutCalls(request);
+    expect(calls.map((call) => call.operation)).toEqual([
+      'createorder',
+      'inserisciindirizzi',
+      'sendinvoice',
+    ]);
+    const [cleaning] = calls[1].detail.indirizzi as unknown as Record<string, string>[];
+    expect(cleaning.service_address).toMatch(/^Via Ostiense, 45 \| 00154 \| Roma %Paola Guidi/);
+    expect(cleaning.service_address_service_day).toMatch(/^\d{1,2} [a-z]+ \d{4}$/);
+  });
+
   test('laundry with a wardrobe change is refused before anything is sent', async ({
     page,
     request,
@@ -433,7 +508,7 @@ test.describe('marketplace checkout', () => {
   test.describe('the web edition', () => {
     test.skip(() => isPhoneBuild(), 'the web leaves this tab for the payment page');
 
-    test('paid, then Back and "Conferma e Paga": a new draft, nothing sent to the paid one', async ({
+    test('paid, then Back twice: the cart is spent, no second draft nor payment, the top bar at 0,00 €', async ({
       page,
       request,
     }) => {
@@ -451,15 +526,18 @@ test.describe('marketplace checkout', () => {
       await expect(page.getByRole('heading', { name: 'Ordine già pagato' })).toBeVisible();
       await page.goBack();
       await expect(page).toHaveURL(CHECKOUT);
-      await expect(confirm(page)).toBeVisible();
-      await expect.poll(() => stored(page, 'idDraft')).not.toBeNull();
-      const fresh = Number(await stored(page, 'idDraft'));
-      expect(fresh).not.toBe(paid);
-      await order(page)
-        .getByLabel(/Ho letto e accetto/)
-        .check();
-      await confirm(page).click();
-      await expect(page).toHaveURL(/\/fixora-pay\/checkout\/[\w-]{32}\?/);
+      // The paid cart reads empty: forgotten with its draft, nothing left to order.
+      await expect(
+        order(page).getByText('Aggiungi un prodotto al carrello per ordinare'),
+      ).toBeVisible();
+      await expect(confirm(page)).toHaveCount(0);
+      await expect(topBarTotal(page)).toHaveText(ZERO);
+      expect([await stored(page, 'token'), await stored(page, 'idDraft')]).toEqual([null, null]);
+      await expectAccessible(page);
+      await page.screenshot({ path: test.info().outputPath('spent-cart.png'), fullPage: true });
+      // Every marketplace page shows the empty cart.
+      await openInApp(page, `${LFX}/lfx`);
+      await expect(topBarTotal(page)).toHaveText(ZERO);
       const calls = (await checkoutCalls(request)) as unknown as {
         operation: string;
         detail: { id?: number; idOrdine?: number };
@@ -470,9 +548,6 @@ test.describe('marketplace checkout', () => {
         ['inserisciindirizzi', paid],
         ['sendinvoice', paid],
         ['pagaordine', paid],
-        ['createorder', fresh],
-        ['inserisciindirizzi', fresh],
-        ['sendinvoice', fresh],
       ]);
     });
   });

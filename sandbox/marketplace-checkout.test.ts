@@ -252,11 +252,31 @@ describe('sandbox marketplace checkout', () => {
     assert.equal((await post(other, 'orderdetails', String(id), false)).statusCode, 403);
   });
 
-  it('a paid draft takes no booking, invoice or second payment; a new draft of its cart does', async () => {
+  it('a paid draft takes no booking, invoice or second payment, and its cart is spent', async () => {
     const bearer = await login(app, 'giulia.ferraresi');
-    const id = (await draftOf(bearer)).draft_order.id;
+    // A change of the cart gives a new token of the same cart: both are spent by the payment.
+    const line = (
+      await app.inject({ method: 'GET', url: '/api-be/public/getCart?token=cart-famiglia' })
+    ).json().listaOggetti[0] as { product: { productid: string }; variant: { id: string } };
+    const ids = { productId: line.product.productid, variantId: line.variant.id };
+    const cart = (
+      await app.inject({
+        method: 'POST',
+        url: '/api-be/public/addproducttocart',
+        payload: { token: 'cart-famiglia', quantita: 1, ...ids, price: '1', title: 'x' },
+        headers: { authToken: bearer },
+      })
+    ).json() as { token: string };
+    const id = (await draftOf(bearer, cart.token)).draft_order.id;
     const link = (await post(bearer, 'sendinvoice', id)).body;
-    assert.equal((await pay(link)).statusCode, 303);
+    const paid = await pay(link);
+    assert.equal(paid.statusCode, 303);
+    const thanks = await app.inject({ method: 'GET', url: String(paid.headers.location) });
+    // The thank-you page leads back to the app's order confirmation.
+    assert.match(
+      thanks.body,
+      /href="\/my-lumeta\/lumeta-fixora\/my-lumetafixora\/area-personale\/ordine-confermato"/,
+    );
     const shownAgain = await app.inject({ method: 'GET', url: new URL(link).pathname });
     assert.equal(shownAgain.statusCode, 409);
     assert.match(shownAgain.body, /Ordine già pagato/);
@@ -266,17 +286,34 @@ describe('sandbox marketplace checkout', () => {
       409,
     );
     assert.equal((await post(bearer, 'sendinvoice', id)).statusCode, 409);
-    const again = (await draftOf(bearer)).draft_order.id;
-    assert.notEqual(again, id);
-    assert.equal((await post(bearer, 'sendinvoice', again)).statusCode, 200);
+
+    // Every token of the paid cart reads as a new, empty cart and makes no second order; it
+    // takes no change either.
+    for (const token of ['cart-famiglia', cart.token]) {
+      const read = (
+        await app.inject({
+          method: 'GET',
+          url: `/api-be/public/getCart?token=${token}`,
+          headers: { authToken: bearer },
+        })
+      ).json();
+      assert.deepEqual([read.token, read.listaOggetti, read.totale], ['0', [], 0], token);
+      const again = await post(bearer, 'createorder', { customer: {}, cartToken: token });
+      assert.equal(again.statusCode, 409, token);
+    }
+    const removed = await app.inject({
+      method: 'POST',
+      url: '/api-be/public/removeproductfromcart',
+      payload: { token: cart.token, ...ids },
+      headers: { authToken: bearer },
+    });
+    assert.equal(removed.statusCode, 404);
     const ledger = (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json() as {
       operation: string;
-      detail: { idOrdine?: number };
     }[];
-    assert.equal(ledger.filter((e) => e.operation === 'pagaordine').length, 1);
     assert.deepEqual(
-      ledger.filter((e) => e.operation === 'sendinvoice').map((e) => e.detail.idOrdine),
-      [id, again],
+      ledger.map((e) => e.operation).filter((name) => name !== 'login'),
+      ['addproducttocart', 'createorder', 'sendinvoice', 'pagaordine'],
     );
   });
 

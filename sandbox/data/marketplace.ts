@@ -20,6 +20,8 @@ export interface SandboxCart {
   cf: string;
   /** The draft order made of it, if any. */
   draft: string;
+  /** Its draft order has been paid: the cart is spent, every token of it reads as no cart. */
+  spent?: boolean;
 }
 
 /** A new cart token: random, so that nobody reaches a cart by guessing. */

@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context.ts';
-import { MarketplacePrivate } from '../../src/app/marketplace/frame/marketplace-paths.mts';
+import {
+  MarketplacePrivate,
+  PAYMENT_RETURN_PATH,
+} from '../../src/app/marketplace/frame/marketplace-paths.mts';
 import type { ServiceAddressRecord } from '../../src/app/marketplace/orders/orders.model.ts';
 import { seedCarts } from '../data/marketplace.ts';
 import {
@@ -155,6 +158,8 @@ export default function marketplaceCheckoutRoutes(
       if (cart.cf && cart.cf.toUpperCase() !== cf) {
         return reply.code(403).send({ error: 'Carrello di un altro cliente' });
       }
+      // A paid order's cart is spent: it makes no second order.
+      if (cart.spent) return reply.code(409).send({ error: 'Carrello già pagato' });
       if (refuses('createorder')) return { confirmed: false, draft_order: null };
       const id = 1100000000 + ++counter;
       drafts()[String(id)] = {
@@ -263,6 +268,9 @@ export default function marketplaceCheckoutRoutes(
       draft.paid = true;
       draft.pageSession = '';
       place(draft);
+      // Every token of the paid cart now reads as no cart, and makes no second order.
+      const cart = carts()[draft.cartToken];
+      if (cart) cart.spent = true;
       state.record({
         method: 'POST',
         path: `${PAYMENT_PAGE}/:key/paga`,
@@ -277,9 +285,16 @@ export default function marketplaceCheckoutRoutes(
   app.get<{ Params: { key: string } }>(`${PAYMENT_PAGE}/:key/thank_you`, async (request, reply) => {
     const draft = draftOfKey(request.params.key);
     if (!draft?.paid) return reply.code(404).type('text/html').send(page('Ordine non trovato', ''));
+    // The shop's return address: the app's order confirmation.
     return reply
       .type('text/html')
-      .send(page('Grazie per il tuo acquisto', '<p>Pagamento ricevuto.</p>'));
+      .send(
+        page(
+          'Grazie per il tuo acquisto',
+          '<p>Pagamento ricevuto.</p>' +
+            `<p><a href="${PAYMENT_RETURN_PATH}">Torna a LUMETAFixora</a></p>`,
+        ),
+      );
   });
 }
 

@@ -59,10 +59,14 @@ export default function marketplaceRoutes(app: FastifyInstance, context: Sandbox
   /** The tax code of the caller's live session, or the empty text for a guest. */
   const callerCf = (request: FastifyRequest) =>
     String(marketplaceCaller(context, request)?.profilo.codFiscale ?? '').toUpperCase();
-  /** The cart of a token when the caller may use it: bound to nobody, or to the caller. */
+  /**
+   * The cart of a token when the caller may use it: bound to nobody, or to the caller, and not
+   * spent by a paid order.
+   */
   const usable = (token: string, cf: string): SandboxCart | undefined => {
     const cart = carts()[token];
-    return cart && (cart.cf === '' || cart.cf.toUpperCase() === cf) ? cart : undefined;
+    if (!cart || cart.spent) return undefined;
+    return cart.cf === '' || cart.cf.toUpperCase() === cf ? cart : undefined;
   };
 
   app.get<{ Querystring: { token?: string } }>(
@@ -71,8 +75,9 @@ export default function marketplaceRoutes(app: FastifyInstance, context: Sandbox
     async (request) => {
       const token = request.query.token ?? '0';
       const cart = carts()[token];
-      // "0" and a token the back end does not know read as a new, empty cart.
-      return cart
+      // "0", a token the back end does not know and a cart spent by a paid order read as a new,
+      // empty cart.
+      return cart && !cart.spent
         ? cartRecord(token, cart, callerCf(request))
         : cartRecord('0', { lines: [], cf: '' }, '');
     },

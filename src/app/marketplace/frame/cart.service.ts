@@ -12,6 +12,22 @@ import { queryOf } from './query';
 /** The token of a cart that does not exist yet. */
 export const NEW_CART_TOKEN = '0';
 
+/**
+ * Forgets the stored cart and its draft order when a read of `readToken` answered a cart with no
+ * lines: the back end holds nothing more under that token (a paid order's cart reads as a new,
+ * empty cart), so neither the token nor a draft of it is of use. Nothing is forgotten when the
+ * stored token has changed since that read (an addition answered meanwhile), or for no cart.
+ */
+export function forgetEmptyCart(readToken: string | undefined, answer: MarketplaceCart): boolean {
+  const lines = (answer as Partial<MarketplaceCart> | null)?.listaOggetti;
+  if (!Array.isArray(lines) || lines.length > 0) return false;
+  const stored = localStorage.getItem(MarketplaceKeys.TOKEN);
+  if (!stored || stored === NEW_CART_TOKEN || stored !== readToken) return false;
+  localStorage.removeItem(MarketplaceKeys.TOKEN);
+  localStorage.removeItem(MarketplaceKeys.ID_DRAFT);
+  return true;
+}
+
 /** The client of the marketplace's public cart operations; writes nothing itself. */
 @Injectable({ providedIn: 'root' })
 export class CartService {

@@ -35,3 +35,10 @@ export const MarketplacePrivate = {
 
 /** The cart's outcome note when removing the last line also deleted the draft order. */
 export const CANCELLATO_DRAFT = 'cancellato draft';
+
+/**
+ * The shop's return address that the payment provider's thank-you page leads to: the order
+ * confirmation of the personal area, which forgets the paid cart and its draft.
+ */
+export const PAYMENT_RETURN_PATH =
+  '/my-lumeta/lumeta-fixora/my-lumetafixora/area-personale/ordine-confermato';

@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { CartService } from './cart.service';
+import { CartService, forgetEmptyCart } from './cart.service';
+import type { MarketplaceCart } from './marketplace.model';
 import { CtaService } from './cta.service';
 import { FrameScroller } from './frame-scroller';
 import { MarketplaceLoginService } from './marketplace-login.service';
@@ -78,6 +79,19 @@ describe('CartService', () => {
     // Reading never stores a token.
     expect(localStorage.getItem('token')).toBe('a+b/c');
     http.verify();
+  });
+
+  const line = { quantita: 1 } as MarketplaceCart['listaOggetti'][number];
+  it.each([
+    ['an empty cart of the stored token: both forgotten', 'T1', [], [null, null]],
+    ['a cart with lines: both kept', 'T1', [line], ['T1', '9']],
+    ['the stored token changed since the read: both kept', 'T0', [], ['T1', '9']],
+  ])('%s', (_, readToken, lines, kept) => {
+    localStorage.setItem('token', 'T1');
+    localStorage.setItem('idDraft', '9');
+    const cart = { token: '0', listaOggetti: lines, totale: 0 } as unknown as MarketplaceCart;
+    forgetEmptyCart(readToken, cart);
+    expect([localStorage.getItem('token'), localStorage.getItem('idDraft')]).toEqual(kept);
   });
 });
 

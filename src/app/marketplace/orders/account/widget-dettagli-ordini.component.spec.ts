@@ -83,11 +83,12 @@ describe('order details', () => {
     expect(navigate).toHaveBeenCalledWith('/my-lumeta/lumeta-fixora/error-page');
   });
 
-  it('changes the cart keys only after a re-order succeeds', () => {
+  it('changes the cart keys only after a re-order succeeds, sent once', async () => {
     const failed = setup(order(), () => throwError(() => new Error('500')));
     (failed.fixture.nativeElement as HTMLElement)
       .querySelector<HTMLButtonElement>('.link')!
       .click();
+    await failed.fixture.whenStable();
     expect(failed.navigate).toHaveBeenCalledWith('/my-lumeta/lumeta-fixora/error-page');
     expect([localStorage.getItem('token'), localStorage.getItem('idDraft')]).toEqual([
       'T-OLD',
@@ -96,7 +97,12 @@ describe('order details', () => {
     TestBed.resetTestingModule();
 
     const done = setup(order(), () => of(new HttpResponse({ body: { token: 'T-NEW' } })));
-    done.fixture.componentInstance.riordinaOrdine();
+    const widget = done.fixture.componentInstance;
+    const first = widget.riordinaOrdine();
+    // A second tap while the first runs sends nothing.
+    await widget.riordinaOrdine();
+    await first;
+    expect(done.backend.riordinaDiNuovo).toHaveBeenCalledTimes(1);
     expect([localStorage.getItem('token'), localStorage.getItem('idDraft')]).toEqual([
       'T-NEW',
       null,

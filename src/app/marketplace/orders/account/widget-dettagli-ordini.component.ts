@@ -10,6 +10,8 @@ import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, pricetagOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { WriteGuard } from '../../../core/ui/write-guard';
 import { LfxSpinnerComponent } from '../../catalogue/components/lfx-spinner/lfx-spinner.component';
 import { BackendService } from '../../frame/backend.service';
 import { euro } from '../../frame/components/top-menu/top-menu.rules';
@@ -61,6 +63,8 @@ export class WidgetDettagliOrdiniComponent implements OnInit {
   /** The subscription has ceased: no re-order. Read once. */
   readonly isCessato = this.backend.isCessatoLFX;
   readonly isLoading = signal(true);
+  /** One "Ordina di nuovo" at a time, until the checkout of the new cart opens. */
+  readonly writes = new WriteGuard();
   readonly nameIdOrder = signal('');
   readonly dataCreazione = signal('');
   readonly total = signal('');
@@ -111,23 +115,27 @@ export class WidgetDettagliOrdiniComponent implements OnInit {
   }
 
   /** Puts the whole order into a new cart and opens the logged-in checkout. */
-  riordinaOrdine(): void {
+  async riordinaOrdine(): Promise<void> {
     if (this.isLoading()) return;
-    this.isLoading.set(true);
-    this.backend.riordinaDiNuovo(String(this.orderId())).subscribe({
-      next: (answer) => {
-        const token = answer.body?.token;
-        if (typeof token !== 'string' || !token) {
-          this.fail('*** ORDINADINUOVO ERROR', answer.body);
-          return;
-        }
-        localStorage.removeItem(MarketplaceKeys.ID_DRAFT);
-        localStorage.removeItem(MarketplaceKeys.TOKEN);
-        localStorage.setItem(MarketplaceKeys.TOKEN, token);
-        this.isLoading.set(false);
-        void this.router.navigateByUrl(LFX_CONFIRM_PATH);
-      },
-      error: (error: unknown) => this.fail('*** ORDINADINUOVO ERROR', error),
+    await this.writes.run('reorder', async () => {
+      this.isLoading.set(true);
+      let token: unknown;
+      try {
+        token = (await firstValueFrom(this.backend.riordinaDiNuovo(String(this.orderId())))).body
+          ?.token;
+      } catch (error) {
+        this.fail('*** ORDINADINUOVO ERROR', error);
+        return;
+      }
+      if (typeof token !== 'string' || !token) {
+        this.fail('*** ORDINADINUOVO ERROR', token);
+        return;
+      }
+      localStorage.removeItem(MarketplaceKeys.ID_DRAFT);
+      localStorage.removeItem(MarketplaceKeys.TOKEN);
+      localStorage.setItem(MarketplaceKeys.TOKEN, token);
+      this.isLoading.set(false);
+      await this.router.navigateByUrl(LFX_CONFIRM_PATH);
     });
   }
 

@@ -1,9 +1,11 @@
+import { HttpResponse } from '@angular/common/http';
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { type Observable, of } from 'rxjs';
 import { LFX_ERROR_PATH } from '../../frame/lumeta-fixora/lumeta-fixora.routes';
 import type { CustomerAddress } from '../../frame/marketplace.model';
+import { BackendService } from '../../frame/backend.service';
 import { TibcoService } from '../../frame/tibco.service';
 import { UserService } from '../../frame/user.service';
 import type { ArrangedBookingBlock } from './arranged-booking-block';
@@ -40,6 +42,14 @@ function setup(
       provideRouter([]),
       { provide: UserService, useValue: { getDefaultAddress: answer } },
       { provide: TibcoService, useValue: { codiceFiscale: 'NRENNA80A41F205X' } },
+      // The address widget's own read: a customer with no saved address.
+      {
+        provide: BackendService,
+        useValue: {
+          getCustomerFromBff: () =>
+            of(new HttpResponse({ body: { customer: { addresses: [], default_address: null } } })),
+        },
+      },
     ],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -184,11 +194,14 @@ describe('the booking blocks of the services arranged by phone', () => {
     );
   });
 
-  it('without a default address opens the error page and shows nothing', () => {
-    const { navigate, element } = setup(WidgetCambioArmadioTypeComponent, 'cambio-armadio', () =>
-      of(undefined),
+  it('without a default address opens the address widget at once, reporting nothing', () => {
+    const { navigate, element, events } = setup(
+      WidgetCambioArmadioTypeComponent,
+      'cambio-armadio',
+      () => of(undefined),
     );
-    expect(navigate).toHaveBeenCalledWith(LFX_ERROR_PATH);
-    expect(element.textContent?.trim()).toBe('');
+    expect(navigate).not.toHaveBeenCalledWith(LFX_ERROR_PATH);
+    expect(element.querySelector('app-widget-modifica-indirizzo')).not.toBeNull();
+    expect(events).toEqual([]);
   });
 });

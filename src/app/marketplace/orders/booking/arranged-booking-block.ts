@@ -49,7 +49,8 @@ interface WorkingContact {
 
 /**
  * What the blocks of the services arranged by phone after the order share: the default address
- * loaded once, replaced through the address widget, and the notes, each reported at once.
+ * loaded once (without one, the address widget opens at once), replaced through the address
+ * widget, and the notes, each reported at once.
  */
 @Directive()
 export abstract class ArrangedBookingBlock implements OnInit {
@@ -106,11 +107,15 @@ export abstract class ArrangedBookingBlock implements OnInit {
   }
 
   private start(address: CustomerAddress | undefined): void {
+    this.codiceFiscale.set(this.tibco.codiceFiscale);
     if (!address) {
-      this.failed(new Error('no default address'));
+      // A customer without a saved default address (a new subscriber) chooses the address in
+      // the address widget, open from the start; nothing is reported until then.
+      logInfo('[booking] no default address: the address is chosen in the block');
+      this.isPickUpChangeAddressEnable.set(true);
+      this.isLoading.set(false);
       return;
     }
-    this.codiceFiscale.set(this.tibco.codiceFiscale);
     this.pickupAddress.set({
       contatto: text(address.contatto),
       telefono_contatto: text(address.telefono_contatto),

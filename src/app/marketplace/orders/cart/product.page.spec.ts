@@ -1,16 +1,29 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { EventsService } from '../../../core/utility/events.service';
 import { BackendService } from '../../frame/backend.service';
 import { CartService } from '../../frame/cart.service';
 import type { MarketplaceCart, MarketplaceProduct } from '../../frame/marketplace.model';
 import { TibcoService } from '../../frame/tibco.service';
 import { BUILD_DELAY, ProductPageComponent } from './product.page';
+import { TAP_SETTLE_MS } from '../tap-settle';
 
+/** Lets an addition run to its end, the moment after it included. */
+async function settled(addition: Promise<void>): Promise<void> {
+  await vi.advanceTimersByTimeAsync(TAP_SETTLE_MS);
+  await addition;
+}
+
+const LINE = {
+  title: 'Camicia',
+  quantita: 1,
+  variant: { id: 9, title: 'Camicia uomo', price: '3.50' },
+  product: { productid: 8, title: 'EC01 - Camicia', variants: [] },
+} as unknown as MarketplaceCart['listaOggetti'][number];
 const cartOf = (cf: string): MarketplaceCart => ({
   token: 'T-NEW',
-  listaOggetti: [],
+  listaOggetti: [LINE],
   totale: 0,
   subtotale: 0,
   sconto: '0.00',
@@ -100,11 +113,11 @@ describe('ProductPageComponent', () => {
     expect(navigate).toHaveBeenCalledWith('/my-lumeta/lumeta-fixora/error-page');
   });
 
-  it('an addition sends the request, stores the new token and loads again; "refreshCart" too', () => {
+  it('an addition sends the request, stores the new token and loads again; "refreshCart" too', async () => {
     const { page, cart, order } = setup();
     page.ngOnInit();
     vi.advanceTimersByTime(BUILD_DELAY);
-    page.addToCart(page.productDetail()!.prices[0]);
+    await settled(page.addToCart(page.productDetail()!.prices[0]));
     expect(cart.postAddCart).toHaveBeenCalledWith({
       token: 'T-OLD',
       quantita: 1,
@@ -121,11 +134,68 @@ describe('ProductPageComponent', () => {
     expect(order).toHaveLength(6);
   });
 
-  it('a failed addition keeps the token and opens the error page', () => {
+  it('a second "Aggiungi" while an addition and its cart read run sends nothing', async () => {
+    const { page, cart } = setup();
+    page.ngOnInit();
+    vi.advanceTimersByTime(BUILD_DELAY);
+    const answer = new Subject<MarketplaceCart>();
+    cart.postAddCart.mockReturnValueOnce(answer);
+    const variant = page.productDetail()!.prices[0];
+    const first = page.addToCart(variant);
+    expect(page.canAdd(variant)).toBe(false);
+    await page.addToCart(variant);
+    answer.next(cartOf(''));
+    answer.complete();
+    // The cart is read, but a tap this soon after the first is still no new addition.
+    await vi.advanceTimersByTimeAsync(TAP_SETTLE_MS / 2);
+    expect(page.canAdd(variant)).toBe(false);
+    await settled(first);
+    expect(cart.postAddCart).toHaveBeenCalledTimes(1);
+    expect(page.canAdd(variant)).toBe(true);
+  });
+
+  it('the cart read after an addition decides at once which variants may be added', () => {
+    const { page, cart } = setup();
+    const packages = {
+      ...PRODUCT,
+      variants: [
+        {
+          id: 1,
+          title: '2 ore e mezzo di pulizie',
+          price: '49.90',
+          option1: '2 ore e mezzo di pulizie',
+        },
+        {
+          id: 2,
+          title: '2 ore e mezzo di pulizie [meno di 24h]',
+          price: '59.90',
+          option1: '2 ore e mezzo di pulizie [meno di 24h]',
+        },
+      ],
+    };
+    (TestBed.inject(BackendService).getProduct as ReturnType<typeof vi.fn>).mockReturnValue(
+      of(packages),
+    );
+    page.ngOnInit();
+    vi.advanceTimersByTime(BUILD_DELAY);
+    const shown = page.productDetail()!.prices;
+    expect(shown.map((v) => page.canAdd(v))).toEqual([true, true]);
+    const package1 = {
+      ...LINE,
+      product: { productid: 501, title: 'EC02 - Pulizie di casa', variants: packages.variants },
+    } as unknown as MarketplaceCart['listaOggetti'][number];
+    cart.getCartProduct.mockReturnValue(of({ ...cartOf(''), listaOggetti: [package1] }));
+    void page.retrieveData();
+    // The view is built 300 ms later; the buttons it still shows follow the new cart already.
+    expect(page.productDetail()!.prices).toBe(shown);
+    expect(shown.map((v) => page.canAdd(v))).toEqual([false, false]);
+  });
+
+  it('a failed addition keeps the token and opens the error page', async () => {
     const { page, navigate } = setup('', true);
     page.ngOnInit();
     vi.advanceTimersByTime(BUILD_DELAY);
-    page.addToCart(page.productDetail()!.prices[0]);
+    await settled(page.addToCart(page.productDetail()!.prices[0]));
     expect(localStorage.getItem('token')).toBe('T-OLD');
     expect(page.loading()).toBe(false);
     expect(navigate).toHaveBeenCalledWith('/my-lumeta/lumeta-fixora/error-page');

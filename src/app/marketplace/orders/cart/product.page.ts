@@ -12,15 +12,16 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { pricetagOutline } from 'ionicons/icons';
-import { type Subscription, concatMap, tap } from 'rxjs';
+import { type Subscription, concatMap, finalize, firstValueFrom, tap } from 'rxjs';
 import { cleanHtml } from '../../../core/ui/pipes/safe-html.pipe';
+import { WriteGuard } from '../../../core/ui/write-guard';
 import { EventsService } from '../../../core/utility/events.service';
 import { logWarn } from '../../../core/utility/log';
 import { FaqListComponent } from '../../catalogue/components/faq-list/faq-list.component';
 import { LfxSpinnerComponent } from '../../catalogue/components/lfx-spinner/lfx-spinner.component';
 import { followMenuOpen } from '../../catalogue/menu-open';
 import { BackendService } from '../../frame/backend.service';
-import { CartService, NEW_CART_TOKEN } from '../../frame/cart.service';
+import { CartService, NEW_CART_TOKEN, forgetEmptyCart } from '../../frame/cart.service';
 import { TopMenuComponent } from '../../frame/components/top-menu/top-menu.component';
 import { euro } from '../../frame/components/top-menu/top-menu.rules';
 import { LFX_ERROR_PATH, lfxAddress } from '../../frame/lumeta-fixora/lumeta-fixora.routes';
@@ -35,6 +36,7 @@ import { TibcoService } from '../../frame/tibco.service';
 import { ProductColumnComponent } from '../components/product-column/product-column.component';
 import { titleWithoutCode } from '../orders.model';
 import { belongsToOther, isCartRecord } from './cart.rules';
+import { tapSettled } from '../tap-settle';
 import {
   LAUNDRY_BACK_ROUTE,
   type ProductDetail,
@@ -60,6 +62,11 @@ import { CF_USER_LOGGED_KEY } from './widget-cart.component';
 
 /** Delay between the product's arrival and the building of its view, in milliseconds. */
 export const BUILD_DELAY = 300;
+/**
+ * The one action of every "Aggiungi": each addition changes the cart, and the cart decides
+ * which variants may be added next (one cleaning package at a time).
+ */
+export const ADD_ACTION = 'cart';
 
 /**
  * One product of the catalogue: its description, its variants with their prices and the
@@ -114,8 +121,10 @@ export class ProductPageComponent implements OnInit {
   readonly productTitle = signal('');
   readonly productDetail = signal<ProductDetail | null>(null);
   readonly sections = signal<ProductSections | null>(null);
-  /** The variants with their flags, before the view is built. */
-  private variants: ProductVariant[] = [];
+  /** The variants with their flags, as the last cart makes them (the view may show older ones). */
+  private readonly variants = signal<ProductVariant[]>([]);
+  /** One addition at a time, from its request until the cart it made is read. */
+  readonly writes = new WriteGuard();
 
   /** The provider block's key: none until the view is built. */
   readonly serviceProvider = computed(() =>
@@ -148,13 +157,19 @@ export class ProductPageComponent implements OnInit {
       this.tibco.codiceFiscale || sessionStorage.getItem(CF_USER_LOGGED_KEY) || '';
     this.colours = TYPE_COLOURS[this.productType] ?? DEFAULT_TYPE_COLOURS;
     this.plainTitle = PLAIN_TITLE_TYPES.includes(this.productType);
-    this.retrieveData();
-    const refresh = this.events.subscribe('refreshCart', () => this.retrieveData());
+    void this.retrieveData();
+    const refresh = this.events.subscribe('refreshCart', () => void this.retrieveData());
     this.destroyRef.onDestroy(() => refresh.unsubscribe());
   }
 
-  /** Reads the cart, then the product; a cart of another customer ends on the error page. */
-  retrieveData(): void {
+  /**
+   * Reads the cart, then the product; a cart of another customer ends on the error page.
+   * Settles once the product's add rules follow the cart read (or the read failed or was
+   * replaced by a newer one).
+   */
+  retrieveData(): Promise<void> {
+    let settle: () => void = () => undefined;
+    const done = new Promise<void>((resolve) => (settle = resolve));
     const loggedIn = sessionStorage.getItem(LOGGED_IN_KEY) === 'loggedIn';
     const codiceFiscale = sessionStorage.getItem(CODICE_FISCALE_KEY);
     const token = this.cart.checkToken() || NEW_CART_TOKEN;
@@ -167,11 +182,13 @@ export class ProductPageComponent implements OnInit {
           if (!isCartRecord(cart)) throw new Error('Risposta del carrello non valida');
           foreign = belongsToOther(cart, loggedIn, codiceFiscale);
           if (foreign) return;
+          forgetEmptyCart(token, cart);
           this.cartTotalResponse.set(cart);
           this.cartResponse.set(cart.listaOggetti);
         }),
         concatMap(() => (foreign ? [] : this.backend.getProduct(this.productID))),
         takeUntilDestroyed(this.destroyRef),
+        finalize(() => settle()),
       )
       .subscribe({
         next: (product) => this.takeProduct(product),
@@ -184,6 +201,7 @@ export class ProductPageComponent implements OnInit {
           this.fail('*** PRODUCT PAGE - CARRELLO DI UN ALTRO CLIENTE ERROR', 'orderCfAssociato');
         },
       });
+    return done;
   }
 
   private takeProduct(product: MarketplaceProduct): void {
@@ -195,7 +213,7 @@ export class ProductPageComponent implements OnInit {
     this.productTitle.set(typeof product.title === 'string' ? titleWithoutCode(product.title) : '');
     const ruled = addRules(product, this.cartResponse(), this.OptionEnabled);
     this.OptionEnabled = ruled.optionEnabled;
-    this.variants = ruled.variants;
+    this.variants.set(ruled.variants);
     this.loading.set(false);
     clearTimeout(this.buildTimer);
     this.buildTimer = setTimeout(() => this.setData(), BUILD_DELAY);
@@ -205,46 +223,64 @@ export class ProductPageComponent implements OnInit {
   setData(): void {
     const product = this.rawData();
     if (!product) return;
-    this.productDetail.set(productDetailOf(product, this.variants, PRODUCT_PLACEHOLDER_IMAGE));
+    this.productDetail.set(productDetailOf(product, this.variants(), PRODUCT_PLACEHOLDER_IMAGE));
     this.sections.set(productSections(product.body_html));
   }
 
-  /** One unit of a variant into the cart; the answer's token replaces the stored one. */
-  addToCartProd(price: number | string, title: string, variantId: number | string): void {
-    if (this.loading()) return;
-    this.loading.set(true);
-    this.cart
-      .postAddCart({
-        token: this.cart.checkToken() || NEW_CART_TOKEN,
-        quantita: 1,
-        productId: this.productID,
-        variantId: String(variantId),
-        price,
-        title,
-        cf: this.cfUtenteLoggato,
-        idOrdine: this.backend.checkIdDraft(),
-      })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.loading.set(false);
-          if (!isCartRecord(answer)) {
-            this.fail('*** PRODUCT PAGE - AGGIUNTA AL CARRELLO ERROR', answer);
-            return;
-          }
-          if (answer.token) localStorage.setItem(MarketplaceKeys.TOKEN, answer.token);
-          this.retrieveData();
-        },
-        error: (error: unknown) => {
-          this.loading.set(false);
-          this.fail('*** PRODUCT PAGE - AGGIUNTA AL CARRELLO ERROR', error);
-        },
-      });
+  /**
+   * One unit of a variant into the cart; the answer's token replaces the stored one. The page
+   * waits behind its spinner, and every "Aggiungi" stays refused, until the new cart is read and
+   * the add rules follow it: a second tap adds nothing the rules would not allow.
+   */
+  addToCartProd(price: number | string, title: string, variantId: number | string): Promise<void> {
+    if (this.loading()) return Promise.resolve();
+    return this.writes
+      .run(ADD_ACTION, () =>
+        Promise.all([this.add(price, title, variantId), tapSettled(this.destroyRef)]),
+      )
+      .then(() => undefined);
   }
 
-  /** The narrow screens' button. */
-  addToCart(variant: ProductVariant): void {
-    this.addToCartProd(variant.price, this.productDetail()?.title ?? '', variant.id);
+  /** The addition's request and the read of the cart it made. */
+  private async add(
+    price: number | string,
+    title: string,
+    variantId: number | string,
+  ): Promise<void> {
+    this.loading.set(true);
+    let answer: MarketplaceCart;
+    try {
+      answer = await firstValueFrom(
+        this.cart
+          .postAddCart({
+            token: this.cart.checkToken() || NEW_CART_TOKEN,
+            quantita: 1,
+            productId: this.productID,
+            variantId: String(variantId),
+            price,
+            title,
+            cf: this.cfUtenteLoggato,
+            idOrdine: this.backend.checkIdDraft(),
+          })
+          .pipe(takeUntilDestroyed(this.destroyRef)),
+      );
+    } catch (error) {
+      this.loading.set(false);
+      this.fail('*** PRODUCT PAGE - AGGIUNTA AL CARRELLO ERROR', error);
+      return;
+    }
+    if (!isCartRecord(answer)) {
+      this.loading.set(false);
+      this.fail('*** PRODUCT PAGE - AGGIUNTA AL CARRELLO ERROR', answer);
+      return;
+    }
+    if (answer.token) localStorage.setItem(MarketplaceKeys.TOKEN, answer.token);
+    await this.retrieveData();
+  }
+
+  /** A variant's "Aggiungi". */
+  addToCart(variant: ProductVariant): Promise<void> {
+    return this.addToCartProd(variant.price, this.productDetail()?.title ?? '', variant.id);
   }
 
   /** "Torna al catalogo": the laundry list or the category page. */
@@ -257,9 +293,14 @@ export class ProductPageComponent implements OnInit {
     void this.router.navigateByUrl(lfxAddress(route));
   }
 
-  /** The variant's "Aggiungi" may be pressed. */
+  /**
+   * The variant's "Aggiungi" may be pressed: by the flags of the last cart read (the view is
+   * built a moment later), and while no addition runs.
+   */
   canAdd(variant: ProductVariant): boolean {
-    return variant.isAddToCartEnable && variant.isOptionEnable;
+    if (this.writes.busy(ADD_ACTION)) return false;
+    const current = this.variants().find((v) => String(v.id) === String(variant.id)) ?? variant;
+    return current.isAddToCartEnable && current.isOptionEnable;
   }
 
   private fail(line: string, error: unknown): void {

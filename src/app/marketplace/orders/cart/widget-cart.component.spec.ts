@@ -8,6 +8,7 @@ import { CartService } from '../../frame/cart.service';
 import type { MarketplaceCart, MarketplaceCartLine } from '../../frame/marketplace.model';
 import { TibcoService } from '../../frame/tibco.service';
 import { cartTopic, findBanner, plusAllowed, removeBanner } from './cart.rules';
+import { TAP_SETTLE_MS } from '../tap-settle';
 import { WidgetCartComponent } from './widget-cart.component';
 
 const line = (
@@ -205,7 +206,8 @@ describe('WidgetCartComponent', () => {
     expect(second.calls.getCartProduct).toHaveBeenCalledWith('0');
   });
 
-  it('with a discount: reads the cart at start, then takes in every cart the host gives', () => {
+  it('with a discount: reads the cart at start, then takes in every cart the host gives', async () => {
+    vi.useFakeTimers();
     const { calls } = setup(() => of(cart([line('Stiro')])));
     localStorage.setItem('token', 'T-OLD');
     const fixture = TestBed.createComponent(WidgetCartComponent);
@@ -218,7 +220,12 @@ describe('WidgetCartComponent', () => {
     expect(widget.loading()).toBe(true);
     fixture.componentRef.setInput('cartData', cart([line('Stiro'), line('Piega')]));
     fixture.detectChanges();
+    // The new cart is shown; the controls come back a moment after the tap.
+    expect(widget.cartResponse()).toHaveLength(2);
+    expect(widget.loading()).toBe(true);
+    await vi.advanceTimersByTimeAsync(TAP_SETTLE_MS);
     expect(widget.loading()).toBe(false);
+    vi.useRealTimers();
     expect(widget.cartResponse().map((shown) => shown.variant.title)).toEqual(['Stiro', 'Piega']);
   });
 

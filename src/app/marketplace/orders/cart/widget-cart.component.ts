@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   type OnInit,
+  computed,
   effect,
   inject,
   input,
@@ -16,11 +17,12 @@ import { addIcons } from 'ionicons';
 import { addOutline, cartOutline, closeOutline, removeOutline } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
+import { WriteGuard } from '../../../core/ui/write-guard';
 import { EventsService } from '../../../core/utility/events.service';
 import { logWarn } from '../../../core/utility/log';
 import { WidgetServiceErrorComponent } from '../../catalogue/components/widget-service-error/widget-service-error.component';
 import { BackendService } from '../../frame/backend.service';
-import { CartService, NEW_CART_TOKEN } from '../../frame/cart.service';
+import { CartService, NEW_CART_TOKEN, forgetEmptyCart } from '../../frame/cart.service';
 import { euro } from '../../frame/components/top-menu/top-menu.rules';
 import { lfxAddress } from '../../frame/lumeta-fixora/lumeta-fixora.routes';
 import { CODICE_FISCALE_KEY, LOGGED_IN_KEY, MarketplaceKeys } from '../../frame/marketplace-keys';
@@ -38,12 +40,16 @@ import {
   plusAllowed,
   removeBanner,
 } from './cart.rules';
+import { tapSettled } from '../tap-settle';
 
 /** The guest checkout and the logged-in checkout, below the marketplace's base. */
 export const CHECKOUT_UNPROTECTED = 'conferma-e-ordina-unprotected';
 export const CHECKOUT_PROTECTED = 'my-lumetafixora/conferma-e-ordina-protected';
 /** Session key read as the tax code when the profile has not given one. */
 export const CF_USER_LOGGED_KEY = 'cfUserLogged';
+
+/** The one action of every change of the cart's lines: a change decides what the next may be. */
+const CART_ACTION = 'cart';
 
 /** What a change of the cart does with the stored draft id once it has succeeded. */
 type DraftRule = (answer: MarketplaceCart) => boolean;
@@ -101,8 +107,13 @@ export class WidgetCartComponent implements OnInit {
   /** The widget stands on the guest checkout and the user is not logged in. */
   readonly sonoInOrdinaUnprotected = signal(false);
 
-  /** A change was sent and the host has not handed the new cart yet. */
-  readonly loading = signal(false);
+  /** One change of the lines at a time. */
+  readonly writes = new WriteGuard();
+  /**
+   * A change was sent and the host has not handed the new cart yet (or the change is too recent
+   * for another tap to be meant).
+   */
+  readonly loading = computed(() => this.writes.busy(CART_ACTION));
   /** A cart call failed: the service-error box stays for the widget's life. */
   readonly isServiceError = signal(false);
   /** Unset until a cart is taken in; then whether it has no lines. */
@@ -113,6 +124,8 @@ export class WidgetCartComponent implements OnInit {
   readonly total = signal(0);
 
   private started = false;
+  /** Ends the running change once the host hands the cart it made. */
+  private cartArrived: (() => void) | undefined;
 
   constructor() {
     addIcons({ cartOutline, closeOutline, removeOutline, addOutline });
@@ -139,10 +152,14 @@ export class WidgetCartComponent implements OnInit {
         .getCartProduct(this.token)
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
-          next: (answer) =>
-            isCartRecord(answer)
-              ? this.takeIn(answer)
-              : this.fail('*** WIDGET CART - RECUPERO CARRELLO ERROR', answer),
+          next: (answer) => {
+            if (!isCartRecord(answer)) {
+              this.fail('*** WIDGET CART - RECUPERO CARRELLO ERROR', answer);
+              return;
+            }
+            forgetEmptyCart(this.token, answer);
+            this.takeIn(answer);
+          },
           error: (error: unknown) => this.fail('*** WIDGET CART - RECUPERO CARRELLO ERROR', error),
         });
     }
@@ -166,7 +183,8 @@ export class WidgetCartComponent implements OnInit {
       this.carrelloVuoto.set(lines.length === 0);
       this.total.set(lines.length > 0 ? amount(record.totale) : 0);
     }
-    this.loading.set(false);
+    this.cartArrived?.();
+    this.cartArrived = undefined;
   }
 
   /** One unit more of a line. */
@@ -260,20 +278,41 @@ export class WidgetCartComponent implements OnInit {
     void this.router.navigateByUrl(lfxAddress(route));
   }
 
+  /**
+   * Sends a change; the change runs until the host hands the new cart (or the change failed)
+   * and for a moment at least, and no other change is sent meanwhile.
+   */
   private send(request: Observable<MarketplaceCart>, dropsDraft: DraftRule, failure: string): void {
-    this.loading.set(true);
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (answer) => {
-        // An answer that is no cart is a failure, whatever its status.
-        if (!isCartRecord(answer)) {
-          this.fail(failure, answer);
-          return;
-        }
-        if (answer.token) localStorage.setItem(MarketplaceKeys.TOKEN, answer.token);
-        if (dropsDraft(answer)) localStorage.removeItem(MarketplaceKeys.ID_DRAFT);
-        this.events.publish('refreshCart');
-      },
-      error: (error: unknown) => this.fail(failure, error),
+    void this.writes.run(CART_ACTION, () =>
+      Promise.all([this.change(request, dropsDraft, failure), tapSettled(this.destroyRef)]),
+    );
+  }
+
+  /** The change's request; settles once the host hands the new cart, or at its failure. */
+  private change(
+    request: Observable<MarketplaceCart>,
+    dropsDraft: DraftRule,
+    failure: string,
+  ): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.cartArrived = resolve;
+      request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+        next: (answer) => {
+          // An answer that is no cart is a failure, whatever its status.
+          if (!isCartRecord(answer)) {
+            this.fail(failure, answer);
+            resolve();
+            return;
+          }
+          if (answer.token) localStorage.setItem(MarketplaceKeys.TOKEN, answer.token);
+          if (dropsDraft(answer)) localStorage.removeItem(MarketplaceKeys.ID_DRAFT);
+          this.events.publish('refreshCart');
+        },
+        error: (error: unknown) => {
+          this.fail(failure, error);
+          resolve();
+        },
+      });
     });
   }
 

@@ -9,7 +9,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EventsService } from '../../../core/utility/events.service';
-import { CartService } from '../../frame/cart.service';
+import { CartService, forgetEmptyCart } from '../../frame/cart.service';
 import { TopMenuComponent } from '../../frame/components/top-menu/top-menu.component';
 import { LFX_ERROR_PATH } from '../../frame/lumeta-fixora/lumeta-fixora.routes';
 import { CODICE_FISCALE_KEY, MarketplaceKeys } from '../../frame/marketplace-keys';
@@ -19,7 +19,8 @@ import { WidgetOrdineProtectedComponent } from './widget-ordine-protected.compon
 
 /**
  * The logged-in checkout: the order with its bookings beside the cart. The cart is read at
- * start and on every "refreshCart"; a cart bound to another customer is not shown.
+ * start and on every "refreshCart"; a cart bound to another customer is not shown, and one that
+ * reads empty is forgotten with its draft.
  */
 @Component({
   selector: 'app-conferma-e-ordina-protected',
@@ -97,6 +98,9 @@ export class ConfermaEOrdinaProtectedComponent implements OnInit {
         next: (answer) => {
           const owner = answer?.orderCfAssociato ?? '';
           if (owner === '' || owner === codiceFiscale) {
+            // A cart that reads empty (its order paid) leaves no token and no draft behind, so
+            // the order starts from no cart and creates no draft of it.
+            forgetEmptyCart(this.cart.tokenUsed, answer);
             this.cartTotalResponse.set(answer);
             this.isLoading.set(false);
           } else {

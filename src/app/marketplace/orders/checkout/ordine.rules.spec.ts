@@ -175,6 +175,24 @@ describe('the checks of "Conferma e Paga"', () => {
     expect(outcome.indirizzi).toBeNull();
   });
 
+  it.each([
+    ['a wardrobe change', 'EC05 - Cambio armadio', 'service_address'],
+    ['a laundry pick-up', 'EC01 - Camicia', 'service_address'],
+    ['a laundry return', 'EC01 - Camicia', 'extra_address'],
+  ] as const)('refuses %s without an address, before the coverage', (_name, title, field) => {
+    const { records, shown } = ready([title]);
+    const key = title.startsWith('EC01')
+      ? BookingServiceKey.LAVA_E_STIRA
+      : BookingServiceKey.CAMBIO_ARMADIO;
+    records[key][field] = '';
+    const outcome = checkOrder(records, shown, noCoverage());
+    expect(outcome.flags).toMatchObject({
+      AddressValorized: false,
+      isLavaEStiraZipCodeCovered: true,
+    });
+    expect(outcome.indirizzi).toBeNull();
+  });
+
   it('passes a vehicle field left as the empty text, and sends nothing for a cart of no service', () => {
     const { records, shown } = ready([CAR_WASH_TITLE]);
     records[BookingServiceKey.AUTOLAVAGGIO].colore = '';

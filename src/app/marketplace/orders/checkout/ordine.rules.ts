@@ -203,6 +203,8 @@ export interface RefusalFlags {
   DatePickerValorized: boolean;
   CarDataValorized: boolean;
   CarContactValorized: boolean;
+  /** False: a service has no address yet (a customer without a saved default address). */
+  AddressValorized: boolean;
 }
 
 /** The outcome of the checks: the flags they changed, and the records to send when they pass. */
@@ -228,6 +230,18 @@ export function checkOrder(
     return refuse();
   }
   flags.stopLavanderia = false;
+
+  // Without a saved default address a service starts with no address: one must be chosen.
+  const unplaced = ADDRESS_ORDER.some((key) => {
+    const record = records[key];
+    if (record.servizio === '') return false;
+    return (
+      record.service_address === '' ||
+      (key === BookingServiceKey.LAVA_E_STIRA && record.extra_address === '')
+    );
+  });
+  flags.AddressValorized = !unplaced;
+  if (unplaced) return refuse();
 
   const covered = [
     !shown.has(BookingServiceKey.LAVA_E_STIRA) ||

@@ -171,13 +171,14 @@ describe('paying', () => {
     expect(widget.isPaymentProcessing()).toBe(true);
     widget.onProceedWithOrderCliked();
     expect(backend.postInserisciIndirizzi).toHaveBeenCalledTimes(1);
-    // The placed draft is forgotten before the tab leaves; the cart stays.
-    expect([localStorage.getItem('idDraft'), localStorage.getItem('token')]).toEqual([null, 'T1']);
   });
 
-  it('on the phone the draft stays stored until the order is confirmed', async () => {
-    await ready(true);
-    expect(localStorage.getItem('idDraft')).toBe('9');
+  it.each([
+    ['the web', false],
+    ['the phone', true],
+  ])('on %s the draft and the cart stay stored until the order is confirmed', async (_, mobile) => {
+    await ready(mobile);
+    expect([localStorage.getItem('idDraft'), localStorage.getItem('token')]).toEqual(['9', 'T1']);
   });
 
   it('on the phone: "%20" again, the spinner, and the event after the thank-you page confirms', async () => {

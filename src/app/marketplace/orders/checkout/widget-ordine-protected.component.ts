@@ -22,8 +22,9 @@ import {
   type InAppBrowserHandle,
 } from '../../../core/native/in-app-browser';
 import { SpinnerDialog } from '../../../core/native/spinner-dialog';
+import { WriteGuard } from '../../../core/ui/write-guard';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
-import { logError } from '../../../core/utility/log';
+import { logError, logInfo } from '../../../core/utility/log';
 import { LfxSpinnerComponent } from '../../catalogue/components/lfx-spinner/lfx-spinner.component';
 import { WidgetServiceErrorComponent } from '../../catalogue/components/widget-service-error/widget-service-error.component';
 import { BackendService } from '../../frame/backend.service';
@@ -82,6 +83,8 @@ const BROWSER_EVENTS: readonly InAppBrowserEventType[] = [
 ];
 const CUSTOMER_ERROR = '*** DATI PROFILO OR GET CUSTOMER ERROR';
 const SEND_ERROR = '*** SEND EMAIL SERVICE ERROR';
+/** The one action of the submission. */
+const ORDER_ACTION = 'order';
 
 type CarField = 'nome_contatto' | 'telefono_contatto' | 'marca' | 'modello' | 'colore' | 'targa';
 
@@ -138,6 +141,8 @@ export class WidgetOrdineProtectedComponent implements OnInit {
   readonly isPrivacyInformationEnable = signal(false);
   /** A submission is running. */
   readonly isPaymentProcessing = signal(false);
+  /** One submission at a time, from "Conferma e Paga" until the payment page opens or it fails. */
+  readonly writes = new WriteGuard();
   /** A call failed: the service-error box replaces the widget. */
   readonly isServiceError = signal(false);
   /** The refusal messages' flags. */
@@ -147,6 +152,7 @@ export class WidgetOrdineProtectedComponent implements OnInit {
     DatePickerValorized: true,
     CarDataValorized: true,
     CarContactValorized: true,
+    AddressValorized: true,
   });
 
   /** The booking records, one per service. */
@@ -263,7 +269,8 @@ export class WidgetOrdineProtectedComponent implements OnInit {
   private async setDefaultAddress(): Promise<void> {
     try {
       this.defaultAddress = await this.once(this.user.getDefaultAddress());
-      if (!this.defaultAddress) logError(CUSTOMER_ERROR, 'no default address');
+      // A new subscriber has none yet: each booking block has its address chosen there.
+      if (!this.defaultAddress) logInfo('[checkout] no default address');
     } catch (error) {
       this.defaultAddress = undefined;
       logError(CUSTOMER_ERROR, error);
@@ -418,17 +425,19 @@ export class WidgetOrdineProtectedComponent implements OnInit {
 
   // The submission.
 
-  /** "Conferma e Paga". */
+  /** "Conferma e Paga": the checks, then one submission at a time. */
   onProceedWithOrderCliked(): void {
-    if (this.isPaymentProcessing() || !this.isPrivacyInformationEnable()) return;
+    if (this.isPaymentProcessing() || this.writes.busy(ORDER_ACTION)) return;
+    if (!this.isPrivacyInformationEnable()) return;
     this.isPaymentProcessing.set(true);
     const outcome = checkOrder(this.addressesToSend, this.shown(), this.coverage);
     this.refusals.update((flags) => ({ ...flags, ...outcome.flags }));
-    if (!outcome.indirizzi) {
+    const indirizzi = outcome.indirizzi;
+    if (!indirizzi) {
       this.isPaymentProcessing.set(false);
       return;
     }
-    void this.finalizeOrder(outcome.indirizzi);
+    void this.writes.run(ORDER_ACTION, () => this.finalizeOrder(indirizzi));
   }
 
   private async finalizeOrder(indirizzi: ServiceAddressRecord[]): Promise<void> {
@@ -479,10 +488,9 @@ export class WidgetOrdineProtectedComponent implements OnInit {
   /** Opens the payment page: the app's browser on the phone, this tab on the web. */
   private openLink(): void {
     if (!this.platform.isMobile()) {
-      // The draft is placed: whatever the payment page does, this tab never comes back to it.
-      // A return to the checkout (Back) starts a new draft of the cart, and the placed one,
-      // paid or waiting in my orders, is sent nothing more.
-      localStorage.removeItem(MarketplaceKeys.ID_DRAFT);
+      // The draft stays stored, as on the phone: the payment page's return leads to the order
+      // confirmation, which forgets it with the cart; a return before paying (Back) reuses it,
+      // and after paying the spent cart reads empty and is forgotten.
       this.browser.open(this.link, '_self', '');
       return;
     }

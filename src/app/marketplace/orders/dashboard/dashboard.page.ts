@@ -8,14 +8,16 @@ import {
   viewChildren,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { type Observable, firstValueFrom } from 'rxjs';
 import { SystemAlert } from '../../../core/native/system-alert';
+import { WriteGuard } from '../../../core/ui/write-guard';
 import { EventsService } from '../../../core/utility/events.service';
 import { logError } from '../../../core/utility/log';
 import { type BatchJob, BackendService } from '../../frame/backend.service';
 import { TopMenuComponent } from '../../frame/components/top-menu/top-menu.component';
 import { lfxAddress } from '../../frame/lumeta-fixora/lumeta-fixora.routes';
 import { ADMIN_GROUP } from '../../frame/marketplace-keys';
+import { tapSettled } from '../tap-settle';
 import type { DashboardOrder, ExportedOrderLine } from './dashboard.model';
 import {
   BATCH_JOBS,
@@ -43,6 +45,7 @@ const TABS = ['Ordini esportati', 'Ordini da esportare', 'Batch manuali'] as con
 export class DashboardPageComponent {
   private readonly backend = inject(BackendService);
   private readonly alert = inject(SystemAlert);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly tabs = TABS;
   readonly columns = columns;
@@ -53,6 +56,8 @@ export class DashboardPageComponent {
   readonly dataSource = signal<ExportedOrderLine[]>([]);
   readonly dataSourceAll = signal<DashboardOrder[]>([]);
   readonly isLoading = signal(true);
+  /** One export, and one start of each job, at a time: a second press sends nothing. */
+  readonly writes = new WriteGuard();
   readonly isExportEnabled = signal(false);
   readonly isMenuOpen = signal(false);
   readonly selectedTab = signal(0);
@@ -70,7 +75,7 @@ export class DashboardPageComponent {
       this.isMenuOpen.set(open);
       if (open) this.selectedTab.set(0);
     });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
   /** Loads the exported lines, then the orders, then ends the loading state either way. */
@@ -98,19 +103,33 @@ export class DashboardPageComponent {
   }
 
   /** "Manual Export": the back end's text in an alert; a failure shows nothing. */
-  exportOrdiniManuale(): void {
-    this.backend.exportManualeOrdini().subscribe({
-      next: (text) => this.alert.show(text),
-      error: (failure: unknown) => logError('*** EXPORT MANUALE ERROR', failure),
-    });
+  exportOrdiniManuale(): Promise<void> {
+    return this.answerInAlert('export', () => this.backend.exportManualeOrdini(), 'EXPORT MANUALE');
   }
 
   /** "Start" of a job: the back end's text in an alert; a failure shows nothing. */
-  startBatchService(job: BatchJob): void {
-    this.backend.startBatch(job).subscribe({
-      next: (text) => this.alert.show(text),
-      error: (failure: unknown) => logError('*** START BATCH ERROR', failure),
-    });
+  startBatchService(job: BatchJob): Promise<void> {
+    return this.answerInAlert(`batch-${job}`, () => this.backend.startBatch(job), 'START BATCH');
+  }
+
+  /** Runs one of the page's commands once at a time and shows its answer. */
+  private async answerInAlert(
+    action: string,
+    call: () => Observable<string>,
+    step: string,
+  ): Promise<void> {
+    await this.writes.run(action, () =>
+      Promise.all([
+        (async () => {
+          try {
+            this.alert.show(await firstValueFrom(call()));
+          } catch (failure) {
+            logError(`*** ${step} ERROR`, failure);
+          }
+        })(),
+        tapSettled(this.destroyRef),
+      ]),
+    );
   }
 
   /** Arrow keys, Home and End move between the tabs. */

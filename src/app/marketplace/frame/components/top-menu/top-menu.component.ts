@@ -17,7 +17,7 @@ import { cartOutline } from 'ionicons/icons';
 import { EventsService } from '../../../../core/utility/events.service';
 import { GeneraPagineService } from '../../../orders/genera-pagine.service';
 import { BackendService } from '../../backend.service';
-import { CartService, NEW_CART_TOKEN } from '../../cart.service';
+import { CartService, NEW_CART_TOKEN, forgetEmptyCart } from '../../cart.service';
 import { FrameScroller } from '../../frame-scroller';
 import {
   LFX_ERROR_PATH,
@@ -157,7 +157,11 @@ export class TopMenuComponent implements OnInit {
       .getCartProduct(token)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (cart) => this.initializeCart(cart),
+        next: (cart) => {
+          // A stored cart that reads empty (its order paid) is forgotten with its draft.
+          forgetEmptyCart(token, cart);
+          this.initializeCart(cart);
+        },
         error: (error: unknown) => {
           console.error('*** TOP MENU - RECUPERO CARRELLO ERROR', error);
           this.isServiceError.set(true);

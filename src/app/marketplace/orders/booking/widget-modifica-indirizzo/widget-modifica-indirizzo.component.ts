@@ -15,6 +15,7 @@ import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { ValidazioneService } from '../../../../core/customer/validazione.service';
 import { AnalyticsService } from '../../../../core/telemetry/analytics.service';
+import { WriteGuard } from '../../../../core/ui/write-guard';
 import { BackendService } from '../../../frame/backend.service';
 import { LFX_ERROR_PATH } from '../../../frame/lumeta-fixora/lumeta-fixora.routes';
 import type {
@@ -81,6 +82,8 @@ type HeldAddress = CustomerAddress & { isCovered?: boolean };
 /** How long after "Modifica" the screen scrolls to the edit form. */
 const EDIT_SCROLL_DELAY_MS = 500;
 const HAS_DIGIT = /\d/;
+/** The one action of every change of the saved addresses. */
+const ADDRESS_ACTION = 'address';
 
 /**
  * The saved addresses of the logged-in marketplace customer: picked for a booking (selection mode)
@@ -120,6 +123,8 @@ export class WidgetModificaIndirizzoComponent implements OnInit {
   /** The address chosen in the selection list. */
   readonly selectedAddress = signal<HeldAddress | null>(null);
   readonly isLoading = signal(false);
+  /** One change of the saved addresses at a time: save, change, default or delete. */
+  readonly writes = new WriteGuard();
   readonly isAddAddressEnable = signal(false);
   readonly isModifyEnable = signal(false);
   readonly notValidAddress = signal(false);
@@ -347,6 +352,10 @@ export class WidgetModificaIndirizzoComponent implements OnInit {
 
   /** "Salva" of the add form. */
   async saveNewAddress(): Promise<void> {
+    await this.writes.run(ADDRESS_ACTION, () => this.saveNewAddressNow());
+  }
+
+  private async saveNewAddressNow(): Promise<void> {
     this.notValidAddress.set(false);
     if (!this.chosenPlace.street_number) {
       this.notValidAddress.set(true);
@@ -402,6 +411,10 @@ export class WidgetModificaIndirizzoComponent implements OnInit {
 
   /** "Salva" of the edit form. */
   async updateAddress(): Promise<void> {
+    await this.writes.run(ADDRESS_ACTION, () => this.updateAddressNow());
+  }
+
+  private async updateAddressNow(): Promise<void> {
     this.notValidAddress.set(false);
     const values = this.modifyAddress.getRawValue();
     const myAddresses = this.isIMieiIndirizzi();
@@ -475,6 +488,10 @@ export class WidgetModificaIndirizzoComponent implements OnInit {
 
   /** "Imposta come predefinito" of a row. */
   async onDefaultAddressClicked(address: HeldAddress): Promise<void> {
+    await this.writes.run(ADDRESS_ACTION, () => this.onDefaultAddressClickedNow(address));
+  }
+
+  private async onDefaultAddressClickedNow(address: HeldAddress): Promise<void> {
     this.analytics.logEvent('click_lfx_indirizzo_predefinito');
     this.isLoading.set(true);
     try {
@@ -493,6 +510,10 @@ export class WidgetModificaIndirizzoComponent implements OnInit {
 
   /** "Elimina" of a row; a default address is never deleted. */
   async deleteAddress(address: HeldAddress): Promise<void> {
+    await this.writes.run(ADDRESS_ACTION, () => this.deleteAddressNow(address));
+  }
+
+  private async deleteAddressNow(address: HeldAddress): Promise<void> {
     this.analytics.logEvent('click_lfx_elimina_indirizzo');
     this.isLoading.set(true);
     try {

@@ -1,9 +1,11 @@
+import { HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { type Observable, of, throwError } from 'rxjs';
 import type { GeocoderAnswer } from '../../../../core/native/maps.model';
 import { LFX_ERROR_PATH } from '../../../frame/lumeta-fixora/lumeta-fixora.routes';
 import type { CustomerAddress } from '../../../frame/marketplace.model';
+import { BackendService } from '../../../frame/backend.service';
 import { TibcoService } from '../../../frame/tibco.service';
 import { UserService } from '../../../frame/user.service';
 import { BOOKING_GEOCODER } from '../booking-geocoder';
@@ -39,6 +41,14 @@ function setup(
       provideRouter([]),
       { provide: UserService, useValue: { getDefaultAddress: answer } },
       { provide: TibcoService, useValue: { codiceFiscale: 'NRENNA80A41F205X' } },
+      // The address widget's own read: a customer with no saved address.
+      {
+        provide: BackendService,
+        useValue: {
+          getCustomerFromBff: () =>
+            of(new HttpResponse({ body: { customer: { addresses: [], default_address: null } } })),
+        },
+      },
       { provide: BOOKING_GEOCODER, useValue: { geocodeAddress } },
     ],
   });
@@ -239,13 +249,19 @@ describe('WidgetOrdineLavaEStiraComponent', () => {
     ]);
   });
 
-  it.each([
-    ['fails', () => throwError(() => new Error('down'))],
-    ['has no default address', () => of(undefined)],
-  ])('opens the error page and stays hidden when the reading %s', (_case, answer) => {
-    const { navigate, element } = setup('lava-e-stira', answer);
+  it('opens the error page and stays hidden when the reading fails', () => {
+    const { navigate, element } = setup('lava-e-stira', () => throwError(() => new Error('down')));
     expect(navigate).toHaveBeenCalledWith(LFX_ERROR_PATH);
     expect(element.textContent?.trim()).toBe('');
+  });
+
+  it('without a default address opens the address widget for pick-up and return, reporting nothing', () => {
+    const { navigate, element, events } = setup('lava-e-stira', () => of(undefined));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(element.querySelectorAll('app-widget-modifica-indirizzo')).toHaveLength(2);
+    expect(element.querySelector('.pick-up-summary')).toBeNull();
+    expect(element.textContent).not.toContain('INDIRIZZO FUORI COPERTURA');
+    expect(events).toEqual([]);
   });
 
   describe('car wash', () => {

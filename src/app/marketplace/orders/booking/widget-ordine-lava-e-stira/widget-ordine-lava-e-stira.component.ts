@@ -89,7 +89,7 @@ interface AddressCopy {
   note: string;
 }
 
-const copyOf = (address: CustomerAddress): AddressCopy => ({
+const copyOf = (address: Partial<CustomerAddress>): AddressCopy => ({
   address1: text(address.address1),
   zip: text(address.zip),
   city: text(address.city),
@@ -237,18 +237,22 @@ export class WidgetOrdineLavaEStiraComponent implements OnInit {
     if (this.isLavaEStira()) this.retrieveHours = this.generaPagine.retrieveHours[widgetType] ?? [];
   }
 
-  /** Reads the default address once; without one the error page opens and the block stays hidden. */
+  /**
+   * Reads the default address once. A customer without one (a new subscriber) chooses the
+   * address in the address widget, opened at once; a failed read opens the error page and the
+   * block stays hidden.
+   */
   private callBff(): void {
     this.user
       .getDefaultAddress()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (address) => {
+          this.codiceFiscale.set(this.tibco.codiceFiscale);
           if (!address) {
-            this.failed(new Error('no default address'));
+            this.startWithoutAddress();
             return;
           }
-          this.codiceFiscale.set(this.tibco.codiceFiscale);
           this.defaultAddress = copyOf(address);
           this.pickupAddress.set(copyOf(address));
           this.deliveryAddress.set(copyOf(address));
@@ -261,6 +265,22 @@ export class WidgetOrdineLavaEStiraComponent implements OnInit {
         },
         error: (error: unknown) => this.failed(error),
       });
+  }
+
+  /**
+   * No saved default address: no address is reported and none is covered until the customer
+   * chooses one; the address widget stands open where the summary would be (the car wash has
+   * its own address field).
+   */
+  private startWithoutAddress(): void {
+    logInfo('[booking] no default address: the address is chosen in the block');
+    this.defaultAddress = copyOf({});
+    this.pickupAddress.set(copyOf({}));
+    this.deliveryAddress.set(copyOf({}));
+    this.isPickUpChangeAddressEnable.set(!this.isAutolavaggio());
+    this.isRetrieveChangeAddressEnable.set(this.isLavaEStira());
+    this.isLoading.set(false);
+    if (this.isAutolavaggio()) this.getGoogleAddresses();
   }
 
   private failed(error: unknown): void {

@@ -1,0 +1,22 @@
+import type { DestroyRef } from '@angular/core';
+
+/**
+ * How long a write keeps its control refused at least, however fast the back end answers: the
+ * second tap of a double tap lands within it and sends nothing more, while a deliberate next tap
+ * comes after it.
+ */
+export const TAP_SETTLE_MS = 400;
+
+/** Resolves after `TAP_SETTLE_MS`, or at once when the screen is destroyed. */
+export function tapSettled(destroyRef: DestroyRef): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(() => {
+      stop();
+      resolve();
+    }, TAP_SETTLE_MS);
+    const stop = destroyRef.onDestroy(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
