@@ -153,7 +153,9 @@ test.describe('weekly instant game', () => {
     await done.getByRole('button', { name: 'Torna alla home' }).click();
     await expect(page).toHaveURL(new RegExp(`${HOMEPAGE}$`));
     await settledDeep(page);
-    await expect(shown(page, 'app-home-page').getByText('Ritira i premi')).toBeVisible();
+    await expect(
+      shown(page, 'app-home-page').getByText('Ritira i premi', { exact: true }),
+    ).toBeVisible();
     await expect(
       shown(page, 'app-home-page').getByText('Instantvicora', { exact: true }),
     ).toHaveCount(0);
