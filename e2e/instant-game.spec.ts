@@ -5,9 +5,7 @@ import {
   expectAccessible,
   isPhoneBuild,
   openAsPersona,
-  openInApp,
   settledDeep,
-  shellSettled,
   snapshot,
   test,
 } from './fixtures';
