@@ -1,4 +1,15 @@
-import { expect, expectAccessible, isPhoneBuild, settledDeep, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  isPhoneBuild,
+  onlyIn,
+  openAsPersona,
+  settledDeep,
+  shellSettled,
+  snapshot,
+  test,
+} from './fixtures';
+import { DA_PAGARE, LUCE, SEEN, chooseExpiry } from './payments-fixtures';
 import { LOGIN_ROAD, ROADS } from './roads';
 
 // axe's WCAG 2.2 AA rules include the 24 × 24 px target size and the labels of form fields; the
@@ -37,4 +48,41 @@ test.describe('accessibility sweep', () => {
       }
     });
   }
+});
+
+test.describe('error dialogs without a title, phone build', () => {
+  onlyIn('phone-build', 'the phone shows a failure in its information dialog');
+
+  test('a refused card: the dialog is named by the gateway’s words, shown without their markup', async ({
+    page,
+    watch,
+  }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+    await openAsPersona(
+      page,
+      'giulia.ferraresi',
+      `/my-lumeta/pagamento-bolletta?numeroBolletta=${DA_PAGARE}&codiceContratto=${LUCE}`,
+      SEEN,
+    );
+    await shellSettled(page);
+    const screen = page.locator('app-pagamento-bolletta:not(.ion-page-hidden)');
+    await screen.getByRole('button', { name: 'Carta di Credito' }).click();
+    // The phone types the card on a page of its own.
+    const form = page.locator('.ion-page:not(.ion-page-hidden) app-pagamento-carta');
+    await form.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
+    await form.getByLabel('Numero carta').fill('4000000000000002');
+    await chooseExpiry(form);
+    await form.getByLabel('Codice di sicurezza').fill('123');
+    await form.getByRole('button', { name: 'PAGA', exact: true }).click();
+
+    const words = 'Carta rifiutata dalla banca (codice 1142)';
+    const dialog = page.getByRole('dialog', { name: words });
+    await expect(dialog).toBeVisible();
+    // The kit's dialog element holds the modal's contents in a slot: they are the modal's.
+    const message = page.locator('ion-modal app-info-modal .info-modal-message');
+    await expect(message).toHaveText(words);
+    await expect(message.locator('b')).toHaveCount(0);
+    await expectAccessible(page);
+    await snapshot(page, 'error-dialog-refused-card');
+  });
 });

@@ -18,7 +18,8 @@ const FIRST_ACCESS = { 'CapacitorStorage.duvoFirstAccess': 'true' };
 async function openSupply(page: Page, username: string, name: string) {
   await openAsPersona(page, username, CONSUMI, FIRST_ACCESS);
   await shellSettled(page);
-  await page.getByRole('button', { name: `Apri i consumi di ${name}` }).click();
+  // The card's button is named by the address and meter it shows, then by the supply's name.
+  await page.getByRole('button', { name: new RegExp(`(POD|PDR) \\w+ ${name}$`) }).click();
   await expect(page).toHaveURL(/\/my-lumeta\/consumi\/details\//);
   await expect(page.getByRole('button', { name: 'Analisi Consumi' })).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -314,7 +315,7 @@ test.describe('consumption details, phone build', () => {
     await openAsPersona(page, 'sara.conti', CONSUMI, FIRST_ACCESS);
     await shellSettled(page);
     await sandbox.fault({ pattern: 'homes/1/electricity', kind: 'status', status: 503, times: 0 });
-    await page.getByRole('button', { name: 'Apri i consumi di Casa Milano' }).click();
+    await page.getByRole('button', { name: /POD IT\w+ Casa Milano$/ }).click();
     const home = details(page);
     for (const text of [
       'La tua ripartizione dei consumi',

@@ -127,7 +127,8 @@ test.describe('consumption area, web edition', () => {
     await expect(cardTitles(page)).toHaveText(HOUSEHOLD_CARDS);
     const refresh = page.waitForRequest('**/mga/sps/oauth/oauth20/session');
     const popup = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Apri i consumi di Casa Milano' }).click();
+    // The card's button is named by the address and meter it shows, then by the supply's name.
+    await page.getByRole('button', { name: /POD IT\w+ Casa Milano$/ }).click();
     await refresh;
     const partner = await popup;
     await partner.waitForLoadState();

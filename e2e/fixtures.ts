@@ -350,17 +350,30 @@ export const AXE_BEST_PRACTICES = [
   'tabindex',
 ];
 
+/**
+ * WCAG rules that axe tags as experimental, and so leaves out of the WCAG tags unless named: a
+ * control's name holds the words it shows (Label in Name, 2.5.3). They run in every check, and no
+ * scenario turns them off.
+ */
+export const AXE_WCAG_EXPERIMENTAL = ['label-content-name-mismatch'];
+
 /** Best-practice rules whose findings are reported as warnings on the scenario, not failures. */
 export const AXE_WARNINGS = ['heading-order'];
 
-/** An axe run of the WCAG tags with the best-practice rules on; rules turned off later add to them. */
+/**
+ * An axe run of the WCAG tags with the experimental WCAG rules and the best-practice rules on;
+ * rules turned off later add to them.
+ */
 class ScreenAxeBuilder extends AxeBuilder {
   constructor(page: Page) {
     super({ page });
     this.options({
       runOnly: { type: 'tag', values: AXE_TAGS },
       rules: Object.fromEntries(
-        [...AXE_BEST_PRACTICES, ...AXE_WARNINGS].map((rule) => [rule, { enabled: true }]),
+        [...AXE_WCAG_EXPERIMENTAL, ...AXE_BEST_PRACTICES, ...AXE_WARNINGS].map((rule) => [
+          rule,
+          { enabled: true },
+        ]),
       ),
     });
   }
@@ -369,6 +382,9 @@ class ScreenAxeBuilder extends AxeBuilder {
     const options = (this as unknown as { option: { rules: Record<string, { enabled: boolean }> } })
       .option;
     for (const rule of Array.isArray(rules) ? rules : [rules]) {
+      if (AXE_WCAG_EXPERIMENTAL.includes(rule)) {
+        throw new Error(`${rule} runs in every accessibility check`);
+      }
       options.rules[rule] = { enabled: false };
     }
     return this;
@@ -376,6 +392,15 @@ class ScreenAxeBuilder extends AxeBuilder {
 
   override async analyze(): ReturnType<AxeBuilder['analyze']> {
     const results = await super.analyze();
+    // A rule that did not run is in none of the lists (an engine without it, a run of other rules).
+    const ran = new Set(
+      [results.violations, results.passes, results.incomplete, results.inapplicable].flatMap(
+        (list) => list.map((rule) => rule.id),
+      ),
+    );
+    for (const rule of AXE_WCAG_EXPERIMENTAL) {
+      if (!ran.has(rule)) throw new Error(`the accessibility check did not run ${rule}`);
+    }
     const warnings = results.violations.filter((v) => AXE_WARNINGS.includes(v.id));
     for (const v of warnings) {
       test.info().annotations.push({
@@ -391,7 +416,7 @@ class ScreenAxeBuilder extends AxeBuilder {
   }
 }
 
-/** The axe run of `expectAccessible`: the WCAG tags and the best-practice rules above. */
+/** The axe run of `expectAccessible`: the WCAG tags and the rules named above. */
 export function axeBuilder(page: Page): AxeBuilder {
   return new ScreenAxeBuilder(page);
 }

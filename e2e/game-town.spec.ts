@@ -79,7 +79,7 @@ test.describe('game town, phone build', () => {
     await expect(shown.getByRole('heading', { level: 1 })).toHaveText('LumetaVicora ti aspetta!');
     await expect(shown.getByText('Il tuo livello')).toBeVisible();
     await expect(shown.getByText('Instantvicora', { exact: true })).toBeVisible();
-    await expect(shown.getByText('Ritira i premi')).toBeVisible();
+    await expect(shown.getByText('Ritira i premi', { exact: true })).toBeVisible();
     await expect(shown.getByText('Bonus Cittadino')).toHaveCSS('text-transform', 'uppercase');
     await expect(shown.getByText('Sorteggio del sindaco')).toBeVisible();
     await expect(shown.locator('cta-thumbnail img')).toHaveCount(2);
@@ -199,7 +199,7 @@ test.describe('game town, phone build', () => {
     expect(answer.ok()).toBe(true);
     await openAsPersona(page, 'giulia.ferraresi', TOWN);
     await townHomeShown(page);
-    await expect(townHome(page).getByText('Ritira i premi')).toBeVisible();
+    await expect(townHome(page).getByText('Ritira i premi', { exact: true })).toBeVisible();
     await expect(townHome(page).getByText('Instantvicora', { exact: true })).toHaveCount(0);
   });
 });

@@ -5,9 +5,7 @@ import {
   expectAccessible,
   isPhoneBuild,
   openAsPersona,
-  openInApp,
   settledDeep,
-  shellSettled,
   snapshot,
   test,
 } from './fixtures';
@@ -153,7 +151,9 @@ test.describe('weekly instant game', () => {
     await done.getByRole('button', { name: 'Torna alla home' }).click();
     await expect(page).toHaveURL(new RegExp(`${HOMEPAGE}$`));
     await settledDeep(page);
-    await expect(shown(page, 'app-home-page').getByText('Ritira i premi')).toBeVisible();
+    await expect(
+      shown(page, 'app-home-page').getByText('Ritira i premi', { exact: true }),
+    ).toBeVisible();
     await expect(
       shown(page, 'app-home-page').getByText('Instantvicora', { exact: true }),
     ).toHaveCount(0);

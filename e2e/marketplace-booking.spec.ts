@@ -61,6 +61,9 @@ test.describe('marketplace booking blocks', () => {
     const calendar = page.getByRole('dialog');
     await expect(calendar).toBeVisible();
     await expect(calendar.getByText('L', { exact: true })).toBeVisible();
+    // The month button is named by the month it shows, then by what it does.
+    const month = calendar.locator('.mat-calendar-period-button');
+    await expect(month).toHaveAccessibleName(`${await month.innerText()}, Scegli mese e anno`);
     const offered = calendar.locator(OFFERED_DAY);
     const labels = await offered.evaluateAll((cells) =>
       cells.map((cell) => cell.getAttribute('aria-label') ?? ''),

@@ -71,6 +71,8 @@ test.describe('home pay card', () => {
       // Both may be spread in instalments for this household: the label and "Vai Ora".
       for (const c of [luce, gas]) {
         expect(await words(c)).toMatch(/^Bolletta \d{2} \w{3} - \d{2} \w{3} Da pagare Vai Ora$/);
+        // Its name is what it shows, in the order shown.
+        await expect(c.getByRole('button')).toHaveAccessibleName(await words(c));
       }
       await expect(luce.getByText('POD', { exact: false })).toHaveCount(0);
     } else {

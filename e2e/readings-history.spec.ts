@@ -149,7 +149,7 @@ test.describe('monthly consumption on the phone', () => {
           .evaluate((strip) => strip.scrollLeft + strip.clientWidth >= strip.scrollWidth - 1),
       )
       .toBe(true);
-    await consumi.getByRole('button', { name: "Consumo di Mar '24" }).click();
+    await consumi.getByRole('button', { name: / Mar '24$/ }).click();
     const popup = page.locator('ion-modal app-popup-consumo-anno-precedente');
     await expect(popup).toContainText("Mar '23");
     await expect(popup).toContainText("Mar '24");
@@ -195,13 +195,13 @@ test.describe('readings in the web supply detail', () => {
     await openDetail(page, GAS);
     const consumi = readings(page).locator('app-miei-consumi');
     await expect(readings(page).getByRole('heading', { name: 'I miei consumi' })).toBeVisible();
-    await consumi.getByRole('button', { name: "Consumo di Nov '26" }).click();
+    await consumi.getByRole('button', { name: / Nov '26$/ }).click();
     await expect(consumi).toContainText("Nov '25");
     await expect(consumi).toContainText('Stimata');
     await expect(consumi.getByRole('button', { name: 'Effettua autolettura' })).toBeVisible();
     await expectAccessible(page);
     await snapshot(page, 'supply-detail-consumption-box');
     await consumi.getByRole('button', { name: 'Chiudi' }).click();
-    await expect(consumi.getByRole('button', { name: "Consumo di Nov '26" })).toBeVisible();
+    await expect(consumi.getByRole('button', { name: / Nov '26$/ })).toBeVisible();
   });
 });

@@ -234,6 +234,13 @@ test.describe('refer a friend on the phone', () => {
     await expect(
       modal.getByText('Il programma Porta un amico non è disponibile per il tuo profilo.'),
     ).toBeVisible();
+    // The dialog has no heading: its message names it.
+    await expect(
+      page.getByRole('dialog', {
+        name: 'Il programma Porta un amico non è disponibile per il tuo profilo.',
+      }),
+    ).toBeVisible();
+    await expectAccessible(page);
     // Behind the modal (hidden from the accessibility tree) the link page offers nothing to share.
     await expect(
       shown(page, 'app-link-porta-un-amico').locator('button', { hasText: 'CONDIVIDI' }),

@@ -24,6 +24,29 @@ async function leads(sandbox: Sandbox): Promise<Record<string, string>[]> {
 }
 
 /**
+ * A day or time field of a lead form, by its label: the field is named by what it shows (the
+ * placeholder or the value chosen), then by its label ("GG/MM/AA Data").
+ */
+const leadField = (scope: Page | Locator, label: string) =>
+  scope.getByRole('button', { name: new RegExp(`^\\S+ ${label}$`) });
+
+/** The time the open time picker's wheels show in their band, as "HH:mm". */
+async function bandTime(page: Page): Promise<string> {
+  const datetime = page.locator('ion-modal.lead-picker-modal ion-datetime');
+  await expect(datetime).toHaveClass(/datetime-ready/);
+  return datetime.evaluate((element) =>
+    ['Select an hour', 'Select a minute']
+      .map((label) => {
+        const column = element.shadowRoot!.querySelector<HTMLIonPickerColumnElement>(
+          `ion-picker-column[aria-label="${label}"]`,
+        );
+        return String(column?.value ?? '').padStart(2, '0');
+      })
+      .join(':'),
+  );
+}
+
+/**
  * Chooses a day ("YYYY-MM-DD") or a time ("HH:mm") in a lead form's picker: opens it from its
  * field, puts the value in the calendar or clock and presses "Seleziona".
  */
@@ -33,7 +56,7 @@ async function pick(
   field: string,
   value: string,
 ): Promise<void> {
-  await scope.getByRole('button', { name: field, exact: true }).click();
+  await leadField(scope, field).click();
   const dialog = page.locator('ion-modal.lead-picker-modal');
   const datetime = dialog.locator('ion-datetime');
   await expect(datetime).toHaveClass(/datetime-ready/);
@@ -162,9 +185,10 @@ test.describe('shop catalogue, web edition at 1440 px', () => {
     const invia = dialog.getByRole('button', { name: 'INVIA' });
     await appuntamento.check();
     await expect(subito).toBeDisabled();
-    const data = dialog.getByRole('button', { name: 'Data', exact: true });
+    const data = leadField(dialog, 'Data');
     await expect(data).toHaveText('GG/MM/AA');
-    await expect(dialog.getByRole('button', { name: 'Ora', exact: true })).toHaveText('XX:XX');
+    await expect(data).toHaveAccessibleName('GG/MM/AA Data');
+    await expect(leadField(dialog, 'Ora')).toHaveText('XX:XX');
     // "Annulla" leaves the field as it was.
     await data.click();
     const picker = page.locator('ion-modal.lead-picker-modal');
@@ -177,8 +201,9 @@ test.describe('shop catalogue, web edition at 1440 px', () => {
     await expect(data).toHaveText('GG/MM/AA');
     await pick(dialog, page, 'Data', '2027-01-15');
     await expect(data).toHaveText('15/01/2027');
+    await expect(data).toHaveAccessibleName('15/01/2027 Data');
     await pick(dialog, page, 'Ora', '09:05');
-    await expect(dialog.getByRole('button', { name: 'Ora', exact: true })).toHaveText('09:05');
+    await expect(leadField(dialog, 'Ora')).toHaveText('09:05');
     await expect(invia).toBeDisabled();
     await dialog.getByRole('checkbox', { name: /Ai sensi del Regolamento/ }).check();
     await expect(invia).toBeEnabled();
@@ -204,6 +229,41 @@ test.describe('shop catalogue, web edition at 1440 px', () => {
     await snapshot(page, 'shop-web-thank-you');
     await thanks.getByRole('button', { name: 'TORNA ALLA HOME' }).click();
     await expect(page).toHaveURL(/\/my-lumeta\/utenze$/);
+  });
+
+  test('"Seleziona" on a clock never turned takes the time its band shows', async ({
+    page,
+    sandbox,
+    watch: _watch,
+  }) => {
+    await openShop(page);
+    await card(page, 'Assistenza Casa Plus')
+      .getByRole('button', { name: 'Ti chiamiamo noi' })
+      .click();
+    const dialog = page.locator('ion-modal.cmb-web-modal');
+    await dialog.getByRole('checkbox', { name: 'FISSA UN APPUNTAMENTO' }).check();
+    await pick(dialog, page, 'Data', '2027-01-15');
+    await dialog.getByRole('checkbox', { name: /Ai sensi del Regolamento/ }).check();
+    const invia = dialog.getByRole('button', { name: 'INVIA' });
+    await expect(invia).toBeDisabled();
+    await leadField(dialog, 'Ora').click();
+    const shown = await bandTime(page);
+    expect(shown).toMatch(/^\d{2}:\d{2}$/);
+    await page
+      .locator('ion-modal.lead-picker-modal')
+      .getByRole('button', { name: 'Seleziona' })
+      .click();
+    await expect(page.locator('ion-modal.lead-picker-modal')).toHaveCount(0);
+    await expect(leadField(dialog, 'Ora')).toHaveText(shown);
+    await expect(leadField(dialog, 'Ora')).toHaveAccessibleName(`${shown} Ora`);
+    await expect(invia).toBeEnabled();
+    await invia.click();
+    await expect(
+      page.getByRole('heading', { name: 'Richiesta inoltrata con successo' }),
+    ).toBeVisible();
+    const sent = await leads(sandbox);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ callmelater_date: '2027-01-15', callmelater_hour: shown });
   });
 
   test('a business lead form whose save fails: "RIPROVA" reopens it filled in', async ({
@@ -370,14 +430,14 @@ test.describe('shop, phone build', () => {
     const numero = page.getByLabel('Il tuo numero');
     await numero.fill('3471234567');
     await page.getByRole('button', { name: 'SCEGLI TU' }).click();
-    await expect(page.getByRole('button', { name: 'Data', exact: true })).toHaveText('XX/XX/XX');
+    await expect(leadField(page, 'Data')).toHaveText('XX/XX/XX');
     await pick(page, page, 'Data', '2027-02-01');
     await pick(page, page, 'Ora', '18:30');
-    await expect(page.getByRole('button', { name: 'Data', exact: true })).toHaveText('01/02/2027');
+    await expect(leadField(page, 'Data')).toHaveText('01/02/2027');
     await page.getByRole('button', { name: 'TI CHIAMIAMO NOI' }).click();
     await expect(page.getByLabel('Il tuo numero')).toHaveValue('3471234567');
     await page.getByRole('button', { name: 'SCEGLI TU' }).click();
-    await expect(page.getByRole('button', { name: 'Ora', exact: true })).toHaveText('18:30');
+    await expect(leadField(page, 'Ora')).toHaveText('18:30');
     await page.getByRole('button', { name: 'TI CHIAMIAMO NOI' }).click();
     await page.getByRole('checkbox', { name: /Ai sensi del Regolamento/ }).check();
     await expectAccessible(page);
@@ -395,6 +455,48 @@ test.describe('shop, phone build', () => {
       product_uuid: 'uuid-energia',
     });
     expect(sent[0]).not.toHaveProperty('callmelater_date');
+  });
+
+  test('the two-step lead page: "Seleziona" on a clock never turned takes the time its band shows', async ({
+    page,
+    sandbox,
+    watch: _watch,
+  }) => {
+    await openAsPersona(
+      page,
+      HOUSEHOLD,
+      '/my-lumeta/utenze/servizi/twice-form-lead?nomeOfferta=Energia%20per%20la%20casa',
+    );
+    await settled(page);
+    await page.getByRole('button', { name: 'SCEGLI TU' }).click();
+    await page.getByLabel('Il tuo numero').fill('3471234567');
+    await pick(page, page, 'Data', '2027-02-01');
+    await page.getByRole('checkbox', { name: /Ai sensi del Regolamento/ }).check();
+    const invia = page.getByRole('button', { name: 'INVIA' });
+    await expect(invia).toBeDisabled();
+    await leadField(page, 'Ora').click();
+    const shown = await bandTime(page);
+    expect(shown).toMatch(/^\d{2}:\d{2}$/);
+    await expectAccessible(page);
+    await snapshot(page, 'shop-phone-twice-lead-clock');
+    await page
+      .locator('ion-modal.lead-picker-modal')
+      .getByRole('button', { name: 'Seleziona' })
+      .click();
+    await expect(page.locator('ion-modal.lead-picker-modal')).toHaveCount(0);
+    await expect(leadField(page, 'Ora')).toHaveText(shown);
+    await expect(invia).toBeEnabled();
+    await invia.click();
+    await expect(
+      page.getByRole('heading', { name: 'Richiesta inoltrata con successo' }),
+    ).toBeVisible();
+    const sent = await leads(sandbox);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      phone_number: '3471234567',
+      callmelater_date: '2027-02-01',
+      callmelater_hour: shown,
+    });
   });
 
   test('a highlight of a product opens its detail page', async ({ page, watch: _watch }) => {

@@ -71,9 +71,15 @@ describe('ServiceErrorService', () => {
         undefined,
       ],
       [
-        'a gateway description with markup, handed over as text',
-        { ErrorDescription: 'Carta <img src=x onerror="alert(1)"> & co' },
-        'Carta &#60;img src=x onerror=&#34;alert(1)&#34;&#62; &#38; co',
+        'a gateway description with markup: the tags dropped, the rest escaped',
+        { ErrorDescription: 'Carta <img src=x onerror="alert(1)"> & "co" <b>dalla banca</b>' },
+        'Carta &#38; &#34;co&#34; dalla banca',
+        undefined,
+      ],
+      [
+        'a gateway description whose markup came escaped',
+        { ErrorDescription: 'Carta rifiutata &lt;b&gt;dalla banca&lt;/b&gt; (codice 1142)' },
+        'Carta rifiutata dalla banca (codice 1142)',
         undefined,
       ],
       [
@@ -92,6 +98,28 @@ describe('ServiceErrorService', () => {
       expect(modal.props['message']).toBe(text);
       expect(modal.props['title']).toBe(title);
       expect(modal.presented).toBe(true);
+    });
+
+    it.each([
+      [
+        'its message',
+        { ErrorDescription: 'Carta <b>rifiutata</b> &amp; bloccata' },
+        'Carta rifiutata & bloccata',
+      ],
+      ['"Errore" when its message is long', { ErrorDescription: 'Parola '.repeat(30) }, 'Errore'],
+    ])('phone: a dialog without a title is named by %s', async (_name, failure, name) => {
+      const { errors, modals } = setup();
+      errors.erroreServizio(failure);
+      await flush();
+      expect(modals.opened[0].props['title']).toBeUndefined();
+      expect(modals.opened[0].options['htmlAttributes']).toEqual({ 'aria-label': name });
+    });
+
+    it('phone: a titled dialog is named by its heading, not by an attribute', async () => {
+      const { errors, modals } = setup();
+      errors.erroreServizio(true);
+      await flush();
+      expect(modals.opened[0].options['htmlAttributes']).toBeUndefined();
     });
 
     it.each([

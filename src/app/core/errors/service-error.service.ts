@@ -34,6 +34,10 @@ const GENERIC_TEXT = 'Il servizio non risponde, riprova.';
 const EXPIRED_PASSWORD_TEXT =
   'Lumeta Protegge i tuoi dati: ti informiamo che la tua password è scaduta. Per garantirti una maggiore sicurezza ti chiediamo di aggiornarla per poter accedere alla tua Area Privata';
 const INFO_MODAL_DELAY = 300;
+/** The name of an error dialog without a title whose message gives none. */
+const UNTITLED_DIALOG_NAME = 'Errore';
+/** The longest message that names a dialog without a title; a longer one is read as its text. */
+const LONGEST_DIALOG_NAME = 120;
 
 /** A message at hand, or one to read from the text catalogue. */
 type MessageSource =
@@ -132,9 +136,9 @@ export class ServiceErrorService {
         };
         logDebug('*** messaggioErrore', message);
       } else if (titleText) {
-        message = { text: asText(record.ErrorDescription), title: true, titleText };
+        message = { text: gatewayText(record.ErrorDescription), title: true, titleText };
       } else if (record.ErrorDescription) {
-        message = { text: asText(record.ErrorDescription), title: false };
+        message = { text: gatewayText(record.ErrorDescription), title: false };
       } else if (
         failure === 'GENERIC_PAYMENT_ERROR' ||
         failure === 'DECRYPT_TRANSACTION_RESULT_KO'
@@ -372,6 +376,8 @@ export class ServiceErrorService {
     return this.openErrorModal(
       {
         component: loadInfoModal,
+        // Without a heading the dialog takes its name from its message.
+        ...(title ? {} : { htmlAttributes: { 'aria-label': untitledDialogName(message.text) } }),
         componentProps: {
           type: 'error',
           title,
@@ -425,7 +431,10 @@ export class ServiceErrorService {
    * when it cannot be created, the next error can be shown.
    */
   private async openErrorModal(
-    options: Pick<Parameters<ModalController['create']>[0], 'componentProps' | 'cssClass'> & {
+    options: Pick<
+      Parameters<ModalController['create']>[0],
+      'componentProps' | 'cssClass' | 'htmlAttributes'
+    > & {
       component: typeof loadInfoModal;
     },
     after: { delay?: number; onDismiss?: (data: unknown) => void } = {},
@@ -447,12 +456,32 @@ export class ServiceErrorService {
   }
 }
 
+/** The words of a piece of markup: tags dropped, entities read, spaces folded. */
+function wordsOf(markup: string): string {
+  // A parsed document runs no script and loads no image.
+  const body = new DOMParser().parseFromString(markup, 'text/html').body;
+  return (body.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
 /**
- * A payment gateway's `ErrorDescription`, escaped: the dialogs show messages as markup, and the
- * gateway's wording is shown as it stands, never read as markup.
+ * A payment gateway's `ErrorDescription` as the dialogs show it: its words without its markup
+ * (tags, even escaped ones, are dropped, never shown), escaped again since the dialogs render
+ * messages as markup.
  */
-function asText(description: unknown): string {
-  return String(description ?? '').replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+function gatewayText(description: unknown): string {
+  let words = String(description ?? '');
+  for (let pass = 0; pass < 3; pass++) {
+    const read = wordsOf(words);
+    if (read === words) break;
+    words = read;
+  }
+  return words.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+/** The name of an error dialog without a title: its message's words when short, else "Errore". */
+function untitledDialogName(message: string | undefined): string {
+  const words = wordsOf(message ?? '');
+  return words && words.length <= LONGEST_DIALOG_NAME ? words : UNTITLED_DIALOG_NAME;
 }
 
 /** The fields of a failure that the error road looks at. */

@@ -66,7 +66,7 @@ function setup(inputs: Record<string, unknown>, web = false, contractFails = fal
     utility,
     card: () => element.querySelector('article'),
     lines: () =>
-      Array.from(element.querySelectorAll('h3, p, span')).map((el) =>
+      Array.from(element.querySelectorAll('h2, h3, p, span')).map((el) =>
         el.textContent!.replace(/\s+/g, ' ').trim(),
       ),
   };
@@ -99,7 +99,7 @@ describe('ArchivioFornituraCardComponent', () => {
       };
       const t = setup({ prodottoVas, isProdottoVas: true, from: 'archivio' });
       expect(t.card()!.classList).toContain('primaryOrange');
-      expect(t.element.querySelector('h3')!.textContent!.trim()).toBe(title);
+      expect(t.element.querySelector('h2')!.textContent!.trim()).toBe(title);
       expect(t.element.textContent).toContain(
         'Verifica lo stato dei pagamenti dei tuoi prodotti o servizi',
       );

@@ -17,12 +17,7 @@ import type { ConsumoMensile } from '../consumo-mensile.model';
         <span class="mese">{{ month.mese }} {{ month.anno }}</span>
       </div>
     } @else {
-      <button
-        type="button"
-        class="cella"
-        [attr.aria-label]="'Consumo di ' + month.mese + ' ' + month.anno"
-        (click)="openPopoupConsumoAnnoPrecedente()"
-      >
+      <button type="button" class="cella" (click)="openPopoupConsumoAnnoPrecedente()">
         <app-consumo-card [consumoMensile]="month" isSmall></app-consumo-card>
         <span class="linea" aria-hidden="true"></span>
         <span class="mese">{{ month.mese }} {{ month.anno }}</span>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { leadPickerShown, leadPickerValue } from './lead-picker.component';
+import { leadPickerShown, leadPickerTime, leadPickerValue } from './lead-picker.component';
 
 describe('lead picker values', () => {
   it.each([
@@ -18,5 +18,14 @@ describe('lead picker values', () => {
   it('keeps nothing of a value that is not a text', () => {
     expect(leadPickerValue('date', undefined)).toBe('');
     expect(leadPickerValue('time', ['09:05'])).toBe('');
+  });
+
+  it.each([
+    [{ hour: 9, minute: 5 }, '09:05'],
+    [{ hour: 0, minute: 0 }, '00:00'],
+    [{ hour: 23 }, ''],
+    [undefined, ''],
+  ])('the time a clock shows, %j, is kept as %j', (parts, kept) => {
+    expect(leadPickerTime(parts)).toBe(kept);
   });
 });

@@ -2,7 +2,9 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
+  afterNextRender,
   forwardRef,
   inject,
   input,
@@ -17,6 +19,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
+import { nameCalendarToggle } from '../../../core/ui/calendar-toggle-name';
 
 /** What a lead picker chooses: a day (year-month-day) or a time of day (hours:minutes). */
 export type LeadPickerKind = 'date' | 'time';
@@ -44,6 +47,13 @@ export function leadPickerShown(kind: LeadPickerKind, value: string): string {
   if (kind === 'time') return kept;
   const [year, month, day] = kept.split('-');
   return `${day}/${month}/${year}`;
+}
+
+/** A time of day as the picker keeps it ("HH:mm") from hours and minutes; '' without them. */
+export function leadPickerTime(parts: { hour?: number; minute?: number } | undefined): string {
+  const { hour, minute } = parts ?? {};
+  if (!Number.isInteger(hour) || !Number.isInteger(minute)) return '';
+  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 }
 
 /** The name of a picker's dialog. */
@@ -91,6 +101,11 @@ export class LeadPickerDialogComponent {
 
   constructor() {
     defineDatetime();
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const stop = nameCalendarToggle(this.picker().nativeElement as HTMLElement);
+      destroyRef.onDestroy(stop);
+    });
   }
 
   /** The calendar's or clock's name. */
@@ -98,11 +113,16 @@ export class LeadPickerDialogComponent {
     return leadPickerName(this.kind);
   }
 
-  /** Closes with the value the element holds; with none chosen, as "Annulla". */
+  /**
+   * Closes with the value shown: the one the element holds or, for a clock never turned, the time
+   * its wheels show in the band. A calendar with no day chosen closes as "Annulla".
+   */
   async seleziona(): Promise<void> {
     const element = this.picker().nativeElement as HTMLIonDatetimeElement;
     await element.confirm();
-    const chosen = leadPickerValue(this.kind, element.value);
+    let chosen = leadPickerValue(this.kind, element.value);
+    // The kit leaves an untouched clock without a value, while its wheels show its default time.
+    if (!chosen && this.kind === 'time') chosen = leadPickerTime(await element.getDefaultPart());
     await this.modals.dismiss(chosen || undefined, chosen ? 'confirm' : 'cancel');
   }
 
@@ -132,8 +152,7 @@ export class LeadPickerDialogComponent {
       type="button"
       class="lead-picker"
       aria-haspopup="dialog"
-      [attr.aria-labelledby]="labelledBy() || null"
-      [attr.aria-describedby]="textId"
+      [attr.aria-labelledby]="labelledBy() ? textId + ' ' + labelledBy() : null"
       [class.empty]="!shown()"
       [disabled]="disabled()"
       (click)="open()"
@@ -197,7 +216,7 @@ export class LeadPickerComponent implements ControlValueAccessor {
 
   /** A day or a time. */
   readonly kind = input<LeadPickerKind>('date');
-  /** The id of the field's visible label. */
+  /** The id of the field's visible label: the field is named by what it shows, then by it. */
   readonly labelledBy = input('');
   /** What the field shows while empty. */
   readonly placeholder = input('');

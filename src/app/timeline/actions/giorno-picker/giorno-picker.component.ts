@@ -2,7 +2,9 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
+  afterNextRender,
   inject,
   viewChild,
 } from '@angular/core';
@@ -10,6 +12,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { nameCalendarToggle } from '../../../core/ui/calendar-toggle-name';
 
 /** The style class of the picker's modal. */
 export const GIORNO_PICKER_CLASS = 'giorno-picker-modal';
@@ -51,6 +54,11 @@ export class GiornoPickerComponent {
 
   constructor() {
     defineDatetime();
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const stop = nameCalendarToggle(this.calendario().nativeElement as HTMLElement);
+      destroyRef.onDestroy(stop);
+    });
   }
 
   private readonly calendario = viewChild.required('calendario', { read: ElementRef });

@@ -233,6 +233,15 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
     return this.platformUtils.isMobile();
   }
 
+  /**
+   * The level a heading of the timeline is read at: the web places the process label as a
+   * second-level heading above the header, the phone places none, so there every heading is read
+   * one level up (nothing when the element's own level holds).
+   */
+  protected headingLevel(webLevel: number): number | null {
+    return this.isApp() ? webLevel - 1 : null;
+  }
+
   /** The short label of a process type. */
   getProcessTypeShort(tipo: string | null | undefined): string | undefined {
     return this.onboardingService.getProcessTypeShort(tipo);

@@ -57,6 +57,7 @@ import {
   type ModifyAddressFormValue,
   WidgetModificaIndirizzoComponent,
 } from '../widget-modifica-indirizzo/widget-modifica-indirizzo.component';
+import { BookingCalendarHeaderComponent } from './booking-calendar-header.component';
 import { ItalianDatepickerIntl } from './italian-datepicker-intl';
 import {
   type GoogleAddress,
@@ -123,6 +124,8 @@ const copyOf = (address: Partial<CustomerAddress>): AddressCopy => ({
   styleUrls: ['../booking-block.scss', './widget-ordine-lava-e-stira.component.scss'],
 })
 export class WidgetOrdineLavaEStiraComponent implements OnInit {
+  /** The calendars' header, whose period button is named by the month it shows. */
+  protected readonly calendarHeader = BookingCalendarHeaderComponent;
   private readonly user = inject(UserService);
   private readonly tibco = inject(TibcoService);
   private readonly router = inject(Router);
