@@ -58,6 +58,7 @@ import {
 } from './pagamento-bolletta.rules';
 import { importoGateway, importoTesto } from '../importo';
 import { PaymentVerification } from '../payment-verification';
+import { billSupply } from '../bill-supply';
 import {
   CardPaymentFlow,
   safeResult,
@@ -264,7 +265,7 @@ export class PagamentoBollettaPage implements OnInit {
       const outcome = await this.cards.resume(
         {
           id: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
-          contract: this.isVas === 'true' ? '' : (this.currentPdf()?.codiceContratto ?? ''),
+          contract: this.isVas === 'true' ? '' : this.billContract(),
           amount: this.amount(bolletta),
           bollnum: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
           codicecont: '',
@@ -276,6 +277,11 @@ export class PagamentoBollettaPage implements OnInit {
     } finally {
       this.completing = false;
     }
+  }
+
+  /** The contract of the bill: its supply's, else the one the page was opened with. */
+  private billContract(): string {
+    return this.currentPdf()?.codiceContratto ?? this.codiceContratto;
   }
 
   /** The amount of a payment: the down payment, else the open amount with a decimal point. */
@@ -297,21 +303,19 @@ export class PagamentoBollettaPage implements OnInit {
     );
   }
 
-  /** The bill is paid or being processed: no method is offered for it. */
+  /**
+   * The bill is paid or being processed: no method is offered for it. The marks are a signal, so
+   * the page redraws as soon as any road of this visit marks the bill (a confirmed payment, an
+   * outcome that could not be read, the back end's refusal of a paid bill).
+   */
   protected bollettaGiaPagata(): boolean {
     const bolletta = this.bolletta();
-    this.rifiutata();
     return giaPagata(bolletta, this.successState.isMarkedPaid(bolletta?.numeroBolletta));
   }
 
-  /** Counts the back end's refusals of a paid bill, so that the page draws itself again. */
-  private readonly rifiutata = signal(0);
-
   /** A token refused for a bill paid or being processed: marked, said, no method offered. */
   private alreadyPaid(error: unknown): boolean {
-    if (!this.verification.billAlreadyPaid(this.bolletta()?.numeroBolletta, error)) return false;
-    this.rifiutata.update((count) => count + 1);
-    return true;
+    return this.verification.billAlreadyPaid(this.bolletta()?.numeroBolletta, error);
   }
 
   /**
@@ -370,11 +374,8 @@ export class PagamentoBollettaPage implements OnInit {
     if (!bolletta) return undefined;
     return {
       id: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
-      contract: this.isVas === 'true' ? '' : (this.currentPdf()?.codiceContratto ?? ''),
-      returnContract:
-        this.isVas === 'true'
-          ? this.codiceContrattoVas
-          : (this.currentPdf()?.codiceContratto ?? ''),
+      contract: this.isVas === 'true' ? '' : this.billContract(),
+      returnContract: this.isVas === 'true' ? this.codiceContrattoVas : this.billContract(),
       amount: this.amount(bolletta),
     };
   }
@@ -429,7 +430,7 @@ export class PagamentoBollettaPage implements OnInit {
     this.reporting.trackPaymentEvent(this.context());
     void this.utility.showPaymentSuccessModal(
       bolletta,
-      this.isVas === 'true' ? this.codiceContrattoVas : this.currentPdf(),
+      this.isVas === 'true' ? this.codiceContrattoVas : (this.currentPdf() ?? this.billContract()),
     );
   }
 
@@ -490,8 +491,8 @@ export class PagamentoBollettaPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          const pdf = this.supplyPoints.getLocalPDFByCodiceContratto(codiceContratto);
           // The bill's own supply: the current one may be another supply of the customer.
+          const pdf = billSupply(this.supplyPoints, codiceContratto);
           this.contratti
             .getRecuperoDatiContratto(codiceContratto, pdf)
             .pipe(takeUntilDestroyed(this.destroyRef))
@@ -545,7 +546,7 @@ export class PagamentoBollettaPage implements OnInit {
     });
     const query = pagamentoBollettaQuery({
       numeroBolletta: this.bolletta()?.numeroBolletta,
-      codiceContratto: this.isVas === 'true' ? this.codiceContrattoVas : pdf?.codiceContratto,
+      codiceContratto: this.isVas === 'true' ? this.codiceContrattoVas : this.billContract(),
       isVas: this.isVas === 'true' ? 'true' : undefined,
       isRateizzazione: this.isRateizzazione ? 'true' : 'false',
     });
@@ -602,7 +603,7 @@ export class PagamentoBollettaPage implements OnInit {
         answer = await firstValueFrom(
           this.tokens.getEPaymentToken(
             bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
-            this.isVas === 'true' ? '' : (this.currentPdf()?.codiceContratto ?? ''),
+            this.isVas === 'true' ? '' : this.billContract(),
             amount,
             method.toUpperCase(),
             bankCode,
@@ -640,7 +641,9 @@ export class PagamentoBollettaPage implements OnInit {
       this.reporting.trackPaymentEvent(this.context());
       void this.utility.showPaymentSuccessModal(
         this.bolletta(),
-        this.isVas === 'true' ? this.codiceContrattoVas : this.currentPdf(),
+        this.isVas === 'true'
+          ? this.codiceContrattoVas
+          : (this.currentPdf() ?? this.billContract()),
       );
     } else if (outcome.kind === 'failure') {
       this.reporting.logAnalyticsError(this.context(), null, 'pagamento_rifiutato');
@@ -654,8 +657,7 @@ export class PagamentoBollettaPage implements OnInit {
   setPaymentRetryDataOnLocalStorage(): void {
     setPaymentRetryData({
       numeroBolletta: this.bolletta()?.numeroBolletta,
-      codiceContratto:
-        this.isVas === 'true' ? this.codiceContrattoVas : this.currentPdf()?.codiceContratto,
+      codiceContratto: this.isVas === 'true' ? this.codiceContrattoVas : this.billContract(),
       isRateizzazione: this.isRateizzazione,
       anticipo: this.anticipoCalcolato,
     });

@@ -43,6 +43,7 @@ import {
 import { PagamentoCartaComponent } from '../pagamento-carta/pagamento-carta.component';
 import { PaymentSuccessState } from '../../../core/utility/payment-success-state';
 import { storedRata } from '../../../bills/pagamento-bolletta-opener';
+import { billSupply } from '../../bill-supply';
 
 export { safeResult, type CardPayment } from '../../card-payment-flow';
 
@@ -152,8 +153,8 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
       .getPDF()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () =>
-          this.currentPdf.set(this.supplyPoints.getLocalPDFByCodiceContratto(this.codiceContratto)),
+        // The bill's own supply, never the one the home left current.
+        next: () => this.currentPdf.set(billSupply(this.supplyPoints, this.codiceContratto)),
         error: () => undefined,
       });
   }
@@ -170,17 +171,22 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
     };
   }
 
+  /** The contract of the bill: its supply's, else the one of the page's query. */
+  private billContract(): string {
+    return this.currentPdf()?.codiceContratto ?? this.codiceContratto;
+  }
+
   /** What this road pays; nothing until the bill is known. */
   payment(): CardPayment | undefined {
     const bolletta = this.bolletta();
     if (!bolletta) return undefined;
     return {
       id: bolletta.numeroPiano || bolletta.numeroBollettaNonFormattata || bolletta.numeroBolletta,
-      contract: this.isVas ? '' : (this.currentPdf()?.codiceContratto ?? this.codiceContratto),
+      contract: this.isVas ? '' : this.billContract(),
       amount: this.anticipoCalcolato || importoGateway(bolletta.importoAperto),
       bollnum: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
       importoRitorno: importoGateway(bolletta.importoAperto),
-      codicecont: this.isVas ? this.codiceContrattoVas : (this.currentPdf()?.codiceContratto ?? ''),
+      codicecont: this.isVas ? this.codiceContrattoVas : this.billContract(),
       quiet: false,
     };
   }
@@ -201,7 +207,7 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
     const bolletta = this.bolletta();
     setPaymentRetryData({
       numeroBolletta: bolletta?.numeroBolletta,
-      codiceContratto: this.isVas ? this.codiceContrattoVas : this.currentPdf()?.codiceContratto,
+      codiceContratto: this.isVas ? this.codiceContrattoVas : this.billContract(),
       isRateizzazione: this.isRateizzazione,
       anticipo: this.anticipoCalcolato,
     });
@@ -232,7 +238,7 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
       this.reporting.trackPaymentEvent(this.context());
       void this.utility.showPaymentSuccessModal(
         bolletta,
-        this.isVas ? this.codiceContrattoVas : this.currentPdf(),
+        this.isVas ? this.codiceContrattoVas : (this.currentPdf() ?? this.billContract()),
       );
       return;
     }
