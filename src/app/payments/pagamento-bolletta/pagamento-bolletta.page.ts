@@ -58,6 +58,7 @@ import {
 } from './pagamento-bolletta.rules';
 import { importoGateway, importoTesto } from '../importo';
 import { PaymentVerification } from '../payment-verification';
+import { WriteGuard } from '../../core/ui/write-guard';
 import { billSupply } from '../bill-supply';
 import {
   CardPaymentFlow,
@@ -65,6 +66,9 @@ import {
   settleCardOutcome,
   type CardPayee,
 } from '../card-payment-flow';
+
+/** The page's one payment action. */
+const PAGAMENTO = 'pagamento';
 
 /** Pays a bill, an instalment, a plan's down payment or a value-added-service bill. */
 @Component({
@@ -108,6 +112,11 @@ export class PagamentoBollettaPage implements OnInit {
   private readonly wallets = inject(WalletFlow);
 
   protected readonly isWeb = this.platformUtils.isWeb();
+  /**
+   * One payment at a time: every method of the page (the card page's opening included) runs as
+   * the one action "pagamento", so a second press while one starts or runs sends nothing.
+   */
+  readonly writes = new WriteGuard();
   /** A hosted-page payment is on its way: a second start is refused until it ends. */
   readonly hostedBusy = signal(false);
   readonly bolletta = signal<Bolletta | undefined>(undefined);
@@ -351,8 +360,8 @@ export class PagamentoBollettaPage implements OnInit {
   }
 
   /** The Google Pay button: announce, sheet, payment. */
-  onGooglePaymentButtonClicked(): Promise<void> {
-    return this.wallets.onGooglePaymentButtonClicked();
+  async onGooglePaymentButtonClicked(): Promise<void> {
+    await this.writes.run(PAGAMENTO, () => this.wallets.onGooglePaymentButtonClicked());
   }
 
   /** Resolves once the bill is known. */
@@ -518,8 +527,12 @@ export class PagamentoBollettaPage implements OnInit {
     return amount ? `${amount} €` : '';
   }
 
-  /** Dispatches the chosen method. */
+  /** Dispatches the chosen method; refused while another payment of the page starts or runs. */
   pagaOraBtnTapped(name: string, phoneLayout = !this.isWeb): void {
+    void this.writes.run(PAGAMENTO, () => this.dispatch(name, phoneLayout));
+  }
+
+  private async dispatch(name: string, phoneLayout: boolean): Promise<void> {
     localStorage.removeItem(PaymentRetryData.ERROR_MESSAGE);
     sessionStorage.removeItem('numeroBolletta');
     sessionStorage.removeItem(PaymentRetryData.CODICE_CONTRATTO);
@@ -552,7 +565,7 @@ export class PagamentoBollettaPage implements OnInit {
     });
     switch (dispatchOf(name, phoneLayout)) {
       case 'mybank':
-        void this.router.navigate([MYBANK_PATH], {
+        await this.router.navigate([MYBANK_PATH], {
           queryParams: {
             ...query,
             ...(this.anticipoCalcolato ? { anticipo: this.anticipoCalcolato } : {}),
@@ -560,10 +573,10 @@ export class PagamentoBollettaPage implements OnInit {
         });
         break;
       case 'card':
-        void this.router.navigate([AGGIUNGI_CARTA_PAGAMENTO_PATH], { queryParams: query });
+        await this.router.navigate([AGGIUNGI_CARTA_PAGAMENTO_PATH], { queryParams: query });
         break;
       case 'hosted':
-        void this.handleBancaSellaPay(name, '');
+        await this.handleBancaSellaPay(name, '');
         break;
       case 'applepay':
         this.handleApplePay();

@@ -44,6 +44,7 @@ import { PagamentoCartaComponent } from '../pagamento-carta/pagamento-carta.comp
 import { PaymentSuccessState } from '../../../core/utility/payment-success-state';
 import { storedRata } from '../../../bills/pagamento-bolletta-opener';
 import { billSupply } from '../../bill-supply';
+import { WriteGuard } from '../../../core/ui/write-guard';
 
 export { safeResult, type CardPayment } from '../../card-payment-flow';
 
@@ -59,7 +60,10 @@ const NOT_OK = 'Errore nel pagamento - Servizio non disponibile';
     @if (!isWeb) {
       <h1 class="title">Pagamento Bolletta {{ bolletta()?.numeroBolletta ?? '' }}</h1>
     }
-    <app-pagamento-carta (submitCdcForm)="submitCdcForm($event)"></app-pagamento-carta>
+    <app-pagamento-carta
+      [busy]="writes.busy('paga')"
+      (submitCdcForm)="submitCdcForm($event)"
+    ></app-pagamento-carta>
   `,
   styles: `
     .title {
@@ -98,8 +102,8 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
   hasCanone = false;
   includeCanone = false;
   anticipoCalcolato = '';
-  /** A road is running: a second submission is refused until it ends. */
-  readonly busy = signal(false);
+  /** One card payment at a time: "paga" runs from PAGA to the outcome. */
+  readonly writes = new WriteGuard();
   /** The card form. */
   private readonly card = viewChild(PagamentoCartaComponent);
 
@@ -193,13 +197,9 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
 
   /** Starts the road with the card data; refused while a road is running. */
   async submitCdcForm(data: CdcFormData): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
-      await this.flow.submit(data, () => this.card()?.resetCard());
-    } finally {
-      this.busy.set(false);
-    }
+    // A bill marked paid or being verified is never paid again from this form.
+    if (this.successState.isMarkedPaid(this.bolletta()?.numeroBolletta)) return;
+    await this.writes.run('paga', () => this.flow.submit(data, () => this.card()?.resetCard()));
   }
 
   /** The bill's retry record, before the token is asked for. */
