@@ -6,7 +6,7 @@ import { ProfileService } from '../customer/profile.service';
 import type { SupplyPoint } from '../customer/supply-point.model';
 import { ServiceErrorService } from '../errors/service-error.service';
 import { AnalyticsService } from '../telemetry/analytics.service';
-import { presentInfoModal } from '../ui/info-modal-opener';
+import { STAYS_ON_NAVIGATION_CLASS, presentInfoModal } from '../ui/info-modal-opener';
 import { OverlayControllers } from '../ui/overlay-controllers';
 import type { ModalButton } from '../ui/modal-button';
 import { PaymentSuccessState } from './payment-success-state';
@@ -98,7 +98,9 @@ export class SuccessModalsService {
         screenViewName: 'Pagamento effettuato',
         ...props,
       },
-      cssClass: ['info-modal', 'success-modal'],
+      // Only its buttons close it: the card page leaves for the payment page as the bill is
+      // marked paid, and that change of address must not take the outcome away.
+      cssClass: ['info-modal', 'success-modal', STAYS_ON_NAVIGATION_CLASS],
       onCreate: () => this.askRating(plan ? 'RATEIZZAZIONE' : 'PAGAMENTO'),
     });
   }
