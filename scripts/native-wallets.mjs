@@ -110,6 +110,10 @@ export function withWalletDependency(gradle) {
       throw new Error('wallets: app/build.gradle applies no Android plug-in');
     text = text.replace(android, `${android}\n${KOTLIN_PLUGIN}`);
   }
+  // Kotlin compiles for the Java level the app's Java sources are compiled for (the shell's
+  // generated compileOptions), as the shell's own Kotlin plug-ins do.
+  if (!text.includes('jvmToolchain'))
+    text = `${text.trimEnd()}\n\nkotlin {\n    jvmToolchain(21)\n}\n`;
   if (!text.includes(WALLET_DEPENDENCY.split(':').slice(0, 2).join(':'))) {
     const block = /^dependencies\s*\{\s*\n/m.exec(text);
     if (!block) throw new Error('wallets: app/build.gradle has no dependencies block');
