@@ -9,6 +9,7 @@ import {
   snapshot,
   test,
 } from './fixtures';
+import { chooseExpiry } from './payments-fixtures';
 
 /** Storage of a customer who has closed the first-run tutorial and the phone's cookie banner. */
 const SEEN = { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' };
@@ -171,4 +172,85 @@ test.describe('phone bill archive list', () => {
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('rata') ?? '{}'));
     expect(stored).toMatchObject({ numeroPiano: '880011', progressivoRata: 2 });
   });
+});
+
+test.describe('a bill paid from the archive on the phone', () => {
+  onlyIn('phone-build', 'the phone road: archive, bill page, card page, success modal');
+  const GAS = '3001234568';
+
+  for (const [width, height] of [
+    [360, 740],
+    [412, 823],
+  ]) {
+    test(`${width}×${height}: every step reads the bill's own contract, whatever supply the home left current`, async ({
+      page,
+      watch,
+    }) => {
+      watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+      await page.setViewportSize({ width, height });
+      // The home's supply list goes through every supply and leaves the last one current: the
+      // gas supply still in activation, which has no payment data.
+      await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', SEEN);
+      await shellSettled(page);
+      await page.getByText('Archivio', { exact: true }).click();
+      await shellSettled(page);
+      const archivio = page.locator('app-archivio:not(.ion-page-hidden)');
+      await archivio.getByRole('button', { name: 'Ferma lo scorrimento automatico' }).click();
+      await archivio.getByRole('button', { name: 'Vai alla scheda 2' }).click();
+      await expect(archivio.getByText('143,75 €')).toBeVisible();
+      await archivio.locator('app-bolleta-paga-card').getByRole('button').click();
+      await expect(page).toHaveURL(/\/archivio\/bolletta\/512600456\?codiceContratto=3001234568$/);
+      await shellSettled(page);
+      await page
+        .locator('app-bolletta:not(.ion-page-hidden)')
+        .getByRole('button', { name: 'PAGA ORA' })
+        .click();
+      await shellSettled(page);
+
+      // From here on every read of payment data is the bill's own (the gateway client keeps
+      // answers a while, so the card page may read it without a request).
+      const datiPagamento: string[] = [];
+      page.on('request', (call) => {
+        if (call.url().includes('recuperoDatiPagamento')) datiPagamento.push(call.url());
+      });
+      await page
+        .locator('app-pagamento-bolletta:not(.ion-page-hidden)')
+        .getByRole('button', { name: 'Carta di Credito' })
+        .click();
+      await expect(page).toHaveURL(
+        new RegExp(`/aggiungi-carta-pagamento\\?numeroBolletta=512600456&codiceContratto=${GAS}`),
+      );
+      await shellSettled(page);
+      const card = page.locator('app-aggiungi-carta-pagamento:not(.ion-page-hidden)');
+      await card.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
+      await card.getByLabel('Numero carta').fill('4111111111111111');
+      await chooseExpiry(card);
+      await card.getByLabel('Codice di sicurezza').fill('123');
+      await card.getByRole('button', { name: 'PAGA', exact: true }).click();
+      const success = page.locator('ion-modal', { hasText: 'Pagamento effettuato con successo' });
+      await expect(success).toBeVisible();
+      for (const url of datiPagamento) expect(url).toContain(`codiceContratto=${GAS}`);
+      await expect(page.getByText('Il servizio non risponde, riprova.')).toHaveCount(0);
+
+      await success.getByRole('button', { name: 'Visualizza ricevuta' }).click();
+      await expect(page).toHaveURL(
+        new RegExp(`/bolleta-ricevuta/512600456\\?codiceContratto=${GAS}$`),
+      );
+      await shellSettled(page);
+      const r = ricevuta(page);
+      await expect(r.getByRole('heading', { name: 'Bolletta' })).toBeVisible();
+      await expect(r.locator('.importo')).toHaveText('143,75 €');
+      await expect(page.getByText('Servizio non disponibile')).toHaveCount(0);
+      await expectAccessible(page);
+      await snapshot(page, `receipt-after-payment-${width}`);
+
+      // Back leads to the bill's payment page, which offers it no more: no card form, no PAGA.
+      await page.goBack();
+      await shellSettled(page);
+      await expect(
+        page.locator('app-pagamento-bolletta:not(.ion-page-hidden)').getByRole('status'),
+      ).toContainText('risulta già pagata o con un pagamento in elaborazione');
+      await expect(page.getByRole('button', { name: 'PAGA', exact: true })).toHaveCount(0);
+    });
+  }
 });

@@ -1648,3 +1648,94 @@ writeRows(
     await expectBeingVerified(page, request, 'app-preventivo-thank-you-page');
   },
 );
+
+// ---- Phone payments whose outcome is unknown: after the notice nothing is payable ----
+
+test.describe('fault matrix, phone payments after "Esito del pagamento non disponibile"', () => {
+  /** The payment calls that would start a second charge. */
+  const PAYMENT_CALL = /ePaymentToken|createPaymentPage|sendPayment|pagam\.aspx|\/charge/;
+
+  /** The phone's notice, closed with OK; then the bill's payment page says it is being processed. */
+  async function noticeThenNothingPayable(page: Page, request: APIRequestContext): Promise<void> {
+    const notice = page.locator('ion-modal', { hasText: 'Esito del pagamento non disponibile' });
+    await expect(notice).toBeVisible();
+    await nothingTechnical(notice);
+    await expect(page.getByText('Pagamento effettuato con successo')).toHaveCount(0);
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const screen = page.locator('app-pagamento-bolletta:not(.ion-page-hidden)');
+    await expect(screen.getByRole('status')).toContainText(
+      'risulta già pagata o con un pagamento in elaborazione',
+    );
+    await expect(page.locator('app-aggiungi-carta-pagamento:not(.ion-page-hidden)')).toHaveCount(0);
+
+    // Whatever method might still show is pressed: none sends a payment call.
+    const sent: string[] = [];
+    page.on('request', (call) => {
+      if (PAYMENT_CALL.test(call.url())) sent.push(call.url());
+    });
+    const methods = page.getByRole('button', {
+      name: /^(Carta di Credito|Paga con Google Pay|Paypal|Satispay|PAGA)$/,
+    });
+    for (const method of await methods.all()) {
+      if (await method.isVisible()) await method.click();
+    }
+    await quiet(page);
+    expect(sent).toEqual([]);
+    expect(await ledgerCount(request, 'charge')).toBe(1);
+  }
+
+  /** The household's bill open on the phone's payment page. */
+  async function openPhonePayment(page: Page): Promise<Locator> {
+    await openSignedIn(page, BILL_PAYMENT);
+    const screen = page.locator('app-pagamento-bolletta:not(.ion-page-hidden)');
+    await expect(screen.getByText('180,50 €').first()).toBeVisible();
+    return screen;
+  }
+
+  writeRows(
+    'phone Google Pay after the charge',
+    (kind) =>
+      `phone: Google Pay is charged, then its answer is ${kind.name}: the notice, then no method offered`,
+    async (page, request, kind) => {
+      test.skip(kind.name === 'business', 'a refusal of the payment service charges nothing');
+      const screen = await openPhonePayment(page);
+      const asked = await request.post('/__sandbox/payments/after-charge', {
+        data: { ...kind.fault },
+      });
+      expect(asked.ok()).toBe(true);
+      await screen.getByRole('button', { name: 'Paga con Google Pay' }).click();
+      await page
+        .getByRole('dialog', { name: 'Google Pay' })
+        .getByRole('button', { name: 'Visa •••• 1111' })
+        .click();
+      await noticeThenNothingPayable(page, request);
+    },
+    'phone-build',
+  );
+
+  writeRows(
+    'phone card payment whose answer is lost',
+    (kind) =>
+      `phone: the card is charged, then its answer is ${kind.name}: the notice, the card page gone`,
+    async (page, request, kind) => {
+      test.skip(kind.name === 'business', 'the card gateway speaks no gateway envelope');
+      const screen = await openPhonePayment(page);
+      await screen.getByRole('button', { name: 'Carta di Credito' }).click();
+      await expect(page).toHaveURL(/\/aggiungi-carta-pagamento\?/);
+      await settled(page);
+      const card = page.locator('app-aggiungi-carta-pagamento:not(.ion-page-hidden)');
+      await card.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
+      await card.getByLabel('Numero carta').fill('4111111111111111');
+      await chooseExpiry(card);
+      await card.getByLabel('Codice di sicurezza').fill('123');
+      const asked = await request.post('/__sandbox/payments/after-charge', {
+        data: { ...kind.fault, operation: 'sendPayment' },
+      });
+      expect(asked.ok()).toBe(true);
+      await card.getByRole('button', { name: 'PAGA', exact: true }).click();
+      await noticeThenNothingPayable(page, request);
+    },
+    'phone-build',
+  );
+});

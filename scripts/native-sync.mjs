@@ -1,5 +1,8 @@
-// Generates the Android project in a temporary copy and checks that the shell lists every
-// plug-in of package.json. Needs no Android SDK; nothing is written into the repository.
+// Generates the native projects in a temporary copy and checks that the Android shell lists every
+// plug-in of package.json and that both shells hold their wallet class, its registration and (on
+// Android) the wallet library, which the sync's own step (scripts/native-wallets.mjs, run by
+// "capacitor:sync:after") puts there. Needs no platform SDK; nothing is written into the
+// repository.
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -14,6 +17,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { npx } from './lib.mjs';
+import { checkAndroid, checkIos } from './native-wallets.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
@@ -24,8 +28,13 @@ const expected = Object.keys(manifest.dependencies).filter((name) => {
 
 const copy = mkdtempSync(join(tmpdir(), 'lumeta-native-'));
 try {
-  for (const file of ['package.json', 'capacitor.config.ts'])
-    cpSync(join(root, file), join(copy, file));
+  for (const file of [
+    'package.json',
+    'capacitor.config.ts',
+    'scripts/native-wallets.mjs',
+    'native',
+  ])
+    cpSync(join(root, file), join(copy, file), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   const web = 'dist/my-lumeta-mobile/browser';
   if (existsSync(join(root, web))) cpSync(join(root, web), join(copy, web), { recursive: true });
@@ -36,14 +45,25 @@ try {
   const add = await capture(['cap', 'add', 'android']);
   const sync = await capture(['cap', 'sync', 'android']);
   const missing = expected.filter((name) => !sync.output.includes(`${name}@`));
-  if (add.code !== 0 || sync.code !== 0 || missing.length) {
-    console.error(sync.output || add.output);
-    if (missing.length)
-      console.error(`Plug-ins missing from the Android project: ${missing.join(', ')}`);
+  const wallet = add.code === 0 && sync.code === 0 ? checkAndroid(join(copy, 'android')) : [];
+  // The iOS project is generated here too (no Xcode is needed for that): its wallet class is
+  // checked the same way.
+  const addIos = await capture(['cap', 'add', 'ios']);
+  const walletIos = addIos.code === 0 ? checkIos(join(copy, 'ios')) : [];
+  const failures = [];
+  if (add.code !== 0 || sync.code !== 0) failures.push(sync.output || add.output);
+  if (missing.length)
+    failures.push(`Plug-ins missing from the Android project: ${missing.join(', ')}`);
+  if (wallet.length) failures.push(`Missing from the Android project: ${wallet.join('; ')}`);
+  if (addIos.code !== 0) failures.push(addIos.output);
+  if (walletIos.length) failures.push(`Missing from the iOS project: ${walletIos.join('; ')}`);
+  if (failures.length) {
+    for (const failure of failures) console.error(failure);
     console.log(`native: 0 passed, 1 failed`);
     process.exitCode = 1;
   } else {
     console.log(`native: the Android project lists all ${expected.length} plug-ins`);
+    console.log('native: both projects hold their wallet class and its registration');
     console.log('native: 1 passed, 0 failed');
   }
 } finally {

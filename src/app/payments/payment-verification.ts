@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { PlatformUtils } from '../core/config/platform-utils.service';
-import { presentInfoModal } from '../core/ui/info-modal-opener';
+import { STAYS_ON_NAVIGATION_CLASS, presentInfoModal } from '../core/ui/info-modal-opener';
 import type { ModalButton } from '../core/ui/modal-button';
 import { OverlayControllers } from '../core/ui/overlay-controllers';
 import { BolletteEPagamentiService } from '../bills/bollette-e-pagamenti.service';
@@ -58,7 +58,11 @@ export class PaymentVerification {
     this.showNotice();
   }
 
-  /** The phone's notice that the outcome is not known yet, with no retry. */
+  /**
+   * The phone's notice that the outcome is not known yet, with no retry. Only its OK closes it:
+   * the card page leaves for the payment page as the bill is marked, and that change of address
+   * must not take the notice away.
+   */
   showNotice(): void {
     void presentInfoModal(this.overlays, {
       componentProps: {
@@ -67,7 +71,7 @@ export class PaymentVerification {
         message: ESITO_NON_DISPONIBILE_TESTO,
         buttons: [{ label: 'OK', class: 'gray-action-button' }] satisfies ModalButton[],
       },
-      cssClass: ['info-modal'],
+      cssClass: ['info-modal', STAYS_ON_NAVIGATION_CLASS],
     });
   }
 }

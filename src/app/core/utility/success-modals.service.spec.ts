@@ -54,11 +54,12 @@ describe('SuccessModalsService', () => {
         'C-9',
         { codiceContratto: 'C-9', isRata: true, isRataPagata: true },
       ],
+      // The home may have left another supply current: the bill's own contract is read.
       [
-        'a bill with its supply point',
+        'a bill with its supply point, another supply being current',
         { numeroBolletta: 'B2' },
-        { codiceContratto: 'C-OTHER' },
-        { codiceContratto: 'C-CURRENT' },
+        { codiceContratto: 'C-BILL' },
+        { codiceContratto: 'C-BILL' },
       ],
     ])('"Visualizza ricevuta" for %s', async (_name, bill, supply, queryParams) => {
       const { successModals, modals, router } = setup();

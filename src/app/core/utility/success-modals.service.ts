@@ -4,10 +4,9 @@ import { InAppRatingService } from '../customer/in-app-rating.service';
 import { ReviewTrigger } from '../customer/in-app-rating.model';
 import { ProfileService } from '../customer/profile.service';
 import type { SupplyPoint } from '../customer/supply-point.model';
-import { SupplyPointService } from '../customer/supply-point.service';
 import { ServiceErrorService } from '../errors/service-error.service';
 import { AnalyticsService } from '../telemetry/analytics.service';
-import { presentInfoModal } from '../ui/info-modal-opener';
+import { STAYS_ON_NAVIGATION_CLASS, presentInfoModal } from '../ui/info-modal-opener';
 import { OverlayControllers } from '../ui/overlay-controllers';
 import type { ModalButton } from '../ui/modal-button';
 import { PaymentSuccessState } from './payment-success-state';
@@ -28,7 +27,6 @@ export class SuccessModalsService {
   private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
   private readonly profileService = inject(ProfileService);
-  private readonly supplyPointService = inject(SupplyPointService);
   private readonly analytics = inject(AnalyticsService);
   private readonly inAppRating = inject(InAppRatingService);
   private readonly errors = inject(ServiceErrorService);
@@ -61,10 +59,9 @@ export class SuccessModalsService {
         home();
         return;
       }
-      const codiceContratto =
-        typeof fornitura === 'string'
-          ? fornitura
-          : this.supplyPointService.getCurrent()?.codiceContratto;
+      // The receipt of the bill just paid is read on the bill's own contract, never on the
+      // supply the home left current (which may be another supply of the customer).
+      const codiceContratto = typeof fornitura === 'string' ? fornitura : fornitura.codiceContratto;
       const instalment =
         bolletta.progressivoRata !== undefined &&
         bolletta.progressivoRata !== null &&
@@ -101,7 +98,9 @@ export class SuccessModalsService {
         screenViewName: 'Pagamento effettuato',
         ...props,
       },
-      cssClass: ['info-modal', 'success-modal'],
+      // Only its buttons close it: the card page leaves for the payment page as the bill is
+      // marked paid, and that change of address must not take the outcome away.
+      cssClass: ['info-modal', 'success-modal', STAYS_ON_NAVIGATION_CLASS],
       onCreate: () => this.askRating(plan ? 'RATEIZZAZIONE' : 'PAGAMENTO'),
     });
   }

@@ -47,6 +47,10 @@ import {
 } from '../addebito-diretto.rules';
 import { closesListOnScroll, ibanError } from './attivazione-adebbito-diretto.rules';
 import { ChevronComponent } from '../../core/ui/chevron/chevron.component';
+import { WriteGuard } from '../../core/ui/write-guard';
+
+/** The page's one save action (bank account or card). */
+const SALVA = 'salva';
 
 /** The creditor of the direct-debit mandate (settings of the supplier). */
 export const CREDITORE = {
@@ -123,6 +127,8 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
   readonly nuovoCf = signal('');
   readonly nuovoTouched = signal({ nome: false, cognome: false, cf: false });
   readonly saving = signal(false);
+  /** One save at a time: from "Salva" through the warning to the outcome. */
+  readonly writes = new WriteGuard();
   contractAccountList: SupplyPoint[] = [];
 
   readonly ibanMessage = computed(() => ibanError(this.iban(), this.ibanTouched()));
@@ -144,7 +150,7 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
       : [],
   );
   readonly canSave = computed(() => {
-    if (!ibanValid(this.iban()) || this.saving()) return false;
+    if (!ibanValid(this.iban()) || this.saving() || this.writes.busy(SALVA)) return false;
     if (this.notModificaIntestatario()) return true;
     return (
       !holderFieldMessages('nome', this.nuovoNome(), this.nameRule, this.validCf).length &&
@@ -294,19 +300,23 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
   /** "Salva": the impact check, then the change. */
   async submitBankTransferForm(): Promise<void> {
     if (!this.canSave()) return;
-    this.analytics.logEvent('addebito_conto_corrente', {});
-    this.cdcFormData = undefined;
-    this.selectedPayment = 'bank-transfer';
-    await this.checkImpactedPdfContractAccount();
+    await this.writes.run(SALVA, async () => {
+      this.analytics.logEvent('addebito_conto_corrente', {});
+      this.cdcFormData = undefined;
+      this.selectedPayment = 'bank-transfer';
+      await this.checkImpactedPdfContractAccount();
+    });
   }
 
   /** The card form's "SALVA": the impact check, then the card set-up. */
   async submitCdcForm(data: CdcFormData): Promise<void> {
     if (this.saving()) return;
-    this.analytics.logEvent('addebito_carta_credito', {});
-    this.cdcFormData = data;
-    this.selectedPayment = 'credit-card';
-    await this.checkImpactedPdfContractAccount();
+    await this.writes.run(SALVA, async () => {
+      this.analytics.logEvent('addebito_carta_credito', {});
+      this.cdcFormData = data;
+      this.selectedPayment = 'credit-card';
+      await this.checkImpactedPdfContractAccount();
+    });
   }
 
   /** After the impact check: the branch that was asked for. */
@@ -346,8 +356,13 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
     }
   }
 
+  /**
+   * The warning and, on CONFERMA, the change: it ends when the change has ended, so that the
+   * save stays one action from the first tap to the outcome.
+   */
   private async warn(message: string, pdfList?: SupplyPoint[]): Promise<void> {
-    await presentInfoModal(this.overlays, {
+    let confermato = false;
+    const modal = await presentInfoModal(this.overlays, {
       componentProps: {
         type: 'error',
         title: 'Attenzione',
@@ -359,12 +374,14 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
           {
             label: 'CONFERMA',
             class: 'gray-action-button',
-            onClick: () => void this.proceed(),
+            onClick: () => (confermato = true),
           },
         ],
       },
       cssClass: ['info-modal', 'error-modal'],
     });
+    await modal.onDidDismiss();
+    if (confermato) await this.proceed();
   }
 
   /** Validates an Italian IBAN, then sends the change. */

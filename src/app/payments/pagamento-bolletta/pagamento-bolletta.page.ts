@@ -58,12 +58,17 @@ import {
 } from './pagamento-bolletta.rules';
 import { importoGateway, importoTesto } from '../importo';
 import { PaymentVerification } from '../payment-verification';
+import { WriteGuard } from '../../core/ui/write-guard';
+import { billSupply } from '../bill-supply';
 import {
   CardPaymentFlow,
   safeResult,
   settleCardOutcome,
   type CardPayee,
 } from '../card-payment-flow';
+
+/** The page's one payment action. */
+const PAGAMENTO = 'pagamento';
 
 /** Pays a bill, an instalment, a plan's down payment or a value-added-service bill. */
 @Component({
@@ -107,6 +112,11 @@ export class PagamentoBollettaPage implements OnInit {
   private readonly wallets = inject(WalletFlow);
 
   protected readonly isWeb = this.platformUtils.isWeb();
+  /**
+   * One payment at a time: every method of the page (the card page's opening included) runs as
+   * the one action "pagamento", so a second press while one starts or runs sends nothing.
+   */
+  readonly writes = new WriteGuard();
   /** A hosted-page payment is on its way: a second start is refused until it ends. */
   readonly hostedBusy = signal(false);
   readonly bolletta = signal<Bolletta | undefined>(undefined);
@@ -264,7 +274,7 @@ export class PagamentoBollettaPage implements OnInit {
       const outcome = await this.cards.resume(
         {
           id: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
-          contract: this.isVas === 'true' ? '' : (this.currentPdf()?.codiceContratto ?? ''),
+          contract: this.isVas === 'true' ? '' : this.billContract(),
           amount: this.amount(bolletta),
           bollnum: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
           codicecont: '',
@@ -276,6 +286,11 @@ export class PagamentoBollettaPage implements OnInit {
     } finally {
       this.completing = false;
     }
+  }
+
+  /** The contract of the bill: its supply's, else the one the page was opened with. */
+  private billContract(): string {
+    return this.currentPdf()?.codiceContratto ?? this.codiceContratto;
   }
 
   /** The amount of a payment: the down payment, else the open amount with a decimal point. */
@@ -297,21 +312,19 @@ export class PagamentoBollettaPage implements OnInit {
     );
   }
 
-  /** The bill is paid or being processed: no method is offered for it. */
+  /**
+   * The bill is paid or being processed: no method is offered for it. The marks are a signal, so
+   * the page redraws as soon as any road of this visit marks the bill (a confirmed payment, an
+   * outcome that could not be read, the back end's refusal of a paid bill).
+   */
   protected bollettaGiaPagata(): boolean {
     const bolletta = this.bolletta();
-    this.rifiutata();
     return giaPagata(bolletta, this.successState.isMarkedPaid(bolletta?.numeroBolletta));
   }
 
-  /** Counts the back end's refusals of a paid bill, so that the page draws itself again. */
-  private readonly rifiutata = signal(0);
-
   /** A token refused for a bill paid or being processed: marked, said, no method offered. */
   private alreadyPaid(error: unknown): boolean {
-    if (!this.verification.billAlreadyPaid(this.bolletta()?.numeroBolletta, error)) return false;
-    this.rifiutata.update((count) => count + 1);
-    return true;
+    return this.verification.billAlreadyPaid(this.bolletta()?.numeroBolletta, error);
   }
 
   /**
@@ -347,8 +360,8 @@ export class PagamentoBollettaPage implements OnInit {
   }
 
   /** The Google Pay button: announce, sheet, payment. */
-  onGooglePaymentButtonClicked(): Promise<void> {
-    return this.wallets.onGooglePaymentButtonClicked();
+  async onGooglePaymentButtonClicked(): Promise<void> {
+    await this.writes.run(PAGAMENTO, () => this.wallets.onGooglePaymentButtonClicked());
   }
 
   /** Resolves once the bill is known. */
@@ -370,11 +383,8 @@ export class PagamentoBollettaPage implements OnInit {
     if (!bolletta) return undefined;
     return {
       id: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
-      contract: this.isVas === 'true' ? '' : (this.currentPdf()?.codiceContratto ?? ''),
-      returnContract:
-        this.isVas === 'true'
-          ? this.codiceContrattoVas
-          : (this.currentPdf()?.codiceContratto ?? ''),
+      contract: this.isVas === 'true' ? '' : this.billContract(),
+      returnContract: this.isVas === 'true' ? this.codiceContrattoVas : this.billContract(),
       amount: this.amount(bolletta),
     };
   }
@@ -429,7 +439,7 @@ export class PagamentoBollettaPage implements OnInit {
     this.reporting.trackPaymentEvent(this.context());
     void this.utility.showPaymentSuccessModal(
       bolletta,
-      this.isVas === 'true' ? this.codiceContrattoVas : this.currentPdf(),
+      this.isVas === 'true' ? this.codiceContrattoVas : (this.currentPdf() ?? this.billContract()),
     );
   }
 
@@ -490,8 +500,8 @@ export class PagamentoBollettaPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          const pdf = this.supplyPoints.getLocalPDFByCodiceContratto(codiceContratto);
           // The bill's own supply: the current one may be another supply of the customer.
+          const pdf = billSupply(this.supplyPoints, codiceContratto);
           this.contratti
             .getRecuperoDatiContratto(codiceContratto, pdf)
             .pipe(takeUntilDestroyed(this.destroyRef))
@@ -517,8 +527,12 @@ export class PagamentoBollettaPage implements OnInit {
     return amount ? `${amount} €` : '';
   }
 
-  /** Dispatches the chosen method. */
+  /** Dispatches the chosen method; refused while another payment of the page starts or runs. */
   pagaOraBtnTapped(name: string, phoneLayout = !this.isWeb): void {
+    void this.writes.run(PAGAMENTO, () => this.dispatch(name, phoneLayout));
+  }
+
+  private async dispatch(name: string, phoneLayout: boolean): Promise<void> {
     localStorage.removeItem(PaymentRetryData.ERROR_MESSAGE);
     sessionStorage.removeItem('numeroBolletta');
     sessionStorage.removeItem(PaymentRetryData.CODICE_CONTRATTO);
@@ -545,13 +559,13 @@ export class PagamentoBollettaPage implements OnInit {
     });
     const query = pagamentoBollettaQuery({
       numeroBolletta: this.bolletta()?.numeroBolletta,
-      codiceContratto: this.isVas === 'true' ? this.codiceContrattoVas : pdf?.codiceContratto,
+      codiceContratto: this.isVas === 'true' ? this.codiceContrattoVas : this.billContract(),
       isVas: this.isVas === 'true' ? 'true' : undefined,
       isRateizzazione: this.isRateizzazione ? 'true' : 'false',
     });
     switch (dispatchOf(name, phoneLayout)) {
       case 'mybank':
-        void this.router.navigate([MYBANK_PATH], {
+        await this.router.navigate([MYBANK_PATH], {
           queryParams: {
             ...query,
             ...(this.anticipoCalcolato ? { anticipo: this.anticipoCalcolato } : {}),
@@ -559,10 +573,10 @@ export class PagamentoBollettaPage implements OnInit {
         });
         break;
       case 'card':
-        void this.router.navigate([AGGIUNGI_CARTA_PAGAMENTO_PATH], { queryParams: query });
+        await this.router.navigate([AGGIUNGI_CARTA_PAGAMENTO_PATH], { queryParams: query });
         break;
       case 'hosted':
-        void this.handleBancaSellaPay(name, '');
+        await this.handleBancaSellaPay(name, '');
         break;
       case 'applepay':
         this.handleApplePay();
@@ -602,7 +616,7 @@ export class PagamentoBollettaPage implements OnInit {
         answer = await firstValueFrom(
           this.tokens.getEPaymentToken(
             bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
-            this.isVas === 'true' ? '' : (this.currentPdf()?.codiceContratto ?? ''),
+            this.isVas === 'true' ? '' : this.billContract(),
             amount,
             method.toUpperCase(),
             bankCode,
@@ -640,7 +654,9 @@ export class PagamentoBollettaPage implements OnInit {
       this.reporting.trackPaymentEvent(this.context());
       void this.utility.showPaymentSuccessModal(
         this.bolletta(),
-        this.isVas === 'true' ? this.codiceContrattoVas : this.currentPdf(),
+        this.isVas === 'true'
+          ? this.codiceContrattoVas
+          : (this.currentPdf() ?? this.billContract()),
       );
     } else if (outcome.kind === 'failure') {
       this.reporting.logAnalyticsError(this.context(), null, 'pagamento_rifiutato');
@@ -654,8 +670,7 @@ export class PagamentoBollettaPage implements OnInit {
   setPaymentRetryDataOnLocalStorage(): void {
     setPaymentRetryData({
       numeroBolletta: this.bolletta()?.numeroBolletta,
-      codiceContratto:
-        this.isVas === 'true' ? this.codiceContrattoVas : this.currentPdf()?.codiceContratto,
+      codiceContratto: this.isVas === 'true' ? this.codiceContrattoVas : this.billContract(),
       isRateizzazione: this.isRateizzazione,
       anticipo: this.anticipoCalcolato,
     });

@@ -5,7 +5,6 @@ import {
   Input,
   Output,
   inject,
-  signal,
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -34,6 +33,7 @@ import {
   PREVENTIVO_THANK_YOU_PAGE_PATH,
 } from '../../pagamento-preventivo/pagamento-preventivo.routes';
 import { PagamentoCartaComponent } from '../pagamento-carta/pagamento-carta.component';
+import { WriteGuard } from '../../../core/ui/write-guard';
 
 /** What the phone shows when the gateway's outcome says not paid. */
 const NOT_OK = 'Errore nel pagamento - Servizio non disponibile';
@@ -50,7 +50,10 @@ export const QUOTE_CARD_PAYMENT_TYPE = 'carta di credito';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PagamentoCartaComponent],
   providers: [CardPaymentFlow],
-  template: `<app-pagamento-carta (submitCdcForm)="submitCdcForm($event)"></app-pagamento-carta>`,
+  template: `<app-pagamento-carta
+    [busy]="writes.busy('paga')"
+    (submitCdcForm)="submitCdcForm($event)"
+  ></app-pagamento-carta>`,
 })
 export class AggiungiCartaPreventivoComponent implements CardPayee {
   private readonly router = inject(Router);
@@ -68,8 +71,8 @@ export class AggiungiCartaPreventivoComponent implements CardPayee {
   /** Kept with the bill card's outputs; a quote's success leads to its own page and raises it not. */
   @Output() readonly paymentSuccess = new EventEmitter<boolean>();
 
-  /** A road is running: a second submission is refused until it ends. */
-  readonly busy = signal(false);
+  /** One card payment at a time: "paga" runs from PAGA to the outcome. */
+  readonly writes = new WriteGuard();
   /** The card form. */
   private readonly card = viewChild(PagamentoCartaComponent);
 
@@ -94,13 +97,7 @@ export class AggiungiCartaPreventivoComponent implements CardPayee {
 
   /** Starts the road with the card data; refused while a road is running. */
   async submitCdcForm(data: CdcFormData): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
-      await this.flow.submit(data, () => this.card()?.resetCard());
-    } finally {
-      this.busy.set(false);
-    }
+    await this.writes.run('paga', () => this.flow.submit(data, () => this.card()?.resetCard()));
   }
 
   /** A quote writes no retry record. */

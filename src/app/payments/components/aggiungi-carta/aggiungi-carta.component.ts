@@ -43,6 +43,8 @@ import {
 import { PagamentoCartaComponent } from '../pagamento-carta/pagamento-carta.component';
 import { PaymentSuccessState } from '../../../core/utility/payment-success-state';
 import { storedRata } from '../../../bills/pagamento-bolletta-opener';
+import { billSupply } from '../../bill-supply';
+import { WriteGuard } from '../../../core/ui/write-guard';
 
 export { safeResult, type CardPayment } from '../../card-payment-flow';
 
@@ -58,7 +60,10 @@ const NOT_OK = 'Errore nel pagamento - Servizio non disponibile';
     @if (!isWeb) {
       <h1 class="title">Pagamento Bolletta {{ bolletta()?.numeroBolletta ?? '' }}</h1>
     }
-    <app-pagamento-carta (submitCdcForm)="submitCdcForm($event)"></app-pagamento-carta>
+    <app-pagamento-carta
+      [busy]="writes.busy('paga')"
+      (submitCdcForm)="submitCdcForm($event)"
+    ></app-pagamento-carta>
   `,
   styles: `
     .title {
@@ -97,8 +102,8 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
   hasCanone = false;
   includeCanone = false;
   anticipoCalcolato = '';
-  /** A road is running: a second submission is refused until it ends. */
-  readonly busy = signal(false);
+  /** One card payment at a time: "paga" runs from PAGA to the outcome. */
+  readonly writes = new WriteGuard();
   /** The card form. */
   private readonly card = viewChild(PagamentoCartaComponent);
 
@@ -152,8 +157,8 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
       .getPDF()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () =>
-          this.currentPdf.set(this.supplyPoints.getLocalPDFByCodiceContratto(this.codiceContratto)),
+        // The bill's own supply, never the one the home left current.
+        next: () => this.currentPdf.set(billSupply(this.supplyPoints, this.codiceContratto)),
         error: () => undefined,
       });
   }
@@ -170,30 +175,31 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
     };
   }
 
+  /** The contract of the bill: its supply's, else the one of the page's query. */
+  private billContract(): string {
+    return this.currentPdf()?.codiceContratto ?? this.codiceContratto;
+  }
+
   /** What this road pays; nothing until the bill is known. */
   payment(): CardPayment | undefined {
     const bolletta = this.bolletta();
     if (!bolletta) return undefined;
     return {
       id: bolletta.numeroPiano || bolletta.numeroBollettaNonFormattata || bolletta.numeroBolletta,
-      contract: this.isVas ? '' : (this.currentPdf()?.codiceContratto ?? this.codiceContratto),
+      contract: this.isVas ? '' : this.billContract(),
       amount: this.anticipoCalcolato || importoGateway(bolletta.importoAperto),
       bollnum: bolletta.numeroBollettaNonFormattata ?? bolletta.numeroBolletta,
       importoRitorno: importoGateway(bolletta.importoAperto),
-      codicecont: this.isVas ? this.codiceContrattoVas : (this.currentPdf()?.codiceContratto ?? ''),
+      codicecont: this.isVas ? this.codiceContrattoVas : this.billContract(),
       quiet: false,
     };
   }
 
   /** Starts the road with the card data; refused while a road is running. */
   async submitCdcForm(data: CdcFormData): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
-      await this.flow.submit(data, () => this.card()?.resetCard());
-    } finally {
-      this.busy.set(false);
-    }
+    // A bill marked paid or being verified is never paid again from this form.
+    if (this.successState.isMarkedPaid(this.bolletta()?.numeroBolletta)) return;
+    await this.writes.run('paga', () => this.flow.submit(data, () => this.card()?.resetCard()));
   }
 
   /** The bill's retry record, before the token is asked for. */
@@ -201,7 +207,7 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
     const bolletta = this.bolletta();
     setPaymentRetryData({
       numeroBolletta: bolletta?.numeroBolletta,
-      codiceContratto: this.isVas ? this.codiceContrattoVas : this.currentPdf()?.codiceContratto,
+      codiceContratto: this.isVas ? this.codiceContrattoVas : this.billContract(),
       isRateizzazione: this.isRateizzazione,
       anticipo: this.anticipoCalcolato,
     });
@@ -232,7 +238,7 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
       this.reporting.trackPaymentEvent(this.context());
       void this.utility.showPaymentSuccessModal(
         bolletta,
-        this.isVas ? this.codiceContrattoVas : this.currentPdf(),
+        this.isVas ? this.codiceContrattoVas : (this.currentPdf() ?? this.billContract()),
       );
       return;
     }

@@ -10,6 +10,7 @@ import {
   inject,
   signal,
   type SimpleChanges,
+  input,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
@@ -69,6 +70,8 @@ export class PagamentoCartaComponent implements OnInit, OnChanges {
   @Input() useProfile = false;
   /** The saved payment data that pre-fill the form. */
   @Input() datiPagamentoResponse: DatiCartaSalvata | null | undefined;
+  /** The host's payment or set-up is running: the submit button is off and refuses taps. */
+  readonly busy = input(false);
   /** One record per tap on the submit button. */
   @Output() readonly submitCdcForm = new EventEmitter<CdcFormData>();
 
@@ -170,7 +173,7 @@ export class PagamentoCartaComponent implements OnInit, OnChanges {
 
   /** Builds the card record and hands it to the host. */
   onSubmitCdcForm(): void {
-    if (!this.paymentForm.valid) return;
+    if (!this.paymentForm.valid || this.busy()) return;
     this.submitCdcForm.emit(cdcFormData(this.paymentForm.getRawValue()));
   }
 

@@ -45,12 +45,16 @@ import { type QuoteReturn, quoteAmount, quoteReturn } from '../pagamento-prevent
 import { PaymentVerification } from '../../payment-verification';
 import { CardPaymentFlow, settleCardOutcome, type CardPayee } from '../../card-payment-flow';
 import { importoGateway } from '../../importo';
+import { WriteGuard } from '../../../core/ui/write-guard';
 
 /** The reason kept when the gateway's page ends on its failure address. */
 const PAGAMENTO_RIFIUTATO = 'pagamento_rifiutato';
 
 /** The marker of the quote page, removed by the bill payment page. */
 export const PAGAMENTO_PREVENTIVO_ONBOARDING = 'pagamento_preventivo_onboarding';
+
+/** The page's one payment action. */
+const PAGAMENTO = 'pagamento';
 
 /** Pays the quote of a contract-change request, handed over in the navigation state. */
 @Component({
@@ -116,6 +120,8 @@ export class PagamentoPreventivoPage implements OnInit {
   protected readonly isWeb = this.platformUtils.isWeb();
   /** A hosted-page payment is on its way: a second start is refused until it ends. */
   readonly hostedBusy = signal(false);
+  /** One payment at a time: every method of the page runs as the one action "pagamento". */
+  readonly writes = new WriteGuard();
   preventivo: Preventivo = {};
   praticaMSR: Partial<PraticaMSR> = {};
   profiloData: ProfileData | undefined;
@@ -243,18 +249,20 @@ export class PagamentoPreventivoPage implements OnInit {
 
   /** The detail's method choice: the hosted page for PayPal, Satispay and Hype; Apple Pay. */
   pagaOraBtnTapped(name: string, _phoneLayout = false): void {
-    localStorage.removeItem(PaymentRetryData.ERROR_MESSAGE);
-    this.selectedPaymentType = name;
-    if (name === 'Satispay' || name === 'Hype' || name === 'Paypal') {
-      void this.handleBancaSellaPay(name, '');
-    } else if (name === 'Apple Pay') {
-      this.handleApplePay();
-    }
+    void this.writes.run(PAGAMENTO, async () => {
+      localStorage.removeItem(PaymentRetryData.ERROR_MESSAGE);
+      this.selectedPaymentType = name;
+      if (name === 'Satispay' || name === 'Hype' || name === 'Paypal') {
+        await this.handleBancaSellaPay(name, '');
+      } else if (name === 'Apple Pay') {
+        this.handleApplePay();
+      }
+    });
   }
 
-  /** The Google Pay button of the detail. */
-  onGooglePaymentButtonClicked(): Promise<void> {
-    return this.wallets.onGooglePaymentButtonClicked();
+  /** The Google Pay button of the detail; refused while another payment starts or runs. */
+  async onGooglePaymentButtonClicked(): Promise<void> {
+    await this.writes.run(PAGAMENTO, () => this.wallets.onGooglePaymentButtonClicked());
   }
 
   /** What a wallet payment of this quote sends; nothing without a handed quote. */

@@ -1,0 +1,158 @@
+import type { Locator, Page } from '@playwright/test';
+import { doublePress, writesOf } from './double-press';
+import {
+  expect,
+  isPhoneBuild,
+  openAsPersona,
+  settled,
+  shellSettled,
+  test,
+  type Sandbox,
+} from './fixtures';
+import { chooseExpiry, DA_PAGARE, LUCE, SEEN } from './payments-fixtures';
+
+const PAYMENT = `/my-lumeta/pagamento-bolletta?numeroBolletta=${DA_PAGARE}&codiceContratto=${LUCE}`;
+
+/** The payment page on show. */
+const paymentPage = (page: Page) => page.locator('app-pagamento-bolletta:not(.ion-page-hidden)');
+
+/** The household's electricity bill on its payment page. */
+async function openPayment(page: Page): Promise<Locator> {
+  await openAsPersona(page, 'giulia.ferraresi', PAYMENT, SEEN);
+  await shellSettled(page);
+  const screen = paymentPage(page);
+  await expect(screen.getByText('180,50 €').first()).toBeVisible();
+  return screen;
+}
+
+/** Types the sandbox's approved card into the card form of `screen`. */
+async function fillCard(screen: Locator): Promise<void> {
+  await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
+  await screen.getByLabel('Numero carta').fill('4111111111111111');
+  await chooseExpiry(screen);
+  await screen.getByLabel('Codice di sicurezza').fill('123');
+}
+
+/** The card form of the edition: the phone's card page, the web page's own form. */
+async function cardForm(page: Page): Promise<Locator> {
+  const screen = await openPayment(page);
+  await screen.getByRole('button', { name: 'Carta di Credito' }).click();
+  if (!isPhoneBuild()) return screen;
+  await expect(page).toHaveURL(/\/aggiungi-carta-pagamento\?/);
+  await settled(page);
+  return page.locator('app-aggiungi-carta-pagamento:not(.ion-page-hidden)');
+}
+
+/** The phone's success dialog, the web's thank-you page: shown once. */
+async function paidOnce(page: Page): Promise<void> {
+  if (isPhoneBuild()) {
+    await expect(
+      page.locator('ion-modal', { hasText: 'Pagamento effettuato con successo' }),
+    ).toHaveCount(1);
+  } else {
+    await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
+    await expect(
+      page.getByRole('heading', { name: 'Pagamento effettuato con successo' }),
+    ).toHaveCount(1);
+  }
+}
+
+interface Case {
+  name: string;
+  /** Only in the phone build (the direct debit, the in-app browser). */
+  phoneOnly?: boolean;
+  /** Opens the screen and answers the control pressed twice. */
+  open: (page: Page) => Promise<Locator>;
+  /** Goes on from the one dialog or sheet the double press opened, to the outcome. */
+  finish: (page: Page) => Promise<void>;
+  /** The ledger's operation, changed once. */
+  operation: RegExp;
+}
+
+const CASES: Case[] = [
+  {
+    name: 'PAGA of the card form',
+    open: async (page) => {
+      const form = await cardForm(page);
+      await fillCard(form);
+      return form.getByRole('button', { name: 'PAGA', exact: true });
+    },
+    finish: paidOnce,
+    operation: /^charge$/,
+  },
+  {
+    name: 'the Google Pay button',
+    open: async (page) =>
+      (await openPayment(page)).getByRole('button', { name: 'Paga con Google Pay' }),
+    finish: async (page) => {
+      const sheet = page.getByRole('dialog', { name: 'Google Pay' });
+      await expect(sheet).toHaveCount(1);
+      await sheet.getByRole('button', { name: 'Visa •••• 1111' }).click();
+      await paidOnce(page);
+    },
+    operation: /^charge$/,
+  },
+  {
+    name: 'PayPal in the browser view',
+    phoneOnly: true,
+    open: async (page) => (await openPayment(page)).getByRole('button', { name: 'Paypal' }),
+    finish: async (page) => {
+      await expect(page.locator('.in-app-browser')).toHaveCount(1);
+      await page.frameLocator('.in-app-browser iframe').getByRole('link', { name: 'Paga' }).click();
+      await expect(page.locator('.in-app-browser')).toHaveCount(0);
+      await paidOnce(page);
+    },
+    operation: /^charge$/,
+  },
+  {
+    name: '"Salva" of the direct debit, through its warning',
+    phoneOnly: true,
+    open: async (page) => {
+      await openAsPersona(page, 'giulia.ferraresi', '/attivazione-adebbito-diretto', SEEN);
+      await settled(page);
+      const view = page.locator('app-attivazione-adebbito-diretto');
+      await view.getByPlaceholder('Scegli la fornitura di interesse').click();
+      await view
+        .locator('app-ricerca-fornitura-popover .row', { hasText: 'Casa Milano' })
+        .first()
+        .click();
+      await view.getByRole('button', { name: 'CONTO CORRENTE' }).click();
+      await view.getByLabel('IBAN').fill('IT60X0542811101000000123456');
+      return view.getByRole('button', { name: 'Salva' });
+    },
+    finish: async (page) => {
+      const warning = page.locator('ion-modal', { hasText: 'Le modifiche saranno applicate' });
+      await expect(warning).toHaveCount(1);
+      await warning.getByRole('button', { name: 'CONFERMA' }).click();
+      await expect(page.locator('ion-modal', { hasText: 'Impostazione salvata' })).toHaveCount(1);
+    },
+    operation: /^modificaDatiPagamento$/,
+  },
+];
+
+/** Waits until the ledger holds the one entry of the operation. */
+async function oneWrite(sandbox: Sandbox, operation: RegExp): Promise<void> {
+  await expect.poll(() => writesOf(sandbox, operation)).toBe(1);
+}
+
+test.describe('payment controls pressed twice', () => {
+  test.beforeEach(({ watch }) => {
+    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
+  });
+
+  for (const c of CASES) {
+    test(`${c.name}: one write, one dialog`, async ({ page, sandbox }) => {
+      test.skip(!!c.phoneOnly && !isPhoneBuild(), 'a road of the phone build');
+      const control = await c.open(page);
+      await doublePress(page, control);
+      await c.finish(page);
+      await oneWrite(sandbox, c.operation);
+      await settled(page);
+      expect(await writesOf(sandbox, c.operation)).toBe(1);
+      // Nothing a second press might have opened is left: only the outcome's own dialog (the
+      // phone's) or none (the web's thank-you page), no second sheet or warning.
+      await expect(page.locator('ion-modal')).toHaveCount(isPhoneBuild() ? 1 : 0);
+      await expect(page.getByRole('dialog', { name: 'Google Pay' })).toHaveCount(0);
+    });
+  }
+});
