@@ -377,8 +377,20 @@ export class HeaderComponent implements OnInit, HeaderHost, HeaderSearchHost {
     // Once drawn, and again once the page has come in: from what really lies under the header
     // (the bar, a band of the page's own, or else the page's background).
     afterNextRender({ read: look }, { injector: this.injector });
-    page?.addEventListener('ionViewDidEnter', look);
-    this.destroyRef.onDestroy(() => page?.removeEventListener('ionViewDidEnter', look));
+    // The page, and the pages of the outer outlets it sits in, come in after their transitions:
+    // the page they replace leaves on the frame after.
+    const entered = () => {
+      look();
+      requestAnimationFrame(look);
+    };
+    const pages = [page];
+    for (let outer = page?.parentElement; outer; outer = outer.parentElement) {
+      if (outer.classList.contains('ion-page')) pages.push(outer);
+    }
+    for (const each of pages) each?.addEventListener('ionViewDidEnter', entered);
+    this.destroyRef.onDestroy(() => {
+      for (const each of pages) each?.removeEventListener('ionViewDidEnter', entered);
+    });
     // The band under the header, or the page's own colour, may come with the page's data or its
     // style classes after the page came in, and the page it replaces may leave the outlet later
     // still: each such change, outside the header, looks again on the next frame.
