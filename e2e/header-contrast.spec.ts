@@ -1,5 +1,14 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect, isPhoneBuild, openInApp, startApp, storeSession, test } from './fixtures';
+import {
+  expect,
+  isPhoneBuild,
+  onlyIn,
+  openInApp,
+  settled,
+  startApp,
+  storeSession,
+  test,
+} from './fixtures';
 import { GATE_PASSWORD, GATE_PERSONA } from './roads';
 
 /** The least contrast of the header's logo and buttons with the pixels behind them. */
@@ -42,6 +51,7 @@ const PRIVATE_ADDRESSES = [
   '/my-lumeta/lestissimo-casa',
   '/my-lumeta/lumeta-fixora-commodity',
   '/my-lumeta/shop-lumeta',
+  '/my-lumeta/utenze/servizi/shop-vas-template?categoryValue=Lumeta-Disegno-CCX%2FCategorie-VAS%2Fenergia&content=Lumeta-contenuti-CCX%2FLumeta_Shop_VAS%2FContent_Generic_Level_2',
   '/my-lumeta/su-misura',
   '/my-lumeta/dettaglio-categoria-prodotto',
   '/my-lumeta/pagamento-bolletta?numeroBolletta=412600123&codiceContratto=3001234567',
@@ -261,23 +271,104 @@ async function weakMarks(page: Page, decoder: Page, address: string): Promise<st
     .filter(Boolean);
 }
 
+/** How far a page is scrolled to bring its content under a transparent toolbar. */
+const SCROLLED_BY = 260;
+
 /**
- * Opens each address in turn and gathers the header marks that do not stand out enough. A
- * screen whose backdrop is still coming (its data, its pictures) is looked at again for a while.
+ * Scrolls the shown page whose phone toolbar is transparent by `by` pixels (less where it is
+ * shorter), marking that toolbar for `toolbarIsSolid`, or back to its top with `by` 0. False
+ * where no such page can scroll.
+ */
+async function scrollUnderHeader(page: Page, by: number): Promise<boolean> {
+  return page.evaluate(async (by) => {
+    // The transparent toolbar on show: the one its own middle point hits, not one of a page
+    // kept below in the outlet's stack.
+    const toolbar = Array.from(
+      document.querySelectorAll<HTMLElement>('app-header > ion-toolbar.ion-color-transparent'),
+    ).find((element) => {
+      const box = element.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return box.height > 0 && !!top && element.parentElement!.contains(top);
+    });
+    document.querySelector('[data-scrolled-step]')?.removeAttribute('data-scrolled-step');
+    if (by > 0) toolbar?.setAttribute('data-scrolled-step', '');
+    const header = toolbar?.parentElement;
+    const content = header
+      ?.closest('.ion-page')
+      ?.querySelector<HTMLIonContentElement>(':scope > ion-content, :scope > * > ion-content');
+    if (!content) return false;
+    const scroller = await content.getScrollElement();
+    const room = scroller.scrollHeight - scroller.clientHeight;
+    if (room < 40) return false;
+    scroller.scrollTop = Math.min(by, room);
+    // The page's own listeners and the header answer the scroll on the next frames.
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return true;
+  }, by);
+}
+
+/**
+ * Whether the transparent phone toolbar that `scrollUnderHeader` scrolled under paints a
+ * background of its own, with no see-through in it.
+ */
+async function toolbarIsSolid(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const toolbar = document.querySelector('[data-scrolled-step]');
+    const paint = toolbar?.shadowRoot?.querySelector('.toolbar-background');
+    if (!paint) return false;
+    const colour = getComputedStyle(paint).backgroundColor;
+    const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(colour)?.[1];
+    return colour.startsWith('rgb(') || (alpha !== undefined && Number(alpha) === 1);
+  });
+}
+
+/** Looks at the header marks until they stand out, for a while; the weak ones are added to faults. */
+async function lookAt(page: Page, decoder: Page, address: string, faults: string[]) {
+  let weak: string[] = [];
+  await expect
+    .poll(async () => (weak = await weakMarks(page, decoder, address)), { timeout: 8_000 })
+    .toEqual([])
+    .catch(() => faults.push(...weak));
+}
+
+/**
+ * Opens each address in turn and gathers the header marks that do not stand out enough, at rest
+ * and, where the toolbar is transparent, with the page scrolled under it. A screen whose backdrop
+ * is still coming (its data, its pictures) is looked at again for a while.
  */
 async function walk(page: Page, decoder: Page, addresses: string[]): Promise<string[]> {
   const faults: string[] = [];
   for (const address of addresses) {
     await openInApp(page, address);
     await screenShown(page);
-    let weak: string[] = [];
-    await expect
-      .poll(async () => (weak = await weakMarks(page, decoder, address)), { timeout: 8_000 })
-      .toEqual([])
-      .catch(() => faults.push(...weak));
+    await lookAround(page, decoder, address, faults);
   }
   return faults;
 }
+
+/** Looks at the header of the screen on show at rest and, where it can, scrolled under it. */
+async function lookAround(page: Page, decoder: Page, address: string, faults: string[]) {
+  await lookAt(page, decoder, address, faults);
+  if (await scrollUnderHeader(page, SCROLLED_BY)) {
+    // Wherever the content stands, it must not show through the toolbar.
+    await expect
+      .poll(() => toolbarIsSolid(page), { timeout: 5_000 })
+      .toBe(true)
+      .catch(() => faults.push(`${address} (scrolled): the toolbar lets the content show through`));
+    await lookAt(page, decoder, `${address} (scrolled)`, faults);
+    await scrollUnderHeader(page, 0);
+  }
+}
+
+/**
+ * The first-visit guide, the cookie banner and the town's token reminder, answered before: each
+ * dims the header, whose look is then not measured.
+ */
+const SEEN_PROMPTS = {
+  set_bannerCookie_closed: 'true',
+  TUTORIAL: 'completed',
+  scadenzaGettoniOff: 'true',
+};
 
 /** The private addresses in three groups, each walked by its own scenario with one log-in. */
 const GROUPS = [0, 1, 2].map((g) => PRIVATE_ADDRESSES.filter((_a, i) => i % 3 === g));
@@ -309,7 +400,7 @@ test.describe('header contrast', () => {
       watch.allow(/./);
       const decoder = await decoderPage(browser);
       await startApp(page);
-      await storeSession(page, GATE_PERSONA, GATE_PASSWORD);
+      await storeSession(page, GATE_PERSONA, GATE_PASSWORD, SEEN_PROMPTS);
       expect(await walk(page, decoder, addresses)).toEqual([]);
       await decoder.context().close();
     });
@@ -338,6 +429,41 @@ test.describe('header contrast, refer-a-friend page', () => {
     await screenShown(page);
     expect((await headerMarks(page)).map((mark) => mark.name)).toContain('Torna alla home');
     await expect.poll(() => weakMarks(page, decoder, address), { timeout: 8_000 }).toEqual([]);
+    await decoder.context().close();
+  });
+});
+
+test.describe('header contrast, purchase page', () => {
+  onlyIn('phone-build', "the phone build's transparent toolbar over the framed form");
+
+  test('over the framed purchase form, at rest and scrolled, the header stands out', async ({
+    page,
+    browser,
+    watch,
+  }) => {
+    watch.allow(/./);
+    const decoder = await decoderPage(browser);
+    const setUp = await page.request.post('/__sandbox/form-vas', {
+      data: { persona: 'famiglia', murelle: true },
+    });
+    expect(setUp.ok()).toBe(true);
+    // The purchase page opens only from the shop or the log-in, never by its address.
+    await page.addInitScript((prompts) => {
+      for (const [name, value] of Object.entries(prompts)) localStorage.setItem(name, value);
+    }, SEEN_PROMPTS);
+    await page.goto('/login?keyword=murelleLuce');
+    await settled(page);
+    await page.locator('#login-username').fill(GATE_PERSONA);
+    await page.locator('#login-password').fill(GATE_PASSWORD);
+    await page.getByLabel('Non sono un robot').check();
+    await expect(page.getByText('Verifica completata.')).toBeVisible();
+    await page.getByRole('button', { name: 'ACCEDI' }).click();
+    await expect(page).toHaveURL(/\/my-lumeta\/acquista-vas\?offerta=murelleLuce$/);
+    await expect(page.frameLocator('#iFrame').locator('#cliente')).toHaveText('Giulia Ferraresi');
+    await screenShown(page);
+    const faults: string[] = [];
+    await lookAround(page, decoder, '/my-lumeta/acquista-vas', faults);
+    expect(faults).toEqual([]);
     await decoder.context().close();
   });
 });

@@ -226,3 +226,73 @@ test.describe('log-in page, web edition', () => {
     await snapshot(page, 'login-footer');
   });
 });
+
+/**
+ * The brightest colour, bar the top 2 % of pixels, of a PNG screenshot, read in a page of its
+ * own: the app's policy admits no pictures made on the spot.
+ */
+async function brightestOf(decoder: Page, png: Buffer): Promise<number> {
+  return decoder.evaluate(async (data) => {
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const channel = (v: number) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    const found: number[] = [];
+    for (let i = 0; i < pixels.length; i += 4) {
+      found.push(
+        0.2126 * channel(pixels[i]) +
+          0.7152 * channel(pixels[i + 1]) +
+          0.0722 * channel(pixels[i + 2]),
+      );
+    }
+    found.sort((a, b) => b - a);
+    return found[Math.floor(found.length * 0.02)];
+  }, png.toString('base64'));
+}
+
+test.describe('welcome carousel, phone build', () => {
+  onlyIn('phone-build', "the phone's start page");
+
+  test('each slide shows a picture of its own, and its white text stands out over it', async ({
+    page,
+    browser,
+    watch,
+  }) => {
+    watch.allow(/\/resources\/assets\//);
+    const decoder = await (await browser.newContext()).newPage();
+    await startApp(page);
+    const slides = page.locator('app-home .slide');
+    await expect(slides).toHaveCount(5);
+    await expect
+      .poll(async () => new Set(await drawnImages(slides.locator('img.slide-image'))).size)
+      .toBe(5);
+    // A move by hand stops the automatic ones.
+    await page.locator('app-home .dot').nth(1).click();
+    const faults: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.locator('app-home .dot').nth(i).click();
+      const slide = slides.nth(i);
+      await expect.poll(async () => Math.round((await slide.boundingBox())!.x)).toBe(0);
+      const text = slide.locator('.slide-text');
+      const title = (await text.locator('h2').textContent())!;
+      // What the text stands on: its box with the text itself hidden.
+      await text.evaluate((element) => (element.style.visibility = 'hidden'));
+      const behind = await brightestOf(
+        decoder,
+        await page.screenshot({ clip: (await text.boundingBox())!, animations: 'disabled' }),
+      );
+      await text.evaluate((element) => (element.style.visibility = ''));
+      const contrast = 1.05 / (behind + 0.05);
+      if (contrast < 4.5) faults.push(`${title}: ${contrast.toFixed(2)}:1`);
+      await snapshot(page, `welcome-slide-${i + 1}`);
+    }
+    expect(faults).toEqual([]);
+    await decoder.context().close();
+  });
+});

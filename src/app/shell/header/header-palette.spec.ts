@@ -4,6 +4,7 @@ import {
   LOGO_BLUE,
   LOGO_WHITE,
   backdropIsLight,
+  backdropOf,
   headerPalette,
   parseColour,
   startIconColour,
@@ -20,6 +21,24 @@ describe('header palette over the page', () => {
     ['nothing', '', null],
   ])('reads %s', (_case, background, light) => {
     expect(backdropIsLight(background)).toBe(light);
+  });
+
+  // The toolbar turns this colour once its page scrolls: a tint over a picture counts opaque.
+  it.each([
+    ['a light page', '#f5f5f5', { light: true, colour: 'rgb(245 245 245)' }],
+    [
+      'a gradient, by its top',
+      'linear-gradient(160deg, #1e7b34 0%, #0a5c8a 100%)',
+      { light: false, colour: 'rgb(30 123 52)' },
+    ],
+    [
+      'a see-through tint, made opaque',
+      'rgba(31, 41, 51, 0.35)',
+      { light: false, colour: 'rgb(31 41 51)' },
+    ],
+    ['a picture', 'url(resources/assets/img/casa.svg)', null],
+  ])('takes the backdrop colour of %s', (_case, background, backdrop) => {
+    expect(backdropOf(background)).toEqual(backdrop);
   });
 
   it('reads the short and long hex forms', () => {

@@ -100,6 +100,36 @@ export function backdropIsLight(
   return 1.05 / (mean + 0.05) < (mean + 0.05) / (luminance([0x48, 0x48, 0x48]) + 0.05);
 }
 
+/** What a transparent toolbar stands on: light or dark, and its colour where one can be read. */
+export interface Backdrop {
+  /** Dark icons stand out from it more than white ones. */
+  light: boolean;
+  /** Its colour, opaque, as a style value; none for a picture. */
+  colour: string | null;
+}
+
+/** The toolbar's own background, once its content scrolls, over a dark picture. */
+export const DARK_BACKDROP = '#1f2933';
+/** The toolbar's own background, once its content scrolls, over a light picture. */
+export const LIGHT_BACKDROP = '#ffffff';
+
+/**
+ * The backdrop of a background value (a colour or a gradient): light or dark as
+ * `backdropIsLight` tells, and its first colour, made opaque, which is what the top of a gradient
+ * shows. None for a value with no colour in it.
+ */
+export function backdropOf(
+  background: string,
+  resolve: (token: string) => Rgb | null = parseColour,
+): Backdrop | null {
+  const light = backdropIsLight(background, resolve);
+  if (light === null) return null;
+  const first = (background.match(COLOUR_TOKENS) ?? [])
+    .map((token) => resolve(token))
+    .find((colour): colour is Rgb => !!colour);
+  return { light, colour: first ? `rgb(${first.join(' ')})` : null };
+}
+
 /**
  * The icons and logo of the phone toolbar for a toolbar colour; a transparent toolbar over a
  * light page (`onLight`) draws those of a white one.

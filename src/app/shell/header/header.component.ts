@@ -70,10 +70,14 @@ import {
 } from './header-session';
 import { iconImage } from './header-icon';
 import {
+  DARK_BACKDROP,
+  LIGHT_BACKDROP,
   backdropIsLight,
+  backdropOf,
   headerPalette,
   startIconColour,
   titleCentringClasses,
+  type Backdrop,
   type HeaderFlag,
   type HeaderPalette,
 } from './header-palette';
@@ -224,6 +228,10 @@ export class HeaderComponent implements OnInit, HeaderHost, HeaderSearchHost {
   defaultFontColor = 'white';
   /** A transparent phone toolbar stands over a light page: it draws dark icons and the blue logo. */
   private readonly onLightPage = signal(false);
+  /** The colour a transparent phone toolbar stands on while its page is at the top. */
+  private readonly restingBackdrop = signal<string | null>(null);
+  /** The page under a transparent phone toolbar has scrolled: its content runs under the toolbar. */
+  private readonly scrolledUnder = signal(false);
   /** Unseen notifications. */
   numberOfNotificationValue = 0;
   /** Unseen notifications, as counted for the web drop-down. */
@@ -319,9 +327,19 @@ export class HeaderComponent implements OnInit, HeaderHost, HeaderSearchHost {
   }
 
   /**
+   * The colour of the phone toolbar while its transparent backdrop would let the page's content
+   * run under it: the colour it stands on at the top of the page. None while it stays see-through.
+   */
+  protected solidBackdrop(): string | null {
+    if (!this.scrolledUnder()) return null;
+    return this.restingBackdrop() ?? (this.onLightPage() ? LIGHT_BACKDROP : DARK_BACKDROP);
+  }
+
+  /**
    * A transparent toolbar shows the page behind it: the page's content reaches under the header
-   * (the framework's full-screen content), and once drawn its background says whether the icons
-   * are drawn white or dark.
+   * (the framework's full-screen content), and what it draws there at the top says whether the
+   * icons are drawn white or dark. Once the content scrolls, the toolbar takes that colour as its
+   * own background, so that the logo and icons are never drawn across the content.
    */
   private standOverPage(): void {
     // The page that places the header: the router outlet marks it as a page only once shown.
@@ -329,35 +347,99 @@ export class HeaderComponent implements OnInit, HeaderHost, HeaderSearchHost {
     const content = page?.querySelector<HTMLIonContentElement>(':scope > ion-content');
     if (!content) return;
     content.fullscreen = true;
-    const pageBackdrop = () =>
-      !!backdropIsLight(getComputedStyle(content).getPropertyValue('--background'));
-    const apply = (light: boolean) => {
+    const pageBackdrop = (): Backdrop =>
+      backdropOf(getComputedStyle(content).getPropertyValue('--background')) ?? {
+        light: true,
+        colour: null,
+      };
+    const apply = (backdrop: Backdrop) => {
       if (this.destroyed) return;
-      this.defaultFontColor = startIconColour(this.headerColor, light);
-      this.onLightPage.set(light);
+      // The signals redraw what reads them; the plain icon colour asks for a check of its own.
+      this.onLightPage.set(backdrop.light);
+      this.restingBackdrop.set(backdrop.colour);
+      const iconColour = startIconColour(this.headerColor, backdrop.light);
+      if (iconColour !== this.defaultFontColor) {
+        this.defaultFontColor = iconColour;
+        this.changed();
+      }
     };
     // The page's header bar may carry a colour of its own, which the icons stand on.
     const bar = this.element.closest('ion-header');
-    const barBackdrop = () => (bar ? backdropIsLight(getComputedStyle(bar).backgroundColor) : null);
-    // Once drawn, from the bar or else the page's background; and again once the page has come
-    // in, from what really lies under the header (a band of the page's own may stand there).
-    afterNextRender(
-      { read: () => apply(barBackdrop() ?? pageBackdrop()) },
-      { injector: this.injector },
-    );
-    const entered = () =>
+    const barBackdrop = () => (bar ? backdropOf(getComputedStyle(bar).backgroundColor) : null);
+    // What lies under the toolbar once the content has scrolled is not its backdrop; a page out
+    // of the outlet's view has nothing under its header.
+    const look = () => {
+      if (this.destroyed || this.scrolledUnder() || page?.classList.contains('ion-page-hidden')) {
+        return;
+      }
       apply(barBackdrop() ?? this.backdropUnderHeader(content) ?? pageBackdrop());
-    page?.addEventListener('ionViewDidEnter', entered);
-    this.destroyRef.onDestroy(() => page?.removeEventListener('ionViewDidEnter', entered));
+    };
+    // Once drawn, and again once the page has come in: from what really lies under the header
+    // (the bar, a band of the page's own, or else the page's background).
+    afterNextRender({ read: look }, { injector: this.injector });
+    // The page, and the pages of the outer outlets it sits in, come in after their transitions:
+    // the page they replace leaves on the frame after.
+    const entered = () => {
+      look();
+      requestAnimationFrame(look);
+    };
+    const pages = [page];
+    for (let outer = page?.parentElement; outer; outer = outer.parentElement) {
+      if (outer.classList.contains('ion-page')) pages.push(outer);
+    }
+    for (const each of pages) each?.addEventListener('ionViewDidEnter', entered);
+    this.destroyRef.onDestroy(() => {
+      for (const each of pages) each?.removeEventListener('ionViewDidEnter', entered);
+    });
+    // The band under the header, or the page's own colour, may come with the page's data or its
+    // style classes after the page came in, and the page it replaces may leave the outlet later
+    // still: each such change, outside the header, looks again on the next frame.
+    if (typeof MutationObserver === 'function' && page) {
+      const outlet = page.parentElement ?? page;
+      const concerns = (target: Node) =>
+        !this.element.contains(target) &&
+        (page.contains(target) || target === outlet || target.parentElement === outlet);
+      let pending = false;
+      const observer = new MutationObserver((records) => {
+        if (pending || !records.some((record) => concerns(record.target))) return;
+        pending = true;
+        requestAnimationFrame(() => {
+          pending = false;
+          look();
+        });
+      });
+      observer.observe(outlet, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['class'],
+      });
+      this.destroyRef.onDestroy(() => observer.disconnect());
+    }
+    this.followScroll(content);
+  }
+
+  /** Follows whether the content has scrolled from its top, under the toolbar. */
+  private followScroll(content: HTMLIonContentElement): void {
+    if (typeof content.getScrollElement !== 'function') return;
+    content.getScrollElement().then(
+      (scroller) => {
+        if (this.destroyed) return;
+        const scrolled = () => this.scrolledUnder.set(scroller.scrollTop > 0);
+        scroller.addEventListener('scroll', scrolled, { passive: true });
+        this.destroyRef.onDestroy(() => scroller.removeEventListener('scroll', scrolled));
+        scrolled();
+      },
+      (error: unknown) => logDebug('[Header] contenuto senza scorrimento', error),
+    );
   }
 
   /**
-   * Whether what the shown page draws under the middle of the header is light: the first element
-   * there, below the header's own drawings, with a colour of its own (the page's header bar, a
-   * band of the page, or else the page's content: its background).
-   * None where the browser cannot tell.
+   * What the shown page draws under the middle of the header: the first element there, below the
+   * header's own drawings, with a colour of its own (the page's header bar, a band of the page, a
+   * picture, or else the page's content: its background). None where the browser cannot tell.
    */
-  private backdropUnderHeader(content: HTMLIonContentElement): boolean | null {
+  private backdropUnderHeader(content: HTMLIonContentElement): Backdrop | null {
     const header = this.element.closest('ion-header') ?? this.element;
     if (typeof document.elementsFromPoint !== 'function') return null;
     const box = header.getBoundingClientRect();
@@ -367,15 +449,20 @@ export class HeaderComponent implements OnInit, HeaderHost, HeaderSearchHost {
       // The header's own drawings are skipped; the page's header bar itself may carry a colour.
       if (this.element.contains(element)) continue;
       if (element === content) {
-        return backdropIsLight(getComputedStyle(content).getPropertyValue('--background'));
+        return backdropOf(getComputedStyle(content).getPropertyValue('--background'));
       }
       // A band painted with a gradient shows its first colour at its top, under the header.
       const style = getComputedStyle(element);
       const top = /gradient/.test(style.backgroundImage)
         ? /rgba?\([^)]*\)/.exec(style.backgroundImage)?.[0]
         : undefined;
-      const light = backdropIsLight(top ?? style.backgroundColor);
-      if (light !== null) return light;
+      const found = backdropOf(top ?? style.backgroundColor);
+      if (found) return found;
+      // A picture has no colour to read: the page's text on it says whether it is light or dark.
+      if (element.tagName === 'IMG' || /url\(/.test(style.backgroundImage)) {
+        const text = backdropIsLight(style.color);
+        if (text !== null) return { light: !text, colour: null };
+      }
     }
     return null;
   }
