@@ -199,6 +199,60 @@ const ROADS: Road[] = [
       await expect(dialog).toHaveCount(1);
     },
   },
+  {
+    name: 'activation: a new number, from the card\'s "Modifica" to its "Conferma"',
+    projects: ['web-desktop'],
+    operation: /^modificaDatiProfilo$/,
+    held: 'modificaDatiProfilo',
+    async reach(page) {
+      await openTimeline(page, 'giulia.ferraresi', `quotation=${SWITCH_IN}`);
+      const card = timeline(page).locator('app-onboarding-azione-conferma-numero-cellulare');
+      // The dialog's opener takes a double press too: one dialog.
+      await doublePress(page, card.getByRole('button', { name: 'Modifica' }));
+      const dialog = page.locator('app-modifica-numero-cellulare-modal');
+      await expect(
+        dialog.getByRole('heading', { name: 'Modifica numero di telefono' }),
+      ).toBeVisible();
+      await expect(dialog).toHaveCount(1);
+      await dialog.getByLabel('Numero di telefono').fill('3401234567');
+      return dialog.getByRole('button', { name: 'Conferma' });
+    },
+    async done(page, sandbox) {
+      const dialog = page.locator('app-modifica-numero-cellulare-modal');
+      await expect(
+        dialog.getByRole('heading', { name: 'Numero di telefono confermato con successo' }),
+      ).toBeVisible();
+      expect(await writesOf(sandbox, /^pratiche\/rilavorazionePratiche$/)).toBe(1);
+    },
+  },
+  {
+    name: 'new request: a change of use, from "Nuova Pratica"',
+    projects: ['web-desktop'],
+    operation: /^pratiche\/effettuaVariazioneUso$/,
+    held: 'effettuaVariazioneUso',
+    async reach(page) {
+      await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/gestione-pratiche', ANSWERED);
+      await shellSettled(page);
+      const screen = page.locator('app-gestione-pratiche:not(.ion-page-hidden)');
+      return screen.getByRole('button', { name: 'Nuova Pratica' });
+    },
+    async confirm(page) {
+      const chooser = page.locator('ion-modal app-nuova-pratica');
+      await expect(chooser.getByRole('heading', { name: 'Apri una nuova pratica' })).toBeVisible();
+      await expect(chooser).toHaveCount(1);
+      await chooser.getByRole('button', { name: /Scegli la tipologia/ }).click();
+      await chooser.getByRole('button', { name: 'Variazione Uso', exact: true }).click();
+      await chooser.getByRole('button', { name: 'CONTINUA' }).click();
+      const form = page.locator('ion-modal app-pratica-variazione-uso');
+      await form.getByLabel(/Consapevole delle responsabilità/).check();
+      await form.getByLabel(/Sono a conoscenza del corrispettivo/).check();
+      await doublePress(page, form.getByRole('button', { name: 'CONTINUA' }));
+    },
+    async done(page) {
+      await expect(page.getByText('Richiesta inviata con successo')).toBeVisible();
+      await expect(page.locator('ion-modal app-modal-dynamic-confirm')).toHaveCount(1);
+    },
+  },
 ];
 
 /** Holds the road's write for a moment, so that a second press lands while it is out. */
