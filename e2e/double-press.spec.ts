@@ -253,6 +253,33 @@ const ROADS: Road[] = [
       await expect(page.locator('ion-modal app-modal-dynamic-confirm')).toHaveCount(1);
     },
   },
+  {
+    name: 'shop: a business lead, from "Ti chiamiamo noi" to "INVIA"',
+    projects: ['web-desktop'],
+    operation: /^saveLead$/,
+    held: 'lead/v1/saveLead',
+    async reach(page) {
+      await openAsPersona(page, 'officine.brenta', '/my-lumeta/shop-lumeta', ANSWERED);
+      await shellSettled(page);
+      const offer = page
+        .locator('app-categorie-vas-web-card')
+        .filter({ hasText: 'Energia impresa' });
+      // The lead dialog's opener takes a double press too: one dialog.
+      await doublePress(page, offer.getByRole('button', { name: 'Ti chiamiamo noi' }));
+      const dialog = page.locator('ion-modal.form-lead-web-modal');
+      await expect(dialog.getByRole('heading', { name: 'La tua richiesta' })).toBeVisible();
+      await expect(dialog).toHaveCount(1);
+      await dialog.getByLabel('CAP*').fill('30100');
+      await dialog.getByRole('checkbox', { name: /Ai sensi del Regolamento/ }).check();
+      return dialog.getByRole('button', { name: 'INVIA' });
+    },
+    async done(page) {
+      await expect(
+        page.getByRole('heading', { name: 'Richiesta inoltrata con successo' }),
+      ).toBeVisible();
+      await expect(page.locator('ion-modal.thank-you-page-web-modal')).toHaveCount(1);
+    },
+  },
 ];
 
 /** Holds the road's write for a moment, so that a second press lands while it is out. */
