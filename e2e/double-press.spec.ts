@@ -280,6 +280,38 @@ const ROADS: Road[] = [
       await expect(page.locator('ion-modal.thank-you-page-web-modal')).toHaveCount(1);
     },
   },
+  {
+    name: 'self-reading of the power meter',
+    projects: ['web-desktop', 'phone-build'],
+    operation: /^autolettura$/,
+    held: 'autolettura',
+    async reach(page) {
+      const url = '/my-lumeta/autolettura-inserimento-lettura/3001234567';
+      await openAsPersona(page, 'giulia.ferraresi', url, ANSWERED);
+      await shellSettled(page);
+      const screen = page.locator(
+        'app-my-lumeta ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+      );
+      await screen.getByRole('button', { name: 'Elettronico' }).click();
+      await screen.getByRole('button', { name: 'Procedi' }).click();
+      for (const [band, value] of [
+        ['A1', '1500'],
+        ['A2', '200'],
+        ['A3', '700'],
+      ]) {
+        await expect(
+          screen.getByRole('heading', { name: `Trascrivi il valore ${band}` }),
+        ).toBeVisible();
+        await screen.getByLabel(band).fill(value);
+        await screen.getByRole('button', { name: 'Procedi' }).click();
+      }
+      await expect(screen.getByRole('heading', { name: 'Numeri contatore' })).toBeVisible();
+      return screen.getByRole('button', { name: 'INVIA AUTOLETTURA' });
+    },
+    async done(page) {
+      await expect(page.getByRole('heading', { name: 'Invio dati' })).toBeVisible();
+    },
+  },
 ];
 
 /** Holds the road's write for a moment, so that a second press lands while it is out. */
