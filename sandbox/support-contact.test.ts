@@ -59,7 +59,8 @@ describe('sandbox contact form', () => {
       assert.equal(blank._header.stato, -1);
       assert.match(blank._header.messaggioUtente, /messaggio/);
     }
-    const { note: _note, ...missing } = record;
+    const missing: Record<string, string> = { ...record };
+    delete missing['note'];
     assert.equal((await call('POST', 'v1/invio', missing)).statusCode, 400);
     const ledger = (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json();
     const sent = ledger.filter(
