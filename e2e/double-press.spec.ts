@@ -312,6 +312,40 @@ const ROADS: Road[] = [
       await expect(page.getByRole('heading', { name: 'Invio dati' })).toBeVisible();
     },
   },
+  {
+    name: 'supply detail: a new name for the supply',
+    projects: ['web-desktop'],
+    operation: /^modificaNicknameContratto$/,
+    held: 'modificaNicknameContratto',
+    async reach(page) {
+      const url = '/my-lumeta/utenze/servizi/dettagli-servizio?pdf=3001234567';
+      await openAsPersona(page, 'giulia.ferraresi', url, ANSWERED);
+      await shellSettled(page);
+      const detail = page.locator('app-dettaglio-fornitura');
+      await expect(detail.getByRole('heading', { name: 'Dettaglio Contratto' })).toBeVisible();
+      await detail.getByRole('button', { name: 'Mostra tutti i dati del contratto' }).click();
+      await detail.getByRole('button', { name: 'Modifica nome fornitura' }).click();
+      await detail
+        .getByRole('textbox', { name: 'Nuovo nome della fornitura' })
+        .fill('Casa al mare');
+      return detail.getByRole('button', { name: 'Salva' });
+    },
+    async done(page) {
+      const detail = page.locator('app-dettaglio-fornitura');
+      // The saved supply comes back from the reloaded list: the detail starts again, collapsed.
+      await expect(
+        detail.getByRole('button', { name: 'Mostra tutti i dati del contratto' }),
+      ).toBeVisible();
+      await detail.getByRole('button', { name: 'Mostra tutti i dati del contratto' }).click();
+      await expect(
+        detail.locator('.riga').filter({ hasText: 'Nome fornitura' }).locator('dd'),
+      ).toContainText('Casa al mare');
+      await expect(detail.getByRole('textbox', { name: 'Nuovo nome della fornitura' })).toHaveCount(
+        0,
+      );
+      await expect(detail.getByRole('alert')).toHaveCount(0);
+    },
+  },
 ];
 
 /** Holds the road's write for a moment, so that a second press lands while it is out. */
