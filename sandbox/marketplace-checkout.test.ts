@@ -88,6 +88,13 @@ describe('sandbox marketplace checkout', () => {
     );
     assert.equal((await post(null, 'sendinvoice', id)).statusCode, 401);
 
+    // A note for the operator over its 1000 characters is refused, with the field named.
+    const long = await post(bearer, 'inserisciindirizzi', {
+      idOrdine: String(id),
+      indirizzi: [{ ...LAUNDRY, note_widget: 'n'.repeat(6000) }],
+    });
+    assert.equal(long.statusCode, 400);
+    assert.match(long.body, /note_widget/);
     const sent = await post(bearer, 'inserisciindirizzi', {
       idOrdine: String(id),
       indirizzi: [LAUNDRY],

@@ -122,6 +122,26 @@ describe('sandbox marketplace customer and saved addresses', () => {
     );
   });
 
+  it('refuses a contact name or note of blanks or over its limit, with the reason', async () => {
+    const bearer = await login(app, 'giulia.ferraresi');
+    const customer = await customerOf(bearer);
+    const [, bologna] = customer.addresses;
+    for (const [field, value, reason] of [
+      ['contatto', '   ', 'Contatto vuoto'],
+      ['contatto', 'a'.repeat(101), 'Il contatto può avere al massimo 100 caratteri'],
+      ['note', ' \n ', 'Note vuote'],
+      ['note', 'n'.repeat(5000), 'Le note possono avere al massimo 500 caratteri'],
+    ]) {
+      for (const operation of ['addaddress', 'updatesigleaddress']) {
+        const sent = { ...bologna, [field]: value };
+        const answer = await call(bearer, operation, { customer, defaultAdress: sent });
+        assert.equal(answer.statusCode, 400, `${operation} ${field}`);
+        assert.equal(answer.json().error, reason);
+      }
+    }
+    assert.equal((await ledger()).filter((e) => e.operation !== 'getcustomer').length, 0);
+  });
+
   it("refuses a change of another customer's record", async () => {
     const household = await customerOf(await login(app, 'giulia.ferraresi'));
     const other = await login(app, 'luca.moretti');

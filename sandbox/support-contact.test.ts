@@ -54,7 +54,13 @@ describe('sandbox contact form', () => {
     assert.equal((await call('POST', 'v1/invio', record)).json()._header.stato, 0);
     const reversed = Object.fromEntries(CRM_FIELDS.toReversed().map((name) => [name, 'x']));
     assert.equal((await call('POST', 'v1/invio', reversed)).json()._header.stato, -1);
-    const { note: _note, ...missing } = record;
+    for (const note of [' | Telefono: 3471234567 | E-mail: A@B.IT |    ', 'x'.repeat(7201)]) {
+      const blank = (await call('POST', 'v1/invio', { ...record, note })).json();
+      assert.equal(blank._header.stato, -1);
+      assert.match(blank._header.messaggioUtente, /messaggio/);
+    }
+    const missing: Record<string, string> = { ...record };
+    delete missing['note'];
     assert.equal((await call('POST', 'v1/invio', missing)).statusCode, 400);
     const ledger = (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json();
     const sent = ledger.filter(

@@ -80,6 +80,12 @@ describe('sandbox telemetry and profile family', () => {
       mail: 'non-una-mail',
     });
     assert.equal(wrong.json()._header.stato, -1);
+    const long = await call('POST', '/api-b2c/clienti/v1/modificaDatiProfilo', {
+      telefono: null,
+      cellulare: '3470000000',
+      mail: `${'a'.repeat(244)}@example.it`,
+    });
+    assert.equal(long.statusCode, 400);
     const ledger = (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json();
     assert.equal(
       ledger.filter((entry: { operation: string }) => entry.operation === 'modificaDatiProfilo')

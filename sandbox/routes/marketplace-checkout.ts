@@ -16,7 +16,7 @@ import {
 import { type SandboxOrder, seedOrders } from '../data/marketplace-orders.ts';
 import { seedProducts } from '../data/marketplace-products.ts';
 import { refusedSubscriber } from '../data/marketplace-subscribers.ts';
-import { fields, text } from '../schemas.ts';
+import { type JsonSchema, fields, text } from '../schemas.ts';
 
 /** Makes the next answers of an operation say `confirmed` false (`{"operation", "times"}`). */
 export const UNCONFIRMED_URL = '/__sandbox/marketplace/unconfirmed';
@@ -41,6 +41,11 @@ const RECORD_FIELDS: (keyof ServiceAddressRecord)[] = [
   'colore',
   'targa',
 ];
+/** The free texts of a booking record with limits of their own: the note, the contact's name. */
+const RECORD_LIMITS: Partial<Record<keyof ServiceAddressRecord, JsonSchema>> = {
+  note_widget: { type: 'string', maxLength: 1000 },
+  nome_contatto: { type: 'string', maxLength: 100 },
+};
 const idValue = { type: ['string', 'number'], maxLength: 40 };
 const CREATE_BODY = fields(
   { customer: { type: 'object' }, cartToken: { type: 'string', minLength: 1, maxLength: 200 } },
@@ -52,7 +57,10 @@ const ADDRESSES_BODY = fields(
     indirizzi: {
       type: 'array',
       maxItems: 9,
-      items: fields(Object.fromEntries(RECORD_FIELDS.map((name) => [name, text])), RECORD_FIELDS),
+      items: fields(
+        Object.fromEntries(RECORD_FIELDS.map((name) => [name, RECORD_LIMITS[name] ?? text])),
+        RECORD_FIELDS,
+      ),
     },
   },
   ['idOrdine', 'indirizzi'],

@@ -28,6 +28,29 @@ const ADDRESS_FIELDS = [
   'country_name',
 ] as const;
 
+/** The longest contact name and note of a saved address. */
+const CONTATTO_MAX = 100;
+const NOTE_MAX = 500;
+
+/** Why a saved address's contact name or note is refused, or null when both may be kept. */
+function contactRefusal(sent: CustomerAddress): string | null {
+  const { contatto, note } = sent as { contatto?: unknown; note?: unknown };
+  if (contatto !== undefined && contatto !== null) {
+    // An empty one is an address without a contact (setting the default resends it so).
+    if (typeof contatto !== 'string' || (contatto !== '' && !contatto.trim())) {
+      return 'Contatto vuoto';
+    }
+    if (contatto.length > CONTATTO_MAX) {
+      return `Il contatto può avere al massimo ${CONTATTO_MAX} caratteri`;
+    }
+  }
+  if (note !== undefined && note !== null) {
+    if (typeof note !== 'string' || (note !== '' && !note.trim())) return 'Note vuote';
+    if (note.length > NOTE_MAX) return `Le note possono avere al massimo ${NOTE_MAX} caratteri`;
+  }
+  return null;
+}
+
 /** The text of a bare-text body (a JSON text is read as its value). */
 function bareText(body: RawBody): string {
   if (typeof body === 'string') return body.trim();
@@ -186,6 +209,8 @@ export default function marketplaceCustomerRoutes(
     change(MarketplacePrivate.ADD_ADDRESS, 'addaddress', (record, sent, reply) => {
       if (!sent.address1 || !sent.city)
         return reply.code(400).send({ error: 'Indirizzo incompleto' });
+      const refusal = contactRefusal(sent);
+      if (refusal) return reply.code(400).send({ error: refusal });
       const added: CustomerAddress = {
         id: ++nextId,
         customer_id: record.customer_id,
@@ -211,6 +236,8 @@ export default function marketplaceCustomerRoutes(
     change(MarketplacePrivate.UPDATE_ADDRESS, 'updatesigleaddress', (record, sent, reply) => {
       const found = record.addresses.find((a) => String(a.id) === String(sent.id));
       if (!found) return reply.code(404).send({ error: 'Indirizzo non trovato' });
+      const refusal = contactRefusal(sent);
+      if (refusal) return reply.code(400).send({ error: refusal });
       copyFields(found, sent);
       if (sent.default === true) makeDefault(record, found);
       else if (found.default) makeDefault(record, found);

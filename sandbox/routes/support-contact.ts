@@ -47,6 +47,15 @@ const level = (field: string, entries: ContactFormLevel[] | undefined) =>
  * The contact form of customer care: the four-level catalogue (both branches), the consumer
  * associations and the send, which checks the record's 29 fields in order.
  */
+/** The form's 1800 characters as the note writes them, each tab as four spaces. */
+const MESSAGE_MAX_WRITTEN = 1800 * 4;
+
+/** The customer's message in the note "association | Telefono: … | E-mail: … | message". */
+function contactMessage(note: string): string {
+  const parts = note.split(' | ');
+  return parts.length >= 4 ? parts.slice(3).join(' | ') : note;
+}
+
 export default function supportContactRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { state } = context;
   const get = gatewayOperation.bind(null, app, context, 'GET');
@@ -106,6 +115,17 @@ export default function supportContactRoutes(app: FastifyInstance, context: Sand
       if (Object.keys(body).join(',') !== CRM_FIELDS.join(',')) {
         return businessError('FC422', 'Campi del contatto non nell’ordine atteso');
       }
+      const message = contactMessage(String(body.note ?? ''));
+      if (!message.trim()) {
+        return businessError('FC400', 'Il messaggio è obbligatorio', 'Il messaggio è obbligatorio');
+      }
+      if (message.length > MESSAGE_MAX_WRITTEN) {
+        return businessError(
+          'FC400',
+          'Il messaggio supera il limite massimo di 1800 caratteri',
+          'Il messaggio supera il limite massimo di 1800 caratteri',
+        );
+      }
       state.record({
         method: 'POST',
         path: formContattaci.INVIO,
@@ -122,7 +142,14 @@ export default function supportContactRoutes(app: FastifyInstance, context: Sand
           Object.fromEntries(
             CRM_FIELDS.map((name) => [
               name,
-              name === 'content' ? { type: 'string', maxLength: 8_000_000 } : text,
+              name === 'content'
+                ? { type: 'string', maxLength: 8_000_000 }
+                : name === 'clienteMail'
+                  ? { type: 'string', maxLength: 254 }
+                  : name === 'note'
+                    ? // The message's length is checked by the operation, with the reason.
+                      { type: 'string', maxLength: MESSAGE_MAX_WRITTEN + 1000 }
+                    : text,
             ]),
           ),
           [...CRM_FIELDS],

@@ -156,7 +156,14 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
       });
       return ok({});
     },
-    { body: fields({ telefono: optionalText, cellulare: optionalText, mail: optionalText }) },
+    {
+      body: fields({
+        telefono: optionalText,
+        cellulare: optionalText,
+        // The mail protocol's longest address.
+        mail: { type: ['string', 'null'], maxLength: 254 },
+      }),
+    },
   );
 
   gatewayOperation(

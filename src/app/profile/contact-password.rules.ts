@@ -4,6 +4,10 @@ import type { PasswordMessage } from '../core/customer/validazione.model';
 
 /** Message under the e-mail field when its pattern fails. */
 export const EMAIL_NON_VALIDA = 'Email non valida';
+/** The longest e-mail address the mail protocol carries. */
+export const EMAIL_MAX_LENGTH = 254;
+/** Message under the e-mail field when the address is longer than that. */
+export const EMAIL_TROPPO_LUNGA = 'L’indirizzo email può avere al massimo 254 caratteri';
 /** Message under the mobile field when its pattern fails. */
 export const CELLULARE_NON_VALIDO = 'Cellulare non valido';
 /** Message of a new password whose confirmation differs. */
@@ -29,6 +33,11 @@ export const PASSWORD_ERROR_KEYS: Readonly<Record<string, string>> = {
   PWDP008: 'badpass_8',
   PWDP009: 'badpass_9',
 };
+
+/** The message under an e-mail field: the length first, then the pattern. */
+export function emailMessage(errors: ValidationErrors | null): string {
+  return errors?.['maxlength'] ? EMAIL_TROPPO_LUNGA : EMAIL_NON_VALIDA;
+}
 
 /** The landline to resend with a contact change: the profile's, or "-" when it has none. */
 export function landline(profile: ProfileData | undefined): string {

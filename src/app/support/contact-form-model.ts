@@ -35,6 +35,7 @@ import type {
 } from './contact-form.model';
 import { ContactFormService, TIPO_RICHIESTA } from './contact-form.service';
 import { getOriginalFileReader } from '../core/utility/file-reader';
+import { requiredText } from '../core/utility/text-rules';
 import {
   UPLOAD_EXTENSIONS,
   uploadContentRefusal,
@@ -189,7 +190,7 @@ export class ContactFormModel {
     reqTopicDetails: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     message: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(1800)],
+      validators: [requiredText, Validators.maxLength(1800)],
     }),
   });
 
@@ -344,13 +345,13 @@ export class ContactFormModel {
     this.currentSegmento = profile.segmento;
     this.isPMI.set(profile.segmento === 'Business');
     if (this.isPMI()) {
-      controls.tradeName.setValidators(Validators.required);
-      controls.VATNumber.setValidators(Validators.required);
+      controls.tradeName.setValidators(requiredText);
+      controls.VATNumber.setValidators(requiredText);
       controls.name.clearValidators();
       controls.fiscalCode.clearValidators();
     } else {
       controls.name.setValidators([
-        Validators.required,
+        requiredText,
         Validators.pattern(this.validazioneService.regExNome),
       ]);
       controls.fiscalCode.setValidators([

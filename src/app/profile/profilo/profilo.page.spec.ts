@@ -263,6 +263,8 @@ describe('ProfiloPage', () => {
       await press('Modifica email');
       screen.profiloForm.controls.email.setValue('nuova@example.it');
       await press('Salva');
+      // A second "Salva" while the confirmation is up opens no second one.
+      screen.editEmail();
       const alert = await nthModal(alerts, 0);
       expect(alert.options).toMatchObject({
         header: 'Attenzione',
@@ -282,6 +284,8 @@ describe('ProfiloPage', () => {
       expect(toast.show).toHaveBeenCalledWith('Profilo aggiornato', 500);
       expect(profiles.getDatiProfilo).toHaveBeenCalledTimes(2);
       expect(screen.editedEmail).toBe(false);
+      expect(alerts.opened).toHaveLength(1);
+      expect(profiles.postModificaDatiProfilo).toHaveBeenCalledTimes(1);
     });
 
     it('keeps the e-mail field open with what was typed when the change fails', async () => {

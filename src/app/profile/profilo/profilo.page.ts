@@ -47,6 +47,7 @@ import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { loadConfirmModal, loadInfoModal } from '../../core/ui/dialog-loaders';
 import type { ModalButton } from '../../core/ui/modal-button';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
+import { WriteGuard } from '../../core/ui/write-guard';
 import { EventsService } from '../../core/utility/events.service';
 import { logWarn } from '../../core/utility/log';
 import { SocialKeys, SocialRedirectKind } from '../../core/utility/social-login.model';
@@ -65,7 +66,9 @@ import { COLLEGA_ACCOUNT_SOCIAL_PATH } from '../collega-account-social/collega-a
 import {
   CELLULARE_NON_VALIDO,
   CONFERMA_CONTATTO,
+  EMAIL_MAX_LENGTH,
   EMAIL_NON_VALIDA,
+  EMAIL_TROPPO_LUNGA,
   PASSWORD_NON_COINCIDONO,
   RESET_PASSWORD_RESPONSE_CLASS,
   landline,
@@ -82,6 +85,8 @@ import { AttivazioneAddebitoDirettoWebComponent } from '../web-cards/attivazione
 
 /** How long the phone's confirmation toasts stay. */
 const TOAST_MS = 500;
+/** The write action of the two contacts. */
+const CONTATTI = 'contatti';
 /** Widths from which the web layout places the personal data and deletion cards aside. */
 const WIDE_QUERY = '(min-width: 1024px)';
 
@@ -190,9 +195,13 @@ export class ProfiloPage implements OnInit {
 
   readonly messages = {
     email: EMAIL_NON_VALIDA,
+    emailLength: EMAIL_TROPPO_LUNGA,
     cell: CELLULARE_NON_VALIDO,
     notSame: PASSWORD_NON_COINCIDONO,
   };
+
+  /** One change in flight: the e-mail and the mobile number share one, as each resends the other. */
+  readonly writes = new WriteGuard();
 
   /** The form of the phone's contact and password change. */
   readonly profiloForm = new FormGroup(
@@ -214,7 +223,10 @@ export class ProfiloPage implements OnInit {
       }),
       email: new FormControl('', {
         nonNullable: true,
-        validators: Validators.pattern(this.validazione.regExEmail),
+        validators: [
+          Validators.pattern(this.validazione.regExEmail),
+          Validators.maxLength(EMAIL_MAX_LENGTH),
+        ],
       }),
       numeroCellulare: new FormControl('', {
         nonNullable: true,
@@ -410,6 +422,10 @@ export class ProfiloPage implements OnInit {
 
   /** The deletion card's arrow button (web): two confirmations, then the deletion. */
   async deleteAccount(): Promise<void> {
+    await this.writes.run('cancella', () => this.confirmDeletion());
+  }
+
+  private async confirmDeletion(): Promise<void> {
     const first = await this.confirmModal({
       type: 'warning',
       title: 'Sei sicuro di volere cancellare il tuo profilo?',
@@ -465,24 +481,31 @@ export class ProfiloPage implements OnInit {
 
   /** "Salva" of the e-mail field. */
   editEmail(): void {
+    if (this.writes.busy(CONTATTI)) return;
     this.analytics.logEvent('click_modifica_email');
     const control = this.profiloForm.controls.email;
-    if (control.value && control.valid) void this.showConfirmEmail();
-    else this.toggleEditEmail();
+    if (control.value.trim() && control.valid) {
+      void this.writes.run(CONTATTI, () => this.showConfirmEmail());
+    } else this.toggleEditEmail();
   }
 
   /** "Salva" of the mobile field. */
   editMobile(): void {
+    if (this.writes.busy(CONTATTI)) return;
     this.analytics.logEvent('click_modifica_telefono');
     const control = this.profiloForm.controls.numeroCellulare;
-    if (control.value && control.valid) void this.showConfirmMobile();
-    else this.toggleEditMobile();
+    if (control.value.trim() && control.valid) {
+      void this.writes.run(CONTATTI, () => this.showConfirmMobile());
+    } else this.toggleEditMobile();
   }
 
   /** Confirms the new e-mail address. */
   async showConfirmEmail(): Promise<void> {
+    // Taken before the confirmation: what is sent is what was there when "Salva" was pressed.
+    const email = this.profiloForm.controls.email.value.trim();
+    if (!email) return;
     if (await this.confirmContact()) {
-      this.newEmail = this.profiloForm.controls.email.value;
+      this.newEmail = email;
       this.newCell = this.profilo()?.numeroCellulare;
       await this.updateDatiProfilo();
     } else {
@@ -493,8 +516,10 @@ export class ProfiloPage implements OnInit {
 
   /** Confirms the new mobile number. */
   async showConfirmMobile(): Promise<void> {
+    const cell = this.profiloForm.controls.numeroCellulare.value.trim();
+    if (!cell) return;
     if (await this.confirmContact()) {
-      this.newCell = this.profiloForm.controls.numeroCellulare.value;
+      this.newCell = cell;
       this.newEmail = this.profilo()?.email;
       await this.updateDatiProfilo();
     } else {
@@ -537,6 +562,10 @@ export class ProfiloPage implements OnInit {
 
   /** "Cambia password". */
   async updatePassword(): Promise<void> {
+    await this.writes.run('password', () => this.sendPassword());
+  }
+
+  private async sendPassword(): Promise<void> {
     if (this.profiloForm.invalid) return;
     const { passwordOld, passwordNew1 } = this.profiloForm.getRawValue();
     try {
@@ -702,6 +731,7 @@ export class ProfiloPage implements OnInit {
     pattern: 'regExEmail' | 'regExNumeroCell',
   ): void {
     const validators = [Validators.pattern(this.validazione[pattern])];
+    if (pattern === 'regExEmail') validators.push(Validators.maxLength(EMAIL_MAX_LENGTH));
     control.setValidators(open ? [Validators.required, ...validators] : validators);
     control.updateValueAndValidity();
   }

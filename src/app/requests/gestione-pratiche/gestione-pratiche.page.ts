@@ -21,6 +21,7 @@ import {
   Observable,
   Subscription,
   defer,
+  finalize,
   from,
   map,
   of,
@@ -30,6 +31,7 @@ import {
   take,
   timer,
 } from 'rxjs';
+import { WriteGuard } from '../../core/ui/write-guard';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { ReviewTrigger } from '../../core/customer/in-app-rating.model';
 import { InAppRatingService } from '../../core/customer/in-app-rating.service';
@@ -188,6 +190,8 @@ export class GestionePratichePage {
    */
   private caricamentoAvviato = false;
   private pending = new Subscription();
+  /** One new-request run at a time: its modals, confirmations and send. */
+  readonly writes = new WriteGuard();
   /** The wizard's modals and sends (they end with the page). */
   private readonly wizard = new Subscription();
   /** The number of the current new-request run. */
@@ -339,8 +343,12 @@ export class GestionePratichePage {
     this.load();
   }
 
-  /** "Nuova Pratica": starts a new-request run (web edition). */
+  /** "Nuova Pratica": starts a new-request run (web edition); one run at a time. */
   nuovaPratica(): void {
+    void this.writes.run('pratica', () => new Promise<void>((done) => this.startRun(done)));
+  }
+
+  private startRun(done: () => void): void {
     this.data = undefined;
     const run = ++this.run;
     const profilo = this.profile.getDatiProfilo().pipe(take(1), shareReplay(1));
@@ -382,6 +390,7 @@ export class GestionePratichePage {
             return this.createWebFormModalComponentModal();
           }),
         )
+        .pipe(finalize(done))
         .subscribe({
           next: (answer) => this.esitoRun(answer, run),
           error: (error: unknown) => this.utility.erroreServizio(error, true),

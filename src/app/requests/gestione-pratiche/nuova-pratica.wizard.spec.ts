@@ -239,6 +239,21 @@ describe('GestionePratichePage, new-request run', () => {
     expect(screen.praticheNonChiuse()[0].numeroPratica).toBe('In elaborazione...');
   });
 
+  it('a second "Nuova Pratica" while a run is open starts nothing; once it ends, the next may', async () => {
+    const { screen, modals } = await setup(() => of({ _header: { stato: 0 }, listaPratiche: [] }));
+    screen.nuovaPratica();
+    screen.nuovaPratica();
+    await flush();
+    expect(modals.opened).toHaveLength(1);
+    expect(screen.writes.busy('pratica')).toBe(true);
+    await modals.opened[0].dismiss(undefined);
+    await flush();
+    expect(screen.writes.busy('pratica')).toBe(false);
+    screen.nuovaPratica();
+    await flush();
+    expect(modals.opened).toHaveLength(2);
+  });
+
   it('a form closing with an error shows the error modal; a given-up send leaves no placeholder', async () => {
     const { screen, modals, utility, sends } = await setup(() =>
       of({ _header: { stato: 0 }, listaPratiche: [] }),

@@ -112,6 +112,8 @@ export class ModifyHouseComponent implements OnInit {
   }));
   /** A change is in flight: further taps send nothing. */
   readonly busy = signal(false);
+  /** A removal's confirmation is open. */
+  private confirming = false;
 
   /** The kit button asks for its POD. */
   readonly getAssociate = (): string | undefined =>
@@ -364,11 +366,18 @@ export class ModifyHouseComponent implements OnInit {
   }
 
   private async confirmRemoval(): Promise<boolean> {
-    if (this.busy()) return false;
-    const modal = await this.buildModal();
-    await modal.present();
-    const { data } = await modal.onWillDismiss();
-    return data === true;
+    // One confirmation at a time, and none while a change is out: a second press on a bin
+    // opens no second dialog, which would remove the same floor again.
+    if (this.busy() || this.confirming) return false;
+    this.confirming = true;
+    try {
+      const modal = await this.buildModal();
+      await modal.present();
+      const { data } = await modal.onWillDismiss();
+      return data === true;
+    } finally {
+      this.confirming = false;
+    }
   }
 
   /** Sends one change; false (after the error modal) when it failed or another one runs. */

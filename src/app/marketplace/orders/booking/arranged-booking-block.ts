@@ -19,6 +19,8 @@ import { UserService } from '../../frame/user.service';
 import {
   CHANGE_ADDRESS_LINK,
   DEFAULT_NOTE_PLACEHOLDER,
+  NOTE_OPERATORE_HINT,
+  NOTE_OPERATORE_MAX,
   contactLine,
   fieldValue,
   pickedAddressLine,
@@ -71,6 +73,8 @@ export abstract class ArrangedBookingBlock implements OnInit {
 
   protected readonly changeLink = CHANGE_ADDRESS_LINK;
   protected readonly notePlaceholder = DEFAULT_NOTE_PLACEHOLDER;
+  protected readonly noteMax = NOTE_OPERATORE_MAX;
+  protected readonly noteHint = NOTE_OPERATORE_HINT;
 
   /** The texts and picture of the service. */
   protected readonly widgetStaticInformation = signal<WidgetInformation>({});

@@ -60,6 +60,9 @@ export function fieldValue(event: Event): string {
 
 /** The placeholder of the notes field when the service has none of its own. */
 export const DEFAULT_NOTE_PLACEHOLDER = 'Puoi lasciare indicazioni riguardo il tuo ordine';
+/** The longest note for the operator a booking carries, and the hint under its field. */
+export const NOTE_OPERATORE_MAX = 1000;
+export const NOTE_OPERATORE_HINT = `Massimo ${NOTE_OPERATORE_MAX} caratteri`;
 
 /** The link that opens the address widget over a summary. */
 export const CHANGE_ADDRESS_LINK = "Modifica o aggiungi note per l'operatore";

@@ -352,7 +352,8 @@ export class WidgetOrdineProtectedComponent implements OnInit {
 
   /** The note for the operator. */
   noteChange(change: BookingNoteChange): void {
-    this.write(change.widgetType, 'note_widget', change.note);
+    // A note of blanks is no note.
+    this.write(change.widgetType, 'note_widget', change.note.trim());
   }
 
   /** An address chosen in a block, with its coverage. */

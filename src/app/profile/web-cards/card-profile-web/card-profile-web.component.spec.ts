@@ -208,4 +208,73 @@ describe('CardProfileWebComponent', () => {
       'Nuova#2027x',
     );
   });
+
+  describe('a second press while a change runs', () => {
+    it('opens one confirmation and sends the typed address once, never an empty one', async () => {
+      const { card, profiles, answer, modals, profilo } = await setup();
+      card.toggleEmail();
+      card.formGroupEmail.controls.email.setValue('nuova@example.it');
+      const first = card.editEmail();
+      const second = card.editEmail();
+      await answer(true);
+      await Promise.all([first, second]);
+      // A press after the save finds the field emptied: nothing is sent.
+      await card.editEmail();
+      await card.updateEmail();
+      expect(modals.opened).toHaveLength(1);
+      expect(profiles.postModificaDatiProfilo).toHaveBeenCalledTimes(1);
+      expect(profiles.postModificaDatiProfilo).toHaveBeenCalledWith(
+        'nuova@example.it',
+        '-',
+        '3471234567',
+      );
+      expect(profilo.email).toBe('nuova@example.it');
+    });
+
+    it('keeps the mobile number out while the e-mail change runs, as both resend the other', async () => {
+      const { card, profiles, answer, modals } = await setup();
+      card.toggleEmail();
+      card.formGroupEmail.controls.email.setValue('nuova@example.it');
+      card.togglePhone();
+      card.formGroupPhone.controls.phone.setValue('3339876543');
+      const email = card.editEmail();
+      await card.editMobile();
+      await answer(true);
+      await email;
+      expect(modals.opened).toHaveLength(1);
+      expect(profiles.postModificaDatiProfilo).toHaveBeenCalledTimes(1);
+    });
+
+    it('sends one password change', async () => {
+      const { card, auth, answer, modals } = await setup();
+      card.togglePassword();
+      card.formGroupPassword.setValue({
+        passwordOld: 'Lumeta2026!',
+        passwordNew1: 'Nuova#2027x',
+        passwordNew2: 'Nuova#2027x',
+      });
+      const first = card.checkUpdatePassword();
+      const second = card.checkUpdatePassword();
+      await answer(true);
+      await Promise.all([first, second]);
+      await card.updatePassword();
+      expect(modals.opened).toHaveLength(1);
+      expect(auth.changePasswordVoluntary).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it.each([
+    [`${'a'.repeat(243)}@example.it`, null, 1],
+    [`${'a'.repeat(244)}@example.it`, 'L’indirizzo email può avere al massimo 254 caratteri', 0],
+    ['   ', 'Email non valida', 0],
+  ])('checks the address %#: message %s, sends %s', async (address, message, sends) => {
+    const { card, profiles, answer } = await setup();
+    card.toggleEmail();
+    card.formGroupEmail.controls.email.setValue(address);
+    if (message) expect(card.emailError).toBe(message);
+    const flow = card.editEmail();
+    if (sends) await answer(true);
+    await flow;
+    expect(profiles.postModificaDatiProfilo).toHaveBeenCalledTimes(sends);
+  });
 });

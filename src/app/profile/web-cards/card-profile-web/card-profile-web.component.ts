@@ -34,16 +34,23 @@ import { ValidazioneService } from '../../../core/customer/validazione.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { loadConfirmModal } from '../../../core/ui/dialog-loaders';
 import { OverlayControllers } from '../../../core/ui/overlay-controllers';
+import { WriteGuard } from '../../../core/ui/write-guard';
 import {
   CELLULARE_NON_VALIDO,
   CONFERMA_CONTATTO,
+  EMAIL_MAX_LENGTH,
   EMAIL_NON_VALIDA,
+  emailMessage,
   PASSWORD_NON_COINCIDONO,
   landline,
   passwordValidator,
   passwordsMatchValidator,
 } from '../../contact-password.rules';
 import { WebCardErrorComponent } from '../web-card-error/web-card-error.component';
+
+/** The write actions of the card. */
+const CONTATTI = 'contatti';
+const PASSWORD = 'password';
 
 /** Widths above which the card starts (and stays) expanded. */
 const EXPANDED_ABOVE_PX = 767;
@@ -76,6 +83,12 @@ export class CardProfileWebComponent implements OnInit {
   @Input({ required: true }) profilo!: ProfileData;
   /** Hides the settings icons (a customer-care agent acting for a customer). */
   @Input() disabled = false;
+
+  /**
+   * One change in flight: the e-mail and the mobile number share one action, because each sends
+   * the other contact as shown and two at once would put the old value back.
+   */
+  readonly writes = new WriteGuard();
 
   /** The lower part of the card is shown. */
   cardExpanded = this.wide();
@@ -132,7 +145,11 @@ export class CardProfileWebComponent implements OnInit {
     const text = (validators: ValidatorFn[] = []) =>
       new FormControl('', { nonNullable: true, validators });
     this.formGroupEmail = new FormGroup({
-      email: text([Validators.required, Validators.pattern(this.validazione.regExEmail)]),
+      email: text([
+        Validators.required,
+        Validators.maxLength(EMAIL_MAX_LENGTH),
+        Validators.pattern(this.validazione.regExEmail),
+      ]),
     });
     // An empty number is refused too: it would replace the profile's mobile number with nothing.
     this.formGroupPhone = new FormGroup({
@@ -165,6 +182,11 @@ export class CardProfileWebComponent implements OnInit {
   /** Whether a field's message may show: once it was typed in or left. */
   shows(control: FormControl<string>): boolean {
     return control.invalid && (control.dirty || control.touched) && !!control.value;
+  }
+
+  /** The message under the e-mail field. */
+  get emailError(): string {
+    return emailMessage(this.formGroupEmail.controls.email.errors);
   }
 
   /** Whether the mismatch message shows. */
@@ -211,119 +233,77 @@ export class CardProfileWebComponent implements OnInit {
 
   /** "Salva" of the e-mail editor. */
   async editEmail(): Promise<void> {
-    if (this.formGroupEmail.invalid) return;
-    if (!(await this.confirm())) {
-      this.formGroupEmail.reset();
-      this.editedEmail = false;
-      this.push('annulla-modifica-email');
-      this.changes.markForCheck();
-      return;
-    }
-    this.push('proseguimodifica_email');
-    // A refused change keeps what was typed for "RIPROVA"; the editor closes once it is saved.
-    await this.updateEmail();
-    this.changes.markForCheck();
+    await this.writes.run(CONTATTI, async () => {
+      if (this.formGroupEmail.invalid) return;
+      // Taken before the confirmation: what is sent is what was there when "Salva" was pressed.
+      const email = this.formGroupEmail.controls.email.value.trim();
+      if (!email) return;
+      if (!(await this.confirm())) {
+        this.formGroupEmail.reset();
+        this.editedEmail = false;
+        this.push('annulla-modifica-email');
+        this.changes.markForCheck();
+        return;
+      }
+      this.push('proseguimodifica_email');
+      // A refused change keeps what was typed for "RIPROVA"; the editor closes once it is saved.
+      await this.sendEmail(email);
+    });
   }
 
   /** "Salva" of the mobile editor. */
   async editMobile(): Promise<void> {
-    if (this.formGroupPhone.invalid) return;
-    if (!(await this.confirm())) {
-      this.formGroupPhone.reset();
-      this.editedPhone = false;
-      this.push('annulla-modifica-cell');
-      this.changes.markForCheck();
-      return;
-    }
-    this.push('proseguimodifica_cell');
-    await this.updateNumeroCellulare();
-    this.changes.markForCheck();
+    await this.writes.run(CONTATTI, async () => {
+      if (this.formGroupPhone.invalid) return;
+      const phone = this.formGroupPhone.controls.phone.value.trim();
+      if (!phone) return;
+      if (!(await this.confirm())) {
+        this.formGroupPhone.reset();
+        this.editedPhone = false;
+        this.push('annulla-modifica-cell');
+        this.changes.markForCheck();
+        return;
+      }
+      this.push('proseguimodifica_cell');
+      await this.sendNumeroCellulare(phone);
+    });
   }
 
   /** "CAMBIA PASSWORD". */
   async checkUpdatePassword(): Promise<void> {
-    if (this.formGroupPassword.invalid) return;
-    this.push('prosegui-modifica-pwd');
-    if (!(await this.confirm())) {
-      this.formGroupPassword.reset();
+    await this.writes.run(PASSWORD, async () => {
+      if (this.formGroupPassword.invalid) return;
+      this.push('prosegui-modifica-pwd');
+      if (!(await this.confirm())) {
+        this.formGroupPassword.reset();
+        this.editedPassword = false;
+        this.push('annulla-modifica-pwd');
+        this.changes.markForCheck();
+        return;
+      }
+      await this.sendPassword();
       this.editedPassword = false;
-      this.push('annulla-modifica-pwd');
       this.changes.markForCheck();
-      return;
-    }
-    await this.updatePassword();
-    this.editedPassword = false;
-    this.changes.markForCheck();
+    });
   }
 
-  /** Sends the e-mail address in the field, with the other contacts as shown. */
+  /** "RIPROVA" of the e-mail: sends again the address still in the field. */
   async updateEmail(): Promise<void> {
-    this.errorUpdateMail = false;
-    this.changes.markForCheck();
-    const email = this.formGroupEmail.controls.email.value;
-    try {
-      await firstValueFrom(
-        this.profileService.postModificaDatiProfilo(
-          email,
-          landline(this.profilo),
-          this.profilo.numeroCellulare,
-        ),
-      );
-      this.profilo.email = email;
-      this.formGroupEmail.reset();
-      this.editedEmail = false;
-      this.gtm.pushOnDataLayer({ event: 'modifica-contatto-ok', contatto: 'email' });
-    } catch {
-      this.errorUpdateMail = true;
-    }
-    this.changes.markForCheck();
+    await this.writes.run(CONTATTI, () =>
+      this.sendEmail(this.formGroupEmail.controls.email.value.trim()),
+    );
   }
 
-  /** Sends the mobile number in the field, with the other contacts as shown. */
+  /** "RIPROVA" of the mobile number: sends again the number still in the field. */
   async updateNumeroCellulare(): Promise<void> {
-    this.errorUpdateCell = false;
-    this.changes.markForCheck();
-    const phone = this.formGroupPhone.controls.phone.value;
-    // Nothing to send: the profile's number is never replaced by an empty one.
-    if (!phone) return;
-    try {
-      await firstValueFrom(
-        this.profileService.postModificaDatiProfilo(
-          this.profilo.email,
-          landline(this.profilo),
-          phone,
-        ),
-      );
-      this.profilo.numeroCellulare = phone;
-      this.formGroupPhone.reset();
-      this.editedPhone = false;
-      this.gtm.pushOnDataLayer({ event: 'modifica-contatto-ok', contatto: 'cell' });
-    } catch {
-      this.errorUpdateCell = true;
-    }
-    this.changes.markForCheck();
+    await this.writes.run(CONTATTI, () =>
+      this.sendNumeroCellulare(this.formGroupPhone.controls.phone.value.trim()),
+    );
   }
 
-  /** Sends the password change with the values of the form. */
+  /** "RIPROVA" of the password: sends again the values still in the form. */
   async updatePassword(): Promise<void> {
-    this.errorUpdatePsw = false;
-    this.changes.markForCheck();
-    const { passwordOld, passwordNew1 } = this.formGroupPassword.getRawValue();
-    try {
-      await firstValueFrom(
-        this.authentication.changePasswordVoluntary(
-          String(this.profilo.username ?? ''),
-          passwordOld,
-          passwordNew1,
-        ),
-      );
-      this.formGroupPassword.reset();
-      this.currentPasswordError = null;
-      this.gtm.pushOnDataLayer({ event: 'modifica-pwd_ok', segmento: this.profilo.segmento });
-    } catch {
-      this.errorUpdatePsw = true;
-    }
-    this.changes.markForCheck();
+    await this.writes.run(PASSWORD, () => this.sendPassword());
   }
 
   /** The eye button of the current password. */
@@ -349,6 +329,76 @@ export class CardProfileWebComponent implements OnInit {
   /** Hides the password help card. */
   closePasswordInfoModal(): void {
     this.showInfoPasswordCard = false;
+  }
+
+  /** Sends the e-mail address with the other contacts as shown; an empty one is never sent. */
+  private async sendEmail(email: string): Promise<void> {
+    this.errorUpdateMail = false;
+    this.changes.markForCheck();
+    if (!email || this.formGroupEmail.invalid) return;
+    try {
+      await firstValueFrom(
+        this.profileService.postModificaDatiProfilo(
+          email,
+          landline(this.profilo),
+          this.profilo.numeroCellulare,
+        ),
+      );
+      this.profilo.email = email;
+      this.formGroupEmail.reset();
+      this.editedEmail = false;
+      this.gtm.pushOnDataLayer({ event: 'modifica-contatto-ok', contatto: 'email' });
+    } catch {
+      this.errorUpdateMail = true;
+    }
+    this.changes.markForCheck();
+  }
+
+  /** Sends the mobile number with the other contacts as shown; an empty one is never sent. */
+  private async sendNumeroCellulare(phone: string): Promise<void> {
+    this.errorUpdateCell = false;
+    this.changes.markForCheck();
+    // Nothing to send: the profile's number is never replaced by an empty one.
+    if (!phone || this.formGroupPhone.invalid) return;
+    try {
+      await firstValueFrom(
+        this.profileService.postModificaDatiProfilo(
+          this.profilo.email,
+          landline(this.profilo),
+          phone,
+        ),
+      );
+      this.profilo.numeroCellulare = phone;
+      this.formGroupPhone.reset();
+      this.editedPhone = false;
+      this.gtm.pushOnDataLayer({ event: 'modifica-contatto-ok', contatto: 'cell' });
+    } catch {
+      this.errorUpdateCell = true;
+    }
+    this.changes.markForCheck();
+  }
+
+  /** Sends the password change with the values of the form, when it still holds them. */
+  private async sendPassword(): Promise<void> {
+    this.errorUpdatePsw = false;
+    this.changes.markForCheck();
+    if (this.formGroupPassword.invalid) return;
+    const { passwordOld, passwordNew1 } = this.formGroupPassword.getRawValue();
+    try {
+      await firstValueFrom(
+        this.authentication.changePasswordVoluntary(
+          String(this.profilo.username ?? ''),
+          passwordOld,
+          passwordNew1,
+        ),
+      );
+      this.formGroupPassword.reset();
+      this.currentPasswordError = null;
+      this.gtm.pushOnDataLayer({ event: 'modifica-pwd_ok', segmento: this.profilo.segmento });
+    } catch {
+      this.errorUpdatePsw = true;
+    }
+    this.changes.markForCheck();
   }
 
   /** The confirmation of a change: true for "Continua". */

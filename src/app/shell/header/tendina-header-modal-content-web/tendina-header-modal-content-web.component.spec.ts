@@ -222,6 +222,14 @@ describe('TendinaHeaderModalContentWebComponent deletion', () => {
     expect(t.published).toEqual(['refresh']);
   });
 
+  it('two quick presses on the red bin open one confirmation', async () => {
+    const t = setup({ notifications: rows() });
+    openInline(t, 0);
+    const row = t.list.generalRows()[0];
+    await Promise.all([t.list.deleteNotifica(row), t.list.deleteNotifica(row)]);
+    expect(t.dialogs).toHaveLength(1);
+  });
+
   it('a failed deletion keeps the row and "Riprova" asks for confirmation again', async () => {
     const t = setup({ notifications: rows() });
     openInline(t, 0);

@@ -32,6 +32,7 @@ import {
   topicIcon,
   type GeneralNotificationRow,
 } from '../header-notification.model';
+import { WriteGuard } from '../../../core/ui/write-guard';
 
 /** Title and text of the service-error dialogs of the drop-down. */
 export const ERRORE_SERVIZIO = {
@@ -52,6 +53,8 @@ export const DELETE_CONFIRMATION =
   styleUrl: './tendina-header-modal-content-web.component.scss',
 })
 export class TendinaHeaderModalContentWebComponent {
+  /** One deletion dialog at a time. */
+  readonly writes = new WriteGuard();
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly notificationsService = inject(NotificationsService);
@@ -124,7 +127,12 @@ export class TendinaHeaderModalContentWebComponent {
 
   /** Red bin of the inline confirmation: asks for confirmation, then deletes the delivery. */
   async deleteNotifica(row: GeneralNotificationRow): Promise<void> {
-    await this.openDialog('Attenzione', DELETE_CONFIRMATION, (close) => [
+    // Until the dialog is up (it then covers the bin): a second press opens no second one.
+    await this.writes.run('elimina', () => this.confirmDeletion(row));
+  }
+
+  private confirmDeletion(row: GeneralNotificationRow): Promise<HTMLIonModalElement> {
+    return this.openDialog('Attenzione', DELETE_CONFIRMATION, (close) => [
       {
         label: 'Annulla',
         class: 'white-action-button white-action-button-annulla',
@@ -172,7 +180,7 @@ export class TendinaHeaderModalContentWebComponent {
   }
 
   private async openDeletionError(row: GeneralNotificationRow): Promise<void> {
-    await this.openDialog(ERRORE_SERVIZIO.title, ERRORE_SERVIZIO.subtitle, (close) => [
+    void this.openDialog(ERRORE_SERVIZIO.title, ERRORE_SERVIZIO.subtitle, (close) => [
       { label: 'Chiudi', class: 'white-action-button', onClick: () => void close() },
       {
         label: 'Riprova',
@@ -190,7 +198,7 @@ export class TendinaHeaderModalContentWebComponent {
     title: string,
     subtitle: string,
     buttons: (close: () => Promise<boolean>) => ModalButton[],
-  ): Promise<void> {
+  ): Promise<HTMLIonModalElement> {
     // The buttons can be pressed while the dialog is still animating in: they close the dialog
     // known once it is created, not the one returned after its presentation.
     const close = (): Promise<boolean> => dialog.dismiss();
@@ -201,6 +209,7 @@ export class TendinaHeaderModalContentWebComponent {
       backdropDismiss: false,
     });
     await dialog.present();
+    return dialog;
   }
 
   private withSegmento(record: DataLayerEvent): DataLayerEvent {

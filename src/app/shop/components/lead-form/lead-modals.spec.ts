@@ -67,4 +67,17 @@ describe('lead dialogs', () => {
     });
     expect(error.dismiss).toHaveBeenCalled();
   });
+
+  it('opens one lead dialog at a time, until it has closed', async () => {
+    const { leads, modals } = setup(() => of({}));
+    await Promise.all([
+      leads.open('cmb', LeadDialogStub, PRODUCT),
+      leads.open('cmb', LeadDialogStub, PRODUCT),
+    ]);
+    expect(modals.opened).toHaveLength(1);
+    await modals.opened[0].dismiss();
+    await settle();
+    await leads.open('cmb', LeadDialogStub, PRODUCT);
+    expect(modals.opened).toHaveLength(2);
+  });
 });

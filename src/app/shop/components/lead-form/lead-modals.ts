@@ -9,6 +9,7 @@ import { UTENZE_PATH } from '../../../home/utenze/utenze.routes';
 import type { LeadRequest } from '../../lumeta-shop.model';
 import { LEAD_TEXTS, LeadForms } from './lead-form';
 import { logWarn } from '../../../core/utility/log';
+import { WriteGuard } from '../../../core/ui/write-guard';
 
 /** What the web shop hands a lead dialog about the product. */
 export interface LeadProduct {
@@ -61,6 +62,7 @@ export class LeadModals {
   private readonly router = inject(Router);
   private readonly profile = inject(ProfileService);
   private readonly dataLayer = inject(GtmDataLayerService);
+  private readonly writes = new WriteGuard();
 
   /** Opens a lead dialog for a product, with the values of a failed request when retrying. */
   async open(
@@ -69,13 +71,22 @@ export class LeadModals {
     product: LeadProduct,
     retry: FormLeadRetry | CallMeBackRetry = {},
   ): Promise<void> {
-    const modal = await this.overlays.modals.create({
-      component,
-      componentProps: { ...product, ...retry },
-      cssClass: LEAD_DIALOG_CLASS[dialog],
-      backdropDismiss: false,
+    // One lead dialog at a time, until it has closed: a second press on the product's button or
+    // on "RIPROVA" opens no second form. The promise ends once the dialog is up.
+    let shown!: () => void;
+    const presented = new Promise<void>((resolve) => (shown = resolve));
+    const opening = this.writes.run('lead', async () => {
+      const modal = await this.overlays.modals.create({
+        component,
+        componentProps: { ...product, ...retry },
+        cssClass: LEAD_DIALOG_CLASS[dialog],
+        backdropDismiss: false,
+      });
+      await modal.present();
+      shown();
+      await modal.onDidDismiss();
     });
-    await modal.present();
+    await Promise.race([presented, opening]);
   }
 
   /** Sends a lead that a dialog built (the dialog has closed) and shows its outcome. */

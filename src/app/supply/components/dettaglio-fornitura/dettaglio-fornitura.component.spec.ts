@@ -150,15 +150,19 @@ describe('DettaglioFornituraComponent', () => {
     expect(supplyPoints.refreshListPDF).toHaveBeenCalled();
   });
 
-  it('shows the panel on a refused name; its retry sends the same name again', () => {
+  it('shows the panel on a refused name; its retry sends the same name again', async () => {
     const { detail, contratti, sent, utility } = setup();
     detail.changeShowEditNickname();
     detail.newNickname.set('Mare');
     detail.saveNickname();
+    // A second press while the name is out sends nothing more.
+    detail.saveNickname();
+    expect(contratti.modificaNicknameContratto).toHaveBeenCalledTimes(1);
     sent[0].error(new Error('down'));
     expect(detail.errorNickname()).toBe(true);
     expect(detail.nomeFornitura()).toBe('Casa');
     expect(utility.erroreServizio).toHaveBeenCalled();
+    await vi.waitFor(() => expect(detail.writes.busy('nickname')).toBe(false));
     detail.getErrorButtons('nickname')[0].onClick?.(new Event('click'));
     expect(detail.errorNickname()).toBe(false);
     expect(contratti.modificaNicknameContratto).toHaveBeenCalledTimes(2);

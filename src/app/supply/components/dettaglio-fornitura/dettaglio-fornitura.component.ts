@@ -25,6 +25,7 @@ import {
   Subscription,
   combineLatest,
   defaultIfEmpty,
+  finalize,
   forkJoin,
   map,
   of,
@@ -74,6 +75,7 @@ import {
   tipologiaTariffaLabel,
   titleCase,
 } from './dettaglio-fornitura.rules';
+import { WriteGuard } from '../../../core/ui/write-guard';
 
 /** Storage key of the household number of a failed change, sent again by its retry. */
 export const NUMERO_COMPONENTI_KEY = 'numeroComponenti';
@@ -111,6 +113,8 @@ export type ErrorKey =
   styleUrl: './dettaglio-fornitura.component.scss',
 })
 export class DettaglioFornituraComponent implements OnInit {
+  /** One change of the name at a time. */
+  readonly writes = new WriteGuard();
   private readonly contratti = inject(ContrattiService);
   private readonly bollette = inject(BolletteEPagamentiService);
   private readonly catastali = inject(DatiCatastaliService);
@@ -352,18 +356,24 @@ export class DettaglioFornituraComponent implements OnInit {
 
   /** Sends the new name; it becomes the supply's name only once the back end accepted it. */
   saveNickname(): void {
+    // One change of name at a time: a second press while it is out sends nothing more.
+    void this.writes.run('nickname', () => new Promise<void>((done) => this.sendNickname(done)));
+  }
+
+  private sendNickname(done: () => void): void {
     const supply = this.supply();
     const nickname = this.newNickname().trim();
-    if (!supply) return;
+    if (!supply) return done();
     if (!nickname) {
       this.nicknameVuoto.set(true);
-      return;
+      return done();
     }
     this.nicknameVuoto.set(false);
     this.loads.add(
       this.contratti
         .modificaNicknameContratto(nickname)
         .pipe(
+          finalize(done),
           tap(() => {
             this.supply.set({ ...supply, nickname });
             this.newNickname.set('');

@@ -153,6 +153,20 @@ describe('ContactFormComponent', () => {
     expect(form.isPMI()).toBe(segmento === 'Business');
   });
 
+  it('takes a message of blanks for no message and sends nothing', () => {
+    const { screen, form, service } = setup();
+    fillBasics(form, 0);
+    form.typeRequestAccordionTapped({ id: '2', name: 'Reclamo' });
+    form.detailRequestAccordionTapped({ id: '21', name: 'Fatturazione' });
+    form.argomentoRequestAccordionTapped({ id: '211', name: 'Importo' });
+    form.detailArgomentoRequestAccordionTapped({ id: '2111', name: 'Stima' });
+    form.message.setValue(' \n\t  ');
+    form.message.markAsTouched();
+    expect(form.messagesOf('message')).toEqual(['Il messaggio è obbligatorio']);
+    screen.sendMessage();
+    expect(service.sendMessage).not.toHaveBeenCalled();
+  });
+
   it('prefills and locks valid contacts, and leaves a failing one editable', () => {
     const locked = setup().form;
     expect(locked.name.value).toBe('Giulia Ferraresi');

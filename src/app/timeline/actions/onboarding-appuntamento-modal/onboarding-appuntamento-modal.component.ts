@@ -420,6 +420,8 @@ export class OnboardingAppuntamentoModalComponent implements OnInit {
     call: Observable<RispostaAppuntamento>,
     handlers: { ok: (answer: RispostaAppuntamento) => void; ko: (failure: unknown) => void },
   ): void {
+    // One write of the dialog at a time: a second press while one is out sends nothing.
+    if (this.attesa()) return;
     this.attesa.set(true);
     call
       .pipe(

@@ -36,6 +36,7 @@ import {
   giornoAgenda,
   statoCard,
 } from './onboarding-azione-appuntamento.rules';
+import { WriteGuard } from '../../../core/ui/write-guard';
 
 /** Options the card opens the booking dialog with. */
 type OpzioniModale = Partial<
@@ -64,6 +65,8 @@ type OpzioniModale = Partial<
   imports: [IonIcon],
 })
 export class OnboardingAzioneAppuntamentoComponent {
+  /** One action of the card at a time: a second press while its dialog or request runs does nothing. */
+  readonly writes = new WriteGuard();
   private readonly onboardingService = inject(OnboardingService);
   private readonly modalController = inject(ModalController);
   private readonly platformUtils = inject(PlatformUtils);
@@ -204,20 +207,24 @@ export class OnboardingAzioneAppuntamentoComponent {
 
   /** Opens the booking dialog and acts on each flag of its result. */
   async presentAppuntamentoModalComponent(options: OpzioniModale): Promise<void> {
-    const modal = await this.modalController.create({
-      component: OnboardingAppuntamentoModalComponent,
-      componentProps: {
-        ...options,
-        getAppuntamento: this.getAppuntamento(),
-        pratica: this.pratica(),
-      },
-      cssClass: this.platformUtils.isMobile()
-        ? 'onboarding-azione-modal-app'
-        : 'onboarding-azione-modal',
-      backdropDismiss: false,
+    if (this.invio()) return;
+    const data = await this.writes.run('azione', async () => {
+      const modal = await this.modalController.create({
+        component: OnboardingAppuntamentoModalComponent,
+        componentProps: {
+          ...options,
+          getAppuntamento: this.getAppuntamento(),
+          pratica: this.pratica(),
+        },
+        cssClass: this.platformUtils.isMobile()
+          ? 'onboarding-azione-modal-app'
+          : 'onboarding-azione-modal',
+        backdropDismiss: false,
+      });
+      await modal.present();
+      return (await modal.onDidDismiss<AppuntamentoModalResult>()).data;
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<AppuntamentoModalResult>();
+    // Once the dialog has gone: a confirmation asked again opens its own outcome dialog.
     if (!data) return;
     if (data.retry) this.retry.emit();
     if (data.retryConferma) this.confermaAppuntamento();

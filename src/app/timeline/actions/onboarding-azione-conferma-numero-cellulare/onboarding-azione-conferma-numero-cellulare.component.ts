@@ -18,6 +18,7 @@ import {
 import { OnboardingService } from '../../onboarding.service';
 import type { TimelineItem } from '../../timeline-construction';
 import { OnboardingAzioneEvents } from '../onboarding-azione-events';
+import { WriteGuard } from '../../../core/ui/write-guard';
 
 /** The required-action card that asks the customer to confirm or change the mobile number. */
 @Component({
@@ -27,6 +28,8 @@ import { OnboardingAzioneEvents } from '../onboarding-azione-events';
   styleUrl: '../onboarding-azione.scss',
 })
 export class OnboardingAzioneConfermaNumeroCellulareComponent implements OnInit {
+  /** One action of the card at a time: a second press while its dialog or request runs does nothing. */
+  readonly writes = new WriteGuard();
   private readonly azioneEvents = inject(OnboardingAzioneEvents);
   private readonly onboardingService = inject(OnboardingService);
   private readonly profileService = inject(ProfileService);
@@ -63,7 +66,7 @@ export class OnboardingAzioneConfermaNumeroCellulareComponent implements OnInit 
 
   /** Confirms the number on file: reprocesses the practice and shows the outcome. */
   confermaNumeroCellulare(): void {
-    if (this.invio()) return;
+    if (this.invio() || this.writes.busy('azione')) return;
     this.invio.set(true);
     this.sendEvent('conferma_numero');
     this.onboardingService
@@ -77,16 +80,19 @@ export class OnboardingAzioneConfermaNumeroCellulareComponent implements OnInit 
 
   /** Opens the dialog that changes the number. */
   async modificaNumeroCellulare(): Promise<void> {
-    this.sendEvent('modifica_numero');
-    const modal = await this.getModificaNumeroCellulareModal({
-      codicePratica: this.codicePratica(),
-      pratica: this.pratica(),
+    if (this.invio()) return;
+    await this.writes.run('azione', async () => {
+      this.sendEvent('modifica_numero');
+      const modal = await this.getModificaNumeroCellulareModal({
+        codicePratica: this.codicePratica(),
+        pratica: this.pratica(),
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<ModificaNumeroCellulareResult>();
+      this.sendEvent(data?.success ? 'conferma_numero_typ' : 'conferma_numero_err');
+      if (data?.numeroCellulare) this.numeroCellulare.set(data.numeroCellulare);
+      if (data?.success) this.reload.emit();
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ModificaNumeroCellulareResult>();
-    this.sendEvent(data?.success ? 'conferma_numero_typ' : 'conferma_numero_err');
-    if (data?.numeroCellulare) this.numeroCellulare.set(data.numeroCellulare);
-    if (data?.success) this.reload.emit();
   }
 
   /** Creates, without presenting it, the number dialog with these inputs. */

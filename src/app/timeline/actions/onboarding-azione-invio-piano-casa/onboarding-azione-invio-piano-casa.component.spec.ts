@@ -77,4 +77,18 @@ describe('OnboardingAzioneInvioPianoCasaComponent', () => {
       expect(t.element.textContent).toContain('Scarica e Invia');
     }
   });
+
+  it('a second press while the dialog is up opens no second one', async () => {
+    const t = setup({ codiceMSR: 'M1', tipoMSR: 'ZM06', pod: 'IT1' });
+    const card = t.fixture.componentInstance;
+    const first = card.handleButtonClick();
+    await card.handleButtonClick();
+    await settle();
+    expect(t.modal.opened).toHaveLength(1);
+    await t.modal.opened[0].dismiss(undefined);
+    await first;
+    void card.handleButtonClick();
+    await settle();
+    expect(t.modal.opened).toHaveLength(2);
+  });
 });

@@ -8,6 +8,7 @@ import { OnboardingService } from '../../onboarding.service';
 import type { TimelineItem } from '../../timeline-construction';
 import { OnboardingAzioneEvents } from '../onboarding-azione-events';
 import { OnboardingPianoCasaModalComponent } from '../onboarding-piano-casa-modal/onboarding-piano-casa-modal.component';
+import { WriteGuard } from '../../../core/ui/write-guard';
 
 /** Transfers, whose declaration completes the practice rather than starting it. */
 const VOLTURE = ['ZM02', 'ZM04', 'ZM06', 'ZM08'];
@@ -21,6 +22,8 @@ const VOLTURE = ['ZM02', 'ZM04', 'ZM06', 'ZM08'];
   imports: [IonIcon],
 })
 export class OnboardingAzioneInvioPianoCasaComponent {
+  /** One action of the card at a time: a second press while its dialog or request runs does nothing. */
+  readonly writes = new WriteGuard();
   private readonly onboardingService = inject(OnboardingService);
   private readonly modalController = inject(ModalController);
   private readonly platformUtils = inject(PlatformUtils);
@@ -46,26 +49,28 @@ export class OnboardingAzioneInvioPianoCasaComponent {
 
   /** Opens the dialog; a file sent turns the card to its done view. */
   async handleButtonClick(): Promise<void> {
-    const pratica = this.pratica();
-    this.events.send(pratica, 'view_doc', {
-      type: 'piano casa e istanza di regolarità edilizia',
+    await this.writes.run('azione', async () => {
+      const pratica = this.pratica();
+      this.events.send(pratica, 'view_doc', {
+        type: 'piano casa e istanza di regolarità edilizia',
+      });
+      const modal = await this.modalController.create({
+        component: OnboardingPianoCasaModalComponent,
+        componentProps: { pratica },
+        cssClass: this.platformUtils.isMobile()
+          ? 'onboarding-azione-modal-app'
+          : 'onboarding-azione-modal',
+        backdropDismiss: false,
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<string>();
+      if (!data) return;
+      this.stato.set('SUCCESSO');
+      this.nomeFile.set(data);
+      const partitivo = this.onboardingService.getProcessTypePartitivo(pratica?.tipoMSR) ?? '';
+      this.updateCurrentDescription.emit(
+        `La documentazione ${partitivo} ${pratica?.pod ? 'Luce' : 'Gas'} è stata inviata con successo.`,
+      );
     });
-    const modal = await this.modalController.create({
-      component: OnboardingPianoCasaModalComponent,
-      componentProps: { pratica },
-      cssClass: this.platformUtils.isMobile()
-        ? 'onboarding-azione-modal-app'
-        : 'onboarding-azione-modal',
-      backdropDismiss: false,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<string>();
-    if (!data) return;
-    this.stato.set('SUCCESSO');
-    this.nomeFile.set(data);
-    const partitivo = this.onboardingService.getProcessTypePartitivo(pratica?.tipoMSR) ?? '';
-    this.updateCurrentDescription.emit(
-      `La documentazione ${partitivo} ${pratica?.pod ? 'Luce' : 'Gas'} è stata inviata con successo.`,
-    );
   }
 }

@@ -10,6 +10,7 @@ import {
 } from '../onboarding-preventivo-otp-modal/onboarding-preventivo-otp-modal.component';
 import type { TimelineItem } from '../../timeline-construction';
 import { OnboardingAzioneEvents } from '../onboarding-azione-events';
+import { WriteGuard } from '../../../core/ui/write-guard';
 
 /** The required-action card that asks the customer to accept the quote. */
 @Component({
@@ -20,6 +21,8 @@ import { OnboardingAzioneEvents } from '../onboarding-azione-events';
   imports: [IonIcon],
 })
 export class OnboardingAzionePreventvoOtpComponent {
+  /** One action of the card at a time: a second press while its dialog or request runs does nothing. */
+  readonly writes = new WriteGuard();
   private readonly modalController = inject(ModalController);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly events = inject(OnboardingAzioneEvents);
@@ -35,17 +38,19 @@ export class OnboardingAzionePreventvoOtpComponent {
 
   /** Opens the quote dialog; an outcome there reloads the practice. */
   async handleButtonClick(): Promise<void> {
-    this.events.send(this.pratica(), 'procedi_prev');
-    const modal = await this.modalController.create({
-      component: OnboardingPreventivoOtpModalComponent,
-      componentProps: { pratica: this.pratica() },
-      cssClass: this.platformUtils.isMobile()
-        ? 'onboarding-azione-modal-app'
-        : 'onboarding-azione-modal',
-      backdropDismiss: false,
+    await this.writes.run('azione', async () => {
+      this.events.send(this.pratica(), 'procedi_prev');
+      const modal = await this.modalController.create({
+        component: OnboardingPreventivoOtpModalComponent,
+        componentProps: { pratica: this.pratica() },
+        cssClass: this.platformUtils.isMobile()
+          ? 'onboarding-azione-modal-app'
+          : 'onboarding-azione-modal',
+        backdropDismiss: false,
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<PreventivoOtpResult>();
+      if (data?.reload === true) this.reload.emit();
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<PreventivoOtpResult>();
-    if (data?.reload === true) this.reload.emit();
   }
 }

@@ -21,6 +21,7 @@ import { PreventiviService } from '../../../core/customer/preventivi.service';
 import type { Preventivo } from '../../../core/customer/preventivo.model';
 import type { TimelineItem } from '../../timeline-construction';
 import { OnboardingAzioneEvents } from '../onboarding-azione-events';
+import { WriteGuard } from '../../../core/ui/write-guard';
 
 /** The required-action card that asks the customer to pay the quote. */
 @Component({
@@ -31,6 +32,8 @@ import { OnboardingAzioneEvents } from '../onboarding-azione-events';
   imports: [IonIcon],
 })
 export class OnboardingAzionePreventivoPagamentoComponent implements OnInit {
+  /** One action of the card at a time: a second press while its dialog or request runs does nothing. */
+  readonly writes = new WriteGuard();
   private readonly preventivi = inject(PreventiviService);
   private readonly modalController = inject(ModalController);
   private readonly platformUtils = inject(PlatformUtils);
@@ -74,18 +77,20 @@ export class OnboardingAzionePreventivoPagamentoComponent implements OnInit {
 
   /** Opens the payment dialog; on its error view after a failed lookup. */
   async handleButtonClick(error = false): Promise<void> {
-    this.events.send(this.pratica(), 'procedi_prev');
-    const modal = await this.modalController.create({
-      component: OnboardingPreventivoPagamentoModalComponent,
-      componentProps: { pratica: this.pratica(), error, preventivo: this.preventivo() },
-      cssClass: this.platformUtils.isMobile()
-        ? 'onboarding-azione-modal-app'
-        : 'onboarding-azione-modal',
-      backdropDismiss: false,
+    await this.writes.run('azione', async () => {
+      this.events.send(this.pratica(), 'procedi_prev');
+      const modal = await this.modalController.create({
+        component: OnboardingPreventivoPagamentoModalComponent,
+        componentProps: { pratica: this.pratica(), error, preventivo: this.preventivo() },
+        cssClass: this.platformUtils.isMobile()
+          ? 'onboarding-azione-modal-app'
+          : 'onboarding-azione-modal',
+        backdropDismiss: false,
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<PreventivoPagamentoResult>();
+      if (data?.retry) this.cercaPreventivo();
+      else if (data?.reload) this.reload.emit();
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<PreventivoPagamentoResult>();
-    if (data?.retry) this.cercaPreventivo();
-    else if (data?.reload) this.reload.emit();
   }
 }

@@ -145,6 +145,7 @@ export class OnboardingPreventivoOtpModalComponent implements OnInit {
 
   /** Sends a code by SMS. */
   async inviaCodice(): Promise<void> {
+    if (this.attesa()) return;
     try {
       await this.run(
         this.profileService.generateGenericOTP({
@@ -198,6 +199,7 @@ export class OnboardingPreventivoOtpModalComponent implements OnInit {
 
   /** Records the refusal. */
   async procediERifiuta(): Promise<void> {
+    if (this.attesa()) return;
     try {
       await this.run(
         this.onboardingService.rilavorazionePratiche(this.pratica?.codiceMSR ?? '', 'KO'),

@@ -127,6 +127,7 @@ export class OnboardingPreventivoPagamentoModalComponent implements OnInit {
   }
 
   async procediERifiuta(): Promise<void> {
+    if (this.attesa()) return;
     try {
       await this.run(
         this.onboardingService.rilavorazionePratiche(this.pratica?.codiceMSR ?? '', 'KO'),

@@ -249,6 +249,38 @@ describe('address widget, selection mode', () => {
   });
 });
 
+describe('address widget, contact name and note', () => {
+  it.each([
+    ['contact', '   ', 'Inserire contatto'],
+    ['contact', 'a'.repeat(100), null],
+    ['contact', 'a'.repeat(101), 'Il contatto può avere al massimo 100 caratteri'],
+    ['note', 'n'.repeat(500), null],
+    ['note', 'n'.repeat(501), 'Le note possono avere al massimo 500 caratteri'],
+  ] as const)('%s of %#: refused with %s', async (field, value, message) => {
+    const { widget, fixture } = await setup();
+    fillAdd(widget, place('45', '00154'));
+    const control = widget.addAddress.controls[field];
+    control.setValue(value);
+    control.markAsTouched();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(control.valid).toBe(message === null);
+    const shown = (fixture.nativeElement as HTMLElement).querySelector(`#lfx-add-${field}-error`);
+    expect(shown?.textContent?.trim() ?? null).toBe(message);
+  });
+
+  it('stores the contact name trimmed and a note of blanks as no note', async () => {
+    const { widget, backend } = await setup();
+    fillAdd(widget, place('45', '00154'));
+    widget.addAddress.patchValue({ contact: '  Marta  ', note: ' \n ', saveForOrders: true });
+    await widget.saveNewAddress();
+    expect(backend.postCustomerAddress.mock.calls[0][0].defaultAdress).toMatchObject({
+      contatto: 'Marta',
+      note: '',
+    });
+  });
+});
+
 describe('address widget, selection list on screen', () => {
   it('marks the uncovered and the default rows, hides a missing contact, and saves only a choice', async () => {
     const { fixture, events } = await setup({ isLavaEStira: true });

@@ -16,6 +16,7 @@ import { firstValueFrom } from 'rxjs';
 import { ValidazioneService } from '../../../../core/customer/validazione.service';
 import { AnalyticsService } from '../../../../core/telemetry/analytics.service';
 import { WriteGuard } from '../../../../core/ui/write-guard';
+import { requiredText } from '../../../../core/utility/text-rules';
 import { BackendService } from '../../../frame/backend.service';
 import { LFX_ERROR_PATH } from '../../../frame/lumeta-fixora/lumeta-fixora.routes';
 import type {
@@ -85,6 +86,15 @@ const HAS_DIGIT = /\d/;
 /** The one action of every change of the saved addresses. */
 const ADDRESS_ACTION = 'address';
 
+/** The longest contact name and note a saved address keeps. */
+const CONTATTO_MAX = 100;
+const NOTE_MAX = 500;
+const CONTATTO_TROPPO_LUNGO = `Il contatto può avere al massimo ${CONTATTO_MAX} caratteri`;
+const NOTE_TROPPO_LUNGHE = `Le note possono avere al massimo ${NOTE_MAX} caratteri`;
+/** A contact name: required, not blanks alone, within its limit. */
+const CONTACT_RULES = [requiredText, Validators.maxLength(CONTATTO_MAX)];
+const NOTE_RULES = [Validators.maxLength(NOTE_MAX)];
+
 /**
  * The saved addresses of the logged-in marketplace customer: picked for a booking (selection mode)
  * or managed on the my-addresses page, where every change is stored at once.
@@ -140,12 +150,12 @@ export class WidgetModificaIndirizzoComponent implements OnInit {
       nonNullable: true,
       validators: [Validators.required, Validators.pattern(HAS_DIGIT)],
     }),
-    contact: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    contact: new FormControl('', { nonNullable: true, validators: CONTACT_RULES }),
     phoneContact: new FormControl<string | number>('', {
       nonNullable: true,
       validators: [Validators.required, Validators.pattern(this.phonePattern)],
     }),
-    note: new FormControl('', { nonNullable: true }),
+    note: new FormControl('', { nonNullable: true, validators: NOTE_RULES }),
     saveForOrders: new FormControl(false, { nonNullable: true }),
     setDefault: new FormControl(false, { nonNullable: true }),
     coverage: new FormControl<boolean | null>(null),
@@ -159,12 +169,12 @@ export class WidgetModificaIndirizzoComponent implements OnInit {
       nonNullable: true,
       validators: [Validators.required, Validators.pattern(HAS_DIGIT)],
     }),
-    contact1: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    contact1: new FormControl('', { nonNullable: true, validators: CONTACT_RULES }),
     phoneContact1: new FormControl<string | number>('', {
       nonNullable: true,
       validators: [Validators.required, Validators.pattern(this.phonePattern)],
     }),
-    note: new FormControl('', { nonNullable: true }),
+    note: new FormControl('', { nonNullable: true, validators: NOTE_RULES }),
     saveForOrders1: new FormControl(false, { nonNullable: true }),
     coverage: new FormControl<boolean | null>(null),
     isPickUpComponent: new FormControl(false, { nonNullable: true }),
@@ -582,7 +592,7 @@ export class WidgetModificaIndirizzoComponent implements OnInit {
       address1: this.placeLine(),
       address2: base.address2,
       city: this.chosenPlace.city,
-      contatto: contact,
+      contatto: contact.trim(),
       telefono_contatto: phone as string,
       province: this.chosenPlace.province,
       zip: this.chosenPlace.zip,
@@ -592,7 +602,8 @@ export class WidgetModificaIndirizzoComponent implements OnInit {
       country_code: base.country_code,
       country_name: base.country_name,
       default: own.default,
-      note,
+      // A note of blanks is no note.
+      note: note.trim(),
     };
     return address;
   }
@@ -630,9 +641,17 @@ export class WidgetModificaIndirizzoComponent implements OnInit {
     };
   }
 
-  /** Whether a control's error shows: once the field has been left invalid. */
+  /** The message under a contact name field: too long, else empty. */
+  contactMessage(control: FormControl<string>): string {
+    return control.hasError('maxlength') ? CONTATTO_TROPPO_LUNGO : 'Inserire contatto';
+  }
+
+  /** The message of a note over its limit. */
+  readonly noteTooLong = NOTE_TROPPO_LUNGHE;
+
+  /** Whether a control's error shows: once the field has been left invalid, at once when too long. */
   shows(control: FormControl<unknown>): boolean {
-    return control.invalid && control.touched;
+    return control.invalid && (control.touched || control.hasError('maxlength'));
   }
 
   /** Whether an address field's message shows: once left, or at once for the coverage one. */

@@ -30,6 +30,8 @@ import { UserService } from '../../../frame/user.service';
 import {
   CHANGE_ADDRESS_LINK,
   DEFAULT_NOTE_PLACEHOLDER,
+  NOTE_OPERATORE_HINT,
+  NOTE_OPERATORE_MAX,
   contactLine,
   fieldValue,
   pickedAddressLine,
@@ -157,6 +159,8 @@ export class WidgetOrdineLavaEStiraComponent implements OnInit {
 
   protected readonly changeLink = CHANGE_ADDRESS_LINK;
   protected readonly defaultNotePlaceholder = DEFAULT_NOTE_PLACEHOLDER;
+  protected readonly noteMax = NOTE_OPERATORE_MAX;
+  protected readonly noteHint = NOTE_OPERATORE_HINT;
   protected readonly icon = computed(() => serviceIcon(this.widgetType()));
 
   protected readonly widgetStaticInformation = signal<WidgetInformation>({});

@@ -160,6 +160,8 @@ export class NotificheListComponent implements OnChanges, AfterViewInit {
   private loadedPages = new Map<number, NotificaListItem[]>();
   private pagesPending = false;
   private confirmOpen = false;
+  /** Deletions are out: the bins take no tap until they have answered. */
+  private deleting = false;
   private readonly inFlight = new Set<number>();
 
   /** The items of every page loaded, in page order. */
@@ -389,8 +391,9 @@ export class NotificheListComponent implements OnChanges, AfterViewInit {
 
   /** Web: confirmation, then deletion of one row (with an item) or of the ticked rows. */
   async deleteNotificaWeb(item?: NotificaListItem): Promise<void> {
-    // A second request while the dialogue is open would stack a second dialogue.
-    if (this.confirmOpen) return;
+    // A second request while the dialogue is open would stack a second dialogue, and one while
+    // the deletions are out would delete the same rows again.
+    if (this.confirmOpen || this.deleting) return;
     const targets = item ? [item] : [...this.notificheSelected()];
     if (!targets.length) {
       this.deleteEmitter.emit(true);
@@ -418,6 +421,7 @@ export class NotificheListComponent implements OnChanges, AfterViewInit {
    * any was deleted.
    */
   deleteNotifica(items: readonly NotificaListItem[]): void {
+    this.deleting = true;
     const requests = items.map((item) =>
       this.notificationsService.deleteNotifica(item).pipe(
         take(1),
@@ -432,7 +436,10 @@ export class NotificheListComponent implements OnChanges, AfterViewInit {
       ),
     );
     forkJoin(requests)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        finalize(() => (this.deleting = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((deleted) => {
         if (deleted.some(Boolean)) {
           this.events.publish('refreshNotifiche');
