@@ -3,13 +3,11 @@ import {
   expectAccessible,
   isPhoneBuild,
   onlyIn,
-  openAsPersona,
   settledDeep,
-  shellSettled,
   snapshot,
   test,
 } from './fixtures';
-import { DA_PAGARE, LUCE, SEEN, chooseExpiry } from './payments-fixtures';
+import { chooseExpiry, openHouseholdBillPayment } from './payments-fixtures';
 import { LOGIN_ROAD, ROADS } from './roads';
 
 // axe's WCAG 2.2 AA rules include the 24 × 24 px target size and the labels of form fields; the
@@ -58,14 +56,7 @@ test.describe('error dialogs without a title, phone build', () => {
     watch,
   }) => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
-    await openAsPersona(
-      page,
-      'giulia.ferraresi',
-      `/my-lumeta/pagamento-bolletta?numeroBolletta=${DA_PAGARE}&codiceContratto=${LUCE}`,
-      SEEN,
-    );
-    await shellSettled(page);
-    const screen = page.locator('app-pagamento-bolletta:not(.ion-page-hidden)');
+    const screen = await openHouseholdBillPayment(page);
     await screen.getByRole('button', { name: 'Carta di Credito' }).click();
     // The phone types the card on a page of its own.
     const form = page.locator('.ion-page:not(.ion-page-hidden) app-pagamento-carta');

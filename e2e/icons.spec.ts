@@ -11,7 +11,7 @@ import {
   startApp,
   test,
 } from './fixtures';
-import { DA_PAGARE, LUCE, SEEN } from './payments-fixtures';
+import { openHouseholdBillPayment } from './payments-fixtures';
 
 /** The first-run tutorial and the cookie banner have their own scenarios: here, answered. */
 const ANSWERED = {
@@ -166,14 +166,7 @@ test.describe('payment method logos', () => {
     watch,
   }) => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
-    await openAsPersona(
-      page,
-      'giulia.ferraresi',
-      `/my-lumeta/pagamento-bolletta?numeroBolletta=${DA_PAGARE}&codiceContratto=${LUCE}`,
-      SEEN,
-    );
-    await shellSettled(page);
-    const screen = page.locator('app-pagamento-bolletta:not(.ion-page-hidden)');
+    const screen = await openHouseholdBillPayment(page);
     const card = screen.getByRole('button', { name: 'Carta di Credito' });
     await expect(card).toBeVisible();
     await expect

@@ -62,6 +62,26 @@ async function checkoutCalls(request: APIRequestContext) {
   );
 }
 
+/**
+ * "Conferma e Paga" with every block filled in: the payment page opens (in the in-app browser on
+ * the phone) and the checkout has written its order, addresses and invoice, once each.
+ */
+async function confirmToPayPage(page: Page, request: APIRequestContext) {
+  await confirm(page).click();
+  if (isPhoneBuild()) {
+    await expect(page.locator('.in-app-browser')).toBeVisible();
+  } else {
+    await expect(page).toHaveURL(/\/fixora-pay\/checkout\/[\w-]{32}/);
+  }
+  const calls = await checkoutCalls(request);
+  expect(calls.map((call) => call.operation)).toEqual([
+    'createorder',
+    'inserisciindirizzi',
+    'sendinvoice',
+  ]);
+  return calls;
+}
+
 test.describe('marketplace checkout', () => {
   test('the guest is asked to log in; the cart stands beside the pitch from 1025 px', async ({
     page,
@@ -212,19 +232,7 @@ test.describe('marketplace checkout', () => {
       path: test.info().outputPath(`n-laundry-${test.info().project.name}.png`),
       fullPage: true,
     });
-    await confirm(page).click();
-
-    if (isPhoneBuild()) {
-      await expect(page.locator('.in-app-browser')).toBeVisible();
-    } else {
-      await expect(page).toHaveURL(/\/fixora-pay\/checkout\/[\w-]{32}/);
-    }
-    const calls = await checkoutCalls(request);
-    expect(calls.map((call) => call.operation)).toEqual([
-      'createorder',
-      'inserisciindirizzi',
-      'sendinvoice',
-    ]);
+    const calls = await confirmToPayPage(page, request);
     const [laundry] = calls[1].detail.indirizzi as unknown as Record<string, string>[];
     expect(laundry.servizio).toBe('EC01 - Camicia uomo');
     expect(laundry.service_address).toMatch(/^Via di Acilia, 12 \| 00127 \| /);
@@ -355,18 +363,7 @@ test.describe('marketplace checkout', () => {
         .locator('mat-datepicker-toggle button'),
     );
     await block.locator('select[id$="-slot"]').selectOption({ index: 1 });
-    await confirm(page).click();
-    if (isPhoneBuild()) {
-      await expect(page.locator('.in-app-browser')).toBeVisible();
-    } else {
-      await expect(page).toHaveURL(/\/fixora-pay\/checkout\/[\w-]{32}/);
-    }
-    const calls = await checkoutCalls(request);
-    expect(calls.map((call) => call.operation)).toEqual([
-      'createorder',
-      'inserisciindirizzi',
-      'sendinvoice',
-    ]);
+    const calls = await confirmToPayPage(page, request);
     const [cleaning] = calls[1].detail.indirizzi as unknown as Record<string, string>[];
     expect(cleaning.service_address).toMatch(/^Via Ostiense, 45 \| 00154 \| Roma %Paola Guidi/);
     expect(cleaning.service_address_service_day).toMatch(/^\d{1,2} [a-z]+ \d{4}$/);

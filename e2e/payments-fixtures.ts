@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { openAsPersona, shellSettled } from './fixtures';
 
 /** Storage of a customer who has closed the first-run tutorial and the phone's cookie banner. */
 export const SEEN = { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' };
@@ -7,6 +8,18 @@ export const SEEN = { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' };
 export const LUCE = '3001234567';
 /** The household's open electricity bill (it may be spread, and carries a Canone RAI). */
 export const DA_PAGARE = '412600123';
+
+/** Opens the household's open electricity bill on its payment page; answers the page. */
+export async function openHouseholdBillPayment(page: Page): Promise<Locator> {
+  await openAsPersona(
+    page,
+    'giulia.ferraresi',
+    `/my-lumeta/pagamento-bolletta?numeroBolletta=${DA_PAGARE}&codiceContratto=${LUCE}`,
+    SEEN,
+  );
+  await shellSettled(page);
+  return page.locator('app-pagamento-bolletta:not(.ion-page-hidden)');
+}
 
 /** The ledger's entries of one operation. */
 export async function ledgerOf(

@@ -81,6 +81,17 @@ const pager = (page: Page) => page.getByRole('navigation', { name: 'Pagine dei s
 const filter = (page: Page, title: string) =>
   page.locator('.filters').getByRole('button', { name: title, exact: true });
 
+/** Opens "Ti chiamiamo noi" of the household's service on the web shop; answers its dialog. */
+async function openCallBack(page: Page): Promise<Locator> {
+  await openShop(page);
+  await card(page, 'Assistenza Casa Plus')
+    .getByRole('button', { name: 'Ti chiamiamo noi' })
+    .click();
+  const dialog = page.locator('ion-modal.cmb-web-modal');
+  await expect(dialog.getByRole('heading', { name: 'Attivazione offerta' })).toBeVisible();
+  return dialog;
+}
+
 test.describe('shop catalogue, web edition at 1440 px', () => {
   onlyIn('web-desktop', 'the wide web layout');
 
@@ -171,12 +182,7 @@ test.describe('shop catalogue, web edition at 1440 px', () => {
     sandbox,
     watch: _watch,
   }) => {
-    await openShop(page);
-    await card(page, 'Assistenza Casa Plus')
-      .getByRole('button', { name: 'Ti chiamiamo noi' })
-      .click();
-    const dialog = page.locator('ion-modal.cmb-web-modal');
-    await expect(dialog.getByRole('heading', { name: 'Attivazione offerta' })).toBeVisible();
+    const dialog = await openCallBack(page);
     await expect(dialog).toContainText(
       'Inserisci i tuoi dati e invia la tua richiesta per attivare Assistenza Casa Plus',
     );
@@ -236,11 +242,7 @@ test.describe('shop catalogue, web edition at 1440 px', () => {
     sandbox,
     watch: _watch,
   }) => {
-    await openShop(page);
-    await card(page, 'Assistenza Casa Plus')
-      .getByRole('button', { name: 'Ti chiamiamo noi' })
-      .click();
-    const dialog = page.locator('ion-modal.cmb-web-modal');
+    const dialog = await openCallBack(page);
     await dialog.getByRole('checkbox', { name: 'FISSA UN APPUNTAMENTO' }).check();
     await pick(dialog, page, 'Data', '2027-01-15');
     await dialog.getByRole('checkbox', { name: /Ai sensi del Regolamento/ }).check();
