@@ -45,3 +45,48 @@ describe('UtenzeVisit contact-data reminder', () => {
     expect(modals.opened[0].props['iPhone11']).toBe(taller);
   });
 });
+
+describe('UtenzeVisit order of the dialogs', () => {
+  afterEach(() => document.querySelectorAll('ion-modal').forEach((el) => el.remove()));
+
+  it('a dialog raised by something else before the tutorial is made is answered first', async () => {
+    const tutorial = { openIfFirstVisit: vi.fn(() => Promise.resolve(undefined)) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        UtenzeVisit,
+        { provide: ModalController, useValue: fakeModalController() },
+        { provide: TutorialService, useValue: tutorial },
+        ...[
+          DeviceInfo,
+          AppConstantsService,
+          ProfileService,
+          CookieBannerService,
+          GtmDataLayerService,
+          LoaderService,
+          UtilityService,
+          ConcorsoAPremiService,
+        ].map((token) => ({ provide: token, useValue: {} })),
+      ],
+    });
+    // A service's error dialog on screen, and one made but never shown (it does not count).
+    let dismiss!: () => void;
+    const error = Object.assign(document.createElement('ion-modal'), {
+      onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)),
+    });
+    const hidden = Object.assign(document.createElement('ion-modal'), {
+      onDidDismiss: () => new Promise<void>(() => undefined),
+    });
+    hidden.classList.add('overlay-hidden');
+    document.body.append(error, hidden);
+
+    const opened = TestBed.inject(UtenzeVisit).openTutorialTooltips();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(tutorial.openIfFirstVisit).not.toHaveBeenCalled();
+
+    error.classList.add('overlay-hidden');
+    dismiss();
+    await opened;
+    expect(tutorial.openIfFirstVisit).toHaveBeenCalledTimes(1);
+  });
+});

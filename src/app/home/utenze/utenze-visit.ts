@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, type Type, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, type Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -44,6 +44,7 @@ export class UtenzeVisit {
   private readonly tutorial = inject(TutorialService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly device = inject(DeviceInfo);
+  private readonly document = inject(DOCUMENT);
 
   /** This page instance has opened the cookie banner. */
   cookieModalOpen = false;
@@ -52,6 +53,8 @@ export class UtenzeVisit {
   private lastNavigationEnd = 0;
   /** The last visit-start dialog asked for: made (or failed) once this settles. */
   private turn: Promise<unknown> = Promise.resolve();
+  /** The dialogs this visit has made: they stack in their order, the others come first. */
+  private readonly own = new WeakSet<Element>();
 
   constructor() {
     this.router.events
@@ -229,14 +232,41 @@ export class UtenzeVisit {
   }
 
   /**
-   * Makes a visit-start dialog once the navigation has settled and once every dialog asked for
-   * before it has been made. The framework stacks its dialogs in the order they are made, so the
-   * dialog asked for later is drawn on top and answered first, whichever is ready sooner.
+   * Makes a visit-start dialog once the navigation has settled, once every dialog asked for
+   * before it has been made and once no other dialog is on screen. The framework stacks its
+   * dialogs in the order they are made, so the dialog asked for later is drawn on top and
+   * answered first, whichever is ready sooner; a dialog that something else raised meanwhile (a
+   * service's error) is answered before the visit goes on, and is never drawn under one of it.
    */
   private createInTurn<T>(create: () => Promise<T>): Promise<T> {
-    const made = this.turn.then(() => this.afterNavigationSettles()).then(create);
+    const made = this.turn
+      .then(() => this.afterNavigationSettles())
+      .then(() => this.afterOtherDialogs())
+      .then(create)
+      .then((dialog) => {
+        if (dialog instanceof Element) this.own.add(dialog);
+        return dialog;
+      });
     this.turn = made.catch(() => undefined);
     return made;
+  }
+
+  /** Resolves once every dialog on screen that this visit did not make has been dismissed. */
+  private async afterOtherDialogs(): Promise<void> {
+    for (;;) {
+      const others = Array.from(
+        this.document.querySelectorAll<HTMLIonModalElement>(
+          'ion-modal, ion-alert, ion-popover, ion-action-sheet',
+        ),
+      ).filter(
+        (dialog) =>
+          !this.own.has(dialog) &&
+          !dialog.classList.contains('overlay-hidden') &&
+          typeof dialog.onDidDismiss === 'function',
+      );
+      if (others.length === 0) return;
+      await Promise.all(others.map((dialog) => dialog.onDidDismiss()));
+    }
   }
 
   /**
