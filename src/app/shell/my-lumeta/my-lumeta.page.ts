@@ -125,7 +125,11 @@ interface ChatPage {
   ],
   templateUrl: './my-lumeta.page.html',
   styleUrl: './my-lumeta.page.scss',
-  host: { '(window:resize)': 'onResize()', '(document:keydown.escape)': 'onEscape()' },
+  host: {
+    '(window:resize)': 'onResize()',
+    '(document:keydown.escape)': 'onEscape()',
+    '[class.with-chat-button]': 'isWebEdition && showChatButton()',
+  },
 })
 export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
   private readonly router = inject(Router);
