@@ -68,11 +68,28 @@ const GROUPS = 4;
  * The widths of each project. At each the controls are hit-tested and no page may run past the
  * window's sides; at 320 px, the narrowest window served, only the sideways check runs.
  */
-const WIDTHS: Record<string, { width: number; sidewaysOnly?: boolean }[]> = {
-  'web-desktop': [{ width: 1440 }, { width: 1366 }],
-  'web-phone': [{ width: 412 }, { width: 320, sidewaysOnly: true }],
-  'phone-build': [{ width: 412 }, { width: 360 }, { width: 320, sidewaysOnly: true }],
+const WIDTHS: Record<string, Window[]> = {
+  'web-desktop': [
+    { width: 1440, height: 900 },
+    { width: 1366, height: 768 },
+  ],
+  'web-phone': [
+    { width: 412, height: 823 },
+    { width: 320, height: 640, sidewaysOnly: true },
+  ],
+  'phone-build': [
+    { width: 412, height: 823 },
+    { width: 360, height: 740 },
+    { width: 320, height: 640, sidewaysOnly: true },
+  ],
 };
+
+/** A window size of the walk. */
+interface Window {
+  width: number;
+  height: number;
+  sidewaysOnly?: boolean;
+}
 
 /** The first-run flags a returning customer has answered; the tutorial is met as it comes. */
 const RETURNING = { set_bannerCookie_closed: 'true' };
@@ -88,7 +105,7 @@ function allowWalkAnswers(watch: PageWatch): void {
 
 /** What the in-page check found, one line each. */
 interface LayoutFinding {
-  kind: 'covered' | 'out of card' | 'sideways';
+  kind: 'covered' | 'out of card' | 'sideways' | 'floats over';
   what: string;
   by?: string;
 }
@@ -229,6 +246,47 @@ async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
       }
     }
 
+    // The floating controls lie over nothing of the screen: under each, only the strip kept
+    // for it (what the screen draws there is clipped away, or ends before it).
+    if (shownPage && !top) {
+      // The consent widget, the shell's chat button and whatever the screen floats in its
+      // content's fixed layer that holds a control (buttons, tabs, bars).
+      const fixedLayer = Array.from(
+        shownPage.querySelectorAll(':scope ion-content > [slot="fixed"]'),
+      ).filter((el) => el.matches(CONTROLS) || !!el.querySelector(CONTROLS));
+      const floating = [
+        widget,
+        document.querySelector('app-my-lumeta .chat-button'),
+        ...fixedLayer,
+      ].filter((el): el is Element => !!el && !el.matches('.faded'));
+      for (const control of floating) {
+        if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const part = visiblePart(control);
+        if (!part) continue;
+        const under = new Set<Element>();
+        for (const fx of [0.15, 0.5, 0.85]) {
+          for (const fy of [0.15, 0.5, 0.85]) {
+            const x = part.left + (part.right - part.left) * fx;
+            const y = part.top + (part.bottom - part.top) * fy;
+            const stack = document.elementsFromPoint(x, y);
+            const at = stack.findIndex((el) => control === el || control.contains(el));
+            if (at < 0) continue;
+            for (const el of stack.slice(at + 1)) {
+              if (el.contains(control) || control.contains(el) || !shownPage.contains(el)) continue;
+              if (el.tagName === 'ION-CONTENT' || el.closest('ion-header')) continue;
+              under.add(el);
+            }
+          }
+        }
+        const outermost = [...under].filter(
+          (el) => ![...under].some((o) => o !== el && o.contains(el)),
+        );
+        for (const el of outermost) {
+          findings.push({ kind: 'floats over', what: describe(el), by: describe(control) });
+        }
+      }
+    }
+
     // Nothing of the screen runs past the window's sides (unless it sits in a strip of its own
     // that scrolls or clips sideways, such as a carousel).
     if (shownPage && !top) {
@@ -285,16 +343,16 @@ async function atRest(page: Page): Promise<void> {
 }
 
 /** Checks the screen at each width and scroll position; returns the findings with where. */
-async function walkScreen(
-  page: Page,
-  route: string,
-  widths: { width: number; sidewaysOnly?: boolean }[],
-): Promise<string[]> {
+/** The screens whose look at each width is kept as a screenshot. */
+const SHOWN = /^(utenze|su-misura|shop-lumeta|pagamento-bolletta\/(thank-you-page|error-page))$/;
+
+/** Checks the screen at each width and scroll position; returns the findings with where. */
+async function walkScreen(page: Page, route: string, widths: Window[]): Promise<string[]> {
   const found: string[] = [];
-  const height = page.viewportSize()!.height;
-  for (const { width, sidewaysOnly } of widths) {
+  for (const { width, height, sidewaysOnly } of widths) {
     await page.setViewportSize({ width, height });
     await atRest(page);
+    if (SHOWN.test(route)) await snapshot(page, `layout-${route.replace(/\//g, '-')}-${width}`);
     for (const [name, share] of [
       ['at rest', 0],
       ['half-way', 0.5],
@@ -337,15 +395,122 @@ test.describe('layout of every private screen', () => {
       for (const route of routes) {
         await openInApp(page, `/my-lumeta/${route}`);
         found.push(...(await walkScreen(page, route, widths)));
-        if (
-          route === 'utenze' ||
-          route === 'su-misura' ||
-          route.startsWith('pagamento-bolletta/thank')
-        ) {
-          await snapshot(page, `layout-${route.replace(/[/?=&]/g, '-')}-${widths.at(-1)!.width}`);
-        }
       }
       expect(found).toEqual([]);
     });
   }
+});
+
+/** The web side menu. */
+const sideMenu = (page: Page) => page.getByRole('navigation', { name: "Menu dell'area riservata" });
+
+test.describe('the side menu open over the screens, web edition', () => {
+  test.skip(() => isPhoneBuild(), 'the side menu belongs to the web edition');
+
+  test('the consent widget leaves every entry of the open menu to its tap, "Log out" too', async ({
+    page,
+    watch,
+  }) => {
+    allowWalkAnswers(watch);
+    const widths =
+      test.info().project.name === 'web-desktop'
+        ? [
+            { width: 1366, height: 768 },
+            { width: 1280, height: 720 },
+            { width: 1024, height: 768 },
+          ]
+        : [{ width: 412, height: 823 }];
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze/servizi', RETURNING);
+    await atRest(page);
+    await expect(page.getByRole('button', { name: 'Cookie: modifica il consenso' })).toBeVisible();
+    for (const size of widths) {
+      await page.setViewportSize(size);
+      await atRest(page);
+      await expect(sideMenu(page)).toHaveCount(0);
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await expect(sideMenu(page).getByRole('button', { name: 'Log out' })).toBeVisible();
+      const findings = await layoutFindings(page);
+      expect(findings, `menu at ${size.width} px`).toEqual([]);
+      await snapshot(page, `layout-menu-open-${size.width}`);
+      // Escape closes the menu that lies over the screens.
+      await page.keyboard.press('Escape');
+      await expect(sideMenu(page)).toHaveCount(0);
+    }
+  });
+
+  test('at 1366 px leaving the referral page leaves the menu closed', async ({ page, watch }) => {
+    test.skip(test.info().project.name !== 'web-desktop', 'a width of the desktop window');
+    allowWalkAnswers(watch);
+    await page.setViewportSize({ width: 1366, height: 768 });
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/su-misura', RETURNING);
+    await atRest(page);
+    const notice = page.locator('ion-modal app-mgm-informativa-modal');
+    const card = page.getByRole('button', { name: /Condividi la tua energia/i });
+
+    await card.click();
+    await notice.getByRole('button', { name: 'Non Consentire' }).click();
+    await expect(page).toHaveURL(/\/my-lumeta\/su-misura$/);
+    await atRest(page);
+    await expect(sideMenu(page)).toHaveCount(0);
+
+    await card.click();
+    await notice.getByRole('button', { name: 'CONSENTI', exact: true }).click();
+    await expect(page.locator('#insertJwt [data-aklamio-embed="true"]')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/my-lumeta\/su-misura$/);
+    await atRest(page);
+    await expect(sideMenu(page)).toHaveCount(0);
+    expect(await layoutFindings(page)).toEqual([]);
+    await snapshot(page, 'layout-after-referral-1366');
+  });
+});
+
+test.describe('first-visit dialogs, phone build', () => {
+  test.skip(() => !isPhoneBuild(), 'the tutorial opens only in the phone build');
+
+  const tutorial = (page: Page) => page.locator('ion-modal.tutorial-tooltips-modal');
+  const serviceError = (page: Page) =>
+    page.locator('ion-modal').filter({ hasText: 'Servizio non disponibile' });
+
+  test('the houses household meets the tutorial and no service error on its first log-in', async ({
+    page,
+    watch,
+  }) => {
+    allowWalkAnswers(watch);
+    await openAsPersona(page, 'marco.galli', '/my-lumeta/utenze', RETURNING);
+    await expect(tutorial(page).getByRole('button', { name: 'Salta' })).toBeVisible();
+    await overlaysSettled(page);
+    await expect(serviceError(page)).toHaveCount(0);
+    await tutorial(page).getByRole('button', { name: 'Salta' }).click();
+    await expect(tutorial(page)).toHaveCount(0);
+    await atRest(page);
+    expect(await layoutFindings(page)).toEqual([]);
+  });
+
+  test('a service error raised before the tutorial is answered first, then the tutorial comes', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    allowWalkAnswers(watch);
+    await sandbox.fault({
+      pattern: 'recuperoRicezioneNotifiche',
+      kind: 'business',
+      codiceErrore: 'CTR404',
+      times: 1,
+    });
+    await openAsPersona(page, 'marco.galli', '/my-lumeta/utenze', RETURNING);
+    const chiudi = serviceError(page).getByRole('button', { name: 'CHIUDI' });
+    await expect(chiudi).toBeVisible();
+    await overlaysSettled(page);
+    // The error dialog is the top layer, whether it came before the tutorial was made (the
+    // tutorial waits) or after (it is drawn over it): its own controls take their taps.
+    expect(await layoutFindings(page)).toEqual([]);
+    await snapshot(page, 'layout-first-visit-error');
+    await chiudi.click();
+    await expect(serviceError(page)).toHaveCount(0);
+    await expect(tutorial(page).getByRole('button', { name: 'Salta' })).toBeVisible();
+    await overlaysSettled(page);
+    expect(await layoutFindings(page)).toEqual([]);
+  });
 });
