@@ -222,7 +222,10 @@ async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
         // The screens' header toolbar drawn over scrolled content is the header's own matter
         // (transparent toolbars): a control that only the page's header covers is left out here.
         const byHeader =
-          !!hit && !!shownPage && !!hit.closest('ion-header') && shownPage.contains(hit);
+          !!hit &&
+          !!shownPage &&
+          shownPage.contains(hit) &&
+          !!hit.closest('ion-header, ion-toolbar, app-header');
         if (!byHeader) {
           findings.push({
             kind: 'covered',
