@@ -68,7 +68,7 @@ const GROUPS = 4;
  * The widths of each project. At each the controls are hit-tested and no page may run past the
  * window's sides; at 320 px, the narrowest window served, only the sideways check runs.
  */
-const WIDTHS: Record<string, Window[]> = {
+const WIDTHS: Record<string, WindowSize[]> = {
   'web-desktop': [
     { width: 1440, height: 900 },
     { width: 1366, height: 768 },
@@ -85,7 +85,7 @@ const WIDTHS: Record<string, Window[]> = {
 };
 
 /** A window size of the walk. */
-interface Window {
+interface WindowSize {
   width: number;
   height: number;
   sidewaysOnly?: boolean;
@@ -350,7 +350,7 @@ async function atRest(page: Page): Promise<void> {
 const SHOWN = /^(utenze|su-misura|shop-lumeta|pagamento-bolletta\/(thank-you-page|error-page))$/;
 
 /** Checks the screen at each width and scroll position; returns the findings with where. */
-async function walkScreen(page: Page, route: string, widths: Window[]): Promise<string[]> {
+async function walkScreen(page: Page, route: string, widths: WindowSize[]): Promise<string[]> {
   const found: string[] = [];
   for (const { width, height, sidewaysOnly } of widths) {
     await page.setViewportSize({ width, height });
