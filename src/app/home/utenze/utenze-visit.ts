@@ -24,6 +24,8 @@ import { PROFILO_PATH } from '../../profile/profilo/profilo.routes';
 const COOKIE_FORM_DELAY_MS = 300;
 /** Margin after the header's modal reset before a visit-start dialog is presented. */
 const HEADER_RESET_MARGIN_MS = 100;
+/** How long a dialog made by something else, and not presented yet, may take to show. */
+const DIALOG_ON_ITS_WAY_MS = 1000;
 
 /**
  * The dialogs that start a visit of the home (cookie form, consents, prize contest, contact-data
@@ -251,21 +253,35 @@ export class UtenzeVisit {
     return made;
   }
 
-  /** Resolves once every dialog on screen that this visit did not make has been dismissed. */
+  /**
+   * Resolves once every dialog that this visit did not make has been dismissed. One that a
+   * controller has made but not presented yet is on its way to the screen: it is given a moment
+   * to show (the framework stacks dialogs in the order they are made, so a visit dialog made
+   * after it would be drawn over it), and one that never shows in that moment is not waited for.
+   */
   private async afterOtherDialogs(): Promise<void> {
+    const given = new WeakSet<Element>();
     for (;;) {
       const others = Array.from(
         this.document.querySelectorAll<HTMLIonModalElement>(
           'ion-modal, ion-alert, ion-popover, ion-action-sheet',
         ),
-      ).filter(
-        (dialog) =>
-          !this.own.has(dialog) &&
-          !dialog.classList.contains('overlay-hidden') &&
-          typeof dialog.onDidDismiss === 'function',
+      ).filter((dialog) => !this.own.has(dialog) && typeof dialog.onDidDismiss === 'function');
+      const shown = others.filter((dialog) => !dialog.classList.contains('overlay-hidden'));
+      if (shown.length > 0) {
+        await Promise.all(shown.map((dialog) => dialog.onDidDismiss()));
+        continue;
+      }
+      const coming = others.filter(
+        (dialog) => dialog.parentElement?.tagName === 'ION-APP' && !given.has(dialog),
       );
-      if (others.length === 0) return;
-      await Promise.all(others.map((dialog) => dialog.onDidDismiss()));
+      if (coming.length === 0) return;
+      coming.forEach((dialog) => given.add(dialog));
+      await new Promise<void>((resolve) => {
+        const shows = () => resolve();
+        for (const dialog of coming) dialog.addEventListener('didPresent', shows, { once: true });
+        this.after(DIALOG_ON_ITS_WAY_MS, resolve);
+      });
     }
   }
 
