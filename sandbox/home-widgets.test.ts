@@ -13,6 +13,8 @@ describe('sandbox home widgets operations', () => {
       // persona, query, paper, e-mail notice, payment (the current supply: the list's first)
       ['giulia.ferraresi', `codiceContratto=${FAMIGLIA_LUCE}`, 'Y', 'N', 'B', 'luce e gas, carta'],
       ['officine.brenta', `codiceContratto=${BUSINESS_LUCE}`, 'N', 'Y', 'S', 'luce, web e RID'],
+      // The houses' household: the first contract of its list, read on its first log-in.
+      ['marco.galli', 'codiceContratto=7000000001', 'N', 'Y', 'S', 'case, web e RID'],
     ];
     for (const [username, query, paper, mail, payment, label] of cases) {
       const ricezione = await get(`contratti/v1/recuperoRicezioneNotifiche?${query}`, username);

@@ -13,6 +13,7 @@ import {
   FAMIGLIA_LUCE,
 } from './supplies.ts';
 import { BUSINESS_SWITCH_IN, FAMIGLIA_SWITCH_IN } from './supplies-list.ts';
+import { CASE_CONTRATTI, CASE_FAMIGLIA } from './houses.ts';
 
 /** How the bills of one persona's supplies arrive and are paid, by contract or quotation code. */
 export interface HomeWidgetsData {
@@ -49,6 +50,13 @@ const SDD = { modalitaPagamento: 'S', descrizioneModalitaPagamento: 'Addebito su
 const none = (): HomeWidgetsData => ({ ricezione: {}, pagamento: {} });
 
 /**
+ * The houses' household shares the household's data key: each of its contracts has a web bill
+ * and a direct debit, so that its first screens read answers for every supply of its list.
+ */
+const casaContratti = <T>(value: T): Record<string, T> =>
+  Object.fromEntries(CASE_CONTRATTI.map((supply) => [supply.codiceContratto, value]));
+
+/**
  * The household (electricity and gas, paper bill, postal slip) is offered direct debit and the
  * electronic bill; the business customer (electricity only, web bill, direct debit) the gas offer
  * and the "su misura" hub; the condominium administrator's segment and the prospect get none.
@@ -62,6 +70,7 @@ export function seedHomeWidgets(): Record<Persona['key'], HomeWidgetsData> {
         [FAMIGLIA_CESSATA]: PAPER,
         [FAMIGLIA_IN_ATTIVAZIONE]: WEB_BILL('giulia.ferraresi@example.it'),
         [FAMIGLIA_SWITCH_IN]: PAPER,
+        ...casaContratti(WEB_BILL(`${CASE_FAMIGLIA}@example.it`)),
       },
       pagamento: {
         // The electricity supply may move to direct debit; its account holder is known.
@@ -77,6 +86,7 @@ export function seedHomeWidgets(): Record<Persona['key'], HomeWidgetsData> {
         // The payment chosen when the activation was signed.
         [FAMIGLIA_IN_ATTIVAZIONE]: BOLLETTINO,
         [FAMIGLIA_SWITCH_IN]: BOLLETTINO,
+        ...casaContratti(SDD),
       },
     },
     business: {

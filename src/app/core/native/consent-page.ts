@@ -286,8 +286,8 @@ const STYLE_ID = 'lumeta-consent-style';
 // Text #1b1b1b on white and white on #0a6b4b both exceed 4.5:1; targets are at least 44 px.
 // The dialog and the widget float over the pages but under the app's overlays (from 20000 up), so
 // that a dialog opened after them is on top and no modal, popover or sheet is covered by them.
-// Beside the private area's side menu the widget sits in the menu's free space, over no content;
-// elsewhere the pages end above a strip kept for it (global.scss).
+// The widget always floats at the bottom left; the pages and the private area's side menu end
+// above a strip kept for it while it shows (global.scss), so it lies over no content.
 const STYLE = `
 .lumeta-consent{position:fixed;left:50%;bottom:0;transform:translateX(-50%);z-index:19001;
 box-sizing:border-box;width:min(40rem,100%);max-height:85vh;overflow:auto;padding:1.25rem;
@@ -314,8 +314,6 @@ font-size:.8rem;color:#4a4a4a}
 .lumeta-consent-widget{position:fixed;left:.75rem;bottom:.75rem;z-index:19000;min-width:44px;
 min-height:44px;padding:.5rem 1rem;border:0;border-radius:22px;background:#0a6b4b;color:#fff;
 font:700 0.85rem system-ui,sans-serif;box-shadow:0 2px 8px rgba(0,0,0,.3);cursor:pointer}
-@media (min-width:1367px){.lumeta-consent-widget{left:calc(217px + .75rem)}
-ion-app:has(nav.side-menu) .lumeta-consent-widget{left:.75rem;bottom:7.5rem}}
 `;
 
 /**

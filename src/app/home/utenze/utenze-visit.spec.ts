@@ -45,3 +45,81 @@ describe('UtenzeVisit contact-data reminder', () => {
     expect(modals.opened[0].props['iPhone11']).toBe(taller);
   });
 });
+
+describe('UtenzeVisit order of the dialogs', () => {
+  afterEach(() => document.querySelectorAll('ion-modal, ion-app').forEach((el) => el.remove()));
+
+  /** The visit with a tutorial whose opening is recorded. */
+  function visitWithTutorial() {
+    const tutorial = { openIfFirstVisit: vi.fn(() => Promise.resolve(undefined)) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        UtenzeVisit,
+        { provide: ModalController, useValue: fakeModalController() },
+        { provide: TutorialService, useValue: tutorial },
+        ...[
+          DeviceInfo,
+          AppConstantsService,
+          ProfileService,
+          CookieBannerService,
+          GtmDataLayerService,
+          LoaderService,
+          UtilityService,
+          ConcorsoAPremiService,
+        ].map((token) => ({ provide: token, useValue: {} })),
+      ],
+    });
+    return { visit: TestBed.inject(UtenzeVisit), tutorial };
+  }
+
+  /** A dialog as a controller makes it: hidden until presented; dismissed when told. */
+  function foreignDialog(parent: Element, shown: boolean) {
+    let dismiss!: () => void;
+    const dismissed = new Promise<void>((resolve) => (dismiss = resolve));
+    const dialog = Object.assign(document.createElement('ion-modal'), {
+      onDidDismiss: () => dismissed,
+    });
+    if (!shown) dialog.classList.add('overlay-hidden');
+    parent.append(dialog);
+    return {
+      present: () => {
+        dialog.classList.remove('overlay-hidden');
+        dialog.dispatchEvent(new CustomEvent('didPresent'));
+      },
+      dismiss: () => {
+        dialog.classList.add('overlay-hidden');
+        dismiss();
+      },
+    };
+  }
+
+  it('a dialog raised by something else before the tutorial is made is answered first', async () => {
+    const { visit, tutorial } = visitWithTutorial();
+    // A service's error dialog on screen, and one of a page's template that is not shown.
+    const error = foreignDialog(document.body, true);
+    foreignDialog(document.body, false);
+
+    const opened = visit.openTutorialTooltips();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(tutorial.openIfFirstVisit).not.toHaveBeenCalled();
+
+    error.dismiss();
+    await opened;
+    expect(tutorial.openIfFirstVisit).toHaveBeenCalledTimes(1);
+  });
+
+  it('one made by a controller and on its way to the screen is waited for too', async () => {
+    const { visit, tutorial } = visitWithTutorial();
+    const app = document.body.appendChild(document.createElement('ion-app'));
+    const error = foreignDialog(app, false);
+    const opened = visit.openTutorialTooltips();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    error.present();
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(tutorial.openIfFirstVisit).not.toHaveBeenCalled();
+    error.dismiss();
+    await opened;
+    expect(tutorial.openIfFirstVisit).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, type Type, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, type Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -24,6 +24,8 @@ import { PROFILO_PATH } from '../../profile/profilo/profilo.routes';
 const COOKIE_FORM_DELAY_MS = 300;
 /** Margin after the header's modal reset before a visit-start dialog is presented. */
 const HEADER_RESET_MARGIN_MS = 100;
+/** How long a dialog made by something else, and not presented yet, may take to show. */
+const DIALOG_ON_ITS_WAY_MS = 1000;
 
 /**
  * The dialogs that start a visit of the home (cookie form, consents, prize contest, contact-data
@@ -44,6 +46,7 @@ export class UtenzeVisit {
   private readonly tutorial = inject(TutorialService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly device = inject(DeviceInfo);
+  private readonly document = inject(DOCUMENT);
 
   /** This page instance has opened the cookie banner. */
   cookieModalOpen = false;
@@ -52,6 +55,8 @@ export class UtenzeVisit {
   private lastNavigationEnd = 0;
   /** The last visit-start dialog asked for: made (or failed) once this settles. */
   private turn: Promise<unknown> = Promise.resolve();
+  /** The dialogs this visit has made: they stack in their order, the others come first. */
+  private readonly own = new WeakSet<Element>();
 
   constructor() {
     this.router.events
@@ -229,14 +234,55 @@ export class UtenzeVisit {
   }
 
   /**
-   * Makes a visit-start dialog once the navigation has settled and once every dialog asked for
-   * before it has been made. The framework stacks its dialogs in the order they are made, so the
-   * dialog asked for later is drawn on top and answered first, whichever is ready sooner.
+   * Makes a visit-start dialog once the navigation has settled, once every dialog asked for
+   * before it has been made and once no other dialog is on screen. The framework stacks its
+   * dialogs in the order they are made, so the dialog asked for later is drawn on top and
+   * answered first, whichever is ready sooner; a dialog that something else raised meanwhile (a
+   * service's error) is answered before the visit goes on, and is never drawn under one of it.
    */
   private createInTurn<T>(create: () => Promise<T>): Promise<T> {
-    const made = this.turn.then(() => this.afterNavigationSettles()).then(create);
+    const made = this.turn
+      .then(() => this.afterNavigationSettles())
+      .then(() => this.afterOtherDialogs())
+      .then(create)
+      .then((dialog) => {
+        if (dialog instanceof Element) this.own.add(dialog);
+        return dialog;
+      });
     this.turn = made.catch(() => undefined);
     return made;
+  }
+
+  /**
+   * Resolves once every dialog that this visit did not make has been dismissed. One that a
+   * controller has made but not presented yet is on its way to the screen: it is given a moment
+   * to show (the framework stacks dialogs in the order they are made, so a visit dialog made
+   * after it would be drawn over it), and one that never shows in that moment is not waited for.
+   */
+  private async afterOtherDialogs(): Promise<void> {
+    const given = new WeakSet<Element>();
+    for (;;) {
+      const others = Array.from(
+        this.document.querySelectorAll<HTMLIonModalElement>(
+          'ion-modal, ion-alert, ion-popover, ion-action-sheet',
+        ),
+      ).filter((dialog) => !this.own.has(dialog) && typeof dialog.onDidDismiss === 'function');
+      const shown = others.filter((dialog) => !dialog.classList.contains('overlay-hidden'));
+      if (shown.length > 0) {
+        await Promise.all(shown.map((dialog) => dialog.onDidDismiss()));
+        continue;
+      }
+      const coming = others.filter(
+        (dialog) => dialog.parentElement?.tagName === 'ION-APP' && !given.has(dialog),
+      );
+      if (coming.length === 0) return;
+      coming.forEach((dialog) => given.add(dialog));
+      await new Promise<void>((resolve) => {
+        const shows = () => resolve();
+        for (const dialog of coming) dialog.addEventListener('didPresent', shows, { once: true });
+        this.after(DIALOG_ON_ITS_WAY_MS, resolve);
+      });
+    }
   }
 
   /**

@@ -292,6 +292,16 @@ describe('MyLumetaPage web side menu', () => {
     await fixture.whenStable();
     element.querySelector<HTMLButtonElement>('.side-menu-outside')!.click();
     expect(page.isMenuOpen).toBe(false);
+    events.publish('openMenu');
+    await fixture.whenStable();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(page.isMenuOpen).toBe(false);
+  });
+
+  it('at 1440 px Escape leaves the docked menu open', async () => {
+    const { page } = await setup({ web: true, width: 1440 });
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(page.isMenuOpen).toBe(true);
   });
 
   it('the header reaches it through getMainApp and toggles it', async () => {

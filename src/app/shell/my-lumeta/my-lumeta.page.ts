@@ -125,7 +125,11 @@ interface ChatPage {
   ],
   templateUrl: './my-lumeta.page.html',
   styleUrl: './my-lumeta.page.scss',
-  host: { '(window:resize)': 'onResize()' },
+  host: {
+    '(window:resize)': 'onResize()',
+    '(document:keydown.escape)': 'onEscape()',
+    '[class.with-chat-button]': 'isWebEdition && showChatButton()',
+  },
 })
 export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
   private readonly router = inject(Router);
@@ -150,7 +154,8 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
   private readonly destroyRef = inject(DestroyRef);
   private readonly busSubscriptions: Subscription[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly menuOpen = signal(true);
+  /** Open from the start only where it docks beside the screens. */
+  private readonly menuOpen = signal(this.windowWidth() > MOBILE_WEB_MAX_WIDTH);
   private readonly locked = signal(false);
 
   /** The customer's profile; for a maintainer whose profile cannot be read, only the segment. */
@@ -655,6 +660,11 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
           this.isLFXLoading.set(false);
         },
       });
+  }
+
+  /** Escape closes the menu where it lies over the screens. */
+  onEscape(): void {
+    if (this.isMenuOpen && this.windowWidth() <= MOBILE_WEB_MAX_WIDTH) this.isMenuOpen = false;
   }
 
   /** Window resize: the menu is open unless an address or the width keeps it closed. */

@@ -70,10 +70,12 @@ describe('opening and closing of the web menu', () => {
     ['/my-lumeta/reimposta-password', '/my-lumeta/utenze', 1440, false],
     ['/my-lumeta/utenze', '/my-lumeta/reimposta-password', 1440, true],
     ['/my-lumeta/utenze', '/my-lumeta/reimposta-password', 1200, 'unchanged'],
-    ['/my-lumeta/utenze', '/my-lumeta/porta-un-amico-program', 1366, true],
+    ['/my-lumeta/utenze', '/my-lumeta/porta-un-amico-program', 1367, true],
+    // Up to 1366 px the menu covers the page: leaving the referral page leaves it closed.
+    ['/my-lumeta/utenze', '/my-lumeta/porta-un-amico-program', 1366, 'unchanged'],
     ['/my-lumeta/pagamento-bolletta/thank-you-page', '/my-lumeta/utenze', 1440, false],
-    // At exactly 1366 px leaving an outcome page opens the menu.
-    ['/my-lumeta/archivio', '/pagamento-preventivo/preventivo-error-page', 1366, true],
+    ['/my-lumeta/archivio', '/pagamento-preventivo/preventivo-error-page', 1367, true],
+    ['/my-lumeta/archivio', '/pagamento-preventivo/preventivo-error-page', 1366, 'unchanged'],
     ['/my-lumeta/redirect-checkout-abbandonato', '/my-lumeta/utenze', 1440, false],
     ['/my-lumeta/archivio', '/my-lumeta/utenze', 1440, 'unchanged'],
     ['/my-lumeta/archivio', undefined, 1440, 'unchanged'],

@@ -172,7 +172,8 @@ export function menuAfterNavigation(
   width: number,
 ): RuleEffect {
   const before = previous ?? '';
-  const wide = width >= MOBILE_WEB_MAX_WIDTH;
+  // Only a docked menu comes back by itself: up to the mobile-web width it would cover the page.
+  const wide = width > MOBILE_WEB_MAX_WIDTH;
   if (has(current, 'reimposta-password', 'otp-scaduto', PORTA_UN_AMICO_PROGRAM_SEGMENT))
     return false;
   if (wide && has(before, PORTA_UN_AMICO_PROGRAM_SEGMENT)) return true;
