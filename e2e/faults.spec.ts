@@ -1384,9 +1384,12 @@ writeRows(
     await form.getByLabel('Vecchia password').fill('Lumeta2026!');
     await form.getByLabel('Password', { exact: true }).fill('Nuova#2027x');
     await form.getByLabel('Conferma password').fill('Nuova#2027x');
-    await faultOn(request, kind, 'clienti/v1/resetPassword');
+    // The page tells a refusal in the header's own message, whatever the user message says.
+    const refusal = 'La vecchia password non è corretta.';
+    const fault = kind.name === 'business' ? { ...kind.fault, messaggio: refusal } : kind.fault;
+    await faultOn(request, { ...kind, fault }, 'clienti/v1/resetPassword');
     await form.getByRole('button', { name: 'Salva' }).click();
-    const text = kind.name === 'business' ? 'Guasto di prova in corso.' : 'Servizio al momento';
+    const text = kind.name === 'business' ? refusal : 'Servizio al momento';
     await expect(form.getByRole('alert')).toContainText(text);
     await nothingTechnical(form);
     await expect(form.getByLabel('Password', { exact: true })).toHaveValue('Nuova#2027x');

@@ -21,6 +21,8 @@ export interface Fault {
   codiceErrore?: string | null;
   /** User message of a "business" fault. */
   messaggioUtente?: string | null;
+  /** The header's message of a "business" fault (default a technical text of the sandbox). */
+  messaggio?: string;
   /** How long a "timeout" fault holds the request before the gateway gives up, or a "delay"
    * fault before the request goes on to its operation (default 2000 ms). */
   delayMs?: number;
@@ -67,6 +69,7 @@ export const FAULT_SCHEMA = {
     status: { type: 'integer', minimum: 100, maximum: 599 },
     codiceErrore: { type: ['string', 'null'], maxLength: 100 },
     messaggioUtente: { type: ['string', 'null'], maxLength: 1000 },
+    messaggio: { type: 'string', maxLength: 1000 },
     wekit_message: { type: 'string', maxLength: 1000 },
     delayMs: { type: 'integer', minimum: 0, maximum: 60000 },
     times: { type: 'integer', minimum: 0, maximum: 10000 },
@@ -243,7 +246,7 @@ export async function applyFault(fault: Fault, reply: FastifyReply): Promise<voi
         .send(
           businessError(
             fault.codiceErrore ?? null,
-            'Errore simulato',
+            fault.messaggio ?? 'Errore simulato',
             fault.messaggioUtente ?? null,
           ),
         );

@@ -1,4 +1,5 @@
 import { addIcons } from 'ionicons';
+import { chevronBackOutline, chevronForwardOutline } from './ionicon-drawings';
 
 /** Icons drawn by the dialogs and widgets of the shared kit. */
 const KIT_ICONS = [
@@ -11,10 +12,18 @@ const KIT_ICONS = [
   'chevron-forward-outline',
 ];
 
+/** The kit's icons that the frame already carries as drawings: never fetched as files. */
+const DRAWN: Readonly<Record<string, string>> = {
+  'chevron-back-outline': chevronBackOutline,
+  'chevron-forward-outline': chevronForwardOutline,
+};
+
 /** Registers the kit's icons with the icon element (same files as the app's own table). */
 export function registerKitIcons(): void {
   addIcons(
-    Object.fromEntries(KIT_ICONS.map((name) => [name, `resources/svg/ionicons/${name}.svg`])),
+    Object.fromEntries(
+      KIT_ICONS.map((name) => [name, DRAWN[name] ?? `resources/svg/ionicons/${name}.svg`]),
+    ),
   );
 }
 
@@ -27,7 +36,7 @@ export function preloadKitIcons(document: Document): void {
   registerKitIcons();
   const holder = document.createElement('div');
   holder.hidden = true;
-  for (const name of KIT_ICONS) {
+  for (const name of KIT_ICONS.filter((kitIcon) => !DRAWN[kitIcon])) {
     const icon = document.createElement('ion-icon');
     icon.setAttribute('name', name);
     holder.append(icon);
