@@ -73,22 +73,36 @@ describe('UtenzeVisit order of the dialogs', () => {
     return { visit: TestBed.inject(UtenzeVisit), tutorial };
   }
 
-  /** A dialog as a controller makes it: hidden until presented; dismissed when told. */
+  /**
+   * A dialog as a controller makes it: hidden until presented; dismissed when told. The unit
+   * tests share one page, where another spec may have defined the component kit's own dialog
+   * element: that element then draws itself hidden, never presented, so the state the test gives
+   * is put back whenever the element changes it.
+   */
   function foreignDialog(parent: Element, shown: boolean) {
     let dismiss!: () => void;
     const dismissed = new Promise<void>((resolve) => (dismiss = resolve));
     const dialog = Object.assign(document.createElement('ion-modal'), {
       onDidDismiss: () => dismissed,
     });
-    if (!shown) dialog.classList.add('overlay-hidden');
+    let hidden = !shown;
+    const keep = () => {
+      if (dialog.classList.contains('overlay-hidden') !== hidden) {
+        dialog.classList.toggle('overlay-hidden', hidden);
+      }
+    };
+    keep();
+    new MutationObserver(keep).observe(dialog, { attributes: true, attributeFilter: ['class'] });
     parent.append(dialog);
     return {
       present: () => {
-        dialog.classList.remove('overlay-hidden');
+        hidden = false;
+        keep();
         dialog.dispatchEvent(new CustomEvent('didPresent'));
       },
       dismiss: () => {
-        dialog.classList.add('overlay-hidden');
+        hidden = true;
+        keep();
         dismiss();
       },
     };
