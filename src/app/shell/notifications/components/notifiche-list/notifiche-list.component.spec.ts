@@ -527,7 +527,10 @@ describe('NotificheListComponent deletion', () => {
     await tickAll(element, fixture);
     await set(fixture, 'isToDelete', true);
     await answerDialog('CONFERMA');
-    expect(dialogText()).toBe('Servizio al momento non disponibile, riprova o torna più tardi.');
+    // The failure's dialog opens once the refused deletion has come back.
+    await vi.waitFor(() =>
+      expect(dialogText()).toBe('Servizio al momento non disponibile, riprova o torna più tardi.'),
+    );
     await answerDialog('Riprova');
     await fixture.whenStable();
     expect(inbox.deleteNotifica).toHaveBeenCalledTimes(2);
