@@ -233,39 +233,49 @@ export class CardProfileWebComponent implements OnInit {
 
   /** "Salva" of the e-mail editor. */
   async editEmail(): Promise<void> {
-    await this.writes.run(CONTATTI, async () => {
-      if (this.formGroupEmail.invalid) return;
-      // Taken before the confirmation: what is sent is what was there when "Salva" was pressed.
-      const email = this.formGroupEmail.controls.email.value.trim();
-      if (!email) return;
-      if (!(await this.confirm())) {
-        this.formGroupEmail.reset();
-        this.editedEmail = false;
-        this.push('annulla-modifica-email');
-        this.changes.markForCheck();
-        return;
-      }
-      this.push('proseguimodifica_email');
+    await this.editContact(
+      this.formGroupEmail.controls.email,
+      'email',
+      () => (this.editedEmail = false),
       // A refused change keeps what was typed for "RIPROVA"; the editor closes once it is saved.
-      await this.sendEmail(email);
-    });
+      (email) => this.sendEmail(email),
+    );
   }
 
   /** "Salva" of the mobile editor. */
   async editMobile(): Promise<void> {
+    await this.editContact(
+      this.formGroupPhone.controls.phone,
+      'cell',
+      () => (this.editedPhone = false),
+      (phone) => this.sendNumeroCellulare(phone),
+    );
+  }
+
+  /**
+   * One contact change, through its confirmation, as one write of the card: the value is taken
+   * before the confirmation (what is sent is what was there when "Salva" was pressed) and an
+   * empty one is never sent.
+   */
+  private async editContact(
+    field: FormControl<string>,
+    contatto: 'email' | 'cell',
+    closeEditor: () => void,
+    send: (value: string) => Promise<void>,
+  ): Promise<void> {
     await this.writes.run(CONTATTI, async () => {
-      if (this.formGroupPhone.invalid) return;
-      const phone = this.formGroupPhone.controls.phone.value.trim();
-      if (!phone) return;
+      if (field.invalid) return;
+      const value = field.value.trim();
+      if (!value) return;
       if (!(await this.confirm())) {
-        this.formGroupPhone.reset();
-        this.editedPhone = false;
-        this.push('annulla-modifica-cell');
+        field.parent?.reset();
+        closeEditor();
+        this.push(`annulla-modifica-${contatto}`);
         this.changes.markForCheck();
         return;
       }
-      this.push('proseguimodifica_cell');
-      await this.sendNumeroCellulare(phone);
+      this.push(`proseguimodifica_${contatto}`);
+      await send(value);
     });
   }
 
