@@ -32,9 +32,19 @@ export async function presentInfoModal(
   request.onCreate?.(modal);
   const { onDismiss } = request;
   if (onDismiss) void modal.onDidDismiss().then(() => onDismiss());
-  await modal.present();
+  // The tap that opened the dialog is often followed by a second one at the same point: while the
+  // dialog comes in, its buttons take no tap, so that tap never answers a question not yet read.
+  modal.classList.add(PRESENTING_CLASS);
+  try {
+    await modal.present();
+  } finally {
+    modal.classList.remove(PRESENTING_CLASS);
+  }
   return modal;
 }
+
+/** The class of an information dialog on its way in, whose buttons take no tap yet. */
+export const PRESENTING_CLASS = 'info-modal-presenting';
 
 /**
  * The class of a modal that outlives the page it opened on (the session's expiry): a change of
