@@ -34,11 +34,12 @@ export async function presentInfoModal(
   if (onDismiss) void modal.onDidDismiss().then(() => onDismiss());
   // The tap that opened the dialog is often followed by a second one at the same point: while the
   // dialog comes in, its buttons take no tap, so that tap never answers a question not yet read.
-  modal.classList.add(PRESENTING_CLASS);
+  // Stand-in controllers of the unit tests may hand out a modal that is no element.
+  modal.classList?.add(PRESENTING_CLASS);
   try {
     await modal.present();
   } finally {
-    modal.classList.remove(PRESENTING_CLASS);
+    modal.classList?.remove(PRESENTING_CLASS);
   }
   return modal;
 }
