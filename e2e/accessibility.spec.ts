@@ -7,7 +7,7 @@ import {
   snapshot,
   test,
 } from './fixtures';
-import { chooseExpiry, openHouseholdBillPayment } from './payments-fixtures';
+import { fillCardFields, openHouseholdBillPayment } from './payments-fixtures';
 import { LOGIN_ROAD, ROADS } from './roads';
 
 // axe's WCAG 2.2 AA rules include the 24 × 24 px target size and the labels of form fields; the
@@ -60,10 +60,7 @@ test.describe('error dialogs without a title, phone build', () => {
     await screen.getByRole('button', { name: 'Carta di Credito' }).click();
     // The phone types the card on a page of its own.
     const form = page.locator('.ion-page:not(.ion-page-hidden) app-pagamento-carta');
-    await form.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
-    await form.getByLabel('Numero carta').fill('4000000000000002');
-    await chooseExpiry(form);
-    await form.getByLabel('Codice di sicurezza').fill('123');
+    await fillCardFields(form, '4000000000000002');
     await form.getByRole('button', { name: 'PAGA', exact: true }).click();
 
     const words = 'Carta rifiutata dalla banca (codice 1142)';

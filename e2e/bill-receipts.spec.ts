@@ -9,7 +9,7 @@ import {
   snapshot,
   test,
 } from './fixtures';
-import { chooseExpiry } from './payments-fixtures';
+import { fillCardFields } from './payments-fixtures';
 
 /** Storage of a customer who has closed the first-run tutorial and the phone's cookie banner. */
 const SEEN = { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' };
@@ -222,10 +222,7 @@ test.describe('a bill paid from the archive on the phone', () => {
       );
       await shellSettled(page);
       const card = page.locator('app-aggiungi-carta-pagamento:not(.ion-page-hidden)');
-      await card.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
-      await card.getByLabel('Numero carta').fill('4111111111111111');
-      await chooseExpiry(card);
-      await card.getByLabel('Codice di sicurezza').fill('123');
+      await fillCardFields(card);
       await card.getByRole('button', { name: 'PAGA', exact: true }).click();
       const success = page.locator('ion-modal', { hasText: 'Pagamento effettuato con successo' });
       await expect(success).toBeVisible();

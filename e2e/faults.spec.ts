@@ -13,7 +13,7 @@ import {
   test,
 } from './fixtures';
 import { LOGIN_ROAD, ROADS, type Road } from './roads';
-import { QUOTE, SEEN, chooseExpiry } from './payments-fixtures';
+import { QUOTE, SEEN, fillCardFields, payWithGooglePay } from './payments-fixtures';
 
 /** The fault kinds of the sandbox that every operation is put through. */
 const KINDS: { name: string; fault: Record<string, unknown> }[] = [
@@ -489,10 +489,7 @@ async function openSignedIn(page: Page, url: string): Promise<void> {
 /** Fills the card form of a payment screen with the sandbox's approved test card. */
 async function fillCard(screen: Locator): Promise<void> {
   await screen.getByRole('button', { name: 'Carta di Credito' }).click();
-  await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
-  await screen.getByLabel('Numero carta').fill('4111111111111111');
-  await chooseExpiry(screen);
-  await screen.getByLabel('Codice di sicurezza').fill('123');
+  await fillCardFields(screen);
 }
 
 /**
@@ -614,11 +611,7 @@ writeRows(
     await openSignedIn(page, BILL_PAYMENT);
     const screen = page.locator('app-pagamento-bolletta:not(.ion-page-hidden)');
     await expect(screen.locator('.importo')).toHaveText('180,50 €');
-    await screen.getByRole('button', { name: 'Paga con Google Pay' }).click();
-    await page
-      .getByRole('dialog', { name: 'Google Pay' })
-      .getByRole('button', { name: 'Visa •••• 3063' })
-      .click();
+    await payWithGooglePay(screen, 'Visa •••• 3063');
     await expect(page).toHaveURL(/pagam3d\.aspx$/);
     await faultOn(request, kind, 'pagamenti/v1/processPayment');
     const before = await charges();
@@ -1413,15 +1406,8 @@ writeRows(
   async (page, request, kind) => {
     test.skip(kind.name === 'business', 'a refusal of the payment service charges nothing');
     const screen = await openBillPayment(page);
-    const asked = await request.post('/__sandbox/payments/after-charge', {
-      data: { ...kind.fault },
-    });
-    expect(asked.ok()).toBe(true);
-    await screen.getByRole('button', { name: 'Paga con Google Pay' }).click();
-    await page
-      .getByRole('dialog', { name: 'Google Pay' })
-      .getByRole('button', { name: 'Visa •••• 1111' })
-      .click();
+    await loseAnswerAfterCharge(request, kind);
+    await payWithGooglePay(screen);
     await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page$/);
     await settled(page);
     await expectBeingVerified(page, request);
@@ -1574,6 +1560,21 @@ writeRows(
   },
 );
 
+/**
+ * Has the sandbox charge the next payment (`operation`, else the wallet's), then lose its answer
+ * back by `kind`.
+ */
+async function loseAnswerAfterCharge(
+  request: APIRequestContext,
+  kind: Kind,
+  operation?: string,
+): Promise<void> {
+  const asked = await request.post('/__sandbox/payments/after-charge', {
+    data: operation ? { ...kind.fault, operation } : { ...kind.fault },
+  });
+  expect(asked.ok()).toBe(true);
+}
+
 /** Pays a bill by card while the gateway charges and the answer back is lost by `kind`. */
 async function payBillLosingTheAnswer(page: Page, request: APIRequestContext, kind: Kind) {
   await payLosingTheAnswer(await openBillPayment(page), request, kind);
@@ -1582,10 +1583,7 @@ async function payBillLosingTheAnswer(page: Page, request: APIRequestContext, ki
 /** Pays by card on `screen` while the gateway charges and the answer back is lost by `kind`. */
 async function payLosingTheAnswer(screen: Locator, request: APIRequestContext, kind: Kind) {
   await fillCard(screen);
-  const asked = await request.post('/__sandbox/payments/after-charge', {
-    data: { ...kind.fault, operation: 'sendPayment' },
-  });
-  expect(asked.ok()).toBe(true);
+  await loseAnswerAfterCharge(request, kind, 'sendPayment');
   await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
 }
 
@@ -1703,15 +1701,8 @@ test.describe('fault matrix, phone payments after "Esito del pagamento non dispo
     async (page, request, kind) => {
       test.skip(kind.name === 'business', 'a refusal of the payment service charges nothing');
       const screen = await openPhonePayment(page);
-      const asked = await request.post('/__sandbox/payments/after-charge', {
-        data: { ...kind.fault },
-      });
-      expect(asked.ok()).toBe(true);
-      await screen.getByRole('button', { name: 'Paga con Google Pay' }).click();
-      await page
-        .getByRole('dialog', { name: 'Google Pay' })
-        .getByRole('button', { name: 'Visa •••• 1111' })
-        .click();
+      await loseAnswerAfterCharge(request, kind);
+      await payWithGooglePay(screen);
       await noticeThenNothingPayable(page, request);
     },
     'phone-build',
@@ -1728,14 +1719,8 @@ test.describe('fault matrix, phone payments after "Esito del pagamento non dispo
       await expect(page).toHaveURL(/\/aggiungi-carta-pagamento\?/);
       await settled(page);
       const card = page.locator('app-aggiungi-carta-pagamento:not(.ion-page-hidden)');
-      await card.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
-      await card.getByLabel('Numero carta').fill('4111111111111111');
-      await chooseExpiry(card);
-      await card.getByLabel('Codice di sicurezza').fill('123');
-      const asked = await request.post('/__sandbox/payments/after-charge', {
-        data: { ...kind.fault, operation: 'sendPayment' },
-      });
-      expect(asked.ok()).toBe(true);
+      await fillCardFields(card);
+      await loseAnswerAfterCharge(request, kind, 'sendPayment');
       await card.getByRole('button', { name: 'PAGA', exact: true }).click();
       await noticeThenNothingPayable(page, request);
     },

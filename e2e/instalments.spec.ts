@@ -10,7 +10,7 @@ import {
   snapshot,
   test,
 } from './fixtures';
-import { DA_PAGARE, LUCE, SEEN, chooseExpiry, ledgerOf } from './payments-fixtures';
+import { DA_PAGARE, LUCE, SEEN, fillCardFields, ledgerOf } from './payments-fixtures';
 
 /** The household's electricity bill that may be spread; it carries a Canone RAI of 9,00 €. */
 const RATEIZZABILE = DA_PAGARE;
@@ -357,10 +357,7 @@ test.describe('gas bill plan', () => {
       await shellSettled(page);
       await expect(screen.locator('.importo')).toHaveText('35,94 €');
       await screen.getByRole('button', { name: 'Carta di Credito' }).click();
-      await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
-      await screen.getByLabel('Numero carta').fill('4111111111111111');
-      await chooseExpiry(screen);
-      await screen.getByLabel('Codice di sicurezza').fill('123');
+      await fillCardFields(screen);
       await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
       // The web down payment ends on the plan's own thank-you page, and the plan keys are gone.
       await expect(page).toHaveURL(/\/pagamento-bolletta\/thank-you-page-piano-rate$/);

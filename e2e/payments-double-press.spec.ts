@@ -9,7 +9,7 @@ import {
   test,
   type Sandbox,
 } from './fixtures';
-import { chooseExpiry, DA_PAGARE, LUCE, SEEN } from './payments-fixtures';
+import { DA_PAGARE, fillCardFields, LUCE, SEEN } from './payments-fixtures';
 
 const PAYMENT = `/my-lumeta/pagamento-bolletta?numeroBolletta=${DA_PAGARE}&codiceContratto=${LUCE}`;
 
@@ -23,14 +23,6 @@ async function openPayment(page: Page): Promise<Locator> {
   const screen = paymentPage(page);
   await expect(screen.getByText('180,50 €').first()).toBeVisible();
   return screen;
-}
-
-/** Types the sandbox's approved card into the card form of `screen`. */
-async function fillCard(screen: Locator): Promise<void> {
-  await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
-  await screen.getByLabel('Numero carta').fill('4111111111111111');
-  await chooseExpiry(screen);
-  await screen.getByLabel('Codice di sicurezza').fill('123');
 }
 
 /** The card form of the edition: the phone's card page, the web page's own form. */
@@ -74,7 +66,7 @@ const CASES: Case[] = [
     name: 'PAGA of the card form',
     open: async (page) => {
       const form = await cardForm(page);
-      await fillCard(form);
+      await fillCardFields(form);
       return form.getByRole('button', { name: 'PAGA', exact: true });
     },
     finish: paidOnce,

@@ -69,6 +69,35 @@ export async function chooseExpiry(form: Locator, mese = '12', anno = '2030'): P
   await choosePicker(form, 'Anno di scadenza', anno);
 }
 
+/** The cards of the wallet's sheet: 1111 pays at once, 3063 asks for 3-D Secure first. */
+export type WalletCard = 'Visa •••• 1111' | 'Visa •••• 3063';
+
+/** Presses "Paga con Google Pay" on `screen` and picks `card` in the wallet's sheet. */
+export async function payWithGooglePay(
+  screen: Locator,
+  card: WalletCard = 'Visa •••• 1111',
+): Promise<void> {
+  await screen.getByRole('button', { name: 'Paga con Google Pay' }).click();
+  await screen
+    .page()
+    .getByRole('dialog', { name: 'Google Pay' })
+    .getByRole('button', { name: card })
+    .click();
+}
+
+/** Fills a card form; by default with the sandbox's test card that pays at once. */
+export async function fillCardFields(
+  form: Locator,
+  numero = '4111111111111111',
+  cvv = '123',
+  titolare = 'Giulia Ferraresi',
+): Promise<void> {
+  await form.getByLabel('Titolare della carta').fill(titolare);
+  await form.getByLabel('Numero carta').fill(numero);
+  await chooseExpiry(form);
+  await form.getByLabel('Codice di sicurezza').fill(cvv);
+}
+
 /** The household's change-of-power quote, as the request pages hand it over. */
 export const QUOTE = {
   preventivo: {

@@ -12,12 +12,13 @@ import {
   test,
 } from './fixtures';
 import {
-  chooseExpiry,
   choosePicker,
   DA_PAGARE,
+  fillCardFields,
   gatewayGet,
   ledgerOf,
   LUCE,
+  payWithGooglePay,
   QUOTE,
   remoteLog,
   SEEN,
@@ -50,10 +51,7 @@ async function openPayment(page: Page): Promise<void> {
 async function fillCard(page: Page, numero: string, cvv = '123'): Promise<void> {
   const screen = paymentPage(page);
   await screen.getByRole('button', { name: 'Carta di Credito' }).click();
-  await screen.getByLabel('Titolare della carta').fill("Giulia D'Ferraresi");
-  await screen.getByLabel('Numero carta').fill(numero);
-  await chooseExpiry(screen);
-  await screen.getByLabel('Codice di sicurezza').fill(cvv);
+  await fillCardFields(screen, numero, cvv, "Giulia D'Ferraresi");
 }
 
 /** Everything the app keeps in the browser's storage, as one text. */
@@ -585,10 +583,7 @@ test.describe('phone build: the in-app browser', () => {
     );
     await settled(page);
     const card = page.locator('app-aggiungi-carta-pagamento');
-    await card.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
-    await card.getByLabel('Numero carta').fill('4000000000003063');
-    await chooseExpiry(card);
-    await card.getByLabel('Codice di sicurezza').fill('123');
+    await fillCardFields(card, '4000000000003063');
     await expectAccessible(page);
     await card.getByRole('button', { name: 'PAGA', exact: true }).click();
     const frame = page.frameLocator('.in-app-browser iframe');
@@ -669,11 +664,7 @@ test.describe('web returns from 3-D Secure and Google Pay', () => {
   }) => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
     await openPayment(page);
-    await paymentPage(page).getByRole('button', { name: 'Paga con Google Pay' }).click();
-    await page
-      .getByRole('dialog', { name: 'Google Pay' })
-      .getByRole('button', { name: 'Visa •••• 3063' })
-      .click();
+    await payWithGooglePay(paymentPage(page), 'Visa •••• 3063');
     await expect(page).toHaveURL(/pagam3d\.aspx$/);
     expect(await page.evaluate(() => sessionStorage.getItem('pagamentoGPay'))).toBe('true');
     await page.getByRole('link', { name: 'Autorizza' }).click();
@@ -924,10 +915,7 @@ test.describe('direct debit set-up (phone build)', () => {
       .first()
       .click();
     await view.getByRole('button', { name: 'CARTA DI CREDITO' }).click();
-    await view.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
-    await view.getByLabel('Numero carta').fill('4000000000003063');
-    await chooseExpiry(view);
-    await view.getByLabel('Codice di sicurezza').fill('123');
+    await fillCardFields(view, '4000000000003063');
     await expectAccessible(page);
     await snapshot(page, 'direct-debit-card-form');
     await view.getByRole('button', { name: 'SALVA', exact: true }).click();
@@ -1038,10 +1026,7 @@ test.describe('quote payment', () => {
     await snapshot(page, 'quote-payment-page');
 
     await screen.getByRole('button', { name: 'Carta di Credito' }).click();
-    await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
-    await screen.getByLabel('Numero carta').fill(CARDS.approved);
-    await chooseExpiry(screen);
-    await screen.getByLabel('Codice di sicurezza').fill('123');
+    await fillCardFields(screen, CARDS.approved);
     await expectAccessible(page);
     await snapshot(page, 'quote-card-form');
     const before = await remoteLog(page);
@@ -1078,10 +1063,7 @@ test.describe('quote payment', () => {
     await openQuote(page, QUOTE);
     const screen = quotePage(page);
     await screen.getByRole('button', { name: 'Carta di Credito' }).click();
-    await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
-    await screen.getByLabel('Numero carta').fill('4000000000003063');
-    await chooseExpiry(screen);
-    await screen.getByLabel('Codice di sicurezza').fill('123');
+    await fillCardFields(screen, '4000000000003063');
     await screen.getByRole('button', { name: 'PAGA', exact: true }).click();
     await expect(page).toHaveURL(/pagam3d\.aspx/);
     await page.getByRole('link', { name: 'Autorizza' }).click();
@@ -1144,11 +1126,7 @@ async function payQuoteRefused(
     messaggioUtente: WALLET_REFUSED,
   });
   await openQuote(page, QUOTE);
-  await quotePage(page).getByRole('button', { name: 'Paga con Google Pay' }).click();
-  await page
-    .getByRole('dialog', { name: 'Google Pay' })
-    .getByRole('button', { name: 'Visa •••• 1111' })
-    .click();
+  await payWithGooglePay(quotePage(page));
 }
 
 /** The quote's MyBank panel: a bank chosen from its list, then "PROCEDI". */
@@ -1223,11 +1201,7 @@ test.describe('quote payment: wallets and MyBank', () => {
   }) => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
     await openQuote(page, QUOTE);
-    await quotePage(page).getByRole('button', { name: 'Paga con Google Pay' }).click();
-    await page
-      .getByRole('dialog', { name: 'Google Pay' })
-      .getByRole('button', { name: 'Visa •••• 3063' })
-      .click();
+    await payWithGooglePay(quotePage(page), 'Visa •••• 3063');
     await expect(page).toHaveURL(/pagam3d\.aspx$/);
     expect(await page.evaluate(() => sessionStorage.getItem('pagamentoGPay'))).toBe('true');
     await page.getByRole('link', { name: 'Autorizza' }).click();
@@ -1445,10 +1419,7 @@ test.describe('quote payment in the phone build', () => {
     ).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Paga con Google Pay' })).toBeVisible();
     await screen.getByRole('button', { name: 'Carta di Credito' }).click();
-    await screen.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
-    await screen.getByLabel('Numero carta').fill(CARDS.approved);
-    await chooseExpiry(screen);
-    await screen.getByLabel('Codice di sicurezza').fill('123');
+    await fillCardFields(screen, CARDS.approved);
     await expectAccessible(page);
     await snapshot(page, 'quote-phone-card-form');
     await screen.getByRole('button', { name: 'PAGA', exact: true }).click();

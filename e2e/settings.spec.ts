@@ -9,7 +9,7 @@ import {
   snapshot,
   test,
 } from './fixtures';
-import { chooseExpiry } from './payments-fixtures';
+import { fillCardFields } from './payments-fixtures';
 
 /** Storage of a customer who has closed the first-run tutorial and the phone's cookie banner. */
 const SEEN = { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' };
@@ -379,10 +379,7 @@ test.describe('direct debit, web profile', () => {
       .first()
       .click();
     await card.getByRole('button', { name: 'CARTA DI CREDITO' }).click();
-    await card.getByLabel('Titolare della carta').fill('Giulia Ferraresi');
-    await card.getByLabel('Numero carta').fill(THREE_DS_CARD);
-    await chooseExpiry(card);
-    await card.getByLabel('Codice di sicurezza').fill('123');
+    await fillCardFields(card, THREE_DS_CARD);
     if (shots) {
       await expectAccessible(page);
       await snapshot(page, 'debit-card-web');

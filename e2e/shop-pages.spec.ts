@@ -8,8 +8,8 @@ import {
   settled,
   snapshot,
   test,
-  type Sandbox,
 } from './fixtures';
+import { leads } from './shop-fixtures';
 
 const HOUSEHOLD = 'giulia.ferraresi';
 const BUSINESS = 'officine.brenta';
@@ -18,12 +18,6 @@ const DETTAGLIO = '/my-lumeta/utenze/servizi/dettaglio-offerta';
 const PRODOTTO = `${DETTAGLIO}?keyword=protezioneGuasti&content=${LEVEL_3}`;
 const FORM_LEAD =
   '/my-lumeta/utenze/servizi/form-lead?nomeOfferta=Protezione%20guasti&id=uuid-protezione-guasti';
-
-/** The saved leads of the ledger, newest last. */
-async function leads(sandbox: Sandbox): Promise<Record<string, string>[]> {
-  const ledger = (await sandbox.ledger()) as unknown as { operation: string; detail: never }[];
-  return ledger.filter((entry) => entry.operation === 'saveLead').map((entry) => entry.detail);
-}
 
 /** Counts the CMS reads of the product from now on. */
 function productReads(page: Page): { count: number } {

@@ -9,19 +9,13 @@ import {
   shellSettled,
   snapshot,
   test,
-  type Sandbox,
 } from './fixtures';
+import { oneLeadSent } from './shop-fixtures';
 
 const SHOP = '/my-lumeta/shop-lumeta';
 const HOUSEHOLD = 'giulia.ferraresi';
 const BUSINESS = 'officine.brenta';
 const CATEGORIA = 'Lumeta-Disegno-CCX/Categorie-VAS/';
-
-/** The saved leads of the ledger, newest last. */
-async function leads(sandbox: Sandbox): Promise<Record<string, string>[]> {
-  const ledger = (await sandbox.ledger()) as unknown as { operation: string; detail: never }[];
-  return ledger.filter((entry) => entry.operation === 'saveLead').map((entry) => entry.detail);
-}
 
 /**
  * A day or time field of a lead form, by its label: the field is named by what it shows (the
@@ -218,19 +212,15 @@ test.describe('shop catalogue, web edition at 1440 px', () => {
     await invia.click();
 
     const thanks = page.locator('ion-modal.thank-you-page-web-modal');
-    await expect(
-      thanks.getByRole('heading', { name: 'Richiesta inoltrata con successo' }),
-    ).toBeVisible();
-    const sent = await leads(sandbox);
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({
+    const sent = await oneLeadSent(thanks, sandbox);
+    expect(sent).toMatchObject({
       societa: 'LQ',
       canale: 'WEB',
       product_uuid: 'uuid-assistenzaPlus',
       callmelater_date: '2027-01-15',
       callmelater_hour: '09:05',
     });
-    expect(sent[0]).not.toHaveProperty('cap');
+    expect(sent).not.toHaveProperty('cap');
     await expectAccessible(page);
     await snapshot(page, 'shop-web-thank-you');
     await thanks.getByRole('button', { name: 'TORNA ALLA HOME' }).click();
@@ -260,12 +250,8 @@ test.describe('shop catalogue, web edition at 1440 px', () => {
     await expect(leadField(dialog, 'Ora')).toHaveAccessibleName(`${shown} Ora`);
     await expect(invia).toBeEnabled();
     await invia.click();
-    await expect(
-      page.getByRole('heading', { name: 'Richiesta inoltrata con successo' }),
-    ).toBeVisible();
-    const sent = await leads(sandbox);
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ callmelater_date: '2027-01-15', callmelater_hour: shown });
+    const sent = await oneLeadSent(page, sandbox);
+    expect(sent).toMatchObject({ callmelater_date: '2027-01-15', callmelater_hour: shown });
   });
 
   test('a business lead form whose save fails: "RIPROVA" reopens it filled in', async ({
@@ -295,12 +281,8 @@ test.describe('shop catalogue, web edition at 1440 px', () => {
     await expect(again.getByRole('button', { name: 'INVIA' })).toBeDisabled();
     await again.getByRole('checkbox', { name: /Ai sensi del Regolamento/ }).check();
     await again.getByRole('button', { name: 'INVIA' }).click();
-    await expect(
-      page.getByRole('heading', { name: 'Richiesta inoltrata con successo' }),
-    ).toBeVisible();
-    const sent = await leads(sandbox);
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ cap: '30100', promo_code: 'PROMO10', canale: 'WEB' });
+    const sent = await oneLeadSent(page, sandbox);
+    expect(sent).toMatchObject({ cap: '30100', promo_code: 'PROMO10', canale: 'WEB' });
   });
 
   test('failed reads: the products modal leads to su-misura, the active services offer "Riprova"', async ({
@@ -445,18 +427,14 @@ test.describe('shop, phone build', () => {
     await expectAccessible(page);
     await snapshot(page, 'shop-phone-twice-lead');
     await invia.click();
-    await expect(
-      page.getByRole('heading', { name: 'Richiesta inoltrata con successo' }),
-    ).toBeVisible();
-    const sent = await leads(sandbox);
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({
+    const sent = await oneLeadSent(page, sandbox);
+    expect(sent).toMatchObject({
       canale: 'WEB',
       societa: 'LQ',
       phone_number: '3471234567',
       product_uuid: 'uuid-energia',
     });
-    expect(sent[0]).not.toHaveProperty('callmelater_date');
+    expect(sent).not.toHaveProperty('callmelater_date');
   });
 
   test('the two-step lead page: "Seleziona" on a clock never turned takes the time its band shows', async ({
@@ -489,12 +467,8 @@ test.describe('shop, phone build', () => {
     await expect(leadField(page, 'Ora')).toHaveText(shown);
     await expect(invia).toBeEnabled();
     await invia.click();
-    await expect(
-      page.getByRole('heading', { name: 'Richiesta inoltrata con successo' }),
-    ).toBeVisible();
-    const sent = await leads(sandbox);
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({
+    const sent = await oneLeadSent(page, sandbox);
+    expect(sent).toMatchObject({
       phone_number: '3471234567',
       callmelater_date: '2027-02-01',
       callmelater_hour: shown,
