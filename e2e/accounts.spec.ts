@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import {
+  ANSWERED,
   botCheckAnswer,
   expect,
   isPhoneBuild,
@@ -10,14 +11,6 @@ import {
   snapshot,
   test,
 } from './fixtures';
-
-/** The first-run tutorial and the phone's cookie banner have their own scenarios: here, answered. */
-const ANSWERED = {
-  TUTORIAL: 'skipped',
-  set_bannerCookie_closed: 'true',
-  set_cookie_accepted: 'false',
-  set_profiling_accepted: 'false',
-};
 
 /** A remembered-log-in credential of the persona, asked for with a log-in as the app asks for it. */
 async function rememberedCredential(request: APIRequestContext, username: string) {

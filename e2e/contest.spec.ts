@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  ANSWERED,
   type PageWatch,
   expect,
   expectAccessible,
@@ -18,14 +19,6 @@ const IMPOSTAZIONI = '/my-lumeta/impostazioni';
 const CHECK = /\/api-b2c\/promo\/v1\/checkCustomerData$/;
 const SAVE = /\/api-b2c\/promo\/v1\/saveCustomerData$/;
 const RULES = /\/documenti\/getbusinessdoc\.ashx\?id=CONDECO_OPCONCORSOAPPMYLUMETA$/;
-
-/** The banners of a first run answered, so that only the contest opens over the home. */
-const ANSWERED = {
-  TUTORIAL: 'skipped',
-  set_bannerCookie_closed: 'true',
-  set_cookie_accepted: 'false',
-  set_profiling_accepted: 'false',
-};
 
 /** The developer dates that open the contest today. */
 const OPEN_WINDOW = {

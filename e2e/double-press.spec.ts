@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { doublePress, writesOf } from './double-press';
 import {
+  ANSWERED,
   expect,
   openAsPersona,
   settled,
@@ -11,13 +12,6 @@ import {
 } from './fixtures';
 import { SWITCH_IN, openTimeline, timeline } from './timeline-fixtures';
 
-/** The first-run tutorial and the phone's cookie banner are answered: here they are in the way. */
-const ANSWERED = {
-  TUTORIAL: 'skipped',
-  set_bannerCookie_closed: 'true',
-  set_cookie_accepted: 'false',
-  set_profiling_accepted: 'false',
-};
 const PROFILO = '/my-lumeta/utenze/profilo';
 const NUOVA_MAIL = 'giulia.nuova@example.it';
 /** The new address as the profile shows it: as typed on the web card, in capitals once read back. */

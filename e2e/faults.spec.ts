@@ -13,7 +13,14 @@ import {
   test,
 } from './fixtures';
 import { LOGIN_ROAD, ROADS, type Road } from './roads';
-import { QUOTE, SEEN, fillCardFields, payWithGooglePay } from './payments-fixtures';
+import {
+  QUOTE,
+  SEEN,
+  fillCardFields,
+  openDirectDebit,
+  payWithGooglePay,
+  pickCasaMilano,
+} from './payments-fixtures';
 
 /** The fault kinds of the sandbox that every operation is put through. */
 const KINDS: { name: string; fault: Record<string, unknown> }[] = [
@@ -1456,15 +1463,8 @@ writeRows(
   (kind) =>
     `the direct debit's IBAN change answers ${kind.name}: the error shows, the IBAN stays, no success, one change`,
   async (page, request, kind) => {
-    await openAsPersona(page, 'giulia.ferraresi', '/attivazione-adebbito-diretto', SEEN);
-    await expect(page).toHaveURL(/attivazione-adebbito-diretto$/);
-    await settled(page);
-    const view = page.locator('app-attivazione-adebbito-diretto');
-    await view.getByPlaceholder('Scegli la fornitura di interesse').click();
-    await view
-      .locator('app-ricerca-fornitura-popover .row', { hasText: 'Casa Milano' })
-      .first()
-      .click();
+    const view = await openDirectDebit(page);
+    await pickCasaMilano(view);
     await view.getByRole('button', { name: 'CONTO CORRENTE' }).click();
     const iban = view.getByLabel('IBAN');
     await iban.fill('IT60X0542811101000000123456');

@@ -635,6 +635,17 @@ export async function storeSession(
 }
 
 /**
+ * The first-run prompts answered (the tutorial, the cookie banner and its consents), for scenarios
+ * about other things: those prompts have scenarios of their own.
+ */
+export const ANSWERED = {
+  TUTORIAL: 'skipped',
+  set_bannerCookie_closed: 'true',
+  set_cookie_accepted: 'false',
+  set_profiling_accepted: 'false',
+};
+
+/**
  * Starts the app, then stores a session of the persona (the phone build drops a stored session at
  * each cold start, so it is seeded after the first load) and opens `url` in-app.
  */

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  ANSWERED,
   expect,
   expectAccessible,
   isPhoneBuild,
@@ -12,14 +13,6 @@ import {
   test,
 } from './fixtures';
 import { openHouseholdBillPayment } from './payments-fixtures';
-
-/** The first-run tutorial and the cookie banner have their own scenarios: here, answered. */
-const ANSWERED = {
-  TUTORIAL: 'skipped',
-  set_bannerCookie_closed: 'true',
-  set_cookie_accepted: 'false',
-  set_profiling_accepted: 'false',
-};
 
 const DETTAGLI = '/my-lumeta/utenze/servizi/dettagli-servizio';
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  ANSWERED,
   expect,
   expectAccessible,
   isPhoneBuild,
@@ -14,14 +15,6 @@ import {
   type PageWatch,
 } from './fixtures';
 import { SWITCH_IN, openTimeline, timeline } from './timeline-fixtures';
-
-/** The first-run tutorial and the phone's cookie banner, answered: for scenarios about other things. */
-const ANSWERED = {
-  TUTORIAL: 'skipped',
-  set_bannerCookie_closed: 'true',
-  set_cookie_accepted: 'false',
-  set_profiling_accepted: 'false',
-};
 
 /**
  * The game town's membership check answers 404 for a customer who has not joined (its documented

@@ -9,7 +9,14 @@ import {
   test,
   type Sandbox,
 } from './fixtures';
-import { DA_PAGARE, fillCardFields, LUCE, SEEN } from './payments-fixtures';
+import {
+  DA_PAGARE,
+  fillCardFields,
+  LUCE,
+  openDirectDebit,
+  pickCasaMilano,
+  SEEN,
+} from './payments-fixtures';
 
 const PAYMENT = `/my-lumeta/pagamento-bolletta?numeroBolletta=${DA_PAGARE}&codiceContratto=${LUCE}`;
 
@@ -100,14 +107,8 @@ const CASES: Case[] = [
     name: '"Salva" of the direct debit, through its warning',
     phoneOnly: true,
     open: async (page) => {
-      await openAsPersona(page, 'giulia.ferraresi', '/attivazione-adebbito-diretto', SEEN);
-      await settled(page);
-      const view = page.locator('app-attivazione-adebbito-diretto');
-      await view.getByPlaceholder('Scegli la fornitura di interesse').click();
-      await view
-        .locator('app-ricerca-fornitura-popover .row', { hasText: 'Casa Milano' })
-        .first()
-        .click();
+      const view = await openDirectDebit(page);
+      await pickCasaMilano(view);
       await view.getByRole('button', { name: 'CONTO CORRENTE' }).click();
       await view.getByLabel('IBAN').fill('IT60X0542811101000000123456');
       return view.getByRole('button', { name: 'Salva' });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openAsPersona, shellSettled } from './fixtures';
+import { expect, openAsPersona, settled, shellSettled } from './fixtures';
 
 /** Storage of a customer who has closed the first-run tutorial and the phone's cookie banner. */
 export const SEEN = { TUTORIAL: 'skipped', set_bannerCookie_closed: 'true' };
@@ -19,6 +19,23 @@ export async function openHouseholdBillPayment(page: Page): Promise<Locator> {
   );
   await shellSettled(page);
   return page.locator('app-pagamento-bolletta:not(.ion-page-hidden)');
+}
+
+/** Opens the household's direct debit page; answers the page. */
+export async function openDirectDebit(page: Page): Promise<Locator> {
+  await openAsPersona(page, 'giulia.ferraresi', '/attivazione-adebbito-diretto', SEEN);
+  await expect(page).toHaveURL(/attivazione-adebbito-diretto$/);
+  await settled(page);
+  return page.locator('app-attivazione-adebbito-diretto');
+}
+
+/** Picks the household's "Casa Milano" supply in the direct debit page's supply field. */
+export async function pickCasaMilano(view: Locator): Promise<void> {
+  await view.getByPlaceholder('Scegli la fornitura di interesse').click();
+  await view
+    .locator('app-ricerca-fornitura-popover .row', { hasText: 'Casa Milano' })
+    .first()
+    .click();
 }
 
 /** The ledger's entries of one operation. */

@@ -18,7 +18,9 @@ import {
   gatewayGet,
   ledgerOf,
   LUCE,
+  openDirectDebit,
   payWithGooglePay,
+  pickCasaMilano,
   QUOTE,
   remoteLog,
   SEEN,
@@ -778,20 +780,12 @@ test.describe('direct debit set-up (phone build)', () => {
     test.skip(!isPhoneBuild(), 'the direct-debit screen is the phone build’s');
   });
 
-  const DIRECT_DEBIT = '/attivazione-adebbito-diretto';
   const screen = (page: Page) => page.locator('app-attivazione-adebbito-diretto');
 
   async function pickSupply(page: Page): Promise<void> {
-    await openAsPersona(page, 'giulia.ferraresi', DIRECT_DEBIT, SEEN);
-    await expect(page).toHaveURL(/attivazione-adebbito-diretto$/);
-    await settled(page);
-    const view = screen(page);
+    const view = await openDirectDebit(page);
     await expect(view.getByRole('button', { name: 'CONTO CORRENTE' })).toBeDisabled();
-    await view.getByPlaceholder('Scegli la fornitura di interesse').click();
-    await view
-      .locator('app-ricerca-fornitura-popover .row', { hasText: 'Casa Milano' })
-      .first()
-      .click();
+    await pickCasaMilano(view);
     await expect(view.getByRole('button', { name: 'CONTO CORRENTE' })).toBeEnabled();
     await view.getByRole('button', { name: 'CONTO CORRENTE' }).click();
   }
@@ -807,10 +801,7 @@ test.describe('direct debit set-up (phone build)', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 412, height: 560 });
-    await openAsPersona(page, 'giulia.ferraresi', DIRECT_DEBIT, SEEN);
-    await expect(page).toHaveURL(/attivazione-adebbito-diretto$/);
-    await settled(page);
-    const view = screen(page);
+    const view = await openDirectDebit(page);
     const field = view.getByPlaceholder('Scegli la fornitura di interesse');
     const list = view.locator('.backdrop app-ricerca-fornitura-popover');
     const content = view.locator('ion-content');
@@ -904,16 +895,9 @@ test.describe('direct debit set-up (phone build)', () => {
     watch,
   }) => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
-    await openAsPersona(page, 'giulia.ferraresi', DIRECT_DEBIT, SEEN);
-    await expect(page).toHaveURL(/attivazione-adebbito-diretto$/);
-    await settled(page);
-    const view = screen(page);
+    const view = await openDirectDebit(page);
     await expect(view.getByRole('button', { name: 'CARTA DI CREDITO' })).toBeDisabled();
-    await view.getByPlaceholder('Scegli la fornitura di interesse').click();
-    await view
-      .locator('app-ricerca-fornitura-popover .row', { hasText: 'Casa Milano' })
-      .first()
-      .click();
+    await pickCasaMilano(view);
     await view.getByRole('button', { name: 'CARTA DI CREDITO' }).click();
     await fillCardFields(view, '4000000000003063');
     await expectAccessible(page);

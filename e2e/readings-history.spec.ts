@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  ANSWERED,
   expect,
   expectAccessible,
   isPhoneBuild,
@@ -9,14 +10,6 @@ import {
   snapshot,
   test,
 } from './fixtures';
-
-/** The first-run tutorial and the cookie banner have their own scenarios: here, answered. */
-const ANSWERED = {
-  TUTORIAL: 'skipped',
-  set_bannerCookie_closed: 'true',
-  set_cookie_accepted: 'false',
-  set_profiling_accepted: 'false',
-};
 
 const GAS = '3001234568';
 const CESSATA = '3000987654';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  ANSWERED,
   expect,
   expectAccessible,
   onlyIn,
@@ -8,13 +9,6 @@ import {
   snapshot,
   test,
 } from './fixtures';
-
-const ANSWERED = {
-  TUTORIAL: 'skipped',
-  set_bannerCookie_closed: 'true',
-  set_cookie_accepted: 'false',
-  set_profiling_accepted: 'false',
-};
 
 /** The header's search bar (the home page places its own in the welcome block). */
 const bar = (page: Page) => page.locator('app-barra-ricerca').first();

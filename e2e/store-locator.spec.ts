@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  ANSWERED,
   expect,
   expectAccessible,
   onlyIn,
@@ -9,14 +10,6 @@ import {
   snapshot,
   test,
 } from './fixtures';
-
-/** The first-run tutorial and the cookie banner have their own scenarios: here, answered. */
-const ANSWERED = {
-  TUTORIAL: 'skipped',
-  set_bannerCookie_closed: 'true',
-  set_cookie_accepted: 'false',
-  set_profiling_accepted: 'false',
-};
 
 const PAGE_URL = '/my-lumeta/lumeta-con-te';
 const MILANO = { latitude: 45.4642, longitude: 9.19 };

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  ANSWERED,
   expect,
   expectAccessible,
   isPhoneBuild,
@@ -10,14 +11,6 @@ import {
   snapshot,
   test,
 } from './fixtures';
-
-/** The first-run tutorial and the phone's cookie banner have their own scenarios: here, answered. */
-const ANSWERED = {
-  TUTORIAL: 'skipped',
-  set_bannerCookie_closed: 'true',
-  set_cookie_accepted: 'false',
-  set_profiling_accepted: 'false',
-};
 
 const FORM = '/my-lumeta/supporto/contact-form';
 const TELEPHONE = '/my-lumeta/supporto/contact-telephone';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  ANSWERED,
   expect,
   expectAccessible,
   onlyIn,
@@ -10,14 +11,6 @@ import {
   startApp,
   test,
 } from './fixtures';
-
-/** The first-run tutorial and the cookie banner have their own scenarios: here, answered. */
-const ANSWERED = {
-  TUTORIAL: 'skipped',
-  set_bannerCookie_closed: 'true',
-  set_cookie_accepted: 'false',
-  set_profiling_accepted: 'false',
-};
 
 async function arrived(page: Page, url: RegExp): Promise<void> {
   await expect(page).toHaveURL(url);
