@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { login, useSandbox } from './test-helpers.ts';
+import { advanceClock, login, useSandbox } from './test-helpers.ts';
 import { LoyaltyPaths } from '../src/app/core/loyalty/loyalty-paths.mts';
 import { sandboxBlockSetting } from './settings.ts';
 import { Operations } from '../src/app/core/network/operations.mts';
@@ -522,15 +522,9 @@ describe('sandbox quiz platform', () => {
     });
     assert.equal(award.statusCode, 401, 'no prize in the customer’s name');
     assert.equal(await balance(other), 200, 'another session’s token lasts');
-    const advance = (minutes: number) =>
-      app.inject({
-        method: 'POST',
-        url: '/__sandbox/clock',
-        payload: { advanceMs: minutes * 60_000 },
-      });
-    await advance(29);
+    await advanceClock(app, 29);
     assert.equal(await balance(other), 200);
-    await advance(1);
+    await advanceClock(app, 1);
     assert.equal(await balance(other), 401, 'its time is over');
     assert.equal(await balance(await session()), 200, 'a new session serves again');
   });

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { botCheckAnswer, login, passwordLogin, useSandbox } from './test-helpers.ts';
+import { advanceClock, botCheckAnswer, login, passwordLogin, useSandbox } from './test-helpers.ts';
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 const USER = 'giulia.ferraresi';
@@ -72,16 +72,10 @@ describe('sandbox password doors', () => {
   });
 
   it('lifts a lock by itself once its 15 minutes are over, with no failure left over', async () => {
-    const advance = (minutes: number) =>
-      app.inject({
-        method: 'POST',
-        url: '/__sandbox/clock',
-        payload: { advanceMs: minutes * 60_000 },
-      });
     for (let i = 0; i < 5; i++) await passwordLogin(app, USER, 'Sbagliata1!');
-    await advance(14);
+    await advanceClock(app, 14);
     assert.ok(locked(await passwordLogin(app, USER, RIGHT)), 'still locked after 14 minutes');
-    await advance(1);
+    await advanceClock(app, 1);
     assert.equal((await passwordLogin(app, USER, 'Sbagliata1!')).statusCode, 400);
     assert.equal((await passwordLogin(app, USER, RIGHT)).statusCode, 200, 'a new series');
   });

@@ -99,9 +99,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     gateway,
     personaOf(request) {
       const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
-      const session = bearer ? state.sessions.get(bearer) : undefined;
-      if (!session || session.expiresAt <= state.now()) return undefined;
-      const persona = state.persona(session.username);
+      const persona = state.livePersona(bearer);
       return persona && (impersonatedPersona(state, gateway, persona, request) ?? persona);
     },
   };

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { VERIFY_ABBONATO_PATH } from './routes/shell.ts';
-import { login, useSandbox } from './test-helpers.ts';
+import { advanceClock, login, useSandbox } from './test-helpers.ts';
 
 describe('sandbox marketplace subscription check', () => {
   const app = useSandbox();
@@ -37,6 +37,14 @@ describe('sandbox marketplace subscription check', () => {
     assert.equal((await check('non-valido', 'FRRGLI85M41F205V')).statusCode, 401);
     const token = await login(app, 'giulia.ferraresi');
     assert.equal((await check(token)).statusCode, 400);
+  });
+
+  it('ends with the session, by the sandbox’s own clock', async () => {
+    const token = await login(app, 'giulia.ferraresi');
+    await advanceClock(app, 59);
+    assert.equal((await check(token, 'FRRGLI85M41F205V')).statusCode, 200);
+    await advanceClock(app, 1);
+    assert.equal((await check(token, 'FRRGLI85M41F205V')).statusCode, 401);
   });
 
   it('a marketplace fault on request reaches the caller', async () => {

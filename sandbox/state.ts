@@ -70,6 +70,12 @@ export class SandboxState {
     return this.personas.find((p) => p.username.toLowerCase() === wanted);
   }
 
+  /** The persona of a session still open at the sandbox's time; undefined when missing or ended. */
+  livePersona(accessToken: string | undefined): Persona | undefined {
+    const session = accessToken ? this.sessions.get(accessToken) : undefined;
+    return session && session.expiresAt > this.now() ? this.persona(session.username) : undefined;
+  }
+
   /**
    * Ends what a persona's credentials opened: every remembered-log-in credential of every device
    * and every session but `keep` (the one asking, when it stays open).

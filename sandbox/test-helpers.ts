@@ -72,6 +72,15 @@ export async function login(
   return (await passwordLogin(app, username, password)).json().access_token;
 }
 
+/** Moves the sandbox's clock `minutes` forward. */
+export async function advanceClock(app: SandboxApp, minutes: number): Promise<void> {
+  await app.inject({
+    method: 'POST',
+    url: '/__sandbox/clock',
+    payload: { advanceMs: minutes * 60_000 },
+  });
+}
+
 /** Reads a gateway operation (a path below "/api-b2c/") as a persona; the answer must be 200. */
 export async function readAs(app: SandboxApp, path: string, username: string) {
   const bearer = await login(app, username);

@@ -37,10 +37,7 @@ export function marketplaceCaller(
   const bearer = context.personaOf(request);
   if (bearer) return bearer;
   const token = String(request.headers['authtoken'] ?? '').trim();
-  const session = token ? context.state.sessions.get(token) : undefined;
-  return session && session.expiresAt > Date.now()
-    ? context.state.persona(session.username)
-    : undefined;
+  return context.state.livePersona(token);
 }
 
 /**

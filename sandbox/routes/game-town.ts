@@ -101,9 +101,7 @@ export default function gameTownRoutes(app: FastifyInstance, context: SandboxCon
   /** The persona of the proxy's browser session, or undefined when it is missing or has ended. */
   const proxyPersona = (request: FastifyRequest): Persona | undefined => {
     const token = cookieOf(request, PROXY_SESSION_COOKIE);
-    const session = token ? state.sessions.get(token) : undefined;
-    if (!session || session.expiresAt <= Date.now()) return undefined;
-    return state.persona(session.username);
+    return state.livePersona(token);
   };
 
   const userOperation = (

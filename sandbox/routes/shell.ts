@@ -18,9 +18,7 @@ export default function shellRoutes(app: FastifyInstance, context: SandboxContex
     { schema: { querystring: textFields(['cf']) } },
     async (request, reply) => {
       const token = String(request.headers['authtoken'] ?? '').trim();
-      const session = token ? state.sessions.get(token) : undefined;
-      const persona =
-        session && session.expiresAt > Date.now() ? state.persona(session.username) : undefined;
+      const persona = state.livePersona(token);
       if (!persona) return reply.code(401).send({ error: 'Unauthorized' });
       const cf = request.query.cf;
       if (!cf) return reply.code(400).send({ error: 'cf obbligatorio' });
