@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { advanceClock, login, useSandbox } from './test-helpers.ts';
+import { advanceClock, login, passwordLogin, useSandbox } from './test-helpers.ts';
 import { LoyaltyPaths } from '../src/app/core/loyalty/loyalty-paths.mts';
 import { sandboxBlockSetting } from './settings.ts';
 import { Operations } from '../src/app/core/network/operations.mts';
@@ -527,6 +527,33 @@ describe('sandbox quiz platform', () => {
     await advanceClock(app, 1);
     assert.equal(await balance(other), 401, 'its time is over');
     assert.equal(await balance(await session()), 200, 'a new session serves again');
+  });
+
+  it('a refreshed host session still ends the user tokens its log-in opened', async () => {
+    const signedIn = await passwordLogin(app, 'giulia.ferraresi', 'Lumeta2026!');
+    const first = signedIn.json();
+    const token = (
+      await app.inject({
+        method: 'GET',
+        url: SESSION,
+        headers: { authorization: `Bearer ${first.access_token}` },
+      })
+    ).json().user_token as string;
+    const refreshed = (
+      await app.inject({
+        method: 'POST',
+        url: '/mga/sps/oauth/oauth20/token',
+        payload: `grant_type=refresh_token&refresh_token=${first.refresh_token}`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      })
+    ).json().access_token as string;
+    assert.equal((await get(`/user-balance?user_token=${token}`)).statusCode, 200);
+    await app.inject({
+      method: 'GET',
+      url: '/pkmslogout',
+      headers: { authorization: `Bearer ${refreshed}` },
+    });
+    assert.equal((await get(`/user-balance?user_token=${token}`)).statusCode, 401);
   });
 
   it('a platform that opens no session is a business error of the gateway', async () => {

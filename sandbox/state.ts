@@ -18,6 +18,8 @@ export interface SandboxSession {
   expiresAt: number;
   /** The remembered-log-in credential this session came with or opened it, if any. */
   credential?: string;
+  /** The access token its log-in issued, kept through refreshes (absent on that first session). */
+  openedAs?: string;
 }
 
 /** A remembered-log-in credential: its owner, and whether it was issued to a browser. */
@@ -102,10 +104,12 @@ export class SandboxState {
     if (credential && this.refreshTokens.get(credential)?.browser) {
       this.refreshTokens.delete(credential);
       for (const [token, other] of this.sessions) {
-        if (other.credential === credential) this.sessions.delete(token);
+        if (other.credential !== credential) continue;
+        this.sessions.delete(token);
+        this.announceEnd(other);
       }
     }
-    if (session) for (const listener of this.sessionEndListeners) listener(session);
+    if (session) this.announceEnd(session);
     return session;
   }
 
@@ -115,6 +119,10 @@ export class SandboxState {
   }
 
   private readonly sessionEndListeners: ((session: SandboxSession) => void)[] = [];
+
+  private announceEnd(session: SandboxSession): void {
+    for (const listener of this.sessionEndListeners) listener(session);
+  }
 
   /** Records one mutation. */
   record(entry: Omit<LedgerEntry, 'at'>): void {

@@ -18,6 +18,7 @@ export function issueSession(
   username: string,
   grant: string,
   credential?: string,
+  openedAs?: string,
 ): SessionToken {
   const accessToken = randomBytes(24).toString('base64url');
   const refreshToken = randomBytes(24).toString('base64url');
@@ -27,6 +28,7 @@ export function issueSession(
     refreshToken,
     expiresAt: state.now() + TOKEN_LIFETIME_S * 1000,
     ...(credential ? { credential } : {}),
+    ...(openedAs ? { openedAs } : {}),
   });
   state.record({
     method: 'POST',

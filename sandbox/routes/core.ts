@@ -57,7 +57,13 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
         });
       }
       state.sessions.delete(live.accessToken);
-      return issueSession(state, live.username, 'refresh_token', live.credential);
+      return issueSession(
+        state,
+        live.username,
+        'refresh_token',
+        live.credential,
+        live.openedAs ?? live.accessToken,
+      );
     }
     if (form['client_id'] === 'appRefresh') {
       // The remembered log-in: its password is the credential issued with an earlier log-in.

@@ -145,7 +145,10 @@ function isServerCredential(header: unknown): boolean {
 export default function quizPlatformRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { state } = context;
   const players = () => state.store<Map<string, Player>>('quizPlayers', () => new Map());
-  /** Each user token's end, and the host session whose log-out ends it (set by the gateway). */
+  /**
+   * Each user token's end, and the host log-in whose log-out ends it (set by the gateway): the
+   * access token that log-in first issued, so that a refreshed session still ends it.
+   */
   const tokens = () =>
     state.store<Map<string, { expiresAt: number; hostSession?: string }>>(
       'quizTokens',
@@ -159,7 +162,7 @@ export default function quizPlatformRoutes(app: FastifyInstance, context: Sandbo
   // The host's log-out ends the platform tokens its session opened.
   state.onSessionEnd((session) => {
     for (const [token, issued] of tokens()) {
-      if (issued.hostSession === session.accessToken) endToken(token);
+      if (issued.hostSession === (session.openedAs ?? session.accessToken)) endToken(token);
     }
   });
 
@@ -260,7 +263,7 @@ export default function quizPlatformRoutes(app: FastifyInstance, context: Sandbo
     // The token belongs to the host session that asked for it, and ends with its log-out.
     const issued = tokens().get(token);
     const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
-    if (issued) issued.hostSession = bearer;
+    if (issued) issued.hostSession = state.sessions.get(bearer)?.openedAs ?? bearer;
     return ok({ user_token: token });
   });
 
