@@ -6,7 +6,7 @@ import { businessError } from './envelope.ts';
 /** Failed password checks in a row after which a user name is locked. */
 export const MAX_PASSWORD_FAILURES = 5;
 /** How long a lock lasts: then the user name takes passwords again, its failures forgotten. */
-export const LOCK_DURATION_MS = 15 * 60 * 1000;
+const LOCK_DURATION_MS = 15 * 60 * 1000;
 /** The business error code of a locked user name, the same at every door. */
 export const LOCKED_CODE = 'UTENZA_BLOCCATA';
 

@@ -48,7 +48,7 @@ export const QUIZ_PERIODO = `settimana-${String(QUIZ_CORRENTE.id)}`;
 /** The balance every player starts the campaign with. */
 export const QUIZ_SALDO_INIZIALE = 2.5;
 /** How long a platform user token is taken: then the app asks a new session. */
-export const QUIZ_TOKEN_LIFETIME_MS = 30 * 60 * 1000;
+const QUIZ_TOKEN_LIFETIME_MS = 30 * 60 * 1000;
 /** What the gateway answers when the platform opened no session. */
 export const QUIZ_SESSION_REFUSED = 'Il servizio non risponde, riprova.';
 

@@ -6,13 +6,7 @@ import {
   inject,
   type OnDestroy,
 } from '@angular/core';
-import {
-  NavigationCancel,
-  NavigationEnd,
-  NavigationError,
-  NavigationSkipped,
-  Router,
-} from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -37,6 +31,7 @@ import { AnalyticsService } from '../telemetry/analytics.service';
 import { IosTrackingHelper } from '../telemetry/ios-tracking.helper';
 import { LoaderService } from '../utility/loader.service';
 import { logDebug, logWarn } from '../utility/log';
+import { isSettledNavigation } from '../utility/settled-navigation';
 import { OverlayControllers } from '../ui/overlay-controllers';
 import { WindowWidthService } from '../ui/window-width.service';
 import { UtilityService } from '../utility/utility.service';
@@ -51,8 +46,6 @@ const COOKIE_REFRESH_PERIOD = 300000;
 /** Period of the polls that keep the web consent banner hidden where it does not belong. */
 const CONSENT_POLL_PERIOD = 50;
 const DIALOG_DISPLAY_EVENT = 'CookiebotOnDialogDisplay';
-/** The router events that end a navigation, whatever its outcome. */
-const SETTLED_NAVIGATION = [NavigationEnd, NavigationCancel, NavigationError, NavigationSkipped];
 /** Longest wait for an idle moment before the deferred fetches start anyway. */
 const IDLE_TIMEOUT = 3000;
 
@@ -156,7 +149,7 @@ export class AppComponent implements OnDestroy {
   private prefetchDialogsWhenSettled(): void {
     this.subscriptions.add(
       this.router.events
-        .pipe(first((event) => SETTLED_NAVIGATION.some((kind) => event instanceof kind)))
+        .pipe(first(isSettledNavigation))
         .subscribe(() => whenIdle(() => void this.overlays.prefetch())),
     );
   }

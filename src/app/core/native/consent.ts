@@ -6,16 +6,11 @@ import {
   makeEnvironmentProviders,
   type EnvironmentProviders,
 } from '@angular/core';
-import {
-  NavigationCancel,
-  NavigationEnd,
-  NavigationError,
-  NavigationSkipped,
-  Router,
-} from '@angular/router';
+import { Router } from '@angular/router';
 import { BehaviorSubject, Subject, first, fromEvent, of, type Observable } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
 import { logDebug, logWarn } from '../utility/log';
+import { isSettledNavigation } from '../utility/settled-navigation';
 import {
   NONE,
   PHONE_CONSENT_ANSWER_KEY,
@@ -212,18 +207,13 @@ export function provideWebConsent(): EnvironmentProviders {
           if (UUID_PATTERN.test(settings.domainGroupId)) consentPage().catch(() => undefined);
           const settled: Observable<unknown> = router.navigated
             ? of(true)
-            : router.events.pipe(
-                first((event) => SETTLED_NAVIGATION.some((kind) => event instanceof kind)),
-              );
+            : router.events.pipe(first(isSettledNavigation));
           settled.subscribe(() => afterNextFrame(() => void service.load(settings)));
         };
       },
     },
   ]);
 }
-
-/** The router events that end a navigation, whatever its outcome. */
-const SETTLED_NAVIGATION = [NavigationEnd, NavigationCancel, NavigationError, NavigationSkipped];
 
 /** Runs `work` in a task of its own once the browser has drawn its next frame. */
 function afterNextFrame(work: () => void): void {

@@ -6,11 +6,12 @@ const TOGGLE = '.calendar-month-year-toggle';
 /** The calendar element's class while the month and year wheels are open. */
 const WHEELS_OPEN = 'show-month-and-year';
 
-/** The name of the month-and-year button: the month it shows, then what pressing it does. */
-export function calendarToggleName(shown: string, open: boolean): string {
-  const words = shown.replace(/\s+/g, ' ').trim();
-  const action = open ? TOGGLE_ACTION.open : TOGGLE_ACTION.closed;
-  return words ? `${words}, ${action}` : action;
+/**
+ * The name of a calendar's period button: the words it shows, then what pressing it does
+ * ("GEN 2027, Scegli mese e anno"), so that the name begins with what is on the button.
+ */
+export function shownThenAction(shown: string, action: string): string {
+  return [shown.replace(/\s+/g, ' ').trim(), action.trim()].filter(Boolean).join(', ');
 }
 
 /**
@@ -25,10 +26,10 @@ export function nameCalendarToggle(datetime: HTMLElement): () => void {
   const apply = () => {
     const toggle = root.querySelector<HTMLElement>(TOGGLE);
     if (!toggle) return;
-    const name = calendarToggleName(
-      toggle.textContent ?? '',
-      datetime.classList.contains(WHEELS_OPEN),
-    );
+    const action = datetime.classList.contains(WHEELS_OPEN)
+      ? TOGGLE_ACTION.open
+      : TOGGLE_ACTION.closed;
+    const name = shownThenAction(toggle.textContent ?? '', action);
     // Set only when it differs, so that the watch does not wake itself up.
     if (toggle.getAttribute('aria-label') !== name) toggle.setAttribute('aria-label', name);
   };

@@ -45,7 +45,7 @@ export async function presentInfoModal(
 }
 
 /** The class of an information dialog on its way in, whose buttons take no tap yet. */
-export const PRESENTING_CLASS = 'info-modal-presenting';
+const PRESENTING_CLASS = 'info-modal-presenting';
 
 /**
  * The class of a modal that outlives the page it opened on (the session's expiry): a change of

@@ -1,7 +1,7 @@
 import type { AbstractControl, ValidationErrors } from '@angular/forms';
 
 /** Whether a typed text holds anything but blanks. */
-export function hasText(value: unknown): value is string {
+function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 

@@ -22,13 +22,13 @@ export const MARKUP_IDS: ReadonlySet<string> = new Set([
  * Every other class is dropped, so that markup can never borrow the app's own style sheet (a
  * page layer, a dialog) and draw itself outside its box.
  */
-export const MARKUP_CLASSES: ReadonlySet<string> = new Set(['link-regolamento', 'title']);
+const MARKUP_CLASSES: ReadonlySet<string> = new Set(['link-regolamento', 'title']);
 
 /** The prefix of the classes meant for content. */
 const CONTENT_CLASS_PREFIX = 'cms-';
 
 /** The class of the box the pipe puts cleaned markup in (its style contains what it draws). */
-export const MARKUP_BOX_CLASS = 'cms-box';
+const MARKUP_BOX_CLASS = 'cms-box';
 
 /** The classes of a `class` value that content may use, in their order. */
 function contentClasses(value: string): string {

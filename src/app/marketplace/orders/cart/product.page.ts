@@ -66,7 +66,7 @@ export const BUILD_DELAY = 300;
  * The one action of every "Aggiungi": each addition changes the cart, and the cart decides
  * which variants may be added next (one cleaning package at a time).
  */
-export const ADD_ACTION = 'cart';
+const ADD_ACTION = 'cart';
 
 /**
  * One product of the catalogue: its description, its variants with their prices and the

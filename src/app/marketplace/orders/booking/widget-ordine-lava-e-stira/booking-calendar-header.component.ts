@@ -2,14 +2,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
 import { MatButton, MatIconButton } from '@angular/material/button';
 import { MatCalendarHeader } from '@angular/material/datepicker';
 import { MatTooltip } from '@angular/material/tooltip';
-
-/** The accessible name of the period button: the period shown, then what pressing it does. */
-export function periodButtonName(shown: string, action: string): string {
-  return [shown, action]
-    .map((part) => part.trim())
-    .filter(Boolean)
-    .join(', ');
-}
+import { shownThenAction } from '../../../../core/ui/calendar-toggle-name';
 
 /**
  * The booking calendars' header: the kit's own, with the period button named by the month (or
@@ -88,6 +81,6 @@ export function periodButtonName(shown: string, action: string): string {
 export class BookingCalendarHeaderComponent<D> extends MatCalendarHeader<D> {
   /** The period button's name: the period shown, then the action of the kit's label. */
   get periodName(): string {
-    return periodButtonName(this.periodButtonText, this.periodButtonLabel);
+    return shownThenAction(this.periodButtonText, this.periodButtonLabel);
   }
 }
