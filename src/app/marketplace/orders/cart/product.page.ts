@@ -36,7 +36,7 @@ import { TibcoService } from '../../frame/tibco.service';
 import { ProductColumnComponent } from '../components/product-column/product-column.component';
 import { titleWithoutCode } from '../orders.model';
 import { belongsToOther, isCartRecord } from './cart.rules';
-import { tapSettled } from '../tap-settle';
+import { runSettled } from '../tap-settle';
 import {
   LAUNDRY_BACK_ROUTE,
   type ProductDetail,
@@ -234,11 +234,9 @@ export class ProductPageComponent implements OnInit {
    */
   addToCartProd(price: number | string, title: string, variantId: number | string): Promise<void> {
     if (this.loading()) return Promise.resolve();
-    return this.writes
-      .run(ADD_ACTION, () =>
-        Promise.all([this.add(price, title, variantId), tapSettled(this.destroyRef)]),
-      )
-      .then(() => undefined);
+    return runSettled(this.writes, ADD_ACTION, this.destroyRef, () =>
+      this.add(price, title, variantId),
+    );
   }
 
   /** The addition's request and the read of the cart it made. */

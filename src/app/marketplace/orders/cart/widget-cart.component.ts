@@ -40,7 +40,7 @@ import {
   plusAllowed,
   removeBanner,
 } from './cart.rules';
-import { tapSettled } from '../tap-settle';
+import { runSettled } from '../tap-settle';
 
 /** The guest checkout and the logged-in checkout, below the marketplace's base. */
 export const CHECKOUT_UNPROTECTED = 'conferma-e-ordina-unprotected';
@@ -283,8 +283,8 @@ export class WidgetCartComponent implements OnInit {
    * and for a moment at least, and no other change is sent meanwhile.
    */
   private send(request: Observable<MarketplaceCart>, dropsDraft: DraftRule, failure: string): void {
-    void this.writes.run(CART_ACTION, () =>
-      Promise.all([this.change(request, dropsDraft, failure), tapSettled(this.destroyRef)]),
+    void runSettled(this.writes, CART_ACTION, this.destroyRef, () =>
+      this.change(request, dropsDraft, failure),
     );
   }
 

@@ -22,7 +22,6 @@ import {
   type InAppBrowserHandle,
 } from '../../../core/native/in-app-browser';
 import { SpinnerDialog } from '../../../core/native/spinner-dialog';
-import { WriteGuard } from '../../../core/ui/write-guard';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { logError, logInfo } from '../../../core/utility/log';
 import { LfxSpinnerComponent } from '../../catalogue/components/lfx-spinner/lfx-spinner.component';
@@ -83,8 +82,6 @@ const BROWSER_EVENTS: readonly InAppBrowserEventType[] = [
 ];
 const CUSTOMER_ERROR = '*** DATI PROFILO OR GET CUSTOMER ERROR';
 const SEND_ERROR = '*** SEND EMAIL SERVICE ERROR';
-/** The one action of the submission. */
-const ORDER_ACTION = 'order';
 
 type CarField = 'nome_contatto' | 'telefono_contatto' | 'marca' | 'modello' | 'colore' | 'targa';
 
@@ -139,10 +136,11 @@ export class WidgetOrdineProtectedComponent implements OnInit {
   readonly shown = signal<ReadonlySet<BookingServiceKey>>(new Set());
   /** The consent box is ticked. */
   readonly isPrivacyInformationEnable = signal(false);
-  /** A submission is running. */
+  /**
+   * A submission is running, from "Conferma e Paga" until the payment page opens or it fails:
+   * one at a time, and the button is gone meanwhile.
+   */
   readonly isPaymentProcessing = signal(false);
-  /** One submission at a time, from "Conferma e Paga" until the payment page opens or it fails. */
-  readonly writes = new WriteGuard();
   /** A call failed: the service-error box replaces the widget. */
   readonly isServiceError = signal(false);
   /** The refusal messages' flags. */
@@ -428,8 +426,7 @@ export class WidgetOrdineProtectedComponent implements OnInit {
 
   /** "Conferma e Paga": the checks, then one submission at a time. */
   onProceedWithOrderCliked(): void {
-    if (this.isPaymentProcessing() || this.writes.busy(ORDER_ACTION)) return;
-    if (!this.isPrivacyInformationEnable()) return;
+    if (this.isPaymentProcessing() || !this.isPrivacyInformationEnable()) return;
     this.isPaymentProcessing.set(true);
     const outcome = checkOrder(this.addressesToSend, this.shown(), this.coverage);
     this.refusals.update((flags) => ({ ...flags, ...outcome.flags }));
@@ -438,7 +435,7 @@ export class WidgetOrdineProtectedComponent implements OnInit {
       this.isPaymentProcessing.set(false);
       return;
     }
-    void this.writes.run(ORDER_ACTION, () => this.finalizeOrder(indirizzi));
+    void this.finalizeOrder(indirizzi);
   }
 
   private async finalizeOrder(indirizzi: ServiceAddressRecord[]): Promise<void> {

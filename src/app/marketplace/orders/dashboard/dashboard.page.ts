@@ -17,7 +17,7 @@ import { type BatchJob, BackendService } from '../../frame/backend.service';
 import { TopMenuComponent } from '../../frame/components/top-menu/top-menu.component';
 import { lfxAddress } from '../../frame/lumeta-fixora/lumeta-fixora.routes';
 import { ADMIN_GROUP } from '../../frame/marketplace-keys';
-import { tapSettled } from '../tap-settle';
+import { runSettled } from '../tap-settle';
 import type { DashboardOrder, ExportedOrderLine } from './dashboard.model';
 import {
   BATCH_JOBS,
@@ -113,23 +113,21 @@ export class DashboardPageComponent {
   }
 
   /** Runs one of the page's commands once at a time and shows its answer. */
-  private async answerInAlert(
+  private answerInAlert(
     action: string,
     call: () => Observable<string>,
     step: string,
   ): Promise<void> {
-    await this.writes.run(action, () =>
-      Promise.all([
-        (async () => {
-          try {
-            this.alert.show(await firstValueFrom(call()));
-          } catch (failure) {
-            logError(`*** ${step} ERROR`, failure);
-          }
-        })(),
-        tapSettled(this.destroyRef),
-      ]),
-    );
+    return runSettled(this.writes, action, this.destroyRef, () => this.showAnswer(call, step));
+  }
+
+  /** The command's answer in the alert; a failure is logged and shows nothing. */
+  private async showAnswer(call: () => Observable<string>, step: string): Promise<void> {
+    try {
+      this.alert.show(await firstValueFrom(call()));
+    } catch (failure) {
+      logError(`*** ${step} ERROR`, failure);
+    }
   }
 
   /** Arrow keys, Home and End move between the tabs. */
