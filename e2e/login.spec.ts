@@ -52,6 +52,16 @@ async function openLogin(page: Page, query = ''): Promise<void> {
 const dialog = (page: Page, text: string) => page.locator('ion-modal').filter({ hasText: text });
 
 /** Waits until the dialog's entrance animation is over, so that its screenshot is sharp. */
+/**
+ * The private area's marketplace subscription check, answered: it is sent with the session, so a
+ * scenario that takes the session away waits for it, else the check goes without one.
+ */
+function subscriptionCheckAnswered(page: Page): Promise<unknown> {
+  return page.waitForResponse(
+    (response) => response.url().includes('/verifyAbbonato?') && response.ok(),
+  );
+}
+
 async function dialogShown(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
@@ -85,6 +95,8 @@ test.describe('web edition', () => {
     const tokenRequest = page.waitForRequest(
       (request) => TOKEN.test(request.url()) && request.method() === 'POST',
     );
+    // The session is taken away below only once the subscription check has been answered.
+    const subscriptionChecked = subscriptionCheckAnswered(page);
     await form(page).accedi.click();
     const body = new URLSearchParams((await tokenRequest).postData() ?? '');
     expect(body.get('g-recaptcha-response')).toBeTruthy();
@@ -94,6 +106,7 @@ test.describe('web edition', () => {
     await expect
       .poll(async () => (await sandbox.ledger()).map((entry) => entry.operation))
       .toContain('loyaltyEvent');
+    await subscriptionChecked;
 
     // What the log-out leaves behind: no session, no user name, only the remember-me flag.
     await page.evaluate(() => {
@@ -388,11 +401,8 @@ test.describe('phone build', () => {
     await fillForm(page);
     await expect(biometric).toBeEnabled();
     await snapshot(page, 'login-biometric');
-    // The private area checks the marketplace subscription with the session: the session is
-    // taken away below only once that check has been answered, else it goes without one.
-    const subscriptionChecked = page.waitForResponse(
-      (response) => response.url().includes('/verifyAbbonato?') && response.ok(),
-    );
+    // The session is taken away below only once the subscription check has been answered.
+    const subscriptionChecked = subscriptionCheckAnswered(page);
     await biometric.click();
     await expect(page).toHaveURL(/\/my-lumeta(\/utenze)?$/);
     expect(await page.evaluate(() => localStorage.getItem('biometrics'))).toBe('true');
