@@ -24,6 +24,7 @@ import { provideSupportHeaderActions } from '../../support/header-actions.provid
 import { provideLoyaltyHeaderActions } from '../../loyalty/header-gift.providers';
 import { providePaymentsSessionCleanup } from '../../payments/session-cleanup.providers';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
+import { SessionEnd } from '../customer/session-end';
 import { provideWebConsent } from '../native/consent';
 import { provideAppRouting } from './app-routing.module';
 import { provideIonic } from './ionic-providers';
@@ -57,6 +58,8 @@ export const appConfig: ApplicationConfig = {
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
     // The tag manager is set up with the root module, before the first screen.
     provideAppInitializer(() => void inject(GtmDataLayerService)),
+    // The session's end listens from the start: another tab's log-out ends this tab's session too.
+    provideAppInitializer(() => void inject(SessionEnd)),
     provideWebConsent(),
   ],
 };

@@ -9,6 +9,7 @@ import {
   type UrlTree,
 } from '@angular/router';
 import { AuthenticationService } from '../customer/authentication.service';
+import { SessionEnd } from '../customer/session-end';
 import { logDebug } from '../utility/log';
 import { LOGIN_PATH } from '../../access/login/login.routes';
 
@@ -20,6 +21,7 @@ import { LOGIN_PATH } from '../../access/login/login.routes';
 export class AuthGuard {
   private readonly authentication = inject(AuthenticationService);
   private readonly router = inject(Router);
+  private readonly sessionEnd = inject(SessionEnd);
 
   /** Entry into a guarded row. */
   canActivate(_route?: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): true | UrlTree {
@@ -31,11 +33,20 @@ export class AuthGuard {
     return this.handleAuthStatus();
   }
 
-  /** True with a stored session (valid or not: expiry is found by the HTTP layer), else "/login". */
+  /**
+   * True with a stored session (valid or not: expiry is found by the HTTP layer), else "/login".
+   * A session gone from the storage while this tab still holds its customer (removed by another
+   * tab) ends here first, so that the log-in page opens on nothing of that customer.
+   */
   handleAuthStatus(): true | UrlTree {
     const authenticated = !!this.authentication.isAuthenticated();
     logDebug('Auth Guard called', authenticated);
-    return authenticated ? true : this.router.parseUrl(LOGIN_PATH);
+    if (authenticated) {
+      this.sessionEnd.noteSession();
+      return true;
+    }
+    this.sessionEnd.endIfGone();
+    return this.router.parseUrl(LOGIN_PATH);
   }
 }
 

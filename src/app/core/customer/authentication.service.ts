@@ -4,7 +4,6 @@ import { PlatformUtils } from '../config/platform-utils.service';
 import { NetworkService } from '../network/network.service';
 import { IdentityProxyService } from '../network/identity-proxy.service';
 import { Operations } from '../network/operations.mjs';
-import { SESSION_CLEANUP } from '../network/session-cleanup';
 import { SecureStorage } from '../native/secure-storage';
 import { AnalyticsService } from '../telemetry/analytics.service';
 import { EventsService } from '../utility/events.service';
@@ -20,8 +19,8 @@ import { LocalStorageFactoryService } from './local-storage-factory.service';
 import type { PushTokenRecord } from './notifications.model';
 import { NotificationsService } from './notifications.service';
 import { ProfileService } from './profile.service';
+import { SessionEnd, type SessionEndCause } from './session-end';
 import { SessionKeys, type SessionToken } from './session-token';
-import { SupplyPointService } from './supply-point.service';
 import { Segmenti } from './profile.model';
 
 /** Storage key (the text true) of the phone's biometric log-in switch. */
@@ -39,9 +38,7 @@ export class AuthenticationService {
   private readonly analytics = inject(AnalyticsService);
   private readonly notifications = inject(NotificationsService);
   private readonly profile = inject(ProfileService);
-  private readonly supplyPoints = inject(SupplyPointService);
-  /** The features' parts of a log-out. */
-  private readonly cleanups = inject(SESSION_CLEANUP, { optional: true }) ?? [];
+  private readonly sessionEnd = inject(SessionEnd);
   private readonly document = inject(DOCUMENT);
 
   /** The phone has already reported the expiry of the current session. */
@@ -90,6 +87,7 @@ export class AuthenticationService {
     biometric?: boolean,
   ): void {
     if (!answer?.access_token) return;
+    this.sessionEnd.begin();
     // The remembered-log-in credential is kept in the secure storage only, never in the session.
     const { refreshToken, ...session } = answer;
     this.storage.set(SessionKeys.SESSION, session);
@@ -132,12 +130,11 @@ export class AuthenticationService {
    * identity proxy is told, so that a stalled network never keeps the customer logged in; the
    * proxy's log-out then carries the closed session's Bearer and is bounded by the request timeout.
    */
-  async logout(noReload?: boolean): Promise<void> {
-    this.events.publish('logout');
+  async logout(noReload?: boolean, cause: SessionEndCause = 'logout'): Promise<void> {
     // Its request leaves at once, still carrying the Bearer of the session being closed.
     this.deleteTokenPushNotification();
     const session = this.storage.get<SessionToken>(SessionKeys.SESSION);
-    this.clearSession();
+    this.sessionEnd.end(cause);
     if (this.platformUtils.isMobile()) {
       this.isTokenExpired = false;
       // Kept across log-outs only for the biometric log-in that replays it.
@@ -151,14 +148,6 @@ export class AuthenticationService {
       const origin = this.document.defaultView?.location.origin ?? '';
       if (!noReload && !origin.includes('localhost')) this.document.defaultView?.location.reload();
     }
-  }
-
-  /** The local end of a session: the core's customer data, then every feature's. */
-  clearSession(): void {
-    this.network.cleanData();
-    this.profile.clearProfileData();
-    this.supplyPoints.cleanAllData();
-    for (const cleanup of this.cleanups) cleanup.cleanSession();
   }
 
   /** The stored session text, or null when logged out; callers use it as a truth value. */

@@ -203,7 +203,7 @@ export class MyLumetaInterceptor implements HttpInterceptor {
     this.endedSession = accessToken ?? null;
     const auth = this.injector.get(AuthenticationService);
     this.injector.get(UtilityService).showModalSessioneScaduta(() => {
-      void auth.logout(true).then(() => this.router.navigateByUrl(LOGIN_PATH));
+      void auth.logout(true, 'expired').then(() => this.router.navigateByUrl(LOGIN_PATH));
     });
   }
 
@@ -257,7 +257,7 @@ export class MyLumetaInterceptor implements HttpInterceptor {
     if (!auth.isTokenExpired) this.countMobileExpiry(request, failure, auth);
     this.injector
       .get(UtilityService)
-      .erroreServizio('MOBILE_TOKEN_EXPIRED', true, () => void auth.logout());
+      .erroreServizio('MOBILE_TOKEN_EXPIRED', true, () => void auth.logout(false, 'expired'));
   }
 
   private countMobileExpiry(

@@ -6,6 +6,7 @@ import { ENVIRONMENT } from '../config/environment.token';
 import { PlatformUtils } from '../config/platform-utils.service';
 import { AuthenticationService } from '../customer/authentication.service';
 import { LocalStorageFactoryService } from '../customer/local-storage-factory.service';
+import { SessionEnd } from '../customer/session-end';
 import { SessionKeys, type SessionToken } from '../customer/session-token';
 import { SsoService } from '../customer/sso.service';
 import { DeviceInfo } from '../native/device';
@@ -80,6 +81,7 @@ export class SocialLoginService {
   private readonly identityProxy = inject(IdentityProxyService);
   private readonly sso = inject(SsoService);
   private readonly authentication = inject(AuthenticationService);
+  private readonly sessionEnd = inject(SessionEnd);
   private readonly storage = inject(LocalStorageFactoryService);
   private readonly events = inject(EventsService);
   private readonly platformUtils = inject(PlatformUtils);
@@ -178,6 +180,7 @@ export class SocialLoginService {
         .pipe(
           tap((answer) => {
             if (!answer?.access_token) return;
+            if (!recovery) this.sessionEnd.begin();
             this.storage.set(recovery ? SessionKeys.SESSION_REC : SessionKeys.SESSION, answer);
           }),
           catchError((error: unknown) => {
