@@ -184,7 +184,7 @@ test.describe('the next customer in the same tab', () => {
   answerTownPrompts();
 
   for (const road of ROADS) {
-    test(`after a ${road.way}, ${road.second} sees nothing of ${road.first} before any reload`, async ({
+    test(`the session ends by ${road.way}: ${road.second} sees nothing of ${road.first} before any reload`, async ({
       page,
       context,
       request,

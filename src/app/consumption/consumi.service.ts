@@ -1,3 +1,4 @@
+import { LazySessionCleanups, type SessionCleanup } from '../core/network/session-cleanup';
 import { Injectable, inject } from '@angular/core';
 import { defer, firstValueFrom, from, retry, switchMap, type Observable } from 'rxjs';
 import { AppConstantsService } from '../core/config/app-constants.service';
@@ -51,7 +52,7 @@ type CommodityOperation =
  * and the sign-on to the partner's own site.
  */
 @Injectable({ providedIn: 'root' })
-export class ConsumiService {
+export class ConsumiService implements SessionCleanup {
   private readonly network = inject(NetworkService);
   private readonly logger = inject(LoggerService);
   private readonly supplyPoints = inject(SupplyPointService);
@@ -65,6 +66,16 @@ export class ConsumiService {
   private readonly tabBar = inject(TabBarVisibility);
   private pdfList: SupplyPoint[] | undefined;
   private dataLimit: DataLimit | undefined;
+
+  constructor() {
+    inject(LazySessionCleanups).register(this);
+  }
+
+  /** Forgets the customer's supplies and data limit. */
+  cleanSession(): void {
+    this.pdfList = undefined;
+    this.dataLimit = undefined;
+  }
 
   /** Whether the phone tab bar is drawn: true at first; the current value first, then changes. */
   readonly isVisibleNavigation$: Observable<boolean> = this.tabBar.isVisibleNavigation$;

@@ -1,3 +1,4 @@
+import { LazySessionCleanups, type SessionCleanup } from '../network/session-cleanup';
 import { Injectable, inject } from '@angular/core';
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
@@ -66,13 +67,22 @@ const DOCUMENT_DATE_FORMAT = 'YYYY-MM-DD';
 
 /** Contract details, value-added services, documents and the changes of a supply. */
 @Injectable({ providedIn: 'root' })
-export class ContrattiService {
+export class ContrattiService implements SessionCleanup {
   private readonly network = inject(NetworkService);
   private readonly cache = inject(ResponseCacheService);
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly constants = inject(AppConstantsService);
 
   private lastContratto: RecuperoDatiContrattoResult | undefined;
+
+  constructor() {
+    inject(LazySessionCleanups).register(this);
+  }
+
+  /** Forgets the customer's last contract data. */
+  cleanSession(): void {
+    this.lastContratto = undefined;
+  }
 
   /** Contract data of the given (else the current) supply point; kept for `getLastContratto`. */
   getRecuperoDatiContratto(

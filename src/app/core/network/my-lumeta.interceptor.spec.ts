@@ -162,7 +162,7 @@ describe('MyLumetaInterceptor', () => {
       expect(utility.showModalSessioneScaduta).toHaveBeenCalled();
       expect(logout).not.toHaveBeenCalled();
       utility.showModalSessioneScaduta.mock.calls[0][0]();
-      expect(logout).toHaveBeenCalledWith(true);
+      expect(logout).toHaveBeenCalledWith(true, 'expired');
       await vi.waitFor(() => expect(toLogin).toHaveBeenCalledWith(LOGIN_PATH));
 
       // A new log-in is renewed again when it expires.
@@ -274,6 +274,7 @@ describe('MyLumetaInterceptor', () => {
       ]);
       utility.erroreServizio.mock.calls[0][2]();
       expect(logout).toHaveBeenCalledTimes(1);
+      expect(logout).toHaveBeenCalledWith(false, 'expired');
       backend.expectNone(TOKEN);
     });
 

@@ -1,4 +1,5 @@
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { SessionEnd } from '../../../core/customer/session-end';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -160,6 +161,8 @@ function setup(options: Options = {}) {
   const gtm = fakeDataLayer();
   const router = fakeRouter();
   const route = {};
+  const endParts: (() => void)[] = [];
+  const sessionEnd = { onEnd: (part: () => void) => endParts.push(part) };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -179,6 +182,7 @@ function setup(options: Options = {}) {
       { provide: ToastService, useValue: { show: vi.fn() } },
       { provide: Router, useValue: router },
       { provide: ActivatedRoute, useValue: route },
+      { provide: SessionEnd, useValue: sessionEnd },
     ],
   });
   const fixture: ComponentFixture<FornitureServiziComponent> =
@@ -198,6 +202,8 @@ function setup(options: Options = {}) {
   const published: unknown[] = [];
   events.subscribe('updatePdf', (payload) => published.push(payload ?? 'updatePdf'));
   return {
+    /** Ends the session, as every road that ends it does. */
+    endSession: () => endParts.forEach((part) => part()),
     fixture,
     component,
     counts,
@@ -239,6 +245,23 @@ describe('FornitureServiziComponent', () => {
       ]);
       expect(t.component.loading()).toBe(false);
       expect(t.component.searchQuery()).toBe('');
+    });
+
+    it('draws nothing of the customer once the session ends, whatever ended it', async () => {
+      const t = setup({
+        quotation: of({ quotation: [SWITCH] }),
+        msr: of({ msr: [VOLTURA] }),
+        supplies: of({ contratti: [LUCE, GAS] }),
+      });
+      await t.fixture.whenStable();
+      expect(t.fixture.nativeElement.textContent).toContain('Corso Lodi 42');
+      t.endSession();
+      await t.fixture.whenStable();
+      const drawn: string = t.fixture.nativeElement.textContent;
+      for (const text of ['Corso Lodi 42', 'Via Giuseppe Verdi 12', 'PDR1', 'PDR9']) {
+        expect(drawn).not.toContain(text);
+      }
+      expect(t.component.profilo()).toBeUndefined();
     });
 
     it('puts the supplies in activation of another customer before the contracts', async () => {

@@ -25,6 +25,7 @@ import type { ContrattiVasResponse } from '../../../core/customer/contratti.mode
 import { ContrattiService } from '../../../core/customer/contratti.service';
 import { Segmenti, type ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
+import { SessionEnd } from '../../../core/customer/session-end';
 import type { RecuperoListaResponse, SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
@@ -170,6 +171,7 @@ export class FornitureServiziComponent implements OnInit {
   private readonly dettagli = injectDettagliOpener();
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly sessionEnd = inject(SessionEnd);
 
   /** "true": lists; "false": slider; anything else draws nothing. */
   readonly isVerticalDirection = input<string | undefined>(undefined);
@@ -276,8 +278,9 @@ export class FornitureServiziComponent implements OnInit {
   private readonly slider = viewChild(SupplySliderComponent);
   private lastWebSearch = '';
 
-  /** Loads the lists. */
+  /** Loads the lists; they are forgotten when the session ends, whatever ends it. */
   ngOnInit(): void {
+    this.sessionEnd.onEnd(() => this.forget(), this.destroyRef);
     // Set before the load starts, so that a load answered at once still ends with its own options.
     if (this.isWebView()) this.slideOpts.set(webSlideOpts());
     this.profiloService
@@ -497,6 +500,22 @@ export class FornitureServiziComponent implements OnInit {
         ),
     };
     return WEB_GROUPS[segment].flatMap((kind) => entries[kind]());
+  }
+
+  /** Draws nothing of the customer whose session has ended. */
+  private forget(): void {
+    this.profilo.set(undefined);
+    this.tipoCliente.set(undefined);
+    for (const list of [this.puntiDiFornitura, this.quotation, this.msr, this.prodottiVas]) {
+      list.set(undefined);
+    }
+    this.contrattiVasOnboarding.set(undefined);
+    this.filteredPuntiDiFornitura.set([]);
+    this.filteredQuotation.set([]);
+    this.filteredMSR.set([]);
+    this.filteredProdottiVas.set([]);
+    this.filteredContrattiVasOnboarding.set(undefined);
+    this.loading.set(true);
   }
 
   /** Starts every source together and merges their first answers. */
