@@ -20,7 +20,7 @@ import type {
   MigratedAccount,
 } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
-import { ResponseCacheService } from '../../core/network/response-cache.service';
+import { SessionEnd } from '../../core/customer/session-end';
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { EventsService } from '../../core/utility/events.service';
 import { logWarn } from '../../core/utility/log';
@@ -63,7 +63,7 @@ export class OperatorePage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly profileService = inject(ProfileService);
   private readonly operatorMode = inject(OperatorModeState);
-  private readonly responseCache = inject(ResponseCacheService);
+  private readonly sessionEnd = inject(SessionEnd);
   private readonly events = inject(EventsService);
   private readonly utilityService = inject(UtilityService);
   private readonly document = inject(DOCUMENT);
@@ -177,7 +177,7 @@ export class OperatorePage {
     if (!user) return;
     this.operatore.update((form) => ({ ...form, utente: utenteFrom(user) }));
     this.operatorMode.set(codiceCliente);
-    this.responseCache.deleteAllCacheNodes();
+    this.sessionEnd.changeCustomer();
   }
 
   /** "Ricerca": the migrated accounts of a customer code (0) or of a user name (1). */
@@ -224,13 +224,13 @@ export class OperatorePage {
   }
 
   /**
-   * No customer is impersonated any more; answers cached so far may belong to that customer, so
-   * they go too.
+   * No customer is impersonated any more; what was kept so far (answers, features' state) may
+   * belong to that customer, so it goes too.
    */
   private endImpersonation(): void {
     const wasActive = this.operatorMode.isActive();
     this.operatorMode.clear();
-    if (wasActive) this.responseCache.deleteAllCacheNodes();
+    if (wasActive) this.sessionEnd.changeCustomer();
   }
 
   /** The mouse wheel over a result card scrolls it sideways (Apple devices keep their own). */

@@ -16,6 +16,7 @@ import {
   provideSessionCleanup,
   type SessionCleanup,
 } from '../network/session-cleanup';
+import { ResponseCacheService } from '../network/response-cache.service';
 import { sessionInterceptor } from '../network/session.interceptor';
 import { AnalyticsService } from '../telemetry/analytics.service';
 import { EventsService } from '../utility/events.service';
@@ -201,6 +202,24 @@ describe('SessionEnd', () => {
       expect(t.left().widget).toBeUndefined();
       expect(localStorage.getItem('session')).toBe(JSON.stringify({ access_token: 'B' }));
     });
+  });
+
+  it("an agent's change of customer forgets that customer and keeps the agent's session", () => {
+    const t = setup();
+    const cache = vi.spyOn(TestBed.inject(ResponseCacheService), 'deleteAllCacheNodes');
+    t.sessionEnd.changeCustomer();
+    expect(t.left()).toEqual({
+      root: undefined,
+      lazy: undefined,
+      widget: undefined,
+      // The profile held is the agent's own.
+      profile: true,
+      supplies: false,
+      session: SESSION,
+      events: 0,
+    });
+    expect(cache).toHaveBeenCalled();
+    expect(t.navigateRoot).not.toHaveBeenCalled();
   });
 
   it("a widget's clean-up ends with the widget", () => {

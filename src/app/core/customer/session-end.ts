@@ -1,6 +1,7 @@
 import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { type Observable, Subject } from 'rxjs';
 import { NetworkService } from '../network/network.service';
+import { ResponseCacheService } from '../network/response-cache.service';
 import { SESSION_CLEANUP, type SessionCleanup } from '../network/session-cleanup';
 import { EventsService } from '../utility/events.service';
 import { ProfileService } from './profile.service';
@@ -23,6 +24,7 @@ export class SessionEnd {
   private readonly profile = inject(ProfileService);
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly events = inject(EventsService);
+  private readonly cache = inject(ResponseCacheService);
   private readonly cleanups: readonly SessionCleanup[] =
     inject(SESSION_CLEANUP, { optional: true }) ?? [];
   private readonly parts = new Set<() => void>();
@@ -73,6 +75,16 @@ export class SessionEnd {
     this.held = true;
   }
 
+  /**
+   * A customer-care agent starts or stops acting for a customer: the session stays the agent's,
+   * while everything kept of the customer acted for so far (answers, features' state) goes.
+   */
+  changeCustomer(): void {
+    this.cache.deleteAllCacheNodes();
+    this.supplyPoints.cleanAllData();
+    this.forgetFeatures();
+  }
+
   /** Notes that this tab is showing the stored session's customer. */
   noteSession(): void {
     this.held = true;
@@ -97,6 +109,10 @@ export class SessionEnd {
   private forgetCustomer(): void {
     this.profile.clearProfileData();
     this.supplyPoints.cleanAllData();
+    this.forgetFeatures();
+  }
+
+  private forgetFeatures(): void {
     for (const cleanup of this.cleanups) cleanup.cleanSession();
     for (const part of [...this.parts]) part();
   }
