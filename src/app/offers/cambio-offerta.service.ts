@@ -1,4 +1,5 @@
 import { HttpClient, HttpContext, HttpParams } from '@angular/common/http';
+import { LazySessionCleanups, type SessionCleanup } from '../core/network/session-cleanup';
 import { Injectable, inject } from '@angular/core';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
@@ -109,7 +110,7 @@ const emptyFailure = () => throwError(() => ({}));
  * and the two gateway operations of the change, plus the one-shot signal of a confirmed change.
  */
 @Injectable({ providedIn: 'root' })
-export class CambioOffertaService {
+export class CambioOffertaService implements SessionCleanup {
   private readonly http = inject(HttpClient);
   private readonly network = inject(NetworkService);
   private readonly profileService = inject(ProfileService);
@@ -127,6 +128,15 @@ export class CambioOffertaService {
   };
   /** Id of the current recommendation session; replaced at every session open. */
   interactSessionID = '';
+
+  constructor() {
+    inject(LazySessionCleanups).register(this);
+  }
+
+  /** The recommendation session is the customer's who leaves. */
+  cleanSession(): void {
+    this.interactSessionID = '';
+  }
 
   private readonly offertaAttivataSource$ = new Subject<void>();
   /** Raised once, when a change of offer has been confirmed. */

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { LazySessionCleanups } from '../core/network/session-cleanup';
 import { Router } from '@angular/router';
 import {
   CONTACT_CENTRE_SDK,
@@ -112,6 +113,22 @@ describe('ChatService', () => {
       'business03',
       expect.objectContaining({ livello1: '', livello2: '' }),
     );
+  });
+
+  it("ends a chat under way at the session's end, keeping nothing of it", () => {
+    const { service, sdk } = setup();
+    service.initChat(household);
+    service.setBackupMessageInputText('Il mio codice fiscale è');
+    sdk.raise('MESSAGE_RECEIVED', { message: 'Ciao Giulia' });
+    expect(service.getMessagesQueue()).not.toEqual([]);
+    TestBed.inject(LazySessionCleanups).cleanSession();
+    expect(sdk.client.closeSession).toHaveBeenCalledTimes(1);
+    expect(service.isChatActive).toBe(false);
+    expect(service.getMessagesQueue()).toEqual([]);
+    expect(service.getBackupMessageInputText()).toBe('');
+    // No chat under way: nothing to tell the SDK.
+    TestBed.inject(LazySessionCleanups).cleanSession();
+    expect(sdk.client.closeSession).toHaveBeenCalledTimes(1);
   });
 
   it('a failed start hides the overlay and ends the wait on "requestAgentFailed"', () => {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { LazySessionCleanups, type SessionCleanup } from '../core/network/session-cleanup';
 import { Router } from '@angular/router';
 import { AppConstantsService } from '../core/config/app-constants.service';
 import { Segmenti, type ProfileData } from '../core/customer/profile.model';
@@ -154,7 +155,7 @@ export function chatSessionCustomer(
 
 /** The live chat with an agent of the contact centre, through its SDK. */
 @Injectable({ providedIn: 'root' })
-export class ChatService {
+export class ChatService implements SessionCleanup {
   private readonly sdk = inject(CONTACT_CENTRE_SDK);
   private readonly settings = inject(CONTACT_CENTRE_SETTINGS);
   private readonly constants = inject(AppConstantsService);
@@ -190,6 +191,20 @@ export class ChatService {
   private backupMessageInputText = '';
   private _profilo: Partial<ProfileData> | undefined;
   private _selectedSupportCategory: ChatRoutingLevels | undefined;
+
+  constructor() {
+    inject(LazySessionCleanups).register(this);
+  }
+
+  /** A chat under way is the customer's who leaves: it ends, and nothing of it is kept. */
+  cleanSession(): void {
+    if (this.isChatActive) this.closeSession();
+    else this.clearChat();
+    this._selectedSupportCategory = undefined;
+    this.backupMessageInputText = '';
+    this.isChatInputMsgDisabled = false;
+    this.resetBackgroundChatMsgCounter();
+  }
 
   /** Starts a chat for the customer on the topic's routing levels. */
   initChat(profile: ProfileData, levels?: ChatRoutingLevels): void {

@@ -7,6 +7,7 @@ import { CHAT_POPOVER_SETTINGS, type ChatPopoverSettings } from '../native/chat-
 import { FiscalCodeDecoder } from '../native/fiscal-code';
 import { NetworkService } from '../network/network.service';
 import { AnalyticsService } from '../telemetry/analytics.service';
+import { ResponseCacheService } from '../network/response-cache.service';
 import { MedalliaService } from '../telemetry/medallia.service';
 import type { ProfileData } from './profile.model';
 import { ProfileService } from './profile.service';
@@ -139,6 +140,30 @@ describe('ProfileService load', () => {
     expect(again.clienteNew).toBe('V');
     expect(again).toBe(await firstValueFrom(service.getDatiProfilo()));
     expect(service.getProfileData()).not.toBe(again);
+  });
+
+  it('forgets the held record and all it derived at the end of the session', async () => {
+    const service = setUp();
+    const residenziale: boolean[] = [];
+    service.checkIsResidenziale$.subscribe((value) => residenziale.push(value));
+    await load(service, FAMIGLIA, { groups: 'CLIENTI_RESIDENZIALI,G_COW' });
+    TestBed.inject(MedalliaService).saveInStorage();
+
+    service.clearProfileData();
+    expect(service.getProfileData()).toEqual({});
+    expect([service.segmento, service.segment, service.codiceCliente]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([service.isPmi, service.hasG_Cow, service.isProspect]).toEqual([false, false, false]);
+    expect(residenziale).toEqual([false, true, false]);
+    expect(TestBed.inject(MedalliaService).medalliaObj).toEqual({});
+    expect(localStorage.getItem('medalliaObj')).toBeNull();
+    // The next customer's read goes to the back end (the session's end also empties the cache).
+    TestBed.inject(ResponseCacheService).deleteAllCacheNodes();
+    await load(service, { ...FAMIGLIA, nome: 'Marco', codiceCliente: '1000077001' });
+    expect(service.getProfileData().nome).toBe('Marco');
   });
 
   it('fetches the fiscal-code register while the profile is on its way', async () => {

@@ -20,7 +20,7 @@ import { IdentityProxyService } from '../network/identity-proxy.service';
 import { Operations } from '../network/operations.mjs';
 import { ResponseCacheService } from '../network/response-cache.service';
 import { AnalyticsService } from '../telemetry/analytics.service';
-import { MedalliaService } from '../telemetry/medallia.service';
+import { MEDALLIA_STORAGE_KEY, MedalliaService } from '../telemetry/medallia.service';
 import { logWarn } from '../utility/log';
 import { PROFILE_MOCK } from './profile.mock';
 import {
@@ -130,9 +130,21 @@ export class ProfileService {
     return { ...this.profile };
   }
 
-  /** Forgets the held profile (log-out). */
+  /** Forgets the held profile and everything derived from it (the session's end). */
   clearProfileData(): void {
     this.profile = undefined;
+    this.segmento = undefined;
+    this.segment = undefined;
+    this.codiceCliente = undefined;
+    this.isProspect = false;
+    this.isInCreazione = false;
+    this.isPmi = false;
+    this.hasG_Cow = false;
+    if (this.residenziale.value) this.residenziale.next(false);
+    if (this.pmi.value) this.pmi.next(false);
+    // The survey record names the customer too.
+    this.medallia.medalliaObj = {};
+    localStorage.removeItem(MEDALLIA_STORAGE_KEY);
   }
 
   /** Adds the prospect and in-creation fields to the record and copies the two flags. */

@@ -222,6 +222,17 @@ describe('SessionEnd', () => {
     expect(t.navigateRoot).not.toHaveBeenCalled();
   });
 
+  it('a failing clean-up leaves the others to run', () => {
+    const t = setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(TestBed.inject(RootFeature), 'cleanSession').mockImplementation(() => {
+      throw new Error('broken');
+    });
+    t.sessionEnd.end('logout');
+    expect(t.left()).toMatchObject({ lazy: undefined, widget: undefined, session: null });
+    expect(t.causes).toEqual(['logout']);
+  });
+
   it("a widget's clean-up ends with the widget", () => {
     const t = setup();
     const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));

@@ -4,6 +4,7 @@ import { NetworkService } from '../network/network.service';
 import { ResponseCacheService } from '../network/response-cache.service';
 import { SESSION_CLEANUP, type SessionCleanup } from '../network/session-cleanup';
 import { EventsService } from '../utility/events.service';
+import { logWarn } from '../utility/log';
 import { ProfileService } from './profile.service';
 import { SessionKeys } from './session-token';
 import { SupplyPointService } from './supply-point.service';
@@ -113,8 +114,9 @@ export class SessionEnd {
   }
 
   private forgetFeatures(): void {
-    for (const cleanup of this.cleanups) cleanup.cleanSession();
-    for (const part of [...this.parts]) part();
+    // One failing clean-up must not keep the others' customer state.
+    for (const cleanup of this.cleanups) attempt(() => cleanup.cleanSession());
+    for (const part of [...this.parts]) attempt(part);
   }
 
   private storageChanged(event: StorageEvent): void {
@@ -122,5 +124,13 @@ export class SessionEnd {
     if (event.key !== SessionKeys.SESSION && event.key !== null) return;
     if (event.storageArea && event.storageArea !== localStorage) return;
     this.endIfGone();
+  }
+}
+
+function attempt(cleanup: () => void): void {
+  try {
+    cleanup();
+  } catch (error) {
+    logWarn('[SessionEnd] clean-up failed', error);
   }
 }

@@ -1,4 +1,5 @@
 import { HttpClient } from '@angular/common/http';
+import { LazySessionCleanups, type SessionCleanup } from '../../core/network/session-cleanup';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
@@ -30,7 +31,7 @@ export function forgetEmptyCart(readToken: string | undefined, answer: Marketpla
 
 /** The client of the marketplace's public cart operations; writes nothing itself. */
 @Injectable({ providedIn: 'root' })
-export class CartService {
+export class CartService implements SessionCleanup {
   private readonly http = inject(HttpClient);
   private readonly constants = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
@@ -41,6 +42,17 @@ export class CartService {
   tokenRead: string | undefined;
   tokenUsed: string | undefined;
   lastRequest: Observable<MarketplaceCart> | undefined;
+
+  constructor() {
+    inject(LazySessionCleanups).register(this);
+  }
+
+  /** The cart read last is the customer's who leaves. */
+  cleanSession(): void {
+    this.tokenRead = undefined;
+    this.tokenUsed = undefined;
+    this.lastRequest = undefined;
+  }
 
   private get base(): string {
     return this.constants.absolute(this.environment.hosts.marketplaceApi);
