@@ -127,6 +127,8 @@ interface Road {
   way: string;
   first: string;
   second: string;
+  /** The second customer's name, as the home greets them. */
+  greeting: string;
   /** Ends the first customer's session; resolves with the tab in which the second logs in. */
   end: (tab: Page, context: { sandbox: Sandbox; browser: BrowserContext }) => Promise<Page>;
 }
@@ -136,6 +138,7 @@ const ROADS: Road[] = [
     way: 'log-out',
     first: 'giulia.ferraresi',
     second: 'marco.galli',
+    greeting: 'Ciao Marco,',
     end: async (tab) => {
       await logOutFromMenu(tab);
       return tab;
@@ -145,6 +148,7 @@ const ROADS: Road[] = [
     way: 'expiry',
     first: 'giulia.ferraresi',
     second: 'marco.galli',
+    greeting: 'Ciao Marco,',
     end: async (tab, { sandbox }) => {
       await openInApp(tab, '/my-lumeta/utenze');
       await shellSettled(tab);
@@ -166,6 +170,7 @@ const ROADS: Road[] = [
     way: 'log-out in another tab',
     first: 'officine.brenta',
     second: 'studio.vallardi',
+    greeting: 'Ciao Elena,',
     end: async (tab, { browser }) => {
       const other = await browser.newPage();
       await other.goto('/my-lumeta/utenze');
@@ -210,6 +215,7 @@ test.describe('the next customer in the same tab', () => {
       const tab = await road.end(page, { sandbox, browser: context });
       const loadsBefore = loads;
       await logInWithForm(tab, road.second);
+      await expect(tab.getByText(road.greeting, { exact: true })).toBeVisible();
       await walkScreens(tab, async (screen) => {
         const shown = await pageTexts(tab);
         const left = foreign.filter((text) => shown.includes(text));
