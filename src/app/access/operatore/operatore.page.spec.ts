@@ -6,6 +6,7 @@ import { type Observable, firstValueFrom, isObservable, of, throwError } from 'r
 import { OperatorModeState } from '../../core/customer/operator-mode.state';
 import type { ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
+import { SessionEnd } from '../../core/customer/session-end';
 import { EventsService } from '../../core/utility/events.service';
 import { UtilityService } from '../../core/utility/utility.service';
 import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
@@ -109,6 +110,21 @@ describe('OperatorePage', () => {
     expect(stored()).toBe('2000067890');
     expect(published).toHaveBeenCalledWith('Business');
     expect(card()).toEqual(['Registrato', 'Validato', 'GIULIA.FERRARESI', 'No', 'Si']);
+  });
+
+  it("a new customer acted for, or the end of acting for one, forgets the earlier customer's state", async () => {
+    const { screen, render } = await setup();
+    const changed = vi.spyOn(TestBed.inject(SessionEnd), 'changeCustomer');
+    screen.setSegment(0);
+    screen.setField('codiceCliente', '1000012345');
+    screen.imposta();
+    await render();
+    expect(changed).toHaveBeenCalledTimes(1);
+    screen.ionViewWillEnter();
+    expect(changed).toHaveBeenCalledTimes(2);
+    // Nobody acted for: nothing to forget.
+    screen.ionViewWillEnter();
+    expect(changed).toHaveBeenCalledTimes(2);
   });
 
   it.each([
