@@ -7,8 +7,8 @@ export interface SessionCleanup {
 }
 
 /**
- * The features' clean-ups, run by every log-out and every other "clear everything" moment, so that
- * the core reaches no feature by name.
+ * The features' clean-ups, run by the session's end (`SessionEnd`), whatever ends it, and by an
+ * agent's change of customer, so that the core reaches no feature by name.
  */
 export const SESSION_CLEANUP = new InjectionToken<readonly SessionCleanup[]>('SESSION_CLEANUP');
 
