@@ -23,7 +23,14 @@ const SCREENS = [
   { name: 'profile', open: '/my-lumeta/utenze/profilo', address: /\/profilo$/ },
   { name: 'archive', entry: /^Archivio$/, address: /\/my-lumeta\/archivio$/ },
   { name: 'town', open: '/my-lumeta/lumeta-vicora', address: /\/my-lumeta\/lumeta-vicora/ },
-  { name: 'marketplace', open: '/my-lumeta/lumeta-fixora', address: /\/lumeta-fixora/ },
+  // The marketplace's own data of the customer, as its hand-off opens it (with its mark).
+  {
+    name: 'marketplace',
+    open: '/my-lumeta/lumeta-fixora/my-lumetafixora/area-personale/i-miei-dati',
+    handOff: true,
+    // A customer who is no subscriber meets its log-in page.
+    address: /\/lumeta-fixora\/(my-lumetafixora\/area-personale\/i-miei-dati|accedi-page)$/,
+  },
 ] as const;
 
 /** Answer fields whose text names a customer, a place or a supply point. */
@@ -100,8 +107,11 @@ async function logInWithForm(page: Page, username: string): Promise<void> {
 async function walkScreens(page: Page, visit: (name: string) => Promise<void>): Promise<void> {
   for (const screen of SCREENS) {
     if ('entry' in screen) {
-      await menu(page).getByRole('button', { name: screen.entry }).click();
+      await (await menu(page)).getByRole('button', { name: screen.entry }).click();
     } else if ('open' in screen) {
+      if ('handOff' in screen) {
+        await page.evaluate(() => sessionStorage.setItem('notLoggedIn', 'loggedIn'));
+      }
       await openInApp(page, screen.open);
     }
     await expect(page).toHaveURL(screen.address);
@@ -112,12 +122,19 @@ async function walkScreens(page: Page, visit: (name: string) => Promise<void>): 
   }
 }
 
-/** The side menu of the private area (desktop width). */
-const menu = (page: Page) => page.getByRole('navigation', { name: "Menu dell'area riservata" });
+/** The side menu of the private area, opened first where the width keeps it closed. */
+async function menu(page: Page) {
+  const nav = page.getByRole('navigation', { name: "Menu dell'area riservata" });
+  if (!(await nav.isVisible())) {
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(nav).toBeVisible();
+  }
+  return nav;
+}
 
 /** The side menu's log-out, confirmed. */
 async function logOutFromMenu(page: Page): Promise<void> {
-  await menu(page).getByRole('button', { name: 'Log out' }).click();
+  await (await menu(page)).getByRole('button', { name: 'Log out' }).click();
   await page.locator('ion-modal').getByRole('button', { name: 'CONFERMA' }).click();
   await expect(page).toHaveURL(/\/login$/);
 }
@@ -158,10 +175,10 @@ const ROADS: Road[] = [
       });
       expect(clock.ok()).toBe(true);
       await sandbox.fault({ pattern: 'oauth20/token', kind: 'status', status: 400, times: 1 });
-      await menu(tab).getByRole('button', { name: 'Archivio', exact: true }).click();
+      await (await menu(tab)).getByRole('button', { name: 'Archivio', exact: true }).click();
       const expired = tab.locator('ion-modal').filter({ hasText: 'Sessione scaduta' });
       await expect(expired).toBeVisible();
-      await snapshot(tab, 'session-switch-expired');
+      await snapshot(tab, `session-switch-expired-${tab.viewportSize()?.width}`);
       await expired.getByRole('button', { name: 'ACCEDI' }).click();
       return tab;
     },
@@ -188,41 +205,46 @@ test.describe('the next customer in the same tab', () => {
   onlyIn('web-desktop', 'the side menu of the desktop width');
   answerTownPrompts();
 
-  for (const road of ROADS) {
-    test(`the session ends by ${road.way}: ${road.second} sees nothing of ${road.first} before any reload`, async ({
-      page,
-      context,
-      request,
-      sandbox,
-      watch,
-    }) => {
-      allowEndedSession(watch);
-      const firstTexts = await identifyingTexts(request, sandbox, road.first);
-      const secondTexts = await identifyingTexts(request, sandbox, road.second);
-      // A text both customers have (a city, a shared address) tells nothing.
-      const foreign = [...firstTexts].filter((text) => !secondTexts.has(text));
-      expect(foreign.length).toBeGreaterThan(3);
-      let loads = 0;
-      page.on('load', () => loads++);
+  for (const width of [1440, 1366]) {
+    test.describe(`${width} px wide`, () => {
+      test.use({ viewport: { width, height: 900 } });
+      for (const road of ROADS) {
+        test(`the session ends by ${road.way}: ${road.second} sees nothing of ${road.first} before any reload`, async ({
+          page,
+          context,
+          request,
+          sandbox,
+          watch,
+        }) => {
+          allowEndedSession(watch);
+          const firstTexts = await identifyingTexts(request, sandbox, road.first);
+          const secondTexts = await identifyingTexts(request, sandbox, road.second);
+          // A text both customers have (a city, a shared address) tells nothing.
+          const foreign = [...firstTexts].filter((text) => !secondTexts.has(text));
+          expect(foreign.length).toBeGreaterThan(3);
+          let loads = 0;
+          page.on('load', () => loads++);
 
-      await page.goto('/login');
-      await logInWithForm(page, road.first);
-      await walkScreens(page, async () => undefined);
-      const before = await pageTexts(page);
-      // The walk drew the first customer: the check below would see a leftover.
-      expect(foreign.some((text) => before.includes(text))).toBe(true);
+          await page.goto('/login');
+          await logInWithForm(page, road.first);
+          await walkScreens(page, async () => undefined);
+          const before = await pageTexts(page);
+          // The walk drew the first customer: the check below would see a leftover.
+          expect(foreign.some((text) => before.includes(text))).toBe(true);
 
-      const tab = await road.end(page, { sandbox, browser: context });
-      const loadsBefore = loads;
-      await logInWithForm(tab, road.second);
-      await expect(tab.getByText(road.greeting, { exact: true })).toBeVisible();
-      await walkScreens(tab, async (screen) => {
-        const shown = await pageTexts(tab);
-        const left = foreign.filter((text) => shown.includes(text));
-        expect(left, `${screen} after a ${road.way}`).toEqual([]);
-        await snapshot(tab, `session-switch-${road.way.replace(/ /g, '-')}-${screen}`);
-      });
-      expect(loads, 'no reload').toBe(loadsBefore);
+          const tab = await road.end(page, { sandbox, browser: context });
+          const loadsBefore = loads;
+          await logInWithForm(tab, road.second);
+          await expect(tab.getByText(road.greeting, { exact: true })).toBeVisible();
+          await walkScreens(tab, async (screen) => {
+            const shown = await pageTexts(tab);
+            const left = foreign.filter((text) => shown.includes(text));
+            expect(left, `${screen} after a ${road.way}`).toEqual([]);
+            await snapshot(tab, `session-switch-${width}-${road.way.replace(/ /g, '-')}-${screen}`);
+          });
+          expect(loads, 'no reload').toBe(loadsBefore);
+        });
+      }
     });
   }
 });
