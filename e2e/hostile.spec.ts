@@ -310,39 +310,49 @@ async function markupReport(page: Page): Promise<MarkupReport> {
 }
 
 /**
- * Puts a full-window fixed layer into every markup host on show (as a style sheet that content
- * reached would) and reports the points outside the hosts where such a layer takes a tap.
+ * Puts a full-window fixed layer and an oversized absolute one into every markup host on show,
+ * through classes of a style sheet (as if content had reached one of the app's), and reports the
+ * points outside the hosts where such a layer takes a tap.
  */
-async function fixedLayerEscapes(page: Page): Promise<string[]> {
+async function layerEscapes(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    const sheet = [...document.styleSheets].find((candidate) => {
+      try {
+        return !!candidate.cssRules;
+      } catch {
+        return false;
+      }
+    })!;
+    const rules = [
+      '.probe-fixed { position: fixed; inset: 0; z-index: 2147483647; background: #f006; }',
+      '.probe-absolute { position: absolute; left: -100vw; top: -100vh; width: 300vw; ' +
+        'height: 300vh; z-index: 2147483647; background: #00f6; }',
+    ].map((rule) => sheet.insertRule(rule, sheet.cssRules.length));
     const hosts = [...document.querySelectorAll<HTMLElement>('.app-markup')].filter(
       (host) => !host.closest('.ion-page-hidden') && host.getClientRects().length > 0,
     );
-    const layers = hosts.map((host) => {
-      const layer = document.createElement('span');
-      layer.className = 'probe-layer';
-      Object.assign(layer.style, {
-        position: 'fixed',
-        inset: '0',
-        zIndex: '2147483647',
-        background: 'rgba(255, 0, 0, 0.4)',
-      });
-      host.append(layer);
-      return layer;
-    });
+    const layers = hosts.flatMap((host) =>
+      ['probe-fixed', 'probe-absolute'].map((name) => {
+        const layer = document.createElement('span');
+        layer.className = name;
+        host.append(layer);
+        return layer;
+      }),
+    );
     const escapes: string[] = [];
     for (let i = 0; i <= 16; i++) {
       for (let j = 0; j <= 16; j++) {
         const x = Math.min(innerWidth - 1, (innerWidth * i) / 16);
         const y = Math.min(innerHeight - 1, (innerHeight * j) / 16);
         const hit = document.elementFromPoint(x, y);
-        if (!hit?.classList.contains('probe-layer')) continue;
+        if (!hit?.className.startsWith('probe-')) continue;
         const box = hit.parentElement!.getBoundingClientRect();
         if (x < box.left - 4 || x > box.right + 4 || y < box.top - 4 || y > box.bottom + 4)
-          escapes.push(`${Math.round(x)},${Math.round(y)}`);
+          escapes.push(`${Math.round(x)},${Math.round(y)} (${hit.className})`);
       }
     }
     for (const layer of layers) layer.remove();
+    for (const index of rules.reverse()) sheet.deleteRule(index);
     return escapes;
   });
 }
@@ -399,7 +409,9 @@ test.describe('markup that would leave its box', () => {
       expect(report.appClasses, "no class of the app's style sheet").toEqual([]);
       expect(report.doubleIds, 'each screen id once').toEqual([]);
       expect(report.escapes, 'markup takes no tap outside its box').toEqual([]);
-      expect(await fixedLayerEscapes(page), 'a fixed layer stays inside its host').toEqual([]);
+      expect(await layerEscapes(page), 'a layer of a style sheet stays inside its host').toEqual(
+        [],
+      );
       await snapshot(page, `hostile-layer-${url.split('/').pop()}`);
     });
   }
