@@ -21,7 +21,8 @@ export const MARKUP_HOST_CLASS = 'app-markup';
 /**
  * The screen ids that markup holds on each page, by the binding that holds them, so that an id
  * is given once on a page whatever the number of bindings there. A page is the activated route
- * its screen was made for (the dialogs, made outside any screen, share the root route's).
+ * a binding sees: each screen has its own, so that a screen kept behind the one on show takes
+ * no id from it (a dialog sees the route of the injector that made it).
  */
 @Injectable({ providedIn: 'root' })
 export class MarkupIds {
