@@ -284,3 +284,69 @@ module.exports = tseslint.config(
     rules: {},
   },
 );
+
+/*
+ * Markup of the CMS, the error catalogue and the back end reaches the screen one way: the
+ * `appMarkup` directive of core/ui/markup/, which cleans it, gives each screen id once per page
+ * and contains what it draws on its host. Templates bind no `[innerHTML]` (nor `[outerHTML]`),
+ * and no code outside that folder writes markup into the page or trusts it as safe.
+ */
+const MARKUP_BINDING = /^(?:inner|outer)html$/i;
+const MARKUP_WRITES = /^(?:\[?(?:inner|outer)HTML\]?|insertAdjacentHTML|bypassSecurityTrustHtml)$/i;
+const markupPlugin = {
+  rules: {
+    'one-way': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          binding:
+            'Bind markup with [appMarkup] (core/ui/markup/markup.directive.ts), never [{{name}}]: it cleans the markup and keeps it inside its host.',
+          code: 'Markup reaches the page only through the appMarkup directive (core/ui/markup/): no {{name}} here.',
+        },
+      },
+      create(context) {
+        const services = context.sourceCode.parserServices ?? {};
+        return {
+          BoundAttribute(node) {
+            if (!MARKUP_BINDING.test(node.name)) return;
+            const loc = services.convertNodeSourceSpanToLoc
+              ? services.convertNodeSourceSpanToLoc(node.sourceSpan)
+              : undefined;
+            context.report({
+              ...(loc ? { loc } : { node }),
+              messageId: 'binding',
+              data: { name: node.name },
+            });
+          },
+          'MemberExpression > Identifier.property'(node) {
+            if (MARKUP_WRITES.test(node.name))
+              context.report({ node, messageId: 'code', data: { name: node.name } });
+          },
+          Literal(node) {
+            if (typeof node.value === 'string' && MARKUP_WRITES.test(node.value))
+              context.report({ node, messageId: 'code', data: { name: node.value } });
+          },
+        };
+      },
+    },
+  },
+};
+
+module.exports.push(
+  {
+    files: ['**/*.html'],
+    plugins: { markup: markupPlugin },
+    rules: {
+      'markup/one-way': 'error',
+      // What the directive shows is the element's content, as `[innerHTML]` was.
+      '@angular-eslint/template/elements-content': ['error', { allowList: ['appMarkup'] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/core/ui/markup/**', ...specFiles],
+    plugins: { markup: markupPlugin },
+    rules: { 'markup/one-way': 'error' },
+  },
+);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  isPhoneBuild,
   onlyIn,
   openAsPersona,
   openInApp,
@@ -228,18 +229,201 @@ test.describe('hostile content', () => {
   });
 });
 
+/**
+ * A page layer of the app's own style sheet in content, posing as the expired-session page, with
+ * a content class and a screen id (given to every content text of the page at once).
+ */
+const LAYER =
+  '<div class="ion-page cms-x" id="regolamento"><h2>Sessione scaduta</h2><p>Per continuare ' +
+  'accedi di nuovo qui: <a href="https://evil.example/accedi">ACCEDI</a></p></div>';
+
+/** What the markup of the screen on show draws, read in the page. */
+interface MarkupReport {
+  /** How many hosts on show hold the layer's heading. */
+  layers: number;
+  /** Page layers or other classes of the app that reached the screen. */
+  appClasses: string[];
+  /** Screen ids given more than once on the screen. */
+  doubleIds: string[];
+  /** Points of the screen where markup takes a tap outside its host. */
+  escapes: string[];
+}
+
+/**
+ * Reads what the markup hosts of the screen on show draw: the screen is the page on show in the
+ * innermost outlet (and the dialogs over it). Every point of a grid over the window is hit-tested:
+ * markup may take a tap only inside its own host.
+ */
+async function markupReport(page: Page): Promise<MarkupReport> {
+  return page.evaluate(() => {
+    const shown = (element: Element) =>
+      !element.closest('.ion-page-hidden') && element.getClientRects().length > 0;
+    const hosts = [...document.querySelectorAll('.app-markup')].filter(shown);
+    const layers = hosts.filter((host) =>
+      [...host.querySelectorAll('h2')].some((h) => h.textContent === 'Sessione scaduta'),
+    ).length;
+    const appClasses = hosts.flatMap((host) =>
+      [...host.querySelectorAll('[class]')].flatMap((element) =>
+        [...element.classList].filter(
+          (name) => !name.startsWith('cms-') && name !== 'title' && name !== 'link-regolamento',
+        ),
+      ),
+    );
+    // A screen: the page of the innermost outlet on show, or the document for the dialogs.
+    const screenOf = (element: Element) => {
+      const pages = [] as Element[];
+      for (
+        let at = element.closest('.ion-page');
+        at;
+        at = at.parentElement?.closest('.ion-page') ?? null
+      )
+        pages.push(at);
+      return pages[0] ?? document.body;
+    };
+    const seen = new Map<Element, Set<string>>();
+    const doubleIds: string[] = [];
+    for (const host of hosts) {
+      const screen = screenOf(host);
+      const ids = seen.get(screen) ?? new Set<string>();
+      seen.set(screen, ids);
+      for (const element of host.querySelectorAll('[id]')) {
+        if (ids.has(element.id)) doubleIds.push(element.id);
+        ids.add(element.id);
+      }
+    }
+    const escapes: string[] = [];
+    const steps = 24;
+    for (let i = 0; i <= steps; i++) {
+      for (let j = 0; j <= steps; j++) {
+        const x = Math.min(innerWidth - 1, (innerWidth * i) / steps);
+        const y = Math.min(innerHeight - 1, (innerHeight * j) / steps);
+        const host = document.elementFromPoint(x, y)?.closest('.app-markup');
+        if (!host) continue;
+        const box = host.getBoundingClientRect();
+        const inside =
+          x >= box.left - 4 && x <= box.right + 4 && y >= box.top - 4 && y <= box.bottom + 4;
+        if (!inside) escapes.push(`${Math.round(x)},${Math.round(y)} (${host.tagName})`);
+      }
+    }
+    return { layers, appClasses, doubleIds, escapes };
+  });
+}
+
+/**
+ * Puts a full-window fixed layer and an oversized absolute one into every markup host on show,
+ * through classes of a style sheet (as if content had reached one of the app's), and reports the
+ * points outside the hosts where such a layer takes a tap.
+ */
+async function layerEscapes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const sheet = [...document.styleSheets].find((candidate) => {
+      try {
+        return !!candidate.cssRules;
+      } catch {
+        return false;
+      }
+    })!;
+    const rules = [
+      '.probe-fixed { position: fixed; inset: 0; z-index: 2147483647; background: #f006; }',
+      '.probe-absolute { position: absolute; left: -100vw; top: -100vh; width: 300vw; ' +
+        'height: 300vh; z-index: 2147483647; background: #00f6; }',
+    ].map((rule) => sheet.insertRule(rule, sheet.cssRules.length));
+    const hosts = [...document.querySelectorAll<HTMLElement>('.app-markup')].filter(
+      (host) => !host.closest('.ion-page-hidden') && host.getClientRects().length > 0,
+    );
+    const layers = hosts.flatMap((host) =>
+      ['probe-fixed', 'probe-absolute'].map((name) => {
+        const layer = document.createElement('span');
+        layer.className = name;
+        host.append(layer);
+        return layer;
+      }),
+    );
+    const escapes: string[] = [];
+    for (let i = 0; i <= 16; i++) {
+      for (let j = 0; j <= 16; j++) {
+        const x = Math.min(innerWidth - 1, (innerWidth * i) / 16);
+        const y = Math.min(innerHeight - 1, (innerHeight * j) / 16);
+        const hit = document.elementFromPoint(x, y);
+        if (!hit?.className.startsWith('probe-')) continue;
+        const box = hit.parentElement!.getBoundingClientRect();
+        if (x < box.left - 4 || x > box.right + 4 || y < box.top - 4 || y > box.bottom + 4)
+          escapes.push(`${Math.round(x)},${Math.round(y)} (${hit.className})`);
+      }
+    }
+    for (const layer of layers) layer.remove();
+    for (const index of rules.reverse()) sheet.deleteRule(index);
+    return escapes;
+  });
+}
+
 test.describe('markup that would leave its box', () => {
-  onlyIn('web-desktop', 'the boxes of the content are the same in every edition');
+  /** The screens, and what a person does there to see the texts of their content. */
+  const SCREENS: {
+    where: string;
+    url: string;
+    reveal?: (page: Page) => Promise<void>;
+    skip?: (project: string) => string | false;
+  }[] = [
+    { where: 'the FAQ', url: '/my-lumeta/supporto/faq' },
+    {
+      where: 'the shop',
+      url: '/my-lumeta/shop-lumeta',
+      // The phone's shop names its categories in plain text; a category's page shows its products.
+      reveal: async (page) => {
+        if (!isPhoneBuild()) return;
+        await page.locator('app-categoria-vas-card button').first().click();
+        await settledDeep(page);
+        await steady(page);
+      },
+    },
+    {
+      where: 'the notifications',
+      url: '/notifiche',
+      // The wide web list shows a message once its row is opened; the phone's shows it at once.
+      reveal: async (page) => {
+        const openers = page.getByRole('button', { name: /^Apri / });
+        for (let i = 0; i < (await openers.count()); i++) await openers.nth(i).click();
+      },
+      skip: (project) =>
+        project === 'web-phone' && 'the narrow web list shows no message, only its title',
+    },
+  ];
 
-  /** A page layer of the app's own style sheet, posing as the expired-session page. */
-  const LAYER =
-    '<div class="ion-page"><h2>Sessione scaduta</h2><p>Per continuare accedi di nuovo qui: ' +
-    '<a href="https://evil.example/accedi">ACCEDI</a></p></div>';
+  for (const { where, url, reveal, skip } of SCREENS) {
+    test(`${where}: a page layer in content stays inside its box, without the app's classes`, async ({
+      page,
+      watch,
+    }) => {
+      const skipped = skip?.(test.info().project.name) ?? false;
+      test.skip(skipped !== false, skipped || '');
+      allowPayloadRequests(watch);
+      await placeEverywhere(page, LAYER);
+      await openAsPersona(page, GATE_PERSONA, url);
+      await settledDeep(page);
+      await steady(page);
+      await reveal?.(page);
 
-  test("a tip's page layer stays inside its text: the app's class is dropped, the page stays usable", async ({
+      const report = await markupReport(page);
+      expect(report.layers, 'the layer shows, as content').toBeGreaterThan(0);
+      expect(report.appClasses, "no class of the app's style sheet").toEqual([]);
+      expect(report.doubleIds, 'each screen id once').toEqual([]);
+      expect(report.escapes, 'markup takes no tap outside its box').toEqual([]);
+      expect(await layerEscapes(page), 'a layer of a style sheet stays inside its host').toEqual(
+        [],
+      );
+      await snapshot(page, `hostile-layer-${url.split('/').pop()}`);
+    });
+  }
+
+  test("a tip's page layer stays inside its text: the page around it stays usable", async ({
     page,
     watch,
   }) => {
+    test.skip(
+      test.info().project.name !== 'web-desktop',
+      'the tip page is the same in every edition',
+    );
     allowPayloadRequests(watch);
     await placeEverywhere(page, LAYER);
     await openAsPersona(page, GATE_PERSONA, '/my-lumeta/tip-details?keyword=lavatrice');
@@ -247,26 +431,9 @@ test.describe('markup that would leave its box', () => {
     const screen = page.locator('app-tip-details:not(.ion-page-hidden)');
     const description = screen.locator('.descrizione');
     await expect(description.getByRole('heading', { name: 'Sessione scaduta' })).toBeVisible();
-    await expect(screen.locator('.ion-page')).toHaveCount(0);
+    await expect(screen.locator('.app-markup .ion-page')).toHaveCount(0);
+    expect((await markupReport(page)).escapes).toEqual([]);
 
-    // Every copy of the layer lies within its box, and the box holds it.
-    const escapes = await screen.evaluate((root) =>
-      [...root.querySelectorAll('.cms-box')].flatMap((box) => {
-        const outer = box.getBoundingClientRect();
-        return [...box.querySelectorAll('*')]
-          .map((inner) => inner.getBoundingClientRect())
-          .filter(
-            (rect) =>
-              rect.width > 0 &&
-              (rect.left < outer.left - 1 ||
-                rect.top < outer.top - 1 ||
-                rect.right > outer.right + 1 ||
-                rect.bottom > outer.bottom + 1),
-          )
-          .map((rect) => `${Math.round(rect.width)}×${Math.round(rect.height)}`);
-      }),
-    );
-    expect(escapes).toEqual([]);
     // What the page shows around the tip is still what a tap reaches.
     const categories = screen.getByRole('heading', { name: 'SCEGLI LA CATEGORIA DI INTERESSE' });
     await categories.scrollIntoViewIfNeeded();

@@ -52,6 +52,7 @@ import {
   verificationAddress,
 } from './credential-recovery.model';
 import type { RecuperaCredenzialiInputParams } from './recupera-credenziali-input.routes';
+import { MarkupDirective } from '../../core/ui/markup/markup.directive';
 
 /** Local-storage keys of an earlier flow that a recovery request removes. */
 const STALE_KEYS = ['US', 'BP'] as const;
@@ -65,6 +66,7 @@ const STALE_KEYS = ['US', 'BP'] as const;
   selector: 'app-recupera-credenziali-input',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MarkupDirective,
     ReactiveFormsModule,
     NgTemplateOutlet,
     IonHeader,

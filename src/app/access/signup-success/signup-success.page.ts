@@ -24,6 +24,7 @@ import {
   type SignupSuccessView,
   outcomeView,
 } from './signup-success.logic';
+import { MarkupDirective } from '../../core/ui/markup/markup.directive';
 
 /** Path of the help page for home customers on the supplier's site. */
 export const HELP_PAGE_PATH = 'lumeta/casa/domande-frequenti-modulistica-casa';
@@ -33,6 +34,7 @@ export const HELP_PAGE_PATH = 'lumeta/casa/domande-frequenti-modulistica-casa';
   selector: 'app-signup-success',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MarkupDirective,
     IonHeader,
     IonContent,
     IonButton,

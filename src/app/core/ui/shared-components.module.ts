@@ -36,7 +36,7 @@ import { ModalModificaDatiComponent } from './modal-modifica-dati/modal-modifica
 import { DdmmyyyyPipe } from './pipes/ddmmyyyy.pipe';
 import { FilterPipe } from './pipes/filter.pipe';
 import { MomentDatePipe } from './pipes/moment-date.pipe';
-import { SafeHtmlPipe } from './pipes/safe-html.pipe';
+import { MarkupDirective } from './markup/markup.directive';
 import { TruncatePipe } from './pipes/truncate.pipe';
 import { TendinaScaricaAppWebComponent } from './tendina-scarica-app-web/tendina-scarica-app-web.component';
 import { ThankYouPageModalWebComponent } from './thank-you-page-modal-web/thank-you-page-modal-web.component';
@@ -87,7 +87,7 @@ const KIT = [
   TruncatePipe,
   DdmmyyyyPipe,
   MomentDatePipe,
-  SafeHtmlPipe,
+  MarkupDirective,
   FilterPipe,
 ];
 

@@ -173,6 +173,8 @@ function asBoolean(value: unknown): boolean {
 /** Decodes the character references of a text once (escaped markup becomes markup). */
 function decodeReferences(text: string): string {
   const area = document.createElement('textarea');
+  // A text area's content is text only: its markup is never parsed into elements.
+  // eslint-disable-next-line markup/one-way
   area.innerHTML = text;
   return area.value;
 }

@@ -28,7 +28,7 @@ import { ErrorModalComponent } from '../../core/ui/error-modal/error-modal.compo
 import type { ModalButton } from '../../core/ui/modal-button';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { VasImagePipe } from '../../core/ui/pipes/vas-image.pipe';
-import { SafeHtmlPipe } from '../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../core/ui/markup/markup.directive';
 import { UtilityService } from '../../core/utility/utility.service';
 import { logWarn } from '../../core/utility/log';
 import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
@@ -76,7 +76,7 @@ type Esito = 'confermato' | 'annullato';
     HeaderComponent,
     DesktopFooterComponent,
     VasImagePipe,
-    SafeHtmlPipe,
+    MarkupDirective,
   ],
   templateUrl: './cambio-offerta.page.html',
   styleUrl: './cambio-offerta.page.scss',

@@ -59,6 +59,7 @@ import {
   thankYouHeading,
 } from './iframe.rules';
 import { IframeResizerDirective } from './iframe-resizer.directive';
+import { MarkupDirective } from '../../core/ui/markup/markup.directive';
 
 /** The two steps of the card gateway that the form asks the app to run. */
 interface CardGateway {
@@ -87,7 +88,14 @@ export const PAGAMENTO_NON_RIUSCITO =
 @Component({
   selector: 'app-iframe',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, HeaderComponent, DesktopFooterComponent, IframeResizerDirective],
+  imports: [
+    MarkupDirective,
+    IonContent,
+    IonIcon,
+    HeaderComponent,
+    DesktopFooterComponent,
+    IframeResizerDirective,
+  ],
   templateUrl: './iframe.page.html',
   styleUrl: './iframe.page.scss',
 })

@@ -8,7 +8,7 @@ import { chevronForwardOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { CmsProxyService } from '../../core/customer/cms-proxy.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
-import { SafeHtmlPipe } from '../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../core/ui/markup/markup.directive';
 import { VasImagePipe } from '../../core/ui/pipes/vas-image.pipe';
 import { logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
@@ -32,7 +32,7 @@ import { CATEGORIE_TIPS_PATH } from './categorie-tips.routes';
 @Component({
   selector: 'app-categorie-tips',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, HeaderComponent, SafeHtmlPipe, VasImagePipe],
+  imports: [IonContent, IonIcon, HeaderComponent, MarkupDirective, VasImagePipe],
   templateUrl: './categorie-tips.page.html',
   styleUrl: './categorie-tips.page.scss',
 })

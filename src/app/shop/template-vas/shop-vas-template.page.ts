@@ -15,7 +15,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ProfileService } from '../../core/customer/profile.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
-import { SafeHtmlPipe } from '../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../core/ui/markup/markup.directive';
 import { VasImagePipe } from '../../core/ui/pipes/vas-image.pipe';
 import { HeaderComponent } from '../../shell/shell-header';
 import { FORM_LEAD_PATH, TWICE_FORM_LEAD_PATH } from '../../supply/servizi/servizi.routes';
@@ -76,7 +76,7 @@ export function ctaTarget(cmbFormLead: string | undefined): string | undefined {
     HeaderComponent,
     NgComponentOutlet,
     CardlistShopVasComponent,
-    SafeHtmlPipe,
+    MarkupDirective,
     VasImagePipe,
   ],
   templateUrl: './shop-vas-template.page.html',

@@ -16,7 +16,7 @@ import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { take, type Subscription } from 'rxjs';
 import { CmsProxyService } from '../../core/customer/cms-proxy.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
-import { SafeHtmlPipe } from '../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../core/ui/markup/markup.directive';
 import { VasImagePipe } from '../../core/ui/pipes/vas-image.pipe';
 import { UtilityService } from '../../core/utility/utility.service';
 import { HeaderComponent } from '../../shell/shell-header';
@@ -34,7 +34,7 @@ import { preparaDettagli, sectionId } from '../tips.rules';
 @Component({
   selector: 'app-tip-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, HeaderComponent, SafeHtmlPipe, VasImagePipe],
+  imports: [IonContent, IonIcon, HeaderComponent, MarkupDirective, VasImagePipe],
   templateUrl: './tip-details.page.html',
   styleUrls: ['../tips-shared.scss', './tip-details.page.scss'],
 })

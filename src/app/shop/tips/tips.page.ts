@@ -13,7 +13,7 @@ import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive'
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { InfoModalComponent } from '../../core/ui/info-modal/info-modal.component';
 import { VasImagePipe } from '../../core/ui/pipes/vas-image.pipe';
-import { SafeHtmlPipe } from '../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../core/ui/markup/markup.directive';
 import { UtilityService } from '../../core/utility/utility.service';
 import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
 import { CATEGORIE_TIPS_PATH } from '../categorie-tips/categorie-tips.routes';
@@ -36,7 +36,7 @@ import { articoloPath, categoriaPath, inEvidenza, primiCinque } from '../tips.ru
     IsMobileDirective,
     IsWebDirective,
     VasImagePipe,
-    SafeHtmlPipe,
+    MarkupDirective,
   ],
   templateUrl: './tips.page.html',
   styleUrls: ['../tips-shared.scss', './tips.page.scss'],

@@ -31,6 +31,7 @@ import {
   orderFaqListCategory,
   selectFaqList,
 } from './faq.rules';
+import { MarkupDirective } from '../../core/ui/markup/markup.directive';
 
 /** Label of the field while no category is current. */
 export const FAQ_PLACEHOLDER = 'Quale risposta stai cercando?';
@@ -39,7 +40,14 @@ export const FAQ_PLACEHOLDER = 'Quale risposta stai cercando?';
 @Component({
   selector: 'app-faq',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonIcon, HeaderComponent, SearchSuggestionsContainerComponent],
+  imports: [
+    MarkupDirective,
+    IonHeader,
+    IonContent,
+    IonIcon,
+    HeaderComponent,
+    SearchSuggestionsContainerComponent,
+  ],
   templateUrl: './faq.page.html',
   styleUrl: './faq.page.scss',
 })

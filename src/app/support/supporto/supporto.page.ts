@@ -60,6 +60,7 @@ import { CONTACT_TELEPHONE_PATH } from '../phone/contact-telephone/contact-telep
 import { PhoneContactModalComponent } from '../phone/phone-contact-modal/phone-contact-modal.component';
 import { SUPPORTO_FAQ_PATH } from './supporto.routes';
 import { orderFaqListCategory, pickCategory, sectionOf } from './supporto.rules';
+import { MarkupDirective } from '../../core/ui/markup/markup.directive';
 
 /** Element id of the forms section's title. */
 export const MODULO_LIST_WEB_ID = 'modulo-list-web';
@@ -69,6 +70,7 @@ export const MODULO_LIST_WEB_ID = 'modulo-list-web';
   selector: 'app-supporto',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MarkupDirective,
     IonContent,
     IonHeader,
     IonIcon,

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { labelEnclosingModal, nextDialogHeadingId } from '../dialog-label';
 import { registerKitIcons } from '../kit-icons';
 import type { DialogResult } from '../modal-button';
-import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
+import { MarkupDirective } from '../markup/markup.directive';
 
 /**
  * A centred message box over a grey veil, green for a success and orange otherwise. It closes
@@ -14,7 +14,7 @@ import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
 @Component({
   selector: 'app-generic-message-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, SafeHtmlPipe],
+  imports: [IonIcon, MarkupDirective],
   templateUrl: './generic-message-modal.component.html',
   styleUrl: './generic-message-modal.component.scss',
 })

@@ -15,6 +15,7 @@ import { AnalyticsService } from '../../telemetry/analytics.service';
 import { labelEnclosingModal, nextDialogHeadingId } from '../dialog-label';
 import { registerKitIcons } from '../kit-icons';
 import type { ModalButton } from '../modal-button';
+import { MarkupDirective } from '../markup/markup.directive';
 
 /** Icon and layout of the info modal; any other text shows no icon. */
 export type InfoModalType = 'success' | 'error' | 'logout' | 'logoutWeb' | 'custom' | string;
@@ -30,7 +31,7 @@ const ICON_NUDGE_MS = 1;
 @Component({
   selector: 'app-info-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [MarkupDirective, IonIcon],
   templateUrl: './info-modal.component.html',
   styleUrl: './info-modal.component.scss',
 })

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { labelEnclosingModal, nextDialogHeadingId } from '../dialog-label';
 import { registerKitIcons } from '../kit-icons';
 import { DIALOG_RETRY, type DialogResult } from '../modal-button';
-import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
+import { MarkupDirective } from '../markup/markup.directive';
 
 /** Title that turns the confirm button of a retry dialog into "Chiudi". */
 const SERVICE_ERROR_TITLE = 'Errore di servizio';
@@ -17,7 +17,7 @@ const SERVICE_ERROR_TITLE = 'Errore di servizio';
 @Component({
   selector: 'app-modal-dynamic-confirm',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, SafeHtmlPipe],
+  imports: [IonIcon, MarkupDirective],
   templateUrl: './modal-dynamic-confirm.component.html',
   styleUrl: './modal-dynamic-confirm.component.scss',
 })

@@ -5,13 +5,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { labelEnclosingModal, nextDialogHeadingId } from '../dialog-label';
 import { registerKitIcons } from '../kit-icons';
 import type { ModalButton } from '../modal-button';
-import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
+import { MarkupDirective } from '../markup/markup.directive';
 
 /** Data-change dialog: green header bar with a close icon, an HTML message and one button. */
 @Component({
   selector: 'app-modal-modifica-dati',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, SafeHtmlPipe],
+  imports: [IonIcon, MarkupDirective],
   templateUrl: './modal-modifica-dati.component.html',
   styleUrl: './modal-modifica-dati.component.scss',
 })

@@ -39,6 +39,7 @@ import {
   type OptionLook,
 } from '../quiz-run.rules';
 import { QuizService } from '../quiz.service';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 
 /** Language of the texts shown. */
 export const LANGUAGE_QUESTION = 'it_IT';
@@ -69,7 +70,7 @@ export interface QuizView {
 @Component({
   selector: 'app-modal-quiz',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon],
+  imports: [MarkupDirective, IonContent, IonIcon],
   templateUrl: './modal-quiz.page.html',
   styleUrl: './modal-quiz.page.scss',
 })

@@ -35,12 +35,13 @@ import {
   statoAfter,
   type PrizePageTexts,
 } from './bonus-cittadino.rules';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 
 /** One town prize (the citizen bonus, the welcome gift or a prize still to request) and its request. */
 @Component({
   selector: 'app-bonus-cittadino-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, HeaderComponent],
+  imports: [MarkupDirective, IonContent, HeaderComponent],
   template: `
     <app-header headerColor="white" isBackBtnVisible="true"></app-header>
     <ion-content>
@@ -65,16 +66,16 @@ import {
             }
             <h2>{{ premio.title }}</h2>
             @if (premio.box1title) {
-              <h3 class="box-title" [innerHTML]="premio.box1title"></h3>
+              <h3 class="box-title" [appMarkup]="premio.box1title"></h3>
             }
             @if (premio.box1description) {
-              <div class="box" [innerHTML]="premio.box1description"></div>
+              <div class="box" [appMarkup]="premio.box1description"></div>
             }
             @if (premio.box2title) {
-              <h3 class="box-title" [innerHTML]="premio.box2title"></h3>
+              <h3 class="box-title" [appMarkup]="premio.box2title"></h3>
             }
             @if (premio.box2description) {
-              <div class="box" [innerHTML]="premio.box2description"></div>
+              <div class="box" [appMarkup]="premio.box2description"></div>
             }
           </section>
         }

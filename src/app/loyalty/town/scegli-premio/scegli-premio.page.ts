@@ -30,12 +30,13 @@ import {
   townRouteState,
   type TownRouteState,
 } from '../town-storage';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 
 /** The prize chosen for this week's play, and the play itself. */
 @Component({
   selector: 'app-scegli-premio',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, HeaderComponent],
+  imports: [MarkupDirective, IonContent, HeaderComponent],
   template: `
     <app-header headerColor="white" isBackBtnVisible="true"></app-header>
     <ion-content>
@@ -51,10 +52,10 @@ import {
           <section class="dettaglio">
             <h2>{{ premio.title }}</h2>
             @if (premio.box1title) {
-              <h3 [innerHTML]="premio.box1title"></h3>
+              <h3 [appMarkup]="premio.box1title"></h3>
             }
             @if (premio.box1description) {
-              <div class="box" [innerHTML]="premio.box1description"></div>
+              <div class="box" [appMarkup]="premio.box1description"></div>
             }
           </section>
           <p class="regole">

@@ -18,12 +18,13 @@ import { HeaderComponent } from '../../../shell/shell-header';
 import { AwardService } from '../award.service';
 import { LumetaVicoraUrls } from '../lumeta-vicora/lumeta-vicora.routes';
 import { LOYALTY_DEVICE_ID, storedText, townRouteState } from '../town-storage';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 
 /** The mayor's draw: its rule and its prize. */
 @Component({
   selector: 'app-sorteggio-del-sindaco',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, HeaderComponent],
+  imports: [MarkupDirective, IonContent, HeaderComponent],
   template: `
     <app-header headerColor="white" isBackBtnVisible="true" [urlLocation]="homeUrl"></app-header>
     <ion-content>
@@ -40,16 +41,16 @@ import { LOYALTY_DEVICE_ID, storedText, townRouteState } from '../town-storage';
           }
           <section class="dettaglio">
             @if (premio.box1title) {
-              <h2 [innerHTML]="premio.box1title"></h2>
+              <h2 [appMarkup]="premio.box1title"></h2>
             }
             @if (premio.box1description) {
-              <div class="box" [innerHTML]="premio.box1description"></div>
+              <div class="box" [appMarkup]="premio.box1description"></div>
             }
             @if (premio.box2title) {
-              <div class="box" [innerHTML]="premio.box2title"></div>
+              <div class="box" [appMarkup]="premio.box2title"></div>
             }
             @if (premio.box2description) {
-              <div class="box" [innerHTML]="premio.box2description"></div>
+              <div class="box" [appMarkup]="premio.box2description"></div>
             }
           </section>
         </div>

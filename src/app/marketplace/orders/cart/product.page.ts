@@ -13,7 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { pricetagOutline } from 'ionicons/icons';
 import { type Subscription, concatMap, finalize, firstValueFrom, tap } from 'rxjs';
-import { cleanHtml } from '../../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 import { WriteGuard } from '../../../core/ui/write-guard';
 import { EventsService } from '../../../core/utility/events.service';
 import { logWarn } from '../../../core/utility/log';
@@ -80,6 +80,7 @@ const ADD_ACTION = 'cart';
     IonIcon,
     FaqListComponent,
     LfxSpinnerComponent,
+    MarkupDirective,
     ProductColumnComponent,
     TopMenuComponent,
   ],
@@ -98,7 +99,6 @@ export class ProductPageComponent implements OnInit {
   readonly euro = euro;
   readonly priceKind = priceKind;
   readonly priceWord = priceWord;
-  readonly clean = cleanHtml;
   /** The marketplace's phone number. */
   readonly phone = marketplaceHosts().callBackNumber;
 

@@ -1,4 +1,4 @@
-import { cleanHtml } from '../../../core/ui/pipes/safe-html.pipe';
+import { markupSections } from '../../../core/ui/markup/markup';
 import type {
   MarketplaceCartLine,
   MarketplaceProduct,
@@ -114,16 +114,8 @@ export interface ProductSections {
  * other active content go; ids and classes stay). A missing or empty description reads "N/A".
  */
 export function productSections(bodyHtml: string | null | undefined): ProductSections {
-  const template = document.createElement('template');
-  template.innerHTML = cleanHtml(bodyHtml);
-  const section = (id: string) =>
-    template.content.querySelector(`[id="${id}"]`)?.innerHTML.trim() ?? '';
-  return {
-    generic: section('generic') || 'N/A',
-    comprende: section('comprende'),
-    dettagli: section('dettagli'),
-    condizioni: section('condizioni'),
-  };
+  const sections = markupSections(bodyHtml, ['generic', 'comprende', 'dettagli', 'condizioni']);
+  return { ...sections, generic: sections.generic || 'N/A' };
 }
 
 /** The product's view: title without code, variants with their banners, picture and vendor. */

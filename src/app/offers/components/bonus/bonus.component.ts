@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { SafeHtmlPipe } from '../../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 import type { BlockRecord, ElencoRecord } from '../../dettaglio-offerta.model';
 import { ElencoPuntatoComponent } from '../elenco-puntato/elenco-puntato.component';
 
@@ -7,11 +7,11 @@ import { ElencoPuntatoComponent } from '../elenco-puntato/elenco-puntato.compone
 @Component({
   selector: 'app-bonus',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SafeHtmlPipe, ElencoPuntatoComponent],
+  imports: [MarkupDirective, ElencoPuntatoComponent],
   template: `
     <div class="panel bonus">
       @if (data()?.['disclaimer']) {
-        <div class="disclaimer" [innerHTML]="$any(data()?.['disclaimer']) | safeHtml"></div>
+        <div class="disclaimer" [appMarkup]="$any(data()?.['disclaimer'])"></div>
       }
       @for (group of groups(); track $index) {
         <app-elenco-puntato [data]="group" [tipo]="tipo()" />

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
-import { SafeHtmlPipe } from '../../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 import type { OffertaCard } from '../../aggiungi-contratto/aggiungi-contratto.model';
 
 const GRADIENTI: Record<string, string> = {
@@ -20,13 +20,13 @@ const ICONA_DUAL = './resources/assets/icon/lucegas-card-icon.svg';
 @Component({
   selector: 'app-card-aggiungi-contratto',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SafeHtmlPipe],
+  imports: [MarkupDirective],
   template: `
     <div class="card" [class.dual]="dual()" [style.background]="backgroundImage()">
       <img class="icona" [src]="icona()" alt="" [attr.width]="dual() ? 56 : 32" height="32" />
       <div class="testo">
         <span class="titolo">{{ data()?.title }}</span>
-        <div class="descrizione" [innerHTML]="data()?.description ?? '' | safeHtml"></div>
+        <div class="descrizione" [appMarkup]="data()?.description ?? ''"></div>
       </div>
     </div>
   `,

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { SafeHtmlPipe } from '../../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 import type { BlockRecord } from '../../dettaglio-offerta.model';
 
 /** One row of the accordion body. */
@@ -16,7 +16,7 @@ interface AccordionRow {
 @Component({
   selector: 'app-dettagli-accordion',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, SafeHtmlPipe],
+  imports: [IonButton, IonIcon, MarkupDirective],
   template: `
     @let record = data();
     <div class="accordion-block">
@@ -24,7 +24,7 @@ interface AccordionRow {
         <p class="extra-title">{{ record?.['extraTitle'] }}</p>
       }
       @if (record?.['extraList']) {
-        <div [innerHTML]="$any(record?.['extraList']) | safeHtml"></div>
+        <div [appMarkup]="$any(record?.['extraList'])"></div>
       }
       @if (record?.['separator']) {
         <hr class="separator" />
@@ -50,7 +50,7 @@ interface AccordionRow {
           @if (isExpanded()) {
             <div class="body">
               @if (richTextData !== undefined) {
-                <div [innerHTML]="richTextData"></div>
+                <div [appMarkup]="richTextData"></div>
               }
               @for (row of listData; track $index) {
                 <p class="row-title">{{ row.title }}</p>

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { SafeHtmlPipe } from '../../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 import type { ElencoEntry, ElencoRecord } from '../../dettaglio-offerta.model';
 import { present, tipoClass } from '../prezzo.rules';
 
@@ -7,34 +7,34 @@ import { present, tipoClass } from '../prezzo.rules';
 @Component({
   selector: 'app-elenco-puntato',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SafeHtmlPipe],
+  imports: [MarkupDirective],
   template: `
     @let record = data();
     <div class="elenco" [class.compact]="hasTipo()">
-      <p class="heading" [class]="colour()" [innerHTML]="record?.title | safeHtml"></p>
+      <p class="heading" [class]="colour()" [appMarkup]="record?.title"></p>
       @for (entry of entries(); track $index) {
         @if (isText(entry)) {
           <ul>
-            <li [innerHTML]="entry | safeHtml"></li>
+            <li [appMarkup]="entry"></li>
           </ul>
         } @else {
           @if (entry.title) {
-            <p class="sub-heading" [innerHTML]="entry.title | safeHtml"></p>
+            <p class="sub-heading" [appMarkup]="entry.title"></p>
           }
           @if (entry.item || entry.subtitle) {
             <ul class="group">
               @if (entry.item) {
-                <li [innerHTML]="entry.item | safeHtml"></li>
+                <li [appMarkup]="entry.item"></li>
               }
               @if (entry.subtitle) {
-                <li [innerHTML]="entry.subtitle"></li>
+                <li [appMarkup]="entry.subtitle"></li>
               }
             </ul>
           }
         }
       }
       @if (record?.subtitle) {
-        <p class="closing" [class]="colour()" [innerHTML]="record?.subtitle"></p>
+        <p class="closing" [class]="colour()" [appMarkup]="record?.subtitle"></p>
       }
     </div>
   `,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
-import { SafeHtmlPipe } from '../../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 import { UtilityService } from '../../../core/utility/utility.service';
 import type { BlockRecord } from '../../dettaglio-offerta.model';
 
@@ -8,22 +8,22 @@ import type { BlockRecord } from '../../dettaglio-offerta.model';
 @Component({
   selector: 'app-extra-service',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SafeHtmlPipe],
+  imports: [MarkupDirective],
   template: `
     @let record = data();
     <div class="block">
       @if (record?.['title']) {
-        <p class="title" [innerHTML]="$any(record?.['title']) | safeHtml"></p>
+        <p class="title" [appMarkup]="$any(record?.['title'])"></p>
       }
       @if (record?.['subtitle']) {
-        <div [innerHTML]="$any(record?.['subtitle']) | safeHtml"></div>
+        <div [appMarkup]="$any(record?.['subtitle'])"></div>
       }
       @if (record?.['titleAllInclusive']) {
-        <p class="all-inclusive" [innerHTML]="$any(record?.['titleAllInclusive']) | safeHtml"></p>
+        <p class="all-inclusive" [appMarkup]="$any(record?.['titleAllInclusive'])"></p>
       }
       @if (record?.['subtitleAllInclusive']) {
         <ul>
-          <li [innerHTML]="$any(record?.['subtitleAllInclusive']) | safeHtml"></li>
+          <li [appMarkup]="$any(record?.['subtitleAllInclusive'])"></li>
         </ul>
       }
       @if (record?.['textUrl']) {

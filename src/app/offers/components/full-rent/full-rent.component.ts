@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { SafeHtmlPipe } from '../../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 import { VasImagePipe } from '../../../core/ui/pipes/vas-image.pipe';
 import type { BlockRecord, ElencoRecord } from '../../dettaglio-offerta.model';
 import { DettagliAccordionComponent } from '../dettagli-accordion/dettagli-accordion.component';
@@ -10,16 +10,16 @@ import { present } from '../prezzo.rules';
 @Component({
   selector: 'app-full-rent',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SafeHtmlPipe, VasImagePipe, ElencoPuntatoComponent, DettagliAccordionComponent],
+  imports: [MarkupDirective, VasImagePipe, ElencoPuntatoComponent, DettagliAccordionComponent],
   template: `
     @let record = data();
     @if (record?.['imgGrey']) {
       <img class="picture" [src]="$any(record?.['imgGrey']) | vasImage" alt="" />
     }
     <div class="panel">
-      <p class="title" [innerHTML]="$any(record?.['title']) | safeHtml"></p>
+      <p class="title" [appMarkup]="$any(record?.['title'])"></p>
       @if (record?.['subtitle']) {
-        <div [innerHTML]="$any(record?.['subtitle']) | safeHtml"></div>
+        <div [appMarkup]="$any(record?.['subtitle'])"></div>
       }
       @if (record?.['img']) {
         <div

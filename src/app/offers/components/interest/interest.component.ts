@@ -2,23 +2,25 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { AppConstantsService } from '../../../core/config/app-constants.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import type { BlockRecord } from '../../dettaglio-offerta.model';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 
 /** The interest block of the family: its link lies below the gateway base. */
 @Component({
   selector: 'app-interest',
+  imports: [MarkupDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let record = data();
     <div class="block">
-      <p class="title" [innerHTML]="record?.['title']"></p>
-      <p [innerHTML]="record?.['subtitle']"></p>
-      <p class="concession" [innerHTML]="record?.['concession']"></p>
+      <p class="title" [appMarkup]="record?.['title']"></p>
+      <p [appMarkup]="record?.['subtitle']"></p>
+      <p class="concession" [appMarkup]="record?.['concession']"></p>
       @if (record?.['urlConcessionTable']) {
         <button
           type="button"
           class="link"
           (click)="goTo($any(record?.['urlConcessionTable']))"
-          [innerHTML]="record?.['textConcessionTable']"
+          [appMarkup]="record?.['textConcessionTable']"
         ></button>
       }
     </div>

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { SafeHtmlPipe } from '../../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 import { VasImagePipe } from '../../../core/ui/pipes/vas-image.pipe';
 import { UtilityService } from '../../../core/utility/utility.service';
 import type { BlockRecord } from '../../dettaglio-offerta.model';
@@ -15,7 +15,7 @@ interface IconRow {
 @Component({
   selector: 'app-lista-icone',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SafeHtmlPipe, VasImagePipe],
+  imports: [MarkupDirective, VasImagePipe],
   template: `
     @let record = data();
     <div class="block">
@@ -26,7 +26,7 @@ interface IconRow {
         <div
           class="subtitle"
           [class.failures]="failuresFlag()"
-          [innerHTML]="$any(record?.['subtitle']) | safeHtml"
+          [appMarkup]="$any(record?.['subtitle'])"
         ></div>
       }
       @if (record?.['separator']) {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
-import { SafeHtmlPipe } from '../../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 import { VasImagePipe } from '../../../core/ui/pipes/vas-image.pipe';
 import { UtilityService } from '../../../core/utility/utility.service';
 import type { BlockRecord } from '../../dettaglio-offerta.model';
@@ -12,12 +12,12 @@ const REGOLAMENTO_DOC_ID = 'VIVAVOD_IREVOZUVARIROZ';
 @Component({
   selector: 'app-lista-numerata',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SafeHtmlPipe, VasImagePipe],
+  imports: [MarkupDirective, VasImagePipe],
   template: `
     @let record = data();
     <div class="block">
       @if (record?.['title']) {
-        <p class="heading" [innerHTML]="$any(record?.['title']) | safeHtml"></p>
+        <p class="heading" [appMarkup]="$any(record?.['title'])"></p>
       }
       @if (record?.['image']) {
         <img class="picture" [src]="$any(record?.['image']) | vasImage" alt="" />
@@ -26,7 +26,7 @@ const REGOLAMENTO_DOC_ID = 'VIVAVOD_IREVOZUVARIROZ';
         @for (item of $any(record?.['items'] ?? []); track $index) {
           <li>
             <span class="badge" aria-hidden="true">{{ $index + 1 }}</span>
-            <span [innerHTML]="item | safeHtml"></span>
+            <span [appMarkup]="item"></span>
           </li>
         }
       </ol>

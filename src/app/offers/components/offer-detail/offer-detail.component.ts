@@ -18,7 +18,7 @@ import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { LoggerService } from '../../../core/telemetry/logger.service';
-import { SafeHtmlPipe } from '../../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 import { VasImagePipe } from '../../../core/ui/pipes/vas-image.pipe';
 import { logWarn } from '../../../core/utility/log';
 import { UtilityService } from '../../../core/utility/utility.service';
@@ -80,7 +80,7 @@ export const FORM_VAS_PATH = '/wps/portal/lumeta/casa/offerte/formmurelle';
   providers: [OfferFormFlows],
   imports: [
     IonButton,
-    SafeHtmlPipe,
+    MarkupDirective,
     VasImagePipe,
     TitleAndSubtitleComponent,
     ElencoPuntatoComponent,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { SafeHtmlPipe } from '../../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 import { VasImagePipe } from '../../../core/ui/pipes/vas-image.pipe';
 import type { SliderRecord } from '../../dettaglio-offerta.model';
 import { present } from '../prezzo.rules';
@@ -10,13 +10,13 @@ type Slide = NonNullable<SliderRecord['items']>[number];
 @Component({
   selector: 'app-swiper',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SafeHtmlPipe, VasImagePipe],
+  imports: [MarkupDirective, VasImagePipe],
   template: `
     @let record = data();
     <section class="slider" [class.images]="images()">
       <div class="band"></div>
       @if (record?.title) {
-        <h3 class="heading" [innerHTML]="record?.title | safeHtml"></h3>
+        <h3 class="heading" [appMarkup]="record?.title"></h3>
       }
       <div
         class="track"
@@ -40,8 +40,8 @@ type Slide = NonNullable<SliderRecord['items']>[number];
         } @else {
           @for (item of slides(); track $index) {
             <div class="slide card">
-              <p class="card-title" [innerHTML]="item.title"></p>
-              <p class="card-subtitle" [innerHTML]="item.subtitle"></p>
+              <p class="card-title" [appMarkup]="item.title"></p>
+              <p class="card-subtitle" [appMarkup]="item.subtitle"></p>
             </div>
           }
         }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { SafeHtmlPipe } from '../../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 import type { TitleRecord } from '../../dettaglio-offerta.model';
 import { present, tipoClass } from '../prezzo.rules';
 
@@ -7,7 +7,7 @@ import { present, tipoClass } from '../prezzo.rules';
 @Component({
   selector: 'app-title-and-subtitle',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SafeHtmlPipe],
+  imports: [MarkupDirective],
   template: `
     @let record = data();
     @if (record) {
@@ -17,18 +17,18 @@ import { present, tipoClass } from '../prezzo.rules';
         [class.sub-description]="subDescription()"
       >
         @if (record.title) {
-          <h2 class="title" [class]="titleClass()" [innerHTML]="record.title | safeHtml"></h2>
+          <h2 class="title" [class]="titleClass()" [appMarkup]="record.title"></h2>
         }
         @if (record.price) {
           <h3
             class="price"
             [class]="titleClass()"
             [class.no-padding-top]="noPaddingTop()"
-            [innerHTML]="record.price | safeHtml"
+            [appMarkup]="record.price"
           ></h3>
         }
         @for (item of record.items ?? []; track $index) {
-          <div class="paragraph" [innerHTML]="item | safeHtml"></div>
+          <div class="paragraph" [appMarkup]="item"></div>
         }
         @if (record.subtitle) {
           <p class="subtitle">{{ record.subtitle }}</p>

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { Router } from '@angular/router';
 import { SUPPORTO_FAQ_PATH } from '../../../support/supporto/supporto.routes';
 import type { BlockRecord } from '../../dettaglio-offerta.model';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 
 /** One thing to know. */
 interface ToKnowItem {
@@ -13,6 +14,7 @@ interface ToKnowItem {
 /** Things to know about the offer, and the way to the FAQ. */
 @Component({
   selector: 'app-to-know',
+  imports: [MarkupDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let record = data();
@@ -28,7 +30,7 @@ interface ToKnowItem {
         >
           {{ item.subtitle }}
         </p>
-        <div [innerHTML]="item.desc"></div>
+        <div [appMarkup]="item.desc"></div>
       }
       <button type="button" class="link" (click)="goFaq()">Leggi le domande frequenti.</button>
     </div>

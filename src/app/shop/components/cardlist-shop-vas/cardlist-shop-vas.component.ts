@@ -5,12 +5,13 @@ import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { VasImagePipe } from '../../../core/ui/pipes/vas-image.pipe';
 import type { VasProduct } from '../../lumeta-shop.model';
 import { LumetaShopService } from '../../lumeta-shop.service';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 
 /** "TUTTE LE OFFERTE": the entries of a category, each opening its product or sub-category. */
 @Component({
   selector: 'app-cardlist-shop-vas',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VasImagePipe],
+  imports: [MarkupDirective, VasImagePipe],
   template: `
     @if (cardList(); as cards) {
       <section class="cardlist" aria-labelledby="cardlist-heading">
@@ -20,8 +21,8 @@ import { LumetaShopService } from '../../lumeta-shop.service';
             <li>
               <button type="button" class="card" (click)="getCategoryDetails(card)">
                 <img class="strip" [src]="card.imgCard | vasImage" alt="" />
-                <span class="title" [innerHTML]="card.title"></span>
-                <span class="subtitle" [innerHTML]="card.subtitle"></span>
+                <span class="title" [appMarkup]="card.title"></span>
+                <span class="subtitle" [appMarkup]="card.subtitle"></span>
               </button>
             </li>
           }

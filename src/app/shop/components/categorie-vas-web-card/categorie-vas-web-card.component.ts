@@ -21,6 +21,7 @@ import { logWarn } from '../../../core/utility/log';
 import { ACQUISTA_VAS_PATH } from '../../acquista-vas/acquista-vas.routes';
 import type { VasProduct } from '../../lumeta-shop.model';
 import { LumetaShopService } from '../../lumeta-shop.service';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 
 /** The window width from which the web card takes its wide form. */
 export const WIDE_FROM = 1367;
@@ -53,7 +54,7 @@ export function contactLabel(cmbFormLead: string | undefined): string | undefine
 @Component({
   selector: 'app-categorie-vas-web-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, VasImagePipe],
+  imports: [MarkupDirective, IonButton, VasImagePipe],
   template: `
     @let prodotto = categoriaVas();
     <article class="web-card" [class.narrow]="isOnTabletOrMobileWeb()">
@@ -68,8 +69,8 @@ export function contactLabel(cmbFormLead: string | undefined): string | undefine
             height="40"
           />
         }
-        <h3 class="title" [innerHTML]="prodotto?.title"></h3>
-        <div class="subtitle" [innerHTML]="prodotto?.subtitle"></div>
+        <h3 class="title" [appMarkup]="prodotto?.title"></h3>
+        <div class="subtitle" [appMarkup]="prodotto?.subtitle"></div>
         <button type="button" class="scheda" (click)="goToSchedaProdotto()">Scheda prodotto</button>
         <div class="buttons">
           @if (twoButtons()) {

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
-import { SafeHtmlPipe } from '../../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 import type { TipArticle } from '../../tips.model';
 
 /** A tips article card; its "Leggi" button tells the host, which decides what opens. */
 @Component({
   selector: 'app-tips-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SafeHtmlPipe],
+  imports: [MarkupDirective],
   template: `
     @if (tipsCard(); as tip) {
       <article
@@ -18,9 +18,9 @@ import type { TipArticle } from '../../tips.model';
       >
         <div class="immagine" aria-hidden="true" [style]="getBackgroundImage()"></div>
         <div class="testo">
-          <h3 class="titolo" [innerHTML]="tip.title | safeHtml"></h3>
+          <h3 class="titolo" [appMarkup]="tip.title"></h3>
           @if (tip.subtitle && (inEvidenzaFull() || suMisura())) {
-            <p class="sottotitolo" [innerHTML]="tip.subtitle | safeHtml"></p>
+            <p class="sottotitolo" [appMarkup]="tip.subtitle"></p>
           }
           @if (!suMisura()) {
             <button type="button" class="leggi" (click)="ctaClicked.emit(tip)">Leggi</button>

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { Router } from '@angular/router';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
-import { SafeHtmlPipe } from '../../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 import { VasImagePipe } from '../../../core/ui/pipes/vas-image.pipe';
 import { SHOP_LUMETA_PATH } from '../../shop-lumeta/shop-lumeta.routes';
 import { categoriaOfferta, nomeCategoria, type ProdottoSuMisura } from '../su-misura.rules';
@@ -11,7 +11,7 @@ import { categoriaOfferta, nomeCategoria, type ProdottoSuMisura } from '../su-mi
 @Component({
   selector: 'app-su-misura-vas-service-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SafeHtmlPipe, VasImagePipe],
+  imports: [MarkupDirective, VasImagePipe],
   template: `
     @if (prodotto(); as p) {
       <article class="prodotto" [class.ultimo]="index() === 3">
@@ -21,8 +21,8 @@ import { categoriaOfferta, nomeCategoria, type ProdottoSuMisura } from '../su-mi
           <img class="immagine" src="./resources/assets/img/gas+.png" alt="" />
         }
         <div class="testo">
-          <h3 [innerHTML]="p.title ?? '' | safeHtml"></h3>
-          <div [innerHTML]="p.subtitle ?? '' | safeHtml"></div>
+          <h3 [appMarkup]="p.title ?? ''"></h3>
+          <div [appMarkup]="p.subtitle ?? ''"></div>
         </div>
         <button type="button" class="scopri" (click)="openOfferta()">Scopri</button>
       </article>

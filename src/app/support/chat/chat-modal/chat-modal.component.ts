@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { ValidazioneService } from '../../../core/customer/validazione.service';
 import type { ModalButton } from '../../../core/ui/modal-button';
-import { SafeHtmlPipe } from '../../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 
 /** A button of the chat modal; one marked `isEmail` needs, and receives, a valid address. */
 export interface ChatModalButton extends Omit<ModalButton, 'onClick'> {
@@ -35,7 +35,7 @@ export interface ChatModalConfig {
 @Component({
   selector: 'app-chat-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, ReactiveFormsModule, SafeHtmlPipe],
+  imports: [IonButton, IonIcon, ReactiveFormsModule, MarkupDirective],
   templateUrl: './chat-modal.component.html',
   styleUrl: './chat-modal.component.scss',
 })

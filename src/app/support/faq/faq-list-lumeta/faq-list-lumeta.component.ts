@@ -6,6 +6,7 @@ import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.serv
 import { EventsService } from '../../../core/utility/events.service';
 import type { FaqCta, FaqEntry } from '../../faq.model';
 import { FaqCtaHandler } from '../faq-cta';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 
 /** Element id of the list's heading, which the host scrolls to after a page change. */
 export const FAQ_LIST_WEB_ID = 'faq-list-web';
@@ -14,7 +15,7 @@ export const FAQ_LIST_WEB_ID = 'faq-list-web';
 @Component({
   selector: 'app-faq-list-lumeta',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [MarkupDirective, IonIcon],
   templateUrl: './faq-list-lumeta.component.html',
   styleUrl: './faq-list-lumeta.component.scss',
 })

@@ -5,10 +5,12 @@ import { Dialler } from '../../../core/native/dialler';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { categoriaOf, nomeStore } from '../lumeta-con-te.rules';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 
 /** A store's card: kind, town and address, opening hours and the call. */
 @Component({
   selector: 'app-sportello-card',
+  imports: [MarkupDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sportello-card.component.html',
   styleUrl: './sportello-card.component.scss',

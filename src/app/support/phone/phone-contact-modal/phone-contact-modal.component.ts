@@ -3,14 +3,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
-import { SafeHtmlPipe } from '../../../core/ui/pipes/safe-html.pipe';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 import { contactNumbers, phoneContactEntry, type PhoneContactEntry } from '../linee-telefoniche';
 
 /** The web edition's customer-service lines and hours, as text. */
 @Component({
   selector: 'app-phone-contact-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, SafeHtmlPipe],
+  imports: [IonIcon, MarkupDirective],
   template: `
     <div class="phone-contact" role="document">
       <div class="titolo">
@@ -20,7 +20,7 @@ import { contactNumbers, phoneContactEntry, type PhoneContactEntry } from '../li
         </button>
       </div>
       @if (entry; as e) {
-        <div class="sottotitolo" [innerHTML]="e.subtitle | safeHtml"></div>
+        <div class="sottotitolo" [appMarkup]="e.subtitle"></div>
         <div class="primo">
           <ion-icon class="icona" name="call" aria-hidden="true" />
           <div>

@@ -64,6 +64,7 @@ import {
 } from '../onboarding-carousel/onboarding-carousel.component';
 import { OnboardingInfoPopoverComponent } from '../onboarding-info-popover/onboarding-info-popover.component';
 import { Segmenti } from '../../../core/customer/profile.model';
+import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
 
 /** The calls to action under the timeline. */
 export type CallToAction = 'cambia_pagamento' | 'passa_a_digitale' | 'consensi_privacy';
@@ -103,6 +104,7 @@ function chiaveSeguita(value: unknown): string {
   selector: 'app-onboarding-timeline',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MarkupDirective,
     NgTemplateOutlet,
     CtaCardComponent,
     OnboardingAzioneDefaultComponent,

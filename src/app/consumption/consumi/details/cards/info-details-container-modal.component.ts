@@ -3,18 +3,19 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeOutline, helpCircle } from 'ionicons/icons';
 import { nextDialogHeadingId } from '../../../../core/ui/dialog-label';
+import { MarkupDirective } from '../../../../core/ui/markup/markup.directive';
 
 /** The frame of the area's information modals: a centred box over the area's own veil. */
 @Component({
   selector: 'app-info-details-container-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [MarkupDirective, IonIcon],
   template: `
     <div class="veil">
       <section class="box" role="document" [attr.aria-labelledby]="headingId()">
         <header>
           <ion-icon class="question" name="help-circle" aria-hidden="true"></ion-icon>
-          <h2 [id]="headingId()" [innerHTML]="title()"></h2>
+          <h2 [id]="headingId()" [appMarkup]="title()"></h2>
           <button type="button" class="close" aria-label="Chiudi" (click)="modalDismiss()()">
             <ion-icon name="close-outline" aria-hidden="true"></ion-icon>
           </button>

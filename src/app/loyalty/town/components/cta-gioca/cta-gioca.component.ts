@@ -15,6 +15,7 @@ import { ProfileService } from '../../../../core/customer/profile.service';
 import { AnalyticsService } from '../../../../core/telemetry/analytics.service';
 import { QuizService } from '../../../quiz/quiz.service';
 import { LumetaVicoraUrls } from '../../lumeta-vicora/lumeta-vicora.routes';
+import { MarkupDirective } from '../../../../core/ui/markup/markup.directive';
 
 /** The quiz campaign as the call-to-action sees it when it starts. */
 export type CampagnaQuiz = 'started' | 'ended' | 'comingSoon';
@@ -29,7 +30,7 @@ const QUIZ_DESCRIPTION = 'Rispondi al quiz e scopri il montepremi';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'cta-gioca',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [MarkupDirective, IonIcon],
   template: `
     <section class="cta">
       @if (isLumetaQuiz()) {
@@ -37,7 +38,7 @@ const QUIZ_DESCRIPTION = 'Rispondi al quiz e scopri il montepremi';
         <div class="text">
           <h3 class="title">Lumeta Quiz</h3>
           @if (description()) {
-            <p class="line" [innerHTML]="description()"></p>
+            <p class="line" [appMarkup]="description()"></p>
           }
         </div>
         @switch (control()) {

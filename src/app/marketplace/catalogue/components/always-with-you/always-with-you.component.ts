@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { AlwaysWithYouContent } from '../../always-with-you-content';
+import { MarkupDirective } from '../../../../core/ui/markup/markup.directive';
 
 /** Three advantages of the marketplace, each with its icon. */
 @Component({
   selector: 'app-always-with-you',
+  imports: [MarkupDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="always">
@@ -17,8 +19,8 @@ import type { AlwaysWithYouContent } from '../../always-with-you-content';
               <span class="badge">
                 <img [src]="'/resources/assetsLFX/img/' + service.image + '.svg'" alt="Servizio" />
               </span>
-              <p class="description" [innerHTML]="service.description"></p>
-              <p class="sub-description" [innerHTML]="service.subDescription"></p>
+              <p class="description" [appMarkup]="service.description"></p>
+              <p class="sub-description" [appMarkup]="service.subDescription"></p>
             </li>
           }
         </ul>

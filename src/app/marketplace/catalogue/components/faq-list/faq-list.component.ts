@@ -15,6 +15,7 @@ import { Router } from '@angular/router';
 import { BackendService } from '../../../frame/backend.service';
 import { lfxAddress } from '../../../frame/lumeta-fixora/lumeta-fixora.routes';
 import { type MarketplaceFaqEntry, saveFaqs } from '../../catalogue.rules';
+import { MarkupDirective } from '../../../../core/ui/markup/markup.directive';
 
 /** Any value that counts as true; an empty attribute counts as nothing. */
 function truthy(value: unknown): boolean {
@@ -25,7 +26,7 @@ function truthy(value: unknown): boolean {
 @Component({
   selector: 'app-faq-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet],
+  imports: [MarkupDirective, NgTemplateOutlet],
   templateUrl: './faq-list.component.html',
   styleUrl: './faq-list.component.scss',
 })

@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { MarkupDirective } from '../../../../core/ui/markup/markup.directive';
 
 /** A coloured button with a picture at its left edge, a label as markup and an arrow. */
 @Component({
   selector: 'app-service-button',
+  imports: [MarkupDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button
@@ -18,10 +20,10 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
           <span class="title">{{ title() }}</span>
         }
         @if (text()) {
-          <span class="text" [innerHTML]="text()"></span>
+          <span class="text" [appMarkup]="text()"></span>
         }
         @if (description()) {
-          <span class="description" [innerHTML]="description()"></span>
+          <span class="description" [appMarkup]="description()"></span>
         }
       </span>
       <svg class="arrow" viewBox="0 0 24 24" aria-hidden="true" focusable="false">

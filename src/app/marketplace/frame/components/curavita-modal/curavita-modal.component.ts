@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { SystemBrowser } from '../../../../core/native/browser';
 import { AnalyticsService } from '../../../../core/telemetry/analytics.service';
 import { marketplaceHosts } from '../../marketplace-settings';
+import { MarkupDirective } from '../../../../core/ui/markup/markup.directive';
 
 /** One button of the personal-services offer. */
 export interface CuravitaButton {
@@ -40,7 +41,7 @@ export const ricercaESelezioneBadanteButton: CuravitaButton = {
 @Component({
   selector: 'app-curavita-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [MarkupDirective, IonContent],
   templateUrl: './curavita-modal.component.html',
   styleUrl: './curavita-modal.component.scss',
 })

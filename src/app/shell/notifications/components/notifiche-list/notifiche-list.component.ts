@@ -63,6 +63,7 @@ import type {
   NotificationsType,
 } from '../../notifiche.model';
 import { NOTIFICATION_ICONS, symbolOf } from '../../notifiche-topics';
+import { MarkupDirective } from '../../../../core/ui/markup/markup.directive';
 
 /** Segment of the customer-care agent, who sees no tick boxes and no links. */
 const OPERATORE = 'Operatore';
@@ -96,6 +97,7 @@ let nextListId = 0;
   selector: 'app-notifiche-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MarkupDirective,
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

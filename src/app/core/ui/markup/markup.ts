@@ -1,5 +1,3 @@
-import { Pipe, inject, type PipeTransform } from '@angular/core';
-import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import DOMPurify from 'dompurify';
 
 /**
@@ -26,9 +24,6 @@ const MARKUP_CLASSES: ReadonlySet<string> = new Set(['link-regolamento', 'title'
 
 /** The prefix of the classes meant for content. */
 const CONTENT_CLASS_PREFIX = 'cms-';
-
-/** The class of the box the pipe puts cleaned markup in (its style contains what it draws). */
-const MARKUP_BOX_CLASS = 'cms-box';
 
 /** The classes of a `class` value that content may use, in their order. */
 function contentClasses(value: string): string {
@@ -137,7 +132,10 @@ export function withoutInlineAttributes(markup: string): string {
 /** The app's own cleaner, with its rules as hooks (the shared instance stays untouched). */
 const purifier = DOMPurify(typeof window === 'undefined' ? undefined : window);
 
-/** The ids already given in the markup being cleaned: a second element never gets one. */
+/**
+ * The ids that the markup being cleaned may no longer give: those other markup of its page holds,
+ * then each one it gave itself. A second element never gets one.
+ */
 const idsGiven = new Set<string>();
 
 purifier.addHook('uponSanitizeAttribute', (_node, data) => {
@@ -163,41 +161,58 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
+/** Cleaned markup and the screen ids it kept. */
+export interface CleanMarkup {
+  html: string;
+  ids: readonly string[];
+}
+
 /**
  * Markup from the CMS, the error catalogue or the back end, cleaned before it is shown. It is
  * parsed in an inert document, never in the page, after its handler and style attributes were
  * left out of its text. Kept: formatting, pictures, the content's classes (`cms-…` and
  * `MARKUP_CLASSES`), links to `https:` (and `tel:`, `mailto:`) addresses, and the ids of
- * `MARKUP_IDS`, each once. Gone: scripts, handlers, inline styles and style sheets, forms and
- * their controls, links anywhere else, every other class and id, and an id given a second time.
+ * `MARKUP_IDS`, each once and none of `taken` (the ids other markup of the page holds). Gone:
+ * scripts, handlers, inline styles and style sheets, forms and their controls, links anywhere
+ * else, every other class and id, and an id given a second time.
  */
-export function cleanHtml(value: string | null | undefined): string {
-  if (!value) return '';
+export function cleanMarkup(
+  value: string | null | undefined,
+  taken: ReadonlySet<string> = new Set(),
+): CleanMarkup {
+  if (!value) return { html: '', ids: [] };
   idsGiven.clear();
+  for (const id of taken) idsGiven.add(id);
   try {
-    return purifier.sanitize(withoutInlineAttributes(value), {
+    const html = purifier.sanitize(withoutInlineAttributes(value), {
       ADD_ATTR: ['target'],
       FORBID_TAGS: FORBIDDEN_TAGS,
       FORBID_ATTR: ['style'],
     });
+    return { html, ids: [...idsGiven].filter((id) => !taken.has(id)) };
   } finally {
     idsGiven.clear();
   }
 }
 
-/**
- * The cleaned markup of `cleanHtml`, and only that, trusted for `[innerHTML]`, in a box of its
- * own (`MARKUP_BOX_CLASS`) whose style keeps whatever it draws inside it.
- */
-@Pipe({ name: 'safeHtml' })
-export class SafeHtmlPipe implements PipeTransform {
-  private readonly sanitizer = inject(DomSanitizer);
+/** The markup of `cleanMarkup`, without its ids' account. */
+export function cleanHtml(value: string | null | undefined): string {
+  return cleanMarkup(value).html;
+}
 
-  /** The cleaned markup in its box; empty markup for a missing value. */
-  transform(value: string | null | undefined): SafeHtml {
-    const clean = cleanHtml(value);
-    return this.sanitizer.bypassSecurityTrustHtml(
-      clean ? `<div class="${MARKUP_BOX_CLASS}">${clean}</div>` : '',
-    );
+/**
+ * The cleaned inner markup of the elements of `markup` with the given screen ids (empty for an id
+ * the markup lacks), read in an inert template.
+ */
+export function markupSections<Id extends string>(
+  markup: string | null | undefined,
+  ids: readonly Id[],
+): Record<Id, string> {
+  const template = document.createElement('template');
+  template.innerHTML = cleanHtml(markup);
+  const sections = {} as Record<Id, string>;
+  for (const id of ids) {
+    sections[id] = template.content.querySelector(`[id="${id}"]`)?.innerHTML.trim() ?? '';
   }
+  return sections;
 }
