@@ -1,0 +1,79 @@
+import { Injectable, inject, type Type } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import { OverlayControllers } from './overlay-controllers';
+
+/** The options of a dialog, as the modal controller takes them, without its component. */
+export type DialogOptions = Omit<Parameters<ModalController['create']>[0], 'component'>;
+
+/** A dialog's component, or the fetch of its code under way. */
+export type DialogComponent = Type<unknown> | Promise<Type<unknown>>;
+
+/** How a dialog was answered: the data it closed with and the role (`cancel` for its cancel). */
+export interface DialogAnswer<T = unknown> {
+  /** What the dialog closed with. */
+  data?: T;
+  /** How it closed: "cancel" for its cancel (Escape, its page left), "backdrop", or none. */
+  role?: string;
+}
+
+/** A dialog on screen and its answer to come. */
+export interface OpenDialog<T = unknown> {
+  /** The modal, once presented. */
+  modal: HTMLIonModalElement;
+  /** Resolves however the dialog closes. */
+  answer: Promise<DialogAnswer<T>>;
+}
+
+/**
+ * The one way the app opens a dialog and waits for its answer: it fetches the controller and the
+ * dialog's code, creates the modal (never closed by a click outside unless asked), presents it
+ * and gives its dismissal. The dialog components do the rest themselves (no tap while they come
+ * in, Escape as their cancel, closing as their cancel when their page is left).
+ */
+@Injectable({ providedIn: 'root' })
+export class DialogOpener {
+  private readonly overlays = inject(OverlayControllers);
+
+  /** Opens the dialog and resolves with its answer once it has closed. */
+  async ask<T = unknown>(
+    component: DialogComponent,
+    options: DialogOptions = {},
+  ): Promise<DialogAnswer<T>> {
+    return (await this.open<T>(component, options)).answer;
+  }
+
+  /** Opens the dialog and resolves once it is on screen, with the modal and its answer to come. */
+  open<T = unknown>(
+    component: DialogComponent,
+    options: DialogOptions = {},
+    steps: OpenSteps = {},
+  ): Promise<OpenDialog<T>> {
+    return openDialog<T>(this.overlays, component, options, steps);
+  }
+}
+
+/** What may happen between the making of a dialog and its showing. */
+export interface OpenSteps {
+  /** Given the modal before it is presented (to keep it, or to follow its closing). */
+  onCreate?: (modal: HTMLIonModalElement) => void;
+  /** Shows the dialog this long after it is made (a page's own leave has time to end). */
+  presentAfterMs?: number;
+}
+
+/** {@link DialogOpener.open} for code that holds the overlay controllers but no injector. */
+export async function openDialog<T = unknown>(
+  overlays: OverlayControllers,
+  component: DialogComponent,
+  options: DialogOptions = {},
+  steps: OpenSteps = {},
+): Promise<OpenDialog<T>> {
+  const [modals, resolved] = await Promise.all([overlays.modal(), component]);
+  const modal = await modals.create({ backdropDismiss: false, ...options, component: resolved });
+  steps.onCreate?.(modal);
+  const answer = modal.onDidDismiss<T>() as Promise<DialogAnswer<T>>;
+  if (steps.presentAfterMs !== undefined) {
+    await new Promise((shown) => setTimeout(shown, steps.presentAfterMs));
+  }
+  await modal.present();
+  return { modal, answer };
+}
