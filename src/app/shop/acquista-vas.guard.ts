@@ -47,7 +47,12 @@ export class AcquistaVasGuard {
     this.continue = false;
     const buttons: ModalButton[] = [
       { label: 'Continua', class: 'gray-action-button', onClick: () => this.abandon() },
-      { label: 'Annulla', class: 'white-action-button', onClick: () => (this.continue = false) },
+      {
+        label: 'Annulla',
+        class: 'white-action-button',
+        onClick: () => (this.continue = false),
+        role: 'cancel',
+      },
     ];
     const dialog = await this.modalController.create({
       component: InfoModalComponent,

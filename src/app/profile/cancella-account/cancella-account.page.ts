@@ -55,6 +55,7 @@ export class CancellaAccountPage {
         label: 'ANNULLA',
         class: 'white-action-button',
         onClick: () => void this.router.navigateByUrl(PROFILO_PATH),
+        role: 'cancel',
       },
     ];
     const modal = await (

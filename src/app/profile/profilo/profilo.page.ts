@@ -12,7 +12,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -45,6 +44,7 @@ import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service
 import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { loadConfirmModal, loadInfoModal } from '../../core/ui/dialog-loaders';
+import { DialogOpener } from '../../core/ui/dialog-opener';
 import type { ModalButton } from '../../core/ui/modal-button';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { WriteGuard } from '../../core/ui/write-guard';
@@ -134,7 +134,7 @@ export class ProfiloPage implements OnInit {
   private readonly validazione = inject(ValidazioneService);
   private readonly toast = inject(ToastService);
   private readonly overlays = inject(OverlayControllers);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -399,12 +399,9 @@ export class ProfiloPage implements OnInit {
     this.document.querySelector<HTMLIonContentElement>('app-profilo ion-content')?.scrollToTop?.(0);
     const buttons: ModalButton[] = [
       { label: 'CONFERMA', class: 'gray-action-button', onClick: () => void this.confirmLogout() },
-      { label: 'ANNULLA', class: 'white-action-button' },
+      { label: 'ANNULLA', class: 'white-action-button', role: 'cancel' },
     ];
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: await loadInfoModal(),
+    await this.dialogs.open(loadInfoModal(), {
       componentProps: {
         type: 'logout',
         showCloseIcon: false,
@@ -415,9 +412,7 @@ export class ProfiloPage implements OnInit {
         screenClass: 'Profilo',
       },
       cssClass: ['info-modal', 'logout'],
-      backdropDismiss: false,
     });
-    await modal.present();
   }
 
   /** The deletion card's arrow button (web): two confirmations, then the deletion. */
@@ -689,39 +684,34 @@ export class ProfiloPage implements OnInit {
     }
   }
 
+  /** The confirmation of a contact change, in the kit's dialog: true for "Continua". */
   private async confirmContact(): Promise<boolean> {
-    const alert = await this.alerts.create({
-      header: CONFERMA_CONTATTO.title,
-      message: CONFERMA_CONTATTO.message,
-      backdropDismiss: false,
-      buttons: [
-        { text: CONFERMA_CONTATTO.reset, role: 'cancel' },
-        { text: CONFERMA_CONTATTO.confirm, role: 'confirm' },
-      ],
-    });
-    // The keyboard's scroll lock is off while the alert is up, so that it stays in view.
+    // The keyboard's scroll lock is off while the dialog is up, so that it stays in view.
     this.keyboard.setScroll(false);
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    this.keyboard.setScroll(true);
-    return role === 'confirm';
+    try {
+      const answer = await this.confirmModal({
+        title: CONFERMA_CONTATTO.title,
+        message: CONFERMA_CONTATTO.message,
+        type: 'warning',
+        textBtnReset: CONFERMA_CONTATTO.reset,
+        textBtnConfirm: CONFERMA_CONTATTO.confirm,
+      });
+      return answer === true;
+    } finally {
+      this.keyboard.setScroll(true);
+    }
   }
 
+  /** Opens the kit's confirmation dialog and gives what it closed with, once it has gone. */
   private async confirmModal(
     props: Record<string, unknown>,
     cssClass = 'modalDynamicConfirm',
   ): Promise<unknown> {
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: await loadConfirmModal(),
+    // Once it has gone: a dialog opened while it leaves would keep the page hidden from screen readers.
+    const { data } = await this.dialogs.ask(loadConfirmModal(), {
       componentProps: props,
       cssClass,
-      backdropDismiss: false,
     });
-    await modal.present();
-    // Once it has gone: a dialog opened while it leaves would keep the page hidden from screen readers.
-    const { data } = await modal.onDidDismiss();
     return data;
   }
 

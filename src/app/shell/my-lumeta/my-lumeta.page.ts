@@ -614,7 +614,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
         : profile.nome) ?? '';
     const buttons: ModalButton[] = [
       { label: 'CONFERMA', class: 'gray-action-button', onClick: () => void this.confirmLogout() },
-      { label: 'ANNULLA', class: 'white-action-button' },
+      { label: 'ANNULLA', class: 'white-action-button', role: 'cancel' },
     ];
     const dialog = await this.modalController.create({
       component: InfoModalComponent,

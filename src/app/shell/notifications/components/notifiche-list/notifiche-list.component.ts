@@ -401,7 +401,11 @@ export class NotificheListComponent implements OnChanges, AfterViewInit {
     }
     this.confirmOpen = true;
     const role = await this.openDialog(DELETE_TITLE, DELETE_SUBTITLE, [
-      { label: 'Annulla', class: 'white-action-button white-action-button-annulla' },
+      {
+        label: 'Annulla',
+        class: 'white-action-button white-action-button-annulla',
+        role: 'cancel',
+      },
       { label: 'CONFERMA', class: 'gray-action-button', role: CONFIRM },
     ]);
     this.confirmOpen = false;
