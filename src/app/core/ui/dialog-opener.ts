@@ -1,5 +1,6 @@
 import { Injectable, inject, type Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { loadConfirmModal } from './dialog-loaders';
 import { OverlayControllers } from './overlay-controllers';
 
 /** The options of a dialog, as the modal controller takes them, without its component. */
@@ -14,6 +15,24 @@ export interface DialogAnswer<T = unknown> {
   data?: T;
   /** How it closed: "cancel" for its cancel (Escape, its page left), "backdrop", or none. */
   role?: string;
+}
+
+/** The inputs of the kit's confirmation dialog. */
+export interface ConfirmDialogProps {
+  /** The text of its header bar. */
+  title: string;
+  /** The message, as HTML (sanitised). */
+  message: string;
+  /** "warning" (orange) or "success" (green). */
+  type?: 'success' | 'warning';
+  /** The confirm button. */
+  textBtnConfirm: string;
+  /** The cancel button; without it there is none. */
+  textBtnReset?: string;
+  /** The retry button; without it there is none. */
+  textBtnRetry?: string;
+  /** A close icon in the header bar, answering as the cancel. */
+  closeButton?: boolean;
 }
 
 /** A dialog on screen and its answer to come. */
@@ -40,6 +59,18 @@ export class DialogOpener {
     options: DialogOptions = {},
   ): Promise<DialogAnswer<T>> {
     return (await this.open<T>(component, options)).answer;
+  }
+
+  /**
+   * Asks the kit's confirmation dialog and resolves once it has gone (a dialog opened while
+   * another leaves would keep the page hidden from screen readers): true only for its confirm.
+   */
+  async confirm(
+    props: ConfirmDialogProps,
+    cssClass: string | string[] = 'modalDynamicConfirm',
+  ): Promise<boolean> {
+    const { data } = await this.ask(loadConfirmModal(), { componentProps: { ...props }, cssClass });
+    return data === true;
   }
 
   /** Opens the dialog and resolves once it is on screen, with the modal and its answer to come. */

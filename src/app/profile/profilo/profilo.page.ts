@@ -43,10 +43,9 @@ import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
-import { loadConfirmModal, loadInfoModal } from '../../core/ui/dialog-loaders';
+import { loadInfoModal } from '../../core/ui/dialog-loaders';
 import { DialogOpener } from '../../core/ui/dialog-opener';
 import type { ModalButton } from '../../core/ui/modal-button';
-import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { WriteGuard } from '../../core/ui/write-guard';
 import { EventsService } from '../../core/utility/events.service';
 import { logWarn } from '../../core/utility/log';
@@ -133,7 +132,6 @@ export class ProfiloPage implements OnInit {
   private readonly constants = inject(AppConstantsService);
   private readonly validazione = inject(ValidazioneService);
   private readonly toast = inject(ToastService);
-  private readonly overlays = inject(OverlayControllers);
   private readonly dialogs = inject(DialogOpener);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -421,15 +419,15 @@ export class ProfiloPage implements OnInit {
   }
 
   private async confirmDeletion(): Promise<void> {
-    const first = await this.confirmModal({
+    const first = await this.dialogs.confirm({
       type: 'warning',
       title: 'Sei sicuro di volere cancellare il tuo profilo?',
       message: 'Cancellando il tuo profilo non avrai più accesso all’area personale Lumeta.',
       textBtnReset: 'Annulla',
       textBtnConfirm: 'Conferma',
     });
-    if (first !== true) return;
-    const second = await this.confirmModal(
+    if (!first) return;
+    const second = await this.dialogs.confirm(
       {
         type: 'warning',
         title: 'Cancella Profilo My Lumeta',
@@ -440,20 +438,20 @@ export class ProfiloPage implements OnInit {
       },
       'modalDynamicConfirm large',
     );
-    if (second !== true) return;
+    if (!second) return;
     await this.runDeletion(true);
   }
 
   /** The retry modal of a failed deletion or of the log-out after it. */
   async showModalError(): Promise<void> {
-    const answer = await this.confirmModal({
+    const again = await this.dialogs.confirm({
       type: 'warning',
       title: 'Servizio non disponibile',
       message: 'Servizio al momento non disponibile, riprova o torna più tardi.',
       textBtnReset: 'Chiudi',
       textBtnConfirm: 'Riprova',
     });
-    if (answer === true) await this.runDeletion(false);
+    if (again) await this.runDeletion(false);
   }
 
   // ----- contact and password change (phone) -----
@@ -689,30 +687,16 @@ export class ProfiloPage implements OnInit {
     // The keyboard's scroll lock is off while the dialog is up, so that it stays in view.
     this.keyboard.setScroll(false);
     try {
-      const answer = await this.confirmModal({
+      return await this.dialogs.confirm({
         title: CONFERMA_CONTATTO.title,
         message: CONFERMA_CONTATTO.message,
         type: 'warning',
         textBtnReset: CONFERMA_CONTATTO.reset,
         textBtnConfirm: CONFERMA_CONTATTO.confirm,
       });
-      return answer === true;
     } finally {
       this.keyboard.setScroll(true);
     }
-  }
-
-  /** Opens the kit's confirmation dialog and gives what it closed with, once it has gone. */
-  private async confirmModal(
-    props: Record<string, unknown>,
-    cssClass = 'modalDynamicConfirm',
-  ): Promise<unknown> {
-    // Once it has gone: a dialog opened while it leaves would keep the page hidden from screen readers.
-    const { data } = await this.dialogs.ask(loadConfirmModal(), {
-      componentProps: props,
-      cssClass,
-    });
-    return data;
   }
 
   private requireWhileOpen(
