@@ -34,16 +34,42 @@ async function emailTyped(page: Page): Promise<Locator> {
   return profile.getByRole('button', { name: 'Salva' });
 }
 
-/** Two touch taps on the middle of `target`, `gapMs` apart, the second wherever the first left the screen. */
-async function doubleTap(page: Page, target: Locator, gapMs = 75): Promise<void> {
+/** Two touch taps on the middle of `target`, 75 ms apart, the second wherever the first left the screen. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('the control is not on the screen');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gapMs);
+  await page.waitForTimeout(75);
   await page.touchscreen.tap(x, y);
+}
+
+/**
+ * The worst case of a second tap: it lands on the dialog's `label` button the moment that button
+ * is in the page, while the dialog is still coming in (a tap from the browser takes longer to
+ * arrive than the dialog's entrance).
+ */
+async function pressAsSoonAsThere(page: Page, selector: string, label: string): Promise<void> {
+  await page.evaluate(
+    ({ selector, label }) => {
+      const press = () => {
+        const button = Array.from(
+          document.querySelectorAll<HTMLElement>(`${selector} button`),
+        ).find((item) => item.textContent?.trim() === label);
+        if (!button) return false;
+        button.click();
+        (window as Window & { pressedEarly?: boolean }).pressedEarly = true;
+        return true;
+      };
+      const watch = new MutationObserver(() => {
+        if (press()) watch.disconnect();
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    },
+    { selector, label },
+  );
 }
 
 test.describe('dialogs, phone build at 360', () => {
@@ -55,13 +81,17 @@ test.describe('dialogs, phone build at 360', () => {
     sandbox,
   }) => {
     const salva = await emailTyped(page);
-    await doubleTap(page, salva);
     const dialog = confirmation(page);
+    await pressAsSoonAsThere(page, 'ion-modal app-modal-dynamic-confirm', 'Continua');
+    await doubleTap(page, salva);
     await expect(dialog).toContainText(
       'Stai modificando il dato di contatto per tutte le comunicazioni da Lumeta',
     );
     await expect(dialog).toHaveCount(1);
-    // Well after the second tap, the question is still open and nothing has been sent.
+    await expect
+      .poll(() => page.evaluate(() => (window as Window & { pressedEarly?: boolean }).pressedEarly))
+      .toBe(true);
+    // Well after the taps, the question is still open and nothing has been sent.
     await page.waitForTimeout(600);
     await expect(dialog).toBeVisible();
     expect(await changesSent(sandbox)).toBe(0);
