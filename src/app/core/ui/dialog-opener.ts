@@ -1,6 +1,8 @@
 import { Injectable, inject, type Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { loadConfirmModal } from './dialog-loaders';
+import { CANCEL_ROLE } from './kit-dialog';
+import type { ModalButton } from './modal-button';
 import { OverlayControllers } from './overlay-controllers';
 
 /** The options of a dialog, as the modal controller takes them, without its component. */
@@ -33,6 +35,16 @@ export interface ConfirmDialogProps {
   textBtnRetry?: string;
   /** A close icon in the header bar, answering as the cancel. */
   closeButton?: boolean;
+}
+
+/** A button of a question asked in a callback dialog: it closes the dialog with its role. */
+export interface DialogChoice {
+  /** The button text. */
+  label: string;
+  /** Its classes (see {@link ModalButton}). */
+  class: string;
+  /** What the dialog closes with when it is pressed: "cancel" marks the dialog's cancel. */
+  role: string;
 }
 
 /** A dialog on screen and its answer to come. */
@@ -71,6 +83,33 @@ export class DialogOpener {
   ): Promise<boolean> {
     const { data } = await this.ask(loadConfirmModal(), { componentProps: { ...props }, cssClass });
     return data === true;
+  }
+
+  /**
+   * Asks a question in one of the callback dialogs (the warning, error and thank-you ones), whose
+   * buttons each close it with their role. Gives the role once the dialog has gone: "cancel" also
+   * for Escape and for a page left.
+   */
+  async choose(
+    component: DialogComponent,
+    props: { title: string; subtitle?: string },
+    choices: DialogChoice[],
+    cssClass?: string | string[],
+  ): Promise<string | undefined> {
+    let modal: HTMLIonModalElement | undefined;
+    const buttons = choices.map((choice): ModalButton => ({
+      label: choice.label,
+      class: choice.class,
+      // Pressed while the dialog comes in, a button closes the dialog made, not the one shown.
+      onClick: () => void modal?.dismiss(undefined, choice.role),
+      ...(choice.role === CANCEL_ROLE ? { role: CANCEL_ROLE } : {}),
+    }));
+    const { answer } = await this.open(
+      component,
+      { componentProps: { ...props, buttons }, cssClass },
+      { onCreate: (made) => (modal = made) },
+    );
+    return (await answer).role;
   }
 
   /** Opens the dialog and resolves once it is on screen, with the modal and its answer to come. */
