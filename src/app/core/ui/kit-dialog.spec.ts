@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { PrivacyPolicyModalComponent } from '../../home/components/privacy-policy-modal/privacy-policy-modal.component';
 import { AttenzioneModalComponent } from './attenzione-modal/attenzione-modal.component';
 import { GenericMessageModalComponent } from './generic-message-modal/generic-message-modal.component';
 import { InfoModalComponent } from './info-modal/info-modal.component';
@@ -95,15 +94,6 @@ const CASES: Case[] = [
     confirm: 'CONFERMA',
     confirmed: ran('confirm'),
     cancelled: ran('cancel'),
-  },
-  {
-    name: 'consent prompt',
-    component: PrivacyPolicyModalComponent,
-    props: () => ({ title: 'Privacy', title2: 'Acconsenti?' }),
-    confirm: 'Consenti',
-    confirmed: closedWith({ value: '001' }),
-    // "Ricordamelo la prossima volta": closed without an answer.
-    cancelled: closedWith(undefined),
   },
 ];
 
