@@ -6,6 +6,7 @@ import {
   onlyIn,
   openAsPersona,
   settled,
+  shellSettled,
   snapshot,
   test,
   type Sandbox,
@@ -136,5 +137,32 @@ test.describe('dialogs, phone build at 360', () => {
     await expect(page).toHaveURL(new RegExp(`${PROFILO}$`));
     expect(await page.evaluate(() => localStorage.getItem('session'))).not.toBeNull();
     await snapshot(page, 'dialogs-logout-escaped');
+  });
+});
+
+test.describe('dialogs, web edition at 1440', () => {
+  onlyIn('web-desktop', 'the side menu of the desktop width');
+
+  test('Escape on the log-out dialog answers "ANNULLA"; a click outside closes nothing', async ({
+    page,
+  }) => {
+    await openAsPersona(page, 'officine.brenta', '/my-lumeta/archivio', ANSWERED);
+    await expect(page).toHaveURL(/\/my-lumeta\/archivio$/);
+    await shellSettled(page);
+    const menu = page.getByRole('navigation', { name: "Menu dell'area riservata" });
+    await menu.getByRole('button', { name: 'Log out' }).click();
+    const dialog = page.locator('ion-modal app-info-modal');
+    await expect(
+      dialog.getByRole('heading', { name: 'Sei sicuro di voler uscire?' }),
+    ).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(300);
+    await expect(dialog).toHaveCount(1);
+    await snapshot(page, 'dialogs-web-logout-dialog');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/my-lumeta\/archivio$/);
+    expect(await page.evaluate(() => localStorage.getItem('session'))).not.toBeNull();
   });
 });
