@@ -268,6 +268,21 @@ module.exports = tseslint.config(
       ],
     },
   },
+  // Questions are asked in the kit's dialogs, which refuse the tap that opened them and close as
+  // their cancel when their page is left; the framework's alert does neither.
+  {
+    files: ['src/app/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='@ionic/angular/alert-controller']",
+          message:
+            "Ask through the kit's dialogs (core/ui/dialog-opener.ts), not the framework's alert.",
+        },
+      ],
+    },
+  },
   {
     files: specFiles,
     rules: {

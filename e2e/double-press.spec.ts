@@ -141,7 +141,7 @@ const ROADS: Road[] = [
       return profile.getByRole('button', { name: 'Salva' });
     },
     async confirm(page) {
-      const alert = page.locator('ion-alert');
+      const alert = page.locator('app-modal-dynamic-confirm');
       await expect(alert).toContainText('Stai modificando il dato di contatto');
       await expect(alert).toHaveCount(1);
       await alert.getByRole('button', { name: 'Continua' }).click();

@@ -362,7 +362,7 @@ test.describe('profile, phone build', () => {
     await profile.getByRole('button', { name: 'Modifica email' }).click();
     await profile.locator('input[formcontrolname="email"]').fill('giulia.app@example.it');
     await profile.getByRole('button', { name: 'Salva' }).click();
-    const alert = page.locator('ion-alert');
+    const alert = page.locator('app-modal-dynamic-confirm');
     await expect(alert).toContainText('Stai modificando il dato di contatto');
     await alert.getByRole('button', { name: 'Continua' }).click();
     // The toast is drawn on the page (for half a second): watched frame by frame.

@@ -5,10 +5,10 @@ import type { ModalButton } from '../core/ui/modal-button';
 import { LoggerService } from '../core/telemetry/logger.service';
 import { MedalliaService } from '../core/telemetry/medallia.service';
 import { LumetaShopService } from './lumeta-shop.service';
-import { OverlayControllers } from '../core/ui/overlay-controllers';
 import { UTENZE_PATH } from '../home/utenze/utenze.routes';
 import { SHOP_LUMETA_PATH } from './shop-lumeta/shop-lumeta.routes';
 import { LOGIN_SEGMENT } from '../access/login/login.routes';
+import { DialogOpener } from '../core/ui/dialog-opener';
 
 /**
  * The purchase page's way in (from the shop or straight after a log-in) and way out (asks
@@ -17,7 +17,7 @@ import { LOGIN_SEGMENT } from '../access/login/login.routes';
 @Injectable({ providedIn: 'root' })
 export class AcquistaVasGuard {
   private readonly router = inject(Router);
-  private readonly modalController = inject(OverlayControllers).modals;
+  private readonly dialogs = inject(DialogOpener);
   private readonly shop = inject(LumetaShopService);
   private readonly medallia = inject(MedalliaService);
   private readonly logger = inject(LoggerService);
@@ -47,10 +47,14 @@ export class AcquistaVasGuard {
     this.continue = false;
     const buttons: ModalButton[] = [
       { label: 'Continua', class: 'gray-action-button', onClick: () => this.abandon() },
-      { label: 'Annulla', class: 'white-action-button', onClick: () => (this.continue = false) },
+      {
+        label: 'Annulla',
+        class: 'white-action-button',
+        onClick: () => (this.continue = false),
+        role: 'cancel',
+      },
     ];
-    const dialog = await this.modalController.create({
-      component: InfoModalComponent,
+    await this.dialogs.ask(InfoModalComponent, {
       componentProps: {
         type: 'error',
         showCloseIcon: false,
@@ -61,8 +65,6 @@ export class AcquistaVasGuard {
       cssClass: ['info-modal', 'error-modal'],
       backdropDismiss: true,
     });
-    await dialog.present();
-    await dialog.onDidDismiss();
     return this.continue;
   }
 

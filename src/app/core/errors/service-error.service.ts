@@ -8,6 +8,7 @@ import { NativeKeyboard } from '../native/keyboard';
 import { GtmDataLayerService } from '../telemetry/gtm-data-layer.service';
 import { loadConfirmModal, loadInfoModal } from '../ui/dialog-loaders';
 import { STAYS_ON_NAVIGATION_CLASS, presentInfoModal } from '../ui/info-modal-opener';
+import { openDialog } from '../ui/dialog-opener';
 import { OverlayControllers } from '../ui/overlay-controllers';
 import type { ModalButton } from '../ui/modal-button';
 import { logDebug, logWarn } from '../utility/log';
@@ -440,15 +441,15 @@ export class ServiceErrorService {
     after: { delay?: number; onDismiss?: (data: unknown) => void } = {},
   ): Promise<void> {
     try {
-      const [modals, component] = await Promise.all([this.overlays.modal(), options.component()]);
-      const modal = await modals.create({ ...options, component, backdropDismiss: false });
-      this.errorModal = modal;
-      void modal.onDidDismiss().then(({ data }) => {
+      const { component, ...rest } = options;
+      const { answer } = await openDialog(this.overlays, component(), rest, {
+        onCreate: (modal) => (this.errorModal = modal),
+        presentAfterMs: after.delay,
+      });
+      void answer.then(({ data }) => {
         this.isErrorModalActive = false;
         after.onDismiss?.(data);
       });
-      if (after.delay === undefined) await modal.present();
-      else setTimeout(() => void modal.present(), after.delay);
     } catch (error) {
       this.isErrorModalActive = false;
       logWarn('[utility.service] error modal not shown', error);

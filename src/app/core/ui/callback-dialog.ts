@@ -1,6 +1,7 @@
 import { Directive, Input, type OnInit, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { labelEnclosingModal, nextDialogHeadingId } from './dialog-label';
+import { KitDialog } from './kit-dialog';
 import { registerKitIcons } from './kit-icons';
 import type { ModalButton } from './modal-button';
 
@@ -11,6 +12,10 @@ import type { ModalButton } from './modal-button';
 @Directive()
 export abstract class CallbackDialog implements OnInit {
   private readonly modalElement = inject(IonModalToken, { optional: true });
+  private readonly kit = new KitDialog(() => {
+    const cancel = this.buttons?.find((button) => button.role === 'cancel');
+    return cancel ? () => this.handleButtonClick(new Event('click'), cancel) : undefined;
+  });
 
   /** The text of the title band. */
   @Input() title?: string;
@@ -36,8 +41,12 @@ export abstract class CallbackDialog implements OnInit {
     if (this.title) labelEnclosingModal(this.modalElement, this.headingId);
   }
 
-  /** Runs the button's action with the tap event; the dialog stays open unless the action closes it. */
+  /**
+   * Runs the button's action with the tap event; the dialog stays open unless the action closes
+   * it. A tap while the dialog comes in or leaves is refused.
+   */
   handleButtonClick(event?: Event, button?: ModalButton): void {
+    if (!this.kit.accepts()) return;
     if (event && button) button.onClick?.(event);
   }
 }

@@ -1,5 +1,8 @@
 import { loadInfoModal } from './dialog-loaders';
+import { openDialog } from './dialog-opener';
 import type { OverlayControllers } from './overlay-controllers';
+
+export { STAYS_ON_NAVIGATION_CLASS } from './kit-dialog';
 
 /** What a service hands in to show the kit's information dialog. */
 export interface InfoModalRequest {
@@ -14,41 +17,20 @@ export interface InfoModalRequest {
 }
 
 /**
- * Creates the information dialog (never closed by its backdrop), wires `onDismiss` and shows it.
- * Gives the modal once it is presented.
+ * Opens the information dialog (never closed by its backdrop) and calls `onDismiss` however it
+ * closes. Gives the modal once it is presented.
  */
 export async function presentInfoModal(
   overlays: OverlayControllers,
   request: InfoModalRequest,
 ): Promise<HTMLIonModalElement> {
-  const modal = await (
-    await overlays.modal()
-  ).create({
-    component: await loadInfoModal(),
-    componentProps: request.componentProps,
-    cssClass: request.cssClass,
-    backdropDismiss: false,
-  });
-  request.onCreate?.(modal);
+  const { modal, answer } = await openDialog(
+    overlays,
+    loadInfoModal(),
+    { componentProps: request.componentProps, cssClass: request.cssClass },
+    { onCreate: request.onCreate },
+  );
   const { onDismiss } = request;
-  if (onDismiss) void modal.onDidDismiss().then(() => onDismiss());
-  // The tap that opened the dialog is often followed by a second one at the same point: while the
-  // dialog comes in, its buttons take no tap, so that tap never answers a question not yet read.
-  // Stand-in controllers of the unit tests may hand out a modal that is no element.
-  modal.classList?.add(PRESENTING_CLASS);
-  try {
-    await modal.present();
-  } finally {
-    modal.classList?.remove(PRESENTING_CLASS);
-  }
+  if (onDismiss) void answer.then(() => onDismiss());
   return modal;
 }
-
-/** The class of an information dialog on its way in, whose buttons take no tap yet. */
-const PRESENTING_CLASS = 'info-modal-presenting';
-
-/**
- * The class of a modal that outlives the page it opened on (the session's expiry): a change of
- * address does not close it, only its own button does.
- */
-export const STAYS_ON_NAVIGATION_CLASS = 'stays-on-navigation';

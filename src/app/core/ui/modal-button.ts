@@ -6,6 +6,8 @@ export interface ModalButton {
   class: string;
   /** The action, called with the tap event; may be left out. */
   onClick?: (event: Event) => void;
+  /** "cancel" for the button that answers no: Escape presses it. */
+  role?: 'cancel';
 }
 
 /** The value a result dialog closes with: true (confirm), null (reset or close) or "RETRY". */

@@ -370,7 +370,7 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
         pdfList,
         showCloseIcon: false,
         buttons: [
-          { label: 'ANNULLA', class: 'white-action-button' },
+          { label: 'ANNULLA', class: 'white-action-button', role: 'cancel' },
           {
             label: 'CONFERMA',
             class: 'gray-action-button',

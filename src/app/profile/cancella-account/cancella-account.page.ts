@@ -9,10 +9,10 @@ import { NetworkService } from '../../core/network/network.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { loadInfoModal } from '../../core/ui/dialog-loaders';
 import type { ModalButton } from '../../core/ui/modal-button';
-import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { UtilityService } from '../../core/utility/utility.service';
 import { HeaderComponent } from '../../shell/shell-header';
 import { PROFILO_PATH } from '../profilo/profilo.routes';
+import { DialogOpener } from '../../core/ui/dialog-opener';
 
 /** The customer deletes the "My Lumeta" profile (and stays a customer), then is logged out. */
 @Component({
@@ -28,7 +28,7 @@ export class CancellaAccountPage {
   private readonly network = inject(NetworkService);
   private readonly utility = inject(UtilityService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(DialogOpener);
   private readonly router = inject(Router);
 
   /** The signed-in customer's profile; absent until read. */
@@ -55,12 +55,10 @@ export class CancellaAccountPage {
         label: 'ANNULLA',
         class: 'white-action-button',
         onClick: () => void this.router.navigateByUrl(PROFILO_PATH),
+        role: 'cancel',
       },
     ];
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: await loadInfoModal(),
+    await this.dialogs.open(loadInfoModal(), {
       componentProps: {
         showCloseIcon: false,
         type: 'error',
@@ -71,9 +69,7 @@ export class CancellaAccountPage {
         screenClass: 'Profilo',
       },
       cssClass: ['info-modal', 'logout'],
-      backdropDismiss: false,
     });
-    await modal.present();
   }
 
   /** Deletion, log-out and the clean-up, each after the previous one; a failure stops there. */

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, type Observable, firstValueFrom, of, throwError } from 'rxjs';
@@ -89,7 +88,6 @@ async function setup(profile: ProfileData = FAMIGLIA, options: Options = {}) {
   const gtm = { pushOnDataLayer: vi.fn() };
   const analytics = { logEvent: vi.fn(), setCurrentScreenByName: vi.fn(async () => undefined) };
   const modals = fakeModalController();
-  const alerts = fakeModalController();
   const toast = { show: vi.fn() };
   const keyboard = { isVisible: () => false, hide: vi.fn(), setScroll: vi.fn() };
   TestBed.configureTestingModule({
@@ -106,7 +104,6 @@ async function setup(profile: ProfileData = FAMIGLIA, options: Options = {}) {
       { provide: GtmDataLayerService, useValue: gtm },
       { provide: AnalyticsService, useValue: analytics },
       { provide: ModalController, useValue: modals },
-      { provide: AlertController, useValue: alerts },
       { provide: ToastService, useValue: toast },
       { provide: NativeKeyboard, useValue: keyboard },
       { provide: DeviceInfo, useValue: { isIos: () => false, isAndroid: () => false } },
@@ -147,7 +144,6 @@ async function setup(profile: ProfileData = FAMIGLIA, options: Options = {}) {
     gtm,
     analytics,
     modals,
-    alerts,
     toast,
     keyboard,
     query,
@@ -256,7 +252,7 @@ describe('ProfiloPage', () => {
     });
 
     it('sends an e-mail change with the landline "-" and the mobile as shown, then reads again', async () => {
-      const { screen, press, profiles, alerts, toast, keyboard, render } = await setup(FAMIGLIA, {
+      const { screen, press, profiles, modals, toast, keyboard, render } = await setup(FAMIGLIA, {
         web: false,
       });
       await press('Mostra dettagli');
@@ -265,14 +261,17 @@ describe('ProfiloPage', () => {
       await press('Salva');
       // A second "Salva" while the confirmation is up opens no second one.
       screen.editEmail();
-      const alert = await nthModal(alerts, 0);
-      expect(alert.options).toMatchObject({
-        header: 'Attenzione',
+      const dialog = await nthModal(modals, 0);
+      expect(dialog.props).toMatchObject({
+        title: 'Attenzione',
         message: 'Stai modificando il dato di contatto per tutte le comunicazioni da Lumeta',
+        textBtnReset: 'Annulla',
+        textBtnConfirm: 'Continua',
       });
-      // The keyboard's scroll lock is off while the alert is up, and on again once it has gone.
+      expect(dialog.options['backdropDismiss']).toBe(false);
+      // The keyboard's scroll lock is off while the dialog is up, and on again once it has gone.
       expect(keyboard.setScroll.mock.calls).toEqual([[false]]);
-      await alert.dismiss(undefined, 'confirm');
+      await dialog.dismiss(true);
       await settle();
       expect(keyboard.setScroll.mock.calls).toEqual([[false], [true]]);
       await render();
@@ -284,12 +283,12 @@ describe('ProfiloPage', () => {
       expect(toast.show).toHaveBeenCalledWith('Profilo aggiornato', 500);
       expect(profiles.getDatiProfilo).toHaveBeenCalledTimes(2);
       expect(screen.editedEmail).toBe(false);
-      expect(alerts.opened).toHaveLength(1);
+      expect(modals.opened).toHaveLength(1);
       expect(profiles.postModificaDatiProfilo).toHaveBeenCalledTimes(1);
     });
 
     it('keeps the e-mail field open with what was typed when the change fails', async () => {
-      const { screen, press, profiles, alerts, utility, render } = await setup(FAMIGLIA, {
+      const { screen, press, profiles, modals, utility, render } = await setup(FAMIGLIA, {
         web: false,
       });
       const failure = new Error('down');
@@ -298,7 +297,7 @@ describe('ProfiloPage', () => {
       await press('Modifica email');
       screen.profiloForm.controls.email.setValue('nuova@example.it');
       await press('Salva');
-      await (await nthModal(alerts, 0)).dismiss(undefined, 'confirm');
+      await (await nthModal(modals, 0)).dismiss(true);
       await settle();
       await render();
       expect(utility.erroreServizio).toHaveBeenCalledWith(failure);

@@ -12,7 +12,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -44,9 +43,9 @@ import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
-import { loadConfirmModal, loadInfoModal } from '../../core/ui/dialog-loaders';
+import { loadInfoModal } from '../../core/ui/dialog-loaders';
+import { DialogOpener } from '../../core/ui/dialog-opener';
 import type { ModalButton } from '../../core/ui/modal-button';
-import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { WriteGuard } from '../../core/ui/write-guard';
 import { EventsService } from '../../core/utility/events.service';
 import { logWarn } from '../../core/utility/log';
@@ -133,8 +132,7 @@ export class ProfiloPage implements OnInit {
   private readonly constants = inject(AppConstantsService);
   private readonly validazione = inject(ValidazioneService);
   private readonly toast = inject(ToastService);
-  private readonly overlays = inject(OverlayControllers);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -399,12 +397,9 @@ export class ProfiloPage implements OnInit {
     this.document.querySelector<HTMLIonContentElement>('app-profilo ion-content')?.scrollToTop?.(0);
     const buttons: ModalButton[] = [
       { label: 'CONFERMA', class: 'gray-action-button', onClick: () => void this.confirmLogout() },
-      { label: 'ANNULLA', class: 'white-action-button' },
+      { label: 'ANNULLA', class: 'white-action-button', role: 'cancel' },
     ];
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: await loadInfoModal(),
+    await this.dialogs.open(loadInfoModal(), {
       componentProps: {
         type: 'logout',
         showCloseIcon: false,
@@ -415,9 +410,7 @@ export class ProfiloPage implements OnInit {
         screenClass: 'Profilo',
       },
       cssClass: ['info-modal', 'logout'],
-      backdropDismiss: false,
     });
-    await modal.present();
   }
 
   /** The deletion card's arrow button (web): two confirmations, then the deletion. */
@@ -426,15 +419,15 @@ export class ProfiloPage implements OnInit {
   }
 
   private async confirmDeletion(): Promise<void> {
-    const first = await this.confirmModal({
+    const first = await this.dialogs.confirm({
       type: 'warning',
       title: 'Sei sicuro di volere cancellare il tuo profilo?',
       message: 'Cancellando il tuo profilo non avrai più accesso all’area personale Lumeta.',
       textBtnReset: 'Annulla',
       textBtnConfirm: 'Conferma',
     });
-    if (first !== true) return;
-    const second = await this.confirmModal(
+    if (!first) return;
+    const second = await this.dialogs.confirm(
       {
         type: 'warning',
         title: 'Cancella Profilo My Lumeta',
@@ -445,20 +438,20 @@ export class ProfiloPage implements OnInit {
       },
       'modalDynamicConfirm large',
     );
-    if (second !== true) return;
+    if (!second) return;
     await this.runDeletion(true);
   }
 
   /** The retry modal of a failed deletion or of the log-out after it. */
   async showModalError(): Promise<void> {
-    const answer = await this.confirmModal({
+    const again = await this.dialogs.confirm({
       type: 'warning',
       title: 'Servizio non disponibile',
       message: 'Servizio al momento non disponibile, riprova o torna più tardi.',
       textBtnReset: 'Chiudi',
       textBtnConfirm: 'Riprova',
     });
-    if (answer === true) await this.runDeletion(false);
+    if (again) await this.runDeletion(false);
   }
 
   // ----- contact and password change (phone) -----
@@ -689,40 +682,21 @@ export class ProfiloPage implements OnInit {
     }
   }
 
+  /** The confirmation of a contact change, in the kit's dialog: true for "Continua". */
   private async confirmContact(): Promise<boolean> {
-    const alert = await this.alerts.create({
-      header: CONFERMA_CONTATTO.title,
-      message: CONFERMA_CONTATTO.message,
-      backdropDismiss: false,
-      buttons: [
-        { text: CONFERMA_CONTATTO.reset, role: 'cancel' },
-        { text: CONFERMA_CONTATTO.confirm, role: 'confirm' },
-      ],
-    });
-    // The keyboard's scroll lock is off while the alert is up, so that it stays in view.
+    // The keyboard's scroll lock is off while the dialog is up, so that it stays in view.
     this.keyboard.setScroll(false);
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    this.keyboard.setScroll(true);
-    return role === 'confirm';
-  }
-
-  private async confirmModal(
-    props: Record<string, unknown>,
-    cssClass = 'modalDynamicConfirm',
-  ): Promise<unknown> {
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: await loadConfirmModal(),
-      componentProps: props,
-      cssClass,
-      backdropDismiss: false,
-    });
-    await modal.present();
-    // Once it has gone: a dialog opened while it leaves would keep the page hidden from screen readers.
-    const { data } = await modal.onDidDismiss();
-    return data;
+    try {
+      return await this.dialogs.confirm({
+        title: CONFERMA_CONTATTO.title,
+        message: CONFERMA_CONTATTO.message,
+        type: 'warning',
+        textBtnReset: CONFERMA_CONTATTO.reset,
+        textBtnConfirm: CONFERMA_CONTATTO.confirm,
+      });
+    } finally {
+      this.keyboard.setScroll(true);
+    }
   }
 
   private requireWhileOpen(

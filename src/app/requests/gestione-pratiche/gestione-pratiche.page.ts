@@ -514,6 +514,7 @@ export class GestionePratichePage {
               label: 'Annulla',
               class: 'white-action-button shop-vas-button width-100x100-md',
               onClick: () => void modal.dismiss(false),
+              role: 'cancel',
             },
             {
               label: 'CONFERMA',

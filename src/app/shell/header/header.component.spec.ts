@@ -612,7 +612,7 @@ describe('HeaderComponent marketplace button', () => {
 });
 
 describe('HeaderComponent after a navigation', () => {
-  it('closes the top-most modal and the selection marks 300 ms after an address change', async () => {
+  it('closes the top-most modal as its cancel, and the selection marks 300 ms after an address change', async () => {
     vi.useFakeTimers();
     const t = setup({ inputs: { notificheSelected: true, notificheVicoraSelected: true } });
     t.header.modelIsOpened = true;
@@ -620,7 +620,7 @@ describe('HeaderComponent after a navigation', () => {
     await vi.advanceTimersByTimeAsync(299);
     expect(t.modals.getTop).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(t.topModal.dismiss).toHaveBeenCalledOnce();
+    expect(t.topModal.dismiss).toHaveBeenCalledExactlyOnceWith(null, 'cancel');
     expect([
       t.header.notificheSelected,
       t.header.notificheVicoraSelected,

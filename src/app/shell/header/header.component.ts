@@ -84,7 +84,7 @@ import {
 import { HeaderWebToolbarComponent } from './web-toolbar/header-web-toolbar.component';
 import { type HeaderWebToolbarView, keepSameView } from './web-toolbar/header-web-toolbar.model';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
-import { STAYS_ON_NAVIGATION_CLASS } from '../../core/ui/info-modal-opener';
+import { CANCEL_ROLE, STAYS_ON_NAVIGATION_CLASS } from '../../core/ui/kit-dialog';
 import { unrooted } from '../../core/app/route-paths';
 import { PROFILO_PATH } from '../../profile/profilo/profilo.routes';
 import { SU_MISURA_PATH } from '../../shop/su-misura/su-misura.routes';
@@ -731,7 +731,8 @@ export class HeaderComponent implements OnInit, HeaderHost, HeaderSearchHost {
   }
 
   /**
-   * 300 ms after an address change, the modal left open from the page before is closed. Only a
+   * 300 ms after an address change, the modal left open from the page before is closed as its
+   * cancel (the kit's dialogs close themselves as their cancel as soon as the page is left). Only a
    * modal already there when the address changed: one the new page opens meanwhile (its error,
    * a reminder) stays, and so does one that outlives its page (the session's expiry). With none
    * open, the modal code is not asked at all.
@@ -746,7 +747,7 @@ export class HeaderComponent implements OnInit, HeaderHost, HeaderSearchHost {
         modalResetDone.set(this.router, navigationId);
         if (openBefore.size > 0) {
           void this.modalController.getTop().then((top) => {
-            if (top && openBefore.has(top)) void top.dismiss();
+            if (top && openBefore.has(top)) void top.dismiss(null, CANCEL_ROLE);
           });
         }
       }

@@ -17,7 +17,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipses } from '../../core/ui/ionicon-drawings';
 import { type Subscription, skip } from 'rxjs';
@@ -84,6 +83,7 @@ import {
 } from '../../supply/servizi/servizi.routes';
 import { LUMETA_CON_TE_PATH } from '../../support/lumeta-con-te/lumeta-con-te.routes';
 import { SUPPORTO_PATH } from '../../support/supporto/supporto.routes';
+import { DialogOpener } from '../../core/ui/dialog-opener';
 
 /** Icons of the tab bar and the side menu. */
 const SHELL_ICONS = [
@@ -145,7 +145,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
   private readonly marks = inject(FRAME_MARKS);
   private readonly consumi = inject(TabBarVisibility);
   private readonly marketplace = inject(FRAME_MARKETPLACE);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly browser = inject(SystemBrowser);
   private readonly constants = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
@@ -614,10 +614,9 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
         : profile.nome) ?? '';
     const buttons: ModalButton[] = [
       { label: 'CONFERMA', class: 'gray-action-button', onClick: () => void this.confirmLogout() },
-      { label: 'ANNULLA', class: 'white-action-button' },
+      { label: 'ANNULLA', class: 'white-action-button', role: 'cancel' },
     ];
-    const dialog = await this.modalController.create({
-      component: InfoModalComponent,
+    await this.dialogs.open(InfoModalComponent, {
       componentProps: {
         type: 'logoutWeb',
         showCloseIcon: false,
@@ -627,9 +626,7 @@ export class MyLumetaPage implements OnInit, OnDestroy, MainApp {
         buttons,
       },
       cssClass: ['info-modal', 'orange-top-with-alpha', 'logout'],
-      backdropDismiss: false,
     });
-    await dialog.present();
   }
 
   /** Web edition: closes the side menu on windows of the mobile-web arrangement. */

@@ -10,7 +10,6 @@ import {
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { flameOutline, flashOutline } from 'ionicons/icons';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
@@ -24,6 +23,7 @@ import type { NicknameChangeRequest } from '../../consumi.model';
 import { phoneEventParams, titleCase, webEventParams } from '../../consumi.rules';
 import { ConsumiService } from '../../consumi.service';
 import { CONSUMI_DETAILS_SEGMENT } from '../../consumi/consumi.routes';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 
 /** The texts of the rename's outcome dialogs. */
 const RENAME_OK = {
@@ -49,7 +49,7 @@ const RENAME_KO = {
 })
 export class CardPdfComponent {
   private readonly consumiService = inject(ConsumiService);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly loader = inject(LoaderService);
   private readonly links = inject(ConsumiLinksService);
   private readonly analytics = inject(AnalyticsService);
@@ -171,9 +171,8 @@ export class CardPdfComponent {
   /** The outcome dialog; resolves with its result (true: "RIPROVA" on the error). */
   private async outcome(type: 'success' | 'warning'): Promise<unknown> {
     const texts = type === 'success' ? RENAME_OK : RENAME_KO;
-    const modal = this.isWeb
-      ? await this.modalController.create({
-          component: ModalDynamicConfirmComponent,
+    const { data } = this.isWeb
+      ? await this.dialogs.ask(ModalDynamicConfirmComponent, {
           componentProps: {
             ...texts,
             type,
@@ -183,10 +182,8 @@ export class CardPdfComponent {
           cssClass:
             'modalDynamicConfirm bidgely-generic-modal' +
             (type === 'warning' ? ' bidgely-generic-modal-error' : ''),
-          backdropDismiss: false,
         })
-      : await this.modalController.create({
-          component: GenericMessageModalComponent,
+      : await this.dialogs.ask(GenericMessageModalComponent, {
           componentProps: {
             ...texts,
             type,
@@ -194,10 +191,7 @@ export class CardPdfComponent {
             ...(type === 'warning' ? { textBtnReset: 'CHIUDI' } : {}),
           },
           cssClass: 'generic-modal-message',
-          backdropDismiss: false,
         });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
     return data;
   }
 }

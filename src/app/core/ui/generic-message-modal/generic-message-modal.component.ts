@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { labelEnclosingModal, nextDialogHeadingId } from '../dialog-label';
+import { KitDialog } from '../kit-dialog';
 import { registerKitIcons } from '../kit-icons';
 import type { DialogResult } from '../modal-button';
 import { MarkupDirective } from '../markup/markup.directive';
@@ -21,6 +22,10 @@ import { MarkupDirective } from '../markup/markup.directive';
 export class GenericMessageModalComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly modalElement = inject(IonModalToken, { optional: true });
+  // A warning's cancel is its secondary button; a success has only its main one.
+  private readonly kit = new KitDialog(() =>
+    this.isSuccess ? undefined : () => void this.dismiss(),
+  );
 
   /** "success" (green, one button) or "warning" (orange, two buttons). */
   @Input() type?: 'success' | 'warning' | string;
@@ -50,8 +55,9 @@ export class GenericMessageModalComponent implements OnInit {
     if (this.title) labelEnclosingModal(this.modalElement, this.headingId);
   }
 
-  /** Closes the dialog with the value (null by default). */
+  /** Closes the dialog with the value (null by default); a tap while it comes in is refused. */
   dismiss(value: DialogResult = null): Promise<boolean> {
+    if (!this.kit.accepts()) return Promise.resolve(false);
     return this.modalController.dismiss(value).catch(() => false);
   }
 }

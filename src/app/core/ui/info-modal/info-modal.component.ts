@@ -13,6 +13,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { SupplyPoint } from '../../customer/supply-point.model';
 import { AnalyticsService } from '../../telemetry/analytics.service';
 import { labelEnclosingModal, nextDialogHeadingId } from '../dialog-label';
+import { KitDialog } from '../kit-dialog';
 import { registerKitIcons } from '../kit-icons';
 import type { ModalButton } from '../modal-button';
 import { MarkupDirective } from '../markup/markup.directive';
@@ -41,6 +42,10 @@ export class InfoModalComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly kit = new KitDialog(
+    () => this.cancelAction(),
+    () => this.inWebView,
+  );
 
   /** Icon and layout: "success", "error", "logout", "logoutWeb"; anything else shows no icon. */
   @Input() type: InfoModalType = 'custom';
@@ -89,14 +94,26 @@ export class InfoModalComponent implements OnInit {
     this.timers.push(setTimeout(() => this.redrawIcons(), ICON_REDRAW_DELAY_MS));
   }
 
-  /** Closes the topmost dialog (unless told not to), then runs the button's action. */
+  /**
+   * Closes the topmost dialog (unless told not to), then runs the button's action. A tap while
+   * the dialog comes in or leaves is refused.
+   */
   handleButtonClick(event?: Event, button?: ModalButton): void {
+    if (!this.kit.accepts()) return;
     if (this.dismissOnButtonClick) {
       // Not awaited: the action runs while the dialog leaves. With no dialog open (inline use)
       // the controller finds nothing to close.
       this.modalController.dismiss().catch(() => undefined);
     }
     if (event && button) button.onClick?.(event);
+  }
+
+  /** What Escape does: the button marked as the cancel, else the close icon; none without them. */
+  private cancelAction(): (() => void) | undefined {
+    const cancel = this.buttons?.find((button) => button.role === 'cancel');
+    if (cancel) return () => this.handleButtonClick(new Event('click'), cancel);
+    if (this.showCloseIcon) return () => this.handleButtonClick();
+    return undefined;
   }
 
   /** The code line of a supply row: POD for electricity, PDR for gas. */

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { labelEnclosingModal, nextDialogHeadingId } from '../dialog-label';
+import { KitDialog } from '../kit-dialog';
 import { registerKitIcons } from '../kit-icons';
 import { DIALOG_RETRY, type DialogResult } from '../modal-button';
 import { MarkupDirective } from '../markup/markup.directive';
@@ -24,6 +25,10 @@ const SERVICE_ERROR_TITLE = 'Errore di servizio';
 export class ModalDynamicConfirmComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly modalElement = inject(IonModalToken, { optional: true });
+  // Its cancel is the reset button or the close icon; a dialog with neither has none.
+  private readonly kit = new KitDialog(() =>
+    this.textBtnReset || this.closeButton ? () => void this.dismiss() : undefined,
+  );
 
   /** The text of the header bar. */
   @Input() title?: string;
@@ -62,8 +67,9 @@ export class ModalDynamicConfirmComponent implements OnInit {
     if (this.title) labelEnclosingModal(this.modalElement, this.headingId);
   }
 
-  /** Closes the dialog with the value (null by default). */
+  /** Closes the dialog with the value (null by default); a tap while it comes in is refused. */
   dismiss(value: DialogResult = null): Promise<boolean> {
+    if (!this.kit.accepts()) return Promise.resolve(false);
     return this.modalController.dismiss(value).catch(() => false);
   }
 

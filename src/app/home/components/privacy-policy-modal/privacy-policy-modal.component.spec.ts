@@ -1,5 +1,9 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { CANCEL_ROLE } from '../../../core/ui/kit-dialog';
 import { PrivacyPolicyModalComponent } from './privacy-policy-modal.component';
 
 describe('PrivacyPolicyModalComponent', () => {
@@ -55,5 +59,53 @@ describe('PrivacyPolicyModalComponent', () => {
     button(label).click();
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(dismiss.mock.calls[0][0]).toEqual(data);
+  });
+});
+
+@Component({ template: '' })
+class ElsewhereComponent {}
+
+describe('PrivacyPolicyModalComponent in its dialog', () => {
+  async function open() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideRouter([{ path: '**', component: ElsewhereComponent }]),
+      ],
+    });
+    const modals = TestBed.inject(ModalController);
+    const modal = await modals.create({
+      component: PrivacyPolicyModalComponent,
+      componentProps: { title: 'Privacy', title2: 'Acconsenti?' },
+      backdropDismiss: false,
+    });
+    const closed = modal.onDidDismiss();
+    const button = (label: string) =>
+      [...modal.querySelectorAll('button')].find((b) => b.textContent?.trim() === label)!;
+    return { modal, closed, button, router: TestBed.inject(Router) };
+  }
+
+  afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
+
+  it('refuses "Consenti" while it comes in; Escape answers "Ricordamelo la prossima volta"', async () => {
+    const { modal, closed, button } = await open();
+    const comingIn = new Promise((resolve) =>
+      modal.addEventListener('ionModalWillPresent', resolve, { once: true }),
+    );
+    const presented = modal.present();
+    await comingIn;
+    button('Consenti').click();
+    await presented;
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    const answer = await closed;
+    expect(answer.data).toBeUndefined();
+    expect(answer.role).not.toBe(CANCEL_ROLE);
+  });
+
+  it('closes without an answer when its page is left', async () => {
+    const { modal, closed, router } = await open();
+    await modal.present();
+    await router.navigateByUrl('/altrove');
+    expect(await closed).toEqual({ data: null, role: CANCEL_ROLE });
   });
 });

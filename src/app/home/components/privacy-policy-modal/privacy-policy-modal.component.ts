@@ -3,6 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ConsentLevel } from '../../../core/customer/profile.model';
 import { labelEnclosingModal, nextDialogHeadingId } from '../../../core/ui/dialog-label';
+import { KitDialog } from '../../../core/ui/kit-dialog';
 
 /** The data with which the prompt closes when the customer answers. */
 export interface PrivacyPolicyAnswer {
@@ -23,6 +24,8 @@ export interface PrivacyPolicyAnswer {
 export class PrivacyPolicyModalComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly modalElement = inject(IonModalToken, { optional: true });
+  // Its cancel is "Ricordamelo la prossima volta".
+  private readonly kit = new KitDialog(() => () => void this.close());
 
   /** The question. */
   @Input() title = '';
@@ -50,12 +53,14 @@ export class PrivacyPolicyModalComponent implements OnInit {
 
   /** "Consenti" and "Non Consentire": closes with the answer. */
   answer(value: ConsentLevel): Promise<boolean> {
+    if (!this.kit.accepts()) return Promise.resolve(false);
     const data: PrivacyPolicyAnswer = { value };
     return this.modalController.dismiss(data).catch(() => false);
   }
 
   /** "Ricordamelo la prossima volta": closes without an answer. */
   close(): Promise<boolean> {
+    if (!this.kit.accepts()) return Promise.resolve(false);
     return this.modalController.dismiss().catch(() => false);
   }
 }

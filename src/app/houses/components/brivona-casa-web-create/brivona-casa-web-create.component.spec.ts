@@ -115,6 +115,7 @@ describe('BrivonaCasaWebCreateComponent', () => {
     const { card, modals } = setUp();
     const first = card.createNewHouse();
     void card.createNewHouse();
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
     await settle();
     expect(modals.opened).toHaveLength(1);
     expect(modals.opened[0]!.props['message']).toBe(

@@ -20,7 +20,6 @@ import {
 import { firstValueFrom } from 'rxjs';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
-import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
 import { UtilityService } from '../../../core/utility/utility.service';
 import type { BrivonaHouse, BrivonaHouseDraft, BrivonaKit } from '../../brivona.model';
 import { fornituraOf } from '../../brivona.rules';
@@ -37,6 +36,7 @@ import {
   type ModifyNewHouseResult,
 } from '../modify-new-house/modify-new-house.component';
 import { SaveNewHouseComponent } from '../save-new-house/save-new-house.component';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 
 /** The web creation card: what can still join a house, and the creation of a new one. */
 @Component({
@@ -48,6 +48,7 @@ import { SaveNewHouseComponent } from '../save-new-house/save-new-house.componen
 })
 export class BrivonaCasaWebCreateComponent implements OnInit {
   private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly orsalia = inject(OrsaliaService);
   private readonly utility = inject(UtilityService);
   private readonly util = inject(BrivonaUtilService);
@@ -100,19 +101,12 @@ export class BrivonaCasaWebCreateComponent implements OnInit {
     this.busy.set(true);
     try {
       if (this.contractsAvailableNum() === 0) {
-        const warning = await this.modalController.create({
-          component: ModalDynamicConfirmComponent,
-          componentProps: {
-            title: 'Attenzione',
-            message: 'Non risultano contratti associabili ad una casa Brivona',
-            type: 'warning',
-            textBtnConfirm: 'Chiudi',
-          },
-          cssClass: 'modalDynamicConfirm',
-          backdropDismiss: false,
+        await this.dialogs.confirm({
+          title: 'Attenzione',
+          message: 'Non risultano contratti associabili ad una casa Brivona',
+          type: 'warning',
+          textBtnConfirm: 'Chiudi',
         });
-        await warning.present();
-        await warning.onDidDismiss();
         return;
       }
       const name = await this.modalController.create({

@@ -40,6 +40,7 @@ import {
   type ModifyHouseResult,
 } from '../modify-house/modify-house.component';
 import { PopupInfoComponent } from '../popup-info/popup-info.component';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 
 const { CESSATO } = BrivonaContractState;
 const OUTCOME_CLASS = 'modalDynamicConfirm mediumHeight';
@@ -54,6 +55,7 @@ const OUTCOME_CLASS = 'modalDynamicConfirm mediumHeight';
 })
 export class BrivonaCasaWebComponent implements OnInit {
   private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly orsalia = inject(OrsaliaService);
   private readonly utility = inject(UtilityService);
   private readonly util = inject(BrivonaUtilService);
@@ -175,21 +177,17 @@ export class BrivonaCasaWebComponent implements OnInit {
     if (!house || this.busy()) return;
     this.busy.set(true);
     try {
-      const confirm = await this.modalController.create({
-        component: ModalDynamicConfirmComponent,
-        componentProps: {
+      const confirmed = await this.dialogs.confirm(
+        {
           title: 'Sei sicuro di volere eliminare questa casa?',
           message: 'Sarà possibile ricreare nuovamente la casa Brivona all’occorrenza',
           type: 'warning',
           textBtnReset: 'Chiudi',
           textBtnConfirm: 'Conferma',
         },
-        cssClass: OUTCOME_CLASS,
-        backdropDismiss: false,
-      });
-      await confirm.present();
-      const { data } = await confirm.onWillDismiss();
-      if (data !== true) return;
+        OUTCOME_CLASS,
+      );
+      if (!confirmed) return;
       const body = deleteHouseBody(house);
       try {
         await firstValueFrom(this.orsalia.eliminazioneOrsaliaCluster(body));

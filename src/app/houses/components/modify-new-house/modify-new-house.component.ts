@@ -6,11 +6,11 @@ import { addIcons } from 'ionicons';
 import { analyticsOutline, checkboxOutline, squareOutline } from 'ionicons/icons';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { labelEnclosingModal, nextDialogHeadingId } from '../../../core/ui/dialog-label';
-import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
 import type { BrivonaHouseDraft, BrivonaKit } from '../../brivona.model';
 import { titleCase } from '../../brivona.rules';
 import { BrivonaButtonFornituraComponent } from '../brivona-button-fornitura/brivona-button-fornitura.component';
 import { NewHouseSelection, type Selectable } from './new-house-selection';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 
 /** Wait before the modal closes after the warning's "Procedi", in ms. */
 export const CLOSE_DELAY = 700;
@@ -30,6 +30,7 @@ export interface ModifyNewHouseResult {
 })
 export class ModifyNewHouseComponent implements OnInit {
   private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly modalElement = inject(IonModalToken, { optional: true });
   readonly headingId = nextDialogHeadingId('modify-new-house-title');
 
@@ -82,22 +83,15 @@ export class ModifyNewHouseComponent implements OnInit {
       void this.modalController.dismiss(result);
       return;
     }
-    const warning = await this.modalController.create({
-      component: ModalDynamicConfirmComponent,
-      componentProps: {
-        title: 'Attenzione',
-        message:
-          'Sei sicuro di voler chiudere senza associare contratti? La conferma porterà alla cancellazione della casa',
-        type: 'warning',
-        textBtnReset: 'Annulla',
-        textBtnConfirm: 'Procedi',
-      },
-      cssClass: 'modalDynamicConfirm',
-      backdropDismiss: false,
+    const proceed = await this.dialogs.confirm({
+      title: 'Attenzione',
+      message:
+        'Sei sicuro di voler chiudere senza associare contratti? La conferma porterà alla cancellazione della casa',
+      type: 'warning',
+      textBtnReset: 'Annulla',
+      textBtnConfirm: 'Procedi',
     });
-    await warning.present();
-    const { data } = await warning.onDidDismiss();
-    if (data !== true) return;
+    if (!proceed) return;
     this.closing = true;
     setTimeout(() => void this.modalController.dismiss(), CLOSE_DELAY);
   }

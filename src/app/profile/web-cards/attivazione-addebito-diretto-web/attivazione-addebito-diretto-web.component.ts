@@ -8,13 +8,13 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { DatiPagamento } from '../../../bills/bolletta.model';
 import type { ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { ValidazioneService } from '../../../core/customer/validazione.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
 import { UtilityService } from '../../../core/utility/utility.service';
 import type { FornituraPicker } from '../../../timeline/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
@@ -68,7 +68,7 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
   private readonly gtm = inject(GtmDataLayerService);
   private readonly utility = inject(UtilityService);
   private readonly crypt = inject(CryptService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly profilo = signal<ProfileData | undefined>(undefined);
@@ -315,23 +315,14 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
     }
   }
 
-  private async confirm(message: string): Promise<boolean> {
-    const modal = await this.modals.create({
-      component: ModalDynamicConfirmComponent,
-      componentProps: {
-        title: 'Attenzione',
-        message,
-        type: 'warning',
-        textBtnReset: 'Annulla',
-        textBtnConfirm: 'Conferma',
-      },
-      cssClass: 'modalDynamicConfirm',
-      backdropDismiss: false,
+  private confirm(message: string): Promise<boolean> {
+    return this.dialogs.confirm({
+      title: 'Attenzione',
+      message,
+      type: 'warning',
+      textBtnReset: 'Annulla',
+      textBtnConfirm: 'Conferma',
     });
-    await modal.present();
-    // Once it has gone: a dialog opened while it leaves would keep the page hidden from screen readers.
-    const { data } = await modal.onDidDismiss();
-    return data === true;
   }
 
   /** The IBAN check for an Italian account, then the change. */
@@ -358,8 +349,7 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
   }
 
   async showOnModificaDatiSuccessModal(): Promise<void> {
-    const modal = await this.modals.create({
-      component: ModalDynamicConfirmComponent,
+    await this.dialogs.open(ModalDynamicConfirmComponent, {
       componentProps: {
         title: 'Impostazione salvata',
         message:
@@ -368,9 +358,7 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
         textBtnConfirm: 'CHIUDI',
       },
       cssClass: 'modalDynamicConfirm',
-      backdropDismiss: false,
     });
-    await modal.present();
     const supply = this.fornituraSelezionata();
     if (this.selectedPayment === 'bank-transfer') {
       this.push('addebito-conferma', {
@@ -495,23 +483,14 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
   }
 
   /** True when the customer asks for the change again. */
-  async showModalErrorChangePaymentData(): Promise<boolean> {
-    const modal = await this.modals.create({
-      component: ModalDynamicConfirmComponent,
-      componentProps: {
-        title: 'Servizio non disponibile',
-        message: 'Il servizio non risponde, riprova',
-        type: 'warning',
-        textBtnReset: 'Chiudi',
-        textBtnConfirm: 'Riprova',
-      },
-      cssClass: 'modalDynamicConfirm',
-      backdropDismiss: false,
+  showModalErrorChangePaymentData(): Promise<boolean> {
+    return this.dialogs.confirm({
+      title: 'Servizio non disponibile',
+      message: 'Il servizio non risponde, riprova',
+      type: 'warning',
+      textBtnReset: 'Chiudi',
+      textBtnConfirm: 'Riprova',
     });
-    await modal.present();
-    // Once it has gone: a dialog opened while it leaves would keep the page hidden from screen readers.
-    const { data } = await modal.onDidDismiss();
-    return data === true;
   }
 
   private cardEventFields(): Record<string, unknown> {

@@ -32,8 +32,7 @@ import { Segmenti, type ProfileData } from '../../../core/customer/profile.model
 import { ProfileService } from '../../../core/customer/profile.service';
 import { ValidazioneService } from '../../../core/customer/validazione.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
-import { loadConfirmModal } from '../../../core/ui/dialog-loaders';
-import { OverlayControllers } from '../../../core/ui/overlay-controllers';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import { WriteGuard } from '../../../core/ui/write-guard';
 import {
   CELLULARE_NON_VALIDO,
@@ -75,7 +74,7 @@ export class CardProfileWebComponent implements OnInit {
   private readonly authentication = inject(AuthenticationService);
   private readonly validazione = inject(ValidazioneService);
   private readonly gtm = inject(GtmDataLayerService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(DialogOpener);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly window = inject(DOCUMENT).defaultView;
 
@@ -412,25 +411,14 @@ export class CardProfileWebComponent implements OnInit {
   }
 
   /** The confirmation of a change: true for "Continua". */
-  private async confirm(): Promise<boolean> {
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: await loadConfirmModal(),
-      componentProps: {
-        title: CONFERMA_CONTATTO.title,
-        message: CONFERMA_CONTATTO.message,
-        type: 'warning',
-        textBtnReset: CONFERMA_CONTATTO.reset,
-        textBtnConfirm: CONFERMA_CONTATTO.confirm,
-      },
-      cssClass: 'modalDynamicConfirm',
-      backdropDismiss: false,
+  private confirm(): Promise<boolean> {
+    return this.dialogs.confirm({
+      title: CONFERMA_CONTATTO.title,
+      message: CONFERMA_CONTATTO.message,
+      type: 'warning',
+      textBtnReset: CONFERMA_CONTATTO.reset,
+      textBtnConfirm: CONFERMA_CONTATTO.confirm,
     });
-    await modal.present();
-    // Once it has gone: a dialog opened while it leaves would keep the page hidden from screen readers.
-    const { data } = await modal.onDidDismiss();
-    return data === true;
   }
 
   private push(event: string, fields: Record<string, unknown> = {}): void {

@@ -137,6 +137,7 @@ export class TendinaHeaderModalContentWebComponent {
         label: 'Annulla',
         class: 'white-action-button white-action-button-annulla',
         onClick: () => void close(),
+        role: 'cancel',
       },
       {
         label: 'CONFERMA',

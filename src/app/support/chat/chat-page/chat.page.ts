@@ -301,7 +301,12 @@ export class ChatPage implements OnInit {
       template: "<p>Inviare il file all'operatore?</p>",
       isEmail: false,
       buttons: [
-        { label: 'Annulla', class: 'white-action-button', onClick: () => this.clearFileField() },
+        {
+          label: 'Annulla',
+          class: 'white-action-button',
+          onClick: () => this.clearFileField(),
+          role: 'cancel',
+        },
         {
           label: 'Invia',
           class: 'gray-action-button',

@@ -21,14 +21,13 @@ import type { SearchBarEntry } from '../../../core/customer/cms.model';
 import { Segmenti, type ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
-import { loadConfirmModal } from '../../../core/ui/dialog-loaders';
-import { OverlayControllers } from '../../../core/ui/overlay-controllers';
 import {
   type SearchBarResult,
   mapDatiBarraBusiness,
   parseLink,
   populateList,
 } from './barra-ricerca.rules';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 
 /** Rows shown before "Carica più risultati". */
 const FIRST_ROWS = 5;
@@ -43,9 +42,9 @@ const FIRST_ROWS = 5;
 })
 export class BarraRicercaComponent implements OnDestroy {
   private readonly barraRicerca = inject(BarraRicercaService);
+  private readonly dialogs = inject(DialogOpener);
   private readonly profileService = inject(ProfileService);
   private readonly dataLayer = inject(GtmDataLayerService);
-  private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   /** The header the bar sits in, if it sits in one: told when the list opens and closes. */
@@ -236,24 +235,14 @@ export class BarraRicercaComponent implements OnDestroy {
   }
 
   private async showErrorModal(): Promise<void> {
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: await loadConfirmModal(),
-      componentProps: {
-        title: 'Errore di servizio',
-        message: 'Servizio al momento non disponibile, riprova o torna più tardi',
-        type: 'warning',
-        textBtnReset: 'Chiudi',
-        textBtnConfirm: 'Riprova',
-      },
-      cssClass: 'modalDynamicConfirm',
-      backdropDismiss: false,
+    const again = await this.dialogs.confirm({
+      title: 'Errore di servizio',
+      message: 'Servizio al momento non disponibile, riprova o torna più tardi',
+      type: 'warning',
+      textBtnReset: 'Chiudi',
+      textBtnConfirm: 'Riprova',
     });
-    await modal.present();
-    // Once it has gone: a dialog opened while it leaves would keep the page hidden from screen readers.
-    const { data } = await modal.onDidDismiss();
-    if (data !== true) return;
+    if (!again) return;
     await this.recuperaDatiBarra();
     await this.searchResults();
   }

@@ -171,6 +171,8 @@ async function answerDialog(label: string): Promise<void> {
   const modal = await vi.waitFor(() => {
     const open = [...document.querySelectorAll('ion-modal')].at(-1);
     if (!open?.querySelector('button')) throw new Error('no dialogue');
+    // A dialogue takes no tap while it comes in.
+    if (open.classList.contains('dialog-coming-in')) throw new Error('still coming in');
     return open;
   });
   button(modal, label).click();

@@ -21,7 +21,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import {
   type Observable,
@@ -41,7 +40,7 @@ import { ProfileService } from '../../../../core/customer/profile.service';
 import { AnalyticsService } from '../../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../../core/telemetry/gtm-data-layer.service';
 import { AttenzioneModalComponent } from '../../../../core/ui/attenzione-modal/attenzione-modal.component';
-import type { ModalButton } from '../../../../core/ui/modal-button';
+import { DialogOpener } from '../../../../core/ui/dialog-opener';
 import { TruncatePipe } from '../../../../core/ui/pipes/truncate.pipe';
 import {
   TypedContextDirective,
@@ -116,7 +115,7 @@ export class NotificheListComponent implements OnChanges, AfterViewInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly gtm = inject(GtmDataLayerService);
   private readonly profileService = inject(ProfileService);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
@@ -403,7 +402,11 @@ export class NotificheListComponent implements OnChanges, AfterViewInit {
     }
     this.confirmOpen = true;
     const role = await this.openDialog(DELETE_TITLE, DELETE_SUBTITLE, [
-      { label: 'Annulla', class: 'white-action-button white-action-button-annulla' },
+      {
+        label: 'Annulla',
+        class: 'white-action-button white-action-button-annulla',
+        role: 'cancel',
+      },
       { label: 'CONFERMA', class: 'gray-action-button', role: CONFIRM },
     ]);
     this.confirmOpen = false;
@@ -589,28 +592,17 @@ export class NotificheListComponent implements OnChanges, AfterViewInit {
   }
 
   /** Opens a warning dialogue and gives the role of the button that closed it. */
-  private async openDialog(
+  private openDialog(
     title: string,
     subtitle: string,
     choices: { label: string; class: string; role?: string }[],
   ): Promise<string | undefined> {
-    const modal: HTMLIonModalElement = await this.modalController.create({
-      component: AttenzioneModalComponent,
-      componentProps: {
-        title,
-        subtitle,
-        buttons: choices.map((choice): ModalButton => ({
-          label: choice.label,
-          class: choice.class,
-          onClick: () => void modal.dismiss(undefined, choice.role ?? 'cancel'),
-        })),
-      },
-      cssClass: 'Attenzione-web-modal',
-      backdropDismiss: false,
-    });
-    await modal.present();
-    const { role } = await modal.onDidDismiss();
-    return role;
+    return this.dialogs.choose(
+      AttenzioneModalComponent,
+      { title, subtitle },
+      choices.map((choice) => ({ ...choice, role: choice.role ?? 'cancel' })),
+      'Attenzione-web-modal',
+    );
   }
 
   private withSegmento(event: string): { event: string; segmento?: string } {
