@@ -339,6 +339,14 @@ export class SupportoPage implements OnInit {
     return !this.isProspect && !this.isInCreazione && !this.isInAttivazioneOCessati;
   }
 
+  /** Why the channels are greyed: they open once a category is chosen. */
+  readonly canaliHint = 'Scegli prima una categoria: ti mostreremo i canali per la tua richiesta.';
+
+  /** Some channel of the list can be used (a category has been chosen). */
+  canaleAttivo(channels: readonly ContactChannel[]): boolean {
+    return channels.some((channel) => channel.isEnabled);
+  }
+
   /** Accessible name of a channel button. */
   channelLabel(id: number): string {
     return id === 1 ? 'Telefono' : id === 2 ? 'Web form' : 'Chat';
