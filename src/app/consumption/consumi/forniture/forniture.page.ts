@@ -377,5 +377,7 @@ export class ForniturePage {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.closeSearch();
+    // An introduction left half-way ends with the page: it gives the tab bar back as it goes.
+    this.showCarousel.set(false);
   }
 }
