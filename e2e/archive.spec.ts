@@ -230,7 +230,7 @@ test.describe('payments archive, web', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a failed supplies read shows the panel, never another supply\'s rows; RIPROVA reads again', async ({
+  test("a failed supplies read shows the panel, never another supply's rows; RIPROVA reads again", async ({
     page,
     watch,
   }) => {

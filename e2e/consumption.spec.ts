@@ -368,7 +368,10 @@ test.describe('consumption area, phone build', () => {
     await snapshot(page, 'consumi-consenso-phone');
   });
 
-  test('Back from the introduction leaves the tab bar in place', async ({ page, watch: _watch }) => {
+  test('Back from the introduction leaves the tab bar in place', async ({
+    page,
+    watch: _watch,
+  }) => {
     await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', {
       TUTORIAL: 'skipped',
       set_bannerCookie_closed: 'true',
