@@ -52,6 +52,7 @@ import { BolletteFilterPopoverComponent } from '../components/bollette-filter-po
 import { BollettePagamentiComponent } from '../components/bollette-pagamenti/bollette-pagamenti.component';
 import { IbanDisclaimerComponent } from '../components/iban-disclaimer/iban-disclaimer.component';
 import { showIbanDisclaimer } from './archivio.rules';
+import { navigationLock } from '../../core/ui/navigation-lock';
 
 const LOADER_KEY = 'archivio';
 
@@ -87,6 +88,8 @@ export class ArchivioPage implements OnInit {
   private readonly bolletteService = inject(BolletteEPagamentiService);
   private readonly authentication = inject(AuthenticationService);
   private readonly utility = inject(UtilityService);
+  /** Locks the shell's navigation while a drop-down is open; freed when the screen goes. */
+  private readonly lockNavigation = navigationLock();
   private readonly loader = inject(LoaderService);
   private readonly dataLayer = inject(GtmDataLayerService);
   private readonly platformUtils = inject(PlatformUtils);
@@ -256,8 +259,7 @@ export class ArchivioPage implements OnInit {
 
   private toggleDropDown(open: boolean): void {
     this.showDropDown.set(open);
-    const shell = this.utility.getMainApp();
-    if (shell) shell.disabled = open;
+    this.lockNavigation(open);
   }
 
   /**

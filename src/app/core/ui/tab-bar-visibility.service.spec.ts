@@ -1,4 +1,11 @@
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { UtilityService } from '../utility/utility.service';
+import { navigationLock } from './navigation-lock';
 import { TabBarVisibility } from './tab-bar-visibility.service';
 
 /** An owner whose destruction the test decides. */
@@ -32,5 +39,25 @@ describe('TabBarVisibility', () => {
     // Hidden again later, by a new visit.
     tabBar.hideNavigation(owner());
     expect(seen).toEqual([true, false, true, false]);
+  });
+});
+
+describe('navigationLock', () => {
+  it('a screen destroyed with its lock held frees the navigation; one not holding it leaves it', () => {
+    const shell = { disabled: false, isMenuOpen: false };
+    TestBed.configureTestingModule({
+      providers: [{ provide: UtilityService, useValue: { getMainApp: () => shell } }],
+    });
+    const first = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const second = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const lockFirst = runInInjectionContext(first, () => navigationLock());
+    const lockSecond = runInInjectionContext(second, () => navigationLock());
+    lockSecond(true);
+    lockSecond(false);
+    lockFirst(true);
+    second.destroy();
+    expect(shell.disabled).toBe(true);
+    first.destroy();
+    expect(shell.disabled).toBe(false);
   });
 });

@@ -23,13 +23,15 @@ export class TabBarVisibility {
     const hold = Symbol('hideNavigation');
     this.holds.add(hold);
     this.source.next(false);
-    let unregister: (() => void) | undefined;
+    let released = false;
     const release = () => {
-      if (!this.holds.delete(hold)) return;
-      unregister?.();
+      if (released) return;
+      released = true;
+      this.holds.delete(hold);
+      unregister();
       this.source.next(this.holds.size === 0);
     };
-    unregister = owner.onDestroy(release);
+    const unregister = owner.onDestroy(release);
     return release;
   }
 }

@@ -28,10 +28,10 @@ describe('typed text as sent', () => {
       imports: [ReactiveFormsModule, SoloCifreDirective],
       template: `<input appSoloCifre [formControl]="codice" />`,
     })
-    class Host {
+    class HostComponent {
       readonly codice = new FormControl('', { nonNullable: true });
     }
-    const fixture = TestBed.createComponent(Host);
+    const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
     const input = (fixture.nativeElement as HTMLElement).querySelector('input')!;
     input.value = ' 123456 ';

@@ -31,6 +31,7 @@ import {
   orderFaqListCategory,
   selectFaqList,
 } from './faq.rules';
+import { navigationLock } from '../../core/ui/navigation-lock';
 
 /** Label of the field while no category is current. */
 export const FAQ_PLACEHOLDER = 'Quale risposta stai cercando?';
@@ -51,6 +52,8 @@ export class FaqPage implements OnInit {
   private readonly faqService = inject(FaqService);
   private readonly analytics = inject(AnalyticsService);
   private readonly utility = inject(UtilityService);
+  /** Locks the shell's navigation while a drop-down is open; freed when the screen goes. */
+  private readonly lockNavigation = navigationLock();
   private readonly ctaHandler = inject(FaqCtaHandler);
 
   @ViewChild(SearchSuggestionsContainerComponent)
@@ -182,8 +185,7 @@ export class FaqPage implements OnInit {
     const open = !this.showDropDown();
     this.showDropDown.set(open);
     if (!this.authentication.isAuthenticated()) return;
-    const shell = this.utility.getMainApp();
-    if (shell) shell.disabled = open;
+    this.lockNavigation(open);
   }
 
   /** Opens or closes a question's answer; every tap is counted. */

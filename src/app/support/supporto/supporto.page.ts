@@ -60,6 +60,7 @@ import { CONTACT_TELEPHONE_PATH } from '../phone/contact-telephone/contact-telep
 import { PhoneContactModalComponent } from '../phone/phone-contact-modal/phone-contact-modal.component';
 import { SUPPORTO_FAQ_PATH } from './supporto.routes';
 import { orderFaqListCategory, pickCategory, sectionOf } from './supporto.rules';
+import { navigationLock } from '../../core/ui/navigation-lock';
 
 /** Element id of the forms section's title. */
 export const MODULO_LIST_WEB_ID = 'modulo-list-web';
@@ -93,6 +94,8 @@ export class SupportoPage implements OnInit {
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly faqService = inject(FaqService);
   private readonly utility = inject(UtilityService);
+  /** Locks the shell's navigation while a drop-down is open; freed when the screen goes. */
+  private readonly lockNavigation = navigationLock();
   private readonly events = inject(EventsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly dataLayer = inject(GtmDataLayerService);
@@ -310,8 +313,7 @@ export class SupportoPage implements OnInit {
   /** Phone: follows the box's state, locking the header and the shell while it is open. */
   setSuggestionsOpen(open: boolean): void {
     this.suggestionsOpen = open;
-    const shell = this.utility.getMainApp();
-    if (shell) shell.disabled = open;
+    this.lockNavigation(open);
     this.changes.markForCheck();
   }
 
