@@ -52,6 +52,8 @@ import {
   verificationAddress,
 } from './credential-recovery.model';
 import type { RecuperaCredenzialiInputParams } from './recupera-credenziali-input.routes';
+import { soloCifre } from '../../core/utility/typed-text';
+import { SoloCifreDirective } from '../../core/ui/directives/solo-cifre.directive';
 
 /** Local-storage keys of an earlier flow that a recovery request removes. */
 const STALE_KEYS = ['US', 'BP'] as const;
@@ -65,6 +67,7 @@ const STALE_KEYS = ['US', 'BP'] as const;
   selector: 'app-recupera-credenziali-input',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SoloCifreDirective,
     ReactiveFormsModule,
     NgTemplateOutlet,
     IonHeader,
@@ -206,8 +209,10 @@ export class RecuperaCredenzialiInputPage implements OnInit {
 
   /** Every change of the code field: six characters enable "Avanti" for good. */
   updateOtp(value: string): void {
-    this.otp.set(value);
-    if (value.length === OTP_LENGTH) this.disableOtpButton.set(false);
+    // A pasted code keeps its digits only.
+    const code = soloCifre(value);
+    this.otp.set(code);
+    if (code.length === OTP_LENGTH) this.disableOtpButton.set(false);
   }
 
   /** The code's "Avanti": the long code, then the back end's verification page. */

@@ -68,6 +68,7 @@ import {
   type AddressNotes,
   ADDRESS_ORDER,
 } from './ordine.rules';
+import { testoDigitato } from '../../../core/utility/typed-text';
 
 /** The order-confirmed page, opened after the payment on the phone. */
 export const ORDINE_CONFERMATO = 'my-lumetafixora/area-personale/ordine-confermato';
@@ -401,7 +402,7 @@ export class WidgetOrdineProtectedComponent implements OnInit {
 
   /** The car wash's contact name. */
   onNameChange(value: string): void {
-    this.writeCar('nome_contatto', String(value ?? '').trim());
+    this.writeCar('nome_contatto', testoDigitato(value));
   }
 
   /** The car wash's contact phone. */
