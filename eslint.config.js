@@ -293,6 +293,27 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-output-emitter-ref': 'off',
     },
   },
+  // The shell's navigation is locked only through navigationLock(), which frees it with the
+  // screen however the screen is left.
+  {
+    files: ['src/app/**/*.ts'],
+    ignores: [
+      'src/app/**/*.spec.ts',
+      'src/app/core/ui/navigation-lock.ts',
+      'src/app/core/utility/utility.service.ts',
+      'src/app/shell/header/header.component.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='getMainApp']",
+          message:
+            "Lock the shell's navigation with navigationLock() of core/ui/navigation-lock.ts: it is freed with the screen.",
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

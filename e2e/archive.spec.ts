@@ -230,6 +230,34 @@ test.describe('payments archive, web', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test("a failed supplies read shows the panel, never another supply's rows; RIPROVA reads again", async ({
+    page,
+    watch,
+  }) => {
+    await openArchive(page, 'giulia.ferraresi', LUCE);
+    await expect(pageCount(page)).toHaveText('1/2');
+    // The supplies list's cache lapses, then its read fails.
+    await page.evaluate(() => {
+      const real = Date.now.bind(Date);
+      Date.now = () => real() + 130_000;
+    });
+    watch.allow(/\/contratti\/v1\/recuperoLista(\?|$)/);
+    await page.route(/\/contratti\/v1\/recuperoLista(\?|$)/, (route) =>
+      route.fulfill({ status: 500, body: '' }),
+    );
+    await archive(page)
+      .locator('app-archivio-fornitura-card', { hasText: /^\s*VIA GIUSEPPE VERDI 12/ })
+      .click();
+    const panel = archive(page).locator('app-info-modal');
+    await expect(panel).toContainText('Servizio non disponibile');
+    await expect(archive(page).getByText('Non ci sono bollette da visualizzare')).toHaveCount(0);
+    await expect(archive(page).getByRole('button', { name: 'Paga ora' })).toHaveCount(0);
+    await page.unroute(/\/contratti\/v1\/recuperoLista(\?|$)/);
+    await panel.getByRole('button', { name: 'RIPROVA' }).click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('Paga ora');
+  });
+
   test('a failed list offers RIPROVA, which brings the table back', async ({
     page,
     sandbox,
@@ -359,6 +387,31 @@ test.describe('payments archive, phone build', () => {
     }
     await snapshot(page, 'archive-phone-round');
     await expect(page.getByText('Servizio non disponibile')).toHaveCount(0);
+  });
+
+  test('offline, the gas card shows the panel and none of the electricity’s bills; RIPROVA refreshes', async ({
+    page,
+    watch,
+  }) => {
+    await openAsPersona(page, 'giulia.ferraresi', ARCHIVIO, SEEN);
+    const screen = archive(page);
+    await screen.getByRole('button', { name: 'Ferma lo scorrimento automatico' }).click();
+    await shellSettled(page);
+    await expect(screen.locator('app-bolleta-paga-card').first()).toBeVisible();
+    watch.allow(/\/api-b2c\//);
+    await page.route('**/api-b2c/**', (route) => route.abort('internetdisconnected'));
+    await screen.locator('app-supply-slider .dot').nth(1).click();
+    const panel = screen.locator('app-info-modal');
+    await expect(panel.getByRole('button', { name: 'RIPROVA' })).toBeVisible();
+    await expect(screen.locator('app-bolleta-paga-card')).toHaveCount(0);
+    await expect(screen.locator('app-archivio-pagamenti-list')).toHaveCount(0);
+    await snapshot(page, 'archive-phone-offline');
+    await page.unroute('**/api-b2c/**');
+    await panel.getByRole('button', { name: 'RIPROVA' }).click();
+    await expect(panel).toHaveCount(0);
+    const card = screen.locator('app-bolleta-paga-card').first();
+    await expect(card).toBeVisible();
+    await expect(card.locator('.gas').first()).toBeAttached();
   });
 
   test('a service shows its contract address and that contract’s bills', async ({ page }) => {

@@ -368,6 +368,27 @@ test.describe('consumption area, phone build', () => {
     await snapshot(page, 'consumi-consenso-phone');
   });
 
+  test('Back from the introduction leaves the tab bar in place', async ({
+    page,
+    watch: _watch,
+  }) => {
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', {
+      TUTORIAL: 'skipped',
+      set_bannerCookie_closed: 'true',
+    });
+    await shellSettled(page);
+    const tabBar = page.locator('ion-tab-bar');
+    await tabBar.getByText('DuVo', { exact: true }).click();
+    await expect(page.locator('app-carosello-consensi')).toBeVisible();
+    await expect(tabBar).toBeHidden();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/my-lumeta\/utenze$/);
+    await expect(tabBar).toBeVisible();
+    await tabBar.getByText('Supporto', { exact: true }).click();
+    await expect(page).toHaveURL(/\/supporto/);
+    await expect(tabBar).toBeVisible();
+  });
+
   test('the full privacy notice and the footer’s pages open in the in-app browser', async ({
     page,
     watch: _watch,

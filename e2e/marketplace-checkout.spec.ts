@@ -350,8 +350,9 @@ test.describe('marketplace checkout', () => {
     await editor.getByRole('button', { name: 'Aggiungi un nuovo indirizzo' }).click();
     const add = editor.locator('form.add-form');
     await pickPlace(add, 'ostiense', 'Via Ostiense, 45, 00154 Roma RM, Italia');
-    await add.getByLabel('Contatto', { exact: true }).fill('Paola Guidi');
+    await add.getByLabel('Contatto', { exact: true }).fill('  Paola Guidi  ');
     await add.getByLabel('Telefono contatto').fill('3281112223');
+    await add.getByLabel('Note', { exact: true }).fill("Citofono: D'Annunzio — 3° piano, scala B");
     await add.getByText('Imposta come predefinito').click();
     await add.getByRole('button', { name: 'Salva' }).click();
     await expect(block.locator('.pick-up-summary')).toContainText('Via Ostiense, 45');
@@ -365,7 +366,11 @@ test.describe('marketplace checkout', () => {
     await block.locator('select[id$="-slot"]').selectOption({ index: 1 });
     const calls = await confirmToPayPage(page, request);
     const [cleaning] = calls[1].detail.indirizzi as unknown as Record<string, string>[];
-    expect(cleaning.service_address).toMatch(/^Via Ostiense, 45 \| 00154 \| Roma %Paola Guidi/);
+    expect(cleaning.service_address).toMatch(
+      /^Via Ostiense, 45 \| 00154 \| Roma %Paola Guidi \| 3281112223%$/,
+    );
+    // The note for the operator reaches the order, the address text keeping its form.
+    expect(cleaning.note_widget).toContain("Citofono: D'Annunzio — 3° piano, scala B");
     expect(cleaning.service_address_service_day).toMatch(/^\d{1,2} [a-z]+ \d{4}$/);
   });
 
@@ -390,6 +395,28 @@ test.describe('marketplace checkout', () => {
 
   test.describe('the phone build', () => {
     onlyIn('phone-build', 'the app’s browser serves the phone build only');
+
+    test('"Torna a LUMETAFixora" in the payment page confirms the order, still logged in', async ({
+      page,
+      request,
+    }) => {
+      await openCheckout(page, request, ['EC05 - Cambio armadio']);
+      await order(page)
+        .getByLabel(/Ho letto e accetto/)
+        .check();
+      await confirm(page).click();
+      const frame = page.frameLocator('.in-app-browser iframe');
+      await frame.getByRole('button', { name: 'Paga' }).click();
+      await expect(
+        frame.getByRole('heading', { name: 'Grazie per il tuo acquisto' }),
+      ).toBeVisible();
+      await frame.getByRole('link', { name: 'Torna a LUMETAFixora' }).click();
+      await expect(page).toHaveURL(CONFIRMED);
+      await expect(page.getByRole('heading', { name: 'Ordine confermato' })).toBeVisible();
+      await expect(page.locator('.in-app-browser')).toHaveCount(0);
+      expect(await stored(page, 'session')).not.toBeNull();
+      await expect(page.getByText('Accedi a My Lumeta')).toHaveCount(0);
+    });
 
     test('closing the payment page early keeps the checkout and the draft', async ({
       page,

@@ -145,6 +145,24 @@ test.describe('profile, web edition', () => {
     await expect(card).toContainText('Codice Fiscale');
   });
 
+  test('at 412 px a resize keeps the opened card and the e-mail being typed', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 823 });
+    await openProfile(page, 'marco.galli');
+    const card = await profileCard(page);
+    await card.getByRole('button', { name: 'Modifica indirizzo email' }).click();
+    const field = card.locator('input[formcontrolname="email"]');
+    await field.fill('marco.nuovo@example.it');
+    for (const [width, height] of [
+      [412, 760],
+      [823, 412],
+      [412, 823],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await expect(field).toHaveValue('marco.nuovo@example.it');
+    }
+    await expect(card).toContainText('Codice Fiscale');
+  });
+
   test('password: mismatch, a wrong current password, then a change good at the next log-in', async ({
     page,
     sandbox,

@@ -209,7 +209,7 @@ test.describe('sign-up', () => {
     await expect(page.getByRole('button', { name: 'CONFERMA', exact: true })).toBeEnabled();
   });
 
-  test('a wrong activation code takes the page back to its first state', async ({
+  test('a wrong activation code leaves the code on screen; a pasted one with blanks activates', async ({
     page,
     sandbox,
     watch,
@@ -238,19 +238,19 @@ test.describe('sign-up', () => {
     await dialog.getByRole('button', { name: 'CHIUDI' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
-    // The first state again: no code form, "TORNA AL LOGIN" and "Genera codice".
-    await expect(field).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'TORNA AL LOGIN' })).toBeVisible();
+    // The code stays on screen to be corrected: no new code is needed.
+    await expect(field).toHaveValue('000000');
     await expect(page.getByRole('heading', { name: /Manca poco/ })).toBeVisible();
     await expectAccessible(page);
-    await page.getByRole('button', { name: 'Genera codice' }).click();
-    // A new code keeps what was typed before.
-    await expect(field).toHaveValue('000000');
-    await field.fill('123456');
+    // A code pasted with blanks around it keeps its digits.
+    await field.fill(' 123456 ');
+    await expect(field).toHaveValue('123456');
+    const check = page.waitForRequest(/clienti\/v1\/verifyOTP/);
     await page.getByRole('button', { name: 'AVANTI' }).click();
+    expect((await check).postDataJSON().otp).toBe('123456');
     await expect(page.getByRole('heading', { name: /Profilo creato/ })).toBeVisible();
     const operations = (await sandbox.ledger()).map((entry) => entry.operation);
-    expect(operations.filter((operation) => operation === 'generateOTP')).toHaveLength(2);
+    expect(operations.filter((operation) => operation === 'generateOTP')).toHaveLength(1);
   });
 
   test('a social sign-up fills in the names and then the e-mail', async ({ page, watch }) => {

@@ -88,6 +88,34 @@ test.describe('supply detail, web edition', () => {
     expect(change?.detail.numeroPersone).toBe(5);
   });
 
+  test('with every bill paid, an instalment still to pay keeps the all-paid card away', async ({
+    page,
+    watch: _watch,
+  }) => {
+    // Every bill of the supply reads as paid; its instalment plan still has three to pay.
+    let ratePagate = false;
+    await page.route(/\/verifiche\/v1\/recuperoListaBollette\//, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as {
+        bollette?: Record<string, unknown>[];
+        rate?: Record<string, unknown>[];
+      };
+      for (const bill of [...(body.bollette ?? []), ...(ratePagate ? (body.rate ?? []) : [])]) {
+        bill['statoBolletta'] = '01';
+        bill['flagPagaOra'] = false;
+        bill['importoAperto'] = '0.00';
+      }
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openDetail(page, `pdf=${LUCE}`);
+    await expect(detail(page).locator('app-bolleta-paga-card')).toHaveCount(0);
+    await expect(detail(page).locator('app-pagate-card')).toHaveCount(0);
+    // Once the instalments are paid too, the card comes.
+    ratePagate = true;
+    await page.reload();
+    await expect(page.getByText('Tutti i tuoi pagamenti risultano regolari')).toBeVisible();
+  });
+
   test('a 300-character name wraps and leaves its edit control whole', async ({
     page,
     watch: _watch,

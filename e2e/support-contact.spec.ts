@@ -169,6 +169,36 @@ test.describe('contact form', () => {
     await expect(form.locator('app-contact-dropdown .box').nth(4)).toContainText('Consumi stimati');
   });
 
+  test('the greyed channels say they open once a category is chosen', async ({ page }) => {
+    const supporto = await openScreen(
+      page,
+      'studio.vallardi',
+      '/my-lumeta/supporto',
+      'app-supporto',
+    );
+    await expect(
+      supporto.getByText(
+        'Scegli prima una categoria: ti mostreremo i canali per la tua richiesta.',
+      ),
+    ).toBeVisible();
+  });
+
+  test('a customer with no supply is told so and sends the form all the same', async ({ page }) => {
+    const form = await openScreen(page, 'studio.vallardi', FORM, 'app-contact-form');
+    await expect(form.getByText('Non hai forniture o servizi da selezionare')).toBeVisible();
+    await expect(form.locator('.label', { hasText: /^Fornitura e\/o Servizi$/ })).toBeVisible();
+    await choose(form, 'Tipo richiesta*', 'Reclamo');
+    await choose(form, 'Dettaglio richiesta*', 'Fatturazione');
+    await choose(form, 'Argomento*', 'Importo errato');
+    await choose(form, 'Dettaglio Argomento*', 'Consumi stimati');
+    await form.getByLabel('Messaggio*').fill('Richiesta di verifica');
+    await expect(form.getByText('La selezione del POD/PDR è obbligatoria')).toHaveCount(0);
+    await expectAccessible(page);
+    await form.getByRole('button', { name: 'INVIA RICHIESTA' }).click();
+    await expect(page.getByText('Richiesta inoltrata con successo')).toBeVisible();
+    expect(await records(page)).toHaveLength(1);
+  });
+
   test('a visitor without a session is sent to the log-in page', async ({ page }) => {
     await page.goto('/home');
     await page.waitForFunction(() => !!window.lumetaDev);

@@ -140,6 +140,28 @@ describe('RegistrationStateService', () => {
       });
     });
 
+    it('sends and keeps the names without the blanks pasted around them', async () => {
+      const { service, http } = setup();
+      service.setSegmento('Residenziale');
+      const { request } = await answer(
+        http,
+        service.getStatoUtente('  ferraresi ', 'frrgli85m41f205v', ' Gabriele  Maria '),
+        RegistrationPaths.VERIFY_CUSTOMER,
+        ok({ statoRegistrazione: 'USER_NREG_LUM_NMAIL_CELL,567' }),
+      );
+      expect(request.body.idCliente).toMatchObject({
+        cognome: 'FERRARESI',
+        nome: 'GABRIELE MARIA',
+      });
+      expect(service.regInfo).toMatchObject({ nome: 'Gabriele Maria', cognome: 'ferraresi' });
+      const checked = await answer(
+        http,
+        service.verifyOTP(' 123456 '),
+        RegistrationPaths.VERIFY_OTP,
+      );
+      expect(checked.request.body.otp).toBe('123456');
+    });
+
     it('keeps an earlier given name when a company is checked without one', async () => {
       const { service, http } = setup();
       service.regInfo.nome = 'Giulia';

@@ -23,6 +23,7 @@ import type {
   VerifyOtpBody,
 } from './registration-state.model';
 import { Segmenti } from '../core/customer/profile.model';
+import { soloCifre, testoDigitato } from '../core/utility/typed-text';
 
 /** Gateway operations of the registration. */
 export const RegistrationPaths = {
@@ -102,7 +103,10 @@ export class RegistrationStateService {
   regInfo: RegInfo = {};
 
   /** Checks a person's registration state; emits once, without content, when it is known. */
-  getStatoUtente(cognome: string, cfPiva: string, nome?: string): Observable<void> {
+  getStatoUtente(cognomeDigitato: string, cfPiva: string, nomeDigitato?: string): Observable<void> {
+    // The names are kept and sent as the customer meant them, without pasted blanks.
+    const cognome = testoDigitato(cognomeDigitato);
+    const nome = nomeDigitato === undefined ? undefined : testoDigitato(nomeDigitato);
     if (nome) this.regInfo.nome = nome;
     this.regInfo.cognome = cognome;
     this.regInfo.cfPiva = cfPiva;
@@ -165,7 +169,7 @@ export class RegistrationStateService {
     const info = this.regInfo;
     const key = this.codeKey(info.cfPiva ?? '');
     const body: VerifyOtpBody = {
-      otp,
+      otp: soloCifre(otp),
       canale: 'SMS',
       idCliente: {
         ...(info.cognome ? { cognome: info.cognome.toUpperCase() } : {}),

@@ -261,28 +261,12 @@ describe('ConsumiService', () => {
     expect((await service.getPdfList()).map((s) => s.codiceContratto)).toEqual(['A']);
   });
 
-  it('stores the first-access flag and ends the navigation stream for good', async () => {
+  it('stores the first-access flag', async () => {
     const service = TestBed.inject(ConsumiService);
     expect(await service.getFirstAccess()).toBeNull();
     service.saveFirstAccess();
     await Promise.resolve();
     expect(await service.getFirstAccess()).toBe('true');
-
-    const seen: boolean[] = [];
-    service.isVisibleNavigation$.subscribe((v) => seen.push(v));
-    service.setIsVisibleNavigationSource(false);
-    service.setIsVisibleNavigationSource(true);
-    service.completeIsVisibleNavigationSource();
-    service.setIsVisibleNavigationSource(false);
-    let ended = false;
-    const late: boolean[] = [];
-    service.isVisibleNavigation$.subscribe({
-      next: (v) => late.push(v),
-      complete: () => (ended = true),
-    });
-    expect(seen).toEqual([true, false, true]);
-    expect(late).toEqual([]);
-    expect(ended).toBe(true);
   });
 
   it('opens the partner sign-on after the cookie refresh, even when it fails', () => {

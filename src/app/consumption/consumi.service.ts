@@ -1,5 +1,9 @@
+<<<<<<< HEAD
 import { LazySessionCleanups, type SessionCleanup } from '../core/network/session-cleanup';
 import { Injectable, inject } from '@angular/core';
+=======
+import { Injectable, inject, type DestroyRef } from '@angular/core';
+>>>>>>> h-told
 import { defer, firstValueFrom, from, retry, switchMap, type Observable } from 'rxjs';
 import { AppConstantsService } from '../core/config/app-constants.service';
 import { ENVIRONMENT } from '../core/config/environment.token';
@@ -12,7 +16,7 @@ import { NetworkService } from '../core/network/network.service';
 import { Operations, operationPath, withQuery } from '../core/network/operations.mjs';
 import { ResponseCacheService } from '../core/network/response-cache.service';
 import { LoggerService } from '../core/telemetry/logger.service';
-import { TabBarVisibility } from '../core/ui/tab-bar-visibility.service';
+import { TabBarVisibility, type NavigationRelease } from '../core/ui/tab-bar-visibility.service';
 import type {
   BillCycle,
   BillProjection,
@@ -80,14 +84,9 @@ export class ConsumiService implements SessionCleanup {
   /** Whether the phone tab bar is drawn: true at first; the current value first, then changes. */
   readonly isVisibleNavigation$: Observable<boolean> = this.tabBar.isVisibleNavigation$;
 
-  /** Emits whether the phone tab bar is drawn (ignored once the stream has ended). */
-  setIsVisibleNavigationSource(visible: boolean): void {
-    this.tabBar.setIsVisibleNavigationSource(visible);
-  }
-
-  /** Ends the navigation stream for good (the consumption intro has run). */
-  completeIsVisibleNavigationSource(): void {
-    this.tabBar.completeIsVisibleNavigationSource();
+  /** Hides the phone tab bar while `owner` lives, or until the release is called. */
+  hideNavigation(owner: Pick<DestroyRef, 'onDestroy'>): NavigationRelease {
+    return this.tabBar.hideNavigation(owner);
   }
 
   /** The device's first-access flag ("true"), or null. */

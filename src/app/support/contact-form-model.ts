@@ -209,6 +209,15 @@ export class ContactFormModel {
 
   /** The supply entries. */
   readonly pdfOrPodPdr = signal<ContactSupplyEntry[]>([]);
+  /**
+   * The supply list came back empty: the customer has nothing to pick, so the field is not
+   * required and says so, and the form can still be sent.
+   */
+  readonly nessunaFornitura = signal(false);
+  /** The label of the supply drop-down: its asterisk only while a choice is required. */
+  fornitureLabel(): string {
+    return this.nessunaFornitura() ? 'Fornitura e/o Servizi' : 'Fornitura e/o Servizi*';
+  }
   /** The request types. */
   readonly reqTypes = signal<ContactFormChoice[]>([]);
   /** The details of the chosen type. */
@@ -275,7 +284,10 @@ export class ContactFormModel {
         next: (profile) => {
           this.patchUserData(profile);
           // A supply list opened before the profile came is built now, for the customer's segment.
-          if (this.fornitureRequestExpanded()) this.loadForniture();
+          // With no supply known, the list is read now: an empty one must not hold the form back.
+          if (this.fornitureRequestExpanded() || this.pdfService.getCount() === 0) {
+            this.loadForniture();
+          }
         },
         error: (error: unknown) => logWarn('[ContactForm] profile', error),
       });
@@ -759,6 +771,9 @@ export class ContactFormModel {
       return { name: item.nickname || item.pod || item.pdr || '', podPdr, data };
     });
     this.pdfOrPodPdr.set(entries);
+    this.nessunaFornitura.set(entries.length === 0);
+    this.podPdr.setValidators(entries.length === 0 ? [] : [Validators.required]);
+    this.podPdr.updateValueAndValidity();
   }
 
   private clear(control: FormControl<string>, title: { set(value: string): void }): void {

@@ -239,6 +239,9 @@ describe('RecuperaCredenzialiInputPage', () => {
       const { screen, longOtp, page } = await sent(true);
       screen.updateOtp('12345');
       expect(screen.disableOtpButton()).toBe(true);
+      // Blanks pasted around a code are no characters of it.
+      screen.updateOtp(' 12345 ');
+      expect(screen.disableOtpButton()).toBe(true);
       screen.updateOtp('123456');
       expect(screen.disableOtpButton()).toBe(false);
       screen.updateOtp('12345');

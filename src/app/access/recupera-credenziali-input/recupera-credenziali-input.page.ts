@@ -52,7 +52,12 @@ import {
   verificationAddress,
 } from './credential-recovery.model';
 import type { RecuperaCredenzialiInputParams } from './recupera-credenziali-input.routes';
+<<<<<<< HEAD
 import { MarkupDirective } from '../../core/ui/markup/markup.directive';
+=======
+import { soloCifre } from '../../core/utility/typed-text';
+import { SoloCifreDirective } from '../../core/ui/directives/solo-cifre.directive';
+>>>>>>> h-told
 
 /** Local-storage keys of an earlier flow that a recovery request removes. */
 const STALE_KEYS = ['US', 'BP'] as const;
@@ -66,7 +71,11 @@ const STALE_KEYS = ['US', 'BP'] as const;
   selector: 'app-recupera-credenziali-input',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+<<<<<<< HEAD
     MarkupDirective,
+=======
+    SoloCifreDirective,
+>>>>>>> h-told
     ReactiveFormsModule,
     NgTemplateOutlet,
     IonHeader,
@@ -208,8 +217,10 @@ export class RecuperaCredenzialiInputPage implements OnInit {
 
   /** Every change of the code field: six characters enable "Avanti" for good. */
   updateOtp(value: string): void {
-    this.otp.set(value);
-    if (value.length === OTP_LENGTH) this.disableOtpButton.set(false);
+    // A pasted code keeps its digits only.
+    const code = soloCifre(value);
+    this.otp.set(code);
+    if (code.length === OTP_LENGTH) this.disableOtpButton.set(false);
   }
 
   /** The code's "Avanti": the long code, then the back end's verification page. */

@@ -82,20 +82,22 @@ async function setup(typState: SignupTypState | undefined, web = true) {
     press,
     codeInput,
     typeCode,
+    generatedCount: () => registration.generateOTP.mock.calls.length,
   };
 }
 
 const SUCCESS: SignupTypState = { email: 'xxxxxrra@example.it', cellulare: 'xxxxxxx567' };
 
 describe('SignupSuccessPage', () => {
-  it('a wrong code takes the page back to its first state, keeping the typed code', async () => {
+  it('a pasted code keeps its digits; a wrong one leaves the code field on screen as typed', async () => {
     const t = await setup(SUCCESS);
     expect(t.buttons()).toEqual(['TORNA AL LOGIN', 'Genera codice']);
     await t.press('Genera codice');
     expect(t.registration.generateOTP).toHaveBeenCalledWith('SMS');
     expect(t.buttons()).toEqual(['AVANTI']);
 
-    await t.typeCode('000000');
+    await t.typeCode(' 000000 ');
+    expect(t.codeInput()?.value).toBe('000000');
     await t.press('AVANTI');
     expect(t.registration.verifyOTP).toHaveBeenCalledWith('000000');
     expect(t.utility.erroreServizio).toHaveBeenCalledWith(WRONG_CODE);
@@ -104,12 +106,11 @@ describe('SignupSuccessPage', () => {
       cat: 'creaprofilo',
       'tipo-attivazione': 'sms',
     });
-    expect(t.codeInput()).toBeNull();
-    expect(t.buttons()).toEqual(['TORNA AL LOGIN', 'Genera codice']);
-    expect(t.element.querySelector('h1')?.innerHTML).toContain('Manca poco');
-
-    await t.press('Genera codice');
+    // No new code is needed to correct the one typed.
     expect(t.codeInput()?.value).toBe('000000');
+    expect(t.buttons()).toEqual(['AVANTI']);
+    expect(t.element.querySelector('h1')?.innerHTML).toContain('Manca poco');
+    expect(t.generatedCount()).toBe(1);
   });
 
   it('the right code shows the activated texts and, in the phone build, "TORNA ALLA HOME"', async () => {

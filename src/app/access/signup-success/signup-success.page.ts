@@ -11,6 +11,7 @@ import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
+import { SoloCifreDirective } from '../../core/ui/directives/solo-cifre.directive';
 import type { ModalButton } from '../../core/ui/modal-button';
 import { ThankYouPageModalWebComponent } from '../../core/ui/thank-you-page-modal-web/thank-you-page-modal-web.component';
 import { logWarn } from '../../core/utility/log';
@@ -42,6 +43,7 @@ export const HELP_PAGE_PATH = 'lumeta/casa/domande-frequenti-modulistica-casa';
     ReactiveFormsModule,
     HeaderComponent,
     IsWebDirective,
+    SoloCifreDirective,
   ],
   templateUrl: './signup-success.page.html',
   styleUrl: './signup-success.page.scss',
@@ -124,7 +126,7 @@ export class SignupSuccessPage {
       },
       error: (error: unknown) => {
         logWarn('Registration error');
-        this.insertOTPcode.set(false);
+        // The code field stays with what was typed: the customer corrects it or asks for another.
         this.utility.erroreServizio(error);
         this.track('errore');
       },

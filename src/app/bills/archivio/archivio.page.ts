@@ -1,4 +1,4 @@
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -14,7 +14,18 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { Subject, defer, finalize, map, of, switchMap, take, tap, type Observable } from 'rxjs';
+import {
+  Subject,
+  catchError,
+  defer,
+  finalize,
+  map,
+  of,
+  switchMap,
+  take,
+  tap,
+  type Observable,
+} from 'rxjs';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AuthenticationService } from '../../core/customer/authentication.service';
 import type { ContrattoVas, ProdottoVas } from '../../core/customer/contratti.model';
@@ -24,6 +35,8 @@ import { ProfileService } from '../../core/customer/profile.service';
 import type { SupplyPoint } from '../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../core/customer/supply-point.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
+import { InfoModalComponent } from '../../core/ui/info-modal/info-modal.component';
+import type { ModalButton } from '../../core/ui/modal-button';
 import { InCreazioneCardComponent } from '../../core/ui/in-creazione-card/in-creazione-card.component';
 import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
@@ -39,6 +52,7 @@ import { BolletteFilterPopoverComponent } from '../components/bollette-filter-po
 import { BollettePagamentiComponent } from '../components/bollette-pagamenti/bollette-pagamenti.component';
 import { IbanDisclaimerComponent } from '../components/iban-disclaimer/iban-disclaimer.component';
 import { showIbanDisclaimer } from './archivio.rules';
+import { navigationLock } from '../../core/ui/navigation-lock';
 
 const LOADER_KEY = 'archivio';
 
@@ -49,6 +63,7 @@ const LOADER_KEY = 'archivio';
   imports: [
     IonHeader,
     IonContent,
+    NgTemplateOutlet,
     HeaderComponent,
     DesktopFooterComponent,
     IsMobileDirective,
@@ -60,6 +75,7 @@ const LOADER_KEY = 'archivio';
     IbanDisclaimerComponent,
     DiventaClienteCardComponent,
     InCreazioneCardComponent,
+    InfoModalComponent,
   ],
   templateUrl: './archivio.page.html',
   styleUrl: './archivio.page.scss',
@@ -72,6 +88,8 @@ export class ArchivioPage implements OnInit {
   private readonly bolletteService = inject(BolletteEPagamentiService);
   private readonly authentication = inject(AuthenticationService);
   private readonly utility = inject(UtilityService);
+  /** Locks the shell's navigation while a drop-down is open; freed when the screen goes. */
+  private readonly lockNavigation = navigationLock();
   private readonly loader = inject(LoaderService);
   private readonly dataLayer = inject(GtmDataLayerService);
   private readonly platformUtils = inject(PlatformUtils);
@@ -94,6 +112,11 @@ export class ArchivioPage implements OnInit {
   protected checkBolletteDaPagare = false;
   protected readonly resetListaBollette = signal(false);
   protected readonly render = signal(false);
+  /** Reading the profile or the supplies failed: the bills give way to the failure panel. */
+  protected readonly erroreLettura = signal(false);
+  protected readonly erroreButtons: ModalButton[] = [
+    { label: 'RIPROVA', class: 'gray-action-button', onClick: () => this.riprova() },
+  ];
   /** Search results for the bills lists; delivered only to the lists listening at the time. */
   protected readonly newBollette$ = new Subject<EsitoRicercaBollette | undefined>();
   protected readonly newBollette: Observable<EsitoRicercaBollette | undefined> =
@@ -109,18 +132,16 @@ export class ArchivioPage implements OnInit {
         switchMap(() => this.recuperaDatiProfilo()),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({
-        next: (profilo) => {
-          this.profilo.set(profilo);
-          this.initData();
-          const pdf = this.currentPdf();
-          this.dataLayer.pushOnDataLayer({
-            event: 'dettaglio_fornitura_archivio',
-            segmento: profilo.segmento ?? '',
-            fornitura: pdf?.tipoContratto === 'E' ? 'luce' : 'gas',
-          });
-        },
-        error: () => undefined,
+      .subscribe((profilo) => {
+        if (!profilo) return;
+        this.profilo.set(profilo);
+        this.initData();
+        const pdf = this.currentPdf();
+        this.dataLayer.pushOnDataLayer({
+          event: 'dettaglio_fornitura_archivio',
+          segmento: profilo.segmento ?? '',
+          fornitura: pdf?.tipoContratto === 'E' ? 'luce' : 'gas',
+        });
       });
     this.destroyRef.onDestroy(() => this.toggleDropDown(false));
   }
@@ -142,12 +163,10 @@ export class ArchivioPage implements OnInit {
     this.changeDetector.detectChanges();
     if (this.authentication.isAuthenticated()) {
       this.countPDF = this.supplyPoints.getCount();
-      this.recuperaDatiProfilo().subscribe({
-        next: (profilo) => {
-          this.profilo.set(profilo);
-          if (this.allPdf.length > 0) this.checkIbanAndBolletta();
-        },
-        error: () => undefined,
+      this.recuperaDatiProfilo().subscribe((profilo) => {
+        if (!profilo) return;
+        this.profilo.set(profilo);
+        if (this.allPdf.length > 0) this.checkIbanAndBolletta();
       });
       this.defaultVas();
     }
@@ -217,6 +236,18 @@ export class ArchivioPage implements OnInit {
     if (box.bottom > 0 && (box.top > height - 95 || box.bottom < 100)) this.closeDropDown();
   }
 
+  /** The failure panel's RIPROVA: reads the profile and the supplies again, then the bills. */
+  protected riprova(): void {
+    const pdf = this.currentPdf();
+    if (pdf) {
+      this.supplyChange.next(pdf);
+      return;
+    }
+    this.recuperaDatiProfilo().subscribe((profilo) => {
+      if (profilo) this.profilo.set(profilo);
+    });
+  }
+
   /** "DIVENTA CLIENTE". */
   diventaClienteBtnTapped(): void {
     this.utility.openDiventaCliente();
@@ -228,12 +259,15 @@ export class ArchivioPage implements OnInit {
 
   private toggleDropDown(open: boolean): void {
     this.showDropDown.set(open);
-    const shell = this.utility.getMainApp();
-    if (shell) shell.disabled = open;
+    this.lockNavigation(open);
   }
 
-  /** Reads the profile and, unless the private area is off, the supplies. */
-  private recuperaDatiProfilo(): Observable<ProfileData> {
+  /**
+   * Reads the profile and, unless the private area is off, the supplies. A failure keeps the
+   * supply chosen, raises the failure panel and ends in `undefined`, so the next choice or
+   * RIPROVA reads again.
+   */
+  private recuperaDatiProfilo(): Observable<ProfileData | undefined> {
     const key = `${LOADER_KEY}-profilo`;
     return defer(() => {
       this.loader.showLoaderWithComponent(key);
@@ -246,18 +280,17 @@ export class ArchivioPage implements OnInit {
           }
           return this.supplyPoints.getPDF().pipe(
             take(1),
-            tap({
-              next: (answer) => {
-                this.initData();
-                if (answer.contratti) this.allPdf = answer.contratti;
-              },
-              error: () => {
-                this.currentPdf.set({} as SupplyPoint);
-                this.manageDisattivo();
-              },
+            tap((answer) => {
+              this.initData();
+              if (answer.contratti) this.allPdf = answer.contratti;
             }),
             map(() => profilo),
           );
+        }),
+        tap(() => this.erroreLettura.set(false)),
+        catchError(() => {
+          this.erroreLettura.set(true);
+          return of(undefined);
         }),
         finalize(() => this.loader.hideLoaderWithComponent(key)),
       );

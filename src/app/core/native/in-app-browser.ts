@@ -107,8 +107,11 @@ class Handle implements InAppBrowserHandle {
 /**
  * The browser stand-in. "_self" leaves the app for the address; "_system" opens a new window;
  * "_blank" shows the page in a frame over the app with a "Chiudi" button, and reports each page
- * it loads ("beforeload", "loadstart", "loadstop", in that order) when the page lies on the app's
- * own origin; a page of another origin cannot be watched from a web page, so none is reported.
+ * ("beforeload", "loadstart", "loadstop", in that order) when the page lies on the app's own
+ * origin; a page of another origin cannot be watched from a web page, so none is reported.
+ * As a native view does, a watched page reports where it is going before the next page loads
+ * ("beforeload" and "loadstart" as the navigation starts): a listener that closes the browser
+ * then keeps the next page from ever loading in the frame, even when it is the app itself.
  */
 export class OverlayInAppBrowser implements InAppBrowserFacility {
   constructor(private readonly document: Document) {}
@@ -165,14 +168,26 @@ export class OverlayInAppBrowser implements InAppBrowserFacility {
       run: (code) => runInFrame(frame, code),
     });
     close.addEventListener('click', () => handle.close());
+    /** The address whose start was reported as its navigation began, until it loads. */
+    let started: string | undefined;
+    const reportStart = (address: string): boolean => {
+      started = address;
+      for (const type of ['beforeload', 'loadstart'] as const) {
+        if (handle.isClosed) break;
+        handle.emit({ type, url: address });
+      }
+      return handle.isClosed;
+    };
     frame.addEventListener('load', () => {
       let address = '';
       try {
         address = frame.contentWindow?.location.href ?? '';
       } catch {
+        started = undefined;
         return;
       }
       if (!address || address === 'about:blank') return;
+      watchNavigation(frame, reportStart);
       // The page-to-app channel of a watched page: what it posts arrives as a "message" event.
       const page = frame.contentWindow as (Window & { cordova_iab?: unknown }) | null;
       if (page) {
@@ -181,9 +196,13 @@ export class OverlayInAppBrowser implements InAppBrowserFacility {
         };
       }
       const failed = frame.contentDocument?.title === LOAD_ERROR_TITLE;
-      const types = failed
-        ? (['beforeload', 'loadstart', 'loaderror'] as const)
-        : (['beforeload', 'loadstart', 'loadstop'] as const);
+      // A start reported already (the navigation began in a watched page) is not told twice.
+      const reported = started === address;
+      started = undefined;
+      const types = [
+        ...(reported ? [] : (['beforeload', 'loadstart'] as const)),
+        failed ? ('loaderror' as const) : ('loadstop' as const),
+      ];
       for (const type of types) {
         if (handle.isClosed) return;
         handle.emit({ type, url: address });
@@ -194,6 +213,49 @@ export class OverlayInAppBrowser implements InAppBrowserFacility {
     if (shell.style.display !== 'none') close.focus();
     return handle;
   }
+}
+
+/** The part of the Navigation API the stand-in reads in a watched page. */
+interface PageNavigation {
+  addEventListener(
+    type: 'navigate',
+    listener: (event: {
+      destination: { url: string; sameDocument: boolean };
+      cancelable: boolean;
+      preventDefault(): void;
+    }) => void,
+  ): void;
+}
+
+/**
+ * Tells each navigation of a watched page as it starts, with its destination: through the page's
+ * Navigation API where the browser has one, else through the links the page follows. `start`
+ * answers true when the browser was closed meanwhile; the navigation is then cancelled.
+ */
+function watchNavigation(frame: HTMLIFrameElement, start: (address: string) => boolean): void {
+  const page = frame.contentWindow as (Window & { navigation?: PageNavigation }) | null;
+  if (!page) return;
+  if (page.navigation) {
+    page.navigation.addEventListener('navigate', (event) => {
+      if (event.destination.sameDocument) return;
+      if (start(event.destination.url) && event.cancelable) event.preventDefault();
+    });
+    return;
+  }
+  frame.contentDocument?.addEventListener(
+    'click',
+    (event) => {
+      const link = (event.target as Element | null)?.closest?.(
+        'a[href]',
+      ) as HTMLAnchorElement | null;
+      if (!link || (link.target && link.target !== '_self')) return;
+      const destination = new URL(link.href, page.location.href);
+      const here = new URL(page.location.href);
+      if (destination.href.split('#')[0] === here.href.split('#')[0]) return;
+      if (start(destination.href)) event.preventDefault();
+    },
+    true,
+  );
 }
 
 /** The title of the page the stand-in's host answers for an address it cannot serve. */

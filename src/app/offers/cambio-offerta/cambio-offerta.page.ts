@@ -41,6 +41,7 @@ import { DettaglioOffertaService } from '../dettaglio-offerta.service';
 import type { OfferContent, PrezziOfferta } from '../dettaglio-offerta.model';
 import { camelCase, eventoFornitura, prezzo, rigaFornitura } from './cambio-offerta.format';
 import { ConfermaCambioOffertaComponent } from './conferma-cambio-offerta/conferma-cambio-offerta.component';
+import { navigationLock } from '../../core/ui/navigation-lock';
 
 /** An offer as the page shows it: its CMS record with its price record laid over it. */
 export type OffertaVista = OfferContent & PrezziOfferta;
@@ -92,6 +93,8 @@ export class CambioOffertaPage {
   private readonly medallia = inject(MedalliaService);
   private readonly logger = inject(LoggerService);
   private readonly utility = inject(UtilityService);
+  /** Locks the shell's navigation while a drop-down is open; freed when the screen goes. */
+  private readonly lockNavigation = navigationLock();
   private readonly overlays = inject(OverlayControllers);
   private readonly constants = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
@@ -272,8 +275,7 @@ export class CambioOffertaPage {
   /** Opens or closes the header's search drop-down; an open one locks the shell. */
   toggleDropDown(open: boolean): void {
     this.showDropDown.set(open);
-    const app = this.utility.getMainApp();
-    if (app) app.disabled = open;
+    this.lockNavigation(open);
   }
 
   /** Closes the header's search drop-down. */

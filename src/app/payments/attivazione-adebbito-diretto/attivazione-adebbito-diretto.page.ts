@@ -48,6 +48,7 @@ import {
 import { closesListOnScroll, ibanError } from './attivazione-adebbito-diretto.rules';
 import { ChevronComponent } from '../../core/ui/chevron/chevron.component';
 import { WriteGuard } from '../../core/ui/write-guard';
+import { navigationLock } from '../../core/ui/navigation-lock';
 
 /** The page's one save action (bank account or card). */
 const SALVA = 'salva';
@@ -92,6 +93,8 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
   private readonly flow = inject(AddebitoDirettoFlow);
   private readonly validazione = inject(ValidazioneService);
   private readonly utility = inject(UtilityService);
+  /** Locks the shell's navigation while a drop-down is open; freed when the screen goes. */
+  private readonly lockNavigation = navigationLock();
   private readonly analytics = inject(AnalyticsService);
   private readonly overlays = inject(OverlayControllers);
   private readonly platformUtils = inject(PlatformUtils);
@@ -191,8 +194,7 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
   /** Opens the list by name (navigation locked while it is open). */
   openDropdown(): void {
     this.showDropDown.set(true);
-    const app = this.utility.getMainApp();
-    if (app) app.disabled = true;
+    this.lockNavigation(true);
   }
 
   /** Opens the list by POD/PDR. */
@@ -204,8 +206,7 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
   closeDropDown(): void {
     this.showDropDown.set(false);
     this.showDropDownPodPdr.set(false);
-    const app = this.utility.getMainApp();
-    if (app) app.disabled = false;
+    this.lockNavigation(false);
   }
 
   /** Scrolling takes the open list by name to the window's edge: it closes (navigation back). */
@@ -215,8 +216,7 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
     const { top, bottom } = lista.getBoundingClientRect();
     if (!closesListOnScroll(top, bottom, window.innerHeight)) return;
     this.showDropDown.set(false);
-    const app = this.utility.getMainApp();
-    if (app) app.disabled = false;
+    this.lockNavigation(false);
   }
 
   /** A supply picked in either list. */

@@ -24,6 +24,7 @@ import {
 import { HeaderComponent } from '../../shell/shell-header';
 import { AutoletturaStoricoLettureCardComponent } from '../components/autolettura-storico-letture-card/autolettura-storico-letture-card.component';
 import { coloreCommodity, fornituraDellaPagina } from '../fornitura-autolettura';
+import { navigationLock } from '../../core/ui/navigation-lock';
 
 /** The readings history of one supply, under a picker of the other supplies. */
 @Component({
@@ -41,6 +42,8 @@ import { coloreCommodity, fornituraDellaPagina } from '../fornitura-autolettura'
 export class AutoletturaStoricoLetturePage {
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly utility = inject(UtilityService);
+  /** Locks the shell's navigation while a drop-down is open; freed when the screen goes. */
+  private readonly lockNavigation = navigationLock();
   private readonly analytics = inject(AnalyticsService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -106,7 +109,6 @@ export class AutoletturaStoricoLetturePage {
 
   private toggleDropDown(open: boolean): void {
     this.showDropDown.set(open);
-    const shell = this.utility.getMainApp();
-    if (shell) shell.disabled = open;
+    this.lockNavigation(open);
   }
 }

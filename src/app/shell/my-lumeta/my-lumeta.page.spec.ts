@@ -215,13 +215,12 @@ describe('MyLumetaPage phone tab bar', () => {
     const { fixture, tabs, page } = await setup();
     const consumi = TestBed.inject(ConsumiService);
     expect(tabs()).toHaveLength(5);
-    consumi.setIsVisibleNavigationSource(false);
+    const showAgain = consumi.hideNavigation({ onDestroy: () => () => undefined });
     expect(page.isVisibleNavigation()).toBe(true);
     await nextTurn();
     await fixture.whenStable();
     expect(tabs()).toEqual([]);
-    consumi.setIsVisibleNavigationSource(true);
-    consumi.completeIsVisibleNavigationSource();
+    showAgain();
     await nextTurn();
     await fixture.whenStable();
     expect(tabs()).toHaveLength(5);
@@ -499,7 +498,7 @@ describe('MyLumetaPage log-out dialog', () => {
 describe('MyLumetaPage life', () => {
   it('ends its router, event-bus and timer work when destroyed', async () => {
     const { fixture, page, events } = await setup({ web: true, width: 1200 });
-    TestBed.inject(ConsumiService).setIsVisibleNavigationSource(false);
+    TestBed.inject(ConsumiService).hideNavigation({ onDestroy: () => () => undefined });
     fixture.destroy();
     await nextTurn();
     expect(page.isVisibleNavigation()).toBe(true);

@@ -31,7 +31,11 @@ import {
   orderFaqListCategory,
   selectFaqList,
 } from './faq.rules';
+<<<<<<< HEAD
 import { MarkupDirective } from '../../core/ui/markup/markup.directive';
+=======
+import { navigationLock } from '../../core/ui/navigation-lock';
+>>>>>>> h-told
 
 /** Label of the field while no category is current. */
 export const FAQ_PLACEHOLDER = 'Quale risposta stai cercando?';
@@ -59,6 +63,8 @@ export class FaqPage implements OnInit {
   private readonly faqService = inject(FaqService);
   private readonly analytics = inject(AnalyticsService);
   private readonly utility = inject(UtilityService);
+  /** Locks the shell's navigation while a drop-down is open; freed when the screen goes. */
+  private readonly lockNavigation = navigationLock();
   private readonly ctaHandler = inject(FaqCtaHandler);
 
   @ViewChild(SearchSuggestionsContainerComponent)
@@ -190,8 +196,7 @@ export class FaqPage implements OnInit {
     const open = !this.showDropDown();
     this.showDropDown.set(open);
     if (!this.authentication.isAuthenticated()) return;
-    const shell = this.utility.getMainApp();
-    if (shell) shell.disabled = open;
+    this.lockNavigation(open);
   }
 
   /** Opens or closes a question's answer; every tap is counted. */

@@ -61,6 +61,7 @@ import { PhoneContactModalComponent } from '../phone/phone-contact-modal/phone-c
 import { SUPPORTO_FAQ_PATH } from './supporto.routes';
 import { orderFaqListCategory, pickCategory, sectionOf } from './supporto.rules';
 import { MarkupDirective } from '../../core/ui/markup/markup.directive';
+import { navigationLock } from '../../core/ui/navigation-lock';
 
 /** Element id of the forms section's title. */
 export const MODULO_LIST_WEB_ID = 'modulo-list-web';
@@ -95,6 +96,8 @@ export class SupportoPage implements OnInit {
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly faqService = inject(FaqService);
   private readonly utility = inject(UtilityService);
+  /** Locks the shell's navigation while a drop-down is open; freed when the screen goes. */
+  private readonly lockNavigation = navigationLock();
   private readonly events = inject(EventsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly dataLayer = inject(GtmDataLayerService);
@@ -312,8 +315,7 @@ export class SupportoPage implements OnInit {
   /** Phone: follows the box's state, locking the header and the shell while it is open. */
   setSuggestionsOpen(open: boolean): void {
     this.suggestionsOpen = open;
-    const shell = this.utility.getMainApp();
-    if (shell) shell.disabled = open;
+    this.lockNavigation(open);
     this.changes.markForCheck();
   }
 
@@ -339,6 +341,14 @@ export class SupportoPage implements OnInit {
   /** The fault and distributor blocks are shown. */
   showsDistributore(): boolean {
     return !this.isProspect && !this.isInCreazione && !this.isInAttivazioneOCessati;
+  }
+
+  /** Why the channels are greyed: they open once a category is chosen. */
+  readonly canaliHint = 'Scegli prima una categoria: ti mostreremo i canali per la tua richiesta.';
+
+  /** Some channel of the list can be used (a category has been chosen). */
+  canaleAttivo(channels: readonly ContactChannel[]): boolean {
+    return channels.some((channel) => channel.isEnabled);
   }
 
   /** Accessible name of a channel button. */

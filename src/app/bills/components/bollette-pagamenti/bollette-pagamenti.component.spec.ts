@@ -11,7 +11,8 @@ import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
 import { BolletaPagaCardComponent } from '../bolleta-paga-card/bolleta-paga-card.component';
 import type { ArchivioPagamentiListWebComponent } from '../archivio-pagamenti-list-web/archivio-pagamenti-list-web.component';
 import { BollettePagamentiComponent } from './bollette-pagamenti.component';
-import { providePlatformUtils } from '../../../testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { fakeModalController, providePlatformUtils } from '../../../testing';
 
 /** The pay card as the list hands it its inputs. */
 @Component({
@@ -86,6 +87,7 @@ async function render(web: boolean, answer: () => Observable<ListaBolletteRespon
       { provide: SupplyPointService, useValue: { getCurrent: () => SUPPLY } },
       providePlatformUtils(web),
       { provide: UtilityService, useValue: { erroreServizio } },
+      { provide: ModalController, useValue: fakeModalController() },
     ],
   });
   withStubCard();
@@ -204,6 +206,65 @@ describe('BollettePagamentiComponent', () => {
       expect(h.erroreServizio).toHaveBeenCalledTimes(1);
       expect(h.failed).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([true, false])(
+    "archive (web %s): a failed read of another supply leaves none of the first one's rows, shows the panel, and RIPROVA reads again",
+    async (web) => {
+      const h = await render(web, () =>
+        of({ ...structuredClone(ANSWER), rate: [{ numeroBolletta: 'R1', statoBolletta: '02' }] }),
+      );
+      h.fixture.componentRef.setInput('showArchiveData', 'true');
+      await h.fixture.whenStable();
+      expect(cardTexts(h.element)).toEqual(['0512|3001|-']);
+      h.getRecuperoListaBollette.mockImplementation(() => throwError(() => new Error('offline')));
+      h.fixture.componentRef.setInput('currentPdf', { ...SUPPLY, codiceContratto: '3002' });
+      await h.fixture.whenStable();
+      expect(cardTexts(h.element)).toEqual([]);
+      expect(h.erroreServizio).not.toHaveBeenCalled();
+      const list = h.fixture.debugElement.query(By.css('app-archivio-pagamenti-list-web'));
+      if (web) {
+        await vi.waitFor(() => expect(list).not.toBeNull());
+        const inputs = list.componentInstance as ArchivioPagamentiListWebComponent;
+        expect(inputs.errorModal()).toBe(true);
+        expect([...(inputs.bollette() ?? []), ...(inputs.rate() ?? [])]).toEqual([]);
+      } else {
+        expect(h.element.querySelector('app-archivio-pagamenti-list')).toBeNull();
+        expect(h.element.querySelector('app-info-modal')?.textContent).toContain('RIPROVA');
+      }
+      h.getRecuperoListaBollette.mockImplementation(() => of(structuredClone(ANSWER)));
+      const riprova = [...h.element.querySelectorAll('app-info-modal button')].find((b) =>
+        b.textContent?.includes('RIPROVA'),
+      ) as HTMLButtonElement | undefined;
+      if (web)
+        (list.componentInstance as ArchivioPagamentiListWebComponent).getListaBollette.emit();
+      else riprova!.click();
+      await h.fixture.whenStable();
+      expect(h.getRecuperoListaBollette).toHaveBeenLastCalledWith(
+        expect.objectContaining({ codiceContratto: '3002' }),
+      );
+      // The reminder belongs to the supply whose bills were read.
+      expect(cardTexts(h.element)).toEqual(['0512|3002|-']);
+      expect(h.element.querySelector('app-info-modal')).toBeNull();
+    },
+  );
+
+  it('web supply page: an instalment still to pay keeps the all-paid card away', async () => {
+    const paid = structuredClone(ANSWER);
+    delete paid.bollette![0].flagPagaOra;
+    const h = await render(true, () =>
+      of({
+        ...paid,
+        rate: [
+          { numeroBolletta: 'R1', statoBolletta: '01' },
+          { numeroBolletta: 'R2', statoBolletta: '02' },
+        ],
+      }),
+    );
+    h.fixture.componentRef.setInput('from', 'forniture');
+    TestBed.inject(EventsService).publish('reloadBollette');
+    await h.fixture.whenStable();
+    expect(h.element.querySelector('app-pagate-card')).toBeNull();
   });
 
   it('loads again only for another contract, not for another record of the same one', async () => {

@@ -24,7 +24,14 @@ import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
 import { ArchiveListHostDirective } from './archive-list-host.directive';
 import { BolletaPagaCardComponent } from '../bolleta-paga-card/bolleta-paga-card.component';
 import { PagateCardComponent } from '../pagate-card/pagate-card.component';
-import { dividiBollette, isPagata, nuoveBolletteVas } from './bollette-pagamenti.rules';
+import { InfoModalComponent } from '../../../core/ui/info-modal/info-modal.component';
+import type { ModalButton } from '../../../core/ui/modal-button';
+import {
+  dividiBollette,
+  isPagata,
+  nuoveBolletteVas,
+  tuttoRegolare,
+} from './bollette-pagamenti.rules';
 import { logDebug } from '../../../core/utility/log';
 
 /** A value-added-service contract as the bills list reads it. */
@@ -46,6 +53,7 @@ export interface ProdottoVasBollette {
     ArchiveListHostDirective,
     BolletaPagaCardComponent,
     PagateCardComponent,
+    InfoModalComponent,
   ],
   templateUrl: './bollette-pagamenti.component.html',
   styleUrl: './bollette-pagamenti.component.scss',
@@ -94,6 +102,8 @@ export class BollettePagamentiComponent implements AfterViewInit, OnChanges {
   protected readonly bollette = signal<Bolletta[]>([]);
   protected readonly rate = signal<Bolletta[]>([]);
   protected readonly bolletteBackup = signal<Bolletta[] | undefined>(undefined);
+  /** The supply whose rows are shown: the rows and their links always belong to it. */
+  protected readonly fornituraBollette = signal<SupplyPoint | undefined>(undefined);
   protected readonly bollettePagate = signal<Bolletta[]>([]);
   protected readonly nuoveBollette = signal<Bolletta[]>([]);
   protected readonly numTotaleBollette = signal(0);
@@ -111,6 +121,14 @@ export class BollettePagamentiComponent implements AfterViewInit, OnChanges {
   protected readonly vertical = computed(() => String(this.isVerticalDirection()) === 'true');
   protected readonly strip = computed(() => String(this.isVerticalDirection()) === 'false');
   protected readonly archive = computed(() => !!this.showArchiveData());
+  /** The all-paid card: paid bills, nothing to pay now and no instalment left to pay. */
+  protected readonly tuttoPagato = computed(() =>
+    tuttoRegolare(this.nuoveBollette(), this.bollettePagate(), this.rate()),
+  );
+  /** The phone archive's failure panel. */
+  protected readonly errorButtons: ModalButton[] = [
+    { label: 'RIPROVA', class: 'gray-action-button', onClick: () => this.reload() },
+  ];
   /** What the list of cards is named after: the service, or the supply's commodity. */
   protected readonly nomeLista = computed(() =>
     this.isBollettaVas()
@@ -180,8 +198,12 @@ export class BollettePagamentiComponent implements AfterViewInit, OnChanges {
   /** Reads the supply's bills. */
   loadDataBolletteEstatoPagamenti(pdf: SupplyPoint): void {
     this.loadingBollette.set(true);
-    this.bollette.set([]);
+    this.errorModal.set(false);
     this.request?.unsubscribe();
+    // Another supply's rows never stay under this one, not even while its answer is awaited.
+    if (this.fornituraBollette()?.codiceContratto !== pdf.codiceContratto) this.svuota();
+    this.bollette.set([]);
+    this.fornituraBollette.set(pdf);
     if (!pdf.codiceContratto) {
       // A placeholder supply has nothing to ask about.
       this.loadingBollette.set(false);
@@ -224,11 +246,13 @@ export class BollettePagamentiComponent implements AfterViewInit, OnChanges {
         this.loadingBollette.set(false);
       },
       error: (error: unknown) => {
-        if (this.platformUtils.isMobile()) {
+        // A failed read leaves nothing drawn that could pass for this supply's bills.
+        this.svuota();
+        if (this.platformUtils.isMobile() && !this.archive()) {
           this.utility.erroreServizio(error);
         } else {
           this.errorModal.set(true);
-          this.errorService.emit(true);
+          if (!this.platformUtils.isMobile()) this.errorService.emit(true);
         }
         this.loadingBollette.set(false);
       },
@@ -302,6 +326,17 @@ export class BollettePagamentiComponent implements AfterViewInit, OnChanges {
   /** The table's RIPROVA. */
   protected reload(): void {
     this.supplyStart();
+  }
+
+  /** Drops every row of the supply's lists. */
+  private svuota(): void {
+    this.bollette.set([]);
+    this.rate.set([]);
+    this.bollettePagate.set([]);
+    this.nuoveBollette.set([]);
+    this.bolletteBackup.set([]);
+    this.numTotaleBollette.set(0);
+    this.pagateData.set(undefined);
   }
 
   private followFilter(isVas: boolean): void {

@@ -31,3 +31,15 @@ export function nuoveBolletteVas(
     ? bollette.filter((bolletta) => !isPagata(bolletta))
     : bollette.filter((bolletta) => !!bolletta.flagPagaOra);
 }
+
+/**
+ * Every payment of the supply is regular: some bills are paid, none is to pay now and no
+ * instalment of a plan is left unpaid.
+ */
+export function tuttoRegolare(
+  nuove: readonly Bolletta[],
+  pagate: readonly Bolletta[],
+  rate: readonly Bolletta[],
+): boolean {
+  return nuove.length === 0 && pagate.length > 0 && rate.every(isPagata);
+}

@@ -16,11 +16,7 @@ describe('CaroselloConsensiComponent', () => {
     TestBed.overrideComponent(CaroselloConsensiComponent, { set: { template: '' } });
     const consumi = TestBed.inject(ConsumiService);
     const flags: boolean[] = [];
-    let ended = false;
-    consumi.isVisibleNavigation$.subscribe({
-      next: (v) => flags.push(v),
-      complete: () => (ended = true),
-    });
+    consumi.isVisibleNavigation$.subscribe((v) => flags.push(v));
     const carousel = TestBed.createComponent(CaroselloConsensiComponent).componentInstance;
     let ends = 0;
     carousel.endSlide.subscribe(() => ends++);
@@ -36,7 +32,6 @@ describe('CaroselloConsensiComponent', () => {
     carousel.salta();
     expect(ends).toBe(1);
     expect(flags).toEqual([true, false, true]);
-    expect(ended).toBe(true);
     expect(analytics.logEvent.mock.calls.map(([name]) => name)).toEqual([
       'click_duvo_intro_step_1',
       'click_duvo_intro_step_2',
@@ -48,5 +43,21 @@ describe('CaroselloConsensiComponent', () => {
       'DuVo - Introduzione step 2',
       'DuVo - Introduzione step 3',
     ]);
+  });
+
+  it("left without its own end (the phone's Back), it gives the tab bar back", () => {
+    TestBed.configureTestingModule({
+      providers: [provideGateway(), { provide: AnalyticsService, useValue: fakeAnalytics() }],
+    });
+    TestBed.overrideComponent(CaroselloConsensiComponent, { set: { template: '' } });
+    const flags: boolean[] = [];
+    TestBed.inject(ConsumiService).isVisibleNavigation$.subscribe((v) => flags.push(v));
+    const fixture = TestBed.createComponent(CaroselloConsensiComponent);
+    expect(flags).toEqual([true, false]);
+    fixture.destroy();
+    expect(flags).toEqual([true, false, true]);
+    // A later visit hides it again.
+    TestBed.createComponent(CaroselloConsensiComponent);
+    expect(flags).toEqual([true, false, true, false]);
   });
 });

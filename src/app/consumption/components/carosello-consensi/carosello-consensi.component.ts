@@ -80,11 +80,13 @@ export class CaroselloConsensiComponent {
 
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
   private ended = false;
+  private readonly destroyRef = inject(DestroyRef);
+  /** The tab bar comes back at the end, or when the introduction is left in any other way. */
+  private readonly showNavigation = this.consumiService.hideNavigation(this.destroyRef);
 
   constructor() {
-    this.consumiService.setIsVisibleNavigationSource(false);
     const timer = setTimeout(() => this.showSplashScreen.set(false), this.splashScreenDuration);
-    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
     void this.analytics.setCurrentScreenByName(`${SCREEN_STEP}1`, SCREEN_CLASS);
   }
 
@@ -118,8 +120,7 @@ export class CaroselloConsensiComponent {
   private end(): void {
     if (this.ended) return;
     this.ended = true;
-    this.consumiService.setIsVisibleNavigationSource(true);
-    this.consumiService.completeIsVisibleNavigationSource();
+    this.showNavigation();
     this.endSlide.emit();
   }
 

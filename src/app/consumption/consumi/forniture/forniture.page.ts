@@ -40,6 +40,7 @@ import {
 import type { NicknameChangeRequest } from '../../consumi.model';
 import { isCoveredSupply, titleCase } from '../../consumi.rules';
 import { ConsumiService } from '../../consumi.service';
+import { navigationLock } from '../../../core/ui/navigation-lock';
 
 /** Delay before the presentation and the consent modals open, in ms. */
 const MODAL_DELAY = 500;
@@ -85,6 +86,8 @@ export class ForniturePage {
   private readonly profileService = inject(ProfileService);
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly utility = inject(UtilityService);
+  /** Locks the shell's navigation while a drop-down is open; freed when the screen goes. */
+  private readonly lockNavigation = navigationLock();
   private readonly analytics = inject(AnalyticsService);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
@@ -223,15 +226,13 @@ export class ForniturePage {
     const profile = this.profile();
     if (profile.isProspect || profile.isInCreazione) return;
     this.showDropDown.set(true);
-    const shell = this.utility.getMainApp();
-    if (shell) shell.disabled = true;
+    this.lockNavigation(true);
   }
 
   /** Closes the search. */
   closeSearch(): void {
     this.showDropDown.set(false);
-    const shell = this.utility.getMainApp();
-    if (shell) shell.disabled = false;
+    this.lockNavigation(false);
   }
 
   /** A supply picked in the search: only its card stays. */
@@ -377,5 +378,7 @@ export class ForniturePage {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.closeSearch();
+    // An introduction left half-way ends with the page: it gives the tab bar back as it goes.
+    this.showCarousel.set(false);
   }
 }

@@ -167,15 +167,26 @@ describe('the booking blocks of the services arranged by phone', () => {
           isPickUpAddress: true,
           addressToSend: 'Via Po, 1 | 10123 | Torino %Bo | 12%',
           widgetType: 'piccole-riparazioni-impianti',
+          addressNote: 'Suonare',
         },
       ],
       [
         'address',
-        { isPickUpAddress: true, addressToSend: 'A', widgetType: 'piccole-riparazioni-impianti' },
+        {
+          isPickUpAddress: true,
+          addressToSend: 'A',
+          widgetType: 'piccole-riparazioni-impianti',
+          addressNote: '',
+        },
       ],
       [
         'address',
-        { isPickUpAddress: true, addressToSend: 'B', widgetType: 'piccole-riparazioni-impianti' },
+        {
+          isPickUpAddress: true,
+          addressToSend: 'B',
+          widgetType: 'piccole-riparazioni-impianti',
+          addressNote: 'n',
+        },
       ],
     ]);
   });

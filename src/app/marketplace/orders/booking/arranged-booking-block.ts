@@ -187,6 +187,7 @@ export abstract class ArrangedBookingBlock implements OnInit {
       isPickUpAddress: true,
       addressToSend,
       widgetType: this.widgetType(),
+      addressNote: this.pickupAddress().note,
     });
   }
 }

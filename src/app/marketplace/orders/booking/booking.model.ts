@@ -56,6 +56,8 @@ export interface BookingAddressChoice {
   isAddressToSendCovered?: boolean;
   /** Car wash only: the address has a house number. */
   isStreetPresent?: boolean;
+  /** The chosen address's own note for the operator ("Citofono: …"), when it has one. */
+  addressNote?: string;
 }
 
 /** Whether the default address is covered, for the one service that tells. */

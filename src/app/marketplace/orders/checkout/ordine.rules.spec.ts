@@ -9,12 +9,14 @@ import {
   addressText,
   checkOrder,
   dayText,
+  emptyRecord,
   emptyRecords,
   isOpenablePaymentAddress,
   isThankYouPage,
   noCoverage,
   paymentLink,
   takeInLines,
+  withAddressNotes,
 } from './ordine.rules';
 
 const line = (title: string, variant = 'Variante'): MarketplaceCartLine => ({
@@ -222,5 +224,21 @@ describe('days, payment address and thank-you page', () => {
     expect(isThankYouPage('https://pay.example/order/1/thank_you')).toBe(true);
     expect(isThankYouPage('https://pay.example/pay?next=/thank_you')).toBe(false);
     expect(isThankYouPage('not an address')).toBe(false);
+  });
+});
+
+describe('address notes in the booking note', () => {
+  const record = (note_widget: string) => ({ ...emptyRecord(), servizio: 'EC05', note_widget });
+  it.each([
+    [{ pickUp: 'Citofono 3', retrieve: '' }, 'Grazie', 'Note indirizzo: Citofono 3 - Grazie'],
+    [{ pickUp: '', retrieve: '' }, 'Grazie', 'Grazie'],
+    [
+      { pickUp: 'Scala B | int. 4', retrieve: 'Portineria' },
+      '',
+      'Note indirizzo: Scala B / int. 4 - Note indirizzo di riconsegna: Portineria',
+    ],
+    [undefined, 'Grazie', 'Grazie'],
+  ])('%j with the customer note %j is sent as %j', (notes, note, sent) => {
+    expect(withAddressNotes([record(note)], () => notes)[0].note_widget).toBe(sent);
   });
 });

@@ -116,6 +116,37 @@ export function emptyRecords(): ServiceRecords {
   return Object.fromEntries(ADDRESS_ORDER.map((key) => [key, emptyRecord()])) as ServiceRecords;
 }
 
+/** The notes of the addresses a booking goes to, as the customer saved them for the operator. */
+export interface AddressNotes {
+  /** The pick-up or service address's note. */
+  pickUp: string;
+  /** The laundry's return address's note. */
+  retrieve: string;
+}
+
+/**
+ * The records as sent: the address text keeps its one form, so each address's note for the
+ * operator travels in the booking's note, before the customer's own. A "|" of a note would cut
+ * the order's note into blocks, so it becomes "/".
+ */
+export function withAddressNotes(
+  records: readonly ServiceAddressRecord[],
+  notes: (servizio: string) => AddressNotes | undefined,
+): ServiceAddressRecord[] {
+  return records.map((record) => {
+    const found = notes(record.servizio);
+    if (!found) return record;
+    const parts = [
+      found.pickUp && `Note indirizzo: ${found.pickUp}`,
+      found.retrieve && `Note indirizzo di riconsegna: ${found.retrieve}`,
+      record.note_widget,
+    ]
+      .map((part) => part.replace(/\|/g, '/').trim())
+      .filter((part) => part !== '');
+    return { ...record, note_widget: parts.join(' - ') };
+  });
+}
+
 /** The address text of a saved address: "via | cap | città %contatto | telefono%". */
 export function addressText(address: CustomerAddress | undefined): string {
   if (!address) return '';

@@ -268,6 +268,31 @@ describe('paying', () => {
     });
   });
 
+  it("the chosen address's note for the operator travels in the booking's note, beside the customer's own", async () => {
+    const context = setup({ storage: { token: 'T1', idDraft: '9' } });
+    const { widget, fixture } = await create(cart(['EC05 - Cambio armadio']));
+    const addressToSend = 'Via Po, 1 | 10124 | Torino %Gabriele | 3401234567%';
+    widget.selectedAddress({
+      isPickUpAddress: true,
+      addressToSend,
+      widgetType: BookingServiceKey.CAMBIO_ARMADIO,
+      addressNote: "Citofono: D'Annunzio — 3° piano, scala B",
+    });
+    widget.noteChange({ note: 'Suonare due volte', widgetType: BookingServiceKey.CAMBIO_ARMADIO });
+    widget.onPrivacyChecked();
+    widget.onProceedWithOrderCliked();
+    await settle(fixture);
+    expect(context.backend.postInserisciIndirizzi.mock.calls[0][0]).toMatchObject({
+      indirizzi: [
+        {
+          service_address: addressToSend,
+          note_widget:
+            "Note indirizzo: Citofono: D'Annunzio — 3° piano, scala B - Suonare due volte",
+        },
+      ],
+    });
+  });
+
   it('keeps the vehicle message beside a later coverage message', async () => {
     setup({ storage: { token: 'T1', idDraft: '9' } });
     const { widget, fixture } = await create(cart(['EC08 - Lavaggio Auto e Moto']));

@@ -64,7 +64,11 @@ import {
   paymentLink,
   takeInLines,
   addressText,
+  withAddressNotes,
+  type AddressNotes,
+  ADDRESS_ORDER,
 } from './ordine.rules';
+import { testoDigitato } from '../../../core/utility/typed-text';
 
 /** The order-confirmed page, opened after the payment on the phone. */
 export const ORDINE_CONFERMATO = 'my-lumetafixora/area-personale/ordine-confermato';
@@ -170,6 +174,8 @@ export class WidgetOrdineProtectedComponent implements OnInit {
   link = '';
   /** The default address's text. */
   defaultAddressToSend = '';
+  /** The notes of the addresses chosen in each block, as their blocks reported them. */
+  private addressNotes: Partial<Record<BookingServiceKey, Partial<AddressNotes>>> = {};
 
   private defaultAddress: CustomerAddress | undefined;
   private customer: MarketplaceCustomer | undefined;
@@ -358,6 +364,13 @@ export class WidgetOrdineProtectedComponent implements OnInit {
   selectedAddress(choice: BookingAddressChoice): void {
     if (!choice.addressToSend) return;
     const covered = choice.isAddressToSendCovered === true;
+    this.addressNotes = {
+      ...this.addressNotes,
+      [choice.widgetType]: {
+        ...this.addressNotes[choice.widgetType],
+        [choice.isPickUpAddress ? 'pickUp' : 'retrieve']: choice.addressNote ?? '',
+      },
+    };
     if (choice.isPickUpAddress) {
       this.write(choice.widgetType, 'service_address', choice.addressToSend);
       if (choice.widgetType === BookingServiceKey.AUTOLAVAGGIO) {
@@ -389,7 +402,7 @@ export class WidgetOrdineProtectedComponent implements OnInit {
 
   /** The car wash's contact name. */
   onNameChange(value: string): void {
-    this.writeCar('nome_contatto', String(value ?? '').trim());
+    this.writeCar('nome_contatto', testoDigitato(value));
   }
 
   /** The car wash's contact phone. */
@@ -435,7 +448,23 @@ export class WidgetOrdineProtectedComponent implements OnInit {
       this.isPaymentProcessing.set(false);
       return;
     }
-    void this.finalizeOrder(indirizzi);
+    void this.finalizeOrder(withAddressNotes(indirizzi, (servizio) => this.notesOf(servizio)));
+  }
+
+  /** The notes of a record's addresses: those chosen in its block, else the default address's. */
+  private notesOf(servizio: string): AddressNotes | undefined {
+    const key = ADDRESS_ORDER.find(
+      (candidate) => this.addressesToSend[candidate].servizio === servizio,
+    );
+    if (!key) return undefined;
+    const record = this.addressesToSend[key];
+    const chosen = this.addressNotes[key];
+    const defaultNote = (text: string) =>
+      text !== '' && text === this.defaultAddressToSend ? (this.defaultAddress?.note ?? '') : '';
+    return {
+      pickUp: chosen?.pickUp ?? defaultNote(record.service_address),
+      retrieve: chosen?.retrieve ?? defaultNote(record.extra_address),
+    };
   }
 
   private async finalizeOrder(indirizzi: ServiceAddressRecord[]): Promise<void> {

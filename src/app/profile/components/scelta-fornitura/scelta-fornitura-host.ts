@@ -1,12 +1,13 @@
-import { inject, signal } from '@angular/core';
-import { UtilityService } from '../../../core/utility/utility.service';
+import { signal } from '@angular/core';
+import { navigationLock } from '../../../core/ui/navigation-lock';
 
 /**
  * The open state of a screen's two supply choosers: one open at a time, a second press closes
  * it again, and while the list by name is open the shell's navigation is locked.
  */
 export abstract class SceltaFornituraHost {
-  private readonly shellUtility = inject(UtilityService);
+  /** Locks the shell's navigation while a drop-down is open; freed when the screen goes. */
+  private readonly lockNavigation = navigationLock();
 
   /** The chooser by POD/PDR is open. */
   readonly showDropDownPodPdr = signal(false);
@@ -34,7 +35,6 @@ export abstract class SceltaFornituraHost {
   /** The name chooser opens or closes; while open the shell's navigation is locked. */
   toggleDropDown(open: boolean): void {
     this.showDropDown.set(open);
-    const main = this.shellUtility.getMainApp();
-    if (main) main.disabled = open;
+    this.lockNavigation(open);
   }
 }

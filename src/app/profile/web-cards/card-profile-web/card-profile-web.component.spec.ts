@@ -94,6 +94,38 @@ describe('CardProfileWebComponent', () => {
     expect(text()).toContain('Giulia');
   });
 
+  it('a resize keeps what was opened and typed; crossing the breakpoint changes the layout only', async () => {
+    const { card, text, render, element } = await setup({ ...PROFILO }, 412);
+    const resize = async (width: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+      window.dispatchEvent(new Event('resize'));
+      await render();
+    };
+    const press = async (name: string) => {
+      element.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)!.click();
+      await render();
+    };
+    await press('Mostra dettagli');
+    await press('Modifica indirizzo email');
+    const field = element.querySelector<HTMLInputElement>('input[formcontrolname="email"]')!;
+    field.value = 'marco.nuovo@example.it';
+    field.dispatchEvent(new Event('input'));
+    const typed = () =>
+      element.querySelector<HTMLInputElement>('input[formcontrolname="email"]')?.value;
+    expect(typed()).toBe('marco.nuovo@example.it');
+    for (const width of [412, 823, 412]) {
+      await resize(width);
+      expect(card.cardExpanded).toBe(true);
+      expect(typed()).toBe('marco.nuovo@example.it');
+    }
+    // With nothing being edited, going narrow folds the card as at the start.
+    await press('Modifica indirizzo email');
+    await resize(1280);
+    await resize(412);
+    expect(card.cardExpanded).toBe(false);
+    expect(text()).not.toContain('Codice Fiscale');
+  });
+
   it('shows a company with "Ragione Sociale" and "P.IVA", and no settings icons when disabled', async () => {
     const { text, element } = await setup(
       {

@@ -196,10 +196,19 @@ export class CardProfileWebComponent implements OnInit {
     );
   }
 
-  /** Follows the window's width. */
+  /**
+   * Follows the window's width across the breakpoint only: a resize on either side of it (the
+   * phone's address bar, its keyboard) keeps what is open. Going narrow folds the card unless an
+   * editor is open, so nothing being typed is hidden.
+   */
   onResize(): void {
-    this.cardExpanded = this.wide();
-    this.wideWindow.set(this.cardExpanded);
+    const wide = this.wide();
+    if (wide === this.wideWindow()) return;
+    this.wideWindow.set(wide);
+    if (wide) this.cardExpanded = true;
+    else if (!this.editedEmail && !this.editedPhone && !this.editedPassword) {
+      this.cardExpanded = false;
+    }
     this.changes.markForCheck();
   }
 

@@ -70,6 +70,7 @@ export const NO_KEYWORD = 'Seleziona la parola chiave';
  * from a keyword table, and, on the web, deletion of the ticked notifications.
  */
 import { DesktopFooterComponent } from '../../footer/desktop-footer.component';
+import { navigationLock } from '../../../core/ui/navigation-lock';
 @Component({
   selector: 'app-notifiche',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -96,6 +97,8 @@ export class NotifichePage {
   private readonly route = inject(ActivatedRoute);
   private readonly profileService = inject(ProfileService);
   private readonly utility = inject(UtilityService);
+  /** Locks the shell's navigation while a drop-down is open; freed when the screen goes. */
+  private readonly lockNavigation = navigationLock();
   private readonly analytics = inject(AnalyticsService);
   private readonly gtm = inject(GtmDataLayerService);
   private readonly destroyRef = inject(DestroyRef);
@@ -220,8 +223,7 @@ export class NotifichePage {
   /** Phone: follows the keyword list's state, locking the shell's tab bar while it is open. */
   toggleDropDown(open = !this.showDropDown()): void {
     this.showDropDown.set(open);
-    const shell = this.utility.getMainApp();
-    if (shell) shell.disabled = open;
+    this.lockNavigation(open);
   }
 
   /** A keyword was chosen: the list keeps its topic. */

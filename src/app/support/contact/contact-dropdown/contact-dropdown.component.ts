@@ -22,13 +22,16 @@ export interface DropdownItem {
       [attr.aria-expanded]="expanded"
       [attr.aria-controls]="uid + '-list'"
       [attr.aria-labelledby]="uid + '-label ' + uid + '-title'"
-      [attr.aria-describedby]="messages.length ? uid + '-messages' : null"
+      [attr.aria-describedby]="describedBy()"
       (click)="toggled.emit()"
     >
       <span [id]="uid + '-title'">{{ upper ? title.toUpperCase() : title }}</span>
       <ion-icon [name]="expanded ? 'chevron-up' : 'chevron-down'" aria-hidden="true" />
     </button>
-    @if (expanded) {
+    @if (emptyText) {
+      <p class="empty" [id]="uid + '-empty'">{{ emptyText }}</p>
+    }
+    @if (expanded && items.length > 0) {
       <ul class="list" [id]="uid + '-list'" [attr.aria-labelledby]="uid + '-label'">
         @for (item of items; track $index) {
           <li>
@@ -62,6 +65,8 @@ export class ContactDropdownComponent<T extends DropdownItem = DropdownItem> {
   @Input() items: readonly T[] = [];
   /** The messages of the field. */
   @Input() messages: readonly string[] = [];
+  /** Said under the box when there is nothing to choose. */
+  @Input() emptyText = '';
   /** Shows texts in capitals. */
   @Input() upper = false;
   /** The box was tapped. */
@@ -71,4 +76,13 @@ export class ContactDropdownComponent<T extends DropdownItem = DropdownItem> {
 
   /** Title of a drop-down with nothing chosen. */
   readonly defaultTitle = DEFAULT_TITLE;
+
+  /** The texts that describe the box: why there is nothing to choose, and its messages. */
+  protected describedBy(): string | null {
+    const ids = [
+      this.emptyText ? `${this.uid}-empty` : '',
+      this.messages.length ? `${this.uid}-messages` : '',
+    ].filter(Boolean);
+    return ids.length ? ids.join(' ') : null;
+  }
 }

@@ -40,6 +40,7 @@ const GIULIA: ProfileData = {
 function setup<T extends ContactFormComponent | WebFormContactModalComponent>(
   profile: ProfileData = GIULIA,
   type: new () => T = ContactFormComponent as unknown as new () => T,
+  withSupplies = true,
 ) {
   const details = new Subject<unknown>();
   const service = {
@@ -75,16 +76,21 @@ function setup<T extends ContactFormComponent | WebFormContactModalComponent>(
     sendMessage: vi.fn(() => of(ok())),
   };
   const supplies = {
+    getCount: vi.fn(() => (withSupplies ? 1 : 0)),
     getPDF: vi.fn(() =>
       of({
-        contratti: [supplyPoint({ pod: 'IT001E1', codiceContratto: 'C1', nickname: 'Casa' })],
+        contratti: withSupplies
+          ? [supplyPoint({ pod: 'IT001E1', codiceContratto: 'C1', nickname: 'Casa' })]
+          : [],
       }),
     ),
   };
   const onboarding = {
     recuperoListaQuotationSwitchIn: vi.fn(() => of({ quotation: [] })),
     recuperoListaMSR: vi.fn(() =>
-      of({ msr: [{ codiceMSR: 'MSR9', pod: 'IT001E1', pdr: null, nickname: null }] }),
+      of({
+        msr: withSupplies ? [{ codiceMSR: 'MSR9', pod: 'IT001E1', pdr: null, nickname: null }] : [],
+      }),
     ),
     recuperoFornitureInAttivazione: vi.fn(() => of([])),
   };
@@ -234,6 +240,21 @@ describe('ContactFormComponent', () => {
     expect(form.messagesOf('reqDetail')).toEqual([
       'La selezione del dettaglio della richiesta è obbligatoria',
     ]);
+  });
+
+  it('a customer with nothing to pick is told so and sends the form without a supply', () => {
+    const { screen, form, service } = setup(GIULIA, ContactFormComponent, false);
+    expect(form.nessunaFornitura()).toBe(true);
+    expect(form.fornitureLabel()).toBe('Fornitura e/o Servizi');
+    form.message.setValue('Buongiorno');
+    form.typeRequestAccordionTapped({ id: '2', name: 'Reclamo' });
+    form.detailRequestAccordionTapped({ id: '21', name: 'Fatturazione' });
+    form.argomentoRequestAccordionTapped({ id: '211', name: 'Importo' });
+    form.detailArgomentoRequestAccordionTapped({ id: '2111', name: 'Stima' });
+    form.podPdr.markAsTouched();
+    expect(form.messagesOf('podPdr')).toEqual([]);
+    screen.sendMessage();
+    expect(service.sendMessage).toHaveBeenCalledTimes(1);
   });
 
   it('asks the supply lists and request types when their drop-downs open, each time', () => {

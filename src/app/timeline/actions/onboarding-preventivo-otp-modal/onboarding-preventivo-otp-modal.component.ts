@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { SoloCifreDirective } from '../../../core/ui/directives/solo-cifre.directive';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -53,7 +54,7 @@ export function isDocumentAddress(address: string, base: string | undefined): bo
 @Component({
   selector: 'app-onboarding-preventivo-otp-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [OnboardingErroreComponent, ReactiveFormsModule],
+  imports: [OnboardingErroreComponent, ReactiveFormsModule, SoloCifreDirective],
   templateUrl: './onboarding-preventivo-otp-modal.component.html',
   styleUrl: '../onboarding-azione-modal.scss',
 })

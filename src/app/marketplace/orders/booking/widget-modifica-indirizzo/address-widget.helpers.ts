@@ -1,3 +1,4 @@
+import { testoDigitato } from '../../../../core/utility/typed-text';
 import type { PickedPlace } from '../places-field/places-field.component';
 
 /** The address parsed from the last picked suggestion. */
@@ -60,7 +61,7 @@ export function addressText(
   contact: string | null | undefined,
   phone: string | number | null | undefined,
 ): string {
-  return `${line} | ${zip} | ${city} %${contact ?? ''} | ${phone ?? ''}%`;
+  return `${line} | ${zip} | ${city} %${testoDigitato(contact)} | ${phone == null ? '' : testoDigitato(String(phone))}%`;
 }
 
 /** The complaint about an address outside the service's coverage. */

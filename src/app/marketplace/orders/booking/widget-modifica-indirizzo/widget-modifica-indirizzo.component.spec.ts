@@ -138,6 +138,9 @@ describe('address texts and messages', () => {
     expect(addressText('Via Po, 1', '10124', 'Torino', null, undefined)).toBe(
       'Via Po, 1 | 10124 | Torino % | %',
     );
+    expect(
+      addressText('Via Po, 1', '10124', 'Torino', "  Gabriele D'Annunzio 😀  ", ' 340 1234567 '),
+    ).toBe("Via Po, 1 | 10124 | Torino %Gabriele D'Annunzio 😀 | 340 1234567%");
   });
 
   it.each([

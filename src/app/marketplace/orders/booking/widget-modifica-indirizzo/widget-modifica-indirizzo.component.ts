@@ -35,6 +35,7 @@ import {
   addressMessage,
   placeOf,
 } from './address-widget.helpers';
+import { testoDigitato } from '../../../../core/utility/typed-text';
 
 /** A saved address chosen for a booking, with the marks the booking reads. */
 export type ChosenCustomerAddress = CustomerAddress & {
@@ -592,7 +593,7 @@ export class WidgetModificaIndirizzoComponent implements OnInit {
       address1: this.placeLine(),
       address2: base.address2,
       city: this.chosenPlace.city,
-      contatto: contact.trim(),
+      contatto: testoDigitato(contact),
       telefono_contatto: phone as string,
       province: this.chosenPlace.province,
       zip: this.chosenPlace.zip,

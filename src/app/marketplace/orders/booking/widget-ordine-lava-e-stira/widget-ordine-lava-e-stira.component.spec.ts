@@ -196,6 +196,7 @@ describe('WidgetOrdineLavaEStiraComponent', () => {
           addressToSend: 'Via Po, 1 | 10123 | Torino %| 333%',
           widgetType: 'lava-e-stira',
           isAddressToSendCovered: true,
+          addressNote: '',
         },
       ],
       [
@@ -205,6 +206,7 @@ describe('WidgetOrdineLavaEStiraComponent', () => {
           addressToSend: 'Via Roma, 9 | 99999 | Milano %Anna Neri | 3331234567%',
           widgetType: 'lava-e-stira',
           isAddressToSendCovered: false,
+          addressNote: 'Citofono 3',
         },
       ],
     ]);

@@ -458,6 +458,7 @@ export class WidgetOrdineLavaEStiraComponent implements OnInit {
       addressToSend,
       widgetType: this.widgetType(),
       isAddressToSendCovered: covered,
+      addressNote: (isPickUpAddress ? this.pickupAddress() : this.deliveryAddress())?.note ?? '',
     });
   }
 
