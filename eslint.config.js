@@ -47,6 +47,18 @@ const boundaryMessages = {
   testing: 'The unit-test kit in src/app/testing/ is for spec files only.',
 };
 
+/** Questions are asked in the kit's dialogs, never the framework's alert. */
+const ALERT_IMPORT = {
+  selector: "ImportDeclaration[source.value='@ionic/angular/alert-controller']",
+  message: "Ask through the kit's dialogs (core/ui/dialog-opener.ts), not the framework's alert.",
+};
+/** The shell's navigation is locked only through navigationLock(). */
+const NAVIGATION_LOCK = {
+  selector: "CallExpression[callee.property.name='getMainApp']",
+  message:
+    "Lock the shell's navigation with navigationLock() of core/ui/navigation-lock.ts: it is freed with the screen.",
+};
+
 /** Patterns for `no-restricted-imports` in a file `depth` folders below src/app. */
 function boundaryPatterns(depth, { core, spec }) {
   const up = ups(depth);
@@ -273,14 +285,7 @@ module.exports = tseslint.config(
   {
     files: ['src/app/**/*.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportDeclaration[source.value='@ionic/angular/alert-controller']",
-          message:
-            "Ask through the kit's dialogs (core/ui/dialog-opener.ts), not the framework's alert.",
-        },
-      ],
+      'no-restricted-syntax': ['error', ALERT_IMPORT],
     },
   },
   {
@@ -304,14 +309,8 @@ module.exports = tseslint.config(
       'src/app/shell/header/header.component.ts',
     ],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.property.name='getMainApp']",
-          message:
-            "Lock the shell's navigation with navigationLock() of core/ui/navigation-lock.ts: it is freed with the screen.",
-        },
-      ],
+      // A later block's list replaces an earlier one's: this one repeats the alert's entry.
+      'no-restricted-syntax': ['error', ALERT_IMPORT, NAVIGATION_LOCK],
     },
   },
   {
