@@ -30,7 +30,7 @@ import {
   contentKey,
 } from '../data/cms.ts';
 import { seedInboxes, type InboxData } from '../data/notifications.ts';
-import { GEOLAB, seedCustomers, type CustomerData } from '../data/supplies.ts';
+import { GEOLAB, seedCustomers, suppliesOf, type CustomerData } from '../data/supplies.ts';
 import { seedSuppliesList } from '../data/supplies-list.ts';
 import { businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
@@ -92,7 +92,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
   // Supplies.
 
   get(contratti.RECUPERO_LISTA, (persona) =>
-    ok<RecuperoListaResponse>({ contratti: persona.contratti ?? customer(persona).contratti }),
+    ok<RecuperoListaResponse>({ contratti: suppliesOf(persona, customer(persona)) }),
   );
 
   get(
@@ -130,7 +130,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
       const asQuotation = query['codiceQuotation'] !== undefined;
       const code = query['codiceQuotation'] ?? query['codiceContratto'] ?? '';
       const data = customer(persona);
-      const item = data.contratti.find((supply) => supply.codiceContratto === code);
+      const item = suppliesOf(persona, data).find((supply) => supply.codiceContratto === code);
       // An activation may also be only a quotation of the lists, not yet an item of the contracts.
       const lists = state.store('suppliesList', seedSuppliesList)[persona.key];
       const activation = lists.quotation.some((quotation) => quotation.codiceQuotation === code);
@@ -148,7 +148,9 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
     (persona, request) => {
       const { account } = request.params as { account: string };
       return ok<ListaByContractAccountResponse>({
-        contratti: customer(persona).contratti.filter((item) => item.contractAccount === account),
+        contratti: suppliesOf(persona, customer(persona)).filter(
+          (item) => item.contractAccount === account,
+        ),
       });
     },
     { params: fields({ account: text }) },
@@ -159,7 +161,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
     (persona, request) => {
       const body = request.body as Partial<ModificaComponentiFamiliariRequest> | null;
       const data = customer(persona);
-      const item = data.contratti.find(
+      const item = suppliesOf(persona, data).find(
         (supply) =>
           supply.tipoContratto === body?.commodity &&
           (supply.tipoContratto === 'E' ? supply.pod : supply.pdr) === body?.pod_pdr,
@@ -185,7 +187,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
     contratti.MODIFICA_NICKNAME_CONTRATTO,
     (persona, request) => {
       const body = request.body as Partial<ModificaNicknameRequest> | null;
-      const item = customer(persona).contratti.find(
+      const item = suppliesOf(persona, customer(persona)).find(
         (supply) =>
           supply.codiceContratto === body?.codiceContratto &&
           supply.tipoContratto === body?.commodity,
@@ -228,7 +230,9 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
     (persona, request) => {
       const body = request.body as Partial<ModificaIndirizzoPostaleRequest> | null;
       const data = customer(persona);
-      const owned = data.contratti.some((item) => item.contractAccount === body?.contractAccount);
+      const owned = suppliesOf(persona, data).some(
+        (item) => item.contractAccount === body?.contractAccount,
+      );
       if (!owned || !body?.codiceGeolab || body.nazione !== 'IT') {
         return businessError('VAL004', 'Indirizzo non valido');
       }

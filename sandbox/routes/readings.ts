@@ -12,7 +12,7 @@ import type {
 } from '../../src/app/readings/autolettura.model.ts';
 import { ULTIME_LETTURE } from '../data/home.ts';
 import { CONSUMI_MENSILI, STORICO_LETTURE, TIPOLOGIE } from '../data/readings.ts';
-import { seedCustomers } from '../data/supplies.ts';
+import { seedCustomers, suppliesOf } from '../data/supplies.ts';
 import { businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { fields, text, textFields } from '../schemas.ts';
@@ -178,9 +178,9 @@ export default function readingsRoutes(app: FastifyInstance, context: SandboxCon
       path,
       (persona, request) => {
         const { codiceContratto } = request.query as Query;
-        const own = state
-          .store('customer', seedCustomers)
-          [persona.key].contratti.some((item) => item.codiceContratto === codiceContratto);
+        const own = suppliesOf(persona, state.store('customer', seedCustomers)[persona.key]).some(
+          (item) => item.codiceContratto === codiceContratto,
+        );
         if (!codiceContratto || !own) return businessError('CON404', 'Contratto non trovato');
         const answer: ElencoConsumi = ok({
           consumiMensili: structuredClone(CONSUMI_MENSILI[codiceContratto] ?? []),

@@ -6,7 +6,7 @@ import type {
   RecuperaListaPraticheResponse,
 } from '../../src/app/requests/pratica.model.ts';
 import { CONDOMINIO_CLIENTE, condominioAurora, seedRequests } from '../data/requests.ts';
-import { seedCustomers } from '../data/supplies.ts';
+import { seedCustomers, suppliesOf } from '../data/supplies.ts';
 import { businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { fields, text } from '../schemas.ts';
@@ -20,11 +20,9 @@ export default function requestsRoutes(app: FastifyInstance, context: SandboxCon
   const requests = () => state.store('requests', seedRequests);
   const codes = () => state.store('requestCodes', () => new Set<string>());
   const activeLuce = (persona: Persona, pod: string) =>
-    state
-      .store('customer', seedCustomers)
-      [persona.key].contratti.some(
-        (s) => s.pod === pod && s.tipoContratto === 'E' && s.stato === 'Attivo',
-      );
+    suppliesOf(persona, state.store('customer', seedCustomers)[persona.key]).some(
+      (s) => s.pod === pod && s.tipoContratto === 'E' && s.stato === 'Attivo',
+    );
   const today = () => new Date().toISOString().slice(0, 10).replaceAll('-', '');
 
   /** Files an open request, once per reconciliation code. */
