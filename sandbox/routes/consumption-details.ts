@@ -115,7 +115,9 @@ export default function consumptionDetailsRoutes(
         const supply = supplyOf(persona, codiceContratto);
         const expected = supply?.tipoContratto === 'G' ? 'gas' : 'electricity';
         if (!supply || commodity !== expected) return businessError('404', 'Fornitura non trovata');
-        const payload = answer(supplyAnalytics(persona.username, codiceContratto));
+        const payload = answer(
+          supplyAnalytics(persona.username, codiceContratto, new Date(state.now())),
+        );
         if ('fails' in payload && typeof payload.fails === 'string') {
           return businessError(payload.fails, 'Previsione non disponibile');
         }

@@ -365,7 +365,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
       if (!item || (request.query as Query)['touch'] !== 'viewed') {
         return businessError('NTF404', 'Notifica non trovata');
       }
-      item.dataLettura ||= new Date().toISOString();
+      item.dataLettura ||= new Date(state.now()).toISOString();
       record(persona, request, 'letturaNotifica', { id });
       return ok({});
     },

@@ -92,6 +92,7 @@ export default function marketplaceCheckoutRoutes(
       draft,
       carts()[draft.cartToken]?.lines ?? [],
       (id) => products[id]?.image?.src,
+      new Date(state.now()),
     );
     const list = (orders()[draft.cf] ??= []);
     const at = list.findIndex((item) => String(item.id) === String(draft.id));

@@ -35,7 +35,7 @@ export default function readingsRoutes(app: FastifyInstance, context: SandboxCon
     state.store<Map<string, string>>('ultimeLetture', () => {
       const seeded = new Map<string, string>();
       for (const [meter, days] of Object.entries(ULTIME_LETTURE)) {
-        if (days !== null) seeded.set(meter, isoDay(days));
+        if (days !== null) seeded.set(meter, isoDay(days, state.now()));
       }
       return seeded;
     });
@@ -192,9 +192,9 @@ export default function readingsRoutes(app: FastifyInstance, context: SandboxCon
   }
 }
 
-/** The day that many days from today, "YYYY-MM-DD". */
-function isoDay(days: number): string {
-  const date = new Date();
+/** The day that many days from the day of `now`, "YYYY-MM-DD". */
+function isoDay(days: number, now: number): string {
+  const date = new Date(now);
   date.setUTCDate(date.getUTCDate() + days);
   return date.toISOString().slice(0, 10);
 }

@@ -23,7 +23,7 @@ export default function requestsRoutes(app: FastifyInstance, context: SandboxCon
     suppliesOf(persona, state.store('customer', seedCustomers)[persona.key]).some(
       (s) => s.pod === pod && s.tipoContratto === 'E' && s.stato === 'Attivo',
     );
-  const today = () => new Date().toISOString().slice(0, 10).replaceAll('-', '');
+  const today = () => new Date(state.now()).toISOString().slice(0, 10).replaceAll('-', '');
 
   /** Files an open request, once per reconciliation code. */
   const file = (
@@ -38,7 +38,7 @@ export default function requestsRoutes(app: FastifyInstance, context: SandboxCon
     const lista = (requests()[persona.key] ??= []);
     lista.push({
       ...pratica,
-      numeroPratica: `PR-${Date.now()}`,
+      numeroPratica: `PR-${state.now()}`,
       dataRichiesta: today(),
       statoPratica: 'In Corso',
     });

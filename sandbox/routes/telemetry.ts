@@ -78,7 +78,7 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
     const logRecord = { body: { type: 'string', maxLength: 100_000 } };
     scope.post('/lumeta/services/logger/logInfo', { schema: logRecord }, async (request, reply) => {
       const text = typeof request.body === 'string' ? request.body : '';
-      remoteLog().push({ at: new Date().toISOString(), text, record: parseJson(text) });
+      remoteLog().push({ at: new Date(state.now()).toISOString(), text, record: parseJson(text) });
       return reply.type('application/json').send({ esito: 'OK' });
     });
   });
