@@ -55,6 +55,9 @@ function prodottoDelContratto(categoria: string, contratto: ContrattoVasCliente)
 }
 
 /** Supplies, contracts, value-added services, documents, notifications and CMS content. */
+/** The longest name of a supply, as its editor takes it. */
+const NICKNAME_MAX = 60;
+
 export default function customerRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { state } = context;
   const customer = (persona: Persona): CustomerData =>
@@ -195,7 +198,15 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
       if (!item || typeof body?.nickname !== 'string') {
         return businessError('VAL003', 'Dati non validi');
       }
-      item.nickname = body.nickname;
+      const nickname = body.nickname.trim();
+      if (!nickname) {
+        return businessError('VAL003', 'Nome vuoto', 'Inserisci un nome per la fornitura');
+      }
+      if (nickname.length > NICKNAME_MAX) {
+        const text = `Il nome della fornitura può avere al massimo ${NICKNAME_MAX} caratteri`;
+        return businessError('VAL003', 'Nome troppo lungo', text);
+      }
+      item.nickname = nickname;
       record(persona, request, 'modificaNicknameContratto', body);
       return ok({});
     },
