@@ -33,7 +33,7 @@ describe('sandbox supply detail operations', () => {
     assert.equal(after.numeroComponentiFamiglia, '5');
   });
 
-  it('opens the contract data of every supply of every demo persona', async () => {
+  it('opens the contract and cadastral data of every supply of every demo persona', async () => {
     const users = [
       'giulia.ferraresi',
       'officine.brenta',
@@ -58,6 +58,13 @@ describe('sandbox supply detail operations', () => {
           username,
         );
         assert.equal(answer._header.stato, 0, `${username} ${supply.codiceContratto}`);
+        if (!supply.quotation) {
+          const catastali = await get(
+            `datiCatastali/v1/recuperoDatiCatastali/${supply.codiceContratto}`,
+            username,
+          );
+          assert.equal(catastali._header.stato, 0, `${username} ${supply.codiceContratto} catasto`);
+        }
         opened += 1;
       }
     }
