@@ -421,6 +421,32 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
     { params: fields({ userId: text }) },
   );
 
+  // Tests store a supply's name as another channel would, without the app's limit on it.
+  app.post(
+    '/__sandbox/supplies/nickname',
+    {
+      schema: {
+        body: fields({ username: text, codiceContratto: text, nickname: { type: 'string' } }, [
+          'username',
+          'codiceContratto',
+          'nickname',
+        ]),
+      },
+    },
+    async (request, reply) => {
+      const body = request.body as { username: string; codiceContratto: string; nickname: string };
+      const persona = state.persona(body.username);
+      const item =
+        persona &&
+        suppliesOf(persona, customer(persona)).find(
+          (supply) => supply.codiceContratto === body.codiceContratto,
+        );
+      if (!item) return reply.code(404).send({ error: 'Fornitura non trovata' });
+      item.nickname = body.nickname;
+      return { ok: true };
+    },
+  );
+
   // CMS: the gateway's content operation and the identity proxy's public content pages.
 
   get(
