@@ -79,9 +79,11 @@ describe('sandbox bill operations', () => {
     assert.equal(detail.bolletta.importoTotale, '180.50');
     assert.ok((detail.bolletta.dettagliAggiuntivi ?? []).length > 0);
     // A bill of another supply, and a contract of another customer, are not found.
+    // The houses' household shares the household's data but not its supplies.
     for (const [code, user] of [
       [FAMIGLIA_GAS, 'giulia.ferraresi'],
       [BUSINESS_LUCE, 'giulia.ferraresi'],
+      [FAMIGLIA_LUCE, 'marco.galli'],
     ]) {
       const other = (
         await call(

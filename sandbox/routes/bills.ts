@@ -20,7 +20,7 @@ import {
   type BillSeed,
 } from '../data/bills.ts';
 import { seedHomeWidgets } from '../data/home-widgets.ts';
-import { seedCustomers } from '../data/supplies.ts';
+import { seedCustomers, suppliesOf } from '../data/supplies.ts';
 import { businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { fields, text, textFields, textOrNull } from '../schemas.ts';
@@ -43,7 +43,7 @@ export default function billsRoutes(app: FastifyInstance, context: SandboxContex
   const cardTokens = () => state.store('cardTokens', () => new Set<string>());
   const widgets = (persona: Persona) => state.store('homeWidgets', seedHomeWidgets)[persona.key];
   const supplies = (persona: Persona) =>
-    state.store('customer', seedCustomers)[persona.key].contratti;
+    suppliesOf(persona, state.store('customer', seedCustomers)[persona.key]);
   const owns = (persona: Persona, codice: string) =>
     supplies(persona).some((item) => item.codiceContratto === codice);
   const ownsVas = (persona: Persona, codice: string) =>
