@@ -84,6 +84,13 @@ test.describe('bill detail page', () => {
     }
     await expect(items.first()).toContainText('Spesa per la materia energia');
     await expect(bill.locator('.voce', { hasText: 'Canone RAI' })).toContainText('9,00');
+    // The items add up to the bill's amount, to the cent.
+    const cents = (await items.allTextContents()).map((text) => {
+      const amount = /(\d{1,3}(?:\.\d{3})*,\d{2})/.exec(text)?.[1] ?? '';
+      expect(amount, text).not.toBe('');
+      return Math.round(Number(amount.replace(/\./g, '').replace(',', '.')) * 100);
+    });
+    expect(cents.reduce((sum, value) => sum + value, 0)).toBe(18050);
     await expectAccessible(page);
     await snapshot(page, 'bill-detail');
 

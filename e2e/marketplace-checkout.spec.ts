@@ -532,6 +532,61 @@ test.describe('marketplace checkout', () => {
   test.describe('the web edition', () => {
     test.skip(() => isPhoneBuild(), 'the web leaves this tab for the payment page');
 
+    test('two tabs cannot pay one cart twice: the page left open is refused once the cart changed', async ({
+      page,
+      request,
+    }) => {
+      // Tab A: the payment page of the package's first draft, left open.
+      await openCheckout(page, request, ['EC05 - Cambio armadio']);
+      const first = Number(await stored(page, 'idDraft'));
+      await order(page)
+        .getByLabel(/Ho letto e accetto/)
+        .check();
+      await confirm(page).click();
+      await expect(page).toHaveURL(/\/fixora-pay\/checkout\/[\w-]{32}\?/);
+
+      // Tab B: the package removed (its draft cancelled), added again, and paid.
+      const other = await page.context().newPage();
+      await other.goto(CHECKOUT);
+      await other.evaluate(() => sessionStorage.setItem('notLoggedIn', 'loggedIn'));
+      await other.reload();
+      await expect(other.getByRole('heading', { name: 'Conferma e ordina' })).toBeVisible();
+      await other
+        .locator('app-widget-cart:visible')
+        .getByRole('button', { name: /^Elimina .* dal carrello$/ })
+        .click();
+      await expect(
+        order(other).getByText('Aggiungi un prodotto al carrello per ordinare'),
+      ).toBeVisible();
+      expect(await stored(other, 'idDraft')).toBeNull();
+      await openInApp(other, `${LFX}/pulizie/product/7049900000601/wardrobe`);
+      await addAndProceed(other);
+      await order(other)
+        .getByLabel(/Ho letto e accetto/)
+        .check();
+      await confirm(other).click();
+      await expect(other).toHaveURL(/\/fixora-pay\/checkout\/[\w-]{32}\?/);
+      await other.getByRole('button', { name: 'Paga' }).click();
+      await expect(
+        other.getByRole('heading', { name: 'Grazie per il tuo acquisto' }),
+      ).toBeVisible();
+      const second = Number(await stored(other, 'idDraft'));
+      expect(second).not.toBe(first);
+
+      // Tab A: its "Paga" takes nothing, and says so: the draft is no longer its cart's.
+      await page.getByRole('button', { name: 'Paga' }).click();
+      await expect(page.getByRole('heading', { name: 'Pagamento non riuscito' })).toBeVisible();
+      await expect(page.getByText(/Nessun addebito/)).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Grazie per il tuo acquisto' })).toHaveCount(
+        0,
+      );
+      await page.screenshot({ path: test.info().outputPath('second-tab-refused.png') });
+      const payments = (await checkoutCalls(request)).filter(
+        (call) => call.operation === 'pagaordine',
+      ) as unknown as { detail: { idOrdine: number } }[];
+      expect(payments.map((call) => call.detail.idOrdine)).toEqual([second]);
+    });
+
     test('paid, then Back twice: the cart is spent, no second draft nor payment, the top bar at 0,00 €', async ({
       page,
       request,

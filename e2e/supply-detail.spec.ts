@@ -118,6 +118,7 @@ test.describe('supply detail, web edition', () => {
 
   test('a 300-character name wraps and leaves its edit control whole', async ({
     page,
+    request,
     watch: _watch,
   }) => {
     await openDetail(page, `pdf=${LUCE}`);
@@ -136,7 +137,13 @@ test.describe('supply detail, web edition', () => {
       expect(size.width).toBeGreaterThanOrEqual(24);
       expect(size.height).toBeGreaterThanOrEqual(24);
     }
-    await salva.click();
+    // The back end takes no name longer than the field does; another channel stored this one.
+    const stored = await request.post('/__sandbox/supplies/nickname', {
+      data: { username: 'giulia.ferraresi', codiceContratto: LUCE, nickname: lungo },
+    });
+    expect(stored.ok()).toBe(true);
+    await page.reload();
+    await shellSettled(page);
     await expand(page);
     const nome = riga(page, 'Nome fornitura');
     await expect(nome).toContainText(lungo.slice(0, 40));

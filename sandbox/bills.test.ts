@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Bolletta, ListaBolletteResponse } from '../src/app/bills/bolletta.model.ts';
 import { login, useSandbox } from './test-helpers.ts';
 import { BUSINESS_LUCE, FAMIGLIA_GAS, FAMIGLIA_LUCE } from './data/supplies.ts';
+import { BOLLETTE_VAS, RATE, dettagli, seedBills } from './data/bills.ts';
 
 const API = '/api-b2c/';
 const today = new Date().toISOString().slice(0, 10);
@@ -78,9 +79,11 @@ describe('sandbox bill operations', () => {
     assert.equal(detail.bolletta.importoTotale, '180.50');
     assert.ok((detail.bolletta.dettagliAggiuntivi ?? []).length > 0);
     // A bill of another supply, and a contract of another customer, are not found.
+    // The houses' household shares the household's data but not its supplies.
     for (const [code, user] of [
       [FAMIGLIA_GAS, 'giulia.ferraresi'],
       [BUSINESS_LUCE, 'giulia.ferraresi'],
+      [FAMIGLIA_LUCE, 'marco.galli'],
     ]) {
       const other = (
         await call(
@@ -91,6 +94,29 @@ describe('sandbox bill operations', () => {
         )
       ).json();
       assert.equal(other._header.codiceErrore, 'BOL404');
+    }
+  });
+
+  it('gives every bill cost items that add up to its total, to the cent', () => {
+    const cents = (value: string | null | undefined) => Math.round(Number(value ?? 0) * 100);
+    const every = [seedBills(), RATE, BOLLETTE_VAS].flatMap((byContract) =>
+      Object.values(byContract).flat(),
+    );
+    let itemised = 0;
+    for (const bill of every) {
+      const items = (bill.dettagliAggiuntivi ?? []).filter((item) => item !== true);
+      if (items.length === 0) continue;
+      itemised += 1;
+      const sum = items.reduce((all, item) => all + cents(item.valore), 0);
+      assert.equal(sum, cents(bill.importoTotale), bill.numeroBolletta);
+    }
+    assert.ok(itemised > 0);
+    // Totals whose shares round unevenly, and one below the TV licence fee.
+    for (const total of ['180.50', '0.03', '8.99', '9.01', '1234.57']) {
+      for (const gas of [false, true]) {
+        const sum = dettagli(total, gas).reduce((all, item) => all + cents(item.valore), 0);
+        assert.equal(sum, cents(total), `${total} ${gas ? 'gas' : 'luce'}`);
+      }
     }
   });
 

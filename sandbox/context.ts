@@ -11,5 +11,10 @@ export interface SandboxContext {
   gateway: string;
 }
 
+/** The token of a request's `Authorization: Bearer …` header; empty when there is none. */
+export function bearerOf(request: FastifyRequest): string {
+  return (request.headers.authorization ?? '').replace(/^\s*Bearer\s+/i, '').trim();
+}
+
 /** A route module: registers the operations of one feature. */
 export type RouteModule = (app: FastifyInstance, context: SandboxContext) => void;

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { login, passwordLogin, useSandbox } from './test-helpers.ts';
+import { botCheckAnswer, login, passwordLogin, useSandbox } from './test-helpers.ts';
 
 describe('sandbox core', () => {
   const app = useSandbox();
@@ -172,6 +172,39 @@ describe('sandbox remembered-log-in credentials', () => {
     const phone = await issued('5f1c-device-7a');
     await logout(phone.access_token);
     assert.equal((await rememberedLogin(phone.refreshToken)).statusCode, 200);
+  });
+
+  it('binds a browser’s credential asked for apart to the asking session, whose log-out ends it', async () => {
+    const ask = async (headers: Record<string, string>, deviceIdLumeta?: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/oauth-service/v1/getRefreshToken',
+        headers,
+        payload: {
+          username: user,
+          password: Buffer.from('Lumeta2026!').toString('base64'),
+          'g-recaptcha-response': await botCheckAnswer(app),
+          ...(deviceIdLumeta ? { deviceIdLumeta } : {}),
+        },
+      });
+    // No live session of the customer: nothing to bind a browser's credential to.
+    assert.equal((await ask({})).json()._header.stato, -1);
+    const other = await login(app, 'officine.brenta');
+    assert.equal((await ask({ authorization: `Bearer ${other}` })).json()._header.stato, -1);
+
+    const bearer = await login(app, user);
+    const web = (await ask({ authorization: `Bearer ${bearer}` })).json().refreshToken as string;
+    const opened = await rememberedLogin(web);
+    assert.equal(opened.statusCode, 200);
+    const phone = (await ask({}, '5f1c-device-7a')).json().refreshToken as string;
+    await app.inject({
+      method: 'GET',
+      url: '/pkmslogout',
+      headers: { authorization: `Bearer ${bearer}` },
+    });
+    assert.equal((await rememberedLogin(web)).statusCode, 400);
+    assert.match((await profile(opened.json().access_token)).body, /pkmslogin/);
+    assert.equal((await rememberedLogin(phone)).statusCode, 200);
   });
 
   it('revokes the credential and every session at deletion', async () => {

@@ -173,7 +173,39 @@ describe('sandbox customer operations', () => {
         (item: { codiceContratto: string }) => item.codiceContratto === FAMIGLIA_GAS,
       );
       assert.equal(gas.nickname, 'Casa nuova');
-      assert.deepEqual(await ledger(), ['login', 'modificaNicknameContratto']);
+      // A name of blanks, or longer than the editor takes, changes nothing.
+      const refusals: [string, string][] = [
+        ['', 'Inserisci un nome per la fornitura'],
+        ['   ', 'Inserisci un nome per la fornitura'],
+        ['n'.repeat(3999), 'Il nome della fornitura può avere al massimo 60 caratteri'],
+        ['n'.repeat(61), 'Il nome della fornitura può avere al massimo 60 caratteri'],
+      ];
+      for (const [nickname, text] of refusals) {
+        const refused = await call('POST', 'contratti/v1/modificaNicknameContratto', {
+          nickname,
+          codiceContratto: FAMIGLIA_GAS,
+          commodity: 'G',
+        });
+        assert.deepEqual(
+          [refused._header.stato, refused._header.codiceErrore, refused._header.messaggioUtente],
+          [-1, 'VAL003', text],
+          nickname.slice(0, 5),
+        );
+      }
+      await okBody('POST', 'contratti/v1/modificaNicknameContratto', {
+        nickname: ` ${'n'.repeat(60)} `,
+        codiceContratto: FAMIGLIA_GAS,
+        commodity: 'G',
+      });
+      const after = (await okBody('GET', 'contratti/v1/recuperoLista')).contratti.find(
+        (item: { codiceContratto: string }) => item.codiceContratto === FAMIGLIA_GAS,
+      );
+      assert.equal(after.nickname, 'n'.repeat(60));
+      assert.deepEqual(await ledger(), [
+        'login',
+        'modificaNicknameContratto',
+        'modificaNicknameContratto',
+      ]);
     });
 
     it('changes the household size by point code and refuses an unknown point', async () => {

@@ -529,6 +529,46 @@ describe('sandbox quiz platform', () => {
     assert.equal(await balance(await session()), 200, 'a new session serves again');
   });
 
+  describe('ends the user tokens of every session that another session’s change ends', () => {
+    const roads: [string, (bearer: string) => Promise<unknown>][] = [
+      [
+        'a password change',
+        (bearer) =>
+          app.inject({
+            method: 'POST',
+            url: '/api-b2c/clienti/v1/resetPassword',
+            headers: { authorization: `Bearer ${bearer}` },
+            payload: {
+              userId: 'giulia.ferraresi',
+              passwordCorrente: 'Lumeta2026!',
+              passwordNuova: 'Nuova#2027x',
+            },
+          }),
+      ],
+      [
+        'the account’s deletion',
+        (bearer) =>
+          app.inject({
+            method: 'GET',
+            url: '/api-b2c/clienti/v1/deleteUser',
+            headers: { authorization: `Bearer ${bearer}` },
+          }),
+      ],
+    ];
+    for (const [road, change] of roads) {
+      it(road, async () => {
+        const other = await session();
+        const balance = async () => (await get(`/user-balance?user_token=${other}`)).statusCode;
+        assert.equal(await balance(), 200);
+        const answer = (await change(await login(app, 'giulia.ferraresi'))) as {
+          json(): { _header: { stato: number } };
+        };
+        assert.equal(answer.json()._header.stato, 0);
+        assert.equal(await balance(), 401);
+      });
+    }
+  });
+
   it('a refreshed host session still ends the user tokens its log-in opened', async () => {
     const signedIn = await passwordLogin(app, 'giulia.ferraresi', 'Lumeta2026!');
     const first = signedIn.json();

@@ -324,6 +324,113 @@ describe('sandbox marketplace checkout', () => {
     );
   });
 
+  describe('a payment page left open pays nothing once its cart no longer stands behind it', () => {
+    /** A cart of its own for giulia, one line, and the ids of that line. */
+    const newCart = async (bearer: string) => {
+      const ids = { productId: '7049900000801', variantId: '7049900000801-1' };
+      const cart = (
+        await app.inject({
+          method: 'POST',
+          url: '/api-be/public/addproducttocart',
+          payload: { token: '0', quantita: 1, ...ids, price: '3.50', title: 'x', cf: '' },
+          headers: { authToken: bearer },
+        })
+      ).json() as { token: string };
+      return { token: cart.token, ids };
+    };
+    /** The payment page of a new draft of the cart, opened: its "Paga" is pressed later. */
+    const openedPage = async (bearer: string, token: string) => {
+      const id = (await draftOf(bearer, token)).draft_order.id as number;
+      const path = new URL((await post(bearer, 'sendinvoice', id)).body).pathname;
+      const shown = await app.inject({ method: 'GET', url: path });
+      assert.equal(shown.statusCode, 200);
+      const sessione = /name="sessione" value="([^"]+)"/.exec(shown.body)?.[1] ?? '';
+      return {
+        id,
+        path,
+        press: () => app.inject({ method: 'POST', url: `${path}/paga`, payload: { sessione } }),
+      };
+    };
+    const payments = async () =>
+      ((await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json() as LedgerRow[])
+        .filter((entry) => entry.operation === 'pagaordine')
+        .map((entry) => entry.detail.idOrdine);
+    type LedgerRow = { operation: string; detail: { idOrdine?: number } };
+
+    /** Empties the cart (its answer reports the draft cancelled); gives the cart's new token. */
+    const emptied = async (bearer: string, token: string, ids: object) => {
+      const removed = await app.inject({
+        method: 'POST',
+        url: '/api-be/public/deleteproductfromcart',
+        payload: { token, ...ids },
+        headers: { authToken: bearer },
+      });
+      assert.equal(removed.json().messaggio, 'cancellato draft');
+      return removed.json().token as string;
+    };
+    /** What the customer does in another tab while the first page is open; gives the drafts paid. */
+    type Meanwhile = (bearer: string, cart: { token: string; ids: object }) => Promise<number[]>;
+    const cases: [string, Meanwhile, RegExp][] = [
+      [
+        'its cart reported the draft cancelled',
+        async (bearer, { token, ids }) => (await emptied(bearer, token, ids), []),
+        /Pagamento non riuscito.*Nessun addebito/s,
+      ],
+      [
+        'cancelled, then the package added again and paid',
+        async (bearer, { token, ids }) => {
+          const left = await emptied(bearer, token, ids);
+          const added = await app.inject({
+            method: 'POST',
+            url: '/api-be/public/addproducttocart',
+            payload: { token: left, quantita: 1, ...ids, price: '3.50', title: 'x', cf: '' },
+            headers: { authToken: bearer },
+          });
+          const second = await openedPage(bearer, added.json().token);
+          assert.equal((await second.press()).statusCode, 303);
+          return [second.id];
+        },
+        /Ordine già pagato/,
+      ],
+      [
+        'a new order of the cart replaced the draft',
+        async (bearer, { token }) => (await openedPage(bearer, token), []),
+        /Pagamento non riuscito.*Nessun addebito/s,
+      ],
+      [
+        'a new order of the cart was paid: the cart is spent',
+        async (bearer, { token }) => {
+          const second = await openedPage(bearer, token);
+          assert.equal((await second.press()).statusCode, 303);
+          return [second.id];
+        },
+        /Ordine già pagato/,
+      ],
+    ];
+    for (const [name, meanwhile, shown] of cases) {
+      it(name, async () => {
+        const bearer = await login(app, 'giulia.ferraresi');
+        const cart = await newCart(bearer);
+        const first = await openedPage(bearer, cart.token);
+        const paid = await meanwhile(bearer, cart);
+        const refused = await first.press();
+        assert.equal(refused.statusCode, 409);
+        assert.match(refused.body, shown);
+        const reopened = await app.inject({ method: 'GET', url: first.path });
+        assert.equal(reopened.statusCode, 409);
+        assert.match(reopened.body, shown);
+        // The draft takes no booking or invoice either.
+        for (const [operation, body] of [
+          ['inserisciindirizzi', { idOrdine: first.id, indirizzi: [LAUNDRY] }],
+          ['sendinvoice', first.id],
+        ] as const) {
+          assert.equal((await post(bearer, operation, body)).statusCode, 409, operation);
+        }
+        assert.deepEqual(await payments(), paid);
+      });
+    }
+  });
+
   it('refuses every private operation to a customer who does not subscribe', async () => {
     const prospect = await login(app, 'luca.moretti');
     for (const [name, body] of [

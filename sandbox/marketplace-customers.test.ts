@@ -122,24 +122,54 @@ describe('sandbox marketplace customer and saved addresses', () => {
     );
   });
 
-  it('refuses a contact name or note of blanks or over its limit, with the reason', async () => {
+  it('refuses a street, town, postcode, phone, contact or note out of its form, with the reason', async () => {
     const bearer = await login(app, 'giulia.ferraresi');
     const customer = await customerOf(bearer);
     const [, bologna] = customer.addresses;
-    for (const [field, value, reason] of [
-      ['contatto', '   ', 'Contatto vuoto'],
+    const notFound = 'Indirizzo non trovato, seleziona il tuo indirizzo tra quelli suggeriti';
+    const cases: [string, unknown, string | null][] = [
+      ['address1', 'V'.repeat(3999), notFound],
+      ['address1', '   ', notFound],
+      ['address1', 'Via Roma, 1\u202E', notFound],
+      ['address1', 'V'.repeat(200), null],
+      ['city', '  ', notFound],
+      ['zip', '4'.repeat(3000), notFound],
+      ['zip', '4012', notFound],
+      ['zip', '4012A', notFound],
+      ['zip', '', null],
+      ['telefono_contatto', 'a'.repeat(3000), 'Inserire contatto telefonico'],
+      ['telefono_contatto', '2331234567', 'Inserire contatto telefonico'],
+      ['telefono_contatto', '3'.repeat(12), 'Inserire contatto telefonico'],
+      ['telefono_contatto', 333123456, null],
+      ['telefono_contatto', '', null],
+      ['contatto', '   ', 'Inserire contatto'],
       ['contatto', 'a'.repeat(101), 'Il contatto può avere al massimo 100 caratteri'],
+      ['contatto', 'Anna \u202EiseraRref', 'Il contatto contiene caratteri non ammessi'],
+      ['contatto', 'Anna \u2067Ferraresi\u2069', 'Il contatto contiene caratteri non ammessi'],
       ['note', ' \n ', 'Note vuote'],
       ['note', 'n'.repeat(5000), 'Le note possono avere al massimo 500 caratteri'],
-    ]) {
+    ];
+    let kept = 0;
+    for (const [field, value, reason] of cases) {
       for (const operation of ['addaddress', 'updatesigleaddress']) {
         const sent = { ...bologna, [field]: value };
         const answer = await call(bearer, operation, { customer, defaultAdress: sent });
-        assert.equal(answer.statusCode, 400, `${operation} ${field}`);
-        assert.equal(answer.json().error, reason);
+        const label = `${operation} ${field} ${String(value).slice(0, 12)}`;
+        assert.equal(answer.statusCode, reason ? 400 : 200, label);
+        if (reason) assert.equal(answer.json().error, reason, label);
+        else kept += 1;
       }
     }
-    assert.equal((await ledger()).filter((e) => e.operation !== 'getcustomer').length, 0);
+    // A new address needs its street and town; a change may leave them as they are.
+    const { address1: _line, city: _town, ...partial } = bologna;
+    assert.equal(
+      (await call(bearer, 'addaddress', { customer, defaultAdress: partial })).json().error,
+      notFound,
+    );
+    const changed = await call(bearer, 'updatesigleaddress', { customer, defaultAdress: partial });
+    assert.equal(changed.statusCode, 200);
+    const written = (await ledger()).filter((e) => e.operation !== 'getcustomer');
+    assert.equal(written.length, kept + 1);
   });
 
   it("refuses a change of another customer's record", async () => {

@@ -2,6 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { OfferContent, PrezziOfferta } from '../src/app/offers/dettaglio-offerta.model.ts';
 import type { VasProduct } from '../src/app/shop/lumeta-shop.model.ts';
+import { buildCatalogue } from '../src/app/home/components/lumeta-tips/lumeta-tips.catalogue.ts';
 import { login, readAs, useSandbox } from './test-helpers.ts';
 
 const USER = 'giulia.ferraresi';
@@ -13,6 +14,30 @@ const prezzi = (code: string) => `offerte/v1/dettaglio/codiceofferta/${code}`;
 
 describe('sandbox offers and shop protection services', () => {
   const app = useSandbox();
+
+  it('has the content, and a named call to action, of every offer the home’s cards open', async () => {
+    const none = () => undefined;
+    const cards = Object.values(
+      buildCatalogue({
+        offertaRedirect: none,
+        openImpostazioniPagamentiRicorrentiPage: none,
+        openImpostazioniRicezioneNotificheBollettePage: none,
+        goToPensatoPerTe: none,
+        openSuMisuraModal: none,
+      }),
+    ).filter((card) => card.offerta);
+    assert.ok(cards.length >= 6);
+    for (const card of cards) {
+      const answer = (await readAs(app, offerta(card.offerta ?? ''), 'officine.brenta')) as {
+        _header: { stato: number };
+      } & OfferContent;
+      assert.equal(answer._header.stato, 0, card.name);
+      assert.equal(answer.headerComponent?.title, card.name);
+      assert.ok(answer.buttonCmbFormLead?.trim(), card.name);
+      const price = await readAs(app, prezzi(answer.codiceOfferta1 ?? ''), 'officine.brenta');
+      assert.equal(price._header.stato, 0, card.name);
+    }
+  });
 
   it('answers the prices of each known code with the fields the offer page reads', async () => {
     const cases: [string, (keyof PrezziOfferta)[]][] = [

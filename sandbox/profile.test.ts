@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { login, passwordLogin, useSandbox } from './test-helpers.ts';
+import { advanceClock, login, passwordLogin, useSandbox } from './test-helpers.ts';
 
 describe('sandbox profile', () => {
   const app = useSandbox();
@@ -71,6 +71,13 @@ describe('sandbox profile', () => {
     assert.equal(handed.headers.location, '/isam/sps/oidc/rp/social-login/kickoff/google?Target=x');
     assert.equal((await validate(token)).statusCode, 403);
     assert.equal((await validate(await tokenOf(), 'https://elsewhere.example/x')).statusCode, 400);
+    // Its two minutes run on the sandbox's clock.
+    const inTime = await tokenOf();
+    const late = await tokenOf();
+    await advanceClock(app, 1);
+    assert.equal((await validate(inTime)).statusCode, 302);
+    await advanceClock(app, 1);
+    assert.equal((await validate(late)).statusCode, 403);
   });
 
   it('fails the next link-status read with the links in its body', async () => {

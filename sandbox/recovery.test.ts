@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { ImpersonationSearchAnswer } from '../src/app/core/customer/profile.model.ts';
 import { RESET_PERSONA_URL } from './routes/recovery.ts';
-import { login, passwordLogin, useSandbox } from './test-helpers.ts';
+import { advanceClock, login, passwordLogin, useSandbox } from './test-helpers.ts';
 import { sandboxSetting } from './settings.ts';
 
 const GATEWAY = '/api-b2c/';
@@ -112,6 +112,9 @@ describe('sandbox credential recovery and agent mode', () => {
       const states = [];
       for (let i = 0; i < 7; i++) states.push((await recovery(BUSINESS_SMS)).json()._header.stato);
       assert.deepEqual(states, [0, 0, 0, 0, 0, -1, -1]);
+      // The window runs on the sandbox's clock.
+      await advanceClock(app, 15);
+      assert.equal((await recovery(BUSINESS_SMS)).json()._header.stato, 0);
     });
 
     it('locks the short code after five wrong ones, the right one included', async () => {

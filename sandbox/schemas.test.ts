@@ -116,7 +116,8 @@ describe('sandbox input schemas', () => {
     const refresh = await app.inject({
       method: 'POST',
       url: '/oauth-service/v1/getRefreshToken',
-      headers: json,
+      // A browser's credential is issued to a live session of the customer.
+      headers: { ...json, authorization: `Bearer ${await login(app, 'giulia.ferraresi')}` },
       payload: JSON.stringify({
         username: 'giulia.ferraresi',
         password: Buffer.from('Lumeta2026!').toString('base64'),

@@ -9,7 +9,7 @@ import {
   settingOrigins,
 } from '../src/environments/content-security-policy.mts';
 import { SANDBOX_SECOND_FRAME_SOURCES } from '../src/environments/e2e-hosts.mts';
-import type { SandboxContext } from './context.ts';
+import { type SandboxContext, bearerOf } from './context.ts';
 import { businessError } from './envelope.ts';
 import {
   FAULT_SCHEMA,
@@ -98,7 +98,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     state,
     gateway,
     personaOf(request) {
-      const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
+      const bearer = bearerOf(request);
       const persona = state.livePersona(bearer);
       return persona && (impersonatedPersona(state, gateway, persona, request) ?? persona);
     },

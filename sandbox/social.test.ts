@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { login, useSandbox } from './test-helpers.ts';
+import { advanceClock, login, useSandbox } from './test-helpers.ts';
 
 const ORIGIN = 'http://localhost';
 const CLIENT_ID = 'SandboxSocialClient1';
@@ -85,6 +85,17 @@ describe('sandbox social log-in', () => {
 
     const ledger = (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json();
     assert.deepEqual(ledger.at(-1).detail, { grant: 'authorization_code' });
+  });
+
+  it('lets a code lapse after five minutes of the sandbox’s clock', async () => {
+    const kept = await codeOf();
+    const lapsed = await codeOf();
+    await advanceClock(app, 4);
+    assert.equal((await exchange(kept)).statusCode, 200);
+    await advanceClock(app, 1);
+    const answer = await exchange(lapsed);
+    assert.equal(answer.statusCode, 400);
+    assert.equal(answer.json().error, 'invalid_grant');
   });
 
   it('leaves the password grant to the core handler', async () => {

@@ -27,6 +27,13 @@ export interface RememberedCredential {
   username: string;
   /** Issued without a device identifier (the web edition): it ends with the session's log-out. */
   browser: boolean;
+  /** The session it was issued to (the access token of that session's log-in), if any. */
+  session?: string;
+}
+
+/** What names a session through its refreshes: the access token its log-in issued. */
+export function lineageOf(session: SandboxSession): string {
+  return session.openedAs ?? session.accessToken;
 }
 
 /** The whole in-memory state; `reset` puts the demo data back. */
@@ -80,37 +87,47 @@ export class SandboxState {
 
   /**
    * Ends what a persona's credentials opened: every remembered-log-in credential of every device
-   * and every session but `keep` (the one asking, when it stays open).
+   * and every session but `keep` (the one asking, when it stays open). Each session's end is
+   * announced, as a log-out's is.
    */
   revokeCredentials(username: string, keep?: string): void {
     const wanted = username.toLowerCase();
     for (const [token, owner] of this.refreshTokens) {
       if (owner.username.toLowerCase() === wanted) this.refreshTokens.delete(token);
     }
-    for (const [token, session] of this.sessions) {
-      if (session.username.toLowerCase() === wanted && token !== keep) this.sessions.delete(token);
-    }
+    this.endSessions(
+      (session) => session.username.toLowerCase() === wanted && session.accessToken !== keep,
+    );
   }
 
   /**
-   * The identity proxy's log-out of one session: the session ends, and so does the browser
-   * credential it came with, with every other session that credential opened. A credential issued
-   * to a device (the phone's biometric log-in) outlives the log-out, as the phone keeps it.
+   * The identity proxy's log-out of one session: the session ends, and so do the browser
+   * credentials it came with or was issued, with every other session those credentials opened. A
+   * credential issued to a device (the phone's biometric log-in) outlives the log-out, as the
+   * phone keeps it.
    */
   endSession(accessToken: string): SandboxSession | undefined {
     const session = this.sessions.get(accessToken);
-    this.sessions.delete(accessToken);
-    const credential = session?.credential;
-    if (credential && this.refreshTokens.get(credential)?.browser) {
-      this.refreshTokens.delete(credential);
-      for (const [token, other] of this.sessions) {
-        if (other.credential !== credential) continue;
-        this.sessions.delete(token);
-        this.announceEnd(other);
-      }
+    if (!session) return undefined;
+    const lineage = lineageOf(session);
+    const ended = new Set<string>();
+    for (const [credential, owner] of this.refreshTokens) {
+      if (!owner.browser) continue;
+      if (credential === session.credential || owner.session === lineage) ended.add(credential);
     }
-    if (session) this.announceEnd(session);
+    for (const credential of ended) this.refreshTokens.delete(credential);
+    this.endSessions(
+      (other) =>
+        other === session || (other.credential !== undefined && ended.has(other.credential)),
+    );
     return session;
+  }
+
+  /** Ends every session `which` picks and announces each end: the one way a session ends. */
+  private endSessions(which: (session: SandboxSession) => boolean): void {
+    const ending = [...this.sessions.values()].filter(which);
+    for (const session of ending) this.sessions.delete(session.accessToken);
+    for (const session of ending) this.announceEnd(session);
   }
 
   /** Runs `listener` at every log-out of a session (a feature ends what the session opened). */
@@ -126,6 +143,6 @@ export class SandboxState {
 
   /** Records one mutation. */
   record(entry: Omit<LedgerEntry, 'at'>): void {
-    this.ledger.push({ at: new Date().toISOString(), ...entry });
+    this.ledger.push({ at: new Date(this.now()).toISOString(), ...entry });
   }
 }

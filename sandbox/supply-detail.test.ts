@@ -33,6 +33,44 @@ describe('sandbox supply detail operations', () => {
     assert.equal(after.numeroComponentiFamiglia, '5');
   });
 
+  it('opens the contract and cadastral data of every supply of every demo persona', async () => {
+    const users = [
+      'giulia.ferraresi',
+      'officine.brenta',
+      'studio.vallardi',
+      'anna.bortolin',
+      'paola.guidi',
+      'sara.conti',
+      'davide.ruggeri',
+      'carlo.bassi',
+      'marco.galli',
+      'elena.galli',
+      'paolo.riva',
+      'franco.orvieti',
+    ];
+    let opened = 0;
+    for (const username of users) {
+      const list = await get('contratti/v1/recuperoLista', username);
+      for (const supply of list.contratti as { codiceContratto: string; quotation: boolean }[]) {
+        const key = supply.quotation ? 'codiceQuotation' : 'codiceContratto';
+        const answer = await get(
+          `contratti/v1/recuperoDatiContratto?${key}=${supply.codiceContratto}`,
+          username,
+        );
+        assert.equal(answer._header.stato, 0, `${username} ${supply.codiceContratto}`);
+        if (!supply.quotation) {
+          const catastali = await get(
+            `datiCatastali/v1/recuperoDatiCatastali/${supply.codiceContratto}`,
+            username,
+          );
+          assert.equal(catastali._header.stato, 0, `${username} ${supply.codiceContratto} catasto`);
+        }
+        opened += 1;
+      }
+    }
+    assert.ok(opened >= 7);
+  });
+
   it('adds the land-registry code of the town to the address check', async () => {
     const answer = await get(
       'verifiche/v1/geolab?provincia=MI&localita=Milano&indirizzo=Via%20Verdi',

@@ -86,6 +86,26 @@ describe('sandbox telemetry and profile family', () => {
       mail: `${'a'.repeat(244)}@example.it`,
     });
     assert.equal(long.statusCode, 400);
+    // What the profile's forms refuse, with their texts; an empty value would erase a contact.
+    const refusals: [Record<string, unknown>, string, string][] = [
+      [{ cellulare: 'abc' }, 'PRF002', 'Cellulare non valido'],
+      [{ cellulare: '' }, 'PRF002', 'Cellulare non valido'],
+      [{ cellulare: '2470000000' }, 'PRF002', 'Cellulare non valido'],
+      [{ cellulare: '3'.repeat(12) }, 'PRF002', 'Cellulare non valido'],
+      [{ mail: '' }, 'PRF001', 'Email non valida'],
+      [{ mail: 'giulia@example' }, 'PRF001', 'Email non valida'],
+    ];
+    for (const [sent, code, text] of refusals) {
+      const body = { telefono: null, cellulare: '3470000000', mail: 'G@EXAMPLE.IT', ...sent };
+      const answer = (await call('POST', '/api-b2c/clienti/v1/modificaDatiProfilo', body)).json();
+      assert.deepEqual(
+        [answer._header.stato, answer._header.codiceErrore, answer._header.messaggioUtente],
+        [-1, code, text],
+        JSON.stringify(sent),
+      );
+    }
+    const kept = (await call('GET', '/api-b2c/clienti/v1/recuperaDatiProfilo')).json();
+    assert.deepEqual([kept.numeroCellulare, kept.email], ['3470000000', 'GIULIA.NUOVA@EXAMPLE.IT']);
     const ledger = (await app.inject({ method: 'GET', url: '/__sandbox/ledger' })).json();
     assert.equal(
       ledger.filter((entry: { operation: string }) => entry.operation === 'modificaDatiProfilo')

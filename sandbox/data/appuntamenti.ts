@@ -96,7 +96,7 @@ export function proponi(
   id: string,
   desiderato: Date,
   fascia: string,
-  now = new Date(),
+  now: Date,
 ): AgendaAppuntamento[] {
   const earliest = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3);
   const day = new Date(Math.max(desiderato.getTime(), earliest.getTime()));
@@ -125,7 +125,7 @@ export function applicaCaso(
   record: AppuntamentoSeed,
   id: string,
   caso: CasoAppuntamento,
-  now = new Date(),
+  now: Date,
 ): void {
   const inGiorni = (days: number) =>
     new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);

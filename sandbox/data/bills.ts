@@ -75,21 +75,32 @@ const SMONTATE = new Set(['0412400333']);
 const CANONE_DA_PAGARE = new Set(['0412500555']);
 const RATEIZZABILI = new Set(['0412600123', '0512600456']);
 
-/** The cost items of a commodity bill of that total. */
-function dettagli(totale: string, gas: boolean): DettaglioAggiuntivo[] {
-  const amount = Number(totale);
-  if (!amount) return [];
-  const part = (share: number) => (Math.round(amount * share * 100) / 100).toFixed(2);
+/** The TV licence fee an electricity bill carries, in cents. */
+const CANONE_RAI_CENTS = 900;
+
+/**
+ * The cost items of a commodity bill of that total: they add up to the total to the cent (the
+ * taxes take what the rounded shares leave).
+ */
+export function dettagli(totale: string, gas: boolean): DettaglioAggiuntivo[] {
+  const cents = Math.round(Number(totale) * 100);
+  if (!(cents > 0)) return [];
+  // The TV licence fee comes with the electricity bill only, and only when the bill covers it.
+  const canone = !gas && cents > CANONE_RAI_CENTS ? CANONE_RAI_CENTS : 0;
+  const rest = cents - canone;
+  const euro = (value: number) => (value / 100).toFixed(2);
+  const materia = Math.round(rest * 0.55);
+  const trasporto = Math.round(rest * 0.2);
+  const oneri = Math.round(rest * 0.1);
   return [
     {
       descrizione: gas ? 'Spesa per la materia gas naturale' : 'Spesa per la materia energia',
-      valore: part(0.55),
+      valore: euro(materia),
     },
-    { descrizione: 'Spesa per il trasporto e la gestione del contatore', valore: part(0.2) },
-    { descrizione: 'Spesa per oneri di sistema', valore: part(0.1) },
-    // The TV licence fee comes with the electricity bill only.
-    ...(gas ? [] : [{ descrizione: 'Canone RAI', valore: '9.00' }]),
-    { descrizione: 'Imposte e IVA', valore: part(0.15) },
+    { descrizione: 'Spesa per il trasporto e la gestione del contatore', valore: euro(trasporto) },
+    { descrizione: 'Spesa per oneri di sistema', valore: euro(oneri) },
+    ...(canone ? [{ descrizione: 'Canone RAI', valore: euro(canone) }] : []),
+    { descrizione: 'Imposte e IVA', valore: euro(rest - materia - trasporto - oneri) },
   ];
 }
 

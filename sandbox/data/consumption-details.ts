@@ -250,7 +250,7 @@ function gas(today: Date): SupplyAnalytics {
 export function supplyAnalytics(
   username: string,
   codiceContratto: string,
-  today = new Date(),
+  today: Date,
 ): SupplyAnalytics | null {
   if (codiceContratto === FAMIGLIA_GAS) return gas(today);
   if (codiceContratto !== FAMIGLIA_LUCE) return null;

@@ -1,4 +1,5 @@
 import type { SupplyPoint } from '../../src/app/core/customer/supply-point.model.ts';
+import type { DatiContratto } from '../../src/app/core/customer/contratti.model.ts';
 import type { BrivonaHouse, BrivonaKit } from '../../src/app/houses/brivona.model.ts';
 import type { Persona } from './personas.ts';
 
@@ -46,6 +47,29 @@ export const CASE_CONTRATTI: SupplyPoint[] = [
   supply('7000000006', 'G', '00882222333344', 'Via Roma 5', 'Torino'),
   supply('7000000007', 'G', '00883333444455', 'Via Garibaldi 9', 'Bologna'),
 ];
+
+/** The contract data of each of the household's contracts, as the supply detail reads them. */
+export const CASE_DATI_CONTRATTO: Record<
+  string,
+  Omit<DatiContratto, '_header'>
+> = Object.fromEntries(
+  CASE_CONTRATTI.map((supply) => [
+    supply.codiceContratto,
+    supply.tipoContratto === 'E'
+      ? {
+          tipologiaTariffa: 'Monoraria',
+          potenzaImpegnata: 3,
+          potenzaDisponibile: 3.3,
+          livelloTensione: '220 Volt',
+          tipologiaUtenza: 'Residente',
+          comuneFornitura: supply.citta,
+          viaFornitura: supply.via,
+          nomeOfferta: 'Lumeta Luce Fissa 12',
+          codiceOfferta: 'LFISSA12',
+        }
+      : { tipologiaTariffa: 'Monoraria', nomeOfferta: 'Lumeta Gas Fisso 12' },
+  ]),
+);
 
 /** The household's houses at the start. */
 export function seedHouses(): BrivonaHouse[] {

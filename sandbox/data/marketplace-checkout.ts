@@ -91,7 +91,7 @@ export function orderOfDraft(
   draft: MarketplaceDraft,
   lines: readonly MarketplaceCartLine[],
   picture: (productId: string) => string | undefined,
-  now = new Date(),
+  now: Date,
 ): SandboxOrder {
   const subtotal = lines.reduce((sum, line) => sum + Number(line.variant.price) * line.quantita, 0);
   const shipping = 9.95;

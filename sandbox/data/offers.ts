@@ -124,9 +124,64 @@ function offertaLuce(codiceOfferta1: string): OfferContent {
   };
 }
 
+/** An offer of the home's suggestion cards: its title, picture, price code and commodity. */
+function offertaSuggerita(
+  title: string,
+  img: string,
+  codiceOfferta1: string,
+  gas: boolean,
+): OfferContent {
+  return {
+    headerComponent: { title, img: `/resources/assets/img/${img}` },
+    description: {
+      title,
+      price: 'Prezzo bloccato per 12 mesi',
+      items: [`<p>L’offerta ${gas ? 'gas' : 'luce'} <b>100% online</b>.</p>`],
+      subtitle: 'Attivazione gratuita',
+      labels: ['Nessun costo di attivazione', 'Bolletta digitale'],
+    },
+    codiceOfferta1,
+    priceFlag: true,
+    price: gas
+      ? { prezzoMonorario: { costo: 0.5, desc: 'Prezzo del gas per Smc.' } }
+      : { prezzoMonorario: { costo: 0.2, desc: 'Lo stesso prezzo in tutte le ore del giorno.' } },
+    buttonCmbFormLead: 'Sottoscrivi online',
+    cmbFormLead: 'formSottoscrizione',
+    productUUID: title.toLowerCase().replaceAll(' ', '-'),
+    formLeap: 'lumeta.example/wps/portal/lumeta/casa/offerte/sottoscrizione',
+  };
+}
+
 /** The offers of the CMS by key. */
 export const OFFERTE: Record<string, OfferContent> = {
   ...OFFERTE_CAMBIO_OFFERTA,
+  // The offers the home's suggestion cards open, by the keys the cards carry.
+  lumetawebgas: offertaSuggerita('Lumeta Web Gas', 'web-gas.jpg', 'LQ-GAS-WEB', true),
+  lumetawebbusinessgas: offertaSuggerita(
+    'Lumeta Web Business Gas',
+    'web-luce-pmi.jpg',
+    'LQ-GAS-WEB',
+    true,
+  ),
+  offertagasperilcondominio: offertaSuggerita(
+    'Offerta Gas al Condominio',
+    'gas-condominio.jpg',
+    'LQ-GAS-WEB',
+    true,
+  ),
+  lumetawebluce: offertaSuggerita('Lumeta Web Luce', 'web-luce.jpg', 'LQ-LUCE-WEB', false),
+  lumetawebbusinessluce: offertaSuggerita(
+    'Lumeta Web Business Luce',
+    'web-luce-pmi.jpg',
+    'LQ-LUCE-WEB',
+    false,
+  ),
+  offertaluceperilcondominio: offertaSuggerita(
+    'Offerta Luce al Condominio',
+    'luce-condominio.jpg',
+    'LQ-LUCE-WEB',
+    false,
+  ),
   'lumeta-web-luce': offertaLuce('LQ-LUCE-WEB'),
   'lumeta-luce-f1': offertaLuce('LQ-LUCE-F1'),
   'lumeta-luce-errore': offertaLuce(PREZZO_ERRORE),

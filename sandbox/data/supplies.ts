@@ -8,6 +8,7 @@ import type {
   ProdottoVas,
 } from '../../src/app/core/customer/contratti.model.ts';
 import { BUSINESS_SWITCH_IN } from './supplies-list.ts';
+import { CASE_DATI_CONTRATTO } from './houses.ts';
 import { SU_MISURA_CONTRATTI_VAS, SU_MISURA_PAGAMENTI_VAS } from './su-misura.ts';
 
 /** A document of the sandbox: what the app reads plus what the documents page shows. */
@@ -35,6 +36,14 @@ export interface CustomerData {
   componentiFamiliari: Record<string, number>;
   /** Postal address by contract account, as the last change set it. */
   indirizziPostali: Record<string, unknown>;
+}
+
+/**
+ * The supplies of a persona: its own list where it has one (personas sharing a data key each keep
+ * their contracts), else its data key's.
+ */
+export function suppliesOf(persona: Persona, data: CustomerData): SupplyPoint[] {
+  return persona.contratti ?? data.contratti;
 }
 
 const empty = (): CustomerData => ({
@@ -152,6 +161,7 @@ const famiglia = (): CustomerData => ({
     [FAMIGLIA_GAS]: { tipologiaTariffa: 'Monoraria', nomeOfferta: 'Lumeta Gas Fisso 12' },
     [FAMIGLIA_CESSATA]: { tipologiaTariffa: 'Monoraria', nomeOfferta: 'Lumeta Luce Base' },
     [FAMIGLIA_IN_ATTIVAZIONE]: { tipologiaTariffa: null },
+    ...CASE_DATI_CONTRATTO,
   },
   tracking: {
     [FAMIGLIA_IN_ATTIVAZIONE]: { statoQuotation: 'In lavorazione', percentuale: '40' },

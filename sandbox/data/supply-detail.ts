@@ -9,6 +9,7 @@ import {
   FAMIGLIA_LUCE,
 } from './supplies.ts';
 import { BUSINESS_SWITCH_IN } from './supplies-list.ts';
+import { CASE_CONTRATTI } from './houses.ts';
 
 /** The supply detail's data of one persona. */
 export interface SupplyDetailData {
@@ -26,6 +27,26 @@ const milano = {
 };
 
 const none = (): SupplyDetailData => ({ contratto: {}, catastali: {} });
+
+/** The detail's fields of each contract of the houses' household (which shares the data key). */
+const caseContratto = (): SupplyDetailData['contratto'] =>
+  Object.fromEntries(
+    CASE_CONTRATTI.map((supply) => [
+      supply.codiceContratto,
+      {
+        viaFornitura: supply.via,
+        comuneFornitura: supply.citta,
+        dataAttivazione: '2022-06-01',
+        codiceOfferta: supply.tipoContratto === 'E' ? 'LUCEFISSA12' : 'GASFISSO12',
+        nomeOfferta: supply.tipoContratto === 'E' ? 'Lumeta Luce Fissa 12' : 'Lumeta Gas Fisso 12',
+        stato: supply.stato,
+        numeroComponentiFamiglia: '2',
+      },
+    ]),
+  );
+/** No cadastral data given yet for any of the houses' household's contracts. */
+const caseCatastali = (): SupplyDetailData['catastali'] =>
+  Object.fromEntries(CASE_CONTRATTI.map((supply) => [supply.codiceContratto, {}]));
 
 /** The household's two supplies (luce without cadastral data, gas with) and the business supply. */
 export function seedSupplyDetail(): Record<Persona['key'], SupplyDetailData> {
@@ -71,8 +92,10 @@ export function seedSupplyDetail(): Record<Persona['key'], SupplyDetailData> {
           codiceOfferta: 'GASFISSO12',
           stato: 'In attivazione',
         },
+        ...caseContratto(),
       },
       catastali: {
+        ...caseCatastali(),
         [FAMIGLIA_LUCE]: {},
         [FAMIGLIA_GAS]: {
           codiceAssenzaDatiCatatstali: '9',

@@ -181,7 +181,13 @@ export default function appuntamentiRoutes(app: FastifyInstance, context: Sandbo
   const nuoveProposte = (item: AppuntamentoSeed, id: string, input: Input, stato: string) => {
     const desiderato = leggiGiorno(input.dataAppuntamento);
     if (!desiderato || !FASCE.includes(input.fasciaAppuntamento ?? '')) return undefined;
-    item.agenda = proponi(item, id, desiderato, input.fasciaAppuntamento ?? '');
+    item.agenda = proponi(
+      item,
+      id,
+      desiderato,
+      input.fasciaAppuntamento ?? '',
+      new Date(state.now()),
+    );
     item.stato = stato;
     item.appConfermato = undefined;
     return item.agenda;
@@ -261,7 +267,7 @@ export default function appuntamentiRoutes(app: FastifyInstance, context: Sandbo
     };
     const item = record(body.persona, body.codicePraticaThor);
     if (!item) return reply.code(404).send({ error: 'Pratica non trovata' });
-    if (body.caso) applicaCaso(item, body.codicePraticaThor, body.caso);
+    if (body.caso) applicaCaso(item, body.codicePraticaThor, body.caso, new Date(state.now()));
     if (body.rifiuto) item.rifiuti.push(body.rifiuto);
     return { caso: body.caso ?? null, rifiuto: body.rifiuto ?? null };
   });

@@ -20,7 +20,7 @@ import {
   type BillSeed,
 } from '../data/bills.ts';
 import { seedHomeWidgets } from '../data/home-widgets.ts';
-import { seedCustomers } from '../data/supplies.ts';
+import { seedCustomers, suppliesOf } from '../data/supplies.ts';
 import { businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { fields, text, textFields, textOrNull } from '../schemas.ts';
@@ -43,7 +43,7 @@ export default function billsRoutes(app: FastifyInstance, context: SandboxContex
   const cardTokens = () => state.store('cardTokens', () => new Set<string>());
   const widgets = (persona: Persona) => state.store('homeWidgets', seedHomeWidgets)[persona.key];
   const supplies = (persona: Persona) =>
-    state.store('customer', seedCustomers)[persona.key].contratti;
+    suppliesOf(persona, state.store('customer', seedCustomers)[persona.key]);
   const owns = (persona: Persona, codice: string) =>
     supplies(persona).some((item) => item.codiceContratto === codice);
   const ownsVas = (persona: Persona, codice: string) =>
@@ -63,14 +63,18 @@ export default function billsRoutes(app: FastifyInstance, context: SandboxContex
       if (!DAY.test(inizio) || !DAY.test(fine)) return businessError('BOL001', 'Periodo mancante');
       const code = codice(request);
       // Another customer's contract shows nothing; so does a supply without bills.
-      const all = owns(persona, code) ? (bills()[code] ?? []).map(withDates) : [];
+      const all = owns(persona, code)
+        ? (bills()[code] ?? []).map((seed) => withDates(seed, state.now()))
+        : [];
       const inPeriod = all.filter((b) => b.dataEmissione! >= inizio && b.dataEmissione! <= fine);
       const size = Number(query['numElemPagina'] ?? 12) || 12;
       const page = Number(query['numPagina'] ?? 0) || 0;
       const answer: ListaBolletteResponse = ok({
         numTotaleBollette: inPeriod.length,
         bollette: inPeriod.slice(page * size, page * size + size),
-        rate: owns(persona, code) ? (RATE[code] ?? []).map(withDates) : [],
+        rate: owns(persona, code)
+          ? (RATE[code] ?? []).map((seed) => withDates(seed, state.now()))
+          : [],
         esitoRateizzabilita: persona.key === 'famiglia' ? 'SI' : 'NO',
       });
       return answer;
@@ -87,7 +91,9 @@ export default function billsRoutes(app: FastifyInstance, context: SandboxContex
       const code = codice(request);
       // Only the customer's own service contracts have bills here.
       const own = ownsVas(persona, code);
-      const bollette = own ? (BOLLETTE_VAS[code] ?? []).map(withDates) : [];
+      const bollette = own
+        ? (BOLLETTE_VAS[code] ?? []).map((seed) => withDates(seed, state.now()))
+        : [];
       const answer: ListaBolletteResponse = ok({
         numTotaleBollette: bollette.length,
         bollette,
@@ -109,7 +115,7 @@ export default function billsRoutes(app: FastifyInstance, context: SandboxContex
       const numero = (request.query as Query)['numeroBolletta'] ?? '';
       const found = owns(persona, code) ? findBill(bills()[code], numero) : undefined;
       if (!found) return businessError('BOL404', 'Bolletta non trovata');
-      const answer: DettaglioBollettaResponse = ok({ bolletta: withDates(found) });
+      const answer: DettaglioBollettaResponse = ok({ bolletta: withDates(found, state.now()) });
       return answer;
     },
     {
@@ -122,7 +128,7 @@ export default function billsRoutes(app: FastifyInstance, context: SandboxContex
     verifiche.RECUPERO_STATO_PAGAMENTI_CONTRATTO,
     (persona, request) => {
       if (!owns(persona, codice(request))) return businessError('CTR404', 'Contratto non trovato');
-      const answer: StatoPagamenti = ok({ dataProssimaBolletta: isoDay(24) });
+      const answer: StatoPagamenti = ok({ dataProssimaBolletta: isoDay(24, state.now()) });
       return answer;
     },
     { params: fields({ codice: text }) },
@@ -299,25 +305,25 @@ function findBill(list: BillSeed[] | undefined, numero: string): BillSeed | unde
   return list?.find((bill) => bill.numeroBolletta.replace(/^0+(?=.)/, '') === wanted);
 }
 
-/** The seed with its dates: issue, due, and the month before the issue as the period. */
-function withDates(seed: BillSeed): Bolletta {
+/** The seed with its dates as of `now`: issue, due, and the month before the issue as the period. */
+function withDates(seed: BillSeed, now: number): Bolletta {
   const { emessa, scade, ...bolletta } = seed;
-  const issued = new Date();
+  const issued = new Date(now);
   issued.setUTCDate(issued.getUTCDate() + emessa);
   const start = new Date(Date.UTC(issued.getUTCFullYear(), issued.getUTCMonth() - 1, 1));
   const end = new Date(Date.UTC(issued.getUTCFullYear(), issued.getUTCMonth(), 0));
   return {
     ...structuredClone(bolletta),
-    dataEmissione: isoDay(emessa),
-    dataScadenza: isoDay(scade),
+    dataEmissione: isoDay(emessa, now),
+    dataScadenza: isoDay(scade, now),
     periodoCompetenzaInizio: start.toISOString().slice(0, 10),
     periodoCompetenzaFine: end.toISOString().slice(0, 10),
   };
 }
 
-/** The day that many days from today, "YYYY-MM-DD". */
-function isoDay(days: number): string {
-  const date = new Date();
+/** The day that many days from the day of `now`, "YYYY-MM-DD". */
+function isoDay(days: number, now: number): string {
+  const date = new Date(now);
   date.setUTCDate(date.getUTCDate() + days);
   return date.toISOString().slice(0, 10);
 }

@@ -10,7 +10,7 @@ import {
 } from '../data/consumption-details.ts';
 import { consumptionPersonas } from '../data/consumption.ts';
 import type { Persona } from '../data/personas.ts';
-import { seedCustomers } from '../data/supplies.ts';
+import { seedCustomers, suppliesOf } from '../data/supplies.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { businessError, ok } from '../envelope.ts';
 import { text } from '../schemas.ts';
@@ -59,7 +59,7 @@ export default function consumptionDetailsRoutes(
   /** The persona's supply with the code, when it has one. */
   const supplyOf = (persona: Persona, codiceContratto: string) => {
     const customers = state.store('customer', seedCustomers);
-    return customers[persona.key].contratti.find(
+    return suppliesOf(persona, customers[persona.key]).find(
       (item) => item.codiceContratto === codiceContratto,
     );
   };
@@ -115,7 +115,9 @@ export default function consumptionDetailsRoutes(
         const supply = supplyOf(persona, codiceContratto);
         const expected = supply?.tipoContratto === 'G' ? 'gas' : 'electricity';
         if (!supply || commodity !== expected) return businessError('404', 'Fornitura non trovata');
-        const payload = answer(supplyAnalytics(persona.username, codiceContratto));
+        const payload = answer(
+          supplyAnalytics(persona.username, codiceContratto, new Date(state.now())),
+        );
         if ('fails' in payload && typeof payload.fails === 'string') {
           return businessError(payload.fails, 'Previsione non disponibile');
         }

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { SandboxContext } from '../context.ts';
+import { type SandboxContext, bearerOf } from '../context.ts';
 import type { ProfileData } from '../../src/app/core/customer/profile.model.ts';
 import { LOGIN_PAGE_HTML, LOGIN_PAGE_PATH, businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
@@ -9,7 +9,7 @@ import { NO_INPUT, fields, text, textFields } from '../schemas.ts';
 import { TOKEN_LIFETIME_S, issueSession } from '../token-grants.ts';
 import { checkPassword, lockedError } from '../passwords.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
-import type { SandboxState } from '../state.ts';
+import { type SandboxState, lineageOf } from '../state.ts';
 
 const { clienti } = Operations;
 
@@ -120,8 +120,20 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
       if (verdict !== 'right' || !persona) {
         return reply.code(200).send(businessError('401', 'Credenziali non valide'));
       }
+      const device = body['deviceIdLumeta'] ?? '';
+      if (!BROWSER_DEVICE_IDS.has(device)) {
+        return ok({ refreshToken: rememberCredential(state, persona.username, device) });
+      }
+      // A browser's credential belongs to the session that asked for it and ends with it: it is
+      // issued only to a live session of the same customer.
+      const session = state.sessions.get(bearerOf(request));
+      const live =
+        session &&
+        session.expiresAt > state.now() &&
+        session.username.toLowerCase() === persona.username.toLowerCase();
+      if (!live) return reply.code(200).send(businessError('401', 'Sessione non valida'));
       return ok({
-        refreshToken: rememberCredential(state, persona.username, body['deviceIdLumeta'] ?? ''),
+        refreshToken: rememberCredential(state, persona.username, device, lineageOf(session)),
       });
     },
   );
@@ -147,7 +159,7 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
   app.get('/pkmslogout', async (request, reply) => {
     // The session named by the Bearer ends: its access and refresh tokens are no longer accepted,
     // nor is the browser's remembered-log-in credential it came with.
-    const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
+    const bearer = bearerOf(request);
     if (bearer) state.endSession(bearer);
     state.record({
       method: 'GET',
@@ -180,10 +192,22 @@ export default function coreRoutes(app: FastifyInstance, context: SandboxContext
 /** The values of `deviceIdLumeta` that name no device: the browser's, which has no identifier. */
 const BROWSER_DEVICE_IDS = new Set(['', 'deviceuuid', 'deviceIdLumeta']);
 
-/** Issues a remembered-log-in credential of the persona for the device that asked. */
-function rememberCredential(state: SandboxState, username: string, device: string): string {
+/**
+ * Issues a remembered-log-in credential of the persona for the device that asked, bound to the
+ * session `session` names when one asked for it.
+ */
+function rememberCredential(
+  state: SandboxState,
+  username: string,
+  device: string,
+  session?: string,
+): string {
   const credential = randomBytes(24).toString('base64url');
-  state.refreshTokens.set(credential, { username, browser: BROWSER_DEVICE_IDS.has(device) });
+  state.refreshTokens.set(credential, {
+    username,
+    browser: BROWSER_DEVICE_IDS.has(device),
+    ...(session ? { session } : {}),
+  });
   return credential;
 }
 

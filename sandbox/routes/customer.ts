@@ -30,7 +30,7 @@ import {
   contentKey,
 } from '../data/cms.ts';
 import { seedInboxes, type InboxData } from '../data/notifications.ts';
-import { GEOLAB, seedCustomers, type CustomerData } from '../data/supplies.ts';
+import { GEOLAB, seedCustomers, suppliesOf, type CustomerData } from '../data/supplies.ts';
 import { seedSuppliesList } from '../data/supplies-list.ts';
 import { businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
@@ -55,6 +55,9 @@ function prodottoDelContratto(categoria: string, contratto: ContrattoVasCliente)
 }
 
 /** Supplies, contracts, value-added services, documents, notifications and CMS content. */
+/** The longest name of a supply, as its editor takes it. */
+const NICKNAME_MAX = 60;
+
 export default function customerRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { state } = context;
   const customer = (persona: Persona): CustomerData =>
@@ -92,7 +95,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
   // Supplies.
 
   get(contratti.RECUPERO_LISTA, (persona) =>
-    ok<RecuperoListaResponse>({ contratti: persona.contratti ?? customer(persona).contratti }),
+    ok<RecuperoListaResponse>({ contratti: suppliesOf(persona, customer(persona)) }),
   );
 
   get(
@@ -130,7 +133,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
       const asQuotation = query['codiceQuotation'] !== undefined;
       const code = query['codiceQuotation'] ?? query['codiceContratto'] ?? '';
       const data = customer(persona);
-      const item = data.contratti.find((supply) => supply.codiceContratto === code);
+      const item = suppliesOf(persona, data).find((supply) => supply.codiceContratto === code);
       // An activation may also be only a quotation of the lists, not yet an item of the contracts.
       const lists = state.store('suppliesList', seedSuppliesList)[persona.key];
       const activation = lists.quotation.some((quotation) => quotation.codiceQuotation === code);
@@ -148,7 +151,9 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
     (persona, request) => {
       const { account } = request.params as { account: string };
       return ok<ListaByContractAccountResponse>({
-        contratti: customer(persona).contratti.filter((item) => item.contractAccount === account),
+        contratti: suppliesOf(persona, customer(persona)).filter(
+          (item) => item.contractAccount === account,
+        ),
       });
     },
     { params: fields({ account: text }) },
@@ -159,7 +164,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
     (persona, request) => {
       const body = request.body as Partial<ModificaComponentiFamiliariRequest> | null;
       const data = customer(persona);
-      const item = data.contratti.find(
+      const item = suppliesOf(persona, data).find(
         (supply) =>
           supply.tipoContratto === body?.commodity &&
           (supply.tipoContratto === 'E' ? supply.pod : supply.pdr) === body?.pod_pdr,
@@ -185,7 +190,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
     contratti.MODIFICA_NICKNAME_CONTRATTO,
     (persona, request) => {
       const body = request.body as Partial<ModificaNicknameRequest> | null;
-      const item = customer(persona).contratti.find(
+      const item = suppliesOf(persona, customer(persona)).find(
         (supply) =>
           supply.codiceContratto === body?.codiceContratto &&
           supply.tipoContratto === body?.commodity,
@@ -193,7 +198,15 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
       if (!item || typeof body?.nickname !== 'string') {
         return businessError('VAL003', 'Dati non validi');
       }
-      item.nickname = body.nickname;
+      const nickname = body.nickname.trim();
+      if (!nickname) {
+        return businessError('VAL003', 'Nome vuoto', 'Inserisci un nome per la fornitura');
+      }
+      if (nickname.length > NICKNAME_MAX) {
+        const text = `Il nome della fornitura può avere al massimo ${NICKNAME_MAX} caratteri`;
+        return businessError('VAL003', 'Nome troppo lungo', text);
+      }
+      item.nickname = nickname;
       record(persona, request, 'modificaNicknameContratto', body);
       return ok({});
     },
@@ -228,7 +241,9 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
     (persona, request) => {
       const body = request.body as Partial<ModificaIndirizzoPostaleRequest> | null;
       const data = customer(persona);
-      const owned = data.contratti.some((item) => item.contractAccount === body?.contractAccount);
+      const owned = suppliesOf(persona, data).some(
+        (item) => item.contractAccount === body?.contractAccount,
+      );
       if (!owned || !body?.codiceGeolab || body.nazione !== 'IT') {
         return businessError('VAL004', 'Indirizzo non valido');
       }
@@ -361,7 +376,7 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
       if (!item || (request.query as Query)['touch'] !== 'viewed') {
         return businessError('NTF404', 'Notifica non trovata');
       }
-      item.dataLettura ||= new Date().toISOString();
+      item.dataLettura ||= new Date(state.now()).toISOString();
       record(persona, request, 'letturaNotifica', { id });
       return ok({});
     },
@@ -404,6 +419,32 @@ export default function customerRoutes(app: FastifyInstance, context: SandboxCon
       return ok({});
     },
     { params: fields({ userId: text }) },
+  );
+
+  // Tests store a supply's name as another channel would, without the app's limit on it.
+  app.post(
+    '/__sandbox/supplies/nickname',
+    {
+      schema: {
+        body: fields({ username: text, codiceContratto: text, nickname: { type: 'string' } }, [
+          'username',
+          'codiceContratto',
+          'nickname',
+        ]),
+      },
+    },
+    async (request, reply) => {
+      const body = request.body as { username: string; codiceContratto: string; nickname: string };
+      const persona = state.persona(body.username);
+      const item =
+        persona &&
+        suppliesOf(persona, customer(persona)).find(
+          (supply) => supply.codiceContratto === body.codiceContratto,
+        );
+      if (!item) return reply.code(404).send({ error: 'Fornitura non trovata' });
+      item.nickname = body.nickname;
+      return { ok: true };
+    },
   );
 
   // CMS: the gateway's content operation and the identity proxy's public content pages.

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxContext } from '../context.ts';
+import { type SandboxContext, bearerOf } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
 import {
   EARLIER_WIN_VOUCHER,
@@ -102,7 +102,7 @@ export default function loyaltyRoutes(app: FastifyInstance, context: SandboxCont
         if (!persona) return reply.code(200).type('text/html').send(LOGIN_PAGE_HTML);
         const query = request.query as Query;
         const member = memberOf(persona);
-        const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '');
+        const bearer = bearerOf(request);
         const token = query['token'];
         if (token !== undefined && token !== bearer && token !== member?.member.token) {
           return reply.code(401).send(wekitError('401', 'Token non valido'));
@@ -319,7 +319,7 @@ export default function loyaltyRoutes(app: FastifyInstance, context: SandboxCont
     { body: fields({ privacy_code: text, token: text }, ['privacy_code', 'token']) },
     (persona, request, reply, member) => {
       const body = request.body as Record<string, string>;
-      const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '');
+      const bearer = bearerOf(request);
       if (body['token'] !== bearer && body['token'] !== member!.member.token) {
         return reply.code(401).send(wekitError('401', 'Token non valido'));
       }

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { SandboxContext } from '../context.ts';
+import { type SandboxContext, bearerOf } from '../context.ts';
 import { LOGIN_PAGE_HTML, LOGIN_PAGE_PATH, businessError, ok } from '../envelope.ts';
 import { Operations } from '../../src/app/core/network/operations.mts';
 import { textFields } from '../schemas.ts';
@@ -167,7 +167,7 @@ export default function marketplaceAccountRoutes(
       return reply.send({ ...ok({}), operation: 'login_success' });
     }
     if (request.method === 'POST' && path === at(clienti.RESET_PASSWORD_FORZATO)) {
-      const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
+      const bearer = bearerOf(request);
       if (!accounts.publicTokens.has(bearer)) return;
       const session = state.sessions.get(bearer);
       const password = body['newPassword'];
@@ -177,7 +177,7 @@ export default function marketplaceAccountRoutes(
       accounts.passwords.set(session.username, password);
       unlockPassword(state, session.username);
       accounts.publicTokens.delete(bearer);
-      state.sessions.delete(bearer);
+      state.endSession(bearer);
       state.record({
         method: 'POST',
         path,

@@ -24,6 +24,8 @@ export const UNCONFIRMED_URL = '/__sandbox/marketplace/unconfirmed';
 export const PAYMENT_PAGE = '/fixora-pay/checkout';
 /** The payment page of a draft already paid. */
 const ALREADY_PAID = 'Ordine già pagato';
+/** The payment page of a draft its cart no longer stands behind: cancelled or replaced. */
+const NO_LONGER_PAYABLE = 'Pagamento non riuscito';
 
 const RECORD_FIELDS: (keyof ServiceAddressRecord)[] = [
   'servizio',
@@ -90,6 +92,7 @@ export default function marketplaceCheckoutRoutes(
       draft,
       carts()[draft.cartToken]?.lines ?? [],
       (id) => products[id]?.image?.src,
+      new Date(state.now()),
     );
     const list = (orders()[draft.cf] ??= []);
     const at = list.findIndex((item) => String(item.id) === String(draft.id));
@@ -111,10 +114,38 @@ export default function marketplaceCheckoutRoutes(
     if (refusedSubscriber(context, persona, reply)) return undefined;
     return cf;
   };
-  /** A paid draft takes nothing more: a refusal is sent. */
+  /**
+   * Why a draft takes no booking, invoice or payment: it is paid or its cart is spent by another
+   * payment ('paid'), or its cart no longer stands behind it ('ended': the cart reported it
+   * cancelled, or a later order of the cart replaced it); undefined while it may be paid.
+   */
+  const closedDraft = (draft: MarketplaceDraft): 'paid' | 'ended' | undefined => {
+    const cart = carts()[draft.cartToken];
+    if (draft.paid || cart?.spent) return 'paid';
+    return cart?.draft === String(draft.id) ? undefined : 'ended';
+  };
+  /** A draft that may no longer be paid takes nothing more: a refusal is sent. */
   const completed = (draft: MarketplaceDraft, reply: FastifyReply): boolean => {
-    if (!draft.paid) return false;
-    void reply.code(409).send({ error: 'Ordine già pagato' });
+    const closed = closedDraft(draft);
+    if (!closed) return false;
+    void reply
+      .code(409)
+      .send({ error: closed === 'paid' ? ALREADY_PAID : 'Ordine annullato o sostituito' });
+    return true;
+  };
+  /** The payment page's refusal of a draft that may no longer be paid; nothing is charged. */
+  const refusedPage = (draft: MarketplaceDraft, reply: FastifyReply): boolean => {
+    const closed = closedDraft(draft);
+    if (!closed) return false;
+    const shown =
+      closed === 'paid'
+        ? page(ALREADY_PAID, '')
+        : page(
+            NO_LONGER_PAYABLE,
+            '<p>L’ordine è stato modificato o annullato dopo l’apertura di questa pagina. ' +
+              'Nessun addebito.</p>',
+          );
+    void reply.code(409).header('cache-control', 'no-store').type('text/html').send(shown);
     return true;
   };
   /** The draft of a payment page's opaque key. */
@@ -169,6 +200,7 @@ export default function marketplaceCheckoutRoutes(
       // A paid order's cart is spent: it makes no second order.
       if (cart.spent) return reply.code(409).send({ error: 'Carrello già pagato' });
       if (refuses('createorder')) return { confirmed: false, draft_order: null };
+      // The cart's new draft replaces its earlier unpaid one, whose payment page pays no more.
       const id = 1100000000 + ++counter;
       drafts()[String(id)] = {
         id,
@@ -242,7 +274,7 @@ export default function marketplaceCheckoutRoutes(
   app.get<{ Params: { key: string } }>(`${PAYMENT_PAGE}/:key`, async (request, reply) => {
     const draft = draftOfKey(request.params.key);
     if (!draft) return reply.code(404).type('text/html').send(page('Ordine non trovato', ''));
-    if (draft.paid) return reply.code(409).type('text/html').send(page(ALREADY_PAID, ''));
+    if (refusedPage(draft, reply)) return reply;
     draft.pageSession = randomBytes(18).toString('base64url');
     const total = totalOf(carts()[draft.cartToken]?.lines ?? []);
     // Never kept by the browser: Back asks again, and a paid order's page says so.
@@ -265,7 +297,7 @@ export default function marketplaceCheckoutRoutes(
     async (request, reply) => {
       const draft = draftOfKey(request.params.key);
       if (!draft) return reply.code(404).type('text/html').send(page('Ordine non trovato', ''));
-      if (draft.paid) return reply.code(409).type('text/html').send(page(ALREADY_PAID, ''));
+      if (refusedPage(draft, reply)) return reply;
       const session = String(request.body?.sessione ?? '');
       if (!draft.pageSession || session !== draft.pageSession) {
         return reply

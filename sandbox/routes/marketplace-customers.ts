@@ -8,6 +8,7 @@ import type {
 } from '../../src/app/marketplace/frame/marketplace.model.ts';
 import { seedMarketplaceCustomers } from '../data/marketplace-customers.ts';
 import { refusedSubscriber } from '../data/marketplace-subscribers.ts';
+import { BIDI_CONTROLS } from '../../src/app/core/utility/text-rules.ts';
 
 /** A body as sent: parsed JSON, or the bare text when it is no JSON (a tax code). */
 type RawBody = unknown;
@@ -31,6 +32,41 @@ const ADDRESS_FIELDS = [
 /** The longest contact name and note of a saved address. */
 const CONTATTO_MAX = 100;
 const NOTE_MAX = 500;
+/** The longest street line and town of a saved address. */
+const ADDRESS1_MAX = 200;
+const CITY_MAX = 100;
+/** A mobile number: a 3 and 8 to 10 more digits. */
+const CELLULARE = /^3\d{8,10}$/;
+/** An Italian postcode. */
+const CAP = /^\d{5}$/;
+const NOT_FOUND = 'Indirizzo non trovato, seleziona il tuo indirizzo tra quelli suggeriti';
+
+/**
+ * Why a saved address's street, town, postcode or contact phone is refused, or null. A new
+ * address (`added`) needs its street and town; a change checks what it sends. A postcode may be
+ * empty (a place without one), a phone too (an address without a contact).
+ */
+function placeRefusal(sent: CustomerAddress, added: boolean): string | null {
+  const {
+    address1,
+    city,
+    zip,
+    telefono_contatto: phone,
+  } = sent as unknown as Record<string, unknown>;
+  const line = (value: unknown, max: number, required: boolean) =>
+    value === undefined || value === null
+      ? !required
+      : typeof value === 'string' &&
+        value.trim() !== '' &&
+        value.length <= max &&
+        !BIDI_CONTROLS.test(value);
+  if (!line(address1, ADDRESS1_MAX, added) || !line(city, CITY_MAX, added)) return NOT_FOUND;
+  if (zip !== undefined && zip !== null && zip !== '' && !CAP.test(String(zip))) return NOT_FOUND;
+  if (phone !== undefined && phone !== null && phone !== '' && !CELLULARE.test(String(phone))) {
+    return 'Inserire contatto telefonico';
+  }
+  return null;
+}
 
 /** Why a saved address's contact name or note is refused, or null when both may be kept. */
 function contactRefusal(sent: CustomerAddress): string | null {
@@ -38,11 +74,12 @@ function contactRefusal(sent: CustomerAddress): string | null {
   if (contatto !== undefined && contatto !== null) {
     // An empty one is an address without a contact (setting the default resends it so).
     if (typeof contatto !== 'string' || (contatto !== '' && !contatto.trim())) {
-      return 'Contatto vuoto';
+      return 'Inserire contatto';
     }
     if (contatto.length > CONTATTO_MAX) {
       return `Il contatto può avere al massimo ${CONTATTO_MAX} caratteri`;
     }
+    if (BIDI_CONTROLS.test(contatto)) return 'Il contatto contiene caratteri non ammessi';
   }
   if (note !== undefined && note !== null) {
     if (typeof note !== 'string' || (note !== '' && !note.trim())) return 'Note vuote';
@@ -207,9 +244,7 @@ export default function marketplaceCustomerRoutes(
     };
 
     change(MarketplacePrivate.ADD_ADDRESS, 'addaddress', (record, sent, reply) => {
-      if (!sent.address1 || !sent.city)
-        return reply.code(400).send({ error: 'Indirizzo incompleto' });
-      const refusal = contactRefusal(sent);
+      const refusal = placeRefusal(sent, true) ?? contactRefusal(sent);
       if (refusal) return reply.code(400).send({ error: refusal });
       const added: CustomerAddress = {
         id: ++nextId,
@@ -236,7 +271,7 @@ export default function marketplaceCustomerRoutes(
     change(MarketplacePrivate.UPDATE_ADDRESS, 'updatesigleaddress', (record, sent, reply) => {
       const found = record.addresses.find((a) => String(a.id) === String(sent.id));
       if (!found) return reply.code(404).send({ error: 'Indirizzo non trovato' });
-      const refusal = contactRefusal(sent);
+      const refusal = placeRefusal(sent, false) ?? contactRefusal(sent);
       if (refusal) return reply.code(400).send({ error: refusal });
       copyFields(found, sent);
       if (sent.default === true) makeDefault(record, found);

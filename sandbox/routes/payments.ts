@@ -11,7 +11,7 @@ import type {
   GetBanksResponse,
 } from '../../src/app/payments/payments.model.ts';
 import { pdfDocument, seedBills, type BillSeed } from '../data/bills.ts';
-import { seedCustomers } from '../data/supplies.ts';
+import { seedCustomers, suppliesOf } from '../data/supplies.ts';
 import { businessError, ok } from '../envelope.ts';
 import { applyFault, type FaultKind } from '../faults.ts';
 import { gatewayOperation } from '../gateway.ts';
@@ -208,7 +208,7 @@ export default function paymentsRoutes(app: FastifyInstance, context: SandboxCon
   const intents = () => state.store('payments', () => new Map<string, Intent>());
   const bills = () => state.store('bills', seedBills);
   const supplies = (persona: Persona) =>
-    state.store('customer', seedCustomers)[persona.key].contratti;
+    suppliesOf(persona, state.store('customer', seedCustomers)[persona.key]);
   const quotes = () => state.store('quotes', seedQuotes);
   const findQuote = (personaKey: string, codiceMSR: string, id: string) =>
     (quotes()[personaKey] ?? []).find(

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { SandboxContext } from '../context.ts';
+import { type SandboxContext, bearerOf } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
 import { businessError, ok, okHeader } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
@@ -160,7 +160,7 @@ export default function profileRoutes(app: FastifyInstance, context: SandboxCont
       const token = randomBytes(18).toString('base64url');
       store().ssoTokens.set(token, {
         username: persona.username,
-        expiresAt: Date.now() + SSO_TOKEN_LIFETIME_MS,
+        expiresAt: state.now() + SSO_TOKEN_LIFETIME_MS,
       });
       return ok({ token });
     },
@@ -183,7 +183,7 @@ export default function profileRoutes(app: FastifyInstance, context: SandboxCont
       store().ssoTokens.delete(ssotoken);
       if (
         !issued ||
-        issued.expiresAt <= Date.now() ||
+        issued.expiresAt <= state.now() ||
         issued.username.toLowerCase() !== username.toLowerCase()
       ) {
         return reply.code(403).send(businessError('SSO403', 'Token non valido'));
@@ -268,8 +268,4 @@ export default function profileRoutes(app: FastifyInstance, context: SandboxCont
       return { ok: true };
     },
   );
-}
-
-function bearerOf(request: { headers: { authorization?: string } }): string {
-  return (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
 }

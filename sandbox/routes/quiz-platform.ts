@@ -1,6 +1,6 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxContext } from '../context.ts';
+import { type SandboxContext, bearerOf } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
 import type { WekitResponse } from '../../src/app/core/loyalty/loyaltyprogram.model.ts';
 import type {
@@ -262,7 +262,7 @@ export default function quizPlatformRoutes(app: FastifyInstance, context: Sandbo
     }
     // The token belongs to the host session that asked for it, and ends with its log-out.
     const issued = tokens().get(token);
-    const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
+    const bearer = bearerOf(request);
     if (issued) issued.hostSession = state.sessions.get(bearer)?.openedAs ?? bearer;
     return ok({ user_token: token });
   });

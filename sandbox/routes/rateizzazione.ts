@@ -9,7 +9,7 @@ import type {
   TabellaRateizzazioneRequest,
 } from '../../src/app/bills/rateizzazione.model.ts';
 import { seedBills, type BillSeed } from '../data/bills.ts';
-import { seedCustomers } from '../data/supplies.ts';
+import { seedCustomers, suppliesOf } from '../data/supplies.ts';
 import { businessError, ok, okHeader } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { fields } from '../schemas.ts';
@@ -71,7 +71,7 @@ export default function rateizzazioneRoutes(app: FastifyInstance, context: Sandb
   const bills = () => state.store('bills', seedBills);
   const accepted = () => state.store('pianiRate', () => ({}) as Record<string, string>);
   const supplies = (persona: Persona) =>
-    state.store('customer', seedCustomers)[persona.key].contratti;
+    suppliesOf(persona, state.store('customer', seedCustomers)[persona.key]);
 
   /** The persona's bill of that number (with or without leading zeros) that may be spread. */
   const billOf = (persona: Persona, numero: string): BillSeed | undefined => {

@@ -12,7 +12,7 @@ import type {
 } from '../../src/app/readings/autolettura.model.ts';
 import { ULTIME_LETTURE } from '../data/home.ts';
 import { CONSUMI_MENSILI, STORICO_LETTURE, TIPOLOGIE } from '../data/readings.ts';
-import { seedCustomers } from '../data/supplies.ts';
+import { seedCustomers, suppliesOf } from '../data/supplies.ts';
 import { businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { fields, text, textFields } from '../schemas.ts';
@@ -35,7 +35,7 @@ export default function readingsRoutes(app: FastifyInstance, context: SandboxCon
     state.store<Map<string, string>>('ultimeLetture', () => {
       const seeded = new Map<string, string>();
       for (const [meter, days] of Object.entries(ULTIME_LETTURE)) {
-        if (days !== null) seeded.set(meter, isoDay(days));
+        if (days !== null) seeded.set(meter, isoDay(days, state.now()));
       }
       return seeded;
     });
@@ -178,9 +178,9 @@ export default function readingsRoutes(app: FastifyInstance, context: SandboxCon
       path,
       (persona, request) => {
         const { codiceContratto } = request.query as Query;
-        const own = state
-          .store('customer', seedCustomers)
-          [persona.key].contratti.some((item) => item.codiceContratto === codiceContratto);
+        const own = suppliesOf(persona, state.store('customer', seedCustomers)[persona.key]).some(
+          (item) => item.codiceContratto === codiceContratto,
+        );
         if (!codiceContratto || !own) return businessError('CON404', 'Contratto non trovato');
         const answer: ElencoConsumi = ok({
           consumiMensili: structuredClone(CONSUMI_MENSILI[codiceContratto] ?? []),
@@ -192,9 +192,9 @@ export default function readingsRoutes(app: FastifyInstance, context: SandboxCon
   }
 }
 
-/** The day that many days from today, "YYYY-MM-DD". */
-function isoDay(days: number): string {
-  const date = new Date();
+/** The day that many days from the day of `now`, "YYYY-MM-DD". */
+function isoDay(days: number, now: number): string {
+  const date = new Date(now);
   date.setUTCDate(date.getUTCDate() + days);
   return date.toISOString().slice(0, 10);
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxContext } from '../context.ts';
+import { type SandboxContext, bearerOf } from '../context.ts';
 import type { Persona } from '../data/personas.ts';
 import type { SandboxState } from '../state.ts';
 import type { RecuperoCredenzialiBody } from '../../src/app/access/recupera-credenziali-input/credential-recovery.model.ts';
@@ -180,7 +180,7 @@ export default function recoveryRoutes(app: FastifyInstance, context: SandboxCon
       const persona = personaByKey(body.segmentoWeb, key);
       if (!persona) return businessError('1', 'LDAP002');
       // A real identity back end answers a few recoveries in a row, not forty.
-      const now = Date.now();
+      const now = state.now();
       const recent = (store().requests.get(key.toUpperCase()) ?? []).filter(
         (at) => now - at < RECOVERY_WINDOW_MS,
       );
@@ -266,8 +266,8 @@ export default function recoveryRoutes(app: FastifyInstance, context: SandboxCon
       persona.password = newPassword;
       unlockPassword(state, persona.username);
       // The reset's token has done its job.
-      const bearer = (request.headers.authorization ?? '').replace(/^Bearer\s+/i, '').trim();
-      state.sessions.delete(bearer);
+      const bearer = bearerOf(request);
+      state.endSession(bearer);
       state.revokeCredentials(persona.username);
       state.record({
         method: 'POST',

@@ -6,7 +6,7 @@ import type {
   RecuperaListaPraticheResponse,
 } from '../../src/app/requests/pratica.model.ts';
 import { CONDOMINIO_CLIENTE, condominioAurora, seedRequests } from '../data/requests.ts';
-import { seedCustomers } from '../data/supplies.ts';
+import { seedCustomers, suppliesOf } from '../data/supplies.ts';
 import { businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
 import { fields, text } from '../schemas.ts';
@@ -20,12 +20,10 @@ export default function requestsRoutes(app: FastifyInstance, context: SandboxCon
   const requests = () => state.store('requests', seedRequests);
   const codes = () => state.store('requestCodes', () => new Set<string>());
   const activeLuce = (persona: Persona, pod: string) =>
-    state
-      .store('customer', seedCustomers)
-      [persona.key].contratti.some(
-        (s) => s.pod === pod && s.tipoContratto === 'E' && s.stato === 'Attivo',
-      );
-  const today = () => new Date().toISOString().slice(0, 10).replaceAll('-', '');
+    suppliesOf(persona, state.store('customer', seedCustomers)[persona.key]).some(
+      (s) => s.pod === pod && s.tipoContratto === 'E' && s.stato === 'Attivo',
+    );
+  const today = () => new Date(state.now()).toISOString().slice(0, 10).replaceAll('-', '');
 
   /** Files an open request, once per reconciliation code. */
   const file = (
@@ -40,7 +38,7 @@ export default function requestsRoutes(app: FastifyInstance, context: SandboxCon
     const lista = (requests()[persona.key] ??= []);
     lista.push({
       ...pratica,
-      numeroPratica: `PR-${Date.now()}`,
+      numeroPratica: `PR-${state.now()}`,
       dataRichiesta: today(),
       statoPratica: 'In Corso',
     });

@@ -59,7 +59,7 @@ export function issuePublicCode(
       username,
       redirectUri,
       challenge,
-      expiresAt: Date.now() + CODE_LIFETIME_MS,
+      expiresAt: state.now() + CODE_LIFETIME_MS,
       publicClient: clientId,
     });
   return code;
@@ -124,7 +124,7 @@ export default function socialRoutes(app: FastifyInstance, context: SandboxConte
       username: resetPersonaOf(state, query.get('redirect_uri')) ?? SOCIAL_PERSONA,
       redirectUri: query.get('redirect_uri')!,
       challenge,
-      expiresAt: Date.now() + CODE_LIFETIME_MS,
+      expiresAt: state.now() + CODE_LIFETIME_MS,
     });
     returnUrl.searchParams.set('code', code);
     const oauthState = query.get('state');
@@ -207,7 +207,7 @@ export default function socialRoutes(app: FastifyInstance, context: SandboxConte
     const verifier = form['code_verifier'] ?? '';
     const refusal = !issued
       ? 'Unknown or used authorization code.'
-      : issued.expiresAt <= Date.now()
+      : issued.expiresAt <= state.now()
         ? 'Expired authorization code.'
         : issued.redirectUri !== (form['redirect_uri'] ?? (issued.publicClient ? '' : undefined))
           ? 'The redirect_uri does not match the authorize request.'

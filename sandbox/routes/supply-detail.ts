@@ -8,7 +8,7 @@ import type {
   GeolabCatastaliResponse,
   ModificaDatiCatastaliRequest,
 } from '../../src/app/supply/dati-catastali.model.ts';
-import { seedCustomers, type CustomerData } from '../data/supplies.ts';
+import { seedCustomers, suppliesOf, type CustomerData } from '../data/supplies.ts';
 import { BELFIORE, seedSupplyDetail, type SupplyDetailData } from '../data/supply-detail.ts';
 import { businessError, ok } from '../envelope.ts';
 import { gatewayOperation } from '../gateway.ts';
@@ -90,7 +90,7 @@ export default function supplyDetailRoutes(app: FastifyInstance, context: Sandbo
     (persona, request) => {
       const body = request.body as Partial<ModificaDatiCatastaliRequest> | null;
       const code = body?.codiceContratto ?? '';
-      const supply = customer(persona).contratti.find(
+      const supply = suppliesOf(persona, customer(persona)).find(
         (item) => item.codiceContratto === code && item.tipoContratto === body?.commodity,
       );
       const categoria = String(body?.codiceAssenzaDatiCatatstali ?? '');
@@ -143,7 +143,7 @@ export default function supplyDetailRoutes(app: FastifyInstance, context: Sandbo
     documenti.RECUPERO_LINK_CONTRATTO,
     (persona, request) => {
       const code = (request.query as Query)['codiceContratto'] ?? '';
-      const supply = customer(persona).contratti.find(
+      const supply = suppliesOf(persona, customer(persona)).find(
         (item) => item.codiceContratto === code && !item.quotation,
       );
       if (!supply) return businessError('DOC404', 'Contratto non trovato');

@@ -78,7 +78,7 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
     const logRecord = { body: { type: 'string', maxLength: 100_000 } };
     scope.post('/lumeta/services/logger/logInfo', { schema: logRecord }, async (request, reply) => {
       const text = typeof request.body === 'string' ? request.body : '';
-      remoteLog().push({ at: new Date().toISOString(), text, record: parseJson(text) });
+      remoteLog().push({ at: new Date(state.now()).toISOString(), text, record: parseJson(text) });
       return reply.type('application/json').send({ esito: 'OK' });
     });
   });
@@ -135,15 +135,19 @@ export default function telemetryRoutes(app: FastifyInstance, context: SandboxCo
         cellulare?: unknown;
         mail?: unknown;
       };
-      const mail = typeof body.mail === 'string' ? body.mail : '';
-      if (mail && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(mail)) {
-        return businessError(
-          'PRF001',
-          'Indirizzo e-mail non valido',
-          'Indirizzo e-mail non valido',
-        );
-      }
       const profilo = persona.profilo;
+      const mail = typeof body.mail === 'string' ? body.mail : '';
+      // An empty value never erases the contact the profile holds.
+      const mailRefused =
+        typeof body.mail === 'string' && (mail ? !EMAIL.test(mail) : !!profilo.email);
+      if (mailRefused) return businessError('PRF001', 'Email non valida', 'Email non valida');
+      const cellulare = body.cellulare;
+      const cellulareRefused =
+        typeof cellulare === 'string' &&
+        (cellulare ? !CELLULARE.test(cellulare) : !!profilo.numeroCellulare);
+      if (cellulareRefused) {
+        return businessError('PRF002', 'Cellulare non valido', 'Cellulare non valido');
+      }
       profilo.email = mail || profilo.email;
       profilo.numeroFisso = textOrNull(body.telefono);
       profilo.numeroCellulare = textOrNull(body.cellulare);
@@ -337,6 +341,12 @@ function migratedAccount(persona: Persona): MigratedAccount {
 function forbidden(reply: FastifyReply): FastifyReply {
   return reply.code(403).send({ message: 'Operazione riservata agli operatori' });
 }
+
+/** The e-mail address the profile's forms accept. */
+const EMAIL =
+  /^[A-Za-z0-9]+(\.?[_\-'A-Za-z0-9]+)*@[A-Za-z0-9]{1}(\.?[\-'A-Za-z0-9]+){1,62}(\.[A-Za-z]{2,5})$/;
+/** A mobile number: a 3 and 8 to 10 more digits. */
+const CELLULARE = /^3\d{8,10}$/;
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

@@ -667,8 +667,8 @@ export class BolletteEPagamentiService implements SessionCleanup {
 
   // ---- bill delivery -------------------------------------------------------------------------
 
-  private ricezioneNotifichePath(): GatewayPath | undefined {
-    const current = this.supplyPoints.getCurrent();
+  private ricezioneNotifichePath(supply?: SupplyPoint): GatewayPath | undefined {
+    const current = supply ?? this.supplyPoints.getCurrent();
     if (!current || (!current.codiceContratto && !current.quotation)) return undefined;
     return withQuery(
       contratti.RECUPERO_RICEZIONE_NOTIFICHE,
@@ -676,9 +676,12 @@ export class BolletteEPagamentiService implements SessionCleanup {
     );
   }
 
-  /** The current supply's bill-delivery settings; nothing without contract or quotation. */
-  getRecuperoRicezioneNotifiche(): Observable<RicezioneNotifiche> | undefined {
-    const path = this.ricezioneNotifichePath();
+  /**
+   * The bill-delivery settings of `supply` (else the current supply); nothing without contract or
+   * quotation.
+   */
+  getRecuperoRicezioneNotifiche(supply?: SupplyPoint): Observable<RicezioneNotifiche> | undefined {
+    const path = this.ricezioneNotifichePath(supply);
     return path ? this.network.getRequest<RicezioneNotifiche>(path) : undefined;
   }
 

@@ -12,3 +12,16 @@ function hasText(value: unknown): value is string {
 export function requiredText(control: AbstractControl): ValidationErrors | null {
   return hasText(control.value) ? null : { required: true };
 }
+
+/**
+ * The marks that turn the writing direction of the text after them (right-to-left overrides and
+ * isolates): in a name they would draw the rest of a line, or of a message, reversed.
+ */
+export const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+
+/** A free text without direction marks; the error is `bidi`. */
+export function noBidiControls(control: AbstractControl): ValidationErrors | null {
+  return typeof control.value === 'string' && BIDI_CONTROLS.test(control.value)
+    ? { bidi: true }
+    : null;
+}

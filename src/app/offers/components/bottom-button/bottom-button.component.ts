@@ -7,10 +7,13 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRippleEffect],
   template: `
-    <button type="button" class="bottom-bar ion-activatable" (click)="emit()">
-      <span class="label">{{ label() }}</span>
-      <ion-ripple-effect></ion-ripple-effect>
-    </button>
+    <!-- A call to action without a label would be a button nobody can name: none is drawn. -->
+    @if (label()?.trim(); as text) {
+      <button type="button" class="bottom-bar ion-activatable" (click)="emit()">
+        <span class="label">{{ text }}</span>
+        <ion-ripple-effect></ion-ripple-effect>
+      </button>
+    }
   `,
   styleUrl: './bottom-button.component.scss',
 })

@@ -59,6 +59,15 @@ function setup() {
     refreshListPDF: vi.fn(() => of({ contratti: [] })),
     setCurrent: vi.fn(),
   };
+  const bollette = {
+    getRecuperoDatiPagamento: vi.fn((_offerta: string, _supply?: SupplyPoint) => undefined),
+    getRecuperoRicezioneNotifiche: vi.fn((_supply?: SupplyPoint) =>
+      of({ flagBollettaCartacea: 'Y' }),
+    ),
+    getRecuperoRicezioneNotificheQuotation: () => NEVER,
+    getRecuperoDatiPagamentoQuotation: () => NEVER,
+    getTipoPagamentoLabel: (code: string) => code,
+  };
   const utility = {
     erroreServizio: vi.fn(),
     showModalErroreServizio: vi.fn(),
@@ -79,16 +88,7 @@ function setup() {
       provideRouter([]),
       providePlatformUtils(true),
       { provide: ContrattiService, useValue: contratti },
-      {
-        provide: BolletteEPagamentiService,
-        useValue: {
-          getRecuperoDatiPagamento: () => undefined,
-          getRecuperoRicezioneNotifiche: () => of({ flagBollettaCartacea: 'Y' }),
-          getRecuperoRicezioneNotificheQuotation: () => NEVER,
-          getRecuperoDatiPagamentoQuotation: () => NEVER,
-          getTipoPagamentoLabel: (code: string) => code,
-        },
-      },
+      { provide: BolletteEPagamentiService, useValue: bollette },
       { provide: DatiCatastaliService, useValue: { recuperoDatiCatastali: () => of({}) } },
       { provide: SupplyPointService, useValue: supplyPoints },
       { provide: ProfileService, useValue: fakeProfileService() },
@@ -105,6 +105,7 @@ function setup() {
     fixture,
     detail,
     contratti,
+    bollette,
     supplyPoints,
     utility,
     sent,
@@ -125,6 +126,13 @@ describe('DettaglioFornituraComponent', () => {
     // No contract code for the payment data: no method and no error.
     expect(detail.datiPagamento()).toBeUndefined();
     expect(detail.errorContratto()).toBe(false);
+  });
+
+  it('reads the payment and bill-delivery data of its own supply, not of the current one', () => {
+    const { bollette } = setup();
+    const own = expect.objectContaining({ codiceContratto: 'C1' });
+    expect(bollette.getRecuperoRicezioneNotifiche).toHaveBeenCalledWith(own);
+    expect(bollette.getRecuperoDatiPagamento).toHaveBeenCalledWith('OFF', own);
   });
 
   it('does not save an empty nickname', () => {

@@ -288,12 +288,15 @@ export class DettaglioFornituraComponent implements OnInit {
       }),
       switchMap(({ contratto }) =>
         forkJoin([
-          firstOrNothing(this.bollette.getRecuperoDatiPagamento(contratto.codiceOfferta ?? '')),
+          firstOrNothing(
+            this.bollette.getRecuperoDatiPagamento(contratto.codiceOfferta ?? '', supply),
+          ),
           firstOrNothing(this.catastali.recuperoDatiCatastali(supply.codiceContratto)),
         ]),
       ),
     );
-    const ricezione$ = firstOrNothing(this.bollette.getRecuperoRicezioneNotifiche());
+    // The detail's own supply, which need not be the current one of the home's cards.
+    const ricezione$ = firstOrNothing(this.bollette.getRecuperoRicezioneNotifiche(supply));
     return combineLatest([contratto$, ricezione$]).pipe(
       take(1),
       map(([[pagamento, catastali], ricezione]) => {

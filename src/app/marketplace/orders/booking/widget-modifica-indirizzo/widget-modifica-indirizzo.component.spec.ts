@@ -257,6 +257,9 @@ describe('address widget, contact name and note', () => {
     ['contact', '   ', 'Inserire contatto'],
     ['contact', 'a'.repeat(100), null],
     ['contact', 'a'.repeat(101), 'Il contatto può avere al massimo 100 caratteri'],
+    // A right-to-left override would draw the rest of the booking's line reversed.
+    ['contact', 'Gabriele \u202Eotnazzi', 'Il contatto contiene caratteri non ammessi'],
+    ['contact', "Gabriele D'Annunzio", null],
     ['note', 'n'.repeat(500), null],
     ['note', 'n'.repeat(501), 'Le note possono avere al massimo 500 caratteri'],
   ] as const)('%s of %#: refused with %s', async (field, value, message) => {

@@ -16,7 +16,7 @@ import { firstValueFrom } from 'rxjs';
 import { ValidazioneService } from '../../../../core/customer/validazione.service';
 import { AnalyticsService } from '../../../../core/telemetry/analytics.service';
 import { WriteGuard } from '../../../../core/ui/write-guard';
-import { requiredText } from '../../../../core/utility/text-rules';
+import { noBidiControls, requiredText } from '../../../../core/utility/text-rules';
 import { BackendService } from '../../../frame/backend.service';
 import { LFX_ERROR_PATH } from '../../../frame/lumeta-fixora/lumeta-fixora.routes';
 import type {
@@ -91,9 +91,10 @@ const ADDRESS_ACTION = 'address';
 const CONTATTO_MAX = 100;
 const NOTE_MAX = 500;
 const CONTATTO_TROPPO_LUNGO = `Il contatto può avere al massimo ${CONTATTO_MAX} caratteri`;
+const CONTATTO_NON_AMMESSO = 'Il contatto contiene caratteri non ammessi';
 const NOTE_TROPPO_LUNGHE = `Le note possono avere al massimo ${NOTE_MAX} caratteri`;
-/** A contact name: required, not blanks alone, within its limit. */
-const CONTACT_RULES = [requiredText, Validators.maxLength(CONTATTO_MAX)];
+/** A contact name: required, not blanks alone, within its limit, without direction marks. */
+const CONTACT_RULES = [requiredText, Validators.maxLength(CONTATTO_MAX), noBidiControls];
 const NOTE_RULES = [Validators.maxLength(NOTE_MAX)];
 
 /**
@@ -642,9 +643,10 @@ export class WidgetModificaIndirizzoComponent implements OnInit {
     };
   }
 
-  /** The message under a contact name field: too long, else empty. */
+  /** The message under a contact name field: too long, marks not allowed, else empty. */
   contactMessage(control: FormControl<string>): string {
-    return control.hasError('maxlength') ? CONTATTO_TROPPO_LUNGO : 'Inserire contatto';
+    if (control.hasError('maxlength')) return CONTATTO_TROPPO_LUNGO;
+    return control.hasError('bidi') ? CONTATTO_NON_AMMESSO : 'Inserire contatto';
   }
 
   /** The message of a note over its limit. */
