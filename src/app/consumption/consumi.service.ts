@@ -1,9 +1,5 @@
-<<<<<<< HEAD
 import { LazySessionCleanups, type SessionCleanup } from '../core/network/session-cleanup';
-import { Injectable, inject } from '@angular/core';
-=======
 import { Injectable, inject, type DestroyRef } from '@angular/core';
->>>>>>> h-told
 import { defer, firstValueFrom, from, retry, switchMap, type Observable } from 'rxjs';
 import { AppConstantsService } from '../core/config/app-constants.service';
 import { ENVIRONMENT } from '../core/config/environment.token';

@@ -52,12 +52,9 @@ import {
   verificationAddress,
 } from './credential-recovery.model';
 import type { RecuperaCredenzialiInputParams } from './recupera-credenziali-input.routes';
-<<<<<<< HEAD
 import { MarkupDirective } from '../../core/ui/markup/markup.directive';
-=======
 import { soloCifre } from '../../core/utility/typed-text';
 import { SoloCifreDirective } from '../../core/ui/directives/solo-cifre.directive';
->>>>>>> h-told
 
 /** Local-storage keys of an earlier flow that a recovery request removes. */
 const STALE_KEYS = ['US', 'BP'] as const;
@@ -71,11 +68,8 @@ const STALE_KEYS = ['US', 'BP'] as const;
   selector: 'app-recupera-credenziali-input',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-<<<<<<< HEAD
     MarkupDirective,
-=======
     SoloCifreDirective,
->>>>>>> h-told
     ReactiveFormsModule,
     NgTemplateOutlet,
     IonHeader,

@@ -31,11 +31,8 @@ import {
   orderFaqListCategory,
   selectFaqList,
 } from './faq.rules';
-<<<<<<< HEAD
 import { MarkupDirective } from '../../core/ui/markup/markup.directive';
-=======
 import { navigationLock } from '../../core/ui/navigation-lock';
->>>>>>> h-told
 
 /** Label of the field while no category is current. */
 export const FAQ_PLACEHOLDER = 'Quale risposta stai cercando?';
