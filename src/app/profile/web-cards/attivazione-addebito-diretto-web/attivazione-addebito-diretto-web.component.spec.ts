@@ -109,7 +109,8 @@ describe('direct debit card', () => {
     const admin = setup('Amministratore');
     await admin.card.changeFornitura(supplyPoint());
     void admin.card.checkImpactedPdfContractAccount();
-    await Promise.resolve();
+    // The warning is on its way before the test module goes.
+    await vi.waitFor(() => expect(admin.modals.create).toHaveBeenCalled());
     expect(admin.lista.getListaByContractAccount).not.toHaveBeenCalled();
     TestBed.resetTestingModule();
     const single = setup();

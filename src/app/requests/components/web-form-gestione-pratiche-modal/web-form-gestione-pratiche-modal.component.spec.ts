@@ -59,6 +59,7 @@ function setup(profile: ProfileData = GIULIA) {
       {
         provide: SupplyPointService,
         useValue: {
+          getCount: () => 1,
           getPDF: () =>
             of({
               contratti: [supplyPoint({ pod: 'IT001E1', codiceContratto: 'C1', nickname: 'Casa' })],
