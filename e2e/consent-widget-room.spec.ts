@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, isPhoneBuild, openAsPersona, shellSettled, snapshot, test } from './fixtures';
 
-/** Whether two boxes share any pixel. */
-function overlap(
-  a: { x: number; y: number; width: number; height: number },
-  b: { x: number; y: number; width: number; height: number },
-): boolean {
-  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-}
-
 /** The content area of the private screen on show. */
 const shownContent = (page: Page) =>
   page
@@ -29,7 +21,7 @@ test.describe('room for the consent widget, web edition', () => {
   test.skip(() => isPhoneBuild(), 'the consent widget belongs to the web edition');
 
   for (const { name, address, ready } of PAGES) {
-    test(`the widget lies over none of the ${name} page, at the top and at its end`, async ({
+    test(`the ${name} page scrolls under the widget and its end clears it`, async ({
       page,
       watch,
     }) => {
@@ -40,27 +32,32 @@ test.describe('room for the consent widget, web edition', () => {
       const widget = page.getByRole('button', { name: 'Cookie: modifica il consenso' });
       await expect(widget).toBeVisible();
       const content = shownContent(page);
-      for (const end of [false, true]) {
-        if (end) {
-          await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-        }
-        await expect
-          .poll(async () => {
-            const [w, c] = [await widget.boundingBox(), await content.boundingBox()];
-            return w && c ? overlap(w, c) : true;
-          })
-          .toBe(false);
-        // Nothing of the page is drawn under the widget: what lies beside it is the window's strip.
-        const box = (await widget.boundingBox())!;
-        const under = await page.evaluate(
-          ([x, y]) =>
-            document
-              .elementsFromPoint(x, y)
-              .some((el) => !!el.closest('app-my-lumeta ion-router-outlet .ion-page')),
-          [box.x + box.width / 2, box.y + box.height / 2],
-        );
-        expect(under).toBe(false);
-      }
+      // The content fills the window down to its edge: no strip of the window is kept from it.
+      const size = page.viewportSize()!;
+      const contentBox = (await content.boundingBox())!;
+      expect(contentBox.y + contentBox.height).toBeGreaterThan(size.height - 2);
+      await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+      // At the end, under the widget lies only the room the page keeps for it: the content's own
+      // scroller or the bottom padding of the box that ends the page (the footer).
+      const box = (await widget.boundingBox())!;
+      await expect
+        .poll(() =>
+          page.evaluate(
+            ([x, y]) => {
+              const stack = document.elementsFromPoint(x, y);
+              const below = stack.slice(stack.findIndex((el) => el.id === 'CookiebotWidget') + 1);
+              const drawn = below.find((el) => {
+                if (!el.closest('app-my-lumeta ion-router-outlet .ion-page')) return false;
+                if (el.matches('ion-content, .ion-page')) return false;
+                const room = parseFloat(getComputedStyle(el).paddingBottom) || 0;
+                return !(room > 0 && y > el.getBoundingClientRect().bottom - room);
+              });
+              return drawn ? drawn.tagName.toLowerCase() + '.' + drawn.className : '';
+            },
+            [box.x + box.width / 2, box.y + box.height / 2],
+          ),
+        )
+        .toBe('');
       await snapshot(page, `consent-widget-room-${name}`);
     });
   }

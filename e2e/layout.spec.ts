@@ -10,85 +10,39 @@ import {
   snapshot,
   test,
 } from './fixtures';
+import { LAYOUT_ADDRESSES } from './layout-addresses';
 
 /**
- * Every private screen, as a customer reaches it by its address. Each is opened once and checked
- * at the widths of its project, at rest, half-way down and at its end.
- */
-const ROUTES = [
-  'utenze',
-  'utenze/servizi',
-  'utenze/bolletta/412600123?codiceContratto=3001234567',
-  'archivio',
-  'documenti',
-  'su-misura',
-  'shop-lumeta',
-  'dettaglio-categoria-prodotto',
-  'tips',
-  'categorie-tips',
-  'tip-details',
-  'lumeta-con-te',
-  'supporto',
-  'impostazioni',
-  'utenze/profilo',
-  'gestione-pratiche',
-  'consumi',
-  'consumi-on-web',
-  'brivona',
-  'lumeta-vicora',
-  'porta-un-amico',
-  'autolettura-intro/3001234567',
-  'autolettura-seleziona-modalita/3001234567',
-  'autolettura-inserimento-lettura/3001234567',
-  'autolettura-storico-letture/3001234567',
-  'autolettura-storico-detail/3001234567',
-  'lestissimo-casa',
-  'lumeta-fixora-commodity',
-  'fixora',
-  'pagamento-bolletta?numeroBolletta=412600123&codiceContratto=3001234567',
-  'pagamento-bolletta/thank-you-page?esito=OK',
-  'pagamento-bolletta/thank-you-page',
-  'pagamento-bolletta/error-page',
-  'pagamento-bolletta/thank-you-page-piano-rate',
-  'dettagli-bolletta-vas?numeroBolletta=81200017&codiceContratto=VAS-000781',
-  'bolleta-ricevuta/412600123?codiceContratto=3001234567',
-  'cancella-account',
-  'regolamenti',
-  'collega-account-social',
-  'cambio-offerta',
-  'acquista-vas',
-  'vas-error',
-  'thank-you-page-vas',
-];
-
-/** The routes in a few groups, so that each scenario stays within its time. */
-const GROUPS = 4;
-
-/**
- * The widths of each project. At each the controls are hit-tested and no page may run past the
- * window's sides; at 320 px, the narrowest window served, only the sideways check runs.
+ * The widths of each project: the web edition from the narrowest window served to the widest,
+ * the phone build at the phones' widths. At each every address of the persona's table is checked
+ * at rest, half-way down and at its end.
  */
 const WIDTHS: Record<string, WindowSize[]> = {
   'web-desktop': [
     { width: 1440, height: 900 },
     { width: 1366, height: 768 },
+    { width: 1024, height: 768 },
+    { width: 768, height: 1024 },
   ],
   'web-phone': [
     { width: 412, height: 823 },
-    { width: 320, height: 640, sidewaysOnly: true },
+    { width: 360, height: 740 },
+    { width: 320, height: 640 },
   ],
   'phone-build': [
     { width: 412, height: 823 },
     { width: 360, height: 740 },
-    { width: 320, height: 640, sidewaysOnly: true },
+    { width: 320, height: 640 },
   ],
 };
+
+/** How many addresses one scenario walks at one width, so that the workers share the walk. */
+const CHUNK = 24;
 
 /** A window size of the walk. */
 interface WindowSize {
   width: number;
   height: number;
-  sidewaysOnly?: boolean;
 }
 
 /** The first-run flags a returning customer has answered; the tutorial is met as it comes. */
@@ -105,16 +59,33 @@ function allowWalkAnswers(watch: PageWatch): void {
 
 /** What the in-page check found, one line each. */
 interface LayoutFinding {
-  kind: 'covered' | 'out of card' | 'sideways' | 'floats over';
+  kind:
+    | 'covered'
+    | 'out of card'
+    | 'clipped'
+    | 'cut text'
+    | 'sideways'
+    | 'floats over'
+    | 'dead band'
+    | 'over the dialog';
   what: string;
   by?: string;
 }
 
 /**
- * Checks the screen as it is drawn now: every visible, enabled control (button, link, field)
- * answers a tap at its centre (the element there is the control or inside it) and lies inside
- * its card; nothing runs past the window's sides. Controls under an open dialog or the open side
- * menu are out of reach on purpose: then only the top layer's controls are checked.
+ * Checks the screen as it is drawn now, in one pass of the page:
+ * - every visible, enabled control (button, link, field) and every heading owns its centre point
+ *   (the element there is it or inside it), lies inside the window's sides, inside the boxes that
+ *   clip it and inside its card, and shows its text whole unless it is clamped (an ellipsis, a
+ *   line clamp);
+ * - nothing of the screen or of the shell's bars runs past the window's sides;
+ * - the floating controls (consent widget, chat button, a page's floating button) may lie over the
+ *   content while it scrolls under them, but at the content's end they lie over nothing of it;
+ * - the content shows up to the page's bars: no band of the window where scrolled content never
+ *   shows;
+ * - a dialog lies above every floating layer.
+ * Controls under an open dialog or the open side menu are out of reach on purpose: then only the
+ * top layer's controls are checked.
  */
 async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
   return page.evaluate(() => {
@@ -125,6 +96,7 @@ async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
       'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], ' +
       '[role="link"], ion-button, ion-back-button, ion-tab-button, ion-segment-button, ' +
       'ion-toggle, ion-checkbox, ion-radio, ion-select, ion-input, ion-textarea, ion-searchbar';
+    const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
     const parentOf = (node: Element): Element | null =>
       node.assignedSlot ??
       node.parentElement ??
@@ -158,21 +130,46 @@ async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
         ? [menu!]
         : ([shownPage, document.querySelector('app-my-lumeta'), menu].filter(Boolean) as Element[]);
     const widget = document.getElementById('CookiebotWidget');
+    const chatButton = document.querySelector('app-my-lumeta .chat-button');
+    const chatPanel = document.querySelector('.chat-popover-panel');
     const controls = new Set<Element>();
     for (const scope of scopes) scope.querySelectorAll(CONTROLS).forEach((c) => controls.add(c));
     if (widget && !top) controls.add(widget);
+    if (chatPanel && !top) chatPanel.querySelectorAll(CONTROLS).forEach((c) => controls.add(c));
+    const headings = new Set<Element>();
+    for (const scope of scopes) scope.querySelectorAll(HEADINGS).forEach((h) => headings.add(h));
 
-    /** The part of the control that the window shows, inside every clipping ancestor. */
+    // The content of the screen and where its scroller stands.
+    const content = shownPage?.querySelector('ion-content') ?? null;
+    const scroller = content?.shadowRoot?.querySelector<HTMLElement>('[part="scroll"]') ?? null;
+    const scrolls = !!scroller && scroller.scrollHeight > scroller.clientHeight + 1;
+    const atEnd =
+      !scroller || scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 2;
+    // What floats over the content: the consent widget, the shell's chat button and whatever the
+    // screen floats in its content's fixed layer that holds a control (buttons, tabs, bars).
+    const fixedLayer = shownPage
+      ? Array.from(shownPage.querySelectorAll(':scope ion-content > [slot="fixed"]')).filter(
+          (el) => el.matches(CONTROLS) || !!el.querySelector(CONTROLS),
+        )
+      : [];
+    const floating = [widget, chatButton, chatPanel, ...fixedLayer].filter(
+      (el): el is Element => !!el && !el.matches('.faded'),
+    );
+    const inFloating = (el: Element | null) => !!el && floating.some((f) => f.contains(el));
+
+    const overflowing = (value: string) => value !== 'visible';
+    const scrolling = (value: string) => value === 'auto' || value === 'scroll';
+    /** The part of the element that the window shows, inside every clipping ancestor. */
     const visiblePart = (node: Element) => {
       const r = node.getBoundingClientRect();
       let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
       for (let up = parentOf(node); up; up = parentOf(up)) {
         const style = getComputedStyle(up);
-        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+        if (overflowing(style.overflowX) || overflowing(style.overflowY)) {
           const u = up.getBoundingClientRect();
-          if (style.overflowX !== 'visible')
+          if (overflowing(style.overflowX))
             [left, right] = [Math.max(left, u.left), Math.min(right, u.right)];
-          if (style.overflowY !== 'visible')
+          if (overflowing(style.overflowY))
             [top, bottom] = [Math.max(top, u.top), Math.min(bottom, u.bottom)];
         }
       }
@@ -183,6 +180,59 @@ async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
         Math.min(bottom, H),
       ];
       return right - left >= 4 && bottom - top >= 4 ? { left, top, right, bottom } : undefined;
+    };
+    /**
+     * What cuts the element off: a box that clips it without scrolling on that side, or the
+     * window's side (unless a strip that scrolls sideways, such as a carousel, holds it).
+     */
+    const cutBy = (node: Element): string | undefined => {
+      const r = node.getBoundingClientRect();
+      // Inside a strip that scrolls on a side, the boxes around the strip do not cut on that side.
+      let sidewaysStrip = false;
+      let downStrip = false;
+      for (let up = parentOf(node); up; up = parentOf(up)) {
+        const style = getComputedStyle(up);
+        const u = up.getBoundingClientRect();
+        if (scrolling(style.overflowX)) sidewaysStrip = true;
+        else if (
+          !sidewaysStrip &&
+          overflowing(style.overflowX) &&
+          (r.left < u.left - 1 || r.right > u.right + 1)
+        )
+          return describe(up);
+        if (scrolling(style.overflowY)) downStrip = true;
+        else if (
+          !downStrip &&
+          overflowing(style.overflowY) &&
+          (r.top < u.top - 1 || r.bottom > u.bottom + 1)
+        )
+          return describe(up);
+      }
+      if (!sidewaysStrip && (r.left < -1 || r.right > W + 1)) return 'the window';
+      return undefined;
+    };
+    /** A box of the element's own text that hides part of it without an ellipsis or a clamp. */
+    const cutText = (node: Element): Element | undefined => {
+      for (const el of [node, ...Array.from(node.querySelectorAll('*'))]) {
+        if (!(el instanceof HTMLElement) || !el.textContent?.trim()) continue;
+        // Text kept for screen readers only (a box of a pixel) is not drawn.
+        if (el.offsetWidth <= 2 || el.offsetHeight <= 2) continue;
+        const style = getComputedStyle(el);
+        const clamped =
+          style.textOverflow === 'ellipsis' ||
+          (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '');
+        if (clamped) continue;
+        const wide =
+          overflowing(style.overflowX) &&
+          !scrolling(style.overflowX) &&
+          el.scrollWidth > el.clientWidth + 1;
+        const tall =
+          overflowing(style.overflowY) &&
+          !scrolling(style.overflowY) &&
+          el.scrollHeight > el.clientHeight + 1;
+        if ((wide || tall) && el.clientWidth > 0) return el;
+      }
+      return undefined;
     };
     /** The nearest card the control sits in (a box of the screen named so). */
     const cardOf = (node: Element): Element | undefined => {
@@ -198,17 +248,20 @@ async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
       return !!hit && !!labels && Array.from(labels).some((label) => label.contains(hit));
     };
 
-    for (const control of controls) {
-      if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      if (control.closest('[inert], [aria-hidden="true"]')) continue;
-      if (control.matches(':disabled, [aria-disabled="true"], [disabled]')) continue;
-      if (getComputedStyle(control).pointerEvents === 'none') continue;
+    for (const item of [...controls, ...headings]) {
+      const isControl = controls.has(item);
+      if (!item.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (item.closest('[inert], [aria-hidden="true"]')) continue;
+      if (isControl && item.matches(':disabled, [aria-disabled="true"], [disabled]')) continue;
+      if (isControl && getComputedStyle(item).pointerEvents === 'none') continue;
       // The menu's own click-catcher beside it is no control of the screen.
-      if (control.classList.contains('side-menu-outside')) continue;
-      const part = visiblePart(control);
+      if (item.classList.contains('side-menu-outside')) continue;
+      // A heading inside a control is checked with it.
+      if (!isControl && item.closest(CONTROLS)) continue;
+      const part = visiblePart(item);
       if (!part) continue;
       // A link that wraps over two lines is tapped on its words: the centre of one of its lines.
-      const lines = Array.from(control.getClientRects());
+      const lines = Array.from(item.getClientRects());
       const points =
         lines.length > 1
           ? lines.map((l) => [(l.left + l.right) / 2, (l.top + l.bottom) / 2])
@@ -216,52 +269,64 @@ async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
       const hits = points
         .filter(([x, y]) => x >= 0 && x < W && y >= 0 && y < H)
         .map(([x, y]) => document.elementFromPoint(x, y));
-      if (hits.length === 0) continue;
-      const hit = hits.find((h) => !inside(control, h)) ?? null;
-      if (hits.every((h) => !inside(control, h))) {
+      // A sliver at the edge of a scroller (a control scrolled almost out of view) is not tapped.
+      const sliver = part.bottom - part.top < 12 || part.right - part.left < 12;
+      if (!sliver && hits.length > 0 && hits.every((h) => !inside(item, h))) {
+        const hit = hits.find((h) => !inside(item, h)) ?? null;
         // The screens' header toolbar drawn over scrolled content is the header's own matter
-        // (transparent toolbars): a control that only the page's header covers is left out here.
+        // (transparent toolbars): an item that only the page's header covers is left out here.
         const byHeader =
           !!hit &&
           !!shownPage &&
           shownPage.contains(hit) &&
           !!hit.closest('ion-header, ion-toolbar, app-header');
-        if (!byHeader) {
+        // Content scrolls under the floating controls; at its end it clears them.
+        const byFloating = inFloating(hit) && !inFloating(item) && scrolls && !atEnd;
+        if (!byHeader && !byFloating) {
           findings.push({
             kind: 'covered',
-            what: describe(control),
+            what: describe(item),
             by: hit ? describe(hit) : 'nothing',
           });
         }
       }
-      const card = cardOf(control);
+      const cut = cutBy(item);
+      if (cut) findings.push({ kind: 'clipped', what: describe(item), by: cut });
+      const text = cutText(item);
+      if (text) findings.push({ kind: 'cut text', what: describe(text) });
+      const card = isControl ? cardOf(item) : undefined;
       if (card) {
         const c = card.getBoundingClientRect();
-        const r = control.getBoundingClientRect();
+        const r = item.getBoundingClientRect();
         if (
           r.left < c.left - 1 ||
           r.right > c.right + 1 ||
           r.top < c.top - 1 ||
           r.bottom > c.bottom + 1
         ) {
-          findings.push({ kind: 'out of card', what: describe(control), by: describe(card) });
+          findings.push({ kind: 'out of card', what: describe(item), by: describe(card) });
         }
       }
     }
 
-    // The floating controls lie over nothing of the screen: under each, only the strip kept
-    // for it (what the screen draws there is clipped away, or ends before it).
-    if (shownPage && !top) {
-      // The consent widget, the shell's chat button and whatever the screen floats in its
-      // content's fixed layer that holds a control (buttons, tabs, bars).
-      const fixedLayer = Array.from(
-        shownPage.querySelectorAll(':scope ion-content > [slot="fixed"]'),
-      ).filter((el) => el.matches(CONTROLS) || !!el.querySelector(CONTROLS));
-      const floating = [
-        widget,
-        document.querySelector('app-my-lumeta .chat-button'),
-        ...fixedLayer,
-      ].filter((el): el is Element => !!el && !el.matches('.faded'));
+    /** True where the element itself draws at the point: as a control, a picture or its text. */
+    const drawsAt = (el: Element, x: number, y: number): boolean => {
+      if (el.matches(`${CONTROLS}, img, svg, video, canvas, iframe, picture`)) return true;
+      if (getComputedStyle(el).backgroundImage !== 'none') return true;
+      for (const child of Array.from(el.childNodes)) {
+        if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(child);
+        for (const r of Array.from(range.getClientRects())) {
+          if (x >= r.left && x <= r.right && y >= r.top && y <= r.bottom) return true;
+        }
+      }
+      return false;
+    };
+
+    // At the content's end the floating controls lie over nothing of the screen: only over the
+    // room the content keeps for them.
+    if (shownPage && !top && atEnd) {
       for (const control of floating) {
         if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
         const part = visiblePart(control);
@@ -276,8 +341,14 @@ async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
             if (at < 0) continue;
             for (const el of stack.slice(at + 1)) {
               if (el.contains(control) || control.contains(el) || !shownPage.contains(el)) continue;
-              if (el.tagName === 'ION-CONTENT' || el.closest('ion-header')) continue;
-              under.add(el);
+              // The page's own box and its content's scroller are the room, not what it holds.
+              if (el === shownPage || el.tagName === 'ION-CONTENT' || el.closest('ion-header'))
+                continue;
+              // The room a box keeps below its content (a footer's bottom padding) is no content.
+              const room = parseFloat(getComputedStyle(el).paddingBottom) || 0;
+              if (room > 0 && y > el.getBoundingClientRect().bottom - room) continue;
+              // Only what is drawn there counts: a control, a picture, or the box's own text.
+              if (drawsAt(el, x, y)) under.add(el);
             }
           }
         }
@@ -290,32 +361,87 @@ async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
       }
     }
 
-    // Nothing of the screen runs past the window's sides (unless it sits in a strip of its own
-    // that scrolls or clips sideways, such as a carousel).
-    if (shownPage && !top) {
-      const reported: Element[] = [];
-      for (const node of Array.from(shownPage.querySelectorAll('*'))) {
-        if (reported.some((r) => r.contains(node))) continue;
-        // The content's floating layer (drawers that slide in from a side) is not its flow.
-        if (node.closest('[slot="fixed"]')) continue;
-        const r = node.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0) continue;
-        if (r.right <= W + 1 && r.left >= -1) continue;
-        if (!node.checkVisibility({ visibilityProperty: true })) continue;
-        let strip = false;
-        for (let up = parentOf(node); up && up !== shownPage; up = parentOf(up)) {
-          const style = getComputedStyle(up);
-          if (style.overflowX !== 'visible' && up.getAttribute('part') !== 'scroll') {
-            strip = true;
-            break;
-          }
-        }
-        if (strip) continue;
-        reported.push(node);
+    // The scrolled content shows down to the page's bars: below the scroller, within the page's
+    // body, no band is left where nothing is drawn.
+    if (shownPage && !top && scroller && scrolls) {
+      const box = scroller.getBoundingClientRect();
+      const body = document.querySelector('app-my-lumeta .shell-body');
+      const end = Math.min(body ? body.getBoundingClientRect().bottom : H, H);
+      const empty = new Set<Element | null>([
+        null,
+        content,
+        shownPage,
+        shownPage.parentElement,
+        body,
+        document.querySelector('app-my-lumeta'),
+        document.body,
+        document.documentElement,
+        document.querySelector('ion-app'),
+      ]);
+      let run = 0;
+      let longest = 0;
+      for (let y = box.bottom + 1; y < end - 1; y += 4) {
+        const blank = [0.3, 0.5, 0.7].every((fx) =>
+          empty.has(document.elementFromPoint(box.left + box.width * fx, y)),
+        );
+        run = blank ? run + 4 : 0;
+        longest = Math.max(longest, run);
+      }
+      if (longest >= 24) {
         findings.push({
-          kind: 'sideways',
-          what: `${describe(node)} (${Math.round(r.left)}–${Math.round(r.right)} px)`,
+          kind: 'dead band',
+          what: `${longest} px below the content (${Math.round(box.bottom)}–${Math.round(end)} px)`,
         });
+      }
+    }
+
+    // A dialog lies above every floating layer: none of them takes a tap over it.
+    if (top) {
+      for (const layer of [widget, chatButton, chatPanel]) {
+        if (!layer || top.contains(layer)) continue;
+        if (!layer.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const part = visiblePart(layer);
+        if (!part) continue;
+        const hit = document.elementFromPoint(
+          (part.left + part.right) / 2,
+          (part.top + part.bottom) / 2,
+        );
+        if (hit && layer.contains(hit)) {
+          findings.push({ kind: 'over the dialog', what: describe(layer), by: describe(top) });
+        }
+      }
+    }
+
+    // Nothing of the screen or of the shell's bars runs past the window's sides (unless it sits
+    // in a strip of its own that scrolls or clips sideways, such as a carousel).
+    const tabBar = document.querySelector('app-my-lumeta ion-tab-bar');
+    if (!top) {
+      const reported: Element[] = [];
+      for (const root of [shownPage, tabBar]) {
+        if (!root) continue;
+        for (const node of Array.from(root.querySelectorAll('*'))) {
+          if (reported.some((r) => r.contains(node))) continue;
+          // The content's floating layer (drawers that slide in from a side) is not its flow.
+          if (node.closest('[slot="fixed"]')) continue;
+          const r = node.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0) continue;
+          if (r.right <= W + 1 && r.left >= -1) continue;
+          if (!node.checkVisibility({ visibilityProperty: true })) continue;
+          let strip = false;
+          for (let up = parentOf(node); up && up !== root; up = parentOf(up)) {
+            const style = getComputedStyle(up);
+            if (style.overflowX !== 'visible' && up.getAttribute('part') !== 'scroll') {
+              strip = true;
+              break;
+            }
+          }
+          if (strip) continue;
+          reported.push(node);
+          findings.push({
+            kind: 'sideways',
+            what: `${describe(node)} (${Math.round(r.left)}–${Math.round(r.right)} px)`,
+          });
+        }
       }
     }
     return findings;
@@ -347,61 +473,85 @@ async function atRest(page: Page): Promise<void> {
 
 /** Checks the screen at each width and scroll position; returns the findings with where. */
 /** The screens whose look at each width is kept as a screenshot. */
-const SHOWN = /^(utenze|su-misura|shop-lumeta|pagamento-bolletta\/(thank-you-page|error-page))$/;
+const SHOWN =
+  /^(utenze|utenze\/servizi|utenze\/servizi\/dettagli-(servizio|vas)\?.*|su-misura|shop-lumeta|pagamento-bolletta(\?.*|\/(thank-you-page|error-page)))$/;
 
-/** Checks the screen at each width and scroll position; returns the findings with where. */
-async function walkScreen(page: Page, route: string, widths: WindowSize[]): Promise<string[]> {
+/** Checks the screen at one width at each scroll position; returns the findings with where. */
+async function walkScreen(
+  page: Page,
+  route: string,
+  { width, height }: WindowSize,
+  shotName: string,
+): Promise<string[]> {
   const found: string[] = [];
-  for (const { width, height, sidewaysOnly } of widths) {
-    await page.setViewportSize({ width, height });
+  await page.setViewportSize({ width, height });
+  await atRest(page);
+  if (SHOWN.test(route)) {
+    await snapshot(page, `layout-${shotName}-${route.replace(/[/?&=]+/g, '-')}-${width}`);
+  }
+  for (const [name, share] of [
+    ['at rest', 0],
+    ['half-way', 0.5],
+    ['at the end', 1],
+  ] as const) {
+    await scrollTo(page, share);
+    // A screen that moves on by itself, or a dialog a late answer opens, is seen once at rest.
     await atRest(page);
-    if (SHOWN.test(route)) await snapshot(page, `layout-${route.replace(/\//g, '-')}-${width}`);
-    for (const [name, share] of [
-      ['at rest', 0],
-      ['half-way', 0.5],
-      ['at the end', 1],
-    ] as const) {
-      await scrollTo(page, share);
-      for (const f of await layoutFindings(page)) {
-        if (sidewaysOnly && f.kind !== 'sideways') continue;
-        found.push(`${route} @${width} ${name}: ${f.kind} ${f.what}${f.by ? ` — by ${f.by}` : ''}`);
-      }
+    for (const f of await layoutFindings(page)) {
+      found.push(`${route} @${width} ${name}: ${f.kind} ${f.what}${f.by ? ` — by ${f.by}` : ''}`);
     }
-    await scrollTo(page, 0);
   }
   return [...new Set(found)];
 }
 
-test.describe('layout of every private screen', () => {
-  test.describe.configure({ timeout: 300_000 });
+/** The first-run flags a returning customer has answered; the tutorial is met as it comes. */
+const WALKER = { ...RETURNING, TUTORIAL: 'skipped' };
 
-  const size = Math.ceil(ROUTES.length / GROUPS);
-  for (let group = 0; group < GROUPS; group++) {
-    const routes = ROUTES.slice(group * size, (group + 1) * size);
-    test(`screens ${group * size + 1}–${group * size + routes.length}: no control covered, clipped or off the window`, async ({
-      page,
-      watch,
-    }) => {
-      allowWalkAnswers(watch);
-      const widths = WIDTHS[test.info().project.name];
-      await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/utenze', RETURNING);
-      await atRest(page);
-      // The phone's first visit opens the tutorial: the customer skips it.
-      if (isPhoneBuild()) {
-        const salta = page
-          .locator('ion-modal.tutorial-tooltips-modal')
-          .getByRole('button', { name: 'Salta' });
-        await salta.click();
-        await expect(page.locator('ion-modal.tutorial-tooltips-modal')).toHaveCount(0);
+test.describe('layout of every private screen, every persona, every width', () => {
+  test.describe.configure({ timeout: 240_000 });
+
+  for (const [persona, addresses] of Object.entries(LAYOUT_ADDRESSES)) {
+    for (let at = 0; at < 4; at++) {
+      for (let from = 0; from < addresses.length; from += CHUNK) {
+        const routes = addresses.slice(from, from + CHUNK);
+        test(`${persona}, width ${at + 1}, screens ${from + 1}–${from + routes.length}: nothing covered, cut or off the window`, async ({
+          page,
+          watch,
+        }) => {
+          const size = WIDTHS[test.info().project.name][at];
+          test.skip(!size, 'the project has fewer widths');
+          allowWalkAnswers(watch);
+          await page.setViewportSize(size);
+          await openAsPersona(page, persona, '/my-lumeta/utenze', WALKER);
+          await atRest(page);
+          const found: string[] = [];
+          for (const route of routes) {
+            await openInApp(page, `/my-lumeta/${route}`);
+            found.push(...(await walkScreen(page, route, size, persona)));
+          }
+          expect(found).toEqual([]);
+        });
       }
-      const found: string[] = [];
-      for (const route of routes) {
-        await openInApp(page, `/my-lumeta/${route}`);
-        found.push(...(await walkScreen(page, route, widths)));
-      }
-      expect(found).toEqual([]);
-    });
+    }
   }
+});
+
+test.describe('the open chat and the dialogs, web edition', () => {
+  test.skip(() => test.info().project.name !== 'web-desktop', 'the chat panel of wide windows');
+
+  test('a dialog opened while the chat is open lies above the chat', async ({ page, watch }) => {
+    allowWalkAnswers(watch);
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/su-misura', RETURNING);
+    await atRest(page);
+    await page.getByRole('button', { name: 'Apri la chat' }).click();
+    await expect(page.getByRole('dialog', { name: 'Chat con un operatore' })).toBeVisible();
+    await page.getByRole('button', { name: /Condividi la tua energia/i }).click();
+    const notice = page.locator('ion-modal app-mgm-informativa-modal');
+    await expect(notice.getByRole('button', { name: 'Non Consentire' })).toBeVisible();
+    await overlaysSettled(page);
+    await snapshot(page, 'layout-chat-under-dialog');
+    expect(await layoutFindings(page)).toEqual([]);
+  });
 });
 
 /** The web side menu. */

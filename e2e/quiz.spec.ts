@@ -460,6 +460,23 @@ test.describe('token reminders of the town home, phone build', () => {
     await expect(page.locator('ion-modal#notificaPremi')).toHaveCount(0);
   });
 
+  test('the expiry reminder closes by its visible "Chiudi" and leaves the town as it was', async ({
+    page,
+    watch,
+  }) => {
+    allowTownRefusals(watch);
+    await openAsPersona(page, 'giulia.ferraresi', `${TOWN}/homepage`, {
+      looyaltyToken: JSON.stringify('vicora-member-famiglia'),
+    });
+    const reminder = page.locator('ion-modal#notificaPremiN');
+    await expect(reminder.getByText('Non far scadere i tuoi Lumeta Gettoni')).toBeVisible();
+    await reminder.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(reminder).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${TOWN}/homepage$`));
+    // Closed, not answered: the reminder comes back another day.
+    expect(await page.evaluate(() => localStorage.getItem('scadenzaGettoniOff'))).toBeNull();
+  });
+
   test('after it the expiry reminder names the catalogue’s end while it lies ahead', async ({
     page,
     watch,

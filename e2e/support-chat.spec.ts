@@ -255,4 +255,48 @@ test.describe('web chat window', () => {
       .poll(async () => (await chatLedger(page)).map((entry) => entry.operation))
       .toContain('chat.close');
   });
+
+  test('opened from the keyboard, the window takes every key typed and Escape folds it back to its launcher', async ({
+    page,
+  }) => {
+    await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta', ANSWERED);
+    await shellSettled(page);
+    const launcher = page.getByRole('button', { name: 'Apri la chat' });
+    await launcher.focus();
+    await page.keyboard.press('Enter');
+    const panel = page.getByRole('dialog', { name: 'Chat con un operatore' });
+    const field = panel.getByLabel('Messaggio');
+    // The focus is in the field at once: the first words typed are not lost.
+    await expect(field).toBeFocused();
+    await page.keyboard.type('Ciao, ho un problema');
+    await expect(panel.getByText('Sei in coda: un operatore ti risponderà a breve.')).toBeVisible();
+    await expect(field).toHaveValue('Ciao, ho un problema');
+
+    // Escape folds the window and gives the focus back to the launcher; the session goes on.
+    await page.keyboard.press('Escape');
+    await expect(panel).toBeHidden();
+    await expect(launcher).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('Ciao, ho un problema');
+
+    // In the Tab order the window comes right after its launcher.
+    await launcher.focus();
+    await page.keyboard.press('Tab');
+    await expect(panel.getByRole('button', { name: 'Chiudi' })).toBeFocused();
+
+    await agent(page, 'write');
+    await expect(panel.getByText('Buongiorno, come posso aiutarti?')).toBeVisible();
+    await field.focus();
+    await page.keyboard.type(' con la bolletta');
+    await page.keyboard.press('Enter');
+    await expect(field).toHaveValue('');
+    await expect
+      .poll(async () =>
+        (await chatLedger(page))
+          .filter((entry) => entry.operation === 'chat.message')
+          .map((entry) => entry.detail['text']),
+      )
+      .toEqual(['Ciao, ho un problema con la bolletta']);
+  });
 });

@@ -25,14 +25,14 @@ function fakeClient() {
 describe('ChatPopoverPanel', () => {
   afterEach(() => document.body.replaceChildren());
 
-  function open(base = '/contact-centre') {
+  function open(base = '/contact-centre', launcher?: HTMLElement) {
     const { client, raise } = fakeClient();
     const panel = new ChatPopoverPanel(
       document,
       () => ({ base, service: 'resaltri02', customer: { customerCode: '1001' } }),
       () => client as ContactCentreClient,
     );
-    panel.expand();
+    panel.expand(launcher);
     const dialog = () => document.querySelector<HTMLElement>('.chat-popover-panel[role="dialog"]');
     const field = () => dialog()!.querySelector('input')!;
     const button = (name: string) =>
@@ -44,11 +44,17 @@ describe('ChatPopoverPanel', () => {
     const { panel, client, raise, dialog, field, button } = open();
     expect(dialog()?.getAttribute('aria-label')).toBe(PANNELLO_CHAT.titolo);
     expect(client.createSession).toHaveBeenCalledWith('resaltri02', { customerCode: '1001' });
-    expect(field().disabled).toBe(true);
+    // The focus is in the field at once: what is typed in the queue waits there for the agent.
+    expect(document.activeElement).toBe(field());
+    field().value = 'Ciao,';
+    field().dispatchEvent(new Event('input'));
+    expect(button('Invia').disabled).toBe(true);
     raise('SESSION_CREATED');
     expect(client.requestAgent).toHaveBeenCalledWith('resaltri02');
     raise('QUEUE_MESSAGE', { message: '<b>In coda</b>' });
     raise('REQUEST_AGENT_COMPLETED');
+    expect(button('Invia').disabled).toBe(false);
+    field().value = '';
     raise('MESSAGE_RECEIVED', { message: 'Buongiorno' });
     // Texts stay text.
     expect(dialog()!.querySelector('b')).toBeNull();
@@ -70,6 +76,31 @@ describe('ChatPopoverPanel', () => {
     button('Chiudi').click();
     expect(client.closeSession).toHaveBeenCalled();
     expect(dialog()).toBeNull();
+  });
+
+  it('follows its launcher, folds on Escape with the focus back on it and unfolds focused', () => {
+    const shell = document.createElement('div');
+    const launcher = document.createElement('button');
+    const widget = document.createElement('button');
+    shell.append(launcher);
+    document.body.append(shell, widget);
+    launcher.focus();
+    const { panel, client, raise, dialog, field } = open('/contact-centre', launcher);
+    // Next in the Tab order after the launcher, before whatever follows in the page.
+    expect(launcher.nextElementSibling).toBe(dialog());
+    raise('SESSION_CREATED');
+    raise('REQUEST_AGENT_COMPLETED');
+    field().value = 'Una domanda';
+    field().dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(panel.folded).toBe(true);
+    expect(dialog()!.style.display).toBe('none');
+    expect(document.activeElement).toBe(launcher);
+    // Folded, not closed: the session and the text go on.
+    expect(client.closeSession).not.toHaveBeenCalled();
+    panel.expand();
+    expect(panel.folded).toBe(false);
+    expect(document.activeElement).toBe(field());
+    expect(field().value).toBe('Una domanda');
   });
 
   it('without a contact centre says the chat is not available', () => {

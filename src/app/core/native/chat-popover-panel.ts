@@ -31,6 +31,11 @@ let nextRef = 0;
  * over the page that holds one session with the contact centre (its queue texts, the agent's
  * messages, the customer's texts) until it is closed. Everything is drawn as text, never as
  * markup.
+ *
+ * The panel follows its launcher in the page (the control that opened it), so that it comes next
+ * in the Tab order and lies in the launcher's layer: above the page, below every dialog. Opening
+ * it puts the focus in its message field at once; Escape folds it (the session goes on) and gives
+ * the focus back to the launcher.
  */
 export class ChatPopoverPanel {
   private root: HTMLElement | undefined;
@@ -38,6 +43,7 @@ export class ChatPopoverPanel {
   private field: HTMLInputElement | undefined;
   private send: HTMLButtonElement | undefined;
   private client: ContactCentreClient | undefined;
+  private launcher: HTMLElement | undefined;
   private readonly pending = new Map<string, { text: string; item: HTMLLIElement }>();
   private agent = false;
 
@@ -48,29 +54,51 @@ export class ChatPopoverPanel {
       new PollingContactCentreClient(d),
   ) {}
 
-  /** True while the panel is on the page. */
+  /** True while the panel is on the page, folded or not. */
   get open(): boolean {
     return !!this.root?.isConnected;
   }
 
-  /** Opens the panel and its session; an open panel only takes the focus. */
-  expand(): void {
-    if (this.open) {
-      this.field?.focus();
-      return;
+  /** True while the panel is open and folded away. */
+  get folded(): boolean {
+    return this.open && this.root!.style.display === 'none';
+  }
+
+  /**
+   * Opens the panel and its session, or unfolds the open one, and puts the focus in its field.
+   * The launcher is the control that opened it: by default the one that has the focus.
+   */
+  expand(launcher: Element | null = this.document.activeElement): void {
+    if (launcher instanceof HTMLElement && launcher !== this.document.body) {
+      this.launcher = launcher;
     }
-    this.draw();
-    this.connect();
+    if (!this.open) {
+      this.draw();
+      this.connect();
+    }
+    this.root!.hidden = false;
+    this.root!.style.display = 'flex';
+    this.field?.focus();
+  }
+
+  /** Folds the panel away, its session going on, and gives the focus back to its launcher. */
+  fold(): void {
+    if (!this.root) return;
+    this.root.hidden = true;
+    this.root.style.display = 'none';
+    if (this.launcher?.isConnected) this.launcher.focus();
   }
 
   /** Ends the session and takes the panel away. */
   close(): void {
+    const hadFocus = !!this.root?.contains(this.document.activeElement);
     this.client?.closeSession();
     this.client = undefined;
     this.agent = false;
     this.pending.clear();
     this.root?.remove();
     this.root = undefined;
+    if (hadFocus && this.launcher?.isConnected) this.launcher.focus();
   }
 
   private connect(): void {
@@ -181,7 +209,8 @@ export class ChatPopoverPanel {
       position: 'fixed',
       right: '16px',
       bottom: '16px',
-      zIndex: '30000',
+      // Above the page and the side menu of its layer, below every dialog.
+      zIndex: '40',
       width: 'min(360px, calc(100vw - 32px))',
       height: 'min(480px, calc(100vh - 32px))',
       display: 'flex',
@@ -240,7 +269,6 @@ export class ChatPopoverPanel {
     field.placeholder = 'Scrivi qui...';
     field.setAttribute('aria-label', 'Messaggio');
     field.autocomplete = 'off';
-    field.disabled = true;
     field.addEventListener('input', () => this.syncSend());
     const send = this.button('Invia', { color: '#ffffff', background: '#0f6b3a' });
     send.type = 'submit';
@@ -250,7 +278,16 @@ export class ChatPopoverPanel {
     });
     form.append(field, send);
     root.append(head, list, form);
-    this.document.body.append(root);
+    root.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopPropagation();
+      this.fold();
+    });
+    // Next to its launcher: the next stop of the Tab order, in the launcher's layer. Without one,
+    // in the app's layer, where every dialog lies above it.
+    if (this.launcher?.isConnected) this.launcher.after(root);
+    else (this.document.querySelector('ion-app') ?? this.document.body).append(root);
     this.root = root;
     this.list = list;
     this.field = field;

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
 import { LocalStorageFactoryService } from '../../../../core/customer/local-storage-factory.service';
 import { OverlayControllers } from '../../../../core/ui/overlay-controllers';
 import { LumetaVicoraUrls } from '../../lumeta-vicora/lumeta-vicora.routes';
@@ -14,9 +17,18 @@ export const NOTIFICA_PREMI_ID = 'notificaPremi';
   selector: 'app-notifiche-premi',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent],
+  imports: [IonContent, IonIcon],
   template: `
     <ion-content>
+      <button
+        slot="fixed"
+        type="button"
+        class="notifica-premi-chiudi"
+        aria-label="Chiudi"
+        (click)="chiudi()"
+      >
+        <ion-icon name="close-outline" aria-hidden="true"></ion-icon>
+      </button>
       <div class="notifica-premi-body">
         <img src="resources/assets/lu-vicora/gettoni-vinti.svg" alt="" />
         <h2>Complimenti!</h2>
@@ -41,6 +53,15 @@ export class NotifichePremiComponent {
   /** The tokens with two decimals. */
   get gettoni(): string {
     return twoDecimals(this.gettoniVinti);
+  }
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  /** "Chiudi": closes the reminder, as a tap on the dimmed area does. */
+  async chiudi(): Promise<void> {
+    await (await this.overlays.modal()).dismiss(undefined, undefined, NOTIFICA_PREMI_ID);
   }
 
   /** "Scegli il premio": closes, remembers the quiz, opens the tokens page. */

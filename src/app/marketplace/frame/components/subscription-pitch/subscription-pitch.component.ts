@@ -51,6 +51,11 @@ export const PITCH_LINES = [
     .pitch.panel {
       background: linear-gradient(135deg, #e3edf9, #fdf3e1);
     }
+    /* The title and the lead are boxes beside the floating badge, never under it. */
+    h2,
+    .lead {
+      display: flow-root;
+    }
     h2 {
       margin: 0 0 8px;
       font-size: 1.5rem;
