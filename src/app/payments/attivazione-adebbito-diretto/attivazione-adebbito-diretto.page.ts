@@ -128,7 +128,7 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
   readonly nuovoTouched = signal({ nome: false, cognome: false, cf: false });
   readonly saving = signal(false);
   /** One save at a time: from "Salva" through the warning to the outcome. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<typeof SALVA>();
   contractAccountList: SupplyPoint[] = [];
 
   readonly ibanMessage = computed(() => ibanError(this.iban(), this.ibanTouched()));

@@ -201,7 +201,7 @@ export class ProfiloPage implements OnInit {
   };
 
   /** One change in flight: the e-mail and the mobile number share one, as each resends the other. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<typeof CONTATTI | 'password' | 'cancella'>();
 
   /** The form of the phone's contact and password change. */
   readonly profiloForm = new FormGroup(

@@ -88,7 +88,7 @@ export class CardProfileWebComponent implements OnInit {
    * One change in flight: the e-mail and the mobile number share one action, because each sends
    * the other contact as shown and two at once would put the old value back.
    */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<typeof CONTATTI | typeof PASSWORD>();
 
   /** The lower part of the card is shown. */
   cardExpanded = this.wide();

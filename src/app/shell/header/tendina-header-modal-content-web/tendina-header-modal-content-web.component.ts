@@ -54,7 +54,7 @@ export const DELETE_CONFIRMATION =
 })
 export class TendinaHeaderModalContentWebComponent {
   /** One deletion dialog at a time. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<'elimina'>();
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly notificationsService = inject(NotificationsService);

@@ -66,7 +66,7 @@ type OpzioniModale = Partial<
 })
 export class OnboardingAzioneAppuntamentoComponent {
   /** One action of the card at a time: a second press while its dialog or request runs does nothing. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<'azione'>();
   private readonly onboardingService = inject(OnboardingService);
   private readonly modalController = inject(ModalController);
   private readonly platformUtils = inject(PlatformUtils);

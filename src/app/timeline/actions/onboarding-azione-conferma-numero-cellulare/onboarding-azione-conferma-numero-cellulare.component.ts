@@ -29,7 +29,7 @@ import { WriteGuard } from '../../../core/ui/write-guard';
 })
 export class OnboardingAzioneConfermaNumeroCellulareComponent implements OnInit {
   /** One action of the card at a time: a second press while its dialog or request runs does nothing. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<'azione'>();
   private readonly azioneEvents = inject(OnboardingAzioneEvents);
   private readonly onboardingService = inject(OnboardingService);
   private readonly profileService = inject(ProfileService);
