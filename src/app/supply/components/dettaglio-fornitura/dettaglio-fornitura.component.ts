@@ -25,7 +25,6 @@ import {
   Subscription,
   combineLatest,
   defaultIfEmpty,
-  finalize,
   forkJoin,
   map,
   of,
