@@ -8,11 +8,12 @@ export const TOLD_TOAST_MS = 4000;
 
 /**
  * What the customer is told of a write that ends after its screen was left: `done` on success
- * (a text, or a text made from the answer, e.g. from a business refusal in a 200 answer), `failed`
- * when the write failed.
+ * (a text, or a text made from the answer, e.g. from a business refusal in a 200 answer; none when
+ * the answer says nothing happened, such as a payment window the customer closed), `failed` when
+ * the write failed.
  */
 export interface Told<R = unknown> {
-  done: string | ((answer: R) => string);
+  done: string | ((answer: R) => string | undefined);
   failed: string;
 }
 
@@ -143,13 +144,18 @@ export class WriteGuard<A extends string = never> {
     return this.run(action, (send) => send(write(), told), options);
   }
 
-  /** The write, sent: it ends with its own answer only, and tells it once the screen is gone. */
-  private readonly send: Send = <R>(write: Observable<R> | PromiseLike<R>, told: Told<R>) => {
+  /**
+   * Sends one write of the action that is running (the `send` a run's work is given, also for
+   * steps deep in the work): it ends with its own answer only, and tells it once the screen is
+   * gone.
+   */
+  readonly send: Send = <R>(write: Observable<R> | PromiseLike<R>, told: Told<R>) => {
     const outcome = isObservable(write) ? lastOf(write, () => undefined) : Promise.resolve(write);
     outcome.then(
       (answer) => {
         if (!this.ended) return;
-        this.tell(typeof told.done === 'function' ? told.done(answer as R) : told.done);
+        const text = typeof told.done === 'function' ? told.done(answer as R) : told.done;
+        if (text) this.tell(text);
       },
       (failure: unknown) => {
         if (!this.ended) return;
