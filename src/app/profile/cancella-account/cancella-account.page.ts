@@ -14,12 +14,7 @@ import { WriteGuard } from '../../core/ui/write-guard';
 import { UtilityService } from '../../core/utility/utility.service';
 import { HeaderComponent } from '../../shell/shell-header';
 import { PROFILO_PATH } from '../profilo/profilo.routes';
-
-/** The outcome of a deletion that ended after its page was left. */
-const ACCOUNT_TOLD = {
-  done: 'Il tuo profilo è stato cancellato',
-  failed: 'Non è stato possibile cancellare il tuo profilo',
-};
+import { ACCOUNT_TOLD } from '../profile-told';
 
 /** The customer deletes the "My Lumeta" profile (and stays a customer), then is logged out. */
 @Component({

@@ -28,7 +28,7 @@ import {
   logoGoogle,
   settingsOutline,
 } from 'ionicons/icons';
-import { firstValueFrom, take } from 'rxjs';
+import { take } from 'rxjs';
 import { identifierOt } from '../../core/app/app.component';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
@@ -48,6 +48,7 @@ import { loadConfirmModal, loadInfoModal } from '../../core/ui/dialog-loaders';
 import type { ModalButton } from '../../core/ui/modal-button';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { WriteGuard } from '../../core/ui/write-guard';
+import { ACCOUNT_TOLD, CELL_TOLD, EMAIL_TOLD, PASSWORD_TOLD } from '../profile-told';
 import { EventsService } from '../../core/utility/events.service';
 import { logWarn } from '../../core/utility/log';
 import { SocialKeys, SocialRedirectKind } from '../../core/utility/social-login.model';
@@ -481,22 +482,22 @@ export class ProfiloPage implements OnInit {
 
   /** "Salva" of the e-mail field. */
   editEmail(): void {
-    if (this.writes.busy(CONTATTI)) return;
-    this.analytics.logEvent('click_modifica_email');
-    const control = this.profiloForm.controls.email;
-    if (control.value.trim() && control.valid) {
-      void this.writes.run(CONTATTI, () => this.showConfirmEmail());
-    } else this.toggleEditEmail();
+    void this.writes.run(CONTATTI, async () => {
+      this.analytics.logEvent('click_modifica_email');
+      const control = this.profiloForm.controls.email;
+      if (control.value.trim() && control.valid) await this.showConfirmEmail();
+      else this.toggleEditEmail();
+    });
   }
 
   /** "Salva" of the mobile field. */
   editMobile(): void {
-    if (this.writes.busy(CONTATTI)) return;
-    this.analytics.logEvent('click_modifica_telefono');
-    const control = this.profiloForm.controls.numeroCellulare;
-    if (control.value.trim() && control.valid) {
-      void this.writes.run(CONTATTI, () => this.showConfirmMobile());
-    } else this.toggleEditMobile();
+    void this.writes.run(CONTATTI, async () => {
+      this.analytics.logEvent('click_modifica_telefono');
+      const control = this.profiloForm.controls.numeroCellulare;
+      if (control.value.trim() && control.valid) await this.showConfirmMobile();
+      else this.toggleEditMobile();
+    });
   }
 
   /** Confirms the new e-mail address. */
@@ -532,8 +533,9 @@ export class ProfiloPage implements OnInit {
   async updateDatiProfilo(): Promise<void> {
     const profile = this.profilo();
     try {
-      await firstValueFrom(
+      await this.writes.send(
         this.profileService.postModificaDatiProfilo(this.newEmail, landline(profile), this.newCell),
+        this.newEmail !== profile?.email ? EMAIL_TOLD : CELL_TOLD,
       );
       this.toast.show('Profilo aggiornato', TOAST_MS);
       this.profilo.set({ ...profile, email: this.newEmail, numeroCellulare: this.newCell });
@@ -569,12 +571,13 @@ export class ProfiloPage implements OnInit {
     if (this.profiloForm.invalid) return;
     const { passwordOld, passwordNew1 } = this.profiloForm.getRawValue();
     try {
-      await firstValueFrom(
+      await this.writes.send(
         this.authentication.changePasswordVoluntary(
           String(this.profilo()?.username ?? ''),
           passwordOld,
           passwordNew1,
         ),
+        PASSWORD_TOLD,
       );
       this.toast.show('Password modificata con successo', TOAST_MS);
       this.initFlagValue();
@@ -678,15 +681,20 @@ export class ProfiloPage implements OnInit {
 
   private async runDeletion(first: boolean): Promise<void> {
     try {
-      if (!this.deleted) {
-        await this.authentication.deleteAccount();
-        this.deleted = true;
-        if (first) this.gtm.pushOnDataLayer({ event: 'cancellazione_profilo' });
-      }
-      await this.authentication.logout();
+      await this.writes.send(this.deleteAndLogOut(first), ACCOUNT_TOLD);
     } catch {
       await this.showModalError();
     }
+  }
+
+  /** The deletion (once, however often the log-out after it is tried), then the log-out. */
+  private async deleteAndLogOut(first: boolean): Promise<void> {
+    if (!this.deleted) {
+      await this.authentication.deleteAccount();
+      this.deleted = true;
+      if (first) this.gtm.pushOnDataLayer({ event: 'cancellazione_profilo' });
+    }
+    await this.authentication.logout();
   }
 
   private async confirmContact(): Promise<boolean> {

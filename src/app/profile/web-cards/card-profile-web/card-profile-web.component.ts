@@ -26,7 +26,6 @@ import {
   helpCircleOutline,
   settingsOutline,
 } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { AuthenticationService } from '../../../core/customer/authentication.service';
 import { Segmenti, type ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
@@ -35,6 +34,7 @@ import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.serv
 import { loadConfirmModal } from '../../../core/ui/dialog-loaders';
 import { OverlayControllers } from '../../../core/ui/overlay-controllers';
 import { WriteGuard } from '../../../core/ui/write-guard';
+import { CELL_TOLD, EMAIL_TOLD, PASSWORD_TOLD } from '../../profile-told';
 import {
   CELLULARE_NON_VALIDO,
   CONFERMA_CONTATTO,
@@ -347,12 +347,13 @@ export class CardProfileWebComponent implements OnInit {
     this.changes.markForCheck();
     if (!email || this.formGroupEmail.invalid) return;
     try {
-      await firstValueFrom(
+      await this.writes.send(
         this.profileService.postModificaDatiProfilo(
           email,
           landline(this.profilo),
           this.profilo.numeroCellulare,
         ),
+        EMAIL_TOLD,
       );
       this.profilo.email = email;
       this.formGroupEmail.reset();
@@ -371,12 +372,13 @@ export class CardProfileWebComponent implements OnInit {
     // Nothing to send: the profile's number is never replaced by an empty one.
     if (!phone || this.formGroupPhone.invalid) return;
     try {
-      await firstValueFrom(
+      await this.writes.send(
         this.profileService.postModificaDatiProfilo(
           this.profilo.email,
           landline(this.profilo),
           phone,
         ),
+        CELL_TOLD,
       );
       this.profilo.numeroCellulare = phone;
       this.formGroupPhone.reset();
@@ -395,12 +397,13 @@ export class CardProfileWebComponent implements OnInit {
     if (this.formGroupPassword.invalid) return;
     const { passwordOld, passwordNew1 } = this.formGroupPassword.getRawValue();
     try {
-      await firstValueFrom(
+      await this.writes.send(
         this.authentication.changePasswordVoluntary(
           String(this.profilo.username ?? ''),
           passwordOld,
           passwordNew1,
         ),
+        PASSWORD_TOLD,
       );
       this.formGroupPassword.reset();
       this.currentPasswordError = null;
