@@ -197,3 +197,9 @@ export class WriteGuard<A extends string = never> {
     this.toast.show(text, TOLD_TOAST_MS);
   }
 }
+
+/** What a request the screen sent tells when it ends after the screen was left, where the road has no words of its own. */
+export const REQUEST_TOLD: Told = {
+  done: 'La tua richiesta è stata completata',
+  failed: 'La tua richiesta non è andata a buon fine: riprova',
+};
