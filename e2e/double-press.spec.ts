@@ -362,6 +362,8 @@ const ROADS: WriteRoad[] = [
     widths: [1366],
     writes: [/^eliminaNotifica$/],
     held: 'notificationmanager/v1/delivery/',
+    // The second press lands on CONFERMA while its dialog is closing.
+    gapMs: 50,
     // The second DELETE of the same delivery fails: two DELETEs would leave one ledger entry.
     sent: { method: 'DELETE', path: /notificationmanager\/v1\/delivery\//, count: 1 },
     async reach(page) {
@@ -421,7 +423,8 @@ const ROADS: WriteRoad[] = [
     projects: ['phone-build'],
     widths: [412],
     writes: [/^quizSetRegulation$/],
-    held: '/set-regulation',
+    // Answered at once: the second press lands after the answer, while the dialog is closing.
+    gapMs: 100,
     async reach(page, { watch }) {
       watch.allow(/\/api-ee\/lumetavicora\/(loyaltyprogram\/verifymember|level\/currentlevel)/);
       watch.allow(/\/resources\/assets\/icon\/(profile-icon|menu-icon|casaRizav)/);

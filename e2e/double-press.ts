@@ -38,6 +38,11 @@ export interface WriteRoad {
   sent?: { method: string; path: RegExp; count: number };
   /** How many of the browser's own dialogs the write opens (none unless given). */
   browserDialogs?: number;
+  /**
+   * Milliseconds between the presses (50 to 100; 75 unless given), where the road's fault lies at
+   * one end: a second press just after the answer, or one on the closing dialog.
+   */
+  gapMs?: number;
 }
 
 /**
@@ -97,7 +102,7 @@ export function doublePressTable(title: string, roads: readonly WriteRoad[]): vo
               }
             });
           }
-          await doublePress(page, control);
+          await doublePress(page, control, road.gapMs);
           await road.answer?.(page);
           await road.done(page, context);
           const written = () =>
