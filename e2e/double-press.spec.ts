@@ -1,12 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { type WriteRoad, doublePress, doublePressTable, writesOf } from './double-press';
+import { HELD_MS, type WriteRoad, doublePress, doublePressTable, writesOf } from './double-press';
 import {
   ANSWERED,
   expect,
   openAsPersona,
+  openInApp,
   settled,
   settledDeep,
   shellSettled,
+  test,
   type Sandbox,
 } from './fixtures';
 import { dialog, openWithInbox } from './notifications-fixtures';
@@ -451,3 +453,32 @@ const ROADS: WriteRoad[] = [
 ];
 
 doublePressTable('two quick presses on a write road make one write', ROADS);
+
+test.describe('a write that ends after its page was left', () => {
+  test('the supply name change is not dropped and its outcome is told on the home', async ({
+    page,
+    sandbox,
+  }) => {
+    test.skip(test.info().project.name !== 'web-desktop', 'the web supply detail');
+    const url = '/my-lumeta/utenze/servizi/dettagli-servizio?pdf=3001234567';
+    await openAsPersona(page, 'giulia.ferraresi', url, ANSWERED);
+    await shellSettled(page);
+    const detail = page.locator('app-dettaglio-fornitura');
+    await detail.getByRole('button', { name: 'Mostra tutti i dati del contratto' }).click();
+    await detail.getByRole('button', { name: 'Modifica nome fornitura' }).click();
+    await detail.getByRole('textbox', { name: 'Nuovo nome della fornitura' }).fill('Casa al mare');
+    await sandbox.fault({
+      pattern: 'modificaNicknameContratto',
+      kind: 'delay',
+      delayMs: HELD_MS,
+      times: 1,
+    });
+    await detail.getByRole('button', { name: 'Salva' }).click();
+    await openInApp(page, '/my-lumeta/utenze');
+    await expect(page.locator('ion-toast')).toContainText(
+      'Il nome della fornitura è stato modificato',
+    );
+    expect(await writesOf(sandbox, /^modificaNicknameContratto$/)).toBe(1);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+});
