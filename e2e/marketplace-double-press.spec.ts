@@ -207,3 +207,20 @@ test.describe('marketplace, two packages', () => {
     await page.screenshot({ path: test.info().outputPath('one-package.png'), fullPage: true });
   });
 });
+
+test.describe('marketplace, an addition left while it is out', () => {
+  test('leaving the product page during "Aggiungi": no error page, the addition is told', async ({
+    page,
+    sandbox,
+  }) => {
+    test.skip(test.info().project.name !== 'web-desktop', 'the web at 1440 px');
+    await openAsHousehold(page, CLEANING, {});
+    await expect(columnCart(page).getByText('Il tuo carrello è vuoto')).toBeVisible();
+    await sandbox.fault({ pattern: 'addproducttocart', kind: 'delay', delayMs: 1_500, times: 1 });
+    await variantAdd(page, 0).click();
+    await openInApp(page, `${LFX}/pulizie`);
+    await expect(page.locator('ion-toast')).toContainText('Prodotto aggiunto al carrello');
+    await expect(page).toHaveURL(`${LFX}/pulizie`);
+    expect(await writesOf(sandbox, /^addproducttocart$/)).toBe(1);
+  });
+});
