@@ -86,7 +86,9 @@ const ROADS: WriteRoad[] = [
     held: 'inserisciindirizzi',
     projects: PROJECTS,
     writes: [/^inserisciindirizzi$/, /^sendinvoice$/],
-    async reach(page, { request }) {
+    async reach(page, { request, watch }) {
+      // The payment page of the stand-in gateway asks for a picture it does not have.
+      watch.allow(/\/favicon\.ico$/);
       const token = await cartOf(request, ['EC05 - Cambio armadio']);
       await openAsHousehold(page, CHECKOUT, { token });
       const order = page.locator('app-widget-ordine-protected');
