@@ -38,7 +38,7 @@ export interface RunOptions<T> {
    * After the work answered, the action stays refused until this settles too: the product event
    * that makes a next tap meaningful (the cart re-read, the answer's dialog dismissed).
    */
-  holdUntil?: (answer: T) => PromiseLike<unknown> | Observable<unknown>;
+  holdUntil?: (answer: T) => PromiseLike<unknown> | Observable<unknown> | undefined;
 }
 
 /** Resolves with an observable's last value (`undefined` when it had none); unsubscribable. */
