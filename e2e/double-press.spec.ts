@@ -1,41 +1,57 @@
 import type { Locator, Page } from '@playwright/test';
-import { doublePress, writesOf } from './double-press';
+import { HELD_MS, type WriteRoad, doublePress, doublePressTable, writesOf } from './double-press';
 import {
   ANSWERED,
   expect,
   openAsPersona,
+  openInApp,
   settled,
+  settledDeep,
   shellSettled,
   test,
-  type Project,
   type Sandbox,
 } from './fixtures';
+import { dialog, openWithInbox } from './notifications-fixtures';
 import { SWITCH_IN, openTimeline, timeline } from './timeline-fixtures';
+import type { NotificationDelivery } from '../src/app/core/customer/notifications.model';
 
 const PROFILO = '/my-lumeta/utenze/profilo';
 const NUOVA_MAIL = 'giulia.nuova@example.it';
 /** The new address as the profile shows it: as typed on the web card, in capitals once read back. */
 const NUOVA_MAIL_SHOWN = /giulia\.nuova@example\.it/i;
 
-/** How long the sandbox holds a road's write, so that the second press lands while it is out. */
-const HELD_MS = 1_500;
+/** The household's inbox for the header's bell. */
+const HEADER_INBOX: NotificationDelivery[] = [
+  {
+    id: 'H1',
+    titolo: 'Nuova bolletta luce',
+    messaggio: 'È disponibile la bolletta luce di dicembre.',
+    dataLettura: null,
+    notifica: { topic: 'EMISSIONE_BOLLETTA' },
+  },
+  {
+    id: 'H2',
+    titolo: 'Autolettura del gas',
+    messaggio: 'Comunicaci la lettura entro fine mese.',
+    dataLettura: null,
+    notifica: { topic: 'AUTOLETTURA_MANCANTE' },
+  },
+];
 
-/** One write road: how to reach its control, what its one dialog is, what the ledger counts. */
-interface Road {
-  name: string;
-  /** The projects where the road is the one described. */
-  projects: Project[];
-  /** The ledger's operation of the write. */
-  operation: RegExp;
-  /** Text of the address of the write, held by the sandbox for a moment. */
-  held: string;
-  /** Opens the screen and fills what the write needs; answers the control to press. */
-  reach(page: Page): Promise<Locator>;
-  /** The road's one confirmation, when it has one: checked to be alone, then answered. */
-  confirm?(page: Page): Promise<void>;
-  /** Waits for the outcome the customer sees, and checks what was sent where it matters. */
-  done(page: Page, sandbox: Sandbox): Promise<void>;
+/** A local "DD/MM/YYYY" date some days from today. */
+function dayFromToday(days: number): string {
+  const date = new Date(Date.now() + days * 86_400_000);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
+
+/** The quiz campaign running around today, the expiry reminder answered. */
+const QUIZ_RUNNING = {
+  looyaltyToken: JSON.stringify('vicora-member-famiglia'),
+  STARTING_DATE: dayFromToday(-3),
+  ENDING_DATE: dayFromToday(10),
+  scadenzaGettoniOff: 'true',
+};
 
 const profilePage = (page: Page) => page.locator('app-profilo:not(.ion-page-hidden)');
 
@@ -88,11 +104,11 @@ async function sentTheTypedMail(sandbox: Sandbox): Promise<void> {
   expect(sent.map((entry) => entry.detail.mail?.toLowerCase())).toEqual([NUOVA_MAIL]);
 }
 
-const ROADS: Road[] = [
+const ROADS: WriteRoad[] = [
   {
     name: 'profile e-mail, web card',
     projects: ['web-desktop', 'web-phone'],
-    operation: /^modificaDatiProfilo$/,
+    writes: [/^modificaDatiProfilo$/],
     held: 'modificaDatiProfilo',
     async reach(page) {
       const card = await webCard(page);
@@ -100,8 +116,8 @@ const ROADS: Road[] = [
       await card.locator('input[formcontrolname="email"]').fill(NUOVA_MAIL);
       return card.getByRole('button', { name: 'Salva' });
     },
-    confirm: oneWebConfirmation,
-    async done(page, sandbox) {
+    answer: oneWebConfirmation,
+    async done(page, { sandbox }) {
       await expect(profilePage(page).locator('app-card-profile-web')).toContainText(
         NUOVA_MAIL_SHOWN,
       );
@@ -111,7 +127,7 @@ const ROADS: Road[] = [
   {
     name: 'profile password, web card',
     projects: ['web-desktop', 'web-phone'],
-    operation: /^resetPassword$/,
+    writes: [/^resetPassword$/],
     held: 'resetPassword',
     async reach(page) {
       const card = await webCard(page);
@@ -121,7 +137,7 @@ const ROADS: Road[] = [
       await card.locator('#card-password-new2').fill('Nuova#2027x');
       return card.getByRole('button', { name: 'CAMBIA PASSWORD' });
     },
-    confirm: oneWebConfirmation,
+    answer: oneWebConfirmation,
     async done(page) {
       const card = profilePage(page).locator('app-card-profile-web');
       await expect(card.getByRole('button', { name: 'Modifica password' })).toBeVisible();
@@ -131,7 +147,9 @@ const ROADS: Road[] = [
   {
     name: 'profile e-mail, phone',
     projects: ['phone-build'],
-    operation: /^modificaDatiProfilo$/,
+    // "Continua" of the alert lies under "Salva" at these widths.
+    widths: [360, 412],
+    writes: [/^modificaDatiProfilo$/],
     held: 'modificaDatiProfilo',
     async reach(page) {
       const profile = await openProfile(page);
@@ -140,13 +158,13 @@ const ROADS: Road[] = [
       await profile.locator('input[formcontrolname="email"]').fill(NUOVA_MAIL);
       return profile.getByRole('button', { name: 'Salva' });
     },
-    async confirm(page) {
+    async answer(page) {
       const alert = page.locator('app-modal-dynamic-confirm');
       await expect(alert).toContainText('Stai modificando il dato di contatto');
       await expect(alert).toHaveCount(1);
       await alert.getByRole('button', { name: 'Continua' }).click();
     },
-    async done(page, sandbox) {
+    async done(page, { sandbox }) {
       await expect(profilePage(page)).toContainText(NUOVA_MAIL_SHOWN);
       await sentTheTypedMail(sandbox);
     },
@@ -154,7 +172,7 @@ const ROADS: Road[] = [
   {
     name: 'support contact form',
     projects: ['web-desktop', 'phone-build'],
-    operation: /^formContattaci\/v1\/invio$/,
+    writes: [/^formContattaci\/v1\/invio$/],
     held: 'formContattaci/v1/invio',
     async reach(page) {
       const url = '/my-lumeta/supporto/contact-form?topic=Voltura';
@@ -177,7 +195,7 @@ const ROADS: Road[] = [
   {
     name: 'activation: the number on file confirmed',
     projects: ['web-desktop'],
-    operation: /^pratiche\/rilavorazionePratiche$/,
+    writes: [/^pratiche\/rilavorazionePratiche$/],
     held: 'rilavorazionePratiche',
     async reach(page) {
       await openTimeline(page, 'giulia.ferraresi', `quotation=${SWITCH_IN}`);
@@ -196,7 +214,7 @@ const ROADS: Road[] = [
   {
     name: 'activation: a new number, from the card\'s "Modifica" to its "Conferma"',
     projects: ['web-desktop'],
-    operation: /^modificaDatiProfilo$/,
+    writes: [/^modificaDatiProfilo$/],
     held: 'modificaDatiProfilo',
     async reach(page) {
       await openTimeline(page, 'giulia.ferraresi', `quotation=${SWITCH_IN}`);
@@ -211,7 +229,7 @@ const ROADS: Road[] = [
       await dialog.getByLabel('Numero di telefono').fill('3401234567');
       return dialog.getByRole('button', { name: 'Conferma' });
     },
-    async done(page, sandbox) {
+    async done(page, { sandbox }) {
       const dialog = page.locator('app-modifica-numero-cellulare-modal');
       await expect(
         dialog.getByRole('heading', { name: 'Numero di telefono confermato con successo' }),
@@ -222,7 +240,7 @@ const ROADS: Road[] = [
   {
     name: 'new request: a change of use, from "Nuova Pratica"',
     projects: ['web-desktop'],
-    operation: /^pratiche\/effettuaVariazioneUso$/,
+    writes: [/^pratiche\/effettuaVariazioneUso$/],
     held: 'effettuaVariazioneUso',
     async reach(page) {
       await openAsPersona(page, 'giulia.ferraresi', '/my-lumeta/gestione-pratiche', ANSWERED);
@@ -230,7 +248,7 @@ const ROADS: Road[] = [
       const screen = page.locator('app-gestione-pratiche:not(.ion-page-hidden)');
       return screen.getByRole('button', { name: 'Nuova Pratica' });
     },
-    async confirm(page) {
+    async answer(page) {
       const chooser = page.locator('ion-modal app-nuova-pratica');
       await expect(chooser.getByRole('heading', { name: 'Apri una nuova pratica' })).toBeVisible();
       await expect(chooser).toHaveCount(1);
@@ -250,7 +268,7 @@ const ROADS: Road[] = [
   {
     name: 'shop: a business lead, from "Ti chiamiamo noi" to "INVIA"',
     projects: ['web-desktop'],
-    operation: /^saveLead$/,
+    writes: [/^saveLead$/],
     held: 'lead/v1/saveLead',
     async reach(page) {
       await openAsPersona(page, 'officine.brenta', '/my-lumeta/shop-lumeta', ANSWERED);
@@ -277,7 +295,7 @@ const ROADS: Road[] = [
   {
     name: 'self-reading of the power meter',
     projects: ['web-desktop', 'phone-build'],
-    operation: /^autolettura$/,
+    writes: [/^autolettura$/],
     held: 'autolettura',
     async reach(page) {
       const url = '/my-lumeta/autolettura-inserimento-lettura/3001234567';
@@ -309,7 +327,7 @@ const ROADS: Road[] = [
   {
     name: 'supply detail: a new name for the supply',
     projects: ['web-desktop'],
-    operation: /^modificaNicknameContratto$/,
+    writes: [/^modificaNicknameContratto$/],
     held: 'modificaNicknameContratto',
     async reach(page) {
       const url = '/my-lumeta/utenze/servizi/dettagli-servizio?pdf=3001234567';
@@ -340,26 +358,127 @@ const ROADS: Road[] = [
       await expect(detail.getByRole('alert')).toHaveCount(0);
     },
   },
+  {
+    name: "header drop-down: CONFERMA of a notification's deletion",
+    projects: ['web-desktop'],
+    widths: [1366],
+    writes: [/^eliminaNotifica$/],
+    held: 'notificationmanager/v1/delivery/',
+    // The second press lands on CONFERMA while its dialog is closing.
+    gapMs: 50,
+    // The second DELETE of the same delivery fails: two DELETEs would leave one ledger entry.
+    sent: { method: 'DELETE', path: /notificationmanager\/v1\/delivery\//, count: 1 },
+    async reach(page) {
+      await openWithInbox(page, HEADER_INBOX, '/notifiche');
+      await expect(page.locator('app-notifiche')).toBeVisible();
+      await settledDeep(page);
+      await page.locator('app-header:visible .bell-button').click();
+      const panel = page.locator('app-tendina-header-modal-content-web');
+      await panel.getByRole('button', { name: 'Elimina la notifica: Nuova bolletta luce' }).click();
+      await panel
+        .locator('.inline-confirm')
+        .getByRole('button', { name: /^Elimina la notifica/ })
+        .click();
+      const confirm = dialog(page, 'Attenzione');
+      await expect(confirm).toContainText('Sei sicuro di voler eliminare questa notifica?');
+      await expect(confirm).toHaveCount(1);
+      return confirm.getByRole('button', { name: 'CONFERMA' });
+    },
+    async done(page) {
+      const panel = page.locator('app-tendina-header-modal-content-web');
+      await expect(panel.locator('.row .title')).toHaveText(['Autolettura del gas']);
+      await expect(page.locator('ion-modal', { hasText: 'Errore di servizio' })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'account deletion: CONFERMA of "Sei sicuro di voler cancellare il tuo profilo?"',
+    projects: ['phone-build'],
+    widths: [360],
+    writes: [/^deleteUser$/],
+    held: 'clienti/v1/deleteUser',
+    sent: { method: 'GET', path: /clienti\/v1\/deleteUser/, count: 1 },
+    async reach(page) {
+      await openAsPersona(page, 'luca.moretti', PROFILO, ANSWERED);
+      await settled(page);
+      await profilePage(page)
+        .getByRole('button', { name: /Gestione Account/ })
+        .click();
+      await expect(page).toHaveURL(/\/my-lumeta\/cancella-account$/);
+      await settled(page);
+      await page
+        .locator('app-cancella-account:not(.ion-page-hidden)')
+        .getByRole('button', { name: 'CANCELLA PROFILO' })
+        .click();
+      const modal = page.locator('app-info-modal');
+      await expect(modal).toContainText('Sei sicuro di voler cancellare il tuo profilo?');
+      return modal.getByRole('button', { name: 'CONFERMA' });
+    },
+    async done(page) {
+      await expect(page).toHaveURL(/\/login$/);
+      await settled(page);
+      await expect(page.getByText('Sessione scaduta')).toHaveCount(0);
+      await expect(page.getByText('Servizio non disponibile')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'quiz rules: CONTINUA',
+    projects: ['phone-build'],
+    widths: [412],
+    writes: [/^quizSetRegulation$/],
+    // Answered at once: the second press lands after the answer, while the dialog is closing.
+    gapMs: 100,
+    async reach(page, { watch }) {
+      watch.allow(/\/api-ee\/lumetavicora\/(loyaltyprogram\/verifymember|level\/currentlevel)/);
+      watch.allow(/\/resources\/assets\/icon\/(profile-icon|menu-icon|casaRizav)/);
+      await openAsPersona(
+        page,
+        'giulia.ferraresi',
+        '/my-lumeta/lumeta-vicora/lumeta-quiz',
+        QUIZ_RUNNING,
+      );
+      const rules = page.locator('ion-modal#ModalReg');
+      await expect(rules.getByRole('heading', { name: 'Accetta il regolamento' })).toBeVisible();
+      await rules.getByRole('checkbox').check();
+      return rules.getByRole('button', { name: 'CONTINUA' });
+    },
+    async done(page) {
+      await expect(page.locator('ion-modal#ModalReg')).toHaveCount(0);
+      await expect(
+        page.locator('app-lumeta-quiz:not(.ion-page-hidden)').getByRole('button', {
+          name: 'INIZIA IL QUIZ',
+        }),
+      ).toBeVisible();
+    },
+  },
 ];
 
-/** Holds the road's write for a moment, so that a second press lands while it is out. */
-async function holdWrite(sandbox: Sandbox, road: Road): Promise<void> {
-  await sandbox.fault({ pattern: road.held, kind: 'delay', delayMs: HELD_MS, times: 2 });
-}
+doublePressTable('two quick presses on a write road make one write', ROADS);
 
-test.describe('two quick presses on a write road make one write', () => {
-  for (const road of ROADS) {
-    test(road.name, async ({ page, sandbox, watch: _watch }) => {
-      test.skip(
-        !road.projects.includes(test.info().project.name as Project),
-        'the road is drawn otherwise here',
-      );
-      const control = await road.reach(page);
-      await holdWrite(sandbox, road);
-      await doublePress(page, control);
-      await road.confirm?.(page);
-      await road.done(page, sandbox);
-      expect(await writesOf(sandbox, road.operation)).toBe(1);
+test.describe('a write that ends after its page was left', () => {
+  test('the supply name change is not dropped and its outcome is told on the home', async ({
+    page,
+    sandbox,
+  }) => {
+    test.skip(test.info().project.name !== 'web-desktop', 'the web supply detail');
+    const url = '/my-lumeta/utenze/servizi/dettagli-servizio?pdf=3001234567';
+    await openAsPersona(page, 'giulia.ferraresi', url, ANSWERED);
+    await shellSettled(page);
+    const detail = page.locator('app-dettaglio-fornitura');
+    await detail.getByRole('button', { name: 'Mostra tutti i dati del contratto' }).click();
+    await detail.getByRole('button', { name: 'Modifica nome fornitura' }).click();
+    await detail.getByRole('textbox', { name: 'Nuovo nome della fornitura' }).fill('Casa al mare');
+    await sandbox.fault({
+      pattern: 'modificaNicknameContratto',
+      kind: 'delay',
+      delayMs: HELD_MS,
+      times: 1,
     });
-  }
+    await detail.getByRole('button', { name: 'Salva' }).click();
+    await openInApp(page, '/my-lumeta/utenze');
+    await expect(page.locator('ion-toast')).toContainText(
+      'Il nome della fornitura è stato modificato',
+    );
+    expect(await writesOf(sandbox, /^modificaNicknameContratto$/)).toBe(1);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
 });

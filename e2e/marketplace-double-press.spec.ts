@@ -1,5 +1,5 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { doublePress, writesOf } from './double-press';
+import type { Page } from '@playwright/test';
+import { type WriteRoad, doublePressTable, writesOf } from './double-press';
 import { expect, isPhoneBuild, openInApp, startApp, storeSession, test } from './fixtures';
 import { cartOf, openAsHousehold } from './marketplace-setup';
 
@@ -13,29 +13,21 @@ const variantAdd = (page: Page, row: number) =>
 const columnCart = (page: Page) => page.locator('app-product-column app-widget-cart');
 const checkoutCart = (page: Page) => page.locator('app-widget-cart:visible');
 
-/** One write road of the marketplace, pressed twice 50–100 ms apart. */
-interface Road {
-  name: string;
-  /** The operations whose changes the ledger must hold once each. */
-  operations: RegExp[];
-  /** Opens the road and gives the control to press. */
-  open(page: Page, request: APIRequestContext): Promise<Locator>;
-  /** What the page shows after the one write. */
-  after(page: Page): Promise<void>;
-  /** How many of the browser's own dialogs the write opens (none unless given). */
-  dialogs?: number;
-}
+/** The marketplace is drawn alike on the web at phone width and on the desktop. */
+const PROJECTS = ['web-desktop', 'phone-build'] as const;
 
-const ROADS: Road[] = [
+const ROADS: WriteRoad[] = [
   {
     name: 'a cleaning package\'s "Aggiungi"',
-    operations: [/^addproducttocart$/],
-    async open(page) {
+    held: 'addproducttocart',
+    projects: PROJECTS,
+    writes: [/^addproducttocart$/],
+    async reach(page) {
       await openAsHousehold(page, CLEANING, {});
       await expect(columnCart(page).getByText('Il tuo carrello è vuoto')).toBeVisible();
       return variantAdd(page, 0);
     },
-    async after(page) {
+    async done(page) {
       await expect(columnCart(page).locator('.line')).toHaveCount(1);
       await expect(columnCart(page).locator('.line .count')).toHaveText('1');
       await expect(columnCart(page).locator('.total')).toContainText('49,90');
@@ -45,33 +37,39 @@ const ROADS: Road[] = [
   },
   {
     name: 'the cart\'s "Aggiungi una unità"',
-    operations: [/^addproducttocart$/],
-    async open(page, request) {
+    held: 'addproducttocart',
+    projects: PROJECTS,
+    writes: [/^addproducttocart$/],
+    async reach(page, { request }) {
       await openAsHousehold(page, CHECKOUT, { token: await cartOf(request, ['EC01 - Camicia']) });
       await expect(checkoutCart(page).locator('.line .count')).toHaveText('1');
       return checkoutCart(page).getByRole('button', { name: 'Aggiungi una unità' });
     },
-    async after(page) {
+    async done(page) {
       await expect(checkoutCart(page).locator('.line .count')).toHaveText('2');
     },
   },
   {
     name: 'the cart\'s "Togli una unità"',
-    operations: [/^removeproductfromcart$/],
-    async open(page, request) {
+    held: 'removeproductfromcart',
+    projects: PROJECTS,
+    writes: [/^removeproductfromcart$/],
+    async reach(page, { request }) {
       const token = await cartOf(request, ['EC01 - Camicia', 'EC01 - Camicia']);
       await openAsHousehold(page, CHECKOUT, { token });
       await expect(checkoutCart(page).locator('.line .count')).toHaveText('2');
       return checkoutCart(page).getByRole('button', { name: 'Togli una unità' });
     },
-    async after(page) {
+    async done(page) {
       await expect(checkoutCart(page).locator('.line .count')).toHaveText('1');
     },
   },
   {
     name: 'the cart\'s "Elimina"',
-    operations: [/^deleteproductfromcart$/],
-    async open(page, request) {
+    held: 'deleteproductfromcart',
+    projects: PROJECTS,
+    writes: [/^deleteproductfromcart$/],
+    async reach(page, { request }) {
       const token = await cartOf(request, ['EC01 - Camicia', 'EC05 - Cambio armadio']);
       await openAsHousehold(page, CHECKOUT, { token });
       await expect(checkoutCart(page).locator('.line')).toHaveCount(2);
@@ -79,21 +77,25 @@ const ROADS: Road[] = [
         .getByRole('button', { name: /^Elimina / })
         .first();
     },
-    async after(page) {
+    async done(page) {
       await expect(checkoutCart(page).locator('.line')).toHaveCount(1);
     },
   },
   {
     name: '"Conferma e Paga"',
-    operations: [/^inserisciindirizzi$/, /^sendinvoice$/],
-    async open(page, request) {
+    held: 'inserisciindirizzi',
+    projects: PROJECTS,
+    writes: [/^inserisciindirizzi$/, /^sendinvoice$/],
+    async reach(page, { request, watch }) {
+      // The payment page of the stand-in gateway asks for a picture it does not have.
+      watch.allow(/\/favicon\.ico$/);
       const token = await cartOf(request, ['EC05 - Cambio armadio']);
       await openAsHousehold(page, CHECKOUT, { token });
       const order = page.locator('app-widget-ordine-protected');
       await order.getByLabel(/Ho letto e accetto/).check();
       return order.getByRole('button', { name: 'Conferma e Paga' });
     },
-    async after(page) {
+    async done(page) {
       if (isPhoneBuild()) {
         await expect(
           page.frameLocator('.in-app-browser iframe').getByRole('button', { name: 'Paga' }),
@@ -105,8 +107,10 @@ const ROADS: Road[] = [
   },
   {
     name: 'a new address\'s "Salva"',
-    operations: [/^addaddress$/],
-    async open(page) {
+    held: 'addaddress',
+    projects: PROJECTS,
+    writes: [/^addaddress$/],
+    async reach(page) {
       await openAsHousehold(page, `${AREA}/i-miei-indirizzi`, {});
       const widget = page.locator('app-widget-modifica-indirizzo');
       await widget.getByRole('button', { name: 'Aggiungi indirizzo' }).click();
@@ -118,7 +122,7 @@ const ROADS: Road[] = [
       await add.getByLabel('Telefono contatto').fill('3401234567');
       return add.getByRole('button', { name: 'Salva' });
     },
-    async after(page) {
+    async done(page) {
       await expect(
         page
           .locator('app-widget-modifica-indirizzo li.row')
@@ -128,8 +132,10 @@ const ROADS: Road[] = [
   },
   {
     name: '"Ordina di nuovo"',
-    operations: [/^ordinadinuovo$/],
-    async open(page) {
+    held: 'ordinadinuovo',
+    projects: PROJECTS,
+    writes: [/^ordinadinuovo$/],
+    async reach(page) {
       await openAsHousehold(page, `${AREA}/i-miei-ordini`, {});
       await page
         .locator('section', { has: page.getByRole('heading', { name: 'Storico' }) })
@@ -141,16 +147,18 @@ const ROADS: Road[] = [
         .getByRole('button', { name: 'Ordina di nuovo' })
         .first();
     },
-    async after(page) {
+    async done(page) {
       await expect(page).toHaveURL(CHECKOUT);
       await expect(page.getByRole('heading', { name: 'Conferma e ordina' })).toBeVisible();
     },
   },
   {
     name: 'a batch job\'s "Start" on the administrators\' dashboard',
-    operations: [/^startbatch$/],
-    dialogs: 1,
-    async open(page) {
+    held: 'startbatch',
+    projects: PROJECTS,
+    writes: [/^startbatch$/],
+    browserDialogs: 1,
+    async reach(page) {
       await startApp(page);
       await storeSession(page, 'franco.orvieti', 'Lumeta2026!', {
         TUTORIAL: 'skipped',
@@ -166,7 +174,7 @@ const ROADS: Road[] = [
       await dashboard.getByRole('tab', { name: 'Batch manuali' }).click();
       return dashboard.getByRole('button', { name: 'Start' }).first();
     },
-    async after(page) {
+    async done(page) {
       await expect(
         page.locator('app-dashboard-page').getByRole('button', { name: 'Start' }).first(),
       ).toBeEnabled();
@@ -174,33 +182,9 @@ const ROADS: Road[] = [
   },
 ];
 
-test.describe('marketplace, double press', () => {
-  test.skip(
-    () => test.info().project.name === 'web-phone',
-    'the web at phone width takes the same roads as the desktop',
-  );
+doublePressTable('marketplace, double press', ROADS);
 
-  for (const road of ROADS) {
-    test(`${road.name} pressed twice writes once`, async ({ page, request, sandbox }) => {
-      const dialogs: string[] = [];
-      page.on('dialog', (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.accept();
-      });
-      const control = await road.open(page, request);
-      await expect(control).toBeEnabled();
-      const before = await Promise.all(road.operations.map((op) => writesOf(sandbox, op)));
-      await doublePress(page, control);
-      await road.after(page);
-      const written = () =>
-        Promise.all(
-          road.operations.map(async (op, i) => (await writesOf(sandbox, op)) - before[i]),
-        );
-      await expect.poll(written).toEqual(road.operations.map(() => 1));
-      expect(dialogs).toHaveLength(road.dialogs ?? 0);
-    });
-  }
-
+test.describe('marketplace, two packages', () => {
   test('two cleaning packages pressed within 0.2 s: one added, the rule of one package holds', async ({
     page,
     sandbox,
@@ -223,5 +207,22 @@ test.describe('marketplace, double press', () => {
     await expect(variantAdd(page, 1)).toBeDisabled();
     expect(await writesOf(sandbox, /^addproducttocart$/)).toBe(1);
     await page.screenshot({ path: test.info().outputPath('one-package.png'), fullPage: true });
+  });
+});
+
+test.describe('marketplace, an addition left while it is out', () => {
+  test('leaving the product page during "Aggiungi": no error page, the addition is told', async ({
+    page,
+    sandbox,
+  }) => {
+    test.skip(test.info().project.name !== 'web-desktop', 'the web at 1440 px');
+    await openAsHousehold(page, CLEANING, {});
+    await expect(columnCart(page).getByText('Il tuo carrello è vuoto')).toBeVisible();
+    await sandbox.fault({ pattern: 'addproducttocart', kind: 'delay', delayMs: 1_500, times: 1 });
+    await variantAdd(page, 0).click();
+    await openInApp(page, `${LFX}/pulizie`);
+    await expect(page.locator('ion-toast')).toContainText('Prodotto aggiunto al carrello');
+    await expect(page).toHaveURL(`${LFX}/pulizie`);
+    expect(await writesOf(sandbox, /^addproducttocart$/)).toBe(1);
   });
 });

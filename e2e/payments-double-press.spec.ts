@@ -1,14 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { doublePress, writesOf } from './double-press';
-import {
-  expect,
-  isPhoneBuild,
-  openAsPersona,
-  settled,
-  shellSettled,
-  test,
-  type Sandbox,
-} from './fixtures';
+import { type WriteRoad, doublePressTable } from './double-press';
+import { expect, isPhoneBuild, openAsPersona, settled, shellSettled } from './fixtures';
 import {
   DA_PAGARE,
   fillCardFields,
@@ -56,96 +48,79 @@ async function paidOnce(page: Page): Promise<void> {
   }
 }
 
-interface Case {
-  name: string;
-  /** Only in the phone build (the direct debit, the in-app browser). */
-  phoneOnly?: boolean;
-  /** Opens the screen and answers the control pressed twice. */
-  open: (page: Page) => Promise<Locator>;
-  /** Goes on from the one dialog or sheet the double press opened, to the outcome. */
-  finish: (page: Page) => Promise<void>;
-  /** The ledger's operation, changed once. */
-  operation: RegExp;
+/** Nothing a second press might have opened is left: only the outcome's own dialog. */
+async function nothingLeftOver(page: Page): Promise<void> {
+  await settled(page);
+  // The phone's outcome is its dialog; the web's thank-you page has none: no second sheet or
+  // warning either way.
+  await expect(page.locator('ion-modal')).toHaveCount(isPhoneBuild() ? 1 : 0);
+  await expect(page.getByRole('dialog', { name: 'Google Pay' })).toHaveCount(0);
 }
 
-const CASES: Case[] = [
+const BOTH = ['web-desktop', 'web-phone', 'phone-build'] as const;
+
+const ROADS: WriteRoad[] = [
   {
     name: 'PAGA of the card form',
-    open: async (page) => {
+    projects: BOTH,
+    reach: async (page) => {
       const form = await cardForm(page);
       await fillCardFields(form);
       return form.getByRole('button', { name: 'PAGA', exact: true });
     },
-    finish: paidOnce,
-    operation: /^charge$/,
+    async done(page) {
+      await paidOnce(page);
+      await nothingLeftOver(page);
+    },
+    writes: [/^charge$/],
   },
   {
     name: 'the Google Pay button',
-    open: async (page) =>
+    projects: BOTH,
+    reach: async (page) =>
       (await openPayment(page)).getByRole('button', { name: 'Paga con Google Pay' }),
-    finish: async (page) => {
+    done: async (page) => {
       const sheet = page.getByRole('dialog', { name: 'Google Pay' });
       await expect(sheet).toHaveCount(1);
       await sheet.getByRole('button', { name: 'Visa •••• 1111' }).click();
       await paidOnce(page);
+      await nothingLeftOver(page);
     },
-    operation: /^charge$/,
+    writes: [/^charge$/],
   },
   {
     name: 'PayPal in the browser view',
-    phoneOnly: true,
-    open: async (page) => (await openPayment(page)).getByRole('button', { name: 'Paypal' }),
-    finish: async (page) => {
+    projects: ['phone-build'],
+    reach: async (page) => (await openPayment(page)).getByRole('button', { name: 'Paypal' }),
+    done: async (page) => {
       await expect(page.locator('.in-app-browser')).toHaveCount(1);
       await page.frameLocator('.in-app-browser iframe').getByRole('link', { name: 'Paga' }).click();
       await expect(page.locator('.in-app-browser')).toHaveCount(0);
       await paidOnce(page);
+      await nothingLeftOver(page);
     },
-    operation: /^charge$/,
+    writes: [/^charge$/],
   },
   {
     name: '"Salva" of the direct debit, through its warning',
-    phoneOnly: true,
-    open: async (page) => {
+    projects: ['phone-build'],
+    reach: async (page) => {
       const view = await openDirectDebit(page);
       await pickCasaMilano(view);
       await view.getByRole('button', { name: 'CONTO CORRENTE' }).click();
       await view.getByLabel('IBAN').fill('IT60X0542811101000000123456');
       return view.getByRole('button', { name: 'Salva' });
     },
-    finish: async (page) => {
+    done: async (page) => {
       const warning = page.locator('ion-modal', { hasText: 'Le modifiche saranno applicate' });
       await expect(warning).toHaveCount(1);
       await warning.getByRole('button', { name: 'CONFERMA' }).click();
       await expect(page.locator('ion-modal', { hasText: 'Impostazione salvata' })).toHaveCount(1);
+      await nothingLeftOver(page);
     },
-    operation: /^modificaDatiPagamento$/,
+    writes: [/^modificaDatiPagamento$/],
+    held: 'modificaDatiPagamento',
   },
 ];
 
-/** Waits until the ledger holds the one entry of the operation. */
-async function oneWrite(sandbox: Sandbox, operation: RegExp): Promise<void> {
-  await expect.poll(() => writesOf(sandbox, operation)).toBe(1);
-}
-
-test.describe('payment controls pressed twice', () => {
-  test.beforeEach(({ watch }) => {
-    watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
-  });
-
-  for (const c of CASES) {
-    test(`${c.name}: one write, one dialog`, async ({ page, sandbox }) => {
-      test.skip(!!c.phoneOnly && !isPhoneBuild(), 'a road of the phone build');
-      const control = await c.open(page);
-      await doublePress(page, control);
-      await c.finish(page);
-      await oneWrite(sandbox, c.operation);
-      await settled(page);
-      expect(await writesOf(sandbox, c.operation)).toBe(1);
-      // Nothing a second press might have opened is left: only the outcome's own dialog (the
-      // phone's) or none (the web's thank-you page), no second sheet or warning.
-      await expect(page.locator('ion-modal')).toHaveCount(isPhoneBuild() ? 1 : 0);
-      await expect(page.getByRole('dialog', { name: 'Google Pay' })).toHaveCount(0);
-    });
-  }
-});
+doublePressTable('payment controls pressed twice: one write, one dialog', ROADS);

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   FormControl,
@@ -24,6 +24,7 @@ import type { SupplyPoint } from '../core/customer/supply-point.model';
 import { SupplyPointService } from '../core/customer/supply-point.service';
 import { ValidazioneService } from '../core/customer/validazione.service';
 import { AnalyticsService } from '../core/telemetry/analytics.service';
+import { WriteGuard } from '../core/ui/write-guard';
 import { logWarn } from '../core/utility/log';
 import { UtilityService } from '../core/utility/utility.service';
 import { OnboardingService } from '../timeline/onboarding.service';
@@ -146,6 +147,12 @@ let nextId = 0;
  * four-level classification, the consumer associations, the attachment and the send. The screens
  * only say how a send ends.
  */
+/** The outcome of a request that ended after the form was left. */
+const CONTACT_TOLD = {
+  done: 'Richiesta inoltrata con successo',
+  failed: 'Non è stato possibile inoltrare la tua richiesta',
+};
+
 @Injectable()
 export class ContactFormModel {
   private readonly onboardingService = inject(OnboardingService);
@@ -266,8 +273,10 @@ export class ContactFormModel {
   associazioneConsumatoriId: string | number | undefined;
   /** Whether the association list is open. */
   readonly associazioneExpanded = signal(true);
+  /** The send, once at a time. */
+  readonly writes = new WriteGuard<'invio'>();
   /** A send is under way. */
-  readonly sending = signal(false);
+  readonly sending = computed(() => this.writes.busy('invio'));
 
   private supplyLoad: Subscription | undefined;
   private fileLoad = 0;
@@ -625,7 +634,7 @@ export class ContactFormModel {
 
   /** The send may go: a valid form, no file still being read, no send under way. */
   canSend(): boolean {
-    return this.contactFormGroup.valid && !this.fileReading() && !this.sending();
+    return this.contactFormGroup.valid && !this.fileReading();
   }
 
   /**
@@ -635,29 +644,24 @@ export class ContactFormModel {
   submit(outcome: ContactFormOutcome): void {
     if (!this.canSend()) return;
     const record = this.buildRecord();
-    this.sending.set(true);
-    this.contactFormSrv
-      .sendMessage(record)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.sending.set(false);
-          this.dropFile();
-          outcome.sent();
-          this.analytics.logEvent('invio_form_supporto', {
-            fornitura_servizi: this.fornitureRequestTitle() || 'non_previsto',
-            tipo_richiesta: this.typeRequestTitle() || 'non_previsto',
-            dettaglio_richiesta: this.detailRequestTitle() || 'non_previsto',
-            argomento_richiesta: this.argomentoRequestTitle() || 'non_previsto',
-            dettaglio_argomento: this.detailArgomentoRequestTitle() || 'non_previsto',
-          });
-        },
-        error: (error: unknown) => {
-          // The file stays: a retry sends it again.
-          this.sending.set(false);
-          outcome.failed(error);
-        },
+    void this.writes.run('invio', async (send) => {
+      try {
+        await send(this.contactFormSrv.sendMessage(record), CONTACT_TOLD);
+      } catch (error) {
+        // The file stays: a retry sends it again.
+        outcome.failed(error);
+        return;
+      }
+      this.dropFile();
+      outcome.sent();
+      this.analytics.logEvent('invio_form_supporto', {
+        fornitura_servizi: this.fornitureRequestTitle() || 'non_previsto',
+        tipo_richiesta: this.typeRequestTitle() || 'non_previsto',
+        dettaglio_richiesta: this.detailRequestTitle() || 'non_previsto',
+        argomento_richiesta: this.argomentoRequestTitle() || 'non_previsto',
+        dettaglio_argomento: this.detailArgomentoRequestTitle() || 'non_previsto',
       });
+    });
   }
 
   /** The record of the form as it stands. */

@@ -134,6 +134,7 @@ describe('RecuperaCredenzialiInputPage', () => {
     expect(dataLayer.pushOnDataLayer).not.toHaveBeenCalled();
     answer.next({});
     answer.complete();
+    await vi.waitFor(() => expect(screen.sending()).toBe(false));
     await render();
     expect(screen.step()).toBe(2);
     expect(element.querySelector('h1')?.textContent).toContain(
@@ -231,6 +232,7 @@ describe('RecuperaCredenzialiInputPage', () => {
       const context = await setup({ web, params: { segmento: 'Business' } });
       await context.fill(BUSINESS_VAT, 'sms');
       context.screen.recuperaCredenzialiBtnTapped();
+      await vi.waitFor(() => expect(context.screen.sending()).toBe(false));
       await context.render();
       return context;
     }
@@ -266,7 +268,7 @@ describe('RecuperaCredenzialiInputPage', () => {
     it('"Hai bisogno di un nuovo codice?" sends again by SMS without counting', async () => {
       const { screen, recovery, modals } = await sent(true);
       screen.recuperaCredenziali(true);
-      expect(recovery).toHaveBeenCalledTimes(2);
+      await vi.waitFor(() => expect(recovery).toHaveBeenCalledTimes(2));
       expect(recovery.mock.calls[1][0]).toMatchObject({ canale: 'SMS', partitaIva: BUSINESS_VAT });
       await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(2));
     });

@@ -55,6 +55,7 @@ import type { RecuperaCredenzialiInputParams } from './recupera-credenziali-inpu
 import { MarkupDirective } from '../../core/ui/markup/markup.directive';
 import { soloCifre } from '../../core/utility/typed-text';
 import { SoloCifreDirective } from '../../core/ui/directives/solo-cifre.directive';
+import { WriteGuard } from '../../core/ui/write-guard';
 
 /** Local-storage keys of an earlier flow that a recovery request removes. */
 const STALE_KEYS = ['US', 'BP'] as const;
@@ -64,6 +65,14 @@ const STALE_KEYS = ['US', 'BP'] as const;
  * for an e-mail link or an SMS code; with the code the app hands over to the back end's
  * verification page.
  */
+/** The recovery's action. */
+const RECUPERO = 'recupero';
+/** The outcome of a recovery request that ended after its page was left. */
+const RECUPERO_TOLD = {
+  done: 'La richiesta di recupero credenziali è stata inviata',
+  failed: 'Non è stato possibile inviare la richiesta di recupero credenziali',
+};
+
 @Component({
   selector: 'app-recupera-credenziali-input',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -119,8 +128,10 @@ export class RecuperaCredenzialiInputPage implements OnInit {
   readonly disableOtpButton = signal(true);
   /** True once the device's record says the limit of requests is reached. */
   readonly disableRecuperoPass = signal(false);
-  /** A request is on its way: "AVANTI" waits for its answer. */
-  readonly sending = signal(false);
+  /** The recovery request, once at a time. */
+  readonly writes = new WriteGuard<typeof RECUPERO>();
+  /** A request is on its way: "AVANTI" waits for its answer (the guard's action). */
+  readonly sending = computed(() => this.writes.busy(RECUPERO));
   /** The tax code or VAT number of the request sent. */
   codiceFiscaleText = '';
   /** The title of the current state. */
@@ -173,40 +184,44 @@ export class RecuperaCredenzialiInputPage implements OnInit {
 
   /** "AVANTI": counts the request on the device and, unless the limit is reached, sends it. */
   recuperaCredenzialiBtnTapped(): void {
-    if (!this.recuperoForm.valid || this.sending()) return;
-    const canale = this.recuperoForm.controls.selectedMethod.value.toUpperCase() as RecoveryCanale;
-    const record = this.responseCacheService.updateRecuperoCredenzialiRetries(canale);
-    this.disableRecuperoPass.set(record.disableRecuperoPass);
-    if (record.disableRecuperoPass) return;
-    for (const key of STALE_KEYS) localStorage.removeItem(key);
-    this.codiceFiscaleText = this.recuperoForm.controls.codiceFiscale.value;
-    this.recuperaCredenziali(canale === 'SMS');
+    if (!this.recuperoForm.valid) return;
+    // One action from the count to the answer: a second press counts and sends nothing more.
+    void this.writes.run(RECUPERO, async () => {
+      const canale =
+        this.recuperoForm.controls.selectedMethod.value.toUpperCase() as RecoveryCanale;
+      const record = this.responseCacheService.updateRecuperoCredenzialiRetries(canale);
+      this.disableRecuperoPass.set(record.disableRecuperoPass);
+      if (record.disableRecuperoPass) return;
+      for (const key of STALE_KEYS) localStorage.removeItem(key);
+      this.codiceFiscaleText = this.recuperoForm.controls.codiceFiscale.value;
+      await this.sendRecupero(canale === 'SMS');
+    });
   }
 
   /** Sends the recovery request; the screen shows the sent state only once the back end accepts it. */
   recuperaCredenziali(sms: boolean): void {
+    void this.writes.run(RECUPERO, () => this.sendRecupero(sms));
+  }
+
+  private async sendRecupero(sms: boolean): Promise<void> {
     const canale: RecoveryCanale = sms ? 'SMS' : 'MAIL';
     const body = recuperoCredenzialiBody(this.segmento(), this.codiceFiscaleText, canale);
-    this.sending.set(true);
-    this.authenticationService.recuperoCredenziali(body).subscribe({
-      next: () => {
-        this.sending.set(false);
-        this.logRecuperoCredenzialiSuccess();
-        this.step.set(2);
-        this.isSuccessful.set(true);
-        this.isRecuperoCredenziali.set(false);
-        this.title.set(RECOVERY_TEXTS.sentTitle);
-        this.description.set(sms ? RECOVERY_TEXTS.sentSms : RECOVERY_TEXTS.sentMail);
-        if (sms) {
-          this.isOtp.set(true);
-          void this.showSendSuccesModal();
-        }
-      },
-      error: (error: unknown) => {
-        this.sending.set(false);
-        this.utilityService.erroreServizio(error);
-      },
-    });
+    try {
+      await this.writes.send(this.authenticationService.recuperoCredenziali(body), RECUPERO_TOLD);
+    } catch (error) {
+      this.utilityService.erroreServizio(error);
+      return;
+    }
+    this.logRecuperoCredenzialiSuccess();
+    this.step.set(2);
+    this.isSuccessful.set(true);
+    this.isRecuperoCredenziali.set(false);
+    this.title.set(RECOVERY_TEXTS.sentTitle);
+    this.description.set(sms ? RECOVERY_TEXTS.sentSms : RECOVERY_TEXTS.sentMail);
+    if (sms) {
+      this.isOtp.set(true);
+      void this.showSendSuccesModal();
+    }
   }
 
   /** Every change of the code field: six characters enable "Avanti" for good. */

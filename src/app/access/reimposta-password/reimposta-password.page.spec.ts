@@ -257,11 +257,12 @@ describe('ReimpostaPasswordPage', () => {
       expect(context.utility.erroreServizio).toHaveBeenCalledWith(failure);
       expect(localStorage.getItem('session-rec')).not.toBeNull();
       expect(context.screen.phase()).toBe('form');
-      expect(context.screen.formValid()).toBe(true);
+      await vi.waitFor(() => expect(context.screen.formValid()).toBe(true));
       expect(context.modals.create).not.toHaveBeenCalled();
 
       refuse = false;
       context.screen.prPass();
+      await vi.waitFor(() => expect(context.network.postRequest).toHaveBeenCalledTimes(2));
       await context.render();
       expect(context.profiles.postModificaDatiProfilo).toHaveBeenCalledTimes(1);
       expect(context.network.postRequest).toHaveBeenCalledTimes(2);

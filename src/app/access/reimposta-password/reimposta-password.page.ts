@@ -49,6 +49,7 @@ import {
 } from './reimposta-password.model';
 import { LOGIN_ROUTE, type ReimpostaPasswordQueryParams } from './reimposta-password.routes';
 import { ReimpostaPasswordService } from './reimposta-password.service';
+import { WriteGuard } from '../../core/ui/write-guard';
 
 /** Loader key of the token exchange and the profile read. */
 const LOADER_KEY = 'reimposta-password';
@@ -60,6 +61,12 @@ export type ResetPhase = 'redirecting' | 'loading' | 'form' | 'ended';
  * The forced password reset: a recovery token by the authorization-code flow with PKCE, the
  * customer's profile with that token, then the new password (and a missing contact).
  */
+/** The outcome of a new password that ended after its page was left. */
+const RESET_TOLD = {
+  done: 'Password modificata con successo',
+  failed: 'Non è stato possibile modificare la password',
+};
+
 @Component({
   selector: 'app-reimposta-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -106,8 +113,10 @@ export class ReimpostaPasswordPage implements OnInit {
   readonly confirmPasswordIcon = signal<'eye-off' | 'eye'>('eye-off');
   /** The message of the failing password rule. */
   currentPswError = '';
-  /** A request of "AVANTI" is on its way. */
-  readonly sending = signal(false);
+  /** "AVANTI", once at a time. */
+  readonly writes = new WriteGuard<'avanti'>();
+  /** A request of "AVANTI" is on its way (the guard's action). */
+  readonly sending = computed(() => this.writes.busy('avanti'));
   /** The missing contact was saved by an earlier "AVANTI" whose reset was refused. */
   private contactSaved = false;
 
@@ -241,7 +250,7 @@ export class ReimpostaPasswordPage implements OnInit {
    * again.
    */
   prPass(): void {
-    if (!this.signupForm.valid || this.sending()) return;
+    if (!this.signupForm.valid) return;
     const values = this.signupForm.getRawValue();
     const update = this.contactSaved
       ? undefined
@@ -253,29 +262,28 @@ export class ReimpostaPasswordPage implements OnInit {
           },
           { email: values.email, cellulare: values.cellulare },
         );
-    this.sending.set(true);
     const contact$: Observable<unknown> = update
       ? this.profileService.postModificaDatiProfilo(update.mail, update.telefono, update.cellulare)
       : of(null);
-    contact$
-      .pipe(
-        switchMap(() => {
-          if (update) this.contactSaved = true;
-          return this.reimpostaPasswordService.reimpostaPassword(values.password ?? '');
-        }),
-        finalize(() => {
-          this.sending.set(false);
-          this.formVersion.update((n) => n + 1);
-        }),
-      )
-      .subscribe({
-        next: () => {
-          this.recoverySession.clear();
-          this.storage.delete(SessionKeys.SESSION);
-          void this.showSendSuccesModal();
-        },
-        error: (error: unknown) => this.utilityService.erroreServizio(error),
-      });
+    const write = contact$.pipe(
+      switchMap(() => {
+        if (update) this.contactSaved = true;
+        return this.reimpostaPasswordService.reimpostaPassword(values.password ?? '');
+      }),
+    );
+    void this.writes
+      .run('avanti', async (send) => {
+        try {
+          await send(write, RESET_TOLD);
+        } catch (error) {
+          this.utilityService.erroreServizio(error);
+          return;
+        }
+        this.recoverySession.clear();
+        this.storage.delete(SessionKeys.SESSION);
+        void this.showSendSuccesModal();
+      })
+      .finally(() => this.formVersion.update((n) => n + 1));
   }
 
   /** The success modal: its only button leads to the log-in page. */

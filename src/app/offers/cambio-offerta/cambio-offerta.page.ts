@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
+import { WriteGuard } from '../../core/ui/write-guard';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { catchError, firstValueFrom, forkJoin, of, take } from 'rxjs';
@@ -68,6 +69,12 @@ type Esito = 'confermato' | 'annullato';
  * The change of offer of one supply: the current offer beside the proposed one, the confirmation
  * modal with its retry loop, and the outcome once the change has been filed.
  */
+/** The outcome of a change of offer that ended after the page was left. */
+const OFFERTA_TOLD = {
+  done: 'La tua richiesta di cambio offerta è stata inviata',
+  failed: 'Non è stato possibile cambiare la tua offerta',
+};
+
 @Component({
   selector: 'app-cambio-offerta',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -120,7 +127,10 @@ export class CambioOffertaPage {
   /** The header's search drop-down is open. */
   readonly showDropDown = signal(false);
   /** A confirmation is under way: "CAMBIA ORA" does not start a second one. */
-  protected readonly inCorso = signal(false);
+  /** "CAMBIA ORA", from its confirmation to its outcome. */
+  readonly writes = new WriteGuard<'cambio'>();
+  /** The change is under way (the guard's action). */
+  protected readonly inCorso = computed(() => this.writes.busy('cambio'));
 
   protected readonly riga = computed(() => rigaFornitura(this.fornitura()));
   protected readonly dettaglio = computed(() =>
@@ -183,39 +193,37 @@ export class CambioOffertaPage {
 
   /** "CAMBIA ORA": the confirmation loop, then the outcome. */
   async openConfermaCambiaOffertaModal(): Promise<void> {
-    if (this.inCorso()) return;
-    this.inCorso.set(true);
+    await this.writes.run('cambio', () => this.cambiaOra());
+  }
+
+  private async cambiaOra(): Promise<void> {
     const fornitura = this.fornitura();
     this.dataLayer.pushOnDataLayer(
       eventoFornitura('cambia_ora_offerta_start', fornitura, {
         offerta: this.cambioOffertaAttuali()?.descrizioneOffertaAttuale,
       }),
     );
-    try {
-      const esito = await this.newConfermaCambioOffertaComponentRetryLoop(false);
-      if (esito !== 'confermato') return;
-      Object.assign(this.medallia.medalliaObj, {
-        processo: 'cambio-offerta',
-        stato: 'fine',
-        pod: fornitura?.pod ?? undefined,
-        pdr: fornitura?.pdr ?? undefined,
-      });
-      this.logger
-        .logInfo('cambio-offerta', { stato: 'fine', pod: fornitura?.pod, pdr: fornitura?.pdr })
-        .subscribe({ error: (error: unknown) => logWarn('[CambioOffertaPage] log', error) });
-      this.medallia.sendMedalliaEvent();
-      this.dataLayer.pushOnDataLayer(
-        eventoFornitura('cambia_ora_offerta_conferma', fornitura, {
-          offerta: this.offertaAttuale()?.headerComponent?.title,
-          cambioOfferta: this.offertaProposta()?.headerComponent?.title,
-        }),
-      );
-      this.offertaAttivata.set(true);
-      this.cambioOffertaService.emitOfferaAttivata();
-      void this.mostraSuggerimenti();
-    } finally {
-      this.inCorso.set(false);
-    }
+    const esito = await this.newConfermaCambioOffertaComponentRetryLoop(false);
+    if (esito !== 'confermato') return;
+    Object.assign(this.medallia.medalliaObj, {
+      processo: 'cambio-offerta',
+      stato: 'fine',
+      pod: fornitura?.pod ?? undefined,
+      pdr: fornitura?.pdr ?? undefined,
+    });
+    this.logger
+      .logInfo('cambio-offerta', { stato: 'fine', pod: fornitura?.pod, pdr: fornitura?.pdr })
+      .subscribe({ error: (error: unknown) => logWarn('[CambioOffertaPage] log', error) });
+    this.medallia.sendMedalliaEvent();
+    this.dataLayer.pushOnDataLayer(
+      eventoFornitura('cambia_ora_offerta_conferma', fornitura, {
+        offerta: this.offertaAttuale()?.headerComponent?.title,
+        cambioOfferta: this.offertaProposta()?.headerComponent?.title,
+      }),
+    );
+    this.offertaAttivata.set(true);
+    this.cambioOffertaService.emitOfferaAttivata();
+    void this.mostraSuggerimenti();
   }
 
   /**
@@ -230,13 +238,14 @@ export class CambioOffertaPage {
       if (!confermato) return 'annullato';
       const proposta = this.cambioOffertaAttuali();
       try {
-        await firstValueFrom(
+        await this.writes.send(
           this.cambioOffertaService.confermaCambioOfferta(
             proposta?.codiceOffertaProposta ?? '',
             proposta?.tariffa ?? '',
             proposta?.podPdr ?? '',
             this.fornitura()?.tipoContratto === 'E' ? '01' : '02',
           ),
+          OFFERTA_TOLD,
         );
       } catch (error) {
         logWarn('[CambioOffertaPage] conferma', error);

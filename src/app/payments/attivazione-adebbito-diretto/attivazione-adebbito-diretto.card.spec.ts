@@ -8,7 +8,9 @@ import { fakeRouter } from '../../testing/router';
 import { fakeUtility } from '../../testing/services';
 import { ProfileService } from '../../core/customer/profile.service';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
+import { ToastService } from '../../core/utility/toast.service';
 import { UtilityService } from '../../core/utility/utility.service';
+import { Subject } from 'rxjs';
 import { LoggerService } from '../../core/telemetry/logger.service';
 import { BolletteEPagamentiService } from '../../bills/bollette-e-pagamenti.service';
 import { PaymentWebPage } from '../payment-web-page';
@@ -43,6 +45,7 @@ function setup(options: { authorised: boolean; threeDS?: boolean }) {
     proceed: vi.fn(),
   };
   const utility = fakeUtility();
+  const toast = { show: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideGateway({ web: false }),
@@ -60,14 +63,16 @@ function setup(options: { authorised: boolean; threeDS?: boolean }) {
       { provide: GetOutcomeService, useValue: { getOutcome: outcome } },
       { provide: ModificaDatiPagamentoService, useValue: { changePaymentData: change } },
       { provide: LoggerService, useValue: { postLogInfo: vi.fn(async () => undefined) } },
+      { provide: ToastService, useValue: toast },
     ],
   });
-  const page = TestBed.createComponent(AttivazioneAdebbitoDirettoPage).componentInstance;
+  const fixture = TestBed.createComponent(AttivazioneAdebbitoDirettoPage);
+  const page = fixture.componentInstance;
   page.ngOnInit();
   page.fornituraSelezionata.set({ contractAccount: 'CA1', tipoContratto: 'E' } as never);
   page.datiPagamento = { modalitaPagamento: 'P' } as never;
   page.cdcFormData = CARD;
-  return { page, change, outcome, gestpay, browser, listeners, modals, utility };
+  return { fixture, page, change, outcome, gestpay, browser, listeners, modals, utility, toast };
 }
 
 describe('recurring card set-up', () => {
@@ -120,4 +125,33 @@ describe('recurring card set-up', () => {
     await running;
     expect(change).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [
+      'saved',
+      (answer: Subject<unknown>) => (answer.next({}), answer.complete()),
+      'Impostazione salvata',
+    ],
+    [
+      'failed',
+      (answer: Subject<unknown>) => answer.error(new Error('500')),
+      'Non è stato possibile',
+    ],
+  ])(
+    'a set-up that ends after the page was left is not cut off and tells "%s" there',
+    async (_, settle, told) => {
+      const { fixture, page, change, modals, utility, toast } = setup({ authorised: true });
+      const answer = new Subject<unknown>();
+      change.mockReturnValueOnce(answer as never);
+      const running = page.addebitoDirettoCdcConferma();
+      await vi.waitFor(() => expect(change).toHaveBeenCalled());
+      fixture.destroy();
+      settle(answer);
+      await vi.waitFor(() => expect(toast.show).toHaveBeenCalledOnce());
+      expect(toast.show.mock.calls[0][0]).toContain(told);
+      expect(modals.opened).toHaveLength(0);
+      expect(utility.erroreServizio).not.toHaveBeenCalled();
+      void running;
+    },
+  );
 });

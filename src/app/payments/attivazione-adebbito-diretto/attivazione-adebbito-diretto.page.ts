@@ -49,6 +49,7 @@ import { closesListOnScroll, ibanError } from './attivazione-adebbito-diretto.ru
 import { ChevronComponent } from '../../core/ui/chevron/chevron.component';
 import { WriteGuard } from '../../core/ui/write-guard';
 import { navigationLock } from '../../core/ui/navigation-lock';
+import { CARTA_TOLD, IBAN_TOLD } from '../addebito-diretto-told';
 
 /** The page's one save action (bank account or card). */
 const SALVA = 'salva';
@@ -129,9 +130,8 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
   readonly nuovoCognome = signal('');
   readonly nuovoCf = signal('');
   readonly nuovoTouched = signal({ nome: false, cognome: false, cf: false });
-  readonly saving = signal(false);
   /** One save at a time: from "Salva" through the warning to the outcome. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<typeof SALVA>();
   contractAccountList: SupplyPoint[] = [];
 
   readonly ibanMessage = computed(() => ibanError(this.iban(), this.ibanTouched()));
@@ -153,7 +153,7 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
       : [],
   );
   readonly canSave = computed(() => {
-    if (!ibanValid(this.iban()) || this.saving() || this.writes.busy(SALVA)) return false;
+    if (!ibanValid(this.iban()) || this.writes.busy(SALVA)) return false;
     if (this.notModificaIntestatario()) return true;
     return (
       !holderFieldMessages('nome', this.nuovoNome(), this.nameRule, this.validCf).length &&
@@ -310,7 +310,6 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
 
   /** The card form's "SALVA": the impact check, then the card set-up. */
   async submitCdcForm(data: CdcFormData): Promise<void> {
-    if (this.saving()) return;
     await this.writes.run(SALVA, async () => {
       this.analytics.logEvent('addebito_carta_credito', {});
       this.cdcFormData = data;
@@ -388,10 +387,8 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
   async addebitoDirettoConferma(): Promise<void> {
     const fornitura = this.fornituraSelezionata();
     if (!fornitura) return;
-    this.saving.set(true);
-    let outcome: IbanOutcome;
-    try {
-      outcome = await this.flow.salvaIban({
+    const outcome: IbanOutcome = await this.writes.send(
+      this.flow.salvaIban({
         fornitura,
         iban: this.iban().trim(),
         keepHolder: this.notModificaIntestatario(),
@@ -399,32 +396,29 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
         typedHolder: { nome: this.nuovoNome(), cognome: this.nuovoCognome(), cf: this.nuovoCf() },
         modalitaPagamento: this.modalitaPagamento,
         quotation: false,
-      });
-      if (outcome.kind === 'saved') await this.showOnModificaDatiSuccessModal();
-      else this.utility.erroreServizio(outcome.error);
-    } finally {
-      this.saving.set(false);
-    }
+      }),
+      IBAN_TOLD,
+    );
+    if (outcome.kind === 'saved') await this.showOnModificaDatiSuccessModal();
+    else this.utility.erroreServizio(outcome.error);
   }
 
   /** The card set-up: a recurring token, the gateway's check of the card, its outcome. */
   async addebitoDirettoCdcConferma(): Promise<void> {
     const data = this.cdcFormData;
     const fornitura = this.fornituraSelezionata();
-    if (!data || !fornitura || this.saving()) return;
-    this.saving.set(true);
-    try {
-      const outcome = await this.flow.attivaCarta({
+    if (!data || !fornitura) return;
+    const outcome = await this.writes.send(
+      this.flow.attivaCarta({
         codiceCliente: this.profilo?.codiceCliente,
         fornitura,
         metodoPagamentoAttuale: this.datiPagamento?.modalitaPagamento ?? '',
         card: data,
         threeDS: 'view',
-      });
-      if (outcome) await this.settle(outcome);
-    } finally {
-      this.saving.set(false);
-    }
+      }),
+      CARTA_TOLD,
+    );
+    if (outcome) await this.settle(outcome);
   }
 
   /** What the card set-up came to. */

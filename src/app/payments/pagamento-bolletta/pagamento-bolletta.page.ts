@@ -116,7 +116,7 @@ export class PagamentoBollettaPage implements OnInit {
    * One payment at a time: every method of the page (the card page's opening included) runs as
    * the one action "pagamento", so a second press while one starts or runs sends nothing.
    */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<typeof PAGAMENTO>();
   /** A hosted-page payment is on its way: a second start is refused until it ends. */
   readonly hostedBusy = signal(false);
   readonly bolletta = signal<Bolletta | undefined>(undefined);

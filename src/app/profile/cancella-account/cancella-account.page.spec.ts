@@ -49,9 +49,17 @@ async function setup(profile: Observable<ProfileData> = of({ isProspect: false }
   rendered.screen.ionViewWillEnter();
   await rendered.render();
   const confirmation = async () => {
+    const before = modals.opened.length;
     void rendered.screen.deleteAccount();
-    await vi.waitFor(() => expect(modals.opened.length).toBe(1));
-    return modals.opened[0];
+    await vi.waitFor(() => expect(modals.opened.length).toBe(before + 1));
+    const modal = modals.opened.at(-1)!;
+    // The dialog closes on each of its buttons, as the kit's information dialog does.
+    const press = modal.press.bind(modal);
+    modal.press = (label) => {
+      press(label);
+      void modal.dismiss();
+    };
+    return modal;
   };
   return { ...rendered, profiles, auth, network, utility, analytics, modals, router, confirmation };
 }
@@ -95,9 +103,29 @@ describe('CancellaAccountPage', () => {
     expect(analytics.logEvent).toHaveBeenCalledWith('cancellazione_profilo');
   });
 
+  it('a double tap on "CONFERMA" sends one deletion and one log-out, and the button opens nothing meanwhile', async () => {
+    const { confirmation, profiles, auth, network, modals, screen } = await setup();
+    let answer!: () => void;
+    auth.deleteAccount.mockImplementation(
+      () => new Promise<undefined>((done) => (answer = () => done(undefined))),
+    );
+    const modal = await confirmation();
+    modal.press('CONFERMA');
+    modal.press('CONFERMA');
+    await vi.waitFor(() => expect(auth.deleteAccount).toHaveBeenCalled());
+    await screen.deleteAccount();
+    expect(modals.opened).toHaveLength(1);
+    answer();
+    await vi.waitFor(() => expect(network.cleanData).toHaveBeenCalled());
+    expect(auth.deleteAccount).toHaveBeenCalledOnce();
+    expect(auth.logout).toHaveBeenCalledOnce();
+    expect(profiles.deleteAccount).not.toHaveBeenCalled();
+  });
+
   it('"ANNULLA" leads to the profile page', async () => {
     const { confirmation, router, profiles } = await setup();
     (await confirmation()).press('ANNULLA');
+    await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalled());
     expect(router.navigateByUrl).toHaveBeenCalledWith('/my-lumeta/utenze/profilo');
     expect(profiles.deleteAccount).not.toHaveBeenCalled();
   });

@@ -9,10 +9,12 @@ import { NetworkService } from '../../core/network/network.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { loadInfoModal } from '../../core/ui/dialog-loaders';
 import type { ModalButton } from '../../core/ui/modal-button';
+import { WriteGuard } from '../../core/ui/write-guard';
 import { UtilityService } from '../../core/utility/utility.service';
 import { HeaderComponent } from '../../shell/shell-header';
 import { PROFILO_PATH } from '../profilo/profilo.routes';
 import { DialogOpener } from '../../core/ui/dialog-opener';
+import { ACCOUNT_TOLD } from '../profile-told';
 
 /** The customer deletes the "My Lumeta" profile (and stays a customer), then is logged out. */
 @Component({
@@ -31,6 +33,9 @@ export class CancellaAccountPage {
   private readonly dialogs = inject(DialogOpener);
   private readonly router = inject(Router);
 
+  /** The deletion, from its confirmation to its end. */
+  readonly writes = new WriteGuard<'cancella'>();
+
   /** The signed-in customer's profile; absent until read. */
   readonly profile = signal<ProfileData | undefined>(undefined);
 
@@ -47,18 +52,41 @@ export class CancellaAccountPage {
     });
   }
 
-  /** "CANCELLA PROFILO": the confirmation, and on "CONFERMA" the deletion. */
+  /**
+   * "CANCELLA PROFILO": the confirmation, and on "CONFERMA" the deletion. One action from the
+   * button to the end of the deletion: a second tap on "CONFERMA", or on the button beneath the
+   * closing dialog, sends nothing more.
+   */
   async deleteAccount(): Promise<void> {
+    try {
+      await this.writes.run('cancella', async (send) => {
+        const choice = await this.ask();
+        if (choice === 'annulla') {
+          void this.router.navigateByUrl(PROFILO_PATH);
+          return;
+        }
+        if (choice !== 'conferma') return;
+        this.analytics.logEvent('cancellazione_profilo');
+        await send(this.deleteAndLogOut(), ACCOUNT_TOLD);
+      });
+    } catch (error) {
+      this.utility.erroreServizio(error);
+    }
+  }
+
+  /** The confirmation; answers the button pressed, or nothing when it closed otherwise. */
+  private async ask(): Promise<'conferma' | 'annulla' | undefined> {
+    let choice: 'conferma' | 'annulla' | undefined;
     const buttons: ModalButton[] = [
-      { label: 'CONFERMA', class: 'gray-action-button', onClick: () => void this.confirmed() },
+      { label: 'CONFERMA', class: 'gray-action-button', onClick: () => (choice ??= 'conferma') },
       {
         label: 'ANNULLA',
         class: 'white-action-button',
-        onClick: () => void this.router.navigateByUrl(PROFILO_PATH),
+        onClick: () => (choice ??= 'annulla'),
         role: 'cancel',
       },
     ];
-    await this.dialogs.open(loadInfoModal(), {
+    const { answer } = await this.dialogs.open(loadInfoModal(), {
       componentProps: {
         showCloseIcon: false,
         type: 'error',
@@ -70,17 +98,17 @@ export class CancellaAccountPage {
       },
       cssClass: ['info-modal', 'logout'],
     });
+    await answer;
+    return choice;
   }
 
-  /** Deletion, log-out and the clean-up, each after the previous one; a failure stops there. */
-  private async confirmed(): Promise<void> {
-    this.analytics.logEvent('cancellazione_profilo');
-    try {
-      await this.authentication.deleteAccount();
-      await this.authentication.logout();
-      this.network.cleanData();
-    } catch (error) {
-      this.utility.erroreServizio(error);
-    }
+  /**
+   * Deletion, log-out and the clean-up, each after the previous one; a failure stops there. One
+   * write: once the deletion is out, the log-out follows it even if the page is gone.
+   */
+  private async deleteAndLogOut(): Promise<void> {
+    await this.authentication.deleteAccount();
+    await this.authentication.logout();
+    this.network.cleanData();
   }
 }

@@ -27,7 +27,7 @@ import {
   logoGoogle,
   settingsOutline,
 } from 'ionicons/icons';
-import { firstValueFrom, take } from 'rxjs';
+import { take } from 'rxjs';
 import { identifierOt } from '../../core/app/app.component';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
@@ -47,6 +47,7 @@ import { loadInfoModal } from '../../core/ui/dialog-loaders';
 import { DialogOpener } from '../../core/ui/dialog-opener';
 import type { ModalButton } from '../../core/ui/modal-button';
 import { WriteGuard } from '../../core/ui/write-guard';
+import { ACCOUNT_TOLD, CELL_TOLD, EMAIL_TOLD, PASSWORD_TOLD } from '../profile-told';
 import { EventsService } from '../../core/utility/events.service';
 import { logWarn } from '../../core/utility/log';
 import { SocialKeys, SocialRedirectKind } from '../../core/utility/social-login.model';
@@ -199,7 +200,7 @@ export class ProfiloPage implements OnInit {
   };
 
   /** One change in flight: the e-mail and the mobile number share one, as each resends the other. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<typeof CONTATTI | 'password' | 'cancella'>();
 
   /** The form of the phone's contact and password change. */
   readonly profiloForm = new FormGroup(
@@ -474,22 +475,22 @@ export class ProfiloPage implements OnInit {
 
   /** "Salva" of the e-mail field. */
   editEmail(): void {
-    if (this.writes.busy(CONTATTI)) return;
-    this.analytics.logEvent('click_modifica_email');
-    const control = this.profiloForm.controls.email;
-    if (control.value.trim() && control.valid) {
-      void this.writes.run(CONTATTI, () => this.showConfirmEmail());
-    } else this.toggleEditEmail();
+    void this.writes.run(CONTATTI, async () => {
+      this.analytics.logEvent('click_modifica_email');
+      const control = this.profiloForm.controls.email;
+      if (control.value.trim() && control.valid) await this.showConfirmEmail();
+      else this.toggleEditEmail();
+    });
   }
 
   /** "Salva" of the mobile field. */
   editMobile(): void {
-    if (this.writes.busy(CONTATTI)) return;
-    this.analytics.logEvent('click_modifica_telefono');
-    const control = this.profiloForm.controls.numeroCellulare;
-    if (control.value.trim() && control.valid) {
-      void this.writes.run(CONTATTI, () => this.showConfirmMobile());
-    } else this.toggleEditMobile();
+    void this.writes.run(CONTATTI, async () => {
+      this.analytics.logEvent('click_modifica_telefono');
+      const control = this.profiloForm.controls.numeroCellulare;
+      if (control.value.trim() && control.valid) await this.showConfirmMobile();
+      else this.toggleEditMobile();
+    });
   }
 
   /** Confirms the new e-mail address. */
@@ -525,8 +526,9 @@ export class ProfiloPage implements OnInit {
   async updateDatiProfilo(): Promise<void> {
     const profile = this.profilo();
     try {
-      await firstValueFrom(
+      await this.writes.send(
         this.profileService.postModificaDatiProfilo(this.newEmail, landline(profile), this.newCell),
+        this.newEmail !== profile?.email ? EMAIL_TOLD : CELL_TOLD,
       );
       this.toast.show('Profilo aggiornato', TOAST_MS);
       this.profilo.set({ ...profile, email: this.newEmail, numeroCellulare: this.newCell });
@@ -562,12 +564,13 @@ export class ProfiloPage implements OnInit {
     if (this.profiloForm.invalid) return;
     const { passwordOld, passwordNew1 } = this.profiloForm.getRawValue();
     try {
-      await firstValueFrom(
+      await this.writes.send(
         this.authentication.changePasswordVoluntary(
           String(this.profilo()?.username ?? ''),
           passwordOld,
           passwordNew1,
         ),
+        PASSWORD_TOLD,
       );
       this.toast.show('Password modificata con successo', TOAST_MS);
       this.initFlagValue();
@@ -671,15 +674,20 @@ export class ProfiloPage implements OnInit {
 
   private async runDeletion(first: boolean): Promise<void> {
     try {
-      if (!this.deleted) {
-        await this.authentication.deleteAccount();
-        this.deleted = true;
-        if (first) this.gtm.pushOnDataLayer({ event: 'cancellazione_profilo' });
-      }
-      await this.authentication.logout();
+      await this.writes.send(this.deleteAndLogOut(first), ACCOUNT_TOLD);
     } catch {
       await this.showModalError();
     }
+  }
+
+  /** The deletion (once, however often the log-out after it is tried), then the log-out. */
+  private async deleteAndLogOut(first: boolean): Promise<void> {
+    if (!this.deleted) {
+      await this.authentication.deleteAccount();
+      this.deleted = true;
+      if (first) this.gtm.pushOnDataLayer({ event: 'cancellazione_profilo' });
+    }
+    await this.authentication.logout();
   }
 
   /** The confirmation of a contact change, in the kit's dialog: true for "Continua". */

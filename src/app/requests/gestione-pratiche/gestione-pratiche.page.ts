@@ -21,7 +21,6 @@ import {
   Observable,
   Subscription,
   defer,
-  finalize,
   from,
   map,
   of,
@@ -31,7 +30,7 @@ import {
   take,
   timer,
 } from 'rxjs';
-import { WriteGuard } from '../../core/ui/write-guard';
+import { type Send, WriteGuard } from '../../core/ui/write-guard';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { ReviewTrigger } from '../../core/customer/in-app-rating.model';
 import { InAppRatingService } from '../../core/customer/in-app-rating.service';
@@ -119,6 +118,12 @@ type DatiRun =
 const NARROW_QUERY = '(max-width: 768px)';
 
 /** The customer's requests: open ones with their progress, closed ones page by page. */
+/** The outcome of a request sent that ended after its page was left. */
+const PRATICA_TOLD = {
+  done: 'La tua richiesta è stata inviata',
+  failed: 'Non è stato possibile inviare la tua richiesta',
+};
+
 @Component({
   selector: 'app-gestione-pratiche',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -191,7 +196,7 @@ export class GestionePratichePage {
   private caricamentoAvviato = false;
   private pending = new Subscription();
   /** One new-request run at a time: its modals, confirmations and send. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<'pratica'>();
   /** The wizard's modals and sends (they end with the page). */
   private readonly wizard = new Subscription();
   /** The number of the current new-request run. */
@@ -345,12 +350,24 @@ export class GestionePratichePage {
 
   /** "Nuova Pratica": starts a new-request run (web edition); one run at a time. */
   nuovaPratica(): void {
-    void this.writes.run('pratica', () => new Promise<void>((done) => this.startRun(done)));
+    const run = this.run + 1;
+    void this.writes
+      .run('pratica', (send) => this.startRun(send))
+      .then(
+        (answer) => {
+          if (answer !== undefined) this.esitoRun(answer, run);
+        },
+        (error: unknown) => this.utility.erroreServizio(error, true),
+      );
   }
 
-  private startRun(done: () => void): void {
+  /**
+   * The run's dialogs, then its send: the dialogs end with the page, the send, once out, runs to
+   * its end and tells its outcome wherever the customer is.
+   */
+  private startRun(send: Send): Observable<EsitoInvio> {
     this.data = undefined;
-    const run = ++this.run;
+    this.run += 1;
     const profilo = this.profile.getDatiProfilo().pipe(take(1), shareReplay(1));
     profilo.subscribe({
       next: (p) =>
@@ -375,26 +392,18 @@ export class GestionePratichePage {
         cssClass: ['web-modal-contact-form', 'auto-height'],
       }),
     );
-    this.wizard.add(
-      scelta
-        .pipe(
-          switchMap((result): Observable<EsitoInvio> => {
-            if (result && 'error' in result) throw result.error;
-            const tipologia = result?.tipologia;
-            if (!tipologia) return of(false);
-            this.clickNuovaPraticaStepOneEvent(tipologia, profilo);
-            if (tipologia === 'Variazione Potenza')
-              return this.createPraticaVariazionePotenzaComponentModal();
-            if (tipologia === 'Variazione Uso')
-              return this.createPraticaVariazioneUsoComponentModal();
-            return this.createWebFormModalComponentModal();
-          }),
-        )
-        .pipe(finalize(done))
-        .subscribe({
-          next: (answer) => this.esitoRun(answer, run),
-          error: (error: unknown) => this.utility.erroreServizio(error, true),
-        }),
+    return scelta.pipe(
+      switchMap((result): Observable<EsitoInvio> => {
+        if (result && 'error' in result) throw result.error;
+        const tipologia = result?.tipologia;
+        if (!tipologia) return of(false);
+        this.clickNuovaPraticaStepOneEvent(tipologia, profilo);
+        if (tipologia === 'Variazione Potenza')
+          return this.createPraticaVariazionePotenzaComponentModal(send);
+        if (tipologia === 'Variazione Uso')
+          return this.createPraticaVariazioneUsoComponentModal(send);
+        return this.createWebFormModalComponentModal(send);
+      }),
     );
   }
 
@@ -416,7 +425,7 @@ export class GestionePratichePage {
   }
 
   /** The power branch: the form, one or two confirmations, the send. */
-  createPraticaVariazionePotenzaComponentModal(): Observable<EsitoInvio> {
+  createPraticaVariazionePotenzaComponentModal(send: Send): Observable<EsitoInvio> {
     return from(
       this.openModal<FormGroup | { error: unknown }>({
         component: PraticaVariazionePotenzaComponent,
@@ -450,11 +459,16 @@ export class GestionePratichePage {
               if (this.data) this.data.event = 'click_nuova_pratica_annulla-potenza';
               return of(false);
             }
-            return this.service.effettuaVariazionePotenza(
-              fornitura.pod ?? '',
-              form.potenzaRichiesta,
-              form.tensioneRichiesta || null,
-              { event: 'click_nuova_pratica_errore-potenza', ...this.campiPotenza(form) },
+            return from(
+              send(
+                this.service.effettuaVariazionePotenza(
+                  fornitura.pod ?? '',
+                  form.potenzaRichiesta,
+                  form.tensioneRichiesta || null,
+                  { event: 'click_nuova_pratica_errore-potenza', ...this.campiPotenza(form) },
+                ),
+                PRATICA_TOLD,
+              ),
             );
           }),
         );
@@ -463,7 +477,7 @@ export class GestionePratichePage {
   }
 
   /** The usage branch: the form, then the send (no confirmation). */
-  createPraticaVariazioneUsoComponentModal(): Observable<EsitoInvio> {
+  createPraticaVariazioneUsoComponentModal(send: Send): Observable<EsitoInvio> {
     return from(
       this.openModal<FormGroup | { error: unknown }>({
         component: PraticaVariazioneUsoComponent,
@@ -478,17 +492,22 @@ export class GestionePratichePage {
         if (!(result instanceof FormGroup)) throw result.error;
         const form = result.getRawValue() as FormUso;
         this.data = { kind: 'uso', form, event: 'click_nuova_pratica_typ-uso' };
-        return this.service.effettuaVariazioneUso(
-          form.fornituraSelezionata.pod ?? '',
-          codiceUso(form.destinazioneUso),
-          { event: 'click_nuova_pratica_errore-uso', ...this.campiUso(form) },
+        return from(
+          send(
+            this.service.effettuaVariazioneUso(
+              form.fornituraSelezionata.pod ?? '',
+              codiceUso(form.destinazioneUso),
+              { event: 'click_nuova_pratica_errore-uso', ...this.campiUso(form) },
+            ),
+            PRATICA_TOLD,
+          ),
         );
       }),
     );
   }
 
   /** The web-form branch: the contact record goes out as it comes. */
-  createWebFormModalComponentModal(): Observable<EsitoInvio> {
+  createWebFormModalComponentModal(send: Send): Observable<EsitoInvio> {
     return from(
       this.openModal<CrmContactRecord>({
         component: WebFormGestionePraticheModalComponent,
@@ -497,7 +516,9 @@ export class GestionePratichePage {
         showBackdrop: true,
       }),
     ).pipe(
-      switchMap((record) => (record ? this.service.inviaWebForm(record) : of(false as const))),
+      switchMap((record) =>
+        record ? send(this.service.inviaWebForm(record), PRATICA_TOLD) : of(false as const),
+      ),
     );
   }
 

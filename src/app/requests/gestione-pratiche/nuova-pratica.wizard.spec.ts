@@ -191,6 +191,7 @@ describe('GestionePratichePage, new-request run', () => {
         expect.objectContaining({ event: 'click_nuova_pratica_errore-potenza' }),
       );
       sends.potenza.next({ _header: { stato: 0 } });
+      sends.potenza.complete();
       await vi.advanceTimersByTimeAsync(0);
       expect(events(gtm)).toContain('click_nuova_pratica_typ-potenza');
       expect(screen.praticheNonChiuse()[0].numeroPratica).toBe('In elaborazione...');
@@ -279,6 +280,7 @@ describe('GestionePratichePage, new-request run', () => {
     );
     await flush();
     sends.uso.next(false);
+    sends.uso.complete();
     await flush();
     expect(screen.praticheNonChiuse()).toEqual([]);
     expect(screen.nuovaPraticaButtonDisabled()).toBe(false);

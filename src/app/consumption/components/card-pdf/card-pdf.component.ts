@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   computed,
   inject,
   input,
@@ -24,6 +25,7 @@ import { phoneEventParams, titleCase, webEventParams } from '../../consumi.rules
 import { ConsumiService } from '../../consumi.service';
 import { CONSUMI_DETAILS_SEGMENT } from '../../consumi/consumi.routes';
 import { DialogOpener } from '../../../core/ui/dialog-opener';
+import { WriteGuard } from '../../../core/ui/write-guard';
 
 /** The texts of the rename's outcome dialogs. */
 const RENAME_OK = {
@@ -38,6 +40,12 @@ const RENAME_KO = {
 };
 
 /** A supply of the consumption area, which opens its analytics and can be renamed. */
+/** The outcome of a change of name that ended after its page was left. */
+const NOME_TOLD = {
+  done: 'Il nome della fornitura è stato modificato',
+  failed: 'Non è stato possibile modificare il nome della fornitura',
+};
+
 @Component({
   selector: 'app-card-pdf',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -68,7 +76,10 @@ export class CardPdfComponent {
   /** The text of the name field. */
   readonly nameControl = signal('');
   /** A rename is on its way. */
-  readonly saving = signal(false);
+  /** The change of name, once at a time. */
+  readonly writes = new WriteGuard<'nome'>();
+  /** The name is being saved (the guard's action). */
+  readonly saving = computed(() => this.writes.busy('nome'));
 
   /** The supply is still being activated. */
   readonly inAttivazione = computed(() => !!this.pdf().quotation);
@@ -83,6 +94,11 @@ export class CardPdfComponent {
   });
 
   constructor() {
+    // A change of name left while it is out ends on its own and tells its outcome: the loader
+    // the card showed goes with the card.
+    inject(DestroyRef).onDestroy(() => {
+      if (this.saving()) void this.loader.hideLoaderAsync();
+    });
     addIcons({ flashOutline, flameOutline });
   }
 
@@ -122,7 +138,6 @@ export class CardPdfComponent {
   /** "Salva": sends the new name; a blank name closes the editor without a request. */
   async editName(event?: Event): Promise<void> {
     event?.preventDefault();
-    if (this.saving()) return;
     const nickname = this.nameControl();
     if (!nickname.trim()) {
       this.closeEditor();
@@ -134,11 +149,16 @@ export class CardPdfComponent {
       codiceContratto: pdf.codiceContratto,
       commodity: pdf.tipoContratto,
     };
-    this.saving.set(true);
+    const retry = await this.writes.run('nome', () => this.saveName(request, pdf));
+    if (retry) await this.editName();
+  }
+
+  /** The change of name and its outcome; true when the customer asks to try again. */
+  private async saveName(request: NicknameChangeRequest, pdf: SupplyPoint): Promise<boolean> {
     await this.loader.showLoaderAsync();
     let retry = false;
     try {
-      await this.consumiService.modificaNicknamePdf(request);
+      await this.writes.send(this.consumiService.modificaNicknamePdf(request), NOME_TOLD);
       this.nicknameChanged.emit(request);
       this.closeEditor();
       this.links.track('click_modifica_nome_contratto', {
@@ -157,10 +177,8 @@ export class CardPdfComponent {
       }
       await this.loader.hideLoaderAsync();
       retry = (await this.outcome('warning')) === true;
-    } finally {
-      this.saving.set(false);
     }
-    if (retry) await this.editName();
+    return retry;
   }
 
   private closeEditor(): void {

@@ -63,11 +63,12 @@ describe('ModalConsensiComponent', () => {
   it.each([
     [['fail', 'fail', 'ok'] as const, true, 3, ['click_accetto_servizio_duvo']],
     [['fail', 'fail', 'fail'] as const, { error: true }, 3, []],
-  ])('after %o it closes with %o', (answers, result, posts, logged) => {
+  ])('after %o it closes with %o', async (answers, result, posts, logged) => {
     const { modal, dismiss, post, track } = setUp([...answers]);
     modal.submitAccettazione(true);
     modal.submit();
     modal.submit();
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalled());
     expect(post).toHaveBeenCalledTimes(posts);
     expect(dismiss).toHaveBeenCalledExactlyOnceWith(result);
     expect(events(track).filter((name) => name.startsWith('click_accetto'))).toEqual(logged);

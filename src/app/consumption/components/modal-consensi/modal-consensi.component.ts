@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
@@ -6,6 +13,7 @@ import { labelEnclosingModal, nextDialogHeadingId } from '../../../core/ui/dialo
 import { ConsumiLinksService } from '../../consumi-links.service';
 import { ConsumiService } from '../../consumi.service';
 import { InformativaDuvoComponent } from '../informativa-duvo/informativa-duvo.component';
+import { WriteGuard } from '../../../core/ui/write-guard';
 
 /** One of the two answers of the consent. */
 export interface ConsensoChoice {
@@ -24,6 +32,12 @@ export type ModalConsensiResult = boolean | { error: true };
  * The modal in which the customer accepts or declines the coach's use of their data. Acceptance
  * is recorded at the back end; a refusal sends and stores nothing.
  */
+/** The outcome of a consent stored after the dialog was gone. */
+const CONSENSO_TOLD = {
+  done: 'Il tuo consenso è stato registrato',
+  failed: 'Non è stato possibile registrare il tuo consenso',
+};
+
 @Component({
   selector: 'app-modal-consensi',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,7 +66,10 @@ export class ModalConsensiComponent implements OnInit {
   /** The full notice has been shown during this opening. */
   readonly accettazioneShown = signal(false);
   /** The acceptance is being recorded: "CONTINUA" waits. */
-  readonly sending = signal(false);
+  /** The consent's save, held until the dialog has closed. */
+  readonly writes = new WriteGuard<'consenso'>();
+  /** The consent is being stored (the guard's action). */
+  readonly sending = computed(() => this.writes.busy('consenso'));
 
   ngOnInit(): void {
     labelEnclosingModal(this.modalElement, this.headingId);
@@ -97,18 +114,22 @@ export class ModalConsensiComponent implements OnInit {
 
   /** "CONTINUA": records the acceptance, or closes with the refusal without a request. */
   submit(): void {
-    if (this.sending()) return;
     const [yes] = this.consensi();
     if (!yes?.isChecked) {
       this.links.track('click_rifiuto_servizio_duvo');
       void this.modalController.dismiss(false);
       return;
     }
-    this.sending.set(true);
-    this.consumiService.saveConsensiBidgely().subscribe({
-      next: () => this.links.track('click_accetto_servizio_duvo'),
-      complete: () => void this.modalController.dismiss(true),
-      error: () => void this.modalController.dismiss({ error: true }),
+    // Held until the dialog has closed: a second press stores nothing more.
+    void this.writes.run('consenso', async (send) => {
+      try {
+        await send(this.consumiService.saveConsensiBidgely(), CONSENSO_TOLD);
+      } catch {
+        await this.modalController.dismiss({ error: true });
+        return;
+      }
+      this.links.track('click_accetto_servizio_duvo');
+      await this.modalController.dismiss(true);
     });
   }
 

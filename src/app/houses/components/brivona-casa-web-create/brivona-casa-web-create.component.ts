@@ -6,6 +6,7 @@ import {
   input,
   output,
   signal,
+  computed,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -37,8 +38,15 @@ import {
 } from '../modify-new-house/modify-new-house.component';
 import { SaveNewHouseComponent } from '../save-new-house/save-new-house.component';
 import { DialogOpener } from '../../../core/ui/dialog-opener';
+import { WriteGuard } from '../../../core/ui/write-guard';
 
 /** The web creation card: what can still join a house, and the creation of a new one. */
+/** The outcome of a creation that ended after the page was left. */
+const HOUSE_CREATED_TOLD = {
+  done: (sent: boolean) => (sent ? 'La tua casa è stata creata' : undefined),
+  failed: 'Non è stato possibile creare la tua casa',
+};
+
 @Component({
   selector: 'app-brivona-casa-web-create',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -68,7 +76,9 @@ export class BrivonaCasaWebCreateComponent implements OnInit {
   readonly contractsAvailableNum = signal(0);
   readonly isShowContracts = signal(false);
   /** A creation runs: "CREA LA TUA CASA" starts no other. */
-  readonly busy = signal(false);
+  readonly writes = new WriteGuard<'casa'>();
+  /** The write is under way (the guard's action). */
+  readonly busy = computed(() => this.writes.busy('casa'));
   nomeCasaTemp: string | null = null;
 
   constructor() {
@@ -97,9 +107,7 @@ export class BrivonaCasaWebCreateComponent implements OnInit {
   }
 
   async createNewHouse(): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
+    await this.writes.run('casa', async () => {
       if (this.contractsAvailableNum() === 0) {
         await this.dialogs.confirm({
           title: 'Attenzione',
@@ -122,9 +130,7 @@ export class BrivonaCasaWebCreateComponent implements OnInit {
       }
       this.nomeCasaTemp = named.name;
       await this.modifyNewHouse();
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 
   /** The contract modal for the chosen name, then the requests. */
@@ -153,28 +159,13 @@ export class BrivonaCasaWebCreateComponent implements OnInit {
     const nomeCluster = draft.nomeCluster ?? '';
     let created = false;
     try {
-      if (draft.pdr) {
-        const answer = await firstValueFrom(
-          this.orsalia.createOrsaliaCluster({ nomeCluster, pdr: draft.pdr }),
-        );
-        created = true;
-        const idCluster = answer.idCluster ?? '';
-        if (draft.vas && draft.pod) {
-          await firstValueFrom(
-            this.orsalia.modificaOrsaliaCluster({ idCluster, pod: draft.pod, vas: draft.vas }),
-          );
-        } else if (draft.pod) {
-          await firstValueFrom(this.orsalia.modificaOrsaliaCluster({ idCluster, pod: draft.pod }));
-        }
-      } else if (draft.vas && draft.pod) {
-        await firstValueFrom(
-          this.orsalia.createOrsaliaCluster({ nomeCluster, vas: draft.vas, pod: draft.pod }),
-        );
-      } else if (draft.pod) {
-        await firstValueFrom(this.orsalia.createOrsaliaCluster({ nomeCluster, pod: draft.pod }));
-      } else {
-        return;
-      }
+      // One write: once the creation is out, its follow-up change goes out too, even if the page
+      // is left meanwhile.
+      const sent = await this.writes.send(
+        this.createHouse(draft, () => (created = true)),
+        HOUSE_CREATED_TOLD,
+      );
+      if (!sent) return;
     } catch (failure) {
       this.dataLayer.pushOnDataLayer({
         event: 'messaggio_errore_brivona',
@@ -195,6 +186,34 @@ export class BrivonaCasaWebCreateComponent implements OnInit {
     });
     this.utility.creaCasettaBiz();
     await this.saveNewHouseOk();
+  }
+
+  /** The creation requests, one after the other; false when the draft has nothing to create. */
+  private async createHouse(draft: BrivonaHouseDraft, onCreated: () => void): Promise<boolean> {
+    const nomeCluster = draft.nomeCluster ?? '';
+    if (draft.pdr) {
+      const answer = await firstValueFrom(
+        this.orsalia.createOrsaliaCluster({ nomeCluster, pdr: draft.pdr }),
+      );
+      onCreated();
+      const idCluster = answer.idCluster ?? '';
+      if (draft.vas && draft.pod) {
+        await firstValueFrom(
+          this.orsalia.modificaOrsaliaCluster({ idCluster, pod: draft.pod, vas: draft.vas }),
+        );
+      } else if (draft.pod) {
+        await firstValueFrom(this.orsalia.modificaOrsaliaCluster({ idCluster, pod: draft.pod }));
+      }
+    } else if (draft.vas && draft.pod) {
+      await firstValueFrom(
+        this.orsalia.createOrsaliaCluster({ nomeCluster, vas: draft.vas, pod: draft.pod }),
+      );
+    } else if (draft.pod) {
+      await firstValueFrom(this.orsalia.createOrsaliaCluster({ nomeCluster, pod: draft.pod }));
+    } else {
+      return false;
+    }
+    return true;
   }
 
   /** The welcome; the host reloads once it has closed. */

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output, computed } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { hardwareChipOutline, informationCircle } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
 import { UtilityService } from '../../../core/utility/utility.service';
@@ -11,6 +11,7 @@ import { BrivonaLinksService } from '../../brivona-links.service';
 import { kitActivationFailure } from '../../brivona.rules';
 import { OrsaliaService } from '../../orsalia.service';
 import { AttivaGoldBrivonaComponent } from '../attiva-gold-brivona/attiva-gold-brivona.component';
+import { REQUEST_TOLD, WriteGuard } from '../../../core/ui/write-guard';
 
 /** The kit activation card of the web area. */
 @Component({
@@ -33,7 +34,9 @@ export class BrivonaCasaWebGoldComponent {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onCreateGold = output<boolean>();
   /** An activation runs: a second tap opens nothing. */
-  readonly busy = signal(false);
+  readonly writes = new WriteGuard<'casa'>();
+  /** The write is under way (the guard's action). */
+  readonly busy = computed(() => this.writes.busy('casa'));
 
   constructor() {
     addIcons({ hardwareChipOutline, informationCircle });
@@ -44,9 +47,7 @@ export class BrivonaCasaWebGoldComponent {
   }
 
   async attivaGold(): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
+    await this.writes.run('casa', async () => {
       const modal = await this.modalController.create({
         component: AttivaGoldBrivonaComponent,
         cssClass: 'modalDynamicConfirm new-house',
@@ -55,14 +56,12 @@ export class BrivonaCasaWebGoldComponent {
       await modal.present();
       const { data } = await modal.onDidDismiss<{ pod?: string; seriale?: string } | false>();
       if (data && data.pod && data.seriale) await this.attivaKitGold(data.pod, data.seriale);
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 
   async attivaKitGold(pod: string, seriale: string): Promise<void> {
     try {
-      await firstValueFrom(this.orsalia.attivaKitGold(pod, seriale));
+      await this.writes.send(this.orsalia.attivaKitGold(pod, seriale), REQUEST_TOLD);
     } catch (failure) {
       this.dataLayer.pushOnDataLayer({
         event: 'messaggio_errore_brivona',

@@ -6,13 +6,12 @@ import {
   inject,
   input,
   output,
-  signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { analyticsOutline, hourglassOutline, informationCircle } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+
 import type { ProfileData } from '../../../core/customer/profile.model';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
@@ -41,6 +40,7 @@ import {
 } from '../modify-house/modify-house.component';
 import { PopupInfoComponent } from '../popup-info/popup-info.component';
 import { DialogOpener } from '../../../core/ui/dialog-opener';
+import { REQUEST_TOLD, WriteGuard } from '../../../core/ui/write-guard';
 
 const { CESSATO } = BrivonaContractState;
 const OUTCOME_CLASS = 'modalDynamicConfirm mediumHeight';
@@ -72,7 +72,9 @@ export class BrivonaCasaWebComponent implements OnInit {
   readonly modifyHouseEmit = output<boolean>();
 
   /** A deletion or the modification modal runs: further taps do nothing. */
-  readonly busy = signal(false);
+  readonly writes = new WriteGuard<'casa'>();
+  /** The write is under way (the guard's action). */
+  readonly busy = computed(() => this.writes.busy('casa'));
   private counts: HouseCardCounts = { luce: 0, gas: 0, kits: 0 };
   private isAssociate = false;
   private contractsAvailablePDF: SupplyPoint[] = [];
@@ -149,9 +151,8 @@ export class BrivonaCasaWebComponent implements OnInit {
 
   async modifyHouse(): Promise<void> {
     const house = this.house();
-    if (!house || this.busy()) return;
-    this.busy.set(true);
-    try {
+    if (!house) return;
+    await this.writes.run('casa', async () => {
       const modal = await this.modalController.create({
         component: ModifyHouseComponent,
         componentProps: {
@@ -167,16 +168,13 @@ export class BrivonaCasaWebComponent implements OnInit {
       await modal.present();
       const { data } = await modal.onDidDismiss<ModifyHouseResult | undefined>();
       if (data?.refresh === true) this.modifyHouseEmit.emit(true);
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 
   async eliminaCasetta(): Promise<void> {
     const house = this.house();
-    if (!house || this.busy()) return;
-    this.busy.set(true);
-    try {
+    if (!house) return;
+    await this.writes.run('casa', async () => {
       const confirmed = await this.dialogs.confirm(
         {
           title: 'Sei sicuro di volere eliminare questa casa?',
@@ -190,7 +188,7 @@ export class BrivonaCasaWebComponent implements OnInit {
       if (!confirmed) return;
       const body = deleteHouseBody(house);
       try {
-        await firstValueFrom(this.orsalia.eliminazioneOrsaliaCluster(body));
+        await this.writes.send(this.orsalia.eliminazioneOrsaliaCluster(body), REQUEST_TOLD);
       } catch (failure) {
         const header = (
           failure as { body?: { _header?: { stato?: unknown; codiceErrore?: unknown } } }
@@ -220,9 +218,7 @@ export class BrivonaCasaWebComponent implements OnInit {
         pdr: body.pdr,
       });
       await this.showModalDeleteOk(false);
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 
   /** The outcome of a deletion; the host reloads when it starts closing. */

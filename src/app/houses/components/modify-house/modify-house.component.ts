@@ -22,11 +22,12 @@ import {
   homeOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { firstValueFrom, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { labelEnclosingModal, nextDialogHeadingId } from '../../../core/ui/dialog-label';
 import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
+import { WriteGuard } from '../../../core/ui/write-guard';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { BrivonaContractState, type BrivonaHouse, type BrivonaKit } from '../../brivona.model';
 import { fornituraOf, titleCase } from '../../brivona.rules';
@@ -47,6 +48,14 @@ const CONFIRM_CLASS = 'modalDynamicConfirm mediumHeight';
  * Adds and removes a house's electricity contract, gas contract and kit, one request per change.
  * Closes with {refresh: true} when anything was saved.
  */
+/** The action of every change of the house. */
+const MODIFICA = 'modifica';
+/** The outcome of a change that ended after the dialog was closed. */
+const HOUSE_TOLD = {
+  done: 'La tua casa è stata aggiornata',
+  failed: 'Non è stato possibile aggiornare la tua casa',
+};
+
 @Component({
   selector: 'app-modify-house',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -110,10 +119,14 @@ export class ModifyHouseComponent implements OnInit {
     trashLocked: false,
     warning: this.savedPdrWarning(),
   }));
-  /** A change is in flight: further taps send nothing. */
-  readonly busy = signal(false);
+  /**
+   * One change at a time, from a bin's confirmation to the change's answer: a second press on a
+   * bin opens no second dialog, which would remove the same floor again.
+   */
+  readonly writes = new WriteGuard<typeof MODIFICA>();
+  /** A change or its confirmation is under way: the controls take no tap. */
+  readonly busy = computed(() => this.writes.busy(MODIFICA));
   /** A removal's confirmation is open. */
-  private confirming = false;
 
   /** The kit button asks for its POD. */
   readonly getAssociate = (): string | undefined =>
@@ -199,127 +212,143 @@ export class ModifyHouseComponent implements OnInit {
   }
 
   async setSelectedPod(supply: SupplyPoint): Promise<void> {
-    if (!supply.pod) return;
-    const idCluster = this.cloneHouse().idCluster;
-    const ok = await this.send(this.orsalia.modificaOrsaliaCluster({ idCluster, pod: supply.pod }));
-    if (!ok) return;
-    const copy = structuredClone(supply);
-    this.selectedPod.set(copy);
-    this.cloneHouse.update((house) => ({ ...house, pod: copy.pod, statoPod: IN_ATTIVAZIONE }));
-    this.contractsAvailableBVModal.set(this.getContractsAvaibleBV());
-    this.toogleShowPdfPod.set(false);
-    const other = this.selectedPdr();
-    if (other && (other.via !== copy.via || other.citta !== copy.citta)) {
-      this.savedPodWarning.set(true);
-    } else {
-      this.savedPod.set(true);
-    }
-    this.succeeded();
+    await this.writes.run(MODIFICA, async () => {
+      if (!supply.pod) return;
+      const idCluster = this.cloneHouse().idCluster;
+      const ok = await this.send(
+        this.orsalia.modificaOrsaliaCluster({ idCluster, pod: supply.pod }),
+      );
+      if (!ok) return;
+      const copy = structuredClone(supply);
+      this.selectedPod.set(copy);
+      this.cloneHouse.update((house) => ({ ...house, pod: copy.pod, statoPod: IN_ATTIVAZIONE }));
+      this.contractsAvailableBVModal.set(this.getContractsAvaibleBV());
+      this.toogleShowPdfPod.set(false);
+      const other = this.selectedPdr();
+      if (other && (other.via !== copy.via || other.citta !== copy.citta)) {
+        this.savedPodWarning.set(true);
+      } else {
+        this.savedPod.set(true);
+      }
+      this.succeeded();
+    });
   }
 
   async setSelectedPdr(supply: SupplyPoint): Promise<void> {
-    if (!supply.pdr) return;
-    const idCluster = this.cloneHouse().idCluster;
-    const ok = await this.send(this.orsalia.modificaOrsaliaCluster({ idCluster, pdr: supply.pdr }));
-    if (!ok) return;
-    const copy = structuredClone(supply);
-    this.selectedPdr.set(copy);
-    this.cloneHouse.update((house) => ({ ...house, pdr: copy.pdr }));
-    this.toogleShowPdfPdr.set(false);
-    const other = this.selectedPod();
-    if (other && (other.via !== copy.via || other.citta !== copy.citta)) {
-      this.savedPdrWarning.set(true);
-    } else {
-      this.savedPdr.set(true);
-    }
-    this.succeeded();
+    await this.writes.run(MODIFICA, async () => {
+      if (!supply.pdr) return;
+      const idCluster = this.cloneHouse().idCluster;
+      const ok = await this.send(
+        this.orsalia.modificaOrsaliaCluster({ idCluster, pdr: supply.pdr }),
+      );
+      if (!ok) return;
+      const copy = structuredClone(supply);
+      this.selectedPdr.set(copy);
+      this.cloneHouse.update((house) => ({ ...house, pdr: copy.pdr }));
+      this.toogleShowPdfPdr.set(false);
+      const other = this.selectedPod();
+      if (other && (other.via !== copy.via || other.citta !== copy.citta)) {
+        this.savedPdrWarning.set(true);
+      } else {
+        this.savedPdr.set(true);
+      }
+      this.succeeded();
+    });
   }
 
   async setSelectedBV(kit: BrivonaKit | null | undefined): Promise<void> {
-    if (!kit) return;
-    const idCluster = this.cloneHouse().idCluster;
-    const ok = await this.send(
-      this.orsalia.modificaOrsaliaCluster({ idCluster, pod: kit.pod, vas: kit.seriale }),
-    );
-    if (!ok) return;
-    const copy = structuredClone(kit);
-    this.selectedBV.set(copy);
-    this.cloneHouse.update((house) => ({ ...house, vas: copy.seriale }));
-    this.checkIsAssociate();
-    this.contractsAvailablePDFPod.set(this.getContractsAvaiblePDFPod());
-    if (this.cloneHouse().pod !== copy.pod) {
-      this.selectedPod.set(
-        structuredClone(this.contractsAvailablePDFPod().find((s) => s.pod === copy.pod) ?? null),
+    await this.writes.run(MODIFICA, async () => {
+      if (!kit) return;
+      const idCluster = this.cloneHouse().idCluster;
+      const ok = await this.send(
+        this.orsalia.modificaOrsaliaCluster({ idCluster, pod: kit.pod, vas: kit.seriale }),
       );
-    }
-    this.cloneHouse.update((house) => ({ ...house, pod: copy.pod, statoPod: IN_ATTIVAZIONE }));
-    this.toogleShowBV.set(false);
-    this.savedBV.set(true);
-    this.succeeded();
+      if (!ok) return;
+      const copy = structuredClone(kit);
+      this.selectedBV.set(copy);
+      this.cloneHouse.update((house) => ({ ...house, vas: copy.seriale }));
+      this.checkIsAssociate();
+      this.contractsAvailablePDFPod.set(this.getContractsAvaiblePDFPod());
+      if (this.cloneHouse().pod !== copy.pod) {
+        this.selectedPod.set(
+          structuredClone(this.contractsAvailablePDFPod().find((s) => s.pod === copy.pod) ?? null),
+        );
+      }
+      this.cloneHouse.update((house) => ({ ...house, pod: copy.pod, statoPod: IN_ATTIVAZIONE }));
+      this.toogleShowBV.set(false);
+      this.savedBV.set(true);
+      this.succeeded();
+    });
   }
 
   async deletePod(): Promise<void> {
-    const copy = this.cloneHouse();
-    if (!copy.pod || !(await this.confirmRemoval())) return;
-    const ok = await this.send(
-      this.orsalia.eliminazionePianoOrsalia({ idCluster: copy.idCluster, pod: copy.pod }),
-    );
-    if (!ok) return;
-    const removed = this.selectedPod();
-    if (removed && !this.contractsAvailablePDFPod().some((s) => s.pod === removed.pod)) {
-      this.contractsAvailablePDFPod.update((list) => [removed, ...list]);
-    }
-    this.toogleShowPdfPod.set(false);
-    this.toogleShowBV.set(false);
-    this.selectedPod.set(null);
-    this.cloneHouse.update((house) => ({ ...house, pod: null }));
-    this.contractsAvailableBVModal.set(this.getContractsAvaibleBV());
-    this.savedPod.set(true);
-    this.succeeded();
+    await this.writes.run(MODIFICA, async () => {
+      const copy = this.cloneHouse();
+      if (!copy.pod || !(await this.confirmRemoval())) return;
+      const ok = await this.send(
+        this.orsalia.eliminazionePianoOrsalia({ idCluster: copy.idCluster, pod: copy.pod }),
+      );
+      if (!ok) return;
+      const removed = this.selectedPod();
+      if (removed && !this.contractsAvailablePDFPod().some((s) => s.pod === removed.pod)) {
+        this.contractsAvailablePDFPod.update((list) => [removed, ...list]);
+      }
+      this.toogleShowPdfPod.set(false);
+      this.toogleShowBV.set(false);
+      this.selectedPod.set(null);
+      this.cloneHouse.update((house) => ({ ...house, pod: null }));
+      this.contractsAvailableBVModal.set(this.getContractsAvaibleBV());
+      this.savedPod.set(true);
+      this.succeeded();
+    });
   }
 
   async deletePdr(): Promise<void> {
-    const copy = this.cloneHouse();
-    if (!copy.pdr || !(await this.confirmRemoval())) return;
-    const ok = await this.send(
-      this.orsalia.eliminazionePianoOrsalia({ idCluster: copy.idCluster, pdr: copy.pdr }),
-    );
-    if (!ok) return;
-    const removed = this.selectedPdr();
-    if (removed && !this.contractsAvailablePDFPdr().some((s) => s.pdr === removed.pdr)) {
-      this.contractsAvailablePDFPdr.update((list) => [removed, ...list]);
-    }
-    this.toogleShowPdfPdr.set(false);
-    this.selectedPdr.set(null);
-    this.cloneHouse.update((house) => ({ ...house, pdr: null }));
-    this.savedPdr.set(true);
-    this.succeeded();
+    await this.writes.run(MODIFICA, async () => {
+      const copy = this.cloneHouse();
+      if (!copy.pdr || !(await this.confirmRemoval())) return;
+      const ok = await this.send(
+        this.orsalia.eliminazionePianoOrsalia({ idCluster: copy.idCluster, pdr: copy.pdr }),
+      );
+      if (!ok) return;
+      const removed = this.selectedPdr();
+      if (removed && !this.contractsAvailablePDFPdr().some((s) => s.pdr === removed.pdr)) {
+        this.contractsAvailablePDFPdr.update((list) => [removed, ...list]);
+      }
+      this.toogleShowPdfPdr.set(false);
+      this.selectedPdr.set(null);
+      this.cloneHouse.update((house) => ({ ...house, pdr: null }));
+      this.savedPdr.set(true);
+      this.succeeded();
+    });
   }
 
   async deleteBV(): Promise<void> {
-    const copy = this.cloneHouse();
-    if (!copy.vas || !(await this.confirmRemoval())) return;
-    const ok = await this.send(
-      this.orsalia.eliminazionePianoOrsalia({
-        idCluster: copy.idCluster,
-        vas: copy.vas,
-        pod: copy.pod ?? '',
-      }),
-    );
-    if (!ok) return;
-    const known = this.selectedBV();
-    const returned: BrivonaKit = known ?? { pod: copy.pod ?? '', seriale: copy.vas };
-    if (!known || !this.contractsAvailableBVModal().some((kit) => kit.pod === returned.pod)) {
-      this.contractsAvailableBVModal.update((list) => [returned, ...list]);
-    }
-    this.toogleShowBV.set(false);
-    this.selectedBV.set(null);
-    this.selectedPod.set(null);
-    this.cloneHouse.update((house) => ({ ...house, vas: null }));
-    this.isAssociate.set(false);
-    this.contractsAvailablePDFPod.set(this.getContractsAvaiblePDFPod());
-    this.savedBV.set(true);
-    if (known) this.succeeded();
+    await this.writes.run(MODIFICA, async () => {
+      const copy = this.cloneHouse();
+      if (!copy.vas || !(await this.confirmRemoval())) return;
+      const ok = await this.send(
+        this.orsalia.eliminazionePianoOrsalia({
+          idCluster: copy.idCluster,
+          vas: copy.vas,
+          pod: copy.pod ?? '',
+        }),
+      );
+      if (!ok) return;
+      const known = this.selectedBV();
+      const returned: BrivonaKit = known ?? { pod: copy.pod ?? '', seriale: copy.vas };
+      if (!known || !this.contractsAvailableBVModal().some((kit) => kit.pod === returned.pod)) {
+        this.contractsAvailableBVModal.update((list) => [returned, ...list]);
+      }
+      this.toogleShowBV.set(false);
+      this.selectedBV.set(null);
+      this.selectedPod.set(null);
+      this.cloneHouse.update((house) => ({ ...house, vas: null }));
+      this.isAssociate.set(false);
+      this.contractsAvailablePDFPod.set(this.getContractsAvaiblePDFPod());
+      this.savedBV.set(true);
+      if (known) this.succeeded();
+    });
   }
 
   /** The removal confirmation: true when confirmed. */
@@ -366,27 +395,17 @@ export class ModifyHouseComponent implements OnInit {
   }
 
   private async confirmRemoval(): Promise<boolean> {
-    // One confirmation at a time, and none while a change is out: a second press on a bin
-    // opens no second dialog, which would remove the same floor again.
-    if (this.busy() || this.confirming) return false;
-    this.confirming = true;
-    try {
-      const modal = await this.buildModal();
-      await modal.present();
-      const { data } = await modal.onWillDismiss();
-      return data === true;
-    } finally {
-      this.confirming = false;
-    }
+    const modal = await this.buildModal();
+    await modal.present();
+    const { data } = await modal.onWillDismiss();
+    return data === true;
   }
 
-  /** Sends one change; false (after the error modal) when it failed or another one runs. */
+  /** Sends one change of the running action; false (after the error modal) when it failed. */
   private async send(request: Observable<unknown>): Promise<boolean> {
-    if (this.busy()) return false;
-    this.busy.set(true);
     this.resetAllSaved();
     try {
-      await firstValueFrom(request);
+      await this.writes.send(request, HOUSE_TOLD);
       return true;
     } catch (failure) {
       this.utility.erroreServizio(failure);
@@ -395,8 +414,6 @@ export class ModifyHouseComponent implements OnInit {
         testo: 'Errore modifica casa',
       });
       return false;
-    } finally {
-      this.busy.set(false);
     }
   }
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { WriteGuard } from '../../../core/ui/write-guard';
 import { logDebug, logWarn } from '../../../core/utility/log';
 import { HeaderComponent } from '../../../shell/shell-header';
 import { LumetaVicoraUrls } from '../../town/lumeta-vicora/lumeta-vicora.routes';
@@ -24,7 +25,12 @@ import { QuizService } from '../quiz.service';
             <span class="link">l'informativa privacy</span>
           </span>
         </label>
-        <button type="button" class="continua" [disabled]="!accepted()" (click)="confermaPolicy()">
+        <button
+          type="button"
+          class="continua"
+          [disabled]="!accepted() || writes.busy('regolamento')"
+          (click)="confermaPolicy()"
+        >
           CONTINUA
         </button>
       </div>
@@ -43,11 +49,19 @@ export class RegolamentoQuizPage {
     this.accepted.set((event.target as HTMLInputElement).checked);
   }
 
-  /** CONTINUA: records the acceptance and opens the quiz page without waiting. */
+  /** CONTINUA's acceptance, held until the quiz page has opened. */
+  readonly writes = new WriteGuard<'regolamento'>();
+
+  /**
+   * CONTINUA: records the acceptance and opens the quiz page without waiting; a second press
+   * before the quiz page has opened records nothing more.
+   */
   confermaPolicy(): void {
     if (!this.accepted()) return;
-    this.setPolicy();
-    void this.router.navigateByUrl(LumetaVicoraUrls.LUMETA_QUIZ_URL);
+    void this.writes.run('regolamento', () => {
+      this.setPolicy();
+      return this.router.navigateByUrl(LumetaVicoraUrls.LUMETA_QUIZ_URL);
+    });
   }
 
   /** Reads the acceptance and sends it when both policies are still to be accepted; silent. */

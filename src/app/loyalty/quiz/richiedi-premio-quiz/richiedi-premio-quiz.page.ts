@@ -1,6 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { switchMap } from 'rxjs';
+import { WriteGuard } from '../../../core/ui/write-guard';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
@@ -72,6 +80,15 @@ const CAMPI: { name: Campo; label: string; placeholder: string; autocomplete: st
 ];
 
 /** The request of the prize chosen in the quiz catalogue: where the platform sends the voucher. */
+/** The outcome of an award request that ended after its page was left. */
+const QUIZ_PREMIO_TOLD = {
+  done: (answer: unknown) =>
+    isPlatformSuccess(answer)
+      ? 'La richiesta del premio è stata inviata'
+      : 'Non è stato possibile richiedere il premio',
+  failed: 'Non è stato possibile richiedere il premio',
+};
+
 @Component({
   selector: 'app-richiedi-premio-quiz',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -99,7 +116,10 @@ export class RichiediPremioQuizPage {
   /** The prize is a gift card with restrictions. */
   readonly isAmazonPrice = signal(false);
   /** A request is on its way. */
-  readonly sending = signal(false);
+  /** The award request, once. */
+  readonly writes = new WriteGuard<'premio'>();
+  /** The request is on its way (the guard's action). */
+  readonly sending = computed(() => this.writes.busy('premio'));
 
   readonly premioForm = new FormGroup({
     ...prizeContactControls(this.validazione),
@@ -149,45 +169,50 @@ export class RichiediPremioQuizPage {
    * meanwhile (the platform ends its tokens after a while and at the log-out).
    */
   sendRequest(): void {
-    if (this.sending() || this.premioForm.invalid) return;
-    this.sending.set(true);
-    this.loader.showLoader();
+    if (this.premioForm.invalid) return;
     const value = this.premioForm.getRawValue();
-    this.quizService
-      .openSession()
-      .pipe(
-        switchMap((session) => {
-          this.quizService.setUserToken(session.wekit_data[0]!.user_token);
-          const request: QuizAwardRequest = {
-            user_token: this.quizService.getUserToken(),
-            catalog_id: this.quizService._CATALOG_ID,
-            prizeoption_id: this.quizService.getCatalogo(),
-            shipping_receiver_name: value.nome,
-            shipping_email: value.email,
-            shipping_phone: value.cell,
-          };
-          return this.quizService.requestAward(request);
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (answer) => {
-          // Only the platform's own success counts: any other answer is a failure, never a prize.
-          if (!isPlatformSuccess(answer)) {
-            this.failed(answer);
-            return;
-          }
-          void this.utility.richiestaOK();
-          this.loader.hideLoader();
-        },
-        error: (error: unknown) => this.failed(error),
-      });
+    const write = this.quizService.openSession().pipe(
+      switchMap((session) => {
+        this.quizService.setUserToken(session.wekit_data[0]!.user_token);
+        const request: QuizAwardRequest = {
+          user_token: this.quizService.getUserToken(),
+          catalog_id: this.quizService._CATALOG_ID,
+          prizeoption_id: this.quizService.getCatalogo(),
+          shipping_receiver_name: value.nome,
+          shipping_email: value.email,
+          shipping_phone: value.cell,
+        };
+        return this.quizService.requestAward(request);
+      }),
+    );
+    void this.writes.run(
+      'premio',
+      async (send) => {
+        this.loader.showLoader();
+        let answer: unknown;
+        try {
+          answer = await send(write, QUIZ_PREMIO_TOLD);
+        } catch (error) {
+          this.failed(error);
+          return false;
+        }
+        // Only the platform's own success counts: any other answer is a failure, never a prize.
+        if (!isPlatformSuccess(answer)) {
+          this.failed(answer);
+          return false;
+        }
+        void this.utility.richiestaOK();
+        this.loader.hideLoader();
+        return true;
+      },
+      // A prize is asked for once: after a success the button stays refused until the page goes.
+      { holdUntil: (awarded) => (awarded ? new Promise<never>(() => undefined) : undefined) },
+    );
   }
 
   private failed(error: unknown): void {
     logWarn('[RichiediPremioQuiz] richiesta', error);
     this.utility.erroreServizio('quizerror', true);
     this.loader.hideLoader();
-    this.sending.set(false);
   }
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit } f
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { finalize } from 'rxjs';
+
 import { LocalStorageFactoryService } from '../../../core/customer/local-storage-factory.service';
 import { LoyaltyprogramService } from '../../../core/loyalty/loyaltyprogram.service';
 import { logWarn } from '../../../core/utility/log';
@@ -11,11 +11,18 @@ import { TownToolbarComponent } from '../components/town-toolbar/town-toolbar.co
 import { LumetaVicoraUrls } from '../lumeta-vicora/lumeta-vicora.routes';
 import { PrivacyService } from '../privacy.service';
 import { LOYALTY_DEVICE_ID, sessionAccessToken, storedText } from '../town-storage';
+import { WriteGuard } from '../../../core/ui/write-guard';
 
 /** The source id of the join request sent on opening, on every platform. */
 export const RICHIESTA_SOURCE_ID = '9';
 
 /** The join request page: joins on opening; "ENTRA ORA" records "PREG3"; both lead to the welcome. */
+/** The outcome of a privacy request that ended after its page was left. */
+const PRIVACY_TOLD = {
+  done: 'La tua iscrizione è stata registrata',
+  failed: 'Non è stato possibile registrare la tua iscrizione',
+};
+
 @Component({
   selector: 'app-loyalty-richiesta-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,8 +58,8 @@ export class LoyaltyRichiestaPage implements OnInit {
 
   /** The member token stored when the page was made. */
   private readonly memberToken = storedText(this.storage, 'looyaltyToken');
-  /** A privacy request is under way: further taps send nothing. */
-  private sending = false;
+  /** The privacy request, once at a time: further taps send nothing. */
+  readonly writes = new WriteGuard<'privacy'>();
 
   ngOnInit(): void {
     this.loyaltyNewMemberInfo();
@@ -75,24 +82,25 @@ export class LoyaltyRichiestaPage implements OnInit {
 
   /** "ENTRA ORA": records "PREG3" with the member token (the log-in's without one). */
   getPrivacyInfo(): void {
-    if (this.sending) return;
-    this.sending = true;
-    this.privacyService
-      .privacyPost(
-        {
-          privacy_code: 'PREG3',
-          token: this.memberToken ?? sessionAccessToken(this.storage) ?? '',
-        },
-        this.utility.getSourceId(),
-        LOYALTY_DEVICE_ID,
-      )
-      .pipe(
-        finalize(() => (this.sending = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: () => void this.router.navigateByUrl(LumetaVicoraUrls.WELCOME_URL),
-        error: (error: unknown) => logWarn('[LoyaltyRichiesta] privacy', error),
-      });
+    void this.writes.run('privacy', async (send) => {
+      try {
+        await send(
+          this.privacyService.privacyPost(
+            {
+              privacy_code: 'PREG3',
+              token: this.memberToken ?? sessionAccessToken(this.storage) ?? '',
+            },
+            this.utility.getSourceId(),
+            LOYALTY_DEVICE_ID,
+          ),
+          PRIVACY_TOLD,
+        );
+      } catch (error) {
+        logWarn('[LoyaltyRichiesta] privacy', error);
+        return;
+      }
+      // Held until the welcome page has opened: a second tap records nothing more.
+      await this.router.navigateByUrl(LumetaVicoraUrls.WELCOME_URL);
+    });
   }
 }

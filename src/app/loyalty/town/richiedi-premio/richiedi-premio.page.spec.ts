@@ -110,6 +110,7 @@ describe('RichiediPremioPage', () => {
       indirizzo: '',
     });
     request.error(new Error('down'));
+    await vi.waitFor(() => expect(screen.sending()).toBe(false));
     profile.next({ numeroCellulare: '3471234567' } as ProfileData);
     screen.premioBtnTapped();
     expect(send).toHaveBeenCalledTimes(2);
@@ -128,7 +129,7 @@ describe('RichiediPremioPage', () => {
       });
       fill(NAMES);
       screen.premioBtnTapped();
-      await Promise.resolve();
+      await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalled());
       await Promise.resolve();
       expect(router.navigateByUrl).toHaveBeenCalledWith(
         '/my-lumeta/lumeta-vicora/richiedi-premio-successo',
@@ -153,7 +154,7 @@ describe('RichiediPremioPage', () => {
     const utility = TestBed.inject(UtilityService);
     fill(NAMES);
     screen.premioBtnTapped();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(screen.sending()).toBe(false));
     expect(router.navigateByUrl).not.toHaveBeenCalled();
     expect(utility.erroreServizio).toHaveBeenCalledWith(answer);
     expect(screen.sending()).toBe(false);
@@ -169,9 +170,9 @@ describe('RichiediPremioPage', () => {
     });
     fill(NAMES);
     screen.premioBtnTapped();
+    await vi.waitFor(() => expect(screen.sending()).toBe(false));
     expect(router.navigateByUrl).not.toHaveBeenCalled();
     expect(screen.premioForm.getRawValue().nome).toBe('Giulia');
-    expect(screen.sending()).toBe(false);
     screen.premioBtnTapped();
     expect(send).toHaveBeenCalledTimes(2);
   });

@@ -2,14 +2,15 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  computed,
   inject,
-  signal,
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule, type ValidatorFn } from '@angular/forms';
 import { Router } from '@angular/router';
+import { WriteGuard } from '../../../core/ui/write-guard';
 import { IonContent } from '@ionic/angular/ion-content';
 import { InAppRatingService } from '../../../core/customer/in-app-rating.service';
 import { ReviewTrigger } from '../../../core/customer/in-app-rating.model';
@@ -120,6 +121,19 @@ const INDIRIZZO: CampoVista[] = [
 ];
 
 /** The town's prize request form: the citizen's data, the address for a shipped prize. */
+/** Whether the loyalty API answered its own success ("200"). */
+const isAwarded = (answer: unknown) =>
+  (answer as { wekit_code?: unknown } | null)?.wekit_code === '200';
+
+/** The outcome of an award request that ended after its page was left. */
+const PREMIO_TOLD = {
+  done: (answer: unknown) =>
+    isAwarded(answer)
+      ? 'La richiesta del premio è stata inviata'
+      : 'Non è stato possibile richiedere il premio',
+  failed: 'Non è stato possibile richiedere il premio',
+};
+
 @Component({
   selector: 'app-richiedi-premio',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -151,7 +165,10 @@ export class RichiediPremioPage implements OnInit {
   /** The profile, once it has arrived. */
   private profile: ProfileData | undefined;
   /** A request is on its way: CONFERMA sends nothing more. */
-  readonly sending = signal(false);
+  /** The award request, once. */
+  readonly writes = new WriteGuard<'premio'>();
+  /** The request is on its way (the guard's action). */
+  readonly sending = computed(() => this.writes.busy('premio'));
 
   /** The fields drawn: the address ones only for a shipped prize. */
   protected readonly campi = this.activeAddress ? [...ANAGRAFICA, ...INDIRIZZO] : ANAGRAFICA;
@@ -190,50 +207,59 @@ export class RichiediPremioPage implements OnInit {
 
   /** CONFERMA: sends the award request when the form is valid. */
   premioBtnTapped(): void {
-    if (this.sending() || this.premioForm.invalid) return;
-    this.sending.set(true);
-    this.loader.showLoader();
-    const tipologia = this.handOver.tipologiaPremio;
-    const segmento = this.profileService.getProfileData()?.segmento;
-    const body = awardRequestBody(
-      this.premioForm.getRawValue(),
-      this.profile?.numeroCellulare ?? undefined,
-      this.handOver,
-      this.token,
-      this.userLevel,
-    );
-    const sent = sendingEvent(tipologia, this.title, segmento);
-    this.analytics.logEvent(sent.name, sent.params);
-    const failed = (error: unknown) => {
-      const event = outcomeEvent(tipologia, this.title, segmento, false);
-      if (event) this.analytics.logEvent(event.name, event.params);
-      this.utility.erroreServizio(error);
-      this.loader.hideLoader();
-      this.sending.set(false);
-    };
-    this.awardService
-      .awardRequestawardPost(body, this.utility.getSourceId(), LOYALTY_DEVICE_ID)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          // Only the loyalty API's own success ("200") counts: any other answer is a failure.
-          if ((answer as { wekit_code?: unknown } | null)?.wekit_code !== '200') {
-            failed(answer);
-            return;
-          }
-          const done = outcomeEvent(tipologia, this.title, segmento, true);
-          if (done) this.analytics.logEvent(done.name, done.params);
+    if (this.premioForm.invalid) return;
+    void this.writes.run(
+      'premio',
+      async (send) => {
+        this.loader.showLoader();
+        const tipologia = this.handOver.tipologiaPremio;
+        const segmento = this.profileService.getProfileData()?.segmento;
+        const body = awardRequestBody(
+          this.premioForm.getRawValue(),
+          this.profile?.numeroCellulare ?? undefined,
+          this.handOver,
+          this.token,
+          this.userLevel,
+        );
+        const sent = sendingEvent(tipologia, this.title, segmento);
+        this.analytics.logEvent(sent.name, sent.params);
+        const failed = (error: unknown) => {
+          const event = outcomeEvent(tipologia, this.title, segmento, false);
+          if (event) this.analytics.logEvent(event.name, event.params);
+          this.utility.erroreServizio(error);
           this.loader.hideLoader();
-          void this.router
-            .navigateByUrl(LumetaVicoraUrls.RICHIEDI_PREMIO_SUCCESSO_URL, { replaceUrl: true })
-            .then(() => {
-              if (tipologia === 'GIVEAWAY') {
-                void this.rating.openRatingModal(ReviewTrigger.PREMIO_LU_VICORA);
-              }
-            });
-        },
-        error: (error: unknown) => failed(error),
-      });
+          return false;
+        };
+        let answer: unknown;
+        try {
+          answer = await send(
+            this.awardService.awardRequestawardPost(
+              body,
+              this.utility.getSourceId(),
+              LOYALTY_DEVICE_ID,
+            ),
+            PREMIO_TOLD,
+          );
+        } catch (error) {
+          return failed(error);
+        }
+        // Only the loyalty API's own success ("200") counts: any other answer is a failure.
+        if (!isAwarded(answer)) return failed(answer);
+        const done = outcomeEvent(tipologia, this.title, segmento, true);
+        if (done) this.analytics.logEvent(done.name, done.params);
+        this.loader.hideLoader();
+        void this.router
+          .navigateByUrl(LumetaVicoraUrls.RICHIEDI_PREMIO_SUCCESSO_URL, { replaceUrl: true })
+          .then(() => {
+            if (tipologia === 'GIVEAWAY') {
+              void this.rating.openRatingModal(ReviewTrigger.PREMIO_LU_VICORA);
+            }
+          });
+        return true;
+      },
+      // A prize is asked for once: after a success CONFERMA stays refused until the page goes.
+      { holdUntil: (awarded) => (awarded ? new Promise<never>(() => undefined) : undefined) },
+    );
   }
 
   private addressChecks(): ValidatorFn[] {

@@ -137,6 +137,8 @@ describe('SondaggioPiazzaPage', () => {
     expect(analytics.logEvent).toHaveBeenCalledWith('invia_sondaggio', { apparecchio: 'Breve' });
     expect(invia().disabled).toBe(true);
     pending.next({ wekit_code: '200', wekit_data: [] });
+    pending.complete();
+    await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalled());
     expect(router.navigateByUrl).toHaveBeenCalledWith(
       '/my-lumeta/lumeta-vicora/sondaggio-piazza-successo',
       { replaceUrl: true },
@@ -154,8 +156,8 @@ describe('SondaggioPiazzaPage', () => {
     answers()[1]!.click();
     await render();
     invia().click();
+    await vi.waitFor(() => expect(utility.erroreServizio).toHaveBeenCalledTimes(1));
     await render();
-    expect(utility.erroreServizio).toHaveBeenCalledTimes(1);
     expect(router.navigateByUrl).not.toHaveBeenCalled();
     expect(answers()[1]!.getAttribute('aria-pressed')).toBe('true');
     expect(invia().disabled).toBe(false);

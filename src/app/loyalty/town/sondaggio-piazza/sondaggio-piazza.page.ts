@@ -2,12 +2,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  computed,
   inject,
   signal,
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { WriteGuard } from '../../../core/ui/write-guard';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
 import { LocalStorageFactoryService } from '../../../core/customer/local-storage-factory.service';
@@ -29,6 +31,15 @@ import { LOYALTY_DEVICE_ID, storedText } from '../town-storage';
 import { ANSWER_LABEL_LIMIT, surveyBody } from './sondaggio-piazza.rules';
 
 /** The town's one-question survey. */
+/** The outcome of an answer that ended after its page was left. */
+const SONDAGGIO_TOLD = {
+  done: (reply: { wekit_code?: unknown } | null | undefined) =>
+    String(reply?.wekit_code) === '200'
+      ? 'La tua risposta è stata inviata'
+      : 'Non è stato possibile inviare la tua risposta',
+  failed: 'Non è stato possibile inviare la tua risposta',
+};
+
 @Component({
   selector: 'app-sondaggio-piazza-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -103,7 +114,10 @@ export class SondaggioPiazzaPage implements OnInit {
   /** "INVIA" waits for a choice. */
   readonly isDisabled = signal(true);
   /** A submission is under way: "INVIA" sends nothing more until it is answered. */
-  readonly sending = signal(false);
+  /** The survey's answer, once at a time. */
+  readonly writes = new WriteGuard<'invio'>();
+  /** The answer is on its way (the guard's action). */
+  readonly sending = computed(() => this.writes.busy('invio'));
   /** The last submission body. */
   questionBody: SurveySubmission | undefined;
 
@@ -155,36 +169,36 @@ export class SondaggioPiazzaPage implements OnInit {
   /** "INVIA": sends the choice once; a failure keeps it for another try. */
   onInviaButtonClick(): void {
     const answer = this.questionAnswers;
-    if (!answer || this.sending() || this.questionId === undefined) return;
-    this.analytics.logEvent('invia_sondaggio', { apparecchio: answer.answer_value });
-    this.questionBody = surveyBody(answer, this.questionId);
-    this.sending.set(true);
-    this.surveys
-      .surveySubmitallquestionanswersPost(
-        this.questionBody,
-        this.surveyId,
-        this.utility.getSourceId(),
-        LOYALTY_DEVICE_ID,
-        storedText(this.storage, 'looyaltyToken'),
-      )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.sending.set(false);
-          // Only the loyalty API's code of success records the answer: any other body is a failure.
-          if (String(answer?.wekit_code) !== '200') {
-            this.utility.erroreServizio(answer);
-            return;
-          }
-          void this.router.navigateByUrl(LumetaVicoraUrls.SONDAGGIO_PIZZA_SUCCESSO_URL, {
-            replaceUrl: true,
-          });
-        },
-        error: (error: unknown) => {
-          this.sending.set(false);
-          this.utility.erroreServizio(error);
-        },
+    const questionId = this.questionId;
+    if (!answer || questionId === undefined) return;
+    void this.writes.run('invio', async (send) => {
+      this.analytics.logEvent('invia_sondaggio', { apparecchio: answer.answer_value });
+      this.questionBody = surveyBody(answer, questionId);
+      let reply: { wekit_code?: unknown } | null | undefined;
+      try {
+        reply = await send(
+          this.surveys.surveySubmitallquestionanswersPost(
+            this.questionBody,
+            this.surveyId,
+            this.utility.getSourceId(),
+            LOYALTY_DEVICE_ID,
+            storedText(this.storage, 'looyaltyToken'),
+          ),
+          SONDAGGIO_TOLD,
+        );
+      } catch (error) {
+        this.utility.erroreServizio(error);
+        return;
+      }
+      // Only the loyalty API's code of success records the answer: any other body is a failure.
+      if (String(reply?.wekit_code) !== '200') {
+        this.utility.erroreServizio(reply);
+        return;
+      }
+      void this.router.navigateByUrl(LumetaVicoraUrls.SONDAGGIO_PIZZA_SUCCESSO_URL, {
+        replaceUrl: true,
       });
+    });
   }
 
   /** The label of an answer button: its value, as text. */

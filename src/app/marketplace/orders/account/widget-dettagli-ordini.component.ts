@@ -64,7 +64,7 @@ export class WidgetDettagliOrdiniComponent implements OnInit {
   readonly isCessato = this.backend.isCessatoLFX;
   readonly isLoading = signal(true);
   /** One "Ordina di nuovo" at a time, until the checkout of the new cart opens. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<'reorder'>();
   readonly nameIdOrder = signal('');
   readonly dataCreazione = signal('');
   readonly total = signal('');

@@ -7,11 +7,12 @@ import { CartService } from '../../frame/cart.service';
 import type { MarketplaceCart, MarketplaceProduct } from '../../frame/marketplace.model';
 import { TibcoService } from '../../frame/tibco.service';
 import { BUILD_DELAY, ProductPageComponent } from './product.page';
-import { TAP_SETTLE_MS } from '../tap-settle';
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { ToastService } from '../../../core/utility/toast.service';
 
-/** Lets an addition run to its end, the moment after it included. */
+/** Lets an addition run to its end. */
 async function settled(addition: Promise<void>): Promise<void> {
-  await vi.advanceTimersByTimeAsync(TAP_SETTLE_MS);
+  await vi.runAllTimersAsync();
   await addition;
 }
 
@@ -67,6 +68,7 @@ function setup(cf = '', addFails = false) {
       { provide: CartService, useValue: cart },
       { provide: BackendService, useValue: backend },
       { provide: TibcoService, useValue: { codiceFiscale: 'CF-A' } },
+      { provide: ToastService, useValue: { show: vi.fn() } },
       {
         provide: ActivatedRoute,
         useValue: {
@@ -79,8 +81,11 @@ function setup(cf = '', addFails = false) {
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const page = TestBed.runInInjectionContext(() => new ProductPageComponent());
-  return { page, cart, backend, order, navigate };
+  // The page's own injector, so that a test may leave the page.
+  const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const page = screen.runInContext(() => new ProductPageComponent());
+  const toast = TestBed.inject(ToastService).show as ReturnType<typeof vi.fn>;
+  return { page, cart, backend, order, navigate, toast, leave: () => screen.destroy() };
 }
 
 describe('ProductPageComponent', () => {
@@ -146,9 +151,6 @@ describe('ProductPageComponent', () => {
     await page.addToCart(variant);
     answer.next(cartOf(''));
     answer.complete();
-    // The cart is read, but a tap this soon after the first is still no new addition.
-    await vi.advanceTimersByTimeAsync(TAP_SETTLE_MS / 2);
-    expect(page.canAdd(variant)).toBe(false);
     await settled(first);
     expect(cart.postAddCart).toHaveBeenCalledTimes(1);
     expect(page.canAdd(variant)).toBe(true);
@@ -200,4 +202,30 @@ describe('ProductPageComponent', () => {
     expect(page.loading()).toBe(false);
     expect(navigate).toHaveBeenCalledWith('/my-lumeta/lumeta-fixora/error-page');
   });
+
+  it.each([
+    ['its success', false, 'Prodotto aggiunto al carrello', 'T-NEW'],
+    ['its failure', true, 'Non è stato possibile aggiungere il prodotto al carrello', 'T-OLD'],
+  ])(
+    'leaving the page during an addition: no error page, the addition ends and %s is told',
+    async (_, fails, told, token) => {
+      const { page, cart, navigate, toast, leave } = setup();
+      page.ngOnInit();
+      vi.advanceTimersByTime(BUILD_DELAY);
+      const answer = new Subject<MarketplaceCart>();
+      cart.postAddCart.mockReturnValueOnce(answer);
+      const addition = page.addToCart(page.productDetail()!.prices[0]);
+      leave();
+      await expect(addition).resolves.toBeUndefined();
+      if (fails) answer.error(new Error('500'));
+      else {
+        answer.next(cartOf(''));
+        answer.complete();
+      }
+      await vi.runAllTimersAsync();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledExactlyOnceWith(told, expect.any(Number));
+      expect(localStorage.getItem('token')).toBe(token);
+    },
+  );
 });

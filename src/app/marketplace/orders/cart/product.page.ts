@@ -12,9 +12,9 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { pricetagOutline } from 'ionicons/icons';
-import { type Subscription, concatMap, finalize, firstValueFrom, tap } from 'rxjs';
+import { type Subscription, concatMap, finalize, tap } from 'rxjs';
 import { MarkupDirective } from '../../../core/ui/markup/markup.directive';
-import { WriteGuard } from '../../../core/ui/write-guard';
+import { type Send, WriteGuard } from '../../../core/ui/write-guard';
 import { EventsService } from '../../../core/utility/events.service';
 import { logWarn } from '../../../core/utility/log';
 import { FaqListComponent } from '../../catalogue/components/faq-list/faq-list.component';
@@ -36,7 +36,6 @@ import { TibcoService } from '../../frame/tibco.service';
 import { ProductColumnComponent } from '../components/product-column/product-column.component';
 import { titleWithoutCode } from '../orders.model';
 import { belongsToOther, isCartRecord } from './cart.rules';
-import { runSettled } from '../tap-settle';
 import {
   LAUNDRY_BACK_ROUTE,
   type ProductDetail,
@@ -67,6 +66,9 @@ export const BUILD_DELAY = 300;
  * which variants may be added next (one cleaning package at a time).
  */
 const ADD_ACTION = 'cart';
+/** The outcome of an addition that ended after its page was left. */
+const ADDED_TOLD = 'Prodotto aggiunto al carrello';
+const NOT_ADDED_TOLD = 'Non è stato possibile aggiungere il prodotto al carrello';
 
 /**
  * One product of the catalogue: its description, its variants with their prices and the
@@ -124,7 +126,7 @@ export class ProductPageComponent implements OnInit {
   /** The variants with their flags, as the last cart makes them (the view may show older ones). */
   private readonly variants = signal<ProductVariant[]>([]);
   /** One addition at a time, from its request until the cart it made is read. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<typeof ADD_ACTION>();
 
   /** The provider block's key: none until the view is built. */
   readonly serviceProvider = computed(() =>
@@ -234,21 +236,30 @@ export class ProductPageComponent implements OnInit {
    */
   addToCartProd(price: number | string, title: string, variantId: number | string): Promise<void> {
     if (this.loading()) return Promise.resolve();
-    return runSettled(this.writes, ADD_ACTION, this.destroyRef, () =>
-      this.add(price, title, variantId),
-    );
+    return this.writes.run(ADD_ACTION, async (send) => {
+      this.loading.set(true);
+      try {
+        await this.add(send, price, title, variantId);
+      } finally {
+        this.loading.set(false);
+      }
+    });
   }
 
-  /** The addition's request and the read of the cart it made. */
+  /**
+   * The addition's request and the read of the cart it made. The request is the write: the page
+   * left meanwhile, it still ends, keeps the cart's token and tells its outcome; the read is the
+   * page's own and ends with it.
+   */
   private async add(
+    send: Send,
     price: number | string,
     title: string,
     variantId: number | string,
   ): Promise<void> {
-    this.loading.set(true);
     let answer: MarketplaceCart;
     try {
-      answer = await firstValueFrom(
+      answer = await send(
         this.cart
           .postAddCart({
             token: this.cart.checkToken() || NEW_CART_TOKEN,
@@ -260,19 +271,26 @@ export class ProductPageComponent implements OnInit {
             cf: this.cfUtenteLoggato,
             idOrdine: this.backend.checkIdDraft(),
           })
-          .pipe(takeUntilDestroyed(this.destroyRef)),
+          .pipe(
+            tap((cart) => {
+              if (isCartRecord(cart) && cart.token) {
+                localStorage.setItem(MarketplaceKeys.TOKEN, cart.token);
+              }
+            }),
+          ),
+        {
+          done: (cart) => (isCartRecord(cart) ? ADDED_TOLD : NOT_ADDED_TOLD),
+          failed: NOT_ADDED_TOLD,
+        },
       );
     } catch (error) {
-      this.loading.set(false);
       this.fail('*** PRODUCT PAGE - AGGIUNTA AL CARRELLO ERROR', error);
       return;
     }
     if (!isCartRecord(answer)) {
-      this.loading.set(false);
       this.fail('*** PRODUCT PAGE - AGGIUNTA AL CARRELLO ERROR', answer);
       return;
     }
-    if (answer.token) localStorage.setItem(MarketplaceKeys.TOKEN, answer.token);
     await this.retrieveData();
   }
 

@@ -8,7 +8,6 @@ import { CartService } from '../../frame/cart.service';
 import type { MarketplaceCart, MarketplaceCartLine } from '../../frame/marketplace.model';
 import { TibcoService } from '../../frame/tibco.service';
 import { cartTopic, findBanner, plusAllowed, removeBanner } from './cart.rules';
-import { TAP_SETTLE_MS } from '../tap-settle';
 import { WidgetCartComponent } from './widget-cart.component';
 
 const line = (
@@ -140,32 +139,36 @@ describe('WidgetCartComponent', () => {
       cart([], '', { messaggio: 'cancellato draft' }),
       null,
     ],
-  ] as const)('%s, stores the token and asks for a refresh', (_name, action, answer, draft) => {
-    const { calls, refreshes } = setup(() => of(answer));
-    localStorage.setItem('token', 'T-OLD');
-    localStorage.setItem('idDraft', 'D');
-    const { widget } = create(cart([line('Stiro')]));
-    const shown = cart([line('Stiro')]).listaOggetti[0];
-    if (action === 'add') widget.addToCart(shown);
-    if (action === 'remove') widget.removeItem(shown);
-    if (action === 'delete') widget.deleteItem(shown);
-    expect(localStorage.getItem('token')).toBe('T-NEW');
-    expect(localStorage.getItem('idDraft')).toBe(draft);
-    expect(refreshes).toEqual([1]);
-    expect(widget.loading()).toBe(true);
-    if (action === 'add') {
-      expect(calls.postAddCart).toHaveBeenCalledWith({
-        token: 'T-OLD',
-        quantita: 1,
-        productId: 'P1',
-        variantId: 'V1',
-        price: '49.90',
-        title: 'Stiro',
-        cf: '',
-        idOrdine: 'D',
-      });
-    }
-  });
+  ] as const)(
+    '%s, stores the token and asks for a refresh',
+    async (_name, action, answer, draft) => {
+      const { calls, refreshes } = setup(() => of(answer));
+      localStorage.setItem('token', 'T-OLD');
+      localStorage.setItem('idDraft', 'D');
+      const { widget } = create(cart([line('Stiro')]));
+      const shown = cart([line('Stiro')]).listaOggetti[0];
+      if (action === 'add') widget.addToCart(shown);
+      if (action === 'remove') widget.removeItem(shown);
+      if (action === 'delete') widget.deleteItem(shown);
+      await vi.waitFor(() => expect(refreshes).toEqual([1]));
+      expect(localStorage.getItem('token')).toBe('T-NEW');
+      expect(localStorage.getItem('idDraft')).toBe(draft);
+      expect(refreshes).toEqual([1]);
+      expect(widget.loading()).toBe(true);
+      if (action === 'add') {
+        expect(calls.postAddCart).toHaveBeenCalledWith({
+          token: 'T-OLD',
+          quantita: 1,
+          productId: 'P1',
+          variantId: 'V1',
+          price: '49.90',
+          title: 'Stiro',
+          cf: '',
+          idOrdine: 'D',
+        });
+      }
+    },
+  );
 
   it('sends "0" for a new cart, and nothing twice while a change is on its way', () => {
     const { calls } = setup(() => NEVER);
@@ -179,13 +182,14 @@ describe('WidgetCartComponent', () => {
     expect(calls.postDeleteItemCart).not.toHaveBeenCalled();
   });
 
-  it('a failed change shows the compact error box, stores nothing and publishes nothing', () => {
+  it('a failed change shows the compact error box, stores nothing and publishes nothing', async () => {
     const { refreshes } = setup(() => throwError(() => new Error('500')));
     localStorage.setItem('token', 'T-OLD');
     localStorage.setItem('idDraft', 'D');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { fixture, widget, text } = create(cart([line('Stiro')]));
     widget.removeItem(cart([line('Stiro')]).listaOggetti[0]);
+    await vi.waitFor(() => expect(widget.isServiceError()).toBe(true));
     fixture.detectChanges();
     expect(text()).toContain('Si è verificato un errore di servizio.');
     expect(text()).not.toContain('Il tuo carrello');
@@ -218,12 +222,13 @@ describe('WidgetCartComponent', () => {
     const widget = fixture.componentInstance;
     widget.addToCart(cart([line('Stiro')]).listaOggetti[0]);
     expect(widget.loading()).toBe(true);
+    // The change is answered; the controls stay refused until the host hands the new cart.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(widget.loading()).toBe(true);
     fixture.componentRef.setInput('cartData', cart([line('Stiro'), line('Piega')]));
     fixture.detectChanges();
-    // The new cart is shown; the controls come back a moment after the tap.
     expect(widget.cartResponse()).toHaveLength(2);
-    expect(widget.loading()).toBe(true);
-    await vi.advanceTimersByTimeAsync(TAP_SETTLE_MS);
+    await vi.advanceTimersByTimeAsync(0);
     expect(widget.loading()).toBe(false);
     vi.useRealTimers();
     expect(widget.cartResponse().map((shown) => shown.variant.title)).toEqual(['Stiro', 'Piega']);

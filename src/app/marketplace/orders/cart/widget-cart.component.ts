@@ -15,7 +15,7 @@ import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { addOutline, cartOutline, closeOutline, removeOutline } from 'ionicons/icons';
-import type { Observable } from 'rxjs';
+import { type Observable, defer, tap } from 'rxjs';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { WriteGuard } from '../../../core/ui/write-guard';
 import { EventsService } from '../../../core/utility/events.service';
@@ -40,7 +40,6 @@ import {
   plusAllowed,
   removeBanner,
 } from './cart.rules';
-import { runSettled } from '../tap-settle';
 
 /** The guest checkout and the logged-in checkout, below the marketplace's base. */
 export const CHECKOUT_UNPROTECTED = 'conferma-e-ordina-unprotected';
@@ -50,6 +49,9 @@ export const CF_USER_LOGGED_KEY = 'cfUserLogged';
 
 /** The one action of every change of the cart's lines: a change decides what the next may be. */
 const CART_ACTION = 'cart';
+/** The outcome of a change that ended after its page was left. */
+const CHANGED_TOLD = 'Carrello aggiornato';
+const NOT_CHANGED_TOLD = 'Non è stato possibile aggiornare il carrello';
 
 /** What a change of the cart does with the stored draft id once it has succeeded. */
 type DraftRule = (answer: MarketplaceCart) => boolean;
@@ -108,7 +110,7 @@ export class WidgetCartComponent implements OnInit {
   readonly sonoInOrdinaUnprotected = signal(false);
 
   /** One change of the lines at a time. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<typeof CART_ACTION>();
   /**
    * A change was sent and the host has not handed the new cart yet (or the change is too recent
    * for another tap to be meant).
@@ -194,18 +196,18 @@ export class WidgetCartComponent implements OnInit {
     variantId: number | string,
     productId: number | string,
   ): void {
-    if (this.loading()) return;
     this.send(
-      this.cart.postAddCart({
-        token: this.cart.checkToken() || NEW_CART_TOKEN,
-        quantita: 1,
-        productId,
-        variantId: String(variantId),
-        price,
-        title,
-        cf: this.cfUtenteLoggato,
-        idOrdine: this.backend.checkIdDraft(),
-      }),
+      () =>
+        this.cart.postAddCart({
+          token: this.cart.checkToken() || NEW_CART_TOKEN,
+          quantita: 1,
+          productId,
+          variantId: String(variantId),
+          price,
+          title,
+          cf: this.cfUtenteLoggato,
+          idOrdine: this.backend.checkIdDraft(),
+        }),
       () => false,
       '*** WIDGET CART - AGGIUNTA ERROR',
     );
@@ -213,14 +215,14 @@ export class WidgetCartComponent implements OnInit {
 
   /** One unit less of a line; a cart left without lines forgets its draft order. */
   removeItemProd(productId: number | string, variantId: number | string): void {
-    if (this.loading()) return;
     this.send(
-      this.cart.postRemoveItemCart({
-        token: this.cart.checkToken() ?? '',
-        productId,
-        variantId,
-        idOrdine: this.backend.checkIdDraft(),
-      }),
+      () =>
+        this.cart.postRemoveItemCart({
+          token: this.cart.checkToken() ?? '',
+          productId,
+          variantId,
+          idOrdine: this.backend.checkIdDraft(),
+        }),
       (answer) => answer.listaOggetti.length === 0,
       '*** WIDGET CART - RIMOZIONE ERROR',
     );
@@ -228,14 +230,14 @@ export class WidgetCartComponent implements OnInit {
 
   /** The whole line; the draft id goes when the back end says it dropped the draft. */
   deleteItemProd(productId: number | string, variantId: number | string): void {
-    if (this.loading()) return;
     this.send(
-      this.cart.postDeleteItemCart({
-        token: this.cart.checkToken() || this.token,
-        productId,
-        variantId,
-        idOrdine: this.backend.checkIdDraft(),
-      }),
+      () =>
+        this.cart.postDeleteItemCart({
+          token: this.cart.checkToken() || this.token,
+          productId,
+          variantId,
+          idOrdine: this.backend.checkIdDraft(),
+        }),
       (answer) => answer.messaggio === CANCELLATO_DRAFT,
       '*** WIDGET CART - CANCELLAZIONE ERROR',
     );
@@ -279,40 +281,44 @@ export class WidgetCartComponent implements OnInit {
   }
 
   /**
-   * Sends a change; the change runs until the host hands the new cart (or the change failed)
-   * and for a moment at least, and no other change is sent meanwhile.
+   * Sends a change; the change is held until the host hands the new cart (or the change failed),
+   * and no other change is sent meanwhile. The request is the write: the page left meanwhile, it
+   * still ends, keeps the cart's token and tells its outcome.
    */
-  private send(request: Observable<MarketplaceCart>, dropsDraft: DraftRule, failure: string): void {
-    void runSettled(this.writes, CART_ACTION, this.destroyRef, () =>
-      this.change(request, dropsDraft, failure),
-    );
-  }
-
-  /** The change's request; settles once the host hands the new cart, or at its failure. */
-  private change(
-    request: Observable<MarketplaceCart>,
+  private send(
+    request: () => Observable<MarketplaceCart>,
     dropsDraft: DraftRule,
     failure: string,
-  ): Promise<void> {
+  ): void {
+    const write = defer(request).pipe(
+      tap((answer) => {
+        if (!isCartRecord(answer)) return;
+        if (answer.token) localStorage.setItem(MarketplaceKeys.TOKEN, answer.token);
+        if (dropsDraft(answer)) localStorage.removeItem(MarketplaceKeys.ID_DRAFT);
+      }),
+    );
+    void this.writes
+      .run(
+        CART_ACTION,
+        async (send) => {
+          const answer = await send(write, {
+            done: (cart) => (isCartRecord(cart) ? CHANGED_TOLD : NOT_CHANGED_TOLD),
+            failed: NOT_CHANGED_TOLD,
+          });
+          // An answer that is no cart is a failure, whatever its status.
+          if (!isCartRecord(answer)) throw answer;
+          return answer;
+        },
+        { holdUntil: () => this.cartRefreshed() },
+      )
+      .catch((error: unknown) => this.fail(failure, error));
+  }
+
+  /** Publishes the change and settles once the host hands the cart it made. */
+  private cartRefreshed(): Promise<void> {
     return new Promise<void>((resolve) => {
       this.cartArrived = resolve;
-      request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-        next: (answer) => {
-          // An answer that is no cart is a failure, whatever its status.
-          if (!isCartRecord(answer)) {
-            this.fail(failure, answer);
-            resolve();
-            return;
-          }
-          if (answer.token) localStorage.setItem(MarketplaceKeys.TOKEN, answer.token);
-          if (dropsDraft(answer)) localStorage.removeItem(MarketplaceKeys.ID_DRAFT);
-          this.events.publish('refreshCart');
-        },
-        error: (error: unknown) => {
-          this.fail(failure, error);
-          resolve();
-        },
-      });
+      this.events.publish('refreshCart');
     });
   }
 

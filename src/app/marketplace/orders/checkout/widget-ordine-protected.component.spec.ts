@@ -305,6 +305,7 @@ describe('paying', () => {
     widget.onTargaChange('*');
     widget.onPrivacyChecked();
     widget.onProceedWithOrderCliked();
+    await settle(fixture);
     widget.onResetChange();
     widget.onProceedWithOrderCliked();
     await settle(fixture);

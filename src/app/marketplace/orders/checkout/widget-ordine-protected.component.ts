@@ -5,15 +5,17 @@ import {
   DestroyRef,
   type OnInit,
   effect,
+  computed,
   inject,
   input,
   output,
   signal,
   untracked,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
 import { Router } from '@angular/router';
-import { type Observable, firstValueFrom } from 'rxjs';
+import { type Observable } from 'rxjs';
+import { WriteGuard } from '../../../core/ui/write-guard';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import {
@@ -95,6 +97,14 @@ type CarField = 'nome_contatto' | 'telefono_contatto' | 'marca' | 'modello' | 'c
  * on "Conferma e Paga", sends them and opens the payment page (the app's browser on the phone,
  * this tab on the web). On the phone the thank-you page leads to the order confirmation.
  */
+/** The submission's action. */
+const ORDINE = 'ordine';
+/** The outcome of a submission that ended after the page was left. */
+const ORDER_TOLD = {
+  done: 'Il tuo ordine è stato inviato',
+  failed: 'Non è stato possibile inviare il tuo ordine',
+};
+
 @Component({
   selector: 'app-widget-ordine-protected',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -144,7 +154,10 @@ export class WidgetOrdineProtectedComponent implements OnInit {
    * A submission is running, from "Conferma e Paga" until the payment page opens or it fails:
    * one at a time, and the button is gone meanwhile.
    */
-  readonly isPaymentProcessing = signal(false);
+  /** The submission, from "Conferma e Paga" to the payment page. */
+  readonly writes = new WriteGuard<typeof ORDINE>();
+  /** The submission is under way: the spinner replaces the button. */
+  readonly isPaymentProcessing = computed(() => this.writes.busy(ORDINE));
   /** A call failed: the service-error box replaces the widget. */
   readonly isServiceError = signal(false);
   /** The refusal messages' flags. */
@@ -439,16 +452,23 @@ export class WidgetOrdineProtectedComponent implements OnInit {
 
   /** "Conferma e Paga": the checks, then one submission at a time. */
   onProceedWithOrderCliked(): void {
-    if (this.isPaymentProcessing() || !this.isPrivacyInformationEnable()) return;
-    this.isPaymentProcessing.set(true);
-    const outcome = checkOrder(this.addressesToSend, this.shown(), this.coverage);
-    this.refusals.update((flags) => ({ ...flags, ...outcome.flags }));
-    const indirizzi = outcome.indirizzi;
-    if (!indirizzi) {
-      this.isPaymentProcessing.set(false);
-      return;
-    }
-    void this.finalizeOrder(withAddressNotes(indirizzi, (servizio) => this.notesOf(servizio)));
+    if (!this.isPrivacyInformationEnable()) return;
+    void this.writes.run(
+      ORDINE,
+      async () => {
+        const outcome = checkOrder(this.addressesToSend, this.shown(), this.coverage);
+        this.refusals.update((flags) => ({ ...flags, ...outcome.flags }));
+        const indirizzi = outcome.indirizzi;
+        if (!indirizzi) return false;
+        return this.finalizeOrder(
+          withAddressNotes(indirizzi, (servizio) => this.notesOf(servizio)),
+        );
+      },
+      // The web leaves this tab for the payment page: until it has gone, no second submission.
+      {
+        holdUntil: (leaving) => (leaving ? new Promise<never>(() => undefined) : Promise.resolve()),
+      },
+    );
   }
 
   /** The notes of a record's addresses: those chosen in its block, else the default address's. */
@@ -467,7 +487,8 @@ export class WidgetOrdineProtectedComponent implements OnInit {
     };
   }
 
-  private async finalizeOrder(indirizzi: ServiceAddressRecord[]): Promise<void> {
+  /** The submission; true when this tab is leaving for the payment page. */
+  private async finalizeOrder(indirizzi: ServiceAddressRecord[]): Promise<boolean> {
     const idOrdine = this.backend.checkIdDraft();
     this.sendAnalytics();
     try {
@@ -475,9 +496,9 @@ export class WidgetOrdineProtectedComponent implements OnInit {
       if (answer.body?.confirmed !== true) throw new Error('not confirmed');
     } catch (error) {
       this.failSubmission(error);
-      return;
+      return false;
     }
-    await this.sendMailOrder();
+    return this.sendMailOrder();
   }
 
   private sendAnalytics(): void {
@@ -488,38 +509,37 @@ export class WidgetOrdineProtectedComponent implements OnInit {
   }
 
   /** Asks for the payment page of the draft and opens it. */
-  private async sendMailOrder(): Promise<void> {
+  private async sendMailOrder(): Promise<boolean> {
     let answer: string;
     try {
       answer = await this.once(this.backend.postMailCompOrder(this.backend.checkIdDraft()));
     } catch (error) {
       this.failSubmission(error);
-      return;
+      return false;
     }
     this.link = paymentLink(String(answer ?? ''));
     const production = this.constants.getAppConstants().IS_PRODUCTION_ENVIRONMENT;
     const origin = this.document.defaultView?.location.origin ?? '';
     if (!isOpenablePaymentAddress(this.link, origin, production)) {
       this.failSubmission(new Error('payment address refused'));
-      return;
+      return false;
     }
-    this.openLink();
+    return this.openLink();
   }
 
   private failSubmission(error: unknown): void {
     logError(SEND_ERROR, error);
-    this.isPaymentProcessing.set(false);
     this.isServiceError.set(true);
   }
 
-  /** Opens the payment page: the app's browser on the phone, this tab on the web. */
-  private openLink(): void {
+  /** Opens the payment page: the app's browser on the phone, this tab on the web (true). */
+  private openLink(): boolean {
     if (!this.platform.isMobile()) {
       // The draft stays stored, as on the phone: the payment page's return leads to the order
       // confirmation, which forgets it with the cart; a return before paying (Back) reuses it,
       // and after paying the spent cart reads empty and is forgotten.
       this.browser.open(this.link, '_self', '');
-      return;
+      return true;
     }
     this.haPagato = false;
     const handle = this.browser.open(encodeURI(this.link), '_blank', PAYMENT_BROWSER_OPTIONS);
@@ -529,7 +549,7 @@ export class WidgetOrdineProtectedComponent implements OnInit {
       const stop = handle.on(type, (event) => this.inAppBrowserEvent(event.type, event.url));
       this.destroyRef.onDestroy(stop);
     }
-    this.isPaymentProcessing.set(false);
+    return false;
   }
 
   /** One event of the payment browser: after the thank-you page, the next event ends the payment. */
@@ -558,7 +578,8 @@ export class WidgetOrdineProtectedComponent implements OnInit {
   }
 
   /** The first answer of a call, ended with the widget. */
+  /** One request of the submission: sent, it runs to its end even if the page is left. */
   private once<T>(call: Observable<T>): Promise<T> {
-    return firstValueFrom(call.pipe(takeUntilDestroyed(this.destroyRef)));
+    return this.writes.send(call, ORDER_TOLD);
   }
 }

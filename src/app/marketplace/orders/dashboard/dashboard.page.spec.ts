@@ -4,7 +4,6 @@ import { of, throwError } from 'rxjs';
 import { SystemAlert } from '../../../core/native/system-alert';
 import { EventsService } from '../../../core/utility/events.service';
 import { BackendService } from '../../frame/backend.service';
-import { TAP_SETTLE_MS } from '../tap-settle';
 import { DASHBOARD_REFUSED_PATH, DashboardPageComponent } from './dashboard.page';
 import { exportDateForDisplay, exportedRows, ordersToExport } from './dashboard.rules';
 
@@ -101,16 +100,11 @@ describe('administrators dashboard', () => {
 
   it('shows each answer of the export and of every "Start" in its own alert, one press at a time', async () => {
     const { page, alert, backend } = setup();
-    vi.useFakeTimers();
-    const run = async (press: Promise<unknown>) => {
-      await vi.advanceTimersByTimeAsync(TAP_SETTLE_MS);
-      await press;
-    };
+    const run = (press: Promise<unknown>) => press;
     await run(page.exportOrdiniManuale());
     // A second press while the first start runs sends nothing; a later one does.
     await run(Promise.all([page.startBatchService('ordini'), page.startBatchService('ordini')]));
     await run(page.startBatchService('ordini'));
-    vi.useRealTimers();
     expect(backend.startBatch).toHaveBeenCalledTimes(2);
     expect(alert.show.mock.calls).toEqual([['Export avviato'], ['Batch ordini'], ['Batch ordini']]);
   });

@@ -17,7 +17,6 @@ import { type BatchJob, BackendService } from '../../frame/backend.service';
 import { TopMenuComponent } from '../../frame/components/top-menu/top-menu.component';
 import { lfxAddress } from '../../frame/lumeta-fixora/lumeta-fixora.routes';
 import { ADMIN_GROUP } from '../../frame/marketplace-keys';
-import { runSettled } from '../tap-settle';
 import type { DashboardOrder, ExportedOrderLine } from './dashboard.model';
 import {
   BATCH_JOBS,
@@ -35,6 +34,9 @@ export const DASHBOARD_REFUSED_PATH = lfxAddress('my-lumetafixora');
 const TABS = ['Ordini esportati', 'Ordini da esportare', 'Batch manuali'] as const;
 
 /** The administrators' dashboard: exported and waiting orders, the manual export, the jobs. */
+/** The page's commands: the manual export and the start of each job. */
+type DashboardAction = 'export' | `batch-${BatchJob}`;
+
 @Component({
   selector: 'app-dashboard-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,7 +59,7 @@ export class DashboardPageComponent {
   readonly dataSourceAll = signal<DashboardOrder[]>([]);
   readonly isLoading = signal(true);
   /** One export, and one start of each job, at a time: a second press sends nothing. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<DashboardAction>();
   readonly isExportEnabled = signal(false);
   readonly isMenuOpen = signal(false);
   readonly selectedTab = signal(0);
@@ -107,24 +109,36 @@ export class DashboardPageComponent {
     return this.answerInAlert('export', () => this.backend.exportManualeOrdini(), 'EXPORT MANUALE');
   }
 
-  /** "Start" of a job: the back end's text in an alert; a failure shows nothing. */
-  startBatchService(job: BatchJob): Promise<void> {
-    return this.answerInAlert(`batch-${job}`, () => this.backend.startBatch(job), 'START BATCH');
+  /** The action of a job's "Start". */
+  batchAction(job: BatchJob): DashboardAction {
+    return `batch-${job}`;
   }
 
-  /** Runs one of the page's commands once at a time and shows its answer. */
-  private answerInAlert(
-    action: string,
+  /** "Start" of a job: the back end's text in an alert; a failure shows nothing. */
+  startBatchService(job: BatchJob): Promise<void> {
+    return this.answerInAlert(
+      this.batchAction(job),
+      () => this.backend.startBatch(job),
+      'START BATCH',
+    );
+  }
+
+  /**
+   * Runs one of the page's commands once at a time and shows its answer: the system alert blocks
+   * the page until it is closed, so the command is held until its answer has been read. A command
+   * that answers after the page was left tells its answer in a toast.
+   */
+  private async answerInAlert(
+    action: DashboardAction,
     call: () => Observable<string>,
     step: string,
   ): Promise<void> {
-    return runSettled(this.writes, action, this.destroyRef, () => this.showAnswer(call, step));
-  }
-
-  /** The command's answer in the alert; a failure is logged and shows nothing. */
-  private async showAnswer(call: () => Observable<string>, step: string): Promise<void> {
     try {
-      this.alert.show(await firstValueFrom(call()));
+      const answer = await this.writes.write(action, call, {
+        done: (text) => text,
+        failed: `${step}: il comando non è riuscito`,
+      });
+      if (answer !== undefined) this.alert.show(answer);
     } catch (failure) {
       logError(`*** ${step} ERROR`, failure);
     }

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+  computed,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EMPTY, type Observable, catchError, firstValueFrom, of, switchMap, take } from 'rxjs';
@@ -20,6 +27,7 @@ import {
   type InteractOffersResponse,
   type InteractProfileResponse,
 } from '../../cambio-offerta.service';
+import { WriteGuard } from '../../../core/ui/write-guard';
 
 /** Whether some offer list names a change of offer (the comparison is case-sensitive). */
 export function proponeCambioOfferta(answer: InteractOffersResponse | null | undefined): boolean {
@@ -69,7 +77,9 @@ export class LinguettaCambioOffertaComponent {
   /** The proposal with its tariff area. */
   cambioOffertaAttuali: CambioOffertaAttuali | undefined;
   /** "Non mostrare più" is under way. */
-  protected readonly busy = signal(false);
+  readonly writes = new WriteGuard<'linguetta'>();
+  /** The write is under way (the guard's action). */
+  protected readonly busy = computed(() => this.writes.busy('linguetta'));
 
   constructor() {
     this.cambioOffertaService
@@ -103,22 +113,21 @@ export class LinguettaCambioOffertaComponent {
 
   /** "Non mostrare più": the declined event, the session's end, and the tab hides. */
   async handleNonMostrarePiuButton(): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    this.pushProfileEvent('non_mostrare_piu_cambio_offerta');
-    try {
-      await firstValueFrom(this.cambioOffertaService.interactEvents(false).pipe(take(1)));
-    } catch (error) {
-      logWarn('[LinguettaCambioOfferta] evento cambio_offerta_ko', error);
-      await this.erroreDiServizio();
-    }
-    try {
-      await firstValueFrom(this.cambioOffertaService.interactSessionClose().pipe(take(1)));
-    } catch (error) {
-      logWarn('[LinguettaCambioOfferta] chiusura sessione', error);
-    }
-    this.show.set(false);
-    this.busy.set(false);
+    await this.writes.run('linguetta', async () => {
+      this.pushProfileEvent('non_mostrare_piu_cambio_offerta');
+      try {
+        await firstValueFrom(this.cambioOffertaService.interactEvents(false).pipe(take(1)));
+      } catch (error) {
+        logWarn('[LinguettaCambioOfferta] evento cambio_offerta_ko', error);
+        await this.erroreDiServizio();
+      }
+      try {
+        await firstValueFrom(this.cambioOffertaService.interactSessionClose().pipe(take(1)));
+      } catch (error) {
+        logWarn('[LinguettaCambioOfferta] chiusura sessione', error);
+      }
+      this.show.set(false);
+    });
   }
 
   /** The chain of requests that finds a proposal; any failure or miss ends it quietly. */

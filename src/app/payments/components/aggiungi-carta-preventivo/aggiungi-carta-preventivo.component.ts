@@ -72,7 +72,7 @@ export class AggiungiCartaPreventivoComponent implements CardPayee {
   @Output() readonly paymentSuccess = new EventEmitter<boolean>();
 
   /** One card payment at a time: "paga" runs from PAGA to the outcome. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<'paga'>();
   /** The card form. */
   private readonly card = viewChild(PagamentoCartaComponent);
 

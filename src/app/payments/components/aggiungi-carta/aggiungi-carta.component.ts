@@ -103,7 +103,7 @@ export class AggiungiCartaComponent implements OnInit, CardPayee {
   includeCanone = false;
   anticipoCalcolato = '';
   /** One card payment at a time: "paga" runs from PAGA to the outcome. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<'paga'>();
   /** The card form. */
   private readonly card = viewChild(PagamentoCartaComponent);
 

@@ -121,7 +121,7 @@ export class PagamentoPreventivoPage implements OnInit {
   /** A hosted-page payment is on its way: a second start is refused until it ends. */
   readonly hostedBusy = signal(false);
   /** One payment at a time: every method of the page runs as the one action "pagamento". */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<typeof PAGAMENTO>();
   preventivo: Preventivo = {};
   praticaMSR: Partial<PraticaMSR> = {};
   profiloData: ProfileData | undefined;

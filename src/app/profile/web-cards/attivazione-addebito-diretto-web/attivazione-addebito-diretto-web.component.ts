@@ -43,6 +43,8 @@ import { SceltaFornituraHost } from '../../components/scelta-fornitura/scelta-fo
 import { CryptService } from '../../crypt.service';
 import { WebCardErrorComponent } from '../web-card-error/web-card-error.component';
 import { ChevronComponent } from '../../../core/ui/chevron/chevron.component';
+import { WriteGuard } from '../../../core/ui/write-guard';
+import { CARTA_TOLD, IBAN_TOLD } from '../../../payments/addebito-diretto-told';
 
 type HolderField = 'nome' | 'cognome' | 'codicefiscale';
 
@@ -98,7 +100,8 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
   });
   readonly isExpanded = signal(false);
   readonly errorGetData = signal(false);
-  readonly sending = signal(false);
+  /** One save at a time: from "SALVA" through the warning to the outcome, and the card's return. */
+  readonly writes = new WriteGuard<'salva'>();
   selectedPayment = '';
   /** The card data of the card form: in memory only, never stored nor logged. */
   cdcFormData: CdcFormData | undefined;
@@ -130,7 +133,7 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
   });
   /** "SALVA" acts only for a valid IBAN, a valid new holder when one is entered, and "U" allowed. */
   readonly canSave = computed(() => {
-    if (!this.attivaConto() || this.sending() || this.ibanError()) return false;
+    if (!this.attivaConto() || this.writes.busy('salva') || this.ibanError()) return false;
     if (this.notModificaIntestatario()) return true;
     const errors = this.holderErrors();
     return !errors.nome.length && !errors.cognome.length && !errors.codicefiscale.length;
@@ -281,12 +284,14 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
   /** Bank "SALVA". */
   async submitBankTransferForm(): Promise<void> {
     if (!this.canSave()) return;
-    this.analytics.logEvent('addebito_conto_corrente');
-    this.cdcFormData = undefined;
-    this.selectedPayment = 'bank-transfer';
-    const check = this.checkImpactedPdfContractAccount();
-    this.push('addebito-IBAN_salva', { 'conversion Event Type': '1', utenza: this.luceGas() });
-    if (await check) await this.addebitoDirettoConferma();
+    await this.writes.run('salva', async () => {
+      this.analytics.logEvent('addebito_conto_corrente');
+      this.cdcFormData = undefined;
+      this.selectedPayment = 'bank-transfer';
+      const check = this.checkImpactedPdfContractAccount();
+      this.push('addebito-IBAN_salva', { 'conversion Event Type': '1', utenza: this.luceGas() });
+      if (await check) await this.addebitoDirettoConferma();
+    });
   }
 
   /** True when the change may go on: the customer agreed for every contract it touches. */
@@ -330,9 +335,8 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
     const supply = this.fornituraSelezionata();
     if (!supply) return;
     const typed = this.nuovoIntestatario();
-    this.sending.set(true);
-    try {
-      const outcome = await this.flow.salvaIban({
+    const outcome = await this.writes.send(
+      this.flow.salvaIban({
         fornitura: supply as AddebitoFornitura,
         iban: normalizeIban(this.iban()),
         keepHolder: this.notModificaIntestatario(),
@@ -340,12 +344,11 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
         typedHolder: { nome: typed.nome, cognome: typed.cognome, cf: typed.codicefiscale },
         modalitaPagamento: this.modalitaPagamento,
         quotation: true,
-      });
-      if (outcome.kind === 'saved') await this.showOnModificaDatiSuccessModal();
-      else this.utility.erroreServizio(outcome.error);
-    } finally {
-      this.sending.set(false);
-    }
+      }),
+      IBAN_TOLD,
+    );
+    if (outcome.kind === 'saved') await this.showOnModificaDatiSuccessModal();
+    else this.utility.erroreServizio(outcome.error);
   }
 
   async showOnModificaDatiSuccessModal(): Promise<void> {
@@ -377,13 +380,15 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
 
   /** The card form's "SALVA": the contract-account check, then the card path. */
   async submitCdcForm(data: CdcFormData): Promise<void> {
-    if (this.sending() || !this.attivaCarta()) return;
-    this.analytics.logEvent('addebito_carta_credito');
-    this.cdcFormData = data;
-    this.selectedPayment = 'credit-card';
-    const check = this.checkImpactedPdfContractAccount();
-    this.push('addebito_cartacredito_salva', this.cardEventFields());
-    if (await check) await this.addebitoDirettoCdcConferma();
+    if (!this.attivaCarta()) return;
+    await this.writes.run('salva', async () => {
+      this.analytics.logEvent('addebito_carta_credito');
+      this.cdcFormData = data;
+      this.selectedPayment = 'credit-card';
+      const check = this.checkImpactedPdfContractAccount();
+      this.push('addebito_cartacredito_salva', this.cardEventFields());
+      if (await check) await this.addebitoDirettoCdcConferma();
+    });
   }
 
   /** The card path: a recurring token, the gateway's payment page, the card sent. */
@@ -391,22 +396,20 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
     const data = this.cdcFormData;
     const supply = this.fornituraSelezionata();
     if (!data || !supply) return;
-    this.sending.set(true);
-    try {
-      const outcome = await this.flow.attivaCarta({
+    const outcome = await this.writes.send(
+      this.flow.attivaCarta({
         codiceCliente: this.profilo()?.codiceCliente,
         fornitura: supply as AddebitoFornitura,
         metodoPagamentoAttuale: this.modalitaPagamento,
         card: data,
         threeDS: 'leave',
-      });
-      if (outcome?.kind === 'failed' && outcome.step === 'getTokenRicorrente') {
-        this.push('addebito_cartacredito_errato', this.cardEventFields());
-      }
-      if (outcome) await this.settle(outcome);
-    } finally {
-      this.sending.set(false);
+      }),
+      CARTA_TOLD,
+    );
+    if (outcome?.kind === 'failed' && outcome.step === 'getTokenRicorrente') {
+      this.push('addebito_cartacredito_errato', this.cardEventFields());
     }
+    if (outcome) await this.settle(outcome);
   }
 
   /**
@@ -422,13 +425,15 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
         this.modalitaPagamento = modalita;
       },
     );
-    if (this.flow.isRunning()) this.sending.set(true);
-    try {
+    if (!this.flow.isRunning()) {
       const outcome = await resuming;
       if (outcome) await this.settle(outcome);
-    } finally {
-      this.sending.set(false);
+      return;
     }
+    await this.writes.run('salva', async (send) => {
+      const outcome = await send(resuming, CARTA_TOLD);
+      if (outcome) await this.settle(outcome);
+    });
   }
 
   /** A query value of the page address; blanks become "+". */
@@ -445,12 +450,9 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
       metodoPagamentoAttuale: this.modalitaPagamento,
       tokenCarta: encrypted,
     };
-    this.sending.set(true);
-    try {
-      await this.settle(await this.flow.change(change));
-    } finally {
-      this.sending.set(false);
-    }
+    await this.writes.run('salva', async (send) =>
+      this.settle(await send(this.flow.change(change), CARTA_TOLD)),
+    );
   }
 
   /** What a card attempt came to; a failed change is offered again while the customer asks. */
@@ -458,7 +460,7 @@ export class AttivazioneAddebitoDirettoWebComponent extends SceltaFornituraHost 
     let outcome = first;
     while (outcome.kind === 'changeFailed') {
       if (!(await this.showModalErrorChangePaymentData())) return;
-      outcome = await this.flow.retryChange();
+      outcome = await this.writes.send(this.flow.retryChange(), CARTA_TOLD);
     }
     switch (outcome.kind) {
       case 'saved':

@@ -26,7 +26,6 @@ import {
   helpCircleOutline,
   settingsOutline,
 } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { AuthenticationService } from '../../../core/customer/authentication.service';
 import { Segmenti, type ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
@@ -34,6 +33,7 @@ import { ValidazioneService } from '../../../core/customer/validazione.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { DialogOpener } from '../../../core/ui/dialog-opener';
 import { WriteGuard } from '../../../core/ui/write-guard';
+import { CELL_TOLD, EMAIL_TOLD, PASSWORD_TOLD } from '../../profile-told';
 import {
   CELLULARE_NON_VALIDO,
   CONFERMA_CONTATTO,
@@ -87,7 +87,7 @@ export class CardProfileWebComponent implements OnInit {
    * One change in flight: the e-mail and the mobile number share one action, because each sends
    * the other contact as shown and two at once would put the old value back.
    */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<typeof CONTATTI | typeof PASSWORD>();
 
   /** The lower part of the card is shown. */
   cardExpanded = this.wide();
@@ -355,12 +355,13 @@ export class CardProfileWebComponent implements OnInit {
     this.changes.markForCheck();
     if (!email || this.formGroupEmail.invalid) return;
     try {
-      await firstValueFrom(
+      await this.writes.send(
         this.profileService.postModificaDatiProfilo(
           email,
           landline(this.profilo),
           this.profilo.numeroCellulare,
         ),
+        EMAIL_TOLD,
       );
       this.profilo.email = email;
       this.formGroupEmail.reset();
@@ -379,12 +380,13 @@ export class CardProfileWebComponent implements OnInit {
     // Nothing to send: the profile's number is never replaced by an empty one.
     if (!phone || this.formGroupPhone.invalid) return;
     try {
-      await firstValueFrom(
+      await this.writes.send(
         this.profileService.postModificaDatiProfilo(
           this.profilo.email,
           landline(this.profilo),
           phone,
         ),
+        CELL_TOLD,
       );
       this.profilo.numeroCellulare = phone;
       this.formGroupPhone.reset();
@@ -403,12 +405,13 @@ export class CardProfileWebComponent implements OnInit {
     if (this.formGroupPassword.invalid) return;
     const { passwordOld, passwordNew1 } = this.formGroupPassword.getRawValue();
     try {
-      await firstValueFrom(
+      await this.writes.send(
         this.authentication.changePasswordVoluntary(
           String(this.profilo.username ?? ''),
           passwordOld,
           passwordNew1,
         ),
+        PASSWORD_TOLD,
       );
       this.formGroupPassword.reset();
       this.currentPasswordError = null;

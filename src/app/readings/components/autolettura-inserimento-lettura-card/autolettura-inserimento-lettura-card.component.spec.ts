@@ -129,14 +129,16 @@ describe('AutoletturaInserimentoLetturaCardComponent', () => {
     card.inviaAutoletturaBtnTapped();
     expect(service.inviaAutolettura).toHaveBeenCalledTimes(1);
     sends[0]!.error({ status: 200 });
-    expect(utility.erroreServizio).toHaveBeenCalled();
+    await vi.waitFor(() => expect(utility.erroreServizio).toHaveBeenCalled());
+    await vi.waitFor(() => expect(card.sending()).toBe(false));
     expect(utility.endPendingAutolettura).toHaveBeenCalledWith('G1');
     expect(card.progressValue()).toBe(2);
     card.inviaAutoletturaBtnTapped();
     expect(service.inviaAutolettura).toHaveBeenCalledTimes(2);
     expect(service.inviaAutolettura.mock.calls[1]).toEqual([{ fasciaA1: '12345' }, GAS]);
     sends[1]!.next({});
-    expect(card.progressValue()).toBe(3);
+    sends[1]!.complete();
+    await vi.waitFor(() => expect(card.progressValue()).toBe(3));
     expect(card.stato().label).toBe('3/3');
   });
 

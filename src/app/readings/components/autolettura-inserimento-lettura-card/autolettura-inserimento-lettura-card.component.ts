@@ -14,6 +14,7 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { WriteGuard } from '../../../core/ui/write-guard';
 import { forkJoin } from 'rxjs';
 import { InAppRatingService } from '../../../core/customer/in-app-rating.service';
 import { ReviewTrigger } from '../../../core/customer/in-app-rating.model';
@@ -61,6 +62,12 @@ const CONTROL_KEYS = new Set([
  * The entry of one meter reading, step by step: the meter type and the value (gas) or the three
  * bands (power), or a photograph of a gas meter; then the confirmation, the send and the done panel.
  */
+/** The outcome of a reading that ended after its page was left. */
+const AUTOLETTURA_TOLD = {
+  done: 'La tua autolettura è stata inviata',
+  failed: 'Non è stato possibile inviare la tua autolettura',
+};
+
 @Component({
   selector: 'app-autolettura-inserimento-lettura-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -118,7 +125,10 @@ export class AutoletturaInserimentoLetturaCardComponent implements OnChanges, Af
   /** The step content may show (a power meter waits for its reading type). */
   readonly ready = signal(false);
   /** A send is in flight. */
-  readonly sending = signal(false);
+  /** The reading's send, once at a time. */
+  readonly writes = new WriteGuard<'invio'>();
+  /** The reading is on its way (the guard's action). */
+  readonly sending = computed(() => this.writes.busy('invio'));
 
   /** The flow in force. */
   readonly flusso = computed(() => flussoDi(this.pdf().tipoContratto, this.isAuto()));
@@ -246,34 +256,30 @@ export class AutoletturaInserimentoLetturaCardComponent implements OnChanges, Af
 
   /** "INVIA AUTOLETTURA": one send at a time; a failure leaves the step to send again. */
   inviaAutoletturaBtnTapped(): void {
-    if (this.sending()) return;
     const supply = this.pdf();
-    this.analytics.logEvent('invia_autolettura', this.parametri());
-    if (this.flusso() === 'foto') this.autolettura.fasciaA1 = this.autofilledValue();
-    this.sending.set(true);
-    this.service
-      .inviaAutolettura(this.autolettura, supply)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.sending.set(false);
-          this.analytics.logEvent('typ_autolettura', this.parametri());
-          void this.analytics.setCurrentScreenByName('Autolettura effettuata');
-          this.loyaltyEvents
-            .sendLoyaltyEvent('autolettura-inviata')
-            ?.subscribe({ error: () => undefined });
-          this.setStep(this.fine());
-          void this.rating.openRatingModal(ReviewTrigger.AUTOLETTURA);
-          this.finePending();
-        },
-        error: (error: unknown) => {
-          this.sending.set(false);
-          this.analytics.logEvent('error_page_autolettura', this.parametri());
-          this.utility.erroreServizio(error);
-          void this.analytics.setCurrentScreenByName('Errore autolettura');
-          this.finePending();
-        },
-      });
+    void this.writes.run('invio', async (send) => {
+      this.analytics.logEvent('invia_autolettura', this.parametri());
+      if (this.flusso() === 'foto') this.autolettura.fasciaA1 = this.autofilledValue();
+      try {
+        // Sent, the reading is not cut off with the page: its outcome is told wherever the
+        // customer is.
+        await send(this.service.inviaAutolettura(this.autolettura, supply), AUTOLETTURA_TOLD);
+      } catch (error) {
+        this.analytics.logEvent('error_page_autolettura', this.parametri());
+        this.utility.erroreServizio(error);
+        void this.analytics.setCurrentScreenByName('Errore autolettura');
+        this.finePending();
+        return;
+      }
+      this.analytics.logEvent('typ_autolettura', this.parametri());
+      void this.analytics.setCurrentScreenByName('Autolettura effettuata');
+      this.loyaltyEvents
+        .sendLoyaltyEvent('autolettura-inviata')
+        ?.subscribe({ error: () => undefined });
+      this.setStep(this.fine());
+      void this.rating.openRatingModal(ReviewTrigger.AUTOLETTURA);
+      this.finePending();
+    });
   }
 
   /** "TORNA ALLA HOME". */

@@ -188,10 +188,18 @@ describe('TendinaHeaderModalContentWebComponent deletion', () => {
     expect(t.emitted).toEqual(['deleteModalEmitter true', 'deleteModalEmitter false']);
   });
 
+  /** The red bin, pressed; settles once its dialog is up, with the action's end. */
+  async function pressBin(t: ReturnType<typeof setup>, row = t.list.generalRows()[0]) {
+    const before = t.dialogs.length;
+    const ended = t.list.deleteNotifica(row);
+    await vi.waitFor(() => expect(t.dialogs.length).toBe(before + 1));
+    return { ended };
+  }
+
   it('"Annulla" of the dialog keeps the inline confirmation; "CONFERMA" closes both before the answer', async () => {
     const t = setup({ notifications: rows() });
     openInline(t, 0);
-    await t.list.deleteNotifica(t.list.generalRows()[0]);
+    const { ended: asked } = await pressBin(t);
     const [first] = t.dialogs;
     expect(first.props.title).toBe('Attenzione');
     expect(first.props.subtitle).toBe(DELETE_CONFIRMATION);
@@ -202,12 +210,15 @@ describe('TendinaHeaderModalContentWebComponent deletion', () => {
       ['CONFERMA', 'gray-action-button'],
     ]);
     first.press('Annulla');
+    await asked;
     t.render();
     expect(first.dismiss).toHaveBeenCalledOnce();
     expect(t.list.showModelDelete()).toBe(true);
+    expect(t.notifications.deleteNotifica).not.toHaveBeenCalled();
 
-    await t.list.deleteNotifica(t.list.generalRows()[0]);
+    const { ended: deleting } = await pressBin(t);
     t.dialogs[1].press('CONFERMA');
+    await vi.waitFor(() => expect(t.notifications.deleteNotifica).toHaveBeenCalled());
     t.render();
     expect(t.notifications.deleteNotifica).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({ id: 'A' }),
@@ -218,23 +229,38 @@ describe('TendinaHeaderModalContentWebComponent deletion', () => {
     expect(t.published).toEqual([]);
 
     t.deletions[0].next({});
+    t.deletions[0].complete();
+    await deleting;
     expect(t.emitted.at(-1)).toBe('reloadpage true');
     expect(t.published).toEqual(['refresh']);
   });
 
-  it('two quick presses on the red bin open one confirmation', async () => {
+  it('a double press sends one deletion: on the red bin, on CONFERMA, and on the bin while it is out', async () => {
     const t = setup({ notifications: rows() });
     openInline(t, 0);
     const row = t.list.generalRows()[0];
-    await Promise.all([t.list.deleteNotifica(row), t.list.deleteNotifica(row)]);
+    const { ended: deleting } = await pressBin(t, row);
+    await t.list.deleteNotifica(row);
     expect(t.dialogs).toHaveLength(1);
+    t.dialogs[0].press('CONFERMA');
+    t.dialogs[0].press('CONFERMA');
+    await vi.waitFor(() => expect(t.notifications.deleteNotifica).toHaveBeenCalled());
+    await t.list.deleteNotifica(row);
+    expect(t.dialogs).toHaveLength(1);
+    t.deletions[0].next({});
+    t.deletions[0].complete();
+    await deleting;
+    expect(t.notifications.deleteNotifica).toHaveBeenCalledOnce();
+    expect(t.utility.erroreServizio).not.toHaveBeenCalled();
   });
 
   it('a failed deletion keeps the row and "Riprova" asks for confirmation again', async () => {
     const t = setup({ notifications: rows() });
     openInline(t, 0);
-    await t.list.deleteNotifica(t.list.generalRows()[0]);
+    void pressBin(t);
+    await vi.waitFor(() => expect(t.dialogs).toHaveLength(1));
     t.dialogs[0].press('CONFERMA');
+    await vi.waitFor(() => expect(t.deletions).toHaveLength(1));
     const failure = { status: 500 };
     t.deletions[0].error(failure);
     await vi.waitFor(() => expect(t.dialogs).toHaveLength(2));

@@ -14,7 +14,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { take } from 'rxjs';
+import { take, tap } from 'rxjs';
 import { NotificationsService } from '../../../core/customer/notifications.service';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
@@ -40,6 +40,15 @@ export const ERRORE_SERVIZIO = {
   subtitle: 'Servizio al momento non disponibile, riprova o torna più tardi.',
 } as const;
 
+/** The role the confirmation closes with on CONFERMA. */
+const CONFIRMED = 'conferma';
+
+/** The outcome of a deletion that ended after the drop-down was closed. */
+const DELETION_TOLD = {
+  done: 'La notifica è stata eliminata',
+  failed: 'Non è stato possibile eliminare la notifica',
+};
+
 /** Text of the delete confirmation dialog. */
 export const DELETE_CONFIRMATION =
   'Sei sicuro di voler eliminare questa notifica? Non sarà più possibile recuperare il contenuto del messaggio';
@@ -53,8 +62,8 @@ export const DELETE_CONFIRMATION =
   styleUrl: './tendina-header-modal-content-web.component.scss',
 })
 export class TendinaHeaderModalContentWebComponent {
-  /** One deletion dialog at a time. */
-  readonly writes = new WriteGuard();
+  /** One deletion at a time, from its dialog to its answer. */
+  readonly writes = new WriteGuard<'elimina'>();
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly notificationsService = inject(NotificationsService);
@@ -125,14 +134,36 @@ export class TendinaHeaderModalContentWebComponent {
     this.focusAfterRender(`.row[data-index="${index}"] .bin`);
   }
 
-  /** Red bin of the inline confirmation: asks for confirmation, then deletes the delivery. */
+  /**
+   * Red bin of the inline confirmation: asks for confirmation, then deletes the delivery. One
+   * action from the bin to the deletion's answer: a second press on the bin opens no second
+   * dialog, and a second CONFERMA sends no second deletion.
+   */
   async deleteNotifica(row: GeneralNotificationRow): Promise<void> {
-    // Until the dialog is up (it then covers the bin): a second press opens no second one.
-    await this.writes.run('elimina', () => this.confirmDeletion(row));
+    try {
+      await this.writes.run('elimina', async (send) => {
+        if (!(await this.confirmDeletion())) return;
+        const index = this.deleteIndex();
+        if (index !== null) this.closeDeleteModel(index);
+        await send(
+          this.notificationsService.deleteNotifica(row).pipe(
+            take(1),
+            // The header's count follows the deletion, whether or not the list is still open.
+            tap(() => this.events.publish('refreshNotifiche')),
+          ),
+          DELETION_TOLD,
+        );
+        this.reloadpage.emit(true);
+      });
+    } catch (error) {
+      this.utilityService.erroreServizio(error, false);
+      void this.openDeletionError(row);
+    }
   }
 
-  private confirmDeletion(row: GeneralNotificationRow): Promise<HTMLIonModalElement> {
-    return this.openDialog('Attenzione', DELETE_CONFIRMATION, (close) => [
+  /** The confirmation dialog: true for CONFERMA, false for "Annulla". */
+  private async confirmDeletion(): Promise<boolean> {
+    const dialog = await this.openDialog('Attenzione', DELETE_CONFIRMATION, (close) => [
       {
         label: 'Annulla',
         class: 'white-action-button white-action-button-annulla',
@@ -142,14 +173,11 @@ export class TendinaHeaderModalContentWebComponent {
       {
         label: 'CONFERMA',
         class: 'gray-action-button',
-        onClick: () => {
-          this.sendDeletion(row);
-          const index = this.deleteIndex();
-          if (index !== null) this.closeDeleteModel(index);
-          void close();
-        },
+        onClick: () => void close(CONFIRMED),
       },
     ]);
+    const { role } = await dialog.onDidDismiss();
+    return role === CONFIRMED;
   }
 
   /** Circular icon of a row: the notification centre on the row's tab; the drop-down stays. */
@@ -161,23 +189,6 @@ export class TendinaHeaderModalContentWebComponent {
     void this.navController.navigateForward(NOTIFICHE_ROUTE, {
       queryParams: { tabSelected: row.isNew ? 'daLeggere' : 'lette' },
     });
-  }
-
-  private sendDeletion(row: GeneralNotificationRow): void {
-    // Not tied to the component: a late answer still refreshes the header's count.
-    this.notificationsService
-      .deleteNotifica(row)
-      .pipe(take(1))
-      .subscribe({
-        next: () => {
-          this.reloadpage.emit(true);
-          this.events.publish('refreshNotifiche');
-        },
-        error: (error: unknown) => {
-          this.utilityService.erroreServizio(error, false);
-          void this.openDeletionError(row);
-        },
-      });
   }
 
   private async openDeletionError(row: GeneralNotificationRow): Promise<void> {
@@ -198,11 +209,11 @@ export class TendinaHeaderModalContentWebComponent {
   private async openDialog(
     title: string,
     subtitle: string,
-    buttons: (close: () => Promise<boolean>) => ModalButton[],
+    buttons: (close: (role?: string) => Promise<boolean>) => ModalButton[],
   ): Promise<HTMLIonModalElement> {
     // The buttons can be pressed while the dialog is still animating in: they close the dialog
     // known once it is created, not the one returned after its presentation.
-    const close = (): Promise<boolean> => dialog.dismiss();
+    const close = (role?: string): Promise<boolean> => dialog.dismiss(undefined, role);
     const dialog = await this.modalController.create({
       component: AttenzioneModalComponent,
       componentProps: { title, subtitle, buttons: buttons(close) },

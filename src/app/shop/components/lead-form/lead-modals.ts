@@ -62,7 +62,7 @@ export class LeadModals {
   private readonly router = inject(Router);
   private readonly profile = inject(ProfileService);
   private readonly dataLayer = inject(GtmDataLayerService);
-  private readonly writes = new WriteGuard();
+  private readonly writes = new WriteGuard<'lead'>();
 
   /** Opens a lead dialog for a product, with the values of a failed request when retrying. */
   async open(

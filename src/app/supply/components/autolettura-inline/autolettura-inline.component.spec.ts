@@ -44,7 +44,7 @@ function setup() {
 describe('AutoletturaInlineComponent', () => {
   afterEach(() => localStorage.clear());
 
-  it('sends the one-band reading; a failed send offers the panel, whose retry sends it again', () => {
+  it('sends the one-band reading; a failed send offers the panel, whose retry sends it again', async () => {
     const { detail, autoletture, invii, network, utility } = setup();
     expect(detail.isMonofascia()).toBe(true);
     const form = detail.luceFormGroup()!;
@@ -61,7 +61,8 @@ describe('AutoletturaInlineComponent', () => {
       expect.anything(),
     );
     invii[0].error({ status: 0 });
-    expect(detail.isErrorModalAutolettura()).toBe(true);
+    await vi.waitFor(() => expect(detail.isErrorModalAutolettura()).toBe(true));
+    await vi.waitFor(() => expect(detail.sending()).toBe(false));
     form.reset();
     detail.retry();
     expect(autoletture.inviaAutolettura).toHaveBeenCalledTimes(2);
@@ -70,16 +71,19 @@ describe('AutoletturaInlineComponent', () => {
       expect.anything(),
     );
     invii[1].next({});
+    invii[1].complete();
+    await vi.waitFor(() => expect(detail.hideAutolettureBox()).toBe(true));
     expect(network.sendLoyaltyEvent).toHaveBeenCalledWith('autolettura-inviata', undefined, '8');
     expect(utility.endPendingAutolettura).toHaveBeenCalledWith('C1');
     expect(detail.hideAutolettureBox()).toBe(true);
   });
 
-  it('a rejected reading opens the warning instead of the panel', () => {
+  it('a rejected reading opens the warning instead of the panel', async () => {
     const { detail, invii, overlays } = setup();
     detail.luceFormGroup()!.setValue({ A0: '5' });
     detail.sendAutoletturaLuce();
     invii[0].error({ status: 200 });
+    await vi.waitFor(() => expect(overlays.modals.create).toHaveBeenCalled());
     expect(detail.isErrorModalAutolettura()).toBe(false);
     expect(overlays.modals.create).toHaveBeenCalledWith(
       expect.objectContaining({

@@ -15,6 +15,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close, helpCircleOutline } from 'ionicons/icons';
 import { Subscription, of, switchMap, take, tap } from 'rxjs';
+import { WriteGuard } from '../../../core/ui/write-guard';
 import type { DatiContratto } from '../../../core/customer/contratti.model';
 import type { ProfileData } from '../../../core/customer/profile.model';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
@@ -46,6 +47,12 @@ import {
  * The supply detail's self-reading: the smart-meter notice and, on the web, the reading form of
  * the meter's bands with its send, retry and outcome dialogs.
  */
+/** The outcome of a reading that ended after its page was left. */
+const AUTOLETTURA_TOLD = {
+  done: 'La tua autolettura è stata inviata',
+  failed: 'Non è stato possibile inviare la tua autolettura',
+};
+
 @Component({
   selector: 'app-autolettura-inline',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -100,7 +107,10 @@ export class AutoletturaInlineComponent {
   readonly viewTooltip = signal(true);
   readonly helpModel = signal(false);
   readonly boxIsOpenedHelpAutolettura = signal(false);
-  readonly sending = signal(false);
+  /** The reading's send, once at a time. */
+  readonly writes = new WriteGuard<'invio'>();
+  /** The reading is on its way (the guard's action). */
+  readonly sending = computed(() => this.writes.busy('invio'));
   readonly errorTitle = 'Servizio non disponibile';
   readonly errorSubtitle = 'Il servizio non risponde, riprova';
 
@@ -201,7 +211,6 @@ export class AutoletturaInlineComponent {
     this.viewTooltip.set(true);
     this.helpModel.set(false);
     this.boxIsOpenedHelpAutolettura.set(false);
-    this.sending.set(false);
     this.ultimaLettura = undefined;
   }
 
@@ -261,32 +270,28 @@ export class AutoletturaInlineComponent {
   private resend(): void {
     const supply = this.pdf();
     const lettura = this.ultimaLettura;
-    if (!lettura || this.sending()) return;
-    this.pushAutolettura('autolettura-start');
-    this.sending.set(true);
-    this.loads.add(
-      this.autoletture
-        .inviaAutolettura({ ...lettura }, supply)
-        .pipe(take(1))
-        .subscribe({
-          next: () => {
-            this.sending.set(false);
-            this.loyaltyEvents
-              .sendLoyaltyEvent('autolettura-inviata', undefined, this.utility.getSourceId())
-              ?.subscribe({ error: () => undefined });
-            this.utility.endPendingAutolettura(supply.codiceContratto);
-            void this.showSendSuccesModal();
-            this.hideAutolettureBox.set(true);
-            this.pushAutolettura('autolettura-invia');
-          },
-          error: (error: unknown) => {
-            this.sending.set(false);
-            if ((error as { status?: number } | null)?.status === 200)
-              void this.showSendErrorModal();
-            else this.isErrorModalAutolettura.set(true);
-          },
-        }),
-    );
+    if (!lettura) return;
+    void this.writes.run('invio', async (send) => {
+      this.pushAutolettura('autolettura-start');
+      try {
+        // Sent, the reading is not cut off: its outcome is told wherever the customer is.
+        await send(
+          this.autoletture.inviaAutolettura({ ...lettura }, supply).pipe(take(1)),
+          AUTOLETTURA_TOLD,
+        );
+      } catch (error) {
+        if ((error as { status?: number } | null)?.status === 200) void this.showSendErrorModal();
+        else this.isErrorModalAutolettura.set(true);
+        return;
+      }
+      this.loyaltyEvents
+        .sendLoyaltyEvent('autolettura-inviata', undefined, this.utility.getSourceId())
+        ?.subscribe({ error: () => undefined });
+      this.utility.endPendingAutolettura(supply.codiceContratto);
+      void this.showSendSuccesModal();
+      this.hideAutolettureBox.set(true);
+      this.pushAutolettura('autolettura-invia');
+    });
   }
 
   /** "RIPROVA" of the error panel: loads the meter again, or sends the same readings again. */

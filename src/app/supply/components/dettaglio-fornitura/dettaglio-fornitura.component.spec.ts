@@ -8,6 +8,7 @@ import { ProfileService } from '../../../core/customer/profile.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
+import { ToastService } from '../../../core/utility/toast.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import {
   fakeAnalytics,
@@ -74,6 +75,7 @@ function setup() {
     endPendingAutolettura: vi.fn(),
     getSourceId: () => '8',
   };
+  const toast = { show: vi.fn() };
   // The inline self-reading is drawn too (its own spec tests it).
   const selfReading = fakeSelfReading();
   TestBed.overrideComponent(DettaglioFornituraComponent, {
@@ -96,6 +98,7 @@ function setup() {
       { provide: AnalyticsService, useValue: fakeAnalytics() },
       ...selfReading.providers,
       { provide: PdfDownloadService, useValue: {} },
+      { provide: ToastService, useValue: toast },
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);
@@ -109,6 +112,7 @@ function setup() {
     supplyPoints,
     utility,
     sent,
+    toast,
   };
 }
 
@@ -144,15 +148,17 @@ describe('DettaglioFornituraComponent', () => {
     expect(detail.nicknameVuoto()).toBe(true);
   });
 
-  it('changes the shown name only after the back end accepted it', () => {
+  it('changes the shown name only after the back end accepted it', async () => {
     const { detail, contratti, sent, supplyPoints } = setup();
     detail.changeShowEditNickname();
     detail.newNickname.set('Mare');
-    detail.saveNickname();
+    const saving = detail.saveNickname();
     expect(contratti.modificaNicknameContratto).toHaveBeenCalledWith('Mare');
     expect(supplyPoints.setCurrent).not.toHaveBeenCalled();
     expect(detail.nomeFornitura()).toBe('Casa');
     sent[0].next({});
+    sent[0].complete();
+    await saving;
     expect(detail.nomeFornitura()).toBe('Mare');
     expect(detail.showEditNickname()).toBe(false);
     expect(supplyPoints.refreshListPDF).toHaveBeenCalled();
@@ -162,11 +168,12 @@ describe('DettaglioFornituraComponent', () => {
     const { detail, contratti, sent, utility } = setup();
     detail.changeShowEditNickname();
     detail.newNickname.set('Mare');
-    detail.saveNickname();
+    const saving = detail.saveNickname();
     // A second press while the name is out sends nothing more.
-    detail.saveNickname();
+    await detail.saveNickname();
     expect(contratti.modificaNicknameContratto).toHaveBeenCalledTimes(1);
     sent[0].error(new Error('down'));
+    await saving;
     expect(detail.errorNickname()).toBe(true);
     expect(detail.nomeFornitura()).toBe('Casa');
     expect(utility.erroreServizio).toHaveBeenCalled();
@@ -176,6 +183,26 @@ describe('DettaglioFornituraComponent', () => {
     expect(contratti.modificaNicknameContratto).toHaveBeenCalledTimes(2);
     expect(contratti.modificaNicknameContratto).toHaveBeenLastCalledWith('Mare');
   });
+
+  it.each([
+    ['accepted', (answer: Subject<unknown>) => (answer.next({}), answer.complete()), 'modificato'],
+    ['refused', (answer: Subject<unknown>) => answer.error(new Error('down')), 'Non è stato'],
+  ])(
+    'a change of name %s after its page was left is not cut off and is told there',
+    async (_, settle, told) => {
+      const { fixture, detail, sent, utility, toast } = setup();
+      detail.changeShowEditNickname();
+      detail.newNickname.set('Mare');
+      const saving = detail.saveNickname();
+      fixture.destroy();
+      await saving;
+      expect(sent[0].observed).toBe(true);
+      settle(sent[0]);
+      await vi.waitFor(() => expect(toast.show).toHaveBeenCalledOnce());
+      expect(toast.show.mock.calls[0][0]).toContain(told);
+      expect(utility.erroreServizio).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps a failed household number for its retry, which removes it', () => {
     const { detail, contratti } = setup();

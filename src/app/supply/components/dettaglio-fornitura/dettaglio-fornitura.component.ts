@@ -25,7 +25,6 @@ import {
   Subscription,
   combineLatest,
   defaultIfEmpty,
-  finalize,
   forkJoin,
   map,
   of,
@@ -91,6 +90,12 @@ export type ErrorKey =
   | 'bollette';
 
 /** One supply of the customer: contract, payment, bill-delivery and cadastral data, and its actions. */
+/** The outcome of a change of name that ended after its page was left. */
+const NICKNAME_TOLD = {
+  done: 'Il nome della fornitura è stato modificato',
+  failed: 'Non è stato possibile modificare il nome della fornitura',
+};
+
 @Component({
   selector: 'app-dettaglio-fornitura',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -114,7 +119,7 @@ export type ErrorKey =
 })
 export class DettaglioFornituraComponent implements OnInit {
   /** One change of the name at a time. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<'nickname'>();
   private readonly contratti = inject(ContrattiService);
   private readonly bollette = inject(BolletteEPagamentiService);
   private readonly catastali = inject(DatiCatastaliService);
@@ -357,51 +362,51 @@ export class DettaglioFornituraComponent implements OnInit {
     if (this.showEditNickname()) this.push('click_modifica_nome_contratto');
   }
 
-  /** Sends the new name; it becomes the supply's name only once the back end accepted it. */
-  saveNickname(): void {
-    // One change of name at a time: a second press while it is out sends nothing more.
-    void this.writes.run('nickname', () => new Promise<void>((done) => this.sendNickname(done)));
-  }
-
-  private sendNickname(done: () => void): void {
+  /**
+   * Sends the new name; it becomes the supply's name only once the back end accepted it. One
+   * change of name at a time: a second press while it is out sends nothing more. Sent, the change
+   * runs to its end even if the page is left, and then tells its outcome.
+   */
+  async saveNickname(): Promise<void> {
     const supply = this.supply();
     const nickname = this.newNickname().trim();
-    if (!supply) return done();
+    if (!supply) return;
     if (!nickname) {
       this.nicknameVuoto.set(true);
-      return done();
+      return;
     }
     this.nicknameVuoto.set(false);
+    let saved: boolean | undefined;
+    try {
+      saved = await this.writes.run('nickname', async (send) => {
+        await send(this.contratti.modificaNicknameContratto(nickname), NICKNAME_TOLD);
+        return true;
+      });
+    } catch (error) {
+      if (this.showEditNickname()) {
+        // The name was refused: nothing changed, the panel offers the retry.
+        this.errorNickname.set(true);
+        this.newNickname.set(nickname);
+        this.utility.erroreServizio(error);
+      }
+      return;
+    }
+    if (!saved) return;
+    this.supply.set({ ...supply, nickname });
+    this.newNickname.set('');
+    this.showEditNickname.set(false);
+    this.push('modifica_nome_contratto');
     this.loads.add(
-      this.contratti
-        .modificaNicknameContratto(nickname)
-        .pipe(
-          finalize(done),
-          tap(() => {
-            this.supply.set({ ...supply, nickname });
-            this.newNickname.set('');
-            this.showEditNickname.set(false);
-            this.push('modifica_nome_contratto');
-          }),
-          switchMap(() => this.supplyPoints.refreshListPDF({ ...supply, nickname })),
-        )
-        .subscribe({
-          next: () => {
-            this.emitRefreshPuntiDiFornitura.emit();
-            const current = this.supplyPoints.getCurrent();
-            if (current && current.codiceContratto === supply.codiceContratto) {
-              this.puntoDiFornitura = current;
-            }
-          },
-          error: (error: unknown) => {
-            if (this.showEditNickname()) {
-              // The name was refused: nothing changed, the panel offers the retry.
-              this.errorNickname.set(true);
-              this.newNickname.set(nickname);
-              this.utility.erroreServizio(error);
-            }
-          },
-        }),
+      this.supplyPoints.refreshListPDF({ ...supply, nickname }).subscribe({
+        next: () => {
+          this.emitRefreshPuntiDiFornitura.emit();
+          const current = this.supplyPoints.getCurrent();
+          if (current && current.codiceContratto === supply.codiceContratto) {
+            this.puntoDiFornitura = current;
+          }
+        },
+        error: () => undefined,
+      }),
     );
   }
 

@@ -340,11 +340,12 @@ describe('ContactFormComponent', () => {
     expect(form.fileBase64Upload).toBe(btoa('%PDF'));
     service.sendMessage.mockReturnValueOnce(throwError(() => new Error('KO')) as never);
     screen.sendMessage();
+    await vi.waitFor(() => expect(form.sending()).toBe(false));
     expect(form.fileUploaded()?.name).toBe('a.pdf');
     screen.sendMessage();
     const record = (service.sendMessage.mock.calls[1] as unknown[])[0] as Record<string, string>;
     expect([record['tipoFile'], record['content']]).toEqual(['962', btoa('%PDF')]);
-    expect(form.fileUploaded()).toBeUndefined();
+    await vi.waitFor(() => expect(form.fileUploaded()).toBeUndefined());
   });
 });
 
@@ -361,10 +362,12 @@ describe('WebFormContactModalComponent', () => {
     form.detailArgomentoRequestAccordionTapped({ id: '2111', name: 'Stima' });
     screen.sendMessage();
     expect(service.sendMessage).toHaveBeenCalledTimes(1);
-    expect(modalElement.dismiss).toHaveBeenLastCalledWith({
-      dismissed: true,
-      fromWebMessageSent: true,
-    });
+    await vi.waitFor(() =>
+      expect(modalElement.dismiss).toHaveBeenLastCalledWith({
+        dismissed: true,
+        fromWebMessageSent: true,
+      }),
+    );
   });
 
   it('offers "Riprova" after a failed send, which sends again', async () => {

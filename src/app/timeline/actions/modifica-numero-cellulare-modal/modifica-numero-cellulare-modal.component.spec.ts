@@ -58,11 +58,12 @@ function setup(
 }
 
 describe('ModificaNumeroCellulareModalComponent', () => {
-  it('saves a changed number with the profile’s contacts, reprocesses, and returns both', () => {
+  it('saves a changed number with the profile’s contacts, reprocesses, and returns both', async () => {
     const t = setup();
     expect(t.c.numeroCellulare.value).toBe('3471234567');
     t.type('3401234567');
     t.c.confermaNumeroCellulare();
+    await vi.waitFor(() => expect(t.c.invio()).toBe(false));
     // No landline on file: the empty text, never "undefined".
     expect(t.profile.postModificaDatiProfilo).toHaveBeenCalledWith('a@b.it', '', '3401234567');
     expect(t.onboarding.rilavorazionePratiche).toHaveBeenCalledWith('MSR1');
@@ -78,9 +79,10 @@ describe('ModificaNumeroCellulareModalComponent', () => {
     expect(t.modal.dismiss).toHaveBeenCalledWith({ numeroCellulare: '3401234567', success: true });
   });
 
-  it('saves nothing when the number did not change', () => {
+  it('saves nothing when the number did not change', async () => {
     const t = setup();
     t.c.confermaNumeroCellulare();
+    await vi.waitFor(() => expect(t.c.invio()).toBe(false));
     expect(t.profile.postModificaDatiProfilo).not.toHaveBeenCalled();
     expect(t.onboarding.rilavorazionePratiche).toHaveBeenCalledTimes(1);
     t.c.chiudi();
@@ -108,10 +110,11 @@ describe('ModificaNumeroCellulareModalComponent', () => {
     expect(t.conferma().disabled).toBe(false);
   });
 
-  it('puts the number back after a failed save and reprocesses nothing', () => {
+  it('puts the number back after a failed save and reprocesses nothing', async () => {
     const t = setup({ salva: 'fail' });
     t.type('3401234567');
     t.c.confermaNumeroCellulare();
+    await vi.waitFor(() => expect(t.c.invio()).toBe(false));
     expect(t.c.numeroCellulare.value).toBe('3471234567');
     expect(t.onboarding.rilavorazionePratiche).not.toHaveBeenCalled();
     expect(t.c.vista()).toBe('ERRORE');
@@ -119,27 +122,30 @@ describe('ModificaNumeroCellulareModalComponent', () => {
     expect(t.modal.dismiss).toHaveBeenCalledWith({});
   });
 
-  it('hands back the saved number without success when the reprocessing fails', () => {
+  it('hands back the saved number without success when the reprocessing fails', async () => {
     const t = setup({ rilavorazione: 'fail' });
     t.type('3401234567');
     t.c.confermaNumeroCellulare();
+    await vi.waitFor(() => expect(t.c.invio()).toBe(false));
     expect(t.c.vista()).toBe('ERRORE');
     t.c.chiudi();
     expect(t.modal.dismiss).toHaveBeenCalledWith({ numeroCellulare: '3401234567' });
   });
 
-  it('saves nothing when the profile could not be read', () => {
+  it('saves nothing when the profile could not be read', async () => {
     const t = setup({ profilo: down() });
     t.type('3401234567');
     t.c.confermaNumeroCellulare();
+    await vi.waitFor(() => expect(t.c.invio()).toBe(false));
     expect(t.profile.postModificaDatiProfilo).not.toHaveBeenCalled();
     expect(t.onboarding.rilavorazionePratiche).not.toHaveBeenCalled();
     expect(t.c.vista()).toBe('ERRORE');
   });
 
-  it('refuses an empty number from a profile without one', () => {
+  it('refuses an empty number from a profile without one', async () => {
     const t = setup({ profilo: of({ email: 'a@b.it' }) });
     t.c.confermaNumeroCellulare();
+    await vi.waitFor(() => expect(t.c.invio()).toBe(false));
     t.fixture.detectChanges();
     expect(t.text()).toContain('Numero cellulare non valido');
     expect(t.profile.postModificaDatiProfilo).not.toHaveBeenCalled();

@@ -3,12 +3,14 @@ import {
   Component,
   Input,
   type OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { first, of, switchMap, tap } from 'rxjs';
+import { WriteGuard } from '../../../core/ui/write-guard';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { ValidazioneService } from '../../../core/customer/validazione.service';
 import type { PraticaMSR, Quotation } from '../../onboarding.model';
@@ -38,6 +40,12 @@ interface DatiProfilo {
  * then asks the back end to take the practice up again. Opens on its success or error view when
  * the card confirmed the number itself.
  */
+/** The outcome of a save that ended after the dialog was gone. */
+const NUMERO_TOLD = {
+  done: 'Numero di telefono confermato con successo',
+  failed: 'Non è stato possibile confermare il numero di telefono',
+};
+
 @Component({
   selector: 'app-modifica-numero-cellulare-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -64,7 +72,10 @@ export class ModificaNumeroCellulareModalComponent implements OnInit {
   /** The view shown. */
   readonly vista = signal<Vista>('MODIFICA');
   /** True while the change is being sent. */
-  readonly invio = signal(false);
+  /** The number's save, once at a time. */
+  readonly writes = new WriteGuard<'invio'>();
+  /** The save is under way (the guard's action). */
+  readonly invio = computed(() => this.writes.busy('invio'));
   /** The number field. */
   readonly numeroCellulare = new FormControl('', { nonNullable: true });
   /** Bumped when the field changes, so that its state is read afresh. */
@@ -117,7 +128,6 @@ export class ModificaNumeroCellulareModalComponent implements OnInit {
 
   /** "Conferma": saves the number when it changed, then reprocesses the practice. */
   confermaNumeroCellulare(): void {
-    if (this.invio()) return;
     if (!this.numeroCellulare.value.trim()) {
       // An empty number is never saved.
       this.numeroCellulare.markAsDirty();
@@ -135,7 +145,6 @@ export class ModificaNumeroCellulareModalComponent implements OnInit {
     }
     const nuovo = this.numeroCellulare.value.trim();
     const cambiato = nuovo !== (iniziale.cellulare ?? '');
-    this.invio.set(true);
     const salva = cambiato
       ? this.profileService
           .postModificaDatiProfilo(iniziale.mail ?? '', iniziale.telefono ?? '', nuovo)
@@ -149,21 +158,20 @@ export class ModificaNumeroCellulareModalComponent implements OnInit {
             }),
           )
       : of(null);
-    salva
-      .pipe(
-        switchMap(() => this.onboardingService.rilavorazionePratiche(this.codicePratica)),
-        first(),
-      )
-      .subscribe({
-        next: () => {
-          this.invio.set(false);
-          this.vista.set('SUCCESSO');
-        },
-        error: () => {
-          this.invio.set(false);
-          this.vista.set('ERRORE');
-        },
-      });
+    // The number and the practice's reprocessing are one write: once out, both go.
+    const write = salva.pipe(
+      switchMap(() => this.onboardingService.rilavorazionePratiche(this.codicePratica)),
+      first(),
+    );
+    void this.writes.run('invio', async (send) => {
+      try {
+        await send(write, NUMERO_TOLD);
+      } catch {
+        this.vista.set('ERRORE');
+        return;
+      }
+      this.vista.set('SUCCESSO');
+    });
   }
 
   /** "Chiudi" of the success and error views. */

@@ -3,17 +3,19 @@ import {
   Component,
   Input,
   type OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
+import { REQUEST_TOLD, WriteGuard } from '../../../core/ui/write-guard';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, informationCircleOutline } from 'ionicons/icons';
-import { type Observable, finalize, first } from 'rxjs';
+import { type Observable, first } from 'rxjs';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { MY_LUMETA_PATH } from '../../../shell/my-lumeta/my-lumeta.routes';
 import type {
@@ -62,6 +64,9 @@ export interface AppuntamentoModalResult {
  * band, new dates, change of a confirmed appointment, confirmation of a proposed date, and the
  * outcome views of these and of the card's own confirmation.
  */
+/** The dialog's one action name: its writes exclude each other. */
+const AZIONE = 'azione';
+
 @Component({
   selector: 'app-onboarding-appuntamento-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -126,7 +131,10 @@ export class OnboardingAppuntamentoModalComponent implements OnInit {
   /** Bumped when a form value changes, so that the buttons' states are read afresh. */
   readonly revision = signal(0);
   /** True while a write is out: a second tap sends nothing. */
-  readonly attesa = signal(false);
+  /** One write of the dialog at a time. */
+  readonly writes = new WriteGuard<typeof AZIONE>();
+  /** A write is under way: the dialog's buttons take no tap. */
+  readonly attesa = computed(() => this.writes.busy(AZIONE));
 
   /** What the two buttons of the current outcome view do. */
   retryFunction: () => void = () => this.stato.set(StatoModaleAppuntamento.Azione);
@@ -184,7 +192,7 @@ export class OnboardingAppuntamentoModalComponent implements OnInit {
 
   /** "Richiedi": new dates, a change, or the first request. */
   handleRichiediButton(): void {
-    if (this.richiediButtonDisabled() || this.attesa()) return;
+    if (this.richiediButtonDisabled()) return;
     if (this.dateRichieste) this.richiediNuoveDate();
     else if (this.modificaAppuntamento) this.modificaAppuntamentoConfermato();
     else this.richiestaAppuntamento();
@@ -194,7 +202,7 @@ export class OnboardingAppuntamentoModalComponent implements OnInit {
   richiestaAppuntamento(): void {
     const { giorno, fascia } = this.preferenza();
     const body = corpoPrimaRichiesta(this.getAppuntamento, this.pratica, giorno, fascia);
-    this.scrivi(this.onboardingService.richiestaAppuntamento(body), {
+    this.scrivi(() => this.onboardingService.richiestaAppuntamento(body), {
       ok: (answer) => {
         this.primaRichiesta.set(false);
         this.dateRichieste = true;
@@ -219,7 +227,7 @@ export class OnboardingAppuntamentoModalComponent implements OnInit {
       giorno,
       fascia,
     );
-    this.scrivi(this.onboardingService.confermaRichiestaNuoveDate(body), {
+    this.scrivi(() => this.onboardingService.confermaRichiestaNuoveDate(body), {
       ok: (answer) => this.proponi(answer, giorno, fascia),
       ko: (failure) => this.rifiutoGenerico(failure, () => this.richiediNuoveDate()),
     });
@@ -229,7 +237,7 @@ export class OnboardingAppuntamentoModalComponent implements OnInit {
   modificaAppuntamentoConfermato(): void {
     const { giorno, fascia } = this.preferenza();
     const body = corpoModifica(this.getAppuntamento, this.pratica, giorno, fascia);
-    this.scrivi(this.onboardingService.modificaAppuntamento(body), {
+    this.scrivi(() => this.onboardingService.modificaAppuntamento(body), {
       ok: (answer) => {
         this.dateRichieste = true;
         this.proponi(answer, giorno, fascia);
@@ -241,10 +249,10 @@ export class OnboardingAppuntamentoModalComponent implements OnInit {
   /** "Conferma": books the chosen proposal. */
   confermaData(): void {
     const proposta = this.dataSelezionataFormControl.value;
-    if (!proposta || this.attesa()) return;
+    if (!proposta) return;
     this.analyticsConfirmDate();
     const body = corpoConfermaProposta(this.getAppuntamento, this.pratica, proposta);
-    this.scrivi(this.onboardingService.confermaRichiestaNuoveDate(body), {
+    this.scrivi(() => this.onboardingService.confermaRichiestaNuoveDate(body), {
       ok: () => this.stato.set(StatoModaleAppuntamento.Success),
       ko: (failure) => {
         const esito = esitoRifiuto('CONFERMA', failure);
@@ -417,18 +425,20 @@ export class OnboardingAppuntamentoModalComponent implements OnInit {
   }
 
   private scrivi(
-    call: Observable<RispostaAppuntamento>,
+    call: () => Observable<RispostaAppuntamento>,
     handlers: { ok: (answer: RispostaAppuntamento) => void; ko: (failure: unknown) => void },
   ): void {
     // One write of the dialog at a time: a second press while one is out sends nothing.
-    if (this.attesa()) return;
-    this.attesa.set(true);
-    call
-      .pipe(
-        first(),
-        finalize(() => this.attesa.set(false)),
-      )
-      .subscribe({ next: handlers.ok, error: handlers.ko });
+    void this.writes.run(AZIONE, async (send) => {
+      let answer: RispostaAppuntamento;
+      try {
+        answer = await send(call().pipe(first()), REQUEST_TOLD);
+      } catch (failure) {
+        handlers.ko(failure);
+        return;
+      }
+      handlers.ok(answer);
+    });
   }
 
   private sendEvent(azione: string, date: string): void {

@@ -36,7 +36,7 @@ import {
   giornoAgenda,
   statoCard,
 } from './onboarding-azione-appuntamento.rules';
-import { WriteGuard } from '../../../core/ui/write-guard';
+import { REQUEST_TOLD, WriteGuard } from '../../../core/ui/write-guard';
 
 /** Options the card opens the booking dialog with. */
 type OpzioniModale = Partial<
@@ -66,7 +66,7 @@ type OpzioniModale = Partial<
 })
 export class OnboardingAzioneAppuntamentoComponent {
   /** One action of the card at a time: a second press while its dialog or request runs does nothing. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<'azione'>();
   private readonly onboardingService = inject(OnboardingService);
   private readonly modalController = inject(ModalController);
   private readonly platformUtils = inject(PlatformUtils);
@@ -92,7 +92,8 @@ export class OnboardingAzioneAppuntamentoComponent {
   readonly dateDisponibiliExpanded = signal(false);
   readonly dataLimiteModifica = signal<Date | undefined>(undefined);
   /** True while the card's confirmation is out. */
-  readonly invio = signal(false);
+  /** A confirmation or the booking dialog is under way (the guard's action). */
+  readonly invio = computed(() => this.writes.busy('azione'));
   /** The customer-service number for a fixed appointment. */
   readonly numeroServizioClienti = this.environment.servizioClienti?.numeroVerde ?? '';
 
@@ -171,26 +172,26 @@ export class OnboardingAzioneAppuntamentoComponent {
   /** "Conferma" of a proposed date: books it from the card and shows the outcome. */
   confermaAppuntamento(): void {
     const entry = this.dataSelezionataFormControl();
-    if (!entry || this.invio()) return;
-    this.invio.set(true);
-    this.analyticsConfirmDate();
-    const body = corpoConfermaAgenda(this.getAppuntamento() as Appuntamento, entry);
-    this.onboardingService
-      .confermaRichiestaNuoveDate(body)
-      .pipe(first())
-      .subscribe({
-        next: () => this.esitoConferma({ success: true }),
-        error: (failure: unknown) => {
+    if (!entry) return;
+    void this.writes
+      .run('azione', async (send): Promise<OpzioniModale> => {
+        this.analyticsConfirmDate();
+        const body = corpoConfermaAgenda(this.getAppuntamento() as Appuntamento, entry);
+        try {
+          await send(
+            this.onboardingService.confermaRichiestaNuoveDate(body).pipe(first()),
+            REQUEST_TOLD,
+          );
+          return { success: true };
+        } catch (failure) {
           const esito = esitoRifiuto('CONFERMA', failure);
-          if (esito === 'SCADUTO') {
-            this.esitoConferma({ erroreConfermaPerAppuntamentoScaduto: true });
-          } else if (esito === 'FUORI_ORARIO') {
-            this.esitoConferma({ erroreAzioneFuoriOrario: true });
-          } else {
-            this.esitoConferma({ errorConferma: true });
-          }
-        },
-      });
+          if (esito === 'SCADUTO') return { erroreConfermaPerAppuntamentoScaduto: true };
+          if (esito === 'FUORI_ORARIO') return { erroreAzioneFuoriOrario: true };
+          return { errorConferma: true };
+        }
+      })
+      // The outcome's dialog is an action of its own, once the confirmation has ended.
+      .then((esito) => esito && void this.presentAppuntamentoModalComponent(esito));
   }
 
   /** "Modifica" of a proposed date: the warning, then new dates. */
@@ -207,7 +208,6 @@ export class OnboardingAzioneAppuntamentoComponent {
 
   /** Opens the booking dialog and acts on each flag of its result. */
   async presentAppuntamentoModalComponent(options: OpzioniModale): Promise<void> {
-    if (this.invio()) return;
     const data = await this.writes.run('azione', async () => {
       const modal = await this.modalController.create({
         component: OnboardingAppuntamentoModalComponent,
@@ -243,10 +243,5 @@ export class OnboardingAzioneAppuntamentoComponent {
     this.events.send(this.pratica(), 'edit_date', {
       date: this.mostra(this.dataSelezionataFormControl()),
     });
-  }
-
-  private esitoConferma(options: OpzioniModale): void {
-    this.invio.set(false);
-    void this.presentAppuntamentoModalComponent(options);
   }
 }

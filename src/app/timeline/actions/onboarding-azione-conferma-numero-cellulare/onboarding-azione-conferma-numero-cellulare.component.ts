@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   type OnInit,
+  computed,
   inject,
   input,
   output,
@@ -18,7 +19,7 @@ import {
 import { OnboardingService } from '../../onboarding.service';
 import type { TimelineItem } from '../../timeline-construction';
 import { OnboardingAzioneEvents } from '../onboarding-azione-events';
-import { WriteGuard } from '../../../core/ui/write-guard';
+import { REQUEST_TOLD, WriteGuard } from '../../../core/ui/write-guard';
 
 /** The required-action card that asks the customer to confirm or change the mobile number. */
 @Component({
@@ -29,7 +30,7 @@ import { WriteGuard } from '../../../core/ui/write-guard';
 })
 export class OnboardingAzioneConfermaNumeroCellulareComponent implements OnInit {
   /** One action of the card at a time: a second press while its dialog or request runs does nothing. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<'azione'>();
   private readonly azioneEvents = inject(OnboardingAzioneEvents);
   private readonly onboardingService = inject(OnboardingService);
   private readonly profileService = inject(ProfileService);
@@ -46,7 +47,8 @@ export class OnboardingAzioneConfermaNumeroCellulareComponent implements OnInit 
   /** The number on file; empty until the profile is read. */
   readonly numeroCellulare = signal('');
   /** True while the confirmation is being sent. */
-  readonly invio = signal(false);
+  /** The confirmation or the change is under way (the guard's action). */
+  readonly invio = computed(() => this.writes.busy('azione'));
 
   /** Reads the number on file. */
   ngOnInit(): void {
@@ -66,21 +68,23 @@ export class OnboardingAzioneConfermaNumeroCellulareComponent implements OnInit 
 
   /** Confirms the number on file: reprocesses the practice and shows the outcome. */
   confermaNumeroCellulare(): void {
-    if (this.invio() || this.writes.busy('azione')) return;
-    this.invio.set(true);
-    this.sendEvent('conferma_numero');
-    this.onboardingService
-      .rilavorazionePratiche(this.codicePratica())
-      .pipe(first())
-      .subscribe({
-        next: () => void this.mostraEsito(true),
-        error: () => void this.mostraEsito(false),
-      });
+    void this.writes.run('azione', async (send) => {
+      this.sendEvent('conferma_numero');
+      let success = true;
+      try {
+        await send(
+          this.onboardingService.rilavorazionePratiche(this.codicePratica()).pipe(first()),
+          REQUEST_TOLD,
+        );
+      } catch {
+        success = false;
+      }
+      await this.mostraEsito(success);
+    });
   }
 
   /** Opens the dialog that changes the number. */
   async modificaNumeroCellulare(): Promise<void> {
-    if (this.invio()) return;
     await this.writes.run('azione', async () => {
       this.sendEvent('modifica_numero');
       const modal = await this.getModificaNumeroCellulareModal({
@@ -119,12 +123,10 @@ export class OnboardingAzioneConfermaNumeroCellulareComponent implements OnInit 
       this.sendEvent(success ? 'conferma_numero_typ' : 'conferma_numero_err');
       await modal.onDidDismiss();
     } finally {
-      this.invio.set(false);
       this.reload.emit();
     }
   }
 
-  /** Sends a click or outcome event to the edition's analytics. */
   /** Sends a click or outcome event to the edition's analytics. */
   private sendEvent(suffix: string): void {
     this.azioneEvents.send(

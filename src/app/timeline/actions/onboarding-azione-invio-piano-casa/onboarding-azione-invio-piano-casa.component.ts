@@ -23,7 +23,7 @@ const VOLTURE = ['ZM02', 'ZM04', 'ZM06', 'ZM08'];
 })
 export class OnboardingAzioneInvioPianoCasaComponent {
   /** One action of the card at a time: a second press while its dialog or request runs does nothing. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<'azione'>();
   private readonly onboardingService = inject(OnboardingService);
   private readonly modalController = inject(ModalController);
   private readonly platformUtils = inject(PlatformUtils);

@@ -22,7 +22,7 @@ import { WriteGuard } from '../../../core/ui/write-guard';
 })
 export class OnboardingAzionePreventvoOtpComponent {
   /** One action of the card at a time: a second press while its dialog or request runs does nothing. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<'azione'>();
   private readonly modalController = inject(ModalController);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly events = inject(OnboardingAzioneEvents);

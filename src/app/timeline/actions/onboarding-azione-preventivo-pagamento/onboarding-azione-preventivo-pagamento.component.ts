@@ -33,7 +33,7 @@ import { WriteGuard } from '../../../core/ui/write-guard';
 })
 export class OnboardingAzionePreventivoPagamentoComponent implements OnInit {
   /** One action of the card at a time: a second press while its dialog or request runs does nothing. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<'azione'>();
   private readonly preventivi = inject(PreventiviService);
   private readonly modalController = inject(ModalController);
   private readonly platformUtils = inject(PlatformUtils);

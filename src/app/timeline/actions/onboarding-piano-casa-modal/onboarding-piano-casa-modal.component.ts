@@ -1,9 +1,17 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, Input, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  Input,
+  inject,
+  signal,
+  computed,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { attachOutline, trashOutline } from 'ionicons/icons';
-import { first, firstValueFrom } from 'rxjs';
+import { first } from 'rxjs';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { UtilityService } from '../../../core/utility/utility.service';
@@ -19,6 +27,8 @@ import {
   tipoDocumento,
 } from './onboarding-piano-casa.rules';
 import { OnboardingErroreComponent } from '../onboarding-errore/onboarding-errore.component';
+import { firstValueFrom } from 'rxjs';
+import { REQUEST_TOLD, WriteGuard } from '../../../core/ui/write-guard';
 
 /** The views of the dialog. */
 export type StatoPianoCasa = 'AZIONE' | 'SUCCESSO' | 'ERRORE';
@@ -60,7 +70,9 @@ export class OnboardingPianoCasaModalComponent {
   readonly fileBase64Upload = signal('');
   /** True while the chosen file is being read, or a request is out. */
   readonly lettura = signal(false);
-  readonly invio = signal(false);
+  readonly writes = new WriteGuard<'invio'>();
+  /** The write is under way (the guard's action). */
+  readonly invio = computed(() => this.writes.busy('invio'));
   /** The step "Riprova" repeats. */
   retryFunction: () => void = () => this.stato.set('AZIONE');
 
@@ -152,7 +164,7 @@ export class OnboardingPianoCasaModalComponent {
 
   /** True while "Invia" can send: a file chosen and read. */
   canSend(): boolean {
-    return !!this.fileUploaded() && !this.lettura() && !this.invio() && !!this.fileBase64Upload();
+    return !!this.fileUploaded() && !this.lettura() && !!this.fileBase64Upload();
   }
 
   /** Sends the chosen file as the declaration's document record. */
@@ -160,27 +172,26 @@ export class OnboardingPianoCasaModalComponent {
     this.events.send(this.pratica, 'typ_doc_sent', this.tipo);
     const file = this.fileUploaded();
     const pratica = this.pratica;
-    if (!file || !pratica || this.invio()) return;
-    this.invio.set(true);
-    try {
-      const profilo = await firstValueFrom(this.profileService.getDatiProfilo());
-      const record = buildPianoCasaRecord(
-        pratica,
-        profilo,
-        { name: file.name, base64: this.fileBase64Upload() },
-        {
-          tripletta: this.onboardingService.getTriplettaPianoCasa(pratica.tipoMSR),
-          tipoProcessoShort: this.onboardingService.getProcessTypeShort(pratica.tipoMSR) ?? '',
-        },
-        new Date(),
-      );
-      await firstValueFrom(this.onboardingService.invioPianoCasa(record));
-      this.stato.set('SUCCESSO');
-    } catch {
-      this.errore(() => void this.invioPianoCasa());
-    } finally {
-      this.invio.set(false);
-    }
+    if (!file || !pratica) return;
+    await this.writes.run('invio', async () => {
+      try {
+        const profilo = await firstValueFrom(this.profileService.getDatiProfilo());
+        const record = buildPianoCasaRecord(
+          pratica,
+          profilo,
+          { name: file.name, base64: this.fileBase64Upload() },
+          {
+            tripletta: this.onboardingService.getTriplettaPianoCasa(pratica.tipoMSR),
+            tipoProcessoShort: this.onboardingService.getProcessTypeShort(pratica.tipoMSR) ?? '',
+          },
+          new Date(),
+        );
+        await this.writes.send(this.onboardingService.invioPianoCasa(record), REQUEST_TOLD);
+        this.stato.set('SUCCESSO');
+      } catch {
+        this.errore(() => void this.invioPianoCasa());
+      }
+    });
   }
 
   private readonly tipo = { type: 'piano casa e istanza di regolarità edilizia' };

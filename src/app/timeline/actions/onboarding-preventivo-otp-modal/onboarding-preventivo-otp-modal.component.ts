@@ -4,12 +4,14 @@ import {
   DOCUMENT,
   Input,
   type OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
 import { SoloCifreDirective } from '../../../core/ui/directives/solo-cifre.directive';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
+import { REQUEST_TOLD, WriteGuard } from '../../../core/ui/write-guard';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { type Observable, firstValueFrom } from 'rxjs';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
@@ -51,6 +53,9 @@ export function isDocumentAddress(address: string, base: string | undefined): bo
 }
 
 /** The dialog in which the customer reads a quote and accepts it with an SMS code, or refuses it. */
+/** The dialog's one action name: its steps exclude each other. */
+const AZIONE = 'azione';
+
 @Component({
   selector: 'app-onboarding-preventivo-otp-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -78,7 +83,10 @@ export class OnboardingPreventivoOtpModalComponent implements OnInit {
   readonly codiceRichiesto = signal(false);
   readonly otpInvalido = signal(false);
   /** True while a call is out. */
-  readonly attesa = signal(false);
+  /** One action at a time, from its first call to its last. */
+  readonly writes = new WriteGuard<typeof AZIONE>();
+  /** An action is under way: the dialog's buttons take no tap. */
+  readonly attesa = computed(() => this.writes.busy(AZIONE));
   readonly otpFormControl = new FormControl('', {
     nonNullable: true,
     validators: [
@@ -126,9 +134,10 @@ export class OnboardingPreventivoOtpModalComponent implements OnInit {
     const id = this.pratica?.idDocumento ?? '';
     try {
       if (!id.includes('|')) throw new Error('Documento del preventivo assente');
-      const answer = await this.run(
+      const answer = await this.writes.run(AZIONE, () =>
         this.onboardingService.searchDocumentById(this.onboardingService.idDocumentoToArchID(id)),
       );
+      if (!answer) return;
       const base = this.document.location?.href;
       const address = answer.document ?? '';
       if (!isDocumentAddress(address, base)) throw new Error('Indirizzo non ammesso');
@@ -146,19 +155,20 @@ export class OnboardingPreventivoOtpModalComponent implements OnInit {
 
   /** Sends a code by SMS. */
   async inviaCodice(): Promise<void> {
-    if (this.attesa()) return;
-    try {
-      await this.run(
-        this.profileService.generateGenericOTP({
-          key: this.pratica?.codiceMSR ?? '',
-          canale: 'SMS',
-        }),
-      );
-      this.codiceRichiesto.set(true);
-      this.otpFormControl.enable();
-    } catch {
-      this.errore('OTP', () => void this.inviaCodice());
-    }
+    await this.writes.run(AZIONE, async () => {
+      try {
+        await this.send(
+          this.profileService.generateGenericOTP({
+            key: this.pratica?.codiceMSR ?? '',
+            canale: 'SMS',
+          }),
+        );
+        this.codiceRichiesto.set(true);
+        this.otpFormControl.enable();
+      } catch {
+        this.errore('OTP', () => void this.inviaCodice());
+      }
+    });
   }
 
   /** Empties the code and sends a new one. */
@@ -170,21 +180,25 @@ export class OnboardingPreventivoOtpModalComponent implements OnInit {
 
   /** Verifies the code, records the acceptance and sends the mail. */
   async accetta(): Promise<void> {
-    if (this.otpFormControl.invalid || this.attesa()) return;
+    if (this.otpFormControl.invalid) return;
     const codice = this.pratica?.codiceMSR ?? '';
-    try {
-      const answer = await this.run(
-        this.profileService.verifyGenericOTP({ key: codice, otp: this.otpFormControl.value }),
-      );
-      if (!answer.esito) {
-        this.otpInvalido.set(true);
+    // One action from the code's check to the mail: a second press between the steps sends
+    // nothing more.
+    await this.writes.run(AZIONE, async () => {
+      try {
+        const answer = await this.send(
+          this.profileService.verifyGenericOTP({ key: codice, otp: this.otpFormControl.value }),
+        );
+        if (!answer.esito) {
+          this.otpInvalido.set(true);
+          return;
+        }
+      } catch {
+        this.errore('OTP', () => void this.accetta());
         return;
       }
-    } catch {
-      this.errore('OTP', () => void this.accetta());
-      return;
-    }
-    if (await this.registraAccettazione()) this.sendEvent('_accetta_prev');
+      if (await this.registraAccettazione()) this.sendEvent('_accetta_prev');
+    });
   }
 
   /** Shows the refusal question. */
@@ -200,16 +214,17 @@ export class OnboardingPreventivoOtpModalComponent implements OnInit {
 
   /** Records the refusal. */
   async procediERifiuta(): Promise<void> {
-    if (this.attesa()) return;
-    try {
-      await this.run(
-        this.onboardingService.rilavorazionePratiche(this.pratica?.codiceMSR ?? '', 'KO'),
-      );
-      this.sendEvent('_rifiuta_typ_prev');
-      this.stato.set('SUCCESSO_RIFIUTA');
-    } catch {
-      this.errore('PREVENTIVO', () => void this.procediERifiuta());
-    }
+    await this.writes.run(AZIONE, async () => {
+      try {
+        await this.send(
+          this.onboardingService.rilavorazionePratiche(this.pratica?.codiceMSR ?? '', 'KO'),
+        );
+        this.sendEvent('_rifiuta_typ_prev');
+        this.stato.set('SUCCESSO_RIFIUTA');
+      } catch {
+        this.errore('PREVENTIVO', () => void this.procediERifiuta());
+      }
+    });
   }
 
   /** Opens the profile page, where the number is changed; the page header closes the dialog. */
@@ -231,11 +246,11 @@ export class OnboardingPreventivoOtpModalComponent implements OnInit {
   /** Records "OK", then sends the mail; each failure retries its own step. True on success. */
   private async registraAccettazione(): Promise<boolean> {
     try {
-      await this.run(
+      await this.send(
         this.onboardingService.rilavorazionePratiche(this.pratica?.codiceMSR ?? '', 'OK'),
       );
     } catch {
-      this.errore('OTP', () => void this.registraAccettazione());
+      this.errore('OTP', () => void this.writes.run(AZIONE, () => this.registraAccettazione()));
       return false;
     }
     return this.inviaMail();
@@ -243,24 +258,19 @@ export class OnboardingPreventivoOtpModalComponent implements OnInit {
 
   private async inviaMail(): Promise<boolean> {
     try {
-      await this.run(this.onboardingService.invioMailAccettazionePreventivo(this.email()));
+      await this.send(this.onboardingService.invioMailAccettazionePreventivo(this.email()));
       this.otpInvalido.set(false);
       this.stato.set('SUCCESSO_CONFERMA');
       return true;
     } catch {
-      this.errore('OTP', () => void this.inviaMail());
+      this.errore('OTP', () => void this.writes.run(AZIONE, () => this.inviaMail()));
       return false;
     }
   }
 
-  /** Runs one call, keeping the dialog busy meanwhile. */
-  private async run<T>(call: Observable<T>): Promise<T> {
-    this.attesa.set(true);
-    try {
-      return await firstValueFrom(call);
-    } finally {
-      this.attesa.set(false);
-    }
+  /** Sends one call of the running action. */
+  private send<T>(call: Observable<T>): Promise<T> {
+    return this.writes.send(call, REQUEST_TOLD);
   }
 
   /** Shows the error view; "Riprova" shows `back` and repeats `step`. */

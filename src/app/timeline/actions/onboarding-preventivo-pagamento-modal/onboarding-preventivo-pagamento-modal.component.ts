@@ -3,13 +3,15 @@ import {
   Component,
   Input,
   type OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
+import { REQUEST_TOLD, WriteGuard } from '../../../core/ui/write-guard';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { type Observable, firstValueFrom } from 'rxjs';
+
 import { MY_LUMETA_PATH } from '../../../shell/my-lumeta/my-lumeta.routes';
 import { PAGAMENTO_PREVENTIVO_PATH } from '../../../supply/servizi/servizi.routes';
 import type { PraticaMSR } from '../../onboarding.model';
@@ -29,6 +31,9 @@ export interface PreventivoPagamentoResult {
 }
 
 /** The dialog from which the customer views a quote, goes on to pay it, or refuses it. */
+/** The dialog's one action name. */
+const AZIONE = 'azione';
+
 @Component({
   selector: 'app-onboarding-preventivo-pagamento-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,7 +56,10 @@ export class OnboardingPreventivoPagamentoModalComponent implements OnInit {
   @Input() errorPagamentoPreventivoPage = false;
 
   readonly stato = signal<PreventivoPagamentoStato>('PREVENTIVO');
-  readonly attesa = signal(false);
+  /** One call at a time: the quote's download or the refusal. */
+  readonly writes = new WriteGuard<typeof AZIONE>();
+  /** A call is under way: the dialog's buttons take no tap. */
+  readonly attesa = computed(() => this.writes.busy(AZIONE));
   retryFunction: () => void = () => this.stato.set('PREVENTIVO');
   chiudiFunction: () => void = () => this.chiudi();
 
@@ -85,7 +93,7 @@ export class OnboardingPreventivoPagamentoModalComponent implements OnInit {
   async visualizza(): Promise<void> {
     this.sendEvent('_view_prev');
     try {
-      await this.run(
+      await this.writes.run(AZIONE, () =>
         this.onboardingService.downloadPreventivo(
           String(this.preventivo?.codicePreventivo ?? ''),
           this.pratica?.codiceMSR ?? '',
@@ -127,16 +135,18 @@ export class OnboardingPreventivoPagamentoModalComponent implements OnInit {
   }
 
   async procediERifiuta(): Promise<void> {
-    if (this.attesa()) return;
-    try {
-      await this.run(
-        this.onboardingService.rilavorazionePratiche(this.pratica?.codiceMSR ?? '', 'KO'),
-      );
-      this.sendEvent('_rifiuta_typ_prev');
-      this.stato.set('SUCCESSO_RIFIUTA');
-    } catch {
-      this.errore(() => void this.procediERifiuta());
-    }
+    await this.writes.run(AZIONE, async (send) => {
+      try {
+        await send(
+          this.onboardingService.rilavorazionePratiche(this.pratica?.codiceMSR ?? '', 'KO'),
+          REQUEST_TOLD,
+        );
+        this.sendEvent('_rifiuta_typ_prev');
+        this.stato.set('SUCCESSO_RIFIUTA');
+      } catch {
+        this.errore(() => void this.procediERifiuta());
+      }
+    });
   }
 
   chiudiConEsito(): void {
@@ -145,15 +155,6 @@ export class OnboardingPreventivoPagamentoModalComponent implements OnInit {
 
   private dismiss(result: PreventivoPagamentoResult): void {
     void this.modalController.dismiss(result);
-  }
-
-  private async run<T>(call: Observable<T>): Promise<T> {
-    this.attesa.set(true);
-    try {
-      return await firstValueFrom(call);
-    } finally {
-      this.attesa.set(false);
-    }
   }
 
   private errore(step: () => void): void {

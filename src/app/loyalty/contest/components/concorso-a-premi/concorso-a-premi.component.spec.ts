@@ -95,6 +95,10 @@ describe('ConcorsoAPremiComponent', () => {
       consent: 1,
       privacy: 1,
     });
+    await vi.waitFor(async () => {
+      await modal.fixture.whenStable();
+      expect(modal.element.textContent).toContain('Congratulazioni!');
+    });
     expect(modal.element.textContent).toContain(
       'Congratulazioni! La tua registrazione è andata a buon fine.',
     );

@@ -1,11 +1,19 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, type Type, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type Type,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ProfileData } from '../../../../core/customer/profile.model';
 import { SystemBrowser } from '../../../../core/native/browser';
 import { AnalyticsService } from '../../../../core/telemetry/analytics.service';
+import { WriteGuard } from '../../../../core/ui/write-guard';
 import { UtilityService } from '../../../../core/utility/utility.service';
 import type { ConcorsoAPremiCopy } from '../../concorso-a-premi.model';
 import { ConcorsoAPremiService } from '../../concorso-a-premi.service';
@@ -17,6 +25,14 @@ export const CONCORSO_SAVE_FAILED = 'Puoi riprovare a partecipare al prossimo ac
 const SAVE_FAILED_TITLE = 'Servizio non disponibile';
 
 /** The prize contest's sign-up: step 1 joins or declines, step 2 confirms the registration. */
+/** The one action of the dialog's two choices. */
+const SCELTA = 'scelta';
+/** The outcome of a choice stored after the dialog was gone. */
+const CONCORSO_TOLD = {
+  done: 'La tua scelta è stata registrata',
+  failed: 'Non è stato possibile registrare la tua scelta',
+};
+
 @Component({
   selector: 'app-concorso-a-premi',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,7 +60,10 @@ export class ConcorsoAPremiComponent {
   /** The tick of the rules declaration, as this modal last left it. */
   protected readonly checkBox = signal(this.pageData.checkBox === true);
   /** A save is under way: neither answer is sent again meanwhile. */
-  protected readonly saving = signal(false);
+  /** The joining or the refusal, once at a time (the two exclude each other). */
+  readonly writes = new WriteGuard<typeof SCELTA>();
+  /** A choice is being stored (the guard's action). */
+  protected readonly saving = computed(() => this.writes.busy(SCELTA));
   /** The common header, once fetched. */
   protected readonly header = signal<Type<unknown> | undefined>(undefined);
   /** The common header's flags. */
@@ -68,26 +87,31 @@ export class ConcorsoAPremiComponent {
 
   /** "Partecipa": stores the joining, then shows step 2. */
   goToStep2(): void {
-    if (this.saving() || !this.checkBox()) return;
-    this.logEvent('click_partecipa_concorso_premi');
-    this.saving.set(true);
-    this.service.saveCustomerData(true, this.pageData.checkBox).subscribe({
-      next: () => {
-        this.saving.set(false);
-        this.setStep(2);
-      },
-      error: (error: unknown) => void this.failed(error),
+    if (!this.checkBox()) return;
+    void this.writes.run(SCELTA, async (send) => {
+      this.logEvent('click_partecipa_concorso_premi');
+      try {
+        await send(this.service.saveCustomerData(true, this.pageData.checkBox), CONCORSO_TOLD);
+      } catch (error) {
+        await this.failed(error);
+        return;
+      }
+      this.setStep(2);
     });
   }
 
   /** "Non sono interessato": stores the refusal with the tick as it is, then closes. */
   deny(): void {
-    if (this.saving()) return;
-    this.logEvent('click_declina_concorso_premi');
-    this.saving.set(true);
-    this.service.saveCustomerData(false, this.pageData.checkBox).subscribe({
-      next: () => void this.close(),
-      error: (error: unknown) => void this.failed(error),
+    void this.writes.run(SCELTA, async (send) => {
+      this.logEvent('click_declina_concorso_premi');
+      try {
+        await send(this.service.saveCustomerData(false, this.pageData.checkBox), CONCORSO_TOLD);
+      } catch (error) {
+        await this.failed(error);
+        return;
+      }
+      // Held until the dialog has closed: a second press stores nothing more.
+      await this.close();
     });
   }
 

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { tap } from 'rxjs';
 import { OverlayControllers } from '../../../../core/ui/overlay-controllers';
+import { WriteGuard } from '../../../../core/ui/write-guard';
 import { UtilityService } from '../../../../core/utility/utility.service';
 import type { QuizRegulation } from '../../quiz.model';
 import { acceptedPolicies, isPlatformSuccess } from '../../quiz-page.rules';
@@ -9,6 +11,15 @@ import { quizDocumentOpener } from './regolamento-links';
 
 /** Id of the rules modal. */
 export const REGULATION_MODAL_ID = 'ModalReg';
+
+/** The outcome of an acceptance that ended after its dialog was gone. */
+const REGOLAMENTO_TOLD = {
+  done: (answer: unknown) =>
+    isPlatformSuccess(answer)
+      ? 'Regolamento accettato'
+      : 'Non è stato possibile registrare l’accettazione del regolamento',
+  failed: 'Non è stato possibile registrare l’accettazione del regolamento',
+};
 
 /** The acceptance of the quiz rules and privacy notice, asked once before the first play. */
 @Component({
@@ -33,7 +44,7 @@ export const REGULATION_MODAL_ID = 'ModalReg';
         <button
           type="button"
           class="continua"
-          [disabled]="!accepted() || sending()"
+          [disabled]="!accepted() || writes.busy('regolamento')"
           (click)="confermaPolicy()"
         >
           CONTINUA
@@ -54,8 +65,8 @@ export class ModalRegolamentoQuizComponent {
 
   /** The box is ticked. */
   readonly accepted = signal(false);
-  /** The acceptance is on its way. */
-  readonly sending = signal(false);
+  /** CONTINUA's acceptance, held from its send until the dialog has closed. */
+  readonly writes = new WriteGuard<'regolamento'>();
 
   toggle(event: Event): void {
     this.accepted.set((event.target as HTMLInputElement).checked);
@@ -66,36 +77,34 @@ export class ModalRegolamentoQuizComponent {
     this.openDocument(rules);
   }
 
-  /** CONTINUA. */
-  confermaPolicy(): void {
-    if (!this.accepted() || this.sending()) return;
-    this.setPolicy();
-  }
-
-  /** Sends the acceptance when both policies are still to be accepted; closes once recorded. */
-  setPolicy(): void {
+  /**
+   * CONTINUA: sends the acceptance when both policies are still to be accepted, and closes once
+   * it is recorded. The action is held until the dialog has closed, so a second CONTINUA, even
+   * one that lands while the dialog is closing, sends nothing.
+   */
+  async confermaPolicy(): Promise<void> {
+    if (!this.accepted()) return;
     const list = acceptedPolicies(this.regulation);
     if (!list) return;
-    this.sending.set(true);
-    this.quizService.setRegulation(this.quizService.getUserToken(), list).subscribe({
-      next: (answer) => {
-        if (!isPlatformSuccess(answer)) {
-          this.refused();
-          return;
-        }
-        this.sending.set(false);
-        this.quizService.regulation = 1;
-        void this.overlays
-          .modal()
-          .then((modals) => modals.dismiss(undefined, undefined, REGULATION_MODAL_ID));
-      },
-      error: () => this.refused(),
-    });
+    const write = this.quizService.setRegulation(this.quizService.getUserToken(), list).pipe(
+      tap((answer) => {
+        if (isPlatformSuccess(answer)) this.quizService.regulation = 1;
+      }),
+    );
+    try {
+      await this.writes.run('regolamento', async (send) => {
+        const answer = await send(write, REGOLAMENTO_TOLD);
+        if (!isPlatformSuccess(answer)) throw answer;
+        const modals = await this.overlays.modal();
+        await modals.dismiss(undefined, undefined, REGULATION_MODAL_ID);
+      });
+    } catch {
+      this.refused();
+    }
   }
 
   /** The acceptance was not recorded: the flag stays 0 and CONTINUA can be pressed again. */
   private refused(): void {
-    this.sending.set(false);
     this.quizService.regulation = 0;
     this.utility.erroreServizio('quizError', true);
   }

@@ -136,7 +136,7 @@ export class WidgetModificaIndirizzoComponent implements OnInit {
   readonly selectedAddress = signal<HeldAddress | null>(null);
   readonly isLoading = signal(false);
   /** One change of the saved addresses at a time: save, change, default or delete. */
-  readonly writes = new WriteGuard();
+  readonly writes = new WriteGuard<typeof ADDRESS_ACTION>();
   readonly isAddAddressEnable = signal(false);
   readonly isModifyEnable = signal(false);
   readonly notValidAddress = signal(false);

@@ -47,6 +47,7 @@ import {
   templateContext,
 } from '../../../../core/ui/directives/typed-context.directive';
 import { EventsService } from '../../../../core/utility/events.service';
+import { type Send, WriteGuard } from '../../../../core/ui/write-guard';
 import { logInfo, logWarn } from '../../../../core/utility/log';
 import { UtilityService } from '../../../../core/utility/utility.service';
 import {
@@ -74,6 +75,13 @@ const ERROR_TITLE = 'Errore di servizio';
 const ERROR_SUBTITLE = 'Servizio al momento non disponibile, riprova o torna più tardi.';
 const CONFIRM = 'confirm';
 const RETRY = 'retry';
+/** The action of every deletion of the list. */
+const ELIMINA = 'elimina';
+/** The outcome of deletions that ended after the page was left. */
+const DELETED_TOLD = {
+  done: 'Notifiche eliminate',
+  failed: 'Non è stato possibile eliminare tutte le notifiche',
+};
 
 /** What the paginator template draws: the page shown, the page count, which list it pages. */
 interface PaginatorContext {
@@ -160,9 +168,10 @@ export class NotificheListComponent implements OnChanges, AfterViewInit {
   private generation = 0;
   private loadedPages = new Map<number, NotificaListItem[]>();
   private pagesPending = false;
-  private confirmOpen = false;
-  /** Deletions are out: the bins take no tap until they have answered. */
-  private deleting = false;
+  /** The deletions, from their dialogue to their answers. */
+  readonly writes = new WriteGuard<typeof ELIMINA>();
+  /** The page is gone: a late failure opens no dialogue there. */
+  private left = false;
   private readonly inFlight = new Set<number>();
 
   /** The items of every page loaded, in page order. */
@@ -237,6 +246,7 @@ export class NotificheListComponent implements OnChanges, AfterViewInit {
   });
 
   constructor() {
+    this.destroyRef.onDestroy(() => (this.left = true));
     addIcons(
       Object.fromEntries(
         NOTIFICATION_ICONS.map((name) => [name, `resources/svg/ionicons/${name}.svg`]),
@@ -390,43 +400,48 @@ export class NotificheListComponent implements OnChanges, AfterViewInit {
     if (this.isWeb) void this.deleteNotificaWeb();
   }
 
-  /** Web: confirmation, then deletion of one row (with an item) or of the ticked rows. */
+  /**
+   * Web: confirmation, then deletion of one row (with an item) or of the ticked rows. One action
+   * from the bin to the deletions' answers: a second request while the dialogue is open stacks no
+   * second dialogue, and one while the deletions are out deletes nothing again.
+   */
   async deleteNotificaWeb(item?: NotificaListItem): Promise<void> {
-    // A second request while the dialogue is open would stack a second dialogue, and one while
-    // the deletions are out would delete the same rows again.
-    if (this.confirmOpen || this.deleting) return;
-    const targets = item ? [item] : [...this.notificheSelected()];
-    if (!targets.length) {
-      this.deleteEmitter.emit(true);
-      return;
-    }
-    this.confirmOpen = true;
-    const role = await this.openDialog(DELETE_TITLE, DELETE_SUBTITLE, [
-      {
-        label: 'Annulla',
-        class: 'white-action-button white-action-button-annulla',
-        role: 'cancel',
-      },
-      { label: 'CONFERMA', class: 'gray-action-button', role: CONFIRM },
-    ]);
-    this.confirmOpen = false;
-    if (role === CONFIRM) {
-      if (!item) {
-        this.notificheSelected.set([]);
-        this.notificaSelected.emit(false);
+    await this.writes.run(ELIMINA, async (send) => {
+      const targets = item ? [item] : [...this.notificheSelected()];
+      if (!targets.length) {
+        this.deleteEmitter.emit(true);
+        return;
       }
-      this.deleteNotifica(targets);
-    }
-    this.deleteEmitter.emit(true);
+      const role = await this.openDialog(DELETE_TITLE, DELETE_SUBTITLE, [
+        {
+          label: 'Annulla',
+          class: 'white-action-button white-action-button-annulla',
+          role: 'cancel',
+        },
+        { label: 'CONFERMA', class: 'gray-action-button', role: CONFIRM },
+      ]);
+      if (role === CONFIRM) {
+        if (!item) {
+          this.notificheSelected.set([]);
+          this.notificaSelected.emit(false);
+        }
+        await this.sendDeletions(targets, send);
+      }
+      this.deleteEmitter.emit(true);
+    });
+  }
+
+  /** Deletes the deliveries (the phone's swipe, the error dialogue's "Riprova"). */
+  deleteNotifica(items: readonly NotificaListItem[]): void {
+    void this.writes.run(ELIMINA, (send) => this.sendDeletions(items, send));
   }
 
   /**
    * Deletes the deliveries side by side. Each failed request opens its own error dialogue as it
    * answers (its row stays ticked); once every request has answered, the list is reloaded when
-   * any was deleted.
+   * any was deleted. Sent, the deletions run to their end even if the page is left.
    */
-  deleteNotifica(items: readonly NotificaListItem[]): void {
-    this.deleting = true;
+  private async sendDeletions(items: readonly NotificaListItem[], send: Send): Promise<void> {
     const requests = items.map((item) =>
       this.notificationsService.deleteNotifica(item).pipe(
         take(1),
@@ -434,24 +449,23 @@ export class NotificheListComponent implements OnChanges, AfterViewInit {
         map((answer) => answer !== undefined),
         defaultIfEmpty(false),
         catchError((error: unknown) => {
-          this.utility.erroreServizio(error, false);
-          void this.showDeleteError(item);
+          if (!this.left) {
+            this.utility.erroreServizio(error, false);
+            void this.showDeleteError(item);
+          }
           return of(false);
         }),
       ),
     );
-    forkJoin(requests)
-      .pipe(
-        finalize(() => (this.deleting = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((deleted) => {
-        if (deleted.some(Boolean)) {
-          this.events.publish('refreshNotifiche');
-          this.getNotifiche();
-        }
-        this.deleteEmitter.emit(true);
-      });
+    const deleted = await send(forkJoin(requests), {
+      done: (answers) => (answers.every(Boolean) ? DELETED_TOLD.done : DELETED_TOLD.failed),
+      failed: DELETED_TOLD.failed,
+    });
+    if (deleted.some(Boolean)) {
+      this.events.publish('refreshNotifiche');
+      this.getNotifiche();
+    }
+    this.deleteEmitter.emit(true);
   }
 
   /** Web: opens the game town's web site. */
