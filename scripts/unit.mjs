@@ -1,8 +1,9 @@
 // Unit tests through `ng test`; closes with "N passed, N failed" read from the JSON report.
 // Extra arguments are filters, each passed as an `--include`: a spec file
 // (`npm run test:unit -- src/app/shell/my-lumeta/my-lumeta.rules.spec.ts` runs that one), a source file (its
-// spec), a folder (every spec under it) or a glob. Arguments that start with "-" go to `ng test`
-// as they are.
+// spec), a folder (every spec under it) or a glob. Vitest's order options (`--sequence.shuffle`,
+// `--sequence.seed=N`) go to Vitest itself; other arguments that start with "-" go to `ng test` as
+// they are.
 // When the run fails, what went wrong (failed tests, suites that did not load, errors thrown
 // outside a test) is written to test-results/unit-failures.txt, which `npm test` prints again at
 // its end, so the last lines of a long run still say which test failed.
@@ -12,7 +13,9 @@ import { failureRecap } from './recap.mjs';
 
 const extra = process.argv.slice(2);
 const filters = extra.filter((arg) => !arg.startsWith('-'));
-const options = extra.filter((arg) => arg.startsWith('-'));
+const options = extra
+  .filter((arg) => arg.startsWith('-'))
+  .map((arg) => (arg.startsWith('--sequence.') ? `--runner-args=${arg}` : arg));
 
 const report = 'test-results/unit.json';
 const recapFile = 'test-results/unit-failures.txt';

@@ -1,0 +1,191 @@
+// What a unit test leaves running when it ends: the timers and animation frames it started and
+// never saw through, and the errors thrown while it ran where no test could see them (in a timer,
+// a frame, an event listener, a promise nobody awaited). The test set-up checks each test's share
+// when the test ends and fails that test by name, instead of letting the work land later in a
+// neighbour (or after the file, when its injector is gone). Only the test set-up uses this file.
+
+/** One timer or frame a test started and that had not run (or been cleared) yet. */
+export interface PendingWork {
+  kind: 'setTimeout' | 'setInterval' | 'requestAnimationFrame';
+  /** The delay asked for, in milliseconds (frames: none). */
+  delay?: number;
+  /** Where it was started: the first frame of the stack outside this file and the libraries. */
+  origin: string;
+}
+
+/** The global timer functions the tracker wraps (the page's own, or Node's). */
+export interface TimerHost {
+  setTimeout: (handler: (...args: any[]) => void, delay?: number, ...args: any[]) => unknown;
+  clearTimeout: (handle?: unknown) => void;
+  setInterval: (handler: (...args: any[]) => void, delay?: number, ...args: any[]) => unknown;
+  clearInterval: (handle?: unknown) => void;
+}
+
+interface Entry extends PendingWork {
+  /** The test that started it. */
+  test: string;
+  /** Stops it, however it was started. */
+  stop: () => void;
+}
+
+/** A timer handle as a map key: Node's timer objects turn into their numeric id. */
+function keyOf(handle: unknown): unknown {
+  if (handle !== null && typeof handle === 'object' && Symbol.toPrimitive in handle) {
+    return Number(handle);
+  }
+  return handle;
+}
+
+/** The first stack frame that is neither this tracker nor a library's. */
+function originOf(stack: string | undefined): string {
+  const frames = (stack ?? '').split('\n').slice(1);
+  const own = frames.find(
+    (line) =>
+      !/leaks\.|test-setup\.ts|node_modules|node:internal|\(native\)/.test(line) && /at /.test(line),
+  );
+  return (own ?? frames.find((line) => /at /.test(line)) ?? 'unknown place').trim();
+}
+
+/**
+ * Tracks the real timers and frames started while a test runs, and the errors thrown where no
+ * test awaits them. `begin` names the running test; `end` answers what that test left running
+ * and the errors that came while it ran, and stops the leftovers so none of them runs later.
+ */
+export class TestLeaks {
+  private readonly pending = new Map<unknown, Entry>();
+  private readonly errors: unknown[] = [];
+  private test: string | undefined;
+
+  /** The name of the test running now, if any. */
+  get running(): string | undefined {
+    return this.test;
+  }
+
+  /** A test starts: what it starts from now on is its own. */
+  begin(test: string): void {
+    this.test = test;
+    this.errors.length = 0;
+  }
+
+  /**
+   * The test ends: its timers and frames still pending (each then stopped) and the errors that
+   * came while it ran. After this, nothing is attributed to it.
+   */
+  end(): { pending: PendingWork[]; errors: unknown[] } {
+    const left: PendingWork[] = [];
+    for (const [key, entry] of [...this.pending]) {
+      if (entry.test !== this.test) continue;
+      this.pending.delete(key);
+      entry.stop();
+      left.push({ kind: entry.kind, delay: entry.delay, origin: entry.origin });
+    }
+    const errors = this.errors.splice(0);
+    this.test = undefined;
+    return { pending: left, errors };
+  }
+
+  /** An error thrown where no test awaits it: the running test answers for it. */
+  report(error: unknown): void {
+    this.errors.push(error);
+  }
+
+  /** Errors that came between tests (after a file's last test, say); emptied by the call. */
+  takeStrayErrors(): unknown[] {
+    return this.test === undefined ? this.errors.splice(0) : [];
+  }
+
+  /** Wraps the host's timer functions so that timers started during a test are tracked. */
+  wrapTimers(host: TimerHost): void {
+    const { setTimeout, clearTimeout, setInterval, clearInterval } = host;
+    host.setTimeout = (handler, delay, ...args) => {
+      if (typeof handler !== 'function') return setTimeout(handler, delay, ...args);
+      let key: unknown;
+      const handle = setTimeout(
+        (...given: unknown[]) => {
+          this.pending.delete(key);
+          this.guard(() => handler(...given));
+        },
+        delay,
+        ...args,
+      );
+      key = keyOf(handle);
+      this.track(key, 'setTimeout', delay, () => clearTimeout(handle));
+      return handle;
+    };
+    host.clearTimeout = (handle) => {
+      this.pending.delete(keyOf(handle));
+      clearTimeout(handle);
+    };
+    host.setInterval = (handler, delay, ...args) => {
+      if (typeof handler !== 'function') return setInterval(handler, delay, ...args);
+      const handle = setInterval(
+        (...given: unknown[]) => this.guard(() => handler(...given)),
+        delay,
+        ...args,
+      );
+      const key = keyOf(handle);
+      this.track(key, 'setInterval', delay, () => clearInterval(handle));
+      return handle;
+    };
+    host.clearInterval = (handle) => {
+      this.pending.delete(keyOf(handle));
+      clearInterval(handle);
+    };
+  }
+
+  /** A frame was asked for; `cancel` drops it. Frames, unlike timers, are keyed by the caller. */
+  frameRequested(handle: number, cancel: () => void): void {
+    this.track(`frame:${handle}`, 'requestAnimationFrame', undefined, cancel);
+  }
+
+  /** A frame ran or was cancelled. */
+  frameDone(handle: number): void {
+    this.pending.delete(`frame:${handle}`);
+  }
+
+  /** Runs a callback of a timer or frame; what it throws is the running test's failure. */
+  guard(callback: () => void): void {
+    try {
+      callback();
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
+  private track(key: unknown, kind: PendingWork['kind'], delay: unknown, stop: () => void): void {
+    if (this.test === undefined) return;
+    this.pending.set(key, {
+      kind,
+      delay: typeof delay === 'number' ? delay : kind === 'requestAnimationFrame' ? undefined : 0,
+      origin: originOf(new Error().stack),
+      test: this.test,
+      stop,
+    });
+  }
+}
+
+/** The failure of a test that left work running or met errors nobody awaited; none when clean. */
+export function leakFailure(
+  test: string,
+  { pending, errors }: { pending: PendingWork[]; errors: unknown[] },
+): Error | undefined {
+  if (!pending.length && !errors.length) return undefined;
+  const lines: string[] = [];
+  if (pending.length) {
+    lines.push(`"${test}" ended with ${pending.length} timer(s) or frame(s) still pending:`);
+    for (const work of pending) {
+      const delay = work.delay === undefined ? '' : ` (${work.delay} ms)`;
+      lines.push(`  ${work.kind}${delay} started ${work.origin}`);
+    }
+  }
+  if (errors.length) {
+    lines.push(`"${test}" met ${errors.length} error(s) that nothing awaited:`);
+    for (const error of errors) {
+      const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
+      lines.push(`  ${text.split('\n').slice(0, 4).join('\n    ')}`);
+    }
+  }
+  const failure = new Error(lines.join('\n'));
+  failure.stack = failure.message;
+  return failure;
+}
