@@ -52,7 +52,10 @@ function testLeaks(): TestLeaks {
 // Frames here run on the real clock whatever a test fakes; while a test fakes
 // requestAnimationFrame itself, its fake takes the place of this one as before. Spec files share
 // one page, so this is put in place once, before any library keeps a reference to it.
-const pageWindow = window as Window & { lumetaRealFrames?: true };
+const pageWindow = window as Window & {
+  lumetaRealFrames?: true;
+  lumetaFrame?: typeof requestAnimationFrame;
+};
 if (!pageWindow.lumetaRealFrames) {
   pageWindow.lumetaRealFrames = true;
   const setTimer = globalThis.setTimeout;
@@ -84,6 +87,7 @@ if (!pageWindow.lumetaRealFrames) {
     frames.delete(handle);
     leaks.frameDone(handle);
   };
+  pageWindow.lumetaFrame = window.requestAnimationFrame;
 }
 
 // The services' tagged console lines are for developers; in the test output they only hide the
@@ -126,12 +130,23 @@ beforeEach(() => {
   const failure = leakFailure(`what ran after "${lastTest}" ended`, { pending: [], errors: stray });
   if (failure) throw failure;
 });
+/** A frame asked for at a test's last step (a redraw, an overlay's animation) runs within it. */
+async function framesSettled(): Promise<void> {
+  for (let round = 0; round < FRAME_ROUNDS && leaks.pendingFrames() > 0; round++) {
+    // The page's own frames, whatever the test faked.
+    await new Promise<void>((done) => pageWindow.lumetaFrame?.(() => done()) ?? done());
+  }
+}
+/** Frames a test's end may take: an animation that asks for more frames than this is left running. */
+const FRAME_ROUNDS = 30;
 afterEach(async () => {
   await vi.dynamicImportSettled();
+  await framesSettled();
   // The fixture's teardown (which the framework's own hook would do next) belongs to the test:
   // what the components clear when destroyed is not left running.
   getTestBed().resetTestingModule();
   await vi.dynamicImportSettled();
+  await framesSettled();
   const name = leaks.running ?? 'a test';
   lastTest = name;
   const failure = leakFailure(name, leaks.end());

@@ -4,6 +4,13 @@
 // when the test ends and fails that test by name, instead of letting the work land later in a
 // neighbour (or after the file, when its injector is gone). Only the test set-up uses this file.
 
+/** `LUMETA_LEAK_STACKS=1` names each leftover by its whole stack, not its first own frame. */
+const WHOLE_STACKS = Boolean(
+  (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env[
+    'LUMETA_LEAK_STACKS'
+  ],
+);
+
 /** One timer or frame a test started and that had not run (or been cleared) yet. */
 export interface PendingWork {
   kind: 'setTimeout' | 'setInterval' | 'requestAnimationFrame';
@@ -36,14 +43,15 @@ function keyOf(handle: unknown): unknown {
   return handle;
 }
 
-/** The first stack frame that is neither this tracker nor a library's. */
+/** The first stack frame that is neither the tracker nor a library's, else the first library's. */
 function originOf(stack: string | undefined): string {
-  const frames = (stack ?? '').split('\n').slice(1);
+  const frames = (stack ?? '')
+    .split('\n')
+    .filter((line) => /^\s*at /.test(line) && !/leaks\.ts|test-setup\.ts/.test(line));
   const own = frames.find(
-    (line) =>
-      !/leaks\.|test-setup\.ts|node_modules|node:internal|\(native\)/.test(line) && /at /.test(line),
+    (line) => !/node_modules|node:internal|\(native\)|<anonymous>/.test(line),
   );
-  return (own ?? frames.find((line) => /at /.test(line)) ?? 'unknown place').trim();
+  return (own ?? frames[0] ?? 'unknown place').trim();
 }
 
 /**
@@ -82,6 +90,15 @@ export class TestLeaks {
     const errors = this.errors.splice(0);
     this.test = undefined;
     return { pending: left, errors };
+  }
+
+  /** How many frames the running test asked for that have not run yet. */
+  pendingFrames(): number {
+    let count = 0;
+    for (const entry of this.pending.values()) {
+      if (entry.test === this.test && entry.kind === 'requestAnimationFrame') count++;
+    }
+    return count;
   }
 
   /** An error thrown where no test awaits it: the running test answers for it. */
@@ -157,7 +174,7 @@ export class TestLeaks {
     this.pending.set(key, {
       kind,
       delay: typeof delay === 'number' ? delay : kind === 'requestAnimationFrame' ? undefined : 0,
-      origin: originOf(new Error().stack),
+      origin: WHOLE_STACKS ? (new Error().stack ?? '') : originOf(new Error().stack),
       test: this.test,
       stop,
     });
