@@ -43,7 +43,11 @@ export function planGroups(
   const main = names.find((name) => outputs[name].entryPoint === 'src/main.ts');
   if (!main) throw new Error('chunk groups: no start chunk in the build');
   const chunkOf = (entry) => {
-    const found = names.find((name) => sameModule(outputs[name].entryPoint, entry));
+    const found = names.find(
+      (name) =>
+        sameModule(outputs[name].entryPoint, entry) ||
+        outputs[name].entries?.some((merged) => sameModule(merged, entry)),
+    );
     if (!found) throw new Error(`chunk groups: no chunk of ${entry} in the build`);
     return found;
   };
@@ -102,8 +106,10 @@ export function planGroups(
   }
   for (const name of closure(homeWidgets.map(chunkOf)))
     if (movable(name)) groups.set(name, 'widgets');
-  // Only the payment feature's own code: what it shares with other features stays apart.
+  // Only the payment feature's own code, and not its screens: what it shares with other
+  // features stays apart, and each payment screen keeps its own chunk.
   const paymentsOwn = (name) =>
+    !lazyEntries.has(name) &&
     Object.keys(outputs[name].inputs ?? {}).every((input) => input.startsWith('src/app/payments/'));
   for (const name of closure(payments.map(chunkOf)))
     if (movable(name) && paymentsOwn(name)) groups.set(name, 'payments');

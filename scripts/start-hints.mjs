@@ -26,8 +26,9 @@ const LOGIN_CONTRIBUTIONS = [
   'src/app/shell/shell-footer.ts',
   'src/app/support/components/help-button/help-button.component.ts',
 ];
-/** The bill's payment page. */
+/** The bill's payment page: its route's module and the page, which the module loads. */
 export const BILL_PAYMENT = 'src/app/payments/pagamento-bolletta/pagamento-bolletta.module.ts';
+const BILL_PAYMENT_PAGE = 'src/app/payments/pagamento-bolletta/pagamento-bolletta.page.ts';
 /**
  * What the overlay controllers' idle fetch of the dialogs brings (`OverlayControllers.prefetch`)
  * beside the controllers the frame already has.
@@ -53,7 +54,7 @@ export const CHUNK_GROUPS = {
   frame: [AREA, AREA_OVERLAYS],
   home: [SUPPLIES_HOME],
   homeWidgets: HOME_WIDGETS,
-  payments: [BILL_PAYMENT],
+  payments: [BILL_PAYMENT_PAGE],
   dialogs: DIALOGS,
 };
 
