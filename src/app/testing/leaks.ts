@@ -116,7 +116,6 @@ export class TestLeaks {
     const { setTimeout, clearTimeout, setInterval, clearInterval } = host;
     host.setTimeout = (handler, delay, ...args) => {
       if (typeof handler !== 'function') return setTimeout(handler, delay, ...args);
-      let key: unknown;
       const handle = setTimeout(
         (...given: unknown[]) => {
           this.pending.delete(key);
@@ -125,7 +124,8 @@ export class TestLeaks {
         delay,
         ...args,
       );
-      key = keyOf(handle);
+      // The callback runs on a later turn, once `key` is set.
+      const key = keyOf(handle);
       this.track(key, 'setTimeout', delay, () => clearTimeout(handle));
       return handle;
     };
