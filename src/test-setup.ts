@@ -123,11 +123,14 @@ afterEach(() => {
 // file once the loads started by its last teardown have settled too. Tests that count time fetch
 // the overlay code before they start instead (`warmOverlays`).
 const leaks = testLeaks();
-let lastTest = 'the file start';
 beforeEach(() => {
+  // A test whose own clean-up failed may have left its testing module standing (a hook that
+  // throws stops the hooks after it): the next test starts from a fresh one all the same.
+  getTestBed().resetTestingModule();
   const stray = leaks.takeStrayErrors();
+  const previous = leaks.lastEnded ?? 'the first test of this worker';
   leaks.begin(expect.getState().currentTestName ?? 'a test');
-  const failure = leakFailure(`what ran after "${lastTest}" ended`, { pending: [], errors: stray });
+  const failure = leakFailure(`what ran after "${previous}" ended`, { pending: [], errors: stray });
   if (failure) throw failure;
 });
 /** A frame asked for at a test's last step (a redraw, an overlay's animation) runs within it. */
@@ -148,7 +151,6 @@ afterEach(async () => {
   await vi.dynamicImportSettled();
   await framesSettled();
   const name = leaks.running ?? 'a test';
-  lastTest = name;
   const failure = leakFailure(name, leaks.end());
   if (failure) throw failure;
 });
@@ -160,7 +162,7 @@ afterEach(async () => {
 const OVERLAYS = 'ion-modal, ion-popover, ion-loading, ion-toast, ion-alert, ion-action-sheet';
 afterAll(async () => {
   await vi.dynamicImportSettled();
-  const stray = leakFailure(`what ran after "${lastTest}" ended`, {
+  const stray = leakFailure(`what ran after "${leaks.lastEnded ?? 'a test'}" ended`, {
     pending: [],
     errors: leaks.takeStrayErrors(),
   });

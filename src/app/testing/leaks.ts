@@ -63,6 +63,8 @@ export class TestLeaks {
   private readonly pending = new Map<unknown, Entry>();
   private readonly errors: unknown[] = [];
   private test: string | undefined;
+  /** The last test that ended, in any file of this worker. */
+  lastEnded: string | undefined;
 
   /** The name of the test running now, if any. */
   get running(): string | undefined {
@@ -88,6 +90,7 @@ export class TestLeaks {
       left.push({ kind: entry.kind, delay: entry.delay, origin: entry.origin });
     }
     const errors = this.errors.splice(0);
+    this.lastEnded = this.test;
     this.test = undefined;
     return { pending: left, errors };
   }
@@ -198,11 +201,21 @@ export function leakFailure(
   if (errors.length) {
     lines.push(`"${test}" met ${errors.length} error(s) that nothing awaited:`);
     for (const error of errors) {
-      const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
+      const text = error instanceof Error ? (error.stack ?? error.message) : describe(error);
       lines.push(`  ${text.split('\n').slice(0, 4).join('\n    ')}`);
     }
   }
   const failure = new Error(lines.join('\n'));
   failure.stack = failure.message;
   return failure;
+}
+
+/** A thrown value that is no error, as readable text. */
+function describe(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return String(value);
+  try {
+    return JSON.stringify(value).slice(0, 300);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
 }
