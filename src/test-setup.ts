@@ -160,6 +160,11 @@ afterEach(async () => {
 // The page's storage is shared the same way: what one file stored (a payment's retry record, say)
 // would reach whichever file follows it in the same worker.
 const OVERLAYS = 'ion-modal, ion-popover, ion-loading, ion-toast, ion-alert, ion-action-sheet';
+// Scripts a file added to the page (a vendor's loader, a chat popover's include) would tell the
+// next file's code that its own script is already there.
+const page = globalThis as typeof globalThis & { lumetaOwnScripts?: Set<Element> };
+page.lumetaOwnScripts ??= new Set(document.querySelectorAll('script'));
+const ownScripts = page.lumetaOwnScripts;
 afterAll(async () => {
   await vi.dynamicImportSettled();
   const stray = leakFailure(`what ran after "${leaks.lastEnded ?? 'a test'}" ended`, {
@@ -167,6 +172,9 @@ afterAll(async () => {
     errors: leaks.takeStrayErrors(),
   });
   document.querySelectorAll(OVERLAYS).forEach((overlay) => overlay.remove());
+  document.querySelectorAll('script').forEach((script) => {
+    if (!ownScripts.has(script)) script.remove();
+  });
   localStorage.clear();
   sessionStorage.clear();
   if (stray) throw stray;
