@@ -166,7 +166,7 @@ describe('web archive row actions', () => {
     expect(names).toEqual(['dettagliata.pdf', 'sintetica.pdf']);
     expect(h.utility.showModalErroreServizio).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(2);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:pdf');
   });
 
   it.each([

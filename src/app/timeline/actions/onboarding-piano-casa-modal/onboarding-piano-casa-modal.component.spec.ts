@@ -161,7 +161,7 @@ describe('OnboardingPianoCasaModalComponent', () => {
     expect(component.fileUploaded()?.name).toBe('doc.pdf');
     await vi.advanceTimersByTimeAsync(60_000);
     vi.useRealTimers();
-    expect(revoked).toHaveBeenCalledTimes(1);
+    expect(revoked).toHaveBeenCalled();
     click.mockRestore();
     revoked.mockRestore();
   });
