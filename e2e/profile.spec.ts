@@ -314,10 +314,14 @@ test.describe('profile, web edition', () => {
       .getByRole('button', { name: 'Cancella Profilo' })
       .click();
     await expect(page).toHaveURL(/\/login$/);
+    // The event is pushed once the deletion has been answered, and the log-out follows it: by now
+    // the sandbox has recorded every deletion the app sent, so one read tells them all.
+    expect(await dataLayerEvents(page, 'cancellazione_profilo')).toHaveLength(1);
+    expect(await ledgerOf(sandbox, 'deleteUser')).toEqual([
+      expect.objectContaining({ persona: 'giulia.ferraresi' }),
+    ]);
     await settled(page);
     expect(await page.evaluate(() => localStorage.getItem('session'))).toBeNull();
-    expect(await dataLayerEvents(page, 'cancellazione_profilo')).toHaveLength(1);
-    await expect.poll(async () => (await ledgerOf(sandbox, 'deleteUser')).length).toBe(1);
   });
 
   test('a business customer sees the company name and VAT number', async ({ page }) => {

@@ -9,7 +9,13 @@
 //   components, the dialogs, the date library), which the other private pages then fetch in one;
 // - "home": the rest of what the home brings;
 // - "widgets": what the home's widgets lent by other features bring (the bills' reminders, the
-//   readings' entry card), which draw on its first paint.
+//   readings' entry card), which draw on its first paint;
+// - "payments": the payment feature's own code that the bill's payment page brings (its flows,
+//   forms and services, shared by every payment screen), which would otherwise come in a dozen
+//   small chunks;
+// - "dialogs": what the idle fetch of the dialogs brings once the first screen has settled (the
+//   toast controller, the kit's information and confirmation dialogs, their icons), fetched
+//   together anyway.
 // The screens' own chunks keep their names; what the pre-login screens fetch on the page itself
 // is left as it is, so that a guest's first view fetches no group but the log-in page's and the
 // framework's. The start chunk is printed again under its own name (the budgets have measured
@@ -19,7 +25,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The groups, in the order they take chunks. */
-const GROUPS = ['guest', 'framework', 'frame', 'kit', 'home', 'widgets'];
+const GROUPS = ['guest', 'framework', 'frame', 'kit', 'home', 'widgets', 'payments', 'dialogs'];
 
 /** A lazy part of the screen framework this small (bytes, with what it imports) joins its group. */
 export const FRAMEWORK_PART = 4096;
@@ -28,13 +34,20 @@ export const FRAMEWORK_PART = 4096;
 export const KIT_SHARE = 5;
 
 /** The chunks of `stats` that move into a group, and the group of each. */
-export function planGroups(stats, { login, guests, frame, home, homeWidgets = [] }) {
+export function planGroups(
+  stats,
+  { login, guests, frame, home, homeWidgets = [], payments = [], dialogs = [] },
+) {
   const outputs = stats.outputs;
   const names = Object.keys(outputs).filter((name) => name.endsWith('.js'));
   const main = names.find((name) => outputs[name].entryPoint === 'src/main.ts');
   if (!main) throw new Error('chunk groups: no start chunk in the build');
   const chunkOf = (entry) => {
-    const found = names.find((name) => outputs[name].entryPoint === entry);
+    const found = names.find(
+      (name) =>
+        sameModule(outputs[name].entryPoint, entry) ||
+        outputs[name].entries?.some((merged) => sameModule(merged, entry)),
+    );
     if (!found) throw new Error(`chunk groups: no chunk of ${entry} in the build`);
     return found;
   };
@@ -71,7 +84,7 @@ export function planGroups(stats, { login, guests, frame, home, homeWidgets = []
     !groups.has(name) &&
     (!startEntries.has(name) || frameworkEntry(name));
   const frameworkEntry = (name) =>
-    lazyEntries.has(name) && /^node_modules\/@ionic\//.test(outputs[name].entryPoint);
+    lazyEntries.has(name) && /(^|\/)node_modules\/@ionic\//.test(outputs[name].entryPoint);
   // The log-in page's code in one chunk beside its own: the same bytes in two requests.
   for (const name of closure(login.map(chunkOf))) if (movable(name)) groups.set(name, 'guest');
   // What a guest's first view loads besides stays as it is: the chunks of `guests` (what the
@@ -93,7 +106,30 @@ export function planGroups(stats, { login, guests, frame, home, homeWidgets = []
   }
   for (const name of closure(homeWidgets.map(chunkOf)))
     if (movable(name)) groups.set(name, 'widgets');
+  // Only the payment feature's own code, and not its screens: what it shares with other
+  // features stays apart, and each payment screen keeps its own chunk.
+  const paymentsOwn = (name) =>
+    !lazyEntries.has(name) &&
+    Object.keys(outputs[name].inputs ?? {}).every((input) => input.startsWith('src/app/payments/'));
+  for (const name of closure(payments.map(chunkOf)))
+    if (movable(name) && paymentsOwn(name)) groups.set(name, 'payments');
+  // The dialogs' entries are the start chunk's own lazy imports: they move, since they are
+  // fetched together in any case.
+  const dialogEntries = new Set(dialogs.map(chunkOf));
+  for (const name of closure([...dialogEntries])) {
+    if (dialogEntries.has(name) ? !groups.has(name) && !fixed.has(name) : movable(name))
+      groups.set(name, 'dialogs');
+  }
   return { main, startEntries, groups };
+}
+
+/**
+ * Whether the stats' entry point names the module: a package's module is named from its
+ * `node_modules/` on, wherever the packages folder lies.
+ */
+export function sameModule(entryPoint, module) {
+  if (entryPoint === module) return true;
+  return module.startsWith('node_modules/') && Boolean(entryPoint?.endsWith(`/${module}`));
 }
 
 /**

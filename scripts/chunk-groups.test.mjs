@@ -78,3 +78,83 @@ describe('chunk groups', () => {
     );
   });
 });
+
+describe('the payments and dialogs groups', () => {
+  const statics = (...paths) => paths.map((path) => ({ path, kind: 'import-statement' }));
+  const lazy = (...paths) => paths.map((path) => ({ path, kind: 'dynamic-import' }));
+  const inputs = (...modules) => Object.fromEntries(modules.map((m) => [m, { bytesInOutput: 1 }]));
+  /**
+   * The payment page brings two pieces of the payment feature, one mixed with another feature's
+   * code and another payment screen; the start chunk fetches the toast controller (in a packages
+   * folder that is not the project's own) and the dialogs' loader, which brings a dialog.
+   */
+  function build() {
+    return {
+      outputs: {
+        'main-M.js': {
+          entryPoint: 'src/main.ts',
+          imports: lazy('login-L.js', 'frame-F.js', 'toast-T.js', 'loaders-D.js'),
+        },
+        'login-L.js': { entryPoint: 'login.ts', imports: [] },
+        'pre-login-P.js': { entryPoint: 'pre-login.ts', imports: [] },
+        'frame-F.js': {
+          entryPoint: 'frame.ts',
+          imports: lazy('home-E.js', 'pay-P.js', 'other-O.js'),
+        },
+        'home-E.js': { entryPoint: 'home.ts', imports: [] },
+        'pay-P.js': {
+          entryPoint: 'src/app/payments/page.ts',
+          imports: statics('flow-1.js', 'flow-2.js', 'mixed.js'),
+          inputs: inputs('src/app/payments/page.ts'),
+        },
+        'flow-1.js': {
+          imports: statics('flow-2.js'),
+          inputs: inputs('src/app/payments/card-flow.ts'),
+        },
+        'flow-2.js': { imports: [], inputs: inputs('src/app/payments/importo.ts') },
+        'mixed.js': {
+          imports: [],
+          inputs: inputs('src/app/payments/road.ts', 'src/app/core/native/browser.ts'),
+        },
+        'other-O.js': {
+          entryPoint: 'src/app/payments/other/page.ts',
+          imports: statics('flow-1.js'),
+          inputs: inputs('src/app/payments/other/page.ts'),
+        },
+        'toast-T.js': {
+          entryPoint: '../../elsewhere/node_modules/@ionic/angular/toast-controller.js',
+          imports: statics('overlay-part.js'),
+        },
+        'overlay-part.js': { imports: [] },
+        'loaders-D.js': {
+          entryPoint: 'src/app/core/ui/dialog-loaders.ts',
+          imports: lazy('dialog-I.js'),
+        },
+        'dialog-I.js': { entryPoint: 'src/app/core/ui/info-modal.ts', imports: [] },
+      },
+    };
+  }
+  const screens = {
+    ...SCREENS,
+    payments: ['src/app/payments/page.ts'],
+    dialogs: [
+      'node_modules/@ionic/angular/toast-controller.js',
+      'src/app/core/ui/dialog-loaders.ts',
+      'src/app/core/ui/info-modal.ts',
+    ],
+  };
+
+  it("merges the payment feature's own pieces, leaving its screens and what it shares with others", () => {
+    const { groups } = planGroups(build(), screens);
+    assert.equal(groups.get('flow-1.js'), 'payments');
+    assert.equal(groups.get('flow-2.js'), 'payments');
+    for (const name of ['pay-P.js', 'other-O.js', 'mixed.js'])
+      assert.equal(groups.get(name), undefined);
+  });
+
+  it('merges what the dialogs fetch, their start entries too, wherever the packages folder lies', () => {
+    const { groups } = planGroups(build(), screens);
+    for (const name of ['toast-T.js', 'overlay-part.js', 'loaders-D.js', 'dialog-I.js'])
+      assert.equal(groups.get(name), 'dialogs', name);
+  });
+});

@@ -31,7 +31,7 @@ export function startChunks(stats, html, settings) {
     .filter(
       (entries) =>
         entries.length > 1 &&
-        entries.every((entry) => entry.startsWith('node_modules/@ionic/core/')),
+        entries.every((entry) => /(^|\/)node_modules\/@ionic\/core\//.test(entry)),
     )
     .map((entries) => entries[0]);
   // The consent service is loaded only when its domain-group id is a UUID, as the app checks.

@@ -26,6 +26,20 @@ const LOGIN_CONTRIBUTIONS = [
   'src/app/shell/shell-footer.ts',
   'src/app/support/components/help-button/help-button.component.ts',
 ];
+/** The bill's payment page: its route's module and the page, which the module loads. */
+export const BILL_PAYMENT = 'src/app/payments/pagamento-bolletta/pagamento-bolletta.module.ts';
+const BILL_PAYMENT_PAGE = 'src/app/payments/pagamento-bolletta/pagamento-bolletta.page.ts';
+/**
+ * What the overlay controllers' idle fetch of the dialogs brings (`OverlayControllers.prefetch`)
+ * beside the controllers the frame already has.
+ */
+export const DIALOGS = [
+  'node_modules/@ionic/angular/dist/standalone/providers/toast-controller.js',
+  'src/app/core/ui/dialog-loaders.ts',
+  'src/app/core/ui/info-modal/info-modal.component.ts',
+  'src/app/core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component.ts',
+  'src/app/core/ui/kit-icons.ts',
+];
 /** The web welcome block's site search bar. */
 const SEARCH_BAR = 'src/app/support/components/barra-ricerca/barra-ricerca.component.ts';
 
@@ -40,6 +54,8 @@ export const CHUNK_GROUPS = {
   frame: [AREA, AREA_OVERLAYS],
   home: [SUPPLIES_HOME],
   homeWidgets: HOME_WIDGETS,
+  payments: [BILL_PAYMENT_PAGE],
+  dialogs: DIALOGS,
 };
 
 /** The first screens worth preloading: for whom, at which addresses, and their lazy modules. */

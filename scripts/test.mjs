@@ -1,5 +1,6 @@
 // Every test of the project: lint, unit tests, sandbox contract tests, production builds of both
-// editions, the Android project's plug-in list, browser tests. Each runner closes with its own
+// editions, the script budgets of the web edition's routes (read from its build), the Android
+// project's plug-in list, browser tests. Each runner closes with its own
 // "N passed, N failed" line; a step that keeps a recap of its failures
 // (test-results/<step>-failures.txt) has it printed again at the end.
 //
@@ -22,6 +23,12 @@ const steps = [
   { name: 'build e2e-web', command: node, args: ['scripts/build.mjs', 'e2e-web'] },
   { name: 'build e2e-mobile', command: node, args: ['scripts/build.mjs', 'e2e-mobile'] },
   { name: 'sandbox', command: node, args: ['scripts/sandbox-tests.mjs'] },
+  {
+    name: 'route budgets',
+    command: node,
+    args: ['scripts/route-budgets.mjs'],
+    needs: ['build web'],
+  },
   {
     name: 'native sync',
     command: node,

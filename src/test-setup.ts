@@ -1,4 +1,6 @@
 import 'vitest-canvas-mock';
+import { getTestBed } from '@angular/core/testing';
+import { TestLeaks, leakFailure, type TimerHost } from './app/testing/leaks';
 
 // A test that presents an overlay waits for its animation frames; on a busy machine (CI shares its
 // cores with the browser run's build) the first one in a file can pass the default 5 s.
@@ -21,6 +23,27 @@ if (!runner.lumetaWaitDefault) {
     )) as typeof vi.waitFor;
 }
 
+// Nothing a test starts may outlive it. The timers and frames started while a test runs are
+// tracked (the real ones: a fake clock drops its own), and so are the errors thrown where the test
+// cannot see them (in a timer or frame callback, an event listener, a promise nobody awaits).
+// When the test ends and its fixture is torn down, whatever of it is still pending fails that
+// test, named, with where each timer was started, and is stopped so that it never runs in a
+// later test or after its injector is gone. Spec files share one page: this is put in place once.
+function testLeaks(): TestLeaks {
+  const page = globalThis as typeof globalThis & { lumetaLeaks?: TestLeaks };
+  if (!page.lumetaLeaks) {
+    const leaks = new TestLeaks();
+    leaks.wrapTimers(globalThis as unknown as TimerHost);
+    if ((window as unknown) !== globalThis) leaks.wrapTimers(window as unknown as TimerHost);
+    const node = (globalThis as { process?: { on(event: string, fn: (e: unknown) => void): void } })
+      .process;
+    node?.on('unhandledRejection', (reason) => leaks.report(reason));
+    window.addEventListener('error', (event) => leaks.report(event.error ?? event.message));
+    page.lumetaLeaks = leaks;
+  }
+  return page.lumetaLeaks;
+}
+
 // The test page runs animation frames on one Node interval that it starts through the global
 // `setInterval` when a frame is first asked for, and keeps while frames are waiting. Asked for
 // under fake timers (a chart library keeps its own reference to the page's requestAnimationFrame,
@@ -29,37 +52,42 @@ if (!runner.lumetaWaitDefault) {
 // Frames here run on the real clock whatever a test fakes; while a test fakes
 // requestAnimationFrame itself, its fake takes the place of this one as before. Spec files share
 // one page, so this is put in place once, before any library keeps a reference to it.
-const pageWindow = window as Window & { lumetaRealFrames?: true };
+const pageWindow = window as Window & {
+  lumetaRealFrames?: true;
+  lumetaFrame?: typeof requestAnimationFrame;
+};
 if (!pageWindow.lumetaRealFrames) {
   pageWindow.lumetaRealFrames = true;
   const setTimer = globalThis.setTimeout;
+  const leaks = testLeaks();
   const frames = new Map<number, FrameRequestCallback>();
   let lastHandle = 0;
   let pending = false;
   const runFrames = () => {
     pending = false;
-    const due = [...frames.values()];
+    const due = [...frames];
     frames.clear();
     const now = performance.now();
-    for (const callback of due) {
-      try {
-        callback(now);
-      } catch (error) {
-        console.error(error);
-      }
+    for (const [handle, callback] of due) {
+      leaks.frameDone(handle);
+      leaks.guard(() => callback(now));
     }
   };
   window.requestAnimationFrame = (callback: FrameRequestCallback) => {
-    frames.set(++lastHandle, callback);
+    const handle = ++lastHandle;
+    frames.set(handle, callback);
+    leaks.frameRequested(handle, () => frames.delete(handle));
     if (!pending) {
       pending = true;
       setTimer(runFrames, 1000 / 60);
     }
-    return lastHandle;
+    return handle;
   };
   window.cancelAnimationFrame = (handle: number) => {
     frames.delete(handle);
+    leaks.frameDone(handle);
   };
+  pageWindow.lumetaFrame = window.requestAnimationFrame;
 }
 
 // The services' tagged console lines are for developers; in the test output they only hide the
@@ -94,16 +122,60 @@ afterEach(() => {
 // settled (before its fixture is torn down, so what they resume runs where it started), and each
 // file once the loads started by its last teardown have settled too. Tests that count time fetch
 // the overlay code before they start instead (`warmOverlays`).
-afterEach(() => vi.dynamicImportSettled());
+const leaks = testLeaks();
+beforeEach(() => {
+  // A test whose own clean-up failed may have left its testing module standing (a hook that
+  // throws stops the hooks after it): the next test starts from a fresh one all the same.
+  getTestBed().resetTestingModule();
+  const stray = leaks.takeStrayErrors();
+  const previous = leaks.lastEnded ?? 'the first test of this worker';
+  leaks.begin(expect.getState().currentTestName ?? 'a test');
+  const failure = leakFailure(`what ran after "${previous}" ended`, { pending: [], errors: stray });
+  if (failure) throw failure;
+});
+/** A frame asked for at a test's last step (a redraw, an overlay's animation) runs within it. */
+async function framesSettled(): Promise<void> {
+  for (let round = 0; round < FRAME_ROUNDS && leaks.pendingFrames() > 0; round++) {
+    // The page's own frames, whatever the test faked.
+    await new Promise<void>((done) => pageWindow.lumetaFrame?.(() => done()) ?? done());
+  }
+}
+/** Frames a test's end may take: an animation that asks for more frames than this is left running. */
+const FRAME_ROUNDS = 30;
+afterEach(async () => {
+  await vi.dynamicImportSettled();
+  await framesSettled();
+  // The fixture's teardown (which the framework's own hook would do next) belongs to the test:
+  // what the components clear when destroyed is not left running.
+  getTestBed().resetTestingModule();
+  await vi.dynamicImportSettled();
+  await framesSettled();
+  const name = leaks.running ?? 'a test';
+  const failure = leakFailure(name, leaks.end());
+  if (failure) throw failure;
+});
 
 // Overlays are shown on the page itself, outside every fixture: one a file left on screen (a
 // loading veil whose closing came too late, say) would cover the pages of the files after it.
 // The page's storage is shared the same way: what one file stored (a payment's retry record, say)
 // would reach whichever file follows it in the same worker.
 const OVERLAYS = 'ion-modal, ion-popover, ion-loading, ion-toast, ion-alert, ion-action-sheet';
+// Scripts a file added to the page (a vendor's loader, a chat popover's include) would tell the
+// next file's code that its own script is already there.
+const page = globalThis as typeof globalThis & { lumetaOwnScripts?: Set<Element> };
+page.lumetaOwnScripts ??= new Set(document.querySelectorAll('script'));
+const ownScripts = page.lumetaOwnScripts;
 afterAll(async () => {
   await vi.dynamicImportSettled();
+  const stray = leakFailure(`what ran after "${leaks.lastEnded ?? 'a test'}" ended`, {
+    pending: [],
+    errors: leaks.takeStrayErrors(),
+  });
   document.querySelectorAll(OVERLAYS).forEach((overlay) => overlay.remove());
+  document.querySelectorAll('script').forEach((script) => {
+    if (!ownScripts.has(script)) script.remove();
+  });
   localStorage.clear();
   sessionStorage.clear();
+  if (stray) throw stray;
 });

@@ -61,7 +61,9 @@ describe('PdfDownloadService', () => {
   });
 
   it('shows the document in the window opened for it and saves it under its name', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const service = TestBed.inject(PdfDownloadService);
+    const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     const view = { location: { href: '' }, close: vi.fn() } as unknown as Window;
     const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:contratto');
     const clicks: HTMLAnchorElement[] = [];
@@ -74,7 +76,12 @@ describe('PdfDownloadService', () => {
     expect(view.location.href).toBe('blob:contratto');
     expect(clicks[0].download).toBe('Dettaglio Contratto3001.pdf');
     expect(clicks[0].rel).toBe('noopener');
+    // Its address is given back a minute later.
+    vi.advanceTimersByTime(60_000);
+    vi.useRealTimers();
+    expect(revoked).toHaveBeenCalledWith('blob:contratto');
     created.mockRestore();
     click.mockRestore();
+    revoked.mockRestore();
   });
 });

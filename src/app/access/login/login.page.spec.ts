@@ -538,7 +538,13 @@ describe('LoginPage', () => {
       const t = await setup({ mobile: true, biometric: kind });
       await flush();
       t.fixture.detectChanges();
-      const button = t.element.querySelector('.biometric-button');
+      // The biometric check's code is fetched on first use: the first test to ask waits for it.
+      const button = await vi.waitFor(() => {
+        t.fixture.detectChanges();
+        const found = t.element.querySelector('.biometric-button');
+        if (label !== null && !found) throw new Error('the button is not drawn yet');
+        return found;
+      });
       expect(button?.textContent?.trim() ?? null).toBe(label);
       if (!button) return;
       // The face frame (one stroked path) or the fingerprint (four), hidden from screen readers.

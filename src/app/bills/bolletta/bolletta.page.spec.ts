@@ -114,6 +114,7 @@ async function render(
 
 describe('BollettaPage', () => {
   afterEach(() => {
+    vi.useRealTimers();
     localStorage.clear();
     vi.restoreAllMocks();
   });
@@ -188,8 +189,11 @@ describe('BollettaPage', () => {
     ['text that is no Base64 is refused', () => of('%%%'), false],
     ['a missing PDF', () => throwError(() => ({ status: 404 })), false],
   ])('%s', async (_name, pdf, shown) => {
+    // The shown document's address is given back a minute later: the test lets that minute pass.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const open = vi.spyOn(window, 'open').mockReturnValue({} as Window);
     const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:x');
+    const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     const h = await render(bill(), { pdf });
     (
       h.element.querySelector('app-bolleta-pdf-card[title="Bolletta dettagliata"]') as HTMLElement
@@ -203,6 +207,8 @@ describe('BollettaPage', () => {
       expect((created.mock.calls[0][0] as Blob).type).toBe('application/pdf');
       expect(open).toHaveBeenCalledWith('blob:x', '_blank');
       expect(h.utility.showModalErroreServizio).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(revoked).toHaveBeenCalledWith('blob:x');
     } else {
       expect(open).not.toHaveBeenCalled();
       expect(h.utility.showModalErroreServizio).toHaveBeenCalledWith({

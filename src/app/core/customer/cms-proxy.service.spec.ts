@@ -39,8 +39,11 @@ describe('CmsProxyService', () => {
   };
 
   it('stamps every shop call with the time, so two calls a millisecond apart send two requests', async () => {
-    vi.spyOn(Date, 'now').mockReturnValueOnce(1000).mockReturnValueOnce(1001);
+    // The clock reads 1000 for the first call and 1001 for the second, however often each reads it.
+    let now = 1000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
     const first = firstValueFrom(service.getCategories('Residenziale'));
+    now = 1001;
     const second = firstValueFrom(service.getCategories('Residenziale'));
     const base =
       'categoryValue=Lumeta-Disegno-CCX/CCX-Segmenti/Residenziale&content=Lumeta-contenuti-CCX/Lumeta_Shop_VAS/Content_Generic_level_1&ts=';

@@ -500,6 +500,8 @@ describe('ProfileService chat popover (web edition)', () => {
   });
 
   it('loads nothing in the phone build', async () => {
+    // The page is shared: a stand-in another spec file installed is not this load's.
+    delete (window as { euBridgeWrapperContainer?: unknown }).euBridgeWrapperContainer;
     const service = setUp({ mobile: true });
     await load(service, { ...FAMIGLIA, clienteNew: 'V' });
     expect(

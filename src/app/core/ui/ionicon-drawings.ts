@@ -13,6 +13,21 @@ import chevronForwardOutlineMarkup from '../../../../node_modules/ionicons/dist/
 import searchMarkup from '../../../../node_modules/ionicons/dist/svg/search.svg' with {
   loader: 'text',
 };
+import closeMarkup from '../../../../node_modules/ionicons/dist/svg/close.svg' with {
+  loader: 'text',
+};
+import checkmarkCircleOutlineMarkup from '../../../../node_modules/ionicons/dist/svg/checkmark-circle-outline.svg' with {
+  loader: 'text',
+};
+import closeCircleOutlineMarkup from '../../../../node_modules/ionicons/dist/svg/close-circle-outline.svg' with {
+  loader: 'text',
+};
+import alertCircleOutlineMarkup from '../../../../node_modules/ionicons/dist/svg/alert-circle-outline.svg' with {
+  loader: 'text',
+};
+import logOutOutlineMarkup from '../../../../node_modules/ionicons/dist/svg/log-out-outline.svg' with {
+  loader: 'text',
+};
 
 import { iconAddress } from './svg-address';
 
@@ -33,3 +48,13 @@ export const chevronBackOutline = iconAddress(chevronBackOutlineMarkup);
 export const chevronForwardOutline = iconAddress(chevronForwardOutlineMarkup);
 /** A magnifying glass. */
 export const search = iconAddress(searchMarkup);
+/** A cross (the dialogs' close button). */
+export const close = iconAddress(closeMarkup);
+/** A ticked circle, outlined (the success dialog). */
+export const checkmarkCircleOutline = iconAddress(checkmarkCircleOutlineMarkup);
+/** A crossed circle, outlined (the failure dialog). */
+export const closeCircleOutline = iconAddress(closeCircleOutlineMarkup);
+/** An exclamation mark in a circle, outlined (the error dialog). */
+export const alertCircleOutline = iconAddress(alertCircleOutlineMarkup);
+/** A door with an arrow (the log-out dialog). */
+export const logOutOutline = iconAddress(logOutOutlineMarkup);

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { OverlayControllers } from '../ui/overlay-controllers';
 import { logDebug } from './log';
@@ -45,6 +45,12 @@ export class LoaderService {
   private asyncOwned = false;
   /** The chain of steps that makes the screen match what is wanted. */
   private steps: Promise<void> = Promise.resolve();
+  /** The injector that made the service is gone: no poll starts, the running one stops. */
+  private destroyed = false;
+  private readonly ended = inject(DestroyRef).onDestroy(() => {
+    this.destroyed = true;
+    clearInterval(this.loaderInterval);
+  });
 
   constructor() {
     // Whatever overlay leaves last (this one, a dialog, a toast), the page is readable again.
@@ -246,6 +252,7 @@ export class LoaderService {
 
   /** Every 5000 ms, an overlay that nobody waits for any more is closed. */
   private startAutoHide(): void {
+    if (this.destroyed) return;
     this.startAutoHideLoader = true;
     this.loaderInterval = setInterval(() => {
       if (this.waitingList.length > 0) return;

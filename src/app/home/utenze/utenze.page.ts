@@ -187,8 +187,8 @@ export class UtenzePage implements OnInit {
   });
 
   constructor() {
+    // The alert circle is one of the app's own drawings, registered at start.
     addIcons({
-      'alert-circle-outline': 'resources/svg/ionicons/alert-circle-outline.svg',
       'notifications-outline': 'resources/svg/ionicons/notifications-outline.svg',
     });
   }

@@ -107,6 +107,7 @@ describe('web archive row actions', () => {
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
   });
   afterEach(() => {
+    vi.useRealTimers();
     vi.restoreAllMocks();
     localStorage.clear();
   });
@@ -149,6 +150,8 @@ describe('web archive row actions', () => {
   });
 
   it('saves the PDF under its kind\u2019s name', async () => {
+    // Each saved document's address is given back a minute later: the test lets that minute pass.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const h = await setup();
     const names: string[] = [];
     vi.mocked(HTMLAnchorElement.prototype.click).mockImplementation(function (
@@ -162,6 +165,8 @@ describe('web archive row actions', () => {
     h.downloads[1].next(PDF);
     expect(names).toEqual(['dettagliata.pdf', 'sintetica.pdf']);
     expect(h.utility.showModalErroreServizio).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:pdf');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { Component, NO_ERRORS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NEVER, Subject, of, throwError } from 'rxjs';
 import { BolletteEPagamentiService } from '../../../bills/bollette-e-pagamenti.service';
 import { ContrattiService } from '../../../core/customer/contratti.service';
@@ -12,6 +13,7 @@ import { ToastService } from '../../../core/utility/toast.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import {
   fakeAnalytics,
+  fakeModalController,
   fakeProfileService,
   fakeSelfReading,
   providePlatformUtils,
@@ -99,6 +101,8 @@ function setup() {
       ...selfReading.providers,
       { provide: PdfDownloadService, useValue: {} },
       { provide: ToastService, useValue: toast },
+      // The inline error panels are the kit's dialog placed in the page.
+      { provide: ModalController, useValue: fakeModalController() },
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);
@@ -165,7 +169,8 @@ describe('DettaglioFornituraComponent', () => {
   });
 
   it('shows the panel on a refused name; its retry sends the same name again', async () => {
-    const { detail, contratti, sent, utility } = setup();
+    const { fixture, detail, contratti, sent, utility } = setup();
+    const panel = () => (fixture.nativeElement as HTMLElement).querySelector('app-info-modal');
     detail.changeShowEditNickname();
     detail.newNickname.set('Mare');
     const saving = detail.saveNickname();
@@ -178,10 +183,14 @@ describe('DettaglioFornituraComponent', () => {
     expect(detail.nomeFornitura()).toBe('Casa');
     expect(utility.erroreServizio).toHaveBeenCalled();
     await vi.waitFor(() => expect(detail.writes.busy('nickname')).toBe(false));
+    await fixture.whenStable();
+    expect(panel()).not.toBeNull();
     detail.getErrorButtons('nickname')[0].onClick?.(new Event('click'));
     expect(detail.errorNickname()).toBe(false);
     expect(contratti.modificaNicknameContratto).toHaveBeenCalledTimes(2);
     expect(contratti.modificaNicknameContratto).toHaveBeenLastCalledWith('Mare');
+    await fixture.whenStable();
+    expect(panel()).toBeNull();
   });
 
   it.each([

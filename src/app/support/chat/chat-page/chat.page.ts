@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   type OnInit,
   computed,
@@ -134,6 +135,11 @@ export class ChatPage implements OnInit {
       send: 'resources/svg/ionicons/send.svg',
       'chatbubble-outline': 'resources/svg/ionicons/chatbubble-outline.svg',
       'alert-circle-outline': 'resources/svg/ionicons/alert-circle-outline.svg',
+    });
+    // A page taken down without being left (its outlet goes) leaves no scroll behind either.
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.holdTimer);
+      for (const timer of this.timers) clearTimeout(timer);
     });
   }
 

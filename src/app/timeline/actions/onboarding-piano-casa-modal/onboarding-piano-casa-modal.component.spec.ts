@@ -144,6 +144,9 @@ describe('OnboardingPianoCasaModalComponent', () => {
   });
 
   it('"Riprova" after a failed download repeats the download and keeps the file', async () => {
+    // The saved form's address is given back a minute later: the test lets that minute pass.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     const { component, onboarding } = setup({ download: 'fail-once' });
     await choose(component, new File(['%PDF-ABC'], 'doc.pdf'));
     const click = vi
@@ -156,6 +159,10 @@ describe('OnboardingPianoCasaModalComponent', () => {
     expect(onboarding.downloadModuloPianoCasa).toHaveBeenCalledTimes(2);
     expect(component.stato()).toBe('AZIONE');
     expect(component.fileUploaded()?.name).toBe('doc.pdf');
+    await vi.advanceTimersByTimeAsync(60_000);
+    vi.useRealTimers();
+    expect(revoked).toHaveBeenCalled();
     click.mockRestore();
+    revoked.mockRestore();
   });
 });

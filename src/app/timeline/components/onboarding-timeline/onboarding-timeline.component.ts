@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   type OnChanges,
   type OnDestroy,
   type OnInit,
@@ -11,6 +12,7 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it';
@@ -122,6 +124,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   private readonly profileService = inject(ProfileService);
   private readonly datiPagamento = inject(DatiPagamentoService);
   private readonly logger = inject(LoggerService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly gtm = inject(GtmDataLayerService);
   private readonly analytics = inject(AnalyticsService);
   private readonly platformUtils = inject(PlatformUtils);
@@ -439,6 +442,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
             map((appuntamento) => ({ answer, appuntamento })),
           );
         }),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: ({ answer, appuntamento }) => {
@@ -549,6 +553,8 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
     return source.pipe(
       first(),
       catchError(() => of(undefined)),
+      // The cards' reads end with the timeline.
+      takeUntilDestroyed(this.destroyRef),
     );
   }
 
