@@ -37,7 +37,8 @@ const ICON_NUDGE_MS = 1;
   styleUrl: './info-modal.component.scss',
 })
 export class InfoModalComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  // Optional: a page that places the box inline may run without the overlay controllers.
+  private readonly modalController = inject(ModalController, { optional: true });
   private readonly analytics = inject(AnalyticsService);
   private readonly document = inject(DOCUMENT);
   private readonly modalElement = inject(IonModalToken, { optional: true });
@@ -103,7 +104,7 @@ export class InfoModalComponent implements OnInit {
     if (this.dismissOnButtonClick) {
       // Not awaited: the action runs while the dialog leaves. With no dialog open (inline use)
       // the controller finds nothing to close.
-      this.modalController.dismiss().catch(() => undefined);
+      this.modalController?.dismiss().catch(() => undefined);
     }
     if (event && button) button.onClick?.(event);
   }
