@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { type Observable, firstValueFrom } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { BolletteEPagamentiService } from '../../../bills/bollette-e-pagamenti.service';
 import type { RicezioneNotifiche } from '../../../bills/bolletta.model';
 import { Segmenti, type ProfileData } from '../../../core/customer/profile.model';
