@@ -3,7 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { of, throwError, type Observable } from 'rxjs';
+import { Subject, of, throwError, type Observable } from 'rxjs';
 import { ContrattiService } from '../../core/customer/contratti.service';
 import { ProfileService } from '../../core/customer/profile.service';
 import { SupplyPointService } from '../../core/customer/supply-point.service';
@@ -154,10 +154,10 @@ describe('AttivaRateizzazionePage', () => {
     h.page.selectNumRate(4);
     h.page.nextStep();
     expect(h.page.step()).toBe(3);
-    h.page.pagaAnticipo();
+    await h.page.pagaAnticipo();
     expect(h.bodies['rateizzazione/accettazione']).toBeUndefined();
     h.page.formStep3.controls.consenso.setValue(true);
-    h.page.pagaAnticipo();
+    await h.page.pagaAnticipo();
     expect(h.bodies['rateizzazione/accettazione']).toEqual([
       { idBolletta: '412', numeroRateScelte: '4', importoAnticipo: 46, canoneRai: true },
     ]);
@@ -177,9 +177,27 @@ describe('AttivaRateizzazionePage', () => {
     expect(h.page.step()).toBe(2);
     expect(h.bodies['rateizzazione/matricepdr']).toHaveLength(2);
     h.page.nextStep();
-    h.page.pagaAnticipo();
+    await h.page.pagaAnticipo();
     expect(h.bodies['rateizzazione/accettazione']).toHaveLength(1);
     expect(h.router.navigate).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends the acceptance once while it is out, drawn disabled, and lets a failure be retried', async () => {
+    const held = new Subject<unknown>();
+    const h = await render(bill(), { accettazione: () => held });
+    h.page.nextStep();
+    h.page.selectNumRate(2);
+    h.page.nextStep();
+    h.page.formStep3.controls.consenso.setValue(true);
+    const first = h.page.pagaAnticipo();
+    void h.page.pagaAnticipo();
+    expect(h.bodies['rateizzazione/accettazione']).toHaveLength(1);
+    expect(h.page.writes.busy('paga')).toBe(true);
+    held.error({ status: 500 });
+    await first;
+    expect(h.utility.erroreServizio).toHaveBeenCalledTimes(1);
+    expect(h.page.writes.busy('paga')).toBe(false);
+    expect(h.router.navigate).not.toHaveBeenCalledWith(['/pagamento-bolletta'], expect.anything());
   });
 
   it('never includes the fee of a bill that has none', async () => {
@@ -189,7 +207,7 @@ describe('AttivaRateizzazionePage', () => {
     h.page.selectNumRate(2);
     h.page.nextStep();
     h.page.formStep3.controls.consenso.setValue(true);
-    h.page.pagaAnticipo();
+    await h.page.pagaAnticipo();
     expect(h.bodies['rateizzazione/accettazione']).toEqual([
       { idBolletta: '412', numeroRateScelte: '2', importoAnticipo: 37, canoneRai: false },
     ]);
@@ -232,7 +250,7 @@ describe('AttivaRateizzazionePage', () => {
     h.page.selectNumRate(2);
     h.page.nextStep();
     h.page.formStep3.controls.consenso.setValue(true);
-    h.page.pagaAnticipo();
+    await h.page.pagaAnticipo();
     const [failure, , onClose, title] = h.utility.erroreServizio.mock.calls[0];
     expect(failure).toMatchObject({ ErrorDescription: 'Il servizio non risponde, riprova' });
     expect(title).toBe('Errore di servizio');

@@ -22,6 +22,7 @@ import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { EventsService } from '../../core/utility/events.service';
 import { logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
+import { WriteGuard } from '../../core/ui/write-guard';
 import { MY_LUMETA_PATH } from '../../shell/my-lumeta/my-lumeta.routes';
 import { HeaderComponent } from '../../shell/shell-frame';
 import { ARCHIVIO_PATH } from '../archivio/archivio.routes';
@@ -31,7 +32,11 @@ import { BolletteEPagamentiService } from '../bollette-e-pagamenti.service';
 import { PagamentoBollettaOpener } from '../pagamento-bolletta-opener';
 import { AccordionDettaglioConsumiComponent } from '../components/accordion-dettaglio-consumi/accordion-dettaglio-consumi.component';
 import { BolletaPdfCardComponent } from '../components/bolleta-pdf-card/bolleta-pdf-card.component';
-import { ERRORE_DI_SERVIZIO, failureRateizzazione } from '../rateizzazione-errors';
+import {
+  ERRORE_DI_SERVIZIO,
+  RATEIZZAZIONE_TOLD,
+  failureRateizzazione,
+} from '../rateizzazione-errors';
 import type { AccettazioneRateizzazioneRequest, SimulazioneRate } from '../rateizzazione.model';
 import {
   anticipoArrotondato,
@@ -113,8 +118,8 @@ export class AttivaRateizzazionePage implements OnInit {
   readonly rateExpanded = signal(false);
   /** A PDF is being fetched. */
   protected readonly downloading = signal(false);
-  /** The acceptance is being sent. */
-  protected readonly sending = signal(false);
+  /** The acceptance of the plan, once at a time. */
+  readonly writes = new WriteGuard<'paga'>();
   /** Every new value of `step`. */
   readonly stepChangeEvent = new EventEmitter<number>();
 
@@ -130,7 +135,7 @@ export class AttivaRateizzazionePage implements OnInit {
   });
   /** "PAGA L'ANTICIPO" is enabled: consent given, a number of the table chosen, nothing in flight. */
   protected readonly pagaEnabled = computed(
-    () => this.formValue().consenso && this.confermaEnabled() && !this.sending(),
+    () => this.formValue().consenso && this.confermaEnabled() && !this.writes.busy('paga'),
   );
 
   private readonly numeroBolletta = this.route.snapshot.queryParamMap.get('numeroBolletta') ?? '';
@@ -241,7 +246,7 @@ export class AttivaRateizzazionePage implements OnInit {
   }
 
   /** Sends the acceptance (once per plan) and hands the down payment to the payment page. */
-  pagaAnticipo(): void {
+  async pagaAnticipo(): Promise<void> {
     const bolletta = this.bolletta();
     const pdf = this.currentPdf();
     const values = this.formStep3.getRawValue();
@@ -254,35 +259,35 @@ export class AttivaRateizzazionePage implements OnInit {
       importoAnticipo: anticipoArrotondato(values.anticipoCalcolato),
       canoneRai,
     };
-    this.sending.set(true);
-    this.rateizzazione.confermaRateizzazione(richiesta).subscribe({
-      next: (answer) => {
-        this.sending.set(false);
-        if (answer?._header?.codiceErrore !== 'OK') {
-          this.fail(undefined, MY_LUMETA_PATH);
-          return;
-        }
-        const { include, anticipo } = anticipoDelPiano(
-          this.rateizzazione.pianoAccettato(bolletta.numeroBolletta)?.richiesta,
-          canoneRai,
-          this.hasCanone(),
-          this.simulazioneRate(),
-        );
-        void this.opener.open(
-          {
-            bolletta,
-            pdf,
-            rateizzazione: { anticipo, hasCanone: this.hasCanone(), includeCanone: include },
-          },
-          { root: true },
-        );
-        this.analytics.logEvent('rateizzazione_step_4', this.parametriScelta());
+    let answer;
+    try {
+      answer = await this.writes.run('paga', (send) =>
+        send(this.rateizzazione.confermaRateizzazione(richiesta), RATEIZZAZIONE_TOLD),
+      );
+    } catch (error: unknown) {
+      this.fail(error, ARCHIVIO_PATH);
+      return;
+    }
+    if (answer === undefined) return;
+    if (answer?._header?.codiceErrore !== 'OK') {
+      this.fail(undefined, MY_LUMETA_PATH);
+      return;
+    }
+    const { include, anticipo } = anticipoDelPiano(
+      this.rateizzazione.pianoAccettato(bolletta.numeroBolletta)?.richiesta,
+      canoneRai,
+      this.hasCanone(),
+      this.simulazioneRate(),
+    );
+    void this.opener.open(
+      {
+        bolletta,
+        pdf,
+        rateizzazione: { anticipo, hasCanone: this.hasCanone(), includeCanone: include },
       },
-      error: (error: unknown) => {
-        this.sending.set(false);
-        this.fail(error, ARCHIVIO_PATH);
-      },
-    });
+      { root: true },
+    );
+    this.analytics.logEvent('rateizzazione_step_4', this.parametriScelta());
   }
 
   /** "Bolletta sintetica". */

@@ -31,6 +31,7 @@ import type { DataLayerEvent } from '../../core/telemetry/telemetry.model';
 import { EventsService } from '../../core/utility/events.service';
 import { LoaderService } from '../../core/utility/loader.service';
 import { logDebug, logWarn } from '../../core/utility/log';
+import { type Told, WriteGuard } from '../../core/ui/write-guard';
 import { UtilityService } from '../../core/utility/utility.service';
 import { UTENZE_PATH } from '../../home/utenze/utenze.routes';
 import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
@@ -80,6 +81,12 @@ export const COOKIEBOT_TICK_MS = 150;
 /** Shown when the card gateway refuses a step and names no reason. */
 export const PAGAMENTO_NON_RIUSCITO =
   'Il pagamento non è andato a buon fine. Controlla i dati della carta e riprova.';
+
+/** What a card payment tells when it ends after the page was left. */
+const PAGAMENTO_TOLD: Told = {
+  done: 'Il pagamento è stato inviato: trovi l’esito del tuo acquisto nelle tue forniture',
+  failed: PAGAMENTO_NON_RIUSCITO,
+};
 
 /**
  * The purchase page: frames the supplier's purchase form for the product in `vasDetails`, hands
@@ -159,6 +166,8 @@ export class IframePage implements OnInit, OnDestroy {
   private destroyed = false;
   /** One payment per payment-page token, whatever the form asks. */
   private readonly payments = new FormPaymentGate();
+  /** The payment steps, one at a time (making the payment page, sending the payment). */
+  readonly writes = new WriteGuard<'pagamento'>();
 
   ngOnInit(): void {
     this.visibilityPoll = setInterval(() => {
@@ -224,28 +233,34 @@ export class IframePage implements OnInit, OnDestroy {
         const record = message.record;
         if (record.event === 'requestCreatePaymentPage') {
           const { shopLogin, token } = record;
-          if (!this.payments.openPage(token)) {
-            logWarn('[IframePage] payment page refused: a payment runs or its token was paid');
-            return;
-          }
-          this.relay(
-            (gateway) => gateway.createPaymentPage(shopLogin, token),
-            'confirmCreatePaymentPage',
-            (made) => this.payments.pageEnded(made),
-          );
+          // One payment step at a time: a page is not made while a payment runs, nor twice.
+          void this.writes.run('pagamento', () => {
+            if (!this.payments.openPage(token)) {
+              logWarn('[IframePage] payment page refused: its token was paid');
+              return;
+            }
+            return this.relay(
+              (gateway) => gateway.createPaymentPage(shopLogin, token),
+              'confirmCreatePaymentPage',
+              (made) => this.payments.pageEnded(made),
+            );
+          });
         } else if (record.event === 'requestSendPayment') {
           // A second request while one runs, or after the payment went through, would charge
           // twice: it is refused.
-          if (!this.payments.startSend()) {
-            logWarn('[IframePage] payment refused: one runs or it went through');
-            return;
-          }
           const data = record.data;
-          this.relay(
-            (gateway) => gateway.sendPayment(data as never),
-            'confirmSendPayment',
-            (paid) => this.payments.endSend(paid),
-          );
+          void this.writes.run('pagamento', (send) => {
+            if (!this.payments.startSend()) {
+              logWarn('[IframePage] payment refused: its page is missing or it went through');
+              return;
+            }
+            return this.relay(
+              (gateway) => gateway.sendPayment(data as never),
+              'confirmSendPayment',
+              (paid) => this.payments.endSend(paid),
+              (step) => send(step, PAGAMENTO_TOLD),
+            );
+          });
         } else {
           this.shop.trustRedirect = true;
           this.goToHome();
@@ -476,33 +491,35 @@ export class IframePage implements OnInit, OnDestroy {
     step: (gateway: CardGateway) => Promise<unknown>,
     event: 'confirmCreatePaymentPage' | 'confirmSendPayment',
     ended?: (done: boolean) => void,
-  ): void {
+    out: (step: Promise<unknown>) => Promise<unknown> = (running) => running,
+  ): Promise<void> {
     this.gatewayError.set(undefined);
     // The card-gateway client is loaded with the first payment step.
-    import('../../payments/gestpay.service')
-      .then(({ GestpayService }) => step(this.injector.get(GestpayService)))
-      .then(
-        (result) => {
-          // A 3-D Secure request leaves the payment open: its completion is the next send.
-          ended?.((result as { threeDS?: unknown } | null)?.threeDS !== true);
-          if (this.destroyed) return;
-          this.post({ event, result });
-        },
-        (failure: unknown) => {
-          ended?.(false);
-          if (this.destroyed) return;
-          const description = (failure as { ErrorDescription?: unknown } | undefined)
-            ?.ErrorDescription;
-          // The gateway's text may carry markup: its words are shown, its tags are not.
-          const text =
-            typeof description === 'string'
-              ? (new DOMParser().parseFromString(description, 'text/html').body.textContent ?? '')
-                  .replace(/\s+/g, ' ')
-                  .trim()
-              : '';
-          this.gatewayError.set(text || PAGAMENTO_NON_RIUSCITO);
-        },
-      );
+    const running = import('../../payments/gestpay.service').then(({ GestpayService }) =>
+      step(this.injector.get(GestpayService)),
+    );
+    return out(running).then(
+      (result) => {
+        // A 3-D Secure request leaves the payment open: its completion is the next send.
+        ended?.((result as { threeDS?: unknown } | null)?.threeDS !== true);
+        if (this.destroyed) return;
+        this.post({ event, result });
+      },
+      (failure: unknown) => {
+        ended?.(false);
+        if (this.destroyed) return;
+        const description = (failure as { ErrorDescription?: unknown } | undefined)
+          ?.ErrorDescription;
+        // The gateway's text may carry markup: its words are shown, its tags are not.
+        const text =
+          typeof description === 'string'
+            ? (new DOMParser().parseFromString(description, 'text/html').body.textContent ?? '')
+                .replace(/\s+/g, ' ')
+                .trim()
+            : '';
+        this.gatewayError.set(text || PAGAMENTO_NON_RIUSCITO);
+      },
+    );
   }
 
   /** Posts to the frame's window, addressed to the form's origin only. */

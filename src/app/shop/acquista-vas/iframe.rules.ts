@@ -98,18 +98,17 @@ export function offersPageAddress(
 
 /**
  * The framed form's card payments, one per payment-page token: a page is made for a token not
- * yet paid while no payment runs; a payment is sent only once its page was made, never while
- * another runs and never again once its token was paid.
+ * yet paid; a payment is sent only once its page was made, and never again once its token was
+ * paid. That no step starts while another runs is the page's guard's.
  */
 export class FormPaymentGate {
   private token: string | undefined;
   private pageMade = false;
-  private sending = false;
   private readonly paid = new Set<string>();
 
   /** True when the payment page of `token` may be made; it becomes the token paid next. */
   openPage(token: string): boolean {
-    if (this.sending || this.paid.has(token)) return false;
+    if (this.paid.has(token)) return false;
     this.token = token;
     this.pageMade = false;
     return true;
@@ -120,17 +119,13 @@ export class FormPaymentGate {
     this.pageMade = made;
   }
 
-  /** True when a payment may be sent now; it then counts as running until `endSend`. */
+  /** True when a payment may be sent now: its page was made and its token is not paid. */
   startSend(): boolean {
-    if (this.token === undefined || !this.pageMade || this.sending) return false;
-    if (this.paid.has(this.token)) return false;
-    this.sending = true;
-    return true;
+    return this.token !== undefined && this.pageMade && !this.paid.has(this.token);
   }
 
-  /** The running payment ended; `paid` when the gateway took it (no 3-D Secure step left). */
+  /** The payment ended; `paid` when the gateway took it (no 3-D Secure step left). */
   endSend(paid: boolean): void {
     if (paid && this.token !== undefined) this.paid.add(this.token);
-    this.sending = false;
   }
 }

@@ -19,7 +19,12 @@ import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { UtilityService } from '../../core/utility/utility.service';
 import { HeaderComponent } from '../../shell/shell-header';
 import { LEAD_TEXTS, LeadForms } from '../components/lead-form/lead-form';
-import { type LeadPageSending, sendLeadFromPage } from '../components/lead-form/lead-page-send';
+import {
+  type LeadAction,
+  type LeadPageSending,
+  sendLeadFromPage,
+} from '../components/lead-form/lead-page-send';
+import { WriteGuard } from '../../core/ui/write-guard';
 import type { LeadRequest } from '../lumeta-shop.model';
 import { formLeadName, formLeadNameLabel, formLeadRequest } from './form-lead.rules';
 
@@ -70,19 +75,21 @@ export class FormLeadPage implements OnInit {
   productId = '';
   /** The consent is ticked (flipped by every tap on the box). */
   readonly infoChecked = signal(false);
-  /** A request is under way: neither the send button nor "RIPROVA" sends another one. */
-  readonly sending = signal(false);
+  /** The lead, one at a time: neither the send button nor "RIPROVA" sends another one meanwhile. */
+  readonly writes = new WriteGuard<LeadAction>();
   /** The form's validity, followed as it changes. */
   private readonly valid = signal(false);
   /** The send button is enabled. */
-  readonly canSend = computed(() => this.valid() && this.infoChecked() && !this.sending());
+  readonly canSend = computed(
+    () => this.valid() && this.infoChecked() && !this.writes.busy('lead'),
+  );
 
   /** How a lead leaves the page, and the screen names its outcome modals report. */
   private readonly outcome: LeadPageSending = {
     forms: this.forms,
     overlays: this.overlays,
     router: this.router,
-    sending: this.sending,
+    writes: this.writes,
     screens: {
       success: {
         screenViewName: 'Shop Lumeta - richiesta inviata con successo',
@@ -135,9 +142,8 @@ export class FormLeadPage implements OnInit {
 
   /** Sends a lead, one at a time; the form keeps its values whatever the outcome. */
   private send(lead: LeadRequest): void {
-    if (this.sending()) return;
     this.lastLead = lead;
-    sendLeadFromPage(this.outcome, lead, () => {
+    void sendLeadFromPage(this.outcome, lead, () => {
       if (this.lastLead) this.send(this.lastLead);
     });
   }

@@ -73,7 +73,7 @@ describe('two-step lead page', () => {
     ]);
   });
 
-  it('sends an appointment from ISO values, and one press makes one lead while it runs', () => {
+  it('sends an appointment from ISO values, and one press makes one lead while it runs', async () => {
     const { page, sent, answers } = setup(false);
     page.appTapped();
     page.contactFormGroupOffice.patchValue({
@@ -89,7 +89,7 @@ describe('two-step lead page', () => {
     expect(sent[0]).toMatchObject({ callmelater_date: '2027-01-15', callmelater_hour: '09:05' });
     expect(page.allowInviteClick()).toBe(true);
     answers.error(new Error('down'));
-    expect(page.allowInviteClick()).toBe(false);
+    await vi.waitFor(() => expect(page.allowInviteClick()).toBe(false));
   });
 
   it('without query keys sends no product id; a bad phone keeps the button disabled', () => {

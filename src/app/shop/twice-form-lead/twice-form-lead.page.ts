@@ -20,7 +20,12 @@ import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { UtilityService } from '../../core/utility/utility.service';
 import { HeaderComponent } from '../../shell/shell-header';
 import { LEAD_TEXTS, LeadForms, leadChannel } from '../components/lead-form/lead-form';
-import { type LeadPageSending, sendLeadFromPage } from '../components/lead-form/lead-page-send';
+import {
+  type LeadAction,
+  type LeadPageSending,
+  sendLeadFromPage,
+} from '../components/lead-form/lead-page-send';
+import { WriteGuard } from '../../core/ui/write-guard';
 import { LeadPickerComponent } from '../components/lead-picker/lead-picker.component';
 import type { LeadRequest } from '../lumeta-shop.model';
 
@@ -58,8 +63,8 @@ export class TwiceFormLeadPage implements OnInit {
   readonly isSelectedOffice = signal(false);
   /** The privacy consent is ticked. */
   readonly infoChecked = signal(false);
-  /** A request is under way: the send button waits for its answer. */
-  readonly sending = signal(false);
+  /** The lead, one at a time: the send button waits for its answer. */
+  readonly writes = new WriteGuard<LeadAction>();
   /** Bumped whenever a form changes, so that the send button follows validity. */
   protected readonly formsChanged = signal(0);
 
@@ -68,7 +73,7 @@ export class TwiceFormLeadPage implements OnInit {
     forms: this.forms,
     overlays: this.overlays,
     router: this.router,
-    sending: this.sending,
+    writes: this.writes,
   };
 
   /** The call-now form. */
@@ -119,7 +124,7 @@ export class TwiceFormLeadPage implements OnInit {
   /** True while the send button must stay disabled. */
   allowInviteClick(): boolean {
     this.formsChanged();
-    if (this.sending() || !this.infoChecked()) return true;
+    if (this.writes.busy('lead') || !this.infoChecked()) return true;
     if (this.isSelectedTCN()) return !this.contactFormGroup.valid;
     if (this.isSelectedOffice()) return !this.contactFormGroupOffice.valid;
     return true;
@@ -149,7 +154,7 @@ export class TwiceFormLeadPage implements OnInit {
         email: values.email,
       });
     }
-    sendLeadFromPage(this.outcome, lead, () => this.sendRequest());
+    void sendLeadFromPage(this.outcome, lead, () => this.sendRequest());
   }
 
   /** The privacy notice, outside the app. */

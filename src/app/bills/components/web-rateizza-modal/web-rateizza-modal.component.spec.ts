@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { of, throwError, type Observable } from 'rxjs';
+import { Subject, of, throwError, type Observable } from 'rxjs';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { NetworkService } from '../../../core/network/network.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
@@ -145,14 +145,14 @@ describe('WebRateizzaModalComponent', () => {
     expect(h.modal.numeroRateArray()).toEqual(['Seleziona il numero di rate']);
   });
 
-  it('accepts with the cents, never with a fee the bill lacks, and opens the payment', () => {
+  it('accepts with the cents, never with a fee the bill lacks, and opens the payment', async () => {
     const h = render(bill({ dettagliAggiuntivi: [] }));
     h.modal.nextStep();
     expect(h.form().anticipoCalcolato).toBe('36,3 €');
     h.modal.selectNumRate(2);
     h.modal.nextStep();
     h.modal.formStep2.controls.consenso.setValue(true);
-    h.modal.pagaAnticipo();
+    await h.modal.pagaAnticipo();
     expect(h.bodies['rateizzazione/accettazione']).toEqual([
       { idBolletta: '412', numeroRateScelte: '2', importoAnticipo: 36.3, canoneRai: false },
     ]);
@@ -171,6 +171,27 @@ describe('WebRateizzaModalComponent', () => {
       // The box of a bill without the fee stays ticked: an electricity supply reports "si".
       expect.objectContaining({ event: 'rateizzazione_step-4', canone_Rai: 'si', numeroRate: '2' }),
     );
+  });
+
+  it('sends the acceptance once while it is out, and after a failure lets it be tried again', async () => {
+    const held = new Subject<unknown>();
+    const h = render(bill(), { accettazione: () => held });
+    h.modal.nextStep();
+    h.modal.selectNumRate(2);
+    h.modal.nextStep();
+    h.modal.formStep2.controls.consenso.setValue(true);
+    const first = h.modal.pagaAnticipo();
+    void h.modal.pagaAnticipo();
+    expect(h.bodies['rateizzazione/accettazione']).toHaveLength(1);
+    expect(h.modal.writes.busy('paga')).toBe(true);
+    held.error({ status: 500 });
+    await first;
+    expect(h.dismiss).not.toHaveBeenCalledWith();
+    const [failure, , , , retry] = h.utility.erroreServizio.mock.calls.at(-1)!;
+    expect(failure).toMatchObject({ status: 500 });
+    expect(h.modal.writes.busy('paga')).toBe(false);
+    await (retry as () => Promise<void>)();
+    expect(h.bodies['rateizzazione/accettazione']).toHaveLength(2);
   });
 
   it('offers RIPROVA (the same call) and CHIUDI (close with the abandonment) on a failure', () => {

@@ -21,11 +21,20 @@ import { LoggerService } from '../../../core/telemetry/logger.service';
 import { MedalliaService } from '../../../core/telemetry/medallia.service';
 import { OverlayControllers } from '../../../core/ui/overlay-controllers';
 import { UtilityService } from '../../../core/utility/utility.service';
+import { WriteGuard } from '../../../core/ui/write-guard';
 import type { Bolletta } from '../../bolletta.model';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
 import { PagamentoBollettaOpener } from '../../pagamento-bolletta-opener';
-import { ERRORE_DI_SERVIZIO, failureRateizzazione } from '../../rateizzazione-errors';
-import type { AccettazioneRateizzazioneRequest, SimulazioneRate } from '../../rateizzazione.model';
+import {
+  ERRORE_DI_SERVIZIO,
+  RATEIZZAZIONE_TOLD,
+  failureRateizzazione,
+} from '../../rateizzazione-errors';
+import type {
+  AccettazioneRateizzazioneRequest,
+  AccettazioneRateizzazioneResponse,
+  SimulazioneRate,
+} from '../../rateizzazione.model';
 import {
   DA_CALCOLARE,
   SELEZIONA_NUMERO_RATE,
@@ -104,8 +113,8 @@ export class WebRateizzaModalComponent implements OnInit, OnDestroy {
   readonly rateExpanded = signal(false);
   /** What the closed drop-down shows. */
   readonly rateTitle = signal<string | number>(SELEZIONA_NUMERO_RATE);
-  /** The acceptance is being sent. */
-  readonly sending = signal(false);
+  /** The acceptance of the plan, once at a time. */
+  readonly writes = new WriteGuard<'paga'>();
   /** Every new value of `step`. */
   readonly stepChangeEvent = new EventEmitter<number>();
 
@@ -120,7 +129,7 @@ export class WebRateizzaModalComponent implements OnInit, OnDestroy {
   });
   /** "PAGA L'ANTICIPO" is enabled: consent, a number of the table, nothing in flight. */
   protected readonly pagaEnabled = computed(
-    () => this.formValue().consenso && this.confermaEnabled() && !this.sending(),
+    () => this.formValue().consenso && this.confermaEnabled() && !this.writes.busy('paga'),
   );
 
   private tabellaChiesta = false;
@@ -249,7 +258,7 @@ export class WebRateizzaModalComponent implements OnInit, OnDestroy {
   }
 
   /** Registers the plan (once) and opens the payment of the down payment. */
-  pagaAnticipo(): void {
+  async pagaAnticipo(): Promise<void> {
     const bolletta = this.bolletta;
     const pdf = this.currentPdf;
     const values = this.formStep2.getRawValue();
@@ -262,35 +271,33 @@ export class WebRateizzaModalComponent implements OnInit, OnDestroy {
       importoAnticipo: importoMostrato(values.anticipoCalcolato),
       canoneRai,
     };
-    this.sending.set(true);
-    this.subscriptions.push(
-      this.rateizzazione.confermaRateizzazione(richiesta).subscribe({
-        next: (answer) => {
-          this.sending.set(false);
-          if (!answer) {
-            this.fail(undefined, () => this.pagaAnticipo());
-            return;
-          }
-          const { include, anticipo } = anticipoDelPiano(
-            this.rateizzazione.pianoAccettato(bolletta.numeroBolletta)?.richiesta,
-            canoneRai,
-            this.hasCanone(),
-            this.simulazioneRate(),
-          );
-          void this.overlays.modals.dismiss();
-          void this.opener.open({
-            bolletta,
-            pdf,
-            rateizzazione: { anticipo, hasCanone: this.hasCanone(), includeCanone: include },
-          });
-          this.dataLayer.pushOnDataLayer(this.evento('rateizzazione_step-4', true));
-        },
-        error: (error: unknown) => {
-          this.sending.set(false);
-          this.fail(error, () => this.pagaAnticipo());
-        },
-      }),
+    let answer: AccettazioneRateizzazioneResponse | undefined;
+    try {
+      answer = await this.writes.run('paga', (send) =>
+        send(this.rateizzazione.confermaRateizzazione(richiesta), RATEIZZAZIONE_TOLD),
+      );
+    } catch (error: unknown) {
+      this.fail(error, () => void this.pagaAnticipo());
+      return;
+    }
+    if (answer === undefined) return;
+    if (!answer) {
+      this.fail(undefined, () => void this.pagaAnticipo());
+      return;
+    }
+    const { include, anticipo } = anticipoDelPiano(
+      this.rateizzazione.pianoAccettato(bolletta.numeroBolletta)?.richiesta,
+      canoneRai,
+      this.hasCanone(),
+      this.simulazioneRate(),
     );
+    void this.overlays.modals.dismiss();
+    void this.opener.open({
+      bolletta,
+      pdf,
+      rateizzazione: { anticipo, hasCanone: this.hasCanone(), includeCanone: include },
+    });
+    this.dataLayer.pushOnDataLayer(this.evento('rateizzazione_step-4', true));
   }
 
   /** The survey record and the flow's log for the start or an abandonment. */

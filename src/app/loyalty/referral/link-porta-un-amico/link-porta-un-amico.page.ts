@@ -17,12 +17,22 @@ import { ProfileService } from '../../../core/customer/profile.service';
 import { Clipboard } from '../../../core/native/clipboard';
 import { Share } from '../../../core/native/share';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
+import { type Told, WriteGuard } from '../../../core/ui/write-guard';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { HeaderComponent } from '../../../shell/shell-header';
 import { PortaUnAmicoService } from '../porta-un-amico.service';
 import type { ReferralLinkAnswer } from '../referral.model';
 import { referralSettings } from '../referral-settings';
 import { wizardState } from '../wizard-state';
+
+/**
+ * What the link's generation tells when it ends after the page was left: the link is shown only
+ * here (and made again on the next visit), so a success tells nothing.
+ */
+const LINK_TOLD: Told<ReferralLinkAnswer> = {
+  done: () => undefined,
+  failed: 'Il tuo link Porta un amico non è stato generato: riprova',
+};
 
 /** Wizard step 4: the referral link, generated, shown, copied and shared. */
 @Component({
@@ -94,7 +104,8 @@ export class LinkPortaUnAmicoPage implements OnInit {
   /** "Link copiato!" is shown. */
   readonly copiato = signal(false);
   private readonly fromState: boolean;
-  private requested = false;
+  /** The link's generation, once at a time. */
+  readonly writes = new WriteGuard<'link'>();
 
   constructor() {
     const state = wizardState();
@@ -134,23 +145,24 @@ export class LinkPortaUnAmicoPage implements OnInit {
   }
 
   /** Asks the gateway for the link, once per page; only the known ids are sent. */
-  generaLinkMGM(): void {
-    if (this.requested || !this.email) return;
+  async generaLinkMGM(): Promise<void> {
+    const email = this.email;
+    if (this.answer() || !email) return;
     const rr = this.portaUnAmicoService.couponCardById(this.rr)?.id;
     const productId = this.portaUnAmicoService.productCardById(this.productId)?.id;
     if (!rr || !productId) return;
-    this.requested = true;
-    this.portaUnAmicoService
-      .generazioneLinkMGM(this.email, rr, productId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.answer.set(answer);
-          this.link.set(typeof answer?.linkMGM === 'string' ? answer.linkMGM : '');
-        },
-        error: (error: unknown) =>
-          this.utility.erroreServizio(error, true, () => this.location.back()),
-      });
+    try {
+      const answer = await this.writes.write(
+        'link',
+        () => this.portaUnAmicoService.generazioneLinkMGM(email, rr, productId),
+        LINK_TOLD,
+      );
+      if (!answer) return;
+      this.answer.set(answer);
+      this.link.set(typeof answer.linkMGM === 'string' ? answer.linkMGM : '');
+    } catch (error: unknown) {
+      this.utility.erroreServizio(error, true, () => this.location.back());
+    }
   }
 
   /** "copia". */

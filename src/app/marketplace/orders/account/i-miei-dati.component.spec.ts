@@ -18,11 +18,18 @@ const PROFILE = {
 };
 const answer = <T>(body: T) => new HttpResponse({ body, headers: new HttpHeaders() });
 
-function setup(options: { profile?: Observable<unknown>; change?: Observable<unknown> } = {}) {
+function setup(
+  options: {
+    profile?: Observable<unknown>;
+    change?: Observable<unknown> | (() => Observable<unknown>);
+  } = {},
+) {
   const tibco = {
     isMyLumetaWebView: false,
     getUserData: vi.fn(() => options.profile ?? of(answer(PROFILE))),
-    callPostTibco: vi.fn((_path: string, _body: unknown) => options.change ?? of(answer({}))),
+    callPostTibco: vi.fn((_path: string, _body: unknown) =>
+      typeof options.change === 'function' ? options.change() : (options.change ?? of(answer({}))),
+    ),
   };
   const backend = { getCustomerFromBff: vi.fn(() => of(answer({ customer: {} }))) };
   const login = { logout: vi.fn() };
@@ -114,7 +121,7 @@ describe('my data', () => {
     expect(RESET_PASSWORD_PATH).toBe('/api-b2c/clienti/v1/resetPassword');
   });
 
-  it('shows each outcome by "stato", keeps the form, and logs no password', () => {
+  it('shows each outcome by "stato", keeps the form, and logs no password', async () => {
     expect(passwordChangeOutcome({ _header: { stato: 0, messaggio: 'Fatto' } })).toEqual({
       kind: 'success',
       message: 'Fatto',
@@ -133,15 +140,27 @@ describe('my data', () => {
     expect(passwordChangeOutcome({ _header: { stato: 2 } })).toEqual({ kind: 'none' });
     expect(passwordChangeOutcome(null)).toEqual({ kind: 'none' });
 
-    const answers = new Subject<unknown>();
-    const { page, tibco, typePair, logged } = setup({ change: answers });
+    let answers = new Subject<unknown>();
+    const { page, tibco, typePair, logged } = setup({ change: () => answers });
     typePair();
-    page.salva();
-    page.salva();
+    let sent = page.salva();
+    void page.salva();
     expect(tibco.callPostTibco).toHaveBeenCalledTimes(1);
+    expect(page.writes.busy('password')).toBe(true);
     answers.next(answer({ _header: { stato: -1, messaggio: 'Password attuale errata' } }));
-    answers.next(answer({ _header: { stato: 3, messaggio: 'ignoto' } }));
-    answers.next(answer({ _header: { stato: 0, messaggio: 'Password modificata' } }));
+    answers.complete();
+    await sent;
+    for (const header of [
+      { stato: 3, messaggio: 'ignoto' },
+      { stato: 0, messaggio: 'Password modificata' },
+    ]) {
+      answers = new Subject<unknown>();
+      sent = page.salva();
+      answers.next(answer({ _header: header }));
+      answers.complete();
+      await sent;
+    }
+    expect(tibco.callPostTibco).toHaveBeenCalledTimes(3);
     expect(page.errorMessageChangePassword()).toBe('Password attuale errata');
     expect(page.messageChangePassword()).toBe('Password modificata');
     expect([page.showErrorMessageChangePassword(), page.showMessageChangePassword()]).toEqual([
@@ -152,12 +171,12 @@ describe('my data', () => {
     expect(logged()).not.toMatch(/Nuova#2027x|Lumeta2026!/);
   });
 
-  it('a failed request shows the service text and logs no password', () => {
+  it('a failed request shows the service text and logs no password', async () => {
     const { page, typePair, logged } = setup({
       change: throwError(() => new HttpErrorResponse({ status: 503, statusText: 'Down' })),
     });
     typePair();
-    page.salva();
+    await page.salva();
     expect(page.showErrorServizioNonDisponibile()).toBe(true);
     expect(page.showMessageChangePassword()).toBe(false);
     expect(logged()).toContain('503');

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse, type HttpResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -13,6 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { Operations } from '../../../core/network/operations.mjs';
+import { type Told, WriteGuard } from '../../../core/ui/write-guard';
 import { EventsService } from '../../../core/utility/events.service';
 import { logError, logWarn } from '../../../core/utility/log';
 import { PasswordFieldComponent } from '../../frame/components/password-field/password-field.component';
@@ -49,6 +50,15 @@ function failureText(failure: unknown): string {
 }
 
 /** "I miei dati": the customer's profile, read-only, and the password change. */
+/** What the password change tells when it ends after the page was left: the answer's own text. */
+const PASSWORD_TOLD: Told<HttpResponse<{ _header?: PasswordChangeHeader }>> = {
+  done: (answer) => {
+    const outcome = passwordChangeOutcome(answer?.body);
+    return outcome.kind === 'none' ? undefined : outcome.message || undefined;
+  },
+  failed: 'La password non è stata modificata: servizio non disponibile, riprova',
+};
+
 @Component({
   selector: 'app-i-miei-dati',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -91,8 +101,8 @@ export class IMieiDatiComponent {
   readonly errorMessageChangePassword = signal('');
   readonly showErrorServizioNonDisponibile = signal(false);
 
-  /** A change request is under way. */
-  private sending = false;
+  /** The password change, one at a time: its answer would meet a password already changed. */
+  readonly writes = new WriteGuard<'password'>();
 
   readonly canSave = computed(() =>
     canSavePassword(this.newPassword(), this.errorePasswordChange(), this.passwordIsValid()),
@@ -173,36 +183,35 @@ export class IMieiDatiComponent {
   }
 
   /** Sends the change; each answer shows its own outcome, the form stays as typed. */
-  salva(): void {
-    // A change under way is not sent again: its answer would meet a password already changed.
-    if (!this.canSave() || this.sending) return;
-    this.sending = true;
+  async salva(): Promise<void> {
+    if (!this.canSave()) return;
     const body = {
       userId: this.profilo().userNameLdap,
       passwordCorrente: this.oldPassword(),
       passwordNuova: this.newPassword(),
     };
-    this.tibco
-      .callPostTibco<{ _header?: PasswordChangeHeader }>(RESET_PASSWORD_PATH, body)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.sending = false;
-          const outcome = passwordChangeOutcome(answer.body);
-          if (outcome.kind === 'success') {
-            this.messageChangePassword.set(outcome.message);
-            this.showMessageChangePassword.set(true);
-          } else if (outcome.kind === 'refused') {
-            this.errorMessageChangePassword.set(outcome.message);
-            this.showErrorMessageChangePassword.set(true);
-          }
-        },
-        error: (failure: unknown) => {
-          this.sending = false;
-          logWarn(failureText(failure));
-          this.showErrorServizioNonDisponibile.set(true);
-        },
-      });
+    let answer: HttpResponse<{ _header?: PasswordChangeHeader }> | undefined;
+    try {
+      answer = await this.writes.write(
+        'password',
+        () =>
+          this.tibco.callPostTibco<{ _header?: PasswordChangeHeader }>(RESET_PASSWORD_PATH, body),
+        PASSWORD_TOLD,
+      );
+    } catch (failure: unknown) {
+      logWarn(failureText(failure));
+      this.showErrorServizioNonDisponibile.set(true);
+      return;
+    }
+    if (!answer) return;
+    const outcome = passwordChangeOutcome(answer.body);
+    if (outcome.kind === 'success') {
+      this.messageChangePassword.set(outcome.message);
+      this.showMessageChangePassword.set(true);
+    } else if (outcome.kind === 'refused') {
+      this.errorMessageChangePassword.set(outcome.message);
+      this.showErrorMessageChangePassword.set(true);
+    }
   }
 
   private resetForm(): void {

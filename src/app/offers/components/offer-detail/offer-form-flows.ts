@@ -13,6 +13,7 @@ import {
 import { InfoModalComponent } from '../../../core/ui/info-modal/info-modal.component';
 import type { ModalButton } from '../../../core/ui/modal-button';
 import { OverlayControllers } from '../../../core/ui/overlay-controllers';
+import { type Told, WriteGuard } from '../../../core/ui/write-guard';
 import { LoaderService } from '../../../core/utility/loader.service';
 import { logWarn } from '../../../core/utility/log';
 import { UTENZE_PATH } from '../../../home/utenze/utenze.routes';
@@ -35,6 +36,12 @@ export const FORMVAS_KEY = 'formvas';
 /** The alert of a card-gateway failure inside the purchase form. */
 export const PAGAMENTO_NON_RIUSCITO =
   'Al momento non è possibile completare la richiesta, ti invitiamo a provare un metodo di pagamento differente.';
+
+/** What a card payment tells when it ends after the offer was left. */
+const PAGAMENTO_TOLD: Told = {
+  done: 'Il pagamento è stato inviato: trovi l’esito del tuo acquisto nelle tue forniture',
+  failed: PAGAMENTO_NON_RIUSCITO,
+};
 
 /** The messages of the purchase form the app acts on. */
 type FormMessage = VasFormEvent;
@@ -70,8 +77,8 @@ export class OfferFormFlows {
 
   /** The form browser now open, if any (one at a time). */
   private current: InAppBrowserHandle | undefined;
-  /** A payment is being sent to the card gateway. */
-  private sending = false;
+  /** The payment sent to the card gateway: a second one while it runs would charge twice. */
+  readonly writes = new WriteGuard<'pagamento'>();
 
   /** The supplier's web site base of this build (production or test), without final "/". */
   siteBase(): string {
@@ -194,21 +201,18 @@ export class OfferFormFlows {
         return;
       }
       case 'requestSendPayment': {
-        // A second request while one runs would charge twice: it is refused.
-        if (this.sending) {
-          logWarn('[OfferDetail] payment already under way');
-          return;
-        }
-        this.sending = true;
         try {
-          const result = await this.gestpay.sendPayment(message.data as unknown as CdcFormData);
-          handle.show();
-          await post({ event: 'confirmSendPayment', result });
-          handle.show();
+          await this.writes.run('pagamento', async (send) => {
+            const result = await send(
+              this.gestpay.sendPayment(message.data as unknown as CdcFormData),
+              PAGAMENTO_TOLD,
+            );
+            handle.show();
+            await post({ event: 'confirmSendPayment', result });
+            handle.show();
+          });
         } catch (error) {
           await fail(error);
-        } finally {
-          this.sending = false;
         }
         return;
       }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { type Observable, of, throwError } from 'rxjs';
+import { type Observable, Subject, of, throwError } from 'rxjs';
 import { BolletteEPagamentiService } from '../../../bills/bollette-e-pagamenti.service';
 import type { RicezioneNotifiche } from '../../../bills/bolletta.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
@@ -91,6 +91,23 @@ describe('bill delivery', () => {
       true,
       'Q-1',
     );
+  });
+
+  it('sends one change while it is out, every switch locked, and the second tap moves nothing', async () => {
+    const { card, bills } = setup();
+    card.changeFornitura(supplyPoint());
+    const held = new Subject<unknown>();
+    bills.postModificaRicezioneNotifiche.mockReturnValueOnce(held);
+    const first = card.changeSwitch('web', true);
+    await card.changeSwitch('sms', true);
+    expect(bills.postModificaRicezioneNotifiche).toHaveBeenCalledTimes(1);
+    expect(card.sms()).toBe(false);
+    expect(card.locks()).toEqual({ cartacea: true, web: true, sms: true });
+    held.next({});
+    held.complete();
+    await first;
+    expect(bills.getRecuperoRicezioneNotificheWeb).toHaveBeenCalledTimes(2);
+    expect(card.locks()).toEqual({ cartacea: true, web: false, sms: false });
   });
 
   it('reads again after a stale refusal, and shows the panel after any other failure', async () => {

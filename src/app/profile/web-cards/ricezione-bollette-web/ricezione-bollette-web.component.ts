@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { type Observable, firstValueFrom } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { BolletteEPagamentiService } from '../../../bills/bollette-e-pagamenti.service';
 import type { RicezioneNotifiche } from '../../../bills/bolletta.model';
 import { Segmenti, type ProfileData } from '../../../core/customer/profile.model';
@@ -16,6 +16,7 @@ import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import { type Told, WriteGuard } from '../../../core/ui/write-guard';
 import type { FornituraPicker } from '../../../timeline/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
 import type { FornituraInAttivazione } from '../../../timeline/onboarding.model';
 import { SceltaFornituraComponent } from '../../components/scelta-fornitura/scelta-fornitura.component';
@@ -24,6 +25,12 @@ import { deliveryLocks, isStaleRefusal } from '../../ricezione-bollette.rules';
 import { WebCardErrorComponent } from '../web-card-error/web-card-error.component';
 
 type Switch = 'cartacea' | 'web' | 'sms';
+
+/** What a change of the bill delivery tells when it ends after the card was left. */
+const RICEZIONE_TOLD: Told = {
+  done: 'Le preferenze di ricezione delle bollette sono state salvate',
+  failed: 'Le preferenze di ricezione delle bollette non sono state salvate: riprova',
+};
 
 /** The quotation code of a supply in activation. */
 function quotationOf(supply: FornituraPicker): string {
@@ -65,8 +72,10 @@ export class RicezioneBolletteWebComponent extends SceltaFornituraHost {
   readonly valueWeb = signal<string | null | undefined>(undefined);
   /** The card shows its error panel. */
   readonly errorGetData = signal(false);
-  /** A read or a change is running: one change at a time. */
-  readonly busy = signal(false);
+  /** The settings are being read. */
+  readonly loading = signal(false);
+  /** The change of the settings, one at a time. */
+  readonly writes = new WriteGuard<'ricezione'>();
 
   /** Which switches are disabled. */
   readonly locks = computed(() =>
@@ -74,7 +83,9 @@ export class RicezioneBolletteWebComponent extends SceltaFornituraHost {
       !!this.fornituraSelezionata(),
       this.valueCartacea(),
       this.valueWeb(),
-      this.profilo?.segmento === Segmenti.OPERATORE || this.busy(),
+      this.profilo?.segmento === Segmenti.OPERATORE ||
+        this.loading() ||
+        this.writes.busy('ricezione'),
     ),
   );
 
@@ -97,7 +108,7 @@ export class RicezioneBolletteWebComponent extends SceltaFornituraHost {
       ? this.bills.getRecuperoRicezioneNotificheQuotation(quotationOf(supply))
       : this.bills.getRecuperoRicezioneNotificheWeb();
     if (!read) return;
-    this.busy.set(true);
+    this.loading.set(true);
     read.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => {
         this.valueCartacea.set(answer.flagBollettaCartacea);
@@ -105,10 +116,10 @@ export class RicezioneBolletteWebComponent extends SceltaFornituraHost {
         this.cartacea.set(answer.flagBollettaCartacea === 'Y');
         this.web.set(answer.flagNotificaMail === 'Y');
         this.sms.set(answer.flagNotificaSms === 'Y');
-        this.busy.set(false);
+        this.loading.set(false);
       },
       error: () => {
-        this.busy.set(false);
+        this.loading.set(false);
         this.errorGetData.set(true);
       },
     });
@@ -126,26 +137,28 @@ export class RicezioneBolletteWebComponent extends SceltaFornituraHost {
   /** The customer moved a switch: the change goes out with all three positions. */
   async changeSwitch(which: Switch, on: boolean): Promise<void> {
     const supply = this.fornituraSelezionata();
-    if (!supply || this.busy()) return;
-    const [event, prefix] = SWITCH_EVENTS[which];
-    this.analytics.logEvent(event);
-    this.gtm.pushOnDataLayer({
-      event: `${prefix}-${on ? 'on' : 'off'}`,
-      cat: 'bollette',
-      ...this.supplyFields(),
-    });
-    this[which].set(on);
-    this.busy.set(true);
+    if (!supply || this.loading()) return;
+    let sent: boolean | undefined;
     try {
-      await firstValueFrom(this.send(supply));
-      this.busy.set(false);
-      this.initAll();
+      sent = await this.writes.run('ricezione', async (send) => {
+        const [event, prefix] = SWITCH_EVENTS[which];
+        this.analytics.logEvent(event);
+        this.gtm.pushOnDataLayer({
+          event: `${prefix}-${on ? 'on' : 'off'}`,
+          cat: 'bollette',
+          ...this.supplyFields(),
+        });
+        this[which].set(on);
+        await send(this.send(supply), RICEZIONE_TOLD);
+        return true;
+      });
     } catch (failure) {
-      this.busy.set(false);
       // The stored settings moved meanwhile: show them as they are now.
       if (isStaleRefusal(failure)) this.initAll();
       else this.errorGetData.set(true);
+      return;
     }
+    if (sent) this.initAll();
   }
 
   private send(supply: FornituraPicker): Observable<unknown> {

@@ -1,9 +1,9 @@
-import type { WritableSignal } from '@angular/core';
 import type { Router } from '@angular/router';
-import { finalize, take } from 'rxjs';
+import { take } from 'rxjs';
 import { presentInfoModal } from '../../../core/ui/info-modal-opener';
 import type { ModalButton } from '../../../core/ui/modal-button';
 import type { OverlayControllers } from '../../../core/ui/overlay-controllers';
+import { REQUEST_TOLD, type Told, type WriteGuard } from '../../../core/ui/write-guard';
 import { logWarn } from '../../../core/utility/log';
 import { UTENZE_PATH } from '../../../home/utenze/utenze.routes';
 import type { LeadRequest } from '../../lumeta-shop.model';
@@ -15,13 +15,19 @@ export interface LeadOutcomeScreens {
   error?: { screenViewName: string };
 }
 
+/** The action of sending a lead. */
+export type LeadAction = 'lead';
+
+/** What a lead tells when it ends after its page was left. */
+const LEAD_TOLD: Told = { done: LEAD_TEXTS.successTitle, failed: REQUEST_TOLD.failed };
+
 /** What a lead page lends to the sending of its lead. */
 export interface LeadPageSending {
   forms: LeadForms;
   overlays: OverlayControllers;
   router: Router;
-  /** True while a request is under way; no second one starts meanwhile. */
-  sending: WritableSignal<boolean>;
+  /** The page's guard: one lead at a time, the send button drawn disabled meanwhile. */
+  writes: WriteGuard<LeadAction>;
   screens?: LeadOutcomeScreens;
 }
 
@@ -29,26 +35,21 @@ export interface LeadPageSending {
  * Sends one lead of a page: "Richiesta inoltrata con successo" leads home; on a failure "Errore di
  * servizio" offers "RIPROVA", which calls `retry`, and "Chiudi", which keeps the page as it is.
  */
-export function sendLeadFromPage(
+export async function sendLeadFromPage(
   page: LeadPageSending,
   lead: LeadRequest,
   retry: () => void,
-): void {
-  if (page.sending()) return;
-  page.sending.set(true);
-  page.forms
-    .send(lead)
-    .pipe(
-      take(1),
-      finalize(() => page.sending.set(false)),
-    )
-    .subscribe({
-      next: () => void presentLeadSuccess(page),
-      error: (error: unknown) => {
-        logWarn('Errore form-lead', error);
-        void presentLeadError(page, retry);
-      },
+): Promise<void> {
+  try {
+    const sent = await page.writes.run('lead', async (send) => {
+      await send(page.forms.send(lead).pipe(take(1)), LEAD_TOLD);
+      return true;
     });
+    if (sent) void presentLeadSuccess(page);
+  } catch (error: unknown) {
+    logWarn('Errore form-lead', error);
+    void presentLeadError(page, retry);
+  }
 }
 
 /** "Richiesta inoltrata con successo", then the home page. */

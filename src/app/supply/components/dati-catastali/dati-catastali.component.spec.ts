@@ -121,7 +121,7 @@ describe('DatiCatastaliComponent', () => {
     expect(modifica.modificaDatinonIscriti).not.toHaveBeenCalled();
   });
 
-  it('empties the details and sends the short body for another category', () => {
+  it('empties the details and sends the short body for another category', async () => {
     const { component, geolab, reads, modifica } = setup();
     reads[0].next({ codiceAssenzaDatiCatatstali: 9, foglio: '1', particella: '2' });
     geolab.get('Milano')!.next(geo('F205'));
@@ -132,10 +132,10 @@ describe('DatiCatastaliComponent', () => {
       SUPPLY,
       expect.objectContaining({ codiceAssenzaDatiCatatstali: 5, foglio: '' }),
     );
-    expect(component.isDone()).toBe(true);
+    await vi.waitFor(() => expect(component.isDone()).toBe(true));
   });
 
-  it('copies only after the own save, with the target own code once its check answered', () => {
+  it('copies only after the own save, with the target own code once its check answered', async () => {
     const { component, geolab, reads, modifica, save } = setup();
     reads[0].next({ codiceAssenzaDatiCatatstali: 9 });
     geolab.get('Milano')!.next(geo('F205'));
@@ -146,7 +146,10 @@ describe('DatiCatastaliComponent', () => {
     component.FornituraPerCopiare(OTHER);
     expect(component.addressSelected()).toBe('Via dei Pini 3');
 
-    component.saveModificaCatastali();
+    void component.saveModificaCatastali();
+    // A second "SALVA" while the save is out sends nothing.
+    void component.saveModificaCatastali();
+    expect(component.writes.busy('salva')).toBe(true);
     expect(modifica.modificaDatiCatastali).toHaveBeenCalledTimes(1);
     expect(modifica.modificaDatiCatastali.mock.calls[0][0]).toMatchObject({
       comuneCatastale: 'Milano',
@@ -168,10 +171,11 @@ describe('DatiCatastaliComponent', () => {
     expect(component.CatastaliData()).toMatchObject({ comuneCatastale: 'Milano' });
     expect(component.isDone()).toBe(false);
     save.get('C2')!.next({});
-    expect(component.isDone()).toBe(true);
+    await vi.waitFor(() => expect(component.isDone()).toBe(true));
+    expect(modifica.modificaDatiCatastali).toHaveBeenCalledTimes(2);
   });
 
-  it('reports a failed copy and sends both again on the retry', () => {
+  it('reports a failed copy and sends both again on the retry', async () => {
     const { component, geolab, reads, modifica, save, fixture } = setup();
     const failed = vi.fn();
     fixture.componentRef.instance.errorModalModifica.subscribe(failed);
@@ -185,10 +189,11 @@ describe('DatiCatastaliComponent', () => {
     geolab.get('Milano')!.next(geo('F205'));
     component.FornituraPerCopiare(OTHER);
     geolab.get('Cervia')!.next(geo('C553'));
-    component.saveModificaCatastali();
+    void component.saveModificaCatastali();
     save.get('C1')!.next({});
     save.get('C2')!.error(new Error('down'));
-    expect(failed).toHaveBeenCalledWith(true);
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledWith(true));
+    expect(component.writes.busy('salva')).toBe(false);
     expect(component.isDone()).toBe(false);
     TestBed.inject(EventsService).publish('modificaDatiCatastali');
     expect(modifica.modificaDatiCatastali).toHaveBeenCalledTimes(3);

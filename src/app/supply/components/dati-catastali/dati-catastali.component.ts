@@ -21,6 +21,7 @@ import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { EventsService } from '../../../core/utility/events.service';
+import { type Told, WriteGuard } from '../../../core/ui/write-guard';
 import { UtilityService } from '../../../core/utility/utility.service';
 import {
   CATEGORIA_ISCRITTO,
@@ -58,6 +59,12 @@ const OUTSIDE_CLICK_DELAY_MS = 2000;
 type CampoTesto = 'sezioneUrbana' | 'foglio' | 'subalterno' | 'particella' | 'estensioneParticella';
 
 /** The editing form of the current supply's cadastral data. */
+/** What a save tells when it ends after the form was left. */
+const CATASTALI_TOLD: Told = {
+  done: 'I dati catastali sono stati salvati',
+  failed: 'I dati catastali non sono stati salvati: riprova',
+};
+
 @Component({
   selector: 'app-dati-catastali',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -122,8 +129,8 @@ export class DatiCatastaliComponent implements OnInit {
   readonly showmodelTipo = signal(false);
   /** Saved: the thanks block shows. */
   readonly isDone = signal(false);
-  /** A save is running. */
-  readonly saving = signal(false);
+  /** The save, one at a time. */
+  readonly writes = new WriteGuard<'salva'>();
   /** Messages of the required fields left empty at the last save. */
   readonly errori = signal<ErroriCatastali>({});
 
@@ -173,7 +180,7 @@ export class DatiCatastaliComponent implements OnInit {
       this.listenersRegistered = true;
       const subs = [
         this.events.subscribe('reloadDatiCatastali', () => this.startForm()),
-        this.events.subscribe('modificaDatiCatastali', () => this.saveModificaCatastali()),
+        this.events.subscribe('modificaDatiCatastali', () => void this.saveModificaCatastali()),
       ];
       this.destroyRef.onDestroy(() => subs.forEach((sub) => sub.unsubscribe()));
     }
@@ -327,53 +334,53 @@ export class DatiCatastaliComponent implements OnInit {
   }
 
   /** "SALVA", and "modificaDatiCatastali" of the retry. */
-  saveModificaCatastali(): void {
+  async saveModificaCatastali(): Promise<void> {
     const supply = this.supply;
     const record = this.CatastaliData();
     this.gtm.pushOnDataLayer({ event: 'dati_catastali_inseriti_fornitura', ...this.campiEvento() });
-    if (!supply || !record || this.saving()) return;
+    if (!supply || !record) return;
+    try {
+      const saved = await this.writes.run('salva', async (send) => {
+        const request = this.richiesta(supply, record);
+        if (!request) return false;
+        await send(request.pipe(take(1)), CATASTALI_TOLD);
+        return true;
+      });
+      if (saved) this.isDone.set(true);
+    } catch (error: unknown) {
+      this.fail(error, 'errorModalModifica');
+    }
+  }
+
+  /** The save of the form as it stands, or nothing when the form refuses it (its messages shown). */
+  private richiesta(supply: SupplyPoint, record: DatiCatastali): Observable<unknown> | undefined {
     if (!hasCategoria(record)) {
       this.utility.showModalErroreServizio({ text: ERRORE_CODICE_ASSENZA, title: false });
-      return;
+      return undefined;
     }
-    let request: Observable<unknown>;
-    if (isIscritto(record.codiceAssenzaDatiCatatstali)) {
-      const scelta = { dataComune: this.DataComune(), selectComune: this.selectComune() };
-      const errors = chekValuesForm(record, scelta);
-      this.errori.set(errors);
-      if (Object.keys(errors).length > 0) {
-        this.focusFirstError();
-        return;
-      }
-      const toSend = recordDaInviare(record, scelta);
-      const target = this.PDF2();
-      request = this.modifica.modificaDatiCatastali(toSend, supply);
-      if (target) {
-        // The copy goes only after the supply's own save, with the target's own code.
-        request = request.pipe(
-          switchMap(() => this.codiceCopia(target)),
-          switchMap((codice) =>
-            this.modifica.modificaDatiCatastali(recordPerCopia(toSend, target, codice), target),
-          ),
-        );
-      }
-    } else {
+    if (!isIscritto(record.codiceAssenzaDatiCatatstali)) {
       const emptied = resetData(record);
       this.CatastaliData.set(emptied);
-      request = this.modifica.modificaDatinonIscriti(supply, emptied);
+      return this.modifica.modificaDatinonIscriti(supply, emptied);
     }
-    this.saving.set(true);
-    const sub = request.pipe(take(1)).subscribe({
-      next: () => {
-        this.saving.set(false);
-        this.isDone.set(true);
-      },
-      error: (error: unknown) => {
-        this.saving.set(false);
-        this.fail(error, 'errorModalModifica');
-      },
-    });
-    this.destroyRef.onDestroy(() => sub.unsubscribe());
+    const scelta = { dataComune: this.DataComune(), selectComune: this.selectComune() };
+    const errors = chekValuesForm(record, scelta);
+    this.errori.set(errors);
+    if (Object.keys(errors).length > 0) {
+      this.focusFirstError();
+      return undefined;
+    }
+    const toSend = recordDaInviare(record, scelta);
+    const target = this.PDF2();
+    const own = this.modifica.modificaDatiCatastali(toSend, supply);
+    if (!target) return own;
+    // The copy goes only after the supply's own save, with the target's own code.
+    return own.pipe(
+      switchMap(() => this.codiceCopia(target)),
+      switchMap((codice) =>
+        this.modifica.modificaDatiCatastali(recordPerCopia(toSend, target, codice), target),
+      ),
+    );
   }
 
   /** "ANNULLA": back to the detail with the current category. */
