@@ -8,7 +8,7 @@ import type { SupplyPoint } from '../../core/customer/supply-point.model';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { LoggerService } from '../../core/telemetry/logger.service';
 import { MedalliaService } from '../../core/telemetry/medallia.service';
-import { OverlayControllers } from '../../core/ui/overlay-controllers';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { UtilityService } from '../../core/utility/utility.service';
 import { fakeDataLayer, fakeModalController, fakeUtility } from '../../testing';
 import { CambioOffertaService } from '../cambio-offerta.service';
@@ -67,7 +67,7 @@ describe('CambioOffertaPage', () => {
         { provide: MedalliaService, useValue: { medalliaObj: {}, sendMedalliaEvent: vi.fn() } },
         { provide: LoggerService, useValue: { logInfo: vi.fn(() => of({})) } },
         { provide: UtilityService, useValue: { ...fakeUtility(), getMainApp: () => undefined } },
-        { provide: OverlayControllers, useValue: { modals } },
+        { provide: ModalController, useValue: modals },
       ],
     });
     TestBed.overrideComponent(CambioOffertaPage, { set: { template: '', imports: [] } });
