@@ -330,9 +330,11 @@ export class CambioOffertaPage {
 
   /** The failure modal of the loading: "Chiudi" leaves the page, "Riprova" loads again. */
   private async erroreCaricamento(): Promise<void> {
+    const url = this.router.url;
     const role = await this.askRetry('Servizio al momento non disponibile, riprova più tardi.');
     if (role === RETRY) void this.caricamento();
-    else this.location.back();
+    // Closed because its page was left, the dialog leaves nothing more.
+    else if (this.router.url === url && !this.router.currentNavigation()) this.location.back();
   }
 
   /** The service error dialog with "Chiudi" (its cancel) and "Riprova"; gives the role answered. */
