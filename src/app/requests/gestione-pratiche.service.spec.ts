@@ -118,8 +118,8 @@ describe('GestionePraticheService', () => {
       });
       expect(modals.opened[0].options['backdropDismiss']).toBe(false);
       modals.opened[0].press('RIPROVA');
-      expect(gtm.pushOnDataLayer).toHaveBeenCalledWith(event);
       await flush();
+      expect(gtm.pushOnDataLayer).toHaveBeenCalledWith(event);
       const second = http.expectOne(path);
       expect(second.request.body).toEqual(first.request.body);
       second.flush(ok());

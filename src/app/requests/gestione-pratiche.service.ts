@@ -8,8 +8,8 @@ import type { GatewayBody, StatusHeader } from '../core/network/status-header';
 import type { DataLayerEvent } from '../core/telemetry/telemetry.model';
 import { GtmDataLayerService } from '../core/telemetry/gtm-data-layer.service';
 import { AttenzioneModalComponent } from '../core/ui/attenzione-modal/attenzione-modal.component';
-import type { ModalButton } from '../core/ui/modal-button';
-import { OverlayControllers } from '../core/ui/overlay-controllers';
+import { DialogOpener } from '../core/ui/dialog-opener';
+import { CANCEL_ROLE } from '../core/ui/kit-dialog';
 import { logWarn } from '../core/utility/log';
 import type { CrmContactRecord } from '../support/contact-form.model';
 import { ContactFormService } from '../support/contact-form.service';
@@ -19,6 +19,9 @@ import type {
   VariazionePotenzaBody,
   VariazioneUsoBody,
 } from './pratica.model';
+
+/** The role of a service error dialog's "Riprova". */
+const RETRY = 'retry';
 
 const { pratiche } = Operations;
 
@@ -104,7 +107,7 @@ export class GestionePraticheService {
   private readonly cache = inject(ResponseCacheService);
   private readonly contactForm = inject(ContactFormService);
   private readonly dataLayer = inject(GtmDataLayerService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(DialogOpener);
   private readonly preventivi = inject(PreventiviService);
 
   /**
@@ -260,22 +263,15 @@ export class GestionePraticheService {
   }
 
   private async askRetry(errorEvent: DataLayerEvent | undefined): Promise<boolean> {
-    const close = (value: boolean) => {
-      if (errorEvent) this.dataLayer.pushOnDataLayer(errorEvent);
-      // The buttons are pressed only once the modal below is shown.
-      void modal.dismiss(value);
-    };
-    const buttons: ModalButton[] = [
-      { label: 'Chiudi', class: 'white-action-button', onClick: () => close(false) },
-      { label: 'RIPROVA', class: 'gray-action-button', onClick: () => close(true) },
-    ];
-    const modal: HTMLIonModalElement = await this.overlays.modals.create({
-      component: AttenzioneModalComponent,
-      componentProps: { title: RETRY_TITLE, subtitle: RETRY_SUBTITLE, buttons },
-      backdropDismiss: false,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<boolean>();
-    return data === true;
+    const role = await this.dialogs.choose(
+      AttenzioneModalComponent,
+      { title: RETRY_TITLE, subtitle: RETRY_SUBTITLE },
+      [
+        { label: 'Chiudi', class: 'white-action-button', role: CANCEL_ROLE },
+        { label: 'RIPROVA', class: 'gray-action-button', role: RETRY },
+      ],
+    );
+    if (errorEvent) this.dataLayer.pushOnDataLayer(errorEvent);
+    return role === RETRY;
   }
 }

@@ -76,6 +76,8 @@ export function fakeModalController() {
 export interface FakeDialog {
   buttons: ModalButton[];
   dismiss: ReturnType<typeof vi.fn>;
+  /** Resolves with what `dismiss` was given. */
+  onDidDismiss(): Promise<{ data?: unknown; role?: string }>;
 }
 
 /**
@@ -86,10 +88,13 @@ export function fakeDialogModals() {
   const dialogs: FakeDialog[] = [];
   const modals = {
     create: vi.fn(async (opts: { componentProps: { buttons: ModalButton[] } }) => {
+      let resolve: (value: { data?: unknown; role?: string }) => void = () => undefined;
+      const dismissed = new Promise<{ data?: unknown; role?: string }>((done) => (resolve = done));
       const dialog = {
         buttons: opts.componentProps.buttons,
-        dismiss: vi.fn(async () => true),
+        dismiss: vi.fn(async (data?: unknown, role?: string) => (resolve({ data, role }), true)),
         present: vi.fn(async () => undefined),
+        onDidDismiss: () => dismissed,
       };
       dialogs.push(dialog);
       return dialog;

@@ -7,6 +7,7 @@ import { MedalliaService } from '../core/telemetry/medallia.service';
 import { OverlayControllers } from '../core/ui/overlay-controllers';
 import { AutoletturaService } from '../readings/autolettura.service';
 import { StoricoLettureService } from '../readings/storico-letture.service';
+import { fakeModalController } from './ionic';
 import { fakeDataLayer } from './services';
 
 /**
@@ -29,8 +30,8 @@ export function fakeSelfReading() {
     }),
   };
   const network = { sendLoyaltyEvent: vi.fn(() => of({})) };
-  const modal = { present: vi.fn(async () => undefined), dismiss: vi.fn() };
-  const overlays = { modals: { create: vi.fn(async () => modal) } };
+  const modals = fakeModalController();
+  const overlays = { modals, modal: async () => modals };
   const providers: Provider[] = [
     { provide: GtmDataLayerService, useValue: fakeDataLayer() },
     { provide: MedalliaService, useValue: { medalliaObj: {}, sendMedalliaEvent: vi.fn() } },

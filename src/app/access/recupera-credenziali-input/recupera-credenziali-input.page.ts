@@ -22,7 +22,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { combineLatest } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
@@ -34,7 +33,8 @@ import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
-import type { ModalButton } from '../../core/ui/modal-button';
+import { DialogOpener } from '../../core/ui/dialog-opener';
+import { CANCEL_ROLE } from '../../core/ui/kit-dialog';
 import { ThankYouPageModalWebComponent } from '../../core/ui/thank-you-page-modal-web/thank-you-page-modal-web.component';
 import { logDebug } from '../../core/utility/log';
 import { SOCIAL_PAGE } from '../../core/utility/social-login.service';
@@ -95,7 +95,7 @@ const RECUPERO_TOLD = {
 export class RecuperaCredenzialiInputPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly appConstantsService = inject(AppConstantsService);
   private readonly authenticationService = inject(AuthenticationService);
@@ -257,24 +257,15 @@ export class RecuperaCredenzialiInputPage implements OnInit {
 
   /** The code-sent modal, closed by its button only. */
   async showSendSuccesModal(): Promise<void> {
-    const buttons: ModalButton[] = [
+    await this.dialogs.choose(
+      ThankYouPageModalWebComponent,
       {
-        label: 'Chiudi',
-        class: 'gray-action-button',
-        onClick: () => void this.modalController.dismiss(),
-      },
-    ];
-    const modal = await this.modalController.create({
-      component: ThankYouPageModalWebComponent,
-      componentProps: {
         title: 'Genera nuovo codice',
         subtitle: 'Gentile cliente, controlla il tuo telefono, abbiamo inviato un nuovo codice.',
-        buttons,
       },
-      cssClass: 'Attenzione-web-modal',
-      backdropDismiss: false,
-    });
-    await modal.present();
+      [{ label: 'Chiudi', class: 'gray-action-button', role: CANCEL_ROLE }],
+      'Attenzione-web-modal',
+    );
   }
 
   /** The measurement of an accepted request, on the running edition's channel. */

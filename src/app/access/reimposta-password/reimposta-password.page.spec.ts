@@ -230,7 +230,7 @@ describe('ReimpostaPasswordPage', () => {
       ]);
       await vi.waitFor(() => expect(context.modals.opened).toHaveLength(1));
       context.modals.opened[0].press('VAI ALLA PAGINA DI LOGIN');
-      expect(context.nav.navigateRoot).toHaveBeenCalledWith('/login');
+      await vi.waitFor(() => expect(context.nav.navigateRoot).toHaveBeenCalledWith('/login'));
     });
 
     it('a refused contact update is reported and the password is not sent', async () => {

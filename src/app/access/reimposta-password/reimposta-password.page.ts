@@ -21,7 +21,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { EMPTY, type Observable, finalize, of, switchMap } from 'rxjs';
@@ -31,7 +30,7 @@ import { ProfileService } from '../../core/customer/profile.service';
 import { RecoverySessionStore } from '../../core/customer/recovery-session.store';
 import { SessionKeys } from '../../core/customer/session-token';
 import { ValidazioneService } from '../../core/customer/validazione.service';
-import type { ModalButton } from '../../core/ui/modal-button';
+import { DialogOpener } from '../../core/ui/dialog-opener';
 import { ThankYouPageModalWebComponent } from '../../core/ui/thank-you-page-modal-web/thank-you-page-modal-web.component';
 import { LoaderService } from '../../core/utility/loader.service';
 import { logDebug } from '../../core/utility/log';
@@ -50,6 +49,9 @@ import {
 import { LOGIN_ROUTE, type ReimpostaPasswordQueryParams } from './reimposta-password.routes';
 import { ReimpostaPasswordService } from './reimposta-password.service';
 import { WriteGuard } from '../../core/ui/write-guard';
+
+/** The role the success dialog closes with when its way to the log-in is pressed. */
+const TO_LOGIN = 'login';
 
 /** Loader key of the token exchange and the profile read. */
 const LOADER_KEY = 'reimposta-password';
@@ -79,7 +81,7 @@ export class ReimpostaPasswordPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly socialLoginService = inject(SocialLoginService);
   private readonly profileService = inject(ProfileService);
   private readonly loaderService = inject(LoaderService);
@@ -288,26 +290,15 @@ export class ReimpostaPasswordPage implements OnInit {
 
   /** The success modal: its only button leads to the log-in page. */
   async showSendSuccesModal(): Promise<void> {
-    const buttons: ModalButton[] = [
+    const role = await this.dialogs.choose(
+      ThankYouPageModalWebComponent,
       {
-        label: 'VAI ALLA PAGINA DI LOGIN',
-        class: 'big-black-button',
-        onClick: () => {
-          void this.navController.navigateRoot(LOGIN_ROUTE);
-          void this.modalController.dismiss();
-        },
-      },
-    ];
-    const modal = await this.modalController.create({
-      component: ThankYouPageModalWebComponent,
-      componentProps: {
         title: 'Password modificata con successo',
         subtitle: 'Puoi accedere alla tua area riservata con le nuove credenziali',
-        buttons,
       },
-      backdropDismiss: false,
-    });
-    await modal.present();
+      [{ label: 'VAI ALLA PAGINA DI LOGIN', class: 'big-black-button', role: TO_LOGIN }],
+    );
+    if (role === TO_LOGIN) void this.navController.navigateRoot(LOGIN_ROUTE);
   }
 
   /** "RICOMINCIA" after an ended reset: a new authorize step. */

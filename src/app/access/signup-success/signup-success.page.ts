@@ -5,14 +5,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { SoloCifreDirective } from '../../core/ui/directives/solo-cifre.directive';
-import type { ModalButton } from '../../core/ui/modal-button';
+import { DialogOpener } from '../../core/ui/dialog-opener';
+import { CANCEL_ROLE } from '../../core/ui/kit-dialog';
 import { ThankYouPageModalWebComponent } from '../../core/ui/thank-you-page-modal-web/thank-you-page-modal-web.component';
 import { logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
@@ -50,7 +50,7 @@ export const HELP_PAGE_PATH = 'lumeta/casa/domande-frequenti-modulistica-casa';
 })
 export class SignupSuccessPage {
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly constants = inject(AppConstantsService);
   private readonly analytics = inject(AnalyticsService);
@@ -135,24 +135,15 @@ export class SignupSuccessPage {
 
   /** The "Genera nuovo codice" modal. */
   async showSendSuccesModal(): Promise<void> {
-    const buttons: ModalButton[] = [
+    await this.dialogs.choose(
+      ThankYouPageModalWebComponent,
       {
-        label: 'Chiudi',
-        class: 'big-black-button',
-        onClick: () => void this.modalController.dismiss(),
-      },
-    ];
-    const modal = await this.modalController.create({
-      component: ThankYouPageModalWebComponent,
-      componentProps: {
         title: 'Genera nuovo codice',
         subtitle: 'Caro cliente, controlla il tuo telefono, abbiamo inviato un nuovo codice.',
-        buttons,
       },
-      cssClass: 'generic-modal-message',
-      backdropDismiss: false,
-    });
-    await modal.present();
+      [{ label: 'Chiudi', class: 'big-black-button', role: CANCEL_ROLE }],
+      'generic-modal-message',
+    );
   }
 
   /** Opens a root route; the recovery opens in recovery mode. */

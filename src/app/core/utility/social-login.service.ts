@@ -13,7 +13,7 @@ import { DeviceInfo } from '../native/device';
 import { NetworkService } from '../network/network.service';
 import { IdentityProxyService } from '../network/identity-proxy.service';
 import { loadInfoModal } from '../ui/dialog-loaders';
-import { OverlayControllers } from '../ui/overlay-controllers';
+import { DialogOpener } from '../ui/dialog-opener';
 import { Operations } from '../network/operations.mjs';
 import type { ModalButton } from '../ui/modal-button';
 import { EventsService } from './events.service';
@@ -89,7 +89,7 @@ export class SocialLoginService {
   private readonly constants = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly utility = inject(UtilityService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(DialogOpener);
   private readonly router = inject(Router);
   private readonly page = inject(SOCIAL_PAGE);
 
@@ -297,25 +297,23 @@ export class SocialLoginService {
         ];
     const cssClass = ['info-modal', 'modal-central', 'info-error'];
     if (!isError && this.platformUtils.isMobile()) cssClass.push('social-app-modal');
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: await loadInfoModal(),
-      componentProps: {
-        type: isError ? 'error' : 'success',
-        title: message.title ?? '',
-        message: message.text,
-        showCloseIcon: false,
-        errorService: !!retry,
-        buttons,
+    const { answer } = await this.dialogs.open(
+      loadInfoModal(),
+      {
+        componentProps: {
+          type: isError ? 'error' : 'success',
+          title: message.title ?? '',
+          message: message.text,
+          showCloseIcon: false,
+          errorService: !!retry,
+          buttons,
+        },
+        cssClass,
       },
-      cssClass,
-      backdropDismiss: false,
-    });
-    this.utility.errorModal = modal;
+      { onCreate: (modal) => (this.utility.errorModal = modal) },
+    );
     // However the modal goes, the error road is free again.
-    void modal.onDidDismiss().then(() => this.clearErrorFlag());
-    await modal.present();
+    void answer.then(() => this.clearErrorFlag());
   }
 
   /** A PKCE verifier of `length` characters (43 to 128) from the cryptographic random source. */

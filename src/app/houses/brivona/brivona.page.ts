@@ -9,7 +9,6 @@ import {
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import type { ProfileData } from '../../core/customer/profile.model';
@@ -17,6 +16,7 @@ import { ProfileService } from '../../core/customer/profile.service';
 import type { SupplyPoint } from '../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../core/customer/supply-point.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
+import { DialogOpener } from '../../core/ui/dialog-opener';
 import { InfoModalComponent } from '../../core/ui/info-modal/info-modal.component';
 import type { ModalButton } from '../../core/ui/modal-button';
 import { unrooted } from '../../core/app/route-paths';
@@ -64,7 +64,7 @@ export class BrivonaPage {
   private readonly supplyPoints = inject(SupplyPointService);
   private readonly utility = inject(UtilityService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly router = inject(Router);
 
   readonly isWeb = inject(PlatformUtils).isWeb();
@@ -143,12 +143,7 @@ export class BrivonaPage {
 
   /** The web's SCOPRI COME: the creation guide. */
   async showModalCreateHouse(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: CreateHouseComponent,
-      cssClass: 'modalDynamicConfirm create-house',
-      backdropDismiss: false,
-    });
-    await modal.present();
+    await this.dialogs.open(CreateHouseComponent, { cssClass: 'modalDynamicConfirm create-house' });
   }
 
   /** The content's scroll: the compact band shows once the head picture is out of sight. */

@@ -8,7 +8,7 @@ import type { SupplyPoint } from '../../core/customer/supply-point.model';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { LoggerService } from '../../core/telemetry/logger.service';
 import { MedalliaService } from '../../core/telemetry/medallia.service';
-import { OverlayControllers } from '../../core/ui/overlay-controllers';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { UtilityService } from '../../core/utility/utility.service';
 import { fakeDataLayer, fakeModalController, fakeUtility } from '../../testing';
 import { CambioOffertaService } from '../cambio-offerta.service';
@@ -40,14 +40,14 @@ describe('CambioOffertaPage', () => {
   let cms: { getOfferta: ReturnType<typeof vi.fn> };
   let back: ReturnType<typeof vi.fn>;
 
+  let router: { url: string; currentNavigation: () => unknown };
+
   function create() {
     TestBed.configureTestingModule({
       providers: [
         {
           provide: Router,
-          useValue: {
-            currentNavigation: () => ({ extras: { state: { fornitura, cambioOffertaAttuali } } }),
-          },
+          useValue: router,
         },
         { provide: Location, useValue: { back } },
         { provide: CmsProxyService, useValue: cms },
@@ -67,7 +67,7 @@ describe('CambioOffertaPage', () => {
         { provide: MedalliaService, useValue: { medalliaObj: {}, sendMedalliaEvent: vi.fn() } },
         { provide: LoggerService, useValue: { logInfo: vi.fn(() => of({})) } },
         { provide: UtilityService, useValue: { ...fakeUtility(), getMainApp: () => undefined } },
-        { provide: OverlayControllers, useValue: { modals } },
+        { provide: ModalController, useValue: modals },
       ],
     });
     TestBed.overrideComponent(CambioOffertaPage, { set: { template: '', imports: [] } });
@@ -83,6 +83,15 @@ describe('CambioOffertaPage', () => {
   beforeEach(() => {
     modals = fakeModalController();
     back = vi.fn();
+    // The page reads the navigation that brought it once, at its start.
+    let arrived = false;
+    router = {
+      url: '/cambio-offerta',
+      currentNavigation: () =>
+        arrived
+          ? null
+          : ((arrived = true), { extras: { state: { fornitura, cambioOffertaAttuali } } }),
+    };
     cms = {
       getOfferta: vi.fn((key: string) => of({ headerComponent: { title: key } })),
     };
@@ -119,6 +128,16 @@ describe('CambioOffertaPage', () => {
     void page.caricamento();
     (await nextModal(2)).press('Chiudi');
     await vi.waitFor(() => expect(back).toHaveBeenCalled());
+  });
+
+  it('the loading error closed because its page was left goes back no further', async () => {
+    cms.getOfferta.mockReturnValueOnce(throwError(() => new Error('cms')));
+    create();
+    const error = await nextModal(1);
+    router.url = '/my-lumeta/utenze';
+    await error.dismiss(null, 'cancel');
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(back).not.toHaveBeenCalled();
   });
 
   it('"Annulla" ends the loop with nothing sent', async () => {

@@ -26,8 +26,8 @@ import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service
 import { LoggerService } from '../../core/telemetry/logger.service';
 import { MedalliaService } from '../../core/telemetry/medallia.service';
 import { ErrorModalComponent } from '../../core/ui/error-modal/error-modal.component';
-import type { ModalButton } from '../../core/ui/modal-button';
-import { OverlayControllers } from '../../core/ui/overlay-controllers';
+import { DialogOpener } from '../../core/ui/dialog-opener';
+import { CANCEL_ROLE } from '../../core/ui/kit-dialog';
 import { VasImagePipe } from '../../core/ui/pipes/vas-image.pipe';
 import { MarkupDirective } from '../../core/ui/markup/markup.directive';
 import { UtilityService } from '../../core/utility/utility.service';
@@ -70,6 +70,9 @@ type Esito = 'confermato' | 'annullato';
  * modal with its retry loop, and the outcome once the change has been filed.
  */
 /** The outcome of a change of offer that ended after the page was left. */
+/** The role of a service error dialog's "Riprova". */
+const RETRY = 'retry';
+
 const OFFERTA_TOLD = {
   done: 'La tua richiesta di cambio offerta è stata inviata',
   failed: 'Non è stato possibile cambiare la tua offerta',
@@ -102,7 +105,7 @@ export class CambioOffertaPage {
   private readonly utility = inject(UtilityService);
   /** Locks the shell's navigation while a drop-down is open; freed when the screen goes. */
   private readonly lockNavigation = navigationLock();
-  private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(DialogOpener);
   private readonly constants = inject(AppConstantsService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly carousel = inject(SUGGESTIONS_CAROUSEL);
@@ -296,8 +299,7 @@ export class CambioOffertaPage {
   /** One confirmation modal; true only when closed by "CONFERMA". */
   private async apriConferma(checkboxFlagged: boolean): Promise<boolean> {
     const id = String(Date.now());
-    const modal = await this.overlays.modals.create({
-      component: ConfermaCambioOffertaComponent,
+    const { data } = await this.dialogs.ask<boolean>(ConfermaCambioOffertaComponent, {
       id,
       componentProps: {
         fornitura: this.fornitura(),
@@ -310,10 +312,7 @@ export class CambioOffertaPage {
         confermaCambioOffertaComponentId: id,
       },
       cssClass: ['modalDynamicConfirm', 'conferma-cambio-offerta'],
-      backdropDismiss: false,
     });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<boolean>();
     return data === true;
   }
 
@@ -322,66 +321,33 @@ export class CambioOffertaPage {
     const offerta = this.cambioOffertaAttuali()?.descrizioneOffertaAttuale;
     const push = (event: string) =>
       this.dataLayer.pushOnDataLayer(eventoFornitura(event, this.fornitura(), { offerta }));
-    const modal = await this.overlays.modals.create({
-      component: ErrorModalComponent,
-      componentProps: {
-        title: 'Errore di Servizio',
-        subtitle:
-          'La richiesta di cambio offerta non è stata completata con successo, riprova più tardi.',
-        buttons: [
-          {
-            label: 'Chiudi',
-            class: 'white-action-button shop-vas-button',
-            onClick: () => {
-              push('cambia_ora_offerta_errore_chiudi');
-              void modal.dismiss(false);
-            },
-          },
-          {
-            label: 'Riprova',
-            class: 'gray-action-button shop-vas-button',
-            onClick: () => {
-              push('cambia_ora_offerta_errore_riprova');
-              void modal.dismiss(true);
-            },
-          },
-        ] satisfies ModalButton[],
-      },
-      cssClass: 'error-web-modal',
-      backdropDismiss: false,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<boolean>();
-    return data === true;
+    const role = await this.askRetry(
+      'La richiesta di cambio offerta non è stata completata con successo, riprova più tardi.',
+    );
+    push(role === RETRY ? 'cambia_ora_offerta_errore_riprova' : 'cambia_ora_offerta_errore_chiudi');
+    return role === RETRY;
   }
 
   /** The failure modal of the loading: "Chiudi" leaves the page, "Riprova" loads again. */
   private async erroreCaricamento(): Promise<void> {
-    const modal = await this.overlays.modals.create({
-      component: ErrorModalComponent,
-      componentProps: {
-        title: 'Errore di Servizio',
-        subtitle: 'Servizio al momento non disponibile, riprova più tardi.',
-        buttons: [
-          {
-            label: 'Chiudi',
-            class: 'white-action-button shop-vas-button',
-            onClick: () => void modal.dismiss(false),
-          },
-          {
-            label: 'Riprova',
-            class: 'gray-action-button shop-vas-button',
-            onClick: () => void modal.dismiss(true),
-          },
-        ] satisfies ModalButton[],
-      },
-      cssClass: 'error-web-modal',
-      backdropDismiss: false,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<boolean>();
-    if (data === true) void this.caricamento();
-    else this.location.back();
+    const url = this.router.url;
+    const role = await this.askRetry('Servizio al momento non disponibile, riprova più tardi.');
+    if (role === RETRY) void this.caricamento();
+    // Closed because its page was left, the dialog leaves nothing more.
+    else if (this.router.url === url && !this.router.currentNavigation()) this.location.back();
+  }
+
+  /** The service error dialog with "Chiudi" (its cancel) and "Riprova"; gives the role answered. */
+  private askRetry(subtitle: string): Promise<string | undefined> {
+    return this.dialogs.choose(
+      ErrorModalComponent,
+      { title: 'Errore di Servizio', subtitle },
+      [
+        { label: 'Chiudi', class: 'white-action-button shop-vas-button', role: CANCEL_ROLE },
+        { label: 'Riprova', class: 'gray-action-button shop-vas-button', role: RETRY },
+      ],
+      'error-web-modal',
+    );
   }
 
   /** Opens a path of the supplier's public web site in a new window ("/" without one). */

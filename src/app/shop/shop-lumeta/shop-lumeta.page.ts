@@ -18,8 +18,8 @@ import { ContrattiService } from '../../core/customer/contratti.service';
 import { ProfileService } from '../../core/customer/profile.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
-import type { ModalButton } from '../../core/ui/modal-button';
-import { OverlayControllers } from '../../core/ui/overlay-controllers';
+import { DialogOpener } from '../../core/ui/dialog-opener';
+import { CANCEL_ROLE } from '../../core/ui/kit-dialog';
 import { WindowWidthService } from '../../core/ui/window-width.service';
 import { UtilityService } from '../../core/utility/utility.service';
 import { BRIVONA_PATH } from '../../houses/brivona/brivona.routes';
@@ -46,6 +46,9 @@ import {
   markBought,
   showServiziAttivi,
 } from './shop-lumeta.rules';
+
+/** The role of the error dialog's "RIPROVA". */
+const RETRY = 'retry';
 
 /** The phone layout's two segments. */
 export type ShopSegment = 'scopri' | 'danonperdere';
@@ -77,7 +80,7 @@ export class ShopLumetaPage {
   private readonly utility = inject(UtilityService);
   private readonly analytics = inject(AnalyticsService);
   private readonly dataLayer = inject(GtmDataLayerService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(DialogOpener);
   private readonly leads = inject(LeadModals);
   private readonly width = inject(WindowWidthService).width;
   private readonly content = viewChild(IonContent);
@@ -371,36 +374,25 @@ export class ShopLumetaPage {
   async errorModal(): Promise<void> {
     this.isErrorModalOpen = true;
     const { ErrorModalComponent } = await import('../../core/ui/error-modal/error-modal.component');
-    const modal = await this.overlays.modals.create({
-      component: ErrorModalComponent,
-      componentProps: {
-        title: 'Errore di servizio',
-        subtitle: 'Servizio al momento non disponibile, riprova o torna più tardi.',
-        buttons: [
-          {
-            label: 'Chiudi',
-            class: 'white-action-button shop-vas-button',
-            onClick: () => {
-              void this.router.navigateByUrl(SU_MISURA_PATH);
-              this.isErrorModalOpen = false;
-              void modal.dismiss();
-            },
-          },
-          {
-            label: 'RIPROVA',
-            class: 'gray-action-button shop-vas-button',
-            onClick: () => {
-              this.afterInit();
-              this.isErrorModalOpen = false;
-              void modal.dismiss();
-            },
-          },
-        ] satisfies ModalButton[],
-      },
-      cssClass: 'error-web-modal',
-      backdropDismiss: false,
-    });
-    void modal.onDidDismiss().then(() => (this.isErrorModalOpen = false));
-    await modal.present();
+    const url = this.router.url;
+    const role = await this.dialogs
+      .choose(
+        ErrorModalComponent,
+        {
+          title: 'Errore di servizio',
+          subtitle: 'Servizio al momento non disponibile, riprova o torna più tardi.',
+        },
+        [
+          { label: 'Chiudi', class: 'white-action-button shop-vas-button', role: CANCEL_ROLE },
+          { label: 'RIPROVA', class: 'gray-action-button shop-vas-button', role: RETRY },
+        ],
+        'error-web-modal',
+      )
+      .finally(() => (this.isErrorModalOpen = false));
+    if (role === RETRY) this.afterInit();
+    // Closed because its page was left, the dialog leaves nothing more.
+    else if (this.router.url === url && !this.router.currentNavigation()) {
+      void this.router.navigateByUrl(SU_MISURA_PATH);
+    }
   }
 }

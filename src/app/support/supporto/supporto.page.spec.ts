@@ -59,7 +59,7 @@ function setup({ web = true, faqFails = false, signedIn = true } = {}) {
       { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
       { provide: Router, useValue: router },
       { provide: ActivatedRoute, useValue: { queryParams: params } },
-      { provide: OverlayControllers, useValue: { modals } },
+      { provide: OverlayControllers, useValue: { modals, modal: async () => modals } },
       { provide: GtmDataLayerService, useValue: gtm },
       { provide: AnalyticsService, useValue: analytics },
       {

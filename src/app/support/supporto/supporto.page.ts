@@ -27,7 +27,7 @@ import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive'
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { InfoModalComponent } from '../../core/ui/info-modal/info-modal.component';
 import type { ModalButton } from '../../core/ui/modal-button';
-import { ModalDynamicConfirmComponent } from '../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
+import { DialogOpener } from '../../core/ui/dialog-opener';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { EventsService } from '../../core/utility/events.service';
 import { logInfo } from '../../core/utility/log';
@@ -102,6 +102,7 @@ export class SupportoPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly dataLayer = inject(GtmDataLayerService);
   private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(DialogOpener);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly document = inject(DOCUMENT);
@@ -426,33 +427,25 @@ export class SupportoPage implements OnInit {
         nome_argomento: this.selectedCategoryButtonName,
       });
       if (await modals.getTop()) void modals.dismiss();
-      const modal = await modals.create({
-        component: PhoneContactModalComponent,
+      await this.dialogs.open(PhoneContactModalComponent, {
         componentProps: { segmento: this.segmento, prospect: this.isProspect },
         cssClass: 'web-modal-phone',
-        backdropDismiss: false,
       });
-      await modal.present();
     } else if (id === 2) {
       this.dataLayer.pushOnDataLayer(this.categoryRecord('invio_form_supporto'));
       this.analytics.logEvent('click_messaggio_supporto', this.topicRecord());
       if (await modals.getTop()) void modals.dismiss();
       const { WebFormContactModalComponent } =
         await import('../contact/web-form-contact-modal/web-form-contact-modal.component');
-      const modal = await modals.create({
-        component: WebFormContactModalComponent,
-        cssClass: 'web-modal-contact-form',
-        showBackdrop: true,
-        backdropDismiss: false,
-        animated: false,
+      const { answer } = await this.dialogs.open<{ fromWebMessageSent?: boolean }>(
+        WebFormContactModalComponent,
+        { cssClass: 'web-modal-contact-form', showBackdrop: true, animated: false },
+      );
+      void answer.then(({ data }) => {
+        if (!data?.fromWebMessageSent) return;
+        this.dataLayer.pushOnDataLayer(this.categoryRecord('invio_form_richiesta'));
+        void this.confirmationModalOpen();
       });
-      void modal.onDidDismiss().then(({ data }) => {
-        if ((data as { fromWebMessageSent?: boolean } | undefined)?.fromWebMessageSent) {
-          this.dataLayer.pushOnDataLayer(this.categoryRecord('invio_form_richiesta'));
-          void this.confirmationModalOpen();
-        }
-      });
-      await modal.present();
     } else if (id === 3) {
       this.dataLayer.pushOnDataLayer(this.categoryRecord('invio_chat_supporto'));
       this.analytics.logEvent('click_chat_supporto', this.topicRecord());
@@ -462,22 +455,14 @@ export class SupportoPage implements OnInit {
 
   /** The confirmation after a sent form; its button leads home. */
   async confirmationModalOpen(): Promise<void> {
-    const modal = await this.overlays.modals.create({
-      component: ModalDynamicConfirmComponent,
-      componentProps: {
-        title: 'Richiesta inviata con successo',
-        message: 'Verrai contattato da Lumeta il prima possibile per risolvere la tua richiesta',
-        type: 'success',
-        textBtnConfirm: 'TORNA ALLA HOME',
-      },
-      cssClass: 'modalDynamicConfirm',
-      backdropDismiss: false,
+    const confirmed = await this.dialogs.confirm({
+      title: 'Richiesta inviata con successo',
+      message: 'Verrai contattato da Lumeta il prima possibile per risolvere la tua richiesta',
+      type: 'success',
+      textBtnConfirm: 'TORNA ALLA HOME',
     });
-    void modal.onWillDismiss().then(({ data }) => {
-      if (data !== true) return;
-      this.dataLayer.pushOnDataLayer({ event: 'invio_form_thankyou' });
-      void this.router.navigateByUrl(MY_LUMETA_PATH);
-    });
-    void modal.present();
+    if (!confirmed) return;
+    this.dataLayer.pushOnDataLayer({ event: 'invio_form_thankyou' });
+    void this.router.navigateByUrl(MY_LUMETA_PATH);
   }
 }

@@ -19,7 +19,7 @@ describe('IbanDisclaimerComponent', () => {
       if (profilo) fixture.componentRef.setInput('profilo', profilo);
       await fixture.whenStable();
       (fixture.nativeElement as HTMLElement).querySelector('button')!.click();
-      await fixture.whenStable();
+      await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
       const [modal] = modals.opened;
       expect(modal.options).toMatchObject({
         component: TooltipModalComponent,

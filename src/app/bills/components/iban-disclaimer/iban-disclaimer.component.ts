@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input, type OnInit } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import { TooltipModalComponent } from '../../../core/ui/tooltip-modal/tooltip-modal.component';
 import { Segmenti } from '../../../core/customer/profile.model';
 
@@ -62,7 +62,7 @@ import { Segmenti } from '../../../core/customer/profile.model';
   `,
 })
 export class IbanDisclaimerComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly platformUtils = inject(PlatformUtils);
 
   /** The customer's segment, handed to the explanation. */
@@ -80,12 +80,9 @@ export class IbanDisclaimerComponent implements OnInit {
 
   /** Opens the explanation; only its own close icon closes it. */
   async openModal(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: TooltipModalComponent,
+    await this.dialogs.open(TooltipModalComponent, {
       componentProps: { profilo: this.profilo() },
       cssClass: this.platformUtils.isWeb() ? 'web-modal-tooltip' : 'stato-attivazione-container',
-      backdropDismiss: false,
     });
-    await modal.present();
   }
 }

@@ -7,6 +7,7 @@ import type { ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
+import { warmOverlays } from '../../../core/ui/overlay-controllers.testing';
 import { UtilityService } from '../../../core/utility/utility.service';
 import {
   fakeAnalytics,
@@ -69,6 +70,8 @@ async function setUp(options: Setup = {}) {
   const page = TestBed.createComponent(ForniturePage).componentInstance;
   return { page, modals, utility, nav, router, getPDF, consumi };
 }
+
+beforeAll(() => warmOverlays());
 
 /** Lets the page's promises and timers run. */
 async function flush(ms = 0) {

@@ -4,7 +4,6 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, helpCircleOutline, searchOutline } from 'ionicons/icons';
@@ -18,7 +17,7 @@ import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { IsMobileDirective } from '../../../core/ui/directives/is-mobile.directive';
 import { IsWebDirective } from '../../../core/ui/directives/is-web.directive';
 import { GenericMessageModalComponent } from '../../../core/ui/generic-message-modal/generic-message-modal.component';
-import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import { logWarn } from '../../../core/utility/log';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { UTENZE_PATH } from '../../../home/utenze/utenze.routes';
@@ -89,7 +88,7 @@ export class ForniturePage {
   /** Locks the shell's navigation while a drop-down is open; freed when the screen goes. */
   private readonly lockNavigation = navigationLock();
   private readonly analytics = inject(AnalyticsService);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
 
@@ -266,12 +265,7 @@ export class ForniturePage {
 
   /** " Come funziona il programma Lumeta DuVo? " of the web: the presentation, result ignored. */
   async openHowItWorks(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: ConsensoModalComponent,
-      cssClass: 'generic-modal-message',
-      backdropDismiss: false,
-    });
-    await modal.present();
+    await this.dialogs.open(ConsensoModalComponent, { cssClass: 'generic-modal-message' });
   }
 
   private async _getPdfList(run: number): Promise<void> {
@@ -291,13 +285,9 @@ export class ForniturePage {
   /** The web's first-access presentation; "CONTINUA" goes on to the consent check. */
   private async openPresentation(run: number): Promise<void> {
     if (run !== this.run) return;
-    const modal = await this.modalController.create({
-      component: ConsensoModalComponent,
+    const { data } = await this.dialogs.ask<boolean>(ConsensoModalComponent, {
       cssClass: 'generic-modal-message',
-      backdropDismiss: false,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<boolean>();
     if (data !== true || run !== this.run) return;
     this.checkConsensi(true, run).catch((failure: unknown) => this.entryFailed(failure, run));
   }
@@ -305,12 +295,10 @@ export class ForniturePage {
   /** The partner consent modal and what its result leads to. */
   private async askConsent(run: number): Promise<void> {
     if (run !== this.run) return;
-    const modal = await this.modalController.create({
-      component: ModalConsensiComponent,
+    const { data } = await this.dialogs.ask<ModalConsensiResult>(ModalConsensiComponent, {
       cssClass: this.isWeb ? 'generic-modal-message' : 'info-modal consensi-bidgely-modal-mobile',
+      backdropDismiss: true,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ModalConsensiResult>();
     if (run !== this.run || data === undefined || data === null) return;
     if (typeof data === 'object' && data.error) {
       this.utility.erroreServizio(data, true, () => this.goHome());
@@ -323,31 +311,27 @@ export class ForniturePage {
 
   /** After a refusal: the dialog, then the supplies' home. */
   private async returnHome(): Promise<void> {
-    const modal = this.isWeb
-      ? await this.modalController.create({
-          component: ModalDynamicConfirmComponent,
-          componentProps: {
-            type: 'success',
-            title: 'I tuoi consumi ti aspettano!',
-            message: RETURN_HOME.message,
-            textBtnConfirm: RETURN_HOME.button,
-          },
-          cssClass: 'modalDynamicConfirm bidgely-generic-modal',
-          backdropDismiss: false,
-        })
-      : await this.modalController.create({
-          component: GenericMessageModalComponent,
-          componentProps: {
-            type: 'success',
-            title: 'I tuoi consumi <br /> ti aspettano!',
-            message: RETURN_HOME.message,
-            textBtnConfirm: RETURN_HOME.button,
-          },
-          cssClass: 'generic-modal-message',
-          backdropDismiss: false,
-        });
-    await modal.present();
-    await modal.onDidDismiss();
+    if (this.isWeb) {
+      await this.dialogs.confirm(
+        {
+          type: 'success',
+          title: 'I tuoi consumi ti aspettano!',
+          message: RETURN_HOME.message,
+          textBtnConfirm: RETURN_HOME.button,
+        },
+        'modalDynamicConfirm bidgely-generic-modal',
+      );
+    } else {
+      await this.dialogs.ask(GenericMessageModalComponent, {
+        componentProps: {
+          type: 'success',
+          title: 'I tuoi consumi <br /> ti aspettano!',
+          message: RETURN_HOME.message,
+          textBtnConfirm: RETURN_HOME.button,
+        },
+        cssClass: 'generic-modal-message',
+      });
+    }
     void this.navController.navigateRoot(UTENZE_PATH);
   }
 

@@ -35,7 +35,7 @@ describe('BrivonaCasaWebGoldComponent', () => {
   it('closing the form without a pair sends nothing', async () => {
     const { card, orsalia, modals } = setUp(() => of({}));
     const flow = card.attivaGold();
-    await settle();
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
     await modals.opened[0]!.dismiss(false);
     await flow;
     expect(orsalia.attivaKitGold).not.toHaveBeenCalled();
@@ -44,9 +44,9 @@ describe('BrivonaCasaWebGoldComponent', () => {
   it('an activation confirms, records the pair and reloads the area once its modal closes', async () => {
     const { card, orsalia, modals, dataLayer, reports } = setUp(() => of({}));
     const flow = card.attivaGold();
-    await settle();
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
     await modals.opened[0]!.dismiss({ pod: 'IT001E22223333', seriale: ' '.repeat(16) });
-    await settle();
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(2));
     expect(orsalia.attivaKitGold).toHaveBeenCalledWith('IT001E22223333', ' '.repeat(16));
     expect(dataLayer.pushOnDataLayer).toHaveBeenCalledWith({
       event: 'click_attiva_kit_brivona',
@@ -75,6 +75,7 @@ describe('BrivonaCasaWebGoldComponent', () => {
       testo: 'Errore attiva kit',
     });
     if (kind === 'warning') {
+      await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
       expect(modals.opened[0]!.props['message']).toBe(
         'Verifica la correttezza del tuo codice seriale o contatta il servizio clienti',
       );

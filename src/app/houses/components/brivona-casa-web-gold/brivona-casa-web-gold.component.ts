@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, output, computed } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { hardwareChipOutline, informationCircle } from 'ionicons/icons';
 
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
-import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { BrivonaLinksService } from '../../brivona-links.service';
 import { kitActivationFailure } from '../../brivona.rules';
@@ -22,7 +21,7 @@ import { REQUEST_TOLD, WriteGuard } from '../../../core/ui/write-guard';
   styleUrl: './brivona-casa-web-gold.component.scss',
 })
 export class BrivonaCasaWebGoldComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly orsalia = inject(OrsaliaService);
   private readonly utility = inject(UtilityService);
   private readonly dataLayer = inject(GtmDataLayerService);
@@ -48,13 +47,10 @@ export class BrivonaCasaWebGoldComponent {
 
   async attivaGold(): Promise<void> {
     await this.writes.run('casa', async () => {
-      const modal = await this.modalController.create({
-        component: AttivaGoldBrivonaComponent,
-        cssClass: 'modalDynamicConfirm new-house',
-        backdropDismiss: false,
-      });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<{ pod?: string; seriale?: string } | false>();
+      const { data } = await this.dialogs.ask<{ pod?: string; seriale?: string } | false>(
+        AttivaGoldBrivonaComponent,
+        { cssClass: 'modalDynamicConfirm new-house' },
+      );
       if (data && data.pod && data.seriale) await this.attivaKitGold(data.pod, data.seriale);
     });
   }
@@ -91,14 +87,7 @@ export class BrivonaCasaWebGoldComponent {
     title: string,
     message: string,
   ): Promise<void> {
-    const modal = await this.modalController.create({
-      component: ModalDynamicConfirmComponent,
-      componentProps: { type, title, message, textBtnConfirm: 'Chiudi' },
-      cssClass: 'modalDynamicConfirm',
-      backdropDismiss: false,
-    });
-    await modal.present();
-    await modal.onWillDismiss();
+    await this.dialogs.confirm({ type, title, message, textBtnConfirm: 'Chiudi' });
     this.onCreateGold.emit(true);
   }
 }

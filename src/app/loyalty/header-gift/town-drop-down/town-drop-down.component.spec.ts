@@ -140,7 +140,11 @@ describe('TownDropDownComponent', () => {
   });
 
   it('a failed load offers "Chiudi" (closes both) and "Riprova" (loads again)', async () => {
-    const answers = [new Subject<WekitResponse<VicoraNotification>>(), new Subject()];
+    const answers = [
+      new Subject<WekitResponse<VicoraNotification>>(),
+      new Subject(),
+      new Subject(),
+    ];
     let call = 0;
     const t = setup({
       stored: MEMBER,
@@ -153,12 +157,18 @@ describe('TownDropDownComponent', () => {
     expect([chiudi.label, riprova.label]).toEqual(['Chiudi', 'Riprova']);
 
     riprova.onClick!(new Event('click'));
+    expect(t.dialogs[0].dismiss).toHaveBeenCalledWith(undefined, 'retry');
     await vi.waitFor(() => expect(t.town).toHaveBeenCalledTimes(2));
     answers[1].next({ wekit_data: [RECORD] });
     t.render();
     expect(t.element.querySelectorAll('.row')).toHaveLength(1);
+    expect(t.modals.dismiss).not.toHaveBeenCalled();
 
-    chiudi.onClick!(new Event('click'));
+    t.panel.getLumetavicoraNotifications();
+    answers[2].error({ status: 503 });
+    await vi.waitFor(() => expect(t.dialogs).toHaveLength(2));
+    t.dialogs[1].buttons[0].onClick!(new Event('click'));
+    expect(t.town).toHaveBeenCalledTimes(3);
     await vi.waitFor(() =>
       expect(t.modals.dismiss).toHaveBeenCalledExactlyOnceWith({ dismissed: true }),
     );

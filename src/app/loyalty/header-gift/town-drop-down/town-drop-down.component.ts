@@ -24,6 +24,8 @@ import { LumetaVicoraService } from '../../../core/loyalty/lumeta-vicora.service
 import { SystemBrowser } from '../../../core/native/browser';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { AttenzioneModalComponent } from '../../../core/ui/attenzione-modal/attenzione-modal.component';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
+import { CANCEL_ROLE } from '../../../core/ui/kit-dialog';
 import { TruncatePipe } from '../../../core/ui/pipes/truncate.pipe';
 import { logWarn } from '../../../core/utility/log';
 import { UtilityService } from '../../../core/utility/utility.service';
@@ -50,6 +52,9 @@ export const NESSUNA_NOTIFICA_TOWN = 'Non ci sono notifiche disponibili da visua
 /** Path of the game town's prize page, handed to the town site as its `state`. */
 const PRIZE_PAGE = 'premi/dettaglio-premio/1';
 
+/** The role the load error's dialog closes with for "Riprova". */
+const RETRY = 'retry';
+
 /**
  * The game-town drop-down of the header's gift: the member's level block and latest town
  * notifications with the link to the notification centre, or the invitation to join. It is
@@ -70,6 +75,7 @@ const PRIZE_PAGE = 'premi/dettaglio-premio/1';
 })
 export class TownDropDownComponent implements OnInit {
   private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly navController = inject(NavController);
   private readonly vicoraService = inject(LumetaVicoraService);
   private readonly profileService = inject(ProfileService);
@@ -194,31 +200,19 @@ export class TownDropDownComponent implements OnInit {
     if (top && top.contains(this.host)) this.dismissModal();
   }
 
+  /** The failed load's dialog: "Riprova" loads again, "Chiudi" (or Escape) closes both. */
   private async openTownError(): Promise<void> {
-    const dialog = await this.modalController.create({
-      component: AttenzioneModalComponent,
-      componentProps: {
-        title: ERRORE_SERVIZIO_TOWN.title,
-        subtitle: ERRORE_SERVIZIO_TOWN.subtitle,
-        buttons: [
-          {
-            label: 'Chiudi',
-            class: 'white-action-button',
-            onClick: () =>
-              void dialog.dismiss().then(() => {
-                if (!this.destroyed) this.dismissModal();
-              }),
-          },
-          {
-            label: 'Riprova',
-            class: 'gray-action-button',
-            onClick: () => void dialog.dismiss().then(() => this.getLumetavicoraNotifications()),
-          },
-        ],
-      },
-      cssClass: 'Attenzione-web-modal',
-      backdropDismiss: false,
-    });
-    await dialog.present();
+    const role = await this.dialogs.choose(
+      AttenzioneModalComponent,
+      { title: ERRORE_SERVIZIO_TOWN.title, subtitle: ERRORE_SERVIZIO_TOWN.subtitle },
+      [
+        { label: 'Chiudi', class: 'white-action-button', role: CANCEL_ROLE },
+        { label: 'Riprova', class: 'gray-action-button', role: RETRY },
+      ],
+      'Attenzione-web-modal',
+    );
+    if (this.destroyed) return;
+    if (role === RETRY) this.getLumetavicoraNotifications();
+    else if (role === CANCEL_ROLE) this.dismissModal();
   }
 }

@@ -5,7 +5,7 @@ import { ProfileService } from '../../../core/customer/profile.service';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
-import { OverlayControllers } from '../../../core/ui/overlay-controllers';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { fakeDataLayer, fakeModalController } from '../../../testing';
 import { CambioOffertaService } from '../../cambio-offerta.service';
 import {
@@ -65,7 +65,7 @@ describe('LinguettaCambioOffertaComponent', () => {
           useValue: { getDatiProfilo: () => of({ codiceCliente: '1', segmento: 'Residenziale' }) },
         },
         { provide: GtmDataLayerService, useValue: fakeDataLayer() },
-        { provide: OverlayControllers, useValue: { modals } },
+        { provide: ModalController, useValue: modals },
         { provide: Router, useValue: { navigate: vi.fn(async () => true) } },
       ],
     });

@@ -14,8 +14,8 @@ import { SupplyPointService } from '../../../core/customer/supply-point.service'
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { ErrorModalComponent } from '../../../core/ui/error-modal/error-modal.component';
-import type { ModalButton } from '../../../core/ui/modal-button';
-import { OverlayControllers } from '../../../core/ui/overlay-controllers';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
+import { CANCEL_ROLE } from '../../../core/ui/kit-dialog';
 import { logWarn } from '../../../core/utility/log';
 import { CAMBIO_OFFERTA_PATH } from '../../cambio-offerta/cambio-offerta.routes';
 import {
@@ -64,7 +64,7 @@ export class LinguettaCambioOffertaComponent {
   private readonly supplyPointService = inject(SupplyPointService);
   private readonly profileService = inject(ProfileService);
   private readonly dataLayer = inject(GtmDataLayerService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(DialogOpener);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -178,23 +178,14 @@ export class LinguettaCambioOffertaComponent {
 
   /** The error modal of an unrecorded "Non mostrare più"; resolves once it has closed. */
   private async erroreDiServizio(): Promise<void> {
-    const modal = await this.overlays.modals.create({
-      component: ErrorModalComponent,
-      componentProps: {
+    await this.dialogs.choose(
+      ErrorModalComponent,
+      {
         title: 'Errore di servizio',
         subtitle: 'Servizio al momento non disponibile, riprova o torna più tardi.',
-        buttons: [
-          {
-            label: 'Chiudi',
-            class: 'gray-action-button shop-vas-button',
-            onClick: () => void modal.dismiss(),
-          },
-        ] satisfies ModalButton[],
       },
-      cssClass: 'error-web-modal',
-      backdropDismiss: false,
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+      [{ label: 'Chiudi', class: 'gray-action-button shop-vas-button', role: CANCEL_ROLE }],
+      'error-web-modal',
+    );
   }
 }

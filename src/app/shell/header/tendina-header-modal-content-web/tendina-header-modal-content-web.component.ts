@@ -11,7 +11,6 @@ import {
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { take, tap } from 'rxjs';
@@ -20,7 +19,8 @@ import { ProfileService } from '../../../core/customer/profile.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import type { DataLayerEvent } from '../../../core/telemetry/telemetry.model';
 import { AttenzioneModalComponent } from '../../../core/ui/attenzione-modal/attenzione-modal.component';
-import type { ModalButton } from '../../../core/ui/modal-button';
+import { DialogOpener, type DialogChoice } from '../../../core/ui/dialog-opener';
+import { CANCEL_ROLE } from '../../../core/ui/kit-dialog';
 import { TruncatePipe } from '../../../core/ui/pipes/truncate.pipe';
 import { EventsService } from '../../../core/utility/events.service';
 import { UtilityService } from '../../../core/utility/utility.service';
@@ -42,6 +42,8 @@ export const ERRORE_SERVIZIO = {
 
 /** The role the confirmation closes with on CONFERMA. */
 const CONFIRMED = 'conferma';
+/** The role the deletion's error dialog closes with on "Riprova". */
+const RETRY = 'riprova';
 
 /** The outcome of a deletion that ended after the drop-down was closed. */
 const DELETION_TOLD = {
@@ -64,7 +66,7 @@ export const DELETE_CONFIRMATION =
 export class TendinaHeaderModalContentWebComponent {
   /** One deletion at a time, from its dialog to its answer. */
   readonly writes = new WriteGuard<'elimina'>();
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly navController = inject(NavController);
   private readonly notificationsService = inject(NotificationsService);
   private readonly profileService = inject(ProfileService);
@@ -163,20 +165,14 @@ export class TendinaHeaderModalContentWebComponent {
 
   /** The confirmation dialog: true for CONFERMA, false for "Annulla". */
   private async confirmDeletion(): Promise<boolean> {
-    const dialog = await this.openDialog('Attenzione', DELETE_CONFIRMATION, (close) => [
+    const role = await this.ask('Attenzione', DELETE_CONFIRMATION, [
       {
         label: 'Annulla',
         class: 'white-action-button white-action-button-annulla',
-        onClick: () => void close(),
-        role: 'cancel',
+        role: CANCEL_ROLE,
       },
-      {
-        label: 'CONFERMA',
-        class: 'gray-action-button',
-        onClick: () => void close(CONFIRMED),
-      },
+      { label: 'CONFERMA', class: 'gray-action-button', role: CONFIRMED },
     ]);
-    const { role } = await dialog.onDidDismiss();
     return role === CONFIRMED;
   }
 
@@ -192,36 +188,25 @@ export class TendinaHeaderModalContentWebComponent {
   }
 
   private async openDeletionError(row: GeneralNotificationRow): Promise<void> {
-    void this.openDialog(ERRORE_SERVIZIO.title, ERRORE_SERVIZIO.subtitle, (close) => [
-      { label: 'Chiudi', class: 'white-action-button', onClick: () => void close() },
-      {
-        label: 'Riprova',
-        class: 'gray-action-button',
-        onClick: () => {
-          void close();
-          void this.deleteNotifica(row);
-        },
-      },
+    const role = await this.ask(ERRORE_SERVIZIO.title, ERRORE_SERVIZIO.subtitle, [
+      { label: 'Chiudi', class: 'white-action-button', role: CANCEL_ROLE },
+      { label: 'Riprova', class: 'gray-action-button', role: RETRY },
     ]);
+    if (role === RETRY) await this.deleteNotifica(row);
   }
 
-  /** Opens a warning dialog whose buttons get the means to close it. */
-  private async openDialog(
+  /** Asks in a warning dialog; gives the role of the button pressed. */
+  private ask(
     title: string,
     subtitle: string,
-    buttons: (close: (role?: string) => Promise<boolean>) => ModalButton[],
-  ): Promise<HTMLIonModalElement> {
-    // The buttons can be pressed while the dialog is still animating in: they close the dialog
-    // known once it is created, not the one returned after its presentation.
-    const close = (role?: string): Promise<boolean> => dialog.dismiss(undefined, role);
-    const dialog = await this.modalController.create({
-      component: AttenzioneModalComponent,
-      componentProps: { title, subtitle, buttons: buttons(close) },
-      cssClass: 'Attenzione-web-modal',
-      backdropDismiss: false,
-    });
-    await dialog.present();
-    return dialog;
+    choices: DialogChoice[],
+  ): Promise<string | undefined> {
+    return this.dialogs.choose(
+      AttenzioneModalComponent,
+      { title, subtitle },
+      choices,
+      'Attenzione-web-modal',
+    );
   }
 
   private withSegmento(record: DataLayerEvent): DataLayerEvent {

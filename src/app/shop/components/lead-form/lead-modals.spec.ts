@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { type Observable, of, throwError } from 'rxjs';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
-import { OverlayControllers } from '../../../core/ui/overlay-controllers';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { fakeDataLayer, fakeModalController, provideGateway } from '../../../testing';
 import { LumetaShopService } from '../../lumeta-shop.service';
 import { LeadModals } from './lead-modals';
@@ -15,7 +15,7 @@ function setup(answer: () => Observable<unknown>) {
   TestBed.configureTestingModule({
     providers: [
       ...provideGateway(),
-      { provide: OverlayControllers, useValue: { modals } },
+      { provide: ModalController, useValue: modals },
       { provide: LumetaShopService, useValue: { postSaveLead: vi.fn(answer) } },
       { provide: GtmDataLayerService, useValue: dataLayer },
       { provide: ProfileService, useValue: { segmento: 'Residenziale' } },
@@ -44,7 +44,7 @@ describe('lead dialogs', () => {
       offerta: 'Caldaia',
     });
     thanks.press('TORNA ALLA HOME');
-    expect(navigateByUrl).toHaveBeenCalledWith('/my-lumeta/utenze');
+    await vi.waitFor(() => expect(navigateByUrl).toHaveBeenCalledWith('/my-lumeta/utenze'));
   });
 
   it('a failed lead pushes nothing; "RIPROVA" opens the form again with the values sent', async () => {

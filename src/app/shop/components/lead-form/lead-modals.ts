@@ -3,13 +3,17 @@ import { Router } from '@angular/router';
 import { take } from 'rxjs';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
-import type { ModalButton } from '../../../core/ui/modal-button';
-import { OverlayControllers } from '../../../core/ui/overlay-controllers';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
+import { CANCEL_ROLE } from '../../../core/ui/kit-dialog';
 import { UTENZE_PATH } from '../../../home/utenze/utenze.routes';
 import type { LeadRequest } from '../../lumeta-shop.model';
 import { LEAD_TEXTS, LeadForms } from './lead-form';
 import { logWarn } from '../../../core/utility/log';
 import { WriteGuard } from '../../../core/ui/write-guard';
+
+/** The roles of the outcome dialogs' buttons: the thanks' way home, the error's "RIPROVA". */
+const TO_HOME = 'home';
+const RETRY = 'retry';
 
 /** What the web shop hands a lead dialog about the product. */
 export interface LeadProduct {
@@ -57,7 +61,7 @@ export const LEAD_DIALOG_CLASS: Record<LeadDialog, string> = {
  */
 @Injectable({ providedIn: 'root' })
 export class LeadModals {
-  private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(DialogOpener);
   private readonly forms = inject(LeadForms);
   private readonly router = inject(Router);
   private readonly profile = inject(ProfileService);
@@ -76,15 +80,12 @@ export class LeadModals {
     let shown!: () => void;
     const presented = new Promise<void>((resolve) => (shown = resolve));
     const opening = this.writes.run('lead', async () => {
-      const modal = await this.overlays.modals.create({
-        component,
+      const { answer } = await this.dialogs.open(component, {
         componentProps: { ...product, ...retry },
         cssClass: LEAD_DIALOG_CLASS[dialog],
-        backdropDismiss: false,
       });
-      await modal.present();
       shown();
-      await modal.onDidDismiss();
+      await answer;
     });
     await Promise.race([presented, opening]);
   }
@@ -120,28 +121,17 @@ export class LeadModals {
   private async thankYou(dialog: LeadDialog): Promise<void> {
     const { ThankYouPageModalWebComponent } =
       await import('../../../core/ui/thank-you-page-modal-web/thank-you-page-modal-web.component');
-    const modal = await this.overlays.modals.create({
-      component: ThankYouPageModalWebComponent,
-      componentProps: {
-        title: LEAD_TEXTS.successTitle,
-        subtitle: LEAD_TEXTS.successMessage,
-        buttons: [
-          {
-            label: dialog === 'cmb' ? 'TORNA ALLA HOME' : 'Torna alla home',
-            class: 'big-black-button shop-vas-typ-button',
-            onClick: () => {
-              void modal.dismiss();
-              void this.router.navigateByUrl(UTENZE_PATH);
-            },
-          },
-        ] satisfies ModalButton[],
-      },
-      cssClass: 'thank-you-page-web-modal',
-      backdropDismiss: false,
-    });
-    await modal.present();
+    const label = dialog === 'cmb' ? 'TORNA ALLA HOME' : 'Torna alla home';
+    const role = await this.dialogs.choose(
+      ThankYouPageModalWebComponent,
+      { title: LEAD_TEXTS.successTitle, subtitle: LEAD_TEXTS.successMessage },
+      [{ label, class: 'big-black-button shop-vas-typ-button', role: TO_HOME }],
+      'thank-you-page-web-modal',
+    );
+    if (role === TO_HOME) void this.router.navigateByUrl(UTENZE_PATH);
   }
 
+  /** The failed send's dialog: "RIPROVA" opens the form again with what was sent. */
   private async failed(
     dialog: LeadDialog,
     component: LeadDialogComponent,
@@ -150,29 +140,15 @@ export class LeadModals {
   ): Promise<void> {
     const { ErrorModalComponent } =
       await import('../../../core/ui/error-modal/error-modal.component');
-    const modal = await this.overlays.modals.create({
-      component: ErrorModalComponent,
-      componentProps: {
-        title: LEAD_TEXTS.errorTitle,
-        subtitle: LEAD_TEXTS.errorMessage,
-        buttons: [
-          {
-            label: 'Chiudi',
-            class: 'white-action-button shop-vas-button',
-            onClick: () => void modal.dismiss(),
-          },
-          {
-            label: 'RIPROVA',
-            class: 'gray-action-button shop-vas-button',
-            onClick: () => {
-              void this.open(dialog, component, product, retry).then(() => modal.dismiss());
-            },
-          },
-        ] satisfies ModalButton[],
-      },
-      cssClass: 'error-web-modal',
-      backdropDismiss: false,
-    });
-    await modal.present();
+    const role = await this.dialogs.choose(
+      ErrorModalComponent,
+      { title: LEAD_TEXTS.errorTitle, subtitle: LEAD_TEXTS.errorMessage },
+      [
+        { label: 'Chiudi', class: 'white-action-button shop-vas-button', role: CANCEL_ROLE },
+        { label: 'RIPROVA', class: 'gray-action-button shop-vas-button', role: RETRY },
+      ],
+      'error-web-modal',
+    );
+    if (role === RETRY) await this.open(dialog, component, product, retry);
   }
 }

@@ -28,7 +28,8 @@ import { IsMobileDirective } from '../../../core/ui/directives/is-mobile.directi
 import { IsWebDirective } from '../../../core/ui/directives/is-web.directive';
 import { InfoModalComponent } from '../../../core/ui/info-modal/info-modal.component';
 import type { ModalButton } from '../../../core/ui/modal-button';
-import { OverlayControllers } from '../../../core/ui/overlay-controllers';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
+import { CANCEL_ROLE } from '../../../core/ui/kit-dialog';
 import { ThankYouPageModalWebComponent } from '../../../core/ui/thank-you-page-modal-web/thank-you-page-modal-web.component';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { AutoletturaService } from '../../../readings/autolettura.service';
@@ -42,6 +43,10 @@ import {
   type CampoLettura,
   type LayoutFasce,
 } from './autolettura-inline.rules';
+
+/** The roles of the outcome dialogs' buttons: the thanks' way home, the warning's "RIPROVA". */
+const TO_HOME = 'home';
+const RETRY = 'retry';
 
 /**
  * The supply detail's self-reading: the smart-meter notice and, on the web, the reading form of
@@ -76,7 +81,7 @@ export class AutoletturaInlineComponent {
   private readonly gtm = inject(GtmDataLayerService);
   private readonly logger = inject(LoggerService);
   private readonly medalliaService = inject(MedalliaService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(DialogOpener);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -305,73 +310,50 @@ export class AutoletturaInlineComponent {
     }
   }
 
-  /** The thank-you modal of a sent reading. */
+  /** The thank-you modal of a sent reading; its button leads home. */
   async showSendSuccesModal(): Promise<void> {
     const bolletta = this.segmento() === 'Residenziale' ? 'bolletta' : 'fattura';
-    const modal: HTMLIonModalElement = await this.overlays.modals.create({
-      component: ThankYouPageModalWebComponent,
-      cssClass: 'Attenzione-web-modal',
-      backdropDismiss: false,
-      componentProps: {
+    const role = await this.dialogs.choose(
+      ThankYouPageModalWebComponent,
+      {
         title: 'Invio dati con successo',
         subtitle: `L’autolettura è stata effettuata con successo, qualora non pervengano dati reali, verrà utilizzata per il calcolo della tua ${bolletta}`,
-        buttons: [
-          {
-            label: 'Torna alla home',
-            class: 'gray-action-button',
-            onClick: () => {
-              this.pushAutolettura('autolettura-conferma', { 'conversion Event Type': '2' });
-              this.medallia();
-              void this.router.navigate([MY_LUMETA_PATH]);
-              void modal.dismiss();
-            },
-          },
-        ] satisfies ModalButton[],
       },
-    });
-    await modal.present();
+      [{ label: 'Torna alla home', class: 'gray-action-button', role: TO_HOME }],
+      'Attenzione-web-modal',
+    );
+    if (role !== TO_HOME) return;
+    this.pushAutolettura('autolettura-conferma', { 'conversion Event Type': '2' });
+    this.medallia();
+    void this.router.navigate([MY_LUMETA_PATH]);
   }
 
-  /** The warning modal of a reading the back end refused. */
+  /** The warning modal of a reading the back end refused: "Chiudi" (or Escape) clears the form. */
   async showSendErrorModal(): Promise<void> {
     const supply = this.pdf();
-    const modal: HTMLIonModalElement = await this.overlays.modals.create({
-      component: AttenzioneModalComponent,
-      cssClass: 'Attenzione-web-modal',
-      backdropDismiss: false,
-      componentProps: {
-        title: 'Errore invio autolettura',
-        subtitle: 'Verifica che i numeri siano corretti',
-        buttons: [
-          {
-            label: 'Chiudi',
-            class: 'white-action-button',
-            onClick: () => {
-              this.pushAutolettura('autolettura-errore-chiudi');
-              this.formLettura()?.reset();
-              void modal.dismiss();
-            },
-          },
-          {
-            label: 'RIPROVA',
-            class: 'gray-action-button',
-            onClick: () => {
-              this.gtm.pushOnDataLayer({
-                event: 'click_riprova_errore_autolettura',
-                pod: supply.pod,
-                pdr: supply.pdr,
-                fornitura: supply.tipoContratto === 'E' ? 'luce' : 'gas',
-                offerta: supply.nomeOfferta,
-                segmento: this.segmento(),
-              });
-              void modal.dismiss();
-              this.resend();
-            },
-          },
-        ] satisfies ModalButton[],
-      },
-    });
-    await modal.present();
+    const role = await this.dialogs.choose(
+      AttenzioneModalComponent,
+      { title: 'Errore invio autolettura', subtitle: 'Verifica che i numeri siano corretti' },
+      [
+        { label: 'Chiudi', class: 'white-action-button', role: CANCEL_ROLE },
+        { label: 'RIPROVA', class: 'gray-action-button', role: RETRY },
+      ],
+      'Attenzione-web-modal',
+    );
+    if (role === RETRY) {
+      this.gtm.pushOnDataLayer({
+        event: 'click_riprova_errore_autolettura',
+        pod: supply.pod,
+        pdr: supply.pdr,
+        fornitura: supply.tipoContratto === 'E' ? 'luce' : 'gas',
+        offerta: supply.nomeOfferta,
+        segmento: this.segmento(),
+      });
+      this.resend();
+    } else if (role === CANCEL_ROLE) {
+      this.pushAutolettura('autolettura-errore-chiudi');
+      this.formLettura()?.reset();
+    }
   }
 
   /** The survey's end of the self-reading process. */

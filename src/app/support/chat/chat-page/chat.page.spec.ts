@@ -239,7 +239,7 @@ describe('ChatPage', () => {
     bar.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     bar.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     await render();
-    expect(modals.create).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1));
     const question = await vi.waitFor(() => modals.opened[0]!);
     expect(question.props).toMatchObject({
       title: 'Sei sicuro di voler chiudere la conversazione? ',
@@ -250,7 +250,7 @@ describe('ChatPage', () => {
     await Promise.resolve();
     bar.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     await render();
-    expect(modals.create).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(2));
   });
 
   it('a tapped option is sent and logged unless it is a number; only the newest menu has options', async () => {

@@ -15,7 +15,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { type Subscription, take } from 'rxjs';
@@ -28,6 +27,8 @@ import { NativeKeyboard } from '../../../core/native/keyboard';
 import { ForcedNavigationService } from '../../../core/app/forced-navigation.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { InfoModalComponent } from '../../../core/ui/info-modal/info-modal.component';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
+import { CANCEL_ROLE } from '../../../core/ui/kit-dialog';
 import type { ModalButton } from '../../../core/ui/modal-button';
 import type { ChatEventChannel } from '../../../core/utility/events.service';
 import { LoaderService } from '../../../core/utility/loader.service';
@@ -75,7 +76,7 @@ export class ChatPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly loader = inject(LoaderService);
   private readonly utility = inject(UtilityService);
   private readonly forcedNavigation = inject(ForcedNavigationService);
@@ -327,8 +328,7 @@ export class ChatPage implements OnInit {
 
   /** Opens a chat modal; no closing by a tap outside. */
   private async openChatModal(config: ChatModalConfig, withEmail = false): Promise<void> {
-    const modal = await this.modals.create({
-      component: ChatModalComponent,
+    await this.dialogs.open(ChatModalComponent, {
       componentProps: {
         icon: { name: 'chatbubble-outline', color: 'primaryBlackGradient' },
         title: config.title,
@@ -339,9 +339,7 @@ export class ChatPage implements OnInit {
         ...(withEmail ? { defaultEmail: this.profilo()?.email ?? '' } : {}),
       },
       cssClass: 'chat-modal',
-      backdropDismiss: false,
     });
-    await modal.present();
   }
 
   /** End of chat: session closed, page reset, private home. */
@@ -441,7 +439,7 @@ export class ChatPage implements OnInit {
 
   private async presentCloseQuestion(): Promise<void> {
     const buttons: ModalButton[] = [
-      { label: 'TORNA ALLA CHAT', class: 'gray-action-button' },
+      { label: 'TORNA ALLA CHAT', class: 'gray-action-button', role: CANCEL_ROLE },
       {
         label: 'Conferma',
         class: 'white-action-button',
@@ -451,8 +449,7 @@ export class ChatPage implements OnInit {
         },
       },
     ];
-    const modal = await this.modals.create({
-      component: InfoModalComponent,
+    const { answer } = await this.dialogs.open(InfoModalComponent, {
       componentProps: {
         type: 'error',
         showCloseIcon: false,
@@ -461,10 +458,8 @@ export class ChatPage implements OnInit {
         buttons,
       },
       cssClass: ['info-modal', 'error-modal'],
-      backdropDismiss: false,
     });
-    void modal.onDidDismiss().then(() => (this.closeAsked = false));
-    await modal.present();
+    void answer.then(() => (this.closeAsked = false));
   }
 
   /** The close confirmation is up. */
