@@ -141,6 +141,8 @@ describe('RecuperaCredenzialiInputPage', () => {
       'Manca poco per recuperare le tue credenziali!',
     );
     expect(element.querySelector('#recovery-otp')).not.toBeNull();
+    // The dialog's code is fetched on its first opening.
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
     expect(modals.opened[0].props['title']).toBe('Genera nuovo codice');
     expect(modals.opened[0].options['backdropDismiss']).toBe(false);
     expect(dataLayer.pushOnDataLayer).toHaveBeenCalledWith({ event: 'credenziali_recuperate' });
