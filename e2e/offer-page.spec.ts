@@ -276,6 +276,8 @@ test.describe('offer page, web edition', () => {
     await openOffer(page, offerta('lumeta-dual').replace('tipo=luce', 'tipo=lucegas'));
     const screen = page.locator('app-dettaglio-offerta:not(.ion-page-hidden)');
     const bar = screen.locator('app-bottom-button button');
+    // The bar holds the floating controls' room below its button.
+    const barHost = screen.locator('app-bottom-button');
     const content = screen.locator('ion-content');
     const widget = page.getByRole('button', { name: 'Cookie: modifica il consenso' });
     await expect(widget).toBeVisible();
@@ -283,15 +285,16 @@ test.describe('offer page, web edition', () => {
     // The page may still be sliding in, or making room for the widget, when both first show.
     await settled(page);
     const bottomGap = async () => {
-      const [barBox, pageBox] = [await box(bar), await box(screen)];
+      const [barBox, pageBox] = [await box(barHost), await box(screen)];
       return Math.abs(barBox.y + barBox.height - (pageBox.y + pageBox.height));
     };
     for (const end of [false, true]) {
       if (end) await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-      // Fixed to the page's bottom edge, over its full width, 92 px high.
+      // Fixed to the page's bottom edge, over its full width; its button 92 px high.
       await expect.poll(bottomGap).toBeLessThan(0.5);
-      const [barBox, pageBox] = [await box(bar), await box(screen)];
-      expect(barBox.x).toBeCloseTo(pageBox.x, 0);
+      const [hostBox, pageBox, barBox] = [await box(barHost), await box(screen), await box(bar)];
+      expect(hostBox.x).toBeCloseTo(pageBox.x, 0);
+      expect(hostBox.width).toBeCloseTo(pageBox.width, 0);
       expect(barBox.width).toBeCloseTo(pageBox.width, 0);
       expect(barBox.height).toBeCloseTo(92, 0);
       const widgetBox = await box(widget);

@@ -35,7 +35,7 @@ import { ProfileService } from '../../core/customer/profile.service';
 import type { SupplyPoint } from '../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../core/customer/supply-point.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
-import { InfoModalComponent } from '../../core/ui/info-modal/info-modal.component';
+import { PannelloErroreBolletteComponent } from '../components/pannello-errore-bollette/pannello-errore-bollette.component';
 import type { ModalButton } from '../../core/ui/modal-button';
 import { InCreazioneCardComponent } from '../../core/ui/in-creazione-card/in-creazione-card.component';
 import { IsMobileDirective } from '../../core/ui/directives/is-mobile.directive';
@@ -75,7 +75,7 @@ const LOADER_KEY = 'archivio';
     IbanDisclaimerComponent,
     DiventaClienteCardComponent,
     InCreazioneCardComponent,
-    InfoModalComponent,
+    PannelloErroreBolletteComponent,
   ],
   templateUrl: './archivio.page.html',
   styleUrl: './archivio.page.scss',

@@ -53,9 +53,13 @@ import type { DettaglioResolved } from './dettaglio-offerta.resolver';
     </ion-content>
   `,
   styles: `
-    /* The scroll area ends above the bar (ion-content sets its own offsets inline). */
+    /*
+     * The scroll area ends above the bar, whose height includes the floating controls' room
+     * (ion-content sets its own offsets inline).
+     */
     ion-content.with-bottom-bar {
-      --offset-bottom: -92px !important;
+      --offset-bottom: calc(-92px - var(--floating-room, 0px)) !important;
+      --content-room: 0px;
     }
     .dettaglio-offerta.sottoscrizione {
       padding-bottom: 48px;

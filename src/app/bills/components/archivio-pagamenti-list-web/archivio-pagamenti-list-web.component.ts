@@ -22,7 +22,7 @@ import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { LoggerService } from '../../../core/telemetry/logger.service';
 import { MedalliaService } from '../../../core/telemetry/medallia.service';
-import { InfoModalComponent } from '../../../core/ui/info-modal/info-modal.component';
+import { PannelloErroreBolletteComponent } from '../pannello-errore-bollette/pannello-errore-bollette.component';
 import type { ModalButton } from '../../../core/ui/modal-button';
 import { EventsService } from '../../../core/utility/events.service';
 import { UtilityService } from '../../../core/utility/utility.service';
@@ -67,7 +67,7 @@ const ICONE = './resources/assets/icon/';
 @Component({
   selector: 'app-archivio-pagamenti-list-web',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, InfoModalComponent, DettaglioBollettaAccordionComponent],
+  imports: [IonIcon, PannelloErroreBolletteComponent, DettaglioBollettaAccordionComponent],
   templateUrl: './archivio-pagamenti-list-web.component.html',
   styleUrl: './archivio-pagamenti-list-web.component.scss',
 })

@@ -24,7 +24,7 @@ import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
 import { ArchiveListHostDirective } from './archive-list-host.directive';
 import { BolletaPagaCardComponent } from '../bolleta-paga-card/bolleta-paga-card.component';
 import { PagateCardComponent } from '../pagate-card/pagate-card.component';
-import { InfoModalComponent } from '../../../core/ui/info-modal/info-modal.component';
+import { PannelloErroreBolletteComponent } from '../pannello-errore-bollette/pannello-errore-bollette.component';
 import type { ModalButton } from '../../../core/ui/modal-button';
 import {
   dividiBollette,
@@ -53,7 +53,7 @@ export interface ProdottoVasBollette {
     ArchiveListHostDirective,
     BolletaPagaCardComponent,
     PagateCardComponent,
-    InfoModalComponent,
+    PannelloErroreBolletteComponent,
   ],
   templateUrl: './bollette-pagamenti.component.html',
   styleUrl: './bollette-pagamenti.component.scss',
