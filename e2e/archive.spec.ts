@@ -198,12 +198,12 @@ test.describe('payments archive, web', () => {
     context,
     watch,
   }) => {
-    // Once the first screen has settled, the dialogs' code and icons come in an idle moment.
-    const dialogs = page.waitForResponse(/\/info-modal\.component-[\w-]+\.js$/);
-    const icon = page.waitForResponse(/\/resources\/svg\/ionicons\/close-circle-outline\.svg$/);
+    // Once the first screen has settled, the dialogs' code comes in an idle moment, in one
+    // group that carries their icons as drawings.
+    const dialogs = page.waitForResponse(/\/dialogs-group-[\w-]+\.js$/);
     await openArchive(page, 'giulia.ferraresi', LUCE);
     await expect(pageCount(page)).toHaveText('1/2');
-    await Promise.all([dialogs, icon]);
+    await dialogs;
 
     // The browser goes offline: its blocking dialog comes whole.
     await context.setOffline(true);
