@@ -85,6 +85,8 @@ test.describe('supply detail layout, web edition', () => {
       canaleAcquisizione: 'ZW',
     });
     await grazie.getByRole('button', { name: 'Torna alla home' }).click();
+    // The home opens once the dialog has gone.
+    await expect(page).not.toHaveURL(/dettagli-servizio/);
     await expect(page).toHaveURL(/\/my-lumeta/);
     await settled(page);
 
