@@ -5,6 +5,7 @@ import {
   expectAccessible,
   onlyIn,
   openAsPersona,
+  overlaysSettled,
   settled,
   shellSettled,
   snapshot,
@@ -113,7 +114,7 @@ test.describe('dialogs, phone build at 360', () => {
     await salva.tap();
     const dialog = confirmation(page);
     await expect(dialog).toContainText('Stai modificando il dato di contatto');
-    await page.waitForTimeout(400);
+    await overlaysSettled(page);
     await page.goBack();
     await expect(page).not.toHaveURL(new RegExp(`${PROFILO}$`));
     await expect(dialog).toHaveCount(0);
@@ -130,7 +131,7 @@ test.describe('dialogs, phone build at 360', () => {
     await profilePage(page).getByRole('button', { name: 'Log out' }).tap();
     const dialog = page.locator('ion-modal app-info-modal');
     await expect(dialog).toContainText('Sei sicuro di voler uscire?');
-    await page.waitForTimeout(400);
+    await overlaysSettled(page);
     await snapshot(page, 'dialogs-logout-dialog');
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
@@ -155,7 +156,7 @@ test.describe('dialogs, web edition at 1440', () => {
     await expect(
       dialog.getByRole('heading', { name: 'Sei sicuro di voler uscire?' }),
     ).toBeVisible();
-    await page.waitForTimeout(400);
+    await overlaysSettled(page);
     await page.mouse.click(10, 10);
     await page.waitForTimeout(300);
     await expect(dialog).toHaveCount(1);

@@ -588,6 +588,16 @@ export async function openLogInFromStartPage(page: Page): Promise<void> {
   }).toPass();
 }
 
+/** On the settled log-in page: the persona's name and password, the bot check, then "ACCEDI". */
+export async function submitLogInForm(page: Page, username: string): Promise<void> {
+  await settled(page);
+  await page.locator('#login-username').fill(username);
+  await page.locator('#login-password').fill('Lumeta2026!');
+  await page.getByLabel('Non sono un robot').check();
+  await expect(page.getByText('Verifica completata.')).toBeVisible();
+  await page.getByRole('button', { name: 'ACCEDI' }).click();
+}
+
 /** A fresh answer of the sandbox's bot-check service, as the log-in page's solved check gets it. */
 export async function botCheckAnswer(request: APIRequestContext): Promise<string> {
   const sitekey = sandboxSettings.access?.botCheckSiteKey;

@@ -6,6 +6,7 @@ import {
   isPhoneBuild,
   openLogInFromStartPage,
   settled,
+  submitLogInForm,
   snapshot,
   test,
 } from './fixtures';
@@ -45,12 +46,7 @@ async function logIn(page: Page, username: string): Promise<void> {
   } else {
     await expect(page).toHaveURL(/\/login$/);
   }
-  await settled(page);
-  await page.locator('#login-username').fill(username);
-  await page.locator('#login-password').fill('Lumeta2026!');
-  await page.getByLabel('Non sono un robot').check();
-  await expect(page.getByText('Verifica completata.')).toBeVisible();
-  await page.getByRole('button', { name: 'ACCEDI' }).click();
+  await submitLogInForm(page, username);
 }
 
 /** Waits until the home page is the screen on show, its overlay gone. */

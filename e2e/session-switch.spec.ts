@@ -5,7 +5,7 @@ import {
   answerTownPrompts,
   expect,
   onlyIn,
-  settled,
+  submitLogInForm,
   shellSettled,
   snapshot,
   openInApp,
@@ -93,12 +93,7 @@ function pageTexts(page: Page): Promise<string> {
 /** Logs in through the web log-in form, from whatever the page shows. */
 async function logInWithForm(page: Page, username: string): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
-  await settled(page);
-  await page.locator('#login-username').fill(username);
-  await page.locator('#login-password').fill('Lumeta2026!');
-  await page.getByLabel('Non sono un robot').check();
-  await expect(page.getByText('Verifica completata.')).toBeVisible();
-  await page.getByRole('button', { name: 'ACCEDI' }).click();
+  await submitLogInForm(page, username);
   await expect(page).toHaveURL(/\/my-lumeta\/utenze$/);
   await shellSettled(page);
 }
