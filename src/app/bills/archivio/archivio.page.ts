@@ -163,11 +163,13 @@ export class ArchivioPage implements OnInit {
     this.changeDetector.detectChanges();
     if (this.authentication.isAuthenticated()) {
       this.countPDF = this.supplyPoints.getCount();
-      this.recuperaDatiProfilo().subscribe((profilo) => {
-        if (!profilo) return;
-        this.profilo.set(profilo);
-        if (this.allPdf.length > 0) this.checkIbanAndBolletta();
-      });
+      this.recuperaDatiProfilo()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((profilo) => {
+          if (!profilo) return;
+          this.profilo.set(profilo);
+          if (this.allPdf.length > 0) this.checkIbanAndBolletta();
+        });
       this.defaultVas();
     }
     this.bolletteService.clearStorageRateizzazione();
@@ -243,9 +245,11 @@ export class ArchivioPage implements OnInit {
       this.supplyChange.next(pdf);
       return;
     }
-    this.recuperaDatiProfilo().subscribe((profilo) => {
-      if (profilo) this.profilo.set(profilo);
-    });
+    this.recuperaDatiProfilo()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((profilo) => {
+        if (profilo) this.profilo.set(profilo);
+      });
   }
 
   /** "DIVENTA CLIENTE". */
