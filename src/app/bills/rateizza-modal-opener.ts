@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { SupplyPoint } from '../core/customer/supply-point.model';
-import { OverlayControllers } from '../core/ui/overlay-controllers';
+import { DialogOpener } from '../core/ui/dialog-opener';
 import { UtilityService } from '../core/utility/utility.service';
 import type { Bolletta } from './bolletta.model';
 import { BolletteEPagamentiService } from './bollette-e-pagamenti.service';
@@ -25,7 +25,7 @@ export interface AperturaRateizzazione {
 @Injectable({ providedIn: 'root' })
 export class RateizzaModalOpener {
   private readonly service = inject(BolletteEPagamentiService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(DialogOpener);
   private readonly utility = inject(UtilityService);
   private opening = false;
 
@@ -60,12 +60,10 @@ export class RateizzaModalOpener {
         this.utility.erroreServizio(error);
         return false;
       }
-      const [modals, { WebRateizzaModalComponent }] = await Promise.all([
-        this.overlays.modal(),
-        import('./components/web-rateizza-modal/web-rateizza-modal.component'),
-      ]);
-      const modal = await modals.create({
-        component: WebRateizzaModalComponent,
+      const dialog = import('./components/web-rateizza-modal/web-rateizza-modal.component').then(
+        (m) => m.WebRateizzaModalComponent,
+      );
+      await this.dialogs.open(dialog, {
         componentProps: { bolletta: dettaglio, bollettaDaLista: bolletta, currentPdf },
         id: MODAL_RATEIZZAZIONE_ID,
         // The web dialogs' common class, and the plan's own for its width; it opens at once.
@@ -73,7 +71,6 @@ export class RateizzaModalOpener {
         animated: false,
         backdropDismiss,
       });
-      await modal.present();
       return true;
     } finally {
       this.opening = false;

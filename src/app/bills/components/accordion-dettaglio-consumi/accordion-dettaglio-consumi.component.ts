@@ -11,13 +11,13 @@ import {
   untracked,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subscription } from 'rxjs';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { ProfileService } from '../../../core/customer/profile.service';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import { UtilityService } from '../../../core/utility/utility.service';
 import type { Bolletta, DettaglioAggiuntivo } from '../../bolletta.model';
 import { BolletteEPagamentiService } from '../../bollette-e-pagamenti.service';
@@ -41,7 +41,7 @@ export class AccordionDettaglioConsumiComponent implements OnInit, AfterViewInit
   private readonly utility = inject(UtilityService);
   private readonly analytics = inject(AnalyticsService);
   private readonly dataLayer = inject(GtmDataLayerService);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly route = inject(ActivatedRoute);
 
   /** The bill whose cost items are shown. */
@@ -144,13 +144,10 @@ export class AccordionDettaglioConsumiComponent implements OnInit, AfterViewInit
 
   /** Opens the glossary. */
   async openModalDettagli(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: PopupDettagliConsumoComponent,
+    await this.dialogs.open(PopupDettagliConsumoComponent, {
       componentProps: { isPMI: this.profile.isPmi },
-      backdropDismiss: false,
       cssClass: this.platformUtils.isWeb() ? 'web-modal' : 'stato-attivazione-container',
     });
-    await modal.present();
   }
 
   /** Recomputes whether the window is a phone's. */

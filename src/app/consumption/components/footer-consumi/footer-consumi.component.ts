@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { AppConstantsService } from '../../../core/config/app-constants.service';
@@ -8,6 +7,7 @@ import { ENVIRONMENT } from '../../../core/config/environment.token';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { ConsumiLinksService } from '../../consumi-links.service';
 import { phoneEventParams } from '../../consumi.rules';
@@ -22,7 +22,7 @@ import { InfoPdfComponent } from '../info-pdf/info-pdf.component';
   styleUrl: './footer-consumi.component.scss',
 })
 export class FooterConsumiComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly analytics = inject(AnalyticsService);
   private readonly utility = inject(UtilityService);
   private readonly links = inject(ConsumiLinksService);
@@ -50,11 +50,7 @@ export class FooterConsumiComponent {
   async openInfoModal(): Promise<void> {
     const pdf = this.pdf();
     if (pdf) this.analytics.logEvent('click_come_funziona_lumeta_duvo', phoneEventParams(pdf));
-    const modal = await this.modalController.create({
-      component: InfoPdfComponent,
-      cssClass: 'info-modal',
-    });
-    await modal.present();
+    await this.dialogs.open(InfoPdfComponent, { cssClass: 'info-modal', backdropDismiss: true });
   }
 
   /** Opens a social or legal page: the in-app browser on the phone, a new tab on the web. */

@@ -3,11 +3,11 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { helpCircle } from 'ionicons/icons';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import { logWarn } from '../../../core/utility/log';
 import { HeaderComponent } from '../../../shell/shell-frame';
 import type {
@@ -75,7 +75,7 @@ export class DetailsConsumiPage {
   private readonly route = inject(ActivatedRoute);
   private readonly consumi = inject(ConsumiService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly content = viewChild(IonContent);
 
   readonly activeView = signal<'home' | 'insight'>('home');
@@ -232,12 +232,7 @@ export class DetailsConsumiPage {
 
   /** The notice that the meter sends no real-time data. */
   async showInfoNotSmart(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: InfoGasSmartComponent,
-      cssClass: 'generic-modal-message',
-      backdropDismiss: false,
-    });
-    await modal.present();
+    await this.dialogs.open(InfoGasSmartComponent, { cssClass: 'generic-modal-message' });
   }
 
   /** Names the screen after the view and segment. */

@@ -24,7 +24,7 @@ function setup() {
       ...provideGateway(),
       OfferFormFlows,
       { provide: InAppBrowser, useValue: browser },
-      { provide: OverlayControllers, useValue: { modals } },
+      { provide: OverlayControllers, useValue: { modal: async () => modals } },
       { provide: LoaderService, useValue: loader },
       { provide: Router, useValue: router },
       { provide: InAppRatingService, useValue: rating },

@@ -10,9 +10,9 @@ import {
   type InAppBrowserEvent,
   type InAppBrowserHandle,
 } from '../../../core/native/in-app-browser';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import { InfoModalComponent } from '../../../core/ui/info-modal/info-modal.component';
 import type { ModalButton } from '../../../core/ui/modal-button';
-import { OverlayControllers } from '../../../core/ui/overlay-controllers';
 import { type Told, WriteGuard } from '../../../core/ui/write-guard';
 import { LoaderService } from '../../../core/utility/loader.service';
 import { logWarn } from '../../../core/utility/log';
@@ -66,7 +66,7 @@ export function readFormMessage(raw: unknown): FormMessage | undefined {
 @Injectable()
 export class OfferFormFlows {
   private readonly browser = inject(InAppBrowser);
-  private readonly modals = inject(OverlayControllers).modals;
+  private readonly dialogs = inject(DialogOpener);
   private readonly router = inject(Router);
   private readonly rating = inject(InAppRatingService);
   private readonly loader = inject(LoaderService);
@@ -240,8 +240,7 @@ export class OfferFormFlows {
       },
       { label: 'CONFERMA', class: 'white-action-button' },
     ];
-    const modal = await this.modals.create({
-      component: InfoModalComponent,
+    await this.dialogs.open(InfoModalComponent, {
       componentProps: {
         type: 'error',
         showCloseIcon: false,
@@ -251,9 +250,7 @@ export class OfferFormFlows {
         buttons,
       },
       cssClass: ['info-modal', 'error-modal'],
-      backdropDismiss: false,
     });
-    await modal.present();
   }
 }
 

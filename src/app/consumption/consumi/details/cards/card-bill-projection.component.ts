@@ -11,7 +11,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import type { BillProjection } from '../../../bidgely.model';
@@ -19,6 +18,7 @@ import type { SupplyPoint } from '../../../../core/customer/supply-point.model';
 import type { BillProjectionCardView } from '../../../consumi.model';
 import { phoneEventParams } from '../../../consumi.rules';
 import { AnalyticsService } from '../../../../core/telemetry/analytics.service';
+import { DialogOpener } from '../../../../core/ui/dialog-opener';
 import { logWarn } from '../../../../core/utility/log';
 import { CONTAINER_CHECK_MS } from '../chart-host';
 import { isGas, markerRotation, projectionView } from '../charts.rules';
@@ -213,7 +213,7 @@ import { InfoDetailsProjectionModalComponent } from './info-details-projection-m
   `,
 })
 export class CardBillProjectionComponent implements OnInit, OnDestroy {
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly analytics = inject(AnalyticsService);
 
   /** The supply. */
@@ -272,10 +272,9 @@ export class CardBillProjectionComponent implements OnInit, OnDestroy {
   async openInfoModal(): Promise<void> {
     const pdf = this.pdf();
     if (pdf) this.analytics.logEvent('click_come_funziona_stima_bolletta', phoneEventParams(pdf));
-    const modal = await this.modalController.create({
-      component: InfoDetailsProjectionModalComponent,
+    await this.dialogs.open(InfoDetailsProjectionModalComponent, {
       cssClass: 'generic-info-details-message',
+      backdropDismiss: true,
     });
-    await modal.present();
   }
 }

@@ -9,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import {
   type ActiveElement,
   type BarElement,
@@ -26,6 +25,7 @@ import type { BillCycle, UsageData } from '../../../bidgely.model';
 import { ChartCategoryService } from '../../../chart-category.service';
 import { ConsumiFilter } from '../../../consumi.model';
 import type { SupplyPoint } from '../../../../core/customer/supply-point.model';
+import { DialogOpener } from '../../../../core/ui/dialog-opener';
 import { logWarn } from '../../../../core/utility/log';
 import { InfoGasSmartComponent } from '../../../components/info-gas-smart/info-gas-smart.component';
 import { chartCanvas, whenContainer } from '../chart-host';
@@ -44,7 +44,8 @@ import {
   type LegendEntry,
   MonthlyChartModel,
 } from './energy-chart.models';
-import { type FilterSelection, type FilterSet, FiltersComponent } from './filters.component';
+import { askFilters } from './filter-panel';
+import type { FilterSelection, FilterSet } from './filters.component';
 import { TooltipEnergyDetailsComponent } from './tooltip-energy-details.component';
 
 declare module 'chart.js' {
@@ -227,7 +228,7 @@ function defaultSelection(gas: boolean): FilterSelection {
   `,
 })
 export class CardEnergyDetailsChartComponent implements OnInit, OnDestroy {
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly categories = inject(ChartCategoryService).getMapCategoryColor();
 
   readonly pdf = input<SupplyPoint | undefined>(undefined);
@@ -534,17 +535,7 @@ export class CardEnergyDetailsChartComponent implements OnInit, OnDestroy {
   /** The filter panel; a confirmed choice rebuilds the chart around the date shown last. */
   async openFilter(): Promise<void> {
     if (!this.filters.groups.length) return;
-    const modal = await this.modalController.create({
-      component: FiltersComponent,
-      componentProps: {
-        filters: structuredClone(this.filters),
-        selectedFilters: { ...this.filterSelected() },
-      },
-      cssClass: 'generic-modal-message',
-      animated: false,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<FilterSelection>();
+    const data = await askFilters(this.dialogs, this.filters, this.filterSelected());
     if (!data || this.destroyed) return;
     if (
       data['filterFor'] === 'consumo' &&
@@ -552,12 +543,7 @@ export class CardEnergyDetailsChartComponent implements OnInit, OnDestroy {
       !this.gas &&
       !this.isSmartElectricity()
     ) {
-      const notice = await this.modalController.create({
-        component: InfoGasSmartComponent,
-        cssClass: 'generic-modal-message',
-        backdropDismiss: false,
-      });
-      await notice.present();
+      await this.dialogs.open(InfoGasSmartComponent, { cssClass: 'generic-modal-message' });
       return;
     }
     this.error.set(false);
@@ -614,8 +600,7 @@ export class CardEnergyDetailsChartComponent implements OnInit, OnDestroy {
     const cycle = cycles[index];
     if (!cycle) return;
     const box = chart.canvas.getBoundingClientRect();
-    const modal = await this.modalController.create({
-      component: TooltipEnergyDetailsComponent,
+    await this.dialogs.open(TooltipEnergyDetailsComponent, {
       componentProps: {
         caretX,
         caretY,
@@ -628,8 +613,8 @@ export class CardEnergyDetailsChartComponent implements OnInit, OnDestroy {
         selectedAppliance: this.filterSelected()['selectedAppliance'] ?? 'total',
       },
       cssClass: 'generic-info-details-message',
+      backdropDismiss: true,
     });
-    await modal.present();
   }
 
   private catchErrorCharts(error: unknown): void {

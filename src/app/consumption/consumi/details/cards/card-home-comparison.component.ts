@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Chart, type ChartConfiguration } from 'chart.js';
 import { addIcons } from 'ionicons';
 import { optionsOutline } from 'ionicons/icons';
@@ -16,6 +15,7 @@ import type { HomeComparison } from '../../../bidgely.model';
 import { ChartCategoryService } from '../../../chart-category.service';
 import { ConsumiFilter, type ComparisonPeriod } from '../../../consumi.model';
 import { ConsumiService } from '../../../consumi.service';
+import { DialogOpener } from '../../../../core/ui/dialog-opener';
 import { logWarn } from '../../../../core/utility/log';
 import {
   type ComparisonSeries,
@@ -27,7 +27,8 @@ import {
   itDate,
 } from '../charts.rules';
 import { chartCanvas } from '../chart-host';
-import { type FilterSelection, type FilterSet, FiltersComponent } from './filters.component';
+import { askFilters } from './filter-panel';
+import type { FilterSelection, FilterSet } from './filters.component';
 
 /** Id of the comparison chart's container. */
 export const COMPARISON_CONTAINER = 'myHomeComparisionChart';
@@ -132,7 +133,7 @@ const LEGAL_GAS =
   `,
 })
 export class CardHomeComparisonComponent implements OnInit, OnDestroy {
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly consumi = inject(ConsumiService);
   private readonly categories = inject(ChartCategoryService).getMapCategoryColor();
 
@@ -307,17 +308,7 @@ export class CardHomeComparisonComponent implements OnInit, OnDestroy {
   /** The appliance panel; a confirmed choice recomputes the lines in place. */
   async openFilter(): Promise<void> {
     if (!this.filters.groups.length) return;
-    const modal = await this.modalController.create({
-      component: FiltersComponent,
-      componentProps: {
-        filters: structuredClone(this.filters),
-        selectedFilters: { ...this.filterSelected },
-      },
-      cssClass: 'generic-modal-message',
-      animated: false,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<FilterSelection>();
+    const data = await askFilters(this.dialogs, this.filters, this.filterSelected);
     if (!data || this.error()) return;
     this.filterSelected = { ...data };
     try {

@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import {
@@ -21,6 +20,7 @@ import { CATEGORY_LABELS, ConsumiFilter } from '../../../consumi.model';
 import { phoneEventParams } from '../../../consumi.rules';
 import type { SupplyPoint } from '../../../../core/customer/supply-point.model';
 import { AnalyticsService } from '../../../../core/telemetry/analytics.service';
+import { DialogOpener } from '../../../../core/ui/dialog-opener';
 import { logWarn } from '../../../../core/utility/log';
 import {
   type Measure,
@@ -33,7 +33,8 @@ import {
   shareOf,
 } from '../charts.rules';
 import { CATEGORY_ICONS, addCategoryIcons } from './category-icons';
-import { type FilterSelection, type FilterSet, FiltersComponent } from './filters.component';
+import { askFilters } from './filter-panel';
+import type { FilterSelection, FilterSet } from './filters.component';
 import { InfoDetailsConsumptionComponent } from './info-details-consumption.component';
 import { PercentageComponent } from './percentage.component';
 
@@ -255,7 +256,7 @@ import { PercentageComponent } from './percentage.component';
   `,
 })
 export class CardMonthlySummaryComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly analytics = inject(AnalyticsService);
 
   readonly pdf = input<SupplyPoint | undefined>(undefined);
@@ -373,17 +374,7 @@ export class CardMonthlySummaryComponent implements OnInit {
   /** The measure panel (electricity only, not for a sample breakdown). */
   async openFilter(): Promise<void> {
     if (this.gas || this.isSelectedMocked()) return;
-    const modal = await this.modalController.create({
-      component: FiltersComponent,
-      componentProps: {
-        filters: structuredClone(this.filters),
-        selectedFilters: { ...this.selectedFilter() },
-      },
-      cssClass: 'generic-modal-message',
-      animated: false,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<FilterSelection>();
+    const data = await askFilters(this.dialogs, this.filters, this.selectedFilter());
     if (!data) return;
     this.selectedFilter.set({ ...data });
     this.getTotalAndOthers();
@@ -393,10 +384,9 @@ export class CardMonthlySummaryComponent implements OnInit {
   async openInfoModal(): Promise<void> {
     const pdf = this.pdf();
     if (pdf) this.analytics.logEvent('click_come_funziona_grafico_consumi', phoneEventParams(pdf));
-    const modal = await this.modalController.create({
-      component: InfoDetailsConsumptionComponent,
+    await this.dialogs.open(InfoDetailsConsumptionComponent, {
       cssClass: 'generic-info-details-message',
+      backdropDismiss: true,
     });
-    await modal.present();
   }
 }

@@ -5,6 +5,7 @@ import { Chart, registerables } from 'chart.js';
 import { ConsumiFilter } from '../../../consumi.model';
 import { ConsumiService } from '../../../consumi.service';
 import { AnalyticsService } from '../../../../core/telemetry/analytics.service';
+import { warmOverlays } from '../../../../core/ui/overlay-controllers.testing';
 import { fakeAnalytics, fakeModalController, supplyPoint } from '../../../../testing';
 import { ChartCategoryService } from '../../../chart-category.service';
 import { CardBillProjectionComponent } from './card-bill-projection.component';
@@ -12,7 +13,8 @@ import { CardConsumaptionSummaryComponent } from './card-consumaption-summary.co
 import { CardDoughnutChartComponent } from './card-doughnut-chart.component';
 import { CardEnergyDetailsChartComponent } from './card-energy-details-chart.component';
 import { CardHomeComparisonComponent } from './card-home-comparison.component';
-import { selectOption } from './filters.component';
+import { CardMonthlySummaryComponent } from './card-monthly-summary.component';
+import { FiltersComponent, type FilterSelection, selectOption } from './filters.component';
 import { tooltipContent } from './tooltip-energy-details.component';
 
 const LUCE = supplyPoint({ codiceContratto: 'L1', tipoContratto: 'E', pod: 'IT001', pdr: null });
@@ -49,6 +51,8 @@ function mount<T>(component: Type<T>, inputs: Record<string, unknown>) {
 Chart.register(...registerables);
 
 describe('chart cards', () => {
+  // The cards' dialogs come through the overlay code, fetched before the clocks are stopped.
+  beforeAll(() => warmOverlays());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -173,6 +177,67 @@ describe('chart cards', () => {
     expect(card.currentPeriod()).toBe('Feb 1, 2024 - Feb 29, 2024');
     expect(card.finalDateSearchIndex).toBeUndefined();
   });
+
+  const comparisonCycle = {
+    ...cycle(5),
+    appliances: [
+      { applianceName: 'total', userConsumption: 3, currentBCSelfCost: 1 },
+      { applianceName: 'lighting', userConsumption: 2, currentBCSelfCost: 1 },
+    ],
+  };
+  const filterCards: [
+    string,
+    () => { card: { openFilter(): Promise<void> }; modals: ReturnType<typeof fakeModalController> },
+    (card: never) => FilterSelection,
+  ][] = [
+    [
+      'monthly summary',
+      () =>
+        mount(CardMonthlySummaryComponent, { pdf: LUCE, itemizationData: [cycle(0), cycle(1)] }),
+      (card: CardMonthlySummaryComponent) => card.selectedFilter(),
+    ],
+    [
+      'energy chart',
+      () =>
+        mount(CardEnergyDetailsChartComponent, {
+          pdf: LUCE,
+          itemizationData: [cycle(0), cycle(1)],
+        }),
+      (card: CardEnergyDetailsChartComponent) => card.filterSelected(),
+    ],
+    [
+      'home comparison',
+      () =>
+        mount(CardHomeComparisonComponent, {
+          tipoContratto: 'E',
+          comparisonData: [comparisonCycle],
+        }),
+      (card: CardHomeComparisonComponent) => card.filterSelected,
+    ],
+  ];
+
+  it.each(filterCards)(
+    '%s: its filter panel opens on copies, and closing it by a click outside changes nothing',
+    async (_name, mountCard, selection) => {
+      const { card, modals } = mountCard();
+      const before = selection(card as never);
+      const opening = card.openFilter();
+      await vi.advanceTimersByTimeAsync(0);
+      const panel = modals.opened[0]!;
+      expect(panel.component).toBe(FiltersComponent);
+      expect(panel.options).toMatchObject({
+        cssClass: 'generic-modal-message',
+        animated: false,
+        backdropDismiss: true,
+      });
+      expect(panel.props['selectedFilters']).toEqual(before);
+      expect(panel.props['selectedFilters']).not.toBe(before);
+      expect(panel.props['filters']).not.toBe((card as unknown as { filters: unknown }).filters);
+      panel.dismiss(undefined, 'backdrop');
+      await opening;
+      expect(selection(card as never)).toEqual(before);
+    },
+  );
 
   it('gives an all-zero comparison the steps of the other charts', async () => {
     const zero = {
