@@ -272,9 +272,9 @@ export class CardBillProjectionComponent implements OnInit, OnDestroy {
   async openInfoModal(): Promise<void> {
     const pdf = this.pdf();
     if (pdf) this.analytics.logEvent('click_come_funziona_stima_bolletta', phoneEventParams(pdf));
+    // Only its close icon closes it: a tap outside its box does nothing.
     await this.dialogs.open(InfoDetailsProjectionModalComponent, {
       cssClass: 'generic-info-details-message',
-      backdropDismiss: true,
     });
   }
 }

@@ -384,9 +384,9 @@ export class CardMonthlySummaryComponent implements OnInit {
   async openInfoModal(): Promise<void> {
     const pdf = this.pdf();
     if (pdf) this.analytics.logEvent('click_come_funziona_grafico_consumi', phoneEventParams(pdf));
+    // Only its close icon closes it: a tap outside its box does nothing.
     await this.dialogs.open(InfoDetailsConsumptionComponent, {
       cssClass: 'generic-info-details-message',
-      backdropDismiss: true,
     });
   }
 }
