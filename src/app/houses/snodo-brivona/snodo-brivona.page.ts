@@ -10,12 +10,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { hourglassOutline, informationCircle } from 'ionicons/icons';
 import type { ProfileData } from '../../core/customer/profile.model';
 import { ProfileService } from '../../core/customer/profile.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
+import { DialogOpener } from '../../core/ui/dialog-opener';
 import { UtilityService } from '../../core/utility/utility.service';
 import { HeaderComponent } from '../../shell/shell-header';
 import type { BrivonaHouse } from '../brivona.model';
@@ -42,7 +42,7 @@ export class SnodoBrivonaPage implements OnInit {
   private readonly profileService = inject(ProfileService);
   private readonly utility = inject(UtilityService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly myHouses = signal<BrivonaHouse[]>([]);
@@ -91,11 +91,6 @@ export class SnodoBrivonaPage implements OnInit {
   }
 
   async openModalInfo(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: PopupInfoComponent,
-      cssClass: 'stato-attivazione-container',
-      backdropDismiss: false,
-    });
-    await modal.present();
+    await this.dialogs.open(PopupInfoComponent, { cssClass: 'stato-attivazione-container' });
   }
 }

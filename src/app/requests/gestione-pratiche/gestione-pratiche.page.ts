@@ -16,7 +16,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { FormGroup } from '@angular/forms';
-import type { ModalOptions } from '@ionic/core';
 import {
   Observable,
   Subscription,
@@ -31,6 +30,12 @@ import {
   timer,
 } from 'rxjs';
 import { type Send, WriteGuard } from '../../core/ui/write-guard';
+import {
+  DialogOpener,
+  type DialogComponent,
+  type DialogOptions,
+} from '../../core/ui/dialog-opener';
+import { CANCEL_ROLE } from '../../core/ui/kit-dialog';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { ReviewTrigger } from '../../core/customer/in-app-rating.model';
 import { InAppRatingService } from '../../core/customer/in-app-rating.service';
@@ -116,6 +121,8 @@ type DatiRun =
 
 /** Below this width the strip wraps and the progress card sits under the selected card. */
 const NARROW_QUERY = '(max-width: 768px)';
+/** The role of a confirmation's "CONFERMA". */
+const CONFIRM_ROLE = 'confirm';
 
 /** The customer's requests: open ones with their progress, closed ones page by page. */
 /** The outcome of a request sent that ended after its page was left. */
@@ -148,6 +155,7 @@ export class GestionePratichePage {
   private readonly dataLayer = inject(GtmDataLayerService);
   private readonly rating = inject(InAppRatingService);
   private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(DialogOpener);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly window = inject(DOCUMENT).defaultView;
@@ -380,8 +388,7 @@ export class GestionePratichePage {
     });
     const forniture = this.forniture();
     const scelta = from(
-      this.openModal<SceltaTipologia | { error: unknown }>({
-        component: NuovaPraticaComponent,
+      this.openModal<SceltaTipologia | { error: unknown }>(NuovaPraticaComponent, {
         componentProps: {
           fornitureElegibiliVariazionePotenza:
             this.indiciFornitureElegibiliPerVariazionePotenza().map((i) => forniture[i]),
@@ -427,8 +434,7 @@ export class GestionePratichePage {
   /** The power branch: the form, one or two confirmations, the send. */
   createPraticaVariazionePotenzaComponentModal(send: Send): Observable<EsitoInvio> {
     return from(
-      this.openModal<FormGroup | { error: unknown }>({
-        component: PraticaVariazionePotenzaComponent,
+      this.openModal<FormGroup | { error: unknown }>(PraticaVariazionePotenzaComponent, {
         componentProps: {
           forniture: this.fornitureAt(this.indiciFornitureElegibiliPerVariazionePotenza()),
         },
@@ -479,8 +485,7 @@ export class GestionePratichePage {
   /** The usage branch: the form, then the send (no confirmation). */
   createPraticaVariazioneUsoComponentModal(send: Send): Observable<EsitoInvio> {
     return from(
-      this.openModal<FormGroup | { error: unknown }>({
-        component: PraticaVariazioneUsoComponent,
+      this.openModal<FormGroup | { error: unknown }>(PraticaVariazioneUsoComponent, {
         componentProps: {
           forniture: this.fornitureAt(this.indiciFornitureElegibiliPerVariazioneUso()),
         },
@@ -509,8 +514,7 @@ export class GestionePratichePage {
   /** The web-form branch: the contact record goes out as it comes. */
   createWebFormModalComponentModal(send: Send): Observable<EsitoInvio> {
     return from(
-      this.openModal<CrmContactRecord>({
-        component: WebFormGestionePraticheModalComponent,
+      this.openModal<CrmContactRecord>(WebFormGestionePraticheModalComponent, {
         cssClass: 'web-modal-contact-form',
         animated: false,
         showBackdrop: true,
@@ -525,39 +529,31 @@ export class GestionePratichePage {
   /** A two-button confirmation: true for "CONFERMA", false for "Annulla". */
   createErrorModalComponentModal(domanda: string): Observable<boolean> {
     return defer(async () => {
-      const modal = await this.overlays.modals.create({
-        component: ErrorModalComponent,
-        componentProps: {
-          title: 'Conferma la tua richiesta',
-          subtitle: domanda,
-          buttons: [
-            {
-              label: 'Annulla',
-              class: 'white-action-button shop-vas-button width-100x100-md',
-              onClick: () => void modal.dismiss(false),
-              role: 'cancel',
-            },
-            {
-              label: 'CONFERMA',
-              class: 'gray-action-button shop-vas-button width-100x100-md',
-              onClick: () => void modal.dismiss(true),
-            },
-          ] satisfies ModalButton[],
-        },
-        cssClass: ['error-web-modal', 'auto-height'],
-        backdropDismiss: false,
-      });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<boolean>();
-      return data === true;
+      const role = await this.dialogs.choose(
+        ErrorModalComponent,
+        { title: 'Conferma la tua richiesta', subtitle: domanda },
+        [
+          {
+            label: 'Annulla',
+            class: 'white-action-button shop-vas-button width-100x100-md',
+            role: CANCEL_ROLE,
+          },
+          {
+            label: 'CONFERMA',
+            class: 'gray-action-button shop-vas-button width-100x100-md',
+            role: CONFIRM_ROLE,
+          },
+        ],
+        ['error-web-modal', 'auto-height'],
+      );
+      return role === CONFIRM_ROLE;
     });
   }
 
   /** The success modal; emits once it is closed. */
   createModalDynamicConfirmComponentModal(): Observable<unknown> {
     return from(
-      this.openModal({
-        component: ModalDynamicConfirmComponent,
+      this.openModal(ModalDynamicConfirmComponent, {
         componentProps: {
           title: 'Richiesta inviata con successo',
           message:
@@ -708,10 +704,15 @@ export class GestionePratichePage {
     return indici.map((i) => forniture[i]).filter((item) => !!item);
   }
 
-  /** Opens a modal that a tap outside does not close; yields what it closes with. */
-  private async openModal<T>(options: ModalOptions): Promise<T | undefined> {
-    const modal = await this.overlays.modals.create({ backdropDismiss: false, ...options });
-    await modal.present();
+  /**
+   * Opens a modal that a tap outside does not close; yields what it closes with as soon as it
+   * starts leaving, so that the run's next step comes in while it goes.
+   */
+  private async openModal<T>(
+    component: DialogComponent,
+    options: DialogOptions,
+  ): Promise<T | undefined> {
+    const { modal } = await this.dialogs.open<T>(component, options);
     const { data } = await modal.onWillDismiss<T>();
     return data;
   }

@@ -105,7 +105,7 @@ describe('GestionePratichePage, new-request run', () => {
           },
         },
         { provide: GtmDataLayerService, useValue: gtm },
-        { provide: OverlayControllers, useValue: { modals } },
+        { provide: OverlayControllers, useValue: { modals, modal: async () => modals } },
         { provide: NavController, useValue: fakeNavController() },
         { provide: InAppRatingService, useValue: { openRatingModal: vi.fn() } },
         { provide: UtilityService, useValue: utility },

@@ -89,6 +89,7 @@ describe('BrivonaCasaWebCreateComponent', () => {
       expect.objectContaining({ event: 'creazione_casa_brivona', fornitura }),
     );
     expect(utility.creaCasettaBiz).toHaveBeenCalled();
+    await vi.waitFor(() => expect(modals.opened.at(-1)?.presented).toBe(true));
     const welcome = modals.opened.at(-1)!;
     expect(welcome.props).toEqual({ nomeCasa: 'Casa' });
     expect(reports).toEqual([]);

@@ -9,7 +9,6 @@ import {
   computed,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import {
   analyticsOutline,
@@ -55,7 +54,6 @@ const HOUSE_CREATED_TOLD = {
   styleUrl: './brivona-casa-web-create.component.scss',
 })
 export class BrivonaCasaWebCreateComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
   private readonly dialogs = inject(DialogOpener);
   private readonly orsalia = inject(OrsaliaService);
   private readonly utility = inject(UtilityService);
@@ -98,12 +96,7 @@ export class BrivonaCasaWebCreateComponent implements OnInit {
   }
 
   async openModalCreazione(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: CreateHouseComponent,
-      cssClass: 'modalDynamicConfirm create-house',
-      backdropDismiss: false,
-    });
-    await modal.present();
+    await this.dialogs.open(CreateHouseComponent, { cssClass: 'modalDynamicConfirm create-house' });
   }
 
   async createNewHouse(): Promise<void> {
@@ -117,13 +110,10 @@ export class BrivonaCasaWebCreateComponent implements OnInit {
         });
         return;
       }
-      const name = await this.modalController.create({
-        component: CreateNewHouseComponent,
-        cssClass: 'modalDynamicConfirm new-house',
-        backdropDismiss: false,
-      });
-      await name.present();
-      const named = (await name.onDidDismiss<CreateNewHouseResult>()).data;
+      const { data: named } = await this.dialogs.ask<CreateNewHouseResult>(
+        CreateNewHouseComponent,
+        { cssClass: 'modalDynamicConfirm new-house' },
+      );
       if (!named?.name) {
         this.nomeCasaTemp = null;
         return;
@@ -135,18 +125,14 @@ export class BrivonaCasaWebCreateComponent implements OnInit {
 
   /** The contract modal for the chosen name, then the requests. */
   async modifyNewHouse(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: ModifyNewHouseComponent,
+    const { data } = await this.dialogs.ask<ModifyNewHouseResult | false>(ModifyNewHouseComponent, {
       componentProps: {
         contractsAvailablePDF: this.contractsAvailablePDF(),
         contractsAvailableBV: this.contractsAvailableBV(),
         nomeCasa: this.nomeCasaTemp,
       },
       cssClass: 'modalDynamicConfirm new-house ',
-      backdropDismiss: false,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ModifyNewHouseResult | false>();
     if (!data || !data.cluster) {
       this.nomeCasaTemp = null;
       return;
@@ -218,14 +204,10 @@ export class BrivonaCasaWebCreateComponent implements OnInit {
 
   /** The welcome; the host reloads once it has closed. */
   async saveNewHouseOk(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: SaveNewHouseComponent,
+    await this.dialogs.ask(SaveNewHouseComponent, {
       componentProps: { nomeCasa: this.nomeCasaTemp ?? '' },
       cssClass: 'modalDynamicConfirm',
-      backdropDismiss: false,
     });
-    await modal.present();
-    await modal.onDidDismiss();
     this.onHouseCreated.emit(true);
   }
 }

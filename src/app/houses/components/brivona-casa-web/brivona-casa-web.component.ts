@@ -8,7 +8,6 @@ import {
   output,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { analyticsOutline, hourglassOutline, informationCircle } from 'ionicons/icons';
 
@@ -54,7 +53,6 @@ const OUTCOME_CLASS = 'modalDynamicConfirm mediumHeight';
   styleUrl: './brivona-casa-web.component.scss',
 })
 export class BrivonaCasaWebComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
   private readonly dialogs = inject(DialogOpener);
   private readonly orsalia = inject(OrsaliaService);
   private readonly utility = inject(UtilityService);
@@ -141,20 +139,14 @@ export class BrivonaCasaWebComponent implements OnInit {
   }
 
   async openModalInfo(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: PopupInfoComponent,
-      cssClass: 'info-pop-up',
-      backdropDismiss: false,
-    });
-    await modal.present();
+    await this.dialogs.open(PopupInfoComponent, { cssClass: 'info-pop-up' });
   }
 
   async modifyHouse(): Promise<void> {
     const house = this.house();
     if (!house) return;
     await this.writes.run('casa', async () => {
-      const modal = await this.modalController.create({
-        component: ModifyHouseComponent,
+      const { data } = await this.dialogs.ask<ModifyHouseResult | undefined>(ModifyHouseComponent, {
         componentProps: {
           house,
           allPdf: this.allPdf() ?? [],
@@ -163,10 +155,7 @@ export class BrivonaCasaWebComponent implements OnInit {
           contractsAvailablePDF: this.contractsAvailablePDF,
         },
         cssClass: 'modalDynamicConfirm bigWidthTablet ultraHeight',
-        backdropDismiss: false,
       });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<ModifyHouseResult | undefined>();
       if (data?.refresh === true) this.modifyHouseEmit.emit(true);
     });
   }
@@ -223,8 +212,7 @@ export class BrivonaCasaWebComponent implements OnInit {
 
   /** The outcome of a deletion; the host reloads when it starts closing. */
   async showModalDeleteOk(inProgress: boolean): Promise<void> {
-    const modal = await this.modalController.create({
-      component: ModalDynamicConfirmComponent,
+    const { modal } = await this.dialogs.open(ModalDynamicConfirmComponent, {
       componentProps: {
         title: 'Ricezione richiesta avvenuta con successo',
         message: inProgress
@@ -234,9 +222,7 @@ export class BrivonaCasaWebComponent implements OnInit {
         textBtnConfirm: 'Chiudi',
       },
       cssClass: OUTCOME_CLASS,
-      backdropDismiss: false,
     });
-    await modal.present();
     await modal.onWillDismiss();
     this.modifyHouseEmit.emit(true);
   }

@@ -76,10 +76,15 @@ function setUp(house: BrivonaHouse, fail = false) {
   return { modal, sent, modals, utility, dataLayer };
 }
 
+/** The last dialog opened, once it is on screen. */
+async function nextDialog(modals: ReturnType<typeof fakeModalController>) {
+  await vi.waitFor(() => expect(modals.opened.at(-1)?.presented).toBe(true));
+  return modals.opened.at(-1)!;
+}
+
 /** Confirms the removal dialog that the modal has just opened. */
 async function confirmRemoval(modals: ReturnType<typeof fakeModalController>) {
-  await new Promise((done) => setTimeout(done, 0));
-  await modals.opened.at(-1)!.dismiss(true);
+  await (await nextDialog(modals)).dismiss(true);
 }
 
 const full: BrivonaHouse = {
@@ -107,7 +112,9 @@ describe('ModifyHouseComponent', () => {
     await modal.setSelectedPdr(gasAltrove);
     expect(sent).toEqual([['modify', { idCluster: 9, pdr: 'G2' }]]);
     expect([modal.savedPdrWarning(), modal.savedPdr()]).toEqual([true, false]);
-    expect(modals.opened.at(-1)!.props['title']).toBe('Ricezione richiesta avvenuta con successo');
+    expect((await nextDialog(modals)).props['title']).toBe(
+      'Ricezione richiesta avvenuta con successo',
+    );
     expect(dataLayer.pushOnDataLayer).toHaveBeenCalledWith({
       event: 'click_modifica_casa_brivona',
       nomeCasa: 'casa torino',
@@ -150,8 +157,7 @@ describe('ModifyHouseComponent', () => {
   it('"Chiudi" on the removal sends nothing; closing without changes returns nothing', async () => {
     const { modal, sent, modals } = setUp(full);
     const removing = modal.deletePdr();
-    await new Promise((done) => setTimeout(done, 0));
-    await modals.opened.at(-1)!.dismiss();
+    await (await nextDialog(modals)).dismiss();
     await removing;
     expect(sent).toEqual([]);
     modal.close();

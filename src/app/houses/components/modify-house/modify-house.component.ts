@@ -25,6 +25,7 @@ import {
 import type { Observable } from 'rxjs';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import { labelEnclosingModal, nextDialogHeadingId } from '../../../core/ui/dialog-label';
 import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
 import { WriteGuard } from '../../../core/ui/write-guard';
@@ -64,7 +65,9 @@ const HOUSE_TOLD = {
   styleUrl: './modify-house.component.scss',
 })
 export class ModifyHouseComponent implements OnInit {
+  /** Closes the topmost modal: this one, as nothing else can be on top when it closes. */
   private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly orsalia = inject(OrsaliaService);
   private readonly utility = inject(UtilityService);
@@ -351,25 +354,9 @@ export class ModifyHouseComponent implements OnInit {
     });
   }
 
-  /** The removal confirmation: true when confirmed. */
-  async buildModal(): Promise<HTMLIonModalElement> {
-    return this.modalController.create({
-      component: ModalDynamicConfirmComponent,
-      componentProps: {
-        title: 'Sei sicuro di volere rimuovere questa fornitura?',
-        message: 'Sarà possibile associare nuovamente la fornitura rimossa ad una casetta Brivona',
-        type: 'warning',
-        textBtnReset: 'Chiudi',
-        textBtnConfirm: 'Conferma',
-      },
-      cssClass: CONFIRM_CLASS,
-      backdropDismiss: false,
-    });
-  }
-
+  /** The outcome of a saved change; nothing waits for its closing. */
   async showModalUpdateOk(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: ModalDynamicConfirmComponent,
+    await this.dialogs.open(ModalDynamicConfirmComponent, {
       componentProps: {
         title: 'Ricezione richiesta avvenuta con successo',
         message: 'L’operazione richiesta è avvenuta con successo ',
@@ -377,9 +364,7 @@ export class ModifyHouseComponent implements OnInit {
         textBtnConfirm: 'Chiudi',
       },
       cssClass: CONFIRM_CLASS,
-      backdropDismiss: false,
     });
-    await modal.present();
   }
 
   close(): void {
@@ -394,11 +379,18 @@ export class ModifyHouseComponent implements OnInit {
     );
   }
 
-  private async confirmRemoval(): Promise<boolean> {
-    const modal = await this.buildModal();
-    await modal.present();
-    const { data } = await modal.onWillDismiss();
-    return data === true;
+  /** The removal confirmation: true when confirmed. */
+  private confirmRemoval(): Promise<boolean> {
+    return this.dialogs.confirm(
+      {
+        title: 'Sei sicuro di volere rimuovere questa fornitura?',
+        message: 'Sarà possibile associare nuovamente la fornitura rimossa ad una casetta Brivona',
+        type: 'warning',
+        textBtnReset: 'Chiudi',
+        textBtnConfirm: 'Conferma',
+      },
+      CONFIRM_CLASS,
+    );
   }
 
   /** Sends one change of the running action; false (after the error modal) when it failed. */

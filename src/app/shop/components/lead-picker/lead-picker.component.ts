@@ -20,6 +20,7 @@ import { defineCustomElement as defineDatetime } from '@ionic/core/components/io
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { nameCalendarToggle } from '../../../core/ui/calendar-toggle-name';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 
 /** What a lead picker chooses: a day (year-month-day) or a time of day (hours:minutes). */
 export type LeadPickerKind = 'date' | 'time';
@@ -212,7 +213,7 @@ export class LeadPickerDialogComponent {
   `,
 })
 export class LeadPickerComponent implements ControlValueAccessor {
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
 
   /** A day or a time. */
   readonly kind = input<LeadPickerKind>('date');
@@ -254,13 +255,13 @@ export class LeadPickerComponent implements ControlValueAccessor {
     if (this.opening || this.disabled()) return;
     this.opening = true;
     try {
-      const modal = await this.modals.create({
-        component: LeadPickerDialogComponent,
+      const { modal } = await this.dialogs.open(LeadPickerDialogComponent, {
         componentProps: { kind: this.kind(), value: this.value() },
         cssClass: LEAD_PICKER_CLASSES,
         htmlAttributes: { 'aria-label': leadPickerName(this.kind()) },
+        backdropDismiss: true,
       });
-      await modal.present();
+      // The field shows the choice while the picker leaves.
       const { data, role } = await modal.onWillDismiss<string>();
       if (role === 'confirm' && typeof data === 'string' && data) {
         this.value.set(data);

@@ -3,7 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { labelEnclosingModal } from '../../../core/ui/dialog-label';
-import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import { OverlayControllers } from '../../../core/ui/overlay-controllers';
 import { ContactFormModel } from '../../contact-form-model';
 import { ContactDropdownComponent } from '../contact-dropdown/contact-dropdown.component';
@@ -34,6 +34,7 @@ export const MESSAGE_PLACEHOLDER = 'Aggiungi un messaggio.\nNumero massimo di ca
 })
 export class WebFormContactModalComponent implements OnInit {
   private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(DialogOpener);
   /** The enclosing modal: the one this form closes, whatever lies on top of it. */
   private readonly modalElement = inject(IonModalToken, {
     optional: true,
@@ -74,22 +75,15 @@ export class WebFormContactModalComponent implements OnInit {
     return this.overlays.modals.dismiss(data).catch(() => false);
   }
 
+  /** The failed send's question; "Riprova" sends again once the question has gone. */
   private async openRetry(): Promise<void> {
-    const modal = await this.overlays.modals.create({
-      component: ModalDynamicConfirmComponent,
-      componentProps: {
-        title: 'Servizio non disponibile',
-        type: 'warning',
-        message: 'Il servizio non risponde, riprova',
-        textBtnReset: 'Chiudi',
-        textBtnConfirm: 'Riprova',
-      },
-      cssClass: 'modalDynamicConfirm',
-      backdropDismiss: false,
+    const again = await this.dialogs.confirm({
+      title: 'Servizio non disponibile',
+      type: 'warning',
+      message: 'Il servizio non risponde, riprova',
+      textBtnReset: 'Chiudi',
+      textBtnConfirm: 'Riprova',
     });
-    void modal.onWillDismiss().then(({ data }) => {
-      if (data === true) this.sendMessage();
-    });
-    await modal.present();
+    if (again) this.sendMessage();
   }
 }
