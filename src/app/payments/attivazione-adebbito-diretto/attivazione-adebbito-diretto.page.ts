@@ -19,6 +19,8 @@ import type { SupplyPoint } from '../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../core/customer/supply-point.service';
 import { ValidazioneService } from '../../core/customer/validazione.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
+import { loadInfoModal } from '../../core/ui/dialog-loaders';
+import { openDialog } from '../../core/ui/dialog-opener';
 import { presentInfoModal } from '../../core/ui/info-modal-opener';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
@@ -361,7 +363,7 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
    */
   private async warn(message: string, pdfList?: SupplyPoint[]): Promise<void> {
     let confermato = false;
-    const modal = await presentInfoModal(this.overlays, {
+    const { answer } = await openDialog(this.overlays, loadInfoModal(), {
       componentProps: {
         type: 'error',
         title: 'Attenzione',
@@ -379,7 +381,7 @@ export class AttivazioneAdebbitoDirettoPage implements OnInit {
       },
       cssClass: ['info-modal', 'error-modal'],
     });
-    await modal.onDidDismiss();
+    await answer;
     if (confermato) await this.proceed();
   }
 

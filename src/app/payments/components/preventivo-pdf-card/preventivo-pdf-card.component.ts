@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import type { PraticaMSR } from '../../../timeline/onboarding.model';
 import { OnboardingService } from '../../../timeline/onboarding.service';
 import {
@@ -43,7 +43,7 @@ import {
 })
 export class PreventivoPdfCardComponent {
   private readonly onboarding = inject(OnboardingService);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly isWeb = inject(PlatformUtils).isWeb();
 
   @Input() title = '';
@@ -65,14 +65,13 @@ export class PreventivoPdfCardComponent {
         );
         return;
       } catch {
-        const modal = await this.modalController.create({
-          component: OnboardingPreventivoPagamentoModalComponent,
-          componentProps: { pratica: this.praticaMSR, errorPagamentoPreventivoPage: true },
-          cssClass: this.isWeb ? 'onboarding-azione-modal' : 'onboarding-azione-modal-app',
-          backdropDismiss: false,
-        });
-        await modal.present();
-        const { data } = await modal.onDidDismiss<PreventivoPagamentoResult>();
+        const { data } = await this.dialogs.ask<PreventivoPagamentoResult>(
+          OnboardingPreventivoPagamentoModalComponent,
+          {
+            componentProps: { pratica: this.praticaMSR, errorPagamentoPreventivoPage: true },
+            cssClass: this.isWeb ? 'onboarding-azione-modal' : 'onboarding-azione-modal-app',
+          },
+        );
         if (!data?.retry) return;
       }
     }

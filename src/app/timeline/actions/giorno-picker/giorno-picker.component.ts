@@ -13,6 +13,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { nameCalendarToggle } from '../../../core/ui/calendar-toggle-name';
+import type { DialogOpener } from '../../../core/ui/dialog-opener';
 
 /** The style class of the picker's modal. */
 export const GIORNO_PICKER_CLASS = 'giorno-picker-modal';
@@ -81,19 +82,22 @@ export class GiornoPickerComponent {
   }
 }
 
-/** Opens the picker on the day given; resolves to the day confirmed, or undefined. */
+/**
+ * Opens the picker on the day given; resolves to the day confirmed, or undefined. A tap outside
+ * closes it as "Annulla". It answers as the sheet starts to leave, so the field shows the day
+ * while the calendar slides away.
+ */
 export async function scegliGiorno(
-  modals: Pick<ModalController, 'create'>,
+  dialogs: Pick<DialogOpener, 'open'>,
   giorno: string,
 ): Promise<string | undefined> {
-  const modal = await modals.create({
-    component: GiornoPickerComponent,
+  const { modal } = await dialogs.open(GiornoPickerComponent, {
     componentProps: { giorno },
     cssClass: GIORNO_PICKER_CLASS,
+    backdropDismiss: true,
     // The sheet has no heading: its dialog takes the calendar's name.
     htmlAttributes: { 'aria-label': 'Data di preferenza' },
   });
-  await modal.present();
   const { data, role } = await modal.onWillDismiss<string>();
   return role === GIORNO_CONFERMATO && typeof data === 'string' ? data : undefined;
 }

@@ -5,6 +5,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { NEVER, type Observable, of, throwError } from 'rxjs';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import { warmOverlays } from '../../../core/ui/overlay-controllers.testing';
 import { fakeDataLayer, fakeModalController, fakeRouter, provideGateway } from '../../../testing';
 import { OnboardingService } from '../../onboarding.service';
 import { OnboardingAppuntamentoModalComponent } from './onboarding-appuntamento-modal.component';
@@ -102,6 +103,9 @@ function setup(
     events,
   };
 }
+
+// The dialogs' code is fetched on their first opening.
+beforeAll(() => warmOverlays());
 
 describe('OnboardingAppuntamentoModalComponent', () => {
   it.each([
@@ -216,7 +220,11 @@ describe('OnboardingAppuntamentoModalComponent', () => {
       await tick();
       const picker = t.modal.opened.at(-1)!;
       expect(picker.component).toBe(GiornoPickerComponent);
-      expect(picker.options).toMatchObject({ cssClass: 'giorno-picker-modal' });
+      // A tap outside the sheet closes it, as "Annulla".
+      expect(picker.options).toMatchObject({
+        cssClass: 'giorno-picker-modal',
+        backdropDismiss: true,
+      });
       await picker.dismiss(data, role);
       await tick();
       t.fixture.detectChanges();

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import { REQUEST_TOLD, WriteGuard } from '../../../core/ui/write-guard';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -78,6 +79,7 @@ export class OnboardingAppuntamentoModalComponent implements OnInit {
   private readonly azioneEvents = inject(OnboardingAzioneEvents);
   private readonly onboardingService = inject(OnboardingService);
   private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly popoverController = inject(PopoverController);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly router = inject(Router);
@@ -304,7 +306,7 @@ export class OnboardingAppuntamentoModalComponent implements OnInit {
     if (this.pickerAperto) return;
     this.pickerAperto = true;
     try {
-      const giorno = await scegliGiorno(this.modalController, this.dataRichiestaFormControl.value);
+      const giorno = await scegliGiorno(this.dialogs, this.dataRichiestaFormControl.value);
       if (giorno !== undefined) {
         this.dataRichiestaFormControl.setValue(giorno);
         this.onDataChange();

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import type { TimelineItem } from '../../timeline-construction';
 import { OnboardingAllegatiTecniciModalComponent } from '../onboarding-allegati-tecnici-modal/onboarding-allegati-tecnici-modal.component';
 import { OnboardingAzioneEvents } from '../onboarding-azione-events';
@@ -17,7 +17,7 @@ import { OnboardingAzioneEvents } from '../onboarding-azione-events';
   imports: [IonIcon],
 })
 export class OnboardingAzioneAllegatiTecniciComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly events = inject(OnboardingAzioneEvents);
 
@@ -36,12 +36,9 @@ export class OnboardingAzioneAllegatiTecniciComponent {
       'view_dock',
       mobile ? { categoria: 'allegato tecnico' } : { type: 'allegato tecnico' },
     );
-    const modal = await this.modalController.create({
-      component: OnboardingAllegatiTecniciModalComponent,
+    await this.dialogs.open(OnboardingAllegatiTecniciModalComponent, {
       componentProps: { pratica: this.pratica() },
       cssClass: mobile ? 'onboarding-azione-modal-app' : 'onboarding-azione-modal',
-      backdropDismiss: false,
     });
-    await modal.present();
   }
 }

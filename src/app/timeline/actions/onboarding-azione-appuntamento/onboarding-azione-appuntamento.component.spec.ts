@@ -4,6 +4,7 @@ import { type Observable, of, throwError } from 'rxjs';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import { warmOverlays } from '../../../core/ui/overlay-controllers.testing';
 import {
   fakeAnalytics,
   fakeDataLayer,
@@ -81,6 +82,9 @@ function setup(record: unknown, conferma: () => Observable<unknown> = () => of({
     dataLayer.pushOnDataLayer.mock.calls.map(([entry]) => entry as Record<string, unknown>);
   return { fixture, c, modal, onboarding, outputs, el, button, events };
 }
+
+// The dialogs' code is fetched on their first opening.
+beforeAll(() => warmOverlays());
 
 describe('OnboardingAzioneAppuntamentoComponent', () => {
   it('shows a confirmed appointment still changeable, with the deadline, at the clock’s time', () => {

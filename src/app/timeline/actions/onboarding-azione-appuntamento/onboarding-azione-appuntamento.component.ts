@@ -10,7 +10,6 @@ import {
   untracked,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import dayjs from 'dayjs';
@@ -18,6 +17,7 @@ import 'dayjs/locale/it';
 import { first } from 'rxjs';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import {
   type AppuntamentoModalResult,
   OnboardingAppuntamentoModalComponent,
@@ -68,7 +68,7 @@ export class OnboardingAzioneAppuntamentoComponent {
   /** One action of the card at a time: a second press while its dialog or request runs does nothing. */
   readonly writes = new WriteGuard<'azione'>();
   private readonly onboardingService = inject(OnboardingService);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly events = inject(OnboardingAzioneEvents);
   private readonly orologio = inject(OROLOGIO_APPUNTAMENTO);
@@ -209,20 +209,20 @@ export class OnboardingAzioneAppuntamentoComponent {
   /** Opens the booking dialog and acts on each flag of its result. */
   async presentAppuntamentoModalComponent(options: OpzioniModale): Promise<void> {
     const data = await this.writes.run('azione', async () => {
-      const modal = await this.modalController.create({
-        component: OnboardingAppuntamentoModalComponent,
-        componentProps: {
-          ...options,
-          getAppuntamento: this.getAppuntamento(),
-          pratica: this.pratica(),
+      const { data } = await this.dialogs.ask<AppuntamentoModalResult>(
+        OnboardingAppuntamentoModalComponent,
+        {
+          componentProps: {
+            ...options,
+            getAppuntamento: this.getAppuntamento(),
+            pratica: this.pratica(),
+          },
+          cssClass: this.platformUtils.isMobile()
+            ? 'onboarding-azione-modal-app'
+            : 'onboarding-azione-modal',
         },
-        cssClass: this.platformUtils.isMobile()
-          ? 'onboarding-azione-modal-app'
-          : 'onboarding-azione-modal',
-        backdropDismiss: false,
-      });
-      await modal.present();
-      return (await modal.onDidDismiss<AppuntamentoModalResult>()).data;
+      );
+      return data;
     });
     // Once the dialog has gone: a confirmation asked again opens its own outcome dialog.
     if (!data) return;

@@ -4,6 +4,7 @@ import { of, throwError } from 'rxjs';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import { warmOverlays } from '../../../core/ui/overlay-controllers.testing';
 import {
   fakeAnalytics,
   fakeDataLayer,
@@ -56,6 +57,9 @@ function setup(options: { web?: boolean; reprocessing?: 'ok' | 'fail'; pratica?:
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
+
+// The dialogs' code is fetched on their first opening.
+beforeAll(() => warmOverlays());
 
 describe('OnboardingAzioneConfermaNumeroCellulareComponent', () => {
   it('shows the number on file', () => {

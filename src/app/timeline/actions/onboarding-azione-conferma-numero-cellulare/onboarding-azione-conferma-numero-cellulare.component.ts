@@ -8,10 +8,10 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { first } from 'rxjs';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { ProfileService } from '../../../core/customer/profile.service';
+import { DialogOpener, type OpenDialog } from '../../../core/ui/dialog-opener';
 import {
   type ModificaNumeroCellulareResult,
   ModificaNumeroCellulareModalComponent,
@@ -34,7 +34,7 @@ export class OnboardingAzioneConfermaNumeroCellulareComponent implements OnInit 
   private readonly azioneEvents = inject(OnboardingAzioneEvents);
   private readonly onboardingService = inject(OnboardingService);
   private readonly profileService = inject(ProfileService);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly platformUtils = inject(PlatformUtils);
 
   /** The practice reprocessed: its `codiceMSR`, or the quotation's `codiceQuotation`. */
@@ -87,41 +87,37 @@ export class OnboardingAzioneConfermaNumeroCellulareComponent implements OnInit 
   async modificaNumeroCellulare(): Promise<void> {
     await this.writes.run('azione', async () => {
       this.sendEvent('modifica_numero');
-      const modal = await this.getModificaNumeroCellulareModal({
+      const { answer } = await this.apriDialogoNumero({
         codicePratica: this.codicePratica(),
         pratica: this.pratica(),
       });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<ModificaNumeroCellulareResult>();
+      const { data } = await answer;
       this.sendEvent(data?.success ? 'conferma_numero_typ' : 'conferma_numero_err');
       if (data?.numeroCellulare) this.numeroCellulare.set(data.numeroCellulare);
       if (data?.success) this.reload.emit();
     });
   }
 
-  /** Creates, without presenting it, the number dialog with these inputs. */
-  getModificaNumeroCellulareModal(
+  /** Shows the number dialog with these inputs; resolves once it is on screen. */
+  private apriDialogoNumero(
     componentProps: Record<string, unknown>,
-  ): Promise<HTMLIonModalElement> {
-    return this.modalController.create({
-      component: ModificaNumeroCellulareModalComponent,
+  ): Promise<OpenDialog<ModificaNumeroCellulareResult>> {
+    return this.dialogs.open<ModificaNumeroCellulareResult>(ModificaNumeroCellulareModalComponent, {
       componentProps,
       cssClass: this.platformUtils.isMobile()
         ? 'onboarding-azione-modal-app'
         : 'onboarding-azione-modal',
-      backdropDismiss: false,
     });
   }
 
   /** Shows the confirmation's outcome; the practice is reloaded when the dialog closes. */
   private async mostraEsito(success: boolean): Promise<void> {
     try {
-      const modal = await this.getModificaNumeroCellulareModal(
+      const { answer } = await this.apriDialogoNumero(
         success ? { success: true, pratica: this.pratica() } : { error: true },
       );
-      await modal.present();
       this.sendEvent(success ? 'conferma_numero_typ' : 'conferma_numero_err');
-      await modal.onDidDismiss();
+      await answer;
     } finally {
       this.reload.emit();
     }

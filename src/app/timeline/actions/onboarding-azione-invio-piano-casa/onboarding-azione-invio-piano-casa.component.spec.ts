@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import { warmOverlays } from '../../../core/ui/overlay-controllers.testing';
 import {
   fakeAnalytics,
   fakeDataLayer,
@@ -40,6 +41,9 @@ function setup(pratica: object) {
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
+
+// The dialogs' code is fetched on their first opening.
+beforeAll(() => warmOverlays());
 
 describe('OnboardingAzioneInvioPianoCasaComponent', () => {
   it.each([

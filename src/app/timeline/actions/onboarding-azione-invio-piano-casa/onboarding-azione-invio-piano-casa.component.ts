@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { attachOutline, documentTextOutline } from 'ionicons/icons';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import { OnboardingService } from '../../onboarding.service';
 import type { TimelineItem } from '../../timeline-construction';
 import { OnboardingAzioneEvents } from '../onboarding-azione-events';
@@ -25,7 +25,7 @@ export class OnboardingAzioneInvioPianoCasaComponent {
   /** One action of the card at a time: a second press while its dialog or request runs does nothing. */
   readonly writes = new WriteGuard<'azione'>();
   private readonly onboardingService = inject(OnboardingService);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly events = inject(OnboardingAzioneEvents);
 
@@ -54,16 +54,12 @@ export class OnboardingAzioneInvioPianoCasaComponent {
       this.events.send(pratica, 'view_doc', {
         type: 'piano casa e istanza di regolarità edilizia',
       });
-      const modal = await this.modalController.create({
-        component: OnboardingPianoCasaModalComponent,
+      const { data } = await this.dialogs.ask<string>(OnboardingPianoCasaModalComponent, {
         componentProps: { pratica },
         cssClass: this.platformUtils.isMobile()
           ? 'onboarding-azione-modal-app'
           : 'onboarding-azione-modal',
-        backdropDismiss: false,
       });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<string>();
       if (!data) return;
       this.stato.set('SUCCESSO');
       this.nomeFile.set(data);

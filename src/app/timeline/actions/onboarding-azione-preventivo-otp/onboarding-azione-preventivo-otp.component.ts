@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import {
   OnboardingPreventivoOtpModalComponent,
   type PreventivoOtpResult,
@@ -23,7 +23,7 @@ import { WriteGuard } from '../../../core/ui/write-guard';
 export class OnboardingAzionePreventvoOtpComponent {
   /** One action of the card at a time: a second press while its dialog or request runs does nothing. */
   readonly writes = new WriteGuard<'azione'>();
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly events = inject(OnboardingAzioneEvents);
 
@@ -40,16 +40,15 @@ export class OnboardingAzionePreventvoOtpComponent {
   async handleButtonClick(): Promise<void> {
     await this.writes.run('azione', async () => {
       this.events.send(this.pratica(), 'procedi_prev');
-      const modal = await this.modalController.create({
-        component: OnboardingPreventivoOtpModalComponent,
-        componentProps: { pratica: this.pratica() },
-        cssClass: this.platformUtils.isMobile()
-          ? 'onboarding-azione-modal-app'
-          : 'onboarding-azione-modal',
-        backdropDismiss: false,
-      });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<PreventivoOtpResult>();
+      const { data } = await this.dialogs.ask<PreventivoOtpResult>(
+        OnboardingPreventivoOtpModalComponent,
+        {
+          componentProps: { pratica: this.pratica() },
+          cssClass: this.platformUtils.isMobile()
+            ? 'onboarding-azione-modal-app'
+            : 'onboarding-azione-modal',
+        },
+      );
       if (data?.reload === true) this.reload.emit();
     });
   }

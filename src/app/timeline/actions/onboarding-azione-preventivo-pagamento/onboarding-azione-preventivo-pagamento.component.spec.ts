@@ -5,6 +5,7 @@ import { ProfileService } from '../../../core/customer/profile.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { PreventiviService } from '../../../core/customer/preventivi.service';
+import { warmOverlays } from '../../../core/ui/overlay-controllers.testing';
 import {
   fakeAnalytics,
   fakeDataLayer,
@@ -40,6 +41,9 @@ function setup(answers: Observable<unknown>[]) {
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 const quote = { codicePreventivo: 'PRV-1', importoPreventivo: '10,00' };
+
+// The dialogs' code is fetched on their first opening.
+beforeAll(() => warmOverlays());
 
 describe('OnboardingAzionePreventivoPagamentoComponent', () => {
   it('a found quote lets "Procedi" open the dialog with it', async () => {

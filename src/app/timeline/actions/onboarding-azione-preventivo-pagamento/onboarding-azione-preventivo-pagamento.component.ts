@@ -8,11 +8,11 @@ import {
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { cardOutline } from 'ionicons/icons';
 import { first } from 'rxjs';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import {
   OnboardingPreventivoPagamentoModalComponent,
   type PreventivoPagamentoResult,
@@ -35,7 +35,7 @@ export class OnboardingAzionePreventivoPagamentoComponent implements OnInit {
   /** One action of the card at a time: a second press while its dialog or request runs does nothing. */
   readonly writes = new WriteGuard<'azione'>();
   private readonly preventivi = inject(PreventiviService);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly events = inject(OnboardingAzioneEvents);
 
@@ -79,16 +79,15 @@ export class OnboardingAzionePreventivoPagamentoComponent implements OnInit {
   async handleButtonClick(error = false): Promise<void> {
     await this.writes.run('azione', async () => {
       this.events.send(this.pratica(), 'procedi_prev');
-      const modal = await this.modalController.create({
-        component: OnboardingPreventivoPagamentoModalComponent,
-        componentProps: { pratica: this.pratica(), error, preventivo: this.preventivo() },
-        cssClass: this.platformUtils.isMobile()
-          ? 'onboarding-azione-modal-app'
-          : 'onboarding-azione-modal',
-        backdropDismiss: false,
-      });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<PreventivoPagamentoResult>();
+      const { data } = await this.dialogs.ask<PreventivoPagamentoResult>(
+        OnboardingPreventivoPagamentoModalComponent,
+        {
+          componentProps: { pratica: this.pratica(), error, preventivo: this.preventivo() },
+          cssClass: this.platformUtils.isMobile()
+            ? 'onboarding-azione-modal-app'
+            : 'onboarding-azione-modal',
+        },
+      );
       if (data?.retry) this.cercaPreventivo();
       else if (data?.reload) this.reload.emit();
     });

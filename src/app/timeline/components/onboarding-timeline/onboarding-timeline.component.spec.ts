@@ -9,6 +9,7 @@ import { CapacitorPreferences } from '../../../core/native/preferences';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { LoggerService } from '../../../core/telemetry/logger.service';
+import { warmOverlays } from '../../../core/ui/overlay-controllers.testing';
 import {
   fakeAnalytics,
   fakeDataLayer,
@@ -101,6 +102,9 @@ const text = (fixture: ComponentFixture<unknown>) =>
 const all = (fixture: ComponentFixture<unknown>, selector: string) => [
   ...(fixture.nativeElement as HTMLElement).querySelectorAll(selector),
 ];
+
+// The dialogs' code is fetched on their first opening.
+beforeAll(() => warmOverlays());
 
 describe('OnboardingTimelineComponent', () => {
   it('shows a switch-in waiting for the welcome call, with its action texts and step event', async () => {

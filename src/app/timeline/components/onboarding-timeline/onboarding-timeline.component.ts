@@ -16,7 +16,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { catchError, first, of, type Observable, switchMap, map } from 'rxjs';
 import {
@@ -27,6 +26,7 @@ import { DatiPagamentoService } from '../../../core/customer/dati-pagamento.serv
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { CapacitorPreferences } from '../../../core/native/preferences';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { LoggerService } from '../../../core/telemetry/logger.service';
@@ -129,7 +129,7 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
   private readonly analytics = inject(AnalyticsService);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly popoverController = inject(PopoverController);
   private readonly preferences = inject(CapacitorPreferences);
 
@@ -563,20 +563,17 @@ export class OnboardingTimelineComponent implements OnInit, OnChanges, OnDestroy
     // One carousel at a time: a timeline built again while it shows opens no second one.
     if (carouselAperto) return;
     carouselAperto = true;
-    let modal: HTMLIonModalElement | undefined;
+    let chiuso: Promise<unknown> | undefined;
     try {
       const seen = await this.preferences.get(ONBOARDING_CAROUSEL_KEY).catch(() => null);
       if (seen !== null || this.destroyed) return;
-      modal = await this.modalController.create({
-        component: OnboardingCarouselComponent,
+      ({ answer: chiuso } = await this.dialogs.open(OnboardingCarouselComponent, {
         cssClass: 'onboarding-carousel',
-        backdropDismiss: false,
-      });
-      await modal.present();
+      }));
     } catch {
-      modal = undefined;
+      chiuso = undefined;
     } finally {
-      if (modal) void modal.onDidDismiss().finally(() => (carouselAperto = false));
+      if (chiuso) void chiuso.finally(() => (carouselAperto = false));
       else carouselAperto = false;
     }
   }
