@@ -204,7 +204,7 @@ describe('SignupPage', () => {
       expect(t.disabled()).toBe(true);
 
       await t.tick('signup-consenso-true');
-      expect(t.modals.opened).toHaveLength(1);
+      await vi.waitFor(() => expect(t.modals.opened).toHaveLength(1));
       t.modals.opened[0].dismiss(true);
       await flush();
       await t.render();
@@ -229,6 +229,9 @@ describe('SignupPage', () => {
       await t.toStep1();
       await t.fillStep1();
       await t.tick('signup-consenso-true');
+      await vi.waitFor(() => expect(t.modals.opened).toHaveLength(1));
+      // A click outside closes it.
+      expect(t.modals.opened[0].options['backdropDismiss']).toBe(true);
       t.modals.opened[0].dismiss(undefined, 'backdrop');
       await flush();
       await t.render();
@@ -254,6 +257,7 @@ describe('SignupPage', () => {
     await t.toStep1();
     await t.fillStep1();
     await t.tick('signup-consenso-false');
+    await vi.waitFor(() => expect(t.modals.opened).toHaveLength(1));
     t.modals.opened[0].dismiss(false);
     await flush();
     t.network.postRequest.mockReturnValueOnce(throwError(() => ({ status: 200 })));

@@ -14,7 +14,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import type { Subscription } from 'rxjs';
 import { AppConstantsService } from '../../core/config/app-constants.service';
@@ -23,6 +22,7 @@ import { ValidazioneService } from '../../core/customer/validazione.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../core/telemetry/gtm-data-layer.service';
 import { ConsensoModalComponent } from '../../consumption/components/consenso-modal/consenso-modal.component';
+import { DialogOpener } from '../../core/ui/dialog-opener';
 import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { logDebug } from '../../core/utility/log';
 import { type SocialInfo, SocialKeys } from '../../core/utility/social-login.model';
@@ -85,7 +85,7 @@ export interface ConsensoOption {
 export class SignupPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly platformUtils = inject(PlatformUtils);
   private readonly constants = inject(AppConstantsService);
   private readonly validazione = inject(ValidazioneService);
@@ -374,13 +374,11 @@ export class SignupPage implements OnInit {
   /** The coach's presentation and consent; its answer becomes the form's. */
   async openModal(): Promise<void> {
     this.isConsensoModalAlreadyOpen = true;
-    const modal = await this.modalController.create({
-      component: ConsensoModalComponent,
+    const { data } = await this.dialogs.ask<boolean>(ConsensoModalComponent, {
       componentProps: { signup: true },
       cssClass: this.platformUtils.isWeb() ? 'generic-modal-message' : 'info-modal',
+      backdropDismiss: true,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<boolean>();
     this.setConsent(data === true);
   }
 
@@ -394,12 +392,7 @@ export class SignupPage implements OnInit {
       );
       return;
     }
-    const modal = await this.modalController.create({
-      component: SignupTermsComponent,
-      cssClass: 'signup-terms',
-      backdropDismiss: false,
-    });
-    await modal.present();
+    await this.dialogs.open(SignupTermsComponent, { cssClass: 'signup-terms' });
   }
 
   /** The password criteria. */

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, type Type, inject } from '@angular/core';
 import { logWarn } from '../utility/log';
-import { OverlayControllers } from './overlay-controllers';
+import { DialogOpener } from './dialog-opener';
 
 /**
  * Widest window whose header drop-downs take the look classes without "-max" (one pixel above the
@@ -14,7 +14,7 @@ export const DROPDOWN_MAX_WIDTH = 1367;
  */
 @Injectable({ providedIn: 'root' })
 export class HeaderDropDowns {
-  private readonly modalController = inject(OverlayControllers).modals;
+  private readonly dialogs = inject(DialogOpener);
   private readonly document = inject(DOCUMENT);
 
   /** A drop-down is being created: a press meanwhile would open a second one. */
@@ -32,17 +32,14 @@ export class HeaderDropDowns {
   ): Promise<HTMLIonModalElement | undefined> {
     this.opening = true;
     try {
-      const modal = await this.modalController.create({
-        // The drop-down's code comes with its first opening, not with every page's header.
-        component: await load(),
+      // The drop-down's code comes with its first opening, not with every page's header.
+      const { modal, answer } = await this.dialogs.open(load(), {
         cssClass,
         showBackdrop: false,
-        backdropDismiss: false,
         animated: false,
         htmlAttributes: { 'aria-label': label },
       });
-      await modal.present();
-      if (opener) void modal.onDidDismiss().then(() => this.giveFocusBack(modal, opener));
+      if (opener) void answer.then(() => this.giveFocusBack(modal, opener));
       return modal;
     } catch (error) {
       logWarn('[Header] tendina non aperta', error);

@@ -1,9 +1,9 @@
 import { DOCUMENT, DestroyRef, Injectable, type Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { filter, firstValueFrom, take } from 'rxjs';
 import { COOKIE_MODAL_ID } from '../../core/ui/consensi-cookie/cookie-modal-id';
+import { DialogOpener, type DialogOptions, type OpenDialog } from '../../core/ui/dialog-opener';
 import { AppConstantsService } from '../../core/config/app-constants.service';
 import { DeviceInfo } from '../../core/native/device';
 import type { ProfileData } from '../../core/customer/profile.model';
@@ -35,7 +35,7 @@ const DIALOG_ON_ITS_WAY_MS = 1000;
 @Injectable()
 export class UtenzeVisit {
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly constants = inject(AppConstantsService);
   private readonly profileService = inject(ProfileService);
   private readonly cookieBanner = inject(CookieBannerService);
@@ -119,23 +119,26 @@ export class UtenzeVisit {
     );
     // That model's notch needs the taller header bar.
     const iPhone11 = (await this.device.model()) === 'iPhone12,1';
-    const modal = await this.createDialogInTurn(dialog, {
-      componentProps: {
-        title: 'Aggiorna i tuoi dati!',
-        message,
-        button: {
-          label: 'VAI AL PROFILO',
-          onClick: () => {
-            void modal.dismiss();
-            void this.router.navigate([PROFILO_PATH]);
+    let modal: HTMLIonModalElement | undefined;
+    await this.openDialogInTurn(
+      dialog,
+      {
+        componentProps: {
+          title: 'Aggiorna i tuoi dati!',
+          message,
+          button: {
+            label: 'VAI AL PROFILO',
+            onClick: () => {
+              void modal?.dismiss();
+              void this.router.navigate([PROFILO_PATH]);
+            },
           },
+          iPhone11,
         },
-        iPhone11,
+        cssClass: 'modal-modifica-dati',
       },
-      cssClass: 'modal-modifica-dati',
-      backdropDismiss: false,
-    });
-    await modal.present();
+      (made) => (modal = made),
+    );
   }
 
   /** Phone, first visit on the device: the tutorial. */
@@ -161,7 +164,7 @@ export class UtenzeVisit {
     const dialog = import('../components/privacy-policy-modal/privacy-policy-modal.component').then(
       (m) => m.PrivacyPolicyModalComponent,
     );
-    const modal = await this.createDialogInTurn(dialog, {
+    const { answer } = await this.openDialogInTurn<PrivacyPolicyAnswer>(dialog, {
       componentProps: {
         title: prompt.title,
         title2: prompt.title2,
@@ -171,10 +174,8 @@ export class UtenzeVisit {
         ),
       },
       cssClass: 'privacy-policy-modal',
-      backdropDismiss: false,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<PrivacyPolicyAnswer>();
+    const { data } = await answer;
     const value = data?.value;
     if (value !== '001' && value !== '002') return;
     this.gtm.pushOnDataLayer({
@@ -192,11 +193,7 @@ export class UtenzeVisit {
       import('../../loyalty/contest/components/concorso-a-premi/concorso-a-premi.component').then(
         (m) => m.ConcorsoAPremiComponent,
       );
-    const modal = await this.createDialogInTurn(dialog, {
-      componentProps: { profilo },
-      backdropDismiss: false,
-    });
-    await modal.present();
+    await this.openDialogInTurn(dialog, { componentProps: { profilo } });
   }
 
   /** The cookie consent form as a dialog; the form stores the choices and closes itself. */
@@ -205,32 +202,44 @@ export class UtenzeVisit {
       const dialog = import('../../core/ui/consensi-cookie/consensi-cookie.component').then(
         (m) => m.ConsensiCookieComponent,
       );
-      const modal = await this.createDialogInTurn(dialog, {
+      await this.openDialogInTurn(dialog, {
         componentProps: { modale: true },
         id: COOKIE_MODAL_ID,
         cssClass: ['consensi-cookie', 'mobile-cookie'],
-        backdropDismiss: false,
       });
-      await modal.present();
     } catch (error) {
       logWarn('[UtenzePage] cookie form', error);
     }
   }
 
   /**
-   * Makes a visit-start dialog in its turn (see `createInTurn`). Its code is fetched as the dialog
-   * is asked for and arrives beside the wait for its turn; a failed fetch fails the making, which
-   * the caller reports.
+   * Opens a visit-start dialog, made in its turn (see `createInTurn`): the turn passes to the next
+   * one as soon as this one is made, while it is being presented. Its code is fetched as the
+   * dialog is asked for and arrives beside the wait for its turn; a failed fetch or showing fails
+   * the opening, which the caller reports. Resolves once the dialog is on screen.
    */
-  private createDialogInTurn(
+  private openDialogInTurn<T = unknown>(
     component: Promise<Type<unknown>>,
-    options: Omit<Parameters<ModalController['create']>[0], 'component'>,
-  ): ReturnType<ModalController['create']> {
+    options: DialogOptions,
+    onCreate?: (modal: HTMLIonModalElement) => void,
+  ): Promise<OpenDialog<T>> {
     // Not an unhandled failure of its own while the dialog waits: it reaches the caller below.
     component.catch(() => undefined);
-    return this.createInTurn(async () =>
-      this.modalController.create({ ...options, component: await component }),
+    let shown: Promise<OpenDialog<T>> | undefined;
+    const made = this.createInTurn(
+      () =>
+        new Promise<HTMLIonModalElement>((resolve, reject) => {
+          shown = this.dialogs.open<T>(component, options, {
+            onCreate: (modal) => {
+              onCreate?.(modal);
+              resolve(modal);
+            },
+          });
+          // Failed before the dialog was made: the turn passes on. Failed later: told below.
+          shown.catch(reject);
+        }),
     );
+    return made.then(() => shown!);
   }
 
   /**

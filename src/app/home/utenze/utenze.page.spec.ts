@@ -457,13 +457,12 @@ describe('UtenzePage visit start', () => {
     const h = await render({ profile: of({ ...RESIDENZIALE, ...missing }) });
     await h.enter();
     await h.enter();
-    const reminders = h.modals.filter(
-      (m) => m.componentProps?.['title'] === 'Aggiorna i tuoi dati!',
-    );
-    expect(reminders).toHaveLength(2);
-    expect(reminders[0].componentProps?.['message']).toMatch(message);
-    expect(reminders[0].backdropDismiss).toBe(false);
-    const button = reminders[0].componentProps?.['button'] as {
+    const reminders = () =>
+      h.modals.filter((m) => m.componentProps?.['title'] === 'Aggiorna i tuoi dati!');
+    await vi.waitFor(() => expect(reminders()).toHaveLength(2));
+    expect(reminders()[0].componentProps?.['message']).toMatch(message);
+    expect(reminders()[0].backdropDismiss).toBe(false);
+    const button = reminders()[0].componentProps?.['button'] as {
       label: string;
       onClick: () => void;
     };

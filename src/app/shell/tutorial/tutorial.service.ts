@@ -2,12 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { FirstRunFlags } from '../../core/config/first-run-flags';
 import { PlatformUtils } from '../../core/config/platform-utils.service';
 import { TutorialTooltipsModalComponent } from './tutorial-tooltips-modal.component';
-import { OverlayControllers } from '../../core/ui/overlay-controllers';
+import { DialogOpener } from '../../core/ui/dialog-opener';
 
 /** Opens the first-run tutorial over the logged-in home. */
 @Injectable({ providedIn: 'root' })
 export class TutorialService {
-  private readonly modalController = inject(OverlayControllers).modals;
+  private readonly dialogs = inject(DialogOpener);
   private readonly platformUtils = inject(PlatformUtils);
   /** The overlay being opened or shown: a second call meanwhile opens no other. */
   private current?: Promise<HTMLIonModalElement>;
@@ -33,13 +33,10 @@ export class TutorialService {
   }
 
   private async present(): Promise<HTMLIonModalElement> {
-    const modal = await this.modalController.create({
-      component: TutorialTooltipsModalComponent,
+    const { modal } = await this.dialogs.open(TutorialTooltipsModalComponent, {
       cssClass: 'tutorial-tooltips-modal',
-      backdropDismiss: false,
       htmlAttributes: { 'aria-label': 'Tutorial di benvenuto' },
     });
-    await modal.present();
     return modal;
   }
 }

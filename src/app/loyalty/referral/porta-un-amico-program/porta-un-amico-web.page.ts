@@ -8,8 +8,8 @@ import { AppConstantsService } from '../../../core/config/app-constants.service'
 import type { ProfileData } from '../../../core/customer/profile.model';
 import { ProfileService } from '../../../core/customer/profile.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import type { ModalButton } from '../../../core/ui/modal-button';
-import { OverlayControllers } from '../../../core/ui/overlay-controllers';
 import { logWarn } from '../../../core/utility/log';
 import { HeaderComponent } from '../../../shell/shell-header';
 import { referralSettings } from '../referral-settings';
@@ -60,7 +60,7 @@ export class PortaUnAmicoWebPage {
   private readonly router = inject(Router);
   private readonly profileService = inject(ProfileService);
   private readonly gtm = inject(GtmDataLayerService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(DialogOpener);
   private readonly constants = inject(AppConstantsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly settings = referralSettings();
@@ -183,18 +183,17 @@ export class PortaUnAmicoWebPage {
 
   /** The privacy notice: "Non Consentire" leaves the page, "CONSENTI" starts the widget. */
   async informativaModal(): Promise<void> {
-    const [modals, { MgmInformativaModalComponent }] = await Promise.all([
-      this.overlays.modal(),
-      import('./modals/mgm-informativa-modal.component'),
-    ]);
+    const { MgmInformativaModalComponent } =
+      await import('./modals/mgm-informativa-modal.component');
     if (this.left) return;
+    let modal: HTMLIonModalElement | undefined;
     const buttons: ModalButton[] = [
       {
         label: 'Non Consentire',
         class: 'white-action-button',
         onClick: () => {
           this.location.back();
-          void modals.dismiss();
+          void modal?.dismiss();
           this.gtm.pushOnDataLayer({ event: 'click_declina_porta_un_amico' });
         },
       },
@@ -203,47 +202,43 @@ export class PortaUnAmicoWebPage {
         class: 'gray-action-button',
         onClick: () => {
           this.recuperaDatiProfilo();
-          void modals.dismiss();
+          void modal?.dismiss();
           this.gtm.pushOnDataLayer({ event: 'click_consenti_porta_un_amico' });
         },
       },
     ];
-    const modal = await modals.create({
-      component: MgmInformativaModalComponent,
-      componentProps: { buttons },
-      cssClass: 'mgm-informativa-modal',
-      backdropDismiss: false,
-    });
-    await modal.present();
+    await this.dialogs.open(
+      MgmInformativaModalComponent,
+      { componentProps: { buttons }, cssClass: 'mgm-informativa-modal' },
+      { onCreate: (made) => (modal = made) },
+    );
   }
 
   /** The error modal: "CHIUDI" leaves the page. */
   async mgmErrorModal(): Promise<void> {
-    const [modals, { MgmErrorModalComponent }] = await Promise.all([
-      this.overlays.modal(),
-      import('./modals/mgm-error-modal.component'),
-    ]);
+    let modal: HTMLIonModalElement | undefined;
     const buttons: ModalButton[] = [
       {
         label: 'CHIUDI',
         class: 'gray-action-button',
         onClick: () => {
           this.location.back();
-          void modals.dismiss();
+          void modal?.dismiss();
         },
       },
     ];
-    const modal = await modals.create({
-      component: MgmErrorModalComponent,
-      componentProps: {
-        title: 'Servizio non disponibile',
-        subtitle: 'Il servizio non risponde, riprova',
-        buttons,
+    await this.dialogs.open(
+      import('./modals/mgm-error-modal.component').then((m) => m.MgmErrorModalComponent),
+      {
+        componentProps: {
+          title: 'Servizio non disponibile',
+          subtitle: 'Il servizio non risponde, riprova',
+          buttons,
+        },
+        cssClass: 'mgm-error-modal',
       },
-      cssClass: 'mgm-error-modal',
-      backdropDismiss: false,
-    });
-    await modal.present();
+      { onCreate: (made) => (modal = made) },
+    );
   }
 
   /** Leaving the widget's share view leaves the page too, at most once per entry. */

@@ -12,9 +12,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { filter } from 'rxjs';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import { CuravitaModalComponent } from '../components/curavita-modal/curavita-modal.component';
 import { pushDataLayer } from '../data-layer';
 import { FrameScroller } from '../frame-scroller';
@@ -35,7 +35,7 @@ const WEB_VIEW_CHECK_MS = 1000;
 })
 export class MarketplaceRootComponent {
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly analytics = inject(AnalyticsService);
   private readonly content = viewChild(IonContent);
 
@@ -79,12 +79,7 @@ export class MarketplaceRootComponent {
   /** The bar at the bottom: the personal-services modal, which the backdrop does not close. */
   async openCuravita(): Promise<void> {
     this.analytics.logEvent('click_open_icon_servizi_persona');
-    const modal = await this.modalController.create({
-      component: CuravitaModalComponent,
-      cssClass: 'curavita-modal',
-      backdropDismiss: false,
-    });
-    await modal.present();
+    await this.dialogs.open(CuravitaModalComponent, { cssClass: 'curavita-modal' });
   }
 
   private pageLoaded(address: string): void {

@@ -1,7 +1,8 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject, type Type } from '@angular/core';
 import { catchError, forkJoin, of, switchMap, tap } from 'rxjs';
 import { LocalStorageFactoryService } from '../../../../core/customer/local-storage-factory.service';
 import { ProfileService } from '../../../../core/customer/profile.service';
+import { DialogOpener } from '../../../../core/ui/dialog-opener';
 import { OverlayControllers } from '../../../../core/ui/overlay-controllers';
 import { logWarn } from '../../../../core/utility/log';
 import type { QuizInfo } from '../../../quiz/quiz.model';
@@ -21,6 +22,7 @@ export class TokenReminders {
   private readonly profile = inject(ProfileService);
   private readonly storage = inject(LocalStorageFactoryService);
   private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(DialogOpener);
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopped = false;
 
@@ -108,20 +110,19 @@ export class TokenReminders {
 
   private async present(
     id: string,
-    component: unknown,
+    component: Type<unknown>,
     componentProps: Record<string, unknown>,
   ): Promise<void> {
     if (this.stopped) return;
     try {
       const modals = await this.overlays.modal();
       if (await modals.getTop()) return;
-      const modal = await modals.create({
+      await this.dialogs.open(component, {
         id,
-        component: component as never,
         componentProps,
         cssClass: ['notifica-premi'],
+        backdropDismiss: true,
       });
-      await modal.present();
     } catch (error) {
       logWarn('[TokenReminders]', error);
     }

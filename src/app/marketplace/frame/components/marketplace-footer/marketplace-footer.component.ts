@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { DialogOpener } from '../../../../core/ui/dialog-opener';
 import { logInfo } from '../../../../core/utility/log';
 import { lfxAddress } from '../../lumeta-fixora/lumeta-fixora.routes';
 import { marketplaceHosts } from '../../marketplace-settings';
@@ -19,7 +19,7 @@ import { partnerMailLink } from '../top-menu/top-menu.rules';
 })
 export class MarketplaceFooterComponent {
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(DialogOpener);
   private readonly userService = inject(UserService);
   private readonly hosts = marketplaceHosts();
   private readonly link = outsideLinks();
@@ -44,18 +44,18 @@ export class MarketplaceFooterComponent {
   async openCookiesSettings(): Promise<void> {
     logInfo('*** COOKIE SETTINGS');
     this.userService.setCookieBanner(false);
-    const { CookieSettingsModalComponent } =
-      await import('../cookie-settings-modal/cookie-settings-modal.component');
-    const modal = await this.modalController.create({
-      component: CookieSettingsModalComponent,
-      cssClass: 'cookies-modal',
-      backdropDismiss: false,
-      htmlAttributes: { 'aria-labelledby': 'cookie-dialog-title' },
-    });
-    void modal.onDidDismiss().then(({ data }) => {
+    const { answer } = await this.dialogs.open(
+      import('../cookie-settings-modal/cookie-settings-modal.component').then(
+        (m) => m.CookieSettingsModalComponent,
+      ),
+      {
+        cssClass: 'cookies-modal',
+        htmlAttributes: { 'aria-labelledby': 'cookie-dialog-title' },
+      },
+    );
+    void answer.then(({ data }) => {
       this.userService.setCookieBanner(true);
       logInfo('Dialog result: ' + String(data));
     });
-    await modal.present();
   }
 }
