@@ -385,3 +385,52 @@ module.exports.push(
     rules: { 'markup/one-way': 'error' },
   },
 );
+
+/*
+ * Dialogs open one way: core/ui/dialog-opener.ts fetches the controller and the dialog's code,
+ * creates the modal (a click outside closes nothing unless asked), presents it and answers its
+ * dismissal. A modal controller's `create` anywhere else is a copy of that road that can drift.
+ */
+const MODAL_HOLDER = /^(?:modals?|modalController|modalCtrl|modalCtl)$/i;
+/** The name a callee's object goes by: `modals`, `this.modals`, `this.overlays.modals`, `overlays.modal()`. */
+function holderName(node) {
+  if (node.type === 'AwaitExpression' || node.type === 'ChainExpression')
+    return holderName(node.argument ?? node.expression);
+  if (node.type === 'Identifier') return node.name;
+  if (node.type === 'MemberExpression' && !node.computed) return node.property.name;
+  if (node.type === 'CallExpression') return holderName(node.callee);
+  return undefined;
+}
+const dialogsPlugin = {
+  rules: {
+    'one-opener': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          create:
+            "Open dialogs through DialogOpener (core/ui/dialog-opener.ts: ask, open, confirm, choose), not the modal controller's create.",
+        },
+      },
+      create(context) {
+        return {
+          "CallExpression > MemberExpression.callee[property.name='create']"(node) {
+            const holder = holderName(node.object);
+            if (holder && MODAL_HOLDER.test(holder)) context.report({ node, messageId: 'create' });
+          },
+        };
+      },
+    },
+  },
+};
+
+module.exports.push({
+  files: ['src/app/**/*.ts'],
+  ignores: [
+    'src/app/core/ui/dialog-opener.ts',
+    'src/app/core/ui/overlay-controllers.ts',
+    ...specFiles,
+  ],
+  plugins: { dialogs: dialogsPlugin },
+  rules: { 'dialogs/one-opener': 'error' },
+});

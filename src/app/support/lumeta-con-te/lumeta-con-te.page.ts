@@ -36,7 +36,7 @@ import { IsWebDirective } from '../../core/ui/directives/is-web.directive';
 import { loadInfoModal } from '../../core/ui/dialog-loaders';
 import { InfoModalComponent } from '../../core/ui/info-modal/info-modal.component';
 import type { ModalButton } from '../../core/ui/modal-button';
-import { OverlayControllers } from '../../core/ui/overlay-controllers';
+import { DialogOpener } from '../../core/ui/dialog-opener';
 import { logInfo, logWarn } from '../../core/utility/log';
 import { UtilityService } from '../../core/utility/utility.service';
 import { DesktopFooterComponent, HeaderComponent } from '../../shell/shell-frame';
@@ -97,7 +97,7 @@ export class LumetaConTePage {
   private readonly analytics = inject(AnalyticsService);
   private readonly gtm = inject(GtmDataLayerService);
   private readonly utility = inject(UtilityService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(DialogOpener);
   private readonly document = inject(DOCUMENT);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Number of the latest position or address in use: answers for an older one are dropped. */
@@ -499,10 +499,7 @@ export class LumetaConTePage {
       },
       { label: 'CHIUDI', class: 'white-action-button' },
     ];
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: await loadInfoModal(),
+    await this.dialogs.open(loadInfoModal(), {
       componentProps: {
         type: 'error',
         showCloseIcon: false,
@@ -515,7 +512,6 @@ export class LumetaConTePage {
       cssClass: ['info-modal', 'error-modal'],
       backdropDismiss: false,
     });
-    await modal.present();
   }
 
   /** The switch went on: precise location inside the shell, then the position. */

@@ -9,7 +9,7 @@ import { helpCircleOutline, walletOutline } from 'ionicons/icons';
 import { type Observable, forkJoin, map, of, switchMap, tap } from 'rxjs';
 import { LocalStorageFactoryService } from '../../../core/customer/local-storage-factory.service';
 import { ProfileService } from '../../../core/customer/profile.service';
-import { OverlayControllers } from '../../../core/ui/overlay-controllers';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { LoaderService } from '../../../core/utility/loader.service';
 import { UtilityService } from '../../../core/utility/utility.service';
@@ -41,7 +41,7 @@ import { QuizService } from '../quiz.service';
 })
 export class LumetaQuizPage {
   private readonly quizService = inject(QuizService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(DialogOpener);
   private readonly loader = inject(LoaderService);
   private readonly utility = inject(UtilityService);
   private readonly analytics = inject(AnalyticsService);
@@ -123,16 +123,12 @@ export class LumetaQuizPage {
 
   /** The rules modal, which only the recorded acceptance closes. */
   async openRegulationModal(): Promise<void> {
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
+    await this.dialogs.open(ModalRegolamentoQuizComponent, {
       id: REGULATION_MODAL_ID,
-      component: ModalRegolamentoQuizComponent,
       componentProps: { regulation: this.resultRegulation },
       backdropDismiss: false,
       cssClass: ['quiz-regolamento'],
     });
-    await modal.present();
   }
 
   /** "INIZIA IL QUIZ": a new session, then the play, in the run's window. */
@@ -170,11 +166,8 @@ export class LumetaQuizPage {
 
   /** The run's full-screen window. */
   async showModalQuestionsQuiz(): Promise<void> {
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
+    await this.dialogs.open(ModalQuizPage, {
       id: QUIZ_MODAL_ID,
-      component: ModalQuizPage,
       componentProps: {
         quizRest: this.quiz,
         activity: this.activity,
@@ -183,7 +176,6 @@ export class LumetaQuizPage {
       backdropDismiss: false,
       cssClass: ['quiz-run'],
     });
-    await modal.present();
   }
 
   /** "I miei Gettoni". */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
-import { OverlayControllers } from '../../../core/ui/overlay-controllers';
+import { DialogOpener } from '../../../core/ui/dialog-opener';
 import { ConsumoCardComponent } from '../consumo-card/consumo-card.component';
 import type { ConsumoMensile } from '../consumo-mensile.model';
 
@@ -47,7 +47,7 @@ import type { ConsumoMensile } from '../consumo-mensile.model';
   `,
 })
 export class ConsumoMensileComponent {
-  private readonly overlays = inject(OverlayControllers);
+  private readonly dialogs = inject(DialogOpener);
   /** Whether this is the web edition. */
   protected readonly isWeb = inject(PlatformUtils).isWeb();
 
@@ -58,14 +58,10 @@ export class ConsumoMensileComponent {
   async openPopoupConsumoAnnoPrecedente(): Promise<void> {
     const { PopupConsumoAnnoPrecedenteComponent } =
       await import('../popup-consumo-anno-precedente/popup-consumo-anno-precedente.component');
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: PopupConsumoAnnoPrecedenteComponent,
+    await this.dialogs.open(PopupConsumoAnnoPrecedenteComponent, {
       componentProps: { consumoMensile: this.consumoMensile() },
       cssClass: 'stato-attivazione-container',
       backdropDismiss: false,
     });
-    await modal.present();
   }
 }
