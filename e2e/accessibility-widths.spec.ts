@@ -10,6 +10,14 @@ const SCREENS: { address: string; width: number; height: number }[] = [
   { address: 'supporto', width: 412, height: 823 },
   { address: 'lumeta-fixora-commodity', width: 412, height: 823 },
   { address: 'utenze/servizi/dettagli-servizio?pdf=3001234567', width: 360, height: 740 },
+  // The payment methods run under the phone's pinned help bar.
+  ...[
+    { width: 360, height: 740 },
+    { width: 412, height: 823 },
+  ].map((size) => ({
+    address: 'pagamento-bolletta?numeroBolletta=412600123&codiceContratto=3001234567',
+    ...size,
+  })),
 ];
 
 test.describe('accessibility at narrow windows', () => {

@@ -94,6 +94,12 @@ export function clickSupportoRecord(
       font-weight: 700;
       font-size: 16px;
     }
+    /* In the content's fixed layer the host is the bar's box, along the content's bottom edge. */
+    :host(.phone[slot='fixed']) {
+      left: 0;
+      right: 0;
+      bottom: 0;
+    }
     :host(.phone.relative) .help-bottom-button {
       position: relative;
     }
