@@ -26,6 +26,7 @@ import type { Observable } from 'rxjs';
 import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { labelEnclosingModal, nextDialogHeadingId } from '../../../core/ui/dialog-label';
+import { KitDialog } from '../../../core/ui/kit-dialog';
 import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
 import { WriteGuard } from '../../../core/ui/write-guard';
 import { UtilityService } from '../../../core/utility/utility.service';
@@ -70,6 +71,12 @@ export class ModifyHouseComponent implements OnInit {
   private readonly utility = inject(UtilityService);
   private readonly dataLayer = inject(GtmDataLayerService);
   readonly headingId = nextDialogHeadingId('modify-house-title');
+  /**
+   * While the dialog comes in its controls take no tap: the second tap of a double tap on the
+   * card's "Modifica" would land on a contract or the kit and change the house unasked. Escape
+   * closes it as its close button does.
+   */
+  private readonly kit = new KitDialog(() => () => this.close());
 
   /** Set by the opener. */
   house!: BrivonaHouse;
@@ -383,6 +390,7 @@ export class ModifyHouseComponent implements OnInit {
   }
 
   close(): void {
+    if (!this.kit.accepts()) return;
     const saved =
       this.savedBV() ||
       this.savedPdr() ||
