@@ -22,6 +22,12 @@ const NEW_PASSWORD = 'Nuova#Chiave9';
 /** The web edition, at the desktop's width and at a phone's. */
 const WEB = ['web-desktop', 'web-phone'] as const;
 
+/**
+ * The write's request, sent once: the ledger is read as soon as the first write's outcome shows,
+ * when a second write held as long would still be on its way.
+ */
+const postedOnce = (path: RegExp): WriteRoad['sent'] => ({ method: 'POST', path, count: 1 });
+
 /** The screen on show (Ionic keeps the earlier pages of the stack hidden). */
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
@@ -62,6 +68,7 @@ function allowLoyaltyAnswers(watch: PageWatch): void {
 
 const RECOVERY_BY_MAIL: Omit<WriteRoad, 'name' | 'projects'> = {
   writes: [/^recuperoCredenziali$/],
+  sent: postedOnce(/\/clienti\/v1\/recuperoCredenziali\b/),
   held: 'recuperoCredenziali',
   async reach(page) {
     await startApp(page);
@@ -84,6 +91,7 @@ const RECOVERY_BY_MAIL: Omit<WriteRoad, 'name' | 'projects'> = {
 
 const REFERRAL_LINK: Omit<WriteRoad, 'name' | 'projects'> = {
   writes: [/^generateLink$/],
+  sent: postedOnce(/\/promo\/v1\/generateLink\b/),
   held: 'promo/v1/generateLink',
   async reach(page, { watch }) {
     allowLoyaltyAnswers(watch);
@@ -126,6 +134,7 @@ const ROADS: WriteRoad[] = [
     name: 'the new password of the recovery link: "AVANTI"',
     projects: WEB,
     writes: [/^resetPasswordForzato$/],
+    sent: postedOnce(/\/clienti\/v1\/resetPasswordForzato\b/),
     held: 'resetPasswordForzato',
     async reach(page) {
       await page.goto('/my-lumeta/reimposta-password');
@@ -143,6 +152,7 @@ const ROADS: WriteRoad[] = [
     name: 'cadastral data of the supply: "SALVA"',
     projects: WEB,
     writes: [/^modificaDatiCatastali$/],
+    sent: postedOnce(/\/datiCatastali\/v1\/modificaDatiCatastali\b/),
     held: 'modificaDatiCatastali',
     async reach(page) {
       const url = '/my-lumeta/utenze/servizi/dettagli-servizio?pdf=3001234567';
@@ -181,6 +191,7 @@ const ROADS: WriteRoad[] = [
     name: 'a house modified: its gas contract removed, the bin and "Conferma" pressed twice',
     projects: WEB,
     writes: [/^eliminazionePianoOrsalia$/],
+    sent: postedOnce(/\/brivona\/v2\/eliminazionePianoOrsalia\b/),
     held: 'eliminazionePianoOrsalia',
     async reach(page) {
       const modal = await modifyDialog(page, 'Casa Milano');
@@ -196,6 +207,7 @@ const ROADS: WriteRoad[] = [
     name: 'a house modified: an electricity contract added',
     projects: WEB,
     writes: [/^modificaClusterOrsalia$/],
+    sent: postedOnce(/\/brivona\/v2\/modificaClusterOrsalia\b/),
     held: 'modificaClusterOrsalia',
     async reach(page) {
       const modal = await modifyDialog(page, 'Vecchia casa');
@@ -212,6 +224,7 @@ const ROADS: WriteRoad[] = [
     name: 'a house created: from "CREA LA TUA CASA" to the contracts\' "SALVA"',
     projects: WEB,
     writes: [/^creazioneClusterOrsalia$/, /^modificaClusterOrsalia$/],
+    sent: postedOnce(/\/brivona\/v2\/creazioneClusterOrsalia\b/),
     held: 'creazioneClusterOrsalia',
     async reach(page) {
       await openAsPersona(page, FAMIGLIA, HOUSES, HOUSES_OPEN);
