@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { defer, of, throwError } from 'rxjs';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { UtilityService } from '../../../core/utility/utility.service';
+import { COMING_IN_CLASS } from '../../../core/ui/kit-dialog';
 import { fakeDataLayer, fakeModalController, supplyPoint } from '../../../testing';
 import type { BrivonaHouse } from '../../brivona.model';
 import { OrsaliaService } from '../../orsalia.service';
@@ -37,7 +39,7 @@ const luceLibera = supplyPoint({
   citta: 'Torino',
 });
 
-function setUp(house: BrivonaHouse, fail = false) {
+function setUp(house: BrivonaHouse, fail = false, modalElement?: HTMLElement) {
   const sent: [string, unknown][] = [];
   const answer = () => (fail ? throwError(() => new Error('giù')) : of({}));
   const orsalia = {
@@ -58,6 +60,7 @@ function setUp(house: BrivonaHouse, fail = false) {
       { provide: ModalController, useValue: modals },
       { provide: UtilityService, useValue: utility },
       { provide: GtmDataLayerService, useValue: dataLayer },
+      ...(modalElement ? [{ provide: IonModalToken, useValue: modalElement }] : []),
     ],
   });
   TestBed.overrideComponent(ModifyHouseComponent, { set: { template: '', imports: [] } });
@@ -99,6 +102,20 @@ const full: BrivonaHouse = {
 };
 
 describe('ModifyHouseComponent', () => {
+  it('takes no tap while it comes in: the second tap of "Modifica" changes nothing', () => {
+    // The controller's modal is hidden until its entrance starts, when the component is made.
+    const element = document.createElement('ion-modal');
+    element.classList.add('overlay-hidden');
+    const { modal, modals } = setUp(full, false, element);
+    expect(element.classList.contains(COMING_IN_CLASS)).toBe(true);
+    modal.close();
+    expect(modals.dismiss).not.toHaveBeenCalled();
+    element.dispatchEvent(new CustomEvent('ionModalDidPresent'));
+    expect(element.classList.contains(COMING_IN_CLASS)).toBe(false);
+    modal.close();
+    expect(modals.dismiss).toHaveBeenCalledWith(undefined);
+  });
+
   it('starts from the house: its contracts, its kit and the kits of its POD', () => {
     const { modal } = setUp({ ...full, vas: null, statoVas: null });
     expect(modal.selectedPod()).toEqual(luce);

@@ -27,6 +27,7 @@ import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
 import { DialogOpener } from '../../../core/ui/dialog-opener';
 import { labelEnclosingModal, nextDialogHeadingId } from '../../../core/ui/dialog-label';
+import { KitDialog } from '../../../core/ui/kit-dialog';
 import { ModalDynamicConfirmComponent } from '../../../core/ui/modal-dynamic-confirm/modal-dynamic-confirm.component';
 import { WriteGuard } from '../../../core/ui/write-guard';
 import { UtilityService } from '../../../core/utility/utility.service';
@@ -73,6 +74,12 @@ export class ModifyHouseComponent implements OnInit {
   private readonly utility = inject(UtilityService);
   private readonly dataLayer = inject(GtmDataLayerService);
   readonly headingId = nextDialogHeadingId('modify-house-title');
+  /**
+   * While the dialog comes in its controls take no tap: the second tap of a double tap on the
+   * card's "Modifica" would land on a contract or the kit and change the house unasked. Escape
+   * closes it as its close button does.
+   */
+  private readonly kit = new KitDialog(() => () => this.close());
 
   /** Set by the opener. */
   house!: BrivonaHouse;
@@ -368,6 +375,7 @@ export class ModifyHouseComponent implements OnInit {
   }
 
   close(): void {
+    if (!this.kit.accepts()) return;
     const saved =
       this.savedBV() ||
       this.savedPdr() ||
