@@ -119,6 +119,17 @@ async function atDownPayment(page: Page): Promise<void> {
   await noServiceError(page);
 }
 
+/**
+ * A road drawn alike on both editions: one row for the web edition at both widths, one for the
+ * phone build at its widths, with touch taps.
+ */
+function onBothEditions(road: Omit<WriteRoad, 'projects' | 'widths'>): WriteRoad[] {
+  return [
+    { ...road, projects: ['web-desktop', 'web-phone'] },
+    { ...road, name: `${road.name}, phone`, projects: PHONE, widths: PHONE_WIDTHS },
+  ];
+}
+
 const ROADS: WriteRoad[] = [
   {
     name: 'change of offer: "CAMBIA ORA", then CONFERMA of its dialog',
@@ -253,9 +264,8 @@ const ROADS: WriteRoad[] = [
       await noServiceError(page);
     },
   },
-  {
+  ...onBothEditions({
     name: 'consumption: CONTINUA of the consent, accepted',
-    projects: ['web-desktop', 'web-phone'],
     writes: [/^setbidgelyconsent$/],
     held: 'setbidgelyconsent',
     reach: consumptionConsent,
@@ -267,26 +277,9 @@ const ROADS: WriteRoad[] = [
       ]);
       await expect(page.locator('ion-modal')).toHaveCount(0);
     },
-  },
-  {
-    name: 'consumption: CONTINUA of the consent, accepted, phone',
-    projects: PHONE,
-    widths: PHONE_WIDTHS,
-    writes: [/^setbidgelyconsent$/],
-    held: 'setbidgelyconsent',
-    reach: consumptionConsent,
-    async done(page) {
-      await expect(cardTitles(page)).toHaveText([
-        'Casa Milano',
-        'Via Giuseppe Verdi 12',
-        'In Attivazione',
-      ]);
-      await expect(page.locator('ion-modal')).toHaveCount(0);
-    },
-  },
-  {
+  }),
+  ...onBothEditions({
     name: "consumption: Salva of a supply's new name",
-    projects: ['web-desktop', 'web-phone', 'phone-build'],
     writes: [/^modificaNicknameContratto$/],
     held: 'modificaNicknameContratto',
     async reach(page) {
@@ -306,7 +299,7 @@ const ROADS: WriteRoad[] = [
       await expect(page.locator('ion-modal')).toHaveCount(0);
       await expect(cardTitles(page).first()).toHaveText(/Casa al mare/i);
     },
-  },
+  }),
   {
     name: "instalments: PAGA L'ANTICIPO of the web dialog",
     projects: ['web-desktop', 'web-phone'],
@@ -324,8 +317,12 @@ const ROADS: WriteRoad[] = [
       await archive
         .getByRole('button', { name: `Dettagli della bolletta n. ${DA_PAGARE}` })
         .click();
+      const opener = archive.getByRole('button', { name: 'Avvia Rateizzazione' });
+      await expect(opener).toBeVisible();
+      // The bill's details open with a motion: pressed once it is over, where the button stays.
+      await shellSettled(page);
       // The dialog's opener takes a double press too: one dialog.
-      await doublePress(page, archive.getByRole('button', { name: 'Avvia Rateizzazione' }));
+      await doublePress(page, opener);
       const flow = page.locator('ion-modal app-web-rateizza-modal');
       await expect(flow.getByRole('heading', { name: 'Attiva Rateizzazione' })).toBeVisible();
       await expect(flow).toHaveCount(1);
@@ -352,9 +349,8 @@ const ROADS: WriteRoad[] = [
     },
     done: atDownPayment,
   },
-  {
+  ...onBothEditions({
     name: 'bill delivery: the e-mail bill switched on',
-    projects: ['web-desktop', 'web-phone', 'phone-build'],
     writes: [/^modificaRicezioneNotifiche$/],
     held: 'modificaRicezioneNotifiche',
     async reach(page) {
@@ -372,7 +368,7 @@ const ROADS: WriteRoad[] = [
       await expect(toggles.nth(0)).toBeEnabled();
       await expect(page.locator('ion-modal')).toHaveCount(0);
     },
-  },
+  }),
 ];
 
 doublePressTable('service controls pressed twice: one write, one outcome', ROADS);
