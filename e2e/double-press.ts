@@ -3,6 +3,8 @@ import { expect, test, type PageWatch, type Project, type Sandbox } from './fixt
 
 /** How long the sandbox holds a road's write, so that the second press lands while it is out. */
 export const HELD_MS = 1_500;
+/** How long a second write that nothing holds takes at most to reach the ledger. */
+const SETTLE_MS = 500;
 
 /** What a road's steps are given. */
 export interface RoadContext {
@@ -110,6 +112,12 @@ export function doublePressTable(title: string, roads: readonly WriteRoad[]): vo
               road.writes.map(async (op, i) => (await writesOf(sandbox, op)) - before[i]),
             );
           await expect.poll(written).toEqual(road.writes.map(() => 1));
+          // The ledger shows the first write as soon as it lands; a second one, held as long, lands
+          // up to a hold later: read it again once that would have happened.
+          await page.waitForTimeout(road.held ? HELD_MS : SETTLE_MS);
+          expect(await written(), 'the writes, once a second one would have landed').toEqual(
+            road.writes.map(() => 1),
+          );
           if (counted) expect(sent, 'the requests sent').toHaveLength(counted.count);
           expect(dialogs, "the browser's own dialogs").toHaveLength(road.browserDialogs ?? 0);
         });

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { fakeModalController } from '../../testing/ionic';
 import { DialogOpener } from './dialog-opener';
+import { COMING_IN_CLASS } from './kit-dialog';
 
 @Component({ template: '' })
 class QuestionComponent {}
@@ -52,6 +53,23 @@ describe('DialogOpener', () => {
     expect(modals.opened[0].presented).toBe(true);
     void modals.opened[0].dismiss(null, 'cancel');
     expect(await answer).toEqual({ data: null, role: 'cancel' });
+  });
+
+  it('keeps the content from taps while the dialog comes in and while it leaves', async () => {
+    const element = Object.assign(document.createElement('ion-modal'), {
+      present: vi.fn(async () => void element.dispatchEvent(new Event('ionModalDidPresent'))),
+      onDidDismiss: () => new Promise(() => undefined),
+    });
+    const modals = { create: vi.fn(async () => element) };
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
+    const opener = TestBed.inject(DialogOpener);
+    const held = () => element.classList.contains(COMING_IN_CLASS);
+    let heldWhenMade = false;
+    await opener.open(QuestionComponent, {}, { onCreate: () => (heldWhenMade = held()) });
+    expect(heldWhenMade).toBe(true);
+    expect(held()).toBe(false);
+    element.dispatchEvent(new Event('ionModalWillDismiss'));
+    expect(held()).toBe(true);
   });
 
   it('fails when the dialog code cannot be fetched, and opens nothing', async () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject, type Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { loadConfirmModal } from './dialog-loaders';
-import { CANCEL_ROLE } from './kit-dialog';
+import { CANCEL_ROLE, COMING_IN_CLASS } from './kit-dialog';
 import type { ModalButton } from './modal-button';
 import { OverlayControllers } from './overlay-controllers';
 
@@ -139,6 +139,7 @@ export async function openDialog<T = unknown>(
 ): Promise<OpenDialog<T>> {
   const [modals, resolved] = await Promise.all([overlays.modal(), component]);
   const modal = await modals.create({ backdropDismiss: false, ...options, component: resolved });
+  holdTapsWhileMoving(modal);
   steps.onCreate?.(modal);
   const answer = modal.onDidDismiss<T>() as Promise<DialogAnswer<T>>;
   if (steps.presentAfterMs !== undefined) {
@@ -146,4 +147,21 @@ export async function openDialog<T = unknown>(
   }
   await modal.present();
   return { modal, answer };
+}
+
+/**
+ * While a dialog comes in and while it leaves, its content takes no tap (see `global.scss`): the
+ * second tap of a double tap on the control that opened it would land on whatever of the dialog
+ * now lies under the finger, and a tap on a dialog already leaving would answer it twice.
+ */
+function holdTapsWhileMoving(modal: HTMLIonModalElement): void {
+  const classes = modal.classList;
+  if (!classes || typeof modal.addEventListener !== 'function') return;
+  classes.add(COMING_IN_CLASS);
+  modal.addEventListener('ionModalDidPresent', () => classes.remove(COMING_IN_CLASS), {
+    once: true,
+  });
+  modal.addEventListener('ionModalWillDismiss', () => classes.add(COMING_IN_CLASS), {
+    once: true,
+  });
 }

@@ -2,7 +2,7 @@ import { DOCUMENT, DestroyRef, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
-/** The class of a kit dialog on its way in: its content takes no tap yet (see `global.scss`). */
+/** The class of a dialog on its way in or out: its content takes no tap (see `global.scss`). */
 export const COMING_IN_CLASS = 'dialog-coming-in';
 
 /**

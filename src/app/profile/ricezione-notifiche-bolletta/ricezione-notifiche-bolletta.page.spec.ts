@@ -65,7 +65,10 @@ describe('phone bill delivery', () => {
     expect(bills.postModificaRicezioneNotifiche).toHaveBeenCalledWith(true, true, false);
     page.changeSms(true);
     expect(bills.postModificaRicezioneNotifiche).toHaveBeenCalledTimes(1);
+    expect(page.writes.busy('ricezione')).toBe(true);
     answer().next({});
+    answer().complete();
+    await turn();
     expect(bills.getRecuperoRicezioneNotifiche).toHaveBeenCalledTimes(2);
     // The read that follows puts the switch moved meanwhile back.
     expect(page.sms()).toBe(false);
@@ -77,6 +80,7 @@ describe('phone bill delivery', () => {
     await turn();
     page.changeSms(true);
     answer().error(new Error('down'));
+    await turn();
     expect(TestBed.inject(UtilityService).erroreServizio).toHaveBeenCalled();
     expect(page.sms()).toBe(true);
     await turn();

@@ -15,6 +15,7 @@ import type { RicezioneNotifiche } from '../../bills/bolletta.model';
 import type { SupplyPoint } from '../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../core/customer/supply-point.service';
 import { AnalyticsService } from '../../core/telemetry/analytics.service';
+import { WriteGuard } from '../../core/ui/write-guard';
 import { UtilityService } from '../../core/utility/utility.service';
 import type { FornituraPicker } from '../../timeline/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
 import { HeaderComponent } from '../../shell/shell-header';
@@ -22,6 +23,7 @@ import type { FornituraInAttivazione } from '../../timeline/onboarding.model';
 import { SceltaFornituraComponent } from '../components/scelta-fornitura/scelta-fornitura.component';
 import { SceltaFornituraHost } from '../components/scelta-fornitura/scelta-fornitura-host';
 import { deliveryLocks } from '../ricezione-bollette.rules';
+import { RICEZIONE_TOLD } from '../ricezione-told';
 
 type Switch = 'cartacea' | 'web' | 'sms';
 
@@ -58,7 +60,12 @@ export class RicezioneNotificheBollettaPage extends SceltaFornituraHost {
   readonly sms = signal(false);
   readonly valueCartacea = signal<string | null | undefined>(undefined);
   readonly valueWeb = signal<string | null | undefined>(undefined);
-  /** A switch's move sends a change only while its flag is on. */
+  /** The change of the delivery: one at a time, its switches off while it is out. */
+  readonly writes = new WriteGuard<'ricezione'>();
+  /**
+   * A switch's move is the customer's (and sends a change) only while its flag is on: the flags are
+   * off while the values read are put on the switches, whose echo is no move.
+   */
   shouldUpdateCartacea = false;
   shouldUpdateWeb = false;
   shouldUpdateSms = false;
@@ -194,13 +201,16 @@ export class RicezioneNotificheBollettaPage extends SceltaFornituraHost {
     );
   }
 
+  /** Sends one change: told wherever the customer is if the page is left meanwhile. */
   private send(change$: Observable<unknown>, readAgain: () => void): void {
-    change$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: () => readAgain(),
-      error: (failure: unknown) => {
+    void this.writes.run('ricezione', async (send) => {
+      try {
+        await send(change$, RICEZIONE_TOLD);
+        readAgain();
+      } catch (failure: unknown) {
         this.utility.erroreServizio(failure);
         this.rearm();
-      },
+      }
     });
   }
 

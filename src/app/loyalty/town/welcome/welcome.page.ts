@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { finalize } from 'rxjs';
 import { LocalStorageFactoryService } from '../../../core/customer/local-storage-factory.service';
 import { LoyaltyprogramService } from '../../../core/loyalty/loyaltyprogram.service';
+import { REQUEST_TOLD, WriteGuard } from '../../../core/ui/write-guard';
 import { LoaderService } from '../../../core/utility/loader.service';
 import { UtilityService } from '../../../core/utility/utility.service';
 import { HeaderComponent } from '../../../shell/shell-header';
@@ -32,7 +31,12 @@ import { LOYALTY_DEVICE_ID, sessionAccessToken } from '../town-storage';
             Il programma fedeltà Lumeta ti regala un'esperienza unica. <br />
             Gioca e scopri tutti i premi per te
           </p>
-          <button type="button" class="entra" (click)="onRichiediPremioBtnTapped()">
+          <button
+            type="button"
+            class="entra"
+            [disabled]="writes.busy('entra')"
+            (click)="onRichiediPremioBtnTapped()"
+          >
             ENTRA ORA
           </button>
         </div>
@@ -47,37 +51,41 @@ export class WelcomePage {
   private readonly storage = inject(LocalStorageFactoryService);
   private readonly utility = inject(UtilityService);
   private readonly loyaltyprogramService = inject(LoyaltyprogramService);
-  private readonly destroyRef = inject(DestroyRef);
 
-  /** A join request is under way: further taps send nothing. */
-  private joining = false;
+  /** The join request: one at a time, told wherever the customer is once the page is left. */
+  readonly writes = new WriteGuard<'entra'>();
+
+  constructor() {
+    // A page left while its join is out takes its loading veil with it.
+    inject(DestroyRef).onDestroy(() => {
+      if (this.writes.busy('entra')) this.loader.hideLoader();
+    });
+  }
 
   /** "ENTRA ORA". */
   onRichiediPremioBtnTapped(): void {
-    this.loyaltyNewMemberInfo();
+    void this.loyaltyNewMemberInfo();
   }
 
   /** Sends the join request, then opens the tutorial; a failure shows the common error modal. */
-  loyaltyNewMemberInfo(): void {
-    if (this.joining) return;
-    this.joining = true;
-    this.loader.showLoader();
-    this.loyaltyprogramService
-      .loyaltyprogramNewmemberPost(
-        { token_lumeta: sessionAccessToken(this.storage) ?? '' },
-        this.utility.getSourceId(),
-        LOYALTY_DEVICE_ID,
-      )
-      .pipe(
-        finalize(() => {
-          this.joining = false;
-          this.loader.hideLoader();
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: () => void this.router.navigateByUrl(LumetaVicoraUrls.TUTORIAL_URL),
-        error: (error: unknown) => this.utility.erroreServizio(error),
-      });
+  async loyaltyNewMemberInfo(): Promise<void> {
+    await this.writes.run('entra', async (send) => {
+      this.loader.showLoader();
+      try {
+        await send(
+          this.loyaltyprogramService.loyaltyprogramNewmemberPost(
+            { token_lumeta: sessionAccessToken(this.storage) ?? '' },
+            this.utility.getSourceId(),
+            LOYALTY_DEVICE_ID,
+          ),
+          REQUEST_TOLD,
+        );
+        this.loader.hideLoader();
+        void this.router.navigateByUrl(LumetaVicoraUrls.TUTORIAL_URL);
+      } catch (error: unknown) {
+        this.loader.hideLoader();
+        this.utility.erroreServizio(error);
+      }
+    });
   }
 }

@@ -16,7 +16,8 @@ import type { SupplyPoint } from '../../../core/customer/supply-point.model';
 import { SupplyPointService } from '../../../core/customer/supply-point.service';
 import { AnalyticsService } from '../../../core/telemetry/analytics.service';
 import { GtmDataLayerService } from '../../../core/telemetry/gtm-data-layer.service';
-import { type Told, WriteGuard } from '../../../core/ui/write-guard';
+import { WriteGuard } from '../../../core/ui/write-guard';
+import { RICEZIONE_TOLD } from '../../ricezione-told';
 import type { FornituraPicker } from '../../../timeline/components/ricerca-fornitura-popover/ricerca-fornitura-popover.component';
 import type { FornituraInAttivazione } from '../../../timeline/onboarding.model';
 import { SceltaFornituraComponent } from '../../components/scelta-fornitura/scelta-fornitura.component';
@@ -25,12 +26,6 @@ import { deliveryLocks, isStaleRefusal } from '../../ricezione-bollette.rules';
 import { WebCardErrorComponent } from '../web-card-error/web-card-error.component';
 
 type Switch = 'cartacea' | 'web' | 'sms';
-
-/** What a change of the bill delivery tells when it ends after the card was left. */
-const RICEZIONE_TOLD: Told = {
-  done: 'Le preferenze di ricezione delle bollette sono state salvate',
-  failed: 'Le preferenze di ricezione delle bollette non sono state salvate: riprova',
-};
 
 /** The quotation code of a supply in activation. */
 function quotationOf(supply: FornituraPicker): string {
