@@ -59,7 +59,11 @@ describe('clickSupportoRecord', () => {
 });
 
 describe('HelpBottomButtonComponent', () => {
-  function setUp(web: boolean, url = '/my-lumeta/autolettura-inserimento-lettura/1') {
+  function setUp(
+    web: boolean,
+    url = '/my-lumeta/autolettura-inserimento-lettura/1',
+    relative = false,
+  ) {
     const router = fakeRouter(url);
     const analytics = fakeAnalytics();
     const dataLayer = fakeDataLayer();
@@ -74,6 +78,7 @@ describe('HelpBottomButtonComponent', () => {
     });
     const fixture = TestBed.createComponent(HelpBottomButtonComponent);
     fixture.componentRef.setInput('selectedFaq', 'autolettura');
+    fixture.componentRef.setInput('isRelative', relative);
     fixture.detectChanges();
     const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
     return { fixture, router, analytics, dataLayer, button };
@@ -104,5 +109,24 @@ describe('HelpBottomButtonComponent', () => {
     expect(router.navigate).toHaveBeenCalledExactlyOnceWith(['/my-lumeta/supporto'], {
       queryParams: { category: 'autolettura' },
     });
+  });
+
+  // Pinned on the phone, the bar joins the content's fixed layer as a floating control; in the
+  // page's flow or on the web it stays among the lines.
+  it.each([
+    [false, false, 'fixed', true],
+    [false, true, null, false],
+    [true, false, null, false],
+  ])('web %s, in the flow %s: slot %s, floating %s', async (web, relative, slot, floating) => {
+    const { fixture } = setUp(web, undefined, relative);
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.getAttribute('slot')).toBe(slot);
+    expect(host.classList.contains('page-floating-control')).toBe(floating);
+    if (relative) return;
+    // Dropped into the page's flow later (an opened panel), it leaves the fixed layer.
+    fixture.componentRef.setInput('isRelative', true);
+    await fixture.whenStable();
+    expect(host.getAttribute('slot')).toBeNull();
+    expect(host.classList.contains('page-floating-control')).toBe(false);
   });
 });

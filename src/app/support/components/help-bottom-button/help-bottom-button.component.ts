@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { PlatformUtils } from '../../../core/config/platform-utils.service';
@@ -53,6 +53,8 @@ export function clickSupportoRecord(
   host: {
     '[class.phone]': 'isMobile',
     '[class.relative]': 'isRelative()',
+    '[attr.slot]': "floats() ? 'fixed' : null",
+    '[class.page-floating-control]': 'floats()',
     '[class.web]': '!isMobile',
     '[class.dettagli]': 'isDettagliServizioPage()',
   },
@@ -75,7 +77,11 @@ export function clickSupportoRecord(
       font: inherit;
       cursor: pointer;
     }
-    /* The host keeps the bar's height in the page so the pinned bar never hides its last lines. */
+    /*
+     * Phone: the bar is 92 px high. Pinned, the host floats in the content's fixed layer along its
+     * bottom edge, and the content keeps the bar's height as room at its end (see the global styles);
+     * in the page's flow (relative) the host keeps that height among the lines.
+     */
     :host(.phone) {
       height: 92px;
     }
@@ -94,7 +100,6 @@ export function clickSupportoRecord(
       font-weight: 700;
       font-size: 16px;
     }
-    /* In the content's fixed layer the host is the bar's box, along the content's bottom edge. */
     :host(.phone[slot='fixed']) {
       left: 0;
       right: 0;
@@ -142,6 +147,11 @@ export class HelpBottomButtonComponent {
   readonly contratto = input<unknown>();
 
   protected readonly isMobile = this.platformUtils.isMobile();
+  /**
+   * Phone, pinned: the bar floats in the fixed layer of the content it is a child of, like the
+   * page's other floating controls, so it keeps its room in one way only.
+   */
+  protected readonly floats = computed(() => this.isMobile && !this.isRelative());
 
   /** Logs "click_supporto" (and, on the web, its data-layer record), then opens support. */
   goToSupport(): void {
