@@ -52,7 +52,8 @@ describe('OnboardingAzioneEsecuzioneLavoroComponent', () => {
     );
     expect(card?.textContent).toContain('Invia allegati tecnici');
     (card?.querySelector('button') as HTMLButtonElement).click();
-    await new Promise((done) => setTimeout(done, 0));
+    // The dialog opens once its code is fetched.
+    await vi.waitFor(() => expect(t.modal.opened).toHaveLength(1));
     expect(t.modal.opened[0].options).toMatchObject({ backdropDismiss: false });
     expect(t.dataLayer.pushOnDataLayer).toHaveBeenCalledWith(
       expect.objectContaining({ event: 'click_ob_nat_gas_view_dock', type: 'allegato tecnico' }),
@@ -68,7 +69,7 @@ describe('OnboardingAzioneEsecuzioneLavoroComponent', () => {
   ])('%s goes to the appointment card, which opens the error view', async (_label, answer) => {
     const t = setup(answer);
     expect(t.fixture.componentInstance.stato()).toBe('APPUNTAMENTO');
-    await new Promise((done) => setTimeout(done, 0));
+    await vi.waitFor(() => expect(t.modal.opened).toHaveLength(1));
     expect(t.modal.opened[0].props).toMatchObject({ error: true });
     expect(t.texts).toEqual([]);
   });
