@@ -10,6 +10,7 @@ import {
   startApp,
   type PageWatch,
 } from './fixtures';
+import { fillCadastralData, openContractRows } from './supply-fixtures';
 
 /** The household with houses, kits and contracts not yet in a house. */
 const FAMIGLIA = 'marco.galli';
@@ -155,23 +156,12 @@ const ROADS: WriteRoad[] = [
     sent: postedOnce(/\/datiCatastali\/v1\/modificaDatiCatastali\b/),
     held: 'modificaDatiCatastali',
     async reach(page) {
-      const url = '/my-lumeta/utenze/servizi/dettagli-servizio?pdf=3001234567';
-      await openAsPersona(page, 'giulia.ferraresi', url, ANSWERED);
-      await shellSettled(page);
-      const detail = page.locator('app-dettaglio-fornitura');
-      await expect(detail.getByRole('heading', { name: 'Dettaglio Contratto' })).toBeVisible();
-      await detail.getByRole('button', { name: 'Mostra tutti i dati del contratto' }).click();
+      const detail = await openContractRows(page);
       await detail.getByRole('button', { name: 'Modifica dati catastali' }).click();
       const form = page.locator('app-dati-catastali');
       await form.getByRole('button', { name: /Categoria immobile/ }).click();
       await form.getByRole('button', { name: 'Immobile iscritto al catasto' }).click();
-      await form
-        .getByRole('radio', { name: 'il comune di fornitura è uguale dal comune catastale' })
-        .check();
-      await form.getByRole('radio', { name: 'Proprietario' }).check();
-      await form.getByRole('radio', { name: 'Fabbricati' }).check();
-      await form.getByRole('textbox', { name: 'Foglio' }).fill('12');
-      await form.getByRole('textbox', { name: 'Particella (o mappale)' }).fill('345');
+      await fillCadastralData(form);
       return form.getByRole('button', { name: 'SALVA' });
     },
     async done(page) {

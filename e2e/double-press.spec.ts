@@ -13,6 +13,7 @@ import {
 } from './fixtures';
 import { dialog, openWithInbox } from './notifications-fixtures';
 import { SWITCH_IN, openTimeline, timeline } from './timeline-fixtures';
+import { openContractRows } from './supply-fixtures';
 import type { NotificationDelivery } from '../src/app/core/customer/notifications.model';
 
 const PROFILO = '/my-lumeta/utenze/profilo';
@@ -330,12 +331,7 @@ const ROADS: WriteRoad[] = [
     writes: [/^modificaNicknameContratto$/],
     held: 'modificaNicknameContratto',
     async reach(page) {
-      const url = '/my-lumeta/utenze/servizi/dettagli-servizio?pdf=3001234567';
-      await openAsPersona(page, 'giulia.ferraresi', url, ANSWERED);
-      await shellSettled(page);
-      const detail = page.locator('app-dettaglio-fornitura');
-      await expect(detail.getByRole('heading', { name: 'Dettaglio Contratto' })).toBeVisible();
-      await detail.getByRole('button', { name: 'Mostra tutti i dati del contratto' }).click();
+      const detail = await openContractRows(page);
       await detail.getByRole('button', { name: 'Modifica nome fornitura' }).click();
       await detail
         .getByRole('textbox', { name: 'Nuovo nome della fornitura' })

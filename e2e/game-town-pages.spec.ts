@@ -10,7 +10,7 @@ import {
   snapshot,
   test,
 } from './fixtures';
-import { allowHeaderPictures, drawNext, ledgerOf, shown } from './town';
+import { allowHeaderPictures, drawNext, fillPrizeRequest, ledgerOf, shown } from './town';
 
 const TOWN = '/my-lumeta/lumeta-vicora';
 const HOMEPAGE = `${TOWN}/homepage`;
@@ -32,19 +32,7 @@ async function openTownHome(page: Page): Promise<Locator> {
 async function sendForm(page: Page): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`${TOWN}/richiedi-premio$`));
   const form = shown(page, 'app-richiedi-premio');
-  await form.getByLabel('Nome*', { exact: true }).fill('Giulia');
-  await form.getByLabel('Cognome*', { exact: true }).fill('Ferraresi');
-  await form.getByLabel('Email*', { exact: true }).fill('giulia.ferraresi@lumeta.it');
-  for (const [label, value] of [
-    ['Indirizzo*', 'Via Roma'],
-    ['Numero civico*', '3'],
-    ['Comune*', 'Padova'],
-    ['Provincia*', 'PD'],
-    ['CAP*', '35100'],
-  ] as const) {
-    const field = form.getByLabel(label, { exact: true });
-    if (await field.count()) await field.fill(value);
-  }
+  await fillPrizeRequest(form);
   await form.getByRole('button', { name: 'CONFERMA' }).click();
   await expect(page).toHaveURL(new RegExp(`${TOWN}/richiedi-premio-successo$`));
   await expect(

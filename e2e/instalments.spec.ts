@@ -10,7 +10,14 @@ import {
   snapshot,
   test,
 } from './fixtures';
-import { DA_PAGARE, LUCE, SEEN, fillCardFields, ledgerOf } from './payments-fixtures';
+import {
+  DA_PAGARE,
+  LUCE,
+  SEEN,
+  fillCardFields,
+  ledgerOf,
+  openArchiveBill,
+} from './payments-fixtures';
 
 /** The household's electricity bill that may be spread; it carries a Canone RAI of 9,00 €. */
 const RATEIZZABILE = DA_PAGARE;
@@ -216,17 +223,7 @@ test.describe('web instalment dialog', () => {
     watch,
   }) => {
     watch.allow(/\/api-b2c\/rateizzazione\/simulazione/);
-    await openAsPersona(
-      page,
-      'giulia.ferraresi',
-      `/my-lumeta/archivio?codiceContratto=${LUCE}`,
-      SEEN,
-    );
-    await shellSettled(page);
-    const archive = page.locator('app-archivio:not(.ion-page-hidden)');
-    await archive
-      .getByRole('button', { name: `Dettagli della bolletta n. ${RATEIZZABILE}` })
-      .click();
+    const archive = await openArchiveBill(page, LUCE, RATEIZZABILE);
     await archive.getByRole('button', { name: 'Avvia Rateizzazione' }).click();
     const dialog = page.locator('ion-modal app-web-rateizza-modal');
     await expect(dialog.getByRole('heading', { name: 'Attiva Rateizzazione' })).toBeVisible();
@@ -312,15 +309,7 @@ test.describe('gas bill plan', () => {
       await settled(page);
       flow = wizard(page);
     } else {
-      await openAsPersona(
-        page,
-        'giulia.ferraresi',
-        `/my-lumeta/archivio?codiceContratto=${GAS}`,
-        SEEN,
-      );
-      await shellSettled(page);
-      const archive = page.locator('app-archivio:not(.ion-page-hidden)');
-      await archive.getByRole('button', { name: `Dettagli della bolletta n. ${GAS_BILL}` }).click();
+      const archive = await openArchiveBill(page, GAS, GAS_BILL);
       await archive.getByRole('button', { name: 'Avvia Rateizzazione' }).click();
       flow = page.locator('ion-modal app-web-rateizza-modal');
       await expect(page.locator('ion-modal.web-modal-contact-form')).toBeVisible();

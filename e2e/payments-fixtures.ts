@@ -21,6 +21,24 @@ export async function openHouseholdBillPayment(page: Page): Promise<Locator> {
   return page.locator('app-pagamento-bolletta:not(.ion-page-hidden)');
 }
 
+/** Opens one of the household's bills in the web archive of its contract; answers the archive. */
+export async function openArchiveBill(
+  page: Page,
+  contract: string,
+  bill: string,
+): Promise<Locator> {
+  await openAsPersona(
+    page,
+    'giulia.ferraresi',
+    `/my-lumeta/archivio?codiceContratto=${contract}`,
+    SEEN,
+  );
+  await shellSettled(page);
+  const archive = page.locator('app-archivio:not(.ion-page-hidden)');
+  await archive.getByRole('button', { name: `Dettagli della bolletta n. ${bill}` }).click();
+  return archive;
+}
+
 /** Opens the household's direct debit page; answers the page. */
 export async function openDirectDebit(page: Page): Promise<Locator> {
   await openAsPersona(page, 'giulia.ferraresi', '/attivazione-adebbito-diretto', SEEN);

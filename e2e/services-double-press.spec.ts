@@ -10,8 +10,8 @@ import {
   shellSettled,
   type PageWatch,
 } from './fixtures';
-import { DA_PAGARE, LUCE, SEEN } from './payments-fixtures';
-import { allowHeaderPictures, shown } from './town';
+import { DA_PAGARE, LUCE, SEEN, openArchiveBill } from './payments-fixtures';
+import { allowHeaderPictures, fillPrizeRequest, shown } from './town';
 
 const TOWN = '/my-lumeta/lumeta-vicora';
 /** The first-run prompts answered, the town's own ones too. */
@@ -209,19 +209,7 @@ const ROADS: WriteRoad[] = [
       await expect(page).toHaveURL(new RegExp(`${TOWN}/richiedi-premio$`));
       await settledDeep(page);
       const form = shown(page, 'app-richiedi-premio');
-      await form.getByLabel('Nome*', { exact: true }).fill('Giulia');
-      await form.getByLabel('Cognome*', { exact: true }).fill('Ferraresi');
-      await form.getByLabel('Email*', { exact: true }).fill('giulia.ferraresi@lumeta.it');
-      for (const [label, value] of [
-        ['Indirizzo*', 'Via Roma'],
-        ['Numero civico*', '3'],
-        ['Comune*', 'Padova'],
-        ['Provincia*', 'PD'],
-        ['CAP*', '35100'],
-      ] as const) {
-        const field = form.getByLabel(label, { exact: true });
-        if (await field.count()) await field.fill(value);
-      }
+      await fillPrizeRequest(form);
       return form.getByRole('button', { name: 'CONFERMA' });
     },
     async done(page) {
@@ -306,17 +294,7 @@ const ROADS: WriteRoad[] = [
     writes: [/^accettazioneRateizzazione$/],
     held: 'rateizzazione/accettazione',
     async reach(page) {
-      await openAsPersona(
-        page,
-        'giulia.ferraresi',
-        `/my-lumeta/archivio?codiceContratto=${LUCE}`,
-        SEEN,
-      );
-      await shellSettled(page);
-      const archive = page.locator('app-archivio:not(.ion-page-hidden)');
-      await archive
-        .getByRole('button', { name: `Dettagli della bolletta n. ${DA_PAGARE}` })
-        .click();
+      const archive = await openArchiveBill(page, LUCE, DA_PAGARE);
       const opener = archive.getByRole('button', { name: 'Avvia Rateizzazione' });
       await expect(opener).toBeVisible();
       // The bill's details open with a motion: pressed once it is over, where the button stays.

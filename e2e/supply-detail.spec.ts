@@ -8,6 +8,7 @@ import {
   snapshot,
   test,
 } from './fixtures';
+import { fillCadastralData } from './supply-fixtures';
 
 const UTENZE = '/my-lumeta/utenze';
 const DETTAGLI = `${UTENZE}/servizi/dettagli-servizio`;
@@ -248,13 +249,7 @@ test.describe('supply detail, web edition', () => {
       [],
     );
 
-    await form
-      .getByRole('radio', { name: 'il comune di fornitura è uguale dal comune catastale' })
-      .check();
-    await form.getByRole('radio', { name: 'Proprietario' }).check();
-    await form.getByRole('radio', { name: 'Fabbricati' }).check();
-    await form.getByRole('textbox', { name: 'Foglio' }).fill('12');
-    await form.getByRole('textbox', { name: 'Particella (o mappale)' }).fill('345');
+    await fillCadastralData(form);
     await form.getByRole('button', { name: 'SALVA' }).click();
     await expect(form.getByRole('heading', { name: 'Grazie' })).toBeVisible();
     await expectAccessible(page);

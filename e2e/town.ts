@@ -39,6 +39,23 @@ export async function expectOpensDocuments(
 export const shown = (page: Page, selector: string) =>
   page.locator(`${selector}:not(.ion-page-hidden)`);
 
+/** Fills the prize request form as the household; the address only where the prize is shipped. */
+export async function fillPrizeRequest(form: Locator): Promise<void> {
+  await form.getByLabel('Nome*', { exact: true }).fill('Giulia');
+  await form.getByLabel('Cognome*', { exact: true }).fill('Ferraresi');
+  await form.getByLabel('Email*', { exact: true }).fill('giulia.ferraresi@lumeta.it');
+  for (const [label, value] of [
+    ['Indirizzo*', 'Via Roma'],
+    ['Numero civico*', '3'],
+    ['Comune*', 'Padova'],
+    ['Provincia*', 'PD'],
+    ['CAP*', '35100'],
+  ] as const) {
+    const field = form.getByLabel(label, { exact: true });
+    if (await field.count()) await field.fill(value);
+  }
+}
+
 /** The pictures the phone header asks for that the repository does not hold yet. */
 export function allowHeaderPictures(watch: PageWatch): void {
   if (isPhoneBuild()) watch.allow(/\/resources\/assets\/icon\/(profile-icon|menu-icon|casaRizav)/);
