@@ -17,6 +17,7 @@ import {
   fillCardFields,
   ledgerOf,
   openArchiveBill,
+  openInstalmentWizard,
 } from './payments-fixtures';
 
 /** The household's electricity bill that may be spread; it carries a Canone RAI of 9,00 €. */
@@ -40,14 +41,7 @@ test.describe('instalment wizard', () => {
   }) => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
     // The bill page offers RATEIZZA by the last list read; the wizard opens at its own address.
-    await openAsPersona(
-      page,
-      'giulia.ferraresi',
-      `/attiva-rateizzazione?numeroBolletta=${RATEIZZABILE}&codiceContratto=${LUCE}`,
-      SEEN,
-    );
-    await settled(page);
-    const w = wizard(page);
+    const w = await openInstalmentWizard(page, RATEIZZABILE);
     await expect(w.getByRole('heading', { name: 'Attiva Rateizzazione' })).toBeVisible();
     await expect(w.getByText('Il Canone Rai può essere incluso nel piano rate.')).toBeVisible();
     await expect(w.getByText('1/3')).toBeVisible();
@@ -138,13 +132,7 @@ test.describe('instalment wizard', () => {
     watch,
   }) => {
     watch.allow(/\/api-b2c\/rateizzazione\/matricepdr/);
-    await openAsPersona(
-      page,
-      'giulia.ferraresi',
-      `/attiva-rateizzazione?numeroBolletta=${RATEIZZABILE}&codiceContratto=${LUCE}`,
-      SEEN,
-    );
-    await settled(page);
+    await openInstalmentWizard(page, RATEIZZABILE);
     await sandbox.fault({ pattern: 'rateizzazione/matricepdr', kind: 'status', status: 500 });
     await wizard(page).getByRole('button', { name: 'CONTINUA' }).click();
     const error = page.locator('ion-modal', { hasText: 'Il servizio non risponde, riprova' });
@@ -300,14 +288,7 @@ test.describe('gas bill plan', () => {
     watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
     let flow: Page | ReturnType<Page['locator']>;
     if (isPhoneBuild()) {
-      await openAsPersona(
-        page,
-        'giulia.ferraresi',
-        `/attiva-rateizzazione?numeroBolletta=${GAS_BILL}&codiceContratto=${GAS}`,
-        SEEN,
-      );
-      await settled(page);
-      flow = wizard(page);
+      flow = await openInstalmentWizard(page, GAS_BILL, GAS);
     } else {
       const archive = await openArchiveBill(page, GAS, GAS_BILL);
       await archive.getByRole('button', { name: 'Avvia Rateizzazione' }).click();

@@ -39,6 +39,22 @@ export async function openArchiveBill(
   return archive;
 }
 
+/** Opens the phone build's instalment wizard of one of the household's bills; answers the wizard. */
+export async function openInstalmentWizard(
+  page: Page,
+  bill: string,
+  contract: string = LUCE,
+): Promise<Locator> {
+  await openAsPersona(
+    page,
+    'giulia.ferraresi',
+    `/attiva-rateizzazione?numeroBolletta=${bill}&codiceContratto=${contract}`,
+    SEEN,
+  );
+  await settled(page);
+  return page.locator('app-attiva-rateizzazione:not(.ion-page-hidden)');
+}
+
 /** Opens the household's direct debit page; answers the page. */
 export async function openDirectDebit(page: Page): Promise<Locator> {
   await openAsPersona(page, 'giulia.ferraresi', '/attivazione-adebbito-diretto', SEEN);

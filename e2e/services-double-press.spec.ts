@@ -10,7 +10,7 @@ import {
   shellSettled,
   type PageWatch,
 } from './fixtures';
-import { DA_PAGARE, LUCE, SEEN, openArchiveBill } from './payments-fixtures';
+import { DA_PAGARE, LUCE, SEEN, openArchiveBill, openInstalmentWizard } from './payments-fixtures';
 import { allowHeaderPictures, fillPrizeRequest, shown } from './town';
 
 const TOWN = '/my-lumeta/lumeta-vicora';
@@ -316,14 +316,7 @@ const ROADS: WriteRoad[] = [
     held: 'rateizzazione/accettazione',
     async reach(page, { watch }) {
       watch.allow(/\/api-ee\/lumetavicora\/loyaltyprogram\/verifymember/);
-      await openAsPersona(
-        page,
-        'giulia.ferraresi',
-        `/attiva-rateizzazione?numeroBolletta=${DA_PAGARE}&codiceContratto=${LUCE}`,
-        SEEN,
-      );
-      await settled(page);
-      return planToPay(page.locator('app-attiva-rateizzazione:not(.ion-page-hidden)'));
+      return planToPay(await openInstalmentWizard(page, DA_PAGARE));
     },
     done: atDownPayment,
   },
