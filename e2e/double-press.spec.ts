@@ -105,6 +105,35 @@ async function sentTheTypedMail(sandbox: Sandbox): Promise<void> {
   expect(sent.map((entry) => entry.detail.mail?.toLowerCase())).toEqual([NUOVA_MAIL]);
 }
 
+/** The quiz's rules dialog, accepted with its CONTINUA. */
+const QUIZ_RULES: Omit<WriteRoad, 'name'> = {
+  projects: ['phone-build'],
+  widths: [412],
+  writes: [/^quizSetRegulation$/],
+  async reach(page, { watch }) {
+    watch.allow(/\/api-ee\/lumetavicora\/(loyaltyprogram\/verifymember|level\/currentlevel)/);
+    watch.allow(/\/resources\/assets\/icon\/(profile-icon|menu-icon|casaRizav)/);
+    await openAsPersona(
+      page,
+      'giulia.ferraresi',
+      '/my-lumeta/lumeta-vicora/lumeta-quiz',
+      QUIZ_RUNNING,
+    );
+    const rules = page.locator('ion-modal#ModalReg');
+    await expect(rules.getByRole('heading', { name: 'Accetta il regolamento' })).toBeVisible();
+    await rules.getByRole('checkbox').check();
+    return rules.getByRole('button', { name: 'CONTINUA' });
+  },
+  async done(page) {
+    await expect(page.locator('ion-modal#ModalReg')).toHaveCount(0);
+    await expect(
+      page.locator('app-lumeta-quiz:not(.ion-page-hidden)').getByRole('button', {
+        name: 'INIZIA IL QUIZ',
+      }),
+    ).toBeVisible();
+  },
+};
+
 const ROADS: WriteRoad[] = [
   {
     name: 'profile e-mail, web card',
@@ -417,34 +446,16 @@ const ROADS: WriteRoad[] = [
     },
   },
   {
+    ...QUIZ_RULES,
     name: 'quiz rules: CONTINUA',
-    projects: ['phone-build'],
-    widths: [412],
-    writes: [/^quizSetRegulation$/],
     // Answered at once: the second press lands after the answer, while the dialog is closing.
     gapMs: 100,
-    async reach(page, { watch }) {
-      watch.allow(/\/api-ee\/lumetavicora\/(loyaltyprogram\/verifymember|level\/currentlevel)/);
-      watch.allow(/\/resources\/assets\/icon\/(profile-icon|menu-icon|casaRizav)/);
-      await openAsPersona(
-        page,
-        'giulia.ferraresi',
-        '/my-lumeta/lumeta-vicora/lumeta-quiz',
-        QUIZ_RUNNING,
-      );
-      const rules = page.locator('ion-modal#ModalReg');
-      await expect(rules.getByRole('heading', { name: 'Accetta il regolamento' })).toBeVisible();
-      await rules.getByRole('checkbox').check();
-      return rules.getByRole('button', { name: 'CONTINUA' });
-    },
-    async done(page) {
-      await expect(page.locator('ion-modal#ModalReg')).toHaveCount(0);
-      await expect(
-        page.locator('app-lumeta-quiz:not(.ion-page-hidden)').getByRole('button', {
-          name: 'INIZIA IL QUIZ',
-        }),
-      ).toBeVisible();
-    },
+  },
+  // Held: the second press lands while the acceptance is out.
+  {
+    ...QUIZ_RULES,
+    name: 'quiz rules: CONTINUA while the acceptance is out',
+    held: '/set-regulation',
   },
 ];
 

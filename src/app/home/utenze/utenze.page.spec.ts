@@ -292,6 +292,11 @@ async function render(options: Options = {}) {
   const element: HTMLElement = fixture.nativeElement;
   const snapshot = (key: string) => decodeSnapshotEntry(sessionStorage.getItem(key));
   const modalOf = (component: unknown) => modals.find((m) => m.component === component);
+  /** The dialog of that component once asked for: its code is fetched first, however long that takes. */
+  const asked = async (component: unknown) => {
+    await vi.waitFor(() => expect(modalOf(component)).toBeDefined());
+    return modalOf(component)!;
+  };
   return {
     fixture,
     page,
@@ -300,6 +305,7 @@ async function render(options: Options = {}) {
     settle,
     modals,
     modalOf,
+    asked,
     snapshot,
     queryParams,
     router,
@@ -510,8 +516,7 @@ describe('UtenzePage consent prompt (web)', () => {
     'an answer %s is recorded on the data layer, then sent for that key only',
     async (value, scelta) => {
       const h = await render({ levels: of({ flagConsMkt: 'Y', flagConsTerzi: null }) });
-      await h.settle();
-      h.modalOf(PrivacyPolicyModalComponent)!.dismissWith({ value });
+      (await h.asked(PrivacyPolicyModalComponent)).dismissWith({ value });
       await h.settle();
       expect(h.gtm.pushOnDataLayer).toHaveBeenCalledWith({
         event: 'click_consenso_informativa',
@@ -526,8 +531,7 @@ describe('UtenzePage consent prompt (web)', () => {
 
   it('"Ricordamelo" sends nothing; all answered asks nothing; a failed send shows the error', async () => {
     const later = await render({ levels: of({}) });
-    await later.settle();
-    later.modalOf(PrivacyPolicyModalComponent)!.dismissWith(undefined);
+    (await later.asked(PrivacyPolicyModalComponent)).dismissWith(undefined);
     await later.settle();
     expect(later.profileService.postModificaLivelloPrivacyWeb).not.toHaveBeenCalled();
     expect(later.gtm.pushOnDataLayer).not.toHaveBeenCalled();
@@ -542,8 +546,7 @@ describe('UtenzePage consent prompt (web)', () => {
     failing.profileService.postModificaLivelloPrivacyWeb.mockReturnValue(
       throwError(() => new Error('ko')),
     );
-    await failing.settle();
-    failing.modalOf(PrivacyPolicyModalComponent)!.dismissWith({ value: '001' });
+    (await failing.asked(PrivacyPolicyModalComponent)).dismissWith({ value: '001' });
     await failing.settle();
     expect(failing.utility.erroreServizio).toHaveBeenCalledTimes(1);
   });
