@@ -11,6 +11,7 @@ import {
   test,
 } from './fixtures';
 import { LAYOUT_ADDRESSES } from './layout-addresses';
+import { CAROUSEL_CLOSED } from './timeline-fixtures';
 
 /**
  * The widths of each project: the web edition from the narrowest window served to the widest,
@@ -471,6 +472,38 @@ async function atRest(page: Page): Promise<void> {
   await overlaysSettled(page);
 }
 
+/** The overlays on show, each with whether it is still coming in or leaving. */
+function overlaysOnShow(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement & { presented?: boolean }>(
+        'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading',
+      ),
+    )
+      .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
+      .map((overlay) => {
+        const moving = overlay.presented !== true || overlay.classList.contains('dialog-coming-in');
+        return `${overlay.tagName}${overlay.id ? `#${overlay.id}` : ''}${moving ? ' moving' : ''}`;
+      })
+      .join(', '),
+  );
+}
+
+/**
+ * The findings of the screen once it has come to rest. A screen that moves on by itself, or a
+ * dialog that a late answer opens, is seen once at rest: when an overlay came or went, or was
+ * still moving, while the screen was measured, it is measured again.
+ */
+async function findingsAtRest(page: Page): Promise<LayoutFinding[]> {
+  for (let attempt = 1; ; attempt++) {
+    await atRest(page);
+    const before = await overlaysOnShow(page);
+    const findings = await layoutFindings(page);
+    const after = await overlaysOnShow(page);
+    if ((before === after && !after.includes('moving')) || attempt === 5) return findings;
+  }
+}
+
 /** Checks the screen at each width and scroll position; returns the findings with where. */
 /** The screens whose look at each width is kept as a screenshot. */
 const SHOWN =
@@ -495,17 +528,19 @@ async function walkScreen(
     ['at the end', 1],
   ] as const) {
     await scrollTo(page, share);
-    // A screen that moves on by itself, or a dialog a late answer opens, is seen once at rest.
-    await atRest(page);
-    for (const f of await layoutFindings(page)) {
+    for (const f of await findingsAtRest(page)) {
       found.push(`${route} @${width} ${name}: ${f.kind} ${f.what}${f.by ? ` — by ${f.by}` : ''}`);
     }
   }
   return [...new Set(found)];
 }
 
-/** The first-run flags a returning customer has answered; the tutorial is met as it comes. */
-const WALKER = { ...RETURNING, TUTORIAL: 'skipped' };
+/**
+ * The first-run flags a returning customer has answered; the tutorial is met as it comes. The
+ * activations' introduction is closed, or it would stand over the service pages at every width and
+ * the walk would see only its controls (its own scenarios check it).
+ */
+const WALKER = { ...RETURNING, TUTORIAL: 'skipped', ...CAROUSEL_CLOSED };
 
 test.describe('layout of every private screen, every persona, every width', () => {
   test.describe.configure({ timeout: 240_000 });

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { fakeModalController } from '../../testing/ionic';
 import { DialogOpener } from './dialog-opener';
 import { COMING_IN_CLASS } from './kit-dialog';
+import { warmOverlays } from './overlay-controllers.testing';
 
 @Component({ template: '' })
 class QuestionComponent {}
@@ -40,6 +41,7 @@ describe('DialogOpener', () => {
   });
 
   it('gives the modal to onCreate before it is shown, and shows it after the pause asked', async () => {
+    await warmOverlays();
     vi.useFakeTimers();
     const { modals, opener } = setup();
     const created = vi.fn();
