@@ -472,38 +472,6 @@ async function atRest(page: Page): Promise<void> {
   await overlaysSettled(page);
 }
 
-/** The overlays on show, each with whether it is still coming in or leaving. */
-function overlaysOnShow(page: Page): Promise<string> {
-  return page.evaluate(() =>
-    Array.from(
-      document.querySelectorAll<HTMLElement & { presented?: boolean }>(
-        'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading',
-      ),
-    )
-      .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
-      .map((overlay) => {
-        const moving = overlay.presented !== true || overlay.classList.contains('dialog-coming-in');
-        return `${overlay.tagName}${overlay.id ? `#${overlay.id}` : ''}${moving ? ' moving' : ''}`;
-      })
-      .join(', '),
-  );
-}
-
-/**
- * The findings of the screen once it has come to rest. A screen that moves on by itself, or a
- * dialog that a late answer opens, is seen once at rest: when an overlay came or went, or was
- * still moving, while the screen was measured, it is measured again.
- */
-async function findingsAtRest(page: Page): Promise<LayoutFinding[]> {
-  for (let attempt = 1; ; attempt++) {
-    await atRest(page);
-    const before = await overlaysOnShow(page);
-    const findings = await layoutFindings(page);
-    const after = await overlaysOnShow(page);
-    if ((before === after && !after.includes('moving')) || attempt === 5) return findings;
-  }
-}
-
 /** Checks the screen at each width and scroll position; returns the findings with where. */
 /** The screens whose look at each width is kept as a screenshot. */
 const SHOWN =
@@ -528,7 +496,9 @@ async function walkScreen(
     ['at the end', 1],
   ] as const) {
     await scrollTo(page, share);
-    for (const f of await findingsAtRest(page)) {
+    // A screen that moves on by itself, or a dialog a late answer opens, is seen once at rest.
+    await atRest(page);
+    for (const f of await layoutFindings(page)) {
       found.push(`${route} @${width} ${name}: ${f.kind} ${f.what}${f.by ? ` — by ${f.by}` : ''}`);
     }
   }
