@@ -93,7 +93,33 @@ interface LayoutFinding {
  * top layer's controls are checked.
  */
 async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
-  return page.evaluate(() => {
+  // A dialog that a late answer (or a timer) opens after the screen came to rest is caught on its
+  // way in, its own content still under its backdrop: read the screen again once it has arrived.
+  for (let reading = 1; ; reading++) {
+    const found = await readLayout(page, reading === 3);
+    if (found) return found;
+    await overlaysSettled(page);
+  }
+}
+
+/** One reading of `layoutFindings`; none while a dialog is on its way, unless it is the last. */
+async function readLayout(page: Page, last: boolean): Promise<LayoutFinding[] | null> {
+  return page.evaluate((lastReading) => {
+    const arriving = Array.from(
+      document.querySelectorAll<HTMLElement & { presented?: boolean }>(
+        'ion-modal, ion-alert, ion-popover, ion-action-sheet',
+      ),
+    ).some(
+      (overlay) =>
+        !overlay.classList.contains('overlay-hidden') &&
+        (overlay.presented !== true ||
+          (overlay.shadowRoot?.getAnimations() ?? []).some(
+            (animation) =>
+              (animation.playState === 'running' || animation.pending) &&
+              animation.effect?.getComputedTiming().endTime !== Infinity,
+          )),
+    );
+    if (arriving && !lastReading) return null;
     const W = window.innerWidth;
     const H = window.innerHeight;
     const findings: LayoutFinding[] = [];
@@ -456,7 +482,7 @@ async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
       }
     }
     return findings;
-  });
+  }, last);
 }
 
 /**
