@@ -105,3 +105,49 @@ export const LAYOUT_ADDRESSES: Record<string, string[]> = {
   // Registered without supplies: the prospect.
   'luca.moretti': [...EVERY_CUSTOMER],
 };
+
+/**
+ * The private pages at the root of the route table, shown outside the private area's frame, that
+ * every customer with a session reaches: the privacy consents from the settings (phone build), the
+ * profile the cookie preferences return to, the notifications from the profile.
+ */
+const EVERY_CUSTOMER_AT_ROOT = ['/consensi-privacy', '/profilo', '/notifiche'];
+
+/**
+ * The root pages of one bill of an energy customer: the instalment wizard its detail opens, and
+ * the card and bank payment its payment page goes on to.
+ */
+function billPagesAtRoot(contract: string, bill: string): string[] {
+  const query = `numeroBolletta=${bill}&codiceContratto=${contract}`;
+  return [
+    `/attiva-rateizzazione?${query}`,
+    `/aggiungi-carta-pagamento?${query}&isRateizzazione=false`,
+    `/mybank?${query}&isRateizzazione=false`,
+  ];
+}
+
+/**
+ * The walk's addresses at the root of the route table (absolute, outside `/my-lumeta/`) of each
+ * demo persona. Root pages that no persona's road opens (the favourites picker, reached only
+ * from itself; the direct debit, bill delivery, requests, fault, referral, shop and houses
+ * pages, whose roads open their copies below `/my-lumeta/`; the agent's page, for agents only;
+ * the payment outcome, opened by the payment provider's return) are not walked.
+ */
+export const LAYOUT_ROOT_ADDRESSES: Record<string, string[]> = {
+  'giulia.ferraresi': [
+    ...EVERY_CUSTOMER_AT_ROOT,
+    ...billPagesAtRoot('3001234567', '412600123'),
+    // A home service's bill is paid from its detail on the root payment page.
+    '/pagamento-bolletta?numeroBolletta=81200017&codiceContratto=VAS-000781&isVas=true',
+  ],
+  'officine.brenta': [...EVERY_CUSTOMER_AT_ROOT, ...billPagesAtRoot('3005550001', '712600777')],
+  'studio.vallardi': [...EVERY_CUSTOMER_AT_ROOT],
+  'marco.galli': [...EVERY_CUSTOMER_AT_ROOT],
+  'luca.moretti': [...EVERY_CUSTOMER_AT_ROOT],
+};
+
+/**
+ * Root pages drawn only by the phone build: the web edition's settings show the consents in a
+ * card of their own and never open the page, which draws nothing there.
+ */
+export const PHONE_BUILD_ONLY_AT_ROOT: ReadonlySet<string> = new Set(['/consensi-privacy']);

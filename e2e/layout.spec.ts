@@ -6,11 +6,16 @@ import {
   openAsPersona,
   openInApp,
   overlaysSettled,
+  settledDeep,
   shellSettled,
   snapshot,
   test,
 } from './fixtures';
-import { LAYOUT_ADDRESSES } from './layout-addresses';
+import {
+  LAYOUT_ADDRESSES,
+  LAYOUT_ROOT_ADDRESSES,
+  PHONE_BUILD_ONLY_AT_ROOT,
+} from './layout-addresses';
 import { CAROUSEL_CLOSED } from './timeline-fixtures';
 
 /**
@@ -89,7 +94,33 @@ interface LayoutFinding {
  * top layer's controls are checked.
  */
 async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
-  return page.evaluate(() => {
+  // A dialog that a late answer (or a timer) opens after the screen came to rest is caught on its
+  // way in, its own content still under its backdrop: read the screen again once it has arrived.
+  for (let reading = 1; ; reading++) {
+    const found = await readLayout(page, reading === 3);
+    if (found) return found;
+    await overlaysSettled(page);
+  }
+}
+
+/** One reading of `layoutFindings`; none while a dialog is on its way, unless it is the last. */
+async function readLayout(page: Page, last: boolean): Promise<LayoutFinding[] | null> {
+  return page.evaluate((lastReading) => {
+    const arriving = Array.from(
+      document.querySelectorAll<HTMLElement & { presented?: boolean }>(
+        'ion-modal, ion-alert, ion-popover, ion-action-sheet',
+      ),
+    ).some(
+      (overlay) =>
+        !overlay.classList.contains('overlay-hidden') &&
+        (overlay.presented !== true ||
+          (overlay.shadowRoot?.getAnimations() ?? []).some(
+            (animation) =>
+              (animation.playState === 'running' || animation.pending) &&
+              animation.effect?.getComputedTiming().endTime !== Infinity,
+          )),
+    );
+    if (arriving && !lastReading) return null;
     const W = window.innerWidth;
     const H = window.innerHeight;
     const findings: LayoutFinding[] = [];
@@ -114,13 +145,19 @@ async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
         .join('.');
       return `${node.tagName.toLowerCase()}${classes ? `.${classes}` : ''}${text ? ` "${text}"` : ''}`;
     };
-    const shownPage = document.querySelector(
-      'app-my-lumeta ion-router-outlet > .ion-page:not(.ion-page-hidden)',
-    );
+    // The frame on show (the private area's shell, or a page of its own at the root) and the
+    // screen it shows: a root page is both.
+    const shell =
+      document.querySelector('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)') ??
+      document.querySelector('app-my-lumeta');
+    const inShell = shell?.matches('app-my-lumeta') ?? false;
+    const shownPage = inShell
+      ? shell!.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+      : shell;
     const overlays = Array.from(
       document.querySelectorAll<HTMLElement>('ion-modal, ion-alert, ion-popover, ion-action-sheet'),
     ).filter((overlay) => !overlay.classList.contains('overlay-hidden'));
-    const menu = document.querySelector('nav.side-menu');
+    const menu = shell?.querySelector('nav.side-menu') ?? null;
     const menuCovers = !!document.querySelector('.side-menu-outside') && !!menu;
     // The layer that takes the taps: the top dialog, the side menu open over the screens, or the
     // screen with the shell's own controls and the consent widget.
@@ -129,9 +166,9 @@ async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
       ? [top]
       : menuCovers
         ? [menu!]
-        : ([shownPage, document.querySelector('app-my-lumeta'), menu].filter(Boolean) as Element[]);
+        : ([shownPage, shell, menu].filter(Boolean) as Element[]);
     const widget = document.getElementById('CookiebotWidget');
-    const chatButton = document.querySelector('app-my-lumeta .chat-button');
+    const chatButton = shell?.querySelector('.chat-button') ?? null;
     const chatPanel = document.querySelector('.chat-popover-panel');
     const controls = new Set<Element>();
     for (const scope of scopes) scope.querySelectorAll(CONTROLS).forEach((c) => controls.add(c));
@@ -366,7 +403,7 @@ async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
     // body, no band is left where nothing is drawn.
     if (shownPage && !top && scroller && scrolls) {
       const box = scroller.getBoundingClientRect();
-      const body = document.querySelector('app-my-lumeta .shell-body');
+      const body = shell?.querySelector('.shell-body') ?? null;
       const end = Math.min(body ? body.getBoundingClientRect().bottom : H, H);
       const empty = new Set<Element | null>([
         null,
@@ -374,7 +411,7 @@ async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
         shownPage,
         shownPage.parentElement,
         body,
-        document.querySelector('app-my-lumeta'),
+        shell,
         document.body,
         document.documentElement,
         document.querySelector('ion-app'),
@@ -415,7 +452,7 @@ async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
 
     // Nothing of the screen or of the shell's bars runs past the window's sides (unless it sits
     // in a strip of its own that scrolls or clips sideways, such as a carousel).
-    const tabBar = document.querySelector('app-my-lumeta ion-tab-bar');
+    const tabBar = shell?.querySelector('ion-tab-bar') ?? null;
     if (!top) {
       const reported: Element[] = [];
       for (const root of [shownPage, tabBar]) {
@@ -446,13 +483,19 @@ async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
       }
     }
     return findings;
-  });
+  }, last);
 }
 
-/** The content of the private screen on show. */
+/**
+ * The content of the private screen on show: inside the private area's shell, or of a page shown
+ * at the root on its own.
+ */
 const shownContent = (page: Page) =>
   page
-    .locator('app-my-lumeta ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content')
+    .locator(
+      'app-my-lumeta:not(.ion-page-hidden) ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content, ' +
+        'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden):not(app-my-lumeta) ion-content',
+    )
     .first();
 
 /** Scrolls the screen's content to a share of its length (0 at rest, 1 at its end). */
@@ -468,7 +511,14 @@ async function scrollTo(page: Page, share: number): Promise<void> {
 
 /** Waits until the screen has come to rest after a change of address or of width. */
 async function atRest(page: Page): Promise<void> {
-  await shellSettled(page);
+  // A page shown at the root on its own leaves the private area's shell hidden behind it.
+  const atRoot = await page.evaluate(
+    () =>
+      !document
+        .querySelector('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+        ?.matches('app-my-lumeta'),
+  );
+  await (atRoot ? settledDeep(page) : shellSettled(page));
   await overlaysSettled(page);
 }
 
@@ -532,6 +582,44 @@ test.describe('layout of every private screen, every persona, every width', () =
           const found: string[] = [];
           for (const route of routes) {
             await openInApp(page, `/my-lumeta/${route}`);
+            found.push(...(await walkScreen(page, route, size, persona)));
+          }
+          expect(found).toEqual([]);
+        });
+      }
+    }
+  }
+
+  // The private pages at the root of the route table, each shown outside the shell on its own.
+  for (const [persona, addresses] of Object.entries(LAYOUT_ROOT_ADDRESSES)) {
+    for (let at = 0; at < 4; at++) {
+      for (let from = 0; from < addresses.length; from += CHUNK) {
+        const routes = addresses.slice(from, from + CHUNK);
+        test(`${persona}, width ${at + 1}, root screens ${from + 1}–${from + routes.length}: nothing covered, cut or off the window`, async ({
+          page,
+          watch,
+        }) => {
+          const size = WIDTHS[test.info().project.name][at];
+          test.skip(!size, 'the project has fewer widths');
+          allowWalkAnswers(watch);
+          await page.setViewportSize(size);
+          await openAsPersona(page, persona, '/my-lumeta/utenze', WALKER);
+          await atRest(page);
+          const found: string[] = [];
+          for (const route of routes) {
+            if (PHONE_BUILD_ONLY_AT_ROOT.has(route) && !isPhoneBuild()) continue;
+            await openInApp(page, route);
+            await atRest(page);
+            // The page stays at its address and is shown on its own, outside the shell.
+            await expect(page).toHaveURL((url) => url.pathname === route.split('?')[0]);
+            const shown = await page.evaluate(
+              () =>
+                document.querySelector(
+                  'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+                )?.tagName,
+            );
+            expect(shown, route).not.toBe('APP-MY-LUMETA');
+            expect(await shownContent(page).count(), route).toBe(1);
             found.push(...(await walkScreen(page, route, size, persona)));
           }
           expect(found).toEqual([]);
