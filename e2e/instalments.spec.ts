@@ -18,6 +18,7 @@ import {
   ledgerOf,
   openArchiveBill,
   openInstalmentWizard,
+  planOfTwo,
 } from './payments-fixtures';
 
 /** The household's electricity bill that may be spread; it carries a Canone RAI of 9,00 €. */
@@ -300,14 +301,7 @@ test.describe('gas bill plan', () => {
     await expect(flow.getByLabel('Anticipo calcolato')).toHaveValue('35,94 €');
     // No fee line: no fee to choose.
     await expect(flow.getByLabel('Canone Rai incluso nel piano rate')).toHaveCount(0);
-    await flow.getByRole('button', { name: /Numero di rate/ }).click();
-    await flow
-      .locator('#numero-rate-lista button, #web-numero-rate-lista button')
-      .filter({ hasText: /^\s*2\s*$/ })
-      .click();
-    await flow.getByRole('button', { name: 'CONFERMA' }).click();
-    await flow.getByLabel(/confermo il mio consenso/).check();
-    await flow.getByRole('button', { name: "PAGA L'ANTICIPO" }).click();
+    await (await planOfTwo(flow)).click();
     await expect(page).toHaveURL(/\/pagamento-bolletta\?numeroBolletta=512600456&/);
     await snapshot(page, 'instalments-gas-payment');
 

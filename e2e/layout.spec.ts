@@ -562,71 +562,62 @@ async function walkScreen(
  */
 const WALKER = { ...RETURNING, TUTORIAL: 'skipped', ...CAROUSEL_CLOSED };
 
+/**
+ * One scenario for each persona, width and batch of its addresses: logs in as the persona at that
+ * width and walks each address of the batch with `walk`, which gives its findings.
+ */
+function walkBatches(
+  table: Record<string, string[]>,
+  screens: string,
+  walk: (page: Page, route: string, size: WindowSize, persona: string) => Promise<string[]>,
+): void {
+  for (const [persona, addresses] of Object.entries(table)) {
+    for (let at = 0; at < 4; at++) {
+      for (let from = 0; from < addresses.length; from += CHUNK) {
+        const routes = addresses.slice(from, from + CHUNK);
+        test(`${persona}, width ${at + 1}, ${screens} ${from + 1}–${from + routes.length}: nothing covered, cut or off the window`, async ({
+          page,
+          watch,
+        }) => {
+          const size = WIDTHS[test.info().project.name][at];
+          test.skip(!size, 'the project has fewer widths');
+          allowWalkAnswers(watch);
+          await page.setViewportSize(size);
+          await openAsPersona(page, persona, '/my-lumeta/utenze', WALKER);
+          await atRest(page);
+          const found: string[] = [];
+          for (const route of routes) found.push(...(await walk(page, route, size, persona)));
+          expect(found).toEqual([]);
+        });
+      }
+    }
+  }
+}
+
 test.describe('layout of every private screen, every persona, every width', () => {
   test.describe.configure({ timeout: 240_000 });
 
-  for (const [persona, addresses] of Object.entries(LAYOUT_ADDRESSES)) {
-    for (let at = 0; at < 4; at++) {
-      for (let from = 0; from < addresses.length; from += CHUNK) {
-        const routes = addresses.slice(from, from + CHUNK);
-        test(`${persona}, width ${at + 1}, screens ${from + 1}–${from + routes.length}: nothing covered, cut or off the window`, async ({
-          page,
-          watch,
-        }) => {
-          const size = WIDTHS[test.info().project.name][at];
-          test.skip(!size, 'the project has fewer widths');
-          allowWalkAnswers(watch);
-          await page.setViewportSize(size);
-          await openAsPersona(page, persona, '/my-lumeta/utenze', WALKER);
-          await atRest(page);
-          const found: string[] = [];
-          for (const route of routes) {
-            await openInApp(page, `/my-lumeta/${route}`);
-            found.push(...(await walkScreen(page, route, size, persona)));
-          }
-          expect(found).toEqual([]);
-        });
-      }
-    }
-  }
+  walkBatches(LAYOUT_ADDRESSES, 'screens', async (page, route, size, persona) => {
+    await openInApp(page, `/my-lumeta/${route}`);
+    return walkScreen(page, route, size, persona);
+  });
 
   // The private pages at the root of the route table, each shown outside the shell on its own.
-  for (const [persona, addresses] of Object.entries(LAYOUT_ROOT_ADDRESSES)) {
-    for (let at = 0; at < 4; at++) {
-      for (let from = 0; from < addresses.length; from += CHUNK) {
-        const routes = addresses.slice(from, from + CHUNK);
-        test(`${persona}, width ${at + 1}, root screens ${from + 1}–${from + routes.length}: nothing covered, cut or off the window`, async ({
-          page,
-          watch,
-        }) => {
-          const size = WIDTHS[test.info().project.name][at];
-          test.skip(!size, 'the project has fewer widths');
-          allowWalkAnswers(watch);
-          await page.setViewportSize(size);
-          await openAsPersona(page, persona, '/my-lumeta/utenze', WALKER);
-          await atRest(page);
-          const found: string[] = [];
-          for (const route of routes) {
-            if (PHONE_BUILD_ONLY_AT_ROOT.has(route) && !isPhoneBuild()) continue;
-            await openInApp(page, route);
-            await atRest(page);
-            // The page stays at its address and is shown on its own, outside the shell.
-            await expect(page).toHaveURL((url) => url.pathname === route.split('?')[0]);
-            const shown = await page.evaluate(
-              () =>
-                document.querySelector(
-                  'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)',
-                )?.tagName,
-            );
-            expect(shown, route).not.toBe('APP-MY-LUMETA');
-            expect(await shownContent(page).count(), route).toBe(1);
-            found.push(...(await walkScreen(page, route, size, persona)));
-          }
-          expect(found).toEqual([]);
-        });
-      }
-    }
-  }
+  walkBatches(LAYOUT_ROOT_ADDRESSES, 'root screens', async (page, route, size, persona) => {
+    if (PHONE_BUILD_ONLY_AT_ROOT.has(route) && !isPhoneBuild()) return [];
+    await openInApp(page, route);
+    await atRest(page);
+    // The page stays at its address and is shown on its own, outside the shell.
+    await expect(page).toHaveURL((url) => url.pathname === route.split('?')[0]);
+    const shown = await page.evaluate(
+      () =>
+        document.querySelector('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+          ?.tagName,
+    );
+    expect(shown, route).not.toBe('APP-MY-LUMETA');
+    expect(await shownContent(page).count(), route).toBe(1);
+    return walkScreen(page, route, size, persona);
+  });
 });
 
 test.describe('the open chat and the dialogs, web edition', () => {

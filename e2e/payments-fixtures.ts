@@ -55,6 +55,21 @@ export async function openInstalmentWizard(
   return page.locator('app-attiva-rateizzazione:not(.ion-page-hidden)');
 }
 
+/**
+ * In the instalment plan (the phone wizard or the web dialog), past its amounts: picks two
+ * instalments, confirms them and gives the consent; answers "PAGA L'ANTICIPO".
+ */
+export async function planOfTwo(flow: Locator): Promise<Locator> {
+  await flow.getByRole('button', { name: /Numero di rate/ }).click();
+  await flow
+    .locator('#numero-rate-lista button, #web-numero-rate-lista button')
+    .filter({ hasText: /^\s*2\s*$/ })
+    .click();
+  await flow.getByRole('button', { name: 'CONFERMA' }).click();
+  await flow.getByLabel(/confermo il mio consenso/).check();
+  return flow.getByRole('button', { name: "PAGA L'ANTICIPO" });
+}
+
 /** Opens the household's direct debit page; answers the page. */
 export async function openDirectDebit(page: Page): Promise<Locator> {
   await openAsPersona(page, 'giulia.ferraresi', '/attivazione-adebbito-diretto', SEEN);

@@ -10,7 +10,14 @@ import {
   shellSettled,
   type PageWatch,
 } from './fixtures';
-import { DA_PAGARE, LUCE, SEEN, openArchiveBill, openInstalmentWizard } from './payments-fixtures';
+import {
+  DA_PAGARE,
+  LUCE,
+  SEEN,
+  openArchiveBill,
+  openInstalmentWizard,
+  planOfTwo,
+} from './payments-fixtures';
 import { allowHeaderPictures, fillPrizeRequest, shown } from './town';
 
 const TOWN = '/my-lumeta/lumeta-vicora';
@@ -96,14 +103,7 @@ async function planToPay(flow: Locator): Promise<Locator> {
   await expect(flow.getByRole('heading', { name: 'Attiva Rateizzazione' })).toBeVisible();
   await flow.getByRole('button', { name: 'CONTINUA' }).click();
   await expect(flow.getByLabel('Anticipo calcolato')).toHaveValue('51,88 €');
-  await flow.getByRole('button', { name: /Numero di rate/ }).click();
-  await flow
-    .locator('#numero-rate-lista button, #web-numero-rate-lista button')
-    .filter({ hasText: /^\s*2\s*$/ })
-    .click();
-  await flow.getByRole('button', { name: 'CONFERMA' }).click();
-  await flow.getByLabel(/confermo il mio consenso/).check();
-  return flow.getByRole('button', { name: "PAGA L'ANTICIPO" });
+  return planOfTwo(flow);
 }
 
 /** The down payment's page, reached once: no dialog left over. */
