@@ -607,15 +607,25 @@ test.describe('layout of every private screen, every persona, every width', () =
     if (PHONE_BUILD_ONLY_AT_ROOT.has(route) && !isPhoneBuild()) return [];
     await openInApp(page, route);
     await atRest(page);
-    // The page stays at its address and is shown on its own, outside the shell.
+    // The page stays at its address and is shown on its own, outside the shell, once the shell's
+    // page has been left (while the two change places both are on show).
     await expect(page).toHaveURL((url) => url.pathname === route.split('?')[0]);
-    const shown = await page.evaluate(
-      () =>
-        document.querySelector('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')
-          ?.tagName,
-    );
-    expect(shown, route).not.toBe('APP-MY-LUMETA');
-    expect(await shownContent(page).count(), route).toBe(1);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            Array.from(
+              document.querySelectorAll(
+                'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+              ),
+              (shown) => shown.tagName,
+            ).join(', '),
+          ),
+        { message: route },
+      )
+      .toMatch(/^(?!APP-MY-LUMETA$)[A-Z-]+$/);
+    await atRest(page);
+    await expect(shownContent(page), route).toHaveCount(1);
     return walkScreen(page, route, size, persona);
   });
 });
