@@ -409,9 +409,19 @@ const ROADS: WriteRoad[] = [
       await expect(confirm).toHaveCount(1);
       return confirm.getByRole('button', { name: 'CONFERMA' });
     },
-    async done(page) {
+    async done(page, { sandbox }) {
       const panel = page.locator('app-tendina-header-modal-content-web');
-      await expect(panel.locator('.row .title')).toHaveText(['Autolettura del gas']);
+      // A second press that lands once the dialog has gone is a click outside the drop-down,
+      // which closes it: the deletion is then read in the drop-down opened again once answered.
+      await expect(async () => {
+        if (!(await panel.isVisible())) {
+          await expect.poll(() => writesOf(sandbox, /^eliminaNotifica$/)).toBe(1);
+          await page.locator('app-header:visible .bell-button').click();
+        }
+        await expect(panel.locator('.row .title')).toHaveText(['Autolettura del gas'], {
+          timeout: 3_000,
+        });
+      }).toPass({ timeout: 20_000 });
       await expect(page.locator('ion-modal', { hasText: 'Errore di servizio' })).toHaveCount(0);
     },
   },
